@@ -59,6 +59,23 @@ describe('kids zone text styles', () => {
     expect(sizes((t) => subject.tsRoziroNeueExtraBold28Tab32w700(t))).toEqual([32, 28]);
   });
 
+  it('sizes the read-aloud story styles as text (with the font scale); only the larger spaces its letters', () => {
+    const { subject, setScale } = styles();
+    setScale(1.5);
+    const look = (style: CompanionTextStyle) => [style.fontSize, style.letterSpacing ?? 0];
+    expect(
+      [true, false].flatMap((tablet) => [
+        look(subject.tsRoziroNeueExtraBold18Tab24w700(tablet)),
+        look(subject.tsRoziroNeueExtraBold14Tab20w700(tablet)),
+      ]),
+    ).toEqual([
+      [36, 1],
+      [30, 0],
+      [27, 1],
+      [21, 0],
+    ]);
+  });
+
   it('draws the Comic Neue styles in that face over the kids zone font, the rest in the kids zone font', () => {
     const { subject } = styles();
     expect(textStyleCss(subject.field('tsDefaultBold24'))).toEqual({

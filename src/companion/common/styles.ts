@@ -70,13 +70,24 @@ const FIELDS = {
 
 export type StyleField = keyof typeof FIELDS;
 
-/** Tablet and phone sizes in logical pixels, never scaled. */
+/**
+ * Tablet and phone sizes; `scaled` rows are text sizes (times the window's font scale), the others logical pixels
+ * that never scale. `spacing` is the letter spacing, none where absent.
+ */
+interface TabletRow {
+  readonly size: readonly [tablet: number, phone: number];
+  readonly scaled: boolean;
+  readonly spacing?: number;
+}
+
 const TABLET_SIZES = {
-  tsRoziroNeueExtraBold32Tab44w700: [44, 32],
-  tsRoziroNeueExtraBold28Tab32w700: [32, 28],
-  tsRoziroNeueExtraBold14Tab20w700: [20, 14],
-  tsRoziroNeueExtraBold18Tab24w700: [24, 18],
-} as const;
+  tsRoziroNeueExtraBold32Tab44w700: { size: [44, 32], scaled: false },
+  tsRoziroNeueExtraBold28Tab32w700: { size: [32, 28], scaled: false },
+  tsRoziroNeueExtraBold14Tab20w700: { size: [20, 14], scaled: true },
+  tsRoziroNeueExtraBold18Tab24w700: { size: [24, 18], scaled: true, spacing: 1 },
+} as const satisfies Record<string, TabletRow>;
+
+type TabletStyleName = keyof typeof TABLET_SIZES;
 
 /**
  * The kids zone's shared text styles. A size in design units is drawn at size × the window's font scale; fields
@@ -127,9 +138,11 @@ export class CompanionStyles {
     return this.tabletStyle('tsRoziroNeueExtraBold18Tab24w700', isTablet);
   }
 
-  private tabletStyle(name: keyof typeof TABLET_SIZES, isTablet: boolean): CompanionTextStyle {
-    const [tablet, phone] = TABLET_SIZES[name];
-    return { family: 'ComicNeue', fontSize: isTablet ? tablet : phone, fontWeight: 700 };
+  private tabletStyle(name: TabletStyleName, isTablet: boolean): CompanionTextStyle {
+    const { size, scaled, spacing }: TabletRow = TABLET_SIZES[name];
+    const base = isTablet ? size[0] : size[1];
+    const style = { family: 'ComicNeue', fontSize: scaled ? this.sp(base) : base, fontWeight: 700 } as const;
+    return spacing === undefined ? style : { ...style, letterSpacing: spacing };
   }
 
   private sp(size: number): number {

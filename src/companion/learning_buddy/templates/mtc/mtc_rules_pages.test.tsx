@@ -61,7 +61,9 @@ describe.each(looks)('the %s rule pages', (_, look) => {
     const dots = [...container.querySelectorAll('[data-active]')].map((d) => d.getAttribute('data-active'));
     expect(dots).toEqual(['false', 'false', 'true', 'false']);
     // Both games: the shown page's dot in the purple, the others pale blue.
-    const colours = [...container.querySelectorAll<HTMLElement>('[data-active]')].map((d) => d.style.background);
+    const colours = [...container.querySelectorAll<HTMLElement>('[data-active]')].map(
+      (d) => d.style.background,
+    );
     expect(colours).toEqual(['#E0EEFF', '#E0EEFF', '#4424A2', '#E0EEFF']);
   });
 });
@@ -109,5 +111,41 @@ describe('what tells the two games apart', () => {
       paragraph.style.fontSize,
       closeControl.getAttribute('data-testid') === 'mtc_rules_close',
     ]).toEqual([close, text, ids]);
+  });
+});
+
+describe("the journeys' rule pages' pictures", () => {
+  it.each<{ page: number; tablet: boolean; animation: string | null; gap: string }>([
+    { page: 0, tablet: true, animation: null, gap: '0px' },
+    { page: 1, tablet: true, animation: 'mtc_onboard_json_2.json', gap: '40px' },
+    { page: 2, tablet: true, animation: 'mtc_onboard_json_3.json', gap: '0px' },
+    { page: 2, tablet: false, animation: 'mtc_onboard_json_3.json', gap: '40px' },
+    { page: 3, tablet: false, animation: null, gap: '0px' },
+  ])(
+    'page $page (tablet $tablet) shows $animation, the text $gap below it',
+    ({ page, tablet, animation, gap }) => {
+      const { container } = render(
+        <MtcRulesPages
+          look={journeyRulesLook}
+          page={page}
+          text="Page text"
+          tablet={tablet}
+          onClose={vi.fn()}
+          onPrevious={vi.fn()}
+          onNext={vi.fn()}
+          onOk={vi.fn()}
+        />,
+      );
+      const shownAnimation = container.querySelector('[data-testid="mtc_rules_animation"]');
+      expect(shownAnimation === null ? null : journeyRulesLook.animations?.[page - 1]?.split('/').pop()).toBe(
+        animation,
+      );
+      expect(screen.getByTestId('mtc_rules_text').style.marginTop || '0px').toBe(gap);
+    },
+  );
+
+  it('the last page\'s "1" sits on the answer button picture', () => {
+    draw(journeyRulesLook, 3);
+    expect(screen.getByText('1').style.background).toContain('intro_options_button_bg.png');
   });
 });

@@ -2,6 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { h, w } from '@/companion/common/design_units';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { MtcTitleBar } from './mtc_title_bar';
 
 /** One dot of the page indicator; the page shown is the larger glowing one. */
@@ -55,6 +58,10 @@ export interface MtcRulesLook {
   readonly text: { readonly size: Sized; readonly fontFamily: string; readonly color?: string };
   readonly speaker: { readonly path: string; readonly phoneHeight: number };
   readonly chip: CSSProperties;
+  /** The answer button's picture the last page's "1" sits on, where the look has one. */
+  readonly answerButton?: string;
+  /** The animations at the top of pages 1 and 2, where the look has them. */
+  readonly animations?: readonly [page1: string, page2: string];
   readonly ok: (tablet: boolean) => CSSProperties;
   readonly dots: { readonly color?: string; readonly row: CSSProperties };
 }
@@ -153,12 +160,18 @@ export const journeyRulesLook: MtcRulesLook = {
   text: { size: [30, 24], fontFamily: 'Grandstander, sans-serif', color: '#2B2B2B' },
   speaker: { path: JourneyAssets.mtcSpeaker, phoneHeight: 40 },
   chip: {
-    display: 'inline-block',
-    padding: '2px 10px',
-    borderRadius: 8,
-    background: '#CDEBFA',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    verticalAlign: 'middle',
+    width: 48,
+    height: 40,
+    fontFamily: 'Grandstander, sans-serif',
     fontWeight: 700,
+    color: '#4424A2',
   },
+  answerButton: JourneyAssets.mtcAnswerButton,
+  animations: [JourneyAssets.mtcRulesPairs, JourneyAssets.mtcRulesHold],
   ok: (tablet) => ({
     position: 'absolute',
     right: 12,
@@ -227,6 +240,12 @@ export function MtcRulesPages({
     </button>
   );
   const closeSize = tablet ? look.close.size[0] : look.close.size[1];
+  const animation = page === 1 || page === 2 ? (look.animations?.[page - 1] ?? null) : null;
+  // Under an animation the text keeps 40 below it on page 1, and on page 2 where a phone's card is short.
+  const textGap = animation !== null && (page === 1 || !tablet) ? 40 : 0;
+  const chip = look.answerButton
+    ? { ...look.chip, background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat` }
+    : look.chip;
   return (
     <div
       data-testid={look.screen.testId}
@@ -275,10 +294,19 @@ export function MtcRulesPages({
           color: look.card.color,
         }}
       >
+        {animation !== null ? (
+          <LottieView
+            key={animation}
+            source={animation}
+            testId={id('animation')}
+            style={{ width: tablet ? w(250) : w(140), height: tablet ? h(220) : h(100), flex: 'none' }}
+          />
+        ) : null}
         <p
           data-testid={id('text')}
           style={{
             margin: 0,
+            marginTop: textGap,
             whiteSpace: 'pre-line',
             textAlign: 'center',
             fontFamily: look.text.fontFamily,
@@ -296,7 +324,7 @@ export function MtcRulesPages({
                 verticalAlign: 'middle',
               })}
               {' To select the answer, Tap on the button '}
-              <span style={look.chip}>1</span>
+              <span style={chip}>1</span>
             </>
           ) : null}
         </p>

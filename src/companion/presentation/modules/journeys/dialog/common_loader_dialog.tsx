@@ -22,6 +22,7 @@ export function CommonLoaderDialog() {
         display: 'grid',
         placeItems: 'center',
         background: cssColor(Mycolor.jrny_backg_dialog),
+        animation: 'journey-fade 200ms ease-out',
       }}
     >
       <FadingCircle size={SPINNER_SIZE} />

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
@@ -64,5 +64,33 @@ describe('the final score dialog', () => {
     expect(screen.getByTestId('journey_score_shimmer').style.animation).toMatch(
       /3s linear 2s 1, .*3s linear 8s 1/,
     );
+  });
+
+  it('the exit runs the continue action once, a moment after the tap, however often it is tapped', async () => {
+    vi.useFakeTimers();
+    try {
+      const flow = fakeJFlow();
+      flow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', keyframes: [{}] });
+      const onNext = vi.fn();
+      render(
+        flow.provide(
+          <ScoreDialog
+            variant={0}
+            isStoryResult={false}
+            onNext={onNext}
+            gemsReady={gemsReady}
+            texts={{ score: '03', total: '05' }}
+          />,
+        ),
+      );
+      const exit = screen.getByTestId('journey_score_exit');
+      fireEvent.click(exit);
+      fireEvent.click(exit);
+      expect(onNext).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(onNext).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

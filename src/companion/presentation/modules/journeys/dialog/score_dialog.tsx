@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
@@ -168,23 +169,16 @@ export function ScoreDialog({
         </div>
       </div>
       <span data-testid="journey_score_shimmer" aria-hidden="true" style={SHIMMER_STYLE} />
-      <button
-        type="button"
-        data-testid="journey_score_exit"
-        aria-label="Exit"
-        onClick={onExit}
-        style={{
-          position: 'absolute',
-          top: h(6),
-          left: h(6),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <AssetImage path={JourneyAssets.exit} style={{ width: h(44), height: h(42) }} />
-      </button>
+      <div style={{ position: 'absolute', top: h(6), left: h(6) }}>
+        <TapAnimateBtn
+          onTap={onExit}
+          label="Exit"
+          testId="journey_score_exit"
+          width={h(44)}
+          height={h(42)}
+          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+        />
+      </div>
     </div>
   );
 }

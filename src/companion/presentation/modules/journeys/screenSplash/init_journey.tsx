@@ -1,5 +1,6 @@
 import { useMountEffect } from '@/foundation/bloc';
 import { useNavigator, useRoute } from '@/foundation/navigation';
+import { platform } from '@/platform';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -10,6 +11,10 @@ export function InitJourney() {
   const navigator = useNavigator();
   const route = useRoute();
   useMountEffect(() => {
+    // The journeys run edge to edge: no status or navigation bar over the splash or what it opens.
+    platform()
+      .screen.showSystemBars([])
+      .catch(() => undefined);
     MxPan.adventureLaunched().catch(() => undefined);
     const timer = setTimeout(() => {
       void navigator.pushNamed('/journeys').then(() => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useRoute } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
@@ -214,7 +214,7 @@ function PlayedCard({
             fontFamily: 'Grandstander, sans-serif',
             fontWeight: 700,
             color: '#000000',
-            fontSize: h(tablet ? 15 : 12),
+            fontSize: sp(tablet ? 15 : 12),
             lineHeight: 1,
             whiteSpace: 'pre',
           }}

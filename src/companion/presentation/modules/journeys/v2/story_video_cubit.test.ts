@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '@/platform/memory';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { continueAt, keyFrameSecond, UNREADABLE_TIME } from './story_video_cubit';
+import { continueAt, keyFrameSecond, StoryVideoCubit, UNREADABLE_TIME } from './story_video_cubit';
 
 const set = (id: number) => ({
   id,
@@ -46,4 +47,22 @@ describe('story video checkpoints', () => {
       expect(flow.launchesAssesments[0]?.templateId).toBe(setId);
     },
   );
+});
+
+describe('leaving a story video', () => {
+  it('stores the route left showing, once, even when the route store refuses', async () => {
+    const memory = createMemoryPlatform();
+    const storeRoute = vi.fn(() => Promise.reject(new Error('store closed')));
+    const cubit = new StoryVideoCubit(false, {
+      flow: fakeJFlow(),
+      players: memory.videoPlayers,
+      screen: memory.screen,
+      isTablet: false,
+      close: () => undefined,
+      snack: () => undefined,
+      storeRoute,
+    });
+    await cubit.close();
+    expect(storeRoute).toHaveBeenCalledTimes(1);
+  });
 });

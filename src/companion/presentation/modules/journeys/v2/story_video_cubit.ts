@@ -23,6 +23,8 @@ export interface StoryVideoDependencies {
   /** Closes this screen (its own route). */
   readonly close: () => void;
   readonly snack: (message: string) => void;
+  /** Stores the route shown once the video is gone (the kids zone's resume point), unnamed. */
+  readonly storeRoute?: () => Promise<void>;
   readonly schedule?: (run: () => void, ms: number) => () => void;
 }
 
@@ -297,6 +299,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     this.stopWatching?.();
     this.player?.dispose();
     this.player = null;
+    void this.deps.storeRoute?.().catch(() => undefined);
     if (this.awake) void this.deps.screen.releaseWakeLock().catch(() => undefined);
     if (this.deps.flow.story.onRBStoryResumed) this.deps.flow.story.onRBStoryResumed = null;
     return super.close();

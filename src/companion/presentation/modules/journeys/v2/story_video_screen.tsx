@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator, useRoute } from '@/foundation/navigation';
+import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { h } from '@/companion/common/design_units';
-import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -29,7 +30,9 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
         close: () => {
           if (route.isActive) navigator.removeRoute(route);
         },
-        snack: (message) => UiUtils.showSnackMessage(message),
+        snack: (message) => flow.textSnackBar(true, message),
+        // Async, so that a store not yet set up rejects rather than throwing out of the close.
+        storeRoute: async () => AppStorage.shared.setCurrentRoute(null),
       }),
   );
   useMountEffect(() => {
@@ -39,6 +42,8 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
     });
     return () => lifecycle.cancel();
   });
+  // The system back does nothing here: the story is left by its exit button, which keeps the resume point.
+  useWillPop(() => false);
   const { player, askResume } = useBlocState(cubit);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TAP_BUSY_MS } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
@@ -89,12 +90,13 @@ describe('a book read inside a mini adventure', () => {
     memory.connectivity.setOnline(false);
     fireEvent.click(screen.getByTestId('journey_score_next'));
     fireEvent.click(screen.getByTestId('journey_score_exit'));
-    await advance(10);
+    // The exit is a tap-animated button: it acts a moment after the tap and is ready again a second later.
+    await advance(TAP_BUSY_MS);
     expect(snack).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('journey_reading_score')).toBeTruthy();
     memory.connectivity.setOnline(true);
     fireEvent.click(screen.getByTestId('journey_score_exit'));
-    await advance(10);
+    await advance(TAP_BUSY_MS);
     expect(screen.getByTestId('journey_reading_score')).toBeTruthy();
   });
 });

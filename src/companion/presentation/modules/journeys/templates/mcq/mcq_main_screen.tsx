@@ -2,7 +2,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import '@fontsource/comic-neue/700.css';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
@@ -120,7 +120,7 @@ export function MCQMainScreen({
             color: '#fff',
             fontFamily: MCQ_FONT,
             fontWeight: 700,
-            fontSize: large ? 30 : 20,
+            fontSize: sp(large ? 30 : 20),
           }}
         >
           {question.title?.title ?? ''}
@@ -129,7 +129,7 @@ export function MCQMainScreen({
           number={state.questionIndex + 1}
           count={template.length}
           fontFamily={MCQ_FONT}
-          fontSize={large ? 25 : 20}
+          fontSize={sp(large ? 25 : 20)}
         />
       </div>
       {layout === null ? null : (

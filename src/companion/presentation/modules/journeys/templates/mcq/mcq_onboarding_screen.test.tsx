@@ -104,6 +104,31 @@ describe('the multiple-choice rules', () => {
     expect(plays()).toEqual([FIRST, SECOND, THIRD, FOURTH, THIRD]);
   });
 
+  it('a swipe turns a page either way and restarts its narration; short drags and swipes past the ends do nothing', async () => {
+    await open(null);
+    const swipe = (from: number, to: number) => {
+      const card = screen.getByTestId('mcq_rules_page');
+      fireEvent.pointerDown(card, { clientX: from });
+      fireEvent.pointerUp(card, { clientX: to });
+    };
+    swipe(100, 150);
+    await advance(0);
+    const atStart = pageShown();
+    swipe(300, 100);
+    await advance(0);
+    const afterLeftSwipe = pageShown();
+    swipe(300, 290);
+    await advance(0);
+    const afterShortDrag = pageShown();
+    swipe(100, 300);
+    await advance(0);
+    expect([atStart, afterLeftSwipe, afterShortDrag, pageShown()]).toEqual([0, 1, 1, 0]);
+    expect(screen.getByTestId('mcq_rules_page').style.animation).toBe(
+      'journey-page-in-previous 300ms ease-in',
+    );
+    expect(plays()).toEqual([FIRST, SECOND, FIRST]);
+  });
+
   it('"OK" opens the questions once, under the given name, and nothing plays after it', async () => {
     await open(null);
     for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByTestId('mcq_rules_next'));
@@ -137,4 +162,26 @@ describe('the multiple-choice rules', () => {
     expect(screen.getByText('list')).toBeTruthy();
     expect(plays()).toEqual([FIRST]);
   });
+});
+
+describe('the rules frame', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<{ width: number; ribbon: boolean }>([
+    { width: 1200, ribbon: true },
+    { width: 1199, ribbon: false },
+  ])(
+    'a $width-wide screen: the text background fills it, the ribbon picture is $ribbon',
+    async ({ width, ribbon }) => {
+      vi.stubGlobal('innerWidth', width);
+      await open(null);
+      const frame = screen.getByTestId('mcq_onboarding').querySelector('img');
+      const banner = screen.getByTestId('mcq_rules_banner');
+      expect([
+        frame?.getAttribute('src'),
+        banner.textContent,
+        banner.style.background.includes('aboveimage.png'),
+      ]).toEqual(['/assets/companion/mcq/BGtext.png', 'Rules', ribbon]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
@@ -7,6 +7,7 @@ import { h } from '@/companion/common/design_units';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
@@ -16,6 +17,7 @@ import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { ScreenUtilClass } from '../../screen_classes';
 import { MCQMainScreen } from './mcq_main_screen';
 import { MCQ_RULES_LAST_PAGE, McqRulesNarration } from './mcq_rules_narration';
+import '../../journey_keyframes.css';
 
 /** The walk-through's page texts, in page order; pages 3 and 4 draw their own content. */
 export const MCQ_ONBOARDING_TEXTS = [
@@ -33,6 +35,11 @@ const PAGE_TEXT_STYLE = {
   fontWeight: 600,
   color: '#0B3533',
 } as const;
+
+/** How far a finger must travel sideways to turn a rules page. */
+const SWIPE_PX = 40;
+/** How long a rules page takes to slide in. */
+const PAGE_TURN_MS = 300;
 
 /** The name the question set is played under: the given one, else the card's. */
 export const mcqContentName = (run: JFlow, given: string): string =>
@@ -96,6 +103,9 @@ export function MCQOnboardingScreen({
   const [page, setPage] = useState(0);
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
+  // Which way the last page turn went, so the new page slides in from that side.
+  const [turned, setTurned] = useState<'previous' | 'next' | null>(null);
+  const swipeFrom = useRef<number | null>(null);
   const narration = useOwned(
     () => new McqRulesNarration(platform().audioPlayers.createMedia(), (next) => setPage(next)),
     (owned) => owned.release(),
@@ -130,15 +140,17 @@ export function MCQOnboardingScreen({
     });
   const large = ScreenUtilClass.isLarge();
   const arrowSize = large ? 64 : 44;
-  // The arrows turn one page; the left one on the first page and the right one on the last do nothing.
+  // The arrows and a swipe turn one page; nothing turns before the first page or past the last.
+  const turn = (side: 'previous' | 'next') => {
+    setTurned(side);
+    setPage((p) => (side === 'next' ? Math.min(MCQ_RULES_LAST_PAGE, p + 1) : Math.max(0, p - 1)));
+  };
   const arrow = (side: 'previous' | 'next') => (
     <button
       type="button"
       aria-label={side}
       data-testid={`mcq_rules_${side}`}
-      onClick={() =>
-        setPage((p) => (side === 'next' ? Math.min(MCQ_RULES_LAST_PAGE, p + 1) : Math.max(0, p - 1)))
-      }
+      onClick={() => turn(side)}
       style={{
         width: arrowSize,
         height: arrowSize,
@@ -161,24 +173,39 @@ export function MCQOnboardingScreen({
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#FFF6F1',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
+      <AssetImage
+        path={JourneyAssets.mcqTextBackground}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
       <div
-        style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'space-between',
+        }}
       >
         <McqExitButton testId="mcq_onboarding_exit" onExit={onExit} />
         {shown && (
           <h1
+            data-testid="mcq_rules_banner"
             style={{
               width: '40vw',
               margin: '10px 0 0',
               padding: '6px 12px',
-              borderRadius: 16,
-              background: '#6555C0',
+              boxSizing: 'border-box',
+              // Large screens hang the ribbon picture; smaller ones a plain purple banner of the same text.
+              ...(large
+                ? {
+                    background: `url("${assetUrl(JourneyAssets.mcqRulesBanner)}") center / 100% 100% no-repeat`,
+                  }
+                : { borderRadius: 16, background: '#6555C0' }),
               textAlign: 'center',
               color: '#FFFFFF',
               fontFamily: 'Grandstander, sans-serif',
@@ -194,6 +221,7 @@ export function MCQOnboardingScreen({
       {shown && (
         <div
           style={{
+            position: 'relative',
             flex: 1,
             width: '100%',
             display: 'flex',
@@ -220,7 +248,25 @@ export function MCQOnboardingScreen({
               gap: h(10),
             }}
           >
-            <RulesPage page={page} large={large} />
+            <div
+              key={page}
+              data-testid="mcq_rules_page"
+              onPointerDown={(event) => (swipeFrom.current = event.clientX)}
+              onPointerUp={(event) => {
+                const from = swipeFrom.current;
+                swipeFrom.current = null;
+                if (from === null || Math.abs(event.clientX - from) < SWIPE_PX) return;
+                if (event.clientX < from && page < MCQ_RULES_LAST_PAGE) turn('next');
+                else if (event.clientX > from && page > 0) turn('previous');
+              }}
+              style={{
+                touchAction: 'pan-y',
+                animation:
+                  turned === null ? undefined : `journey-page-in-${turned} ${PAGE_TURN_MS}ms ease-in`,
+              }}
+            >
+              <RulesPage page={page} large={large} />
+            </div>
             <div style={{ display: 'flex', gap: 10 }} aria-hidden>
               {MCQ_ONBOARDING_TEXTS.map((_, i) => (
                 <span

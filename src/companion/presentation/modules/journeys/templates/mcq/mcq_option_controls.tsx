@@ -1,4 +1,4 @@
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { cssColor } from '@/companion/learning_buddy/templates';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
@@ -135,7 +135,7 @@ export function OptionTile({
                 padding: '0 8px',
                 fontFamily: COMIC_NEUE_FONT,
                 fontWeight: 700,
-                fontSize: large ? 30 : smallWords ? 16 : 20,
+                fontSize: sp(large ? 30 : smallWords ? 16 : 20),
                 lineHeight: 2,
                 color: WORD_COLOUR,
                 textAlign: 'center',
@@ -218,7 +218,7 @@ export function SoundOption({
             style={{
               fontFamily: COMIC_NEUE_FONT,
               fontWeight: 700,
-              fontSize: large ? 26 : 20,
+              fontSize: sp(large ? 26 : 20),
               lineHeight: 1,
               color: WORD_COLOUR,
             }}

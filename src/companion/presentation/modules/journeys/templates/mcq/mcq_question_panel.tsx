@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -198,7 +198,7 @@ export function McqQuestionPanel({
               margin: 0,
               padding: '8px 44px 8px 16px',
               fontFamily: COMIC_NEUE_FONT,
-              fontSize: large ? 30 : 20,
+              fontSize: sp(large ? 30 : 20),
               fontWeight: 700,
               lineHeight: 2,
               color: '#A22451',

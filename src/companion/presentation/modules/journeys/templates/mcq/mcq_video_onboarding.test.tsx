@@ -42,4 +42,12 @@ describe('the multiple-choice onboarding video', () => {
     await advance(2100);
     expect(pushed.mock.calls).toEqual([['mcq_screen', 't7']]);
   });
+
+  it('hides the system bars while it shows and gives them back when it closes', async () => {
+    await advance(0);
+    const hidden = [...memory.screen.systemBars];
+    cleanup();
+    await advance(0);
+    expect([hidden, memory.screen.systemBars]).toEqual([[], ['top', 'bottom']]);
+  });
 });

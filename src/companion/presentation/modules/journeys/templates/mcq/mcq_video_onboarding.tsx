@@ -22,6 +22,9 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
   const box = useRef<HTMLDivElement>(null);
   const skip = useRef<() => void>(() => undefined);
   useMountEffect(() => {
+    // The intro plays with the system bars hidden; leaving gives them back.
+    const screen = platform().screen;
+    screen.showSystemBars([]).catch(() => undefined);
     let closed = false;
     let done = false;
     let made: VideoPlayer | null = null;
@@ -57,6 +60,7 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
       clearTimeout(timer);
       stop?.();
       made?.dispose();
+      screen.showSystemBars(['top', 'bottom']).catch(() => undefined);
     };
   });
   useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -92,13 +92,52 @@ describe('the journeys match-the-column screens', () => {
     fireEvent.click(tile('Cat'));
     fireEvent.click(tile('Meow'));
     await advance(0);
-    expect(tile('Cat').dataset.tileColor).toBe('#f29a9a');
+    // A wrong first pair of two keeps the first pair's colour: right and wrong show when the question is complete.
+    expect(tile('Cat').dataset.tileColor).toBe('#8d71df');
     fireEvent.click(tile('Dog'));
     fireEvent.click(tile('Woof'));
+    await advance(0);
+    expect(['Cat', 'Meow', 'Dog', 'Woof'].map((name) => tile(name).dataset.tileColor)).toEqual([
+      '#f29a9a',
+      '#f29a9a',
+      '#f29a9a',
+      '#f29a9a',
+    ]);
     await advance(1000);
     expect([screen.queryByTestId('mtc_game_page'), completed.mock.calls.length]).toEqual([null, 1]);
     expect([run.correctAnswers, run.vavScore]).toEqual([1, 2]);
     expect(screen.getByText('journey')).toBeTruthy();
+  });
+
+  it('holding a picture tile shows it large on the far side until let go; a press let go early shows nothing', async () => {
+    await prefs.set(JOURNEY_KEYS.mtcCounter, 2);
+    const pictures = Template.fromJson({
+      templateType: 'MTC',
+      title: { title: 'Match the pictures', audio: '' },
+      question: [{ text: 'Cat' }, { text: 'Dog' }],
+      options: [{ image: '/images/cat.png' }, { image: '/images/dog.png' }],
+      feedback: { text: '' },
+      correctAnswer: '1:1,2:2',
+    });
+    open([pictures]);
+    await advance(0);
+    const [first, second] = within(screen.getByTestId('mtc_option_row')).getAllByRole('button');
+    fireEvent.pointerDown(first!);
+    await advance(500);
+    const shown = screen.getByTestId('mtc_enlarged_picture');
+    // The first of two tiles shows its picture on the right-hand side of the screen.
+    expect([shown.querySelector('img')?.getAttribute('src'), shown.style.left]).toEqual([
+      await run.resolveAdventureAssetUrl('/images/cat.png'),
+      '40vw',
+    ]);
+    fireEvent.pointerUp(first!);
+    await advance(0);
+    expect(screen.queryByTestId('mtc_enlarged_picture')).toBeNull();
+    fireEvent.pointerDown(second!);
+    await advance(200);
+    fireEvent.pointerUp(second!);
+    await advance(1000);
+    expect([screen.queryByTestId('mtc_enlarged_picture'), completed.mock.calls.length]).toEqual([null, 0]);
   });
 
   it('closing the rules leaves with the abort; nothing narrates after', async () => {

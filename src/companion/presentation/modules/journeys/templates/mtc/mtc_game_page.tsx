@@ -1,61 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
-import {
-  type MtcTileItem,
-  MtcEnlargedPicture,
-  journeyBanner,
-  MtcTileRow,
-  type MtcBoardMarks,
-  type MtcEnlarged,
-} from '@/companion/learning_buddy/templates';
+import { MtcEnlargedPicture, journeyBanner, type MtcEnlarged } from '@/companion/learning_buddy/templates';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
-import type { Feedbackform, Template } from '../../model/journey_model';
+import type { Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
 import { showFeedbackDialog } from './feedback_dialog';
 import { MtcGamePlayers } from './mtc_game_sounds';
 import { MtcJourneyGame } from './mtc_journey_game';
-
-/** A tile's item with its picture and sound paths resolved to addresses. */
-async function resolveItem(run: JFlow, item: Feedbackform, index: number): Promise<MtcTileItem> {
-  const [image, audio] = await Promise.all([
-    run.resolveAdventureAssetUrl(item.image),
-    run.resolveAdventureAssetUrl(item.audio),
-  ]);
-  return { id: String(item.id || index + 1), text: item.text ?? '', image, audio };
-}
-
-/** The question's two rows, resolved; null while they resolve. */
-function useResolvedRows(
-  run: JFlow,
-  template: Template,
-): { questions: MtcTileItem[]; options: MtcTileItem[] } | null {
-  const [rows, setRows] = useState<{
-    key: Template;
-    questions: MtcTileItem[];
-    options: MtcTileItem[];
-  } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      Promise.all(template.question.slice(0, 4).map((item, index) => resolveItem(run, item, index))),
-      Promise.all(template.options.slice(0, 4).map((item, index) => resolveItem(run, item, index))),
-    ]).then(([questions, options]) => live && setRows({ key: template, questions, options }));
-    return () => {
-      live = false;
-    };
-  }, [run, template]);
-  return rows?.key === template ? rows : null;
-}
+import { MtcJourneyTile } from './mtc_journey_tile';
 
 /** "MTCGamePage": the journey's match-the-column questions, one per template, on one page. */
 export function MTCGamePage({
@@ -111,30 +72,54 @@ export function MTCGamePage({
     return false;
   });
   const template = templates[state.templateIndex]!;
-  const rows = useResolvedRows(run, template);
   const tablet = UtilityMethods.getIsTab();
   const onExit = () => void confirmExit(navigator, () => game.exitConfirmed());
-  const marks: MtcBoardMarks = {
-    selected: [state.selectedQuestionIndex, state.selectedOptionIndex],
-    answered: [state.questionResults, state.optionResults],
-    orders: [state.questionOrder, state.optionOrder],
+  // The press that an enlarged picture belongs to; one let go before its address came shows nothing.
+  const press = useRef(0);
+  const showOverlay = (path: string | null | undefined, index: number, count: number) => {
+    const serial = ++press.current;
+    void run.resolveAdventureAssetUrl(path).then((url) => {
+      if (url !== '' && serial === press.current) setOverlay({ url, index, count });
+    });
+  };
+  const dismissOverlay = () => {
+    press.current += 1;
+    setOverlay(null);
   };
   const row = (top: boolean) => {
-    const items = (top ? rows?.questions : rows?.options) ?? [];
+    const items = (top ? template.question : template.options).slice(0, 4);
     return (
-      <MtcTileRow
-        testId={top ? 'mtc_question_row' : 'mtc_option_row'}
-        top={top}
-        raised
-        items={items}
-        marks={marks}
-        tileKey={(_, i) => `${state.templateIndex}-${i}`}
-        onTap={(i) => (top ? game.tapQuestion(i) : game.tapOption(i))}
-        onPressStart={(item, i) =>
-          item.image !== '' && setOverlay({ url: item.image, index: i, count: items.length })
-        }
-        onPressEnd={() => setOverlay(null)}
-      />
+      <div
+        data-testid={top ? 'mtc_question_row' : 'mtc_option_row'}
+        style={{
+          position: 'relative',
+          flex: 2,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'safe center',
+          overflowX: top ? 'auto' : 'hidden',
+        }}
+      >
+        {items.map((item, i) => (
+          <MtcJourneyTile
+            key={`${state.templateIndex}-${i}`}
+            selected={i === (top ? state.selectedQuestionIndex : state.selectedOptionIndex)}
+            index={i}
+            content={item}
+            results={top ? state.questionResults : state.optionResults}
+            pairCount={game.correctPairs.length}
+            isQuestion={top}
+            order={top ? state.questionOrder : state.optionOrder}
+            tablet={tablet}
+            resolve={(path) => run.resolveAdventureAssetUrl(path)}
+            createPlayer={() => platform().audioPlayers.createMedia()}
+            onTap={() => (top ? game.tapQuestion(i) : game.tapOption(i))}
+            onPressStart={() => showOverlay(item.image, i, items.length)}
+            onPressEnd={dismissOverlay}
+          />
+        ))}
+      </div>
     );
   };
   return (
@@ -180,7 +165,7 @@ export function MTCGamePage({
               borderRadius: 10,
               background: '#FFFFFF',
               fontFamily: 'Grandstander, sans-serif',
-              fontSize: tablet ? 30 : 24,
+              fontSize: sp(tablet ? 30 : 24),
               color: '#4424A2',
             }}
           >

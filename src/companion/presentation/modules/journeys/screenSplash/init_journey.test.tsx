@@ -1,0 +1,41 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { MxPan } from '../mixpanel/mx_pan';
+import { InitJourney } from './init_journey';
+
+let memory: MemoryPlatform;
+const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  await memory.preferences.load();
+  MxPan.deps = { ...MxPan.deps, track, preferences: () => memory.preferences };
+  track.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.useRealTimers();
+});
+
+describe('the journeys splash', () => {
+  it('hides the system bars, reports the launch and opens the journey list on the next turn', async () => {
+    const navigator = new NavigatorState({
+      routes: { '/': () => <InitJourney />, '/journeys': () => <p data-testid="journey_list">list</p> },
+    });
+    render(<Navigator navigator={navigator} />);
+    expect([screen.getByTestId('journeys_splash') !== null, screen.queryByTestId('journey_list')]).toEqual([
+      true,
+      null,
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('journey_list')).toBeTruthy();
+    expect(memory.screen.systemBars).toEqual([]);
+    expect(track.mock.calls.map(([name]) => name)).toEqual(['Learning Adventures Launched']);
+  });
+});
