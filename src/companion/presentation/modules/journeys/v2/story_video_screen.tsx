@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { h } from '@/companion/common/design_units';
-import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -29,7 +29,7 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
         close: () => {
           if (route.isActive) navigator.removeRoute(route);
         },
-        snack: (message) => UiUtils.showSnackMessage(message),
+        snack: (message) => flow.textSnackBar(true, message),
       }),
   );
   useMountEffect(() => {
