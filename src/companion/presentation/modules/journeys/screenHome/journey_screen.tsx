@@ -9,6 +9,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';
 import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -55,6 +56,10 @@ const StoryWizardMainScreen = lazyWithRetry(() =>
 );
 
 const repository = new NetworkRepositoryJourneyImpl();
+
+/** The kids zone's stored current route (a name, or the navigator's own for null); a failed write changes nothing. */
+const recordRoute = (name: string | null) =>
+  void AppStorage.shared.setCurrentRoute(name).catch(() => undefined);
 
 const journeyPages = (flow: JFlow): JourneyPages => ({
   intermediate: () => <JourneyDialogView />,
@@ -105,6 +110,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
+        recordRoute,
       }),
   );
   useMountEffect(() => {
@@ -116,6 +122,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
 
   const onExit = () =>
     void confirmExit(navigator, () => {
+      recordRoute(null);
       void MxPan.adventureExited();
       navigationService.pop();
     });

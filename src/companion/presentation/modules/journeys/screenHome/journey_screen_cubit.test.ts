@@ -57,6 +57,8 @@ let lastScore: ScoreDialogProps | null = null;
 const opened: JourneyScreenCubit[] = [];
 /** The number of routes on the navigator at each loader shown. */
 let loaders: number[] = [];
+/** The current routes the screen recorded, in order. */
+let recordedRoutes: (string | null)[] = [];
 
 function screen(): JourneyScreenCubit {
   const cubit = new JourneyScreenCubit({
@@ -70,6 +72,7 @@ function screen(): JourneyScreenCubit {
     playSound: vi.fn(),
     random: () => 0,
     showLoader: () => void loaders.push(navigator.routes.length),
+    recordRoute: (name) => void recordedRoutes.push(name),
   });
   opened.push(cubit);
   return cubit;
@@ -91,6 +94,7 @@ const templateScreens = new Map<string, TemplateScreenFactory>();
 
 beforeEach(async () => {
   loaders = [];
+  recordedRoutes = [];
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
   // The pages stay as the fake pages made them, so each step reads as the page it pushed.
@@ -118,6 +122,18 @@ afterEach(async () => {
 });
 
 describe('the adventure run', () => {
+  it('records "adventure" as the route when the adventure opens and the current route again when the child leaves it', async () => {
+    const cubit = screen();
+    tapCard(cubit);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(recordedRoutes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(recordedRoutes).toEqual(['adventure']);
+    flow.story.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recordedRoutes).toEqual(['adventure', null]);
+  });
+
   it('a screen closed during the five-second step pushes nothing', async () => {
     const cubit = screen();
     tapCard(cubit);

@@ -73,6 +73,8 @@ export interface JourneyScreenDependencies {
   readonly random: () => number;
   /** The journeys' short loader over the screen; it closes itself. */
   readonly showLoader: () => void;
+  /** Records the route the kids zone is on: a name, or null for the navigator's current one. */
+  readonly recordRoute?: (name: string | null) => void;
 }
 
 const INTERMEDIATE_MS = 5000;
@@ -167,6 +169,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   async start(): Promise<void> {
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
     DumpHelper.readAhead();
+    this.deps.recordRoute?.(null);
     BoxHelper.playedAdventures = [];
     BoxHelper.unplayedAdventures = [];
     BoxHelper.totalPlayed = 0;
@@ -399,6 +402,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.story.onRBStoryCompleted = () => this.onStoryCompleted();
     this.flow.story.onRBExitClicked = () => void this.onStoryExit();
     this.flow.onRBExitClicked = () => this.flow.story.onRBExitClicked?.();
+    this.deps.recordRoute?.('adventure');
     if (story.type === 'RedarirOzidi') {
       this.openReadingStory(navigator, story);
       return;
@@ -491,6 +495,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   async onStoryExit(): Promise<void> {
+    this.deps.recordRoute?.(null);
     if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
     try {
       const first = this.flow.launchesAssesments[0];
