@@ -118,6 +118,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
   });
   const state = useBlocState(cubit);
   const loading = useBlocState(details, (s) => s.status === 'loading');
+  // The row is kept off the screen while the next adventures could not be fetched.
+  const nextFailed = useBlocState(details, (s) => s.nextAdventureApiStatus === 'error');
   const tablet = isTabletUI();
 
   const onExit = () =>
@@ -136,14 +138,16 @@ function JourneyList({ flow }: { flow: JFlow }) {
         path={tablet ? JourneyAssets.backgroundTablet : JourneyAssets.background}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
-      <CardRow
-        cubit={cubit}
-        cards={state.cards}
-        current={state.currentCardIndex}
-        playedCount={state.playedCount}
-        rowScroll={state.rowScroll}
-        tablet={tablet}
-      />
+      {!nextFailed && (
+        <CardRow
+          cubit={cubit}
+          cards={state.cards}
+          current={state.currentCardIndex}
+          playedCount={state.playedCount}
+          rowScroll={state.rowScroll}
+          tablet={tablet}
+        />
+      )}
       <div
         style={{
           position: 'absolute',

@@ -9,6 +9,7 @@ import { MxPan } from '../mixpanel/mx_pan';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
+import { AdventureModel } from '../model/adventure_model';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
@@ -119,6 +120,26 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('the next adventures reply', () => {
+  it('is handed back to the holder once, so it starts no run and stays dropped', async () => {
+    details = new JourneyDetailsBloc({
+      flow,
+      updateStars,
+      setTotalGems: () => Promise.resolve(),
+      wait: () => Promise.resolve(),
+      getJourneys: () => Promise.resolve(AdventureModel.fromMap({ NextAdventures: [story] })),
+    });
+    const seen: unknown[] = [];
+    const subscription = details.stream.listen((state) => seen.push(state.adventureModel));
+    screen();
+    details.add({ type: 'nextAdventureApiNextTrench' });
+    await vi.advanceTimersByTimeAsync(0);
+    subscription.cancel();
+    expect(seen.map((model) => model !== null)).toEqual([false, true, false]);
+    expect(navigator.routes).toHaveLength(1);
+  });
 });
 
 describe('the adventure run', () => {

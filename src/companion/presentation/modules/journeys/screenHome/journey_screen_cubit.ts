@@ -340,6 +340,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       this.deps.snack.text(PREPARATION_FAILED);
       return;
     }
+    if (state.nextAdventureApiStatus === 'success' && state.adventureModel !== null) {
+      // The next adventures' list is taken as it came; the holder drops it so it is handled once.
+      this.deps.details.add({ type: 'onNextAdventureApiCompleted' });
+      return;
+    }
     if (state.status === 'success' && state.journeyModel !== null) {
       this.initFlowJourneyDetails(state.journeyModel.templates);
     }
