@@ -78,7 +78,14 @@ test('a story left at its first question opens again with the resume question; "
 test('the backstory plays with its skip button and hands on to the adventure list', async ({ page }) => {
   await openKidsZone(page);
   expect(await openRoute(page, '/journeysVideoScreen')).toBe(true);
-  await page.getByTestId('journey_intro_skip').click({ timeout: 20_000 });
+  await expect(page.getByTestId('journey_intro_skip')).toBeVisible({ timeout: 20_000 });
+  // The controls wait for a tap on the video; the played part is the journeys' purple.
+  await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
+  await page.getByTestId('journey_intro_surface').click();
+  await expect(page.getByTestId('story_video_played')).toHaveCSS('background-color', 'rgb(144, 98, 203)');
+  await page.getByTestId('journey_intro_surface').click();
+  await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
+  await page.getByTestId('journey_intro_skip').click();
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('journey_intro_video')).toHaveCount(0);
 });
