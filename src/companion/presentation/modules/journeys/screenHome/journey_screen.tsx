@@ -57,6 +57,12 @@ const StoryWizardMainScreen = lazyWithRetry(() =>
 
 const repository = new NetworkRepositoryJourneyImpl();
 
+/** The read-aloud story's onboarding counters back to 0, for the journeys reset. */
+const resetReadingOnboarding = async (): Promise<void> => {
+  await AppStorage.shared.setRBManualOnboardingCount(0);
+  await AppStorage.shared.setRBAutomaticOnboardingCount(0);
+};
+
 /** The kids zone's stored current route (a name, or the navigator's own for null); a failed write changes nothing. */
 const recordRoute = (name: string | null) =>
   void AppStorage.shared.setCurrentRoute(name).catch(() => undefined);
@@ -111,6 +117,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
         recordRoute,
+        resetReadingOnboarding,
       }),
   );
   useMountEffect(() => {

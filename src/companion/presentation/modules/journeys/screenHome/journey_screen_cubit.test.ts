@@ -58,6 +58,7 @@ let lastScore: ScoreDialogProps | null = null;
 const opened: JourneyScreenCubit[] = [];
 /** The number of routes on the navigator at each loader shown. */
 let loaders: number[] = [];
+const resetReading = vi.fn(() => Promise.resolve());
 /** The current routes the screen recorded, in order. */
 let recordedRoutes: (string | null)[] = [];
 
@@ -74,6 +75,7 @@ function screen(): JourneyScreenCubit {
     random: () => 0,
     showLoader: () => void loaders.push(navigator.routes.length),
     recordRoute: (name) => void recordedRoutes.push(name),
+    resetReadingOnboarding: () => resetReading(),
   });
   opened.push(cubit);
   return cubit;
@@ -466,6 +468,7 @@ describe('run rules', () => {
 
 describe('the journeys reset', () => {
   it('the twentieth counted tap on the gem counter resets; taps inside the guard do not count', async () => {
+    resetReading.mockClear();
     const cubit = screen();
     const clear = vi.fn(() => Promise.resolve());
     vi.spyOn(BoxHelper, 'rows').mockResolvedValue({ clear } as never);
@@ -479,9 +482,11 @@ describe('the journeys reset', () => {
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(clear).not.toHaveBeenCalled();
+    expect(resetReading).not.toHaveBeenCalled();
     await cubit.onGemCounterTap();
     await vi.advanceTimersByTimeAsync(0);
     expect(clear).toHaveBeenCalled();
+    expect(resetReading).toHaveBeenCalledTimes(1);
     expect(prefs.get('j_intro_counter')).toBe(0);
   });
 });

@@ -75,6 +75,8 @@ export interface JourneyScreenDependencies {
   readonly showLoader: () => void;
   /** Records the route the kids zone is on: a name, or null for the navigator's current one. */
   readonly recordRoute?: (name: string | null) => void;
+  /** Sets the read-aloud story's manual and automatic onboarding counters back to 0 (the journeys reset). */
+  readonly resetReadingOnboarding?: () => Promise<void>;
 }
 
 const INTERMEDIATE_MS = 5000;
@@ -312,6 +314,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.deps.snack.text('Adventures Reset done! Now restart the app!');
     BoxHelper.totalPlayed = 0;
     StatsHelper.statsFetched = false;
+    // The read-aloud onboarding shows again after the reset; a failed write does not stop the rest of it.
+    await this.deps.resetReadingOnboarding?.().catch((error: unknown) =>
+      devLog(`journeys reset onboarding: ${String(error)}`),
+    );
     try {
       const stats = await StatsHelper.getStatsModel();
       if (stats.value) {
