@@ -66,4 +66,13 @@ describe('the journeys backstory', () => {
     await advance(BUFFERING_SPINNER_MS);
     expect(spinner()).toBeNull();
   });
+
+  it('keeps the screen awake while it plays and lets it sleep once it has handed on to the journeys', async () => {
+    await open();
+    expect(memory.screen.isKeptAwake).toBe(true);
+    fireEvent.click(screen.getByTestId('journey_intro_skip'));
+    await advance(1000);
+    expect(screen.getByText('list')).toBeTruthy();
+    expect(memory.screen.isKeptAwake).toBe(false);
+  });
 });

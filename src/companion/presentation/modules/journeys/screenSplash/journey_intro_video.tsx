@@ -45,6 +45,7 @@ export function JourneyIntroVideoScreen() {
     let made: VideoPlayer | null = null;
     let stop: (() => void) | null = null;
     let closed = false;
+    let awake = false;
     void (async () => {
       try {
         const url = await resolveAdventureAssetUrl(
@@ -65,7 +66,15 @@ export function JourneyIntroVideoScreen() {
           }
         });
         await made.play();
-        if (!closed) setPlayer(made);
+        // The screen stays on while the backstory plays; a device that refuses just sleeps as usual.
+        awake = await platform()
+          .screen.keepAwake()
+          .catch(() => false);
+        if (closed) {
+          if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
+          return;
+        }
+        setPlayer(made);
       } catch {
         // A backstory that cannot play is passed as if it had ended.
         if (!closed) proceed();
@@ -75,6 +84,7 @@ export function JourneyIntroVideoScreen() {
       closed = true;
       stop?.();
       made?.dispose();
+      if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
     };
   });
   useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
