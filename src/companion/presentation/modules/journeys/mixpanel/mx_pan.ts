@@ -177,13 +177,18 @@ export class MxPan {
     });
   }
 
+  /** A failure ends the returned future (never thrown at the caller, which goes on to open the journeys). */
   static adventureLaunched(): Promise<void> {
-    const counter = MxPan.deps.preferences().get('j_intro_counter');
-    MxPan.send('Learning Adventures Launched', {
-      'Opened From': MxPan.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
-      'Landing Page': counter === 0 ? 'Onboarding' : 'Adventure Listing',
-    });
-    return Promise.resolve();
+    try {
+      const counter = MxPan.deps.preferences().get('j_intro_counter');
+      MxPan.send('Learning Adventures Launched', {
+        'Opened From': MxPan.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
+        'Landing Page': counter === 0 ? 'Onboarding' : 'Adventure Listing',
+      });
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   static adventureIntroLaunched(): Promise<void> {

@@ -1,4 +1,5 @@
 import { useMountEffect } from '@/foundation/bloc';
+import { platform } from '@/platform';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
@@ -10,6 +11,10 @@ export function InitJourney() {
   const navigator = useNavigator();
   const route = useRoute();
   useMountEffect(() => {
+    // The splash is full screen: the system's status and navigation bars stay hidden under it.
+    void platform()
+      .screen.showSystemBars([])
+      .catch(() => undefined);
     MxPan.adventureLaunched().catch(() => undefined);
     const timer = setTimeout(() => {
       void navigator.pushNamed('/journeys').then(() => {
