@@ -78,7 +78,40 @@ test('a story left at its first question opens again with the resume question; "
 test('the backstory plays with its skip button and hands on to the adventure list', async ({ page }) => {
   await openKidsZone(page);
   expect(await openRoute(page, '/journeysVideoScreen')).toBe(true);
-  await page.getByTestId('journey_intro_skip').click({ timeout: 20_000 });
+  await expect(page.getByTestId('journey_intro_skip')).toBeVisible({ timeout: 20_000 });
+  // The controls wait for a tap on the video; the played part is the journeys' purple.
+  await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
+  await page.getByTestId('journey_intro_surface').click();
+  await expect(page.getByTestId('story_video_played')).toHaveCSS('background-color', 'rgb(144, 98, 203)');
+  await page.getByTestId('journey_intro_surface').click();
+  await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
+  await page.getByTestId('journey_intro_skip').click();
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('journey_intro_video')).toHaveCount(0);
+});
+
+test('a played card points to the gallery in the blue bar on the bottom edge', async ({ page }) => {
+  await openJourneys(page);
+  const played = page.locator(PLAYED).first().getByRole('button');
+  await played.scrollIntoViewIfNeeded();
+  // The card takes the tap at its centre: nothing of the row lies over it there.
+  const box = (await played.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('data-testid') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(await played.getAttribute('data-testid'));
+  await played.click();
+  const bar = page.getByTestId('id_companion_snack_bar');
+  await expect(bar).toHaveText('Kindly check the gallery to enjoy this adventure');
+  await expect(bar).toHaveCSS('background-color', 'rgb(82, 93, 197)');
+  await expect(bar).toHaveCSS('border-radius', '20px 20px 0px 0px');
+  await expect(page.getByText('Kindly check the gallery to enjoy this adventure')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  const shown = (await bar.boundingBox())!;
+  expect(Math.round(shown.y + shown.height)).toBe(page.viewportSize()!.height);
+  // It goes after 1.6 s.
+  await expect(bar).toHaveCount(0, { timeout: 5_000 });
 });

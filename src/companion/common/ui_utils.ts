@@ -14,7 +14,7 @@ export const TABLET_SHORTEST_SIDE = 600;
  * The kids zone's error bar (white, a warning picture unless told otherwise), the plain bar of the toolkit, or
  * the games' red no-internet bar.
  */
-export type SnackLook = 'error' | 'plain' | 'offline' | 'journeyBlue';
+export type SnackLook = 'error' | 'plain' | 'offline' | 'journeyBlue' | 'journeyWhite';
 
 export interface SnackMessage {
   readonly text: string;
@@ -106,6 +106,14 @@ class CompanionUiUtils {
     { showImg = true, durationMs }: { readonly showImg?: boolean; readonly durationMs?: number } = {},
   ): void {
     this.emit({ text, showImg, look: 'error', durationMs });
+  }
+
+  /**
+   * The journeys' white bar (their own padding and margin), with or without its warning picture, for `durationMs`
+   * (the bar's own default when absent).
+   */
+  showJourneyTextSnackBar(text: string, showImg: boolean, durationMs?: number): void {
+    this.emit({ text, showImg, look: 'journeyWhite', durationMs });
   }
 
   /** The journeys' blue bar on the bottom edge: the text alone, for `durationMs`. */

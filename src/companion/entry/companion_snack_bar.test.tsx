@@ -1,7 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanionUiUtils } from '../common/ui_utils';
-import { BLUE_SNACK_MS } from '@/companion/presentation/modules/journeys/journey_messages';
+import { UiUtils } from '../common/ui_utils';
+import { LocalizationService } from '../common/locale_strings';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import {
+  BLUE_SNACK_MS,
+  JourneyMessages,
+  TEXT_SNACK_MS,
+} from '@/companion/presentation/modules/journeys/journey_messages';
 import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
@@ -102,4 +109,71 @@ describe("the journeys' blue snack bar", () => {
       expect(bar()).toBeNull();
     },
   );
+});
+
+describe("the journeys' white snack bars", () => {
+  beforeEach(() => {
+    LocalizationService.localizations = parentTextsForKidsZone;
+  });
+  afterEach(() => {
+    LocalizationService.localizations = null;
+  });
+  type WhiteRow = readonly [
+    what: string,
+    show: () => void,
+    text: RegExp,
+    picture: boolean,
+    staysMs: number,
+  ];
+  it.each<WhiteRow>([
+    [
+      'the text bar with its warning picture stays 3 s',
+      () => JourneyMessages.textSnackBar(true, 'Adventures Reset done! Now restart the app!'),
+      /Adventures Reset done/,
+      true,
+      TEXT_SNACK_MS,
+    ],
+    [
+      'the text bar without its picture keeps the text alone',
+      () => JourneyMessages.textSnackBar(false, 'Try again'),
+      /Try again/,
+      false,
+      TEXT_SNACK_MS,
+    ],
+    [
+      'the no-internet bar, raised on the next turn, stays the bar default',
+      () => JourneyMessages.noInternetSnackBar(),
+      /internet/i,
+      true,
+      SNACK_BAR_MS,
+    ],
+  ])('%s', (_what, show, text, picture, staysMs) => {
+    render(<CompanionSnackBar ui={UiUtils} isTablet={false} />);
+    act(() => show());
+    act(() => void vi.advanceTimersByTime(0));
+    const shown = bar()!;
+    expect(shown.textContent).toMatch(text);
+    expect(shown.querySelector('svg') !== null).toBe(picture);
+    expect(shown.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    act(() => void vi.advanceTimersByTime(staysMs - 1));
+    expect(bar()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(bar()).toBeNull();
+  });
+
+  it.each([
+    { device: 'phone', isTablet: false, padding: '15px', margin: '15px' },
+    { device: 'tablet', isTablet: true, padding: '20px', margin: '25px' },
+  ])('floats off every edge with all corners rounded ($device)', ({ isTablet, padding, margin }) => {
+    const ui = new CompanionUiUtils();
+    render(<CompanionSnackBar ui={ui} isTablet={isTablet} />);
+    act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));
+    const shown = bar()!;
+    expect([shown.style.left, shown.style.right, shown.style.bottom]).toEqual([margin, margin, margin]);
+    expect(shown.style.padding).toBe(padding);
+    expect(shown.style.borderRadius).toBe('20px');
+    const text = screen.getByText('Oops');
+    expect(text.style.color.toLowerCase()).toMatch(/#000000|rgb\(0, 0, 0\)/);
+    expect(text.style.fontWeight).toBe('700');
+  });
 });

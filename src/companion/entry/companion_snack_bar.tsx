@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { WifiOff } from 'lucide-react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { Styles, textStyleCss } from '../common/styles';
+import { w } from '../common/design_units';
 import type { CompanionUiUtils, SnackMessage } from '../common/ui_utils';
 import styles from './companion_entry.module.css';
 
@@ -103,6 +104,39 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
     );
   }
   const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
+  if (message.look === 'journeyWhite') {
+    // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units.
+    const margin = isTablet ? 25 : 15;
+    return (
+      <div
+        key={shown.serial}
+        role="alert"
+        data-testid="id_companion_snack_bar"
+        style={{
+          position: 'absolute',
+          left: margin,
+          right: margin,
+          bottom: margin,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: w(2),
+          padding: isTablet ? 20 : 15,
+          borderRadius: 20,
+          background: '#FFFFFF',
+          textAlign: 'center',
+        }}
+      >
+        {message.showImg && <AppIcon name="warning" size={w(isTablet ? 30 : 20)} label="" />}
+        <span
+          className={styles.snackText}
+          style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
+        >
+          {message.text}
+        </span>
+      </div>
+    );
+  }
   return (
     <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <AppIcon name="warning" size={isTablet ? 30 : 20} label="" />}

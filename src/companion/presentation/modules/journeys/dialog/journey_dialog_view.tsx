@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
-import { AppAudioPlayer } from '@/companion/common/app_audio_player';
+import { platform } from '@/platform';
+import { companionAssetSource } from '@/companion/common/app_audio_player';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets, JourneySounds } from '@/parent_app/app/data/values/journey_assets';
@@ -20,16 +21,34 @@ export function intermediateMessage(flow: JFlow): { readonly message: string; re
   return { message: 'Time to dive and listen to \nan epic tale!', sound: JourneySounds.startStory };
 }
 
+/** The get-ready sound starts this long after the screen. */
+export const SOUND_DELAY_MS = 300;
+
+/**
+ * Plays an asset sound on a player of its own: the screen closing or another sound of the app does not cut it.
+ * The player is released when the sound ends or cannot play; a failed pause of the new player is ignored.
+ */
+function playOnItsOwn(path: string): void {
+  const player = platform().audioPlayers.createMedia();
+  const stopListening = player.onComplete(() => release());
+  const release = () => {
+    stopListening();
+    player.dispose();
+  };
+  void player
+    .pause()
+    .catch(() => undefined)
+    .then(() => player.play(companionAssetSource(path)))
+    .catch(() => release());
+}
+
 /** The intermediate screen shown for the five seconds before an adventure opens. */
 export function JourneyDialogView() {
   const flow = useJFlow();
   const [{ message }] = useState(() => intermediateMessage(flow));
   const tablet = isTabletUI();
   useMountEffect(() => {
-    const timer = setTimeout(
-      () => void AppAudioPlayer.playAudioAsset(intermediateMessage(flow).sound).catch(() => undefined),
-      300,
-    );
+    const timer = setTimeout(() => playOnItsOwn(intermediateMessage(flow).sound), SOUND_DELAY_MS);
     return () => clearTimeout(timer);
   });
   return (

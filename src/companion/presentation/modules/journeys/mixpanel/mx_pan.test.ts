@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { MixPanelUtils, MxPan } from './mx_pan';
+import { StatsHelper } from '../statistics/stats_helper';
+import { emptyLearningData } from '../statistics/learning_stats';
+import { ProfileHelper } from '../repositories/profile_helper';
 
 const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
 const template = new Template({
@@ -83,5 +86,42 @@ describe('journey events', () => {
     };
     await expect(MxPan.adventureSessionCompleted(template)).resolves.toBeUndefined();
     expect(track).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the journey events read from the stored records', () => {
+  const realSession = ProfileHelper.session;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ProfileHelper.session = realSession;
+  });
+
+  it.each([
+    ['the stored completed books', () => Promise.resolve(['b1', 'b2']), ['b1', 'b2']],
+    ['null for statistics without a value', () => Promise.resolve(null), null],
+    ['null for statistics that cannot be read, the exit still sent', () => Promise.reject(new Error('bad row')), null],
+  ] as const)('"Adventures Completed" of the exit is %s', async (_what, books, expected) => {
+    vi.spyOn(StatsHelper, 'getStatsModel').mockImplementation(async () => {
+      const list = await books();
+      return {
+        profileId: 'c1',
+        key: 'READING_GOALS_REPORT',
+        value: list === null ? null : { ...emptyLearningData(), booksCompleted: [...list] },
+      };
+    });
+    await MxPan.adventureExited();
+    expect(sent().map(([name, props]) => [name, props['Adventures Completed']])).toEqual([
+      ['Learning Adventures Exited', expected],
+    ]);
+  });
+
+  it.each([
+    ['from the stored visit start', '2027-01-01T10:00:00.000Z', 90],
+    ['0 with no visit start stored', null, 0],
+  ])('the story-wizard session "Duration" counts %s', async (_what, start, seconds) => {
+    ProfileHelper.session = () => ({ sessionTime: () => start });
+    MxPan.deps = { ...MxPan.deps, now: () => Date.parse('2027-01-01T10:01:30.500Z') };
+    await MxPan.adventureSessionCompletedStoryWizard(false, false);
+    expect(sent()[0]?.[1]['Duration']).toBe(seconds);
   });
 });

@@ -8,6 +8,7 @@ import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { ProfileHelper } from '../repositories/profile_helper';
+import { StatsHelper } from '../statistics/stats_helper';
 import { GameEventProps, type GameEventFacts } from './game_event_props';
 
 // The journeys' analytics: one property map per call, read from the journey state at that moment and handed to
@@ -57,6 +58,19 @@ export interface MxPanDependencies {
 
 type Props = Record<string, unknown>;
 
+/**
+ * The stored statistics' completed books, null when they hold no value; statistics that cannot be read count as
+ * none, so the exit is still reported.
+ */
+async function storedCompletedBooks(): Promise<readonly string[] | null> {
+  try {
+    return (await StatsHelper.getStatsModel()).value?.booksCompleted ?? null;
+  } catch (error) {
+    devLog(`journey exit statistics: ${String(error)}`);
+    return null;
+  }
+}
+
 const APP_NAME = 'Vuzuvoro Devez';
 const APP_ID = '2057';
 const ICON = 'Learning Adventures Icon';
@@ -88,8 +102,8 @@ export class MxPan {
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     preferences: () => platform().preferences,
     age: () => ProfileHelper.getCurrChildAge(),
-    completedBooks: () => Promise.resolve(null),
-    sessionTime: () => null,
+    completedBooks: () => storedCompletedBooks(),
+    sessionTime: () => ProfileHelper.sessionStart(),
     now: () => Date.now(),
     openedTalent: () => currentTalent.application,
   };
@@ -163,13 +177,18 @@ export class MxPan {
     });
   }
 
+  /** A failure ends the returned future (never thrown at the caller, which goes on to open the journeys). */
   static adventureLaunched(): Promise<void> {
-    const counter = MxPan.deps.preferences().get('j_intro_counter');
-    MxPan.send('Learning Adventures Launched', {
-      'Opened From': MxPan.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
-      'Landing Page': counter === 0 ? 'Onboarding' : 'Adventure Listing',
-    });
-    return Promise.resolve();
+    try {
+      const counter = MxPan.deps.preferences().get('j_intro_counter');
+      MxPan.send('Learning Adventures Launched', {
+        'Opened From': MxPan.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
+        'Landing Page': counter === 0 ? 'Onboarding' : 'Adventure Listing',
+      });
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   static adventureIntroLaunched(): Promise<void> {

@@ -13,6 +13,17 @@ const FIRST_INSTALL_DATE_KEY = 'FirstInstallDate';
 export class ProfileHelper {
   static records: () => ChildRecords = () => AppStorage.shared;
   static preferences: () => Preferences = () => platform().preferences;
+  static session: () => Pick<AppStorage, 'sessionTime'> = () => AppStorage.shared;
+
+  /** The stored start of the kids zone's visit (ISO-8601), or null, also while the store is not open yet. */
+  static sessionStart(): string | null {
+    try {
+      return ProfileHelper.session().sessionTime();
+    } catch (error) {
+      devLog(`sessionStart ${String(error)}`);
+      return null;
+    }
+  }
 
   static getCurrChildId(): string {
     const records = ProfileHelper.records();

@@ -9,6 +9,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';
 import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -55,6 +56,16 @@ const StoryWizardMainScreen = lazyWithRetry(() =>
 );
 
 const repository = new NetworkRepositoryJourneyImpl();
+
+/** The read-aloud story's onboarding counters back to 0, for the journeys reset. */
+const resetReadingOnboarding = async (): Promise<void> => {
+  await AppStorage.shared.setRBManualOnboardingCount(0);
+  await AppStorage.shared.setRBAutomaticOnboardingCount(0);
+};
+
+/** The kids zone's stored current route (a name, or the navigator's own for null); a failed write changes nothing. */
+const recordRoute = (name: string | null) =>
+  void AppStorage.shared.setCurrentRoute(name).catch(() => undefined);
 
 const journeyPages = (flow: JFlow): JourneyPages => ({
   intermediate: () => <JourneyDialogView />,
@@ -105,6 +116,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
+        recordRoute,
+        resetReadingOnboarding,
       }),
   );
   useMountEffect(() => {
@@ -112,10 +125,13 @@ function JourneyList({ flow }: { flow: JFlow }) {
   });
   const state = useBlocState(cubit);
   const loading = useBlocState(details, (s) => s.status === 'loading');
+  // The row is kept off the screen while the next adventures could not be fetched.
+  const nextFailed = useBlocState(details, (s) => s.nextAdventureApiStatus === 'error');
   const tablet = isTabletUI();
 
   const onExit = () =>
     void confirmExit(navigator, () => {
+      recordRoute(null);
       void MxPan.adventureExited();
       navigationService.pop();
     });
@@ -129,14 +145,16 @@ function JourneyList({ flow }: { flow: JFlow }) {
         path={tablet ? JourneyAssets.backgroundTablet : JourneyAssets.background}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
-      <CardRow
-        cubit={cubit}
-        cards={state.cards}
-        current={state.currentCardIndex}
-        playedCount={state.playedCount}
-        rowScroll={state.rowScroll}
-        tablet={tablet}
-      />
+      {!nextFailed && (
+        <CardRow
+          cubit={cubit}
+          cards={state.cards}
+          current={state.currentCardIndex}
+          playedCount={state.playedCount}
+          rowScroll={state.rowScroll}
+          tablet={tablet}
+        />
+      )}
       <div
         style={{
           position: 'absolute',

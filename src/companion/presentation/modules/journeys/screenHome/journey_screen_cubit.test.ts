@@ -9,6 +9,7 @@ import { MxPan } from '../mixpanel/mx_pan';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
+import { AdventureModel } from '../model/adventure_model';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
@@ -57,6 +58,9 @@ let lastScore: ScoreDialogProps | null = null;
 const opened: JourneyScreenCubit[] = [];
 /** The number of routes on the navigator at each loader shown. */
 let loaders: number[] = [];
+const resetReading = vi.fn(() => Promise.resolve());
+/** The current routes the screen recorded, in order. */
+let recordedRoutes: (string | null)[] = [];
 
 function screen(): JourneyScreenCubit {
   const cubit = new JourneyScreenCubit({
@@ -70,6 +74,8 @@ function screen(): JourneyScreenCubit {
     playSound: vi.fn(),
     random: () => 0,
     showLoader: () => void loaders.push(navigator.routes.length),
+    recordRoute: (name) => void recordedRoutes.push(name),
+    resetReadingOnboarding: () => resetReading(),
   });
   opened.push(cubit);
   return cubit;
@@ -91,6 +97,7 @@ const templateScreens = new Map<string, TemplateScreenFactory>();
 
 beforeEach(async () => {
   loaders = [];
+  recordedRoutes = [];
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
   // The pages stay as the fake pages made them, so each step reads as the page it pushed.
@@ -117,7 +124,39 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+describe('the next adventures reply', () => {
+  it('is handed back to the holder once, so it starts no run and stays dropped', async () => {
+    details = new JourneyDetailsBloc({
+      flow,
+      updateStars,
+      setTotalGems: () => Promise.resolve(),
+      wait: () => Promise.resolve(),
+      getJourneys: () => Promise.resolve(AdventureModel.fromMap({ NextAdventures: [story] })),
+    });
+    const seen: unknown[] = [];
+    const subscription = details.stream.listen((state) => seen.push(state.adventureModel));
+    screen();
+    details.add({ type: 'nextAdventureApiNextTrench' });
+    await vi.advanceTimersByTimeAsync(0);
+    subscription.cancel();
+    expect(seen.map((model) => model !== null)).toEqual([false, true, false]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
 describe('the adventure run', () => {
+  it('records "adventure" as the route when the adventure opens and the current route again when the child leaves it', async () => {
+    const cubit = screen();
+    tapCard(cubit);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(recordedRoutes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(recordedRoutes).toEqual(['adventure']);
+    flow.story.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(recordedRoutes).toEqual(['adventure', null]);
+  });
+
   it('a screen closed during the five-second step pushes nothing', async () => {
     const cubit = screen();
     tapCard(cubit);
@@ -429,6 +468,7 @@ describe('run rules', () => {
 
 describe('the journeys reset', () => {
   it('the twentieth counted tap on the gem counter resets; taps inside the guard do not count', async () => {
+    resetReading.mockClear();
     const cubit = screen();
     const clear = vi.fn(() => Promise.resolve());
     vi.spyOn(BoxHelper, 'rows').mockResolvedValue({ clear } as never);
@@ -442,9 +482,11 @@ describe('the journeys reset', () => {
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(clear).not.toHaveBeenCalled();
+    expect(resetReading).not.toHaveBeenCalled();
     await cubit.onGemCounterTap();
     await vi.advanceTimersByTimeAsync(0);
     expect(clear).toHaveBeenCalled();
+    expect(resetReading).toHaveBeenCalledTimes(1);
     expect(prefs.get('j_intro_counter')).toBe(0);
   });
 });

@@ -73,6 +73,10 @@ export interface JourneyScreenDependencies {
   readonly random: () => number;
   /** The journeys' short loader over the screen; it closes itself. */
   readonly showLoader: () => void;
+  /** Records the route the kids zone is on: a name, or null for the navigator's current one. */
+  readonly recordRoute?: (name: string | null) => void;
+  /** Sets the read-aloud story's manual and automatic onboarding counters back to 0 (the journeys reset). */
+  readonly resetReadingOnboarding?: () => Promise<void>;
 }
 
 const INTERMEDIATE_MS = 5000;
@@ -167,6 +171,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   async start(): Promise<void> {
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
     DumpHelper.readAhead();
+    this.deps.recordRoute?.(null);
     BoxHelper.playedAdventures = [];
     BoxHelper.unplayedAdventures = [];
     BoxHelper.totalPlayed = 0;
@@ -309,6 +314,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.deps.snack.text('Adventures Reset done! Now restart the app!');
     BoxHelper.totalPlayed = 0;
     StatsHelper.statsFetched = false;
+    // The read-aloud onboarding shows again after the reset; a failed write does not stop the rest of it.
+    await this.deps.resetReadingOnboarding?.().catch((error: unknown) =>
+      devLog(`journeys reset onboarding: ${String(error)}`),
+    );
     try {
       const stats = await StatsHelper.getStatsModel();
       if (stats.value) {
@@ -335,6 +344,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     if (state.status === 'failure' && state.exception !== this.failureShown) {
       this.failureShown = state.exception;
       this.deps.snack.text(PREPARATION_FAILED);
+      return;
+    }
+    if (state.nextAdventureApiStatus === 'success' && state.adventureModel !== null) {
+      // The next adventures' list is taken as it came; the holder drops it so it is handled once.
+      this.deps.details.add({ type: 'onNextAdventureApiCompleted' });
       return;
     }
     if (state.status === 'success' && state.journeyModel !== null) {
@@ -399,6 +413,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.story.onRBStoryCompleted = () => this.onStoryCompleted();
     this.flow.story.onRBExitClicked = () => void this.onStoryExit();
     this.flow.onRBExitClicked = () => this.flow.story.onRBExitClicked?.();
+    this.deps.recordRoute?.('adventure');
     if (story.type === 'RedarirOzidi') {
       this.openReadingStory(navigator, story);
       return;
@@ -491,6 +506,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   async onStoryExit(): Promise<void> {
+    this.deps.recordRoute?.(null);
     if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
     try {
       const first = this.flow.launchesAssesments[0];

@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { MxPan } from '../mixpanel/mx_pan';
 import { InitJourney } from './init_journey';
 
 let memory: MemoryPlatform;
+const realDeps = MxPan.deps;
 const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
 
 beforeEach(async () => {
@@ -14,12 +15,13 @@ beforeEach(async () => {
   memory = createMemoryPlatform();
   installPlatform(memory);
   await memory.preferences.load();
-  MxPan.deps = { ...MxPan.deps, track, preferences: () => memory.preferences };
+  MxPan.deps = { ...realDeps, track, preferences: () => memory.preferences };
   track.mockClear();
 });
 afterEach(() => {
   cleanup();
   resetPlatform();
+  MxPan.deps = realDeps;
   vi.useRealTimers();
 });
 
@@ -37,5 +39,21 @@ describe('the journeys splash', () => {
     expect(screen.getByTestId('journey_list')).toBeTruthy();
     expect(memory.screen.systemBars).toEqual([]);
     expect(track.mock.calls.map(([name]) => name)).toEqual(['Learning Adventures Launched']);
+  });
+
+  it('opens the journeys even when the launch event cannot be built', async () => {
+    MxPan.deps = {
+      ...realDeps,
+      track: () => Promise.resolve(),
+      preferences: () => {
+        throw new Error('preferences not loaded');
+      },
+    };
+    const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.push(new Route(() => <InitJourney />)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('list')).toBeTruthy();
+    expect(memory.screen.systemBars).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useMountEffect } from '@/foundation/bloc';
-import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -11,8 +11,8 @@ export function InitJourney() {
   const navigator = useNavigator();
   const route = useRoute();
   useMountEffect(() => {
-    // The journeys run edge to edge: no status or navigation bar over the splash or what it opens.
-    platform()
+    // The splash is full screen: the system's status and navigation bars stay hidden under it.
+    void platform()
       .screen.showSystemBars([])
       .catch(() => undefined);
     MxPan.adventureLaunched().catch(() => undefined);

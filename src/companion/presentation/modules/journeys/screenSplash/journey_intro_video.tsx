@@ -9,9 +9,15 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { VideoSpinner } from '../dialog/video_spinner';
+import { Mycolor } from '@/companion/common/colors';
+import { StoryVideoControls } from '../v2/story_video_controls';
+import { useLastingBuffering } from './lasting_buffering';
 import { appStorageUrl, resolveAdventureAssetUrl } from '../adventure_assets';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
+
+/** A backstory that stalls shows the spinner only once it has waited this long. */
+export const BUFFERING_SPINNER_MS = 2000;
 
 /**
  * "/journeysVideoScreen": the journeys' backstory, once, with a skip button; its end, a skip or a video that
@@ -21,6 +27,9 @@ export function JourneyIntroVideoScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  // The controls wait for the child's first tap on the video; another tap hides them again.
+  const [controlsShown, setControlsShown] = useState(false);
+  const stalled = useLastingBuffering(player, BUFFERING_SPINNER_MS);
   const proceeded = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const tablet = isTabletUI();
@@ -36,6 +45,7 @@ export function JourneyIntroVideoScreen() {
     let made: VideoPlayer | null = null;
     let stop: (() => void) | null = null;
     let closed = false;
+    let awake = false;
     void (async () => {
       try {
         const url = await resolveAdventureAssetUrl(
@@ -56,7 +66,15 @@ export function JourneyIntroVideoScreen() {
           }
         });
         await made.play();
-        if (!closed) setPlayer(made);
+        // The screen stays on while the backstory plays; a device that refuses just sleeps as usual.
+        awake = await platform()
+          .screen.keepAwake()
+          .catch(() => false);
+        if (closed) {
+          if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
+          return;
+        }
+        setPlayer(made);
       } catch {
         // A backstory that cannot play is passed as if it had ended.
         if (!closed) proceed();
@@ -66,13 +84,20 @@ export function JourneyIntroVideoScreen() {
       closed = true;
       stop?.();
       made?.dispose();
+      if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
     };
   });
   useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
   return (
     <div data-testid="journey_intro_video" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {!player && <VideoSpinner testId="journey_intro_loading" size={64} />}
+      <div
+        ref={box}
+        data-testid="journey_intro_surface"
+        onClick={() => setControlsShown((shown) => !shown)}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {(!player || stalled) && <VideoSpinner testId="journey_intro_loading" size={64} />}
+      {player && controlsShown && <StoryVideoControls player={player} playedColor={Mycolor.ck_purple} />}
       {player && (
         <div style={{ position: 'absolute', right: h(50), bottom: h(tablet ? 100 : 70) }}>
           <TapAnimateBtn

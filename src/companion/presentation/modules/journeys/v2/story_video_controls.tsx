@@ -19,7 +19,14 @@ function progressOf(player: VideoPlayer): { played: number; buffered: number } {
  * only shows where the story is (played in the journeys' red over the buffered grey on white); it takes no drag,
  * so the questions at their moments cannot be skipped. The controls keep clear of the screen's edges.
  */
-export function StoryVideoControls({ player }: { readonly player: VideoPlayer }) {
+export function StoryVideoControls({
+  player,
+  playedColor = Mycolor.ck_red,
+}: {
+  readonly player: VideoPlayer;
+  /** The played part's colour: the journeys' red for a story, their purple for the backstory. */
+  readonly playedColor?: number;
+}) {
   const snapshot = useSyncExternalStore(
     (listener) => player.onChange(listener),
     () => `${player.isPlaying}|${player.positionMs}|${player.bufferedEndMs}|${player.durationMs}`,
@@ -83,7 +90,7 @@ export function StoryVideoControls({ player }: { readonly player: VideoPlayer })
             inset: 0,
             width: `${played * 100}%`,
             borderRadius: 'inherit',
-            background: cssColor(Mycolor.ck_red),
+            background: cssColor(playedColor),
           }}
         />
       </div>

@@ -1,0 +1,78 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { MxPan } from '../mixpanel/mx_pan';
+import { BUFFERING_SPINNER_MS, JourneyIntroVideoScreen } from './journey_intro_video';
+
+let memory: MemoryPlatform;
+const realDeps = MxPan.deps;
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const spinner = () => screen.queryByTestId('journey_intro_loading');
+const controls = () => screen.queryByTestId('story_video_controls');
+
+async function open() {
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(() => void navigator.push(new Route(() => <JourneyIntroVideoScreen />)));
+  await advance(0);
+  return memory.videoPlayers.players[0]!;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  await memory.preferences.load();
+  memory.videoPlayers.durationMs = 60_000;
+  MxPan.deps = { ...realDeps, track: () => Promise.resolve(), preferences: () => memory.preferences };
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  MxPan.deps = realDeps;
+  vi.useRealTimers();
+});
+
+describe('the journeys backstory', () => {
+  it('keeps its controls for a tap on the video, then follows it in purple; another tap hides them', async () => {
+    const player = await open();
+    expect(player.isPlaying).toBe(true);
+    expect(controls()).toBeNull();
+    fireEvent.click(screen.getByTestId('journey_intro_surface'));
+    expect(screen.getByTestId('story_video_played').style.background).toBe('rgba(144, 98, 203, 1)');
+    act(() => player.advance(15_000));
+    expect(screen.getByTestId('story_video_played').style.width).toBe('25%');
+    fireEvent.click(screen.getByTestId('journey_intro_surface'));
+    expect(controls()).toBeNull();
+  });
+
+  it('shows the spinner for a stall only once it has lasted 2 s, and takes it off when the video goes on', async () => {
+    const player = await open();
+    expect(spinner()).toBeNull();
+    act(() => player.setBuffering(true));
+    await advance(BUFFERING_SPINNER_MS - 1);
+    expect(spinner()).toBeNull();
+    await advance(1);
+    expect(spinner()).not.toBeNull();
+    act(() => player.setBuffering(false));
+    expect(spinner()).toBeNull();
+    // A short stall after it starts its own count again.
+    act(() => player.setBuffering(true));
+    await advance(BUFFERING_SPINNER_MS / 2);
+    act(() => player.setBuffering(false));
+    await advance(BUFFERING_SPINNER_MS);
+    expect(spinner()).toBeNull();
+  });
+
+  it('keeps the screen awake while it plays and lets it sleep once it has handed on to the journeys', async () => {
+    await open();
+    expect(memory.screen.isKeptAwake).toBe(true);
+    fireEvent.click(screen.getByTestId('journey_intro_skip'));
+    await advance(1000);
+    expect(screen.getByText('list')).toBeTruthy();
+    expect(memory.screen.isKeptAwake).toBe(false);
+  });
+});
