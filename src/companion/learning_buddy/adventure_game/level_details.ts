@@ -82,7 +82,6 @@ export function currentAdventureIndexOf(statuses: readonly (AdvStatus | null)[])
 /** An island holds at most seven adventures; the later ones have no slot and are not shown. */
 export const MAX_SHOWN_ADVENTURES = ADVENTURE_SLOTS.length;
 
-/** Builds the shown adventures of a level: each keeps its own id and slot, unknown kinds are left out. */
 /**
  * The drawing order of an adventure's base and bubble: 4 and 4, except a locked last adventure, whose bubble (its
  * lock) stands over the gift and whose base sits under it. A last adventure without a status orders as current.
@@ -110,6 +109,7 @@ export function testModeBanner(level: { level: number; levelId: string }, width:
   return strip;
 }
 
+/** Builds the shown adventures of a level: each keeps its own id and slot, unknown kinds are left out. */
 export function shownAdventures(
   levelIds: readonly string[],
   models: readonly AdventureHiveModel[],
@@ -138,6 +138,13 @@ export function shownAdventures(
 }
 
 /** One level as an island of adventures, with the pet at the current one and the map and reward buttons. */
+/** Puts the level details back on the game's screen unless they are already there (a destroyed game is left). */
+export function returnToLevelDetails(game: VuzuvoroDevez): void {
+  if (game.isDestroyed) return;
+  if (game.router.currentRoute.children.some((c) => c instanceof LevelDetails)) return;
+  game.router.pushReplacementNamed(GameRoutes.details);
+}
+
 export class LevelDetails extends PositionComponent {
   adventureStartTime: number | null = null;
   isTapped = false;
@@ -613,11 +620,7 @@ export class LevelDetails extends PositionComponent {
       childAge: () => game.childAge,
       isBackgroundPlaying: () => game.deps.sfx().isBackgroundPlaying,
       playBackground: () => game.deps.sfx().playBackground(),
-      returnToLevelDetails: () => {
-        if (game.isDestroyed) return;
-        if (game.router.currentRoute.children.some((c) => c instanceof LevelDetails)) return;
-        game.router.pushReplacementNamed(GameRoutes.details);
-      },
+      returnToLevelDetails: () => returnToLevelDetails(game),
     };
   }
 
