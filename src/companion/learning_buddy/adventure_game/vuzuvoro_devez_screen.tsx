@@ -17,7 +17,6 @@ import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ConnectivityUtils } from '../common/connectivity_utils';
-import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { isTab } from './game_layout';
 import { appLearningGameDeps } from './learning_game_deps';
 import { LevelDetails, returnToLevelDetails } from './level_details';
@@ -190,7 +189,6 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
     if (reported.current === showing) return;
     reported.current = showing;
     game.deps.send('Reward Earned', {
-      ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
       'reward name': game.rewardName ?? '',
       zavudo_current_stage: '',
