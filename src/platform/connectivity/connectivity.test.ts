@@ -36,3 +36,20 @@ describe('WebConnectivity', () => {
     expect(await net.isOnline()).toBe(true);
   });
 });
+
+describe("WebConnectivity's transports", () => {
+  it.each<[boolean, string | undefined, string[]]>([
+    [false, 'wifi', ['none']],
+    [true, undefined, ['wifi']],
+    [true, 'cellular', ['mobile']],
+    [true, 'wimax', ['mobile']],
+    [true, 'ethernet', ['ethernet']],
+    [true, 'unknown', ['wifi']],
+    [true, 'mixed', ['wifi']],
+    [true, 'bluetooth', ['bluetooth']],
+    [true, 'other', ['other']],
+  ])('online %s with the type %s reads as %j', async (onLine, type, kinds) => {
+    const source: OnlineSource = { navigator: { onLine, connection: { type } }, addEventListener: () => undefined };
+    expect(await new WebConnectivity(source).transports()).toEqual(kinds);
+  });
+});

@@ -37,7 +37,11 @@ export class WebConnectivity implements Connectivity {
     const known: Record<string, ConnectivityKind> = {
       wifi: 'wifi',
       cellular: 'mobile',
+      wimax: 'mobile',
       ethernet: 'ethernet',
+      // An online page on a link the browser cannot name is taken as on Wi-Fi, as when it tells no type.
+      mixed: 'wifi',
+      unknown: 'wifi',
       bluetooth: 'bluetooth',
       none: 'none',
     };

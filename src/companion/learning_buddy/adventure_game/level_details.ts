@@ -16,13 +16,17 @@ import {
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { testMode } from '../storage/test_mode';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
-import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, isTab, TAP_GUARD_MS } from './game_layout';
 import { GameBackground, ShipComponent } from './map_backdrop';
 import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
+import {
+  adventureCompletedProperties,
+  adventureStartedProperties,
+  type AdventureFacts,
+} from './learning_events';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
 // eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
@@ -82,7 +86,6 @@ export function currentAdventureIndexOf(statuses: readonly (AdvStatus | null)[])
 /** An island holds at most seven adventures; the later ones have no slot and are not shown. */
 export const MAX_SHOWN_ADVENTURES = ADVENTURE_SLOTS.length;
 
-/** Builds the shown adventures of a level: each keeps its own id and slot, unknown kinds are left out. */
 /**
  * The drawing order of an adventure's base and bubble: 4 and 4, except a locked last adventure, whose bubble (its
  * lock) stands over the gift and whose base sits under it. A last adventure without a status orders as current.
@@ -110,6 +113,7 @@ export function testModeBanner(level: { level: number; levelId: string }, width:
   return strip;
 }
 
+/** Builds the shown adventures of a level: each keeps its own id and slot, unknown kinds are left out. */
 export function shownAdventures(
   levelIds: readonly string[],
   models: readonly AdventureHiveModel[],
@@ -138,6 +142,13 @@ export function shownAdventures(
 }
 
 /** One level as an island of adventures, with the pet at the current one and the map and reward buttons. */
+/** Puts the level details back on the game's screen unless they are already there (a destroyed game is left). */
+export function returnToLevelDetails(game: VuzuvoroDevez): void {
+  if (game.isDestroyed) return;
+  if (game.router.currentRoute.children.some((c) => c instanceof LevelDetails)) return;
+  game.router.pushReplacementNamed(GameRoutes.details);
+}
+
 export class LevelDetails extends PositionComponent {
   adventureStartTime: number | null = null;
   isTapped = false;
@@ -582,20 +593,23 @@ export class LevelDetails extends PositionComponent {
       }
       if (adventure.adventureId) game.deps.onboarding().startAdventure(adventure.adventureId);
       this.adventureStartTime = game.clock.now();
-      game.deps.send('Adventure Started', {
-        ...LEARNING_COMMON_PROPERTIES,
-        'Adventure ID': adventure.adventureId ?? '',
-        'Name of Adventure': adventure.model.adventureName,
-        'Adventure Type': adventure.model.adventureType,
-        'Template Id': JSON.stringify(adventure.templateIds),
-        Level: game.levelIndex + 1,
-        adventure_no: index + 1,
-        'Child Age': game.childAge,
-      });
+      game.deps.send('Adventure Started', adventureStartedProperties(this.adventureFacts(index)));
       await startTemplateFlow(this.sequencerHost(), index, adventure.templateIds);
     } finally {
       this.isTapped = false;
     }
+  }
+
+  /** The adventure at a shown index as its events describe it. */
+  private adventureFacts(index: number): AdventureFacts {
+    const game = this.gameRef;
+    return {
+      adventure: this.adventureDataList[index]?.model ?? null,
+      index,
+      levelNumber: game.levelIndex + 1,
+      gems: this.adventureDataList[index]?.gems ?? 0,
+      childAge: game.childAge,
+    };
   }
 
   private sequencerHost() {
@@ -611,13 +625,10 @@ export class LevelDetails extends PositionComponent {
       send: game.deps.send,
       now: () => game.clock.now(),
       childAge: () => game.childAge,
+      levelNumber: () => game.levelIndex + 1,
       isBackgroundPlaying: () => game.deps.sfx().isBackgroundPlaying,
       playBackground: () => game.deps.sfx().playBackground(),
-      returnToLevelDetails: () => {
-        if (game.isDestroyed) return;
-        if (game.router.currentRoute.children.some((c) => c instanceof LevelDetails)) return;
-        game.router.pushReplacementNamed(GameRoutes.details);
-      },
+      returnToLevelDetails: () => returnToLevelDetails(game),
     };
   }
 
@@ -676,16 +687,15 @@ export class LevelDetails extends PositionComponent {
     if (complete && !adventureEntry.isComplete) {
       const started = this.adventureStartTime;
       const seconds = started === null ? 0 : Math.trunc((game.clock.now() - started) / 1000);
-      game.deps.send('Adventure Completed', {
-        ...LEARNING_COMMON_PROPERTIES,
-        'Adventure ID': shown.adventureId ?? '',
-        'Name of Adventure': shown.model.adventureName,
-        'Correct Answers': progress.progressText,
-        'Accuracy Score': progress.progressPercent,
-        'Reading Accuracy Score': progress.accuracy,
-        'Usage Time': seconds,
-        Duration: seconds,
-      });
+      game.deps.send(
+        'Adventure Completed',
+        adventureCompletedProperties(this.adventureFacts(progress.index), {
+          progressText: progress.progressText,
+          accuracyScore: progress.progressPercent,
+          readingAccuracy: progress.accuracy,
+          durationSeconds: seconds,
+        }),
+      );
       game.adventureNumber = String(progress.index + 1);
       game.earnedGems = String(shown.gems);
       game.completedAdventureIndex = progress.index;
@@ -702,7 +712,6 @@ export class LevelDetails extends PositionComponent {
   async addTotalGems(gems: number): Promise<void> {
     const total = await this.gameRef.addGems(gems);
     this.gameRef.deps.send('gem_earned', {
-      ...LEARNING_COMMON_PROPERTIES,
       'Gems Earned': gems,
       Reason: 'adventure_completed',
       'current gem count': total,

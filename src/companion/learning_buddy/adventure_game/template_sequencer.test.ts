@@ -38,6 +38,7 @@ function runHost(
     send: (name, props) => void events.push([name, props]),
     now: () => 0,
     childAge: () => 6,
+    levelNumber: () => 3,
     isBackgroundPlaying: () => playing,
     playBackground: () => ((music += 1), Promise.resolve()),
     returnToLevelDetails: () => void (back += 1),

@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { AdventureHiveModel } from '../storage/level_records';
 import type { TemplateHiveModel } from '../storage/template_records';
-import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
+import { adventureAbortedProperties, miniGameProperties } from './learning_events';
 import {
   isScreenPopResult,
   MinigameAbortResult,
@@ -80,30 +80,14 @@ export interface SequencerHost {
   send(name: string, properties: Record<string, unknown>): void;
   now(): number;
   childAge(): number;
+  /** The game's current level index + 1. */
+  levelNumber(): number;
   isBackgroundPlaying(): boolean;
   playBackground(): Promise<void>;
   returnToLevelDetails(): void;
 }
 
 const seconds = (ms: number) => Math.trunc(ms) / 1000;
-
-function miniGameProperties(
-  status: string,
-  template: TemplateHiveModel,
-  adventure: AdventureHiveModel | null,
-  host: SequencerHost,
-): Record<string, unknown> {
-  return {
-    ...LEARNING_COMMON_PROPERTIES,
-    'User Type': 'Child',
-    'Adventure ID': adventure?.adventureId ?? '',
-    'Name of Adventure': adventure?.adventureName ?? '',
-    Status: status,
-    'Template Type': template.templateType,
-    'Template Id': template.templateId,
-    'Child Age': host.childAge(),
-  };
-}
 
 /**
  * Plays an adventure's templates one after another: those already complete are skipped, each remaining one is
@@ -148,7 +132,7 @@ async function playRun(
     }
     const weight = templateWeight(template);
     const start = host.now();
-    host.send('Mini Game Started', miniGameProperties('Started', template, adventure, host));
+    host.send('Mini Game Started', miniGameProperties('Started', template, adventure, host.childAge()));
     const route = TEMPLATE_ROUTES[template.templateType];
     const result = route
       ? await host.pushRoute(route, templateRouteArgs(template.templateId, position, totalWeight))
@@ -161,7 +145,7 @@ async function playRun(
         accuracySum += outcome.accuracy * weight;
       }
       host.send('Mini Game Completed', {
-        ...miniGameProperties('Completed', template, adventure, host),
+        ...miniGameProperties('Completed', template, adventure, host.childAge()),
         'Number of Attempts': outcome.attempts,
         'Usage Time': elapsed,
         'Time Taken to Complete the Answer': elapsed,
@@ -184,7 +168,7 @@ async function playRun(
         .catch((error: unknown) => devLog(`progress of ${template.templateId} not saved: ${String(error)}`));
     } else if (outcome.kind === 'abandoned') {
       host.send('Mini Game Aborted', {
-        ...miniGameProperties('Aborted', template, adventure, host),
+        ...miniGameProperties('Aborted', template, adventure, host.childAge()),
         'Number of Attempts': outcome.attempts,
         'Usage Time': elapsed,
         'Time Taken On Abort': elapsed,
@@ -192,18 +176,19 @@ async function playRun(
       });
       const startedAt = host.adventureStartTime();
       const adventureSeconds = startedAt === null ? 0 : seconds(host.now() - startedAt);
-      host.send('Adventure Aborted', {
-        ...LEARNING_COMMON_PROPERTIES,
-        'Adventure ID': adventure?.adventureId ?? '',
-        'Name of Adventure': adventure?.adventureName ?? '',
-        'Adventure Type': adventure?.adventureType ?? '',
-        'Correct Answers': `${progressCount}/${totalWeight}`,
-        'Accuracy Score': totalWeight > 0 ? (progressCount / totalWeight) * 100 : 0,
-        'Last attempt': outcome.attempts !== 0 ? 'incorrect' : 'No answer',
-        'Template Type': template.templateType,
-        'Usage Time': adventureSeconds,
-        Duration: adventureSeconds,
-      });
+      host.send(
+        'Adventure Aborted',
+        adventureAbortedProperties(
+          { adventure, index, levelNumber: host.levelNumber() },
+          {
+            progressText: `${progressCount}/${totalWeight}`,
+            accuracyScore: totalWeight > 0 ? (progressCount / totalWeight) * 100 : 0,
+            durationSeconds: adventureSeconds,
+            lastAttempt: outcome.attempts !== 0 ? 'incorrect' : 'No answer',
+            templateType: template.templateType,
+          },
+        ),
+      );
       if (!host.isBackgroundPlaying())
         host.playBackground().catch((error: unknown) => devLog(`background: ${String(error)}`));
       return;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { devLog } from '@/foundation/logger';
+import { useWillPop } from '@/foundation/navigation';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
@@ -24,9 +25,11 @@ export interface TestTemplateDeps {
   stopBackground: () => Promise<void>;
   /** Closes the on-screen keyboard. */
   hideKeyboard: () => void;
+  /** Shows the game's level details again once a whole adventure has been played. */
+  returnToLevelDetails: () => void;
 }
 
-const appDeps = (): TestTemplateDeps => ({
+const appDeps = (returnToLevelDetails: () => void = () => undefined): TestTemplateDeps => ({
   getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
   getAdventure: (id) => LBStorageUtils.instance.getAdventure(id),
   push: (route, args) => navigationService.pushNamed(route, { arguments: args }),
@@ -34,7 +37,11 @@ const appDeps = (): TestTemplateDeps => ({
   playBackground: () => SfxService.shared.playBackground(),
   stopBackground: () => SfxService.shared.stopBackground(),
   hideKeyboard: () => UiUtils.dismissKeyboard(),
+  returnToLevelDetails,
 });
+
+const musicBack = (deps: TestTemplateDeps) =>
+  deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
 
 /**
  * Opens one of the games by its route with the music off, and brings the music back when it closes (the music
@@ -44,7 +51,7 @@ export async function playGameRoute(route: string, args: unknown, deps: TestTemp
   deps.hideKeyboard();
   await deps.stopBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
   await deps.push(route, args);
-  await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+  await musicBack(deps);
 }
 
 /** Opens one template; its completed pop closes the test screen too. Nothing is recorded. */
@@ -57,7 +64,10 @@ export async function navigateToSingleTemplate(id: string, type: string, deps: T
   if (result === ScreenPopResult.completed) deps.pop();
 }
 
-/** Plays an adventure's templates in order, none skipped as complete; a cancel or no result ends the run. */
+/**
+ * Plays an adventure's templates in order, none skipped as complete; a cancel or no result ends the run and
+ * closes the test screen, a whole run puts the game back on its level details.
+ */
 export async function startTestTemplateFlow(ids: readonly string[], deps: TestTemplateDeps = appDeps()) {
   const run: { id: string; type: string; weight: number }[] = [];
   let total = 0;
@@ -74,15 +84,16 @@ export async function startTestTemplateFlow(ids: readonly string[], deps: TestTe
     const result = route ? await deps.push(route, templateRouteArgs(item.id, position, total)) : undefined;
     if (result === ScreenPopResult.cancelled || result === undefined || result === null) {
       deps.pop();
-      await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+      await musicBack(deps);
       return;
     }
     position += item.weight;
   }
-  await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+  await musicBack(deps);
+  deps.returnToLevelDetails();
 }
 
-const label = { fontFamily: 'Grandstander', fontWeight: 800 } as const;
+const label = { fontFamily: 'Grandstander', fontWeight: 800, color: '#000000' } as const;
 
 const field = {
   display: 'block',
@@ -116,7 +127,7 @@ function IdEntry(props: {
         />
       </label>
       {props.error && (
-        <p role="alert" data-testid={props.errorTestId}>
+        <p role="alert" style={{ color: '#B00020' }} data-testid={props.errorTestId}>
           {props.error}
         </p>
       )}
@@ -129,7 +140,18 @@ function IdEntry(props: {
 }
 
 /** The testers' screen: open one template or a whole adventure by id, without progress or analytics. */
-export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: TestTemplateDeps }) {
+export function TestTemplateNavigationScreen({
+  returnToLevelDetails,
+  deps = appDeps(returnToLevelDetails),
+}: {
+  returnToLevelDetails?: () => void;
+  deps?: TestTemplateDeps;
+}) {
+  // The back gesture leaves with the music on again; the navigator does the pop.
+  useWillPop(() => {
+    void musicBack(deps);
+    return true;
+  });
   const [templateId, setTemplateId] = useState('');
   const [adventureId, setAdventureId] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -140,7 +162,7 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
     const record = await deps.getTemplate(id);
     if (!record) return setError('Template not found');
     await navigateToSingleTemplate(id, record.templateType, deps);
-    await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+    await musicBack(deps);
   };
   const play = async () => {
     deps.hideKeyboard();
@@ -166,7 +188,10 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
         <button
           type="button"
           aria-label="Back"
-          onClick={() => deps.pop()}
+          onClick={() => {
+            deps.pop();
+            void musicBack(deps);
+          }}
           data-testid="id_test_template_back"
         >
           <ArrowLeft aria-hidden size={22} />

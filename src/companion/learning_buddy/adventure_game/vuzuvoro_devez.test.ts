@@ -231,6 +231,9 @@ describe('an adventure run', () => {
     expect(entry?.templates.map((t: Template) => t.templateId) ?? []).toEqual(recorded);
     const aborted = w.events.find(([n]) => n === 'Adventure Aborted');
     expect(aborted?.[1]['Last attempt'] ?? null).toBe(lastAttempt);
+    const started = w.events.find(([n]) => n === 'Adventure Started')?.[1];
+    expect(started).toMatchObject({ level_number: w.game.levelIndex + 1, adventure_no: 1, 'Template Id': '[t1, t2]' });
+    expect(started?.['Gems Earned']).toBe(details(w.game)!.adventureDataList[0]!.gems);
     expect(w.pushes[0]).toEqual(['mcq_screen', { templateId: 't1', currentIndex: 0, totalCount: 2, initialProgress: 0 }]);
     expect(details(w.game)!.isTapped).toBe(false);
   });

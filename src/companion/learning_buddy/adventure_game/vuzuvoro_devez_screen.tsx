@@ -17,10 +17,9 @@ import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ConnectivityUtils } from '../common/connectivity_utils';
-import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { isTab } from './game_layout';
 import { appLearningGameDeps } from './learning_game_deps';
-import { LevelDetails } from './level_details';
+import { LevelDetails, returnToLevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
@@ -53,7 +52,7 @@ const pages: GamePages = {
   readAheadReward: (game) => readRewardScreenAhead(game, () => appRewardServices().showDragOnboard()),
 };
 
-/** The onboarding video: no intro is downloaded here, so phones and tablets play the app's own clip. */
+/** The pet's introduction shipped with the app, played when the device's downloaded file is not there. */
 const ONBOARDING_VIDEO = assetUrl(LearningGameAssets.onboardingVideo);
 
 function useIsTopRoute(): boolean {
@@ -190,7 +189,6 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
     if (reported.current === showing) return;
     reported.current = showing;
     game.deps.send('Reward Earned', {
-      ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
       'reward name': game.rewardName ?? '',
       zavudo_current_stage: '',
@@ -324,7 +322,14 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
           showRewardTool={RemoteConfig.instance.showZavudoRewardTool}
           actions={{
             rewardTest: () => void navigator.pushNamed('/debug/zavudo_reward_test'),
-            templateTest: () => void navigator.pushNamed('/test_template_navigation'),
+            templateTest: () =>
+              void navigator.pushNamed('/test_template_navigation', {
+                arguments: {
+                  returnToLevelDetails: () => {
+                    if (shownGame.current) returnToLevelDetails(shownGame.current);
+                  },
+                },
+              }),
             levelsTest: () => void shownGame.current?.router.pushNamed(GameRoutes.testPicker),
           }}
         />

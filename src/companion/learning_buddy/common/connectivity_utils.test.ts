@@ -37,6 +37,8 @@ describe('ConnectivityUtils', () => {
     [['vpn'], false],
     [['bluetooth'], false],
     [['vpn', 'bluetooth'], false],
+    [['other'], false],
+    [['ethernet', 'other'], true],
     [['none'], false],
     [[], false],
   ])('%j counts as online: %s', (kinds, online) => {

@@ -18,9 +18,9 @@ export const CONNECTIVITY_CHECK_TIMEOUT_MS = 5000;
 export const SNACK_THROTTLE_MS = 2000;
 export const NO_INTERNET_TEXT = 'No Internet Connection';
 
-/** Online is any transport that reaches the internet: a VPN or Bluetooth link alone does not. */
+/** Online is a mobile, Wi-Fi or Ethernet transport: a VPN, Bluetooth or other link alone does not reach it. */
 export function isOnlineList(kinds: readonly ConnectivityKind[]): boolean {
-  return kinds.some((k) => k === 'wifi' || k === 'mobile' || k === 'ethernet' || k === 'other');
+  return kinds.some((k) => k === 'wifi' || k === 'mobile' || k === 'ethernet');
 }
 
 /** Whether a failure counts as a slow or broken connection. */

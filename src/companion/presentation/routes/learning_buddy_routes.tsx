@@ -22,6 +22,13 @@ function onboardingFlowOf(argument: unknown): boolean {
   return (argument as Record<string, unknown>)['onboardingFlow'] === true;
 }
 
+/** The game's way back to its level details that the test screen's opener hands over, when it gave one. */
+function returnOf(argument: unknown): (() => void) | undefined {
+  if (typeof argument !== 'object' || argument === null) return undefined;
+  const back = (argument as Record<string, unknown>)['returnToLevelDetails'];
+  return typeof back === 'function' ? (back as () => void) : undefined;
+}
+
 /** The learning adventure's screens; each page loads when first opened. */
 export const learningBuddyRoutes: RouteTable = {
   '/learning_buddy_screen': ({ arguments: argument }) => (
@@ -29,5 +36,7 @@ export const learningBuddyRoutes: RouteTable = {
   ),
   // The text argument some callers give is accepted and not passed on.
   template_loader: () => <TemplateLoader />,
-  '/test_template_navigation': () => <TestTemplateNavigationScreen />,
+  '/test_template_navigation': ({ arguments: argument }) => (
+    <TestTemplateNavigationScreen returnToLevelDetails={returnOf(argument)} />
+  ),
 };

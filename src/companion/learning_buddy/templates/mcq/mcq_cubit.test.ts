@@ -34,7 +34,14 @@ function template(
   });
 }
 
-function setUp(options: { found?: TemplateHiveModel | null; introDue?: boolean; video?: boolean } = {}) {
+function setUp(
+  options: {
+    found?: TemplateHiveModel | null;
+    introDue?: boolean;
+    video?: boolean;
+    introUrl?: () => Promise<string>;
+  } = {},
+) {
   const audio = new MemoryAudioPlayers();
   audio.defaultDurationMs = 400;
   const pops: unknown[] = [];
@@ -58,7 +65,7 @@ function setUp(options: { found?: TemplateHiveModel | null; introDue?: boolean; 
     },
     trackLowInternet: () => undefined,
     track: (name, properties) => void events.push([name, properties]),
-    introVideoUrl: () => 'intro.mp4',
+    introVideoUrl: options.introUrl ?? (() => Promise.resolve('intro.mp4')),
     exit: new ScreenExit((result) => void pops.push(result)),
   };
   const cubit = new McqCubit('t1', deps);
@@ -102,6 +109,15 @@ describe('McqCubit loading', () => {
     expect(cubit.state.isVideoCompleted).toBe(true);
     expect(cubit.state.error).toBe('');
     expect(events).toEqual([['Media Video Error', { error: 'no such file', 'Template Id': 't1' }]]);
+  });
+
+  it('an intro whose file cannot be looked up is reported and leads to the question', async () => {
+    const { cubit, events } = setUp({ introDue: true, introUrl: () => Promise.reject(new Error('no documents')) });
+    await cubit.loadQuestionFromHive();
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(cubit.state.videoUrl).toBeNull();
+    expect(cubit.state.isVideoCompleted).toBe(true);
+    expect(events).toEqual([['Media Video Error', { error: 'Error: no documents', 'Template Id': 't1' }]]);
   });
 
   it('opens no video when the screen closed during the wait before it', async () => {

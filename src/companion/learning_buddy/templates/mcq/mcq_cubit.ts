@@ -53,7 +53,8 @@ export interface McqDependencies {
   trackLowInternet(error: unknown, reason: string): void;
   track(name: string, properties: Record<string, unknown>): void;
   /** The intro video's address for the screen's size class. */
-  introVideoUrl(): string;
+  /** The intro's address; rejects when its file cannot be looked up. */
+  introVideoUrl(): Promise<string>;
   /** The screen's one way out: its first exit pops, later ones and those after the close do nothing. */
   exit: ScreenExit;
 }
@@ -100,7 +101,7 @@ export class McqCubit extends TemplateCubit<McqState> {
       if (introDue) this.deps.onboarding.markOnboardingAsSeen(template.templateType);
       void this.loadQuestion(template, introDue);
       if (!introDue) this.update({ isVideoCompleted: true });
-      else if (this.deps.showIntroVideo()) this.later(INTRO_DELAY_MS, () => this.initializeVideoPlayer());
+      else if (this.deps.showIntroVideo()) this.later(INTRO_DELAY_MS, () => void this.initializeVideoPlayer());
       else void this.onOnboardingVideoFinished();
     } catch (error) {
       devLog(`mcq load ${this.templateId}: ${String(error)}`);
@@ -175,8 +176,16 @@ export class McqCubit extends TemplateCubit<McqState> {
     }
   }
 
-  private initializeVideoPlayer(): void {
-    this.update({ videoUrl: this.deps.introVideoUrl(), isVideoInitialized: true, isVideoPlaying: true });
+  private async initializeVideoPlayer(): Promise<void> {
+    let videoUrl: string;
+    try {
+      videoUrl = await this.deps.introVideoUrl();
+    } catch (error) {
+      this.videoFailed(String(error));
+      return;
+    }
+    if (this.isClosed) return;
+    this.update({ videoUrl, isVideoInitialized: true, isVideoPlaying: true });
   }
 
   /** The intro video could not play: reported, and the question follows as after a skip. */

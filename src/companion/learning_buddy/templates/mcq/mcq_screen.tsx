@@ -20,6 +20,8 @@ import {
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { templateScreenExit } from '../screen_exit';
 import { McqCubit } from './mcq_cubit';
+import { mcqIntroVideoUrl } from './mcq_intro_source';
+import { videoDownloadService } from '@/companion/common/video_download_instance';
 import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
@@ -56,7 +58,13 @@ function makeCubit(templateId: string): McqCubit {
     trackLowInternet: (error, reason) =>
       void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
-    introVideoUrl: () => assetUrl(isTablet() ? MCQ_INTRO_TABLET : MCQ_INTRO_PHONE),
+    introVideoUrl: () =>
+      mcqIntroVideoUrl(
+        isTablet(),
+        videoDownloadService(),
+        assetUrl(isTablet() ? MCQ_INTRO_TABLET : MCQ_INTRO_PHONE),
+        (bytes) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' })),
+      ),
     exit: templateScreenExit(),
   });
 }
@@ -128,6 +136,9 @@ function Message({ text, onClose }: { text: string; onClose: () => void }) {
 }
 
 function IntroVideo({ state, cubit }: { state: McqState; cubit: McqCubit }) {
+  const url = state.videoUrl;
+  // An address made for a downloaded file holds its bytes until it is let go.
+  useEffect(() => (url?.startsWith('blob:') ? () => URL.revokeObjectURL(url) : undefined), [url]);
   if (!state.isVideoInitialized || state.videoUrl === null)
     return <div style={centred} role="progressbar" aria-label="Loading" />;
   const skip = () => {
