@@ -89,3 +89,25 @@ export function OnceLottie({
   }, [playing]);
   return <div ref={box} aria-hidden="true" style={{ pointerEvents: 'none', ...style }} />;
 }
+
+/**
+ * A square animation played once over the whole screen: made as large as the screen's longer side, centred, and
+ * clipped to the screen, so that the animation (drawn contained) covers it. It takes no taps.
+ */
+export function ScreenCoveringOnceLottie({ source }: { readonly source: string }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <OnceLottie
+        source={source}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: '100vmax',
+          height: '100vmax',
+          transform: 'translate(-50%, -50%)',
+        }}
+      />
+    </div>
+  );
+}

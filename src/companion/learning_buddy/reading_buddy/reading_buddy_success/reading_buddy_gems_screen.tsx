@@ -7,7 +7,7 @@ import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shad
 import { navigationService } from '@/companion/common/navigation_service';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
-import { templateScreenExit, OnceLottie } from '@/companion/learning_buddy/templates';
+import { templateScreenExit, ScreenCoveringOnceLottie } from '@/companion/learning_buddy/templates';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';
@@ -101,20 +101,8 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
       style={{ ...fill, background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%` }}
       data-testid="reading_buddy_gems"
     >
-      <div style={{ ...fill, overflow: 'hidden', pointerEvents: 'none' }}>
-        {/* Played once; the square animation made as large as the screen's longer side covers it. */}
-        <OnceLottie
-          source={LearningBuddyAssets.confetti}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: '100vmax',
-            height: '100vmax',
-            transform: 'translate(-50%, -50%)',
-          }}
-        />
-      </div>
+      {/* Played once over the whole screen. */}
+      <ScreenCoveringOnceLottie source={LearningBuddyAssets.confetti} />
       <button
         type="button"
         aria-label="Close"

@@ -14,7 +14,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
-import { OnceLottie, useLatest } from '../once_lottie';
+import { OnceLottie, ScreenCoveringOnceLottie, useLatest } from '../once_lottie';
 import { ElementBoxKey, type BoxKey, type Point } from './line_matching';
 import { useSteadyState, type RestState, type SteadyState } from './steady_state';
 import { useLiveValue, type LiveFlag } from './live_look';
@@ -280,20 +280,7 @@ function BoardCelebration({ tablet, onDone }: { tablet: boolean; onDone: () => v
   return (
     <div data-testid="line_celebration" style={{ position: 'fixed', inset: 0, zIndex: 6 }}>
       <MinigameCompletedAnimation tablet={tablet} veil="rgba(0,0,0,0.4)" onCompleted={onDone} />
-      {/* A square as large as the screen's longer side covers it, as the animation is drawn contained. */}
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-        <OnceLottie
-          source={LineMatchingAssets.confetti}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: '100vmax',
-            height: '100vmax',
-            transform: 'translate(-50%, -50%)',
-          }}
-        />
-      </div>
+      <ScreenCoveringOnceLottie source={LineMatchingAssets.confetti} />
     </div>
   );
 }
