@@ -42,6 +42,8 @@ export function JourneyIntroVideoScreen() {
   useMountEffect(() => {
     void MxPan.adventureIntroLaunched();
     void new JourneyPrefs(() => platform().preferences).raiseCounter(JOURNEY_KEYS.introCounter);
+    // Taken once: the clean-up (a turn after the page goes) releases the wake lock on the screen it took it on.
+    const deviceScreen = platform().screen;
     let made: VideoPlayer | null = null;
     let stop: (() => void) | null = null;
     let closed = false;
@@ -67,11 +69,9 @@ export function JourneyIntroVideoScreen() {
         });
         await made.play();
         // The screen stays on while the backstory plays; a device that refuses just sleeps as usual.
-        awake = await platform()
-          .screen.keepAwake()
-          .catch(() => false);
+        awake = await deviceScreen.keepAwake().catch(() => false);
         if (closed) {
-          if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
+          if (awake) void deviceScreen.releaseWakeLock().catch(() => undefined);
           return;
         }
         setPlayer(made);
@@ -84,7 +84,7 @@ export function JourneyIntroVideoScreen() {
       closed = true;
       stop?.();
       made?.dispose();
-      if (awake) void platform().screen.releaseWakeLock().catch(() => undefined);
+      if (awake) void deviceScreen.releaseWakeLock().catch(() => undefined);
     };
   });
   useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
