@@ -419,7 +419,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.update({});
     try {
       if (this.state.isMicOn) await this.stopRecording();
-      await this.deps.prompts.speak(word.name);
+      // The voice service reads a capitalised word as a name or an initialism: the word goes lower-cased.
+      await this.deps.prompts.speak(word.name.toLowerCase());
       if (this.live && this.state.isMicOn) void this.streamingRecognize();
     } catch (error) {
       devLog(`word prompt: ${String(error)}`);
