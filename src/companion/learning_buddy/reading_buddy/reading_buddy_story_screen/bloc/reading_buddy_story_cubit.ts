@@ -298,7 +298,16 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   async startShowcaseView(count: number = this.showCaseViewCount): Promise<void> {
-    if (this.hasShown(count) || count < 0 || count > 6 || !this.live) return;
+    if (!this.live) return;
+    devLog(String(count));
+    if (this.hasShown(count)) {
+      devLog(`${count} Already completed`);
+      return;
+    }
+    if (count < 0 || count > 6) {
+      devLog('default call');
+      return;
+    }
     const keys = this.deps.tourKeys;
     const clips = this.deps.clips();
     const counted = () => {
