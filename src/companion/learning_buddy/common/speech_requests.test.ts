@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanionEnv, companionEnvRecordFor } from '@/companion/data/env/companion_env';
+import { companionHosts } from '@/companion/data/values/build_settings';
 import { CompanionSpeechRequests, playableVoiceUrl, voiceSsml } from './speech_requests';
 
 describe('voice addresses', () => {
@@ -46,5 +47,46 @@ describe('asking the voice service for an address', () => {
       ),
     );
     await expect(requests().audioUrl('Hello')).resolves.toBe(expected);
+  });
+});
+
+describe('asking the voice service for a spoken text', () => {
+  beforeEach(() => CompanionEnv.shared.set(companionEnvRecordFor('prod')));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const speakUrl = `${companionHosts.prod.utility}/api/v3/text-to-speech`;
+  const requests = () =>
+    new CompanionSpeechRequests(
+      () => ({ getOtpData: () => null }),
+      () => ({ ttsApiUrl: 'https://voice.example/tts', textToSpeechUrl: speakUrl }),
+    );
+
+  it.each<[string, number, unknown, string]>([
+    ['the audio of a 200 answer', 200, { data: { audioContent: 'UklGRg==' } }, 'UklGRg=='],
+    ['nothing for a 200 answer without data', 200, { message: 'ok' }, ''],
+    ['nothing for an empty audio', 200, { data: { audioContent: '' } }, ''],
+    ['nothing for a failed answer', 500, { data: { audioContent: 'UklGRg==' } }, ''],
+  ])('gives %s, and asks without a stored session all the same', async (_what, status, body, expected) => {
+    const fetch = vi.fn((_url: string, _init?: RequestInit) =>
+      Promise.resolve(
+        new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    await expect(requests().textToSpeech('cat')).resolves.toBe(expected);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(url).toBe(speakUrl);
+    expect(init?.method).toBe('POST');
+    expect(JSON.parse(await new Response(init?.body).text())).toEqual({ text: 'cat' });
+    expect(new Headers(init?.headers).get('Authorization')).toBe('Bearer');
+  });
+
+  it('gives nothing when the request cannot be made', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('offline'))),
+    );
+    await expect(requests().textToSpeech('cat')).resolves.toBe('');
   });
 });

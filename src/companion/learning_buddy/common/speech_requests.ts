@@ -1,4 +1,5 @@
 import { DioClient } from '@/companion/data/api/dio_client';
+import { DioException } from '@/parent_app/app/data/network/dio_exception';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
@@ -54,14 +55,23 @@ export class CompanionSpeechRequests implements SpeechRequests {
         data: { text },
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       });
-      if (reply.status !== 200) return '';
+      if (reply.status !== 200) {
+        devLog(`Failed to get audio from the API, status code: ${reply.status}`);
+        return '';
+      }
       const data: unknown =
         typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
       const audio: unknown =
         typeof data === 'object' && data !== null ? Reflect.get(data, 'audioContent') : null;
       return typeof audio === 'string' ? audio : '';
     } catch (error) {
-      devLog(`text to speech failed: ${String(error)}`);
+      // The client throws on a status outside 2xx: that answer still logs as a refused status.
+      const status = error instanceof DioException ? error.response?.status : undefined;
+      devLog(
+        status !== undefined
+          ? `Failed to get audio from the API, status code: ${status}`
+          : `Error in textToSpeech: ${String(error)}`,
+      );
       return '';
     }
   }

@@ -126,5 +126,7 @@ export async function textToSpeech(
 ): Promise<boolean> {
   const audio = await speech.textToSpeech(text);
   if (audio === '') return false;
-  return helper.playBase64Audio(audio);
+  const heard = await helper.playBase64Audio(audio);
+  devLog(`Audio play complete: ${heard}`);
+  return heard;
 }

@@ -280,6 +280,24 @@ describe('leaving and the controls', () => {
     await r.cubit.close();
   });
 
+  it('a tapped word is spoken lower-cased with listening paused meanwhile, and its bubble goes after', async () => {
+    const r = rig();
+    const s = story('The Cat sat');
+    await open(r, s);
+    expect(r.cubit.state.isRecording).toBe(true);
+    const word = s.pages[0]!.pointList[1]!;
+    const tapped = r.cubit.tapWords(word);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(word.showPop).toBe(true);
+    expect(r.cubit.state.isRecording).toBe(false);
+    await run(tapped);
+    expect(r.prompts.at(-1)).toBe('cat');
+    expect(word.showPop).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(r.cubit.state.isRecording).toBe(true);
+    await r.cubit.close();
+  });
+
   it('Pebo resumes listening only when the microphone is still on after the page was read', async () => {
     const r = rig();
     await open(r, story('one two'));

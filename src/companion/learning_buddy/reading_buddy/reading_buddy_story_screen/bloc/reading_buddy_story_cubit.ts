@@ -298,7 +298,16 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   async startShowcaseView(count: number = this.showCaseViewCount): Promise<void> {
-    if (this.hasShown(count) || count < 0 || count > 6 || !this.live) return;
+    if (!this.live) return;
+    devLog(String(count));
+    if (this.hasShown(count)) {
+      devLog(`${count} Already completed`);
+      return;
+    }
+    if (count < 0 || count > 6) {
+      devLog('default call');
+      return;
+    }
     const keys = this.deps.tourKeys;
     const clips = this.deps.clips();
     const counted = () => {
@@ -419,7 +428,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.update({});
     try {
       if (this.state.isMicOn) await this.stopRecording();
-      await this.deps.prompts.speak(word.name);
+      // The voice service reads a capitalised word as a name or an initialism: the word goes lower-cased.
+      await this.deps.prompts.speak(word.name.toLowerCase());
       if (this.live && this.state.isMicOn) void this.streamingRecognize();
     } catch (error) {
       devLog(`word prompt: ${String(error)}`);

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Frown } from 'lucide-react';
 
 const KIDS_FONT = "'Grandstander', sans-serif";
-const RED = '#E53935';
+const RED = '#E74C3C';
 
 interface Props {
   readonly onTryAgain: () => void;
@@ -14,23 +14,25 @@ interface DialogActionProps {
   readonly testId: string;
   readonly onPress: () => void;
   readonly primary: boolean;
+  readonly outlined: boolean;
 }
 
-/** One of the dialog's two buttons: white with red text, or outlined in white on a see-through white. */
-function DialogAction({ label, testId, onPress, primary }: DialogActionProps) {
+/** One of the dialog's buttons: white with red text, or a see-through white; an outlined one has a white rim. */
+function DialogAction({ label, testId, onPress, primary, outlined }: DialogActionProps) {
   const style: CSSProperties = {
     flex: 1,
     minWidth: 0,
-    height: 48,
-    borderRadius: 24,
+    margin: '0 6px',
+    padding: '12px 0',
+    borderRadius: 25,
     fontFamily: KIDS_FONT,
-    fontSize: 18,
+    fontSize: 16,
     fontWeight: 700,
     cursor: 'pointer',
     whiteSpace: 'nowrap',
-    ...(primary
-      ? { background: '#FFFFFF', color: RED, border: '2px solid #FFFFFF' }
-      : { background: 'rgba(255,255,255,0.2)', color: '#FFFFFF', border: '2px solid #FFFFFF' }),
+    background: primary ? '#FFFFFF' : 'rgba(255,255,255,0.2)',
+    color: primary ? RED : '#FFFFFF',
+    border: outlined ? '2px solid #FFFFFF' : 'none',
   };
   return (
     <button type="button" data-testid={testId} onClick={onPress} style={style}>
@@ -63,48 +65,69 @@ export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
     >
       <div
         style={{
-          width: 'min(420px, 100%)',
-          maxHeight: '100%',
+          width: '100%',
+          maxWidth: 400,
+          maxHeight: 'min(500px, 100%)',
+          overflowY: 'auto',
           boxSizing: 'border-box',
-          padding: '20px 24px 24px',
-          borderRadius: 24,
-          background: 'linear-gradient(160deg, #FF7043 0%, #E53935 100%)',
-          boxShadow: '0 10px 24px rgba(0,0,0,0.35)',
+          padding: 24,
+          borderRadius: 20,
+          background: `linear-gradient(to bottom, #FF6B6B, ${RED})`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 12,
           color: '#FFFFFF',
           fontFamily: KIDS_FONT,
           textAlign: 'center',
         }}
       >
         <div
+          data-testid="multitap_game_over_badge"
           style={{
-            width: 72,
-            height: 72,
+            width: 80,
+            height: 80,
             flex: 'none',
             borderRadius: '50%',
             background: '#FFFFFF',
+            boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <Frown size={48} color={RED} aria-hidden />
+          <Frown size={50} color={RED} aria-hidden />
         </div>
-        <div id="multitap_game_over_title" style={{ fontSize: 28, fontWeight: 800, lineHeight: 1.1 }}>
+        <div
+          id="multitap_game_over_title"
+          style={{ marginTop: 20, color: '#FFFFFF', fontSize: 28, fontWeight: 700, lineHeight: 1.1 }}
+        >
           Game Over!
         </div>
-        <div style={{ fontSize: 18, fontWeight: 600, lineHeight: 1.3, whiteSpace: 'pre-line' }}>
+        <div
+          style={{
+            marginTop: 12,
+            color: '#FFFFFF',
+            fontSize: 18,
+            fontWeight: 500,
+            lineHeight: 1.3,
+            whiteSpace: 'pre-line',
+          }}
+        >
           {"Too many incorrect taps.\nLet's try again!"}
         </div>
-        <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 4 }}>
-          <DialogAction label="Try Again" testId="multitap_try_again" onPress={onTryAgain} primary />
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', marginTop: 30 }}>
+          <DialogAction
+            label="Try Again"
+            testId="multitap_try_again"
+            onPress={onTryAgain}
+            primary
+            outlined={false}
+          />
           <DialogAction
             label="Back to Menu"
             testId="multitap_back_to_menu"
             onPress={onBackToMenu}
             primary={false}
+            outlined
           />
         </div>
       </div>
