@@ -32,14 +32,39 @@ export class StlProgressRepository {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Opens the preferences and reads the completed set. Preferences that cannot be read are not kept: the store
+   * then works in memory alone, as before its start, and what the child built in this run stays counted.
+   */
   init(): Promise<void> {
     try {
-      this.prefs ??= this.preferences();
-      this.publish(new Set(this.prefs.getStringList(COMPLETED_KEY) ?? []));
-    } catch {
-      this.publish(new Set());
+      const prefs = this.prefs ?? this.preferences();
+      const stored = prefs.getStringList(COMPLETED_KEY) ?? [];
+      this.prefs = prefs;
+      this.publish(new Set(stored));
+    } catch (error) {
+      devLog(`StlProgressRepository: the preferences do not read: ${String(error)}`);
     }
     return Promise.resolve();
+  }
+
+  /** A flag that cannot be read is false; the screens that ask never see an error. */
+  private flag(key: string): boolean {
+    try {
+      return this.prefs?.get(key) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Stores one value; a refused write, synchronous or not, is logged and the caller goes on. */
+  private async store(key: string, value: string[] | boolean): Promise<void> {
+    if (this.prefs === null) return;
+    try {
+      await this.prefs.set(key, value);
+    } catch (error) {
+      refused(error);
+    }
   }
 
   isAnimalCompleted(key: string): boolean {
@@ -53,24 +78,22 @@ export class StlProgressRepository {
   async markAnimalCompleted(key: string): Promise<void> {
     const next = new Set(this.completed).add(key);
     this.publish(next);
-    await this.prefs?.set(COMPLETED_KEY, [...next]).catch(refused);
+    await this.store(COMPLETED_KEY, [...next]);
   }
 
   hasSeenWalkthrough(): boolean {
-    return this.prefs?.get(WALKTHROUGH_KEY) === true;
+    return this.flag(WALKTHROUGH_KEY);
   }
 
   markWalkthroughSeen(): Promise<void> {
-    return this.prefs?.set(WALKTHROUGH_KEY, true).catch(refused) ?? Promise.resolve();
+    return this.store(WALKTHROUGH_KEY, true);
   }
 
   hasSeenJungleWalkthrough(module: StlModule): boolean {
-    return this.prefs?.get(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`) === true;
+    return this.flag(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`);
   }
 
   markJungleWalkthroughSeen(module: StlModule): Promise<void> {
-    return (
-      this.prefs?.set(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true).catch(refused) ?? Promise.resolve()
-    );
+    return this.store(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true);
   }
 }

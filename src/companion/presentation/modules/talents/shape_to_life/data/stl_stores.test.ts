@@ -244,4 +244,22 @@ describe('progress', () => {
     expect(again.isModuleCompleted(farm)).toBe(true);
     expect(prefs.getStringList('shape_to_life_completed_animals')).toEqual(['cat', 'fish']);
   });
+
+  it('preferences that cannot be read: flags read false, writes are skipped, and a built animal stays counted', async () => {
+    const prefs = new MemoryPreferences();
+    const progress = new StlProgressRepository(() => prefs);
+    await progress.init();
+    const farm = { key: 'farm', levels: [{ key: 'cat' }] } as unknown as StlModule;
+    await expect(progress.markAnimalCompleted('cat')).resolves.toBeUndefined();
+    expect([
+      progress.isModuleCompleted(farm),
+      progress.hasSeenWalkthrough(),
+      progress.hasSeenJungleWalkthrough(farm),
+    ]).toEqual([true, false, false]);
+    await expect(progress.markWalkthroughSeen()).resolves.toBeUndefined();
+    await expect(progress.markJungleWalkthroughSeen(farm)).resolves.toBeUndefined();
+    // A second start that still cannot read keeps what this run built.
+    await progress.init();
+    expect(progress.isAnimalCompleted('cat')).toBe(true);
+  });
 });

@@ -168,4 +168,28 @@ describe('the shape puzzle router', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(asked()).toBe(2);
   });
+
+  it('greets once per opening, 1.5 s after the first arrival, even when the child taps a card at once', async () => {
+    await platform().preferences.load();
+    open();
+    await act(() => {
+      finishLoad(true);
+      return Promise.resolve();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_VIDEO_LIMIT_MS));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('moduleSelect');
+    const log = (platform().audioPlayers as MemoryAudioPlayers).log;
+    const greetings = () => log.filter((line) => line.endsWith('hello_lets_build.mp3')).length;
+    fireEvent.click(screen.getByTestId('stl_module_farm'));
+    await act(() => vi.advanceTimersByTimeAsync(1_400));
+    expect(greetings()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(greetings()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    fireEvent.click(screen.getByTestId('stl_jungle_back'));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS + 3_000));
+    expect(shownScreen()).toBe('moduleSelect');
+    expect(greetings()).toBe(1);
+  });
 });

@@ -84,8 +84,10 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
     else void sound.startBackgroundMusic();
     if (screen === 'moduleSelect' && flags.current.letsBuild) {
       flags.current.letsBuild = false;
+      // The greeting belongs to this opening of the talent, not to the screen: a child who taps a card at once
+      // still hears it; only a closed talent drops it.
       greeting.current = setTimeout(() => {
-        if (shown.current && currentRef.current === 'moduleSelect') void sound.playLetsBuild();
+        if (shown.current) void sound.playLetsBuild();
       }, LETS_BUILD_DELAY_MS);
     }
   };

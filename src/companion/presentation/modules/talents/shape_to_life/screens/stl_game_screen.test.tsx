@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal } from '../data/stl_records';
+import { stlServices } from '../data/stl_services';
 import { puzzleForAnimal, resetPuzzleCache } from '../game/stl_puzzle';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import {
@@ -125,6 +126,16 @@ describe('the puzzle screen on the clock', () => {
     expect(hint()).toBeNull();
     fireEvent.click(screen.getByTestId('stl_next'));
     expect(onNext).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the cloud reward video after the first frame, for the class of the screen, once', async () => {
+    const fetched = vi.spyOn(stlServices().assets, 'rewardVideo').mockResolvedValue(null);
+    play();
+    expect(fetched).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(fetched.mock.calls).toEqual([['Cat.mp4', true]]);
+    // The exit's stand-in for a missing picture is as large as the picture.
+    expect(screen.getByTestId('talent_back_button').querySelector('svg')?.getAttribute('width')).toBe('48');
   });
 
   it('a screen closed during the wait asks for no reward', async () => {

@@ -4,7 +4,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { UiUtils } from '@/companion/common/ui_utils';
 import { STL_SHAPE_ASSET, type StlAnimal, type StlShapeType } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
-import { findRewardVideo } from '../data/stl_video_assets';
+import { findRewardVideo, rewardVideoStorageName } from '../data/stl_video_assets';
 import { StlGameCubit } from '../game/stl_game_cubit';
 import {
   BOARD_HEIGHT,
@@ -179,6 +179,13 @@ export function StlGameScreen({
     ).then(() => {
       if (shown.current) setPiecesReady(true);
     });
+    // The cloud's reward video is fetched into the cache while the child plays, so the end of the puzzle finds it
+    // there; the answer is not needed now, and a second fetch of the same file shares this one.
+    const ahead = requestAnimationFrame(() => {
+      if (!shown.current) return;
+      const tablet = UiUtils.isTablet(screen.width, screen.height);
+      void services.assets.rewardVideo(rewardVideoStorageName(animal), tablet).catch(() => null);
+    });
     const stop = cubit.stream.listen((next) => {
       if (next.newlyFilledZoneId !== null) {
         const id = nextSparkle.current++;
@@ -199,6 +206,7 @@ export function StlGameScreen({
     });
     return () => {
       shown.current = false;
+      cancelAnimationFrame(ahead);
       stop.cancel();
     };
     // One play per screen: the router keys the screen by its animal.
@@ -344,7 +352,7 @@ export function StlGameScreen({
           testId="talent_back_button"
           inset={8}
           pictureUrl={back.url}
-          fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
+          fallback={<AppIcon name="arrowBack" size={48} color="#FFFFFF" />}
           sound={sound}
           onTap={() => setAsking(true)}
         />

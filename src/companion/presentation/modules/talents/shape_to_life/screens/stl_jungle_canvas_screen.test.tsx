@@ -71,3 +71,13 @@ describe('the scene hint', () => {
     expect(hint()).toBeNull();
   });
 });
+
+describe('the scene without its pictures', () => {
+  it('names the animal in dark on its pale box, and the back arrow is as large as its picture', async () => {
+    scene();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const name = screen.getByText('Cat');
+    expect(name.style.color).toBe('rgba(0, 0, 0, 0.87)');
+    expect(screen.getByTestId('stl_jungle_back').querySelector('svg')?.getAttribute('width')).toBe('48');
+  });
+});

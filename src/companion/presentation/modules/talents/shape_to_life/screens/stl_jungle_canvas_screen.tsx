@@ -89,6 +89,8 @@ function AnimalPicture({
             justifyContent: 'center',
             fontFamily: 'var(--kids-font)',
             fontSize: 18,
+            // The kids zone's text is white by default: on this pale box the name is dark.
+            color: 'rgba(0, 0, 0, 0.87)',
           }}
         >
           {animal.displayName}
@@ -239,7 +241,7 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
         testId="stl_jungle_back"
         inset={12}
         pictureUrl={back.url}
-        fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
+        fallback={<AppIcon name="arrowBack" size={48} color="#FFFFFF" />}
         sound={sound}
         onTap={onBack}
       />

@@ -7,7 +7,7 @@ import { FetchZovazaUseCase } from '../../../domain/use_cases/fetch_content';
 import { ZovazaSplashBloc, type SplashStarted } from './zovaza_splash_bloc';
 
 /** A catalogue whose answers the test gives, one per request, in any order. */
-function scriptedCatalogue() {
+function scriptedCatalogue(refuseWrites = false) {
   const asked: FetchZovazaParams[] = [];
   const answers: ((response: ApiResponse<ZovazaEntity[]>) => void)[] = [];
   const repository = {
@@ -20,7 +20,7 @@ function scriptedCatalogue() {
   const preferences = {
     write: (name: string, value: unknown) => {
       written.push([name, value]);
-      return Promise.resolve();
+      return refuseWrites ? Promise.reject(new Error('disk full')) : Promise.resolve();
     },
   };
   const bloc = new ZovazaSplashBloc(new FetchZovazaUseCase(repository), preferences);
@@ -49,6 +49,17 @@ describe('ZovazaSplashBloc', () => {
       ['wevLink', 'Animals'],
       ['zovazaAppId', ''],
     ]);
+  });
+
+  it('still loads the catalogue when the preferences refuse both values', async () => {
+    const { bloc, asked, answers, written } = scriptedCatalogue(true);
+    bloc.add(started('2071'));
+    await settle();
+    expect(written.map(([name]) => name)).toEqual(['wevLink', 'zovazaAppId']);
+    expect(asked).toHaveLength(1);
+    answers[0]!(ApiResponse.ofData([playlist('a')]));
+    await settle();
+    expect(bloc.state.status).toBe('success');
   });
 
   it('keeps the playlists of the latest opening when an older load answers last', async () => {

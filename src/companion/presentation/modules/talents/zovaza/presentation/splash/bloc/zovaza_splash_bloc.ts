@@ -1,4 +1,5 @@
 import { Bloc, restartable, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import type { FetchZovazaUseCase } from '../../../domain/use_cases/fetch_content';
@@ -69,9 +70,15 @@ export class ZovazaSplashBloc extends Bloc<SplashEvent, SplashState> {
     );
   }
 
-  /** Writes the playlist to open first and the talent id as the opener gave it, one after the other. */
+  /**
+   * Writes the playlist to open first and the talent id as the opener gave it, one after the other. Nothing in
+   * the kids zone reads them back, so a refused write is logged and the catalogue is still asked for: the splash
+   * never waits on a full disk.
+   */
   async setupHiveBox(wevLink: string, appId: string): Promise<void> {
-    await this.preferences.write('wevLink', wevLink);
-    await this.preferences.write('zovazaAppId', appId);
+    const refused = (name: string) => (error: unknown) =>
+      devLog(`ZovazaSplashBloc: "${name}" was not stored: ${String(error)}`);
+    await this.preferences.write('wevLink', wevLink).catch(refused('wevLink'));
+    await this.preferences.write('zovazaAppId', appId).catch(refused('zovazaAppId'));
   }
 }
