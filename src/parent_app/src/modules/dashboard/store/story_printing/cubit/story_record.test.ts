@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZadadOroduState } from '@/parent_app/src/modules/story_maker/cubit/zadad_orodu_state';
+import { StoryPurchaseState } from '@/parent_app/src/modules/story_maker/purchase/story_purchase_state';
+import { TrackCubitState } from '@/parent_app/src/modules/track_order/cubit/track_cubit_state';
 import { StoryPrintingState } from './story_printing_state';
 
 /** The top-level field names of a record's text form, in the order it lists them (nested records skipped). */
@@ -24,7 +26,7 @@ function textFields(text: string): string[] {
   return names;
 }
 
-describe('the printed-book records as text', () => {
+describe('the printed-book and tracking records as text', () => {
   it.each<[string, () => { toString(): string }, string, string[]]>([
     [
       'the story maker',
@@ -37,6 +39,18 @@ describe('the printed-book records as text', () => {
       () => new StoryPrintingState({ aitArticleText: 'about' }),
       'StoryPrintingState(showLoader: false, isUploadingImage: false, ',
       ['showLoader', 'isUploadingImage', 'showGiveYourChild', 'showPerchaceLoader', 'paginationLoader'],
+    ],
+    [
+      'the purchase page',
+      () => new StoryPurchaseState().copyWith({ mediaUpdateToken: 2 }),
+      'StoryPurchaseState(isHighlightOpen: true, ',
+      ['isHighlightOpen', 'showCouponField', 'showBottomBar', 'mediaUpdateToken'],
+    ],
+    [
+      'order tracking',
+      () => new TrackCubitState(),
+      'TrackCubitState(trackControler: ',
+      ['trackControler', 'showButton', 'showLoader', 'appState', 'otp', 'navigateTo'],
     ],
   ])('%s names itself and lists its first fields in order', (_, make, start, first) => {
     const text = make().toString();
