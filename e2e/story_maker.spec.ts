@@ -77,3 +77,26 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   await video.getByTestId('id_story_video_close_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
 });
+
+test('after a few visits the story maker brings the favourites to 120 pixels below the top of the screen', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const screen = page.getByTestId('id_story_maker_screen');
+  await expect(screen.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
+  // Every settled state counts a visit: two switches pass the threshold, and Leo's books are mostly liked.
+  const picker = screen.getByTestId('id_story_maker_child_select');
+  const title = screen.getByTestId('id_created_book_title');
+  await picker.selectOption({ label: 'Leo' });
+  await expect(title).toContainText("Leo's Created book", { timeout: 15_000 });
+  await picker.selectOption({ label: 'Mia' });
+  await expect(title).toContainText("Mia's Created book", { timeout: 15_000 });
+  await picker.selectOption({ label: 'Leo' });
+  const favourites = screen.getByTestId('id_story_maker_favourites_section');
+  await expect(favourites).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => Math.round((await favourites.boundingBox())?.y ?? -1), { timeout: 10_000 })
+    .toBe(120);
+});

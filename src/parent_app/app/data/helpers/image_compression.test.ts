@@ -27,7 +27,8 @@ describe('compressImage', () => {
   function setup(encoder: JpegEncoder['encode']) {
     const files = new MemoryTempFiles('/tmp/app');
     const encode = vi.fn(encoder);
-    return { files, encode, deps: { encoder: { encode }, tempFiles: () => files } };
+    const log = vi.fn<(line: string) => void>();
+    return { files, encode, log, deps: { encoder: { encode }, tempFiles: () => files, log } };
   }
 
   it('writes the JPEG as <child id>_<file name> in the temporary directory, at 1080 px and quality 60', async () => {
@@ -53,12 +54,17 @@ describe('compressImage', () => {
     expect(await compressImage(photo, name, child, deps)).toBe(expected);
   });
 
-  it.each<[string, JpegEncoder['encode']]>([
-    ['an undecodable picture', () => Promise.resolve(null)],
-    ['an encoder failure', () => Promise.reject(new Error('worker died'))],
-  ])('answers null for %s and writes nothing', async (_, encoder) => {
-    const { files, deps } = setup(encoder);
+  it.each<[string, JpegEncoder['encode'], string[]]>([
+    ['an undecodable picture', () => Promise.resolve(null), []],
+    [
+      'an encoder failure',
+      () => Promise.reject(new Error('worker died')),
+      ['Isolate compress error: Error: worker died'],
+    ],
+  ])('answers null for %s and writes nothing', async (_, encoder, logged) => {
+    const { files, log, deps } = setup(encoder);
     expect(await compressImage(photo, 'photo.jpg', 'c1', deps)).toBeNull();
     expect(await files.exists('/tmp/app/c1_photo.jpg')).toBe(false);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 });

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { defaultJpegEncoder, scaledSize, type JpegEncoder } from './jpeg_encoder';
@@ -21,9 +22,15 @@ function fileSegment(name: string): string {
 export interface CompressionDeps {
   readonly encoder: JpegEncoder;
   readonly tempFiles: () => TempFiles;
+  /** The developer log; a failed compression is written there. */
+  readonly log?: (line: string) => void;
 }
 
-const defaultDeps: CompressionDeps = { encoder: defaultJpegEncoder, tempFiles: () => platform().tempFiles };
+const defaultDeps: CompressionDeps = {
+  encoder: defaultJpegEncoder,
+  tempFiles: () => platform().tempFiles,
+  log: devLog,
+};
 
 /**
  * Shrinks a child's photo for upload: upright, 1080 px on the longer side, JPEG at quality 60, written to the
@@ -45,7 +52,8 @@ export async function compressImage(
     await files.delete(path);
     await files.write(path, bytes);
     return path;
-  } catch {
+  } catch (error) {
+    (deps.log ?? devLog)(`Isolate compress error: ${String(error)}`);
     return null;
   }
 }

@@ -15,4 +15,8 @@ export class ZadadOroduState extends StoryRecord<ZadadOroduState> {
   constructor(fields: Partial<ZadadOroduFields> = {}) {
     super({}, fields);
   }
+
+  protected get recordName(): string {
+    return 'ZadadOroduState';
+  }
 }

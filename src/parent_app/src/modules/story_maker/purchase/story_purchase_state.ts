@@ -11,4 +11,10 @@ export class StoryPurchaseState extends State<StoryPurchaseState> {
   ) {
     super();
   }
+
+  /** Named here: a release build renames classes, and the text form keeps this name. */
+  override toString(): string {
+    const text = super.toString();
+    return `StoryPurchaseState${text.slice(text.indexOf('('))}`;
+  }
 }

@@ -17,6 +17,7 @@ import {
   StoryMadeReal,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing_screen';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
+import { animateScrollTo } from '@/parent_app/src/modules/dashboard/store/widgets/animate_scroll';
 import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/widgets/inspire_to_create_screen';
 import styles from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing.module.css';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
@@ -79,17 +80,24 @@ export function ZadadOroduScreen() {
   }, [analytics, cubit, overlay]);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const stopScroll = useRef<() => void>(() => undefined);
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
+    const scroll = stopScroll;
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      scroll.current();
+    };
   }, []);
   const scrollToFavourites = async () => {
     const visits = await store.incrementStoryPrintingViewCount();
     const list = content.current;
     const target = favourites.current;
     if (visits <= FAVOURITES_AFTER_VISITS || !list || !target) return;
-    const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    list.scrollTo({ top: list.scrollTop + top - FAVOURITES_TOP_GAP, behavior: 'smooth' });
+    // The section's top on screen, not in the list: it lands that gap below the top of the screen.
+    const top = target.getBoundingClientRect().top;
+    stopScroll.current();
+    stopScroll.current = animateScrollTo(list, list.scrollTop + top - FAVOURITES_TOP_GAP);
   };
   const onState = (next: ZadadOroduState) => {
     if (next.showLoader) {

@@ -52,6 +52,12 @@ export class TrackCubitState extends State<TrackCubitState> {
     super();
   }
 
+  /** Named here: a release build renames classes, and the text form keeps this name. */
+  override toString(): string {
+    const text = super.toString();
+    return `TrackCubitState${text.slice(text.indexOf('('))}`;
+  }
+
   /** The state with some of its fields replaced; the resend fields never change. */
   update(
     patch: Partial<

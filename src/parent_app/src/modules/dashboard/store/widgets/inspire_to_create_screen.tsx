@@ -1,6 +1,7 @@
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { DashedLinePainter } from '@/parent_app/widgets/painters/decorative_painters';
 import styles from './story_page.module.css';
 
 export interface InspireToCreateProps {
@@ -10,9 +11,18 @@ export interface InspireToCreateProps {
   readonly withIds?: boolean;
 }
 
+/** The gaps that differ between the story maker's page and the store's copy. */
+const SPACING = {
+  storyMaker: { belowButton: 10, aboveSteps: 0, aboveRow: 0, beforeBadge: 0 },
+  store: { belowButton: 20, aboveSteps: 15, aboveRow: 10, beforeBadge: 20 },
+} as const;
+/** Each dashed line beside the divider's label. */
+const DIVIDER_LINE_WIDTH = 20;
+
 /** The empty state while the child has no stories yet: what will happen, in four steps. */
 export function InspireToCreateScreen({ onCreate, withIds = false }: InspireToCreateProps = {}) {
   const id = (name: string) => (withIds ? name : undefined);
+  const gaps = withIds ? SPACING.storyMaker : SPACING.store;
   const steps = [
     [Assets.emptyStoryImage1, Strings.createWithPebo, Strings.childImagination],
     [Assets.emptyStoryImage2, Strings.itAppearHere, Strings.seeStoryVideos],
@@ -39,21 +49,26 @@ export function InspireToCreateScreen({ onCreate, withIds = false }: InspireToCr
         type="button"
         className={styles.readButton}
         data-testid={id('id_empty_story_maker_create_btn')}
+        style={{ marginBottom: gaps.belowButton }}
         onClick={onCreate}
       >
         {Strings.inspireToCreate}
       </button>
-      <span className={styles.inspireLabel} data-testid={id('id_empty_story_maker_from_creation_label')}>
-        {Strings.fromCreation.toUpperCase()}
-      </span>
-      <ol className={styles.inspireSteps}>
+      <div className={styles.inspireDivider} data-testid={id('id_empty_story_maker_from_creation_label')}>
+        <DashedLinePainter width={DIVIDER_LINE_WIDTH} height={2} />
+        <span className={styles.inspireLabel}>{Strings.fromCreation.toUpperCase()}</span>
+        <DashedLinePainter width={DIVIDER_LINE_WIDTH} height={2} />
+      </div>
+      <ol className={styles.inspireSteps} style={{ marginTop: gaps.aboveSteps }}>
         {steps.map(([picture, title, text], index) => (
           <li key={title} data-testid={id(`id_empty_story_maker_step_${index + 1}`)}>
             <AssetImage path={picture} className={styles.inspireArt} />
-            <div className={styles.inspireStep}>
-              <span className={styles.inspireNumber}>{index + 1}</span>
+            <div className={styles.inspireStep} style={{ marginTop: gaps.aboveRow }}>
+              <span className={styles.inspireNumber} style={{ marginLeft: gaps.beforeBadge }}>
+                {index + 1}
+              </span>
               <span>
-                <strong>{title}</strong>
+                <strong className={styles.inspireHeading}>{title}</strong>
                 <span className={styles.inspireText}>{text}</span>
               </span>
             </div>

@@ -36,9 +36,53 @@ export class StoryPrintingState extends StoryRecord<StoryPrintingState> {
         aitArticleText: undefined,
       },
       fields,
+      STORY_PRINTING_TEXT_ORDER,
     );
   }
+
+  protected get recordName(): string {
+    return 'StoryPrintingState';
+  }
 }
+
+/** The record's fields in the order its text form lists them. */
+const STORY_PRINTING_TEXT_ORDER: readonly (keyof StoryPrintingFields)[] = [
+  'showLoader',
+  'isUploadingImage',
+  'showGiveYourChild',
+  'showPerchaceLoader',
+  'paginationLoader',
+  'childTabIndex',
+  'storyTabIndex',
+  'zadadOrodu',
+  'storiesList',
+  'allStoriesList',
+  'seenStoriesList',
+  'unseenStoriesList',
+  'bookTagList',
+  'selectedbookTagIndex',
+  'address',
+  'ordersList',
+  'selectedChildProfile',
+  'personalizedImageName',
+  'profileId',
+  'localImagePath',
+  'couponDiscount',
+  'couponCode',
+  'isCouponValid',
+  'isCouponApplied',
+  'isCouponClaimed',
+  'purchaseScrollStart',
+  'couponApplyCount',
+  'childPersonalizedSignedUrl',
+  'authorDescription',
+  'isHighlightOpen',
+  'showCouponField',
+  'showBottomBar',
+  'mediaUpdateToken',
+  'selectedImage',
+  'aitArticleText',
+];
 
 /** Every field of the printed-book record. */
 export type StoryPrintingFields = StateFields<StoryPrintingState>;

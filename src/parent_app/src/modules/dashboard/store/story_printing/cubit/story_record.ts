@@ -40,11 +40,22 @@ export abstract class StoryRecord<S extends StoryRecord<S>> extends State<S> {
   protected constructor(
     ownDefaults: Omit<StateFields<S>, keyof StoryRecordFields>,
     fields: Partial<StateFields<S>>,
+    textOrder: readonly (keyof StateFields<S>)[] = [],
   ) {
     super();
+    // A property keeps the place it was first made in: the text form lists the fields in this order.
+    for (const key of textOrder) (this as Record<string, unknown>)[key as string] = undefined;
     // Every field is an own property, even when unset, so `copyWith` can clear an optional one.
     Object.assign(this, STORY_RECORD_DEFAULTS, ownDefaults, fields);
     Object.freeze(this);
+  }
+
+  /** The record's name in its text form, fixed here because a release build renames classes. */
+  protected abstract get recordName(): string;
+
+  override toString(): string {
+    const text = super.toString();
+    return `${this.recordName}${text.slice(text.indexOf('('))}`;
   }
 }
 

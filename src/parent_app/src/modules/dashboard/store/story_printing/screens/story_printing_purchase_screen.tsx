@@ -9,6 +9,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
+import { animateScrollTo } from '../../widgets/animate_scroll';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
 import { ProductDetailsSection } from '../../widgets/product_details_section';
@@ -23,6 +24,9 @@ import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
 import widgetStyles from '../../widgets/story_page.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
+
+/** The author section lands this far below the top of the screen when the first checkout step opens it. */
+const AUTHOR_TOP_GAP = 120;
 
 /** Reads the route's map: a story and the holder of the page that opened it; anything else shows nothing. */
 export function purchaseArguments(argument: unknown): { story: Story; cubit: StoryPrintingCubit } | null {
@@ -63,6 +67,7 @@ export function StoryPrintingPurchaseScreen({
   const screen = useScreenContext();
   const { navigator } = screen;
   const authorSection = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   const storyId = String(story.storyId);
   useEffect(() => {
     cubit.initPurchaseScreen(story.storyThumbnail ?? '', storyId, story, [
@@ -77,7 +82,12 @@ export function StoryPrintingPurchaseScreen({
     const text = state.aitArticleText?.trim() ?? '';
     if (!state.showGiveYourChild) {
       cubit.updateShowGiveYourChild(true);
-      authorSection.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      const list = page.current;
+      const section = authorSection.current;
+      // The section's top on screen: it lands that gap below the top of the screen.
+      if (list && section) {
+        animateScrollTo(list, list.scrollTop + section.getBoundingClientRect().top - AUTHOR_TOP_GAP);
+      }
       cubit.trackPreviewClicked(text, story.storyType);
       return;
     }
@@ -137,6 +147,7 @@ export function StoryPrintingPurchaseScreen({
         </button>
       </div>
       <main
+        ref={page}
         className={styles.content}
         onScroll={(event) => cubit.onPurchaseScroll(event.currentTarget.scrollTop)}
       >

@@ -17,6 +17,7 @@ import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/
 import { AllCountWidget } from '../../widgets/all_count_widget';
 import { BookSwipeCardWidget } from '../../widgets/book_swipe_card_widget';
 import { BookTagSelector } from '../../widgets/book_tag_selector';
+import { animateScrollTo } from '../../widgets/animate_scroll';
 import { HeaderTitle } from '../../widgets/header_title';
 import { InspireToCreateScreen } from '../../widgets/inspire_to_create_screen';
 import { NewBookCreatedCard } from '../../widgets/new_book_created_card';
@@ -94,11 +95,9 @@ export function StoryPrintingScreen() {
       const list = content.current;
       const target = favourites.current;
       if (!list || !target) return;
-      const max = list.scrollHeight - list.clientHeight;
-      if (max <= 0) return;
-      const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      const offset = Math.min(max, Math.max(0, list.scrollTop + top - EXPLORE_TOP_GAP));
-      list.scrollTo({ top: offset, behavior: 'smooth' });
+      // The section's top on screen: it lands that gap below the top of the screen.
+      const top = target.getBoundingClientRect().top;
+      animateScrollTo(list, list.scrollTop + top - EXPLORE_TOP_GAP);
     });
   };
   const openAllBooks = () => {
