@@ -67,6 +67,7 @@ export function deviceReadsHome(
     connection,
     clips: mediaClipPlayer(platform().audioPlayers.createMedia()),
     startMusic: () => SfxService.shared.playBackground(),
+    stopMusic: () => SfxService.shared.stopBackground(),
     track,
     haptic: (kind) => platform().feedback.haptic(kind),
     deviceVoice: speechDevices().voice,

@@ -78,7 +78,9 @@ describe('the slide reader screen', () => {
       slide('a', 'dog', { instructionAudio: 'https://clip/bad.mp3' }),
     ]);
     clips.fail = true;
-    await subject.start();
+    const started = subject.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await started;
     expect(subject.value.isInitializing).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['dog']);
@@ -129,7 +131,9 @@ describe('the slide reader screen', () => {
     ]);
     const bad = reader([slide('a', 'dog', { instructionAudio: signed })]);
     bad.clips.fail = true;
-    await bad.subject.start();
+    const badStart = bad.subject.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await badStart;
     expect(
       bad.tracked
         .filter(([name]) => name.startsWith('Instruction Audio'))
@@ -140,6 +144,100 @@ describe('the slide reader screen', () => {
     ]);
   });
 
+  it.each([
+    { name: 'fails to load every time', failures: 3, hang: false, last: 'cannot load', gaps: [500, 1000] },
+    {
+      name: 'never begins',
+      failures: 0,
+      hang: true,
+      last: 'the clip did not begin within 10000 ms',
+      gaps: [10_000 + 500, 10_000 + 1000],
+    },
+  ])(
+    'an instruction clip that $name is tried three times, then the slide is read',
+    async ({ failures, hang, last, gaps }) => {
+      const { subject, clips, asked, tracked } = reader([
+        slide('a', 'dog', { instructionAudio: 'https://clip/intro.mp3' }),
+      ]);
+      clips.failures = failures;
+      clips.hang = hang;
+      const started = subject.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(clips.played).toHaveLength(1);
+      for (const [i, gap] of gaps.entries()) {
+        await vi.advanceTimersByTimeAsync(gap - 1);
+        expect(clips.played).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(clips.played).toHaveLength(i + 2);
+      }
+      await vi.advanceTimersByTimeAsync(hang ? 10_000 : 0);
+      const error = tracked.find(([name]) => name === 'Instruction Audio Error');
+      expect(error?.[1]['Error Message']).toBe(
+        `Failed to set instruction audio URL after 3 attempts: ${last}`,
+      );
+      await vi.advanceTimersByTimeAsync(300);
+      await started;
+      expect(subject.value).toMatchObject({ isInstructionAudioPlaying: false, isInitializing: false });
+      await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
+      expect(asked).toEqual(['dog']);
+    },
+  );
+
+  it('an instruction clip that loads on its third attempt plays with the music paused, and no error is told', async () => {
+    const { subject, clips, tracked, music } = reader([
+      slide('a', 'dog', { instructionAudio: 'https://clip/intro.mp3' }),
+    ]);
+    clips.failures = 2;
+    const started = subject.start();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(clips.played).toHaveLength(3);
+    expect(music).toEqual(['start', 'stop']);
+    clips.end();
+    await started;
+    expect(music).toEqual(['start', 'stop', 'start']);
+    expect(tracked.map(([name]) => name).filter((name) => name.startsWith('Instruction'))).toEqual([
+      'Instruction Audio Started',
+      'Instruction Audio Playing',
+      'Instruction Audio Completed',
+    ]);
+  });
+
+  it('a recording lights its whole text while it plays, pulses until it begins, and holds the buttons', async () => {
+    const recorded = slide('r', 'Hop hop', { slideType: 'Audio', audioName: 'https://clip/hop.mp3' });
+    const { subject, clips, narrator, music } = reader([recorded]);
+    clips.hang = true;
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(narrator.value).toMatchObject({
+      isSpeaking: true,
+      isPreparingAudio: true,
+      highlightedWordIndex: -1,
+      words: ['Hop', 'hop'],
+    });
+    expect(subject.controlsBusy).toBe(true);
+    clips.begin();
+    expect(narrator.value).toMatchObject({
+      isSpeaking: true,
+      isPreparingAudio: false,
+      highlightedWordIndex: -1,
+    });
+    clips.end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(narrator.value).toMatchObject({ isSpeaking: false, isPreparingAudio: false });
+    expect(subject.controlsBusy).toBe(false);
+    expect(music.slice(-2)).toEqual(['stop', 'start']);
+  });
+
+  it('a recording that cannot play gives the buttons back', async () => {
+    const recorded = slide('r', 'Hop', { slideType: 'audio', audioName: 'https://clip/hop.mp3' });
+    const { subject, clips, narrator } = reader([recorded]);
+    clips.fail = true;
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(narrator.value).toMatchObject({ isSpeaking: false, isPreparingAudio: false });
+    expect(subject.controlsBusy).toBe(false);
+  });
+
   it('a recorded slide plays its recording, not the voice, also on Replay Audio', async () => {
     const recorded = slide('r', 'Hop', { slideType: 'AUDIO', audioName: 'https://clip/hop.mp3' });
     const { subject, clips, asked } = reader([recorded]);
@@ -147,6 +245,7 @@ describe('the slide reader screen', () => {
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
     expect(clips.played).toEqual(['https://clip/hop.mp3']);
     clips.end();
+    await vi.advanceTimersByTimeAsync(0);
     void subject.replay();
     await vi.advanceTimersByTimeAsync(0);
     expect(clips.played).toEqual(['https://clip/hop.mp3', 'https://clip/hop.mp3']);
