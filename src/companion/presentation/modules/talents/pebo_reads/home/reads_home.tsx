@@ -265,7 +265,8 @@ export function ReadsHomeView({
         <Celebration
           testId="reads_complete"
           dim={COMPLETION_VEIL}
-          onDone={() => controller.completionShown()}
+          // The controller leaves the screen on its own clock, whatever the animation's length.
+          onDone={() => undefined}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AFTER_INSTRUCTION_MS,
+  COMPLETION_LEAVE_MS,
   isRecordedSlide,
   READING_DELAY_MS,
   READER_AUDIO_SESSION,
@@ -47,11 +48,13 @@ describe('the slide reader screen', () => {
     await subject.next();
     await subject.next();
     expect(subject.value.completed).toBe(true);
-    // The screen stays while its celebration plays; the celebration's end leaves it, once.
-    await vi.advanceTimersByTimeAsync(10_000);
+    // The screen stays while its celebration plays (taps then start nothing again) and leaves once, 3 s on.
+    await subject.next();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS - 1);
     expect(leaves).toEqual([]);
-    subject.completionShown();
-    subject.completionShown();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(leaves).toEqual(['completed 2']);
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS * 2);
     expect(leaves).toEqual(['completed 2']);
   });
 
@@ -294,14 +297,13 @@ describe('the slide reader screen', () => {
     expect(closed.leaves).toEqual(['closed 0']);
   });
 
-  it('a celebration ending after the screen went, or before the lesson ended, leaves nothing', async () => {
-    const { subject, leaves } = reader([slide('a', 'cat')]);
+  it('a finished lesson whose screen went before its 3 s were up leaves nothing', async () => {
+    const { subject, leaves } = reader([slide('a', '', { image: 'https://img/a.png' })]);
     await subject.start();
-    subject.completionShown();
-    expect(leaves).toEqual([]);
-    subject.dispose();
     await subject.next();
-    subject.completionShown();
+    expect(subject.value.completed).toBe(true);
+    subject.dispose();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS);
     expect(leaves).toEqual([]);
   });
 });
@@ -371,7 +373,7 @@ describe('the slide reader’s results and events', () => {
     await subject.next();
     await subject.next();
     expect(subject.value.completed).toBe(true);
-    subject.completionShown();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS);
     expect(leaves).toEqual(['completed 3']);
 
     const sent = tracked.filter(([name]) => name.startsWith('Reads') && name !== 'Reads Home Loaded');

@@ -11,6 +11,8 @@ import { ttsProviderLabel, TTSProvider } from '../ui/reads_settings';
 export const READING_DELAY_MS = 1000;
 /** The slide's text follows its instruction clip after this pause. */
 export const AFTER_INSTRUCTION_MS = 100;
+/** The finished lesson's celebration shows this long before the screen leaves. */
+export const COMPLETION_LEAVE_MS = 3000;
 /** The instruction clip gets this long to begin playing, at most this many times, with these pauses between. */
 export const INSTRUCTION_LOAD_LIMIT_MS = 10_000;
 export const INSTRUCTION_ATTEMPTS = 3;
@@ -329,8 +331,9 @@ export class ReadsHomeController {
         'App Name': APP_NAME,
         Status: 'completed',
       });
-      // The view celebrates the finished lesson; its end leaves the screen (`completionShown`).
+      // The view celebrates the finished lesson while it waits to leave.
       this.put({ completed: true });
+      this.later(COMPLETION_LEAVE_MS, () => this.leave('completed'));
       return;
     }
     this.put({ slideIndex: index });
@@ -368,11 +371,6 @@ export class ReadsHomeController {
     this.stopDeviceVoice();
     await this.deps.clips.stop().catch(() => undefined);
     if (!this.disposed) await this.deps.narrator.readText(text, true);
-  }
-
-  /** The finished lesson's celebration has played: the screen leaves with the lesson done. */
-  completionShown(): void {
-    if (this.state.completed) this.leave('completed');
   }
 
   /** The close control: leaves once. */
