@@ -29,6 +29,10 @@ describe('the slide reader screen', () => {
     expect(subject.value).toMatchObject({ loading: false, slideIndex: 0 });
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS - 1);
     expect(asked).toEqual([]);
+    // The second before the reading already holds the buttons: a quick tap cannot skip the slide unheard.
+    expect(subject.controlsBusy).toBe(true);
+    await subject.next();
+    expect(subject.value.slideIndex).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual(['cat']);
     // While the slide is read, neither button acts.
@@ -71,7 +75,7 @@ describe('the slide reader screen', () => {
     expect(asked).toEqual([]);
     clips.end();
     await started;
-    expect(subject.value.isInitializing).toBe(false);
+    expect(subject.value.isInstructionAudioPlaying).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['cat']);
   });
@@ -84,7 +88,7 @@ describe('the slide reader screen', () => {
     const started = subject.start();
     await vi.advanceTimersByTimeAsync(2000);
     await started;
-    expect(subject.value.isInitializing).toBe(false);
+    expect(subject.value.isInstructionAudioPlaying).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['dog']);
   });
@@ -180,7 +184,7 @@ describe('the slide reader screen', () => {
       );
       await vi.advanceTimersByTimeAsync(300);
       await started;
-      expect(subject.value).toMatchObject({ isInstructionAudioPlaying: false, isInitializing: false });
+      expect(subject.value.isInstructionAudioPlaying).toBe(false);
       await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
       expect(asked).toEqual(['dog']);
     },

@@ -286,22 +286,31 @@ export class ReadsHomeController {
   /** Reads the slide shown after `delayMs`: its recording, or its text unless that text is being read. */
   private readSlide(delayMs: number): void {
     const slide = this.slide;
-    if (slide === null) return;
+    // A picture alone is looked at, not read, even with a recording: its buttons are ready at once.
+    if (slide === null || isImageOnlySlide(slide)) return;
+    const recorded = isRecordedSlide(slide);
+    const text = slide.paragraph.trim();
+    if (!recorded && text === '') return;
     const index = this.state.slideIndex;
+    // The slide counts as being read from the moment it shows: the buttons wait through the delay as well, so
+    // a quick tap cannot skip a slide before it was heard.
+    this.put({ isInitializing: true });
+    const settle = () => {
+      if (this.state.slideIndex === index) this.put({ isInitializing: false });
+    };
     this.later(delayMs, () => {
       if (this.state.slideIndex !== index) return;
-      // A picture alone is looked at, not read, even with a recording.
-      if (isImageOnlySlide(slide)) return;
-      if (isRecordedSlide(slide)) {
-        void this.playRecorded(slide);
+      if (recorded) {
+        void this.playRecorded(slide).finally(settle);
         return;
       }
-      const text = slide.paragraph.trim();
-      if (text === '') return;
       const narration = this.deps.narrator.value;
-      if (narration.isSpeaking && narration.currentParagraph === text) return;
+      if (narration.isSpeaking && narration.currentParagraph === text) {
+        settle();
+        return;
+      }
       this.stopDeviceVoice();
-      void this.deps.narrator.readText(text);
+      void this.deps.narrator.readText(text).finally(settle);
     });
   }
 
