@@ -370,6 +370,19 @@ describe('the slide reader’s results and events', () => {
   // Pictures alone are not read, so Next Slide is ready at once.
   const picture = (id: string) => slide(id, '', { image: `https://img/${id}.png` });
 
+  it('Replay Audio on a picture after a read slide reads nothing, the tap still told', async () => {
+    const { subject, asked, events, finishSegment } = reader([slide('a', 'cat'), picture('b')]);
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    await finishSegment('cat');
+    await subject.next();
+    expect(subject.controlsBusy).toBe(false);
+    await subject.replay();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(asked).toEqual(['cat']);
+    expect(events.filter((name) => name === 'Reads Button Tapped')).toHaveLength(2);
+  });
+
   it('a finished lesson counts its slides as attempts and sends what each tap did', async () => {
     const { subject, tracked, leaves, events } = reader([picture('a'), picture('b'), picture('c')]);
     await subject.start();

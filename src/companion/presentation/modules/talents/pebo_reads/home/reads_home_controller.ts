@@ -370,7 +370,8 @@ export class ReadsHomeController {
     });
     const online = await this.deps.connection.checkInternetConnection().catch(() => false);
     const slide = this.slide;
-    if (!online || this.disposed || slide === null) return;
+    // A picture alone was never read: the text last read belongs to an earlier slide and is not replayed here.
+    if (!online || this.disposed || slide === null || isImageOnlySlide(slide)) return;
     if (isRecordedSlide(slide)) {
       await this.playRecorded(slide);
       return;
