@@ -19,7 +19,7 @@ describe('the slide reader screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads each slide a second after it shows, moves on with Next Slide and leaves once after the last', async () => {
-    const { subject, asked, events, leaves, finishSegment, audioSession } = reader([
+    const { subject, asked, events, leaves, finishSegment, audioSession, narrator } = reader([
       slide('a', 'cat'),
       slide('b', 'Sam naps.'),
     ]);
@@ -29,8 +29,10 @@ describe('the slide reader screen', () => {
     expect(subject.value).toMatchObject({ loading: false, slideIndex: 0 });
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS - 1);
     expect(asked).toEqual([]);
-    // The second before the reading already holds the buttons: a quick tap cannot skip the slide unheard.
+    // The second before the reading already holds the buttons (a quick tap cannot skip the slide unheard), and
+    // the text pulses.
     expect(subject.controlsBusy).toBe(true);
+    expect(narrator.value.isPreparingAudio).toBe(true);
     await subject.next();
     expect(subject.value.slideIndex).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

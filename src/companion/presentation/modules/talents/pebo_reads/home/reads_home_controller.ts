@@ -295,6 +295,7 @@ export class ReadsHomeController {
     // The slide counts as being read from the moment it shows: the buttons wait through the delay as well, so
     // a quick tap cannot skip a slide before it was heard.
     this.put({ isInitializing: true });
+    this.deps.narrator.awaitReading();
     const settle = () => {
       if (this.state.slideIndex === index) this.put({ isInitializing: false });
     };

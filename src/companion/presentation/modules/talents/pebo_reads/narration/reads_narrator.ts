@@ -176,6 +176,11 @@ export class ReadsNarrator {
     }
   }
 
+  /** The slide's text pulses while its reading is about to begin; a reading under way is left as it is. */
+  awaitReading(): void {
+    if (!this.state.isSpeaking) this.put({ isPreparingAudio: true });
+  }
+
   /** Reads one slide text aloud with its words lit; `isReplay` reads the text being read again. */
   async readText(text: string, isReplay = false): Promise<void> {
     if (this.disposed) return;
