@@ -8,7 +8,7 @@ import type { ClipPlayer } from './reads_home_controller';
 export function mediaClipPlayer(player: MediaAudioPlayer): ClipPlayer {
   let ending: (() => void) | null = null;
   return {
-    playToEnd: (url) =>
+    playToEnd: (url, started) =>
       new Promise<void>((resolve, reject) => {
         ending?.();
         let began = false;
@@ -23,8 +23,10 @@ export function mediaClipPlayer(player: MediaAudioPlayer): ClipPlayer {
         };
         const stopComplete = player.onComplete(done);
         const stopState = player.onStateChanged((state) => {
-          if (state === 'playing') began = true;
-          else if (began && state === 'stopped') done();
+          if (state === 'playing') {
+            if (!began) started?.();
+            began = true;
+          } else if (began && state === 'stopped') done();
         });
         ending = done;
         player.play(url).catch((error: unknown) => {

@@ -67,6 +67,7 @@ export function deviceReadsHome(
     connection,
     clips: mediaClipPlayer(platform().audioPlayers.createMedia()),
     startMusic: () => SfxService.shared.playBackground(),
+    stopMusic: () => SfxService.shared.stopBackground(),
     track,
     haptic: (kind) => platform().feedback.haptic(kind),
     deviceVoice: speechDevices().voice,
@@ -264,7 +265,8 @@ export function ReadsHomeView({
         <Celebration
           testId="reads_complete"
           dim={COMPLETION_VEIL}
-          onDone={() => controller.completionShown()}
+          // The controller leaves the screen on its own clock, whatever the animation's length.
+          onDone={() => undefined}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AFTER_INSTRUCTION_MS,
+  COMPLETION_LEAVE_MS,
   isRecordedSlide,
   READING_DELAY_MS,
   READER_AUDIO_SESSION,
@@ -18,7 +19,7 @@ describe('the slide reader screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads each slide a second after it shows, moves on with Next Slide and leaves once after the last', async () => {
-    const { subject, asked, events, leaves, finishSegment, audioSession } = reader([
+    const { subject, asked, events, leaves, finishSegment, audioSession, narrator } = reader([
       slide('a', 'cat'),
       slide('b', 'Sam naps.'),
     ]);
@@ -28,6 +29,12 @@ describe('the slide reader screen', () => {
     expect(subject.value).toMatchObject({ loading: false, slideIndex: 0 });
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS - 1);
     expect(asked).toEqual([]);
+    // The second before the reading already holds the buttons (a quick tap cannot skip the slide unheard), and
+    // the text pulses.
+    expect(subject.controlsBusy).toBe(true);
+    expect(narrator.value.isPreparingAudio).toBe(true);
+    await subject.next();
+    expect(subject.value.slideIndex).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual(['cat']);
     // While the slide is read, neither button acts.
@@ -47,11 +54,13 @@ describe('the slide reader screen', () => {
     await subject.next();
     await subject.next();
     expect(subject.value.completed).toBe(true);
-    // The screen stays while its celebration plays; the celebration's end leaves it, once.
-    await vi.advanceTimersByTimeAsync(10_000);
+    // The screen stays while its celebration plays (taps then start nothing again) and leaves once, 3 s on.
+    await subject.next();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS - 1);
     expect(leaves).toEqual([]);
-    subject.completionShown();
-    subject.completionShown();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(leaves).toEqual(['completed 2']);
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS * 2);
     expect(leaves).toEqual(['completed 2']);
   });
 
@@ -68,7 +77,7 @@ describe('the slide reader screen', () => {
     expect(asked).toEqual([]);
     clips.end();
     await started;
-    expect(subject.value.isInitializing).toBe(false);
+    expect(subject.value.isInstructionAudioPlaying).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['cat']);
   });
@@ -78,8 +87,10 @@ describe('the slide reader screen', () => {
       slide('a', 'dog', { instructionAudio: 'https://clip/bad.mp3' }),
     ]);
     clips.fail = true;
-    await subject.start();
-    expect(subject.value.isInitializing).toBe(false);
+    const started = subject.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await started;
+    expect(subject.value.isInstructionAudioPlaying).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['dog']);
   });
@@ -129,7 +140,9 @@ describe('the slide reader screen', () => {
     ]);
     const bad = reader([slide('a', 'dog', { instructionAudio: signed })]);
     bad.clips.fail = true;
-    await bad.subject.start();
+    const badStart = bad.subject.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await badStart;
     expect(
       bad.tracked
         .filter(([name]) => name.startsWith('Instruction Audio'))
@@ -140,6 +153,100 @@ describe('the slide reader screen', () => {
     ]);
   });
 
+  it.each([
+    { name: 'fails to load every time', failures: 3, hang: false, last: 'cannot load', gaps: [500, 1000] },
+    {
+      name: 'never begins',
+      failures: 0,
+      hang: true,
+      last: 'the clip did not begin within 10000 ms',
+      gaps: [10_000 + 500, 10_000 + 1000],
+    },
+  ])(
+    'an instruction clip that $name is tried three times, then the slide is read',
+    async ({ failures, hang, last, gaps }) => {
+      const { subject, clips, asked, tracked } = reader([
+        slide('a', 'dog', { instructionAudio: 'https://clip/intro.mp3' }),
+      ]);
+      clips.failures = failures;
+      clips.hang = hang;
+      const started = subject.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(clips.played).toHaveLength(1);
+      for (const [i, gap] of gaps.entries()) {
+        await vi.advanceTimersByTimeAsync(gap - 1);
+        expect(clips.played).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(clips.played).toHaveLength(i + 2);
+      }
+      await vi.advanceTimersByTimeAsync(hang ? 10_000 : 0);
+      const error = tracked.find(([name]) => name === 'Instruction Audio Error');
+      expect(error?.[1]['Error Message']).toBe(
+        `Failed to set instruction audio URL after 3 attempts: ${last}`,
+      );
+      await vi.advanceTimersByTimeAsync(300);
+      await started;
+      expect(subject.value.isInstructionAudioPlaying).toBe(false);
+      await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
+      expect(asked).toEqual(['dog']);
+    },
+  );
+
+  it('an instruction clip that loads on its third attempt plays with the music paused, and no error is told', async () => {
+    const { subject, clips, tracked, music } = reader([
+      slide('a', 'dog', { instructionAudio: 'https://clip/intro.mp3' }),
+    ]);
+    clips.failures = 2;
+    const started = subject.start();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(clips.played).toHaveLength(3);
+    expect(music).toEqual(['start', 'stop']);
+    clips.end();
+    await started;
+    expect(music).toEqual(['start', 'stop', 'start']);
+    expect(tracked.map(([name]) => name).filter((name) => name.startsWith('Instruction'))).toEqual([
+      'Instruction Audio Started',
+      'Instruction Audio Playing',
+      'Instruction Audio Completed',
+    ]);
+  });
+
+  it('a recording lights its whole text while it plays, pulses until it begins, and holds the buttons', async () => {
+    const recorded = slide('r', 'Hop hop', { slideType: 'Audio', audioName: 'https://clip/hop.mp3' });
+    const { subject, clips, narrator, music } = reader([recorded]);
+    clips.hang = true;
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(narrator.value).toMatchObject({
+      isSpeaking: true,
+      isPreparingAudio: true,
+      highlightedWordIndex: -1,
+      words: ['Hop', 'hop'],
+    });
+    expect(subject.controlsBusy).toBe(true);
+    clips.begin();
+    expect(narrator.value).toMatchObject({
+      isSpeaking: true,
+      isPreparingAudio: false,
+      highlightedWordIndex: -1,
+    });
+    clips.end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(narrator.value).toMatchObject({ isSpeaking: false, isPreparingAudio: false });
+    expect(subject.controlsBusy).toBe(false);
+    expect(music.slice(-2)).toEqual(['stop', 'start']);
+  });
+
+  it('a recording that cannot play gives the buttons back', async () => {
+    const recorded = slide('r', 'Hop', { slideType: 'audio', audioName: 'https://clip/hop.mp3' });
+    const { subject, clips, narrator } = reader([recorded]);
+    clips.fail = true;
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(narrator.value).toMatchObject({ isSpeaking: false, isPreparingAudio: false });
+    expect(subject.controlsBusy).toBe(false);
+  });
+
   it('a recorded slide plays its recording, not the voice, also on Replay Audio', async () => {
     const recorded = slide('r', 'Hop', { slideType: 'AUDIO', audioName: 'https://clip/hop.mp3' });
     const { subject, clips, asked } = reader([recorded]);
@@ -147,6 +254,7 @@ describe('the slide reader screen', () => {
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
     expect(clips.played).toEqual(['https://clip/hop.mp3']);
     clips.end();
+    await vi.advanceTimersByTimeAsync(0);
     void subject.replay();
     await vi.advanceTimersByTimeAsync(0);
     expect(clips.played).toEqual(['https://clip/hop.mp3', 'https://clip/hop.mp3']);
@@ -195,14 +303,13 @@ describe('the slide reader screen', () => {
     expect(closed.leaves).toEqual(['closed 0']);
   });
 
-  it('a celebration ending after the screen went, or before the lesson ended, leaves nothing', async () => {
-    const { subject, leaves } = reader([slide('a', 'cat')]);
+  it('a finished lesson whose screen went before its 3 s were up leaves nothing', async () => {
+    const { subject, leaves } = reader([slide('a', '', { image: 'https://img/a.png' })]);
     await subject.start();
-    subject.completionShown();
-    expect(leaves).toEqual([]);
-    subject.dispose();
     await subject.next();
-    subject.completionShown();
+    expect(subject.value.completed).toBe(true);
+    subject.dispose();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS);
     expect(leaves).toEqual([]);
   });
 });
@@ -265,6 +372,19 @@ describe('the slide reader’s results and events', () => {
   // Pictures alone are not read, so Next Slide is ready at once.
   const picture = (id: string) => slide(id, '', { image: `https://img/${id}.png` });
 
+  it('Replay Audio on a picture after a read slide reads nothing, the tap still told', async () => {
+    const { subject, asked, events, finishSegment } = reader([slide('a', 'cat'), picture('b')]);
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    await finishSegment('cat');
+    await subject.next();
+    expect(subject.controlsBusy).toBe(false);
+    await subject.replay();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(asked).toEqual(['cat']);
+    expect(events.filter((name) => name === 'Reads Button Tapped')).toHaveLength(2);
+  });
+
   it('a finished lesson counts its slides as attempts and sends what each tap did', async () => {
     const { subject, tracked, leaves, events } = reader([picture('a'), picture('b'), picture('c')]);
     await subject.start();
@@ -272,7 +392,7 @@ describe('the slide reader’s results and events', () => {
     await subject.next();
     await subject.next();
     expect(subject.value.completed).toBe(true);
-    subject.completionShown();
+    await vi.advanceTimersByTimeAsync(COMPLETION_LEAVE_MS);
     expect(leaves).toEqual(['completed 3']);
 
     const sent = tracked.filter(([name]) => name.startsWith('Reads') && name !== 'Reads Home Loaded');

@@ -11,8 +11,18 @@ import { ttsProviderLabel, TTSProvider } from '../ui/reads_settings';
 export const READING_DELAY_MS = 1000;
 /** The slide's text follows its instruction clip after this pause. */
 export const AFTER_INSTRUCTION_MS = 100;
+/** The finished lesson's celebration shows this long before the screen leaves. */
+export const COMPLETION_LEAVE_MS = 3000;
+/** The instruction clip gets this long to begin playing, at most this many times, with these pauses between. */
+export const INSTRUCTION_LOAD_LIMIT_MS = 10_000;
+export const INSTRUCTION_ATTEMPTS = 3;
+export const INSTRUCTION_RETRY_WAITS_MS: readonly number[] = [500, 1000];
+/** After a failed instruction clip the player is given this long to settle before the slide is read. */
+export const INSTRUCTION_RECOVERY_MS = 200;
 
 const APP_NAME = 'Pebo Reads';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The reader plays spoken audio as media, other apps' sound mixed in, holding the audio focus. */
 export const READER_AUDIO_SESSION: AudioSessionSettings = {
@@ -24,7 +34,8 @@ const PROVIDER = ttsProviderLabel(TTSProvider.peboVoice);
 
 /** Plays one clip to its end (resolves at the end, rejects when it cannot play) and stops it. */
 export interface ClipPlayer {
-  playToEnd(url: string): Promise<void>;
+  /** `started` is called once, when the clip's sound has begun. */
+  playToEnd(url: string, started?: () => void): Promise<void>;
   stop(): Promise<void>;
   dispose(): void;
 }
@@ -37,6 +48,8 @@ export interface ReadsHomeDependencies {
   /** The instruction clip and recorded narrations. */
   readonly clips: ClipPlayer;
   readonly startMusic: () => Promise<void>;
+  /** The background music pauses while the instruction clip plays. */
+  readonly stopMusic: () => Promise<void>;
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly haptic: (kind: 'mediumImpact') => void;
   /** The phone's own speech engine: stopped whenever a slide is read anew, its voices listed for the log. */
@@ -169,6 +182,8 @@ export class ReadsHomeController {
   }
 
   private async playInstructionAudioOnScreenOpen(url: string): Promise<void> {
+    await this.deps.stopMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
+    if (this.disposed) return;
     this.put({ isInstructionAudioPlaying: true, isInitializing: true });
     const clip = { 'Slide Index': this.state.slideIndex, 'App Name': APP_NAME };
     // The clip's address is signed: the event names the file, never its signature.
@@ -177,64 +192,135 @@ export class ReadsHomeController {
       instructionAudioUrl: withoutQuery(url),
       audioType: 'instruction',
     });
+    let played = false;
     try {
-      await this.deps.clips.playToEnd(url);
-      if (!this.disposed) {
-        this.send('Instruction Audio Playing', {
-          ...clip,
-          audioType: 'instruction',
-          audioPlaybackStatus: 'Playing',
-        });
-        this.send('Instruction Audio Completed', {
-          ...clip,
-          audioType: 'instruction',
-          audioPlaybackStatus: 'Completed',
-        });
-      }
+      await this.deps.clips.stop().catch(() => undefined);
+      const { ended } = await this.beginInstruction(url);
+      await ended;
+      if (this.disposed) return;
+      this.send('Instruction Audio Playing', {
+        ...clip,
+        audioType: 'instruction',
+        audioPlaybackStatus: 'Playing',
+      });
+      this.send('Instruction Audio Completed', {
+        ...clip,
+        audioType: 'instruction',
+        audioPlaybackStatus: 'Completed',
+      });
+      played = true;
     } catch (error) {
       devLog(`instruction clip: ${String(error)}`);
-      if (!this.disposed)
-        this.send('Instruction Audio Error', {
-          ...clip,
-          audioType: 'instruction',
-          'Error Message': String(error),
-          audioPlaybackStatus: 'Error',
-        });
+      if (this.disposed) return;
+      this.send('Instruction Audio Error', {
+        ...clip,
+        audioType: 'instruction',
+        'Error Message': error instanceof Error ? error.message : String(error),
+        audioPlaybackStatus: 'Error',
+      });
+    }
+    this.put({ isInstructionAudioPlaying: false, isInitializing: false });
+    if (played) {
+      await this.deps.startMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
+    } else {
+      await this.deps.clips.stop().catch(() => undefined);
+      await sleep(INSTRUCTION_RECOVERY_MS);
     }
     if (this.disposed) return;
-    this.put({ isInstructionAudioPlaying: false, isInitializing: false });
     this.readSlide(AFTER_INSTRUCTION_MS);
+  }
+
+  /**
+   * Starts the instruction clip, trying again when it fails or takes too long to begin; answers the clip's end.
+   * The instruction is never tried again after these attempts.
+   */
+  private async beginInstruction(url: string): Promise<{ readonly ended: Promise<void> }> {
+    let last: unknown = null;
+    for (let attempt = 1; attempt <= INSTRUCTION_ATTEMPTS; attempt += 1) {
+      try {
+        return await this.beginClip(url);
+      } catch (error) {
+        last = error;
+        await this.deps.clips.stop().catch(() => undefined);
+        const pause = INSTRUCTION_RETRY_WAITS_MS[attempt - 1];
+        if (attempt < INSTRUCTION_ATTEMPTS && pause !== undefined) await sleep(pause);
+        if (this.disposed) throw new Error('the screen has gone', { cause: error });
+      }
+    }
+    const reason = last instanceof Error ? last.message : String(last);
+    throw new Error(`Failed to set instruction audio URL after ${INSTRUCTION_ATTEMPTS} attempts: ${reason}`, {
+      cause: last,
+    });
+  }
+
+  /** One attempt: resolves with the clip's end once its sound has begun, fails when it cannot begin in time. */
+  private beginClip(url: string): Promise<{ readonly ended: Promise<void> }> {
+    return new Promise((resolve, reject) => {
+      let begun = false;
+      let settle: (() => void) | null = null;
+      const ended = this.deps.clips.playToEnd(url, () => {
+        begun = true;
+        settle?.();
+      });
+      // A clip that fails after a timed-out attempt was given up already.
+      ended.catch(() => undefined);
+      const timer = setTimeout(
+        () => reject(new Error(`the clip did not begin within ${INSTRUCTION_LOAD_LIMIT_MS} ms`)),
+        INSTRUCTION_LOAD_LIMIT_MS,
+      );
+      settle = () => {
+        clearTimeout(timer);
+        resolve({ ended });
+      };
+      if (begun) settle();
+      ended.then(
+        () => settle?.(),
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
   }
 
   /** Reads the slide shown after `delayMs`: its recording, or its text unless that text is being read. */
   private readSlide(delayMs: number): void {
     const slide = this.slide;
-    if (slide === null) return;
+    // A picture alone is looked at, not read, even with a recording: its buttons are ready at once.
+    if (slide === null || isImageOnlySlide(slide)) return;
+    const recorded = isRecordedSlide(slide);
+    const text = slide.paragraph.trim();
+    if (!recorded && text === '') return;
     const index = this.state.slideIndex;
+    // The slide counts as being read from the moment it shows: the buttons wait through the delay as well, so
+    // a quick tap cannot skip a slide before it was heard.
+    this.put({ isInitializing: true });
+    this.deps.narrator.awaitReading();
+    const settle = () => {
+      if (this.state.slideIndex === index) this.put({ isInitializing: false });
+    };
     this.later(delayMs, () => {
       if (this.state.slideIndex !== index) return;
-      // A picture alone is looked at, not read, even with a recording.
-      if (isImageOnlySlide(slide)) return;
-      if (isRecordedSlide(slide)) {
-        void this.playRecorded(slide);
+      if (recorded) {
+        void this.playRecorded(slide).finally(settle);
         return;
       }
-      const text = slide.paragraph.trim();
-      if (text === '') return;
       const narration = this.deps.narrator.value;
-      if (narration.isSpeaking && narration.currentParagraph === text) return;
+      if (narration.isSpeaking && narration.currentParagraph === text) {
+        settle();
+        return;
+      }
       this.stopDeviceVoice();
-      void this.deps.narrator.readText(text);
+      void this.deps.narrator.readText(text).finally(settle);
     });
   }
 
-  private async playRecorded(slide: ReadsResponse): Promise<void> {
-    try {
+  /** The slide's own recording, its whole text lit while it plays; a failure only gives the buttons back. */
+  private playRecorded(slide: ReadsResponse): Promise<void> {
+    return this.deps.narrator.narrateRecording(slide.paragraph.trim(), async (started) => {
       await this.deps.clips.stop();
-      if (!this.disposed) await this.deps.clips.playToEnd(slide.audioName ?? '');
-    } catch (error) {
-      devLog(`recorded narration: ${String(error)}`);
-    }
+      if (!this.disposed) await this.deps.clips.playToEnd(slide.audioName ?? '', started);
+    });
   }
 
   /** Next Slide: the following slide and its reading, or the finished lesson after the last one. */
@@ -255,8 +341,9 @@ export class ReadsHomeController {
         'App Name': APP_NAME,
         Status: 'completed',
       });
-      // The view celebrates the finished lesson; its end leaves the screen (`completionShown`).
+      // The view celebrates the finished lesson while it waits to leave.
       this.put({ completed: true });
+      this.later(COMPLETION_LEAVE_MS, () => this.leave('completed'));
       return;
     }
     this.put({ slideIndex: index });
@@ -284,7 +371,8 @@ export class ReadsHomeController {
     });
     const online = await this.deps.connection.checkInternetConnection().catch(() => false);
     const slide = this.slide;
-    if (!online || this.disposed || slide === null) return;
+    // A picture alone was never read: the text last read belongs to an earlier slide and is not replayed here.
+    if (!online || this.disposed || slide === null || isImageOnlySlide(slide)) return;
     if (isRecordedSlide(slide)) {
       await this.playRecorded(slide);
       return;
@@ -294,11 +382,6 @@ export class ReadsHomeController {
     this.stopDeviceVoice();
     await this.deps.clips.stop().catch(() => undefined);
     if (!this.disposed) await this.deps.narrator.readText(text, true);
-  }
-
-  /** The finished lesson's celebration has played: the screen leaves with the lesson done. */
-  completionShown(): void {
-    if (this.state.completed) this.leave('completed');
   }
 
   /** The close control: leaves once. */

@@ -37,10 +37,26 @@ export class FakeClips implements ClipPlayer {
   readonly played: string[] = [];
   private ending: (() => void) | null = null;
   fail = false;
-  playToEnd(url: string) {
+  /** The next clips that fail before they begin, one each. */
+  failures = 0;
+  /** While set, a clip neither begins nor fails: it is loading. */
+  hang = false;
+  playToEnd(url: string, started?: () => void) {
     this.played.push(url);
     if (this.fail) return Promise.reject(new Error('cannot play'));
+    if (this.failures > 0) {
+      this.failures -= 1;
+      return Promise.reject(new Error('cannot load'));
+    }
+    if (this.hang) this.starting = started ?? null;
+    else started?.();
     return new Promise<void>((resolve) => (this.ending = resolve));
+  }
+  private starting: (() => void) | null = null;
+  /** The loading clip's sound begins. */
+  begin() {
+    this.starting?.();
+    this.starting = null;
   }
   end() {
     this.ending?.();
@@ -79,6 +95,7 @@ export function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
   const changes = new EventController<ConnectivityKind[]>();
   let home: ReadsHomeController | null = null;
   const voiceStops: number[] = [];
+  const music: string[] = [];
   const audioSession = new MemoryAudioSession();
   const narrator = new ReadsNarrator({
     player,
@@ -86,8 +103,8 @@ export function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
       asked.push(text);
       return Promise.resolve(`https://tts/${text}`);
     },
-    startMusic: () => Promise.resolve(),
-    stopMusic: () => Promise.resolve(),
+    startMusic: () => Promise.resolve(void music.push('start')),
+    stopMusic: () => Promise.resolve(void music.push('stop')),
     track: (name) => Promise.resolve(void events.push(name)),
     lowInternet: () => undefined,
     slideIndex: () => home?.value.slideIndex ?? 0,
@@ -105,7 +122,8 @@ export function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     narrator,
     connection,
     clips,
-    startMusic: () => Promise.resolve(),
+    startMusic: () => Promise.resolve(void music.push('start')),
+    stopMusic: () => Promise.resolve(void music.push('stop')),
     track: (name, properties) => {
       tracked.push([name, properties]);
       return Promise.resolve(void events.push(name));
@@ -135,6 +153,7 @@ export function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     tracked,
     leaves,
     voiceStops,
+    music,
     audioSession,
     finishSegment,
     setOnline: (value: boolean) => (isOnline = value),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReadsNarrationState } from '../narration/reads_narrator';
-import { litWords, readsTextSize } from './reads_text_view';
+import { litWords, readsTextBoxHeight, readsTextSize } from './reads_text_view';
 
 const quiet: ReadsNarrationState = {
   isSpeaking: false,
@@ -83,5 +83,16 @@ describe('a slide text’s size', () => {
     ['sentence', false, false, 40],
   ] as const)('a %s on a tablet (%s), beside a picture (%s), is %d', (kind, tablet, withImage, size) => {
     expect(readsTextSize(kind, tablet, withImage)).toBe(size);
+  });
+});
+
+describe("the slide text's box", () => {
+  it.each([
+    { device: 'tablet', tablet: true, screen: 800, box: 500 },
+    { device: 'short tablet', tablet: true, screen: 420, box: 420 },
+    { device: 'phone', tablet: false, screen: 800, box: 240 },
+    { device: 'landscape phone', tablet: false, screen: 390, box: 175.5 },
+  ])('a $device $screen high keeps its text within $box', ({ tablet, screen, box }) => {
+    expect(readsTextBoxHeight(tablet, screen)).toBeCloseTo(box);
   });
 });

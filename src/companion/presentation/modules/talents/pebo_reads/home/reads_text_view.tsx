@@ -3,6 +3,7 @@ import { useListened } from '@/foundation/bloc';
 import type { ReadsNarrationState, ReadsNarrator } from '../narration/reads_narrator';
 import { getContentType, readsWords } from '../ui/reads_text';
 import { usePulse } from './reads_animations';
+import { sp } from '@/companion/common/design_units';
 import css from './reads_home.module.css';
 
 import type { ReadsTextKind } from '../ui/reads_text';
@@ -18,6 +19,14 @@ export function readsTextSize(kind: ReadsTextKind, tablet: boolean, withImage: b
       if (tablet) return withImage ? 35 : 55;
       return withImage ? 25 : 40;
   }
+}
+
+/**
+ * The most height a slide's text box takes, in logical pixels: 500 on a tablet and 240 on a phone, but never more
+ * than the screen on a tablet or 0.45 of it on a phone.
+ */
+export function readsTextBoxHeight(tablet: boolean, screenHeight: number): number {
+  return tablet ? Math.min(500, screenHeight) : Math.min(240, 0.45 * screenHeight);
 }
 
 /** Which word of which piece is lit: by segments while a segment loop runs, else over the whole text. */
@@ -65,7 +74,10 @@ export function ReadsTextView({
   const narration = useListened(narrator, (value) => value);
   const { pieces, lit } = litWords(text, narration);
   const kind = getContentType(text);
-  const size = readsTextSize(kind, tablet, withImage);
+  const size = sp(readsTextSize(kind, tablet, withImage));
+  // A phone's text beside a picture takes the row's full height; every other text keeps to its box.
+  const box = !withImage || tablet ? readsTextBoxHeight(tablet, window.innerHeight) : null;
+  const lines = `${(tablet ? 10 : 6) * 1.25}em`;
   // A sentence beside its picture reads from the left; everything else is centred.
   const left = kind === 'sentence' && withImage;
   const pulse = usePulse(narration.isPreparingAudio);
@@ -80,7 +92,7 @@ export function ReadsTextView({
         justifyContent: left ? 'flex-start' : 'center',
         textAlign: left ? 'left' : 'center',
         // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25).
-        maxHeight: `${(tablet ? 10 : 6) * 1.25}em`,
+        maxHeight: box === null ? lines : `min(${box}px, ${lines})`,
         overflow: 'hidden',
       }}
     >

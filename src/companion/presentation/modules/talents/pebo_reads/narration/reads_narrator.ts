@@ -176,6 +176,11 @@ export class ReadsNarrator {
     }
   }
 
+  /** The slide's text pulses while its reading is about to begin; a reading under way is left as it is. */
+  awaitReading(): void {
+    if (!this.state.isSpeaking) this.put({ isPreparingAudio: true });
+  }
+
   /** Reads one slide text aloud with its words lit; `isReplay` reads the text being read again. */
   async readText(text: string, isReplay = false): Promise<void> {
     if (this.disposed) return;
@@ -235,6 +240,64 @@ export class ReadsNarrator {
         Status: 'Failed',
       });
       this.put({ isSpeaking: false, hasAudioStarted: false, isPreparingAudio: false });
+    }
+  }
+
+  /**
+   * Plays a slide's own recording instead of the voice: the whole text lit while it plays, pulsing until the
+   * recording starts. `play` plays it to its end and calls its argument once the sound has begun. The recording
+   * waits for the instruction clip, and a second start of the recording already under way does nothing.
+   */
+  async narrateRecording(text: string, play: (started: () => void) => Promise<void>): Promise<void> {
+    if (this.disposed) return;
+    const turn = ++this.reading;
+    this.endWaits();
+    const current = () => {
+      if (this.disposed || turn !== this.reading) throw new Superseded();
+    };
+    try {
+      await this.deps.stopMusic();
+      current();
+      while (this.deps.instructionPlaying()) {
+        await sleep(INSTRUCTION_POLL_MS);
+        current();
+      }
+      if (this.state.isSpeaking && this.state.currentParagraph === text) return;
+      this.tracked = { start: false, end: false, multipartStart: false, multipartEnd: false };
+      // The voice's player is a different one: a spoken reading still under way must not talk over the recording.
+      await this.stopPlayer();
+      this.highlight.cancelAllTimers();
+      current();
+      const words = wordsOf(text);
+      this.state = { ...idle };
+      this.put({
+        isSpeaking: true,
+        isPreparingAudio: true,
+        currentParagraph: text,
+        words,
+        highlightedWordIndex: words.length > 0 ? -1 : 0,
+      });
+      await play(() => {
+        if (!this.disposed && turn === this.reading)
+          this.put({ isPreparingAudio: false, hasAudioStarted: true });
+      });
+      current();
+      this.put({
+        isSpeaking: false,
+        hasAudioStarted: false,
+        isPreparingAudio: false,
+        highlightedWordIndex: 0,
+      });
+      await this.deps.startMusic();
+    } catch (error) {
+      if (error instanceof Superseded || turn !== this.reading || this.disposed) return;
+      devLog(`recorded narration: ${String(error)}`);
+      this.put({
+        isSpeaking: false,
+        hasAudioStarted: false,
+        isPreparingAudio: false,
+        highlightedWordIndex: 0,
+      });
     }
   }
 
