@@ -181,14 +181,34 @@ export class ReadsNarrator {
     if (!this.state.isSpeaking) this.put({ isPreparingAudio: true });
   }
 
+  /**
+   * Starts a reading turn, ending any waits of the one before. `live` is true until a later turn starts or the
+   * narrator ends; `current` throws `Superseded` once it is not.
+   */
+  private beginTurn(): { readonly live: () => boolean; readonly current: () => void } {
+    const turn = ++this.reading;
+    this.endWaits();
+    const live = () => !this.disposed && turn === this.reading;
+    return {
+      live,
+      current: () => {
+        if (!live()) throw new Superseded();
+      },
+    };
+  }
+
+  /** Waits while the instruction clip plays; a superseded turn stops waiting. */
+  private async afterInstruction(current: () => void): Promise<void> {
+    while (this.deps.instructionPlaying()) {
+      await sleep(INSTRUCTION_POLL_MS);
+      current();
+    }
+  }
+
   /** Reads one slide text aloud with its words lit; `isReplay` reads the text being read again. */
   async readText(text: string, isReplay = false): Promise<void> {
     if (this.disposed) return;
-    const turn = ++this.reading;
-    this.endWaits();
-    const current = () => {
-      if (this.disposed || turn !== this.reading) throw new Superseded();
-    };
+    const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
       current();
@@ -196,10 +216,7 @@ export class ReadsNarrator {
         devLog('the text is being read already');
         return;
       }
-      while (this.deps.instructionPlaying()) {
-        await sleep(INSTRUCTION_POLL_MS);
-        current();
-      }
+      await this.afterInstruction(current);
       this.send('Reads Audio Requested', {
         'TTS Provider': PROVIDER,
         'Slide Index': this.deps.slideIndex(),
@@ -229,7 +246,7 @@ export class ReadsNarrator {
       await this.playSegments(segments, addresses as string[], current);
       await this.deps.startMusic();
     } catch (error) {
-      if (error instanceof Superseded || turn !== this.reading || this.disposed) return;
+      if (error instanceof Superseded || !live()) return;
       devLog(`reading failed: ${contentText(text)}`);
       devLog(String(error));
       this.send('Reads Audio Error', {
@@ -250,18 +267,11 @@ export class ReadsNarrator {
    */
   async narrateRecording(text: string, play: (started: () => void) => Promise<void>): Promise<void> {
     if (this.disposed) return;
-    const turn = ++this.reading;
-    this.endWaits();
-    const current = () => {
-      if (this.disposed || turn !== this.reading) throw new Superseded();
-    };
+    const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
       current();
-      while (this.deps.instructionPlaying()) {
-        await sleep(INSTRUCTION_POLL_MS);
-        current();
-      }
+      await this.afterInstruction(current);
       if (this.state.isSpeaking && this.state.currentParagraph === text) return;
       this.tracked = { start: false, end: false, multipartStart: false, multipartEnd: false };
       // The voice's player is a different one: a spoken reading still under way must not talk over the recording.
@@ -278,8 +288,7 @@ export class ReadsNarrator {
         highlightedWordIndex: words.length > 0 ? -1 : 0,
       });
       await play(() => {
-        if (!this.disposed && turn === this.reading)
-          this.put({ isPreparingAudio: false, hasAudioStarted: true });
+        if (live()) this.put({ isPreparingAudio: false, hasAudioStarted: true });
       });
       current();
       this.put({
@@ -290,7 +299,7 @@ export class ReadsNarrator {
       });
       await this.deps.startMusic();
     } catch (error) {
-      if (error instanceof Superseded || turn !== this.reading || this.disposed) return;
+      if (error instanceof Superseded || !live()) return;
       devLog(`recorded narration: ${String(error)}`);
       this.put({
         isSpeaking: false,
