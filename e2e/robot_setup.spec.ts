@@ -300,4 +300,11 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
   await page.mouse.up();
   await expect.poll(middleHeading).toBe('All Done!');
+  // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before.
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height + 120, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(middleHeading).toBe('Almost Ready...');
+  expect(await track.getAttribute('style')).toContain('+ 0px');
 });

@@ -56,8 +56,12 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
         <div className={styles.center} data-testid="id_brizo_upgrade_screen">
           <div
             data-testid="id_brizo_upgrade_pages"
-            style={{ touchAction: 'pan-y', overflow: 'hidden', width: '100%' }}
+            style={{ touchAction: 'pan-y', overflow: 'hidden', width: '100%', userSelect: 'none' }}
+            // A picture or text dragged by the browser itself would cancel the swipe.
+            onDragStart={(event) => event.preventDefault()}
             onPointerDown={(event) => {
+              // Held by the pages until it lifts, so a finger that leaves them while swiping still ends the swipe.
+              event.currentTarget.setPointerCapture?.(event.pointerId);
               swipeFrom.current = event.clientX;
               setDrag(0);
             }}
