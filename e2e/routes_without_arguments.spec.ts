@@ -11,7 +11,8 @@ async function openBare(page: Page, route: string): Promise<string | null> {
   await expect
     .poll(() =>
       page.evaluate(
-        (name) => (window as unknown as { peboLocal: { openRoute(n: string): boolean } }).peboLocal.openRoute(name),
+        (name) =>
+          (window as unknown as { peboLocal: { openRoute(n: string): boolean } }).peboLocal.openRoute(name),
         route,
       ),
     )
@@ -25,6 +26,12 @@ const failedPages = [
   '/order-address',
   '/order-success',
   '/story-printing/story-purchase',
+  '/PeboIntroductionVedios',
+  '/pebo-cards-apps',
+  '/custom-webview',
+  '/talk-to-pebo-video-screen',
+  '/story_maker_video_screen',
+  '/story_print_web__screen',
 ];
 
 for (const route of failedPages) {

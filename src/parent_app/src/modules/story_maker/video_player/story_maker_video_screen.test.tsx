@@ -107,11 +107,11 @@ describe('ZadadOroduVideoScreen', () => {
 });
 
 describe('videoArguments', () => {
-  it('takes the record or its JSON form, and an empty story and list when missing', () => {
+  it('takes the record or its JSON form, and no story and an empty list when missing', () => {
     expect(
       videoArguments({ videoPlayerData: moon, videoSliderList: [{ story_id: 2 }, 'x'] }).list,
     ).toHaveLength(1);
-    expect(videoArguments({ videoPlayerData: { story_id: 9, story_name: 'N' } }).story.storyName).toBe('N');
-    expect(videoArguments('nothing')).toEqual({ story: Story.empty(), list: [] });
+    expect(videoArguments({ videoPlayerData: { story_id: 9, story_name: 'N' } }).story?.storyName).toBe('N');
+    expect(videoArguments('nothing')).toEqual({ story: null, list: [] });
   });
 });

@@ -23,6 +23,7 @@ import {
 import { makeZadadOroduCubit, storyVideoPlayer } from '../zadad_orodu_scope';
 import { VideoSlider } from './video_slider';
 import styles from './video_player.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 const DEFAULT_ASPECT = 16 / 9;
 const SEEK_REDRAW_MS = 700;
@@ -33,18 +34,20 @@ function storyOf(value: unknown): Story | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? Story.fromJson(value) : null;
 }
 
-/** The route's map: the story to play and the strip's stories (empty when missing). */
-export function videoArguments(argument: unknown): { story: Story; list: Story[] } {
+/** The route's map: the story to play (none when missing) and the strip's stories (empty when missing). */
+export function videoArguments(argument: unknown): { story: Story | null; list: Story[] } {
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
   const raw = map['videoSliderList'];
   const list = Array.isArray(raw) ? raw.map(storyOf).filter((each): each is Story => each !== null) : [];
-  return { story: storyOf(map['videoPlayerData']) ?? Story.empty(), list };
+  return { story: storyOf(map['videoPlayerData']), list };
 }
 
 /** "/story_maker_video_screen": one holder for the page, closed when it goes. */
 export function ZadadOroduVideoPage({ argument }: { readonly argument: unknown }) {
   const screen = useScreenContext();
   const { story, list } = videoArguments(argument);
+  // Opened without a story (only a developer's route command can do that): say so, with a way back.
+  if (!story) return <FailedOwnRouteView />;
   return (
     <BlocProvider create={() => makeZadadOroduCubit(screen, { withPurchase: false })}>
       <ZadadOroduVideoScreen videoPlayerData={story} videoSliderList={list} />

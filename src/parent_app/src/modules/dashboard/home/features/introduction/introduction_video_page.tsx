@@ -12,24 +12,35 @@ import styles from './introduction.module.css';
 import shared from '../feature_page.module.css';
 import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
-/** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
-export function IntroductionVideoPage({
-  argument,
-  videoLoader,
-}: {
+interface IntroductionVideoPageProps {
   readonly argument?: unknown;
   /** Where each video is downloaded from (the story cache unless given). */
   readonly videoLoader?: (url: string) => VideoLoader;
+}
+
+/** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
+export function IntroductionVideoPage({ argument, videoLoader }: IntroductionVideoPageProps) {
+  // Opened without a module (only a developer's route command can do that): say so, with a way back.
+  if (!(argument instanceof PeboIntroData) || argument.video.length === 0) return <FailedOwnRouteView />;
+  return <ModuleVideos module={argument} videoLoader={videoLoader} />;
+}
+
+function ModuleVideos({
+  module,
+  videoLoader,
+}: {
+  readonly module: PeboIntroData;
+  readonly videoLoader: IntroductionVideoPageProps['videoLoader'];
 }) {
   const { navigator } = useScreenContext();
   const cubit = useBloc(PeboIntroductionCubit);
-  const module = argument instanceof PeboIntroData ? argument : undefined;
   const [controller] = useState(() => new StoryController());
   // A video that did not load was not watched: the story moves past it, but the module stays open.
   const [watch] = useState(() => ({ missed: false }));
   const [items] = useState(() =>
-    (module?.video ?? []).map(
+    module.video.map(
       (url) =>
         new StoryItem(
           storyVideoFromUrl(url, controller, {
@@ -44,7 +55,7 @@ export function IntroductionVideoPage({
     if (finishing) return;
     setFinishing(true);
     // A module without an id cannot be reported; the player just closes.
-    if (module?.id != null && !watch.missed) await cubit.postPeboIntroData(module.id);
+    if (module.id != null && !watch.missed) await cubit.postPeboIntroData(module.id);
     navigator.pop();
   };
   return (
