@@ -277,13 +277,16 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   const title = (text: string) => page.getByRole('heading', { name: text });
   // The finger's page is the one under the middle of the carousel once the track has settled.
   const middleHeading = () =>
-    page.evaluate(({ x, top, bottom }) => {
-      for (let at = top; at < bottom; at += 8) {
-        const hit = document.elementFromPoint(x, at);
-        if (hit?.tagName === 'H1') return hit.textContent;
-      }
-      return null;
-    }, { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height });
+    page.evaluate(
+      ({ x, top, bottom }) => {
+        for (let at = top; at < bottom; at += 8) {
+          const hit = document.elementFromPoint(x, at);
+          if (hit?.tagName === 'H1') return hit.textContent;
+        }
+        return null;
+      },
+      { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height },
+    );
   await expect.poll(middleHeading).toBe('Almost Ready...');
   const continueButton = page.getByTestId('id_brizo_upgrade_continue_btn');
   await expect(continueButton).toHaveCSS('opacity', '0.4');
@@ -307,4 +310,30 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   await page.mouse.up();
   await expect.poll(middleHeading).toBe('Almost Ready...');
   expect(await track.getAttribute('style')).toContain('+ 0px');
+});
+
+test('the troubleshooting video plays on its black page; the back arrow returns to the set-up', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await toChooser(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { peboLocal: { openRoute(n: string): boolean } }).peboLocal.openRoute(
+          '/wifi-video-screen',
+        ),
+      ),
+    )
+    .toBe(true);
+  const screen = page.getByTestId('id_wifi_video_screen');
+  await expect(screen).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // The bucket's video is served by the local stand-in: the player gets frames and runs.
+  await expect
+    .poll(() => screen.locator('video').evaluate((video: HTMLVideoElement) => video.readyState), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThanOrEqual(2);
+  await page.getByTestId('id_wifi_video_back_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/pebo-setup');
 });

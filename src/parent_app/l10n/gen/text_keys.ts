@@ -1680,7 +1680,7 @@ export interface AppTexts {
   readonly authCheckFailed: string;
   /** https://help.pebo.local/hc/en-us/articles/pebo-mini-connection-error */
   readonly helpArticleUrl: string;
-  /** https://files.pebo.local/Pebo3-parental-2.0/setup/wifi_troubleshooting.m3u8 */
+  /** https://files.pebo.local/Pebo3-parental-2.0/setup/wifi_troubleshooting.mp4 */
   readonly troubleshootingVideoUrl: string;
   /** Connection Timed Out */
   readonly connectionTimedOut: string;

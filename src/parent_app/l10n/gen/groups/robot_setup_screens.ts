@@ -7,7 +7,7 @@ import { CONTENT_BUCKET, HELP_CENTRE } from '../text_hosts';
 
 const addresses = {
   helpArticleUrl: `${HELP_CENTRE}/hc/en-us/articles/pebo-mini-connection-error`,
-  troubleshootingVideoUrl: `${CONTENT_BUCKET}/Pebo3-parental-2.0/setup/wifi_troubleshooting.m3u8`,
+  troubleshootingVideoUrl: `${CONTENT_BUCKET}/Pebo3-parental-2.0/setup/wifi_troubleshooting.mp4`,
 };
 
 export default defineGroup({
