@@ -268,3 +268,46 @@ test('with the topics and words read failing, neither list nor count shows and n
   await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);
   await expect(page.getByTestId('id_block_words_add_btn')).toHaveCount(0);
 });
+
+test('the header takes the tablet sizes on a tablet and the phone sizes again when the window narrows; the feedback label widens past 10', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await enterParentsZone(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  const header = screen.locator('header');
+  const scroll = page.getByTestId('id_shield_scroll');
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(335);
+  await scroll.evaluate((element) => element.scrollTo(0, 600));
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(135);
+  await scroll.evaluate((element) => element.scrollTo(0, 0));
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(230);
+  const label = page.getByTestId('id_shield_feedback_btn').locator('[data-key="feedback_text"]');
+  const labelWidth = () => label.evaluate((element) => element.getBoundingClientRect().width);
+  for (const [offset, open] of [
+    [10, false],
+    [11, true],
+    [10, false],
+  ] as const) {
+    await scroll.evaluate((element, top) => element.scrollTo(0, top), offset);
+    if (open) await expect.poll(labelWidth).toBeGreaterThan(60);
+    else await expect.poll(labelWidth).toBe(0);
+  }
+  // The widened button still takes a tap at its centre.
+  await scroll.evaluate((element) => element.scrollTo(0, 200));
+  const button = page.getByTestId('id_shield_feedback_btn');
+  await expect.poll(labelWidth).toBeGreaterThan(60);
+  await expect
+    .poll(async () => await label.evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('1');
+  const box = await button.boundingBox();
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+  );
+  expect(hit).toBe('id_shield_feedback_btn');
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
@@ -42,8 +43,18 @@ import styles from './pebo_shield.module.css';
 
 /** The feedback button widens once the page has scrolled past this offset. */
 export const FAB_EXTEND_OFFSET = 10;
-const COLLAPSED_HEADER = 110;
-const EXPANDED_HEADER = 230;
+
+/** The header's heights and its title's sizes, on a phone and on a tablet (shortest side 600 or more). */
+export const SHIELD_HEADER = {
+  phone: { collapsed: 110, expanded: 230, shield: { width: 75.917, height: 80 }, logoHeight: 32 },
+  tablet: { collapsed: 135, expanded: 335, shield: { width: 98.8, height: 104 }, logoHeight: 51 },
+} as const;
+const TABLET_SHORTEST_SIDE = 600;
+
+/** How much of the two statements shows: all with the header open, nothing once it has collapsed. */
+export function statementOpacity(height: number, header: { collapsed: number; expanded: number }): number {
+  return Math.min(1, Math.max(0, (height - header.collapsed) / (header.expanded - header.collapsed)));
+}
 
 export interface PeboShieldScreenProps {
   /** The tile a link asked to open, opened once a robot for the selected child is known. */
@@ -88,7 +99,11 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const childState = useBlocState(selectedChild);
   const blogs = useBloc(BlogsCubit);
-  const [headerHeight, setHeaderHeight] = useState(EXPANDED_HEADER);
+  const size = useWindowSize();
+  const tablet = Math.min(size.width, size.height) >= TABLET_SHORTEST_SIDE;
+  const header = tablet ? SHIELD_HEADER.tablet : SHIELD_HEADER.phone;
+  const [scrolled, setScrolled] = useState(0);
+  const headerHeight = Math.max(header.collapsed, header.expanded - scrolled);
   const previousChild = useRef(childState.selectedChildId);
   const initialHandled = useRef(false);
 
@@ -113,24 +128,24 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
-    setHeaderHeight(Math.max(COLLAPSED_HEADER, EXPANDED_HEADER - offset));
+    setScrolled(offset);
     if (offset > FAB_EXTEND_OFFSET && !state.isFabExtended) cubit.setFabState(true);
     else if (offset <= FAB_EXTEND_OFFSET && state.isFabExtended) cubit.setFabState(false);
   };
-  const fade = Math.min(
-    1,
-    Math.max(0, (headerHeight - COLLAPSED_HEADER) / (EXPANDED_HEADER - COLLAPSED_HEADER)),
-  );
+  const fade = statementOpacity(headerHeight, header);
   const selectedIndex = Math.max(
     0,
     children.findIndex((child) => child.childId === childState.selectedChildId),
   );
 
   return (
-    <div className={styles.screen} data-testid="id_shield_screen">
+    <div
+      className={tablet ? `${styles.screen} ${styles.tablet}` : styles.screen}
+      data-testid="id_shield_screen"
+    >
       <div className={styles.scroll} onScroll={onScroll} data-testid="id_shield_scroll">
         {/* The header is drawn over this space; the content scrolls under it once it has collapsed. */}
-        <div className={styles.headerSpace} />
+        <div style={{ height: header.expanded }} />
         <div className={styles.content}>
           {showsSafetyAlertCard({
             eligibleChildren: children.length,
@@ -161,9 +176,13 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
       <header className={styles.header} style={{ height: headerHeight }}>
         <AssetImage path={ShieldAssetTable.shieldBackground} className={styles.headerBackground} />
         <div className={styles.title}>
-          <AssetImage path={ShieldAssetTable.shield} width={76} height={80} />
+          <AssetImage
+            path={ShieldAssetTable.shield}
+            width={header.shield.width}
+            height={header.shield.height}
+          />
           <div className={styles.titleWords}>
-            <AssetImage path={ShieldAssetTable.peboLogo} height={32} />
+            <AssetImage path={ShieldAssetTable.peboLogo} height={header.logoHeight} />
             <span className={styles.wordMark} data-text={Strings.shield}>
               {Strings.shield}
             </span>
@@ -187,11 +206,14 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
         onClick={() => cubit.openFeedback()}
       >
         <AssetImage path={ShieldAssetTable.chat} width={25} height={25} />
-        {state.isFabExtended && (
-          <span className={styles.fabLabel} data-key="feedback_text">
-            {Strings.giveFeedback}
-          </span>
-        )}
+        {/* Always there, so it can fade and widen from its start edge as the button grows, and back. */}
+        <span
+          className={state.isFabExtended ? styles.fabLabel : `${styles.fabLabel} ${styles.fabLabelHidden}`}
+          data-key="feedback_text"
+          aria-hidden={!state.isFabExtended}
+        >
+          {Strings.giveFeedback}
+        </span>
       </button>
       {children.length > 0 && (
         <ShieldKidSelectorWidget
