@@ -58,7 +58,7 @@ export function InfoTooltipButton({ message, label = 'Info', semanticsId }: Info
         data-testid={semanticsId}
         onClick={toggle}
       >
-        <AppIcon name="info" size={22} />
+        <AppIcon name="info" size={24} />
       </button>
       {anchor &&
         createPortal(
