@@ -198,7 +198,7 @@ function SafetyNotificationView({
           type="button"
           className={styles.iconButton}
           data-testid="id_safety_notification_back_btn"
-          aria-label={Strings.safetyAlerts}
+          aria-label="Back"
           onClick={() => navigator.pop()}
         >
           <AppIcon name={args.showOnlyNew ? 'arrowBack' : 'back'} size={24} />
@@ -311,8 +311,9 @@ const INFO_ROWS = [
 export function SafetyInfoBottomSheet() {
   return (
     <CustomModelSheet>
-      <div className={styles.sheet} data-testid="id_safety_info_sheet">
+      <div className={`${styles.sheet} ${styles.infoSheet}`} data-testid="id_safety_info_sheet">
         <h3 className={styles.sheetTitle}>{Strings.aboutSafetyNotifications}</h3>
+        <hr className={styles.divider} />
         <div className={styles.privacy}>
           <AssetImage path={ShieldAssetTable.safetyInfoBackground} className={styles.privacyBg} />
           <AssetLottie path={ShieldAssetTable.bottomSheetSafety} height={56} width={56} />
