@@ -7,11 +7,13 @@ import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
 import { TopicBlockCubit, type TopicBlockDeps } from './topic_block_cubit';
+import type { TopicBlockStatus } from './topic_block_state';
 import {
   buildBlockedTopics,
   pickAtMost,
   searchSubtopics,
   seededRandom,
+  statusMessage,
   targetChildIds,
   topicEntries,
   type TopicMap,
@@ -156,6 +158,66 @@ describe('topic answers and selection rules', () => {
     expect(pickAtMost(names, 5, seededRandom(7))).toEqual(pickAtMost(names, 5, seededRandom(7)));
     expect(new Set(pickAtMost(names, 5, seededRandom(7))).size).toBe(5);
     expect(pickAtMost(names.slice(0, 5), 5, seededRandom(1))).toEqual(names.slice(0, 5));
+  });
+
+  const seen = (status: TopicBlockStatus, message?: string, loaded = true) => ({ status, message, loaded });
+  it.each<{
+    name: string;
+    previous: ReturnType<typeof seen> | undefined;
+    current: ReturnType<typeof seen>;
+    bar: { kind: 'success' | 'error'; text: string } | null;
+  }>([
+    {
+      name: 'a save done',
+      previous: seen('blocking'),
+      current: seen('success'),
+      bar: { kind: 'success', text: 'Topic blocked successfully' },
+    },
+    {
+      name: 'an unblock done',
+      previous: seen('unblocking'),
+      current: seen('success'),
+      bar: { kind: 'success', text: 'Topic unblocked successfully' },
+    },
+    {
+      name: 'a refusal',
+      previous: seen('selecting'),
+      current: seen('error', 'No subtopics selected to block'),
+      bar: { kind: 'error', text: 'No subtopics selected to block' },
+    },
+    {
+      name: 'another refusal right after one',
+      previous: seen('error', 'No subtopics selected to block'),
+      current: seen('error', 'Blocked by Pebo'),
+      bar: { kind: 'error', text: 'Blocked by Pebo' },
+    },
+    {
+      name: 'a failure right after a refusal',
+      previous: seen('error', 'No subtopics selected to block'),
+      current: seen('failure', 'No subtopics selected to block'),
+      bar: { kind: 'error', text: 'No subtopics selected to block' },
+    },
+    {
+      name: 'the same refusal seen again',
+      previous: seen('error', 'Blocked by Pebo'),
+      current: seen('error', 'Blocked by Pebo'),
+      bar: null,
+    },
+    {
+      name: 'an error without a text',
+      previous: seen('blocking'),
+      current: seen('failure'),
+      bar: { kind: 'error', text: 'An error occurred' },
+    },
+    {
+      name: 'a failed read (its own panel)',
+      previous: seen('loading', undefined, false),
+      current: seen('failure', 'Child not found', false),
+      bar: null,
+    },
+    { name: 'back to selecting', previous: seen('success'), current: seen('selecting'), bar: null },
+  ])('the message bar for $name', ({ previous, current, bar }) => {
+    expect(statusMessage(previous, current)).toEqual(bar);
   });
 });
 

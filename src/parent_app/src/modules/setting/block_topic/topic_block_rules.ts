@@ -1,3 +1,5 @@
+import type { TopicBlockStatus } from './topic_block_state';
+import { Strings } from '@/parent_app/l10n/strings';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { type Subtopic, TopicBlockConfig } from '@/parent_app/app/data/models/dto/topic_block_config';
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';
@@ -140,4 +142,34 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** What the selection page last saw of its holder: the status and the error text. */
+export interface SeenStatus {
+  readonly status: TopicBlockStatus;
+  readonly message: string | undefined;
+  /** Whether the catalogue was read (a failed read shows its own panel instead of the bar). */
+  readonly loaded: boolean;
+}
+
+/**
+ * The message bar a new state of the topic holder calls for, given the one seen before it: a success once
+ * (its text by what came before), every new error or failure with its text. A state seen already calls for
+ * nothing, so a refusal repeated without any other change shows once.
+ */
+export function statusMessage(
+  previous: SeenStatus | undefined,
+  current: SeenStatus,
+): { readonly kind: 'success' | 'error'; readonly text: string } | null {
+  if (previous?.status === current.status && previous.message === current.message) return null;
+  if (current.status === 'success') {
+    if (previous?.status === 'success') return null;
+    return {
+      kind: 'success',
+      text: previous?.status === 'unblocking' ? Strings.topicUnblocked : Strings.topicBlocked,
+    };
+  }
+  if ((current.status === 'error' || current.status === 'failure') && current.loaded)
+    return { kind: 'error', text: current.message ?? 'An error occurred' };
+  return null;
 }

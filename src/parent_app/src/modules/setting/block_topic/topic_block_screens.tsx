@@ -18,7 +18,13 @@ import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { ControlLoadFailed } from '../widgets/control_load_failed';
 import { DashedLine } from './dashed_line';
 import { TopicBlockCubit } from './topic_block_cubit';
-import { isAlreadyBlocked, pickAtMost, searchSubtopics } from './topic_block_rules';
+import {
+  type SeenStatus,
+  isAlreadyBlocked,
+  pickAtMost,
+  searchSubtopics,
+  statusMessage,
+} from './topic_block_rules';
 import type { TopicBlockState, TopicBlockStatus } from './topic_block_state';
 import blockPages from '../widgets/block_pages.module.css';
 import styles from './topic_block.module.css';
@@ -144,25 +150,23 @@ const OVERLAY: Partial<Record<TopicBlockStatus, () => string>> = {
 
 function useStatusMessages(cubit: TopicBlockCubit, state: TopicBlockState) {
   const { snackBars } = useScreenContext();
-  const lastSeen = useRef<TopicBlockStatus | undefined>(undefined);
+  const lastSeen = useRef<SeenStatus | undefined>(undefined);
   useEffect(() => {
-    const previous = lastSeen.current;
-    lastSeen.current = state.status;
-    if (previous === state.status) return undefined;
-    if (state.status === 'success') {
-      snackBars.success(previous === 'unblocking' ? Strings.topicUnblocked : Strings.topicBlocked);
-      const reset = setTimeout(() => {
-        if (cubit.isClosed) return;
-        cubit.updateSearchQuery('');
-        cubit.resetStatus();
-      }, SUCCESS_TOAST_RESET_MS);
-      return () => clearTimeout(reset);
+    const current = { status: state.status, message: state.errorMessage, loaded: state.loaded };
+    const message = statusMessage(lastSeen.current, current);
+    lastSeen.current = current;
+    if (!message) return undefined;
+    if (message.kind === 'error') {
+      snackBars.error(message.text);
+      return undefined;
     }
-    // A failed read shows its own panel with the retry; only refusals and failed changes take the bar.
-    if ((state.status === 'error' || state.status === 'failure') && state.loaded) {
-      snackBars.error(state.errorMessage ?? 'An error occurred');
-    }
-    return undefined;
+    snackBars.success(message.text);
+    const reset = setTimeout(() => {
+      if (cubit.isClosed) return;
+      cubit.updateSearchQuery('');
+      cubit.resetStatus();
+    }, SUCCESS_TOAST_RESET_MS);
+    return () => clearTimeout(reset);
   }, [state.status, state.errorMessage, state.loaded, cubit, snackBars]);
 }
 
