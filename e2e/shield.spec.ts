@@ -174,6 +174,14 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
     'aria-pressed',
     'true',
   );
+  // The divider between the chosen and the other chips fills the width again when the phone is turned.
+  const dashes = page.getByTestId('dashed_line').first().locator('span');
+  const upright = await dashes.count();
+  expect(upright).toBeGreaterThan(10);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(() => dashes.count()).toBeGreaterThan(upright * 1.8);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(() => dashes.count()).toBe(upright);
   await page.getByTestId('id_back_button').click();
 
   await screen.getByTestId('id_shield_block_wordsphrases').click();

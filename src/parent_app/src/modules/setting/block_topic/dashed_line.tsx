@@ -18,8 +18,14 @@ export function DashedLine({ dashHeight, dashWidth, dashGap, color = '#606060', 
   const ref = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState(0);
   useLayoutEffect(() => {
-    if (width !== undefined || !ref.current) return;
-    setMeasured(ref.current.clientWidth);
+    const element = ref.current;
+    if (width !== undefined || !element) return undefined;
+    setMeasured(element.clientWidth);
+    // A turned phone or a resized window changes the width: the dashes are counted again.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setMeasured(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [width]);
   const count = dashCount(width ?? measured, dashWidth, dashGap);
   return (
