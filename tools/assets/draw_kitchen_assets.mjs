@@ -199,6 +199,20 @@ function picture(reference) {
       `${shape(kindOf(name), 128, 128, 110, '#F3C77B')}${shape(kindOf(name), 128, 128, 90, colour)}`,
     ];
   if (name.startsWith('bottle_')) return bottle(colour);
+  // The empty serving board: a round wooden board with its handle on the left. The dish lies on the round, in
+  // the recipe's default topping area (0.22 to 0.94 across, 0.08 to 0.92 down), and the board is drawn under it.
+  if (name === 'pizza_board_empty')
+    return [
+      600,
+      300,
+      [
+        '<rect x="18" y="122" width="200" height="56" rx="28" fill="#8D6E63"/>',
+        '<circle cx="52" cy="150" r="11" fill="#5D4037"/>',
+        '<circle cx="348" cy="150" r="146" fill="#A1887F"/>',
+        '<circle cx="348" cy="150" r="132" fill="none" stroke="#8D6E63" stroke-width="4"/>',
+        '<path d="M250 96 Q300 80 340 86 M262 214 Q320 232 390 220 M420 70 Q450 90 460 120" stroke="#8D6E63" stroke-width="3" fill="none" stroke-linecap="round"/>',
+      ].join(''),
+    ];
   if (/pizza|dough|polaroid_pizza/.test(name)) {
     const toppings = /on_board|cut|polaroid|listing/.test(name)
       ? Array.from(

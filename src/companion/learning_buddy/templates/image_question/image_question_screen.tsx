@@ -134,11 +134,11 @@ function ImageQuestionView({ cubit, state, currentIndex, totalCount, initialProg
 function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: boolean }) {
   const source = assetUrl(tablet ? SpeakingAssets.introTablet : SpeakingAssets.introPhone);
   const finish = () => void cubit.videoIntroFinished();
-  const fail = () => {
+  const fail = (error: MediaError | null) => {
     void AnalyticsUtils.trackEvents('Media Video Error', {
       error: 'Video player failed to initialize in ImageQuestionScreen',
-      'Error Type': 'load',
-      'Error Message': source,
+      'Error Type': error ? `MediaError ${error.code}` : 'load',
+      'Error Message': error?.message || source,
     }).catch(() => undefined);
     finish();
   };
@@ -151,8 +151,9 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
         playsInline
         onCanPlay={() => cubit.videoPlayerInitialized()}
         onEnded={finish}
-        onError={fail}
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        onError={(event) => fail(event.currentTarget.error)}
+        // The video keeps its own aspect ratio, letterboxed on the black page.
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
       {RemoteConfig.instance.showspeechOnboardingSkipButton && (
         <button

@@ -647,6 +647,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /** Stops the recorder and the recognition; one stop at a time, a second call waits for the first. */
   stopRecording(): Promise<void> {
+    devLog(`_isStopping ${this.stopping !== null}`);
     if (this.stopping) return this.stopping;
     this.serial += 1;
     devLog('stop recording');

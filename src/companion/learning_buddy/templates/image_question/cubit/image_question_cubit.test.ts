@@ -71,6 +71,7 @@ function rig(
     tts?: (text: string) => Promise<string>;
     speech?: MemorySpeech;
     tokens?: SpeechTokenCache;
+    permissions?: ImageQuestionDeps['permissions'];
   } = {},
 ): Rig {
   const speech = options.speech ?? new MemorySpeech({ onDeviceAvailable: false });
@@ -106,7 +107,7 @@ function rig(
     showIntroVideo: () => false,
     stopBackgroundMusic: () => undefined,
     speech,
-    permissions: { request: () => Promise.resolve([['microphone', 'granted']]) },
+    permissions: options.permissions ?? { request: () => Promise.resolve([['microphone', 'granted']]) },
     fetchToken: () => Promise.resolve(options.token === undefined ? TOKEN : options.token),
     tokens: options.tokens ?? new SpeechTokenCache(),
     speechHosts: () => ['speech.pebo.local'],
@@ -210,6 +211,29 @@ describe('ImageQuestionCubit over memory speech', () => {
     expect(r.cubit.correctAnswers).toBe(0);
     expect(r.cubit.state.firstAttemptTranscription).toBe('a dog');
     expect(r.cubit.state.secondAttemptTranscription).toBe('a cat');
+    await r.cubit.close();
+  });
+
+  it('records nothing when the microphone is taken away while the turn clears the last capture', async () => {
+    const holder: { rig?: Rig } = {};
+    const r = rig({
+      permissions: {
+        // Granted until the turn has begun, refused at its second look just before recording.
+        request: () =>
+          Promise.resolve([
+            [
+              'microphone',
+              holder.rig?.cubit.state.status === QuestionStatus.listeningFirstAnswer ? 'denied' : 'granted',
+            ],
+          ]),
+      },
+    });
+    holder.rig = r;
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.error);
+    // No turn runs without a microphone: the page waits on its error and retry instead of judging silence.
+    expect(r.cubit.state.isListening).toBe(false);
+    expect(r.cubit.state.errorMessage).toBe(POOR_INTERNET_MESSAGE);
     await r.cubit.close();
   });
 

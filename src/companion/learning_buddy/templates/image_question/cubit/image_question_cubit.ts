@@ -563,6 +563,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     });
     await this.stopStreamingListen({ andProcess: false });
     if (!this.live || serial !== this.pageSerial) return;
+    // The microphone may have been taken away, or the recorder closed, while the earlier capture was cleared.
+    if (!(await this.requestPermissions()) || !this.isRecorderReady)
+      return this.handleError('Cannot listen: Recorder not ready or permission denied.');
+    if (!this.live || serial !== this.pageSerial) return;
     this.update({ inProgressTranscription: '', isListening: true });
     const turn: Turn = {
       attempt,
@@ -672,6 +676,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     this.recordedMs = this.now() - turn.startedAt;
     if (!this.live || !this.recorder.isRecording || this.turn !== turn) return;
     if (this.isCalibrating) {
+      devLog(`adding Calibration::: ${db}`);
       this.calibrationSamples.push(db);
       return;
     }

@@ -183,14 +183,12 @@ export function KitchenListingScreen({
     openTimer.current = setTimeout(() => {
       openTimer.current = null;
       preparedGame.current = null;
-      void navigator
-        .push(game)
-        .then(() => {
-          openingNow.current = false;
-          releaseOpening.current?.();
-          releaseOpening.current = null;
-          setOpening(null);
-        });
+      void navigator.push(game).then(() => {
+        openingNow.current = false;
+        releaseOpening.current?.();
+        releaseOpening.current = null;
+        setOpening(null);
+      });
     }, openingLeft(tappedAt));
   };
 
@@ -200,7 +198,10 @@ export function KitchenListingScreen({
   useEffect(() => {
     latestTap.current = onCardTapped;
   });
-  const tapCard = useCallback((recipe: RecipeModel, tappedAt: number) => latestTap.current(recipe, tappedAt), []);
+  const tapCard = useCallback(
+    (recipe: RecipeModel, tappedAt: number) => latestTap.current(recipe, tappedAt),
+    [],
+  );
 
   const layout = listingLayout(size);
   const exitSide = controlSide(layout.exitBaseSize, size.width);
@@ -308,6 +309,7 @@ const RecipeCard = memo(function RecipeCard({
         width={width * 0.9}
         height={height * share}
         style={box}
+        bundledPlaceholder={placeholder ?? undefined}
         fallback={
           placeholder ? (
             <AppImage src={placeholder} width={width * 0.9} height={height * share} style={box} />

@@ -175,6 +175,7 @@ describe('the pour', () => {
       width: 800,
       height: 430,
       fit: 'cover',
+      drawnIn: null,
     });
     const tablet = sauceSceneGeometry(true, 1024, 768);
     expect(tablet.sceneHeight).toBeCloseTo(519);
@@ -184,5 +185,7 @@ describe('the pour', () => {
     expect(box.left).toBe(12);
     expect(box.top).toBe(-46 + 6 - 40);
     expect(box.height).toBeCloseTo(tablet.doughTop - 100 + 430 - box.top);
+    // Drawn at the phone's scene and stretched to the tablet's taller box.
+    expect(box.drawnIn).toEqual({ width: 800, height: 430 });
   });
 });

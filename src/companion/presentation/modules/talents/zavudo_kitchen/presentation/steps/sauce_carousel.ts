@@ -252,6 +252,11 @@ export interface PourBox {
   readonly width: number;
   readonly height: number;
   readonly fit: 'cover' | 'fill';
+  /**
+   * The box the animation is drawn in before it is stretched to fill this one, or null when it is drawn at this
+   * box's own size: a full-scene pour on a tablet is drawn at the 800 × 430 scene and stretched to the taller one.
+   */
+  readonly drawnIn: { readonly width: number; readonly height: number } | null;
 }
 
 /** Where the pour animation plays for a bottle: over the whole scene, or as a stream from its nozzle. */
@@ -269,6 +274,7 @@ export function pourBox(
       width: 800,
       height: geometry.doughTop - 100 + 430 - top,
       fit: 'cover',
+      drawnIn: tablet ? { width: 800, height: 430 } : null,
     };
   }
   const top = bottle.top + bottle.height * settings.nozzleFactor;
@@ -278,6 +284,7 @@ export function pourBox(
     width: settings.width,
     height: Math.min(480, Math.max(110, geometry.doughTop + settings.endFraction * 400 - top)),
     fit: 'fill',
+    drawnIn: null,
   };
 }
 

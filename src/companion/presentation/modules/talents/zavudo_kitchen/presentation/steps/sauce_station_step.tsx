@@ -32,6 +32,7 @@ import {
   saucedImageFor,
   WIGGLE_MS,
   wiggleTransform,
+  type PourBox,
   type PourSettings,
   type SauceData,
 } from './sauce_carousel';
@@ -480,18 +481,12 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           ) : null}
         </div>
         {pour.showPour && pouringSauce && pouringSauce.pourLottie !== '' ? (
-          <AppLottie
+          <PourAnimation
             key={pour.generation}
-            testId="sauce__pour"
             src={pouringSauce.pourLottie}
-            loop={false}
-            fit={pourLayout.fit}
-            width={pourLayout.width}
-            height={pourLayout.height}
-            style={{ ...at(pourLayout.left, pourLayout.top, pourLayout.width, pourLayout.height) }}
+            box={pourLayout}
             onLoaded={(ms) => later(ms, finishPour)}
             onFailed={() => afterFrame(finishPour)}
-            fallback={null}
           />
         ) : null}
         {paintingOrder(count, offset).map((index) => {
@@ -538,6 +533,49 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
         ) : null}
       </div>
     </KitchenScene>
+  );
+}
+
+/** The pour, played once over its box; drawn in a box of its own first when it is to be stretched to fill it. */
+function PourAnimation({
+  src,
+  box,
+  onLoaded,
+  onFailed,
+}: {
+  readonly src: string;
+  readonly box: PourBox;
+  readonly onLoaded: (durationMs: number) => void;
+  readonly onFailed: () => void;
+}) {
+  const drawn = box.drawnIn ?? box;
+  const animation = (
+    <AppLottie
+      testId="sauce__pour"
+      src={src}
+      loop={false}
+      fit={box.fit}
+      width={drawn.width}
+      height={drawn.height}
+      style={box.drawnIn ? undefined : at(box.left, box.top, box.width, box.height)}
+      onLoaded={onLoaded}
+      onFailed={onFailed}
+      fallback={null}
+    />
+  );
+  if (!box.drawnIn) return animation;
+  return (
+    <div
+      data-testid="sauce__pour_stretched"
+      style={{
+        ...at(box.left, box.top, box.drawnIn.width, box.drawnIn.height),
+        transformOrigin: '0 0',
+        transform: `scale(${box.width / box.drawnIn.width}, ${box.height / box.drawnIn.height})`,
+        pointerEvents: 'none',
+      }}
+    >
+      {animation}
+    </div>
   );
 }
 

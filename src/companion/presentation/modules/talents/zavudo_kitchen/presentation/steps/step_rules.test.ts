@@ -35,7 +35,7 @@ describe('chopping', () => {
 
   it.each([
     { collected: null, ids: ['tomato', 'cheese', 'ham'] },
-    { collected: ['cheese', 'tomato', 'cheese'], ids: ['cheese', 'tomato'] },
+    { collected: ['cheese', 'tomato', 'cheese'], ids: ['cheese', 'tomato', 'cheese'] },
     { collected: ['flour', 'olive'], ids: ['tomato', 'cheese', 'ham'] },
   ])('chops $ids for the collected $collected', ({ collected, ids }) => {
     expect(chopIngredients(configured, collected).map((item) => item.id)).toEqual(ids);

@@ -42,15 +42,14 @@ export const PREP_WALKTHROUGHS = {
 } as const;
 
 /**
- * The ingredients to chop: the configured ones the child collected, in the order collected (each collected id
- * once), or all configured ones when none was collected or none matches; a placeholder when none is configured.
+ * The ingredients to chop: the configured ones the child collected, in the order collected (an id collected
+ * twice gives two boards), or all configured ones when none was collected or none matches; a placeholder when none is configured.
  */
 export function chopIngredients(configured: unknown, collected: readonly string[] | null): PrepIngredient[] {
   const all = prepIngredients(configured);
   const byId = new Map(all.map((item) => [item.id, item]));
-  const ordered = collected
-    ? [...new Set(collected)].flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []))
-    : [];
+  // A tray filled twice with one ingredient is chopped twice: the boards follow what the child gathered.
+  const ordered = collected ? collected.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : [])) : [];
   const chosen = ordered.length > 0 ? ordered : all;
   return chosen.length > 0 ? chosen : [PLACEHOLDER];
 }

@@ -59,6 +59,8 @@ export interface AppImageProps {
   readonly onLoad?: (natural: { readonly width: number; readonly height: number }) => void;
   readonly testId?: string;
   readonly alt?: string;
+  /** A shipped picture shown at the same size and fit while a remote one loads; an empty box when it fails. */
+  readonly bundledPlaceholder?: string;
 }
 
 /** The reference a picture is adjusted by, if the recipe adjusts it: a drawing (SVG) stays where its step puts it. */
@@ -79,6 +81,7 @@ export function AppImage({
   onLoad,
   testId,
   alt = '',
+  bundledPlaceholder,
 }: AppImageProps) {
   const source = useKitchenSource(src);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -87,7 +90,22 @@ export function AppImage({
   if (source.status === 'failed' || (source.status === 'ready' && failedUrl === source.url)) {
     return <>{tuned.wrap(fallback ?? <div style={box} className={className} data-testid={testId} />)}</>;
   }
-  if (source.status === 'loading') return <div style={box} className={className} data-testid={testId} />;
+  if (source.status === 'loading') {
+    if (bundledPlaceholder && !isKitchenUrl(bundledPlaceholder)) {
+      return (
+        <AppImage
+          src={bundledPlaceholder}
+          fit={fit}
+          width={width}
+          height={height}
+          style={style}
+          className={className}
+          testId={testId}
+        />
+      );
+    }
+    return <div style={box} className={className} data-testid={testId} />;
+  }
   return (
     <img
       src={source.url}

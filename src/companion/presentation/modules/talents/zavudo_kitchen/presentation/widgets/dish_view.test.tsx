@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { DishPresentation, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { fakeKitchenServices, withKitchen } from '../testing/kitchen_fixture';
-import { ToppedPizzaView } from './dish_view';
+import { dishBox, ToppedPizzaView } from './dish_view';
 
 // Each picture drawn as a mark naming its file, so the test reads which pictures stand where.
 vi.mock('./app_asset', async (original) => {
@@ -75,5 +75,23 @@ describe('the dish after the slicing', () => {
     await pizzaCut(2, { toppingClip: 'none' });
     // Until the outline's picture is decoded the lines keep to the oval: never unclipped.
     expect(screen.getByTestId('topped_pizza__cuts').dataset['clip']).toBe('oval');
+  });
+});
+
+describe('the dish on its board', () => {
+  const round = (box: ReturnType<typeof dishBox>) =>
+    Object.fromEntries(Object.entries(box).map(([key, value]) => [key, Math.round(value * 1000) / 1000]));
+
+  it.each([
+    // The area is wider than the dish: the dish takes the area's height and is centred across it.
+    { size: [600, 300], dish: {}, box: { left: 159, top: 24, width: 378, height: 252 } },
+    { size: [220, 114.4], dish: {}, box: { left: 55.528, top: 9.152, width: 144.144, height: 96.096 } },
+    // A taller area than the dish: the area's width, centred down it.
+    { size: [300, 300], dish: {}, box: { left: 66, top: 78, width: 216, height: 144 } },
+    // Without a board the dish may take the whole view.
+    { size: [600, 300], dish: { board: '' }, box: { left: 75, top: 0, width: 450, height: 300 } },
+  ])('lies in the topping area of a $size view ($dish)', ({ size, dish, box }) => {
+    const [width, height] = size as [number, number];
+    expect(round(dishBox(width, height, DishPresentation.fromJson(dish)))).toEqual(box);
   });
 });

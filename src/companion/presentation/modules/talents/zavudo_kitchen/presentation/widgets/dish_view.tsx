@@ -4,6 +4,32 @@ import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { AppImage } from './app_asset';
 import { DishClip } from './dish_clip';
 
+export interface DishBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where the dish lies in a view of the size: fitted at its aspect ratio into the recipe's topping area (the round
+ * of the serving board, beside its handle) and centred there.
+ */
+export function dishBox(width: number, height: number, dish: DishPresentation): DishBox {
+  const { area, aspectRatio } = dish;
+  const areaWidth = (area.right - area.left) * width;
+  const areaHeight = (area.bottom - area.top) * height;
+  const wide = areaWidth / areaHeight > aspectRatio;
+  const dishWidth = wide ? areaHeight * aspectRatio : areaWidth;
+  const dishHeight = wide ? areaHeight : areaWidth / aspectRatio;
+  return {
+    left: width * area.left + (areaWidth - dishWidth) / 2,
+    top: height * area.top + (areaHeight - dishHeight) / 2,
+    width: dishWidth,
+    height: dishHeight,
+  };
+}
+
 /**
  * The dish as the game state holds it: the recipe's board, the sauced (else shaped) base, its decoration layers,
  * the placed toppings (their positions and sizes are fractions of the dish box) and, after cuts, the cut lines.
@@ -23,8 +49,9 @@ export function ToppedPizzaView({
 }) {
   const state = useBlocState(CookingGameCubit);
   const dish = state.recipe?.dish ?? DishPresentation.defaults;
-  const boxWidth = Math.min(width, height * dish.aspectRatio);
-  const boxHeight = boxWidth / dish.aspectRatio;
+  const box = dishBox(width, height, dish);
+  const boxWidth = box.width;
+  const boxHeight = box.height;
   const base = state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? fallbackBase;
   const cut = showCuts && state.pizzaCutCount > 0 && dish.hasCutLines;
   // The first cut's line, then with the second cut its own line over it: the two lines cross.
@@ -35,15 +62,17 @@ export function ToppedPizzaView({
   const cutHeight = cutWidth / dish.cutLineAspectRatio;
   const layer = { position: 'absolute', inset: 0 } as const;
   return (
-    <div
-      data-testid="topped_pizza"
-      style={{ position: 'relative', width, height, display: 'grid', placeItems: 'center' }}
-    >
-      <div style={{ position: 'relative', width: boxWidth, height: boxHeight }}>
-        {showBoard && dish.board !== '' ? (
-          <AppImage src={dish.board} fit="fill" width="100%" height="100%" style={layer} fallback={null} />
-        ) : null}
-        <AppImage src={base} width="100%" height="100%" style={layer} fallback={null} />
+    <div data-testid="topped_pizza" style={{ position: 'relative', width, height }}>
+      {showBoard && dish.board !== '' ? (
+        <AppImage src={dish.board} width="100%" height="100%" style={layer} fallback={null} />
+      ) : null}
+      <div
+        data-testid="topped_pizza__dish"
+        style={{ position: 'absolute', left: box.left, top: box.top, width: boxWidth, height: boxHeight }}
+      >
+        {base === '' ? null : (
+          <AppImage src={base} width="100%" height="100%" style={layer} fallback={null} />
+        )}
         {state.decorationLayers.map((decoration) => (
           <AppImage
             key={decoration.layerId}
