@@ -36,7 +36,9 @@ function BlogsDetailsView({ id }: { readonly id: number }) {
     <div className={styles.body} data-testid="id_blog_details_screen">
       {article?.headerImage && <CachedImage url={article.headerImage} fit="cover" height={200} />}
       <h1 className={styles.heading}>{article?.title ?? ''}</h1>
-      {article && <span className={styles.meta}>{blogMetaLine(article.readTimeText, article.createdAt)}</span>}
+      {article && (
+        <span className={styles.meta}>{blogMetaLine(article.readTimeText, article.createdAt)}</span>
+      )}
       <span className={styles.meta} style={{ marginTop: 8 }}>
         {article?.author ?? ''}
       </span>
@@ -49,12 +51,16 @@ function BlogsDetailsView({ id }: { readonly id: number }) {
             type="button"
             className={styles.relatedCard}
             data-testid={`id_blog_related_${index}`}
-            onClick={() => void navigator.pushReplacementNamed('/blogs-details', new ArgumentModel(record.id ?? 1))}
+            onClick={() =>
+              void navigator.pushReplacementNamed('/blogs-details', new ArgumentModel(record.id ?? 1))
+            }
           >
             <CachedImage url={record.headerImage} fit="cover" height={122} />
             <span className={`${styles.title} ${styles.clamp}`}>{record.title ?? ''}</span>
             <span className={`${styles.meta} ${styles.clamp}`}>{record.author ?? ''}</span>
-            <span className={`${styles.meta} ${styles.clamp}`}>{blogMetaLine(record.readTimeText, record.createdAt)}</span>
+            <span className={`${styles.meta} ${styles.clamp}`}>
+              {blogMetaLine(record.readTimeText, record.createdAt)}
+            </span>
           </button>
         ))}
       </div>

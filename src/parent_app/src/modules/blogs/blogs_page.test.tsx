@@ -67,7 +67,9 @@ describe('BlogsPage', () => {
   it('a tap on the second popular read reports position 0; a pull from the top loads the categories again', async () => {
     const { asked, seen } = showBlogs();
     await screen.findByTestId('id_blog_carousel');
-    fireEvent.click(await screen.findByText('Blog 9'));
+    // The post itself, not its copy at an end of the carousel's track.
+    await screen.findByTestId('id_blog_carousel_track');
+    fireEvent.click(screen.getAllByText('Blog 9').find((title) => !title.closest('[data-copy]'))!);
     await vi.waitFor(() =>
       expect(seen.events.filter((e) => e.event === 'Blogs Viewed').map((e) => e.properties)).toEqual([
         { contentName: 'Blog 9', position: 0, Category: 'Blog 9' },

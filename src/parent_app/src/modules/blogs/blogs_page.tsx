@@ -60,12 +60,17 @@ function BlogsView() {
   const popular = state.blogsSlider?.records ?? [];
   const records = state.blogs?.records ?? [];
   const shown = blogsForRobots(records, store.getBotList());
-  const open = (record: BlogRecord, index?: number) => online(() => void cubit.setBlogId(record.id, record, index));
+  const open = (record: BlogRecord, index?: number) =>
+    online(() => void cubit.setBlogId(record.id, record, index));
   return (
     <NewBasePage
       title={Strings.blogs}
       body={
-        <PullToRefresh className={styles.refresh} testId="id_blogs_refresh" onRefresh={() => cubit.onRefresh()}>
+        <PullToRefresh
+          className={styles.refresh}
+          testId="id_blogs_refresh"
+          onRefresh={() => cubit.onRefresh()}
+        >
           <div className={styles.body} data-testid="id_blogs_screen">
             <h2 className={styles.heading}>{Strings.blogs}</h2>
             <p className={styles.grey}>{Strings.popularReads}</p>
@@ -111,11 +116,19 @@ function BlogsView() {
                 </p>
               ) : (
                 shown.map((record, index) => (
-                  <button key={`${record.id ?? index}`} type="button" className={styles.card} data-testid={`id_blogs_card_${index}`} onClick={() => open(record, index)}>
+                  <button
+                    key={`${record.id ?? index}`}
+                    type="button"
+                    className={styles.card}
+                    data-testid={`id_blogs_card_${index}`}
+                    onClick={() => open(record, index)}
+                  >
                     <span className={styles.cardText}>
                       <span className={styles.meta}>{record.author ?? ''}</span>
                       <span className={styles.title}>{record.title ?? ''}</span>
-                      <span className={styles.meta}>{blogMetaLine(record.readTimeText, record.createdAt)}</span>
+                      <span className={styles.meta}>
+                        {blogMetaLine(record.readTimeText, record.createdAt)}
+                      </span>
                     </span>
                     <CachedImage url={record.headerImage} width={108} height={72} fit="cover" />
                   </button>

@@ -26,9 +26,11 @@ export function createBlogsCubit(
     analytics,
     marketing: (event, properties) => marketingServices().trackMarketingEvent(event, properties),
     storedBots: () => store.getBotList(),
-    trustedHosts: () => webViewTrust({ wellnessUrl: '', helpCentreHost: hostOf(buildLinks.helpCentre) }).helpCentre,
+    trustedHosts: () =>
+      webViewTrust({ wellnessUrl: '', helpCentreHost: hostOf(buildLinks.helpCentre) }).helpCentre,
     openOutside: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
-    openInApp: (url) => void navigator.pushNamed('/custom-webview', new CustomWebviewNavigationData({ url, option: false })),
+    openInApp: (url) =>
+      void navigator.pushNamed('/custom-webview', new CustomWebviewNavigationData({ url, option: false })),
     checkConnection,
     shieldBlogsText: () => RemoteConfig.instance.shieldBlogs,
   });

@@ -7,7 +7,10 @@ const OUTSIDE_MARKERS = ['page.link', 'play.google.com', 'instagram.com/'];
  * The rule of article links. A link that would stay in the app does so only on a host the app trusts (its
  * help centre); the web view gives such pages no bridge, and any other page opens outside the app.
  */
-export function blogLinkTarget(link: string | null | undefined, trustedHosts: readonly string[]): BlogLinkTarget {
+export function blogLinkTarget(
+  link: string | null | undefined,
+  trustedHosts: readonly string[],
+): BlogLinkTarget {
   if (!link || link === 'about:blank') return 'none';
   let url: URL;
   try {
@@ -19,7 +22,11 @@ export function blogLinkTarget(link: string | null | undefined, trustedHosts: re
   const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(link);
   const path = authority ? (authority[1] ?? '') : url.pathname;
   if (!path.startsWith('/')) return 'outside';
-  if (url.host.includes('youtube') || OUTSIDE_MARKERS.some((marker) => link.includes(marker)) || link.endsWith('.pdf')) {
+  if (
+    url.host.includes('youtube') ||
+    OUTSIDE_MARKERS.some((marker) => link.includes(marker)) ||
+    link.endsWith('.pdf')
+  ) {
     return 'outside';
   }
   return trustedHosts.some((host) => host.toLowerCase() === url.host.toLowerCase()) ? 'inApp' : 'outside';

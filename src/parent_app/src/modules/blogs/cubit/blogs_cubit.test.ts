@@ -6,11 +6,27 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { BlogsCubit, type BlogsDeps } from './blogs_cubit';
 
-const record = (id: number) => ({ id, title: `t${id}`, created_at: '2024-01-01T00:00:00', updated_at: '2024-01-01T00:00:00', tags: [] });
-const page = (ids: number[]) => RepoResponse.ofData(BlogsResponse.fromJson({ success: true, code: 200, data: { records: ids.map(record) } }));
+const record = (id: number) => ({
+  id,
+  title: `t${id}`,
+  created_at: '2024-01-01T00:00:00',
+  updated_at: '2024-01-01T00:00:00',
+  tags: [],
+});
+const page = (ids: number[]) =>
+  RepoResponse.ofData(
+    BlogsResponse.fromJson({ success: true, code: 200, data: { records: ids.map(record) } }),
+  );
 const categories = (ids: number[]) =>
   RepoResponse.ofData(
-    BlogCategoryResponse.fromJson({ data: ids.map((id) => ({ id, title: `c${id}`, created_at: '2024-01-01T00:00:00', updated_at: '2024-01-01T00:00:00' })) }),
+    BlogCategoryResponse.fromJson({
+      data: ids.map((id) => ({
+        id,
+        title: `c${id}`,
+        created_at: '2024-01-01T00:00:00',
+        updated_at: '2024-01-01T00:00:00',
+      })),
+    }),
   );
 const failure = () => RepoResponse.ofError(new APIException('down', 500));
 

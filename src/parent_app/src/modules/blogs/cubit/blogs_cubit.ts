@@ -10,7 +10,10 @@ import { BUILT_IN_PEBO3_SHIELD_BLOGS, BUILT_IN_SHIELD_BLOGS } from './built_in_s
 import { BlogsState } from './blogs_state';
 
 export interface BlogsDeps {
-  readonly blogs: Pick<BlocRepository, 'getBlogs' | 'getBlogsCategoryList' | 'getBlogsDetails' | 'getBlogDetailsSlider'>;
+  readonly blogs: Pick<
+    BlocRepository,
+    'getBlogs' | 'getBlogsCategoryList' | 'getBlogsDetails' | 'getBlogDetailsSlider'
+  >;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   /** An event to the marketing service, with the same properties the analytics got. */
   readonly marketing: (event: string, properties: Readonly<Record<string, unknown>>) => void;

@@ -15,28 +15,59 @@ export interface CarouseModel {
   readonly call: () => void;
 }
 
-/** The next page after `index` in a carousel of `count` pages, wrapping from the last to the first. */
-export const nextPage = (index: number, count: number, step = 1): number =>
-  count === 0 ? 0 : (((index + step) % count) + count) % count;
+/**
+ * Where the track stands for each shown post: with more than one post the track holds a copy of the last post
+ * before the first and a copy of the first after the last, so that paging on from either end slides on into
+ * the copy and then settles, unseen, on the post it copies.
+ */
+export function trackPage(position: number, count: number): number {
+  return count < 2 ? 0 : (((position - 1) % count) + count) % count;
+}
 
 /** The auto-playing carousel of featured posts with its position dots; nothing for no posts. */
 export function BlocCarouselWidget({ items }: { readonly items: readonly CarouseModel[] }) {
-  const [index, setIndex] = useState(0);
+  const count = items.length;
+  const looped = count > 1;
+  // The track's page: 1..count are the posts, 0 and count + 1 their copies at the ends.
+  const [position, setPosition] = useState(1);
+  const [sliding, setSliding] = useState(true);
   const held = useRef(false);
   const start = useRef<number | null>(null);
-  const count = items.length;
-  const shown = count === 0 ? 0 : Math.min(index, count - 1);
+  const shown = trackPage(position, count);
+  const go = (to: number | ((from: number) => number)) => {
+    setSliding(true);
+    setPosition(to);
+  };
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (!looped) return undefined;
     // Touching or steering the carousel restarts the wait, so it never moves under the finger.
     const timer = setInterval(() => {
-      if (!held.current) setIndex((i) => nextPage(i, count));
+      if (!held.current) go((from) => Math.min(from + 1, count + 1));
     }, BLOG_AUTO_PAGE_MS);
     return () => clearInterval(timer);
-  }, [count, index]);
+  }, [looped, count, position]);
+
+  useEffect(() => {
+    // On a copy at either end: once the slide is over, stand on the post it copies, without sliding.
+    if (!looped || (position !== 0 && position !== count + 1)) return undefined;
+    const settle = setTimeout(() => {
+      setSliding(false);
+      setPosition(position === 0 ? count : 1);
+    }, BLOG_SLIDE_MS);
+    return () => clearTimeout(settle);
+  }, [looped, count, position]);
+
+  useEffect(() => {
+    if (sliding) return undefined;
+    // The jump has been drawn: the next move slides again.
+    const frame = requestAnimationFrame(() => setSliding(true));
+    return () => cancelAnimationFrame(frame);
+  }, [sliding]);
 
   if (count === 0) return null;
+  const pages = looped ? [items[count - 1]!, ...items, items[0]!] : items;
+  const offset = looped ? position : 0;
   return (
     <div className={styles.carousel} data-testid="id_blog_carousel">
       <div
@@ -49,9 +80,10 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
           held.current = false;
           const from = start.current;
           start.current = null;
-          if (from === null) return;
+          if (from === null || !looped) return;
           const dx = event.clientX - from;
-          if (Math.abs(dx) >= SWIPE_MIN_PX) setIndex((i) => nextPage(i, count, dx < 0 ? 1 : -1));
+          if (Math.abs(dx) >= SWIPE_MIN_PX)
+            go(Math.max(0, Math.min(count + 1, position + (dx < 0 ? 1 : -1))));
         }}
         onPointerLeave={() => {
           held.current = false;
@@ -59,21 +91,32 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
       >
         <div
           className={styles.track}
+          data-testid="id_blog_carousel_track"
           style={{
-            transform: `translateX(calc(${-shown} * 100% * var(--dir-x, 1)))`,
-            transition: `transform ${BLOG_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+            transform: `translateX(calc(${-offset} * 100% * var(--dir-x, 1)))`,
+            transition: sliding ? `transform ${BLOG_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
           }}
         >
-          {items.map((item, i) => (
-            <div key={i} className={styles.page} aria-hidden={i !== shown} inert={i !== shown}>
-              <BlocCarouselCard
-                imageUrl={item.headerImage}
-                title={item.title}
-                readTime={item.readTime}
-                onTap={item.call}
-              />
-            </div>
-          ))}
+          {pages.map((item, i) => {
+            const copy = looped && (i === 0 || i === count + 1);
+            const current = i === offset;
+            return (
+              <div
+                key={copy ? `copy-${i}` : i}
+                className={styles.page}
+                aria-hidden={copy || !current}
+                inert={copy || !current}
+                data-copy={copy || undefined}
+              >
+                <BlocCarouselCard
+                  imageUrl={item.headerImage}
+                  title={item.title}
+                  readTime={item.readTime}
+                  onTap={item.call}
+                />
+              </div>
+            );
+          })}
         </div>
       </div>
       <div className={styles.dots}>
@@ -85,7 +128,7 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
             aria-label={item.title && item.title.length > 0 ? item.title : `${i + 1}`}
             aria-current={i === shown}
             data-testid={`id_blog_carousel_dot_${i}`}
-            onClick={() => setIndex(i)}
+            onClick={() => go(looped ? i + 1 : 0)}
           />
         ))}
       </div>
