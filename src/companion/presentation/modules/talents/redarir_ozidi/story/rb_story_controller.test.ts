@@ -51,12 +51,14 @@ function open(
     stored,
     inJourney = true,
     recorderOpens = true,
+    readAlong = false,
   }: {
     isPressAndHold?: boolean;
     visits?: number;
     stored?: number;
     inJourney?: boolean;
     recorderOpens?: boolean;
+    readAlong?: boolean;
   } = {},
 ): Harness {
   const host = new MemoryReadingBuddyHost();
@@ -118,7 +120,7 @@ function open(
     journey: {
       itemId: 'item1',
       backgroundSource: 'cover.png#end.png',
-      isReadAlong: false,
+      isReadAlong: readAlong,
       positions: () => positions,
       loadPositions: () => Promise.resolve(),
       savePositions: () => Promise.resolve(),
@@ -320,6 +322,44 @@ describe('auto listen, a later visit', () => {
       'Correct Answers': '4',
       Element: 'Automatic',
     });
+  });
+
+  it('counts each page on its own in the page events, the story as a whole in its end', async () => {
+    const h = open(story('Sam has a red kite.', 'The wind lifts it.'), { visits: 2 });
+    await readAloud(5);
+    await run(NEXT_PAGE_MS);
+    await readAloud(4);
+    await run(NEXT_PAGE_MS * 3);
+    const sent = (name: string) => h.events.filter(([n]) => n === name).map(([, props]) => props);
+    expect(sent('Page Started').map((props) => props['Count'])).toEqual(['5', '4']);
+    expect(
+      sent('Page Scrolled').map((props) => [
+        props['Count'],
+        props['Correct Answers'],
+        props['Number of Moves'],
+      ]),
+    ).toEqual([
+      ['5', '5', '5'],
+      ['4', '4', '4'],
+    ]);
+    expect(sent('Story Ended')[0]).toMatchObject({
+      Count: '9',
+      'Correct Answers': '9',
+      'Number of Moves': '9',
+    });
+  });
+
+  it.each<[string, boolean, number | null, string, number]>([
+    ['a read-along item sends its words score', true, null, '50', 50],
+    ['a read-along score past 100 is sent and kept as 100', true, 120, '100', 100],
+    ['any other item sends 0', false, null, '0', 50],
+  ])('the finished story’s accuracy: %s', async (_name, readAlong, score, sent, kept) => {
+    const h = open(story('Sam has a kite.'), { visits: 2, readAlong });
+    await readAloud(4);
+    if (score !== null) rbScores.rbWordsScore = score;
+    await run(NEXT_PAGE_MS * 3);
+    const ended = h.events.find(([name]) => name === 'Story Ended')![1];
+    expect([ended['Accuracy Score'], rbScores.rbWordsScore]).toEqual([sent, kept]);
   });
 
   it('five pages in a row without a right word ask to keep reading; Continue moves on', async () => {

@@ -330,7 +330,7 @@ export class RBStoryController {
     this.recognizedText = '';
     this.wordModels = wordModelsOf(this.pageWords);
     this.deps.pageEvent('Page Started', {
-      Count: String(this.totalWords),
+      Count: String(this.pageWords.length),
       'Current Page': String(this.currentPage),
       'Page Count': String(this.keyframes.length),
       'Page Action': 'Next',
@@ -619,17 +619,18 @@ export class RBStoryController {
       this.advancing = false;
       this.pageWords = [];
       this.recognizedText = '';
+      // The page's word list is emptied by its result; its word models still count the page's words.
       this.deps.pageEvent('Page Scrolled', {
-        Count: String(this.totalWords),
+        Count: String(this.wordModels.length),
         'Beat Value': String(this.starCount),
         'Current Page': String(this.currentPage),
         'Page Count': String(this.keyframes.length),
-        'Correct Answers': String(this.storyCorrectCount),
+        'Correct Answers': String(this.pageCorrectCount),
         'Page Action': 'Next',
         // Seconds from the recording's start to the page's hand-over.
         Duration: String(Math.trunc((this.assessmentRequestTime - this.recordStartTime) / 1000)),
         'Move Number': '1',
-        'Number of Moves': String(this.storyCorrectCount),
+        'Number of Moves': String(this.pageCorrectCount),
         Element: readingElement(this.isPressAndHold),
       });
       this.changed();
@@ -690,10 +691,18 @@ export class RBStoryController {
       'Correct Answers': String(this.storyCorrectCount),
       'Number of Moves': String(this.storyCorrectCount),
       Element: readingElement(this.isPressAndHold),
-      'Accuracy Score': String(this.exitScore()),
+      'Accuracy Score': String(this.endScore()),
     });
   }
 
+  /** The finished story's accuracy: a read-along item's words score, capped at 100; 0 for any other item. */
+  private endScore(): number {
+    if (!this.deps.journey.isReadAlong) return 0;
+    if (rbScores.rbWordsScore > 100) rbScores.rbWordsScore = 100;
+    return rbScores.rbWordsScore;
+  }
+
+  /** A story left part-way reports 0, unless a read-along item's words score ran past 100 (then 100). */
   private exitScore(): number {
     if (this.deps.journey.isReadAlong && rbScores.rbWordsScore > 100) {
       rbScores.rbWordsScore = 100;
