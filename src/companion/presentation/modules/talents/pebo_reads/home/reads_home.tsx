@@ -49,6 +49,7 @@ export function deviceReadsHome(
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
     player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),
+    newPlayer: () => mediaSegmentPlayer(platform().audioPlayers.createMedia()),
     speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
     startMusic: () => SfxService.shared.playBackground(),
     stopMusic: () => SfxService.shared.stopBackground(),
