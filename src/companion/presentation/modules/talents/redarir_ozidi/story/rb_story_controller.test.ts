@@ -12,7 +12,6 @@ import {
   RB_CLIPS,
   RBStoryController,
   SPEAKING_PAUSE_MS,
-  rbScores,
   type RBStoryDependencies,
 } from './rb_story_controller';
 import { GoogleSpeechRecognizer } from './google_speech_recognizer';
@@ -39,6 +38,8 @@ interface Harness {
   granted: boolean;
   voice: boolean;
   readonly exits: { count: number };
+  /** The journey item's words score. */
+  readonly score: { value: number };
   readonly capture: GoogleSpeechRecognizer;
   readonly recorder: MemoryPcmRecorder;
 }
@@ -71,6 +72,7 @@ function open(
   const clips: string[] = [];
   const shown: string[] = [];
   const exits = { count: 0 };
+  const score = { value: 0 };
   const player = () => ({
     playToEnd: (path: string) => {
       clips.push(path);
@@ -86,6 +88,7 @@ function open(
     clips,
     shown,
     exits,
+    score,
     capture,
     recorder,
     online: true,
@@ -126,6 +129,7 @@ function open(
       savePositions: () => Promise.resolve(),
       onExit: inJourney ? () => exits.count++ : null,
       onAdventureDone: inJourney ? () => shown.push('adventure done') : null,
+      wordsScore: { get: () => score.value, set: (value) => (score.value = value) },
     },
     capture,
     now: () => Date.now(),
@@ -144,7 +148,6 @@ const readAloud = (words: number) => run(HEARD_WORD_MS * (words + 1) + ASSESSMEN
 
 beforeEach(() => {
   vi.useFakeTimers();
-  rbScores.rbWordsScore = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -170,7 +173,7 @@ describe('auto listen, a later visit', () => {
     expect(h.story.storyState).toBe('goodJob');
     expect(h.story.starCount).toBe(5 + 5 + 2 * 5);
     expect(h.story.errorTypes).toEqual(['None', 'None', 'None', 'None', 'None']);
-    expect(rbScores.rbWordsScore).toBe(50);
+    expect(h.score.value).toBe(50);
     await run(NEXT_PAGE_MS);
     expect(h.story.currentPage).toBe(1);
     expect(h.positions['item1']).toBe(1);
@@ -356,10 +359,10 @@ describe('auto listen, a later visit', () => {
   ])('the finished story’s accuracy: %s', async (_name, readAlong, score, sent, kept) => {
     const h = open(story('Sam has a kite.'), { visits: 2, readAlong });
     await readAloud(4);
-    if (score !== null) rbScores.rbWordsScore = score;
+    if (score !== null) h.score.value = score;
     await run(NEXT_PAGE_MS * 3);
     const ended = h.events.find(([name]) => name === 'Story Ended')![1];
-    expect([ended['Accuracy Score'], rbScores.rbWordsScore]).toEqual([sent, kept]);
+    expect([ended['Accuracy Score'], h.score.value]).toEqual([sent, kept]);
   });
 
   it('five pages in a row without a right word ask to keep reading; Continue moves on', async () => {

@@ -75,6 +75,8 @@ export interface RBStoryJourney {
   readonly onExit: (() => void) | null;
   /** The story's end was reached; null outside a journey. */
   readonly onAdventureDone: (() => void) | null;
+  /** The item's read-along words score (percent, halved), which the journey's statistics report. */
+  readonly wordsScore: { get(): number; set(score: number): void };
 }
 
 export interface RBStoryDependencies {
@@ -130,9 +132,6 @@ export type RBStoryDialog = 'resume' | 'keepReading' | null;
 
 /** Words in a heard text (its blank pieces not counted). */
 export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
-
-/** The program-wide words score of the last assessed page, which the journey reads. */
-export const rbScores = { rbWordsScore: 0 };
 
 /**
  * The page-by-page reading of a story: each page's paragraph is heard by the device's speech side over its
@@ -572,7 +571,7 @@ export class RBStoryController {
       this.setStoryState('niceTry');
       this.playNextStory();
     }
-    rbScores.rbWordsScore = wordsScore(this.assessedWords, this.paragraph);
+    this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
     this.changed();
   }
 
@@ -698,14 +697,15 @@ export class RBStoryController {
   /** The finished story's accuracy: a read-along item's words score, capped at 100; 0 for any other item. */
   private endScore(): number {
     if (!this.deps.journey.isReadAlong) return 0;
-    if (rbScores.rbWordsScore > 100) rbScores.rbWordsScore = 100;
-    return rbScores.rbWordsScore;
+    const score = this.deps.journey.wordsScore;
+    if (score.get() > 100) score.set(100);
+    return score.get();
   }
 
   /** A story left part-way reports 0, unless a read-along item's words score ran past 100 (then 100). */
   private exitScore(): number {
-    if (this.deps.journey.isReadAlong && rbScores.rbWordsScore > 100) {
-      rbScores.rbWordsScore = 100;
+    if (this.deps.journey.isReadAlong && this.deps.journey.wordsScore.get() > 100) {
+      this.deps.journey.wordsScore.set(100);
       return 100;
     }
     return 0;
