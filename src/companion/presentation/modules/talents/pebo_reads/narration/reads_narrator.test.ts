@@ -207,10 +207,22 @@ describe('the slide reader’s narration', () => {
   });
 
   it('the same text while it is read does nothing; a replay reads it again', async () => {
-    const { subject, asked } = narrator();
+    const { subject, asked, player, events, music } = narrator();
+    const first = subject.readText('Hi there, Sam.');
+    await vi.advanceTimersByTimeAsync(100);
+    await subject.readText('Hi there, Sam.');
+    expect(asked).toEqual(['Hi there', 'Sam']);
+    // The reading under way goes on to its end untouched.
+    await finishSegment(player, 'Hi there');
+    await vi.advanceTimersByTimeAsync(150);
+    await finishSegment(player, 'Sam');
+    await first;
+    expect(statuses(events)).toContain('Completed multipart');
+    expect(subject.value).toMatchObject({ isSpeaking: false, isCompleteSpeechInProgress: false });
+    expect(music.at(-1)).toBe('start');
+    asked.length = 0;
     void subject.readText('Hi');
     await vi.advanceTimersByTimeAsync(100);
-    await subject.readText('Hi');
     expect(asked).toEqual(['Hi']);
     void subject.readText('Hi', true);
     await vi.advanceTimersByTimeAsync(100);

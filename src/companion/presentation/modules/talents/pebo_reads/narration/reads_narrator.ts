@@ -220,6 +220,12 @@ export class ReadsNarrator {
     }
   }
 
+  /** `text` is being read: its clips are asked for or playing, or the pause between two of them runs. */
+  private isReading(text: string): boolean {
+    const { isSpeaking, isCompleteSpeechInProgress, currentParagraph } = this.state;
+    return (isSpeaking || isCompleteSpeechInProgress) && currentParagraph === text;
+  }
+
   /** The slide's text pulses while its reading is about to begin; a reading under way is left as it is. */
   awaitReading(): void {
     if (!this.state.isSpeaking) this.put({ isPreparingAudio: true });
@@ -252,14 +258,15 @@ export class ReadsNarrator {
   /** Reads one slide text aloud with its words lit; `isReplay` reads the text being read again. */
   async readText(text: string, isReplay = false): Promise<void> {
     if (this.disposed) return;
+    // Asked before a turn begins: a new turn would end the reading under way, and this request then reads nothing.
+    if (!isReplay && this.isReading(text)) {
+      devLog('the text is being read already');
+      return;
+    }
     const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
       current();
-      if (this.state.isSpeaking && this.state.currentParagraph === text && !isReplay) {
-        devLog('the text is being read already');
-        return;
-      }
       await this.afterInstruction(current);
       this.send('Reads Audio Requested', {
         'TTS Provider': PROVIDER,
@@ -311,7 +318,7 @@ export class ReadsNarrator {
    * waits for the instruction clip, and a second start of the recording already under way does nothing.
    */
   async narrateRecording(text: string, play: (started: () => void) => Promise<void>): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed || this.isReading(text)) return;
     const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
