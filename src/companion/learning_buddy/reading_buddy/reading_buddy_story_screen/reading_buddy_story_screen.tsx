@@ -504,7 +504,8 @@ export function StoryPage({
         width: '100%',
         height: '100%',
         objectFit: 'fill',
-        borderRadius: tablet ? 50 : '0 45px 45px 0',
+        // The picture keeps square left corners on a tablet too: only its frame is rounded all round.
+        borderRadius: '0 45px 45px 0',
         display: 'block',
       }}
     />

@@ -62,6 +62,42 @@ describe('reading story templates', () => {
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<RBStoryTemplate>]>([
+    [
+      'a level given as text stops before the adventure and the lists',
+      {
+        name: 'Fox',
+        videoSource: 'fox.mp4',
+        difficultyLevel: '3',
+        adventureId: 'a1',
+        keyframes: [],
+        newStr: 'n',
+      },
+      {
+        storyName: 'Fox',
+        videoSource: 'fox.mp4',
+        difficultyLevel: 0,
+        adventureId: '',
+        readingLevel: null,
+        keyframes: null,
+        newStr: null,
+      },
+    ],
+    [
+      'a slide whose text is a number keeps the slides before it and stops there',
+      {
+        readsStoryFrames: [{ id: 's1', paragraph: 'A cat' }, { id: 's2', paragraph: 4 }, { id: 's3' }],
+        newStr: 'n',
+        speakingData: [{}],
+      },
+      { newStr: null, speakingData: null },
+    ],
+  ])('%s', (_name, json, expected) => {
+    const story = RBStoryTemplate.fromJson(json);
+    expect(story).toMatchObject(expected);
+    if (json.readsStoryFrames !== undefined) expect(story.readsStoryFrames?.map((s) => s.id)).toEqual(['s1']);
+  });
+
   it('a page whose question set is a text keeps its texts and the next pages read', () => {
     const story = RBStoryTemplate.fromJson({
       keyframes: [

@@ -80,16 +80,16 @@ afterEach(() => {
 });
 
 function Harness({ loaded, slideId }: { loaded: boolean; slideId: string | null }) {
-  const [screenRef, buttonsRef] = useReadsEntrance(loaded);
+  const [screenRef, buttonsRef, closeRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(slideId);
   return (
     <div ref={screenRef} data-testid="screen">
+      <div ref={closeRef} data-testid="close" />
       {loaded && (
         <>
           <div ref={pictureRef} data-testid="picture" />
-          <div ref={contentRef} data-testid="content">
-            <div ref={buttonsRef} data-testid="buttons" />
-          </div>
+          <div ref={contentRef} data-testid="content" />
+          <div ref={buttonsRef} data-testid="buttons" />
         </>
       )}
     </div>
@@ -108,35 +108,40 @@ describe('the slide reader’s entrance', () => {
 
     view.rerender(<Harness loaded slideId="a" />);
     await act(() => Promise.resolve());
-    expect(byTestId('buttons')).toEqual([]);
+    expect([...byTestId('buttons'), ...byTestId('close')]).toEqual([]);
     await act(() => {
       fade?.finish();
       return Promise.resolve();
     });
-    const [spring] = byTestId('buttons');
-    expect(spring?.keyframes).toEqual([{ transform: 'scale(0.9)' }, { transform: 'scale(1.1)' }]);
-    expect(spring?.options).toMatchObject({
-      duration: BUTTON_SCALE_MS,
-      easing: ELASTIC_OUT,
-      fill: 'forwards',
-    });
+    // The close button springs with the bottom buttons, once.
+    for (const id of ['buttons', 'close']) {
+      const springs = byTestId(id);
+      expect(springs).toHaveLength(1);
+      expect(springs[0]?.keyframes).toEqual([{ transform: 'scale(0.9)' }, { transform: 'scale(1.1)' }]);
+      expect(springs[0]?.options).toMatchObject({
+        duration: BUTTON_SCALE_MS,
+        easing: ELASTIC_OUT,
+        fill: 'forwards',
+      });
+    }
   });
 
-  it('each new slide fades its picture in and slides its content in from the right; the old ones are cancelled', () => {
+  it('each new slide fades its picture and its text in while both slide 30 % in from the right; the old ones are cancelled', () => {
     const view = render(<Harness loaded slideId="a" />);
     view.rerender(<Harness loaded slideId="b" />);
-    const pictures = byTestId('picture');
-    const contents = byTestId('content');
-    expect(pictures.map((entry) => entry.options.easing)).toEqual([EASE_IN, EASE_IN]);
-    expect(contents[1]?.keyframes).toEqual([
-      { transform: 'translateX(100%)' },
-      { transform: 'translateX(0)' },
-    ]);
-    expect(contents[1]?.options.easing).toBe(EASE_OUT_CUBIC);
-    expect([pictures[0]?.cancelled, contents[0]?.cancelled, pictures[1]?.cancelled]).toEqual([
+    const entrance = (entries: Played[]) =>
+      entries.map((entry) => [entry.keyframes, entry.options.easing, entry.cancelled]);
+    const fadeIn = [{ opacity: 0 }, { opacity: 1 }];
+    const slideIn = [{ transform: 'translateX(30%)' }, { transform: 'translateX(0)' }];
+    for (const id of ['picture', 'content'])
+      expect(entrance(byTestId(id))).toEqual([
+        [fadeIn, EASE_IN, true],
+        [slideIn, EASE_OUT_CUBIC, true],
+        [fadeIn, EASE_IN, false],
+        [slideIn, EASE_OUT_CUBIC, false],
+      ]);
+    expect(byTestId('buttons').every((entry) => !entry.keyframes.some((frame) => 'opacity' in frame))).toBe(
       true,
-      true,
-      false,
-    ]);
+    );
   });
 });

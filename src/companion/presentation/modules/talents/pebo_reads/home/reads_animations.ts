@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { elasticOut, type Curve } from '@/platform/game2d';
 
-// The slide reader's view animations: the screen fades in after its first frame, then the two buttons spring from
-// 0.9 to 1.1; each slide's picture fades in while its content slides in from the right; the text pulses while its
-// voice is fetched.
+// The slide reader's view animations: the screen fades in after its first frame, then the close button and the two
+// bottom buttons spring from 0.9 to 1.1; each slide's picture and text fade in while they slide in from the right;
+// the text pulses while its voice is fetched.
 
 export const BACKGROUND_FADE_MS = 500;
 export const BUTTON_SCALE_MS = 900;
@@ -11,6 +11,8 @@ export const BUTTON_SCALE_FROM = 0.9;
 export const BUTTON_SCALE_TO = 1.1;
 export const IMAGE_FADE_MS = 500;
 export const SLIDE_IN_MS = 500;
+/** A slide's parts start this far to the right, as a share of their own width. */
+export const SLIDE_IN_FROM = '30%';
 export const TEXT_PULSE_MS = 1800;
 
 /** The toolkits' ease-in and ease-out-cubic, as CSS names them. */
@@ -64,14 +66,20 @@ export function play(
 }
 
 /**
- * The screen's entrance: `screen` fades in from its first frame; once that is over, `buttons` spring from 0.9 to
- * 1.1 (and stay there). The buttons show only after the lesson has loaded, so they spring when both have happened.
+ * The screen's entrance: `screen` fades in from its first frame; once that is over, `close` and `buttons` spring
+ * from 0.9 to 1.1 (and stay there). The buttons show only after the lesson has loaded, so they spring when both
+ * have happened.
  */
 export function useReadsEntrance(
   buttonsShown: boolean,
-): [screen: RefObject<HTMLDivElement | null>, buttons: RefObject<HTMLDivElement | null>] {
+): [
+  screen: RefObject<HTMLDivElement | null>,
+  buttons: RefObject<HTMLDivElement | null>,
+  close: RefObject<HTMLDivElement | null>,
+] {
   const screen = useRef<HTMLDivElement | null>(null);
   const buttons = useRef<HTMLDivElement | null>(null);
+  const close = useRef<HTMLDivElement | null>(null);
   const faded = useRef<Promise<void> | null>(null);
   useLayoutEffect(() => {
     const fade = play(screen.current, [{ opacity: 0 }, { opacity: 1 }], {
@@ -83,25 +91,27 @@ export function useReadsEntrance(
   }, []);
   useLayoutEffect(() => {
     if (!buttonsShown) return;
-    let spring: { cancel: () => void } | null = null;
+    let springs: { cancel: () => void }[] = [];
     let gone = false;
     void (faded.current ?? Promise.resolve()).then(() => {
       if (gone) return;
-      spring = play(
-        buttons.current,
-        [{ transform: `scale(${BUTTON_SCALE_FROM})` }, { transform: `scale(${BUTTON_SCALE_TO})` }],
-        { duration: BUTTON_SCALE_MS, easing: ELASTIC_OUT, fill: 'forwards' },
+      springs = [buttons.current, close.current].map((element) =>
+        play(
+          element,
+          [{ transform: `scale(${BUTTON_SCALE_FROM})` }, { transform: `scale(${BUTTON_SCALE_TO})` }],
+          { duration: BUTTON_SCALE_MS, easing: ELASTIC_OUT, fill: 'forwards' },
+        ),
       );
     });
     return () => {
       gone = true;
-      spring?.cancel();
+      for (const spring of springs) spring.cancel();
     };
   }, [buttonsShown]);
-  return [screen, buttons];
+  return [screen, buttons, close];
 }
 
-/** Each new slide: its picture fades in while its text and buttons slide in from the right. */
+/** Each new slide: its picture and its text both fade in while sliding in from the right; the buttons stay. */
 export function useSlideEntrance(
   slideId: string | null,
 ): [picture: RefObject<HTMLDivElement | null>, content: RefObject<HTMLDivElement | null>] {
@@ -109,17 +119,15 @@ export function useSlideEntrance(
   const content = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (slideId === null) return;
-    const fade = play(picture.current, [{ opacity: 0 }, { opacity: 1 }], {
-      duration: IMAGE_FADE_MS,
-      easing: EASE_IN,
-    });
-    const slide = play(content.current, [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-      duration: SLIDE_IN_MS,
-      easing: EASE_OUT_CUBIC,
-    });
+    const entries = [picture.current, content.current].flatMap((element) => [
+      play(element, [{ opacity: 0 }, { opacity: 1 }], { duration: IMAGE_FADE_MS, easing: EASE_IN }),
+      play(element, [{ transform: `translateX(${SLIDE_IN_FROM})` }, { transform: 'translateX(0)' }], {
+        duration: SLIDE_IN_MS,
+        easing: EASE_OUT_CUBIC,
+      }),
+    ]);
     return () => {
-      fade.cancel();
-      slide.cancel();
+      for (const entry of entries) entry.cancel();
     };
   }, [slideId]);
   return [picture, content];

@@ -49,6 +49,7 @@ export function deviceReadsHome(
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
     player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),
+    newPlayer: () => mediaSegmentPlayer(platform().audioPlayers.createMedia()),
     speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
     startMusic: () => SfxService.shared.playBackground(),
     stopMusic: () => SfxService.shared.stopBackground(),
@@ -171,7 +172,7 @@ export function ReadsHomeView({
   const slide = shown.slide;
   const progress = readsProgress(level, shown.slideIndex, shown.completed);
   const loaded = !shown.loading && slide !== null;
-  const [screenRef, buttonsRef] = useReadsEntrance(loaded);
+  const [screenRef, buttonsRef, closeRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
     <div
@@ -197,14 +198,16 @@ export function ReadsHomeView({
               <ImageWidget imageUrl={slide.image} />
             </div>
           )}
-          <div ref={contentRef} className={css.side}>
-            <ReadsTextView
-              key={slide.id}
-              text={slide.paragraph.trim()}
-              narrator={narrator}
-              tablet={isTabletUI()}
-              withImage={slide.image !== null && slide.image !== ''}
-            />
+          <div className={css.side}>
+            <div ref={contentRef} className={css.textEntry}>
+              <ReadsTextView
+                key={slide.id}
+                text={slide.paragraph.trim()}
+                narrator={narrator}
+                tablet={isTabletUI()}
+                withImage={slide.image !== null && slide.image !== ''}
+              />
+            </div>
             <div
               ref={buttonsRef}
               className={css.buttons}
@@ -241,7 +244,7 @@ export function ReadsHomeView({
           </div>
         </>
       )}
-      <div className={css.close}>
+      <div ref={closeRef} className={css.close} style={{ transform: `scale(${BUTTON_SCALE_FROM})` }}>
         <CloseButtonWidget onTap={() => controller.close()} />
       </div>
       {connection.showOfflineBadge && (

@@ -6,6 +6,7 @@ class FakePlayer implements SegmentPlayer {
   readonly log: string[] = [];
   private readonly listeners = new Set<(report: PlayerReport) => void>();
   loadNever = false;
+  stopFails = false;
   load(url: string) {
     this.log.push(`load ${url}`);
     return this.loadNever ? new Promise<void>(() => undefined) : Promise.resolve();
@@ -17,7 +18,7 @@ class FakePlayer implements SegmentPlayer {
   }
   stop() {
     this.log.push('stop');
-    return Promise.resolve();
+    return this.stopFails ? Promise.reject(new Error('stuck')) : Promise.resolve();
   }
   onState(listener: (report: PlayerReport) => void) {
     this.listeners.add(listener);
@@ -36,6 +37,7 @@ class FakePlayer implements SegmentPlayer {
 
 function narrator(
   speech: (text: string) => Promise<string | null> = (text) => Promise.resolve(`https://tts/${text}`),
+  newPlayer?: () => SegmentPlayer,
 ) {
   const player = new FakePlayer();
   const events: [string, Record<string, unknown>][] = [];
@@ -44,6 +46,7 @@ function narrator(
   const asked: string[] = [];
   const subject = new ReadsNarrator({
     player,
+    newPlayer,
     speech: (text) => {
       asked.push(text);
       return speech(text);
@@ -75,6 +78,34 @@ async function finishSegment(player: FakePlayer, text: string) {
 describe('the slide reader’s narration', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a new player is made at once', 0],
+    ['a player that cannot be made is made again for the clip', 1],
+  ])('a player that cannot stop is let go and the reading plays on another: %s', async (_name, failures) => {
+    const made: FakePlayer[] = [];
+    let refused = failures;
+    const { subject, player, events } = narrator(undefined, () => {
+      if (refused-- > 0) throw new Error('no output');
+      const fresh = new FakePlayer();
+      made.push(fresh);
+      return fresh;
+    });
+    player.stopFails = true;
+    const reading = subject.readText('Hi');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(player.log).toContain('dispose');
+    expect(player.log).not.toContain('play');
+    expect(made).toHaveLength(1);
+    expect(made[0]?.log).toEqual(expect.arrayContaining(['load https://tts/Hi', 'play']));
+    await finishSegment(made[0]!, 'Hi');
+    await reading;
+    // The new player's reports are heard: its start and end are counted, and no error was sent.
+    expect(statuses(events)).toEqual(['Playing', 'Playing 0', 'Completed', 'Completed 0']);
+    expect(events.some(([name]) => name === 'Reads Audio Error')).toBe(false);
+    subject.dispose();
+    expect(made[0]?.log.at(-1)).toBe('dispose');
+  });
 
   it('reads "Hello, world." as two clips with a 50 ms pause, the multipart events around them', async () => {
     const { subject, player, events, music, asked } = narrator();
@@ -176,10 +207,22 @@ describe('the slide reader’s narration', () => {
   });
 
   it('the same text while it is read does nothing; a replay reads it again', async () => {
-    const { subject, asked } = narrator();
+    const { subject, asked, player, events, music } = narrator();
+    const first = subject.readText('Hi there, Sam.');
+    await vi.advanceTimersByTimeAsync(100);
+    await subject.readText('Hi there, Sam.');
+    expect(asked).toEqual(['Hi there', 'Sam']);
+    // The reading under way goes on to its end untouched.
+    await finishSegment(player, 'Hi there');
+    await vi.advanceTimersByTimeAsync(150);
+    await finishSegment(player, 'Sam');
+    await first;
+    expect(statuses(events)).toContain('Completed multipart');
+    expect(subject.value).toMatchObject({ isSpeaking: false, isCompleteSpeechInProgress: false });
+    expect(music.at(-1)).toBe('start');
+    asked.length = 0;
     void subject.readText('Hi');
     await vi.advanceTimersByTimeAsync(100);
-    await subject.readText('Hi');
     expect(asked).toEqual(['Hi']);
     void subject.readText('Hi', true);
     await vi.advanceTimersByTimeAsync(100);

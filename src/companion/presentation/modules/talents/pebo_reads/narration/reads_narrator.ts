@@ -15,6 +15,8 @@ export const PLAYER_SILENCE_LIMIT_MS = 20_000;
 export const HIGHLIGHT_WAIT_MS = 10_000;
 export const PREPARE_DELAY_MS = 100;
 export const INSTRUCTION_POLL_MS = 100;
+/** A player that failed is let go this long before its replacement is made. */
+export const PLAYER_REINIT_DELAY_MS = 300;
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export interface PlayerReport {
@@ -34,6 +36,8 @@ export interface SegmentPlayer {
 
 export interface ReadsNarratorDependencies {
   readonly player: SegmentPlayer;
+  /** Makes a fresh player in place of one that failed to stop or could not be made; none keeps the first. */
+  readonly newPlayer?: () => SegmentPlayer;
   /** The clip address of a segment in the robot's voice, or null. */
   readonly speech: (text: string) => Promise<string | null>;
   readonly startMusic: () => Promise<void>;
@@ -103,7 +107,9 @@ export class ReadsNarrator {
   private readonly highlight: HighlightSchedule;
   private reading = 0;
   private tracked = { start: false, end: false, multipartStart: false, multipartEnd: false };
-  private readonly stopReports: () => void;
+  private player: SegmentPlayer | null;
+  private reinitializing: Promise<void> | null = null;
+  private stopReports: () => void = () => undefined;
   private readonly reportListeners = new Set<(report: PlayerReport) => void>();
   private disposed = false;
   /** Ends the waits of the reading under way (its clip's end, its highlight's end). */
@@ -117,7 +123,45 @@ export class ReadsNarrator {
       setHighlightedIndex: (index) => this.put({ highlightedWordIndex: index }),
       endSpeaking: () => this.put({ isSpeaking: false, highlightedWordIndex: 0 }),
     });
+    this.player = deps.player;
     this.stopReports = deps.player.onState((report) => this.onReport(report));
+  }
+
+  /** The player in use; one that could not be made is made again here, and that failure reaches the caller. */
+  private async readyPlayer(): Promise<SegmentPlayer> {
+    if (this.player === null) await this.reinitializePlayer();
+    if (this.player === null) throw new Error('no audio player');
+    return this.player;
+  }
+
+  /** Lets the player go and makes a new one; without a maker the first player stays. One at a time. */
+  private reinitializePlayer(): Promise<void> {
+    this.reinitializing ??= this.replacePlayer().finally(() => (this.reinitializing = null));
+    return this.reinitializing;
+  }
+
+  private async replacePlayer(): Promise<void> {
+    const make = this.deps.newPlayer;
+    if (!make) return;
+    devLog('Reinitializing audio player');
+    this.stopReports();
+    this.stopReports = () => undefined;
+    try {
+      this.player?.dispose();
+    } catch (error) {
+      devLog(`Error disposing audio player: ${String(error)}`);
+    }
+    this.player = null;
+    await sleep(PLAYER_REINIT_DELAY_MS);
+    if (this.disposed) return;
+    try {
+      const player = make();
+      this.stopReports = player.onState((report) => this.onReport(report));
+      this.player = player;
+      devLog('AudioPlayer initialized successfully');
+    } catch (error) {
+      devLog(`Error initializing AudioPlayer: ${String(error)}`);
+    }
   }
 
   get value(): ReadsNarrationState {
@@ -176,6 +220,12 @@ export class ReadsNarrator {
     }
   }
 
+  /** `text` is being read: its clips are asked for or playing, or the pause between two of them runs. */
+  private isReading(text: string): boolean {
+    const { isSpeaking, isCompleteSpeechInProgress, currentParagraph } = this.state;
+    return (isSpeaking || isCompleteSpeechInProgress) && currentParagraph === text;
+  }
+
   /** The slide's text pulses while its reading is about to begin; a reading under way is left as it is. */
   awaitReading(): void {
     if (!this.state.isSpeaking) this.put({ isPreparingAudio: true });
@@ -208,14 +258,15 @@ export class ReadsNarrator {
   /** Reads one slide text aloud with its words lit; `isReplay` reads the text being read again. */
   async readText(text: string, isReplay = false): Promise<void> {
     if (this.disposed) return;
+    // Asked before a turn begins: a new turn would end the reading under way, and this request then reads nothing.
+    if (!isReplay && this.isReading(text)) {
+      devLog('the text is being read already');
+      return;
+    }
     const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
       current();
-      if (this.state.isSpeaking && this.state.currentParagraph === text && !isReplay) {
-        devLog('the text is being read already');
-        return;
-      }
       await this.afterInstruction(current);
       this.send('Reads Audio Requested', {
         'TTS Provider': PROVIDER,
@@ -224,7 +275,8 @@ export class ReadsNarrator {
         'App Name': APP_NAME,
       });
       this.tracked = { start: false, end: false, multipartStart: false, multipartEnd: false };
-      await this.stopPlayer();
+      // A player that cannot even stop is broken: the reading goes on with a new one.
+      if (!(await this.stopPlayer())) await this.reinitializePlayer();
       this.highlight.cancelAllTimers();
       current();
       if (!isReplay) this.state = { ...idle };
@@ -266,7 +318,7 @@ export class ReadsNarrator {
    * waits for the instruction clip, and a second start of the recording already under way does nothing.
    */
   async narrateRecording(text: string, play: (started: () => void) => Promise<void>): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed || this.isReading(text)) return;
     const { live, current } = this.beginTurn();
     try {
       await this.deps.stopMusic();
@@ -335,10 +387,11 @@ export class ReadsNarrator {
           ...this.segmentProps(i, n),
         });
         try {
+          const player = await this.readyPlayer();
           await this.stopPlayer();
           await sleep(PREPARE_DELAY_MS);
           current();
-          await within(this.deps.player.load(address), LOAD_LIMIT_MS, 'the clip did not load in time');
+          await within(player.load(address), LOAD_LIMIT_MS, 'the clip did not load in time');
           current();
         } catch (error) {
           if (error instanceof Superseded) throw error;
@@ -435,7 +488,7 @@ export class ReadsNarrator {
     const interrupt = () => finish(new Superseded());
     this.pendingWaits.add(interrupt);
     try {
-      await this.deps.player.play();
+      await (await this.readyPlayer()).play();
       current();
       started();
     } catch (error) {
@@ -463,11 +516,14 @@ export class ReadsNarrator {
     for (const end of waits) end();
   }
 
-  private async stopPlayer(): Promise<void> {
+  /** Stops the player; false when it could not (a failure is only logged here). */
+  private async stopPlayer(): Promise<boolean> {
     try {
-      await this.deps.player.stop();
+      await this.player?.stop();
+      return true;
     } catch (error) {
       devLog(`stopping the reader's player: ${String(error)}`);
+      return false;
     }
   }
 
@@ -479,6 +535,7 @@ export class ReadsNarrator {
     this.highlight.cancelAllTimers();
     this.stopReports();
     this.listeners.clear();
-    this.deps.player.dispose();
+    this.player?.dispose();
+    this.player = null;
   }
 }

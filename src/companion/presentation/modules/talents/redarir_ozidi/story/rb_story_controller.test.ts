@@ -12,7 +12,6 @@ import {
   RB_CLIPS,
   RBStoryController,
   SPEAKING_PAUSE_MS,
-  rbScores,
   type RBStoryDependencies,
 } from './rb_story_controller';
 import { GoogleSpeechRecognizer } from './google_speech_recognizer';
@@ -39,6 +38,8 @@ interface Harness {
   granted: boolean;
   voice: boolean;
   readonly exits: { count: number };
+  /** The journey item's words score. */
+  readonly score: { value: number };
   readonly capture: GoogleSpeechRecognizer;
   readonly recorder: MemoryPcmRecorder;
 }
@@ -51,12 +52,14 @@ function open(
     stored,
     inJourney = true,
     recorderOpens = true,
+    readAlong = false,
   }: {
     isPressAndHold?: boolean;
     visits?: number;
     stored?: number;
     inJourney?: boolean;
     recorderOpens?: boolean;
+    readAlong?: boolean;
   } = {},
 ): Harness {
   const host = new MemoryReadingBuddyHost();
@@ -69,6 +72,7 @@ function open(
   const clips: string[] = [];
   const shown: string[] = [];
   const exits = { count: 0 };
+  const score = { value: 0 };
   const player = () => ({
     playToEnd: (path: string) => {
       clips.push(path);
@@ -84,6 +88,7 @@ function open(
     clips,
     shown,
     exits,
+    score,
     capture,
     recorder,
     online: true,
@@ -118,12 +123,13 @@ function open(
     journey: {
       itemId: 'item1',
       backgroundSource: 'cover.png#end.png',
-      isReadAlong: false,
+      isReadAlong: readAlong,
       positions: () => positions,
       loadPositions: () => Promise.resolve(),
       savePositions: () => Promise.resolve(),
       onExit: inJourney ? () => exits.count++ : null,
       onAdventureDone: inJourney ? () => shown.push('adventure done') : null,
+      wordsScore: { get: () => score.value, set: (value) => (score.value = value) },
     },
     capture,
     now: () => Date.now(),
@@ -142,7 +148,6 @@ const readAloud = (words: number) => run(HEARD_WORD_MS * (words + 1) + ASSESSMEN
 
 beforeEach(() => {
   vi.useFakeTimers();
-  rbScores.rbWordsScore = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -168,7 +173,7 @@ describe('auto listen, a later visit', () => {
     expect(h.story.storyState).toBe('goodJob');
     expect(h.story.starCount).toBe(5 + 5 + 2 * 5);
     expect(h.story.errorTypes).toEqual(['None', 'None', 'None', 'None', 'None']);
-    expect(rbScores.rbWordsScore).toBe(50);
+    expect(h.score.value).toBe(50);
     await run(NEXT_PAGE_MS);
     expect(h.story.currentPage).toBe(1);
     expect(h.positions['item1']).toBe(1);
@@ -320,6 +325,44 @@ describe('auto listen, a later visit', () => {
       'Correct Answers': '4',
       Element: 'Automatic',
     });
+  });
+
+  it('counts each page on its own in the page events, the story as a whole in its end', async () => {
+    const h = open(story('Sam has a red kite.', 'The wind lifts it.'), { visits: 2 });
+    await readAloud(5);
+    await run(NEXT_PAGE_MS);
+    await readAloud(4);
+    await run(NEXT_PAGE_MS * 3);
+    const sent = (name: string) => h.events.filter(([n]) => n === name).map(([, props]) => props);
+    expect(sent('Page Started').map((props) => props['Count'])).toEqual(['5', '4']);
+    expect(
+      sent('Page Scrolled').map((props) => [
+        props['Count'],
+        props['Correct Answers'],
+        props['Number of Moves'],
+      ]),
+    ).toEqual([
+      ['5', '5', '5'],
+      ['4', '4', '4'],
+    ]);
+    expect(sent('Story Ended')[0]).toMatchObject({
+      Count: '9',
+      'Correct Answers': '9',
+      'Number of Moves': '9',
+    });
+  });
+
+  it.each<[string, boolean, number | null, string, number]>([
+    ['a read-along item sends its words score', true, null, '50', 50],
+    ['a read-along score past 100 is sent and kept as 100', true, 120, '100', 100],
+    ['any other item sends 0', false, null, '0', 50],
+  ])('the finished story’s accuracy: %s', async (_name, readAlong, score, sent, kept) => {
+    const h = open(story('Sam has a kite.'), { visits: 2, readAlong });
+    await readAloud(4);
+    if (score !== null) h.score.value = score;
+    await run(NEXT_PAGE_MS * 3);
+    const ended = h.events.find(([name]) => name === 'Story Ended')![1];
+    expect([ended['Accuracy Score'], h.score.value]).toEqual([sent, kept]);
   });
 
   it('five pages in a row without a right word ask to keep reading; Continue moves on', async () => {

@@ -75,6 +75,8 @@ export interface RBStoryJourney {
   readonly onExit: (() => void) | null;
   /** The story's end was reached; null outside a journey. */
   readonly onAdventureDone: (() => void) | null;
+  /** The item's read-along words score (percent, halved), which the journey's statistics report. */
+  readonly wordsScore: { get(): number; set(score: number): void };
 }
 
 export interface RBStoryDependencies {
@@ -130,9 +132,6 @@ export type RBStoryDialog = 'resume' | 'keepReading' | null;
 
 /** Words in a heard text (its blank pieces not counted). */
 export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
-
-/** The program-wide words score of the last assessed page, which the journey reads. */
-export const rbScores = { rbWordsScore: 0 };
 
 /**
  * The page-by-page reading of a story: each page's paragraph is heard by the device's speech side over its
@@ -330,7 +329,7 @@ export class RBStoryController {
     this.recognizedText = '';
     this.wordModels = wordModelsOf(this.pageWords);
     this.deps.pageEvent('Page Started', {
-      Count: String(this.totalWords),
+      Count: String(this.pageWords.length),
       'Current Page': String(this.currentPage),
       'Page Count': String(this.keyframes.length),
       'Page Action': 'Next',
@@ -572,7 +571,7 @@ export class RBStoryController {
       this.setStoryState('niceTry');
       this.playNextStory();
     }
-    rbScores.rbWordsScore = wordsScore(this.assessedWords, this.paragraph);
+    this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
     this.changed();
   }
 
@@ -619,17 +618,18 @@ export class RBStoryController {
       this.advancing = false;
       this.pageWords = [];
       this.recognizedText = '';
+      // The page's word list is emptied by its result; its word models still count the page's words.
       this.deps.pageEvent('Page Scrolled', {
-        Count: String(this.totalWords),
+        Count: String(this.wordModels.length),
         'Beat Value': String(this.starCount),
         'Current Page': String(this.currentPage),
         'Page Count': String(this.keyframes.length),
-        'Correct Answers': String(this.storyCorrectCount),
+        'Correct Answers': String(this.pageCorrectCount),
         'Page Action': 'Next',
         // Seconds from the recording's start to the page's hand-over.
         Duration: String(Math.trunc((this.assessmentRequestTime - this.recordStartTime) / 1000)),
         'Move Number': '1',
-        'Number of Moves': String(this.storyCorrectCount),
+        'Number of Moves': String(this.pageCorrectCount),
         Element: readingElement(this.isPressAndHold),
       });
       this.changed();
@@ -690,13 +690,22 @@ export class RBStoryController {
       'Correct Answers': String(this.storyCorrectCount),
       'Number of Moves': String(this.storyCorrectCount),
       Element: readingElement(this.isPressAndHold),
-      'Accuracy Score': String(this.exitScore()),
+      'Accuracy Score': String(this.endScore()),
     });
   }
 
+  /** The finished story's accuracy: a read-along item's words score, capped at 100; 0 for any other item. */
+  private endScore(): number {
+    if (!this.deps.journey.isReadAlong) return 0;
+    const score = this.deps.journey.wordsScore;
+    if (score.get() > 100) score.set(100);
+    return score.get();
+  }
+
+  /** A story left part-way reports 0, unless a read-along item's words score ran past 100 (then 100). */
   private exitScore(): number {
-    if (this.deps.journey.isReadAlong && rbScores.rbWordsScore > 100) {
-      rbScores.rbWordsScore = 100;
+    if (this.deps.journey.isReadAlong && this.deps.journey.wordsScore.get() > 100) {
+      this.deps.journey.wordsScore.set(100);
       return 100;
     }
     return 0;

@@ -53,6 +53,20 @@ async function microphone(ask: boolean): Promise<boolean> {
   return false;
 }
 
+/**
+ * The words score lives on the journey card, whose statistics report it; a story read outside a journey keeps it
+ * for itself.
+ */
+function storyWordsScore(card: { rbWordsScore: number } | null): { get(): number; set(score: number): void } {
+  const holder = card ?? { rbWordsScore: 0 };
+  return {
+    get: () => holder.rbWordsScore,
+    set: (score) => {
+      holder.rbWordsScore = score;
+    },
+  };
+}
+
 /** The read-aloud story a page at a time: the child reads each paragraph aloud and sees it coloured word by word. */
 export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) {
   const navigator = useNavigator();
@@ -70,13 +84,9 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),
         readOnboardingCount: (hold) =>
-          hold
-            ? storage.getRBManualOnboardingCount()
-            : storage.getRBAutomaticOnboardingCount(),
+          hold ? storage.getRBManualOnboardingCount() : storage.getRBAutomaticOnboardingCount(),
         writeOnboardingCount: (hold, count) =>
-          hold
-            ? storage.setRBManualOnboardingCount(count)
-            : storage.setRBAutomaticOnboardingCount(count),
+          hold ? storage.setRBManualOnboardingCount(count) : storage.setRBAutomaticOnboardingCount(count),
         explanation: clipPlayer(),
         cue: clipPlayer(),
         speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
@@ -107,6 +117,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
           savePositions: () => run.setAdventurePlayedDataInSharedPrefs(),
           onExit: item === null ? null : () => run.story.onRBExitClicked?.(),
           onAdventureDone: item === null ? null : () => run.story.onRBAdventureDetected?.(),
+          wordsScore: storyWordsScore(item),
         },
         capture: new GoogleSpeechRecognizer(speechDevices().createRecorder()),
         now: () => Date.now(),

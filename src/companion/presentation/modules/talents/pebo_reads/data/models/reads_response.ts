@@ -10,13 +10,18 @@ export interface ReadsResponseFields {
   slideType?: string | null;
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+/** A text key's value: absent or null is null; any other kind of value refuses the slide. */
+function textOrNull(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`slide "${key}" is not a text`);
+  return value;
+}
 
-let slideCounter = 0;
-/** A key for a stored slide that came without one. */
+/** A key for a stored slide that came without one: five random hexadecimal digits. */
 function newSlideId(): string {
-  slideCounter = (slideCounter + 1) % 0x100000;
-  return `[#${slideCounter.toString(16).padStart(5, '0')}]`;
+  const [word = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return `[#${(word % 0x100000).toString(16).padStart(5, '0')}]`;
 }
 
 /** One slide of the slide reader: a picture, a text or both, with an optional recorded narration. */
@@ -53,15 +58,18 @@ export class ReadsResponse {
     return this.slideType?.toLowerCase() === 'audio';
   }
 
-  /** A stored frame of a reading story: a missing id gets a new key, a missing text or picture is empty. */
+  /**
+   * A stored frame of a reading story: a missing id gets a new key, a missing text or picture is empty. A value
+   * of the wrong kind throws, so the template being read stops there rather than keep a slide with a blank text.
+   */
   static fromJson(json: Record<string, unknown>): ReadsResponse {
     return new ReadsResponse({
-      id: textOrNull(json['id']) ?? newSlideId(),
-      paragraph: textOrNull(json['paragraph']) ?? '',
-      image: textOrNull(json['image']) ?? '',
-      audioName: textOrNull(json['audio_name']),
-      instructionAudio: textOrNull(json['instruction_audio']),
-      slideType: textOrNull(json['type']),
+      id: textOrNull(json, 'id') ?? newSlideId(),
+      paragraph: textOrNull(json, 'paragraph') ?? '',
+      image: textOrNull(json, 'image') ?? '',
+      audioName: textOrNull(json, 'audio_name'),
+      instructionAudio: textOrNull(json, 'instruction_audio'),
+      slideType: textOrNull(json, 'type'),
     });
   }
 
