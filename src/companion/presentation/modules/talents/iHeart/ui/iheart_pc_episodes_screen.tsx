@@ -517,7 +517,7 @@ export const PodcastEpisodeCard = memo(function PodcastEpisodeCard({
             placeItems: 'center',
           }}
         >
-          <Play size={24 * sp * 0.8} color="#fff" fill="#fff" />
+          <Play size={24 * sp} color="#fff" fill="#fff" />
         </span>
       </div>
     </div>
