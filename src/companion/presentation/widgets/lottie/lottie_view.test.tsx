@@ -95,6 +95,19 @@ describe('a looping animation under the routes pushed over its screen', () => {
     expect(animations[0]!.calls).toEqual(['pause', 'play']);
   });
 
+  it('holds on its frame while its screen asks it to, and goes on from there', async () => {
+    const { loader, animations } = recordingLoader();
+    const view = (paused: boolean) => <LottieView source="a.json" lottie={loader} paused={paused} />;
+    const { rerender } = render(view(false));
+    await settle();
+    const calls = animations[0]!.calls;
+    rerender(view(true));
+    expect(calls).toEqual(['pause']);
+    rerender(view(false));
+    expect(calls).toEqual(['pause', 'play']);
+    expect(animations).toHaveLength(1);
+  });
+
   it('under the double mount of development, leaves one animation that follows the cover', async () => {
     const { loader, animations, finish } = recordingLoader({ waits: true });
     const navigator = homeWith(<LottieView source="a.json" lottie={loader} />);

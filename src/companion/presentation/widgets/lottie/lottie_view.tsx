@@ -23,6 +23,8 @@ export interface LottieViewProps {
   readonly ownFrameRate?: boolean;
   /** False: plays once and holds on its last frame. */
   readonly repeat?: boolean;
+  /** True: holds on its frame (and goes on from there when false again). */
+  readonly paused?: boolean;
 }
 
 const isNetwork = (source: string) => /^https?:\/\//.test(source);
@@ -41,9 +43,16 @@ export function LottieView({
   testId,
   ownFrameRate = false,
   repeat = true,
+  paused = false,
 }: LottieViewProps) {
   const covered = useRouteCovered();
-  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered, ownFrameRate, repeat);
+  const { container, failed } = useLoopingLottie(
+    addressOf(source),
+    lottie,
+    !covered && !paused,
+    ownFrameRate,
+    repeat,
+  );
   return (
     <div
       ref={container}

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import { Play, TriangleAlert } from 'lucide-react';
 import { formatEpochDate } from '@/companion/common/app_utils';
 import { checkInternet } from '@/companion/common/check_internet';
+import { h, w } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -22,6 +23,7 @@ import { formatDuration } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
 import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
+import dialogCss from './podcast_dialog.module.css';
 
 export interface IHeartPcEpisodesScreenProps {
   readonly bloc: IheartPcBloc;
@@ -515,7 +517,7 @@ export const PodcastEpisodeCard = memo(function PodcastEpisodeCard({
             placeItems: 'center',
           }}
         >
-          <Play size={24 * sp * 0.8} color="#fff" fill="#fff" />
+          <Play size={24 * sp} color="#fff" fill="#fff" />
         </span>
       </div>
     </div>
@@ -654,12 +656,12 @@ export function PodcastEpisodeDialog({
         {/* Made only of allowed tags without attributes, with the text escaped. */}
         <div
           data-testid="podcast_episode_description"
+          className={dialogCss.description}
           style={{
+            ['--bar' as string]: `${w(2)}px`,
             flex: 1,
             minHeight: 0,
-            marginTop: 8,
-            overflowY: 'scroll',
-            scrollbarWidth: 'thin',
+            marginTop: h(8),
             fontFamily: textStyleCss(StylesMali.ts13w400()).fontFamily,
             fontWeight: 400,
             fontSize: bodySize,

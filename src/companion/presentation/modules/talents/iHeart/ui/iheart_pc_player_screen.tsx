@@ -3,7 +3,7 @@ import { Pause, Play } from 'lucide-react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { formatEpochDate } from '@/companion/common/app_utils';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h, w } from '@/companion/common/design_units';
+import { h, sp, w } from '@/companion/common/design_units';
 import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
@@ -21,6 +21,7 @@ import { StylesMali } from '../utils/styles_mali';
 import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { BareButton } from '@/companion/presentation/modules/talents/zureredidi';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import seekCss from './podcast_seek_bar.module.css';
 
 /** The player's name for the visibility watcher. */
 export const PC_VISIBILITY_KEY = 'IheartPcPlayer';
@@ -302,7 +303,7 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
         style={{
           ...textColumnStyle(),
           minWidth: 0,
-          paddingBottom: tablet ? 70 : 15,
+          paddingBottom: sp(tablet ? 70 : 15),
           boxSizing: 'border-box',
         }}
       >
@@ -326,8 +327,9 @@ function Controls({
   tablet,
   onPlayPause,
 }: Pick<PanelProps, 'bloc' | 'state' | 'tablet' | 'onPlayPause'>) {
-  const side = tablet ? 50 : 40;
-  const button = tablet ? 58 : 48;
+  const side = sp(tablet ? 50 : 40);
+  const button = sp(tablet ? 58 : 48);
+  const icon = sp(35);
   const busy = state.pLayerState === 'initialize';
   const playing = state.pLayerState === 'playing';
   const skip = (seconds: number) => {
@@ -367,13 +369,13 @@ function Controls({
       >
         {busy ? (
           <>
-            <Pause size={35 * 0.6} color="#000" fill="#000" />
-            <Spinner size={button - 5} stroke={tablet ? 10 : 5} colour="#000" />
+            <Pause size={icon} color="#000" fill="#000" />
+            <Spinner size={sp(tablet ? 53 : 43)} stroke={tablet ? 10 : 5} colour="#000" />
           </>
         ) : playing ? (
-          <Pause size={35 * 0.6} color="#fff" fill="#fff" />
+          <Pause size={icon} color="#fff" fill="#fff" />
         ) : (
-          <Play size={35 * 0.6} color="#fff" fill="#fff" />
+          <Play size={icon} color="#fff" fill="#fff" />
         )}
       </button>
       <PictureButton
@@ -423,9 +425,11 @@ function ProgressRow({
     setPositionS(seconds);
     if (!bloc.isClosed) bloc.add({ type: 'seek', position: seconds * 1000 });
   };
-  const box = tablet ? 100 : 70;
+  const box = sp(tablet ? 100 : 70);
+  const max = durationS > 0 ? durationS : 1;
+  const value = Math.max(0, shown);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: tablet ? 20 : 10 }}>
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: sp(tablet ? 20 : 10) }}>
       <span data-testid="iheart_pc_position" style={{ width: box, textAlign: 'center', ...timeStyle }}>
         {formatPlayerTime(shown * 1000)}
       </span>
@@ -433,10 +437,11 @@ function ProgressRow({
         type="range"
         aria-label="Position"
         data-testid="iheart_pc_seek"
+        className={seekCss.seek}
         min={0}
-        max={durationS > 0 ? durationS : 1}
+        max={max}
         step={1}
-        value={Math.max(0, shown)}
+        value={value}
         onChange={(event) => {
           draggingRef.current = true;
           setDragging(Number(event.target.value));
@@ -445,11 +450,11 @@ function ProgressRow({
         onKeyUp={release}
         onBlur={release}
         style={{
+          ['--track' as string]: `${sp(tablet ? 8 : 5)}px`,
+          ['--thumb' as string]: `${2 * sp(tablet ? 16 : 10)}px`,
+          ['--played' as string]: `${(Math.min(value, max) / max) * 100}%`,
           flex: 1,
           minWidth: 0,
-          height: tablet ? 8 : 5,
-          accentColor: '#fff',
-          cursor: 'pointer',
         }}
       />
       <span data-testid="iheart_pc_duration" style={{ width: box, textAlign: 'center', ...timeStyle }}>
@@ -510,11 +515,15 @@ function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
           <ShimmerFill width={w(100)} height={h(20)} radius={6} style={{ marginTop: 10 }} />
           <span style={{ flex: 1 }} />
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 30 }}>
-            <ShimmerFill width={40} height={40} radius={20} />
-            <ShimmerFill width={48} height={48} radius={24} />
-            <ShimmerFill width={40} height={40} radius={20} />
+            <ShimmerFill width={sp(40)} height={sp(40)} radius={sp(20)} />
+            <ShimmerFill width={sp(48)} height={sp(48)} radius={sp(24)} />
+            <ShimmerFill width={sp(40)} height={sp(40)} radius={sp(20)} />
           </div>
-          <ShimmerFill height={5} radius={2.5} style={{ margin: '15px 10px 0' }} />
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 15 }}>
+            <ShimmerFill width={w(20)} height={h(20)} />
+            <ShimmerFill height={sp(5)} radius={sp(2.5)} style={{ flex: 1, margin: '0 10px' }} />
+            <ShimmerFill width={w(20)} height={h(20)} />
+          </div>
         </div>
       </div>
     </Shimmer>

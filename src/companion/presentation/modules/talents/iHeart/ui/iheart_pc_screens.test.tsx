@@ -206,6 +206,14 @@ describe('IHeartPcPlayerScreen', () => {
     expect(screen.getByTestId('iheart_pc_duration').textContent).toBe('00:40');
   });
 
+  it('paints the seek bar white over the share heard, up to the thumb', async () => {
+    await openPlayer();
+    await settle(10_000);
+    const bar = screen.getByTestId('iheart_pc_seek');
+    expect(bar.getAttribute('max')).toBe('40');
+    expect(bar.style.getPropertyValue('--played')).toBe('25%');
+  });
+
   it.each([
     ['after more than 2 s of listening it closes half a second after the end', 0, 0],
     ['after a jump to the end with under 2 s heard it stays open', 1, 38_500],

@@ -13,7 +13,8 @@ import { devLog } from '@/foundation/logger';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -226,11 +227,15 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
   const playing = state.pLayerState === 'playing';
   return (
     <>
-      {playing && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <AssetLottie path={PartnerAssetTable.radioMusic} height={h(120)} testId="iheart_music" />
-        </div>
-      )}
+      {/* Always there; it moves only while the station plays and holds its frame otherwise. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <LottieView
+          source={PartnerAssetTable.radioMusic}
+          style={{ width: '100%', height: h(120) }}
+          paused={!playing}
+          testId="iheart_music"
+        />
+      </div>
       {state.error && (
         <p
           role="alert"
@@ -329,15 +334,20 @@ function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'p
         role="progressbar"
         aria-label="Loading"
         style={{
+          position: 'relative',
           width: side,
           height: side,
           borderRadius: '50%',
           background: '#fff',
-          border: '5px solid #000',
-          borderTopColor: 'transparent',
-          boxSizing: 'border-box',
+          display: 'grid',
+          placeItems: 'center',
         }}
-      />
+      >
+        <Pause size={w(20)} color="#000" fill="#000" />
+        <span style={{ position: 'absolute', inset: 0 }}>
+          <CircularProgress size={side} strokeWidth={5} color="#000" />
+        </span>
+      </div>
     );
   const playing = state.pLayerState === 'playing';
   return (
@@ -401,9 +411,14 @@ function Placeholder({ tablet }: { readonly tablet: boolean }) {
       <Shimmer baseColor="#FFE4EC" highlightColor="#ffffff">
         <div style={{ display: 'flex', gap: w(30), height: '100%' }}>
           <ShimmerFill width={w(100)} height={w(100)} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
             <ShimmerFill width={w(110)} height={30} style={{ borderRadius: 12 }} />
-            <ShimmerFill width={w(90)} height={25} style={{ borderRadius: 12 }} />
+            <ShimmerFill width={w(90)} height={25} style={{ borderRadius: 12, marginTop: 20 }} />
+            <span style={{ flex: 1, minHeight: 10 }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 50 }}>
+              <ShimmerFill width={w(30)} height={w(30)} radius={w(15)} style={{ background: '#fff' }} />
+              <ShimmerFill width={w(25)} height={w(25)} radius={w(12.5)} style={{ background: '#fff' }} />
+            </div>
           </div>
         </div>
       </Shimmer>

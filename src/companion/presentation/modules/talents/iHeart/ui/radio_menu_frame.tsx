@@ -40,7 +40,7 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
       {props.header ?? (
         <>
           <RadioBackButton onClick={props.onClose} />
-          <RadioTitle />
+          <RadioTitle wideHeart />
         </>
       )}
       <div

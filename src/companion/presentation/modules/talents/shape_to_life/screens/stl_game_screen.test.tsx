@@ -39,12 +39,22 @@ afterEach(() => {
   resetPuzzleCache();
 });
 
-function play(findReward = vi.fn(() => Promise.resolve<string | null>(null))) {
+/** The cat with a second piece, so one waits in the palette while the other is held. */
+const twoPieceCat: StlAnimal = {
+  ...cat,
+  key: 'cat2',
+  pieces: [
+    ...cat.pieces,
+    { id: 'body', shapeType: 'CIRCLE', targetX: 500, targetY: 300, width: 120, height: 120 },
+  ],
+};
+
+function play(findReward = vi.fn(() => Promise.resolve<string | null>(null)), animal = cat) {
   const onNext = vi.fn();
   const view = render(
     <StlGameScreen
-      animal={cat}
-      config={puzzleForAnimal(cat)!}
+      animal={animal}
+      config={puzzleForAnimal(animal)!}
       sound={sound}
       onShapePlaced={() => undefined}
       onAbort={() => undefined}
@@ -95,16 +105,21 @@ describe('the puzzle screen on the clock', () => {
     expect(hint()).not.toBeNull();
   });
 
-  it('shows no hint over a piece held still, and shows it 10 s after the release', async () => {
+  it('re-arms the hint on every move of a held piece, so it shows 10 s after the last one', async () => {
     await progress.markWalkthroughSeen();
-    play();
+    play(undefined, twoPieceCat);
     await act(() => vi.advanceTimersByTimeAsync(10));
-    const piece = screen.getByTestId(/^stl_piece_cat_palette_square_/);
+    const piece = screen.getByTestId(/^stl_piece_cat2_palette_square_/);
     fireEvent.pointerDown(piece, { pointerId: 1, clientX: 0, clientY: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 100));
     fireEvent.pointerMove(window, { pointerId: 1, clientX: 5, clientY: 5 });
-    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 1));
     expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+    // The release hides it again and waits another 10 s.
     fireEvent.pointerUp(window, { pointerId: 1 });
+    expect(hint()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 1));
     expect(hint()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));

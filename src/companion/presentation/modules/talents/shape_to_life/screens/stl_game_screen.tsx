@@ -155,14 +155,11 @@ export function StlGameScreen({
   const background = useStlPicture('bg_game_screen');
   const back = useStlPicture('back_button');
 
-  // A piece held still under the finger is no pause: the hint waits for its release.
   const scheduleHint = (ms: number) => {
     if (hintTimer.current !== null) clearTimeout(hintTimer.current);
     hintTimer.current = setTimeout(() => {
       hintTimer.current = null;
-      if (!shown.current || cubit.state.isComplete) return;
-      if (cubit.state.shapes.some((shape) => shape.status === 'dragging')) scheduleHint(PUZZLE_HINT_MS);
-      else setHint(true);
+      if (shown.current && !cubit.state.isComplete) setHint(true);
     }, ms);
   };
 
@@ -229,11 +226,14 @@ export function StlGameScreen({
     setHint(false);
     scheduleHint(PUZZLE_HINT_MS);
   };
-  // The pieces' handlers stay the same from render to render, so a move redraws only the piece it moves. A grab
-  // and a release count as the child's doing; the moves between them restart no timer.
+  // The pieces' handlers stay the same from render to render, so a move redraws only the piece it moves. A grab,
+  // every move and a release count as the child's doing: each hides the hint and re-arms it. A move only restarts
+  // the timer (the grab has hidden the hint already), so it costs no render.
   const latestInteraction = useRef(onInteraction);
+  const latestRearm = useRef(() => scheduleHint(PUZZLE_HINT_MS));
   useLayoutEffect(() => {
     latestInteraction.current = onInteraction;
+    latestRearm.current = () => scheduleHint(PUZZLE_HINT_MS);
   });
   const handlers = useMemo(
     () => ({
@@ -241,7 +241,10 @@ export function StlGameScreen({
         latestInteraction.current();
         cubit.onDragStart(id);
       },
-      move: (id: string, topLeft: Point) => cubit.onDragTopLeft(id, topLeft),
+      move: (id: string, topLeft: Point) => {
+        latestRearm.current();
+        cubit.onDragTopLeft(id, topLeft);
+      },
       end: (id: string) => {
         latestInteraction.current();
         cubit.onDragEnd(id);

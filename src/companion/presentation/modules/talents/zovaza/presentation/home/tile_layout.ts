@@ -22,8 +22,20 @@ const TILE_SIZES: Readonly<Record<1 | 2 | 3, readonly [number, number]>> = {
 };
 const OTHER_TILE_SIZE = [124, 136] as const;
 
+const sizesOf = (count: number) =>
+  count === 1 || count === 2 || count === 3 ? TILE_SIZES[count] : OTHER_TILE_SIZE;
+
 /** A tile's box in pixels for a playlist of `count` items. */
 export function tileSize(count: number): { readonly width: number; readonly height: number } {
-  const [width, height] = count === 1 || count === 2 || count === 3 ? TILE_SIZES[count] : OTHER_TILE_SIZE;
+  const [width, height] = sizesOf(count);
   return { width: h(width), height: w(height) };
+}
+
+/**
+ * The loading picture's size: the tile's numbers with their units the other way round (its width in w units, its
+ * height in h units); the tile's box still bounds it.
+ */
+export function placeholderSize(count: number): { readonly width: number; readonly height: number } {
+  const [height, width] = sizesOf(count);
+  return { width: w(width), height: h(height) };
 }

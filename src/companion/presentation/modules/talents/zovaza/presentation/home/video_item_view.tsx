@@ -7,8 +7,10 @@ import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player
 import { Route } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { PartnerPicture } from './partner_picture';
-import { tileSize } from './tile_layout';
+import { ImageOff } from 'lucide-react';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
+import { placeholderSize, tileSize } from './tile_layout';
 import { isAudioContent, videoPlayerDataOf, zovazaVideoDataOf } from './zovaza_home_arguments';
 
 export interface VideoItemViewProps {
@@ -62,6 +64,7 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
     };
   }, []);
   const size = tileSize(playlist.contentDetails.length);
+  const loading = placeholderSize(playlist.contentDetails.length);
   const onTap = async () => {
     if (opening.current || content.video === '') return;
     opening.current = true;
@@ -90,13 +93,40 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
         flexShrink: 0,
       }}
     >
-      <PartnerPicture
-        url={content.thumbnilImage}
-        loading={PartnerAssetTable.zovazaThumbnail}
-        fit="contain"
-        width={size.width}
-        height="100%"
-      />
+      <div
+        style={{
+          width: size.width,
+          height: '100%',
+          overflow: 'hidden',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {/* Fitted to the tile's width, its own height kept; a picture taller than the tile is cut, centred. */}
+        <NetworkPicture
+          key={content.thumbnilImage}
+          address={content.thumbnilImage}
+          width={size.width}
+          placeholder={() => (
+            <AssetImage
+              path={PartnerAssetTable.zovazaThumbnail}
+              style={{
+                width: loading.width,
+                height: loading.height,
+                maxWidth: '100%',
+                maxHeight: '100%',
+                objectFit: 'fill',
+                display: 'block',
+              }}
+            />
+          )}
+          error={() => (
+            <div role="img" aria-label="Picture unavailable" style={{ display: 'grid', placeItems: 'center' }}>
+              <ImageOff color="#ffffff" size={32} />
+            </div>
+          )}
+        />
+      </div>
     </button>
   );
 }
