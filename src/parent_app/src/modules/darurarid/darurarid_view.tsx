@@ -1,3 +1,4 @@
+import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot, CallHistory, DaruraridNavigationData } from '@/parent_app/app/data/models';
@@ -14,14 +15,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { Loader } from '@/parent_app/widgets/loader/loader';
-import {
-  ACCEPTED_CALL,
-  getCallType,
-  INCOMING_CALL,
-  MISSED_CALL,
-  REJECTED_CALL,
-  durationFormInt,
-} from './cubit/call_type';
+import { ACCEPTED_CALL, getCallType, INCOMING_CALL, MISSED_CALL, REJECTED_CALL } from './cubit/call_type';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
 import { DraggableSheet } from './draggable_sheet';
 import styles from './darurarid.module.css';
@@ -250,7 +244,7 @@ function HistoryItem({ record }: { record: CallHistory }) {
   const missed = type === MISSED_CALL;
   const detail =
     record.status === ACCEPTED_CALL && record.durationSec > 0
-      ? `${durationFormInt(record.durationSec)} \u2022 ${record.callDate}`
+      ? `${DateTimeUtil.durationFormInt(record.durationSec)} \u2022 ${record.callDate}`
       : record.callDate;
   return (
     <li className={styles.row}>

@@ -35,12 +35,3 @@ export function typedCallLists(records: readonly CallHistory[]): TypedCallLists 
     outgoing: of(OUTGOING_CALL),
   };
 }
-
-/** "mm:ss", with "hh:" in front from one hour up. */
-export function durationFormInt(seconds: number): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = seconds % 60;
-  return `${hours > 0 ? `${two(hours)}:` : ''}${two(minutes)}:${two(rest)}`;
-}

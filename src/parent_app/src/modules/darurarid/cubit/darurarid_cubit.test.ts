@@ -9,7 +9,7 @@ import {
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { appTexts } from '@/parent_app/l10n/app_texts';
-import { getCallType, typedCallLists, durationFormInt } from './call_type';
+import { getCallType, typedCallLists } from './call_type';
 import { DaruraridCubit, type DaruraridDeps } from './darurarid_cubit';
 import type { CallFlags } from './call_flags';
 
@@ -38,14 +38,6 @@ describe('getCallType', () => {
     expect(
       [lists.missed, lists.rejected, lists.incoming, lists.outgoing].map((list) => list.map((r) => r.id)),
     ).toEqual([[1], [], [], [3]]);
-  });
-
-  it.each([
-    [0, '00:00'],
-    [62, '01:02'],
-    [3725, '01:02:05'],
-  ])('durationFormInt(%i) = %s', (seconds, text) => {
-    expect(durationFormInt(seconds)).toBe(text);
   });
 });
 
