@@ -44,7 +44,7 @@ export function LevelSlider(props: LevelSliderProps) {
     color = AppColors.blue9.css,
     activeTrackColor = '#33B3E1',
     inactiveTrackColor = '#E8E8E8',
-    isTablet = UiUtils.isTablet(Pebo.size),
+    isTablet = UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio }),
   } = props;
   const screenUnit = typeof window !== 'undefined' ? window.innerWidth / 360 : 1;
   const radius = props.trackRadius ?? 13 * screenUnit;
