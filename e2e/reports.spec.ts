@@ -65,6 +65,28 @@ test('the learning tab keeps the period chosen on the overview, and its "Read mo
   });
 });
 
+test('the Learning tab carries its premium badge 5 above the tab’s text and 28 units in from its right', async ({
+  page,
+}) => {
+  await openReports(page);
+  const place = await overview(page)
+    .getByTestId('id_reports_tab_learning')
+    .evaluate((tab) => {
+      const text = [...tab.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+      const badge = tab.querySelector('img, [data-asset-failed]');
+      if (!text || !badge) return null;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const words = range.getBoundingClientRect();
+      const box = badge.getBoundingClientRect();
+      const own = tab.getBoundingClientRect();
+      return { above: words.top - box.top, inset: own.right - box.right, width: window.innerWidth };
+    });
+  expect(place).not.toBeNull();
+  expect(place!.above).toBeCloseTo(5, 0);
+  expect(place!.inset).toBeCloseTo((28 * place!.width) / 360, 0);
+});
+
 test('the overview scrolls in its own box, which ends above the bottom bar', async ({ page }) => {
   await openReports(page);
   const box = overview(page).getByTestId('id_reports_overview_scroll');

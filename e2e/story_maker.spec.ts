@@ -100,3 +100,45 @@ test('after a few visits the story maker brings the favourites to 120 pixels bel
     .poll(async () => Math.round((await favourites.boundingBox())?.y ?? -1), { timeout: 10_000 })
     .toBe(120);
 });
+
+test('swipes back past the first promotion picture slide on to the last one, which then stands in place', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const slider = page.getByTestId('id_story_maker_promo_slider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  const track = slider.getByTestId('promotion_slider_track');
+  const dots = slider.locator(':scope > div').last().locator('span');
+  const pages = await dots.count();
+  expect(pages).toBeGreaterThan(1);
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the promotion slider has no box');
+  const y = box.y + box.height / 2;
+  const shownNow = () =>
+    dots.evaluateAll((all: Element[]) => all.findIndex((dot) => dot.className.includes('dotCurrent')));
+  const swipeRight = async (hold?: () => Promise<void>) => {
+    await page.mouse.move(box.x + box.width / 3, y);
+    await page.mouse.down();
+    await hold?.();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width / 3 + step * 20, y);
+    await page.mouse.up();
+  };
+  // A finger on the slider stops it moving on by itself, for good once it swipes: from the page it stood on,
+  // swipe back one page at a time until the first picture gives way to the last.
+  let shown = -1;
+  await swipeRight(async () => {
+    shown = await shownNow();
+  });
+  for (;;) {
+    shown = (shown - 1 + pages) % pages;
+    await expect(dots.nth(shown)).toHaveClass(/dotCurrent/);
+    if (shown === pages - 1) break;
+    await swipeRight();
+  }
+  // Once its slide has ended the track stands on the real last page, not on the copy before the first.
+  await expect
+    .poll(() => track.evaluate((el) => el.style.transform), { timeout: 10_000 })
+    .toBe(`translateX(-${pages * 100}%)`);
+});

@@ -1773,6 +1773,42 @@ const kidAvatar = (hair, shirt) =>
     120,
     `<circle cx="60" cy="60" r="60" fill="${C.lavender}"/><circle cx="60" cy="50" r="26" fill="#F5C9A8"/><path d="M34 46 Q60 14 86 46 Q80 28 60 26 Q40 28 34 46 Z" fill="${hair}"/><circle cx="51" cy="52" r="3" fill="${C.dark}"/><circle cx="69" cy="52" r="3" fill="${C.dark}"/><path d="M52 62 Q60 68 68 62" ${stroke(C.dark, 2.5)}/><path d="M22 112 Q60 70 98 112 Z" fill="${shirt}"/>`,
   );
+// Deleting and restoring the account: one picture per step of the flow, the robot in each, soft red for the
+// deleting steps and the theme's teal for the restored account.
+const deletionBackdrop = '#FDF0F0';
+const accountDeletionSvg = {
+  'images/ic_delete_account.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, deletionBackdrop)}<g transform="translate(26 36)">${robotFace(0, 0, 70, { smile: false })}</g><path d="M49 86 Q61 80 73 86" ${stroke(C.eye, 2.5)}/><rect x="104" y="70" width="34" height="44" rx="5" fill="${C.white}" ${stroke(C.red, 3)}/><path d="M98 64 H144 M114 58 H128 M113 80 V104 M121 80 V104 M129 80 V104" ${stroke(C.red, 3)}/>`,
+  ),
+  'images/ic_delete_account_2.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, deletionBackdrop)}<rect x="30" y="50" width="100" height="68" rx="10" fill="${C.white}" ${stroke(C.dark, 3)}/><path d="M34 56 L80 90 L126 56" ${stroke(C.dark, 3)}/><circle cx="124" cy="50" r="16" fill="${C.red}"/><path d="M124 41 V52 M124 58 V58.5" ${stroke(C.white, 4)}/>`,
+  ),
+  'images/ic_delete_account_ver.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, deletionBackdrop)}<rect x="24" y="60" width="112" height="44" rx="12" fill="${C.white}" ${stroke(C.dark, 3)}/>${[44, 68, 92, 116].map((x) => `<circle cx="${x}" cy="82" r="6" fill="${C.red}"/>`).join('')}<path d="M58 40 L80 26 L102 40" ${stroke(C.dark, 3)}/>${sparkle(132, 40, 8, C.peach)}`,
+  ),
+  'images/ic_deletion_schedule.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, deletionBackdrop)}<rect x="26" y="40" width="84" height="80" rx="10" fill="${C.white}" ${stroke(C.dark, 3)}/><path d="M26 60 H110 M46 32 V46 M90 32 V46" ${stroke(C.dark, 3)}/>${[0, 1, 2].map((i) => `<rect x="${38 + i * 22}" y="72" width="14" height="12" rx="3" fill="${C.greyLight}"/>`).join('')}<rect x="38" y="94" width="14" height="12" rx="3" fill="${C.red}"/><circle cx="118" cy="104" r="24" fill="${C.white}" ${stroke(C.red, 3)}/><path d="M118 90 V104 L128 110" ${stroke(C.red, 3)}/>`,
+  ),
+  'images/ic_delete_account_cancel.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, deletionBackdrop)}<g transform="translate(45 42)">${robotFace(0, 0, 70, { smile: false })}</g><path d="M68 92 H92" ${stroke(C.eye, 2.5)}/><path d="M30 64 A52 52 0 0 1 120 44" ${stroke(C.red, 4)}/><path d="M120 30 V46 H104" ${stroke(C.red, 4)}/>`,
+  ),
+  'images/ic_delete_account_success.svg': svg(
+    160,
+    160,
+    `${backdrop(160, 160, C.mint)}<g transform="translate(30 40)">${robotFace(0, 0, 70)}</g><circle cx="118" cy="58" r="20" fill="${C.teal}"/><path d="M108 58 L115 65 L128 51" ${stroke(C.white, 4)}/>${sparkle(40, 34, 7, C.peach)}${sparkle(132, 108, 6, C.aqua)}`,
+  ),
+};
+
 const launcherSvg = {
   'intermediate/books_launcher.svg': icon(
     `<path d="M3 5 h6 a3 3 0 0 1 3 3 v12 a2 2 0 0 0 -2 -2 H3 Z M21 5 h-6 a3 3 0 0 0 -3 3 v12 a2 2 0 0 1 2 -2 h7 Z" fill="${C.white}"/>`,
@@ -1910,6 +1946,7 @@ await write(join(PUBLIC, 'assets'), {
   ...shieldSvg,
   ...shieldAnimations,
   ...launcherSvg,
+  ...accountDeletionSvg,
   'companion/anim/bounce_animation.json': bounce(),
 });
 await write(PNG_SOURCES, {

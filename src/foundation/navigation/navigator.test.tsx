@@ -160,6 +160,15 @@ describe('Navigator', () => {
     expect(screen.getByTestId('dialog')).toBeTruthy();
   });
 
+  it('paints a dialog\'s barrier in the colour it asks for, the standard one otherwise', () => {
+    const key = renderNavigator();
+    act(() => void key.navigator.showDialog(() => <p>plain</p>));
+    act(() => void key.navigator.showDialog(() => <p>lighter</p>, { barrierColor: 'rgba(0, 0, 0, 0.45)' }));
+    const [plain, lighter] = screen.getAllByTestId('navigator_barrier');
+    expect(plain?.style.background).toBe('');
+    expect(lighter?.style.background).toBe('rgba(0, 0, 0, 0.45)');
+  });
+
   it('maps the back button to maybePop: pops, respects a veto, and leaves the root press to the host', async () => {
     const back = new ManualBackButton();
     const key = renderNavigator({ backButton: back });

@@ -217,7 +217,12 @@ function Overlay({ route, hidden, children }: RouteHostProps & { readonly childr
         .join(' ')}
       hidden={hidden}
     >
-      <div className={styles.barrier} data-testid="navigator_barrier" onClick={dismiss} />
+      <div
+        className={styles.barrier}
+        style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
+        data-testid="navigator_barrier"
+        onClick={dismiss}
+      />
       <div
         className={boxClass(route)}
         style={insetStyle(route)}

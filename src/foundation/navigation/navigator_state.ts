@@ -69,6 +69,8 @@ export interface DialogOptions {
    * above and below unless given). A dialog whose content keeps its own margins passes 0.
    */
   readonly inset?: DialogInset;
+  /** Dialogs and sheets: the barrier's CSS colour (the standard is black at 54 %). */
+  readonly barrierColor?: string;
 }
 
 /**

@@ -38,6 +38,8 @@ export interface RouteOptions {
   readonly fullScreen?: boolean;
   /** Dialogs: the least room between a centred dialog and the screen's edges. */
   readonly inset?: DialogInset;
+  /** Dialogs and sheets: the barrier's CSS colour instead of the standard 54 % black. */
+  readonly barrierColor?: string;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -61,6 +63,7 @@ export class Route<T = unknown> {
   readonly label: string | undefined;
   readonly fullScreen: boolean;
   readonly inset: DialogInset | undefined;
+  readonly barrierColor: string | undefined;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -77,6 +80,7 @@ export class Route<T = unknown> {
     this.label = options.label;
     this.fullScreen = options.fullScreen ?? false;
     this.inset = options.inset;
+    this.barrierColor = options.barrierColor;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
     if (options.backDismissible === false) this.willPopCallbacks.add(() => false);
   }

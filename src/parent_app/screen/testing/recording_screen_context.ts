@@ -35,7 +35,11 @@ export interface ScreenRecord {
   readonly overlay: string[];
   /** "<kind>: <text>" per snack bar. */
   readonly snackBars: string[];
-  readonly dialogs: { readonly kind: 'dialog' | 'sheet'; readonly content: () => ReactNode }[];
+  readonly dialogs: {
+    readonly kind: 'dialog' | 'sheet';
+    readonly content: () => ReactNode;
+    readonly options?: DialogOptions;
+  }[];
   readonly events: { readonly event: string; readonly properties?: ScreenEventProperties }[];
   /** "routeCheck", "startMarketing" and "marketing: <event>", in order. */
   readonly flows: string[];
@@ -129,8 +133,8 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
   };
   const dialog =
     (kind: 'dialog' | 'sheet') =>
-    <T>(content: () => ReactNode, _options?: DialogOptions): Promise<T | undefined> => {
-      record.dialogs.push({ kind, content });
+    <T>(content: () => ReactNode, dialogOptions?: DialogOptions): Promise<T | undefined> => {
+      record.dialogs.push({ kind, content, options: dialogOptions });
       return Promise.resolve(options.dialogResult?.() as T | undefined);
     };
   const context: ScreenContext = {

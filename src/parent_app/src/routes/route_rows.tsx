@@ -52,9 +52,9 @@ const CustomWebViewPage = lazyWithRetry(() =>
     default: m.CustomWebViewPage,
   })),
 );
-const PDFViewerCachedFromUrl = lazyWithRetry(() =>
+const PdfViewerPage = lazyWithRetry(() =>
   import('@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer').then((m) => ({
-    default: m.PDFViewerCachedFromUrl,
+    default: m.PdfViewerPage,
   })),
 );
 
@@ -73,7 +73,7 @@ export const routeRows: RouteTable<AppRouteArguments> = {
   '/custom-webview': ({ arguments: argument }) => <CustomWebViewPage argument={argument} />,
   // Anything but a text, none included, opens the viewer on the empty address.
   '/pdf-viewer': ({ arguments: argument }) => (
-    <PDFViewerCachedFromUrl url={typeof argument === 'string' ? argument : ''} />
+    <PdfViewerPage url={typeof argument === 'string' ? argument : ''} />
   ),
   ...childProfileRoutes,
   ...parentProfileRoutes,

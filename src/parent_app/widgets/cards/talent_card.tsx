@@ -2,6 +2,8 @@ import type { Talent } from '@/parent_app/app/data/models/response/talent_respon
 import { Strings } from '@/parent_app/l10n/strings';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { NewTag } from '@/parent_app/widgets/tags/new_tag';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import styles from './talent_card.module.css';
 
 export interface TalentCardProps {
@@ -10,7 +12,7 @@ export interface TalentCardProps {
   readonly semanticsId?: string;
   /** The app's language is English; other languages get the "only in English" label. */
   readonly isLocaleEnglish: boolean;
-  /** Enlarged text on a dense screen: the fonts shrink. */
+  /** Enlarged text on a dense screen: the fonts shrink. The window decides unless given. */
   readonly dense?: boolean;
   readonly isDarkMode?: boolean;
 }
@@ -21,7 +23,7 @@ export function TalentCard({
   onTap,
   semanticsId,
   isLocaleEnglish,
-  dense = false,
+  dense = UiUtils.addScrollView({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale }),
   isDarkMode = false,
 }: TalentCardProps) {
   return (

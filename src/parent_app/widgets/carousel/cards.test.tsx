@@ -220,6 +220,22 @@ describe('cards', () => {
     expect(screen.getByText('New')).toBeTruthy();
   });
 
+  it.each<[string, number, string, string]>([
+    ['a plain screen', 2, '16px', ''],
+    ['enlarged text on a dense screen', 3.5, '12px', '20px'],
+  ])('sizes its name for %s without being told', (_screen, ratio, nameSize, rootFont) => {
+    const before = globalThis.devicePixelRatio;
+    globalThis.devicePixelRatio = ratio;
+    document.documentElement.style.fontSize = rootFont;
+    try {
+      render(<TalentCard talent={talent()} onTap={vi.fn()} isLocaleEnglish />);
+      expect(screen.getByText('Space Quest').style.fontSize).toBe(nameSize);
+    } finally {
+      globalThis.devicePixelRatio = before;
+      document.documentElement.style.fontSize = '';
+    }
+  });
+
   it('shows no English label in English', () => {
     render(<TalentCard talent={talent({ isNew: false })} onTap={vi.fn()} isLocaleEnglish />);
     expect(screen.queryByText('ONLY IN ENGLISH')).toBeNull();

@@ -72,6 +72,20 @@ export function SunburstPainter({ width, height }: { readonly width: number; rea
       aria-hidden="true"
       className={styles.fill}
     >
+      <SunburstShapes width={width} height={height} blur={blur} />
+    </svg>
+  );
+}
+
+/** The sunburst filling whatever box it stands in (the box must be positioned), following its size. */
+export function SunburstBackground() {
+  const blur = useId();
+  return <Painted>{(w, h) => <SunburstShapes width={w} height={h} blur={blur} />}</Painted>;
+}
+
+function SunburstShapes({ width, height, blur }: { width: number; height: number; blur: string }) {
+  return (
+    <>
       <defs>
         <filter id={blur} x="-50%" y="-50%" width="200%" height="200%">
           <feGaussianBlur stdDeviation={3} />
@@ -83,7 +97,7 @@ export function SunburstPainter({ width, height }: { readonly width: number; rea
           <path key={i} d={d} fill="rgba(255, 219, 136, 0.122)" />
         ))}
       </g>
-    </svg>
+    </>
   );
 }
 

@@ -2,6 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './info_tooltip_button.module.css';
+import { CaretPainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
+
+/** The bubble and its caret, one dark colour. */
+const TOOLTIP_COLOR = '#16302a';
 
 export interface InfoTooltipButtonProps {
   /** The bubble's text (at most two lines). */
@@ -69,8 +73,12 @@ export function InfoTooltipButton({ message, label = 'Info', semanticsId }: Info
               style={{ right: anchor.right, top: anchor.top }}
               onClick={(event) => event.stopPropagation()}
             >
-              <span className={styles.caret} aria-hidden="true" />
-              <p className={styles.text}>{message}</p>
+              <span className={styles.caret}>
+                <CaretPainter color={TOOLTIP_COLOR} />
+              </span>
+              <p className={styles.text} style={{ background: TOOLTIP_COLOR }}>
+                {message}
+              </p>
             </div>
           </div>,
           document.body,

@@ -1,5 +1,7 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { Strings } from '@/parent_app/l10n/strings';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import { Slider } from './slider';
 import { AppSliderThumb } from './slider_shape';
 import { CustomSliderTrackShape } from './track_shape';
@@ -19,6 +21,7 @@ export interface LevelSliderProps {
   /** The current step: 1, 2 or 3. */
   readonly value: number;
   readonly onChanged: (value: number) => void;
+  /** Larger step words on a tablet; the window decides unless given. */
   readonly isTablet?: boolean;
   readonly rtl?: boolean;
   /** The slider's width; its container's by default. */
@@ -41,7 +44,7 @@ export function LevelSlider(props: LevelSliderProps) {
     color = AppColors.blue9.css,
     activeTrackColor = '#33B3E1',
     inactiveTrackColor = '#E8E8E8',
-    isTablet = false,
+    isTablet = UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio }),
   } = props;
   const screenUnit = typeof window !== 'undefined' ? window.innerWidth / 360 : 1;
   const radius = props.trackRadius ?? 13 * screenUnit;

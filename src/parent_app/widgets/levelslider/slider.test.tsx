@@ -142,6 +142,21 @@ describe('LevelSlider', () => {
     for (const word of ['Low', 'Normal', 'High']) expect(screen.getByText(word).style.fontWeight).toBe('400');
   });
 
+  it.each<[string, number, number, string, string]>([
+    ['a phone', 412, 915, '24px', '16px'],
+    ['a tablet', 800, 1280, '30px', '22px'],
+  ])('sizes its step words for %s by the window alone', (_screen, width, height, chosen, other) => {
+    const before = { width: globalThis.innerWidth, height: globalThis.innerHeight };
+    Object.assign(globalThis, { innerWidth: width, innerHeight: height });
+    try {
+      render(<LevelSlider actionType="sensitivity" value={1} onChanged={() => undefined} width={WIDTH} />);
+      expect(screen.getByText('Low').style.fontSize).toBe(chosen);
+      expect(screen.getByText('High').style.fontSize).toBe(other);
+    } finally {
+      Object.assign(globalThis, { innerWidth: before.width, innerHeight: before.height });
+    }
+  });
+
   it('centres the press overlay on the step, not on the drawn thumb', () => {
     const { container } = render(
       <LevelSlider actionType="listening" value={1} onChanged={() => undefined} width={WIDTH} />,

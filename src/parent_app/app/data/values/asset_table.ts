@@ -167,6 +167,15 @@ export const AssetTable = {
   pairedPeboCard: 'assets/images/pebo_red_small.png',
   addPeboCard: 'assets/images/img_pebo_grey.png',
   peboSad: 'assets/images/ic_pebo_sad.png',
+
+  // Deleting and restoring the account, one picture per step.
+  deleteAccount: 'assets/images/ic_delete_account.svg',
+  deleteAccountEmail: 'assets/images/ic_delete_account_2.svg',
+  deleteAccountVerify: 'assets/images/ic_delete_account_ver.svg',
+  deletionSchedule: 'assets/images/ic_deletion_schedule.svg',
+  deleteAccountCancel: 'assets/images/ic_delete_account_cancel.svg',
+  deleteAccountSuccess: 'assets/images/ic_delete_account_success.svg',
+
   unlinkHelp: 'assets/images/ic_unlink_help.png',
   unlinkHelpReward: 'assets/images/ic_unlink_help_reward.png',
   verificationBackground2: 'assets/images/verification_bg2.png',

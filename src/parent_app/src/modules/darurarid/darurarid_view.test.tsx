@@ -21,7 +21,7 @@ const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' }
 const row = (id: number, status: string, type: string) =>
   new CallHistory(id, status, '2026-12-20', '10:00', type, 0, 2);
 
-function renderCalls() {
+function renderCalls({ isDarkMode = false }: { isDarkMode?: boolean } = {}) {
   const loads: string[] = [];
   const tokens: string[] = [];
   const cubit = new DaruraridCubit({
@@ -63,7 +63,7 @@ function renderCalls() {
     routes: {
       '/': () => (
         <BlocProvider value={cubit}>
-          <DaruraridView />
+          <DaruraridView isDarkMode={isDarkMode} />
         </BlocProvider>
       ),
     },
@@ -110,6 +110,20 @@ describe('the calls screen', () => {
     expect(missed).toHaveLength(1);
     expect(missed[0]!.style.maskImage).toContain('ic_call.svg');
   });
+
+  it.each<[string, boolean, string, string]>([
+    ['light', false, '#ffffff', '#0c0c0c'],
+    ['dark', true, '#000000', '#ffffff'],
+  ])(
+    "boxes the robot picker in %s mode's own colour, its text readable on it",
+    async (_mode, dark, box, text) => {
+      renderCalls({ isDarkMode: dark });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const picker = screen.getByTestId('id_darurarid_bot_dropdown');
+      expect(getComputedStyle(picker.parentElement!).backgroundColor).toBe(box);
+      expect(getComputedStyle(picker).color).toBe(text);
+    },
+  );
 
   it('reloads the history when the list is pulled down', async () => {
     const { loads } = renderCalls();

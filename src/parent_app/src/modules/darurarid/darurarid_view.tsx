@@ -1,4 +1,5 @@
 import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot, CallHistory, DaruraridNavigationData } from '@/parent_app/app/data/models';
@@ -42,7 +43,13 @@ function callsEnabled(bot: Bot | undefined): boolean {
 }
 
 /** The calls screen: the robot picker, the history sheet with its filter, and the call button. */
-export function DaruraridView({ data }: { readonly data?: DaruraridNavigationData }) {
+export function DaruraridView({
+  data,
+  isDarkMode = AppTheme.theme.colorScheme.brightness === 'dark',
+}: {
+  readonly data?: DaruraridNavigationData;
+  readonly isDarkMode?: boolean;
+}) {
   const { navigator, overlay, snackBars, store } = useScreenContext();
   const cubit = useBloc(DaruraridCubit);
   const state = useBlocState(cubit);
@@ -169,7 +176,12 @@ export function DaruraridView({ data }: { readonly data?: DaruraridNavigationDat
         <div className={styles.screen} data-testid="id_darurarid_screen">
           <AssetImage path={AssetTable.callsBackground} className={styles.backdrop} />
           {state.selectedBot && (
-            <BotPicker cubit={cubit} selected={state.selectedBot} bots={store.getBotList()} />
+            <BotPicker
+              cubit={cubit}
+              selected={state.selectedBot}
+              bots={store.getBotList()}
+              isDarkMode={isDarkMode}
+            />
           )}
           <DraggableSheet header={sheet.header} testId="id_darurarid_sheet">
             <div className={styles.sheetBody}>{sheet.body}</div>
@@ -195,15 +207,18 @@ function BotPicker({
   cubit,
   selected,
   bots,
+  isDarkMode,
 }: {
   cubit: DaruraridCubit;
   selected: Bot;
   bots: readonly Bot[];
+  isDarkMode: boolean;
 }) {
   return (
-    <div className={styles.picker}>
+    <div className={styles.picker} style={{ background: isDarkMode ? '#000000' : '#ffffff' }}>
       <select
         className={styles.select}
+        style={{ color: isDarkMode ? '#ffffff' : '#0c0c0c' }}
         data-testid="id_darurarid_bot_dropdown"
         aria-label={Strings.selectDevice}
         value={selected.botId}

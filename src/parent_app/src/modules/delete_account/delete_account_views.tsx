@@ -4,7 +4,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { TextValidators } from '@/parent_app/utils/helper/validators';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { CustomPinPut } from '@/parent_app/widgets/text_field/custom_pinput';
 import { DeleteAccountCubit } from './delete_account_cubit';
@@ -40,12 +41,26 @@ function useMounted(): () => boolean {
   return useCallback(() => mountedRef.current, []);
 }
 
-type PictureName = 'delete' | 'warning' | 'success';
+/** The flow's pictures, one per step. */
+const PICTURES = {
+  delete: AssetTable.deleteAccount,
+  email: AssetTable.deleteAccountEmail,
+  verify: AssetTable.deleteAccountVerify,
+  schedule: AssetTable.deletionSchedule,
+  cancel: AssetTable.deleteAccountCancel,
+  success: AssetTable.deleteAccountSuccess,
+} as const;
+type PictureName = keyof typeof PICTURES;
+const PICTURE_SIZE = 120;
 
 const Picture = ({ name }: { readonly name: PictureName }) => (
-  <span className={styles.picture} aria-hidden="true">
-    <AppIcon name={name} size={44} />
-  </span>
+  <AssetImage
+    className={styles.picture}
+    path={PICTURES[name]}
+    width={PICTURE_SIZE}
+    height={PICTURE_SIZE}
+    testId={`delete_account_picture_${name}`}
+  />
 );
 
 /** A step of the flow: its picture and heading over the step's own content, its buttons at the bottom. */
@@ -160,7 +175,7 @@ export function DeleteAccountEmailScreen() {
       <DeletionPage
         testId="id_delete_account_email_screen"
         onBack={() => cubit.onKeepMyAccountTap({ isFromEmail: true, isBackClicked: true })}
-        picture="warning"
+        picture="email"
         heading={Strings.confirmEmailTitle}
         buttons={
           <>
@@ -206,7 +221,7 @@ export function DeleteAccountVerifyScreen() {
       <DeletionPage
         testId="id_delete_account_verify_screen"
         onBack={() => cubit.onKeepMyAccountTap({ isFromVerifyOtp: true, isBackClicked: true })}
-        picture="warning"
+        picture="verify"
         heading={Strings.verificationCodeTitle}
         buttons={
           <FlowButton
@@ -265,7 +280,7 @@ export function DeleteAccountScheduleDialog({
   }, [seconds]);
   return (
     <div className={styles.dialog} data-testid="id_deletion_scheduled_dialog">
-      <Picture name="delete" />
+      <Picture name="schedule" />
       <h2 className={styles.heading}>{Strings.deletionScheduledTitle}</h2>
       <p className={styles.text}>{Strings.deletionScheduledSubtitle}</p>
       <p className={styles.note}>{Strings.changedYourMind}</p>
@@ -293,7 +308,7 @@ export function RecoverAccountScreen({
         testId="id_recover_account_screen"
         title={Strings.deletionScheduled}
         leading={<span />}
-        picture="delete"
+        picture="schedule"
         heading={Strings.accountScheduledTitle}
         buttons={
           <>
@@ -330,7 +345,7 @@ export function DeleteAccountCancelDialog({
 }) {
   return (
     <div className={styles.dialog} data-testid="id_cancel_deletion_dialog">
-      <Picture name="warning" />
+      <Picture name="cancel" />
       <h2 className={styles.heading}>{Strings.cancelDeletionTitle}</h2>
       <p className={styles.text}>{Strings.cancelDeletionSubtitle}</p>
       <button type="button" className={styles.danger} data-testid="id_yes_restore_btn" onClick={onYes}>

@@ -25,8 +25,10 @@ import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import { ReportsOverviewScreen } from './reports_overview_screen';
 import { isTabletScreen } from '../widgets/overview_sections';
 
-/** The premium badge's top sits this far above the tab's top edge. */
-const BADGE_ABOVE_TAB = 5;
+/** A tab's text starts this far below the tab's top edge (its padding above and below). */
+const TAB_TEXT_TOP = 8;
+/** The premium badge's top sits this far above the top edge of the tab's text, not of the tab. */
+const BADGE_ABOVE_TEXT = 5;
 
 /** How far in from the tab's right edge the premium badge sits, in screen-width units. */
 export function badgeRightInset(screen: { readonly width: number; readonly height: number }): number {
@@ -221,7 +223,7 @@ function TabButton({
       style={{
         position: 'relative',
         flex: 1,
-        padding: '8px 0',
+        padding: `${TAB_TEXT_TOP}px 0`,
         border: 'none',
         borderRadius: 20,
         fontFamily: 'inherit',
@@ -239,7 +241,11 @@ function TabButton({
           path={AssetTable.reportVavBadge}
           width={44}
           height={14}
-          style={{ position: 'absolute', top: -BADGE_ABOVE_TAB, right: badgeRightInset(Pebo.size) }}
+          style={{
+            position: 'absolute',
+            top: TAB_TEXT_TOP - BADGE_ABOVE_TEXT,
+            right: badgeRightInset(Pebo.size),
+          }}
         />
       )}
     </button>

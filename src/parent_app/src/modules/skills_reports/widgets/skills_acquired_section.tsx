@@ -25,6 +25,7 @@ import { CHART_ENTRY_ANIMATION } from './chart_entry_scale';
 import './chart_entry.css';
 import { OnScrollAnimated } from './on_scroll_animated';
 import { ReportSectionContainer } from './report_section_container';
+import { EmptyDonutPainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
 
 /** The chart draws itself in over this long. */
 export const CHART_DRAW_MS = 1200;
@@ -345,20 +346,19 @@ function EmptyDonut({ block, ringSize, box, text }: BlockProps & { readonly ring
   const place = clampBox({ x: centre.x + 0.8 * r, y: centre.y }, block, box);
   return (
     <>
-      <svg
+      <div
         data-testid="id_skills_donut_chart_empty"
-        width={ringSize}
-        height={ringSize}
-        viewBox={`0 0 ${ringSize} ${ringSize}`}
         style={{
           position: 'absolute',
           left: centre.x - ring,
           top: centre.y - ring,
+          width: ringSize,
+          height: ringSize,
           animation: CHART_ENTRY_ANIMATION,
         }}
       >
-        <circle cx={ring} cy={ring} r={ring * 0.8} fill="none" stroke="#ECECEC" strokeWidth={ring * 0.4} />
-      </svg>
+        <EmptyDonutPainter width={ringSize} height={ringSize} />
+      </div>
       <div
         data-testid="id_skills_donut_empty_msg"
         style={{

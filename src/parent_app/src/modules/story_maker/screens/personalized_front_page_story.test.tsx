@@ -84,6 +84,8 @@ describe('PersonalizeFrontPageScreen', () => {
     type(`  ${'a'.repeat(50)}  `);
     press('id_personalized_story_preview_btn');
     expect(record.dialogs.map((dialog) => dialog.kind)).toEqual(['dialog']);
+    // The preview dims the page at 45 %, lighter than the standard barrier.
+    expect(record.dialogs[0]?.options?.barrierColor).toBe('rgba(0, 0, 0, 0.45)');
     press('id_personalized_story_confirm_btn');
     await settle();
     expect(record.snackBars.at(-1)).toBe('error: Please upload an image');

@@ -26,6 +26,8 @@ import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page'
 const PROCESSING_TEXT = 'Processing your image...';
 /** The page's own button label, the same in every language. */
 const CONFIRM_TEXT = 'Confirm';
+/** The preview dialog dims the page less than the standard barrier does. */
+const PREVIEW_BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
 
 /** The route's map: the four texts (empty when missing) and the flow's holder. */
 export function personalizeArguments(argument: unknown) {
@@ -125,7 +127,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
           <PreviewCard text={trimmed} photoPath={shownPath} couponApplied={cubit.state.isCouponApplied} />
         </div>
       ),
-      { label: Strings.preview, fullScreen: true },
+      { label: Strings.preview, fullScreen: true, barrierColor: PREVIEW_BARRIER_COLOR },
     );
   };
 

@@ -1,10 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import styles from './story_maker.module.css';
 
 /** The slider moves on by itself this often, unless touched or swiped by hand. */
 export const PROMOTION_PAGE_MS = 4000;
 const SWIPE_DISTANCE = 40;
+
+/**
+ * Where the track stands. With two or more pictures the track holds a copy of the last picture before the first
+ * and a copy of the first after the last (slots 0 and count + 1), so moving on past either end slides on to the
+ * copy; once that slide has ended the track jumps, unanimated, to the real page the copy shows. That is what
+ * makes the slider endless in both directions instead of rewinding across every page.
+ */
+interface TrackPosition {
+  readonly slot: number;
+  readonly animate: boolean;
+}
+
+/** The real page a slot shows, 0-based. */
+function pageOfSlot(slot: number, count: number): number {
+  return (((slot - 1) % count) + count) % count;
+}
 
 /** The promotion pictures, one square page each, moving on every 4 s round the list; dots mark the page. */
 export function PromotionSliderWidget({
@@ -14,17 +30,32 @@ export function PromotionSliderWidget({
   readonly urls: readonly string[];
   readonly testId?: string;
 }) {
-  const [page, setPage] = useState(0);
+  const [position, setPosition] = useState<TrackPosition>({ slot: 1, animate: true });
   const [auto, setAuto] = useState(true);
   const touchStart = useRef<number | null>(null);
   const count = urls.length;
+  const looping = count >= 2;
+  const move = (delta: 1 | -1) =>
+    setPosition((current) => {
+      // A slide onto a copy whose end was never reported (a hidden page runs no transitions) still moves on
+      // from the real page the copy shows.
+      const from = pageOfSlot(current.slot, count) + 1;
+      return { slot: from + delta, animate: true };
+    });
+  const moveOn = useEffectEvent(() => move(1));
   useEffect(() => {
-    if (!auto || count < 2) return;
-    const timer = setInterval(() => setPage((current) => (current + 1) % count), PROMOTION_PAGE_MS);
+    if (!auto || !looping) return;
+    const timer = setInterval(() => moveOn(), PROMOTION_PAGE_MS);
     return () => clearInterval(timer);
-  }, [auto, count]);
+  }, [auto, looping]);
   if (count === 0) return null;
-  const shown = page % count;
+  const slot = looping ? position.slot : 0;
+  const shown = looping ? pageOfSlot(slot, count) : 0;
+  const slides = looping ? [urls[count - 1]!, ...urls, urls[0]!] : urls;
+  const settle = () => {
+    if (!looping || (slot !== 0 && slot !== count + 1)) return;
+    setPosition({ slot: shown + 1, animate: false });
+  };
   return (
     <div
       className={styles.slider}
@@ -42,12 +73,22 @@ export function PromotionSliderWidget({
           setAuto(true);
           return;
         }
-        setPage((current) => (current + (moved < 0 ? 1 : count - 1)) % count);
+        if (looping) move(moved < 0 ? 1 : -1);
       }}
     >
-      <div className={styles.sliderTrack} style={{ transform: `translateX(-${shown * 100}%)` }}>
-        {urls.map((url, index) => (
-          <div key={`${url}_${index}`} className={styles.sliderPage}>
+      <div
+        className={styles.sliderTrack}
+        data-testid="promotion_slider_track"
+        style={{
+          transform: `translateX(-${slot * 100}%)`,
+          ...(position.animate || !looping ? {} : { transition: 'none' }),
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget) settle();
+        }}
+      >
+        {slides.map((url, index) => (
+          <div key={`${url}_${index}`} className={styles.sliderPage} aria-hidden={index !== slot}>
             <CachedImage url={url} fit="fill" fadeInDuration={0} />
           </div>
         ))}

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { PdfCache } from './pdf_cache';
-import { PDFViewerCachedFromUrl } from './pdf_viewer';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { PDFViewerCachedFromUrl, PdfViewerPage } from './pdf_viewer';
 
 afterEach(cleanup);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
@@ -34,5 +35,35 @@ describe('PDFViewerCachedFromUrl', () => {
     await settle();
     expect(screen.getByTestId('pdf_pages')).toBeTruthy();
     expect(rendered).toEqual(['37']);
+  });
+
+  it('the route page offers a way back to the page below it, and none when it is the first page', async () => {
+    const offline = new PdfCache({
+      files: () => new MemoryTempFiles('/tmp'),
+      fetcher: () => Promise.reject(new Error('offline')),
+    });
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <p>home</p>,
+        '/pdf-viewer': () => <PdfViewerPage url="https://a.test/t.pdf" cache={offline} />,
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/pdf-viewer'));
+    await settle();
+    // A failed download is no dead end: the way back stands beside the retry.
+    expect(screen.getByText('Retry')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('id_pdf_back_btn'));
+    await settle();
+    expect(navigator.currentRoute.settings.name).toBe('/');
+    cleanup();
+
+    const alone = new NavigatorState({
+      routes: { '/': () => <PdfViewerPage url="https://a.test/t.pdf" cache={offline} /> },
+    });
+    render(<Navigator navigator={alone} />);
+    await settle();
+    expect(screen.getByText('Failed to load PDF')).toBeTruthy();
+    expect(screen.queryByTestId('id_pdf_back_btn')).toBeNull();
   });
 });

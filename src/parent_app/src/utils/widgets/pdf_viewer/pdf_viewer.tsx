@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { sharedPdfCache, type PdfCache } from './pdf_cache';
@@ -9,6 +10,8 @@ export interface PDFViewerCachedFromUrlProps {
   readonly url: string;
   readonly cache?: PdfCache;
   readonly renderer?: PdfRenderer;
+  /** The app bar's back button; none on a screen with nothing below it to go back to. */
+  readonly onBack?: () => void;
 }
 
 type Load =
@@ -21,6 +24,7 @@ export function PDFViewerCachedFromUrl({
   url,
   cache = sharedPdfCache,
   renderer = renderPdfPages,
+  onBack,
 }: PDFViewerCachedFromUrlProps) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -39,7 +43,24 @@ export function PDFViewerCachedFromUrl({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', paddingInline: 16, flexShrink: 0 }}>
-        <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0 }}>{Strings.termsOfUse}</h1>
+        {onBack && (
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="id_pdf_back_btn"
+            onClick={onBack}
+            style={{
+              display: 'flex',
+              padding: 8,
+              margin: '0 8px 0 -8px',
+              border: 'none',
+              background: 'none',
+            }}
+          >
+            <AppIcon name="arrowBack" color="#000000" />
+          </button>
+        )}
+        <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0, color: '#000000' }}>{Strings.termsOfUse}</h1>
       </header>
       <div style={{ flex: 1, position: 'relative', overflow: 'auto' }}>
         <PdfBody
@@ -53,6 +74,17 @@ export function PDFViewerCachedFromUrl({
         />
       </div>
     </div>
+  );
+}
+
+/** The "/pdf-viewer" route: the viewer with a back button whenever there is a page below it. */
+export function PdfViewerPage(props: Omit<PDFViewerCachedFromUrlProps, 'onBack'>) {
+  const navigator = useNavigator();
+  return (
+    <PDFViewerCachedFromUrl
+      {...props}
+      onBack={navigator.canPop() ? () => void navigator.maybePop() : undefined}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { platform } from '@/platform';
+import { polishPath } from '@/parent_app/app/data/values/images';
 import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
 import {
@@ -192,6 +193,11 @@ function Checklist() {
   );
 }
 
+/** The finished checklist's picture, in its Polish version for an account whose primary language is Polish. */
+function checklistPicture(primaryLocalePl: boolean): string {
+  return primaryLocalePl ? polishPath(DashboardAssets.checklistWoah) : DashboardAssets.checklistWoah;
+}
+
 /** The sheet after the last tick. */
 export function CompletionSheet() {
   const { store, navigator } = useScreenContext();
@@ -199,7 +205,7 @@ export function CompletionSheet() {
   return (
     <CustomModelSheet showTopLine={false}>
       <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
-        <SVGImage image={DashboardAssets.checklistWoah} width={200} height={120} />
+        <SVGImage image={checklistPicture(store.isPrimaryLocalePl)} width={200} height={120} />
         <p>
           <strong>{`${name} has explored favourite\n`}</strong>
           {Strings.activitiesWithPebo}

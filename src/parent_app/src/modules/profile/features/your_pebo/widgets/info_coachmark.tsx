@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { InfoBubblePainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
 import styles from './robot_settings_widgets.module.css';
 
 /** The bubble's width; its top-right corner sits this far below the icon's bottom-right corner. */
@@ -77,7 +78,8 @@ export function InfoCoachmark({ text, semanticsId }: InfoCoachmarkProps) {
                 role="tooltip"
                 style={{ top: anchor.top, left: anchor.left, width: COACHMARK_WIDTH }}
               >
-                {text}
+                <InfoBubblePainter />
+                <span className={styles.bubbleText}>{text}</span>
               </div>
             )}
           </div>,
