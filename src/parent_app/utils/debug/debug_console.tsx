@@ -25,23 +25,38 @@ export function openDebugLogViewer(): void {
   void rootNavigatorKey.currentState?.push(new Route(() => <DebugLogViewer />));
 }
 
-/** The hidden hot spot: enough taps in a row open the passcode page, the right passcode opens the logs. */
+/**
+ * The hidden hot spot: enough taps in a row open the passcode page, the right passcode opens the logs. It takes
+ * no pointer events itself: every touch that lands in its square counts, and still reaches what lies beneath
+ * (the first tab of a bottom bar, a page's own button).
+ */
 export function DebugHotspot() {
   const [counter] = useState(() => new TapCounter());
   const promptOpen = useRef(false);
-  const onPointerDown = () => {
-    if (!counter.tap(Date.now(), tapsToUnlock(RemoteConfig.instance.debugConsoleTapCount))) return;
-    if (promptOpen.current) return;
-    promptOpen.current = true;
-    void promptDebugConsolePasscode().then((unlocked) => {
-      promptOpen.current = false;
-      const navigator = rootNavigatorKey.currentState;
-      if (unlocked && navigator) void navigator.push(new Route(() => <DebugLogViewer />));
-    });
-  };
-  return (
-    <div className={styles.hotspot} data-testid="id_debug_hotspot" onPointerDownCapture={onPointerDown} />
-  );
+  const square = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      const box = square.current?.getBoundingClientRect();
+      if (!box) return;
+      const inside =
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
+      if (!inside || !counter.tap(Date.now(), tapsToUnlock(RemoteConfig.instance.debugConsoleTapCount)))
+        return;
+      if (promptOpen.current) return;
+      promptOpen.current = true;
+      void promptDebugConsolePasscode().then((unlocked) => {
+        promptOpen.current = false;
+        const navigator = rootNavigatorKey.currentState;
+        if (unlocked && navigator) void navigator.push(new Route(() => <DebugLogViewer />));
+      });
+    };
+    window.addEventListener('pointerdown', onPointerDown, true);
+    return () => window.removeEventListener('pointerdown', onPointerDown, true);
+  }, [counter]);
+  return <div ref={square} className={styles.hotspot} data-testid="id_debug_hotspot" aria-hidden="true" />;
 }
 
 function DebugPasscodeScreen() {
@@ -69,6 +84,11 @@ function DebugPasscodeScreen() {
           className={styles.field}
           type="password"
           placeholder="Passcode"
+          // A code, not a word: no suggestions, no capitals, no spelling marks.
+          autoComplete="off"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
           value={entry}
           onChange={(event) => setEntry(event.target.value)}
           data-testid="id_debug_passcode"
