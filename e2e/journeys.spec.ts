@@ -101,7 +101,13 @@ test('a played card points to the gallery in the blue bar on the bottom edge', a
     [box.x + box.width / 2, box.y + box.height / 2],
   );
   expect(hit).toBe(await played.getAttribute('data-testid'));
+  // The gallery button's animation is drawn and held still until the hint plays it.
+  const gallery = page.getByTestId('journey_gallery_animation');
+  await expect(gallery.locator('svg')).toHaveCount(1, { timeout: 10_000 });
+  await expect(gallery).toBeVisible();
+  const still = await gallery.innerHTML();
   await played.click();
+  await expect.poll(() => gallery.innerHTML()).not.toBe(still);
   const bar = page.getByTestId('id_companion_snack_bar');
   await expect(bar).toHaveText('Kindly check the gallery to enjoy this adventure');
   await expect(bar).toHaveCSS('background-color', 'rgb(82, 93, 197)');
