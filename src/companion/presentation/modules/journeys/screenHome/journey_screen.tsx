@@ -31,6 +31,7 @@ import { cssColor, Mycolor } from '@/companion/common/colors';
 import { afterNextFrame } from '../after_frame';
 import { cardFrameImage } from './card_frame';
 import { GalleryButtonAnimation } from './gallery_button_animation';
+import { useStopSoundsWhenInactive } from './sounds_when_inactive';
 import '../journey_keyframes.css';
 
 export { prepareJourneyList } from './list_preload';
@@ -124,6 +125,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
   useMountEffect(() => {
     void cubit.start();
   });
+  useStopSoundsWhenInactive(() => AppAudioPlayer.stopAudio());
   const state = useBlocState(cubit);
   const loading = useBlocState(details, (s) => s.status === 'loading');
   // The row is kept off the screen while the next adventures could not be fetched.
