@@ -83,6 +83,13 @@ test('the backstory plays with its skip button and hands on to the adventure lis
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
   await page.getByTestId('journey_intro_surface').click();
   await expect(page.getByTestId('story_video_played')).toHaveCSS('background-color', 'rgb(144, 98, 203)');
+  // Unlike a story's, the backstory's bar takes a tap: held still, the video moves to where it was tapped.
+  await page.getByTestId('story_video_play_pause').click();
+  await expect(page.getByLabel('Play')).toBeVisible();
+  const bar = page.getByTestId('story_video_progress');
+  const reach = (await bar.boundingBox())!;
+  await page.mouse.click(reach.x + reach.width * 0.6, reach.y + reach.height / 2);
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(55);
   await page.getByTestId('journey_intro_surface').click();
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
   await page.getByTestId('journey_intro_skip').click();
