@@ -83,6 +83,13 @@ test('the backstory plays with its skip button and hands on to the adventure lis
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
   await page.getByTestId('journey_intro_surface').click();
   await expect(page.getByTestId('story_video_played')).toHaveCSS('background-color', 'rgb(144, 98, 203)');
+  // Unlike a story's, the backstory's bar takes a tap: held still, the video moves to where it was tapped.
+  await page.getByTestId('story_video_play_pause').click();
+  await expect(page.getByLabel('Play')).toBeVisible();
+  const bar = page.getByTestId('story_video_progress');
+  const reach = (await bar.boundingBox())!;
+  await page.mouse.click(reach.x + reach.width * 0.6, reach.y + reach.height / 2);
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(55);
   await page.getByTestId('journey_intro_surface').click();
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
   await page.getByTestId('journey_intro_skip').click();
@@ -101,7 +108,13 @@ test('a played card points to the gallery in the blue bar on the bottom edge', a
     [box.x + box.width / 2, box.y + box.height / 2],
   );
   expect(hit).toBe(await played.getAttribute('data-testid'));
+  // The gallery button's animation is drawn and held still until the hint plays it.
+  const gallery = page.getByTestId('journey_gallery_animation');
+  await expect(gallery.locator('svg')).toHaveCount(1, { timeout: 10_000 });
+  await expect(gallery).toBeVisible();
+  const still = await gallery.innerHTML();
   await played.click();
+  await expect.poll(() => gallery.innerHTML()).not.toBe(still);
   const bar = page.getByTestId('id_companion_snack_bar');
   await expect(bar).toHaveText('Kindly check the gallery to enjoy this adventure');
   await expect(bar).toHaveCSS('background-color', 'rgb(82, 93, 197)');

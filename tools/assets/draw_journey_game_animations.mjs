@@ -1,8 +1,9 @@
 /* global console */
-// Draws two small Lottie animations of the journeys and the learning game: the score card's gems (three gems
-// that pop in and twinkle) and the reward pop-up's gift box floating up and down.
+// Draws the small Lottie animations of the journeys and the learning game: the score card's gems (three gems
+// that pop in and twinkle), the reward pop-up's gift box floating up and down, and the journeys' gallery button
+// (the button's own picture squeezed and let go, a shine across it and two sparkles; it rests as it starts).
 //   node tools/assets/draw_journey_game_animations.mjs
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { animation, colour, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
@@ -75,7 +76,49 @@ function giftAnimation() {
   return animation('gift box floating', W, H, [gift, shadow]);
 }
 
+/**
+ * The gallery button's two seconds: its picture (embedded, so the file stands alone) squeezes and springs back
+ * twice, a shine sweeps across it (clipped to the picture by an alpha matte) and two sparkles twinkle. Its first and
+ * last frames are the plain picture, so a screen that holds it still shows the button as it is.
+ */
+async function galleryAnimation() {
+  const W = 296;
+  const H = 124;
+  const png = await readFile(join(OUT, 'images', 'journeys', 'gallery_button.png'));
+  const assets = [{ id: 'button', w: W, h: H, u: '', p: `data:image/png;base64,${png.toString('base64')}`, e: 1 }];
+  const centre = [W / 2, H / 2, 0];
+  // Every keyed layer ends where it started.
+  const squeeze = keyed([[0, [100, 100, 100]], [6, [88, 88, 100]], [14, [100, 100, 100]], [20, [94, 94, 100]], [26, [100, 100, 100]], [60, [100, 100, 100]]]);
+  const holder = { ddd: 0, ind: 1, ty: 3, nm: 'squeeze', sr: 1, ks: { o: still(100), r: still(0), p: still(centre), a: still([0, 0, 0]), s: squeeze }, ao: 0, ip: 0, op: 60, st: 0, bm: 0 };
+  const picture = (index, name, extra) => ({
+    ddd: 0, ind: index, ty: 2, nm: name, refId: 'button', sr: 1, parent: 1,
+    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still(centre), s: still([100, 100, 100]) },
+    ao: 0, ip: 0, op: 60, st: 0, bm: 0, ...extra,
+  });
+  // The shine moves with the squeeze (a child of it) and shows only over the picture (the matte above it).
+  const sweep = (x) => [x, 0, 0];
+  const shine = {
+    ...shapeLayer(4, 'shine', [group('band', [rect(44, 220, 0), { ty: 'fl', c: still(colour('#FFFFFF')), o: still(55), r: 1, nm: 'fill' }])], {
+      p: keyed([[0, sweep(-W / 2 - 60)], [10, sweep(-W / 2 - 60)], [34, sweep(W / 2 + 60)], [60, sweep(W / 2 + 60)]]),
+      r: still(20),
+    }),
+    parent: 1,
+    tt: 1,
+  };
+  const sparkle = (index, x, y, at) =>
+    shapeLayer(index, 'sparkle', [group('spark', [rect(6, 24, 3), fill('#FFFFFF')]), group('spark', [rect(24, 6, 3), fill('#FFFFFF')])], {
+      p: still([x, y, 0]),
+      o: keyed([[0, [0]], [at, [0]], [at + 6, [100]], [at + 14, [0]], [60, [0]]]),
+      s: keyed([[0, [0, 0, 100]], [at, [0, 0, 100]], [at + 6, [120, 120, 100]], [at + 14, [0, 0, 100]], [60, [0, 0, 100]]]),
+      r: keyed([[0, [0]], [60, [90]]]),
+    });
+  // Drawn top first: the sparkles, the shine's matte (the picture again), the shine, the picture.
+  const layers = [sparkle(6, 262, 34, 12), sparkle(7, 112, 96, 22), picture(3, 'matte', { td: 1 }), shine, picture(5, 'picture', {}), holder];
+  return { ...animation('gallery button', W, H, layers), assets };
+}
+
 const FILES = {
+  'images/journeys/gallery_lottie.json': await galleryAnimation(),
   'json/gems_lottie.json': gemsAnimation(),
   'json/game2d/gift_box_floating.json': giftAnimation(),
 };

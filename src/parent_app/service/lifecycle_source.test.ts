@@ -19,4 +19,25 @@ describe('page lifecycle source', () => {
     target.dispatchEvent(new Event('visibilitychange'));
     expect(heard).toEqual(['inactive', 'paused', 'resumed']);
   });
+
+  it('tells a page hide that comes without a visibility change, once, and the page shown again as resumed', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    const page = new EventTarget();
+    Object.defineProperty(page, 'visibilityState', { get: () => visibility });
+    const view = new EventTarget();
+    const heard: LifecycleState[] = [];
+    const subscription = lifecycleSource.states.listen((state) => heard.push(state), page as unknown as Document, view);
+    view.dispatchEvent(new Event('pagehide'));
+    // The visibility catching up afterwards is the same way out.
+    visibility = 'hidden';
+    page.dispatchEvent(new Event('visibilitychange'));
+    expect(heard).toEqual(['inactive', 'paused']);
+    visibility = 'visible';
+    view.dispatchEvent(new Event('pageshow'));
+    page.dispatchEvent(new Event('visibilitychange'));
+    expect(heard).toEqual(['inactive', 'paused', 'resumed']);
+    subscription.cancel();
+    view.dispatchEvent(new Event('pagehide'));
+    expect(heard).toHaveLength(3);
+  });
 });

@@ -1,6 +1,6 @@
 // The entry of templates: what the rest of the kids zone uses from this feature. Code outside it
 // imports from here, never from the files inside (the lint holds it); add a line when another feature needs more.
-export { Celebration, OnceLottie } from './line_matching/line_matching_frame';
+export { OnceLottie } from './line_matching/line_matching_frame';
 export { ScreenCoveringOnceLottie } from './once_lottie';
 export { LoopingLottie } from './looping_lottie';
 export { MinigameCompletedAnimation } from './minigame_completed_animation';

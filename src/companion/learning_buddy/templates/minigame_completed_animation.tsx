@@ -6,16 +6,19 @@ export const completedAnimationSide = (tablet: boolean): number => (tablet ? 600
 
 /**
  * A template's completion: its area filled with the veil, the completion animation played once in the middle,
- * and `onCompleted` once the animation has run its own length (at once when it cannot load).
+ * and `onCompleted` once the animation has run its own length (at once when it cannot load). While `playing` is
+ * false it is set up but held on its first frame (a screen that makes it ahead keeps it hidden meanwhile).
  */
 export function MinigameCompletedAnimation({
   tablet,
   veil = 'rgba(0,0,0,0.5)',
   onCompleted,
+  playing = true,
 }: {
   tablet: boolean;
   veil?: string;
   onCompleted?: () => void;
+  playing?: boolean;
 }) {
   const side = completedAnimationSide(tablet);
   return (
@@ -27,6 +30,7 @@ export function MinigameCompletedAnimation({
         source={QuestionTemplateAssets.minigameCompleted}
         style={{ width: side, height: side, maxWidth: '100%', maxHeight: '100%' }}
         onDone={onCompleted}
+        playing={playing}
       />
     </div>
   );

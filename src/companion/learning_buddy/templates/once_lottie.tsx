@@ -94,7 +94,14 @@ export function OnceLottie({
  * A square animation played once over the whole screen: made as large as the screen's longer side, centred, and
  * clipped to the screen, so that the animation (drawn contained) covers it. It takes no taps.
  */
-export function ScreenCoveringOnceLottie({ source }: { readonly source: string }) {
+export function ScreenCoveringOnceLottie({
+  source,
+  playing = true,
+}: {
+  readonly source: string;
+  /** False: loaded and held on its first frame until it turns true. */
+  readonly playing?: boolean;
+}) {
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
       <OnceLottie
@@ -107,6 +114,7 @@ export function ScreenCoveringOnceLottie({ source }: { readonly source: string }
           height: '100vmax',
           transform: 'translate(-50%, -50%)',
         }}
+        playing={playing}
       />
     </div>
   );

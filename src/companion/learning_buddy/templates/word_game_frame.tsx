@@ -6,9 +6,13 @@ import { type Game, GameView, registerScene } from '@/platform/game2d';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { templateScreenExit, type ScreenExit } from './screen_exit';
-import { Celebration } from './line_matching/line_matching_frame';
+import { MinigameCompletedAnimation } from './minigame_completed_animation';
+import { ScreenCoveringOnceLottie } from './once_lottie';
+import { UiUtils } from '@/companion/common/ui_utils';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
 
 /** The close control over a word game's loader, so a child can leave before the game has drawn. */
 export function LoaderClose({ onTap, testId }: { onTap: () => void; testId: string }) {
@@ -96,16 +100,25 @@ export interface LevelCelebration {
   overlay: ReactNode;
 }
 
-/** The end-of-level celebration: made ahead when the game asks, shown at the level's end, gone once played. */
-export function useCelebration(testId: string, dim: number): LevelCelebration {
+/** How a word game's completion looks: the veil's black opacity, and whether confetti falls beneath it. */
+export interface CelebrationLook {
+  readonly veil: number;
+  readonly confetti: boolean;
+}
+
+/**
+ * The end-of-level celebration: made ahead when the game asks, shown at the level's end, gone once the shared
+ * completion animation has played through.
+ */
+export function useCelebration(testId: string, look: CelebrationLook): LevelCelebration {
   const [prepared, setPrepared] = useState(false);
   const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
   const showCompletion = () => new Promise<void>((resolve) => setCelebrating(() => resolve));
   const prepareCompletion = () => setPrepared(true);
   const overlay = (prepared || celebrating) && (
-    <Celebration
+    <WordGameCompletion
       testId={testId}
-      dim={dim}
+      look={look}
       shown={celebrating !== null}
       onDone={() => {
         // The next level's game asks for its own.
@@ -118,7 +131,40 @@ export function useCelebration(testId: string, dim: number): LevelCelebration {
   return { showCompletion, prepareCompletion, overlay };
 }
 
-const fill: CSSProperties = { position: 'fixed', inset: 0 };
+/**
+ * The completion animation over the veil (and the confetti once over the whole screen, where the look has it),
+ * taking every tap; `onDone` when the completion animation reports its end. Made while `shown` is false, it is set
+ * up hidden and held, so the moment it shows costs only its play.
+ */
+function WordGameCompletion({
+  testId,
+  look,
+  shown,
+  onDone,
+}: {
+  testId: string;
+  look: CelebrationLook;
+  shown: boolean;
+  onDone: () => void;
+}) {
+  const [tablet] = useState(() => UiUtils.isTablet(window.innerWidth, window.innerHeight));
+  return (
+    <div
+      data-testid={testId}
+      aria-hidden={shown ? undefined : true}
+      style={{ ...fill, zIndex: 6, visibility: shown ? undefined : 'hidden' }}
+    >
+      {/* The confetti lies beneath the veil, which the completion animation plays on. */}
+      {look.confetti && <ScreenCoveringOnceLottie source={LineMatchingAssets.confetti} playing={shown} />}
+      <MinigameCompletedAnimation
+        tablet={tablet}
+        veil={`rgba(0,0,0,${look.veil})`}
+        playing={shown}
+        onCompleted={onDone}
+      />
+    </div>
+  );
+}
 
 /** The screen before a level is ready: a first wait (text or spinner), then the loader, with a way out on both. */
 export function WordGameWaiting({

@@ -1,4 +1,5 @@
 import { cssColor } from '@/companion/common/colors';
+import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StarPainter } from './star_painter';
@@ -21,21 +22,26 @@ export function StarShape({ size }: { readonly size: number }) {
   );
 }
 
+/** The window's size, read when the badge is drawn. */
+const windowSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
 /**
  * A star badge: the count in the middle of a rounded box of `color` with a white border, the star icon at the
- * middle of its left edge. Larger on a tablet.
+ * middle of its left edge. Larger on a tablet, which for the badge is a screen whose shortest side is over 600
+ * (one of exactly 600 is a phone here, though other reading screens count it a tablet).
  */
 export function StarContainer({
   count,
   color,
-  tablet,
   testId,
+  screen = windowSize(),
 }: {
   readonly count: number;
   readonly color: number;
-  readonly tablet: boolean;
   readonly testId?: string;
+  readonly screen?: ScreenSize;
 }) {
+  const tablet = UiUtils.isTablet(screen.width, screen.height);
   const star = tablet ? 52 : 40;
   return (
     <div

@@ -12,6 +12,8 @@ export interface PausableLottieAnimation extends LottieAnimation {
    * display frame; a player without it always draws at the display's rate.
    */
   setSubframe?(useSubFrames: boolean): void;
+  /** Goes to `frame` and plays on from there (a player without it cannot be started again). */
+  goToAndPlay?(frame: number, isFrame: true): void;
 }
 
 /** Starts an animation from an address (repeating unless told otherwise); `onFailed` runs when its data cannot be loaded. */
@@ -49,6 +51,7 @@ interface LottiePlayer {
     play(): void;
     pause(): void;
     setSubframe?(useSubFrames: boolean): void;
+    goToAndPlay?(frame: number, isFrame: true): void;
   };
 }
 

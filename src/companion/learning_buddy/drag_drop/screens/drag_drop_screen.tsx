@@ -111,7 +111,7 @@ export function DragDropScreen({
       }),
   );
   const state = useBlocState(cubit);
-  const celebration = useCelebration('dd_celebration', 0.5);
+  const celebration = useCelebration('dd_celebration', { veil: 0.5, confetti: false });
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);
   useWillPop(() => false);

@@ -149,7 +149,7 @@ export function FillBlankScreen({
   );
   const state = useBlocState(cubit);
   const [pet, setPet] = useState<{ levelIndex: number; animations: ZavudoAnimations | null } | null>(null);
-  const celebration = useCelebration('fib_celebration', 0.5);
+  const celebration = useCelebration('fib_celebration', { veil: 0.5, confetti: false });
 
   useEffect(() => {
     void petData()

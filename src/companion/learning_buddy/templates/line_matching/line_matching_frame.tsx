@@ -14,7 +14,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
-import { OnceLottie, ScreenCoveringOnceLottie, useLatest } from '../once_lottie';
+import { ScreenCoveringOnceLottie, useLatest } from '../once_lottie';
 import { ElementBoxKey, type BoxKey, type Point } from './line_matching';
 import { useSteadyState, type RestState, type SteadyState } from './steady_state';
 import { useLiveValue, type LiveFlag } from './live_look';
@@ -214,61 +214,6 @@ export function CloseButton({
         style={{ width: '100%', height: '100%', filter: dimmed ? DIMMED : undefined }}
       />
     </button>
-  );
-}
-
-/**
- * Confetti once and the done picture popping in over a dimmed screen; `onDone` 2.6 s after it shows. Made while
- * `shown` is false, it is set up hidden (the animation loaded and held, the picture loaded), so the moment it shows
- * costs only its play.
- */
-export function Celebration({
-  onDone,
-  testId = 'line_celebration',
-  dim = 0.4,
-  shown = true,
-}: {
-  onDone: () => void;
-  testId?: string;
-  dim?: number;
-  shown?: boolean;
-}) {
-  const picture = useRef<HTMLImageElement>(null);
-  const done = useLatest(onDone);
-  useEffect(() => {
-    if (!shown) return;
-    const image = picture.current;
-    const timer = setTimeout(() => done.current(), 2600);
-    if (image && typeof image.animate === 'function')
-      image.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
-        duration: 600,
-        easing: EASE_OUT_BACK,
-      });
-    return () => clearTimeout(timer);
-  }, [done, shown]);
-  return (
-    <div
-      data-testid={testId}
-      aria-hidden={shown ? undefined : true}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 6,
-        background: `rgba(0,0,0,${dim})`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        visibility: shown ? undefined : 'hidden',
-      }}
-    >
-      <OnceLottie source={LineMatchingAssets.confetti} style={{ position: 'absolute', inset: 0 }} playing={shown} />
-      <img
-        ref={picture}
-        src={LineMatchingAssets.complete}
-        alt="Well done"
-        style={{ width: '40vmin', height: '40vmin', objectFit: 'contain' }}
-      />
-    </div>
   );
 }
 

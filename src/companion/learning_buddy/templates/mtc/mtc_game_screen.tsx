@@ -97,7 +97,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
           <>
             {row(true)}
             <div style={{ margin: '0 20px', height: 2 }}>
-              <DottedLinePainter color={0xff9e9e9e} width={window.innerWidth - 60} height={2} />
+              <DottedLinePainter color={0xffb5c9ff} width={window.innerWidth - 60} height={2} />
             </div>
             <div style={{ display: 'flex', flex: 2, marginBottom: 10 }}>{row(false)}</div>
           </>

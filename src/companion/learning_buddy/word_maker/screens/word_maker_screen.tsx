@@ -161,7 +161,7 @@ export function WordMakerScreen({
     data: { levelIndex: 0, animations: null },
     version: 0,
   });
-  const celebration = useCelebration('wm_celebration', 0.4);
+  const celebration = useCelebration('wm_celebration', { veil: 0.4, confetti: true });
 
   useEffect(() => {
     const landscape = () =>

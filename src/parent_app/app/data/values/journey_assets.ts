@@ -10,6 +10,7 @@ export const JourneyAssets = {
   exit: 'assets/companion/images/journeys/exit.png',
   gemContainer: 'assets/companion/images/journeys/gem_container.png',
   galleryButton: 'assets/companion/images/journeys/gallery_button.png',
+  galleryAnimation: 'assets/companion/images/journeys/gallery_lottie.json',
   gem: 'assets/companion/images/journeys/gem.png',
   comingSoon: 'assets/companion/images/journeys/coming_soon.png',
   skipVideo: 'assets/companion/images/journeys/skip_video.png',

@@ -30,6 +30,8 @@ import { CommonLoaderDialog, FadingCircle } from '../dialog/common_loader_dialog
 import { cssColor, Mycolor } from '@/companion/common/colors';
 import { afterNextFrame } from '../after_frame';
 import { cardFrameImage } from './card_frame';
+import { GalleryButtonAnimation } from './gallery_button_animation';
+import { useStopSoundsWhenInactive } from './sounds_when_inactive';
 import '../journey_keyframes.css';
 
 export { prepareJourneyList } from './list_preload';
@@ -123,6 +125,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
   useMountEffect(() => {
     void cubit.start();
   });
+  useStopSoundsWhenInactive(() => AppAudioPlayer.stopAudio());
   const state = useBlocState(cubit);
   const loading = useBlocState(details, (s) => s.status === 'loading');
   // The row is kept off the screen while the next adventures could not be fetched.
@@ -172,15 +175,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
           onClick={() => void cubit.onGalleryTap()}
           style={{ ...plainButton, width: h(tablet ? 150 : 148), height: h(62) }}
         >
-          <AssetImage
-            key={state.galleryPulse}
-            path={JourneyAssets.galleryButton}
-            style={{
-              width: '100%',
-              height: '100%',
-              animation: state.galleryPulse > 0 ? 'journey-pulse 1s ease-in-out 2' : undefined,
-            }}
-          />
+          <GalleryButtonAnimation pulse={state.galleryPulse} />
         </button>
         <GemCounter total={state.totalGems} tablet={tablet} onTap={() => void cubit.onGemCounterTap()} />
       </div>

@@ -56,4 +56,18 @@ describe('the journeys splash', () => {
     expect(screen.getByText('list')).toBeTruthy();
     expect(memory.screen.systemBars).toEqual([]);
   });
+
+  it('leaves with the journeys and stops the shared sounds as it goes, not before', async () => {
+    const stopSounds = vi.fn(() => Promise.resolve());
+    const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.push(new Route(() => <InitJourney stopSounds={stopSounds} />)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stopSounds).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByTestId('journeys_splash')).toBeNull();
+    expect(stopSounds).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,10 +4,16 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { MxPan } from '../mixpanel/mx_pan';
 
-/** "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too. */
-export function InitJourney() {
+/**
+ * "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too, stopping
+ * the kids zone's shared sounds (`stopSounds`) as it goes.
+ */
+export function InitJourney({
+  stopSounds = () => AppAudioPlayer.stopAudio(),
+}: { readonly stopSounds?: () => Promise<void> } = {}) {
   const navigator = useNavigator();
   const route = useRoute();
   useMountEffect(() => {
@@ -22,7 +28,10 @@ export function InitJourney() {
         if (route.isActive) navigator.removeRoute(route);
       });
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      void stopSounds().catch(() => undefined);
+    };
   });
   return (
     <div data-testid="journeys_splash" style={{ position: 'fixed', inset: 0, background: '#000' }}>

@@ -12,6 +12,13 @@ const realDeps = MxPan.deps;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const spinner = () => screen.queryByTestId('journey_intro_loading');
 const controls = () => screen.queryByTestId('story_video_controls');
+const surface = () => screen.getByTestId('journey_intro_surface');
+const finger = (kind: 'pointerDown' | 'pointerMove' | 'pointerUp', id: number, x: number, y = 0) =>
+  fireEvent[kind](surface(), { pointerId: id, clientX: x, clientY: y });
+const tap = () => {
+  finger('pointerDown', 1, 10);
+  finger('pointerUp', 1, 10);
+};
 
 async function open() {
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
@@ -31,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   resetPlatform();
   MxPan.deps = realDeps;
   vi.useRealTimers();
@@ -41,11 +49,31 @@ describe('the journeys backstory', () => {
     const player = await open();
     expect(player.isPlaying).toBe(true);
     expect(controls()).toBeNull();
-    fireEvent.click(screen.getByTestId('journey_intro_surface'));
+    tap();
     expect(screen.getByTestId('story_video_played').style.background).toBe('rgba(144, 98, 203, 1)');
     act(() => player.advance(15_000));
     expect(screen.getByTestId('story_video_played').style.width).toBe('25%');
-    fireEvent.click(screen.getByTestId('journey_intro_surface'));
+    tap();
+    expect(controls()).toBeNull();
+  });
+
+  it('enlarges under a pinch and moves under a drag, and neither shows the controls', async () => {
+    // The screen is 800 x 400 (the page itself lays nothing out here).
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    await open();
+    // Two fingers spread to twice their distance: twice the size.
+    finger('pointerDown', 1, -50);
+    finger('pointerDown', 2, 50);
+    finger('pointerMove', 2, 100);
+    finger('pointerMove', 1, -100);
+    finger('pointerUp', 1, -100);
+    finger('pointerUp', 2, 100);
+    expect(surface().style.transform).toBe('translate(0px, 0px) scale(2)');
+    finger('pointerDown', 3, 0, 0);
+    finger('pointerMove', 3, 40, 30);
+    finger('pointerUp', 3, 40, 30);
+    expect(surface().style.transform).toBe('translate(40px, 30px) scale(2)');
     expect(controls()).toBeNull();
   });
 

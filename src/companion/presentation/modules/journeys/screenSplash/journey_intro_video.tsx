@@ -15,13 +15,15 @@ import { useLastingBuffering } from './lasting_buffering';
 import { appStorageUrl, resolveAdventureAssetUrl } from '../adventure_assets';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
+import { useZoomPan } from './use_zoom_pan';
+import { transformOf } from './zoom_pan';
 
 /** A backstory that stalls shows the spinner only once it has waited this long. */
 export const BUFFERING_SPINNER_MS = 2000;
 
 /**
  * "/journeysVideoScreen": the journeys' backstory, once, with a skip button; its end, a skip or a video that
- * cannot play moves on to the journeys (once).
+ * cannot play moves on to the journeys (once). Unlike a story's, its controls let the child drag along it.
  */
 export function JourneyIntroVideoScreen() {
   const navigator = useNavigator();
@@ -33,6 +35,7 @@ export function JourneyIntroVideoScreen() {
   const proceeded = useRef(false);
   const box = useRef<HTMLDivElement>(null);
   const tablet = isTabletUI();
+  const zoom = useZoomPan(() => setControlsShown((shown) => !shown));
   const proceed = () => {
     if (proceeded.current || !route.isActive) return;
     proceeded.current = true;
@@ -89,15 +92,21 @@ export function JourneyIntroVideoScreen() {
   });
   useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
   return (
-    <div data-testid="journey_intro_video" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <div
+      data-testid="journey_intro_video"
+      style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      {/* A pinch enlarges the backstory and a drag moves about it; a tap shows or hides the controls. */}
       <div
         ref={box}
         data-testid="journey_intro_surface"
-        onClick={() => setControlsShown((shown) => !shown)}
-        style={{ position: 'absolute', inset: 0 }}
+        {...zoom.handlers}
+        style={{ position: 'absolute', inset: 0, touchAction: 'none', transform: transformOf(zoom.view) }}
       />
       {(!player || stalled) && <VideoSpinner testId="journey_intro_loading" size={64} />}
-      {player && controlsShown && <StoryVideoControls player={player} playedColor={Mycolor.ck_purple} />}
+      {player && controlsShown && (
+        <StoryVideoControls player={player} playedColor={Mycolor.ck_purple} scrubbable />
+      )}
       {player && (
         <div style={{ position: 'absolute', right: h(50), bottom: h(tablet ? 100 : 70) }}>
           <TapAnimateBtn

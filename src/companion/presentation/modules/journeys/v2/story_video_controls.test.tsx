@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { StoryVideoControls } from './story_video_controls';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function playingStory() {
   const players = new MemoryVideoPlayers();
@@ -56,5 +59,25 @@ describe('StoryVideoControls', () => {
       await Promise.resolve();
     });
     expect(player.isPlaying).toBe(true);
+  });
+
+  it('with scrubbing (the backstory), a tap or a drag on the bar moves the video there; the finger lifted, it rests', async () => {
+    const player = await playingStory();
+    render(<StoryVideoControls player={player} scrubbable />);
+    const bar = screen.getByTestId('story_video_progress');
+    // The bar lies from 100 to 500 across the screen.
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(new DOMRect(100, 0, 400, 30));
+    const seeks = () => player.calls.filter((call) => call.startsWith('seek'));
+    await act(async () => {
+      fireEvent.pointerDown(bar, { pointerId: 1, clientX: 200 });
+      fireEvent.pointerMove(bar, { pointerId: 1, clientX: 400 });
+      // Past the bar's end it holds at the end.
+      fireEvent.pointerMove(bar, { pointerId: 1, clientX: 900 });
+      fireEvent.pointerUp(bar, { pointerId: 1, clientX: 900 });
+      fireEvent.pointerMove(bar, { pointerId: 1, clientX: 150 });
+      await Promise.resolve();
+    });
+    expect(seeks()).toEqual(['seek 2500', 'seek 7500', 'seek 10000']);
+    expect(screen.getByRole('slider')).toBe(bar);
   });
 });

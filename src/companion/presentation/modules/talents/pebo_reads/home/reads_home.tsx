@@ -5,11 +5,11 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { Celebration, TemplateProgressBar } from '@/companion/learning_buddy/templates';
+import { MinigameCompletedAnimation, TemplateProgressBar } from '@/companion/learning_buddy/templates';
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
-import { isTabletUI } from '@/companion/common/ui_utils';
+import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -265,12 +265,13 @@ export function ReadsHomeView({
       )}
       {progress !== null && <TemplateProgressBar from={level.initialProgress ?? 0} to={progress} />}
       {shown.completed && (
-        <Celebration
-          testId="reads_complete"
-          dim={COMPLETION_VEIL}
-          // The controller leaves the screen on its own clock, whatever the animation's length.
-          onDone={() => undefined}
-        />
+        <div data-testid="reads_complete" style={{ position: 'fixed', inset: 0, zIndex: 6 }}>
+          {/* The controller leaves the screen on its own clock, whatever the animation's length. */}
+          <MinigameCompletedAnimation
+            tablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)}
+            veil={`rgba(0,0,0,${COMPLETION_VEIL})`}
+          />
+        </div>
       )}
     </div>
   );

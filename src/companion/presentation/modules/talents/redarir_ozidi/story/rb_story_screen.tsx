@@ -220,7 +220,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         <img src={assetUrl(ReadingStoryAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
       </button>
       <div style={{ position: 'absolute', top: 12, left: '50%', transform: 'translateX(-50%)' }}>
-        <StarContainer count={story.starCount} color={0xffc1e4f9} tablet={tablet} testId="rb_story_stars" />
+        <StarContainer count={story.starCount} color={0xffc1e4f9} testId="rb_story_stars" />
       </div>
       {(story.isOnboarding || !story.isLastPage) && (
         <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', alignItems: 'center' }}>
