@@ -136,7 +136,7 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
           />
         ),
         // Only an answer closes it: no tap outside, no drag, no back gesture.
-        { barrierDismissible: false },
+        { barrierDismissible: false, backDismissible: false },
       ),
     openWifiSheet: (ssid) => {
       const holder = formHolder;
