@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
+import { EventController } from '@/foundation/async';
+import type { BleScanResult } from '@/platform/ble/ble';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import type { PermissionUtils } from '@/parent_app/src/modules/permissions/permission_utils';
 import { RobotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
@@ -27,7 +29,10 @@ function uiWithShown() {
     // The prompts under test never reach the permission helpers.
     permissions: {} as unknown as PermissionUtils,
     session: new RobotSetupSession(),
-    ble: () => ({ scanResults: () => [], stopScan: () => Promise.resolve() }),
+    ble: () => ({
+      scanResults: new EventController<readonly BleScanResult[]>(),
+      stopScan: () => Promise.resolve(),
+    }),
     openAppSettings: () => undefined,
     openOutside: () => Promise.resolve(),
     allowedHosts: () => '',
