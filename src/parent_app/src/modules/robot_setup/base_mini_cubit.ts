@@ -276,7 +276,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       await onUnreadable(error);
       return;
     }
-    this.heldWifiList = mergeWifiList(this.heldWifiList, parsed);
+    this.heldWifiList = mergeWifiList(this.heldWifiList, parsed, (line) => this.log(line));
     this.safeEmit(this.withList(new PeboWifiList([], [])));
     this.hideLoading();
     this.event('Wifi Setup Page Viewed', {
