@@ -63,6 +63,7 @@ describe('the set-up prompts over the screens', () => {
     let added = 0;
     ui.showWifiErrorDialog(offered ? () => added++ : null);
     render(<>{shown[0]?.content()}</>);
+    expect(screen.getByTestId('id_wifi_error_dialog_title').textContent).toBe('Error in connection');
     const actions = screen
       .getAllByRole('button')
       .map((button) => button.getAttribute('data-testid'))

@@ -96,7 +96,9 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
       void dialogs.showDialog(
         () => (
           <div className={styles.dialog} data-testid="id_wifi_error_dialog">
-            <h2 className={styles.sheetTitle}>{Strings.connectionError}</h2>
+            <h2 className={styles.dialogTitle} data-testid="id_wifi_error_dialog_title">
+              {Strings.connectionError}
+            </h2>
             <WifiErrorDialog
               openSettings={deps.openAppSettings}
               watchVideo={() => void navigator.pushNamed('/wifi-video-screen')}
