@@ -183,6 +183,10 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   const sheet = page.getByTestId('id_confirm_wifi_connection_sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_confirm_wifi_continue_btn').getByRole('button')).toBeDisabled();
+  // Only an answer closes it: the phone's back action is refused.
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(sheet).toBeVisible();
   // Six tiles, six different pictures of what the robot may show: drawings that differ in more than their
   // colours and titles.
   const pictures = await sheet
