@@ -55,6 +55,15 @@ describe('the set-up prompts over the screens', () => {
     ]);
   });
 
+  it('keeps the first text of a loading overlay that shows already, and shows anew once it was hidden', () => {
+    const { ui, record } = uiWithShown();
+    ui.showLoading('Looking for a Pebo Mini');
+    ui.showLoading('Connecting Pebo to Wifi');
+    ui.hideLoading();
+    ui.showLoading('Fetching Wi-Fi list');
+    expect(record.overlay).toEqual(['show Looking for a Pebo Mini', 'dismiss', 'show Fetching Wi-Fi list']);
+  });
+
   it.each([
     { offered: false, buttons: ['id_wifi_error_ok_btn'] },
     { offered: true, buttons: ['id_wifi_error_ok_btn', 'id_wifi_error_add_manually_btn'] },
