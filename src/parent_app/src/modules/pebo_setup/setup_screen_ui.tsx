@@ -95,7 +95,7 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
     showWifiErrorDialog: (addManually) =>
       void dialogs.showDialog(
         () => (
-          <div className={styles.dialog} data-testid="id_wifi_error_dialog">
+          <div className={`${styles.dialog} ${styles.raisedDialog}`} data-testid="id_wifi_error_dialog">
             <h2 className={styles.dialogTitle} data-testid="id_wifi_error_dialog_title">
               {Strings.connectionError}
             </h2>
