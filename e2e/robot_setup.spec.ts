@@ -183,6 +183,10 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   const sheet = page.getByTestId('id_confirm_wifi_connection_sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_confirm_wifi_continue_btn').getByRole('button')).toBeDisabled();
+  // Only an answer closes it: the phone's back action is refused.
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(sheet).toBeVisible();
   // Six tiles, six different pictures of what the robot may show: drawings that differ in more than their
   // colours and titles.
   const pictures = await sheet
@@ -336,4 +340,33 @@ test('the troubleshooting video plays on its black page; the back arrow returns 
     .toBeGreaterThanOrEqual(2);
   await page.getByTestId('id_wifi_video_back_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/pebo-setup');
+});
+
+test('the set-up help sheet: the robot screens to look for under a grab bar; its button takes a tap at its centre', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_no_qr_btn');
+  const sheet = page.getByTestId('id_configure_wifi_help1');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('hr')).toHaveCount(1);
+  await expect(sheet.locator('img')).toHaveCount(4);
+  await expect(
+    sheet.getByText('Ensure Wi-Fi and Bluetooth are turned on in your phone settings'),
+  ).toBeVisible();
+  const ok = page.getByTestId('id_configure_wifi_modal1_ok_btn').getByRole('button');
+  await ok.scrollIntoViewIfNeeded();
+  const box = (await ok.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe('id_configure_wifi_modal1_ok_btn');
+  await ok.click();
+  await expect(sheet).toHaveCount(0);
 });

@@ -7,10 +7,11 @@ import {
   classifyReply,
   type NotifyVersion,
   type ReplyKind,
+  SEPARATOR,
   type Transport,
   valueAfterLastSeparator,
 } from './protocol/setup_protocol';
-import { extractWifiListText, hasWifiListEnd } from './protocol/wifi_list_text';
+import { extractWifiListText, hasWifiListEnd, LIST_END_MARK } from './protocol/wifi_list_text';
 import type { SetupInputs } from './setup_inputs';
 
 /** The stored values a robot session reads when it needs them. */
@@ -239,7 +240,12 @@ export abstract class RobotLink {
   private async completeListIfEnded(seconds: number): Promise<void> {
     if (!hasWifiListEnd(this.listText)) return;
     this.collectingWifiList = false;
-    this.listText = extractWifiListText(this.listText);
+    const collected = this.listText;
+    this.listText = extractWifiListText(collected);
+    // The cuts at the list's end and start marks, for a list that did not come out as one object.
+    const end = collected.indexOf(LIST_END_MARK);
+    if (end >= 0) this.log(`Fetched WiFi list <<<: ${collected.slice(0, end)}`);
+    if (collected.includes(SEPARATOR)) this.log(`Fetched WiFi list >>>: ${this.listText}`);
     this.log(`Fetched WiFi list: ${this.listText}`);
     await this.emit({ type: 'wifiList', text: this.listText, seconds });
   }

@@ -98,6 +98,41 @@ describe('the device list on its clock', () => {
     expect(screen.getByTestId('id_bluetooth_device_R6P000123')).toBeTruthy();
   });
 
+  it.each<{ case: string; end: () => void }>([
+    { case: 'the give-up at 15 s', end: () => void act(() => vi.advanceTimersByTime(15_000)) },
+    {
+      case: 'the scan stop at 30 s',
+      end: () => {
+        void act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
+        void act(() => vi.advanceTimersByTime(30_000));
+      },
+    },
+    {
+      case: 'a tap on a robot',
+      end: () => {
+        void act(() => snapshots.add([result('a', 'Voda_R6P000123', 'Pebo')]));
+        fireEvent.click(screen.getByTestId('id_bluetooth_device_R6P000123'));
+      },
+    },
+  ])('reports the names seen once when $case ends the search and the dialog goes away', ({ end }) => {
+    const tracked: { event: string; properties: Record<string, unknown> }[] = [];
+    const view = render(
+      <BluetoothListDialog
+        botIdHint=""
+        botType={BotType.peboMini}
+        ble={{ scanResults: snapshots.stream, stopScan: () => Promise.resolve() }}
+        onSelected={() => undefined}
+        onCloseDialog={() => undefined}
+        onGiveUp={() => undefined}
+        track={(event, properties) => tracked.push({ event, properties })}
+        isFrom="FTUE"
+      />,
+    );
+    end();
+    view.unmount();
+    expect(tracked.filter((entry) => entry.event === 'Bluetooth Devices List')).toHaveLength(1);
+  });
+
   it('hands on a tapped robot once, however often it is tapped', () => {
     show();
     void act(() => snapshots.add([result('a', 'Voda_R6P000123')]));

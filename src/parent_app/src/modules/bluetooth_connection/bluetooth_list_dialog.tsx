@@ -46,14 +46,20 @@ export function BluetoothListDialog(props: BluetoothListDialogProps) {
     let ticks = 0;
     let stopTimer: { cancel(): void } | null = null;
     let clock: { cancel(): void } | null = null;
+    let listReported = false;
+    // The give-up, the 30 s stop and a tap each end the search and then the dialog goes away: the names seen
+    // are reported for the first of these only, so one search counts once.
     const closeTimer = () => {
       clock?.cancel();
       clock = null;
       void ble.stopScan().catch(() => undefined);
-      latest.current.track('Bluetooth Devices List', {
-        'Platform Name List': [...seen.current.platform],
-        'Adv List': [...seen.current.adv],
-      });
+      if (!listReported) {
+        listReported = true;
+        latest.current.track('Bluetooth Devices List', {
+          'Platform Name List': [...seen.current.platform],
+          'Adv List': [...seen.current.adv],
+        });
+      }
       stopTimer ??= timer(500, () => setScanning(false));
     };
     clock = periodic(LIST_TICK_MS, () => {

@@ -5,7 +5,8 @@ import { isAnimation } from './setup_assets';
 
 export interface SetupPictureProps {
   readonly path: string;
-  readonly width: number;
+  /** CSS pixels, or the whole width of the box it stands in. */
+  readonly width: number | '100%';
   readonly height: number;
   readonly lottie?: LottieLoader;
   readonly testId?: string;
@@ -13,8 +14,18 @@ export interface SetupPictureProps {
 
 /** A set-up picture: the kit's Lottie player for an animation (".json"), an image otherwise. */
 export function SetupPicture({ path, width, height, lottie = loadLottie, testId }: SetupPictureProps) {
-  if (!isAnimation(path))
+  if (!isAnimation(path)) {
+    if (width === '100%')
+      return (
+        <img
+          src={assetUrl(path)}
+          alt=""
+          style={{ width, height, objectFit: 'contain' }}
+          data-testid={testId}
+        />
+      );
     return <img src={assetUrl(path)} alt="" width={width} height={height} data-testid={testId} />;
+  }
   return <SetupAnimation path={path} width={width} height={height} lottie={lottie} testId={testId} />;
 }
 

@@ -95,8 +95,10 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
     showWifiErrorDialog: (addManually) =>
       void dialogs.showDialog(
         () => (
-          <div className={styles.dialog} data-testid="id_wifi_error_dialog">
-            <h2 className={styles.sheetTitle}>{Strings.connectionError}</h2>
+          <div className={`${styles.dialog} ${styles.raisedDialog}`} data-testid="id_wifi_error_dialog">
+            <h2 className={styles.dialogTitle} data-testid="id_wifi_error_dialog_title">
+              {Strings.connectionError}
+            </h2>
             <WifiErrorDialog
               openSettings={deps.openAppSettings}
               watchVideo={() => void navigator.pushNamed('/wifi-video-screen')}
@@ -136,7 +138,7 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
           />
         ),
         // Only an answer closes it: no tap outside, no drag, no back gesture.
-        { barrierDismissible: false },
+        { barrierDismissible: false, backDismissible: false },
       ),
     openWifiSheet: (ssid) => {
       const holder = formHolder;

@@ -118,9 +118,9 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   onPeboWifiNameChange(text: string): void {
     this.wifiName = text;
   }
-  /** Kept as typed: a password may begin or end with a blank. */
+  /** Blanks around the password are dropped: a phone keyboard's trailing blank must not reach the robot. */
   onPeboWifiPasswordChange(text: string): void {
-    this.wifiPassword = text;
+    this.wifiPassword = text.trim();
   }
   onPeboWifiGatewayChange(text: string): void {
     this.wifiGateway = text;
@@ -276,7 +276,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       await onUnreadable(error);
       return;
     }
-    this.heldWifiList = mergeWifiList(this.heldWifiList, parsed);
+    this.heldWifiList = mergeWifiList(this.heldWifiList, parsed, (line) => this.log(line));
     this.safeEmit(this.withList(new PeboWifiList([], [])));
     this.hideLoading();
     this.event('Wifi Setup Page Viewed', {

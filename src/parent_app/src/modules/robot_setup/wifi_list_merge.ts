@@ -7,15 +7,23 @@ const hasEntries = (list: PeboWifiList): boolean =>
  * The lists shown after a new read: the first read is taken as it is; later reads add networks not seen yet,
  * new visible ones first (the last of them ends up first), new known ones last. Nothing is removed.
  */
-export function mergeWifiList(current: PeboWifiList, parsed: PeboWifiList): PeboWifiList {
+export function mergeWifiList(
+  current: PeboWifiList,
+  parsed: PeboWifiList,
+  log: (line: string) => void = () => undefined,
+): PeboWifiList {
   if (!hasEntries(current)) return parsed;
   const available = [...(current.available ?? [])];
   for (const wifi of parsed.available ?? []) {
-    if (!available.some((known) => known.ssid === wifi.ssid)) available.unshift(wifi);
+    if (available.some((known) => known.ssid === wifi.ssid)) continue;
+    available.unshift(wifi);
+    log(`Added available ${wifi.ssid ?? ''}`);
   }
   const configured = [...(current.configured ?? [])];
   for (const wifi of parsed.configured ?? []) {
-    if (!configured.some((known) => known.equals(wifi))) configured.push(wifi);
+    if (configured.some((known) => known.equals(wifi))) continue;
+    configured.push(wifi);
+    log(`Added configured ${wifi.ssid ?? ''}`);
   }
   return new PeboWifiList(configured, available);
 }

@@ -24,6 +24,7 @@ import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 
 /** A route argument as a `NavigatedFrom`; anything else is `none`. */
 export function navigatedFromOf(argument: unknown): NavigatedFrom {
@@ -154,8 +155,9 @@ export function ConfigureWifiScreenTwo() {
 export function openNotTurningOnSheet(context: ScreenContext, brizo: boolean): void {
   void context.analytics.track('Pebo not turning on?', { 'is from': isFromOf(context.flows.setupFlags) });
   void context.dialogs.showBottomSheet(() => (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={HELP_SHEET_RADIUS}>
       <div className={styles.sheet} data-testid="id_not_turning_on_sheet">
+        <GrabBar indent="screenShare" />
         <SetupPicture path={SetupAssets.peboNotTurningOn} width={160} height={120} />
         <h2 className={styles.sheetTitle}>{Strings.connectPeboCharger}</h2>
         <p className={styles.centerText}>{brizo ? Strings.turnOnYourrBrizo : Strings.wifiChargingInfo}</p>
@@ -288,17 +290,19 @@ function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boole
   const polish = context.store.isPrimaryLocalePl;
   const steps = helpSteps(kind, brizo, polish);
   void context.dialogs.showBottomSheet(() => (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={HELP_SHEET_RADIUS}>
       <div
         className={styles.sheet}
         data-testid={kind === 'manage' ? 'id_configure_wifi_help2' : 'id_configure_wifi_help1'}
       >
-        <h2 className={styles.sheetTitle}>
+        <GrabBar indent={kind === 'manage' ? 'fixed' : 'screenShare'} />
+        <h2 className={`${styles.sheetTitle} ${styles.clamp2}`}>
           {brizo ? Strings.noPurpleLightTryThisOnPebo : Strings.doYouSeeScreens}
         </h2>
-        <p className={styles.centerText}>
-          {brizo ? Strings.doTheCorrespondingSteps : Strings.reachQrCodeSteps}
-        </p>
+        <InfoLine
+          text={brizo ? Strings.doTheCorrespondingSteps : Strings.reachQrCodeSteps}
+          lines={kind === 'manage' ? 3 : 2}
+        />
         {steps.map((step) => (
           <div key={step.picture} className={styles.stepRow}>
             <SetupPicture
@@ -306,10 +310,10 @@ function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boole
               width={step.picture.endsWith('.json') ? 100 : 135}
               height={step.picture.endsWith('.json') ? 104 : 102}
             />
-            <span>{step.text}</span>
+            <span className={styles.clamp4}>{step.text}</span>
           </div>
         ))}
-        {kind === 'newDevice' && <p className={styles.centerText}>{Strings.ensureWifiBluetoothOn}</p>}
+        {kind === 'newDevice' && <InfoLine text={Strings.ensureWifiBluetoothOn} lines={3} />}
         <CustomFilledButton
           text={Strings.okayGotIt}
           semanticsId={
@@ -320,4 +324,23 @@ function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boole
       </div>
     </CustomModelSheet>
   ));
+}
+
+/** The set-up help sheets' top corners. */
+const HELP_SHEET_RADIUS = 25;
+
+/** The grab bar over a help sheet, indented by a share of the screen's width or by a fixed 100. */
+function GrabBar({ indent }: { readonly indent: 'screenShare' | 'fixed' }) {
+  const className = indent === 'fixed' ? `${styles.grabBar} ${styles.grabBarFixed}` : styles.grabBar;
+  return <hr className={className} aria-hidden="true" />;
+}
+
+/** A hint with the info icon before it, cut after `lines` lines. */
+function InfoLine({ text, lines }: { readonly text: string; readonly lines: 2 | 3 }) {
+  return (
+    <p className={styles.infoLine}>
+      <AppIcon name="info" size={18} color="#6555C0" />
+      <span className={lines === 2 ? styles.clamp2 : styles.clamp3}>{text}</span>
+    </p>
+  );
 }

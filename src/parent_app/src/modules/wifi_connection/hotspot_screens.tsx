@@ -123,7 +123,7 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
           <p className={styles.text} style={{ background: '#f1f1f1', padding: 12, borderRadius: 8 }}>
             {Strings.locateSnNumber}
           </p>
-          <SetupPicture path={SetupAssets.pairPeboMini} width={300} height={300} />
+          <SetupPicture path={SetupAssets.pairPeboMini} width="100%" height={300} />
           <p className={styles.text}>{Strings.enterSnCode}</p>
           <div className={styles.buttonRow} style={{ alignItems: 'center' }}>
             <select

@@ -184,7 +184,8 @@ function WifiSetupContent({
       )}
       <div className={styles.buttonRow}>
         <OutlinedButton
-          text={`+ ${Strings.addWifi}`}
+          text={Strings.addWifi}
+          icon={<AppIcon name="add" size={20} color="#6555C0" />}
           semanticsId="id_wifi_setup_add_wifi_btn"
           onPressed={() => {
             void context.analytics.track('Add New Wifi CTA Clicked');

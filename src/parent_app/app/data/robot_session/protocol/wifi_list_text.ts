@@ -1,7 +1,7 @@
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { Reply, SEPARATOR } from './setup_protocol';
 
-const LIST_END_MARK = '<<<';
+export const LIST_END_MARK = '<<<';
 
 /** The end of the first complete JSON object that starts at `start`, strings and escapes respected; -1 if none. */
 function endOfObject(text: string, start: number): number {

@@ -47,7 +47,7 @@ import { WifiConnectState } from './wifi_cubit_state';
 
 startLocalBackend();
 
-const HOME_PASSWORD = 'home pass 1 ';
+const HOME_PASSWORD = 'home pass 1';
 const TOKEN = btoa('pebo-mini-app-4.2.0-build-77');
 
 let platform: MemoryPlatform;
@@ -208,7 +208,7 @@ describe('WifiCubit over a real loopback socket', () => {
     await addHomeNetwork(cubit);
     const done = await runUntil(() => ui.only('postSignIn').length > 0, 20_000);
     expect(done).toBe(true);
-    // The password reached the robot exactly as typed, inside the encrypted session.
+    // The password reached the robot with its inner blank, inside the encrypted session.
     expect(local.commands).toContain(`ADD_WIFI>>>HomeNet>>>${HOME_PASSWORD}`);
     expect(local.sessions[0]!.plaintextAfterSwitch).not.toContainEqual(expect.stringMatching(/^ADD_WIFI/));
     expect(local.reports).toEqual([
@@ -508,11 +508,11 @@ describe('WifiCubit joining the hotspot in the memory radio', () => {
 });
 
 describe('WifiCubit form and prompts', () => {
-  it('keeps the password as typed and the network name with its blanks', () => {
+  it('drops the blanks around the password and keeps the network name with its blanks', () => {
     const cubit = cubitFor(null);
     cubit.onPeboWifiPasswordChange(' secret 12 ');
     cubit.onPeboWifiNameChange(' Home ');
-    expect([cubit.wifiPassword, cubit.wifiName]).toEqual([' secret 12 ', ' Home ']);
+    expect([cubit.wifiPassword, cubit.wifiName]).toEqual(['secret 12', ' Home ']);
   });
 
   it('answers "linked" offline with the no-internet snack bar and does not go on', async () => {
@@ -535,6 +535,12 @@ describe('WifiCubit form and prompts', () => {
       name: 'a short password',
       ssid: 'Home',
       password: 'short',
+      snack: 'Password length should be equal or greater than 8',
+    },
+    {
+      name: 'eight characters of which the last is a blank',
+      ssid: 'Home',
+      password: 'abcdefg ',
       snack: 'Password length should be equal or greater than 8',
     },
   ])('sends nothing for $name', async ({ ssid, password, snack }) => {

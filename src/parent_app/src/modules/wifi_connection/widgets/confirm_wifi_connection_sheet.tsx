@@ -6,6 +6,7 @@ import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture'
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { FIRST_CONNECTED_TILE, type TimeoutTile } from './timeout_list';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { SETUP_SHEET_RADIUS } from './wifi_sheets';
 
 export interface ConfirmWifiConnectionSheetProps {
   readonly tiles: readonly TimeoutTile[];
@@ -39,7 +40,7 @@ export function ConfirmWifiConnectionBottomSheet({
     goBackTwice();
   };
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={SETUP_SHEET_RADIUS}>
       <div className={styles.sheet} data-testid="id_confirm_wifi_connection_sheet">
         <SetupPicture path={SetupAssets.noConnection} width={80} height={80} />
         <h2 className={styles.sheetTitle}>{Strings.connectionTimedOut}</h2>

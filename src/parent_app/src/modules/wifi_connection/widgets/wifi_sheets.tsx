@@ -9,6 +9,9 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { OutlinedButton } from './outlined_button';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
+/** The top corners of the set-up's network and confirmation sheets. */
+export const SETUP_SHEET_RADIUS = 32;
+
 /** The longest password the field takes. */
 export const WIFI_PASSWORD_MAX_LENGTH = 50;
 
@@ -33,7 +36,7 @@ export function WifiBottomSheet({
   const [advanced, setAdvanced] = useState(false);
   const byHand = ssid.length === 0;
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={SETUP_SHEET_RADIUS}>
       <div className={styles.sheet} data-testid="id_wifi_bottom_sheet">
         <h2 className={styles.sheetTitle}>{byHand ? Strings.addNetworkDetails : ssid}</h2>
         {byHand && (
@@ -54,7 +57,7 @@ export function WifiBottomSheet({
           autoCorrect="off"
           autoFocus={byHand ? false : undefined}
           type={showPassword ? 'text' : 'password'}
-          onChange={(event) => cubit.onPeboWifiPasswordChange(event.target.value.trim())}
+          onChange={(event) => cubit.onPeboWifiPasswordChange(event.target.value)}
         />
         <label className={styles.checkRow}>
           <input
@@ -112,7 +115,7 @@ export interface DeleteSheetProps {
 /** Confirms removing a network the robot knows. */
 export function DeleteSheet({ ssid, cubit, close }: DeleteSheetProps) {
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={SETUP_SHEET_RADIUS}>
       <div className={styles.sheet} data-testid="id_wifi_delete_sheet">
         <h2 className={styles.sheetTitle}>
           {ssid.length > 0 ? `${Strings.doYouRemove} ${ssid}?` : Strings.removeThisNetwork}
