@@ -9,6 +9,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_printing.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
+import { Pebo, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The success screen gives way to the dashboard's store tab after this long. */
 export const SUCCESS_SCREEN_MS = 5000;
@@ -48,7 +49,7 @@ function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly l
       cover={
         <AssetImage
           path={Assets.purchaseCover}
-          {...SUCCESS_COVER_SIZE}
+          {...successCoverSize()}
           style={{ borderRadius: 8, objectFit: 'cover' }}
           testId="id_order_success_cover"
         />
@@ -57,8 +58,10 @@ function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly l
   );
 }
 
-/** The cover on the success card: 33 wide and 42 high. */
-export const SUCCESS_COVER_SIZE = { width: 33, height: 42 } as const;
+/** The cover on the success card: 33 screen-width units wide and 42 screen-height units high. */
+export function successCoverSize(screen: ScreenSize = Pebo.size): { width: number; height: number } {
+  return { width: sw(33, screen), height: sh(42, screen) };
+}
 
 /**
  * A placed order, confirmed for a while before the screen gives way (`leave`, once: the close button, where
