@@ -1613,6 +1613,12 @@ const storyBookPngSources = {
   ),
   'images/heart_left.svg': heart(false),
   'images/heart_right.svg': heart(true),
+  // The purchase card's "Coupon Applied" tick.
+  'images/sucess_tick.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="#34B08B"/><path d="M11 20.5 L17.5 27 L29.5 14" ${stroke(C.white, 4)}/>`,
+  ),
   // The pair around the preview's "Read their Story" heading.
   'images/left_heart_icon.svg': heart(false),
   'images/right_heart_icon.svg': heart(true),
@@ -1711,6 +1717,12 @@ const storyBookPngSources = {
   ),
 };
 const storyBookSvg = {
+  // The purchase card's one-time offer: a coupon with a cut edge and a star.
+  'images/ic_story_coupon.svg': svg(
+    40,
+    40,
+    `<path d="M4 10 H36 V16 A4 4 0 0 0 36 24 V30 H4 V24 A4 4 0 0 0 4 16 Z" fill="${C.lavender}" ${stroke(C.purple, 2)}/><path d="M14 11 V29" ${stroke(C.purple, 1.5)} stroke-dasharray="2 2"/><path d="M25 14 L26.8 18.2 L31 18.6 L27.8 21.4 L28.8 25.6 L25 23.4 L21.2 25.6 L22.2 21.4 L19 18.6 L23.2 18.2 Z" fill="${C.orange}"/>`,
+  ),
   'images/shop_icon.svg': icon(
     `<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`,
   ),

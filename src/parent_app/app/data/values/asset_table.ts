@@ -604,6 +604,9 @@ export const StoryBookAssetTable = {
   heartRight: 'assets/images/heart_right.png',
   leftHeartIcon: 'assets/images/left_heart_icon.png',
   rightHeartIcon: 'assets/images/right_heart_icon.png',
+  // The purchase card's coupon rows: the applied coupon's tick and the one-time offer's coupon.
+  couponAppliedTick: 'assets/images/sucess_tick.png',
+  storyCouponIcon: 'assets/images/ic_story_coupon.svg',
   partyPopper: 'assets/images/party-popper.png',
   openBookBackground: 'assets/images/story_coach/story_maker_onboard_bg.png',
   yourChildStoryBackground: 'assets/images/your_child_story_bg.png',
