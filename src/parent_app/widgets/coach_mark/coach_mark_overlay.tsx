@@ -21,6 +21,8 @@ export interface CoachMarkOverlayProps {
    * from the widget's own top-left corner (negative goes left or up).
    */
   readonly bubble?: { readonly width: number; readonly dx: number; readonly dy: number };
+  /** How dark the page around the widget is dimmed, 0 to 1; 0.6 when not given. */
+  readonly dim?: number;
 }
 
 interface Box {
@@ -44,7 +46,15 @@ function boxOf(target: HTMLElement): Box {
  * The coach mark: the page dimmed around one widget, which stays bright and tappable, and a tooltip under it.
  * Drawn over the whole app and following the widget as the page scrolls or resizes.
  */
-export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId, bubble }: CoachMarkOverlayProps) {
+export function CoachMarkOverlay({
+  target,
+  text,
+  onTap,
+  onDismiss,
+  testId,
+  bubble,
+  dim,
+}: CoachMarkOverlayProps) {
   const [box, setBox] = useState<Box | null>(null);
   useLayoutEffect(() => {
     if (!target) return undefined;
@@ -81,7 +91,7 @@ export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId, bubbl
         className={styles.hole}
         aria-label={text}
         data-testid={testId ? `${testId}_target` : undefined}
-        style={box}
+        style={dim === undefined ? box : { ...box, boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${String(dim)})` }}
         onClick={onTap}
       />
       <button type="button" className={styles.tooltip} style={{ top, left, width }} onClick={onTap}>

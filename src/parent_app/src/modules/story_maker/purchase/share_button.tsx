@@ -58,6 +58,7 @@ export function PurchaseShareButton({ holder, storyId, store }: PurchaseShareBut
           text={Strings.shareYouChildCreation}
           onTap={share}
           onDismiss={() => setCoachMark(false)}
+          dim={0.4}
           bubble={{
             width: sw(BUBBLE_WIDTH, Pebo.size),
             dx: -sw(BUBBLE_LEFT_OF_BUTTON, Pebo.size),
