@@ -33,7 +33,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await page.getByTestId('id_author_photo_gallery_btn').click();
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_image_crop_confirm_btn').click();
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await checkout.click();
