@@ -7,8 +7,7 @@ import { StoryChildPill } from './story_child_pill';
 
 afterEach(cleanup);
 
-const child = (id: string | null, firstName: string) =>
-  ChildProfile.fromJson({ child_id: id, firstName });
+const child = (id: string | null, firstName: string) => ChildProfile.fromJson({ child_id: id, firstName });
 
 describe('StoryChildPill', () => {
   it.each([
@@ -61,7 +60,12 @@ describe('showSwitchChildSheet', () => {
   const children = [child('a', 'Ann'), child('b', 'Ben')];
 
   it.each([
-    { name: 'a confirmed other row reports it', taps: ['id_switch_child_row_1'], confirm: true, reported: [1] },
+    {
+      name: 'a confirmed other row reports it',
+      taps: ['id_switch_child_row_1'],
+      confirm: true,
+      reported: [1],
+    },
     {
       name: 'ticking back to the opening row reports nothing',
       taps: ['id_switch_child_row_1', 'id_switch_child_row_0'],
@@ -69,7 +73,12 @@ describe('showSwitchChildSheet', () => {
       reported: [],
     },
     { name: 'confirming without a change reports nothing', taps: [], confirm: true, reported: [] },
-    { name: 'a dismissed sheet reports nothing', taps: ['id_switch_child_row_1'], confirm: false, reported: [] },
+    {
+      name: 'a dismissed sheet reports nothing',
+      taps: ['id_switch_child_row_1'],
+      confirm: false,
+      reported: [],
+    },
   ])('$name', async ({ taps, confirm, reported }) => {
     const { ports, dismiss } = sheetPorts();
     const onSelected = vi.fn();

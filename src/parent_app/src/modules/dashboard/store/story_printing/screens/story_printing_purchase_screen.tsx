@@ -213,7 +213,7 @@ export function StoryPrintingPurchaseScreen({
         )}
         {child && (
           <div className={styles.section} ref={authorSection}>
-            <PurchaseAuthorSection cubit={cubit} firstName={firstName} />
+            <PurchaseAuthorSection cubit={cubit} firstName={firstName} showAuthorPreview />
           </div>
         )}
         {child && <FeatureCards firstName={firstName} />}

@@ -163,6 +163,7 @@ export function StoryPrintingScreen() {
             key={`make-author-${state.childTabIndex}`}
             cubit={cubit}
             firstName={firstName}
+            showAuthorPreview={false}
           />
         </div>
         <div style={{ height: 40 }} />
