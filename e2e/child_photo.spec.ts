@@ -92,7 +92,7 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
   // The starting area is a centred square.
   const box = await area.boundingBox();
   expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_image_crop_confirm_btn').click();
 
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');

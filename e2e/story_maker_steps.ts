@@ -69,7 +69,7 @@ export async function fillFrontPage(page: Page, about: string): Promise<Locator>
   await personalise.getByTestId('id_personalized_story_pick_image').click();
   await (await chooser).setFiles(AUTHOR_PICTURE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_image_crop_confirm_btn').click();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
   await personalise.getByTestId('id_personalized_story_author_input').fill(about);
   return personalise;

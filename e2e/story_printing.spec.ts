@@ -33,7 +33,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await page.getByTestId('id_author_photo_gallery_btn').click();
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_image_crop_confirm_btn').click();
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await checkout.click();
@@ -271,4 +271,36 @@ test("the purchase page's book drags and turns at 60 frames a second on a CPU fo
   });
   expect(intervals.length).toBeGreaterThan(20);
   expect(median(intervals)).toBeLessThanOrEqual(17.5);
+});
+
+test("the child pill at the page's right switches the books to the child picked in its sheet", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openStoryPrinting(page, 'IN');
+  const screen = page.getByTestId('id_story_maker_screen');
+  await expect(screen.getByTestId('id_created_book_title')).toContainText("Mia's Created book", {
+    timeout: 15_000,
+  });
+  const pill = screen.getByTestId('id_story_maker_child_pill');
+  await expect(pill).toHaveText('Mia');
+  const box = await pill.boundingBox();
+  // The pill keeps to the right of its row, 16 from the screen's edge, and takes a tap at its centre.
+  expect(412 - ((box?.x ?? 0) + (box?.width ?? 0))).toBeCloseTo(16, 0);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('data-testid') ?? null,
+    [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+  );
+  expect(hit).toBe('id_story_maker_child_pill');
+  await pill.click();
+  const sheet = page.getByTestId('id_switch_child_sheet');
+  await expect(sheet.getByRole('heading')).toHaveText('Switch child Profile');
+  await expect(sheet.getByTestId('id_switch_child_row_0')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('id_switch_child_row_1').click();
+  await sheet.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await expect(sheet).toBeHidden();
+  await expect(pill).toHaveText('Leo');
+  await expect(screen.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {
+    timeout: 15_000,
+  });
 });

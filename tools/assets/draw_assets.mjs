@@ -874,6 +874,20 @@ function swipeSide() {
   ]);
 }
 
+// A child's head and shoulders that breathe gently: the author photo frame before a photo is chosen.
+function kidsProfile() {
+  const breathing = keyed([
+    [0, [100, 100, 100]],
+    [30, [108, 108, 100]],
+    [60, [100, 100, 100]],
+  ]);
+  return lottie('kids profile', 120, 60, [
+    layer(1, [ellipseShape(34, C.purple, [0, -14])], transform({ p: [60, 60, 0], s: breathing })),
+    layer(2, [ellipseShape(64, C.purple, [0, 40])], transform({ p: [60, 60, 0], s: breathing })),
+    layer(3, [ellipseShape(110, C.lavender)], transform({ p: [60, 60, 0], s: breathing, o: still(90) })),
+  ]);
+}
+
 const animations = {
   'images/vav-highlight.json': highlight('pebo tab', C.purple),
   'images/reports_highlight.json': highlight('reports tab', C.teal),
@@ -883,6 +897,7 @@ const animations = {
   'images/success.json': success(),
   'images/no_internet_screen.json': noInternet(),
   'json/swipe_side.json': swipeSide(),
+  'json/kids-profile.json': kidsProfile(),
 };
 
 // ---------------------------------------------------------------- the Vaz tab (insights, features, header)
@@ -1598,6 +1613,31 @@ const storyBookPngSources = {
   ),
   'images/heart_left.svg': heart(false),
   'images/heart_right.svg': heart(true),
+  // The purchase card's "Coupon Applied" tick.
+  'images/sucess_tick.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="#34B08B"/><path d="M11 20.5 L17.5 27 L29.5 14" ${stroke(C.white, 4)}/>`,
+  ),
+  // The pair around the preview's "Read their Story" heading.
+  'images/left_heart_icon.svg': heart(false),
+  'images/right_heart_icon.svg': heart(true),
+  // The author section: its card's background, the about card's icon and the author page under the preview.
+  'images/store/auther_bg_img.svg': svg(
+    360,
+    420,
+    `<rect width="360" height="420" rx="12" fill="#F6F2FF"/><circle cx="320" cy="40" r="70" fill="${C.lavender}" opacity="0.6"/><circle cx="30" cy="390" r="80" fill="#FFE9D6" opacity="0.7"/>${sparkle(60, 50, 8, C.white)}${sparkle(300, 360, 7, C.white)}`,
+  ),
+  'images/store/about_child_icon.svg': svg(
+    40,
+    40,
+    `<rect x="4" y="3" width="28" height="34" rx="4" fill="${C.white}" ${stroke(C.purple, 2)}/><path d="M10 12 H26 M10 18 H26 M10 24 H20" ${stroke(C.purple, 2)}/><path d="M28 34 L36 20 L39 22 L31 36 Z" fill="${C.orange}"/>`,
+  ),
+  'images/store/auther_book_preview.svg': svg(
+    260,
+    150,
+    `<rect width="260" height="150" rx="6" fill="#FFFAF1"/><rect x="0" y="0" width="130" height="150" fill="#FFF5E4"/><path d="M130 0 V150" ${stroke('#E6D3B0', 2)}/><rect x="4" y="4" width="252" height="142" rx="5" ${stroke('#EBDCC0', 1.2)}/>`,
+  ),
   'images/party-popper.svg': svg(
     36,
     36,
@@ -1677,6 +1717,12 @@ const storyBookPngSources = {
   ),
 };
 const storyBookSvg = {
+  // The purchase card's one-time offer: a coupon with a cut edge and a star.
+  'images/ic_story_coupon.svg': svg(
+    40,
+    40,
+    `<path d="M4 10 H36 V16 A4 4 0 0 0 36 24 V30 H4 V24 A4 4 0 0 0 4 16 Z" fill="${C.lavender}" ${stroke(C.purple, 2)}/><path d="M14 11 V29" ${stroke(C.purple, 1.5)} stroke-dasharray="2 2"/><path d="M25 14 L26.8 18.2 L31 18.6 L27.8 21.4 L28.8 25.6 L25 23.4 L21.2 25.6 L22.2 21.4 L19 18.6 L23.2 18.2 Z" fill="${C.orange}"/>`,
+  ),
   'images/shop_icon.svg': icon(
     `<path d="M4 8 h16 l-1.5 12 h-13 Z" ${stroke(C.dark)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${stroke(C.dark)}/>`,
   ),

@@ -16,6 +16,13 @@ export interface CoachMarkOverlayProps {
   /** A tap on the dimmed page around them. */
   readonly onDismiss: () => void;
   readonly testId?: string;
+  /**
+   * Where the bubble stands instead of centred under the widget: this wide, its top-left corner this far
+   * from the widget's own top-left corner (negative goes left or up).
+   */
+  readonly bubble?: { readonly width: number; readonly dx: number; readonly dy: number };
+  /** How dark the page around the widget is dimmed, 0 to 1; 0.6 when not given. */
+  readonly dim?: number;
 }
 
 interface Box {
@@ -39,7 +46,15 @@ function boxOf(target: HTMLElement): Box {
  * The coach mark: the page dimmed around one widget, which stays bright and tappable, and a tooltip under it.
  * Drawn over the whole app and following the widget as the page scrolls or resizes.
  */
-export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId }: CoachMarkOverlayProps) {
+export function CoachMarkOverlay({
+  target,
+  text,
+  onTap,
+  onDismiss,
+  testId,
+  bubble,
+  dim,
+}: CoachMarkOverlayProps) {
   const [box, setBox] = useState<Box | null>(null);
   useLayoutEffect(() => {
     if (!target) return undefined;
@@ -55,9 +70,17 @@ export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId }: Coa
     };
   }, [target]);
   if (!target || !box) return null;
-  const width = Math.min(COACH_MARK_WIDTH, window.innerWidth - 2 * SIDE_MARGIN);
+  const width = bubble?.width ?? Math.min(COACH_MARK_WIDTH, window.innerWidth - 2 * SIDE_MARGIN);
   const centre = box.left + box.width / 2;
-  const left = Math.min(Math.max(SIDE_MARGIN, centre - width / 2), window.innerWidth - SIDE_MARGIN - width);
+  // The measured box carries the padding around the widget; the bubble's offset counts from the widget itself.
+  const left =
+    bubble === undefined
+      ? Math.min(Math.max(SIDE_MARGIN, centre - width / 2), window.innerWidth - SIDE_MARGIN - width)
+      : box.left + COACH_MARK_PADDING + bubble.dx;
+  const top =
+    bubble === undefined
+      ? box.top + box.height + COACH_MARK_PADDING
+      : box.top + COACH_MARK_PADDING + bubble.dy;
   // The bubble's caret points at the widget's centre.
   const caret = Math.min(0.95, Math.max(0.05, (centre - left) / width));
   return createPortal(
@@ -68,15 +91,10 @@ export function CoachMarkOverlay({ target, text, onTap, onDismiss, testId }: Coa
         className={styles.hole}
         aria-label={text}
         data-testid={testId ? `${testId}_target` : undefined}
-        style={box}
+        style={dim === undefined ? box : { ...box, boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${String(dim)})` }}
         onClick={onTap}
       />
-      <button
-        type="button"
-        className={styles.tooltip}
-        style={{ top: box.top + box.height + COACH_MARK_PADDING, left, width }}
-        onClick={onTap}
-      >
+      <button type="button" className={styles.tooltip} style={{ top, left, width }} onClick={onTap}>
         <CustomCoachMarkWidget text={text} caret={caret} />
       </button>
     </div>,

@@ -602,6 +602,11 @@ export const StoryBookAssetTable = {
   freeShippingTruck: 'assets/images/free_shipping_icon_truck.png',
   heartLeft: 'assets/images/heart_left.png',
   heartRight: 'assets/images/heart_right.png',
+  leftHeartIcon: 'assets/images/left_heart_icon.png',
+  rightHeartIcon: 'assets/images/right_heart_icon.png',
+  // The purchase card's coupon rows: the applied coupon's tick and the one-time offer's coupon.
+  couponAppliedTick: 'assets/images/sucess_tick.png',
+  storyCouponIcon: 'assets/images/ic_story_coupon.svg',
   partyPopper: 'assets/images/party-popper.png',
   openBookBackground: 'assets/images/story_coach/story_maker_onboard_bg.png',
   yourChildStoryBackground: 'assets/images/your_child_story_bg.png',
@@ -627,6 +632,12 @@ export const StoryBookAssetTable = {
   personalizedPageDemo: 'assets/images/personalized_page_demo_without_logo.png',
   zivozudLogo: 'assets/images/zivozud_logo.png',
   authorImageBorder: 'assets/images/author_image_border.png',
+  // The author section: its card's background, the about card's icon, the author page under the preview, and
+  // the child's outline the photo frame shows before a photo is chosen.
+  authorSectionBackground: 'assets/images/store/auther_bg_img.png',
+  aboutChildIcon: 'assets/images/store/about_child_icon.png',
+  authorBookPreview: 'assets/images/store/auther_book_preview.png',
+  kidsProfileAnimation: 'assets/json/kids-profile.json',
   personalizedUserImageCard: 'assets/images/personalized_user_image_card.png',
   childAuthor: 'assets/images/child_author.png',
   // The book preview's page backgrounds and its closing pages, one per language the stories are told in.

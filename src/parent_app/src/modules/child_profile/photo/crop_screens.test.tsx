@@ -26,10 +26,11 @@ function picture(): Uint8Array {
   });
 }
 
-async function tapDone(): Promise<void> {
+/** The square crop's done action, or the profile crop's Confirm under the picture. */
+async function tapDone(id: 'id_crop_done_btn' | 'id_image_crop_confirm_btn' = 'id_crop_done_btn'): Promise<void> {
   // The done action works once the picture is read and the crop area stands over it.
   await screen.findByTestId('id_crop_area');
-  const done = screen.getByTestId('id_crop_done_btn');
+  const done = screen.getByTestId(id);
   await act(async () => {
     fireEvent.click(done);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -133,23 +134,27 @@ describe('the profile photo crop', () => {
 
   it('writes the crop as PNG to the temporary directory and hands its path over', async () => {
     const { temp, codec, flags, closed } = open(PICKED);
-    await tapDone();
+    await tapDone('id_image_crop_confirm_btn');
     await closed();
     expect(flags.selectedProfileImagePath).toBe(`${temp.root}/image_1234.png`);
     expect(codec.encoded.at(-1)?.format).toBe('png');
     expect(temp.files.has(`${temp.root}/image_1234.png`)).toBe(true);
   });
 
-  it('empties the handed-over path when the parent backs out', async () => {
-    const { flags, closed } = open(PICKED);
-    fireEvent.click(await screen.findByTestId('id_back_button'));
-    await closed();
-    expect(flags.selectedProfileImagePath).toBe('');
-  });
+  it.each(['id_back_button', 'id_image_crop_cancel_btn'])(
+    'empties the handed-over path when the parent backs out (%s)',
+    async (id) => {
+      const { flags, closed } = open(PICKED);
+      fireEvent.click(await screen.findByTestId(id));
+      await closed();
+      expect(flags.selectedProfileImagePath).toBe('');
+      expect(screen.getByText('profile')).toBeTruthy();
+    },
+  );
 
   it('crops nothing for an argument that is not a text', async () => {
     open(42);
-    expect(await screen.findByTestId('id_image_cropper_screen')).toBeTruthy();
+    expect(await screen.findByTestId('id_image_crop_screen')).toBeTruthy();
     expect(screen.queryByTestId('id_crop_area')).toBeNull();
   });
 });
@@ -194,7 +199,9 @@ describe('a crop the temporary directory refuses', () => {
     async ({ screenKind }) => {
       const { temp, flags, wentWrong, result } = openRefused(screenKind);
       await settle();
-      fireEvent.click(screen.getByTestId('id_crop_done_btn'));
+      fireEvent.click(
+        screen.getByTestId(screenKind === 'square' ? 'id_crop_done_btn' : 'id_image_crop_confirm_btn'),
+      );
       await settle();
       expect(result()).toEqual({ value: undefined });
       expect(screen.queryByTestId('id_crop_busy')).toBeNull();

@@ -32,6 +32,11 @@ export interface CropPageProps {
   /** The back action; the frame's own back by default. */
   readonly onBack?: () => void;
   readonly semanticsId: string;
+  /**
+   * A row of Cancel and Confirm under the crop in place of the done action in the title bar; Cancel runs
+   * this.
+   */
+  readonly cancelRow?: () => void;
 }
 
 /** A page with the crop area over the picture and a done action that cuts it. */
@@ -43,6 +48,7 @@ export function CropPage({
   onCropped,
   onBack,
   semanticsId,
+  cancelRow,
 }: CropPageProps) {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [cropping, setCropping] = useState(false);
@@ -97,7 +103,7 @@ export function CropPage({
     <div className={[styles.screen, author ? styles.authorSetup : ''].join(' ')} data-testid={semanticsId}>
       <NewBasePage
         title={Strings.cropImage}
-        titleTrailing={action}
+        titleTrailing={cancelRow === undefined ? action : undefined}
         showHelpButton={false}
         appBarColor={author ? PHOTO_COLORS.white : undefined}
         onBack={onBack}
@@ -107,6 +113,27 @@ export function CropPage({
             {cropping && (
               <div className={styles.overlay}>
                 <CircularProgress />
+              </div>
+            )}
+            {cancelRow !== undefined && (
+              <div className={styles.actionRow}>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  data-testid="id_image_crop_cancel_btn"
+                  onClick={cancelRow}
+                >
+                  {Strings.cancel}
+                </button>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  data-testid="id_image_crop_confirm_btn"
+                  disabled={!controller || cropping}
+                  onClick={() => void controller?.crop()}
+                >
+                  {Strings.confirm}
+                </button>
               </div>
             )}
           </div>

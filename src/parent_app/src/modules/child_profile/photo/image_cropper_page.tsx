@@ -38,8 +38,12 @@ export function ImageCropperPage({ argument, devices, flags = childProfileFlags 
       path={path}
       output="png"
       devices={devices}
-      semanticsId="id_image_cropper_screen"
+      semanticsId="id_image_crop_screen"
       onBack={() => {
+        cancel();
+        navigator.pop();
+      }}
+      cancelRow={() => {
         cancel();
         navigator.pop();
       }}

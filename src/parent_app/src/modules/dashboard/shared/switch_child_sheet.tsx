@@ -41,26 +41,29 @@ function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildShe
   return (
     <div className={styles.sheet} data-testid="id_switch_child_sheet">
       <h3 className={styles.title}>{Strings.switchChildProfile}</h3>
-      {children.map((child, index) => (
-        <button
-          key={child.childId ?? index}
-          type="button"
-          role="radio"
-          aria-checked={index === pending}
-          className={styles.row}
-          data-testid={`id_switch_child_row_${index}`}
-          onClick={() => setPending(index)}
-        >
-          <CachedImage
-            url={child.image}
-            width={45}
-            height={45}
-            placeholderAsset={DashboardAssets.avatarDefault}
-          />
-          <span className={styles.name}>{child.firstName ?? ''}</span>
-          <span className={`${styles.check} ${index === pending ? styles.checked : ''}`} aria-hidden="true" />
-        </button>
-      ))}
+      <div className={styles.list} data-testid="id_switch_child_list">
+        {children.map((child, index) => (
+          <button
+            key={child.childId ?? index}
+            type="button"
+            role="radio"
+            aria-checked={index === pending}
+            className={styles.row}
+            data-testid={`id_switch_child_row_${index}`}
+            onClick={() => setPending(index)}
+          >
+            <CachedImage
+              url={child.image}
+              width={45}
+              height={45}
+              placeholderAsset={DashboardAssets.avatarDefault}
+              fadeInDuration={0}
+            />
+            <span className={styles.name}>{child.firstName ?? ''}</span>
+            <span className={`${styles.check} ${index === pending ? styles.checked : ''}`} aria-hidden="true" />
+          </button>
+        ))}
+      </div>
       <CustomFilledButton
         text={Strings.switchProfile}
         semanticsId="id_switch_child_confirm_btn"

@@ -4,19 +4,30 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { formatOrderDate } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/book_orders_screen';
 import styles from './book_orders_screen.module.css';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The retailer whose orders carry its logo. */
 const RETAILER_STORE = 'zivozud';
+/** The cover's size and the retailer logo's height, in screen units. */
+const COVER_WIDTH = 40;
+const COVER_HEIGHT = 48;
+const RETAILER_LOGO_HEIGHT = 18;
 
 /**
  * One order of the story maker's list: the shop's book cover and the fixed "Order Placed" (the server's status
  * is not shown here), the delivery details, then the date and the total.
  */
 export function BookOrderRow({ order }: { readonly order: Order }) {
+  const screen = Pebo.size;
   return (
     <article className={styles.row} data-testid="id_booked_order_row">
       <div className={styles.line}>
-        <AssetImage path={Assets.purchaseCover} className={styles.cover} testId="id_booked_order_cover" />
+        <AssetImage
+          path={Assets.purchaseCover}
+          className={styles.cover}
+          style={{ width: sw(COVER_WIDTH, screen), height: sh(COVER_HEIGHT, screen) }}
+          testId="id_booked_order_cover"
+        />
         <span className={styles.name}>{order.storyName}</span>
         <span className={styles.status}>{Strings.orderPlaced}</span>
       </div>
@@ -44,7 +55,11 @@ export function BookOrderRow({ order }: { readonly order: Order }) {
           {`${Strings.orderedOn} ${formatOrderDate(order.orderDate)}  |  ${Strings.total} ${order.price}`}
         </span>
         {order.store.toLowerCase() === RETAILER_STORE && (
-          <AssetImage path={Assets.zivozudLogo} height={18} testId="id_booked_order_retailer" />
+          <AssetImage
+            path={Assets.zivozudLogo}
+            height={sh(RETAILER_LOGO_HEIGHT, screen)}
+            testId="id_booked_order_retailer"
+          />
         )}
       </p>
     </article>

@@ -1,7 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { StoryMakerHolder } from './story_maker_holder';
 import type { StoryPurchaseCubit } from './story_purchase_cubit';
 import styles from './story_purchase.module.css';
@@ -50,13 +51,13 @@ export function CouponSection({
       )}
       {typedCoupons && isCouponApplied && (
         <div className={styles.applied} data-testid="id_story_purchase_coupon_applied">
-          <AppIcon name="success" size={20} />
+          <AssetImage path={Assets.couponAppliedTick} width={20} height={20} />
           {Strings.coupounisApplied}
         </div>
       )}
       {offerAvailable && (
         <div className={styles.offerRow} style={{ marginTop: fieldShown ? 16 : 0 }}>
-          <AppIcon name="sparkle" size={24} />
+          <AssetImage path={Assets.storyCouponIcon} width={24} height={24} />
           <span className={styles.offerText}>{Strings.specialOneTimeOffer}</span>
           {isCouponApplied ? (
             <span className={styles.claimed}>{Strings.claimed}</span>

@@ -11,7 +11,7 @@ import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import {
   PeboStoreOrderSuccessScreen,
-  SUCCESS_COVER_SIZE,
+  successCoverSize,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
 import type { AddressFieldIds } from '@/parent_app/src/modules/dashboard/store/widgets/address_form_fields';
@@ -120,10 +120,10 @@ export function StoryMakerOrderSuccessPage({ argument }: { readonly argument: un
       }
       cover={
         <div
-          style={{ borderRadius: 8, overflow: 'hidden', flexShrink: 0, ...SUCCESS_COVER_SIZE }}
+          style={{ borderRadius: 8, overflow: 'hidden', flexShrink: 0, ...successCoverSize() }}
           data-testid="id_order_success_cover"
         >
-          <CachedImage url={order.imageUrl} fit="cover" {...SUCCESS_COVER_SIZE} fadeInDuration={0} />
+          <CachedImage url={order.imageUrl} fit="cover" {...successCoverSize()} fadeInDuration={0} />
         </div>
       }
     />

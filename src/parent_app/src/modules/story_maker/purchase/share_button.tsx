@@ -4,8 +4,14 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { AppStore } from '@/parent_app/screen/screen_context';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import type { StoryMakerHolder } from './story_maker_holder';
 import styles from './story_purchase.module.css';
+
+/** The coach mark's bubble: its width, and how far left of and below the button's top-left corner it stands. */
+const BUBBLE_WIDTH = 310;
+const BUBBLE_LEFT_OF_BUTTON = 260;
+const BUBBLE_BELOW_BUTTON = 45;
 
 export interface PurchaseShareButtonProps {
   readonly holder: Pick<StoryMakerHolder, 'state' | 'shareVideo'>;
@@ -52,6 +58,12 @@ export function PurchaseShareButton({ holder, storyId, store }: PurchaseShareBut
           text={Strings.shareYouChildCreation}
           onTap={share}
           onDismiss={() => setCoachMark(false)}
+          dim={0.4}
+          bubble={{
+            width: sw(BUBBLE_WIDTH, Pebo.size),
+            dx: -sw(BUBBLE_LEFT_OF_BUTTON, Pebo.size),
+            dy: sw(BUBBLE_BELOW_BUTTON, Pebo.size),
+          }}
           testId="id_story_purchase_share_coach_mark"
         />
       )}

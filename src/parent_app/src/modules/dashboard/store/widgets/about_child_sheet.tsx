@@ -42,7 +42,14 @@ export function AboutChildSheet({ firstName, initial, onConfirm, stepLabel }: Ab
   const tooLong = text.length > ABOUT_MAX;
   return (
     <div
-      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}
+      style={{
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        background: '#fff',
+        borderRadius: '28px 28px 0 0',
+      }}
       data-testid="id_about_child_sheet"
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
@@ -66,9 +73,15 @@ export function AboutChildSheet({ firstName, initial, onConfirm, stepLabel }: Ab
       <textarea
         data-testid="id_about_child_input"
         value={text}
-        rows={4}
+        rows={3}
         placeholder={Strings.exampleChildDesc}
         style={{
+          // The field grows with its text, as a multi-line field does.
+          fieldSizing: 'content',
+          minHeight: 72,
+          resize: 'none',
+          color: '#000000',
+          background: '#ffffff',
           font: 'inherit',
           padding: 10,
           borderRadius: 16,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { SwipeStackCards, topCardPlacement } from './swipe_stack_card';
 import { dragProgress, textStackCards, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
@@ -15,6 +16,14 @@ const CARD_LOOKS = [
   ['#FEF0F0', '#F2E5E5', '#8B4646'],
 ] as const;
 
+/** A text card's size and corners in screen-width units, its text in text units. */
+const MAIN_CARD_WIDTH = 260;
+const MAIN_CARD_HEIGHT = 280;
+const MAIN_CARD_RADIUS = 40;
+const MAIN_TEXT_SIZE = 22;
+/** Room under the top card for the cards behind it, which sit a little lower. */
+const STACK_ROOM_BELOW = 20;
+
 export interface AiGeneratedCardProps {
   readonly texts: readonly string[];
   /** After every completed swipe: the new top position and its text. */
@@ -25,6 +34,7 @@ export interface AiGeneratedCardProps {
 export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
   const stack = useSwipeStack(texts.length, (index) => onSelected(index, texts[index] ?? ''));
   const p = dragProgress(stack.offset.x, stack.width);
+  const screen = Pebo.size;
   const placement = (card: StackCard): CSSProperties => {
     switch (card.layer) {
       case 'second':
@@ -38,7 +48,11 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
     }
   };
   return (
-    <div className={styles.textStack} data-testid="id_about_child_templates">
+    <div
+      className={styles.textStack}
+      style={{ height: sw(MAIN_CARD_HEIGHT, screen) + STACK_ROOM_BELOW }}
+      data-testid="id_about_child_templates"
+    >
       <SwipeStackCards
         cards={textStackCards(stack.index, texts.length)}
         stack={stack}
@@ -47,12 +61,24 @@ export function AiGeneratedCard({ texts, onSelected }: AiGeneratedCardProps) {
         face={(card) => {
           const look = CARD_LOOKS[card.index % 5] ?? CARD_LOOKS[0];
           return (
-            <div className={styles.mainCard} style={{ background: look[0], borderColor: look[1], color: look[2] }}>
+            <div
+              className={styles.mainCard}
+              style={{
+                width: sw(MAIN_CARD_WIDTH, screen),
+                height: sw(MAIN_CARD_HEIGHT, screen),
+                borderRadius: sw(MAIN_CARD_RADIUS, screen),
+                background: look[0],
+                borderColor: look[1],
+                color: look[2],
+              }}
+            >
               <span className={styles.aiTag}>
                 <AppIcon name="sparkle" size={16} />
                 {Strings.examples}
               </span>
-              <span className={styles.mainText}>{texts[card.index]}</span>
+              <span className={styles.mainText} style={{ fontSize: MAIN_TEXT_SIZE * Pebo.textScale }}>
+                {texts[card.index]}
+              </span>
             </div>
           );
         }}

@@ -2,6 +2,7 @@ import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asse
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { LocalFileImage } from './local_file_image';
 import styles from './author_page_preview.module.css';
 
@@ -22,16 +23,17 @@ export function AuthorPagePreview({
 }: {
   readonly firstName: string;
   readonly aboutText: string | undefined;
-  /** The photo picked for the book; without one the frame shows the camera picture. */
+  /** The photo picked for the book; without one the frame shows a child's outline that breathes. */
   readonly photoPath: string | undefined;
   readonly screenWidth?: number;
 }) {
   const scale = authorPreviewScale(screenWidth);
   const frame = 60 * scale;
   const about = aboutText && aboutText.length > 0 ? aboutText : `${firstName}' ${Strings.isAnExplorerAt}`;
-  const placeholder = <AssetImage path={Assets.profileCameraClick} width={frame} height={frame} />;
+  const unreadable = <AssetImage path={Assets.profileCameraClick} width={frame} height={frame} />;
   return (
     <div className={styles.page} data-testid="id_author_page_preview">
+      <AssetImage path={Assets.authorBookPreview} className={styles.pageImage} />
       <div className={styles.left} data-testid="id_author_page_preview_left">
         <p className={styles.creation}>
           {`${Strings.its} ${firstName}'s\n${Strings.creation} `}
@@ -42,9 +44,14 @@ export function AuthorPagePreview({
       <div className={styles.right} data-testid="id_author_page_preview_right">
         <span className={styles.frame} style={{ width: frame, height: frame }}>
           {photoPath ? (
-            <LocalFileImage path={photoPath} size={frame} radius={0} fallback={placeholder} />
+            <LocalFileImage path={photoPath} size={frame} radius={0} fallback={unreadable} />
           ) : (
-            placeholder
+            <AssetLottie
+              path={Assets.kidsProfileAnimation}
+              width={frame}
+              height={frame}
+              testId="id_author_page_preview_no_photo"
+            />
           )}
           <AssetImage
             path={Assets.authorImageBorder}

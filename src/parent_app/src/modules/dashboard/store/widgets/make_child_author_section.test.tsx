@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { authorPreviewScale } from './author_page_preview';
@@ -56,5 +56,49 @@ describe('the author section', () => {
     [600, 1],
   ])('scales the photo frame and the text by %i wide to %f', (width, scale) => {
     expect(authorPreviewScale(width)).toBeCloseTo(scale, 6);
+  });
+
+  it.each([
+    { target: 'id_story_author_photo_btn', photo: undefined },
+    { target: 'id_story_author_photo_thumb', photo: undefined },
+    { target: 'id_story_author_photo_thumb', photo: '/docs/child_images/child_c1.jpg' },
+  ])('opens the photo step from $target (photo: $photo)', ({ target, photo }) => {
+    const onPickPhoto = vi.fn();
+    render(
+      <MakeChildAuthorSection
+        firstName="Mia"
+        aboutText={undefined}
+        photoPath={photo}
+        showGiveYourChild={false}
+        showAuthorPreview={false}
+        textLocked={false}
+        onPickPhoto={onPickPhoto}
+        onEditText={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByTestId(target));
+    expect(onPickPhoto).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('id_story_author_photo_btn').textContent).toBe(
+      photo === undefined ? 'Upload Photo' : 'Update Photo',
+    );
+  });
+
+  it('leaves the about text alone once a personalisation fixed it', () => {
+    const onEditText = vi.fn();
+    render(
+      <MakeChildAuthorSection
+        firstName="Mia"
+        aboutText="Mia loves rockets and drawing the moon at night with her brother."
+        photoPath={undefined}
+        showGiveYourChild={false}
+        showAuthorPreview={false}
+        textLocked
+        onPickPhoto={() => undefined}
+        onEditText={onEditText}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('id_story_author_text_btn'));
+    expect(onEditText).not.toHaveBeenCalled();
+    expect(screen.getByTestId('id_story_author_text_btn').textContent).toBe('Edit');
   });
 });

@@ -43,9 +43,9 @@ export function NewBookCreatedCard({
       {readTheirStory ? (
         <>
           <div className={styles.badgeRow}>
-            <AssetImage path={Assets.heartRight} width={24} height={24} />
+            <AssetImage path={Assets.rightHeartIcon} width={24} height={24} />
             <h2 className={styles.newTitle}>{Strings.bookReadTheirStory}</h2>
-            <AssetImage path={Assets.heartLeft} width={24} height={24} />
+            <AssetImage path={Assets.leftHeartIcon} width={24} height={24} />
           </div>
           <p className={styles.newSubtitle}>{Strings.bookReadStorySubtitle}</p>
         </>

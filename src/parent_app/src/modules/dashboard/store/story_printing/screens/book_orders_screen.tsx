@@ -3,6 +3,7 @@ import { type StateStreamable, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -86,7 +87,7 @@ export function StoreBookOrdersScreen({
     }
     if (state.ordersList.length === 0) return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
     return (
-      <div className={styles.section} style={{ gap: 24 }}>
+      <div className={styles.section} style={{ gap: sh(ROW_GAP, Pebo.size) }}>
         {state.ordersList.map((order, index) => (
           <OrderRow key={`${order.orderId ?? ''}-${index}`} order={order} />
         ))}
@@ -101,10 +102,15 @@ export function StoreBookOrdersScreen({
   );
 }
 
-/** The order rows' covers: 40 wide and 48 high. */
-const ROW_COVER = { width: 40, height: 48 } as const;
+/** The rows' gap, their covers' size and the retailer logo's height, in screen units. */
+const ROW_GAP = 24;
+const ROW_COVER_WIDTH = 40;
+const ROW_COVER_HEIGHT = 48;
+const RETAILER_LOGO_HEIGHT = 18;
 
 function OrderRow({ order }: { readonly order: Order }) {
+  const screen = Pebo.size;
+  const cover = { width: sw(ROW_COVER_WIDTH, screen), height: sh(ROW_COVER_HEIGHT, screen) };
   return (
     <article className={styles.card} data-testid="id_order_history_row">
       <div className={styles.row}>
@@ -112,7 +118,7 @@ function OrderRow({ order }: { readonly order: Order }) {
           <SmartNetworkImage
             url={order.imageUrl}
             encryptedKey={order.storybookEncryptionKey}
-            {...ROW_COVER}
+            {...cover}
             fit="cover"
             testId="id_order_row_cover"
           />
@@ -120,7 +126,7 @@ function OrderRow({ order }: { readonly order: Order }) {
           // An order without a picture of its own shows the shop's book cover.
           <AssetImage
             path={Assets.purchaseCover}
-            {...ROW_COVER}
+            {...cover}
             style={{ objectFit: 'cover' }}
             testId="id_order_row_cover"
           />
@@ -156,7 +162,11 @@ function OrderRow({ order }: { readonly order: Order }) {
           {Strings.total} {order.price}
         </p>
         {order.store.toLowerCase() === RETAILER_STORE && (
-          <AssetImage path={Assets.zivozudLogo} height={18} testId="id_order_row_retailer" />
+          <AssetImage
+            path={Assets.zivozudLogo}
+            height={sh(RETAILER_LOGO_HEIGHT, screen)}
+            testId="id_order_row_retailer"
+          />
         )}
       </div>
     </article>

@@ -210,9 +210,9 @@ function ReliveHeading() {
   return (
     <div style={{ textAlign: 'center', marginBottom: 8 }}>
       <div className={styles.row} style={{ justifyContent: 'center' }}>
-        <AssetImage path={Assets.heartLeft} width={24} height={24} />
+        <AssetImage path={Assets.leftHeartIcon} width={24} height={24} />
         <strong style={{ fontSize: 20 }}>{Strings.bookReadTheirStory}</strong>
-        <AssetImage path={Assets.heartRight} width={24} height={24} />
+        <AssetImage path={Assets.rightHeartIcon} width={24} height={24} />
       </div>
       <p className={styles.muted} style={{ fontSize: 13, margin: '4px 0 0' }}>
         {Strings.bookReadStorySubtitle}

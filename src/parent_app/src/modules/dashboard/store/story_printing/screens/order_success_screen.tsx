@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
@@ -9,6 +9,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_printing.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
+import { Pebo, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The success screen gives way to the dashboard's store tab after this long. */
 export const SUCCESS_SCREEN_MS = 5000;
@@ -48,7 +49,7 @@ function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly l
       cover={
         <AssetImage
           path={Assets.purchaseCover}
-          {...SUCCESS_COVER_SIZE}
+          {...successCoverSize()}
           style={{ borderRadius: 8, objectFit: 'cover' }}
           testId="id_order_success_cover"
         />
@@ -57,8 +58,27 @@ function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly l
   );
 }
 
-/** The cover on the success card: 33 wide and 42 high. */
-export const SUCCESS_COVER_SIZE = { width: 33, height: 42 } as const;
+/** The dark teal of the success screen's heading and card titles. */
+const INK = '#0B3533';
+const CARD_TITLE: CSSProperties = { fontSize: 16, fontWeight: 600, color: INK };
+/** The light grey card of the placed order, held 16 from the screen's sides. */
+const SUCCESS_CARD: CSSProperties = {
+  boxSizing: 'border-box',
+  width: 'calc(100% - 32px)',
+  maxWidth: 360,
+  margin: '0 16px',
+  padding: 16,
+  borderRadius: 16,
+  background: '#F5F5F4',
+  display: 'flex',
+  flexDirection: 'column',
+  textAlign: 'start',
+};
+
+/** The cover on the success card: 33 screen-width units wide and 42 screen-height units high. */
+export function successCoverSize(screen: ScreenSize = Pebo.size): { width: number; height: number } {
+  return { width: sw(33, screen), height: sh(42, screen) };
+}
 
 /**
  * A placed order, confirmed for a while before the screen gives way (`leave`, once: the close button, where
@@ -111,20 +131,28 @@ export function PeboStoreOrderSuccessScreen({
         </button>
       )}
       {animation}
-      <h1 className={styles.heading}>{Strings.oderPlacedSuccessfully}</h1>
-      <div className={styles.card} style={{ width: '100%', maxWidth: 360, textAlign: 'start' }}>
+      {animation !== undefined && <div style={{ height: 16 }} />}
+      <h1 style={{ margin: 0, fontSize: 28, fontWeight: 700, color: INK, textAlign: 'center' }}>
+        {Strings.oderPlacedSuccessfully}
+      </h1>
+      <div style={{ height: 24 }} />
+      <div style={SUCCESS_CARD}>
         <div className={styles.row} style={{ gap: 12 }}>
           {cover}
-          <strong className={styles.grow} data-testid="id_order_success_story">
+          <strong className={styles.grow} style={CARD_TITLE} data-testid="id_order_success_story">
             {order.storyName}
           </strong>
-          <span data-testid="id_order_success_price">{order.price}</span>
+          <span style={CARD_TITLE} data-testid="id_order_success_price">
+            {order.price}
+          </span>
         </div>
-        <hr style={{ width: '100%', border: 0, borderTop: '1px solid #eee' }} />
-        <span>
+        <hr style={{ width: '100%', margin: '12px 0 0', border: 0, borderTop: '1px solid #d6d6d6' }} />
+        <span style={{ marginTop: 8, fontSize: 14, fontWeight: 400, color: '#000000' }}>
           {Strings.deliverto}: {order.fullName}
         </span>
-        <span className={styles.muted}>{order.fullAddress}</span>
+        <span style={{ marginTop: 4, fontSize: 12, fontWeight: 500, color: '#7C7C7C' }}>
+          {order.fullAddress}
+        </span>
       </div>
     </div>
   );

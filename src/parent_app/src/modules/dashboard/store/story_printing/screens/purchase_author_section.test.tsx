@@ -28,7 +28,7 @@ async function renderSection(withText: boolean) {
   installPhotoDevices(photo.devices);
   const key = new NavigatorKey();
   const routes = {
-    '/': () => <PurchaseAuthorSection cubit={cubit} firstName="Mia" />,
+    '/': () => <PurchaseAuthorSection cubit={cubit} firstName="Mia" showAuthorPreview />,
     // The crop keeps the picture and closes.
     '/crop-image-screen': () => {
       childProfileFlags.selectedProfileImagePath = '/tmp/mia_cropped.jpg';

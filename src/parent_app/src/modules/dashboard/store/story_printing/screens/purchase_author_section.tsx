@@ -16,9 +16,12 @@ import { AUTHOR_PHOTO_QUALITY, AuthorPhotoSheet } from './author_photo_sheet';
 export function PurchaseAuthorSection({
   cubit,
   firstName,
+  showAuthorPreview,
 }: {
   readonly cubit: StoryPrintingCubit;
   readonly firstName: string;
+  /** The purchase page shows the author page's preview; the printed-book page only the two cards. */
+  readonly showAuthorPreview: boolean;
 }) {
   const state = useBlocState(cubit);
   const { navigator, dialogs } = useScreenContext();
@@ -80,7 +83,7 @@ export function PurchaseAuthorSection({
       aboutText={state.aitArticleText}
       photoPath={photoPath}
       showGiveYourChild={state.showGiveYourChild}
-      showAuthorPreview
+      showAuthorPreview={showAuthorPreview}
       previewPhotoPath={state.selectedImage?.path}
       textLocked={state.authorDescription !== undefined}
       onPickPhoto={() => pickPhoto()}

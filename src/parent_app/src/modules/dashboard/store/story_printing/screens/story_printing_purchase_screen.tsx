@@ -9,6 +9,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
+import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
 import { animateScrollTo } from '../../widgets/animate_scroll';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
@@ -27,6 +28,8 @@ import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_
 
 /** The author section lands this far below the top of the screen when the first checkout step opens it. */
 const AUTHOR_TOP_GAP = 120;
+/** Room after the last section, in screen-height units, so that it scrolls clear of the bottom bar. */
+const BOTTOM_BAR_ROOM = 180;
 
 /** Reads the route's map: a story and the holder of the page that opened it; anything else shows nothing. */
 export function purchaseArguments(argument: unknown): { story: Story; cubit: StoryPrintingCubit } | null {
@@ -68,6 +71,14 @@ export function StoryPrintingPurchaseScreen({
   const { navigator } = screen;
   const authorSection = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLElement>(null);
+  // Whether the page is still shown when the confirmation ends: a page that went meanwhile tracks nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const storyId = String(story.storyId);
   useEffect(() => {
     cubit.initPurchaseScreen(story.storyThumbnail ?? '', storyId, story, [
@@ -79,6 +90,8 @@ export function StoryPrintingPurchaseScreen({
   const firstName = child?.firstName ?? '';
 
   const checkout = async () => {
+    // A field still being typed in gives up its keyboard before the page moves on.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const text = state.aitArticleText?.trim() ?? '';
     if (!state.showGiveYourChild) {
       cubit.updateShowGiveYourChild(true);
@@ -100,7 +113,7 @@ export function StoryPrintingPurchaseScreen({
       story.storyName,
       story.storyType,
     );
-    cubit.onProceedToCheckout(story.storyName, story.storyType);
+    if (mounted.current) cubit.onProceedToCheckout(story.storyName, story.storyType);
   };
   const share = () => {
     const listed = state.storiesList.find((each) => each.storyId === story.storyId);
@@ -162,7 +175,7 @@ export function StoryPrintingPurchaseScreen({
           />
         </div>
         <div style={{ height: 16 }} />
-        <section className={styles.section} data-testid="id_story_purchase_card">
+        <section className={styles.purchaseCard} data-testid="id_story_purchase_card">
           <span
             style={{
               alignSelf: 'flex-start',
@@ -177,9 +190,16 @@ export function StoryPrintingPurchaseScreen({
           >
             {isAuthoredStory(story) ? Strings.authoredStories : Strings.heroStories}
           </span>
-          <h2 className={styles.heading}>{story.storyName}</h2>
-          <p className={styles.muted}>{Strings.bookWrittenBy(firstName)}</p>
+          <div style={{ height: 8 }} />
+          <h2 className={styles.heading} style={{ fontSize: 24 }}>
+            {story.storyName}
+          </h2>
+          <p className={styles.muted} style={{ fontSize: 15 }}>
+            {Strings.bookWrittenBy(firstName)}
+          </p>
+          <div style={{ height: sh(10, Pebo.size) }} />
           <PriceRow price={cubit.priceMap} couponApplied={state.isCouponApplied} />
+          <div style={{ height: 12 }} />
         </section>
         {child && (
           <section className={styles.section}>
@@ -193,7 +213,7 @@ export function StoryPrintingPurchaseScreen({
         )}
         {child && (
           <div className={styles.section} ref={authorSection}>
-            <PurchaseAuthorSection cubit={cubit} firstName={firstName} />
+            <PurchaseAuthorSection cubit={cubit} firstName={firstName} showAuthorPreview />
           </div>
         )}
         {child && <FeatureCards firstName={firstName} />}
@@ -225,7 +245,7 @@ export function StoryPrintingPurchaseScreen({
             </div>
           </section>
         )}
-        <div style={{ height: 180 }} />
+        <div style={{ height: sh(BOTTOM_BAR_ROOM, Pebo.size) }} />
       </main>
       <div className={styles.bottomBar}>
         <CustomFilledButton

@@ -94,6 +94,13 @@ describe('StoryPrintingScreen', () => {
     expect(within(stack).getByTestId('id_book_swipe_top_card').textContent).toContain('Book 0');
   });
 
+  it('offers the author set-up without the author-page preview, which only the purchase page shows', async () => {
+    await renderPage(stories(2));
+    expect(await screen.findByTestId('id_story_purchase_author_section')).toBeTruthy();
+    expect(screen.queryByTestId('id_author_page_preview')).toBeNull();
+    expect(screen.queryByTestId('id_story_author_subtitle')).toBeNull();
+  });
+
   it('shows the empty state for a child without stories', async () => {
     await renderPage([]);
     expect(await screen.findByTestId('id_story_maker_empty_state')).toBeTruthy();

@@ -28,13 +28,12 @@ import { filterStories } from '../cubit/story_printing_rules';
 import { StoryPrintingScope, StoryPrintingValue } from '../story_printing_scope';
 import { AllBookScreen } from './all_book_screen';
 import { PurchaseAuthorSection } from './purchase_author_section';
+import { StoryChildPill } from './story_child_pill';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
 
 /** The grid shows this many books; the rest are behind "View all book". */
 export const GRID_LIMIT = 8;
-/** Names longer than this are cut on the child pill. */
-const PILL_NAME_LIMIT = 12;
 /** The favourites land this far below the top when "Explore Books" scrolls to them. */
 const EXPLORE_TOP_GAP = 120;
 /** A tablet's shortest side is at least this wide. */
@@ -59,11 +58,6 @@ export function openPurchase(
 ) {
   push(story);
   cubit.trackBuyNowClicked(source, story);
-}
-
-export function pillName(name: string | null | undefined): string {
-  const shown = name && name.length > 0 ? name : Strings.unknown;
-  return shown.length > PILL_NAME_LIMIT ? `${shown.slice(0, PILL_NAME_LIMIT)}..` : shown;
 }
 
 function isTablet(): boolean {
@@ -169,6 +163,7 @@ export function StoryPrintingScreen() {
             key={`make-author-${state.childTabIndex}`}
             cubit={cubit}
             firstName={firstName}
+            showAuthorPreview={false}
           />
         </div>
         <div style={{ height: 40 }} />
@@ -245,19 +240,18 @@ export function StoryPrintingScreen() {
         {body()}
       </main>
       {children.length >= 2 && (
-        <button
-          type="button"
-          className={styles.pill}
-          data-testid="id_story_maker_child_pill"
-          onClick={() =>
-            void showSwitchChildSheet(screen, children, state.childTabIndex, (index) =>
-              cubit.changeChildIndex(index),
-            )
+        <StoryChildPill
+          children={children}
+          selectedChild={selected}
+          onOpen={(offered, index) =>
+            void showSwitchChildSheet(screen, offered, index, (chosen) => {
+              // The sheet counts among the offered children; the switch counts among all of them.
+              const child = offered[chosen];
+              const position = child ? children.indexOf(child) : -1;
+              if (position >= 0) cubit.changeChildIndex(position);
+            })
           }
-        >
-          {pillName(selected?.firstName)}
-          <AppIcon name="dropdown" size={16} />
-        </button>
+        />
       )}
     </div>
   );
