@@ -14,6 +14,7 @@ import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/d
 import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
+import { animateScrollTo } from '../../store/widgets/animate_scroll';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
 import {
@@ -28,6 +29,8 @@ import {
 /** A section counts as in view once its top is this close to the top of the page. */
 const IN_VIEW_PX = 80;
 const UNDERLINE_DELAY_MS = 10;
+/** A tapped section icon scrolls its section to the top over this long, on an ease-in-out curve. */
+export const SECTION_SCROLL_MS = 300;
 
 interface TopSection {
   readonly title: string;
@@ -81,6 +84,9 @@ export function JourneyStartedScreen() {
   ]);
   const [timer] = useState(() => new DurationTracker({ lifecycle: appLifecycleObservers }));
   const previousTitle = useRef(Strings.zavudosWorld);
+  // A second tap takes over from the scroll of the first; leaving the tab ends it.
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
 
   // The tab keeps the period the report already has (the one the parent chose on the overview, or the one a
   // link opened with): asking for another one at the first visit would throw the parent's choice away.
@@ -132,7 +138,9 @@ export function JourneyStartedScreen() {
     previousTitle.current = section.title;
     const element = section.ref.current;
     const view = scroller.current;
-    if (element && view) view.scrollTo({ top: contentTop(element, view), behavior: 'smooth' });
+    if (!element || !view) return;
+    stopScroll.current();
+    stopScroll.current = animateScrollTo(view, contentTop(element, view), { durationMs: SECTION_SCROLL_MS });
   };
 
   const storedChildId = () => context.store.getChildProfileData().childId ?? '';
