@@ -21,26 +21,36 @@ describe('TalentCarousel', () => {
     // The three pages and the copy of the first that the last one slides on to.
     expect(track().children).toHaveLength(4);
     expect(track().style.transform).toBe('translateX(-0%)');
-    act(() => vi.advanceTimersByTime(4_000));
+    act(() => {
+      vi.advanceTimersByTime(4_000);
+    });
     expect(track().style.transform).toBe('translateX(-100%)');
     expect(track().style.transition).toContain(`${String(PAGE_SLIDE_MS)}ms`);
-    act(() => vi.advanceTimersByTime(8_000));
+    act(() => {
+      vi.advanceTimersByTime(8_000);
+    });
     expect(track().style.transform).toBe('translateX(-300%)');
     fireEvent.transitionEnd(track());
     expect(track().style.transform).toBe('translateX(-0%)');
     expect(track().style.transition).toBe('none');
-    act(() => vi.advanceTimersByTime(4_000));
+    act(() => {
+      vi.advanceTimersByTime(4_000);
+    });
     expect(track().style.transform).toBe('translateX(-100%)');
   });
 
   it('holds its page while touched and shows a single picture still', () => {
     const { unmount } = render(<TalentCarousel images={['a.png', 'b.png']} isNew={false} seller="" />);
     fireEvent.pointerDown(screen.getByTestId('id_talent_details_carousel'));
-    act(() => vi.advanceTimersByTime(8_000));
+    act(() => {
+      vi.advanceTimersByTime(8_000);
+    });
     expect(track().style.transform).toBe('translateX(-0%)');
     unmount();
     render(<TalentCarousel images={['only.png']} isNew={false} seller="" />);
-    act(() => vi.advanceTimersByTime(8_000));
+    act(() => {
+      vi.advanceTimersByTime(8_000);
+    });
     expect(track().children).toHaveLength(1);
     expect(track().style.transform).toBe('translateX(-0%)');
   });
