@@ -58,6 +58,10 @@ export function storyCardLayout(screen: ScreenMetrics, unread: number): StoryCar
   };
 }
 
+/** The child's picture: two fifths of the card's height (the texts keep the rest of the width), five sixths as wide as high. */
+const CHILD_HEIGHT_SHARE = 0.4;
+const CHILD_WIDTH_SHARE = CHILD_HEIGHT_SHARE * (5 / 6);
+
 /** The story-maker card: the child's unread stories as printable books. */
 export function ZadadOroduWidget({ stories }: { readonly stories: ZadadOrodu | undefined }) {
   const { store, analytics, navigator } = useScreenContext();
@@ -114,7 +118,12 @@ export function ZadadOroduWidget({ stories }: { readonly stories: ZadadOrodu | u
           <SVGImage image={DashboardAssets.storyButton} width={40} height={40} />
         </span>
         <span className={styles.storyPicture}>
-          <SVGImage image={DashboardAssets.storyChild} width={120} height={144} />
+          {/* The child stands at the foot of the card, beside the texts. */}
+          <SVGImage
+            image={DashboardAssets.storyChild}
+            width={Math.round(layout.cardHeight * CHILD_WIDTH_SHARE)}
+            height={Math.round(layout.cardHeight * CHILD_HEIGHT_SHARE)}
+          />
         </span>
       </button>
     </div>
