@@ -88,7 +88,7 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
   return (
     <NewBasePage
       body={
-        <div data-testid="id_talent_details_screen" style={{ height: '100%' }}>
+        <div data-testid="id_talent_details_screen" className={styles.detailsScreen}>
           {body}
         </div>
       }
