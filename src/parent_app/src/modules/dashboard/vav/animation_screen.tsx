@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { periodic, timer } from '@/foundation/async';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -80,12 +80,12 @@ export function AnimationScreen({
 
 /** Runs `frame` at every animation frame while mounted, with the time since mount. */
 function useFrames(frame: (elapsedMs: number) => void): void {
-  const latest = useRef(frame);
-  latest.current = frame;
+  // The frame callback sees the latest render's values without restarting the loop.
+  const onFrame = useEffectEvent(frame);
   useEffect(() => {
     const started = performance.now();
     let id = requestAnimationFrame(function tick(now) {
-      latest.current(now - started);
+      onFrame(now - started);
       id = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(id);
