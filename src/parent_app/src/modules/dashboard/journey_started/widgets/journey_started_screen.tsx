@@ -14,7 +14,7 @@ import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/d
 import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
-import { animateScrollTo } from '../../store/widgets/animate_scroll';
+import { animateScrollTo, type ScrollBox } from '../../store/widgets/animate_scroll';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
 import {
@@ -51,6 +51,35 @@ export function readMoreTarget(appId: number): TalentDetailsNavigationData {
 /** Where `element` starts within the scrolled content of `view`, whatever lies between them. */
 function contentTop(element: HTMLElement, view: HTMLElement): number {
   return element.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+}
+
+/** A page moved by anyone but the running scroll is off by more than this many pixels. */
+const MOVED_BY_HAND_PX = 2;
+
+/**
+ * The page as the section scroll moves it: once someone else moves it (a finger, a script), the scroll gives
+ * way and leaves the page where they put it, as a drag stops a running scroll.
+ */
+function yieldingScrollBox(view: HTMLElement): ScrollBox {
+  let placed: number | null = null;
+  let yielded = false;
+  return {
+    get scrollTop() {
+      return view.scrollTop;
+    },
+    set scrollTop(offset: number) {
+      if (placed !== null && Math.abs(view.scrollTop - placed) > MOVED_BY_HAND_PX) yielded = true;
+      if (yielded) return;
+      view.scrollTop = offset;
+      placed = view.scrollTop;
+    },
+    get scrollHeight() {
+      return view.scrollHeight;
+    },
+    get clientHeight() {
+      return view.clientHeight;
+    },
+  };
 }
 
 /** Whether the child did anything the learning tab reports. */
@@ -140,7 +169,9 @@ export function JourneyStartedScreen() {
     const view = scroller.current;
     if (!element || !view) return;
     stopScroll.current();
-    stopScroll.current = animateScrollTo(view, contentTop(element, view), { durationMs: SECTION_SCROLL_MS });
+    stopScroll.current = animateScrollTo(yieldingScrollBox(view), contentTop(element, view), {
+      durationMs: SECTION_SCROLL_MS,
+    });
   };
 
   const storedChildId = () => context.store.getChildProfileData().childId ?? '';
