@@ -11,6 +11,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Sparkle } from 'lucide-react';
 import { IconGlyph } from '@/parent_app/widgets/icon/icon_glyph';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StoreCubit } from '../cubit/store_cubit';
 import styles from './store_page.module.css';
 
@@ -132,8 +133,19 @@ export function MarqueeBanner() {
   );
 }
 
+/** The page's placeholder: the banner, the offer line, the header and two entry cards, sweeping grey. */
 function ShimmerCard() {
-  return <div data-testid="id_store_loading" style={{ height: 600, background: '#E0E0E0' }} />;
+  return (
+    <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" testId="id_store_loading">
+      <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 10 }}>
+        <ShimmerFill width="100%" height={250} />
+        <ShimmerFill width="100%" height={30} style={{ marginTop: 16 }} />
+        <ShimmerFill width={200} height={12} style={{ margin: '16px 16px 0' }} />
+        <ShimmerFill height={200} radius={12} style={{ margin: '16px 20px 0' }} />
+        <ShimmerFill height={200} radius={12} style={{ margin: '16px 20px 0' }} />
+      </div>
+    </Shimmer>
+  );
 }
 
 /** "/store" and the store tab drawn by the app: banner, offer line, one entry card per product line. */
