@@ -71,7 +71,11 @@ export function AnimationScreen({
     </div>
   );
   return (
-    <div className={styles.header} style={{ height: sh(HEADER_HEIGHT_UNITS, screen) }} data-testid="id_vav_animation_screen">
+    <div
+      className={styles.header}
+      style={{ height: sh(HEADER_HEIGHT_UNITS, screen) }}
+      data-testid="id_vav_animation_screen"
+    >
       {turns.leaving && layer(turns.leaving, false)}
       {layer(turns.shown, true)}
     </div>

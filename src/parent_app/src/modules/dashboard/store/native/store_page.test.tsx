@@ -39,7 +39,9 @@ describe('MarqueeBanner', () => {
   ])('moves a $width px offer line at 30 pixels a second', ({ width, seconds }) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
     render(<MarqueeBanner />);
-    expect(screen.getByTestId('id_store_offer_line').style.getPropertyValue('--marquee-seconds')).toBe(seconds);
+    expect(screen.getByTestId('id_store_offer_line').style.getPropertyValue('--marquee-seconds')).toBe(
+      seconds,
+    );
   });
 
   it('holds still until the line has a width', () => {

@@ -125,7 +125,10 @@ export function MarqueeBanner() {
       ? ({ '--marquee-seconds': `${String(marqueeSeconds(width))}s` } as CSSProperties)
       : { animationPlayState: 'paused' };
   return (
-    <div className={styles.marquee} aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}>
+    <div
+      className={styles.marquee}
+      aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}
+    >
       <div className={styles.marqueeTrack} data-testid="id_store_offer_line" style={track}>
         {[0, 1].map(repetition)}
       </div>
