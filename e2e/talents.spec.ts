@@ -45,6 +45,11 @@ test('talents → Mini → View All → search → details → next', async ({ p
   await expect(details).toContainText('Zadad Orodu', { timeout: 15_000 });
   await expect(details).toContainText('Languages available');
   await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'true');
+  // A short talent still has its step bar at the foot of the screen, not under its last line.
+  const next = await page.getByTestId('id_talent_details_next_btn').boundingBox();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  expect((next?.y ?? 0) + (next?.height ?? 0)).toBeGreaterThan(screenHeight - 60);
+  expect((next?.y ?? 0) + (next?.height ?? 0)).toBeLessThanOrEqual(screenHeight);
   await page.getByTestId('id_talent_details_next_btn').click();
   await expect(details).toContainText('Dance Master', { timeout: 15_000 });
   await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'false');

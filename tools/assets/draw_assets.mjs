@@ -1959,6 +1959,39 @@ function bounce() {
   return lottie('bounce', 120, 30, [ball, shadow]);
 }
 
+// ---------------------------------------------------------------- the home feed's cards and the companion's page
+const dashboardSvg = {
+  // The companion app's icon, shared with its download link.
+  'dashboard/pebokids_icon.svg': svg(
+    120,
+    120,
+    `<rect width="120" height="120" rx="28" fill="${C.purple}"/><circle cx="96" cy="24" r="10" fill="${C.peach}"/>${robotFace(20, 22, 80, { accent: C.orange })}`,
+  ),
+  // The story card's tag that marks it as new.
+  'dashboard/story_new_tag.svg': svg(
+    56,
+    22,
+    `<rect width="56" height="22" rx="11" fill="${C.orange}"/><text x="28" y="15.5" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="700" fill="${C.white}">NEW</text>`,
+  ),
+  // The story card's round go button.
+  'dashboard/story_button.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.purple}"/><path d="M16 12 L24 20 L16 28" ${stroke(C.white, 3)}/>`,
+  ),
+  // The companion page's feature boxes: learning adventures and parental control.
+  'dashboard/feature_learning.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.lavender}"/><path d="M10 14 Q15 12 20 15 V28 Q15 26 10 27 Z M30 14 Q25 12 20 15 V28 Q25 26 30 27 Z" fill="${C.purple}"/>`,
+  ),
+  'dashboard/feature_parental.svg': svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="${C.mint}"/><path d="M20 9 L29 12 V19 Q29 27 20 31 Q11 27 11 19 V12 Z" fill="${C.teal}"/><path d="M15.5 20 L19 23.5 L25 16.5" ${stroke(C.white, 2.5)}/>`,
+  ),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -1994,6 +2027,7 @@ await write(join(PUBLIC, 'assets'), {
   ...launcherSvg,
   ...accountDeletionSvg,
   'companion/anim/bounce_animation.json': bounce(),
+  ...dashboardSvg,
 });
 await write(PNG_SOURCES, {
   ...pngSources,

@@ -282,6 +282,11 @@ export const AssetTable = {
   dashboardStoryChild: 'assets/dashboard/story_child.svg',
   dashboardTalkTopic: 'assets/dashboard/talk_topic.svg',
   dashboardCloseRound: 'assets/dashboard/close_round.svg',
+  dashboardPeboKidsIcon: 'assets/dashboard/pebokids_icon.svg',
+  dashboardStoryNewTag: 'assets/dashboard/story_new_tag.svg',
+  dashboardStoryButton: 'assets/dashboard/story_button.svg',
+  dashboardFeatureLearning: 'assets/dashboard/feature_learning.svg',
+  dashboardFeatureParental: 'assets/dashboard/feature_parental.svg',
 
   // The child reports: skill categories.
   categoryCreativityIcon: 'assets/images/category_creativity_icon.svg',

@@ -110,6 +110,8 @@ export const buildLinks = {
   fileStorage: host('VITE_FILE_STORAGE_HOST', 'https://files.pebo.local'),
   storeWebApp: text('VITE_STORE_WEB_APP_URL', 'https://store.pebo.local'),
   helpCentre: text('VITE_HELP_CENTRE_URL', 'https://help.pebo.local'),
+  /** The app's listing page in the app store, which the home feed's rate-us card opens. */
+  appStoreListing: text('VITE_APP_STORE_LISTING_URL', 'https://apps.pebo.local/pebo'),
   costcoProductPage: text('VITE_COSTCO_PRODUCT_URL', 'https://retailer.pebo.local/pebo-mini'),
   rewardedSupportBooking: text('VITE_REWARDED_SUPPORT_URL', 'https://calendar.pebo.local/book'),
   amazonPebo3Us: text('VITE_AMAZON_PEBO3_US_URL', 'https://marketplace-us.pebo.local/pebo3'),

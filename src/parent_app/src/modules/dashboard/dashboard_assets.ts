@@ -16,4 +16,9 @@ export const DashboardAssets = {
   storyChild: AssetTable.dashboardStoryChild,
   talkTopic: AssetTable.dashboardTalkTopic,
   closeRound: AssetTable.dashboardCloseRound,
+  peboKidsIcon: AssetTable.dashboardPeboKidsIcon,
+  storyNewTag: AssetTable.dashboardStoryNewTag,
+  storyButton: AssetTable.dashboardStoryButton,
+  featureLearning: AssetTable.dashboardFeatureLearning,
+  featureParental: AssetTable.dashboardFeatureParental,
 } as const;

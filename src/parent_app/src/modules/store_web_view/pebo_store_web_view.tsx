@@ -88,7 +88,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
     const hosts = storeHostsOf(storeRemoteValues(RemoteConfig.instance), globalThis.location?.hostname);
     const navigation: StoreWebNavigation = {
       launchHome: () => {
-        platform().feedback.haptic('selectionClick');
+        platform().feedback.haptic('lightImpact');
         void analytics.track('Home Button ParentZone Clicked', {
           openedFrom: 'ParentZone',
           source: 'ParentZone',

@@ -16,6 +16,9 @@ const LOOKS = [
   { fill: '#EBF7F4', picture: AssetTable.highlightsBg3 },
 ] as const;
 
+/** The card pictures are drawn at a third of their pixel size: 180 pixels wide files, 60 on the card. */
+const PICTURE_SIZE = 180 / 3;
+
 /** "/highlights": short cards about what the child did with the robot. */
 export function HighlightsScreen() {
   const context = useScreenContext();
@@ -46,7 +49,12 @@ export function HighlightsScreen() {
                 data-testid="id_highlight_card"
               >
                 <p className={styles.text}>{highlight.description}</p>
-                <AssetImage path={look.picture} width={90} height={90} className={styles.picture} />
+                <AssetImage
+                  path={look.picture}
+                  width={PICTURE_SIZE}
+                  height={PICTURE_SIZE}
+                  className={styles.picture}
+                />
               </div>
             );
           })}

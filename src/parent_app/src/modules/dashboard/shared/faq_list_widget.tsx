@@ -60,7 +60,7 @@ export function FAQListWidget({
             <span className={styles.row}>
               <span className={styles.question}>{item.question}</span>
               <span aria-hidden="true" className={styles.arrow}>
-                <AppIcon name={open === index ? 'collapse' : 'dropdown'} size={18} />
+                <AppIcon name={open === index ? 'collapse' : 'dropdown'} size={22} />
               </span>
             </span>
             {open === index && <span className={styles.answer}>{item.answer}</span>}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { periodic, timer } from '@/foundation/async';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -6,6 +6,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { Pebo, sh, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { iPhone16ProVav, pathBounds, pathData, SHOWN_FRAME_SHARE, type DeviceInfo } from './device_frame';
 import { generateImages, updatePosition, type MovingImage, type Random } from './gallery_rules';
 import styles from './animation_screen.module.css';
@@ -13,8 +14,9 @@ import styles from './animation_screen.module.css';
 /** Time each animation shows before the next fades in. */
 export const ANIMATION_TURN_MS = 6000;
 const CROSS_FADE_MS = 800;
-const HEADER_HEIGHT = 350;
-const GALLERY_HEIGHT = 250;
+/** The header's and the gallery's heights in the design's screen-height units. */
+const HEADER_HEIGHT_UNITS = 350;
+const GALLERY_HEIGHT_UNITS = 250;
 
 type AnimationKind = 'gallery' | 'circle' | 'phone';
 const ANIMATIONS: readonly AnimationKind[] = ['gallery', 'circle', 'phone'];
@@ -26,7 +28,13 @@ interface Turn {
 }
 
 /** The Vaz tab's header: a gallery, a circle of pictures and a tilting phone, cross-faded every six seconds. */
-export function AnimationScreen({ random = Math.random }: { readonly random?: Random }) {
+export function AnimationScreen({
+  random = Math.random,
+  screen = Pebo.size,
+}: {
+  readonly random?: Random;
+  readonly screen?: ScreenSize;
+}) {
   const [turns, setTurns] = useState<{ shown: Turn; leaving: Turn | null }>({
     shown: { index: 0, generation: 0 },
     leaving: null,
@@ -54,7 +62,7 @@ export function AnimationScreen({ random = Math.random }: { readonly random?: Ra
       data-testid={`id_vav_animation_${ANIMATIONS[turn.index]}`}
     >
       {ANIMATIONS[turn.index] === 'gallery' ? (
-        <RandomAutoScrollGallery random={random} />
+        <RandomAutoScrollGallery random={random} height={sh(GALLERY_HEIGHT_UNITS, screen)} />
       ) : ANIMATIONS[turn.index] === 'circle' ? (
         <CircleAnim />
       ) : (
@@ -63,7 +71,11 @@ export function AnimationScreen({ random = Math.random }: { readonly random?: Ra
     </div>
   );
   return (
-    <div className={styles.header} style={{ height: HEADER_HEIGHT }} data-testid="id_vav_animation_screen">
+    <div
+      className={styles.header}
+      style={{ height: sh(HEADER_HEIGHT_UNITS, screen) }}
+      data-testid="id_vav_animation_screen"
+    >
       {turns.leaving && layer(turns.leaving, false)}
       {layer(turns.shown, true)}
     </div>
@@ -72,12 +84,12 @@ export function AnimationScreen({ random = Math.random }: { readonly random?: Ra
 
 /** Runs `frame` at every animation frame while mounted, with the time since mount. */
 function useFrames(frame: (elapsedMs: number) => void): void {
-  const latest = useRef(frame);
-  latest.current = frame;
+  // The frame callback sees the latest render's values without restarting the loop.
+  const onFrame = useEffectEvent(frame);
   useEffect(() => {
     const started = performance.now();
     let id = requestAnimationFrame(function tick(now) {
-      latest.current(now - started);
+      onFrame(now - started);
       id = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(id);
@@ -241,20 +253,26 @@ function FramePainter({ device }: { readonly device: DeviceInfo }) {
 }
 
 /** Twelve talent pictures drifting across the header at their own speeds. */
-export function RandomAutoScrollGallery({ random }: { readonly random: Random }) {
+export function RandomAutoScrollGallery({
+  random,
+  height,
+}: {
+  readonly random: Random;
+  readonly height: number;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [images, setImages] = useState<{ list: MovingImage[]; width: number }>({ list: [], width: 0 });
   useEffect(() => {
     const width = box.current?.clientWidth || window.innerWidth;
-    setImages({ list: generateImages(galleryUrls(), width, GALLERY_HEIGHT, random), width });
-  }, [random]);
+    setImages({ list: generateImages(galleryUrls(), width, height, random), width });
+  }, [random, height]);
   const [, setFrame] = useState(0);
   useFrames(() => {
     for (const image of images.list) updatePosition(image, images.width);
     setFrame((n) => n + 1);
   });
   return (
-    <div ref={box} className={styles.gallery} style={{ height: GALLERY_HEIGHT }} data-testid="id_vav_gallery">
+    <div ref={box} className={styles.gallery} style={{ height }} data-testid="id_vav_gallery">
       {images.list.map((image, i) => (
         <div
           key={i}

@@ -152,4 +152,26 @@ describe('VavScreen', () => {
     act(() => vav.show(vav.state.copyWith({ pageState: 'loading' })));
     expect(document.querySelectorAll('[aria-busy="true"]').length).toBe(3);
   });
+
+  it.each([
+    { width: 360, height: 780, card: ['102px', '129px'], picture: '234px' },
+    { width: 720, height: 1560, card: ['204px', '258px'], picture: '468px' },
+  ])('sizes the skill cards and picture cards in screen units on a $width x $height screen', (size) => {
+    vi.stubGlobal('innerWidth', size.width);
+    vi.stubGlobal('innerHeight', size.height);
+    try {
+      renderTab({
+        pageState: 'success',
+        skillCategories: [{ category: 'Social', percentage: 0, topSkill: '' }],
+        skillsByCategory: new Map([['Social', [skill('Chat')]]]),
+        selectedCategory: 'Social',
+      });
+      const card = screen.getByText('Chat').parentElement as HTMLElement;
+      expect([card.style.width, card.style.height]).toEqual(size.card);
+      const picture = screen.getByText(Strings.manageScreentime).closest('div')?.parentElement as HTMLElement;
+      expect(picture.style.height).toBe(size.picture);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

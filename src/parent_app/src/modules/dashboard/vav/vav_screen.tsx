@@ -6,6 +6,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage, CachedImageUrls } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { Pebo, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { DashboardCubit } from '../cubit/dashboard_cubit';
 import { REPORTS_POSITION } from '../dashboard_tabs';
@@ -16,6 +17,17 @@ import { VavCubit } from './vav_cubit';
 import { favouritesTitle, shownSkills, skillsTitle } from './vav_rules';
 import type { VavState } from './vav_state';
 import styles from './vav_screen.module.css';
+
+/** Sizes in the design's screen units: the skill and favourite cards, the picture cards. */
+const CARD_WIDTH_UNITS = 102;
+const CARD_HEIGHT_UNITS = 129;
+const PICTURE_CARD_UNITS = 234;
+const STORY_CARD_UNITS = 564;
+
+/** A skill or favourite card's box on this screen. */
+function cardBox(screen: ScreenSize): { width: number; height: number } {
+  return { width: sw(CARD_WIDTH_UNITS, screen), height: sh(CARD_HEIGHT_UNITS, screen) };
+}
 
 /** The Vaz tab: the selected child's insights, skills and favourites. */
 export function VavScreen() {
@@ -102,7 +114,11 @@ export function VavScreen() {
           subtitle={Strings.childCannotuseapp}
         />
         {storyText !== '' && (
-          <div className={styles.storyCard} data-testid="id_vav_multilingual_story">
+          <div
+            className={styles.storyCard}
+            style={{ height: sh(STORY_CARD_UNITS, Pebo.size) }}
+            data-testid="id_vav_multilingual_story"
+          >
             {storyImage !== null && <CachedImage url={storyImage} fit="cover" />}
           </div>
         )}
@@ -227,7 +243,7 @@ function Placeholders({ kind }: { readonly kind: 'chip' | 'card' }) {
           kind === 'chip' ? (
             <ShimmerFill key={i} width={90} height={36} radius={18} />
           ) : (
-            <ShimmerFill key={i} width={102} height={129} radius={12} />
+            <ShimmerFill key={i} {...cardBox(Pebo.size)} radius={12} />
           ),
         )}
       </div>
@@ -272,7 +288,7 @@ function SkillsSection({
     return (
       <div className={styles.row}>
         {skills.map((skill, i) => (
-          <div key={`${skill.name}-${i}`} className={styles.skillCard}>
+          <div key={`${skill.name}-${i}`} className={styles.skillCard} style={cardBox(Pebo.size)}>
             <div className={styles.skillPicture}>
               <CardPicture url={skill.imageUrl} notFound={Strings.imagesNotFound} />
             </div>
@@ -326,7 +342,7 @@ export function FavoritesSection({ state }: { readonly state: VavState }) {
     content = (
       <div className={styles.row}>
         {state.favourites.map((item, i) => (
-          <div key={`${item.name}-${i}`} className={styles.skillCard}>
+          <div key={`${item.name}-${i}`} className={styles.skillCard} style={cardBox(Pebo.size)}>
             <div className={styles.skillPicture}>
               <CardPicture url={item.imageUrl} notFound={Strings.imageNotFound} />
             </div>
@@ -358,7 +374,7 @@ function PictureCard({
   readonly subtitle: string;
 }) {
   return (
-    <div className={styles.pictureCard}>
+    <div className={styles.pictureCard} style={{ height: sh(PICTURE_CARD_UNITS, Pebo.size) }}>
       <AssetImage path={path} className={styles.pictureFill} />
       <div className={styles.pictureText}>
         <strong className={styles.pictureTitle}>{title}</strong>

@@ -149,6 +149,22 @@ describe('StoreWebViewCubit bridge', () => {
     expect(f.nav.launchHome).toHaveBeenCalledTimes(1);
   });
 
+  it('writes a page error to the log and the crash reports, answering null even when crash reporting fails', async () => {
+    const crashes: string[] = [];
+    const f = fixture({}, false, {
+      crashLog: (line) => {
+        crashes.push(line);
+        throw new Error('crash reporting is down');
+      },
+    });
+    await f.cubit.start();
+    expect(await f.page.callHandler('logError', ['cart failed'])).toBeNull();
+    expect(f.logs).toContain('🌐 StoreWebError: cart failed');
+    expect(crashes).toEqual(['StoreWebError: cart failed']);
+    expect(await f.page.callHandler('logError', [])).toBeNull();
+    expect(crashes).toHaveLength(1);
+  });
+
   it('drops a whole message whose event misses a required property, and acts on one without properties', async () => {
     const f = fixture();
     await f.cubit.start();

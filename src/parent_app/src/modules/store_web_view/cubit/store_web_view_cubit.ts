@@ -111,7 +111,7 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
         logError: (args) => {
           if (args.length > 0) {
             const message = String(args[0]);
-            this.deps.log(`StoreWebError: ${message}`);
+            this.deps.log(`🌐 StoreWebError: ${message}`);
             try {
               this.deps.crashLog(`StoreWebError: ${message}`);
             } catch {

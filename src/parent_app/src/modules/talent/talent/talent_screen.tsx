@@ -161,7 +161,7 @@ function PeboAppListWidget() {
         className={styles.viewAll}
         data-testid="id_talent_view_all_btn"
         onClick={() => {
-          platform().feedback.haptic('selectionClick');
+          platform().feedback.haptic('lightImpact');
           void context.navigator.pushNamed(
             '/talents-list',
             new TalentListNavigationData(

@@ -15,10 +15,19 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { NewReleaseTag } from '@/parent_app/widgets/tags/new_tag';
 import { TalentDetailsCubit } from './talent_details_cubit';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import styles from '../talent.module.css';
 
 /** The carousel turns a page every 4 s. */
 const AUTO_PAGE_MS = 4_000;
+/** A page slides in over this long, fast out and slow in. */
+export const PAGE_SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** The languages grid's columns: two when enlarged text on a dense screen needs the room, three otherwise. */
+export function languageColumns(screen: ScreenMetrics): number {
+  return UiUtils.addScrollView(screen) ? 2 : 3;
+}
 
 /** "/talent-details": one talent, with steps through the grid it was opened from. */
 export function TalentDetailsScreen({ argument }: { readonly argument?: unknown }) {
@@ -79,7 +88,7 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
   return (
     <NewBasePage
       body={
-        <div data-testid="id_talent_details_screen" style={{ height: '100%' }}>
+        <div data-testid="id_talent_details_screen" className={styles.detailsScreen}>
           {body}
         </div>
       }
@@ -112,7 +121,14 @@ function DetailsBody({ talent, locked }: { readonly talent: TalentDetails; reado
         </p>
       )}
       <h2 className={styles.heading}>{Strings.languagesAvailable}</h2>
-      <div className={styles.languages} style={{ gridTemplateColumns: 'repeat(3, 1fr)' }}>
+      <div
+        className={styles.languages}
+        style={{
+          gridTemplateColumns: `repeat(${String(
+            languageColumns({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale }),
+          )}, 1fr)`,
+        }}
+      >
         {(talent.supportedLocale ?? []).map((code, index) => (
           <div key={`${code}-${String(index)}`} className={styles.language}>
             <span className={styles.flag}>{getLocaleFlag(code)}</span>
@@ -124,8 +140,11 @@ function DetailsBody({ talent, locked }: { readonly talent: TalentDetails; reado
   );
 }
 
-/** The talent's pictures, looping, a page every 4 s. */
-function TalentCarousel({
+/**
+ * The talent's pictures, looping without end, a page every 4 s. The track ends with a copy of the first page:
+ * the last page slides on to it, and once there the track jumps back to the real first page unseen.
+ */
+export function TalentCarousel({
   images,
   isNew,
   seller,
@@ -135,12 +154,23 @@ function TalentCarousel({
   readonly seller: string;
 }) {
   const [page, setPage] = useState(0);
+  const [sliding, setSliding] = useState(true);
   const [held, setHeld] = useState(false);
+  const loops = images.length > 1;
+  const track = loops ? [...images, images[0] ?? ''] : images;
   useEffect(() => {
-    if (images.length < 2 || held) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % images.length), AUTO_PAGE_MS);
+    if (!loops || held) return;
+    const timer = setInterval(() => {
+      setSliding(true);
+      setPage((p) => Math.min(p + 1, images.length));
+    }, AUTO_PAGE_MS);
     return () => clearInterval(timer);
-  }, [images.length, held]);
+  }, [loops, images.length, held]);
+  const settle = () => {
+    if (page < images.length) return;
+    setSliding(false);
+    setPage(0);
+  };
   return (
     <div
       className={styles.carousel}
@@ -149,7 +179,21 @@ function TalentCarousel({
       onPointerUp={() => setHeld(false)}
       onPointerLeave={() => setHeld(false)}
     >
-      <CachedImage url={images[page % images.length] ?? ''} fit="cover" />
+      <div
+        className={styles.carouselTrack}
+        data-testid="id_talent_details_carousel_track"
+        style={{
+          transform: `translateX(-${String(page * 100)}%)`,
+          transition: sliding ? `transform ${String(PAGE_SLIDE_MS)}ms ${FAST_OUT_SLOW_IN}` : 'none',
+        }}
+        onTransitionEnd={settle}
+      >
+        {track.map((url, index) => (
+          <div key={`${url}-${String(index)}`} className={styles.carouselPage} aria-hidden={index !== page}>
+            <CachedImage url={url} fit="cover" />
+          </div>
+        ))}
+      </div>
       {isNew && (
         <span className={styles.newTag}>
           <NewReleaseTag />

@@ -17,10 +17,15 @@ const QR_CODE_URL = `${buildLinks.fileStorage}/companion/download_qr.png`;
 
 const FEATURES = [
   [
+    DashboardAssets.featureLearning,
     'Learning Adventures',
     'Dive into the joy of reading with fun videos, quizzes, and interactive tutorials for kids!',
   ],
-  ['Full Parental Control', 'Enjoy peace of mind! Ensure worry-free adventures for your little ones.'],
+  [
+    DashboardAssets.featureParental,
+    'Full Parental Control',
+    'Enjoy peace of mind! Ensure worry-free adventures for your little ones.',
+  ],
 ] as const;
 
 /** "/companion-learn-more": the companion app, its download code and a way to share it. */
@@ -28,7 +33,8 @@ export function CompanionLearnMorePage({ showAppBar = true }: { readonly showApp
   const { analytics } = useScreenContext();
   const share = async () => {
     try {
-      const picture = await new WebAppAssets().text(DashboardAssets.shareImage);
+      // The companion's own icon goes with its link, not the parent app's share picture.
+      const picture = await new WebAppAssets().text(DashboardAssets.peboKidsIcon);
       await platform().share.share({
         text: `${Strings.shareSettingText} \n ${mediaSettings.companionDownloadLink}`,
         files: [{ name: 'image1.svg', type: 'image/svg+xml', bytes: new TextEncoder().encode(picture) }],
@@ -45,10 +51,13 @@ export function CompanionLearnMorePage({ showAppBar = true }: { readonly showApp
         <div className={styles.feed} data-testid="id_companion_learn_more_screen" style={{ padding: 16 }}>
           <div className={styles.card}>
             <SVGImage image={DashboardAssets.knowPeboBanner} width={120} height={80} />
-            {FEATURES.map(([title, text]) => (
-              <div key={title}>
-                <h3 className={styles.heading}>{title}</h3>
-                <p className={styles.text}>{text}</p>
+            {FEATURES.map(([icon, title, text]) => (
+              <div key={title} className={styles.row}>
+                <SVGImage image={icon} width={40} height={40} />
+                <div>
+                  <h3 className={styles.heading}>{title}</h3>
+                  <p className={styles.text}>{text}</p>
+                </div>
               </div>
             ))}
           </div>

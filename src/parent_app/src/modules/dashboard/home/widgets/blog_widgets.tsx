@@ -24,7 +24,8 @@ export function BlogWidgets() {
     <div className={styles.section} data-testid="id_home_blogs">
       <h3 className={styles.heading}>{Strings.blogs}</h3>
       <div className={styles.card}>
-        {records.map((record, index) => (
+        {records.map((record, index) => [
+          index > 0 && <hr key={`divider-${index}`} className={styles.blogDivider} />,
           <button
             key={`${record.id ?? index}`}
             type="button"
@@ -41,13 +42,13 @@ export function BlogWidgets() {
               </span>
             </span>
             <CachedImage url={record.headerImage} width={72} height={48} fit="cover" />
-          </button>
-        ))}
+          </button>,
+        ])}
         <CustomFilledButton
           text={Strings.viewAll}
           semanticsId="id_home_blogs_view_all_btn"
           onPressed={() => {
-            platform().feedback.haptic('selectionClick');
+            platform().feedback.haptic('lightImpact');
             void navigator.pushNamed('/blogs');
           }}
         />

@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '@/foundation/bloc';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { ExploreSection } from '@/parent_app/app/data/models/response/home/widgets_data';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -13,9 +14,6 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { exploreAction } from '../home_rules';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-
-/** The app's page in the store, opened outside the app. */
-const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.pebo3.app';
 
 /** The server's suggestions; the ones it marks completed take no room. */
 export function ExploreWidget({ sections }: { readonly sections: readonly ExploreSection[] }) {
@@ -123,7 +121,8 @@ export function RateUsWidgets() {
           text={Strings.rateUs}
           semanticsId="id_home_rate_us_btn"
           onPressed={() => {
-            void platform().urlLauncher.launch(STORE_LISTING_URL, 'externalApplication');
+            // The listing is a setting of the deployment; it opens in the store, outside the app.
+            void platform().urlLauncher.launch(buildLinks.appStoreListing, 'externalApplication');
             void analytics.track('Rate us CTA clicked', { 'Last page viewed': 'Home Page' });
           }}
         />

@@ -14,6 +14,7 @@ import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/d
 import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
+import { animateScrollTo, type ScrollBox } from '../../store/widgets/animate_scroll';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
 import {
@@ -28,6 +29,8 @@ import {
 /** A section counts as in view once its top is this close to the top of the page. */
 const IN_VIEW_PX = 80;
 const UNDERLINE_DELAY_MS = 10;
+/** A tapped section icon scrolls its section to the top over this long, on an ease-in-out curve. */
+export const SECTION_SCROLL_MS = 300;
 
 interface TopSection {
   readonly title: string;
@@ -48,6 +51,35 @@ export function readMoreTarget(appId: number): TalentDetailsNavigationData {
 /** Where `element` starts within the scrolled content of `view`, whatever lies between them. */
 function contentTop(element: HTMLElement, view: HTMLElement): number {
   return element.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+}
+
+/** A page moved by anyone but the running scroll is off by more than this many pixels. */
+const MOVED_BY_HAND_PX = 2;
+
+/**
+ * The page as the section scroll moves it: once someone else moves it (a finger, a script), the scroll gives
+ * way and leaves the page where they put it, as a drag stops a running scroll.
+ */
+function yieldingScrollBox(view: HTMLElement): ScrollBox {
+  let placed: number | null = null;
+  let yielded = false;
+  return {
+    get scrollTop() {
+      return view.scrollTop;
+    },
+    set scrollTop(offset: number) {
+      if (placed !== null && Math.abs(view.scrollTop - placed) > MOVED_BY_HAND_PX) yielded = true;
+      if (yielded) return;
+      view.scrollTop = offset;
+      placed = view.scrollTop;
+    },
+    get scrollHeight() {
+      return view.scrollHeight;
+    },
+    get clientHeight() {
+      return view.clientHeight;
+    },
+  };
 }
 
 /** Whether the child did anything the learning tab reports. */
@@ -81,6 +113,9 @@ export function JourneyStartedScreen() {
   ]);
   const [timer] = useState(() => new DurationTracker({ lifecycle: appLifecycleObservers }));
   const previousTitle = useRef(Strings.zavudosWorld);
+  // A second tap takes over from the scroll of the first; leaving the tab ends it.
+  const stopScroll = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopScroll.current(), []);
 
   // The tab keeps the period the report already has (the one the parent chose on the overview, or the one a
   // link opened with): asking for another one at the first visit would throw the parent's choice away.
@@ -132,7 +167,11 @@ export function JourneyStartedScreen() {
     previousTitle.current = section.title;
     const element = section.ref.current;
     const view = scroller.current;
-    if (element && view) view.scrollTo({ top: contentTop(element, view), behavior: 'smooth' });
+    if (!element || !view) return;
+    stopScroll.current();
+    stopScroll.current = animateScrollTo(yieldingScrollBox(view), contentTop(element, view), {
+      durationMs: SECTION_SCROLL_MS,
+    });
   };
 
   const storedChildId = () => context.store.getChildProfileData().childId ?? '';

@@ -13,7 +13,11 @@ import {
 } from '@/parent_app/src/modules/dashboard/store/widgets/address_form_fields';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import styles from './discovery_address.module.css';
+
+/** The form's side padding, in screen-width units. */
+const SIDE_PADDING_UNITS = 16;
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** "/order-address-discovery": the form for its arguments, or an empty box for anything else. */
@@ -78,15 +82,17 @@ export function AddressScreenCard({ args }: { readonly args: AddressScreenArgs }
       ) : (
         <main
           className={styles.content}
+          style={{
+            paddingLeft: sw(SIDE_PADDING_UNITS, Pebo.size),
+            paddingRight: sw(SIDE_PADDING_UNITS, Pebo.size),
+          }}
           onTouchMove={() => {
             // Dragging the list puts the keyboard away.
             const focused = document.activeElement;
             if (focused instanceof HTMLElement) focused.blur();
           }}
         >
-          <div style={{ height: 8 }} />
           <AddressFormFields form={form} testIdPrefix="id_discovery_address" />
-          <div style={{ height: 24 }} />
           <button
             type="button"
             className={styles.continueButton}
@@ -95,7 +101,6 @@ export function AddressScreenCard({ args }: { readonly args: AddressScreenArgs }
           >
             {Strings.addAddress}
           </button>
-          <div style={{ height: 20 }} />
         </main>
       )}
     </div>

@@ -1,8 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { CategoryCard } from './store_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CategoryCard, MarqueeBanner } from './store_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const card = {
   testId: 'id_card',
@@ -25,5 +28,26 @@ describe('CategoryCard', () => {
     const tinted = button.querySelector<HTMLElement>('div[aria-hidden="true"]');
     expect(tinted?.style.backgroundColor ?? null).toBe(tint);
     if (tint === null) expect(button.querySelector('img')).not.toBeNull();
+  });
+});
+
+describe('MarqueeBanner', () => {
+  it.each([
+    // One repetition is as wide as it is drawn; at 30 px a second a 300 px line takes 10 s, a 450 px one 15 s.
+    { width: 300, seconds: '10s' },
+    { width: 450, seconds: '15s' },
+  ])('moves a $width px offer line at 30 pixels a second', ({ width, seconds }) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
+    render(<MarqueeBanner />);
+    expect(screen.getByTestId('id_store_offer_line').style.getPropertyValue('--marquee-seconds')).toBe(
+      seconds,
+    );
+  });
+
+  it('holds still until the line has a width', () => {
+    render(<MarqueeBanner />);
+    const track = screen.getByTestId('id_store_offer_line');
+    expect(track.style.animationPlayState).toBe('paused');
+    expect(track.textContent).toContain('Free Shipping on all orders');
   });
 });

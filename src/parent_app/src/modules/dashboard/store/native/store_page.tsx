@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
@@ -11,15 +11,17 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Sparkle } from 'lucide-react';
 import { IconGlyph } from '@/parent_app/widgets/icon/icon_glyph';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StoreCubit } from '../cubit/store_cubit';
 import styles from './store_page.module.css';
 
 /** The offer line scrolls at this speed, in logical pixels per second. */
-const MARQUEE_SPEED = 30;
-/** A rough width of one repetition of the offer line, for its scrolling time. */
-const MARQUEE_CHAR_WIDTH = 7;
-/** The room around each separator: four blanks on each side. */
-const MARQUEE_GAP_WIDTH = 40;
+export const MARQUEE_SPEED = 30;
+
+/** How long one repetition of the offer line takes to pass, from its drawn width. */
+export function marqueeSeconds(repetitionWidth: number): number {
+  return repetitionWidth / MARQUEE_SPEED;
+}
 
 export interface CategoryCardProps {
   readonly testId: string;
@@ -90,12 +92,23 @@ export function CategoryCard(props: CategoryCardProps) {
   );
 }
 
-function MarqueeBanner() {
-  const text = `${Strings.freeShippingAllOrders}${Strings.limitedTimeOffer}`;
-  const seconds = (text.length * MARQUEE_CHAR_WIDTH + 4 * MARQUEE_GAP_WIDTH) / MARQUEE_SPEED;
-  // One repetition: the two offers, each followed by a drawn separator; the track holds two for a seamless loop.
+export function MarqueeBanner() {
+  // The track holds two repetitions and moves by one, so one repetition's drawn width sets the speed; it is
+  // measured again when the font arrives or the text changes.
+  const first = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = first.current;
+    if (!element) return;
+    const measure = () => setWidth(element.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const repetition = (copy: number) => (
-    <span className={styles.marqueeText} aria-hidden key={copy}>
+    <span className={styles.marqueeText} aria-hidden key={copy} ref={copy === 0 ? first : undefined}>
       {Strings.freeShippingAllOrders}
       <span className={styles.marqueeGap}>
         <IconGlyph glyph={Sparkle} name="sparkle" size={10} />
@@ -106,17 +119,36 @@ function MarqueeBanner() {
       </span>
     </span>
   );
+  // Until it is drawn there is nothing to move.
+  const track: CSSProperties =
+    width > 0
+      ? ({ '--marquee-seconds': `${String(marqueeSeconds(width))}s` } as CSSProperties)
+      : { animationPlayState: 'paused' };
   return (
-    <div className={styles.marquee} aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}>
-      <div className={styles.marqueeTrack} style={{ '--marquee-seconds': `${String(seconds)}s` } as CSSProperties}>
+    <div
+      className={styles.marquee}
+      aria-label={`${Strings.freeShippingAllOrders} ${Strings.limitedTimeOffer}`}
+    >
+      <div className={styles.marqueeTrack} data-testid="id_store_offer_line" style={track}>
         {[0, 1].map(repetition)}
       </div>
     </div>
   );
 }
 
+/** The page's placeholder: the banner, the offer line, the header and two entry cards, sweeping grey. */
 function ShimmerCard() {
-  return <div data-testid="id_store_loading" style={{ height: 600, background: '#E0E0E0' }} />;
+  return (
+    <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" testId="id_store_loading">
+      <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 10 }}>
+        <ShimmerFill width="100%" height={250} />
+        <ShimmerFill width="100%" height={30} style={{ marginTop: 16 }} />
+        <ShimmerFill width={200} height={12} style={{ margin: '16px 16px 0' }} />
+        <ShimmerFill height={200} radius={12} style={{ margin: '16px 20px 0' }} />
+        <ShimmerFill height={200} radius={12} style={{ margin: '16px 20px 0' }} />
+      </div>
+    </Shimmer>
+  );
 }
 
 /** "/store" and the store tab drawn by the app: banner, offer line, one entry card per product line. */
@@ -143,7 +175,7 @@ function StoreContent() {
   const { navigator, analytics } = useScreenContext();
   const config = RemoteConfig.instance;
   const launchHome = () => {
-    platform().feedback.haptic('selectionClick');
+    platform().feedback.haptic('lightImpact');
     void analytics.track('Home Button ParentZone Clicked', {
       openedFrom: 'ParentZone',
       source: 'ParentZone',
