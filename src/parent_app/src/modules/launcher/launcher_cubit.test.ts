@@ -286,6 +286,16 @@ describe('LauncherCubit switching', () => {
     expect(cubit.state.childlist[0]).toMatchObject({ id: 'c', gemsCount: 0 });
   });
 
+  it('the app-wide selection follows the list shown, also where the cache holds another order', async () => {
+    const store = new MemoryStore();
+    const { cubit } = await loaded(store);
+    // The cache already has 'b' first while the screen still shows it second.
+    store.cache = [store.cache[1]!, store.cache[0]!, store.cache[2]!];
+    cubit.syncFromGlobalChild('b');
+    await flushMicrotasks();
+    await expect.poll(() => cubit.state.childlist[0]?.id).toBe('b');
+  });
+
   it('the app-wide selection of the child already first changes nothing', async () => {
     const { cubit, states } = await loaded();
     const emitted = states.length;

@@ -74,6 +74,11 @@ export function launcherTextScale(screen: ScreenMetrics): number {
   return UiUtils.addScrollView(screen) ? DENSE_SCREEN_TEXT_SCALE : (screen.textScale ?? 1);
 }
 
+/** The header's share of the screen height: lower where the texts are drawn at the dense screen's scale. */
+export function launcherHeaderShare(screen: ScreenMetrics): number {
+  return UiUtils.addScrollView(screen) ? 0.08 : 0.1;
+}
+
 function readTalents(list: readonly JsonMap[]): TalentCompanion[] {
   return list.flatMap((entry) => {
     try {
@@ -92,9 +97,17 @@ export interface LauncherViewProps {
   readonly source: string | undefined;
   /** The scale every launcher text is drawn at; 1 unless given. */
   readonly textScale?: number;
+  /** The header's (and the room kept for it) share of the screen height; a tenth unless given. */
+  readonly headerShare?: number;
 }
 
-export function LauncherView({ presentation, ready, source, textScale = 1 }: LauncherViewProps) {
+export function LauncherView({
+  presentation,
+  ready,
+  source,
+  textScale = 1,
+  headerShare = 0.1,
+}: LauncherViewProps) {
   const cubit = useBloc(LauncherCubit);
   const state = useBlocState(cubit);
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -107,7 +120,13 @@ export function LauncherView({ presentation, ready, source, textScale = 1 }: Lau
     <div
       className={styles.screen}
       data-testid="id_launcher_screen"
-      style={{ '--launcher-status': colours.statusBar, '--launcher-text-scale': textScale } as CSSProperties}
+      style={
+        {
+          '--launcher-status': colours.statusBar,
+          '--launcher-text-scale': textScale,
+          '--launcher-header': `${headerShare * 100}vh`,
+        } as CSSProperties
+      }
     >
       <div className={styles.band} />
       {ready && (
