@@ -19,6 +19,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
+import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { ChildData } from './child_data';
@@ -36,6 +37,9 @@ import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
 import { ParentZoneSection } from './parent_zone_section';
 import { DEFAULT_STATUS_BAR } from './launcher_status_bar';
 import styles from './launcher.module.css';
+
+/** A window whose shortest side is at least this wide is a tablet's. */
+const TABLET_SHORTEST_SIDE = 600;
 
 /** The colours without a theme presentation. */
 const DEFAULT_NAME = 0xffffffff;
@@ -329,12 +333,27 @@ interface TapAnimateBtnProps {
   readonly onTap: () => void;
 }
 
+/** A tile's square and the picture inside it, in logical pixels. */
+export interface TalentTileSize {
+  readonly tile: number;
+  readonly picture: number;
+}
+
+/** A tablet's tiles have a fixed size; a phone's follow the screen's width. */
+export function talentTileSize(screen: ScreenSize): TalentTileSize {
+  if (Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE) return { tile: 200, picture: 190 };
+  return { tile: sw(98, screen), picture: sw(94, screen) };
+}
+
 /**
  * A talent tile: busy for a second after a tap, swelling for a quarter second, its action then. A locked tile
- * keeps its picture with the lock on top: the action decides what a locked talent does.
+ * keeps its picture with the lock on top: the action decides what a locked talent does. The picture is the
+ * talent's face; its name goes to analytics and to the accessibility label, not onto the tile.
  */
 export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAnimateBtnProps) {
   const { analytics } = useScreenContext();
+  // Measured when the tile is first shown, as its animation is made then.
+  const [size] = useState(() => talentTileSize(Pebo.size));
   const busy = useRef(false);
   const [pressed, setPressed] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -367,6 +386,7 @@ export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }
       type="button"
       className={styles.tile}
       data-testid={testId}
+      aria-label={name}
       onClick={tap}
       // Grows over the quarter second; the way back has no transition, so the tile is at rest at once.
       style={
@@ -375,15 +395,16 @@ export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }
           : { transform: 'scale(1)', transition: 'none' }
       }
     >
-      <span className={styles.tilePicture}>
-        <CachedImage url={picture} fit="contain" width={56} height={56} />
+      <span className={styles.tilePicture} style={{ width: size.tile, height: size.tile }}>
+        <span className={styles.tileFace}>
+          <CachedImage url={picture} fit="cover" width={size.picture} height={size.picture} />
+        </span>
         {locked && (
           <span className={styles.tileLock} data-testid={`${testId}_lock`}>
-            <AssetImage path={AssetTable.talentLock} alt={name} width={40} height={40} />
+            <AssetImage path={AssetTable.talentLock} alt="" width={40} height={40} />
           </span>
         )}
       </span>
-      <span className={styles.tileName}>{name}</span>
     </button>
   );
 }
