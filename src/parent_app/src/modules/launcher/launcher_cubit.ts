@@ -315,7 +315,8 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
    */
   syncFromGlobalChild(childId: string | undefined): void {
     if (!childId) return;
-    if (this.state.childlist.findIndex((child) => child.id === childId) > 0) void this.getLauncherData(childId);
+    if (this.state.childlist.findIndex((child) => child.id === childId) > 0)
+      void this.getLauncherData(childId);
   }
 
   /** Switches the current child to the one with this id, then loads its figures. */

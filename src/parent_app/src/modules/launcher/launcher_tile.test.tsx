@@ -52,11 +52,14 @@ describe('the size of a talent tile', () => {
   it.each<{ width: number; height: number; tile: number; picture: number }>([
     // A phone's tile follows the width: 98 and 94 of the design's 360.
     { width: 360, height: 780, tile: 98, picture: 94 },
-    { width: 720, height: 599, tile: 196, picture: 188 },
+    // A window laid wide counts its short side: the launcher is drawn upright.
+    { width: 915, height: 412, tile: 112.16, picture: 107.58 },
     // From a shortest side of 600 on, a tablet's fixed square.
     { width: 600, height: 960, tile: 200, picture: 190 },
     { width: 1280, height: 800, tile: 200, picture: 190 },
-  ])('$width x $height: a $tile square round a $picture picture', ({ width, height, tile, picture }) =>
-    expect(talentTileSize({ width, height })).toEqual({ tile, picture }),
-  );
+  ])('$width x $height: a $tile square round a $picture picture', ({ width, height, tile, picture }) => {
+    const size = talentTileSize({ width, height });
+    expect(size.tile).toBeCloseTo(tile, 2);
+    expect(size.picture).toBeCloseTo(picture, 2);
+  });
 });

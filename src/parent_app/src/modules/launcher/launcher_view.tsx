@@ -339,10 +339,15 @@ export interface TalentTileSize {
   readonly picture: number;
 }
 
-/** A tablet's tiles have a fixed size; a phone's follow the screen's width. */
+/**
+ * A tablet's tiles have a fixed size; a phone's follow the width of the upright screen. The launcher stands
+ * upright on a phone, so a window laid wide (a browser's) counts its short side, not its long one.
+ */
 export function talentTileSize(screen: ScreenSize): TalentTileSize {
-  if (Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE) return { tile: 200, picture: 190 };
-  return { tile: sw(98, screen), picture: sw(94, screen) };
+  const shortSide = Math.min(screen.width, screen.height);
+  if (shortSide >= TABLET_SHORTEST_SIDE) return { tile: 200, picture: 190 };
+  const upright = { width: shortSide, height: Math.max(screen.width, screen.height) };
+  return { tile: sw(98, upright), picture: sw(94, upright) };
 }
 
 /**
