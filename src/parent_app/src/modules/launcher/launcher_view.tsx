@@ -24,7 +24,7 @@ import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/sha
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { ChildData } from './child_data';
 import { LauncherCubit } from './launcher_cubit';
-import { KidsZoneDoors, STORY_MAKER_ID, type LauncherTalent } from './launcher_doors';
+import { KidsZoneDoors, STORY_MAKER_ID, STORY_MAKER_NAME, type LauncherTalent } from './launcher_doors';
 import {
   chooseTalentFilter,
   colorFromHex,
@@ -429,6 +429,7 @@ function StoryMakerBanner({ child, doors }: { readonly child: ChildData; readonl
         radius={STORY_MAKER_RADIUS}
         baseColor={STORY_MAKER_BASE}
         testId="id_story_maker_banner"
+        label={STORY_MAKER_NAME}
         onPressed={() => void doors.openStoryMaker(locked, splashUrl)}
       >
         <span className={styles.storyMakerFace}>
