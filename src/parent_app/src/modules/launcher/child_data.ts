@@ -84,13 +84,18 @@ export class ChildData {
   }
 }
 
-/** The cached launcher list; one unreadable entry makes the whole cache read as empty. */
+/**
+ * The cached launcher list. An unreadable entry is left out on its own: dropping the whole cache for it would
+ * show every other child's stars as 0 and their locked talents as open until the services answer.
+ */
 export function readLauncherCache(stored: readonly JsonMap[]): ChildData[] {
-  try {
-    return stored.map((entry) => ChildData.fromMap(entry));
-  } catch {
-    return [];
-  }
+  return stored.flatMap((entry) => {
+    try {
+      return [ChildData.fromMap(entry)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /**

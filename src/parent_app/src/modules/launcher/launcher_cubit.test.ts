@@ -192,7 +192,20 @@ describe('LauncherCubit start', () => {
     expect(store.cache[0]).toMatchObject({ id: 'a', gemsCount: 0, usageTime: 2 });
   });
 
-  it('a cache entry of another type reads as no cache: every child starts from 0', async () => {
+  it('a cache entry of another type is left out alone: the other children keep their stars and locks', async () => {
+    const store = new MemoryStore();
+    store.cache = [{ ...cached('a', 'Asha', 4, 30), age: '6' }, cached('b', 'Bea', 9, 12, [2005])];
+    const { cubit, states } = build(store);
+    await cubit.init();
+    const first = states.find((state) => state.childlist.length > 0)!;
+    expect(first.status).toBe(IntermedDataStatus.success);
+    expect(first.childlist.slice(0, 2)).toMatchObject([
+      { id: 'a', gemsCount: 0, usageTime: 0, lockedCompApps: [] },
+      { id: 'b', gemsCount: 9, usageTime: 12, lockedCompApps: [2005] },
+    ]);
+  });
+
+  it('a cache of nothing but unreadable entries reads as none', async () => {
     const store = new MemoryStore();
     store.cache = [{ ...cached('a', 'Asha', 4, 30), age: '6' }];
     const { cubit, states } = build(store);
@@ -284,6 +297,16 @@ describe('LauncherCubit switching', () => {
     });
     await cubit.getLauncherData('c');
     expect(cubit.state.childlist[0]).toMatchObject({ id: 'c', gemsCount: 0 });
+  });
+
+  it('the app-wide selection follows the list shown, also where the cache holds another order', async () => {
+    const store = new MemoryStore();
+    const { cubit } = await loaded(store);
+    // The cache already has 'b' first while the screen still shows it second.
+    store.cache = [store.cache[1]!, store.cache[0]!, store.cache[2]!];
+    cubit.syncFromGlobalChild('b');
+    await flushMicrotasks();
+    await expect.poll(() => cubit.state.childlist[0]?.id).toBe('b');
   });
 
   it('the app-wide selection of the child already first changes nothing', async () => {

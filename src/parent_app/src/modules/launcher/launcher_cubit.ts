@@ -309,11 +309,14 @@ export class LauncherCubit extends Cubit<LauncherDataState> {
     }
   }
 
-  /** The app-wide selection changed: the launcher follows when it shows that child elsewhere than first. */
+  /**
+   * The app-wide selection changed: the launcher follows when it shows that child elsewhere than first. What is
+   * shown decides, not the cache: the cache's order can lag behind the list on the screen.
+   */
   syncFromGlobalChild(childId: string | undefined): void {
     if (!childId) return;
-    const list = this.cache.length > 0 ? this.cache : this.state.childlist;
-    if (list.findIndex((child) => child.id === childId) > 0) void this.getLauncherData(childId);
+    if (this.state.childlist.findIndex((child) => child.id === childId) > 0)
+      void this.getLauncherData(childId);
   }
 
   /** Switches the current child to the one with this id, then loads its figures. */

@@ -41,7 +41,7 @@ import { LauncherCubit, type LauncherDeps } from './launcher_cubit';
 import { launcherArgs } from './launcher_args';
 import { launcherOpeningDeps, startLauncherOpening } from './launcher_opening';
 import { keepStatusBar, launcherStatusBar } from './launcher_status_bar';
-import { launcherTextScale, LauncherView } from './launcher_view';
+import { launcherHeaderShare, launcherTextScale, LauncherView } from './launcher_view';
 
 /** The kids zone's store is written only once its start-up ended; a write it cannot take is logged, not awaited. */
 function companionWrite(write: () => Promise<void>): Promise<void> {
@@ -161,13 +161,20 @@ export function LauncherPage({ argument }: { readonly argument?: unknown }) {
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const { presentation, portrait } = useLauncherStart(argument);
   useLauncherStatusBar(presentation);
-  const [textScale] = useState(() =>
-    launcherTextScale({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale }),
-  );
+  const [{ textScale, headerShare }] = useState(() => {
+    const screen = { ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale };
+    return { textScale: launcherTextScale(screen), headerShare: launcherHeaderShare(screen) };
+  });
   const source = launcherArgs(argument).source;
   return (
     <BlocProvider create={() => new LauncherCubit(launcherDeps(context, selectedChild))}>
-      <LauncherView presentation={presentation} ready={portrait} source={source} textScale={textScale} />
+      <LauncherView
+        presentation={presentation}
+        ready={portrait}
+        source={source}
+        textScale={textScale}
+        headerShare={headerShare}
+      />
     </BlocProvider>
   );
 }

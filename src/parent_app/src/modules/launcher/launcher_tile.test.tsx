@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
-import { TapAnimateBtn, TILE_ACTION_DELAY_MS } from './launcher_view';
+import { talentTileSize, TapAnimateBtn, TILE_ACTION_DELAY_MS } from './launcher_view';
 
 afterEach(() => {
   cleanup();
@@ -45,5 +45,21 @@ describe('a talent tile of the launcher', () => {
     // The picture's slot holds the talent's picture (or its placeholder while it loads) and the lock above it.
     expect(lock.parentElement!.children).toHaveLength(2);
     expect(lock.parentElement!.lastElementChild).toBe(lock);
+  });
+});
+
+describe('the size of a talent tile', () => {
+  it.each<{ width: number; height: number; tile: number; picture: number }>([
+    // A phone's tile follows the width: 98 and 94 of the design's 360.
+    { width: 360, height: 780, tile: 98, picture: 94 },
+    // A window laid wide counts its short side: the launcher is drawn upright.
+    { width: 915, height: 412, tile: 112.16, picture: 107.58 },
+    // From a shortest side of 600 on, a tablet's fixed square.
+    { width: 600, height: 960, tile: 200, picture: 190 },
+    { width: 1280, height: 800, tile: 200, picture: 190 },
+  ])('$width x $height: a $tile square round a $picture picture', ({ width, height, tile, picture }) => {
+    const size = talentTileSize({ width, height });
+    expect(size.tile).toBeCloseTo(tile, 2);
+    expect(size.picture).toBeCloseTo(picture, 2);
   });
 });

@@ -19,11 +19,12 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
+import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { ChildData } from './child_data';
 import { LauncherCubit } from './launcher_cubit';
-import { KidsZoneDoors, STORY_MAKER_ID, type LauncherTalent } from './launcher_doors';
+import { KidsZoneDoors, STORY_MAKER_ID, STORY_MAKER_NAME, type LauncherTalent } from './launcher_doors';
 import {
   chooseTalentFilter,
   colorFromHex,
@@ -36,6 +37,9 @@ import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
 import { ParentZoneSection } from './parent_zone_section';
 import { DEFAULT_STATUS_BAR } from './launcher_status_bar';
 import styles from './launcher.module.css';
+
+/** A window whose shortest side is at least this wide is a tablet's. */
+const TABLET_SHORTEST_SIDE = 600;
 
 /** The colours without a theme presentation. */
 const DEFAULT_NAME = 0xffffffff;
@@ -74,6 +78,11 @@ export function launcherTextScale(screen: ScreenMetrics): number {
   return UiUtils.addScrollView(screen) ? DENSE_SCREEN_TEXT_SCALE : (screen.textScale ?? 1);
 }
 
+/** The header's share of the screen height: lower where the texts are drawn at the dense screen's scale. */
+export function launcherHeaderShare(screen: ScreenMetrics): number {
+  return UiUtils.addScrollView(screen) ? 0.08 : 0.1;
+}
+
 function readTalents(list: readonly JsonMap[]): TalentCompanion[] {
   return list.flatMap((entry) => {
     try {
@@ -92,9 +101,17 @@ export interface LauncherViewProps {
   readonly source: string | undefined;
   /** The scale every launcher text is drawn at; 1 unless given. */
   readonly textScale?: number;
+  /** The header's (and the room kept for it) share of the screen height; a tenth unless given. */
+  readonly headerShare?: number;
 }
 
-export function LauncherView({ presentation, ready, source, textScale = 1 }: LauncherViewProps) {
+export function LauncherView({
+  presentation,
+  ready,
+  source,
+  textScale = 1,
+  headerShare = 0.1,
+}: LauncherViewProps) {
   const cubit = useBloc(LauncherCubit);
   const state = useBlocState(cubit);
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -107,7 +124,13 @@ export function LauncherView({ presentation, ready, source, textScale = 1 }: Lau
     <div
       className={styles.screen}
       data-testid="id_launcher_screen"
-      style={{ '--launcher-status': colours.statusBar, '--launcher-text-scale': textScale } as CSSProperties}
+      style={
+        {
+          '--launcher-status': colours.statusBar,
+          '--launcher-text-scale': textScale,
+          '--launcher-header': `${headerShare * 100}vh`,
+        } as CSSProperties
+      }
     >
       <div className={styles.band} />
       {ready && (
@@ -310,12 +333,32 @@ interface TapAnimateBtnProps {
   readonly onTap: () => void;
 }
 
+/** A tile's square and the picture inside it, in logical pixels. */
+export interface TalentTileSize {
+  readonly tile: number;
+  readonly picture: number;
+}
+
+/**
+ * A tablet's tiles have a fixed size; a phone's follow the width of the upright screen. The launcher stands
+ * upright on a phone, so a window laid wide (a browser's) counts its short side, not its long one.
+ */
+export function talentTileSize(screen: ScreenSize): TalentTileSize {
+  const shortSide = Math.min(screen.width, screen.height);
+  if (shortSide >= TABLET_SHORTEST_SIDE) return { tile: 200, picture: 190 };
+  const upright = { width: shortSide, height: Math.max(screen.width, screen.height) };
+  return { tile: sw(98, upright), picture: sw(94, upright) };
+}
+
 /**
  * A talent tile: busy for a second after a tap, swelling for a quarter second, its action then. A locked tile
- * keeps its picture with the lock on top: the action decides what a locked talent does.
+ * keeps its picture with the lock on top: the action decides what a locked talent does. The picture is the
+ * talent's face; its name goes to analytics and to the accessibility label, not onto the tile.
  */
 export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }: TapAnimateBtnProps) {
   const { analytics } = useScreenContext();
+  // Measured when the tile is first shown, as its animation is made then.
+  const [size] = useState(() => talentTileSize(Pebo.size));
   const busy = useRef(false);
   const [pressed, setPressed] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -348,6 +391,7 @@ export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }
       type="button"
       className={styles.tile}
       data-testid={testId}
+      aria-label={name}
       onClick={tap}
       // Grows over the quarter second; the way back has no transition, so the tile is at rest at once.
       style={
@@ -356,15 +400,16 @@ export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }
           : { transform: 'scale(1)', transition: 'none' }
       }
     >
-      <span className={styles.tilePicture}>
-        <CachedImage url={picture} fit="contain" width={56} height={56} />
+      <span className={styles.tilePicture} style={{ width: size.tile, height: size.tile }}>
+        <span className={styles.tileFace}>
+          <CachedImage url={picture} fit="cover" width={size.picture} height={size.picture} />
+        </span>
         {locked && (
           <span className={styles.tileLock} data-testid={`${testId}_lock`}>
-            <AssetImage path={AssetTable.talentLock} alt={name} width={40} height={40} />
+            <AssetImage path={AssetTable.talentLock} alt="" width={40} height={40} />
           </span>
         )}
       </span>
-      <span className={styles.tileName}>{name}</span>
     </button>
   );
 }
@@ -384,6 +429,7 @@ function StoryMakerBanner({ child, doors }: { readonly child: ChildData; readonl
         radius={STORY_MAKER_RADIUS}
         baseColor={STORY_MAKER_BASE}
         testId="id_story_maker_banner"
+        label={STORY_MAKER_NAME}
         onPressed={() => void doors.openStoryMaker(locked, splashUrl)}
       >
         <span className={styles.storyMakerFace}>

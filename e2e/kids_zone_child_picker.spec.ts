@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
+
+// The kids zone's child picker, opened over the home as a child reaches it: every card and the back button take a
+// tap at their centre, the chosen card is marked, choosing a child starts the kids zone again on its home, and
+// upright the turn prompt stands over the picker.
+
+const UPRIGHT = { width: 412, height: 839 };
+
+/** For each element of the selector, the test id that its centre hits. */
+function centreHits(page: Page, selector: string): Promise<{ id: string; hit: string | null }[]> {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        id: element.getAttribute('data-testid') ?? '',
+        hit: hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      };
+    }),
+  );
+}
+
+test('the child picker takes a tap at the centre of each card, and a chosen child opens the home again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  await openTalent(page, '/ChildSelectionScreen', false, 'id_companion_child_selection');
+  const picker = page.getByTestId('id_companion_child_selection');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('heading')).toHaveText('Profile');
+
+  const cards = '[data-testid^="id_companion_child_card_"]';
+  await expect(page.locator(cards).first()).toBeVisible();
+  // The child the kids zone runs for is the one marked.
+  await expect(page.locator(`${cards}[data-selected="true"]`)).toHaveCount(1);
+  const hits = await centreHits(page, `${cards}, [data-testid="id_companion_child_selection_back"]`);
+  expect(hits.length).toBeGreaterThan(1);
+  expect(hits.filter(({ id, hit }) => id !== hit)).toEqual([]);
+
+  await page.setViewportSize(UPRIGHT);
+  const turn = page.getByTestId('id_turn_phone_prompt');
+  await expect(turn).toBeVisible();
+  expect((await centreHits(page, cards)).every(({ hit }) => hit === 'id_turn_phone_prompt')).toBe(true);
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect(turn).toHaveCount(0);
+
+  await page.locator(cards).first().click();
+  await expect(picker).toHaveCount(0, { timeout: 15_000 });
+  await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
+});
