@@ -199,7 +199,7 @@ function GameBody({
       if (!step)
         return (
           <Page onLeave={onLeave}>
-            <p style={{ color: '#fff' }}>No step</p>
+            <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18 }}>No step</p>
           </Page>
         );
       const View = STEP_VIEWS[step.type];
