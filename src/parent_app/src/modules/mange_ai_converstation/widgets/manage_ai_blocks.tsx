@@ -16,6 +16,9 @@ import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 const SAFETY_ANIMATION_PHONE = 50;
 const SAFETY_ANIMATION_TABLET = 70;
 
+/** The confirmation sheet's top corners. */
+const CONFIRM_SHEET_RADIUS = 25;
+
 /** The set-up's step of the AI choice in the module progress (guardian and robot done, child not yet). */
 const AI_SETUP_STEP = 2;
 
@@ -238,7 +241,7 @@ export function ConfirmSheet({
   readonly onCancel: () => void;
 }) {
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={CONFIRM_SHEET_RADIUS}>
       <div className={styles.sheet}>
         <h2 className={styles.sheetTitle}>{title}</h2>
         <button type="button" className={styles.redFilled} data-testid={confirmButtonId} onClick={onConfirm}>
