@@ -19,9 +19,16 @@ export function turnOnPictureSize(screen: ScreenSize): PictureSize {
   return { width: side, height: side };
 }
 
-/** The Wi-Fi picture: 320 height units high on a phone, 400 on a tablet. */
+/** The page's side margins, which a picture stays inside. */
+const PAGE_MARGINS = 48;
+
+/**
+ * The Wi-Fi picture: 320 height units high on a phone, 400 on a tablet; on a screen taller than it is wide by
+ * more than the design's ratio it is lowered so that its width stays inside the page.
+ */
 export function connectWifiPictureSize(screen: ScreenSize): PictureSize {
-  const height = sh(isTablet(screen) ? 400 : 320, screen);
+  const wanted = sh(isTablet(screen) ? 400 : 320, screen);
+  const height = Math.min(wanted, Math.max(0, screen.width - PAGE_MARGINS) / WIFI_PICTURE_ASPECT);
   return { width: height * WIFI_PICTURE_ASPECT, height };
 }
 
