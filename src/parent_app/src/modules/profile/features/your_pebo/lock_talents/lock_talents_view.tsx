@@ -15,7 +15,7 @@ import { talentRows } from './lock_talents_rows';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
-import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 
 export interface LockTalentsViewProps {
   readonly botList: readonly Bot[];
@@ -179,7 +179,13 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
               const key = talentRowKey(row.name);
               return (
                 <li key={`${key}-${index}`} className={styles.row} data-testid={`id_lock_talent_item_${key}`}>
-                  <CachedImage url={row.image} width={93} height={56} fadeInDuration={0} fit="cover" />
+                  <CachedImage
+                    url={row.image}
+                    width={sw(93, Pebo.size)}
+                    height={sh(56, Pebo.size)}
+                    fadeInDuration={0}
+                    fit="cover"
+                  />
                   <span className={styles.name}>{row.name}</span>
                   <LockTalentsSwitch
                     id={`id_lock_talent_switch_${key}`}
