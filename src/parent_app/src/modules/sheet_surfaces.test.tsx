@@ -80,7 +80,7 @@ describe('every sheet draws its content on an opaque surface with rounded top co
       '20px 20px 0px 0px',
     ],
     ['checklist completion', () => <CompletionSheet />, '20px 20px 0px 0px'],
-    ['robot not turning on', opened((context) => openNotTurningOnSheet(context, false)), '20px 20px 0px 0px'],
+    ['robot not turning on', opened((context) => openNotTurningOnSheet(context, false)), '25px 25px 0px 0px'],
     ['unable to connect', opened((context) => showUnableToConnectSheet(context)), '24px 24px 0px 0px'],
     [
       'talent lock',
