@@ -38,7 +38,7 @@ const reset = (otp: string | null, otpType: string | null) =>
   new BotRepository().resetBot(
     new ResetBotRequest({
       botId: DEMO_ROBOT_ID,
-      productId: 1,
+      productId: '1',
       userId: TEST_USER_ID,
       username: DEMO_ROBOT_ID,
       otp,

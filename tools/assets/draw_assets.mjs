@@ -1230,6 +1230,11 @@ const pairedVoiceAiPng = {
     `<circle cx="56" cy="40" r="30" fill="${C.lavender}"/>${sparkle(22, 70, 12, C.aqua)}`,
   ),
   'images/pebo_face_smailiy.svg': svg(85, 85, robotFace(2, 2, 81)),
+  'images/manage_ai_conversation/ic_ai_safety_checkmark.svg': svg(
+    12,
+    12,
+    `<circle cx="6" cy="6" r="6" fill="${C.teal}"/><path d="M3.4 6.2 L5.2 8 L8.6 4.4" ${stroke(C.white, 1.4)}/>`,
+  ),
   'images/manage_ai_conversation/ic_ai_info.svg': svg(
     24,
     24,

@@ -81,7 +81,7 @@ describe('every sheet draws its content on an opaque surface with rounded top co
     ],
     ['checklist completion', () => <CompletionSheet />, '20px 20px 0px 0px'],
     ['robot not turning on', opened((context) => openNotTurningOnSheet(context, false)), '25px 25px 0px 0px'],
-    ['unable to connect', opened((context) => showUnableToConnectSheet(context)), '20px 20px 0px 0px'],
+    ['unable to connect', opened((context) => showUnableToConnectSheet(context)), '24px 24px 0px 0px'],
     [
       'talent lock',
       () => (
@@ -90,7 +90,7 @@ describe('every sheet draws its content on an opaque surface with rounded top co
           onAnswer={none}
         />
       ),
-      '20px 20px 0px 0px',
+      '25px 25px 0px 0px',
     ],
     [
       'AI conversations',
@@ -104,7 +104,7 @@ describe('every sheet draws its content on an opaque surface with rounded top co
           onCancel={none}
         />
       ),
-      '20px 20px 0px 0px',
+      '25px 25px 0px 0px',
     ],
   ])('%s', (_sheet, sheet, corners) => {
     // The sheets call no repository while they are only drawn.

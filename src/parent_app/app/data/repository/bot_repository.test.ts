@@ -48,7 +48,7 @@ const rows: Row[] = [
   {
     group: 'robots',
     method: 'resetBot',
-    args: [new ResetBotRequest({ botId: 'voda-9', productId: 3, userId: 'u-1', username: 'voda-9' })],
+    args: [new ResetBotRequest({ botId: 'voda-9', productId: '3', userId: 'u-1', username: 'voda-9' })],
   },
   { group: 'robots', method: 'howToWork', args: [2] },
   { group: 'robots', method: 'mapChildToBotList', args: [{}] },

@@ -334,7 +334,7 @@ describe('unlink, change and reset', () => {
     });
     const request = new ResetBotRequest({
       botId,
-      productId: 1,
+      productId: '1',
       userId: TEST_USER_ID,
       username: 'parent',
       otp,
@@ -348,7 +348,7 @@ describe('unlink, change and reset', () => {
   });
 
   it('writes the one-time code of a reset only when there is one', () => {
-    const base = { botId: 'b', productId: 3, userId: 'u', username: 'n' };
+    const base = { botId: 'b', productId: '3', userId: 'u', username: 'n' };
     expect(Object.keys(new ResetBotRequest(base).toJson())).toEqual([
       'bot_id',
       'product_id',

@@ -199,6 +199,7 @@ export const AssetTable = {
   aiGridSparkCreativity: 'assets/images/manage_ai_conversation/ic_ai_grid_spark_creativity.svg',
   aiGridExploreTopics: 'assets/images/manage_ai_conversation/ic_ai_grid_explore_topics.svg',
   aiInfo: 'assets/images/manage_ai_conversation/ic_ai_info.png',
+  aiSafetyCheckmark: 'assets/images/manage_ai_conversation/ic_ai_safety_checkmark.png',
   aiSafetyBackground: 'assets/images/manage_ai_conversation/ic_ai_safety_bg.png',
   aiSafeAndSecure: 'assets/images/safe_and_secure.json',
   aiSparkle: 'assets/images/manage_ai_conversation/ic_ai_sparkle.svg',

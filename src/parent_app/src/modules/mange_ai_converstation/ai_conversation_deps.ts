@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -22,6 +23,7 @@ export function newAiConversationCubit(
     noInternet: () => context.snackBars.noInternet(),
     track: (event, properties) => void context.analytics.track(event, properties),
     pop: () => navigator.pop(),
+    log: (text) => devLog(text),
     setup: {
       isFromCompanion: () => store.isFromCompanion,
       setManageAIConversationShow: (value) => store.setManageAIConversationShow(value),

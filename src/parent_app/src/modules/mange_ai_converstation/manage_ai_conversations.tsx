@@ -11,6 +11,7 @@ import { ManageAiFrame, type ManageAiParts, type ManageAiScreenProps } from './m
 import { onOff } from './manage_ai_rules';
 import { ConfirmSheet, statusText } from './widgets/manage_ai_blocks';
 import styles from './manage_ai.module.css';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The classic layout of the AI choice ("Legacy"). */
 export function ManageAiConversations(props: ManageAiScreenProps) {
@@ -38,17 +39,28 @@ function classicParts(
   context: ScreenContext,
 ): ManageAiParts {
   const enabled = state.isAiEnabled;
+  const screen = Pebo.size;
   return {
     body: (
       <div className={styles.classicScroll}>
-        <AssetImage path={AssetTable.manageAiBackground2} height={90} className={styles.decorRight} />
-        <AssetImage path={AssetTable.manageAiBackground1} height={80} className={styles.decorLeft} />
+        <AssetImage
+          path={AssetTable.manageAiBackground2}
+          height={sh(90, screen)}
+          className={styles.decorRight}
+          style={{ top: sh(110, screen) }}
+        />
+        <AssetImage
+          path={AssetTable.manageAiBackground1}
+          height={sh(80, screen)}
+          className={styles.decorLeft}
+          style={{ top: sh(70, screen) }}
+        />
         {isOnboarding && <h1 className={styles.setupTitle}>{Strings.manageAiConversations}</h1>}
         <p className={styles.subtitle} style={{ marginTop: 12 }}>
           {Strings.unlockAiPoweredLearning}
         </p>
         <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
-          <AssetImage path={AssetTable.manageAiPeboFace} width={85} height={85} />
+          <AssetImage path={AssetTable.manageAiPeboFace} width={sw(85, screen)} height={sw(85, screen)} />
         </div>
         <div className={styles.infoBox}>
           <p className={styles.infoHeading}>{Strings.whatYouShouldKnow}</p>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
@@ -18,6 +18,11 @@ import { PairNewBotBloc } from './bloc/pair_new_bot_bloc';
 import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { enterCodeBoxThemes, FOCUS_SCROLL_DELAY_MS, scrollBoxesIntoView } from './enter_code_boxes';
+
+/** The how-it-works sheet's top corners. */
+const HOW_IT_WORKS_RADIUS = 25;
 
 /** The default boy picture of the content bucket, for a new child opened from the title. */
 const DEFAULT_BOY_PICTURE = `${CONTENT_BUCKET}/Pebo3-parental-2.0/child_profile/default_boy.png`;
@@ -151,7 +156,18 @@ function HowItWorksSheet() {
   useEffect(() => bloc.add({ type: 'howToWork' }), [bloc]);
   const tabs = [Strings.firstTimePairing, Strings.pairingMorePebos];
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={HOW_IT_WORKS_RADIUS}>
+      <span
+        aria-hidden="true"
+        data-testid="id_how_it_works_grab_bar"
+        style={{
+          display: 'block',
+          height: 3,
+          margin: `12px ${Pebo.size.width / 2.8}px 0`,
+          borderRadius: 2,
+          background: '#D9D9D9',
+        }}
+      />
       <div className={styles.sheet} data-testid="id_how_it_works_sheet">
         <h2 className={styles.sheetTitle}>{Strings.howItWorks}</h2>
         <p className={styles.centerText}>{Strings.stepsToPair}</p>
@@ -203,25 +219,42 @@ function EnterCodeView({ context }: { readonly context: ScreenContext }) {
   const bloc = useBloc(PairNewBotBloc);
   const onChange = useCodeChange(context);
   const boxes = useRef<HTMLDivElement>(null);
+  const focusScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => bloc.add({ type: 'started', isFirstTime: false }), [bloc]);
+  useEffect(
+    () => () => {
+      if (focusScroll.current !== null) clearTimeout(focusScroll.current);
+    },
+    [],
+  );
+  const [themes] = useState(() => enterCodeBoxThemes(Pebo.size));
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (
     <NewBasePage
       moduleIndex={firstRun ? 2 : -1}
       body={
-        <div className={styles.center} data-testid="id_pair_bot_code_screen" style={{ paddingBottom: 200 }}>
+        <div
+          className={styles.center}
+          data-testid="id_pair_bot_code_screen"
+          style={{ paddingLeft: 32, paddingRight: 32, paddingBottom: 200 }}
+        >
           <SetupPicture path={SetupAssets.pebo3CodeScreen} width={200} height={200} />
           <h1 className={styles.title}>{Strings.enter6DigitCodeTitle}</h1>
           <p className={styles.text}>{Strings.enter6DigitCodeInstruction}</p>
           <div
             ref={boxes}
-            onFocus={() =>
-              setTimeout(() => boxes.current?.scrollIntoView({ behavior: 'smooth', block: 'center' }), 300)
-            }
+            onFocus={() => {
+              if (focusScroll.current !== null) clearTimeout(focusScroll.current);
+              focusScroll.current = setTimeout(() => {
+                focusScroll.current = null;
+                if (boxes.current) scrollBoxesIntoView(boxes.current);
+              }, FOCUS_SCROLL_DELAY_MS);
+            }}
           >
             <CustomPinPut
               length={6}
-              boxHeight={55}
+              defaultTheme={themes.box}
+              focusedTheme={themes.focused}
               semanticsId="id_pair_bot_code_input"
               onChanged={onChange}
             />

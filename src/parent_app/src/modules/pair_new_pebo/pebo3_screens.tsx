@@ -16,6 +16,11 @@ import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
 import { pebo3List } from './pebo3_steps';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { connectWifiPictureSize, setupIntroPictureSize, turnOnPictureSize } from './pebo3_picture_sizes';
+
+/** The unable-to-connect sheet's top corners. */
+const UNABLE_SHEET_RADIUS = 24;
 
 function Pebo3Frame({
   context,
@@ -47,7 +52,7 @@ export function TurnOnPebo3Screen() {
       context={context}
       body={
         <div className={styles.center} data-testid="id_pair_turn_pebo3_screen">
-          <SetupPicture path={SetupAssets.turnOnPebo3} width={230} height={230} />
+          <SetupPicture path={SetupAssets.turnOnPebo3} {...turnOnPictureSize(Pebo.size)} />
           <h1 className={styles.title}>{Strings.turnOnPeboTitle}</h1>
           <p className={styles.text}>{Strings.turnOnPeboInstructions}</p>
           <p className={styles.text}>{Strings.turnOnPeboChargerNote}</p>
@@ -105,7 +110,7 @@ export function ConnectPebo3WifiScreen() {
       context={context}
       body={
         <div className={styles.center} data-testid="id_pair_connect_wifi_screen">
-          <SetupPicture path={SetupAssets.connectWifiPebo3} width={320} height={320} />
+          <SetupPicture path={SetupAssets.connectWifiPebo3} {...connectWifiPictureSize(Pebo.size)} />
           <h1 className={styles.title}>{Strings.connectPeboWifiTitle}</h1>
           <p className={styles.text}>{Strings.connectPeboWifiKeepInRange}</p>
           <p className={styles.text}>{Strings.connectPeboWifiSecureNote}</p>
@@ -132,8 +137,13 @@ export function ConnectPebo3WifiScreen() {
 
 export function showUnableToConnectSheet(context: ScreenContext): void {
   void context.dialogs.showBottomSheet(() => (
-    <CustomModelSheet showTopLine={false}>
-      <div className={styles.sheet} data-testid="id_pair_connect_wifi_modal" style={{ overflowY: 'scroll' }}>
+    <CustomModelSheet showTopLine={false} radius={UNABLE_SHEET_RADIUS}>
+      <div
+        className={styles.sheet}
+        data-testid="id_pair_connect_wifi_modal"
+        // The scroll bar stays drawn so a parent sees at once that the cards go on below.
+        style={{ overflowY: 'scroll', padding: '20px 24px', scrollbarGutter: 'stable' }}
+      >
         <h2 className={styles.sheetTitle}>{Strings.unableToConnectTitle}</h2>
         <p className={styles.centerText}>{Strings.unableToConnectSubtitle}</p>
         {ISSUES.map((issue) => (
@@ -186,7 +196,7 @@ function Pebo3SetupIntroView({ context }: { readonly context: ScreenContext }) {
       context={context}
       body={
         <div className={styles.center} data-testid="id_pebo3_setup_intro_screen">
-          <SetupPicture path={SetupAssets.pebo3Setup} width={280} height={280} />
+          <SetupPicture path={SetupAssets.pebo3Setup} {...setupIntroPictureSize(Pebo.size)} />
           <h1 className={styles.title}>{Strings.completePebo3Setup}</h1>
           {steps.map((step) => (
             <p key={step} className={styles.text}>{`${steps.indexOf(step) + 1}. ${step}`}</p>

@@ -17,6 +17,7 @@ import { newPairedPeboBloc } from './paired_pebo_deps';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { askForSupport, proceedToUnlink, type ConfirmUnlinkingActions } from './confirm_unlinking_actions';
 import styles from './paired_pebo.module.css';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 
 /** A robot without a child has this first name. */
 const NO_CHILD_NAME = '-1';
@@ -197,8 +198,13 @@ export function ConfirmUnlinking({
   const onProceed = () => proceedToUnlink(actions, { botId, productId, unlinkReason, reasonNote });
   return (
     <div className={styles.unlink}>
-      <div style={{ height: 62 }} />
-      <AssetImage path={AssetTable.peboSad} width={200} height={200} style={{ alignSelf: 'center' }} />
+      <div style={{ height: sw(62, Pebo.size) }} />
+      <AssetImage
+        path={AssetTable.peboSad}
+        width={sw(200, Pebo.size)}
+        height={sw(200, Pebo.size)}
+        style={{ alignSelf: 'center' }}
+      />
       <h1 className={styles.unlinkTitle}>{Strings.keepPeboConnectedToInternet}</h1>
       <p className={styles.unlinkText}>{Strings.internetConnectionImportance}</p>
       <div className={styles.unlinkButtons}>

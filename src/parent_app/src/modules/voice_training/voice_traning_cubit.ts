@@ -224,8 +224,12 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     if (this.isClosed || run !== this.run || run.finished) return;
     await this.stopVoiceTraining();
     if (text === 'Done' && this.startedAt !== null) {
-      this.timeToComplete = Math.floor((this.now() - this.startedAt) / 1000);
+      const startedAt = this.startedAt;
+      this.timeToComplete = Math.floor((this.now() - startedAt) / 1000);
       this.startedAt = null;
+      this.deps.log(
+        `voiceTrainingDateTime: ${new Date(startedAt).toISOString()} recordTimeInSecs: ${this.timeToComplete}`,
+      );
     }
     if (this.timeToComplete !== 0 && this.startedAt === null) this.startedAt = this.now();
     if (!isFile) return;
@@ -366,7 +370,9 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     for (const path of this.filePaths) await deps.files.delete(path).catch(() => undefined);
     if (this.startedAt !== null) {
       this.timeToRecord = Math.floor((this.now() - this.startedAt) / 1000);
-      deps.log(`recordTimeInSecs: ${this.timeToComplete} uploadTimeInSecs: ${this.timeToRecord}`);
+      deps.log(
+        `voiceTrainingDateTime: ${new Date(this.startedAt).toISOString()} recordTimeInSecs: ${this.timeToComplete} uploadTimeInSecs: ${this.timeToRecord}`,
+      );
     }
     this.callSegmentEvent('Success');
     await deps.store.setVoiceTrainingFolderPath('');

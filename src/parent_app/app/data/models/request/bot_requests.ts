@@ -3,7 +3,8 @@ import type { JsonMap } from '../json_read';
 /** Body of resetting a robot; the one-time code and its type are sent only when present. */
 export class ResetBotRequest {
   readonly botId: string;
-  readonly productId: number;
+  /** Text on the wire, as the reset service reads it. */
+  readonly productId: string;
   readonly userId: string;
   readonly otp: string | null;
   readonly otpType: string | null;
@@ -11,7 +12,7 @@ export class ResetBotRequest {
 
   constructor(fields: {
     botId: string;
-    productId: number;
+    productId: string;
     userId: string;
     otp?: string | null;
     otpType?: string | null;

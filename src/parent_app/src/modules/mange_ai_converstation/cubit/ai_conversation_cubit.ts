@@ -44,6 +44,8 @@ export interface AiConversationDeps {
   readonly track: (event: string, properties?: Record<string, unknown>) => void;
   readonly pop: () => void;
   readonly setup: SetupContinuation;
+  /** The developer log. */
+  readonly log?: (text: string) => void;
 }
 
 /**
@@ -116,6 +118,9 @@ export class AiConversationCubit extends Cubit<AiConversationState> {
     if (this.isClosed) return;
     this.put({ status: 'showLoader', showLoader: true, error: null });
     const result = await deps.repository.setAIContentValue(deps.childId, enabled);
+    deps.log?.(
+      `result result ${result.ok ? `RepoResponse(data: ${String(result.data)})` : `RepoResponse(error: ${result.error.message})`}`,
+    );
     if (this.isClosed) return;
     if (!result.ok) {
       this.put({ status: 'error', showLoader: false, error: Strings.saveFailed });

@@ -9,6 +9,15 @@ import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture'
 import { capitalizeWords } from '../manage_ai_rules';
 import styles from '../manage_ai.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+
+/** The safety animation's square: the animation inside is drawn 1.8 times larger and clipped to it. */
+const SAFETY_ANIMATION_PHONE = 50;
+const SAFETY_ANIMATION_TABLET = 70;
+
+/** The confirmation sheet's top corners. */
+const CONFIRM_SHEET_RADIUS = 25;
 
 /** The set-up's step of the AI choice in the module progress (guardian and robot done, child not yet). */
 const AI_SETUP_STEP = 2;
@@ -33,18 +42,19 @@ export function ManageAiStepperHeader() {
 function SafetyPoint({ text }: { readonly text: string }) {
   return (
     <span className={styles.safetyPoint}>
-      <AppIcon name="check" size={12} color="#34B08B" />
-      {text}
+      <AssetImage path={AssetTable.aiSafetyCheckmark} width={12} height={12} className={styles.safetyCheck} />
+      <span>{text}</span>
     </span>
   );
 }
 
 export function ManageAiSafetyCard() {
+  const side = UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio }) ? SAFETY_ANIMATION_TABLET : SAFETY_ANIMATION_PHONE;
   return (
     <div className={styles.safety} style={{ backgroundImage: `url(/${AssetTable.aiSafetyBackground})` }}>
-      <div className={styles.safetyAnimation}>
+      <div className={styles.safetyAnimation} style={{ width: side, height: side }}>
         <div style={{ transform: 'scale(1.8)', transformOrigin: 'center' }}>
-          <SetupPicture path={AssetTable.aiSafeAndSecure} width={50} height={50} />
+          <SetupPicture path={AssetTable.aiSafeAndSecure} width={side} height={side} />
         </div>
       </div>
       <div>
@@ -231,7 +241,7 @@ export function ConfirmSheet({
   readonly onCancel: () => void;
 }) {
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={CONFIRM_SHEET_RADIUS}>
       <div className={styles.sheet}>
         <h2 className={styles.sheetTitle}>{title}</h2>
         <button type="button" className={styles.redFilled} data-testid={confirmButtonId} onClick={onConfirm}>

@@ -272,7 +272,7 @@ describe('resetPeboBot', () => {
     await done;
     expect(repository.sent[0]?.body).toEqual({
       bot_id: 'b-1',
-      product_id: 1,
+      product_id: '1',
       user_id: 'u-1',
       username: 'u-1',
     });
@@ -288,7 +288,7 @@ describe('resetPeboBot', () => {
     await vi.advanceTimersByTimeAsync(3_000);
     await done;
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(repository.sent[0]?.body).toMatchObject({ otp: '1234', otp_type: 'sms', product_id: 3 });
+    expect(repository.sent[0]?.body).toMatchObject({ otp: '1234', otp_type: 'sms', product_id: '3' });
     expect(navigation).toEqual([]);
   });
 

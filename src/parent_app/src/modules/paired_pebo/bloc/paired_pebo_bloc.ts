@@ -243,7 +243,7 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     const withCode = remote.botResetOtpFlag;
     const request = new ResetBotRequest({
       botId,
-      productId: Number.parseInt(productId, 10) || 0,
+      productId,
       userId,
       username,
       otp: withCode ? (otp ?? null) : null,

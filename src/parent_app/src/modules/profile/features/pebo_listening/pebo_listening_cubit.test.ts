@@ -9,6 +9,7 @@ import { directionalOff, levelText, waitingLevel, waitingText } from './listenin
 import { offersAllSettings } from './listening_screens';
 import { PeboListeningCubit, SUCCESS_SHOWN_MS, type PeboListeningDeps } from './pebo_listening_cubit';
 import { sensitivityArguments } from './set_sensitivity_screen';
+import { PeboListeningState } from './pebo_listening_state';
 
 const refused = <T>() => Promise.resolve(RepoResponse.ofError<T>(new APIException('down', 500)));
 
@@ -168,5 +169,15 @@ describe('the listening holder', () => {
     await cubit.setDesiredSensitivity();
     await cubit.close();
     expect(() => vi.advanceTimersByTime(SUCCESS_SHOWN_MS)).not.toThrow();
+  });
+});
+
+describe('the text form', () => {
+  it('lists the six fields in order with the levels as real numbers', () => {
+    const state = new PeboListeningState('showSuccess', 3, 1, true, -1);
+    expect(state.toString()).toBe(
+      'PeboListeningState(listenerState: ListenerState.showSuccess, navigateTo: null, desiredSensitivity: 3.0, ' +
+        'desiredWaitingInterval: 1.0, directionalHearing: true, accentDetection: -1)',
+    );
   });
 });

@@ -19,4 +19,17 @@ export class PeboListeningState extends State<PeboListeningState> {
   ) {
     super();
   }
+
+  /**
+   * Named here (a release build renames classes), in the field order the robot team's logs read, with the
+   * levels as real numbers and the screen's signal as "ListenerState.<member>". No operation sets a route.
+   */
+  override toString(): string {
+    return (
+      `PeboListeningState(listenerState: ListenerState.${this.listenerState}, navigateTo: null, ` +
+      `desiredSensitivity: ${this.desiredSensitivity.toFixed(1)}, ` +
+      `desiredWaitingInterval: ${this.desiredWaitingInterval.toFixed(1)}, ` +
+      `directionalHearing: ${String(this.directionalHearing)}, accentDetection: ${this.accentDetection})`
+    );
+  }
 }

@@ -17,6 +17,13 @@ import { PeboListeningCubit } from './pebo_listening_cubit';
 import { ACTION_TYPES, type ActionType } from './pebo_listening_state';
 import pages from '@/parent_app/src/modules/profile/features/your_pebo/widgets/robot_pages.module.css';
 import styles from './listening.module.css';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
+
+/** A screen whose shorter side reaches 600 logical pixels: larger texts. */
+function isTabletScreen(): boolean {
+  return UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio });
+}
 
 /** What the settings hub opens the screen with. */
 export interface SensitivityArguments {
@@ -59,6 +66,8 @@ export function OnOffToggleButton({
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
 }) {
+  const tablet = isTabletScreen();
+  const thumbWidth = Math.max(0, Pebo.size.width / 2 - 30);
   return (
     <button
       type="button"
@@ -66,7 +75,7 @@ export function OnOffToggleButton({
       data-testid="id_directional_listening_toggle"
       role="switch"
       aria-checked={!value}
-      style={{ height, borderRadius: height / 2, background }}
+      style={{ height, borderRadius: height / 2, background, fontSize: tablet ? 24 : 16 }}
       onClick={() => onChanged(!value)}
     >
       <span data-testid="id_on">{Strings.on}</span>
@@ -74,9 +83,11 @@ export function OnOffToggleButton({
       <span
         className={styles.thumb}
         style={{
+          width: thumbWidth,
           height: height - 8,
           borderRadius: (height - 4) / 2,
-          left: value ? '50%' : 4,
+          fontSize: tablet ? 30 : 24,
+          left: value ? `calc(100% - ${4 + thumbWidth}px)` : 4,
         }}
       >
         {value ? Strings.off : Strings.on}
@@ -113,7 +124,7 @@ function Control({ type }: { readonly type: ActionType }) {
       return (
         <div data-testid="id_sensitivity_on_off_toggle">
           <OnOffToggleButton
-            height={56}
+            height={sh(56, Pebo.size)}
             background="#E1F3FB"
             value={state.directionalHearing}
             onChanged={(value) => cubit.setDirectionalListenSwitchValue(value)}
@@ -159,17 +170,24 @@ function SetSensitivityView({ options }: { readonly options: SensitivityArgument
   const { snackBars } = useScreenContext();
   const [saving, setSaving] = useState(false);
   useEffect(() => cubit.getSensitivitySetting(options.actionType), [cubit, options.actionType]);
+  const tablet = isTabletScreen();
+  const picture = sw(220, Pebo.size);
   const form = (
     <div className={styles.form}>
-      <strong className={styles.formTitle}>{options.title}</strong>
-      <span>{options.subtitle}</span>
+      <strong className={styles.formTitle} style={{ fontSize: tablet ? 28 : 18 }}>
+        {options.title}
+      </strong>
+      <span style={{ fontSize: tablet ? 21 : 16 }}>{options.subtitle}</span>
       <div className={styles.scroll} data-testid="id_sensitivity_scroll_container">
-        {options.imagepath.length > 0 && <AssetImage path={options.imagepath} width={220} height={220} />}
+        {options.imagepath.length > 0 && (
+          <AssetImage path={options.imagepath} width={picture} height={picture} />
+        )}
         <Control type={options.actionType} />
       </div>
       <CustomFilledButton
         text={Strings.saveChanges}
         isFullWidth
+        textStyle={{ fontSize: tablet ? 25 : 20 }}
         semanticsId="id_sensitivity_save_btn"
         onPressed={() =>
           void (async () => {

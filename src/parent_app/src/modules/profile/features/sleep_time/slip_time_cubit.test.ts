@@ -4,6 +4,7 @@ import { SleepTimeModel } from '@/parent_app/app/data/models/response/sleep_time
 import { Strings } from '@/parent_app/l10n/strings';
 import { hourLabel, sleepLength } from './sleep_time_rules';
 import { SlipTimeCubit, type SlipTimeDeps } from './slip_time_cubit';
+import { SlipTimeState } from './slip_time_state';
 
 const at = (hour: number, minute = 0) => ({ hour, minute });
 
@@ -122,5 +123,15 @@ describe('loading and saving', () => {
     const { cubit, record } = harness();
     await Promise.all([cubit.setTime(), cubit.setTime()]);
     expect(record.writes).toHaveLength(1);
+  });
+});
+
+describe('the text form', () => {
+  it('names the record and its signal, message and window, also after a release build renamed the class', () => {
+    const state = new SlipTimeState(at(21), at(7, 5), 'showSnackBer', 'Too short');
+    expect(state.toString()).toBe(
+      'SlipTimeState(listenerState: ListenerState.showSnackBer, data: Too short, ' +
+        'fromTime: TimeOfDay(21:00), toTime: TimeOfDay(07:05))',
+    );
   });
 });

@@ -14,4 +14,15 @@ export class SlipTimeState extends State<SlipTimeState> {
   ) {
     super();
   }
+
+  /** Named here (a release build renames classes): the signal, its message and the window, in that order. */
+  override toString(): string {
+    const time = (t: TimeOfDay) =>
+      `TimeOfDay(${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')})`;
+    const data = this.data === null ? 'null' : this.data;
+    return (
+      `SlipTimeState(listenerState: ListenerState.${this.listenerState}, data: ${data}, ` +
+      `fromTime: ${time(this.fromTime)}, toTime: ${time(this.toTime)})`
+    );
+  }
 }

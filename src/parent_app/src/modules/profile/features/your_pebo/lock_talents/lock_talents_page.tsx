@@ -10,8 +10,16 @@ import { yourPeboDeps } from '../view/your_pebo_page';
 import { LockTalentsView } from './lock_talents_view';
 
 /** The first device: the stored selected robot when the list offers it, else the list's first entry. */
-function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selectedId: string | undefined) {
-  return botList.find((bot) => bot.botId === selectedId) ?? botList[0] ?? null;
+function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selectedId: () => string | undefined) {
+  try {
+    const id = selectedId();
+    const stored = id === undefined ? undefined : botList.find((bot) => bot.botId === id);
+    if (stored) return stored;
+  } catch (error) {
+    // An unreadable stored robot only costs the preselection: the list's first entry stands in.
+    devLog(`LockTalentsScreen selectedBot error: ${String(error)}`);
+  }
+  return botList[0] ?? null;
 }
 
 /** "/profile/lock-talents": the talents one child may use, per device. */
@@ -24,7 +32,7 @@ export function LockTalentsPage() {
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const [opening] = useState(() => {
     const botList = YourPeboCubit.getBotList(context.store, true);
-    return { botList, first: firstDevice(botList, context.store.getSelectedBot()?.botId) };
+    return { botList, first: firstDevice(botList, () => context.store.getSelectedBot()?.botId) };
   });
   return (
     <BlocProvider

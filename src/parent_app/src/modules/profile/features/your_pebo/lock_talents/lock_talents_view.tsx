@@ -15,12 +15,16 @@ import { talentRows } from './lock_talents_rows';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 
 export interface LockTalentsViewProps {
   readonly botList: readonly Bot[];
   readonly initialDevice: Bot | null;
   readonly childId: string;
 }
+
+/** The lock sheet's top corners. */
+const LOCK_SHEET_RADIUS = 25;
 
 /** "Pebo" in the sheet's keyed texts names the device. */
 const withDevice = (text: string, device: string) => text.replaceAll('Pebo', device);
@@ -52,9 +56,14 @@ export function LockTalentSheet({
   const lead = withDevice(isLocked ? Strings.ableToAccess : Strings.notAbleToAccess, deviceName);
   const tail = withDevice(isLocked ? Strings.pleaseConfirmAndRestart : Strings.untilYouUnlock, deviceName);
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={LOCK_SHEET_RADIUS}>
       <div className={pages.sheet} role="dialog" aria-label={title}>
-        <span className={styles.grabBar} aria-hidden="true" />
+        <span
+          className={styles.grabBar}
+          aria-hidden="true"
+          // Indented from each side of the screen by its width over 2.8.
+          style={{ width: Pebo.size.width - (2 * Pebo.size.width) / 2.8 }}
+        />
         <h2 className={styles.sheetTitle}>{title}</h2>
         <p className={styles.sheetText}>{`${lead} ${talentName} on device, ${tail}`}</p>
         <CustomFilledButton
@@ -170,7 +179,13 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
               const key = talentRowKey(row.name);
               return (
                 <li key={`${key}-${index}`} className={styles.row} data-testid={`id_lock_talent_item_${key}`}>
-                  <CachedImage url={row.image} width={93} height={56} fadeInDuration={0} fit="cover" />
+                  <CachedImage
+                    url={row.image}
+                    width={sw(93, Pebo.size)}
+                    height={sh(56, Pebo.size)}
+                    fadeInDuration={0}
+                    fit="cover"
+                  />
                   <span className={styles.name}>{row.name}</span>
                   <LockTalentsSwitch
                     id={`id_lock_talent_switch_${key}`}
