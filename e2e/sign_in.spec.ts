@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
@@ -67,6 +67,43 @@ async function pickAge(page: Page, age: number): Promise<void> {
   await expect(wheel).toBeHidden();
 }
 
+/** Whether a tap at the centre of the element lands on it (or inside it), not on something drawn over it. */
+const takesTapAtCentre = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+/**
+ * Unticking the text-message box asks first: a tap beside the question keeps the box ticked, "Yes, Confirm"
+ * unticks it, and ticking it again asks nothing.
+ */
+async function optOutOfTextMessages(page: Page): Promise<void> {
+  const box = page.getByTestId('id_enter_details_sms_consent');
+  const picture = page.getByTestId('id_enter_details_sms_picture');
+  await box.click();
+  await expect(picture).toBeVisible();
+  await expect(page.getByText('Are you sure, you want to opt out?')).toBeVisible();
+  // The page's see-through bar lies under the dim: its back chevron, which would leave registration, is covered.
+  await expect.poll(() => takesTapAtCentre(page.getByTestId('id_back_button'))).toBe(false);
+  await page.mouse.click(4, 4);
+  await expect(picture).toBeHidden();
+  await expect(box).toBeChecked();
+
+  await box.click();
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  const confirm = page.getByTestId('id_enter_details_sms_confirm_btn').getByRole('button');
+  await expect.poll(() => takesTapAtCentre(confirm)).toBe(true);
+  await confirm.click();
+  await expect(picture).toBeHidden();
+  await expect(box).not.toBeChecked();
+
+  await box.click();
+  await expect(box).toBeChecked();
+  await expect(picture).toBeHidden();
+}
+
 // What the app keeps in its stores: plain preferences and sealed entries.
 const storedEntries = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
@@ -88,6 +125,7 @@ test('a new parent registers, enters a wrong code, then the right one, lands sig
 
   await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
   await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
+  await optOutOfTextMessages(page);
   // An empty field opens the wheel on its first age, 2, highlighted in the middle.
   await pickAge(page, 2);
   await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('2 years');

@@ -97,12 +97,13 @@ function setUp(options: {
     setLanguage: vi.fn(() => Promise.resolve(options.saveAnswer ?? RepoResponse.ofData(true))),
   };
   const events: [string, Record<string, unknown>][] = [];
+  const haptics: string[] = [];
   const navigation = { pop: vi.fn(() => true) };
   const bloc = new LanguageSelectionBloc({
     languages,
     store,
     analytics: { track: (event, properties = {}) => (events.push([event, properties]), Promise.resolve()) },
-    haptic: () => undefined,
+    haptic: (kind) => void haptics.push(kind),
     navigator: {
       ...navigation,
       pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
@@ -110,7 +111,7 @@ function setUp(options: {
     },
     devices: { updateTextDirection: vi.fn(), updateLanguageCode: vi.fn(() => Promise.resolve()) },
   });
-  return { bloc, languages, stored, events, navigation };
+  return { bloc, languages, stored, events, navigation, haptics };
 }
 
 async function settle(): Promise<void> {
@@ -149,7 +150,7 @@ describe('LanguageSelectionBloc app language', () => {
   });
 
   it('before sign-in continue applies the table on the phone without saving to the account and opens sign-in', async () => {
-    const { bloc, languages, stored, events } = setUp({ signedIn: false });
+    const { bloc, languages, stored, events, haptics } = setUp({ signedIn: false });
     bloc.add({ type: 'getLanguages' });
     await settle();
     bloc.add({ type: 'onLanguageItemTap', index: 1 });
@@ -165,6 +166,8 @@ describe('LanguageSelectionBloc app language', () => {
     });
     expect(bloc.state.navigateTo).toBe('/login');
     expect(events.at(-1)).toEqual(['App Language Changed', { appLanguage: 'Français' }]);
+    // A light tap for the pick, a strong one once the language is applied.
+    expect(haptics).toEqual(['lightImpact', 'heavyImpact']);
   });
 
   it('a signed-in parent saves to the account first and restarts at the splash', async () => {
@@ -187,13 +190,14 @@ describe('LanguageSelectionBloc app language', () => {
     },
     { name: 'a missing text table', table: null, tracked: ['English'] },
   ])('$name changes nothing on the phone and opens nothing', async ({ saveAnswer, table, tracked }) => {
-    const { bloc, stored, events } = setUp({ signedIn: true, code: 'en_US', saveAnswer, table });
+    const { bloc, stored, events, haptics } = setUp({ signedIn: true, code: 'en_US', saveAnswer, table });
     bloc.add({ type: 'getLanguages' });
     await settle();
     bloc.add({ type: 'onLanguageItemTap', index: 1 });
     bloc.add({ type: 'onContinueTap' });
     await settle();
     expect(stored['code']).toBe('en_US');
+    expect(haptics).toEqual(['lightImpact']);
     expect(bloc.state.navigateTo).toBeUndefined();
     expect(bloc.state.showLoader).not.toBe(true);
     expect(events.filter(([e]) => e === 'App Language Changed').map(([, p]) => p['appLanguage'])).toEqual(

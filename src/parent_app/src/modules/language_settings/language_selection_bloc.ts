@@ -61,7 +61,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     this.on('getAppLanguages', (_event, emit) => this.getLanguages(emit, true));
     this.on('onLanguageItemTap', (event, emit) => {
       emit(this.state.copyWith({ selectedLanguageIndex: event.index }));
-      this.haptic('selectionClick');
+      this.haptic('lightImpact');
     });
     this.on('onContinueTap', (_event, emit) => this.onContinueTap(emit));
     this.on('getLanguagesList', (_event, emit) => this.getLanguagesList(emit));

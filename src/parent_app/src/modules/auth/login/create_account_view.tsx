@@ -6,6 +6,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { pressFeedback } from '../button_feedback';
 import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import styles from './registration.module.css';
@@ -69,7 +70,10 @@ export function CreateAccountView() {
       <CustomFilledButton
         text={Strings.confirmContinue}
         semanticsId="id_create_account_continue_btn"
-        onPressed={() => void cubit.changeCountry()}
+        onPressed={() => {
+          pressFeedback('mediumImpact');
+          void cubit.changeCountry();
+        }}
       />
     </div>
   );

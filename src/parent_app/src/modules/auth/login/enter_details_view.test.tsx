@@ -118,6 +118,45 @@ describe('the age field of enter-details', () => {
   });
 });
 
+describe('the text-message consent of enter-details', () => {
+  const box = () => screen.getByTestId<HTMLInputElement>('id_enter_details_sms_consent');
+  const untick = async () => {
+    fireEvent.click(box());
+    await screen.findByTestId('id_enter_details_sms_picture');
+  };
+
+  it.each<{ how: string; close: () => void; ticked: boolean }>([
+    { how: 'a tap outside', close: () => fireEvent.click(screen.getByTestId('navigator_barrier')), ticked: true },
+    {
+      how: 'Cancel',
+      close: () => fireEvent.click(screen.getByTestId('id_enter_details_sms_cancel_btn')),
+      ticked: true,
+    },
+    {
+      how: 'Yes, Confirm',
+      close: () =>
+        fireEvent.click(within(screen.getByTestId('id_enter_details_sms_confirm_btn')).getByRole('button')),
+      ticked: false,
+    },
+  ])('unticking asks first; closing the question by $how leaves the box ticked: $ticked', async ({ close, ticked }) => {
+    const { cubit } = renderDetails();
+    act(() => cubit.onSmsConsentChange(true));
+    await untick();
+    expect(cubit.state.smsConsent).toBe(true);
+    close();
+    await waitFor(() => expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull());
+    expect([cubit.state.smsConsent, box().checked]).toEqual([ticked, ticked]);
+  });
+
+  it('ticking the box again needs no question', async () => {
+    const { cubit } = renderDetails();
+    act(() => cubit.onSmsConsentChange(false));
+    fireEvent.click(box());
+    await waitFor(() => expect(cubit.state.smsConsent).toBe(true));
+    expect(screen.queryByTestId('id_enter_details_sms_picture')).toBeNull();
+  });
+});
+
 describe('the enter-details page', () => {
   function renderPage(storedLocale: string) {
     const key = new NavigatorKey();

@@ -17,6 +17,8 @@ import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 function openDialog(
   { dialogs, navigator }: { readonly dialogs: Dialogs; readonly navigator: AppNavigator },
@@ -62,6 +64,12 @@ export function EnterDetailsView() {
     }
     openDialog(screen, true, (close) => (
       <div className={styles.dialog}>
+        <img
+          className={styles.dialogPicture}
+          src={assetUrl(AssetTable.consentPopup)}
+          alt=""
+          data-testid="id_enter_details_sms_picture"
+        />
         <p>{Strings.noUpdatesMessage}</p>
         <p>{Strings.optOutConfirmation}</p>
         <CustomFilledButton

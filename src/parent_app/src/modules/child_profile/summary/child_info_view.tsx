@@ -40,7 +40,7 @@ export function ChildInfoView({ isDarkMode = false }: { readonly isDarkMode?: bo
         title={Strings.childSettings}
         isDarkMode={isDarkMode}
         body={
-          <div className={styles.content}>
+          <div className={[styles.content, isDarkMode ? styles.dark : ''].filter(Boolean).join(' ')}>
             <div className={box} data-testid="id_child_info_name">
               {lines.name}
             </div>
