@@ -1072,6 +1072,15 @@ describe('RemoteConfig getters', () => {
     ]);
   });
 
+  it.each<{ name: string; text: string }>([
+    { name: 'a tab written as a text', text: '{"tabId": "2"}' },
+    { name: 'a count written as a truth value', text: '{"show": true, "vavShowCount": true}' },
+  ])('gives the built-in highlight for $name, so the dashboard still builds', async ({ text }) => {
+    const rc = await started('prod', { nav_highlight_config_prod: text });
+    expect({ ...rc.navHighlightConfig }).toEqual({ show: true, tabId: 4, vavShowCount: 1 });
+    expect(logLines()).toEqual([expect.stringMatching(/^navHighlightConfig parse failed: TypeError/)]);
+  });
+
   it('reads a key the service does not know as false, 0 and "", never delivered', async () => {
     const rc = await started('prod');
     expect([rc.bool('no_such_key'), rc.int('no_such_key'), rc.text('no_such_key')]).toEqual([false, 0, '']);

@@ -1,6 +1,9 @@
 import { buildLinks, buildOptions } from '@/parent_app/app/data/values/build_settings';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
-import { NavHighlightConfigModel } from '@/parent_app/app/data/models/ui/nav_highlight_config_model';
+import {
+  NAV_HIGHLIGHT_BUILT_IN,
+  NavHighlightConfigModel,
+} from '@/parent_app/app/data/models/ui/nav_highlight_config_model';
 import { devLog } from '@/foundation/logger/dev_log';
 import { FESTIVE_THEME_DOCUMENT, type Json } from './remote_config_builtins';
 import type { RemoteFlags } from './remote_flags';
@@ -48,6 +51,9 @@ export type ManageAiConversationVariant =
 
 /** Developer log prefix when the e-mail suggestion domains do not decode. */
 export const EMAIL_DOMAINS_ERROR_PREFIX = 'emailSuggestionDomains parse failed: ';
+
+/** Developer log prefix when the delivered highlight setting has a value of the wrong type. */
+export const NAV_HIGHLIGHT_ERROR_PREFIX = 'navHighlightConfig parse failed: ';
 
 /** Dial codes (without "+") whose phones can receive text messages, the fallback of `enabledCountryCodes`. */
 export const BUILT_IN_ENABLED_COUNTRY_CODES =
@@ -339,9 +345,18 @@ class ScreenGetters extends RemoteConfigMembers {
     return this.blogsLocales.includes(language);
   }
 
-  /** The bottom-bar highlight configuration, laid over the built-in one. */
+  /**
+   * The bottom-bar highlight configuration, laid over the built-in one. A delivered setting of the wrong type
+   * (a "tabId" written as a text) makes the parser throw; the dashboard builds its bar from this getter, so such
+   * a setting falls back to the built-in one instead of taking the dashboard down.
+   */
   get navHighlightConfig(): NavHighlightConfigModel {
-    return NavHighlightConfigModel.fromRemoteJson(this._navHighlightConfigRaw);
+    try {
+      return NavHighlightConfigModel.fromRemoteJson(this._navHighlightConfigRaw);
+    } catch (error) {
+      devLog(NAV_HIGHLIGHT_ERROR_PREFIX + String(error));
+      return NavHighlightConfigModel.fromRemoteJson(NAV_HIGHLIGHT_BUILT_IN);
+    }
   }
 
   /** The bottom-bar highlight configuration as JSON text; readers parse it with the highlight model. */

@@ -7,6 +7,7 @@ import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { isJsonMap, parseIntText, textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
 import { bool, int, remoteValue, text } from './account_values';
 import { AccountScreenStore } from './account_screen_values';
+import { devLog } from '@/foundation/logger/dev_log';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
@@ -41,6 +42,24 @@ function decodedList(value: unknown): unknown[] {
   const decoded: unknown = typeof value === 'string' && value.length > 0 ? JSON.parse(value) : value;
   if (!Array.isArray(decoded)) throw new TypeError('stored value is not a list');
   return decoded;
+}
+
+/**
+ * The records of a stored list that still read. One that does not (an older store's copy, a field of another
+ * type) is left out and logged by its list's name, so it never empties the others.
+ */
+function readableRecords<T>(list: unknown[], what: string, parse: (item: unknown) => T): T[] {
+  const records: T[] = [];
+  let unreadable = 0;
+  for (const item of list) {
+    try {
+      records.push(parse(item));
+    } catch {
+      unreadable += 1;
+    }
+  }
+  if (unreadable > 0) devLog(`Stored ${what}: ${unreadable} unreadable record(s) left out`);
+  return records;
 }
 
 function childProfileAt(key: string): ChildProfile {
@@ -105,7 +124,7 @@ class RobotStoreMembers extends AccountScreenStore {
     if (stored === null) return [];
     let bots: Bot[];
     try {
-      bots = decodedList(stored).map((item) => Bot.fromJson(item));
+      bots = readableRecords(decodedList(stored), 'botList', (item) => Bot.fromJson(item));
     } catch {
       return [];
     }
@@ -178,7 +197,7 @@ class RobotStoreMembers extends AccountScreenStore {
     const stored = read('linked_bots', 'any');
     if (stored === null) return [];
     try {
-      return decodedList(stored).map((item) => LinkedBot.fromJson(item));
+      return readableRecords(decodedList(stored), 'linked_bots', (item) => LinkedBot.fromJson(item));
     } catch {
       return [];
     }
@@ -326,7 +345,7 @@ class RobotStoreMembers extends AccountScreenStore {
     const stored = read('childList', 'any');
     if (stored === null) return null;
     try {
-      return decodedList(stored).map((item) => ChildProfile.fromJson(item));
+      return readableRecords(decodedList(stored), 'childList', (item) => ChildProfile.fromJson(item));
     } catch {
       return null;
     }

@@ -1125,6 +1125,30 @@ describe('account values', () => {
 });
 
 describe('robots', () => {
+  // Older stores hand lists over as they were written: a record of another shape must not take the rest along.
+  it.each<{ key: string; stored: unknown[]; read: () => unknown }>([
+    {
+      key: 'botList',
+      stored: [{ bot_id: 'A', product_id: 1 }, { bot_id: 'B' }, { bot_id: 'C', product_id: 3 }],
+      read: () => Storage.getBotList().map((b) => b.botId),
+    },
+    {
+      key: 'linked_bots',
+      stored: [{ username: 'A' }, 7, { username: 'C' }],
+      read: () => Storage.getLinkedBots().map((linked) => linked.username),
+    },
+    {
+      key: 'childList',
+      stored: [{ child_id: 'A' }, { child_id: 'B', age: 'six' }, { child_id: 'C' }],
+      read: () => Storage.getChildList()?.map((child) => child.childId),
+    },
+  ])('keeps the readable records of $key when one does not read', async ({ key, stored, read }) => {
+    clearDevLog();
+    await Storage._getWrite(key, JSON.stringify(stored));
+    expect(read()).toEqual(['A', 'C']);
+    expect(devLogHistory()).toContainEqual(expect.stringContaining(`Stored ${key}: 1 unreadable record`));
+  });
+
   it('selects the first robot when the stored selection is empty, and leaves a chosen one', async () => {
     await Storage.setBotList([bot('A'), bot('B')]);
     expect(Storage.getBotList().map((b) => b.botId)).toEqual(['A', 'B']);
