@@ -133,7 +133,12 @@ test.describe('signed-in screens', () => {
     { screen: 'book-orders', route: '/order-history', shown: 'id_order_history_screen' },
     { screen: 'story-maker', route: '/story_maker_screen', shown: 'id_story_maker_book_item_0' },
     { screen: 'robot-settings', route: '/your-pebo', shown: 'id_allow_chatgpt_row' },
-    { screen: 'lock-talents', route: '/profile/lock-talents', shown: 'id_lock_talent_item_camera' },
+    {
+      screen: 'lock-talents',
+      route: '/profile/lock-talents',
+      shown: 'id_lock_talent_item_camera',
+      args: { child_id: 'child-demo-1', firstName: 'Mia' },
+    },
     { screen: 'listening-menu', route: '/profile/PeboListeningScreen', shown: 'id_pebo_listening_screen' },
     {
       screen: 'listening-waiting',

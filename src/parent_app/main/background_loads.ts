@@ -10,4 +10,5 @@ export const deepLinkListenerModule = () => import('@/parent_app/utils/deep_link
 export const signOutRegistrationModule = () =>
   import('@/parent_app/src/modules/auth/logout/register_sign_out');
 export const shellLayersModule = () => import('@/parent_app/src/app/shell_layers');
+export const kidsZoneBackgroundModule = () => import('@/parent_app/widgets/image/pin_kids_zone_background');
 export const lifecycleRulesModule = () => import('@/parent_app/src/app/app_lifecycle');

@@ -133,3 +133,26 @@ describe('the launcher icon service loaded with the first icon asked for', { tim
     expect(memory.host.calls).toContainEqual({ method: 'changeIcon', args: { alias: 'icon_default' } });
   });
 });
+
+describe("the kids zone's background at the first frame", { timeout: 30_000 }, () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ name: string; now: string; pinned: boolean }>([
+    // The built-in theme document's festive window; outside it the default background is a name, not an address.
+    { name: 'inside the festive window pins its background', now: '2026-10-15T12:00:00Z', pinned: true },
+    { name: 'outside it pins nothing', now: '2027-01-02T12:00:00Z', pinned: false },
+  ])('$name', async ({ now, pinned }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    const { hooks } = await register();
+    const { themeBackgroundCache } = await import('@/parent_app/widgets/image/theme_background_cache');
+    const { FESTIVE_THEME_DOCUMENT } =
+      await import('@/parent_app/app/data/remote_config/remote_config_builtins');
+    const festive = (FESTIVE_THEME_DOCUMENT['festiveTheme'] as { kidsZoneBackground: string })
+      .kidsZoneBackground;
+    const pin = vi.spyOn(themeBackgroundCache, 'pin');
+    for (const work of hooks.onFirstFrame) work();
+    await vi.waitFor(() => expect(pin).toHaveBeenCalled(), LOAD_WAIT);
+    expect(themeBackgroundCache.isPinned(festive)).toBe(pinned);
+  });
+});

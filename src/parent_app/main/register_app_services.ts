@@ -141,4 +141,10 @@ export function registerAppServices(
       .then((signOut) => signOut.registerSignOut())
       .catch((error: unknown) => devLog(`The sign-out button was not registered: ${String(error)}`));
   });
+  hooks.onFirstFrame.push(() => {
+    import('./background_loads')
+      .then((loads) => loads.kidsZoneBackgroundModule())
+      .then((background) => background.pinKidsZoneBackground())
+      .catch((error: unknown) => devLog(`The kids zone background was not pinned: ${String(error)}`));
+  });
 }

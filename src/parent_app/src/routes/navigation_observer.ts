@@ -58,7 +58,7 @@ export class NavigationObserver implements RouteObserver {
     devLog(`NavigationObserver current route: ${String(route.settings.arguments)}`);
     if (name === LAUNCHER_ROUTE) void this.store.setShowPasscodeScreen(true);
     if (name === DASHBOARD_ROUTE) void this.store.setShowPasscodeScreen(false);
-    devLog(`NavigationObserver StartStore.showPasscodeScreen: ${this.store.showPasscodeScreen}`);
+    devLog(`NavigationObserver Storage.showPasscodeScreen: ${this.store.showPasscodeScreen}`);
     this._updateSessionReplay(name);
   }
 

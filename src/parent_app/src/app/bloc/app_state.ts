@@ -5,6 +5,11 @@ export class AppState extends State<AppState> {
   constructor(readonly isInternetOn: boolean = false) {
     super();
   }
+
+  /** Named here: a release build renames classes, and the text form keeps this name. */
+  override toString(): string {
+    return `AppState(isInternetOn: ${this.isInternetOn})`;
+  }
 }
 
 /** The app-level events: the start, and a connectivity check (the app's own; no page adds it). */

@@ -7,6 +7,11 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { AppLockPage } from '@/parent_app/src/modules/profile/features/app_lock/app_lock_view';
+import { BreakTimePage } from '@/parent_app/src/modules/profile/features/break_time/break_time_view';
+import { KidsUsagePage } from '@/parent_app/src/modules/profile/features/kids_usage/kids_usage_view';
+import { LockTalentsPage } from '@/parent_app/src/modules/profile/features/your_pebo/lock_talents/lock_talents_page';
+import { DailyUsagesPage } from '@/parent_app/src/modules/setting/features/daily_usages/daily_usages_screen';
 import { ManageChildOptionPage } from '../menu/manage_child_option_page';
 import { childProfileArgument } from './child_profile_argument';
 import { ManageChildProfilePage } from './manage_child_profile_page';
@@ -39,6 +44,12 @@ describe('the child pages’ argument', () => {
   it.each([
     { page: 'the editor', build: (argument: unknown) => <ManageChildProfilePage argument={argument} /> },
     { page: 'the menu', build: (argument: unknown) => <ManageChildOptionPage argument={argument} /> },
+    // The child's controls: each reads and saves them for the child it was given.
+    { page: 'the talent locks', build: () => <LockTalentsPage /> },
+    { page: 'the kids-zone lock', build: (argument: unknown) => <AppLockPage argument={argument} /> },
+    { page: 'the bedtime', build: (argument: unknown) => <KidsUsagePage argument={argument} /> },
+    { page: 'the daily usage', build: (argument: unknown) => <DailyUsagesPage argument={argument} /> },
+    { page: 'the break reminder', build: (argument: unknown) => <BreakTimePage argument={argument} /> },
   ])('$page without a child says so and its back arrow leaves', async ({ build }) => {
     const navigator = new NavigatorState({
       routes: { '/': () => <p>below</p>, '/child': ({ arguments: argument }) => build(argument) },

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { childProfileArgument } from '@/parent_app/src/modules/child_profile/edit/child_profile_argument';
+import { ChildProfileMissing } from '@/parent_app/src/modules/child_profile/edit/child_profile_missing';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { ShieldAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -18,7 +20,8 @@ import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet
 /** "/app-lock-view": locks or unlocks the child's kids zone. */
 export function AppLockPage({ argument }: { readonly argument: unknown }) {
   const { repositories, store, analytics, overlay, snackBars } = useScreenContext();
-  const profile = argument instanceof ChildProfile ? argument : new ChildProfile();
+  const profile = childProfileArgument(argument);
+  if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider
       create={() =>

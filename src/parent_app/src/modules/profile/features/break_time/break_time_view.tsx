@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { childProfileArgument } from '@/parent_app/src/modules/child_profile/edit/child_profile_argument';
+import { ChildProfileMissing } from '@/parent_app/src/modules/child_profile/edit/child_profile_missing';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { childControlDeps } from '@/parent_app/src/modules/setting/widgets/child_control_deps';
@@ -13,7 +15,8 @@ import styles from './break_time.module.css';
 /** "/break-time-view": how often the child is reminded to take a break, and for how long. */
 export function BreakTimePage({ argument }: { readonly argument: unknown }) {
   const context = useScreenContext();
-  const profile = argument instanceof ChildProfile ? argument : new ChildProfile();
+  const profile = childProfileArgument(argument);
+  if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider create={() => new BreakTimeCubit(childControlDeps(context))}>
       <BreakTimeView profile={profile} />

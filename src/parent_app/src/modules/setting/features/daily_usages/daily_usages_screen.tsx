@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { childProfileArgument } from '@/parent_app/src/modules/child_profile/edit/child_profile_argument';
+import { ChildProfileMissing } from '@/parent_app/src/modules/child_profile/edit/child_profile_missing';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { childControlDeps } from '@/parent_app/src/modules/setting/widgets/child_control_deps';
@@ -20,7 +22,8 @@ import styles from './daily_usages.module.css';
 /** "/daily-uses-screen": the child's daily usage limit. */
 export function DailyUsagesPage({ argument }: { readonly argument: unknown }) {
   const context = useScreenContext();
-  const profile = argument instanceof ChildProfile ? argument : new ChildProfile();
+  const profile = childProfileArgument(argument);
+  if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider create={() => new KidsUsageCubit(childControlDeps(context))}>
       <DailyUsagesScreen profile={profile} />

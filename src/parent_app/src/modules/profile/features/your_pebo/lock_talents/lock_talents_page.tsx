@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
-import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { childProfileArgument } from '@/parent_app/src/modules/child_profile/edit/child_profile_argument';
+import { ChildProfileMissing } from '@/parent_app/src/modules/child_profile/edit/child_profile_missing';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { YourPeboCubit } from '../cubit/your_pebo_cubit';
@@ -24,11 +25,14 @@ function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selec
 
 /** "/profile/lock-talents": the talents one child may use, per device. */
 export function LockTalentsPage() {
-  const context = useScreenContext();
-  const argument = useRouteSettings().arguments;
   // A profile pushed by a screen, or its JSON form when the route is opened from data.
-  const child = argument instanceof ChildProfile ? argument : ChildProfile.fromJson(argument ?? {});
-  const childId = child.childId ?? '';
+  const child = childProfileArgument(useRouteSettings().arguments);
+  // Without a child the locks would be read and written for no one.
+  return child ? <LockTalentsOfChild childId={child.childId ?? ''} /> : <ChildProfileMissing />;
+}
+
+function LockTalentsOfChild({ childId }: { readonly childId: string }) {
+  const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const [opening] = useState(() => {
     const botList = YourPeboCubit.getBotList(context.store, true);
