@@ -142,4 +142,8 @@ test('on a low phone the pending-books note shows whole, its text unscrolled ins
   await page.getByTestId('story_maker_tab_Favourite').click();
   await expect(page.getByTestId('story_maker_favourites')).toBeVisible();
   expect(await booksInsideRow('story_maker_favourites')).toBe(true);
+  // The personalised row keeps its books clear of the tab bar above and still whole.
+  await page.getByTestId('story_maker_tab_CustomStory').click();
+  await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();
+  expect(await booksInsideRow('story_maker_personalised_books')).toBe(true);
 });

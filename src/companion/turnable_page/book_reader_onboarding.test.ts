@@ -99,4 +99,51 @@ describe('the flip-hint tour', () => {
     vi.advanceTimersByTime(10_000);
     expect(pageCount).toHaveBeenCalledTimes(11);
   });
+
+  it('takes one step per settled turn and keeps one retry waiting, however often it is told', () => {
+    // A book that reports each turn's end twice, as a turn and its fall-back both do.
+    let settled: (() => void) | null = null;
+    const flips: string[] = [];
+    const book = {
+      isInitialized: true,
+      pageCount: 8,
+      flippingTime: 700,
+      addEventListener: (listener: () => void) => void (settled = listener),
+      removeEventListener: () => void (settled = null),
+      nextPage: () => flips.push('next') > 0,
+      previousPage: () => flips.push('previous') > 0,
+    } as unknown as PageFlipController; // Only what the tour uses of a controller.
+    const tour = new BookReaderOnboarding({
+      controller: book,
+      settings: new FlipSettings(),
+      pageCount: () => 8,
+      isEnabled: () => true,
+      isSeen: () => false,
+      markSeen: vi.fn(),
+    });
+    tour.maybeStart();
+    vi.advanceTimersByTime(1800 + 1100);
+    expect(flips).toEqual(['next']);
+    settled!();
+    settled!();
+    vi.advanceTimersByTime(1000 + 1100);
+    expect([flips, tour.hint]).toEqual([['next', 'next'], 'next']);
+
+    const unready = new PageFlipController();
+    const pageCount = vi.fn(() => 3);
+    const waiting = new BookReaderOnboarding({
+      controller: unready,
+      settings: new FlipSettings(),
+      pageCount,
+      isEnabled: () => true,
+      isSeen: () => false,
+      markSeen: vi.fn(),
+    });
+    waiting.maybeStart();
+    waiting.maybeStart();
+    waiting.maybeStart();
+    pageCount.mockClear();
+    vi.advanceTimersByTime(300);
+    expect(pageCount).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,8 @@ export const ONBOARDING_FLIP_TIMEOUT_MS = 6000;
 export const ONBOARDING_RETRY_MS = 300;
 export const ONBOARDING_MAX_RETRIES = 10;
 
+type TimerRole = 'step' | 'safety' | 'retry';
+
 export interface BookReaderOnboardingOptions {
   readonly controller: PageFlipController;
   readonly settings: FlipSettings;
@@ -32,8 +34,9 @@ export class BookReaderOnboarding {
   private retries = 0;
   private queue: BookFlipHint[] = [];
   private savedFlipTime = 0;
-  private timers = new Set<unknown>();
-  private flipTimeout: unknown = null;
+  // One timer per role, each cancelled before it is replaced: a second "animationComplete" of one turn, or a
+  // reader asking again while a retry waits, must not start a second step or retry beside the first.
+  private readonly timers: Record<TimerRole, unknown> = { step: null, safety: null, retry: null };
   private readonly onComplete = () => this.flipCompleted();
 
   private readonly hintListeners = new Set<(hint: BookFlipHint) => void>();
@@ -52,21 +55,23 @@ export class BookReaderOnboarding {
     return () => this.hintListeners.delete(listener);
   }
 
-  private later(run: () => void, ms: number): unknown {
+  private later(role: TimerRole, run: () => void, ms: number): void {
+    this.cancel(role);
     const set = this.options.setTimer ?? ((r: () => void, m: number) => setTimeout(r, m));
     const timer = set(() => {
-      this.timers.delete(timer);
+      if (this.timers[role] === timer) this.timers[role] = null;
       run();
     }, ms);
-    this.timers.add(timer);
-    return timer;
+    this.timers[role] = timer;
   }
 
-  private cancel(timer: unknown): void {
+  private cancel(role: TimerRole): void {
+    const timer = this.timers[role];
+    if (timer === null) return;
     const clear =
       this.options.clearTimer ?? ((t: unknown) => clearTimeout(t as ReturnType<typeof setTimeout>));
     clear(timer);
-    this.timers.delete(timer);
+    this.timers[role] = null;
   }
 
   private show(hint: BookFlipHint): void {
@@ -80,12 +85,15 @@ export class BookReaderOnboarding {
   maybeStart(): void {
     if (this.running || this.disposed || !this.options.isEnabled() || this.options.isSeen()) return;
     const pages = this.options.pageCount();
-    if (!this.options.controller.isInitialized || pages <= 0) {
-      if (this.retries >= ONBOARDING_MAX_RETRIES) return;
+    const { controller } = this.options;
+    if (!controller.isInitialized || controller.pageCount <= 0 || pages <= 0) {
+      this.cancel('retry');
       this.retries += 1;
-      this.later(() => this.maybeStart(), ONBOARDING_RETRY_MS);
+      if (this.retries <= ONBOARDING_MAX_RETRIES)
+        this.later('retry', () => this.maybeStart(), ONBOARDING_RETRY_MS);
       return;
     }
+    this.cancel('retry');
     const rounds = pages >= 3 ? 2 : 1;
     this.queue = [
       ...Array<BookFlipHint>(rounds).fill('next'),
@@ -95,7 +103,7 @@ export class BookReaderOnboarding {
     this.savedFlipTime = this.options.controller.flippingTime;
     this.options.controller.flippingTime = ONBOARDING_FLIP_TIME_MS;
     this.options.controller.addEventListener(this.onComplete);
-    this.later(() => this.step(), ONBOARDING_FIRST_STEP_MS);
+    this.later('step', () => this.step(), ONBOARDING_FIRST_STEP_MS);
   }
 
   private step(): void {
@@ -106,24 +114,27 @@ export class BookReaderOnboarding {
       return;
     }
     this.show(next);
-    this.later(() => {
-      if (!this.running) return;
-      const flipped =
-        next === 'next' ? this.options.controller.nextPage() : this.options.controller.previousPage();
-      if (!flipped) {
-        this.end(true);
-        return;
-      }
-      this.flipTimeout = this.later(() => this.end(true), ONBOARDING_FLIP_TIMEOUT_MS);
-    }, ONBOARDING_FLIP_AFTER_MS);
+    this.later(
+      'step',
+      () => {
+        if (!this.running) return;
+        const flipped =
+          next === 'next' ? this.options.controller.nextPage() : this.options.controller.previousPage();
+        if (!flipped) {
+          this.end(true);
+          return;
+        }
+        this.later('safety', () => this.end(true), ONBOARDING_FLIP_TIMEOUT_MS);
+      },
+      ONBOARDING_FLIP_AFTER_MS,
+    );
   }
 
   private flipCompleted(): void {
     if (!this.running) return;
-    if (this.flipTimeout !== null) this.cancel(this.flipTimeout);
-    this.flipTimeout = null;
+    this.cancel('safety');
     this.show('none');
-    this.later(() => this.step(), ONBOARDING_NEXT_STEP_MS);
+    this.later('step', () => this.step(), ONBOARDING_NEXT_STEP_MS);
   }
 
   /** A touch on the book ends a running tour at once. */
@@ -134,8 +145,8 @@ export class BookReaderOnboarding {
   private end(seen: boolean): void {
     if (!this.running) return;
     this.running = false;
-    for (const timer of [...this.timers]) this.cancel(timer);
-    this.flipTimeout = null;
+    this.cancel('step');
+    this.cancel('safety');
     this.options.controller.flippingTime = this.savedFlipTime;
     this.show('none');
     this.options.controller.removeEventListener(this.onComplete);
@@ -143,7 +154,7 @@ export class BookReaderOnboarding {
   }
 
   dispose(): void {
-    for (const timer of [...this.timers]) this.cancel(timer);
+    this.cancel('retry');
     this.disposed = true;
     this.end(false);
     this.hintListeners.clear();

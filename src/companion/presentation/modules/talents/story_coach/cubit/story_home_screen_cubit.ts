@@ -151,7 +151,11 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
       this.failedPage = null;
       this.put({
         // The reply's key is kept: the covers of a child's stories may be encrypted under it.
-        storyCoachListResponse: new StoryCoachListResponse(reply.data.storyCountPerMonth, base, reply.data.encryptedKey),
+        storyCoachListResponse: new StoryCoachListResponse(
+          reply.data.storyCountPerMonth,
+          base,
+          reply.data.encryptedKey,
+        ),
         status: 'success',
         currentPage: page,
         hasMore,
@@ -177,6 +181,9 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
       );
       return;
     }
+    devLog(
+      `Scroll: vavScroll=${maxExtent}, currentScroll=${position}, threshold=${SCROLL_FETCH_THRESHOLD.toFixed(1)}`,
+    );
     if (maxExtent - position > SCROLL_FETCH_THRESHOLD) return;
     devLog(`Triggering fetch for page ${this.nextPage}`);
     void this.storyListResponse({ page: this.nextPage, append: true });

@@ -148,15 +148,20 @@ export class StoryListPages<R, T> {
       const reply = await this.kind.fetch(params);
       if (!this.paging.isCurrent(generation)) return;
       if (!reply.data) {
-        devLog(`story page ${currentPage + 1} failed: ${reply.error?.message ?? ''}`);
+        devLog(`Api fail or data empty or error (page ${currentPage + 1}: ${reply.error?.message ?? ''})`);
         return;
       }
       const added = this.kind.stories(reply.data);
       const { pageSize } = this.host.view();
+      const merged = [...this.host.view().stories, ...added];
+      const last = added.length === 0 || added.length < pageSize;
+      devLog(
+        `newItems.length:: ${added.length}. state.pageSize:: ${pageSize} updatedList::${merged.length} lastpage:: ${last}`,
+      );
       this.host.update({
         response: reply.data,
-        stories: [...this.host.view().stories, ...added],
-        isLastPage: added.length === 0 || added.length < pageSize,
+        stories: merged,
+        isLastPage: last,
         currentPage: currentPage + 1,
       });
     } catch (error) {

@@ -10,11 +10,11 @@ import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
-import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 import { botIdList, type StoryStores } from '../create/story_cubit_deps';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
+import { fullVolumeNarration } from './narration_player';
 
 export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
 
@@ -58,7 +58,7 @@ export function appReaderDependencies(
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
   const speech = new StoryWizardAPIService();
-  const player = mediaClipPlayer(platform().audioPlayers.createMedia());
+  const player = fullVolumeNarration(platform().audioPlayers.createMedia());
   return {
     session: {
       username: () => otp()?.username ?? '',
