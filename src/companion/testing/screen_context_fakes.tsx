@@ -10,8 +10,8 @@ import { worldRequesters, type CompanionTestWorld } from './companion_test_setup
 
 /**
  * A kids-zone screen context over a test world (its opened store, environment, switches and addresses, its
- * memory platform's players): the world's requesters, its own navigator, locator and sound player, and
- * analytics that drop every event. Anything given in `overrides` replaces the fake.
+ * memory platform's players): the world's requesters, its own navigator, locator and sound player, analytics
+ * that drop every event and a parent overlay that opens nothing. Anything given in `overrides` replaces the fake.
  */
 export function fakeCompanionScreenContext(
   world: CompanionTestWorld,
@@ -29,6 +29,7 @@ export function fakeCompanionScreenContext(
     audio: new SharedAudioPlayer(() => companionAudioPlayer(world.memory.audioPlayers)),
     locator,
     zadidRouter: () => readZadidRouter(locator),
+    openParentOverlay: () => Promise.resolve(),
     ...overrides,
   };
 }
