@@ -8,6 +8,7 @@ import { RemoteConfig } from '../data/remote_config/remote_config';
 import { appRequesters } from '../data/repositories/requesters';
 import { Urls } from '../data/urls';
 import { readZadidRouter } from '../common/zadid_router';
+import { PartnerTalentNames } from '../common/partner_content';
 import type { CompanionHostHandOver, CompanionScreenContext } from './companion_screen_context';
 
 /**
@@ -27,6 +28,7 @@ export function appCompanionScreenContext(handOver: CompanionHostHandOver): Comp
     analytics: AnalyticsUtils,
     audio: AppAudioPlayer,
     locator,
+    partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),
   };
 }

@@ -4,6 +4,7 @@ import type { RouterComponent } from '@/platform/game2d';
 import type { CompanionAnalytics } from '../common/analytics_utils';
 import type { SharedAudioPlayer } from '../common/app_audio_player';
 import type { ParentOverlayOpener } from '../common/companion_bridge';
+import type { PartnerTalentNames } from '../common/partner_content';
 import type { CompanionNavigationService } from '../common/navigation_service';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
@@ -40,6 +41,8 @@ export interface CompanionScreenContext extends CompanionHostHandOver {
   readonly audio: SharedAudioPlayer;
   /** The process-wide registry the kids zone's start-up filled. */
   readonly locator: ServiceLocator;
+  /** The partner catalogues' names their start screens recorded in this visit. */
+  readonly partnerTalents: PartnerTalentNames;
   /** The learning talent's game router while its game runs (it registers it when it starts), else null. */
   zadidRouter(): RouterComponent | null;
 }

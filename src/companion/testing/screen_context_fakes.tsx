@@ -5,6 +5,7 @@ import { companionAudioPlayer, SharedAudioPlayer } from '../common/app_audio_pla
 import { CompanionNavigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
 import { readZadidRouter } from '../common/zadid_router';
+import { PartnerTalentNames } from '../common/partner_content';
 import { CompanionScreenContextValue, type CompanionScreenContext } from '../di/companion_screen_context';
 import { worldRequesters, type CompanionTestWorld } from './companion_test_setup';
 
@@ -28,6 +29,7 @@ export function fakeCompanionScreenContext(
     analytics: { trackEvents: () => Promise.resolve() },
     audio: new SharedAudioPlayer(() => companionAudioPlayer(world.memory.audioPlayers)),
     locator,
+    partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),
     openParentOverlay: () => Promise.resolve(),
     ...overrides,
