@@ -37,12 +37,28 @@ export interface ZovazaVideoData {
   readonly contents: readonly ContentDetailsEntity[];
 }
 
+/** A partner catalogue's app name and id, as its media events report them. */
+export interface PartnerTalentName {
+  readonly appName: string;
+  readonly appId: string;
+}
+
+export type PartnerCatalogue = 'roziro' | 'tmnt' | 'zovaza';
+
+const UNNAMED: PartnerTalentName = { appName: '', appId: '' };
+
 /**
- * The app name and id each partner catalogue's start screen records when it opens (empty until then); the
- * partner media events read them.
+ * The app name and id each partner catalogue's start screen records when it opens, for the rest of the kids
+ * zone's visit (empty until then); the partner media events read them. One per visit: the next visit starts empty.
  */
-export const PartnerTalentInfo = {
-  roziro: { appName: '', appId: '' },
-  tmnt: { appName: '', appId: '' },
-  zovaza: { appName: '', appId: '' },
-};
+export class PartnerTalentNames {
+  private readonly names = new Map<PartnerCatalogue, PartnerTalentName>();
+
+  record(catalogue: PartnerCatalogue, appName: string | null | undefined, appId: string | null | undefined): void {
+    this.names.set(catalogue, { appName: appName ?? '', appId: appId ?? '' });
+  }
+
+  of(catalogue: PartnerCatalogue): PartnerTalentName {
+    return this.names.get(catalogue) ?? UNNAMED;
+  }
+}

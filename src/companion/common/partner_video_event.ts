@@ -1,12 +1,13 @@
 import { devLog } from '@/foundation/logger';
 import { withoutSigning } from '@/companion/presentation/widgets/images/signed_url';
-import { PartnerTalentInfo, type RoziroCategory, type RoziroContentItem } from './partner_content';
+import type { PartnerTalentName, RoziroCategory, RoziroContentItem } from './partner_content';
 
 export type TrackEvent = (name: string, properties: Record<string, unknown>) => Promise<void>;
 
 /** The Roziro Kids media event under the caller's name; an error building or sending it is logged and dropped. */
 export async function partnerVideoEvent(
   track: TrackEvent,
+  talent: PartnerTalentName,
   name: string,
   category: RoziroCategory | null,
   content: RoziroContentItem | null,
@@ -16,8 +17,8 @@ export async function partnerVideoEvent(
   try {
     await track(name, {
       'Opened From': 'Listing',
-      'App Name': PartnerTalentInfo.roziro.appName,
-      'App Id': PartnerTalentInfo.roziro.appId,
+      'App Name': talent.appName,
+      'App Id': talent.appId,
       'Content Name': content?.name ?? null,
       'Content ID': content?.id ?? null,
       'Content Value': content ? withoutSigning(content.value) : null,

@@ -8,14 +8,17 @@ import { RemoteConfig } from '../data/remote_config/remote_config';
 import { appRequesters } from '../data/repositories/requesters';
 import { Urls } from '../data/urls';
 import { readZadidRouter } from '../common/zadid_router';
-import type { CompanionScreenContext } from './companion_screen_context';
+import { PartnerTalentNames } from '../common/partner_content';
+import type { CompanionHostHandOver, CompanionScreenContext } from './companion_screen_context';
 
 /**
  * The app's screen context of the kids zone, over the process's instances. The entry builds it once per visit;
- * the host opens the entry only after the start-up opened the store, so nothing below reads it unopened.
+ * the host opens the entry only after the start-up opened the store, so nothing below reads it unopened. What
+ * the host handed over comes with the visit, so nothing below can reach it before the host gave it.
  */
-export function appCompanionScreenContext(): CompanionScreenContext {
+export function appCompanionScreenContext(handOver: CompanionHostHandOver): CompanionScreenContext {
   return {
+    ...handOver,
     navigator: navigationService,
     storage: AppStorage.shared,
     appData: AppData.shared,
@@ -25,6 +28,7 @@ export function appCompanionScreenContext(): CompanionScreenContext {
     analytics: AnalyticsUtils,
     audio: AppAudioPlayer,
     locator,
+    partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),
   };
 }

@@ -3,6 +3,8 @@ import type { ServiceLocator } from '@/foundation/locator';
 import type { RouterComponent } from '@/platform/game2d';
 import type { CompanionAnalytics } from '../common/analytics_utils';
 import type { SharedAudioPlayer } from '../common/app_audio_player';
+import type { ParentOverlayOpener } from '../common/companion_bridge';
+import type { PartnerTalentNames } from '../common/partner_content';
 import type { CompanionNavigationService } from '../common/navigation_service';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
@@ -13,11 +15,17 @@ import type { Urls } from '../data/urls';
 /** The kids zone's analytics as screens and holders send through it; a failure never reaches the caller. */
 export type CompanionEventSender = Pick<CompanionAnalytics, 'trackEvents'>;
 
+/** What the host page hands the kids zone at each opening; the entry puts it into the visit's screen context. */
+export interface CompanionHostHandOver {
+  /** Opens a parent route over the kids zone, behind the parent's passcode. */
+  readonly openParentOverlay: ParentOverlayOpener;
+}
+
 /**
  * Everything a kids-zone screen reaches the app through. The entry builds one per visit, over the store the
  * start-up opened; a page takes what its holder needs from it and passes it into the holder's constructor.
  */
-export interface CompanionScreenContext {
+export interface CompanionScreenContext extends CompanionHostHandOver {
   /** The kids zone's own navigator (not the parent side's). */
   readonly navigator: CompanionNavigationService;
   /** The opened store of the kids zone's small values and credentials. */
@@ -33,6 +41,8 @@ export interface CompanionScreenContext {
   readonly audio: SharedAudioPlayer;
   /** The process-wide registry the kids zone's start-up filled. */
   readonly locator: ServiceLocator;
+  /** The partner catalogues' names their start screens recorded in this visit. */
+  readonly partnerTalents: PartnerTalentNames;
   /** The learning talent's game router while its game runs (it registers it when it starts), else null. */
   zadidRouter(): RouterComponent | null;
 }

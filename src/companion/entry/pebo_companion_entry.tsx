@@ -15,6 +15,7 @@ import type { AppData } from '../data/app_data';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
 import { appCompanionScreenContext } from '../di/app_companion_screen_context';
+import type { CompanionHostHandOver } from '../di/companion_screen_context';
 import { CompanionDefaultPage } from './companion_pages';
 import { companionRouteFailure } from './companion_failed_route';
 import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_boundary';
@@ -30,6 +31,8 @@ export interface PeboCompanionEntryProps {
   readonly onStart: () => void;
   /** Once, as the last step of the entry's disposal. */
   readonly onExit: () => void;
+  /** What the host hands over for this visit; read once, when the entry builds the visit's screen context. */
+  readonly handOver: CompanionHostHandOver;
 }
 
 const defaultRoute: RouteDefinition = {
@@ -64,9 +67,9 @@ const timerScreens = (appData: AppData): AppTimerScreens => ({
  * The kids zone's root: its own navigator and route table inside the host's page, the system's text size
  * ignored, and one visit's lifecycle from the entry's start to its disposal.
  */
-export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps) {
+export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionEntryProps) {
   // Built once per visit: every screen and holder below reaches the app through it.
-  const [context] = useState(appCompanionScreenContext);
+  const [context] = useState(() => appCompanionScreenContext(handOver));
   const [visit] = useState(
     () =>
       new CompanionVisit({

@@ -5,13 +5,14 @@ import { companionAudioPlayer, SharedAudioPlayer } from '../common/app_audio_pla
 import { CompanionNavigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
 import { readZadidRouter } from '../common/zadid_router';
+import { PartnerTalentNames } from '../common/partner_content';
 import { CompanionScreenContextValue, type CompanionScreenContext } from '../di/companion_screen_context';
 import { worldRequesters, type CompanionTestWorld } from './companion_test_setup';
 
 /**
  * A kids-zone screen context over a test world (its opened store, environment, switches and addresses, its
- * memory platform's players): the world's requesters, its own navigator, locator and sound player, and
- * analytics that drop every event. Anything given in `overrides` replaces the fake.
+ * memory platform's players): the world's requesters, its own navigator, locator and sound player, analytics
+ * that drop every event and a parent overlay that opens nothing. Anything given in `overrides` replaces the fake.
  */
 export function fakeCompanionScreenContext(
   world: CompanionTestWorld,
@@ -28,7 +29,9 @@ export function fakeCompanionScreenContext(
     analytics: { trackEvents: () => Promise.resolve() },
     audio: new SharedAudioPlayer(() => companionAudioPlayer(world.memory.audioPlayers)),
     locator,
+    partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),
+    openParentOverlay: () => Promise.resolve(),
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { TrackEvent } from '@/companion/common/partner_video_event';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useBlocState } from '@/foundation/bloc';
 import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { useNavigator } from '@/foundation/navigation';
@@ -28,6 +29,7 @@ export interface AudioPlayerScreenProps {
 /** The partner catalogues' music player: the sound of a video in a loop, with its times and a seek bar. */
 export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
   const navigator = useNavigator();
+  const { partnerTalents } = useCompanionScreenContext();
   const controller = useOwnedHolder(
     () =>
       new AudioScreenController(props.arguments, {
@@ -36,6 +38,7 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
         track: props.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
         appName: props.appName,
         appId: props.appId,
+        partnerTalents,
       }),
   );
   useEffect(() => {

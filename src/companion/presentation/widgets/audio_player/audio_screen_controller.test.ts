@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import { PartnerTalentNames } from '@/companion/common/partner_content';
 import { MemoryAudioPlayers, MEMORY_AUDIO_TICK_MS } from '@/platform/audio_player/memory';
 import type { AudioPlayerArguments } from './audio_player_arguments';
 import { AudioScreenController, audioTimeText, ICON_SHOW_MS, sliderValue } from './audio_screen_controller';
@@ -19,7 +19,10 @@ const zovaza: AudioPlayerArguments = {
   },
 };
 
-function controllerFor(args: AudioPlayerArguments = zovaza): AudioScreenController {
+function controllerFor(
+  args: AudioPlayerArguments = zovaza,
+  partnerTalents = new PartnerTalentNames(),
+): AudioScreenController {
   return new AudioScreenController(args, {
     player: players.createMedia(),
     screen: lock,
@@ -29,6 +32,7 @@ function controllerFor(args: AudioPlayerArguments = zovaza): AudioScreenControll
     },
     appName: 'Zovaza',
     appId: '2071',
+    partnerTalents,
   });
 }
 const names = () => events.map((e) => e.name);
@@ -200,9 +204,10 @@ describe('music player', () => {
       { 'App Name': 'Roziro', 'Content ID': 5, MediaType: 'ContentType.VIDEO', 'Category Selected': 'Yoga' },
     ],
   ] as const)('lays out the events of %s', async (_name, args, properties) => {
-    PartnerTalentInfo.tmnt = { appName: 'TMNT', appId: '2090' };
-    PartnerTalentInfo.roziro = { appName: 'Roziro', appId: '2080' };
-    const controller = controllerFor(args);
+    const partnerTalents = new PartnerTalentNames();
+    partnerTalents.record('tmnt', 'TMNT', '2090');
+    partnerTalents.record('roziro', 'Roziro', '2080');
+    const controller = controllerFor(args, partnerTalents);
     controller.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(events[0]!.properties).toMatchObject({ 'Opened From': 'Listing', ...properties });

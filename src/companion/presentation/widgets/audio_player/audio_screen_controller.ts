@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import type { ScreenControl } from '@/platform/screen/screen';
 import type { AudioPlayerState, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { LifecycleState } from '@/companion/common/app_lifecycle_states';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import type { PartnerTalentNames } from '@/companion/common/partner_content';
 import { partnerVideoEvent, type TrackEvent } from '@/companion/common/partner_video_event';
 import { withoutSigning } from '../images/signed_url';
 import type { AudioPlayerArguments } from './audio_player_arguments';
@@ -43,6 +43,8 @@ export interface AudioScreenDeps {
   /** The app name and id of the partner talent that opened the player. */
   readonly appName: string;
   readonly appId: string;
+  /** The names the partner catalogues' start screens recorded in this visit (the Roziro and TMNT events use them). */
+  readonly partnerTalents: Pick<PartnerTalentNames, 'of'>;
 }
 
 /**
@@ -201,6 +203,7 @@ export class AudioScreenController extends Cubit<AudioView> {
       if (args.sourceApp === 'roziro') {
         void partnerVideoEvent(
           this.deps.track,
+          this.deps.partnerTalents.of('roziro'),
           name,
           args.roziroCategory ?? null,
           args.roziroContent ?? null,
@@ -215,11 +218,12 @@ export class AudioScreenController extends Cubit<AudioView> {
         ? null
         : (args.zovazaData?.contents.find((c) => c.videoUrl === args.audioUrl) ?? null);
       const item = tmnt ? (args.tmntContent ?? null) : entity;
+      const cartoon = this.deps.partnerTalents.of('tmnt');
       this.deps
         .track(name, {
           'Opened From': 'Listing',
-          'App Name': tmnt ? PartnerTalentInfo.tmnt.appName : this.deps.appName,
-          'App Id': tmnt ? PartnerTalentInfo.tmnt.appId : this.deps.appId,
+          'App Name': tmnt ? cartoon.appName : this.deps.appName,
+          'App Id': tmnt ? cartoon.appId : this.deps.appId,
           'Content Name': item?.name ?? null,
           'Content ID': item?.id ?? null,
           'Content Value': withoutSigning(args.audioUrl),

@@ -76,11 +76,13 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
   const state = useBlocState(cubit);
   const { navigator } = useScreenContext();
   useEffect(() => void cubit.open(), [cubit]);
+  const [handOver] = useState(() => ({
+    openParentOverlay: (route: string, argument?: unknown) => host.openParentOverlay(route, argument),
+  }));
   const onStart = () => {
     host.onStart();
     AnalyticsUtils.hostNotificationService = parentMarketingForKidsZone();
     LocalizationService.localizations = parentTextsForKidsZone;
-    CompanionBridge.parentOverlayOpener = (route, argument) => host.openParentOverlay(route, argument);
   };
   // A disposal while the route is still on the stack is a remount (React's development checks), not an exit.
   const onExit = () => {
@@ -115,7 +117,7 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
           data-orientation="landscape"
           data-hand-over={state.handedOver ? 'done' : 'running'}
         >
-          <PeboCompanionEntry onStart={onStart} onExit={onExit} />
+          <PeboCompanionEntry onStart={onStart} onExit={onExit} handOver={handOver} />
         </div>
       );
   }

@@ -7,7 +7,6 @@ import { Template } from '../model/journey_model';
 import { MixPanelUtils, MxPan } from './mx_pan';
 import { StatsHelper } from '../statistics/stats_helper';
 import { emptyLearningData } from '../statistics/learning_stats';
-import { ProfileHelper } from '../repositories/profile_helper';
 
 const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
 const template = new Template({
@@ -18,11 +17,13 @@ const template = new Template({
 });
 let prefs: MemoryPreferences;
 let flow: JFlow;
+// Each test starts from the app's own dependencies, whatever an earlier test replaced.
+const appDeps = MxPan.deps;
 
 beforeEach(async () => {
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  MxPan.deps = { ...MxPan.deps, track, preferences: () => prefs, age: () => 6 };
+  MxPan.deps = { ...appDeps, track, preferences: () => prefs, age: () => 6 };
   flow = fakeJFlow();
   MxPan.readJourneyFrom(() => flow.journeyFacts());
   track.mockClear();
@@ -90,10 +91,8 @@ describe('journey events', () => {
 });
 
 describe('what the journey events read from the stored records', () => {
-  const realSession = ProfileHelper.session;
   afterEach(() => {
     vi.restoreAllMocks();
-    ProfileHelper.session = realSession;
   });
 
   it.each([
@@ -119,8 +118,7 @@ describe('what the journey events read from the stored records', () => {
     ['from the stored visit start', '2027-01-01T10:00:00.000Z', 90],
     ['0 with no visit start stored', null, 0],
   ])('the story-wizard session "Duration" counts %s', async (_what, start, seconds) => {
-    ProfileHelper.session = () => ({ sessionTime: () => start });
-    MxPan.deps = { ...MxPan.deps, now: () => Date.parse('2027-01-01T10:01:30.500Z') };
+    MxPan.deps = { ...MxPan.deps, sessionTime: () => start, now: () => Date.parse('2027-01-01T10:01:30.500Z') };
     await MxPan.adventureSessionCompletedStoryWizard(false, false);
     expect(sent()[0]?.[1]['Duration']).toBe(seconds);
   });

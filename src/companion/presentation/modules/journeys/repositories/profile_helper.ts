@@ -9,20 +9,27 @@ export type ChildRecords = Pick<AppStorage, 'getSelectedChildId' | 'getAppConfig
 const DEFAULT_AGE = 5;
 const FIRST_INSTALL_DATE_KEY = 'FirstInstallDate';
 
+/**
+ * The stored start of the kids zone's visit (ISO-8601), or null, also while the store is not open yet: the store
+ * is reached inside the guard because reaching an unopened one throws.
+ */
+export function storedSessionStart(session: () => Pick<AppStorage, 'sessionTime'>): string | null {
+  try {
+    return session().sessionTime();
+  } catch (error) {
+    devLog(`sessionStart ${String(error)}`);
+    return null;
+  }
+}
+
 /** The current child's id and age for the journeys; every failed lookup falls through, nothing throws. */
 export class ProfileHelper {
   static records: () => ChildRecords = () => AppStorage.shared;
   static preferences: () => Preferences = () => platform().preferences;
-  static session: () => Pick<AppStorage, 'sessionTime'> = () => AppStorage.shared;
 
-  /** The stored start of the kids zone's visit (ISO-8601), or null, also while the store is not open yet. */
+  /** The app store's visit start; see `storedSessionStart`. */
   static sessionStart(): string | null {
-    try {
-      return ProfileHelper.session().sessionTime();
-    } catch (error) {
-      devLog(`sessionStart ${String(error)}`);
-      return null;
-    }
+    return storedSessionStart(() => AppStorage.shared);
   }
 
   static getCurrChildId(): string {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppData } from '@/companion/data/app_data';
@@ -121,6 +122,7 @@ export function installStoryMakerSteps(): void {
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
   const navigator = useNavigator();
+  const { openParentOverlay } = useCompanionScreenContext();
   const route = useRoute();
   useState(installStoryMakerSteps);
   const stories = useOwnedHolder(() => {
@@ -183,7 +185,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       return;
     }
     void personalised.eventCreateStoryClicked();
-    await showGoAheadDialog(navigator, () => mounted.current);
+    await showGoAheadDialog(navigator, () => mounted.current, openParentOverlay);
     if (count) platform().feedback.haptic('mediumImpact');
   };
   const dashboard = useOwnedHolder(

@@ -1,5 +1,4 @@
 import { navigationService } from '@/companion/common/navigation_service';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
 import { VideoPlayerScreen } from '@/companion/common/video_player/video_player';
 import type { VideoPlayerData } from '@/companion/common/video_player/video_player_data';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
@@ -68,9 +67,4 @@ export function openEpisode(
       videoPlayerData={episodeVideoData(episode)}
     />,
   );
-}
-
-/** Records the talent's names for the players' reports. */
-export function recordCartoonNames(appName: string | null, appId: string | null): void {
-  PartnerTalentInfo.tmnt = { appName: appName ?? '', appId: appId ?? '' };
 }

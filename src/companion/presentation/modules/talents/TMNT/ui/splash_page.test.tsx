@@ -5,13 +5,19 @@ import { GlobalKeys } from '@/companion/common/navigation_service';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { LOAD_FAILED_TEXT } from '../bloc_main/app_bloc';
 import { GetContentResponseModel } from '../data/get_content_response_model';
 import { CARTOON_HOME_DELAY_MS, TMNTSplashPage } from './splash_page';
 
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
+let context: CompanionScreenContext;
+
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
   LocalizationService.localizations = parentTextsForKidsZone;
   vi.useFakeTimers();
 });
@@ -44,7 +50,11 @@ function openSplash(appId: string | null = '2004') {
       }),
   };
   const navigator = new NavigatorState({ routes: { '/': () => <p>opener</p> } });
-  render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />
+    </WithScreenContext>,
+  );
   act(() => {
     void navigator.push(
       new Route(() => (
@@ -64,6 +74,8 @@ function openSplash(appId: string | null = '2004') {
 describe('TMNTSplashPage', () => {
   it('opens the home two seconds after the catalogue came, with the splash beneath, and Yes leaves both', async () => {
     const { answer } = openSplash();
+    // The players' media events of this visit report the talent that opened them.
+    expect(context.partnerTalents.of('tmnt')).toEqual({ appName: 'Cartoon Club', appId: '2004' });
     answer(CATALOGUE);
     await act(() => vi.advanceTimersByTimeAsync(CARTOON_HOME_DELAY_MS - 1));
     expect(screen.queryByTestId('tmnt_home')).toBeNull();

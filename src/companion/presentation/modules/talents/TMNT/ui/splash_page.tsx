@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appRequesters } from '@/companion/data/repositories/requesters';
 import { AppData } from '@/companion/data/app_data';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
@@ -12,7 +13,6 @@ import type { GetContentResponseModel } from '../data/get_content_response_model
 import { NetworkRepository } from '../utils/network_repository';
 import { SharedPreferenceManager } from '../utils/shared_preference_manager';
 import { showCartoonError } from './dialog_widget';
-import { recordCartoonNames } from './episode_player';
 import { TMNTHomePage } from './homepage';
 
 /** The home opens this long after the catalogue came. */
@@ -29,6 +29,7 @@ export interface TMNTSplashPageProps extends CartoonSplashArgs {
  */
 export function TMNTSplashPage(props: TMNTSplashPageProps) {
   const navigator = useNavigator();
+  const { partnerTalents } = useCompanionScreenContext();
   const bloc = useOwnedHolder(
     () =>
       new AppBloc(
@@ -46,7 +47,7 @@ export function TMNTSplashPage(props: TMNTSplashPageProps) {
   const [shown, setShown] = useState<GetContentResponseModel | null>(null);
 
   useMountEffect(() => {
-    recordCartoonNames(props.appName, props.appId);
+    partnerTalents.record('tmnt', props.appName, props.appId);
     SharedPreferenceManager.instance.childId = null;
     void bloc.loadContent(props.appId);
   });

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import {
@@ -14,7 +13,6 @@ import { installPlatform, resetPlatform } from '@/platform';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import type { PodcastClient } from '../bloc/iheart_pc_bloc';
 import { openPodcasts } from '../bloc/iheart_pc_test_support';
 import { IHeartPcMenuScreen, REGION_CHECK_FAILED } from './iheart_pc_menu_screen';
@@ -27,7 +25,6 @@ beforeEach(async () => {
   const world = await companionTestWorld();
   installPlatform(world.memory);
   context = fakeCompanionScreenContext(world);
-  LocalizationService.localizations = parentTextsForKidsZone;
   snacks = [];
   stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
 });
@@ -35,7 +32,6 @@ afterEach(() => {
   cleanup();
   stopSnacks();
   resetPlatform();
-  LocalizationService.localizations = null;
 });
 
 const podcast = (id: string) => ({

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { describe, expect, it } from 'vitest';
 import { hasChildPhoto } from './go_ahead_dialog';
 import { localDateTime, sourceProductIdOf } from './story_cubit_deps';
 import { carouselSizes, creationSizes, LOADING_FRAME_ASPECT, loaderBarBox } from './creation_sizes';
-
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
 
 describe('story creation rules', () => {
   it.each([

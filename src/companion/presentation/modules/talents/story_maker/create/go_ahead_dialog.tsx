@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { CompanionBridge } from '@/companion/common/companion_bridge';
+import { CHILD_PROFILE_OVERLAY_ROUTE, type ParentOverlayOpener } from '@/companion/common/companion_bridge';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -73,7 +73,11 @@ async function photoFor(childId: string, pictureValue: string): Promise<string> 
  * The gate before the questions: a child with a photo sees it once per picture ("Yes, Go Ahead!"), a child
  * without one is asked to have a parent add it. The create button that calls it takes no second tap until it ends.
  */
-export async function showGoAheadDialog(navigator: NavigatorState, isMounted: () => boolean): Promise<void> {
+export async function showGoAheadDialog(
+  navigator: NavigatorState,
+  isMounted: () => boolean,
+  openParentOverlay: ParentOverlayOpener,
+): Promise<void> {
   const childId = AppData.shared.childId;
   const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
   const photo = hasChildPhoto(pictureValue);
@@ -83,7 +87,7 @@ export async function showGoAheadDialog(navigator: NavigatorState, isMounted: ()
   if (!isMounted()) return;
   const stored = AppStorage.shared.getChildUrlPath();
   if ((stored ?? null) === (pictureValue ?? null)) {
-    createStoryClick(navigator, photo, isMounted);
+    createStoryClick(navigator, photo, isMounted, openParentOverlay);
     return;
   }
   void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
@@ -95,6 +99,7 @@ export async function showGoAheadDialog(navigator: NavigatorState, isMounted: ()
         look={photo ? 'photo' : 'noPhoto'}
         image={image}
         isMounted={isMounted}
+        openParentOverlay={openParentOverlay}
       />
     ),
     {
@@ -104,13 +109,26 @@ export async function showGoAheadDialog(navigator: NavigatorState, isMounted: ()
 }
 
 /** With a photo the questions start at once; without one the no-photo card shows. */
-export function createStoryClick(navigator: NavigatorState, photo: boolean, isMounted: () => boolean): void {
+export function createStoryClick(
+  navigator: NavigatorState,
+  photo: boolean,
+  isMounted: () => boolean,
+  openParentOverlay: ParentOverlayOpener,
+): void {
   if (photo) {
     if (isMounted()) startCreation(navigator);
     return;
   }
   void navigator.showDialog(
-    () => <GoAheadCard navigator={navigator} look="askParent" image="" isMounted={isMounted} />,
+    () => (
+      <GoAheadCard
+        navigator={navigator}
+        look="askParent"
+        image=""
+        isMounted={isMounted}
+        openParentOverlay={openParentOverlay}
+      />
+    ),
     {
       label: LocaleStrings.noPhotoYetTitle,
     },
@@ -128,11 +146,14 @@ function GoAheadCard({
   look,
   image,
   isMounted,
+  openParentOverlay,
 }: {
   readonly navigator: NavigatorState;
   readonly look: CardLook;
   readonly image: string;
   readonly isMounted: () => boolean;
+  /** Given by the screen that opened the card: a dialog renders outside that screen's providers. */
+  readonly openParentOverlay: ParentOverlayOpener;
 }) {
   const [failed, setFailed] = useState(false);
   const tablet = isTabletUI();
@@ -197,7 +218,7 @@ function GoAheadCard({
           }
           askParentForPhoto();
           track('Inform My Parent Button Clicked');
-          void CompanionBridge.openParentOverlay();
+          void openParentOverlay(CHILD_PROFILE_OVERLAY_ROUTE);
         }}
       >
         {photo ? LocaleStrings.yesGoAhead : LocaleStrings.addImage}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
 import { closeDialog } from '@/companion/common/navigation_service';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useBloc, useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -27,6 +27,7 @@ const bar = { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 
 /** The partner video talent's own full-screen player with its close button. */
 export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
   const navigator = useNavigator();
+  const { partnerTalents } = useCompanionScreenContext();
   // The talent's play state for the kids zone's visit, from the entry's providers.
   const videoBloc = useBloc(ZovazaVideoBloc);
   const controller = useOwnedHolder(
@@ -35,7 +36,7 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
         player: platform().videoPlayers.create({ kind: 'network', url }),
         url,
         playlist,
-        names: PartnerTalentInfo.zovaza,
+        names: partnerTalents.of('zovaza'),
         track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
         screen: platform().screen,
         now: () => performance.now(),

@@ -8,7 +8,9 @@ import { APIException } from '@/companion/data/api/api_models/api_exception';
 import { RoziroRoot } from '@/companion/data/models/roziro_records';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { FetchRoziroUseCase } from '../../clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
 import { RoziroSplashBloc } from '../../screenSplash/bloc/splash_bloc';
@@ -16,8 +18,12 @@ import { InitZurereDidi } from '../../screenSplash/view/init_zureredidi';
 import { MainZurereDidi } from './main_zureredidi';
 import { roziroHomeArgs, tabColours } from './roziro_home_arguments';
 
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
+let context: CompanionScreenContext;
+
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
   LocalizationService.localizations = parentTextsForKidsZone;
   vi.useFakeTimers();
 });
@@ -61,7 +67,11 @@ function mount(routes: Record<string, (args: { arguments: unknown }) => ReactEle
       ...routes,
     },
   });
-  render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />
+    </WithScreenContext>,
+  );
   return navigator;
 }
 const track = vi.fn(() => Promise.resolve());
@@ -111,6 +121,7 @@ describe('yoga talent screens', () => {
       );
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(context.partnerTalents.of('roziro')).toEqual({ appName: 'Kids Yoga', appId: '2002' });
     expect(screen.queryByTestId('main_zureredidi')).toBeNull();
     act(() => {
       fireEvent.click(screen.getByTestId('roziro_retry'));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, sp } from '@/companion/common/design_units';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { useBlocState, useHolder, useMountEffect } from '@/foundation/bloc';
@@ -33,6 +33,7 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
   const bloc = useHolder(props.bloc ?? RoziroSplashBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const { partnerTalents } = useCompanionScreenContext();
   // The status of this opening: a state the last opening left in the app-wide holder shows nothing.
   const [opened, setOpened] = useState(false);
 
@@ -40,7 +41,7 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
     bloc.add({ type: 'load', cause, appId: props.appId, baseUrl: props.baseUrl, productId: props.productId });
 
   useMountEffect(() => {
-    PartnerTalentInfo.roziro = { appName: props.appName ?? '', appId: props.appId ?? '' };
+    partnerTalents.record('roziro', props.appName, props.appId);
     const subscription = bloc.stream.listen((next) => {
       setOpened(true);
       if (next.status !== 'success') return;

@@ -4,13 +4,19 @@ import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { ZovazaResponse, type ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { FetchZovazaUseCase } from '../../../domain/use_cases/fetch_content';
 import { ZovazaSplashBloc } from '../bloc/zovaza_splash_bloc';
 import { SPLASH_BUTTON_DELAY_MS, ZovazaSplashView } from './zovaza_splash_view';
 
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
+let context: CompanionScreenContext;
+
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -29,7 +35,11 @@ function openSplash() {
   const navigator = new NavigatorState({
     routes: { '/': () => <p>opener</p>, '/home': () => <p>zovaza home</p> },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   const args = {
     appId: '2071',
     botId: null,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { closeDialog } from '@/companion/common/navigation_service';
-import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useHolder, useMountEffect } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
@@ -28,6 +28,7 @@ export interface ZovazaSplashViewProps extends ZovazaSplashArgs {
 export function ZovazaSplashView(props: ZovazaSplashViewProps) {
   const bloc = useHolder(props.bloc ?? ZovazaSplashBloc);
   const navigator = useNavigator();
+  const { partnerTalents } = useCompanionScreenContext();
   const [showButton, setShowButton] = useState(false);
   // Loading from the splash's own opening on, whatever state an earlier opening left in the holder.
   const [loading, setLoading] = useState(true);
@@ -54,7 +55,7 @@ export function ZovazaSplashView(props: ZovazaSplashViewProps) {
         });
       }
     });
-    PartnerTalentInfo.zovaza = { appName: props.appName ?? '', appId: props.appId };
+    partnerTalents.record('zovaza', props.appName, props.appId);
     bloc.add({
       type: 'started',
       appId: props.appId,
