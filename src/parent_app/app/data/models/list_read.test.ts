@@ -6,6 +6,8 @@ import { AvailableLanguages } from './response/available_languages';
 import { GetLanguagesResponse } from './response/get_languages_response';
 import { Data } from './response/home/widgets_data';
 import { VavCarouselResponse } from './response/home/vav_carousel_response';
+import { HowToWorkResponse } from './response/how_to_work_response';
+import { OrderData } from './response/order_tracking_response';
 import { ZadadOrodu } from './response/zadad_orodu';
 
 const readNumber = (item: unknown): number => {
@@ -89,6 +91,20 @@ describe('replies with a malformed entry keep the rest', () => {
       () =>
         VavCarouselResponse.fromJson({ data: [{ tags: 'x' }, { id: 2, title: 'de_DE' }] }).data.map(
           (item) => item.title,
+        ),
+    ],
+    [
+      'the items of an order',
+      () =>
+        OrderData.fromJson({ items: [{ id: 'one' }, { id: 2, title: 'de_DE' }] }).items.map(
+          (item) => item.title,
+        ),
+    ],
+    [
+      'the how-it-works slides',
+      () =>
+        HowToWorkResponse.fromJson({ data: [{ id: 'one' }, 7, { id: 2, title: 'de_DE' }] }).data.map(
+          (slide) => slide.title,
         ),
     ],
   ])('%s', (_name, read) => {
