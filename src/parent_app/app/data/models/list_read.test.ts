@@ -96,9 +96,11 @@ describe('replies with a malformed entry keep the rest', () => {
     [
       'the items of an order',
       () =>
-        OrderData.fromJson({ items: [{ id: 'one' }, { id: 2, title: 'de_DE' }] }).items.map(
-          (item) => item.title,
-        ),
+        OrderData.fromJson({
+          name: '#1',
+          shipping_address: {},
+          items: [{ id: 'one' }, { id: 2, title: 'de_DE' }],
+        }).items.map((item) => item.title),
     ],
     [
       'the how-it-works slides',

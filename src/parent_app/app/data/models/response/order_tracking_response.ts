@@ -178,7 +178,11 @@ export class OrderData {
       optInt(map, 'id') ?? 0,
       reqString(map, 'name'),
       readEach(optList(map, 'items') ?? [], (item) => Item.fromJson(item), 'order item'),
-      (optList(map, 'fulfillments') ?? []).map((fulfillment) => Fulfillment.fromJson(fulfillment)),
+      readEach(
+        optList(map, 'fulfillments') ?? [],
+        (fulfillment) => Fulfillment.fromJson(fulfillment),
+        'fulfillment',
+      ),
       optString(map, 'email') ?? '',
       optString(map, 'mobile') ?? '',
       ShippingAddress.fromJson(reqMap(map, 'shipping_address')),
