@@ -3,6 +3,7 @@
 // it is. Append new exports; keep one block per record family.
 
 export * from './json_read';
+export * from './list_read';
 
 // App configuration and the server keys record
 export { AppConfig, Versions } from './dto/app_config';

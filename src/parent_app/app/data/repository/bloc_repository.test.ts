@@ -71,19 +71,29 @@ describe('getBlogs', () => {
       answer: () => HttpResponse.json({ success: true, data: { page: 1 } }),
       code: PARSE_ERROR_CODE,
     },
-    {
-      case: 'an article whose date is not a date',
-      answer: () =>
-        HttpResponse.json({
-          data: { records: [{ id: 1, created_at: 'yesterday', updated_at: '2024-01-01T00:00:00Z' }] },
-        }),
-      code: PARSE_ERROR_CODE,
-    },
   ])('reports $case as the error', async ({ answer, code }) => {
     backend.use(http.get(blogUrls.list, answer));
     const result = await new BlocRepository().getBlogs();
     expect(result.error?.errorCode).toBe(code);
     expect(result.data).toBeNull();
+  });
+
+  it('leaves out an article whose date is not a date and keeps the others', async () => {
+    const article = (id: number, createdAt: string) => ({
+      id,
+      created_at: createdAt,
+      updated_at: '2024-01-01T00:00:00Z',
+    });
+    backend.use(
+      http.get(blogUrls.list, () =>
+        HttpResponse.json({
+          data: { records: [article(1, 'yesterday'), article(2, '2024-01-01T00:00:00Z')] },
+        }),
+      ),
+    );
+    const result = await new BlocRepository().getBlogs();
+    expect(result.error).toBeNull();
+    expect(articleIds(result)).toEqual([2]);
   });
 });
 

@@ -89,16 +89,18 @@ describe('help-centre pages', () => {
       answer: () => HttpResponse.json({ articles: { id: 1 } }),
       code: PARSE_ERROR_CODE,
     },
-    {
-      case: 'an article whose id is a text',
-      answer: () => HttpResponse.json({ articles: [{ id: 'one' }] }),
-      code: PARSE_ERROR_CODE,
-    },
   ])('reports $case as the error', async ({ answer, code, section = '111' }) => {
     if (answer) backend.use(http.post(helpCentreUrl, answer));
     const result = await new HelpCentreRepository().getSectionArticles(section, 1);
     expect(result.error?.errorCode).toBe(code);
     expect(result.data).toBeNull();
+  });
+
+  it('leaves out an article whose id is a text and keeps the others', async () => {
+    backend.use(http.post(helpCentreUrl, () => HttpResponse.json({ articles: [{ id: 'one' }, { id: 2 }] })));
+    const result = await new HelpCentreRepository().getSectionArticles('111', 1);
+    expect(result.error).toBeNull();
+    expect(result.data?.categories?.map((article) => article.id)).toEqual([2]);
   });
 });
 

@@ -178,28 +178,6 @@ describe('the home feed from the server', () => {
       code: PARSE_ERROR_CODE,
     },
     {
-      case: 'a talk-to-robot topic whose videos are a number',
-      url: homeUrls.talkToPebo,
-      method: 'get',
-      answer: () =>
-        HttpResponse.json({
-          success: true,
-          code: 200,
-          data: { title: 't', description: 'd', data: [{ id: 1, story_videos: 3 }] },
-        }),
-      read: (repository) => repository.getTalkToPebo(),
-      code: PARSE_ERROR_CODE,
-    },
-    {
-      case: 'a tidbit without its id',
-      url: homeUrls.tidbits,
-      method: 'post',
-      answer: () =>
-        HttpResponse.json({ success: true, code: 200, data: { title: 't', description: 'd', data: [{}] } }),
-      read: (repository) => repository.getTidbits(1),
-      code: PARSE_ERROR_CODE,
-    },
-    {
       case: 'an unknown tidbit',
       url: homeUrls.tidbit,
       method: 'get',
@@ -220,6 +198,34 @@ describe('the home feed from the server', () => {
     const result = await read(new HomeRepository());
     expect(result.error?.errorCode).toBe(code);
     expect(result.data).toBeNull();
+  });
+
+  it.each<Omit<Row, 'code'>>([
+    {
+      case: 'a talk-to-robot topic whose videos are a number',
+      url: homeUrls.talkToPebo,
+      method: 'get',
+      answer: () =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: { title: 't', description: 'd', data: [{ id: 1, story_videos: 3 }] },
+        }),
+      read: (repository) => repository.getTalkToPebo(),
+    },
+    {
+      case: 'a tidbit without its id',
+      url: homeUrls.tidbits,
+      method: 'post',
+      answer: () =>
+        HttpResponse.json({ success: true, code: 200, data: { title: 't', description: 'd', data: [{}] } }),
+      read: (repository) => repository.getTidbits(1),
+    },
+  ])('leaves out $case and still gives the list', async ({ url, method, answer, read }) => {
+    backend.use(http[method](url, answer));
+    const result = await read(new HomeRepository());
+    expect(result.error).toBeNull();
+    expect(result.data).toMatchObject({ data: { title: 't', data: [] } });
   });
 });
 

@@ -78,19 +78,6 @@ describe('ChildJourneyRepository', () => {
       code: DeviceErrorCode.connection,
     },
     {
-      case: 'highlights without their release date',
-      url: journeyUrls.highlights,
-      method: 'post',
-      answer: () =>
-        HttpResponse.json({
-          success: true,
-          code: 200,
-          data: [{ id: 1, bot_id: 'b', mixpanel_app_id: 'a', description: 'd', level: 1 }],
-        }),
-      read: (repository) => repository.getHighlightData(),
-      code: PARSE_ERROR_CODE,
-    },
-    {
       case: 'a rewards catalogue without its records',
       url: journeyUrls.rewards,
       method: 'get',
@@ -111,6 +98,22 @@ describe('ChildJourneyRepository', () => {
     const result = await read(new ChildJourneyRepository());
     expect(result.error?.errorCode).toBe(code);
     expect(result.data).toBeNull();
+  });
+
+  it('leaves out a highlight without its release date and keeps the others', async () => {
+    const highlight = { id: 1, bot_id: 'b', mixpanel_app_id: 'a', description: 'd', level: 1 };
+    backend.use(
+      http.post(journeyUrls.highlights, () =>
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          data: [highlight, { ...highlight, id: 2, release_date: '2024-03-05' }],
+        }),
+      ),
+    );
+    const result = await new ChildJourneyRepository().getHighlightData();
+    expect(result.error).toBeNull();
+    expect(result.data?.data.map((entry) => entry.id)).toEqual([2]);
   });
 });
 

@@ -103,9 +103,15 @@ describe('BotResponse', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no "success"', { code: 200, data: [] }],
     ['no "code"', { success: true, data: [] }],
-    ['a robot that fails', { success: true, code: 200, data: [{ bot_id: 'x' }] }],
+    ['"data" that is not a list', { success: true, code: 200, data: {} }],
+    ['robots of which none reads', { success: true, code: 200, data: [{ bot_id: 'x' }, null] }],
   ])('fails on %s', (_name, json) => {
     expect(() => BotResponse.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('leaves out a malformed robot and keeps the others', () => {
+    const reply = BotResponse.fromJson({ success: true, code: 200, data: [{ bot_id: 'x' }, ROBOT, 'junk'] });
+    expect(reply.robots.map((bot) => bot.botId)).toEqual(['bot-1']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMapOrEmpty, optBool, optInt, optList, optMap, optString } from '../json_read';
 import { FieldsRecord, NamedRecord, hashXor } from '../record_members';
+import { readEach } from '../list_read';
 
 // The hash contributions of a truth value, as the server-side hash of these records has them.
 const TRUE_HASH = 1231;
@@ -109,7 +110,7 @@ export class AvailableLanguages extends NamedRecord {
     };
     // A null element reads as the all-default language.
     const list = (key: string): Language[] =>
-      (optList(map, key) ?? []).map((item) => Language.fromJson(item));
+      readEach(optList(map, key) ?? [], (item) => Language.fromJson(item), key);
     return new AvailableLanguages(
       one('default_locale'),
       one('fallback_locale'),

@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, reqBool, reqInt, reqList } from '../json_read';
 import { Bot } from '../dto/bot';
+import { readSome } from '../list_read';
 
 /** The account's robots. Read from "data" but written under "bots": the written form does not read back. */
 export class BotResponse {
@@ -14,7 +15,7 @@ export class BotResponse {
     return new BotResponse(
       reqBool(map, 'success'),
       reqInt(map, 'code'),
-      reqList(map, 'data').map((item) => Bot.fromJson(item)),
+      readSome(reqList(map, 'data'), (item) => Bot.fromJson(item), 'robot'),
     );
   }
 

@@ -9,6 +9,7 @@ import {
   reqString,
 } from '../json_read';
 import { JsonRecord } from '../record_members';
+import { readEach } from '../list_read';
 
 const DEFAULT_CALL_VERSION = 1;
 
@@ -65,7 +66,7 @@ export class CallHistoryResponse {
     return new CallHistoryResponse(
       reqBool(map, 'success'),
       reqInt(map, 'code'),
-      reqList(map, 'data').map((entry) => CallHistory.fromJson(entry)),
+      readEach(reqList(map, 'data'), (entry) => CallHistory.fromJson(entry), 'call'),
     );
   }
 

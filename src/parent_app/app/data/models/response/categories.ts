@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optList, optString } from '../json_read';
 import { FieldsRecord, NamedRecord, hashXor, withDefaults } from '../record_members';
+import { readEach } from '../list_read';
 
 export interface CategoryFields {
   readonly id: number | null;
@@ -162,7 +163,7 @@ export class Categories extends FieldsRecord<CategoriesFields>(NamedRecord) {
     const map = asJsonMap(json);
     const items = optList(map, listKeyOf(kind));
     return new Categories({
-      categories: items ? items.map((item) => Category.fromJson(item)) : null,
+      categories: items ? readEach(items, (item) => Category.fromJson(item), 'help-centre entry') : null,
       page: optInt(map, 'page'),
       previousPage: map.previous_page ?? null,
       nextPage: map.next_page ?? null,

@@ -13,6 +13,7 @@ import {
   reqStringList,
   FormatError,
 } from '../json_read';
+import { readEach } from '../list_read';
 
 /** One prediction of the places autocomplete. */
 export class Places {
@@ -41,7 +42,9 @@ export class PlacesListResponse {
   static fromJson(json: unknown): PlacesListResponse {
     const map = asJsonMapOrEmpty(json, 'places reply');
     optString(map, 'status');
-    return new PlacesListResponse((optList(map, 'predictions') ?? []).map((item) => Places.fromJson(item)));
+    return new PlacesListResponse(
+      readEach(optList(map, 'predictions') ?? [], (item) => Places.fromJson(item), 'place'),
+    );
   }
 }
 
@@ -84,7 +87,9 @@ export class PlaceResult {
     for (const key of RESULT_TEXT_KEYS) reqString(map, key);
     reqStringList(map, 'types');
     reqInt(map, 'utc_offset');
-    return new PlaceResult(reqList(map, 'address_components').map((item) => AddressComponent.fromJson(item)));
+    return new PlaceResult(
+      readEach(reqList(map, 'address_components'), (item) => AddressComponent.fromJson(item), 'address part'),
+    );
   }
 
   /** The first address part of the kind "country"; null when there is none. */

@@ -103,10 +103,14 @@ describe('call history', () => {
     expect(() => CallHistory.fromJson(json)).toThrow(FormatError);
   });
 
-  it('fails on a reply whose data holds one element that is not a map', () => {
-    expect(() => CallHistoryResponse.fromJson({ success: true, code: 200, data: [ENTRY, 'x'] })).toThrow(
-      FormatError,
-    );
+  it('leaves out an entry that does not read and keeps the other calls', () => {
+    const reply = CallHistoryResponse.fromJson({
+      success: true,
+      code: 200,
+      data: ['x', ENTRY, { ...ENTRY, id: 'y' }],
+    });
+    expect(reply.data.map((call) => call.id)).toEqual([ENTRY.id]);
+    expect(() => CallHistoryResponse.fromJson({ success: true, code: 200, data: {} })).toThrow(FormatError);
   });
 
   it('encodes the reply through each entry', () => {

@@ -1,5 +1,6 @@
 import { FormatError, asJsonMap, reqList, reqString } from '../json_read';
 import { LanguageData } from '../dto/language_data';
+import { readSome } from '../list_read';
 
 /** A robot's content-language catalogue. The service sends a bare list; repositories wrap it as {"data": list}. */
 export class GetLanguageListResponse {
@@ -7,7 +8,9 @@ export class GetLanguageListResponse {
 
   static fromJson(json: unknown): GetLanguageListResponse {
     const map = asJsonMap(json, 'language catalogue');
-    return new GetLanguageListResponse(reqList(map, 'data').map((item) => LanguageData.fromJson(item)));
+    return new GetLanguageListResponse(
+      readSome(reqList(map, 'data'), (item) => LanguageData.fromJson(item), 'catalogue entry'),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { remoteValues } from '../../values/remote_values';
 import { type JsonMap, asJsonMap, optString, reqBool, reqInt, reqList, reqString } from '../json_read';
+import { readEach } from '../list_read';
 import { FieldsRecord } from '../record_members';
 
 interface AppLanguageFields {
@@ -89,7 +90,7 @@ export class GetLanguagesResponse {
     return new GetLanguagesResponse(
       reqBool(map, 'success'),
       reqInt(map, 'code'),
-      reqList(map, 'data').map((item) => Language.fromJson(item)),
+      readEach(reqList(map, 'data'), (item) => Language.fromJson(item), 'app language'),
     );
   }
 

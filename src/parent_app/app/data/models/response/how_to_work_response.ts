@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optString, reqList } from '../json_read';
 import { SliderData } from '../dto/slider_data';
+import { readEach } from '../list_read';
 
 /** The how-it-works banners of the pairing screen. */
 export class HowToWorkResponse {
@@ -15,7 +16,7 @@ export class HowToWorkResponse {
     return new HowToWorkResponse(
       optBool(map, 'success'),
       optInt(map, 'code'),
-      reqList(map, 'data').map((item) => SliderData.fromJson(item)),
+      readEach(reqList(map, 'data'), (item) => SliderData.fromJson(item), 'slide'),
       optString(map, 'message'),
     );
   }

@@ -202,7 +202,13 @@ describe('LanguageData and DisplayName', () => {
 
   it('GetLanguageListResponse reads the wrapped catalogue', () => {
     expect(GetLanguageListResponse.fromJson({ data: [ENTRY] }).data[0]?.locale).toBe('de_DE');
+    // A malformed entry costs itself alone; a catalogue that is not a list still fails.
+    expect(
+      GetLanguageListResponse.fromJson({ data: [{}, ENTRY, null] }).data.map((entry) => entry.locale),
+    ).toEqual(['de_DE']);
+    expect(() => GetLanguageListResponse.fromJson({ data: {} })).toThrow(FormatError);
     expect(() => GetLanguageListResponse.fromJson({ data: [{}] })).toThrow(FormatError);
+    expect(GetLanguageListResponse.fromJson({ data: [] }).data).toEqual([]);
   });
 });
 

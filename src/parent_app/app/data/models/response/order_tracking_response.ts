@@ -10,6 +10,7 @@ import {
   optTextForm,
 } from '../json_read';
 import { DateTime } from '../date_time';
+import { readEach } from '../list_read';
 
 const DEFAULT_SHIPMENT_STATUS = 'confirmed';
 
@@ -176,8 +177,12 @@ export class OrderData {
     return new OrderData(
       optInt(map, 'id') ?? 0,
       reqString(map, 'name'),
-      (optList(map, 'items') ?? []).map((item) => Item.fromJson(item)),
-      (optList(map, 'fulfillments') ?? []).map((fulfillment) => Fulfillment.fromJson(fulfillment)),
+      readEach(optList(map, 'items') ?? [], (item) => Item.fromJson(item), 'order item'),
+      readEach(
+        optList(map, 'fulfillments') ?? [],
+        (fulfillment) => Fulfillment.fromJson(fulfillment),
+        'fulfillment',
+      ),
       optString(map, 'email') ?? '',
       optString(map, 'mobile') ?? '',
       ShippingAddress.fromJson(reqMap(map, 'shipping_address')),

@@ -11,6 +11,7 @@ import {
   optTextForm,
 } from '../json_read';
 import { FieldsRecord, NamedRecord, hashAll, identicalFields } from '../record_members';
+import { readEach } from '../list_read';
 
 const DEFAULT_LOCALE = 'en';
 const CUSTOM_STORY_TYPE = 'custom';
@@ -145,7 +146,7 @@ export class ZadadOrodu extends FieldsRecord<ZadadOroduFields>(NamedRecord) {
     // One media key per page, handed to every story on it.
     const encryptedKey = optString(map, 'encrypted_key');
     const stories = Array.isArray(list)
-      ? list.filter(isJsonMap).map((story) => Story.fromJson(story, { encryptedKey }))
+      ? readEach(list.filter(isJsonMap), (story) => Story.fromJson(story, { encryptedKey }), 'story')
       : [];
     return new ZadadOrodu({
       page: optInt(map, 'page') ?? 0,

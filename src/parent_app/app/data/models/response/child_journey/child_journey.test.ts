@@ -137,7 +137,7 @@ describe('rewards and highlights', () => {
     expect(() => RewardsWalletResponse.fromJson({ data: 5 })).toThrow(FormatError);
   });
 
-  it('writes a plain highlight date back as local midnight and fails on a non-ISO date', () => {
+  it('writes a plain highlight date back as local midnight and leaves out one with a non-ISO date', () => {
     const highlight = { id: 1, bot_id: 'b', mixpanel_app_id: 'm', description: 'd', level: 1 };
     const reply = HighlightsResponse.fromJson({
       success: true,
@@ -145,12 +145,14 @@ describe('rewards and highlights', () => {
       data: [{ ...highlight, release_date: '2024-03-05' }],
     });
     expect(reply.data[0]?.toJson().release_date).toBe('2024-03-05T00:00:00.000');
-    expect(() =>
-      HighlightsResponse.fromJson({
-        success: true,
-        code: 200,
-        data: [{ ...highlight, release_date: '5 March' }],
-      }),
-    ).toThrow(FormatError);
+    const mixed = HighlightsResponse.fromJson({
+      success: true,
+      code: 200,
+      data: [
+        { ...highlight, release_date: '5 March' },
+        { ...highlight, id: 2, release_date: '2024-03-05' },
+      ],
+    });
+    expect(mixed.data.map((entry) => entry.id)).toEqual([2]);
   });
 });

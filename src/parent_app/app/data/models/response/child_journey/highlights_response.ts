@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, reqBool, reqInt, reqList, reqString } from '../../json_read';
 import { DateTime } from '../../date_time';
+import { readEach } from '../../list_read';
 
 /** A dated note of what the robot did or reached. */
 export class Highlights {
@@ -51,7 +52,7 @@ export class HighlightsResponse {
     return new HighlightsResponse(
       reqBool(map, 'success'),
       reqInt(map, 'code'),
-      reqList(map, 'data').map((highlight) => Highlights.fromJson(highlight)),
+      readEach(reqList(map, 'data'), (highlight) => Highlights.fromJson(highlight), 'highlight'),
       map.message ?? null,
     );
   }

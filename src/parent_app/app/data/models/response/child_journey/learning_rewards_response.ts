@@ -9,6 +9,7 @@ import {
   optTextForm,
 } from '../../json_read';
 import { FieldsRecord } from '../../record_members';
+import { readEach } from '../../list_read';
 
 const PICTURE_KEYS = [
   'image',
@@ -117,7 +118,7 @@ export class LearningRewardsResponse {
       reqInt(map, 'stars'),
       reqInt(map, 'user_stars'),
       reqBool(map, 'all_redeemed'),
-      reqList(map, 'data').map((item) => Datum.fromJson(item)),
+      readEach(reqList(map, 'data'), (item) => Datum.fromJson(item), 'reward'),
     );
   }
 

@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optString, reqList } from '../../json_read';
+import { readEach } from '../../list_read';
 
 /** One reward of the adventure rewards catalogue. */
 export class Record {
@@ -49,7 +50,7 @@ export class RewardsData {
       optInt(map, 'page_size'),
       optBool(map, 'has_next_page'),
       optBool(map, 'has_prev_page'),
-      reqList(map, 'records').map((record) => Record.fromJson(record)),
+      readEach(reqList(map, 'records'), (record) => Record.fromJson(record), 'reward'),
     );
   }
 

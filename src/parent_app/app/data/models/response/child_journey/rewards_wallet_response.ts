@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optList, optMap, optString } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { readEach } from '../../list_read';
 
 /** The child's gems. */
 export class BalanceData {
@@ -110,7 +111,7 @@ export class RewardsTransactionData {
       optInt(map, 'next_page'),
       optInt(map, 'page'),
       optInt(map, 'page_size'),
-      records ? records.map((record) => TransactionRecords.fromJson(record)) : null,
+      records ? readEach(records, (record) => TransactionRecords.fromJson(record), 'transaction') : null,
     );
   }
 

@@ -10,6 +10,7 @@ import {
 } from '../../json_read';
 import { DateTime } from '../../date_time';
 import { JsonRecord } from '../../record_members';
+import { readEach } from '../../list_read';
 
 /** One entry of a blog list. */
 export class Record extends JsonRecord {
@@ -73,7 +74,7 @@ export class Blogs extends JsonRecord {
       map.next_page ?? null,
       optInt(map, 'page'),
       optInt(map, 'page_size'),
-      reqList(map, 'records').map((record) => Record.fromJson(record)),
+      readEach(reqList(map, 'records'), (record) => Record.fromJson(record), 'blog'),
     );
   }
 

@@ -49,9 +49,14 @@ describe('titled home-feed lists', () => {
     ['no title', { description: 'd', data: [] }],
     ['a numeric description', { title: 't', description: 3, data: [] }],
     ['data that is not a list', { title: 't', description: 'd', data: {} }],
-    ['an item that is not a map', { title: 't', description: 'd', data: [5] }],
   ])('fails a list with %s', (_name, json) => {
     expect(() => TalkToPeboData.fromJson(json)).toThrow(FormatError);
     expect(() => TidbitsData.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('leaves out an item that is not a map and keeps the list', () => {
+    const json = { title: 't', description: 'd', data: [5] };
+    expect(TalkToPeboData.fromJson(json).data).toEqual([]);
+    expect(TidbitsData.fromJson(json).data).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, reqList, reqString } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { readEach } from '../../list_read';
 
 /** The members of a titled list {"title", "description", "data"}, in that order. */
 export type TitledListMembers<T> = readonly [title: string, description: string, data: readonly T[]];
@@ -22,5 +23,9 @@ export abstract class TitledList<T extends { toJson(): JsonMap }> extends JsonRe
 /** Reads the list's members, each item with `readItem`; a missing or mistyped member fails. */
 export function readTitledList<T>(json: unknown, readItem: (item: unknown) => T): TitledListMembers<T> {
   const map = asJsonMap(json);
-  return [reqString(map, 'title'), reqString(map, 'description'), reqList(map, 'data').map(readItem)];
+  return [
+    reqString(map, 'title'),
+    reqString(map, 'description'),
+    readEach(reqList(map, 'data'), readItem, 'list item'),
+  ];
 }

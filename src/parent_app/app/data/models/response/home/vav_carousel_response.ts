@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optInt, optList, optString, optStringList } from '../../json_read';
+import { readEach } from '../../list_read';
 
 /** One banner of a page's carousel. */
 export class VavCarouselData {
@@ -40,7 +41,7 @@ export class VavCarouselResponse {
     return new VavCarouselResponse(
       optBool(map, 'success'),
       optInt(map, 'code'),
-      (optList(map, 'data') ?? []).map((item) => VavCarouselData.fromJson(item)),
+      readEach(optList(map, 'data') ?? [], (item) => VavCarouselData.fromJson(item), 'carousel item'),
       optString(map, 'message'),
     );
   }

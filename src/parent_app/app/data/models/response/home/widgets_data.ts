@@ -9,6 +9,7 @@ import {
   optStringList,
 } from '../../json_read';
 import { JsonRecord } from '../../record_members';
+import { readEach } from '../../list_read';
 
 /** One banner of the home carousel. */
 export class CarouselItem extends JsonRecord {
@@ -96,7 +97,7 @@ export class PeboContent extends JsonRecord {
     const map = asJsonMap(json);
     const items = optList(map, 'all_pebo_content');
     return new PeboContent(
-      items ? items.map((item) => ContentItem.fromJson(item)) : null,
+      items ? readEach(items, (item) => ContentItem.fromJson(item), 'all_pebo_content') : null,
       optString(map, 'all_pebo_content_header'),
       optString(map, 'rewards_header'),
       optString(map, 'rewards_text'),
@@ -168,9 +169,13 @@ export class Data extends JsonRecord {
   static fromJson(json: unknown): Data {
     const map = asJsonMap(json);
     return new Data(
-      (optList(map, 'vav_carousel') ?? []).map((item) => CarouselItem.fromJson(item)),
+      readEach(optList(map, 'vav_carousel') ?? [], (item) => CarouselItem.fromJson(item), 'vav_carousel'),
       PeboContent.fromJson(optMap(map, 'pebo_content') ?? {}),
-      (optList(map, 'explore_section') ?? []).map((item) => ExploreSection.fromJson(item)),
+      readEach(
+        optList(map, 'explore_section') ?? [],
+        (item) => ExploreSection.fromJson(item),
+        'explore_section',
+      ),
     );
   }
 
