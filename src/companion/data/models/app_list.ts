@@ -1,10 +1,12 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { textForm as textFormOf } from '@/parent_app/app/data/models/json_read';
 import {
+  asMap,
   bool,
   int,
   nested,
-  nestedList,
   orDefault,
+  wrongType,
   readFields,
   required,
   TableRecord,
@@ -119,15 +121,31 @@ export class CategoryViewMetaData extends TableRecord(CATEGORY_VIEW_FIELDS) {
   }
 }
 
+/**
+ * A list the app list cannot do without (absent or null fails the whole reader). An element that cannot be
+ * read is left out and logged, so one broken card, row or tab never takes the rest of the child's list with
+ * it.
+ */
 function requiredList<T extends { toJson(): Record<string, unknown> }>(
   key: string,
   read: (json: unknown) => T,
 ): Field<readonly T[]> {
-  const inner = nestedList(key, read);
   return required({
     key,
-    read: (map) => (map[key] === undefined || map[key] === null ? null : inner.read(map)),
-    write: (value) => (value === null ? null : inner.write(value)),
+    read: (map) => {
+      const value = map[key];
+      if (value === undefined || value === null) return null;
+      if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+      return value.flatMap((element, index) => {
+        try {
+          return [read(asMap(element, `${key}[${index}]`))];
+        } catch (error) {
+          devLog(`App list: ${key}[${index}] left out: ${String(error)}`);
+          return [];
+        }
+      });
+    },
+    write: (values) => (values === null ? null : values.map((value) => value.toJson())),
   });
 }
 
