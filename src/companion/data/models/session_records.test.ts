@@ -99,11 +99,15 @@ describe('session record', () => {
     const asObject = OtpVerifyResponse.fromJson({ companion_keys: KEYS }).companionKeys;
     expect(asText?.toJson()).toEqual(asObject?.toJson());
     expect(OtpVerifyResponse.fromJson({ companion_keys: '[1]' }).companionKeys).toBeNull();
-    // The parent side has no value of a key: it hands null over, read as the empty text.
+    // The parent side has no value of a key: it hands null over, read as no value and written back as null.
     const partial = OtpVerifyResponse.fromJson({
       companion_keys: JSON.stringify({ ...KEYS, speechApiConfig: null }),
     });
-    expect(partial.companionKeys?.speechApiConfig).toBe('');
+    expect(partial.companionKeys?.speechApiConfig).toBeNull();
+    expect(OtpVerifyResponse.fromJson(partial.toJson()).companionKeys?.toJson()).toEqual({
+      ...KEYS,
+      speechApiConfig: null,
+    });
     expect(partial.companionKeys?.mixpanelKey).toBe(KEYS.mixpanelKey);
     expect(OtpVerifyResponse.fromJson({ companion_keys: 7 }).companionKeys).toBeNull();
   });
