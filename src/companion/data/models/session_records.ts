@@ -5,8 +5,8 @@ import {
   bool,
   date,
   int,
+  keptList,
   nested,
-  nestedList,
   orDefault,
   readFields,
   required,
@@ -154,7 +154,12 @@ const OTP_VERIFY_FIELDS = {
   languageCode: text('language_code'),
   parentAccessToken: text('parent_access_token'),
   enableStoryDownload: orDefault(bool('enable_story_download'), false),
-  bots: nestedList('bots', Bot.fromJson),
+  // A robot the parent side keeps half set up (no id or product yet) is left out; the kids zone still opens.
+  bots: keptList(
+    'bots',
+    (value, index) => Bot.fromJson(asMap(value, `bots[${index}]`)),
+    (bot: Bot) => bot.toJson(),
+  ),
   kiRand: text('ki_rand'),
   userPropertiesBaseUrl: text('user_properties_baseUrl'),
   companionKeys: companionKeysField,
