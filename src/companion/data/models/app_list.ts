@@ -1,12 +1,11 @@
-import { devLog } from '@/foundation/logger/dev_log';
 import { textForm as textFormOf } from '@/parent_app/app/data/models/json_read';
 import {
   asMap,
   bool,
   int,
   nested,
+  keptList,
   orDefault,
-  wrongType,
   readFields,
   required,
   TableRecord,
@@ -130,22 +129,15 @@ function requiredList<T extends { toJson(): Record<string, unknown> }>(
   key: string,
   read: (json: unknown) => T,
 ): Field<readonly T[]> {
+  const kept = keptList(
+    key,
+    (element, index) => read(asMap(element, `${key}[${index}]`)),
+    (value: T) => value.toJson(),
+  );
   return required({
     key,
-    read: (map) => {
-      const value = map[key];
-      if (value === undefined || value === null) return null;
-      if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
-      return value.flatMap((element, index) => {
-        try {
-          return [read(asMap(element, `${key}[${index}]`))];
-        } catch (error) {
-          devLog(`App list: ${key}[${index}] left out: ${String(error)}`);
-          return [];
-        }
-      });
-    },
-    write: (values) => (values === null ? null : values.map((value) => value.toJson())),
+    read: (map) => (map[key] === undefined || map[key] === null ? null : kept.read(map)),
+    write: (values) => (values === null ? null : kept.write(values)),
   });
 }
 
