@@ -395,6 +395,40 @@ describe('companion store: values', () => {
   });
 });
 
+describe('companion store: a stored list with one broken element', () => {
+  type Row = readonly [
+    key: string,
+    fill: (storage: AppStorage) => Promise<void>,
+    ids: (storage: AppStorage) => unknown[],
+  ];
+  const broken = ['{cut sho', '{"id":true}'];
+  it.each<Row>([
+    [
+      'surprise_me_',
+      (s) => s.saveSurpriseMeList([app(1), app(2)]),
+      (s) => s.getSurpriseMeList().map((a) => a.id),
+    ],
+    [
+      'watch_again_',
+      (s) => s.saveWatchAgainList([app(3), app(4)]),
+      (s) => s.getWatchAgainList().map((a) => a.id),
+    ],
+    [
+      'book_list',
+      (s) => s.saveBookList([Book.fromJson({ id: 'b1' }), Book.fromJson({ id: 'b2' })]),
+      (s) => s.getBookList().map((book) => book.id),
+    ],
+  ])('keeps the readable elements of "%s"', async (key, fill, ids) => {
+    const first = await open();
+    await fill(first.storage);
+    const expected = ids(first.storage);
+    const stored = first.memory.device.preferences.entries.get(key) as string[];
+    first.memory.device.preferences.entries.set(key, [broken[0]!, stored[0]!, broken[1]!, stored[1]!]);
+    const { storage } = await open({ device: first.memory.device });
+    expect(ids(storage)).toEqual(expected);
+  });
+});
+
 describe('companion store: per-child keys', () => {
   it('keys the home rows by the selected child, with nothing after the underscore when none is chosen', async () => {
     const { memory, storage } = await open();

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import type { PreferenceValue } from '@/platform/preferences/preferences';
 import type { JsonMap } from '../models/json_fields';
 import { CREDENTIAL_KEYS, type CredentialName } from './credential_keys';
@@ -109,7 +110,16 @@ export function recordListPref<T extends { toJson(): JsonMap }>(
       if (stored === undefined) return [];
       if (!Array.isArray(stored)) throw kindError(key, 'a list of record texts');
       const read = reader(records);
-      return stored.map((text) => read(JSON.parse(text)));
+      // One element that no longer reads (cut short, or written by an older shape) is left out rather than
+      // failing the whole list: the child keeps the rest of the row or of the book progress.
+      return stored.flatMap((text, index) => {
+        try {
+          return [read(JSON.parse(text))];
+        } catch (error) {
+          devLog(`Stored ${key}[${index}] left out: ${String(error)}`);
+          return [];
+        }
+      });
     },
     write: (values) => values.map((value) => JSON.stringify(value.toJson())),
   };

@@ -95,6 +95,80 @@ describe('app list', () => {
   });
 });
 
+describe('app list with one broken entry', () => {
+  const row = (applications: unknown[], id = 'play_row') => ({
+    id,
+    name: 'Play',
+    position: 1,
+    is_active: true,
+    applications,
+  });
+  const tab = (subcategories: unknown[], id = '2') => ({
+    id,
+    name: 'Play',
+    position: 2,
+    is_active: true,
+    viewMetaData: { displayName: 'Play', locale: 'en_US', icon_image: 'null' },
+    subcategories,
+  });
+  const favourite = (applicationId: unknown) => ({
+    application_id: applicationId,
+    locale: 'en_US',
+    is_favorite: true,
+  });
+
+  /** Every application id left, by tab and row, and the favourites' ids. */
+  function kept(json: unknown) {
+    const list = AppListResponse.fromJson(json);
+    return {
+      tabs: list.categories.map((c) => [
+        c.id,
+        c.subcategories.map((s) => [s.id, s.applications.map((a) => a.id)]),
+      ]),
+      favourites: list.favorites.map((f) => f.applicationId),
+    };
+  }
+
+  type Broken = readonly [what: string, json: unknown, expected: ReturnType<typeof kept>];
+  it.each<Broken>([
+    [
+      'a card with a number as web link',
+      {
+        categories: [tab([row([app({ id: 1 }), app({ id: 2 }, { web_link: 5 }), app({ id: 3 })])])],
+        favorites: [],
+      },
+      { tabs: [['2', [['play_row', [1, 3]]]]], favourites: [] },
+    ],
+    [
+      'a row without its applications',
+      {
+        categories: [tab([{ ...row([]), applications: undefined }, row([app({ id: 4 })], 'next_row')])],
+        favorites: [],
+      },
+      { tabs: [['2', [['next_row', [4]]]]], favourites: [] },
+    ],
+    [
+      'a tab that is not an object',
+      { categories: ['Watch', tab([row([app({ id: 5 })])])], favorites: [] },
+      { tabs: [['2', [['play_row', [5]]]]], favourites: [] },
+    ],
+    [
+      'a favourite whose id is text',
+      { categories: [], favorites: [favourite('7'), favourite(8)] },
+      { tabs: [], favourites: [8] },
+    ],
+  ])('keeps the rest of the list around %s', (_what, json, expected) => {
+    expect(kept(json)).toEqual(expected);
+  });
+
+  it.each([
+    ['categories that are not a list', { categories: {}, favorites: [] }],
+    ['no categories', { favorites: [] }],
+  ])('still fails as a whole for %s', (_what, json) => {
+    expect(() => AppListResponse.fromJson(json)).toThrow(TypeError);
+  });
+});
+
 describe('small stored records', () => {
   it('read their defaults and write their keys in order', () => {
     expect(StoreTalent.fromMap({}).toMap()).toEqual({

@@ -1,9 +1,10 @@
 import { textForm as textFormOf } from '@/parent_app/app/data/models/json_read';
 import {
+  asMap,
   bool,
   int,
   nested,
-  nestedList,
+  keptList,
   orDefault,
   readFields,
   required,
@@ -119,15 +120,24 @@ export class CategoryViewMetaData extends TableRecord(CATEGORY_VIEW_FIELDS) {
   }
 }
 
+/**
+ * A list the app list cannot do without (absent or null fails the whole reader). An element that cannot be
+ * read is left out and logged, so one broken card, row or tab never takes the rest of the child's list with
+ * it.
+ */
 function requiredList<T extends { toJson(): Record<string, unknown> }>(
   key: string,
   read: (json: unknown) => T,
 ): Field<readonly T[]> {
-  const inner = nestedList(key, read);
+  const kept = keptList(
+    key,
+    (element, index) => read(asMap(element, `${key}[${index}]`)),
+    (value: T) => value.toJson(),
+  );
   return required({
     key,
-    read: (map) => (map[key] === undefined || map[key] === null ? null : inner.read(map)),
-    write: (value) => (value === null ? null : inner.write(value)),
+    read: (map) => (map[key] === undefined || map[key] === null ? null : kept.read(map)),
+    write: (values) => (values === null ? null : kept.write(values)),
   });
 }
 

@@ -4,7 +4,7 @@ import {
   anyValue,
   bool,
   int,
-  list,
+  keptList,
   nested,
   nestedList,
   orDefault,
@@ -140,8 +140,9 @@ export class ChildProfile extends TableRecord(CHILD_PROFILE_FIELDS) {
 }
 
 /** A list of child profiles; a null element reads as a profile of absent values and defaults. */
+/** The children of an account; a profile that cannot be read is left out, the others stay. */
 export const childProfileList = (key: string) =>
-  list(
+  keptList(
     key,
     (value) => ChildProfile.fromJson(value),
     (profile: ChildProfile) => profile.toJson(),

@@ -6,6 +6,7 @@
 //   so no partly built record comes out; a required key that is missing or null fails the same way;
 // - a date that is not ISO-8601 text fails with a FormatError (a format failure, not a type failure).
 
+import { devLog } from '@/foundation/logger/dev_log';
 import { DateTime } from '@/parent_app/app/data/models/date_time';
 import { isJsonMap, textForm as textFormOf, type JsonMap } from '@/parent_app/app/data/models/json_read';
 
@@ -131,6 +132,32 @@ export function list<T>(
       if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
       return value.map(element);
     },
+    write: (values) => values.map(writeElement),
+  };
+}
+
+/**
+ * A list whose elements are read one by one, where an element that cannot be read is left out (and logged)
+ * instead of failing the whole record: one broken entry never takes the others with it. A value that is not a
+ * list still fails.
+ */
+export function keptList<T>(
+  key: string,
+  element: (value: unknown, index: number) => T,
+  writeElement: (value: T) => unknown,
+): Field<readonly T[]> {
+  const whole = list(key, (value, index) => ({ value, index }), writeElement as (value: unknown) => unknown);
+  return {
+    key,
+    read: (map) =>
+      whole.read(map).flatMap(({ value, index }) => {
+        try {
+          return [element(value, index)];
+        } catch (error) {
+          devLog(`${key}[${index}] left out: ${String(error)}`);
+          return [];
+        }
+      }),
     write: (values) => values.map(writeElement),
   };
 }

@@ -99,11 +99,15 @@ describe('session record', () => {
     const asObject = OtpVerifyResponse.fromJson({ companion_keys: KEYS }).companionKeys;
     expect(asText?.toJson()).toEqual(asObject?.toJson());
     expect(OtpVerifyResponse.fromJson({ companion_keys: '[1]' }).companionKeys).toBeNull();
-    // The parent side has no value of a key: it hands null over, read as the empty text.
+    // The parent side has no value of a key: it hands null over, read as no value and written back as null.
     const partial = OtpVerifyResponse.fromJson({
       companion_keys: JSON.stringify({ ...KEYS, speechApiConfig: null }),
     });
-    expect(partial.companionKeys?.speechApiConfig).toBe('');
+    expect(partial.companionKeys?.speechApiConfig).toBeNull();
+    expect(OtpVerifyResponse.fromJson(partial.toJson()).companionKeys?.toJson()).toEqual({
+      ...KEYS,
+      speechApiConfig: null,
+    });
     expect(partial.companionKeys?.mixpanelKey).toBe(KEYS.mixpanelKey);
     expect(OtpVerifyResponse.fromJson({ companion_keys: 7 }).companionKeys).toBeNull();
   });
@@ -129,13 +133,44 @@ describe('session record', () => {
     expect(OtpVerifyResponse.fromJson({ status: 1 }).isFailure).toBe(false);
   });
 
+  type Kept = readonly [what: string, json: Record<string, unknown>, bots: string[], children: string[]];
+  it.each<Kept>([
+    ['a null robot', { bots: [null, { bot_id: 'b2', product_id: 3 }] }, ['b2'], ['c1']],
+    [
+      'a robot without its id',
+      { bots: [{ product_id: 1 }, { bot_id: 'b2', product_id: 3 }] },
+      ['b2'],
+      ['c1'],
+    ],
+    [
+      'a robot without a product',
+      { bots: [{ bot_id: 'b1' }, { bot_id: 'b2', product_id: 3 }] },
+      ['b2'],
+      ['c1'],
+    ],
+    [
+      'a child profile whose age is text',
+      {
+        child_profiles: [
+          { child_id: 'c1', age: 'seven' },
+          { child_id: 'c2', age: 6 },
+        ],
+      },
+      ['b1'],
+      ['c2'],
+    ],
+  ])('reads the session around %s, keeping the other entries', (_what, json, bots, children) => {
+    const record = OtpVerifyResponse.fromJson({ ...handOver(), ...json });
+    expect(record.bots.map((bot) => bot.botId)).toEqual(bots);
+    expect(record.childProfiles.map((profile) => profile.childId)).toEqual(children);
+    expect(record.parent).toBe('u1');
+  });
+
   type Failing = readonly [what: string, read: () => unknown, error: new (...args: never[]) => Error];
   it.each<Failing>([
     ['a number as the user name', () => OtpVerifyResponse.fromJson({ username: 5 }), TypeError],
     ['a text as a truth value', () => OtpVerifyResponse.fromJson({ enable_json_cache: 'yes' }), TypeError],
-    ['a null robot', () => OtpVerifyResponse.fromJson({ bots: [null] }), TypeError],
-    ['a robot without its id', () => OtpVerifyResponse.fromJson({ bots: [{ product_id: 1 }] }), TypeError],
-    ['a robot without a product', () => OtpVerifyResponse.fromJson({ bots: [{ bot_id: 'b' }] }), TypeError],
+    ['robots that are not a list', () => OtpVerifyResponse.fromJson({ bots: { bot_id: 'b' } }), TypeError],
     ['a child id that is a number', () => OtpVerifyResponse.fromJson({ children: [1] }), TypeError],
     [
       'companion keys text that is no JSON',

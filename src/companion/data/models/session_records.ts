@@ -5,8 +5,8 @@ import {
   bool,
   date,
   int,
+  keptList,
   nested,
-  nestedList,
   orDefault,
   readFields,
   required,
@@ -16,14 +16,32 @@ import {
   textList,
   type Field,
   type JsonMap,
+  wrongType,
 } from './json_fields';
 
+/**
+ * A key the companion keys must list. The parent side writes null for a key its remote configuration does not
+ * carry: that reads as no value (every reader then takes its own fallback), so one missing value does not fail
+ * the whole hand-over and keep the kids zone from opening. A key left out altogether still fails the record.
+ */
+const listedText = (key: string): Field<string | null> => {
+  const inner = text(key);
+  return {
+    key,
+    read: (map) => {
+      if (map[key] === undefined) throw wrongType(key, 'a value', undefined);
+      return inner.read(map);
+    },
+    write: (value) => inner.write(value),
+  };
+};
+
 const COMPANION_KEYS_FIELDS = {
-  speechApiConfig: required(text('speechApiConfig')),
-  googleSpeechToTextJsonKeys: required(text('googleSpeechToTextJsonKeys')),
-  googleTextToSpeechApiKey: required(text('googleTextToSpeechApiKey')),
-  googlePhraseSetKeys: required(text('googlePhraseSetKeys')),
-  mixpanelKey: required(text('mixpanelKey')),
+  speechApiConfig: listedText('speechApiConfig'),
+  googleSpeechToTextJsonKeys: listedText('googleSpeechToTextJsonKeys'),
+  googleTextToSpeechApiKey: listedText('googleTextToSpeechApiKey'),
+  googlePhraseSetKeys: listedText('googlePhraseSetKeys'),
+  mixpanelKey: listedText('mixpanelKey'),
 };
 
 /** Service keys for speech and analytics handed over with the session; every key is required. */
@@ -43,21 +61,11 @@ export function _parseCompanionKeys(value: unknown): CompanionKeysModel | null {
   if (typeof value === 'string') {
     const decoded: unknown = JSON.parse(value);
     return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? CompanionKeysModel.fromJson(withoutNulls(decoded))
+      ? CompanionKeysModel.fromJson(decoded)
       : null;
   }
-  if (typeof value === 'object' && !Array.isArray(value))
-    return CompanionKeysModel.fromJson(withoutNulls(value));
+  if (typeof value === 'object' && !Array.isArray(value)) return CompanionKeysModel.fromJson(value);
   return null;
-}
-
-/**
- * The parent side writes null for a key its remote configuration does not carry: that key is the empty text
- * (which every reader takes as "none"), so one missing key no longer fails the whole hand-over and keeps the
- * kids zone from opening. A key left out altogether still fails the record.
- */
-function withoutNulls(keys: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(keys).map(([key, text]) => [key, text === null ? '' : text]));
 }
 
 const companionKeysField: Field<CompanionKeysModel | null> = {
@@ -146,7 +154,12 @@ const OTP_VERIFY_FIELDS = {
   languageCode: text('language_code'),
   parentAccessToken: text('parent_access_token'),
   enableStoryDownload: orDefault(bool('enable_story_download'), false),
-  bots: nestedList('bots', Bot.fromJson),
+  // A robot the parent side keeps half set up (no id or product yet) is left out; the kids zone still opens.
+  bots: keptList(
+    'bots',
+    (value, index) => Bot.fromJson(asMap(value, `bots[${index}]`)),
+    (bot: Bot) => bot.toJson(),
+  ),
   kiRand: text('ki_rand'),
   userPropertiesBaseUrl: text('user_properties_baseUrl'),
   companionKeys: companionKeysField,

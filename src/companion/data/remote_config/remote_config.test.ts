@@ -204,6 +204,9 @@ describe('companion values from the configuration and the session', () => {
     await storage.setOtpData(OtpVerifyResponse.fromJson({ companion_keys: keys }));
     expect(config.mixpanelKey).toBe('');
     expect(config.googlePhraseSetKeys).toBe('built-in-phrases');
+    // A key the parent side handed over as null is no value: the built-in token still counts.
+    await storage.setOtpData(OtpVerifyResponse.fromJson({ companion_keys: { ...keys, mixpanelKey: null } }));
+    expect(config.mixpanelKey).toBe('built-in-token');
   });
 
   it('prefers the configuration, then the session, for the speech settings and phrase sets', async () => {

@@ -103,17 +103,41 @@ export interface AzureSubscriptionKeys {
   readonly endpoint: string;
 }
 
+/** The Azure regions the speech credentials are spread over, in the order the deployment lists them. */
+export const AZURE_SPEECH_REGIONS: readonly string[] = [
+  'centralus',
+  'eastus',
+  'eastus2',
+  'northcentralus',
+  'southcentralus',
+  'westcentralus',
+  'westus',
+  'westus2',
+  'westus3',
+];
+
+/** A subscription key is 32 lower-case hexadecimal digits. */
+const AZURE_KEY_PATTERN = /^[0-9a-f]{32}$/;
+
 /**
  * The Azure speech credentials from their setting: a comma-separated list of "region:key" entries (90 in a
- * deployment). Entries without both parts are dropped; the list stays a list, empty when the build gives none.
+ * deployment). An entry that is not a known region and a well-formed key, or that repeats a key already
+ * listed, is dropped: a pick must never hand the speech service a credential it can only refuse. The list
+ * stays a list, empty when the build gives none.
  */
 export function parseAzureSpeechKeys(entries: readonly string[]): AzureSubscriptionKeys[] {
-  return entries
-    .map((entry) => entry.trim().split(':'))
-    .filter(
-      (parts): parts is [string, string] => parts.length === 2 && parts.every((part) => part.length > 0),
-    )
-    .map(([endpoint, subscriptionKey]) => ({ subscriptionKey, endpoint }));
+  const seen = new Set<string>();
+  const keys: AzureSubscriptionKeys[] = [];
+  for (const entry of entries) {
+    const parts = entry.trim().split(':');
+    if (parts.length !== 2) continue;
+    const [endpoint, subscriptionKey] = parts as [string, string];
+    if (!AZURE_SPEECH_REGIONS.includes(endpoint) || !AZURE_KEY_PATTERN.test(subscriptionKey)) continue;
+    if (seen.has(subscriptionKey)) continue;
+    seen.add(subscriptionKey);
+    keys.push({ subscriptionKey, endpoint });
+  }
+  return keys;
 }
 
 // The build settings that carry the companion's credentials, by the name the code reads them under.
