@@ -2,6 +2,7 @@ import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { Strings } from '@/parent_app/l10n/strings';
+import { navigationOnLogin } from '@/parent_app/src/modules/auth/post_sign_in/navigation_on_login';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import type { DeleteAccountDeps } from './delete_account_cubit';
 import { AccountRestoredDialog, DeleteAccountScheduleDialog } from './delete_account_views';
@@ -16,8 +17,9 @@ export interface DeleteAccountOutside {
 /** What the app's deletion holder is made of, from the screen context and the app's sign-out pieces. */
 export function deleteAccountParts(screen: ScreenContext, outside: DeleteAccountOutside): DeleteAccountDeps {
   const { repositories, store, analytics, navigator, snackBars, dialogs, flows } = screen;
+  const auth = repositories.get(AuthenticationRepository);
   return {
-    auth: repositories.get(AuthenticationRepository),
+    auth,
     signedInEmail: () => store.getUser().email,
     hasInternet,
     analytics,
@@ -26,7 +28,9 @@ export function deleteAccountParts(screen: ScreenContext, outside: DeleteAccount
     signOut: outside.signOut,
     logoutSupportChat: outside.logoutSupportChat,
     refreshKeys: outside.refreshKeys,
-    routeOnward: () => flows.routeCheck(),
+    // A restored account lands as after a sign-in: with one robot, that robot's child is picked up first.
+    routeOnward: () =>
+      navigationOnLogin(auth, {}, { store, navigator, routeCheck: (options) => flows.routeCheck(options) }),
     showScheduleDialog: (onDone) =>
       void dialogs.showDialog(
         () => (

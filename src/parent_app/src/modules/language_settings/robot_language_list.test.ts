@@ -19,7 +19,7 @@ describe('availableLanguageListConverter', () => {
       entry('5', 'fr_FR'),
       entry('5', 'fr_FR'),
       entry('1e3', 'de_DE'),
-    ]);
+    ], 'en_US');
     expect(
       languages.map((l) => [l.id, l.locale, l.subtitle, l.message, l.productIds, l.isFallbackLang]),
     ).toEqual([
@@ -28,24 +28,28 @@ describe('availableLanguageListConverter', () => {
     ]);
   });
 
-  it('names the US English entry apart and keeps the others by their own name', () => {
-    const entry = (locale: string, value: string): LanguageData =>
+  it('titles each language by the first word of its name in the primary locale', () => {
+    const entry = (locale: string, value: string, names: Record<string, string>): LanguageData =>
       LanguageData.fromJson({
         id: '2',
         locale,
         value,
-        display_name: {},
+        display_name: names,
         display_order: '1',
         hidden: false,
         enable_tag: {},
         voice_config: {},
       });
-    const titles = availableLanguageListConverter([entry('en_US', 'English'), entry('en_GB', 'English')]).map(
-      (language) => [language.locale, language.title, language.subtitle],
-    );
+    const titles = availableLanguageListConverter(
+      [
+        entry('en_US', 'English', { en_US: 'English (United States)', fr_FR: 'Anglais (États-Unis)' }),
+        entry('de_DE', 'German', { en_US: 'German' }),
+      ],
+      'fr_FR',
+    ).map((language) => [language.locale, language.title, language.subtitle]);
     expect(titles).toEqual([
-      ['en_US', 'US English', 'English'],
-      ['en_GB', 'English', 'English'],
+      ['en_US', 'Anglais', 'English'],
+      ['de_DE', 'German', 'German'],
     ]);
   });
 });

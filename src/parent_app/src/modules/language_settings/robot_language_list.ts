@@ -2,20 +2,22 @@ import type { LanguageData } from '@/parent_app/app/data/models/dto/language_dat
 import { parseIntText } from '@/parent_app/app/data/models/json_read';
 import { deepEqual } from '@/parent_app/app/data/models/record_members';
 import { Language } from '@/parent_app/app/data/models/response/available_languages';
+import { getLanguageName } from '@/parent_app/utils/helper/language_name';
 
-/** How the robot-language list names a catalogue entry: as the entry names itself, US English told apart. */
-function catalogueLanguageName(entry: LanguageData): string {
-  return entry.locale === 'en_US' ? 'US English' : entry.value;
-}
-
-/** The robot-content languages of a catalogue, without repeats; ids that are no whole numbers read as 0. */
-export function availableLanguageListConverter(entries: readonly LanguageData[]): Language[] {
+/**
+ * The robot-content languages of a catalogue, without repeats, titled in the account's primary locale; ids that
+ * are no whole numbers read as 0.
+ */
+export function availableLanguageListConverter(
+  entries: readonly LanguageData[],
+  primaryLocale: string,
+): Language[] {
   const languages: Language[] = [];
   for (const entry of entries) {
     const language = new Language({
       id: parseIntText(entry.id) ?? 0,
       locale: entry.locale,
-      title: catalogueLanguageName(entry),
+      title: getLanguageName(entry, primaryLocale),
       subtitle: entry.value,
       message: '',
       productIds: entry.productIds,

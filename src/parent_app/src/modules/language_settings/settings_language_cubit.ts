@@ -129,7 +129,7 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
     if (isFromSettings) {
       const lists = await this.deps.bots.getAllBotsLanguageList();
       if (lists.ok && lists.data && lists.data.length > 0) {
-        robotTypeLanguages = availableLanguageListConverter(lists.data);
+        robotTypeLanguages = availableLanguageListConverter(lists.data, keys.primaryLocale);
       }
     }
     const offered = response.ok ? response.data : null;
@@ -170,14 +170,15 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
   /** The robots' languages; an account without robots gets the empty list, so its screen can say so. */
   async getBotLanguages(): Promise<void> {
     const robots = this.store.getBotList();
+    const { primaryLocale } = this.store.getKeysConfig();
     const collected: BotLanguages[] = [];
     for (const bot of robots) {
       const answer = await this.deps.bots.getBotSelectedAndAvailableLanguages(bot);
       if (!answer.ok || !answer.data) continue;
       collected.push({
         bot,
-        selected_languages: availableLanguageListConverter(answer.data.selected_languages),
-        available_languages: availableLanguageListConverter(answer.data.available_languages),
+        selected_languages: availableLanguageListConverter(answer.data.selected_languages, primaryLocale),
+        available_languages: availableLanguageListConverter(answer.data.available_languages, primaryLocale),
       });
     }
     this.patch({ botsList: collected });
