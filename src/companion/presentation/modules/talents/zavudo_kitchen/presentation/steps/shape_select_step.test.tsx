@@ -127,6 +127,27 @@ describe('the shape selection', () => {
   });
 });
 
+const TICK = 'assets/images/zavudo_kitchen/tick.png';
+const TICK_GREEN = 'assets/images/zavudo_kitchen/tick_green.png';
+
+describe("the shape selection's Done", () => {
+  // Done is enabled from the start (the first shape stands on the centre table).
+  it.each<{ pictures: Record<string, string>; shown: string | null }>([
+    { pictures: {}, shown: null },
+    { pictures: { doneButton: TICK }, shown: 'tick.png' },
+    { pictures: { doneButton: TICK, doneButtonComplete: TICK_GREEN }, shown: 'tick_green.png' },
+  ])('with $pictures shows $shown and no tapping hand', async ({ pictures, shown }) => {
+    await showStep(ShapeSelectStep, 'shape_select', { ...SHAPES, ...pictures }, { id: 'select_shape' });
+    await wait(0);
+    const done = screen.getByTestId('select_shape__done_button');
+    const sources = [...done.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    if (shown === null) expect(sources).toEqual([]);
+    else expect(sources.some((src) => src.endsWith(shown))).toBe(true);
+    expect(screen.queryByTestId('done_button__hand')).toBeNull();
+    expect(screen.getByTestId('done_button__sparkle')).toBeTruthy();
+  });
+});
+
 describe('the centre sparkle', () => {
   const config = { ...SHAPES, sparkleLottie: 'sparkle.json' };
   const sparkles = () => screen.queryAllByTestId('select_shape__sparkle').length;

@@ -11,6 +11,7 @@ import { AppImage, AppLottie } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { useFilesAhead } from '../widgets/files_ahead';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
@@ -19,6 +20,9 @@ import { ShapeCarouselSlots } from './shape_carousel_slots';
 
 /** The device flag of the shape walkthrough: true once the child has moved the carousel. */
 export const SHAPE_WALKTHROUGH_KEY = 'zavudo_kitchen_shape_select_walkthrough_shown';
+
+// Without pictures from the recipe, Done is the drawn grey check, and stays so once a shape is chosen.
+const NO_DONE_PICTURES = { done: null, complete: null } as const;
 
 /** The carousel index after a move by one, wrapping at both ends. */
 export function carouselIndex(index: number, direction: -1 | 1, count: number): number {
@@ -170,6 +174,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   } | null>(null);
 
   const { sparkleLottiePath: sparklePath, shapeWalkthroughHandLottie: hand } = setup;
+  // The hand comes back with the idle prompt on later visits: its file is read once, ahead of that.
+  useFilesAhead([hand ?? '']);
 
   useEffect(() => {
     live.current = true;
@@ -360,6 +366,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           screenId="select_shape"
           config={config}
           goalReached={selectedIndex !== null}
+          doneHand={false}
+          doneDefaults={NO_DONE_PICTURES}
           onDone={() => {
             idle.resetIdleTimer();
             const option = shapes[Math.min(Math.max(selectedIndex ?? 0, 0), count - 1)];

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerBand, ZavudoDoneButton } from './kitchen_controls';
+import { answerBand, ZavudoBackButton, ZavudoDoneButton } from './kitchen_controls';
 
 beforeEach(() => vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test'))));
 afterEach(() => {
@@ -27,6 +27,36 @@ describe("the Done button's animations", () => {
       expect(animation.style.pointerEvents).toBe('none');
     },
   );
+});
+
+describe('the back button', () => {
+  // Its side is the base size scaled from an 800-wide design, held within 42..100; without a picture it shows
+  // the kitchen's exit picture.
+  it.each<{ base: number; screenWidth: number; picture: string | null; side: number }>([
+    { base: 70, screenWidth: 800, picture: '', side: 70 },
+    { base: 70, screenWidth: 2000, picture: null, side: 100 },
+    { base: 44, screenWidth: 700, picture: '', side: 42 },
+  ])('with base $base on a $screenWidth px wide screen is $side px', ({ base, screenWidth, picture, side }) => {
+    vi.stubGlobal('innerWidth', screenWidth);
+    render(<ZavudoBackButton screenId="prep" baseSize={base} picture={picture} onTap={() => undefined} />);
+    const button = screen.getByTestId('prep__back_button');
+    expect(button.style.width).toBe(`${side}px`);
+    const shown = button.querySelector('img');
+    expect(shown?.getAttribute('src')).toMatch(/zavudo_kitchen\/exit\.png$/);
+    expect(shown?.style.width).toBe(`${side}px`);
+  });
+});
+
+describe('a Done button without an action', () => {
+  it('is half transparent, takes no tap and shows neither sparkle nor hand, whatever it is told', () => {
+    vi.stubGlobal('innerWidth', 800);
+    render(<ZavudoDoneButton screenId="prep" onTap={null} showSparkle showHand />);
+    const square = screen.getByTestId('prep__done_button');
+    expect(square.style.opacity).toBe('0.5');
+    expect(square.style.pointerEvents).toBe('none');
+    for (const id of ['done_button__sparkle', 'done_button__hand'])
+      expect(screen.getByTestId(id).style.visibility, id).toBe('hidden');
+  });
 });
 
 // The exit dialog's art (600 x 360) is fitted whole in the dialog's box; its answers are drawn along its bottom.

@@ -29,6 +29,14 @@ export function stepProgressBar(config: JsonMap, shownWithoutPictures: boolean):
   };
 }
 
+export interface DonePictures {
+  readonly done: string | null;
+  readonly complete: string | null;
+}
+
+/** Most steps' Done: the plain button, turning green once the goal is reached. */
+const STEP_DONE_PICTURES: DonePictures = { done: K.doneButton, complete: K.doneButtonGreen };
+
 /** The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet. */
 export function progressBarSize(size: ScreenSize): { height: number; width: number } {
   if (kitchenIsTablet(size)) return { height: 0.066 * size.height, width: 0.25 * size.width };
@@ -54,6 +62,8 @@ export function StepTopBar({
   tabletButtons = false,
   doneBase,
   exitSound = true,
+  doneHand = true,
+  doneDefaults = STEP_DONE_PICTURES,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -70,18 +80,25 @@ export function StepTopBar({
   readonly doneBase?: number;
   /** Whether the back button sounds "want_to_quit" as it opens the exit dialog. */
   readonly exitSound?: boolean;
+  /** Whether the enabled Done points its tapping hand at itself. */
+  readonly doneHand?: boolean;
+  /**
+   * Done's pictures when the recipe gives none; a step without a complete one keeps its Done picture, and one
+   * without either draws the grey check.
+   */
+  readonly doneDefaults?: DonePictures;
 }) {
   const size = useScreenSize();
   const small = tabletButtons && kitchenIsTablet(size);
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog), { sound: exitSound });
-  const done = configOptionalText(config, 'doneButton') ?? K.doneButton;
-  const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
+  const done = configOptionalText(config, 'doneButton') ?? doneDefaults.done;
+  const complete = configOptionalText(config, 'doneButtonComplete') ?? doneDefaults.complete ?? done;
   const bar = stepProgressBar(config, progressShownByDefault);
   const barSize = progressBarSize(size);
   // The green Done, the bar's fill and its sparkle show once the child gets going: read ahead, they appear in
   // that frame.
   const barShown = progress !== undefined && bar.show;
-  useFilesAhead([complete, barShown ? bar.fillPath : '', barShown ? K.sparkleAnim : '']);
+  useFilesAhead([complete ?? '', barShown ? bar.fillPath : '', barShown ? K.sparkleAnim : '']);
   return (
     <>
       <ZavudoBackButton
@@ -107,6 +124,7 @@ export function StepTopBar({
           picture={goalReached ? complete : done}
           baseSize={doneBase ?? (small ? 79 : 90)}
           onTap={goalReached ? onDone : null}
+          showHand={doneHand}
         />
       </div>
     </>
