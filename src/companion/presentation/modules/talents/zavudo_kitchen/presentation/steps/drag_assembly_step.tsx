@@ -255,6 +255,7 @@ function AssemblyTopBar({
       screenId="assembly"
       config={config}
       goalReached={count > 0}
+      doneHand={false}
       onDone={onDone}
       progress={assemblyProgress(count)}
     />

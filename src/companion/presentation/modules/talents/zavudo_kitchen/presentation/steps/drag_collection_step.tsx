@@ -12,7 +12,7 @@ import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
-import { StepTopBar } from '../widgets/step_top_bar';
+import { NO_DONE_PICTURES, StepTopBar } from '../widgets/step_top_bar';
 import {
   chooseShelfItems,
   PHONE_GATHER,
@@ -100,6 +100,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             screenId="gather"
             config={config}
             goalReached={done}
+            doneDefaults={NO_DONE_PICTURES}
             progress={inTrays.size}
             onDone={() => {
               const gathered = slotContentsRef.current.filter((id): id is string => id !== null);

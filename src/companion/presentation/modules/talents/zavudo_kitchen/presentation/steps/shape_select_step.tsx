@@ -12,7 +12,7 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { useFilesAhead } from '../widgets/files_ahead';
-import { StepTopBar } from '../widgets/step_top_bar';
+import { NO_DONE_PICTURES, StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
 import { arrowGeometry, CAROUSEL_SLIDE_MS, shapeLayout, swipeMove } from './shape_carousel';
@@ -22,7 +22,6 @@ import { ShapeCarouselSlots } from './shape_carousel_slots';
 export const SHAPE_WALKTHROUGH_KEY = 'zavudo_kitchen_shape_select_walkthrough_shown';
 
 // Without pictures from the recipe, Done is the drawn grey check, and stays so once a shape is chosen.
-const NO_DONE_PICTURES = { done: null, complete: null } as const;
 
 /** The carousel index after a move by one, wrapping at both ends. */
 export function carouselIndex(index: number, direction: -1 | 1, count: number): number {

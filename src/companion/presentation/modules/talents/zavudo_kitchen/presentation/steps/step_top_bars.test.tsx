@@ -84,3 +84,19 @@ describe("the steps' exit dialog", () => {
     expect(vi.mocked(services.sounds.play).mock.calls.some(([key]) => key === 'want_to_quit')).toBe(sound);
   });
 });
+
+describe("the steps' Done when the recipe gives it no picture", () => {
+  const doneSources = (id: string) =>
+    [...screen.getByTestId(`${id}__done_button`).querySelectorAll('img')].map(
+      (img) => img.getAttribute('src') ?? '',
+    );
+  it.each([
+    // The gathering step's Done is the drawn check; most steps fall back to the kitchen's own button pictures.
+    { type: 'drag_collection', id: 'gather', shipped: false },
+    { type: 'drag_assembly', id: 'assembly', shipped: true },
+  ])('$type shows the shipped button picture: $shipped', async ({ type, id, shipped }) => {
+    resize(PHONE.width, PHONE.height);
+    await showStep(STEP_VIEWS[toStepType(type)]!, type, {});
+    expect(doneSources(id).some((src) => src.includes('done_button'))).toBe(shipped);
+  });
+});

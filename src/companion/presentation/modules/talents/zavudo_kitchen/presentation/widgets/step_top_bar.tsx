@@ -36,6 +36,8 @@ export interface DonePictures {
 
 /** Most steps' Done: the plain button, turning green once the goal is reached. */
 const STEP_DONE_PICTURES: DonePictures = { done: K.doneButton, complete: K.doneButtonGreen };
+/** No pictures of its own: Done draws the grey check. */
+export const NO_DONE_PICTURES: DonePictures = { done: null, complete: null };
 
 /** The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet. */
 export function progressBarSize(size: ScreenSize): { height: number; width: number } {
