@@ -17,7 +17,10 @@ beforeEach(() => {
   vi.resetModules();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A test's fire-and-forget loads (the first frame's work) must land in its own module graph: one still on its
+  // way would fill the next test's fresh graph with a real module that test means to replace.
+  await vi.dynamicImportSettled();
   vi.doUnmock('@/parent_app/service/notification_service');
   vi.doUnmock('@/parent_app/utils/helper/dynamic_app_icon_service');
 });
