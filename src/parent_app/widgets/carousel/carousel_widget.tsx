@@ -9,6 +9,7 @@ import {
   type CarouselItem,
   type CarouselSource,
 } from './carousel_item';
+import { loopedSlides, useLoopingTrack } from './looping_track';
 import styles from './carousel_widget.module.css';
 
 export const AUTO_PAGE_MS = 4000;
@@ -43,44 +44,27 @@ export interface CarouselWidgetProps {
 /** The auto-playing banner slider with its page dots. */
 export function CarouselWidget({ items, radius, source, actions }: CarouselWidgetProps) {
   const count = items.length;
-  const wraps = count > 1;
-  // With two or more items the track is [copy of the last, ...items, copy of the first]: paging on from the
-  // last item slides forward onto the copy of the first, then jumps unseen to the real one (and back the same).
-  const [slot, setSlot] = useState(wraps ? 1 : 0);
-  const [animate, setAnimate] = useState(true);
+  const track = useLoopingTrack(count, { settleAfterMs: PAGE_TRANSITION_MS });
+  const wraps = track.looping;
   const [drag, setDrag] = useState(0);
   const held = useRef(false);
   const press = useRef<Press | null>(null);
   const swallowClick = useRef(false);
 
-  const move = (to: (slot: number) => number) => {
-    setAnimate(true);
-    setSlot((s) => Math.max(0, Math.min(count + 1, to(s))));
-  };
-
   useEffect(() => {
     if (!wraps) return undefined;
     const timer = setInterval(() => {
-      if (!held.current) move((s) => s + 1);
+      if (!held.current) track.move(1);
     }, AUTO_PAGE_MS);
     return () => clearInterval(timer);
-    // move only reads count, which is a dependency.
+    // `track.move` only reads the count, which is a dependency.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
-  useEffect(() => {
-    if (!wraps || (slot > 0 && slot <= count)) return undefined;
-    const jump = setTimeout(() => {
-      setAnimate(false);
-      setSlot(slot === 0 ? count : 1);
-    }, PAGE_TRANSITION_MS);
-    return () => clearTimeout(jump);
-  }, [slot, count, wraps]);
-
   if (count === 0) return null;
-  const safeSlot = wraps ? Math.max(0, Math.min(count + 1, slot)) : 0;
-  const current = wraps ? (safeSlot - 1 + count) % count : 0;
-  const pages = wraps ? [count - 1, ...items.map((_, i) => i), 0] : [0];
+  const safeSlot = track.slot;
+  const current = track.page;
+  const pages = loopedSlides(items.map((_, i) => i));
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     held.current = true;
@@ -110,13 +94,13 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
     swallowClick.current = true;
     setDrag(0);
     if (!released || Math.abs(p.dx) < Math.max(SWIPE_MIN_PX, p.width / 5)) {
-      setAnimate(true);
+      track.move(0);
       return;
     }
     // In a right-to-left page the next item lies to the left, so it is revealed by dragging right.
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const forward = rtl ? p.dx > 0 : p.dx < 0;
-    move((s) => s + (forward ? 1 : -1));
+    track.move(forward ? 1 : -1);
   };
 
   const onBannerTap = (i: number) => {
@@ -167,7 +151,7 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
           style={{
             transform: `translateX(calc(${-safeSlot} * 100% * var(--dir-x, 1) + ${drag}px))`,
             transition:
-              animate && drag === 0
+              track.animate && drag === 0
                 ? `transform ${PAGE_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`
                 : 'none',
           }}
@@ -203,7 +187,7 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
               width: i === current ? 30 : 8,
               background: i === current ? AppColors.til10.css : '#d9d5d5',
             }}
-            onClick={() => move(() => i + (wraps ? 1 : 0))}
+            onClick={() => track.goTo(i)}
           />
         ))}
       </div>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { loopedSlides, useLoopingTrack } from '@/parent_app/widgets/carousel/looping_track';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import styles from './bloc_carousel.module.css';
@@ -15,59 +16,27 @@ export interface CarouseModel {
   readonly call: () => void;
 }
 
-/**
- * Where the track stands for each shown post: with more than one post the track holds a copy of the last post
- * before the first and a copy of the first after the last, so that paging on from either end slides on into
- * the copy and then settles, unseen, on the post it copies.
- */
-export function trackPage(position: number, count: number): number {
-  return count < 2 ? 0 : (((position - 1) % count) + count) % count;
-}
-
 /** The auto-playing carousel of featured posts with its position dots; nothing for no posts. */
 export function BlocCarouselWidget({ items }: { readonly items: readonly CarouseModel[] }) {
   const count = items.length;
-  const looped = count > 1;
-  // The track's page: 1..count are the posts, 0 and count + 1 their copies at the ends.
-  const [position, setPosition] = useState(1);
-  const [sliding, setSliding] = useState(true);
+  const track = useLoopingTrack(count, { settleAfterMs: BLOG_SLIDE_MS });
+  const { looping, slot, page: shown, move } = track;
   const held = useRef(false);
   const start = useRef<number | null>(null);
-  const shown = trackPage(position, count);
-  const go = (to: number | ((from: number) => number)) => {
-    setSliding(true);
-    setPosition(to);
-  };
 
   useEffect(() => {
-    if (!looped) return undefined;
+    if (!looping) return undefined;
     // Touching or steering the carousel restarts the wait, so it never moves under the finger.
     const timer = setInterval(() => {
-      if (!held.current) go((from) => Math.min(from + 1, count + 1));
+      if (!held.current) move(1);
     }, BLOG_AUTO_PAGE_MS);
     return () => clearInterval(timer);
-  }, [looped, count, position]);
-
-  useEffect(() => {
-    // On a copy at either end: once the slide is over, stand on the post it copies, without sliding.
-    if (!looped || (position !== 0 && position !== count + 1)) return undefined;
-    const settle = setTimeout(() => {
-      setSliding(false);
-      setPosition(position === 0 ? count : 1);
-    }, BLOG_SLIDE_MS);
-    return () => clearTimeout(settle);
-  }, [looped, count, position]);
-
-  useEffect(() => {
-    if (sliding) return undefined;
-    // The jump has been drawn: the next move slides again.
-    const frame = requestAnimationFrame(() => setSliding(true));
-    return () => cancelAnimationFrame(frame);
-  }, [sliding]);
+    // `move` only reads the count, which `slot` changes with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [looping, slot]);
 
   if (count === 0) return null;
-  const pages = looped ? [items[count - 1]!, ...items, items[0]!] : items;
-  const offset = looped ? position : 0;
+  const pages = loopedSlides(items);
   return (
     <div className={styles.carousel} data-testid="id_blog_carousel">
       <div
@@ -80,10 +49,9 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
           held.current = false;
           const from = start.current;
           start.current = null;
-          if (from === null || !looped) return;
+          if (from === null || !looping) return;
           const dx = event.clientX - from;
-          if (Math.abs(dx) >= SWIPE_MIN_PX)
-            go(Math.max(0, Math.min(count + 1, position + (dx < 0 ? 1 : -1))));
+          if (Math.abs(dx) >= SWIPE_MIN_PX) move(dx < 0 ? 1 : -1);
         }}
         onPointerLeave={() => {
           held.current = false;
@@ -93,13 +61,13 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
           className={styles.track}
           data-testid="id_blog_carousel_track"
           style={{
-            transform: `translateX(calc(${-offset} * 100% * var(--dir-x, 1)))`,
-            transition: sliding ? `transform ${BLOG_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+            transform: `translateX(calc(${-slot} * 100% * var(--dir-x, 1)))`,
+            transition: track.animate ? `transform ${BLOG_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
           }}
         >
           {pages.map((item, i) => {
-            const copy = looped && (i === 0 || i === count + 1);
-            const current = i === offset;
+            const copy = looping && (i === 0 || i === count + 1);
+            const current = i === slot;
             return (
               <div
                 key={copy ? `copy-${i}` : i}
@@ -128,7 +96,7 @@ export function BlocCarouselWidget({ items }: { readonly items: readonly Carouse
             aria-label={item.title && item.title.length > 0 ? item.title : `${i + 1}`}
             aria-current={i === shown}
             data-testid={`id_blog_carousel_dot_${i}`}
-            onClick={() => go(looped ? i + 1 : 0)}
+            onClick={() => track.goTo(i)}
           />
         ))}
       </div>

@@ -1,26 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { loopedSlides, useLoopingTrack } from '@/parent_app/widgets/carousel/looping_track';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import styles from './story_maker.module.css';
 
 /** The slider moves on by itself this often, unless touched or swiped by hand. */
 export const PROMOTION_PAGE_MS = 4000;
 const SWIPE_DISTANCE = 40;
-
-/**
- * Where the track stands. With two or more pictures the track holds a copy of the last picture before the first
- * and a copy of the first after the last (slots 0 and count + 1), so moving on past either end slides on to the
- * copy; once that slide has ended the track jumps, unanimated, to the real page the copy shows. That is what
- * makes the slider endless in both directions instead of rewinding across every page.
- */
-interface TrackPosition {
-  readonly slot: number;
-  readonly animate: boolean;
-}
-
-/** The real page a slot shows, 0-based. */
-function pageOfSlot(slot: number, count: number): number {
-  return (((slot - 1) % count) + count) % count;
-}
 
 /** The promotion pictures, one square page each, moving on every 4 s round the list; dots mark the page. */
 export function PromotionSliderWidget({
@@ -30,18 +15,12 @@ export function PromotionSliderWidget({
   readonly urls: readonly string[];
   readonly testId?: string;
 }) {
-  const [position, setPosition] = useState<TrackPosition>({ slot: 1, animate: true });
   const [auto, setAuto] = useState(true);
   const touchStart = useRef<number | null>(null);
   const count = urls.length;
-  const looping = count >= 2;
-  const move = (delta: 1 | -1) =>
-    setPosition((current) => {
-      // A slide onto a copy whose end was never reported (a hidden page runs no transitions) still moves on
-      // from the real page the copy shows.
-      const from = pageOfSlot(current.slot, count) + 1;
-      return { slot: from + delta, animate: true };
-    });
+  // The slide's own end settles a copy; a move before that (a hidden page runs no transitions) still goes on.
+  const track = useLoopingTrack(count);
+  const { looping, slot, page: shown, move } = track;
   const moveOn = useEffectEvent(() => move(1));
   useEffect(() => {
     if (!auto || !looping) return;
@@ -49,13 +28,7 @@ export function PromotionSliderWidget({
     return () => clearInterval(timer);
   }, [auto, looping]);
   if (count === 0) return null;
-  const slot = looping ? position.slot : 0;
-  const shown = looping ? pageOfSlot(slot, count) : 0;
-  const slides = looping ? [urls[count - 1]!, ...urls, urls[0]!] : urls;
-  const settle = () => {
-    if (!looping || (slot !== 0 && slot !== count + 1)) return;
-    setPosition({ slot: shown + 1, animate: false });
-  };
+  const slides = loopedSlides(urls);
   return (
     <div
       className={styles.slider}
@@ -81,10 +54,10 @@ export function PromotionSliderWidget({
         data-testid="promotion_slider_track"
         style={{
           transform: `translateX(-${slot * 100}%)`,
-          ...(position.animate || !looping ? {} : { transition: 'none' }),
+          ...(track.animate || !looping ? {} : { transition: 'none' }),
         }}
         onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) settle();
+          if (event.target === event.currentTarget) track.settle();
         }}
       >
         {slides.map((url, index) => (
