@@ -70,6 +70,23 @@ describe('card list and details', () => {
     expect(sent[0]?.url.searchParams.get('country_code')).toBe(region);
   });
 
+  it('leaves out a card that does not read and keeps the others in order', async () => {
+    backend.use(
+      http.get(shopUrls.cards, () =>
+        HttpResponse.json([
+          { card_id: 1, card_name: 'Solar System' },
+          { card_id: 'seven' },
+          { card_name: 'Ocean' },
+        ]),
+      ),
+    );
+    const result = await new DiscoveryCardRepository().getDiscoveryCards();
+    expect([result.data?.map((card) => card.cardName), result.error]).toEqual([
+      ['Solar System', 'Ocean'],
+      null,
+    ]);
+  });
+
   it('reads one card’s details from the details address followed by its id', async () => {
     const result = await new DiscoveryCardRepository().getDiscoveryCardDetails(7);
     expect(result.data?.cardName).toBe('Solar System');

@@ -5,6 +5,7 @@ import {
   DiscoveryCardModel,
   FormatError,
   isJsonMap,
+  readSome,
 } from '@/parent_app/app/data/models';
 import { type PlainHttp, plainHttp } from '@/parent_app/app/data/network/plain_http';
 import { URLs } from '@/parent_app/app/data/values/urls';
@@ -54,7 +55,8 @@ export class DiscoveryCardRepository extends Repository {
     const result = await this.requesters.shared.get(URLs.getDiscoveryCards, { query: this.regionQuery });
     return toRepoResponse(result, (reply) => {
       if (!Array.isArray(reply)) throw new FormatError('discovery cards: expected a list');
-      return reply.map((card: unknown) => DiscoveryCardModel.fromJson(card));
+      // A card that does not read is left out; a list none of whose cards read is a broken reply.
+      return readSome(reply, (card) => DiscoveryCardModel.fromJson(card), 'discovery card');
     });
   }
 

@@ -231,6 +231,15 @@ describe('getPeboCardsTalent', () => {
       answer: () => HttpResponse.json([{ card_id: 'c', app_ids: ['x'] }]),
       code: PARSE_ERROR_CODE,
     },
+    {
+      case: 'a bad card beside a good one, leaving the bad one out',
+      answer: () =>
+        HttpResponse.json([
+          { card_id: 'c', app_ids: ['x'] },
+          { card_id: 'd', app_ids: [2004] },
+        ]),
+      cards: 1,
+    },
   ])('reads $case', async ({ answer, cards, code }) => {
     backend.use(http.get(talentUrls.cards, answer));
     const result = await new TalentRepository().getPeboCardsTalent();

@@ -4,6 +4,7 @@ import {
   TalentDetailsResponse,
   type TalentRequest,
   TalentResponse,
+  readSome,
 } from '@/parent_app/app/data/models';
 import { VavCarouselResponse } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 import { builtInTalentsReply } from './built_in_talent_catalogue';
@@ -56,7 +57,10 @@ export class TalentRepository extends Repository {
     const result = await this.requesters.shared.get(PEBO_CARDS_PATH);
     if (result instanceof APIException) return RepoResponse.ofError(result);
     if (!Array.isArray(result) || result.length === 0) return RepoResponse.ofData([]);
-    return toRepoResponse(result, () => result.map((card) => PeboCardTalent.fromJson(card)));
+    // A card that does not read is left out; a list none of whose cards read is a broken reply.
+    return toRepoResponse(result, () =>
+      readSome(result, (card) => PeboCardTalent.fromJson(card), 'content card'),
+    );
   }
 
   /** The talents page's banners. */

@@ -418,7 +418,12 @@ describe('printed-book shop', () => {
     { case: 'an empty inner list', reply: { orders: { orders: [] } }, ids: [] },
     { case: 'null orders', reply: { orders: null }, ids: [] },
     { case: 'two orders', reply: { orders: [entry('a'), entry('b')] }, ids: ['a', 'b'] },
-    { case: 'an entry that is not a map', reply: { orders: [entry('a'), 'x'] }, ids: [] },
+    { case: 'an entry that is not a map left out', reply: { orders: [entry('a'), 'x'] }, ids: ['a'] },
+    {
+      case: 'an order that does not read left out',
+      reply: { orders: [{ ...entry('a'), shipping_details: 'x' }, entry('b')] },
+      ids: ['b'],
+    },
     { case: 'a list reply', reply: [entry('a')], ids: [] },
   ])('lists $case', async ({ reply, ids }) => {
     backend.use(http.post(shopUrls.bookOrders, () => HttpResponse.json(reply)));

@@ -10,6 +10,7 @@ import {
   type StoryMetaData,
   ZadadOrodu,
   isJsonMap,
+  readEach,
   textForm,
 } from '@/parent_app/app/data/models';
 import { URLs } from '@/parent_app/app/data/values/urls';
@@ -249,11 +250,14 @@ export class ZadadOroduRepository extends Repository {
     const listed = result['orders'];
     const entries: unknown = Array.isArray(listed) ? listed : isJsonMap(listed) ? listed['orders'] : null;
     if (!Array.isArray(entries)) return [];
-    return readOr('fetchRemoteOrdersForChild', [], () =>
-      entries.map((entry: unknown) => {
+    // One order the history cannot read costs that order alone, never the parent's other orders.
+    return readEach(
+      entries,
+      (entry) => {
         if (!isJsonMap(entry)) throw new FormatError('an order entry is not a map');
         return Order.fromMap({ ...entry });
-      }),
+      },
+      'printed-book order',
     );
   }
 }

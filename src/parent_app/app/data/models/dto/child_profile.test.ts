@@ -63,6 +63,13 @@ describe('ChildProfile.fromJson', () => {
       true,
     ],
     ['a numeric last name as its text', { firstName: 'Ann', lastName: 2 }, 'Ann', 'Ann 2', false],
+    [
+      'an unset flag that is not the truth value true counts for nothing',
+      { firstName: 'Ann', is_first_name_unset: 'true' },
+      'Ann',
+      'Ann',
+      false,
+    ],
   ])('name rule: %s', (_name, json, firstName, fullName, unset) => {
     const child = ChildProfile.fromJson(json);
     expect([child.firstName, child.fullName, child.isFirstNameUnset]).toEqual([firstName, fullName, unset]);

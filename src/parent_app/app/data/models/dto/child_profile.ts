@@ -146,7 +146,8 @@ export class ChildProfile {
       childPersonaSummary: optString(map, 'child_persona_summary') ?? '',
       openEndedInterests: optString(map, 'open_ended_interests') ?? '',
       displayName,
-      isFirstNameUnset: optBool(map, 'is_first_name_unset') === true || !firstNameGiven,
+      // Only the truth value true counts; another value under the key is no reason to lose the child.
+      isFirstNameUnset: map.is_first_name_unset === true || !firstNameGiven,
     });
   }
 

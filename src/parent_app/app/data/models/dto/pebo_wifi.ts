@@ -1,4 +1,5 @@
 import { type JsonMap, asJsonMap, optInt, optList, optString } from '../json_read';
+import { readEach } from '../list_read';
 import { FieldsRecord, NamedRecord, deepEqual, hashXor, withDefaults } from '../record_members';
 
 interface PeboWifiFields {
@@ -89,8 +90,11 @@ export class PeboWifiList extends NamedRecord {
 
   static fromJson(json: unknown): PeboWifiList {
     const map = asJsonMap(json, 'network list');
-    const read = (key: string): PeboWifi[] | null =>
-      optList(map, key)?.map((item) => PeboWifi.fromJson(item)) ?? null;
+    // A network the robot describes badly costs that network alone; the parent still picks from the rest.
+    const read = (key: string): PeboWifi[] | null => {
+      const items = optList(map, key);
+      return items && readEach(items, (item) => PeboWifi.fromJson(item), `${key} network`);
+    };
     return new PeboWifiList(read('configured'), read('available'));
   }
 

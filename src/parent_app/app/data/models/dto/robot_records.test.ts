@@ -210,4 +210,17 @@ describe('Wi-Fi networks', () => {
     expect(list.equals(PeboWifiList.fromJson({ available: [{ ...HOME }] }))).toBe(true);
     expect(list.equals(PeboWifiList.fromJson({ available: [] }))).toBe(false);
   });
+
+  it('leaves out a network that does not read and keeps the rest of both lists', () => {
+    const list = PeboWifiList.fromJson({
+      configured: [HOME, { ...HOME, ssid: 'Office', rssi: 'strong' }],
+      available: [7, { ssid: 'Cafe' }],
+    });
+    expect(list.configured?.map((wifi) => wifi.ssid)).toEqual(['Home']);
+    expect(list.available?.map((wifi) => wifi.ssid)).toEqual(['Cafe']);
+  });
+
+  it('still fails when a list is not a list', () => {
+    expect(() => PeboWifiList.fromJson({ available: { ssid: 'Cafe' } })).toThrow(FormatError);
+  });
 });

@@ -39,6 +39,7 @@ export function textOrEmpty(value: unknown): string {
   return isPresent(value) ? textForm(value) : '';
 }
 
+/** The percentage and the word for "off" with nothing between: the localised word brings its own spacing. */
 export function discountLabelOf(priceEntry: Readonly<JsonMap>, offWord: string): string {
-  return `${textOrEmpty(priceEntry.discountedPercentage)} ${offWord}`;
+  return `${textOrEmpty(priceEntry.discountedPercentage)}${offWord}`;
 }

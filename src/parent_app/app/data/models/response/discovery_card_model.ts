@@ -1,12 +1,10 @@
 import { type JsonMap, asJsonMap, optInt, optIntList, optMap, optString, optStringList } from '../json_read';
 import { FieldsRecord } from '../record_members';
 
-let nextUiKey = 0;
-
 /** One card of the store's discovery-card list. */
 export class DiscoveryCardModel {
   /** Identifies the card on screen; made afresh for every record and never written. */
-  readonly uiKey: string = `discovery-card-${++nextUiKey}`;
+  readonly uiKey: string = `discovery-card-${globalThis.crypto.randomUUID()}`;
 
   constructor(
     readonly cardId: number | null,

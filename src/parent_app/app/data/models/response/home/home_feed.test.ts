@@ -26,8 +26,13 @@ describe('home widgets', () => {
 
   it('reads the block order', () => {
     expect(ScreenOrderResponse.fromJson({ success: true, code: 200 }).data).toBeNull();
-    const order = ScreenOrderResponse.fromJson({ success: true, code: 200, data: [{ type: 'BLOG' }, null] });
-    expect(order.data?.map((entry) => entry.type)).toEqual(['BLOG', '']);
+    const order = ScreenOrderResponse.fromJson({
+      success: true,
+      code: 200,
+      data: [{ type: 'BLOG' }, null, 7, { type: 5 }, { type: 'RATE_US' }],
+    });
+    // A null entry is an empty block; entries that are not blocks are left out, the rest keep their order.
+    expect(order.data?.map((entry) => entry.type)).toEqual(['BLOG', '', 'RATE_US']);
     expect(WidgetType.fromJson({ type: null }).type).toBe('');
     expect(() => ScreenOrderResponse.fromJson({ code: 200 })).toThrow(FormatError);
   });

@@ -1,4 +1,5 @@
 import { asJsonMap, optList, optString, reqBool, reqInt } from '../../json_read';
+import { readEach } from '../../list_read';
 
 /** The home block types the home screen knows; any other type shows nothing. */
 export const HomeWidgetKind = {
@@ -34,6 +35,9 @@ export class ScreenOrderResponse {
     reqBool(map, 'success');
     reqInt(map, 'code');
     const data = optList(map, 'data');
-    return new ScreenOrderResponse(data ? data.map((entry) => WidgetType.fromJson(entry)) : null);
+    // An entry that is not a block costs that block alone, never the whole home screen.
+    return new ScreenOrderResponse(
+      data ? readEach(data, (entry) => WidgetType.fromJson(entry), 'home block') : null,
+    );
   }
 }
