@@ -15,7 +15,16 @@ export const languageUrls = {
   appLanguage: `${utilityApi}/language`,
   details: `${utilityApi}/languages/:code`,
   parentLocale: `${utilityApi}/setParentLocale/:uuid`,
+  /** The account's country and app locales, sent after a registration or a language change. */
+  countryLocale: `${utilityApi}/set-country-locale`,
 } as const;
+
+/** The saved locales go into the keys record, which the app reads its language from at the next sign-in. */
+function keepSavedLocales(locale: string, secondary: unknown): void {
+  const keys = keysConfigState.get();
+  keys['primary_locale'] = locale;
+  if (Array.isArray(secondary)) keys['secondary_locale'] = secondary.map(String);
+}
 
 export const handlers = [
   http.get(languageUrls.available, ({ request }) => {
@@ -40,11 +49,16 @@ export const handlers = [
     const locale = text(body['locale']);
     if (locale.length === 0) return fail(400, 'Locale is required');
     languagesState.get().parentLocale = body;
-    // The account's keys record carries the saved locales from now on, as the services' record does.
-    const keys = keysConfigState.get();
-    keys['primary_locale'] = locale;
-    if (Array.isArray(body['secondary_locale']))
-      keys['secondary_locale'] = body['secondary_locale'].map(String);
+    keepSavedLocales(locale, body['secondary_locale']);
+    return ok(null);
+  }),
+  // The session gate has let only a signed-in parent through; the country itself stays the account's own.
+  http.post(languageUrls.countryLocale, async ({ request }) => {
+    const body = await jsonBody(request);
+    const locale = text(body['locale']);
+    if (locale.length === 0 || text(body['code']).length === 0)
+      return fail(400, 'Locale and country are required');
+    keepSavedLocales(locale, body['secondary_locale']);
     return ok(null);
   }),
 ];

@@ -147,6 +147,16 @@ describe('sign-in through the local backend', () => {
     expect(verified.error).toMatchObject({ errorCode: 400, message: Strings.wrongOtp });
   });
 
+  it("saves the app locale on the account: the next keys record carries it for the next sign-in's language", async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    await Storage.setLanguageLocale('fr_FR');
+    await Storage.setSelectedCountryCode('FR');
+    expect(await repository.setParentLocale()).toBe(true);
+    const keys = await repository.getKeysConfig();
+    expect(keys.data).toMatchObject({ primaryLocale: 'fr_FR', secondaryLocale: ['fr_FR'] });
+  });
+
   it('turns a reply of the wrong shape into code 300 instead of throwing', async () => {
     for (const url of authUrls.login) backend.use(http.post(url, () => HttpResponse.json('just text')));
     const login = await new AuthenticationRepository().login(
