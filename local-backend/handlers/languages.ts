@@ -2,10 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
-import { languagesState } from './languages_state';
+import { englishOnlySet, languagesState } from './languages_state';
 import { keysConfigState } from './storage_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody, text } from './wire';
+
+/** An ISO 3166-1 alpha-2 code, as the app sends it (capitals). */
+const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 // Languages: the robots' catalogues and selections (robot calls), the country language sets, the account's
 // app language, the text tables and the parent's saved locales.
@@ -29,7 +32,10 @@ function keepSavedLocales(locale: string, secondary: unknown): void {
 export const handlers = [
   http.get(languageUrls.available, ({ request }) => {
     const country = new URL(request.url).searchParams.get('country_code') ?? '';
-    const set = languagesState.get().countries[country];
+    // Every country has languages: one without a set of its own is offered English, so a parent of any
+    // country can register; only a code that names no country is refused.
+    const set =
+      languagesState.get().countries[country] ?? (COUNTRY_CODE.test(country) ? englishOnlySet() : undefined);
     return set ? HttpResponse.json(set) : fail(404, 'Unknown country');
   }),
   http.put(languageUrls.appLanguage, async ({ request }) => {

@@ -157,6 +157,16 @@ describe('sign-in through the local backend', () => {
     expect(keys.data).toMatchObject({ primaryLocale: 'fr_FR', secondaryLocale: ['fr_FR'] });
   });
 
+  it.each([
+    { country: 'IN', offered: ['en_US', 'hi_IN'], error: null },
+    { country: 'DE', offered: ['en_US'], error: null },
+    { country: 'X1', offered: undefined, error: 404 },
+  ])('offers $country the languages $offered before sign-in', async ({ country, offered, error }) => {
+    const languages = await new AuthenticationRepository().getAvailableLanguages(country);
+    expect(languages.data?.availableLocale.map((language) => language.locale)).toEqual(offered);
+    expect(languages.error?.errorCode ?? null).toBe(error);
+  });
+
   it('turns a reply of the wrong shape into code 300 instead of throwing', async () => {
     for (const url of authUrls.login) backend.use(http.post(url, () => HttpResponse.json('just text')));
     const login = await new AuthenticationRepository().login(
