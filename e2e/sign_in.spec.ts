@@ -108,65 +108,87 @@ async function optOutOfTextMessages(page: Page): Promise<void> {
 const storedEntries = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('pebo.prefs.')).length);
 
-test('a new parent registers, enters a wrong code, then the right one, lands signed in and signs out', { tag: '@dev' }, async ({
-  page,
-}) => {
-  const address = `parent-${Date.now()}@example.com`;
-  const codes = codeReader(page, address);
-  await page.goto('/');
+test(
+  'a new parent registers, enters a wrong code, then the right one, lands signed in and signs out',
+  { tag: '@dev' },
+  async ({ page }) => {
+    const address = `parent-${Date.now()}@example.com`;
+    const codes = codeReader(page, address);
+    await page.goto('/');
 
+    await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+    await page.getByTestId('id_login_email_input').locator('input').fill(address);
+    await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+
+    // The address has no account yet: registration starts with the account's country.
+    await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
+    await page.getByTestId('id_create_account_continue_btn').getByRole('button').click();
+
+    await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
+    await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
+    await optOutOfTextMessages(page);
+    // An empty field opens the wheel on its first age, 2, highlighted in the middle.
+    await pickAge(page, 2);
+    await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('2 years');
+    await pickAge(page, 34);
+    await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('34 years');
+    await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
+    const create = page.getByTestId('id_enter_details_create_account_btn').getByRole('button');
+    await expect(create).toBeEnabled();
+    await create.click();
+
+    await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+    await expect(page.getByTestId('id_otp_screen')).toContainText(address);
+    const code = await codes.next(1);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(page, wrong);
+    await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+    await expect(page.getByText('Wrong otp')).toBeVisible();
+
+    await typeCode(page, code);
+    await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+    // A new account has no parent name yet: the route check sends it to the parent's profile introduction.
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+
+    // The introduction's help panel holds the sign-out.
+    await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
+    // "Let's get started" opens the profile form, a first-run step whose help panel holds the sign-out too.
+    await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
+    await expect(page.getByTestId('id_parent_profile_screen')).toBeVisible();
+    const signedInEntries = await storedEntries(page);
+    await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').click();
+    await page.getByTestId('id_logout_confirm_btn').getByRole('button').click();
+    await expect(page.getByText('Logout from your device?')).toBeVisible();
+    await page.getByTestId('id_logout_dialog_confirm_btn').click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
+    await expect(page.getByTestId('id_login_screen')).toBeVisible();
+    // The sign-in form starts empty again.
+    await expect(page.getByTestId('id_login_email_input').locator('input')).toHaveValue('');
+    await expect.poll(() => storedEntries(page)).toBeLessThan(signedInEntries);
+
+    // Nothing of the session is left: the next start goes from the splash to sign-in.
+    await page.reload();
+    await expect(page.getByTestId('id_splash_screen')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+  },
+);
+
+test('a new parent in a country without languages of its own registers in English', async ({ page }) => {
+  await page.goto('/');
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
-  await page.getByTestId('id_login_email_input').locator('input').fill(address);
+  await page.getByTestId('id_login_email_input').locator('input').fill(`parent-${Date.now()}@example.com`);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
 
-  // The address has no account yet: registration starts with the account's country.
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
-  await page.getByTestId('id_create_account_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_create_account_change_country').click();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_change_country_item_de').click();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').click();
+  const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
+  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').click();
 
-  await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
-  await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
-  await optOutOfTextMessages(page);
-  // An empty field opens the wheel on its first age, 2, highlighted in the middle.
-  await pickAge(page, 2);
-  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('2 years');
-  await pickAge(page, 34);
-  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('34 years');
-  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
-  const create = page.getByTestId('id_enter_details_create_account_btn').getByRole('button');
-  await expect(create).toBeEnabled();
-  await create.click();
-
-  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
-  await expect(page.getByTestId('id_otp_screen')).toContainText(address);
-  const code = await codes.next(1);
-  const wrong = code === '000000' ? '111111' : '000000';
-  await typeCode(page, wrong);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
-  await expect(page.getByText('Wrong otp')).toBeVisible();
-
-  await typeCode(page, code);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
-  // A new account has no parent name yet: the route check sends it to the parent's profile introduction.
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
-
-  // The introduction's help panel holds the sign-out.
-  await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
-  // "Let's get started" opens the profile form, a first-run step whose help panel holds the sign-out too.
-  await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
-  await expect(page.getByTestId('id_parent_profile_screen')).toBeVisible();
-  const signedInEntries = await storedEntries(page);
-  await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').click();
-  await page.getByTestId('id_logout_confirm_btn').getByRole('button').click();
-  await expect(page.getByText('Logout from your device?')).toBeVisible();
-  await page.getByTestId('id_logout_dialog_confirm_btn').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
-  await expect(page.getByTestId('id_login_screen')).toBeVisible();
-  // The sign-in form starts empty again.
-  await expect(page.getByTestId('id_login_email_input').locator('input')).toHaveValue('');
-  await expect.poll(() => storedEntries(page)).toBeLessThan(signedInEntries);
-
-  // Nothing of the session is left: the next start goes from the splash to sign-in.
-  await page.reload();
-  await expect(page.getByTestId('id_splash_screen')).toBeVisible();
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+  // The country's languages come back (English alone), so the step goes on instead of failing.
+  await expect(page.getByTestId('id_enter_details_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', /^en/);
 });

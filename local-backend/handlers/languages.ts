@@ -2,10 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
-import { languagesState } from './languages_state';
+import { englishOnlySet, languagesState } from './languages_state';
 import { keysConfigState } from './storage_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody, text } from './wire';
+
+/** An ISO 3166-1 alpha-2 code, as the app sends it (capitals). */
+const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 // Languages: the robots' catalogues and selections (robot calls), the country language sets, the account's
 // app language, the text tables and the parent's saved locales.
@@ -15,12 +18,24 @@ export const languageUrls = {
   appLanguage: `${utilityApi}/language`,
   details: `${utilityApi}/languages/:code`,
   parentLocale: `${utilityApi}/setParentLocale/:uuid`,
+  /** The account's country and app locales, sent after a registration or a language change. */
+  countryLocale: `${utilityApi}/set-country-locale`,
 } as const;
+
+/** The saved locales go into the keys record, which the app reads its language from at the next sign-in. */
+function keepSavedLocales(locale: string, secondary: unknown): void {
+  const keys = keysConfigState.get();
+  keys['primary_locale'] = locale;
+  if (Array.isArray(secondary)) keys['secondary_locale'] = secondary.map(String);
+}
 
 export const handlers = [
   http.get(languageUrls.available, ({ request }) => {
     const country = new URL(request.url).searchParams.get('country_code') ?? '';
-    const set = languagesState.get().countries[country];
+    // Every country has languages: one without a set of its own is offered English, so a parent of any
+    // country can register; only a code that names no country is refused.
+    const set =
+      languagesState.get().countries[country] ?? (COUNTRY_CODE.test(country) ? englishOnlySet() : undefined);
     return set ? HttpResponse.json(set) : fail(404, 'Unknown country');
   }),
   http.put(languageUrls.appLanguage, async ({ request }) => {
@@ -40,11 +55,16 @@ export const handlers = [
     const locale = text(body['locale']);
     if (locale.length === 0) return fail(400, 'Locale is required');
     languagesState.get().parentLocale = body;
-    // The account's keys record carries the saved locales from now on, as the services' record does.
-    const keys = keysConfigState.get();
-    keys['primary_locale'] = locale;
-    if (Array.isArray(body['secondary_locale']))
-      keys['secondary_locale'] = body['secondary_locale'].map(String);
+    keepSavedLocales(locale, body['secondary_locale']);
+    return ok(null);
+  }),
+  // The session gate has let only a signed-in parent through; the country itself stays the account's own.
+  http.post(languageUrls.countryLocale, async ({ request }) => {
+    const body = await jsonBody(request);
+    const locale = text(body['locale']);
+    if (locale.length === 0 || text(body['code']).length === 0)
+      return fail(400, 'Locale and country are required');
+    keepSavedLocales(locale, body['secondary_locale']);
     return ok(null);
   }),
 ];

@@ -43,6 +43,16 @@ const ENGLISH_US: Json = {
   product_ids: '1,2,3,4',
 };
 
+/** What a country without a language set of its own offers: English alone, its default and its fallback. */
+export function englishOnlySet(): Json {
+  return {
+    default_locale: ENGLISH_US,
+    fallback_locale: ENGLISH_US,
+    available_locale: [ENGLISH_US],
+    unsupported_locale: [],
+  };
+}
+
 export interface LanguagesState {
   /** Every model's catalogue entries, in catalogue order. */
   catalogue: Json[];
@@ -58,62 +68,65 @@ export interface LanguagesState {
   tables: Record<string, Record<string, string>>;
 }
 
-export const languagesState = defineState((): LanguagesState => ({
-  catalogue: [
-    entry('4', 'en_US', 'English', 1, true),
-    entry('8', 'it_IT', 'Italiano', 1, true),
-    entry('10', 'es_ES', 'Español (España)', 1, true),
-    entry('5', 'fr_FR', 'Français', 1, true),
-    entry('2', 'zh_CN', '简体中文', 1, false, true),
-    entry('13', 'en_US', 'English', 3, true),
-    entry('23', 'it_IT', 'Italiano', 3, true),
-  ],
-  selected: { 'pebo-demo-1': ['en_US'], 'voda-demo-2': ['en_US', 'it_IT'], 'PEBO-NEW-3': ['en_US'] },
-  parentLocale: null,
-  appLanguage: 'en_US',
-  countries: {
-    US: {
-      default_locale: ENGLISH_US,
-      fallback_locale: ENGLISH_US,
-      available_locale: [
-        ENGLISH_US,
-        {
-          id: 7,
-          locale: 'es_US',
-          title: 'Español',
-          subtitle: 'Spanish (United States)',
-          product_ids: '1,3,4',
-        },
-        // Spanish as one of the app's own tables has it, so that choosing it changes the app's texts too.
-        {
-          id: 8,
-          locale: 'es_MX',
-          title: 'Español (México)',
-          subtitle: 'Spanish (Mexico)',
-          product_ids: '1,3,4',
-        },
-      ],
-      unsupported_locale: [],
+export const languagesState = defineState(
+  (): LanguagesState => ({
+    catalogue: [
+      entry('4', 'en_US', 'English', 1, true),
+      entry('8', 'it_IT', 'Italiano', 1, true),
+      entry('10', 'es_ES', 'Español (España)', 1, true),
+      entry('5', 'fr_FR', 'Français', 1, true),
+      entry('2', 'zh_CN', '简体中文', 1, false, true),
+      entry('13', 'en_US', 'English', 3, true),
+      entry('23', 'it_IT', 'Italiano', 3, true),
+    ],
+    selected: { 'pebo-demo-1': ['en_US'], 'voda-demo-2': ['en_US', 'it_IT'], 'PEBO-NEW-3': ['en_US'] },
+    parentLocale: null,
+    appLanguage: 'en_US',
+    countries: {
+      US: {
+        default_locale: ENGLISH_US,
+        fallback_locale: ENGLISH_US,
+        available_locale: [
+          ENGLISH_US,
+          {
+            id: 7,
+            locale: 'es_US',
+            title: 'Español',
+            subtitle: 'Spanish (United States)',
+            product_ids: '1,3,4',
+          },
+          // Spanish as one of the app's own tables has it, so that choosing it changes the app's texts too.
+          {
+            id: 8,
+            locale: 'es_MX',
+            title: 'Español (México)',
+            subtitle: 'Spanish (Mexico)',
+            product_ids: '1,3,4',
+          },
+        ],
+        unsupported_locale: [],
+      },
+      IN: {
+        default_locale: ENGLISH_US,
+        fallback_locale: { id: 9, locale: 'en_IN', title: 'English (India)', subtitle: 'English (India)' },
+        available_locale: [
+          ENGLISH_US,
+          { id: 11, locale: 'hi_IN', title: 'हिन्दी', subtitle: 'Hindi (India)', product_ids: '1' },
+        ],
+        unsupported_locale: [],
+      },
     },
-    IN: {
-      default_locale: ENGLISH_US,
-      fallback_locale: { id: 9, locale: 'en_IN', title: 'English (India)', subtitle: 'English (India)' },
-      available_locale: [
-        ENGLISH_US,
-        { id: 11, locale: 'hi_IN', title: 'हिन्दी', subtitle: 'Hindi (India)', product_ids: '1' },
-      ],
-      unsupported_locale: [],
+    // One table per app language code, so that every language of the app's list can be applied.
+    tables: {
+      en_US: { hello: 'Hello', iAgree: 'I Agree' },
+      en_GB: { hello: 'Hello', iAgree: 'I Agree' },
+      es_ES: { hello: 'Hola', iAgree: 'Acepto' },
+      es_MX: { hello: 'Hola', iAgree: 'Acepto' },
+      fr_FR: { hello: 'Bonjour', iAgree: "J'accepte" },
+      fr_CA: { hello: 'Bonjour', iAgree: "J'accepte" },
+      pl_PL: { hello: 'Cześć', iAgree: 'Zgadzam się' },
+      ru_RU: { hello: 'Привет', iAgree: 'Я согласен' },
     },
-  },
-  // One table per app language code, so that every language of the app's list can be applied.
-  tables: {
-    en_US: { hello: 'Hello', iAgree: 'I Agree' },
-    en_GB: { hello: 'Hello', iAgree: 'I Agree' },
-    es_ES: { hello: 'Hola', iAgree: 'Acepto' },
-    es_MX: { hello: 'Hola', iAgree: 'Acepto' },
-    fr_FR: { hello: 'Bonjour', iAgree: "J'accepte" },
-    fr_CA: { hello: 'Bonjour', iAgree: "J'accepte" },
-    pl_PL: { hello: 'Cześć', iAgree: 'Zgadzam się' },
-    ru_RU: { hello: 'Привет', iAgree: 'Я согласен' },
-  },
-}), 'languages');
+  }),
+  'languages',
+);

@@ -268,6 +268,28 @@ describe('RsaUtil.decryptJWE', () => {
     });
   });
 
+  it.each([
+    {
+      why: 'a message of 100 characters whole',
+      error: new TypeError('m'.repeat(100)),
+      sent: 'm'.repeat(100),
+    },
+    {
+      why: 'a message of 101 characters cut to 100',
+      error: new Error('m'.repeat(101)),
+      sent: 'm'.repeat(100),
+    },
+    { why: "an error's text when it has no message", error: new RangeError(''), sent: 'RangeError' },
+  ])('reports $why, with the error type by its name', ({ error, sent }) => {
+    RsaUtil._trackDecryptFailure(error, 'read_payload', '/p', session());
+    expect(events).toEqual([
+      {
+        name: 'Rsa Decrypt Failed',
+        properties: { stage: 'read_payload', 'Error type': error.name, 'Error Message': sent, apiName: '/p' },
+      },
+    ]);
+  });
+
   it('collapses two failures in a row into one logout', async () => {
     const bad = (await sealJwe(await deviceKey(), value)).replace(/\.[^.]+$/, '.AAAAAAAAAAAAAAAAAAAAAA');
     await Promise.all([RsaUtil.decryptJWE(bad, '/a', session()), RsaUtil.decryptJWE(bad, '/b', session())]);

@@ -147,6 +147,26 @@ describe('sign-in through the local backend', () => {
     expect(verified.error).toMatchObject({ errorCode: 400, message: Strings.wrongOtp });
   });
 
+  it("saves the app locale on the account: the next keys record carries it for the next sign-in's language", async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    await Storage.setLanguageLocale('fr_FR');
+    await Storage.setSelectedCountryCode('FR');
+    expect(await repository.setParentLocale()).toBe(true);
+    const keys = await repository.getKeysConfig();
+    expect(keys.data).toMatchObject({ primaryLocale: 'fr_FR', secondaryLocale: ['fr_FR'] });
+  });
+
+  it.each([
+    { country: 'IN', offered: ['en_US', 'hi_IN'], error: null },
+    { country: 'DE', offered: ['en_US'], error: null },
+    { country: 'X1', offered: undefined, error: 404 },
+  ])('offers $country the languages $offered before sign-in', async ({ country, offered, error }) => {
+    const languages = await new AuthenticationRepository().getAvailableLanguages(country);
+    expect(languages.data?.availableLocale.map((language) => language.locale)).toEqual(offered);
+    expect(languages.error?.errorCode ?? null).toBe(error);
+  });
+
   it('turns a reply of the wrong shape into code 300 instead of throwing', async () => {
     for (const url of authUrls.login) backend.use(http.post(url, () => HttpResponse.json('just text')));
     const login = await new AuthenticationRepository().login(

@@ -108,49 +108,59 @@ describe('getRefreshToken', () => {
   it.each([
     { leg: 'parent', path: '/refresh' },
     { leg: 'companion', path: '/refresh_token' },
-  ])('sends the stored $leg pair and dates a refused refresh from 1990', async ({ leg, path }) => {
-    const bodies: unknown[] = [];
-    const refuse = async ({ request }: { request: Request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(
-        { code: 400, message: 'Bad token', errors: { a: 'x', b: 'y' } },
-        { status: 400 },
-      );
-    };
-    const urls = leg === 'parent' ? authUrls.refresh : authUrls.refreshCompanion;
-    for (const url of urls) backend.use(http.post(url, refuse));
-    const tracked: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
-    installAppServices({
-      trackEvent: (name, properties) => (tracked.push({ name, properties }), Promise.resolve()),
-    });
-    const repository = new UserRepository();
-    const result = await (leg === 'parent'
-      ? repository.getParentRefreshToken()
-      : repository.getCompanionRefreshToken());
-    expect(result.error?.errorCode).toBe(400);
-    expect(bodies).toEqual([
-      leg === 'parent'
-        ? { access_token: 'old-parent', refresh_token: 'old-parent-refresh', is_using_encrypted_token: true }
-        : {
-            access_token: 'old-companion',
-            refresh_token: 'old-companion-refresh',
-            is_using_encrypted_token: true,
+  ])(
+    'sends the stored $leg pair under its own token and dates a refused refresh from 1990',
+    async ({ leg, path }) => {
+      const bodies: unknown[] = [];
+      const bearers: (string | null)[] = [];
+      const refuse = async ({ request }: { request: Request }) => {
+        bodies.push(await request.json());
+        bearers.push(request.headers.get('authorization'));
+        return HttpResponse.json(
+          { code: 400, message: 'Bad token', errors: { a: 'x', b: 'y' } },
+          { status: 400 },
+        );
+      };
+      const urls = leg === 'parent' ? authUrls.refresh : authUrls.refreshCompanion;
+      for (const url of urls) backend.use(http.post(url, refuse));
+      const tracked: { name: string; properties?: Readonly<Record<string, unknown>> }[] = [];
+      installAppServices({
+        trackEvent: (name, properties) => (tracked.push({ name, properties }), Promise.resolve()),
+      });
+      const repository = new UserRepository();
+      const result = await (leg === 'parent'
+        ? repository.getParentRefreshToken()
+        : repository.getCompanionRefreshToken());
+      expect(result.error?.errorCode).toBe(400);
+      expect(bodies).toEqual([
+        leg === 'parent'
+          ? {
+              access_token: 'old-parent',
+              refresh_token: 'old-parent-refresh',
+              is_using_encrypted_token: true,
+            }
+          : {
+              access_token: 'old-companion',
+              refresh_token: 'old-companion-refresh',
+              is_using_encrypted_token: true,
+            },
+      ]);
+      expect(bearers).toEqual([leg === 'parent' ? 'Bearer old-parent' : 'Bearer old-companion']);
+      expect(new Date(Storage._getNextRefreshTokenDate).getFullYear()).toBeLessThan(2000);
+      expect(tracked.filter((event) => event.name.startsWith('Refresh Token'))).toEqual([
+        {
+          name: 'Refresh Token Api Error',
+          properties: {
+            'Error Message': 'Bad token',
+            'Error Code': 400,
+            Reason: 'x, y',
+            apiName: path,
+            'Is Token Encrypted': false,
           },
-    ]);
-    expect(new Date(Storage._getNextRefreshTokenDate).getFullYear()).toBeLessThan(2000);
-    expect(tracked.filter((event) => event.name.startsWith('Refresh Token'))).toEqual([
-      {
-        name: 'Refresh Token Api Error',
-        properties: {
-          'Error Message': 'Bad token',
-          'Error Code': 400,
-          Reason: 'x, y',
-          apiName: path,
-          'Is Token Encrypted': false,
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it('sends no event and never logs out on a device failure (code 1002)', async () => {
     const { platform } = await import('@/platform');

@@ -82,7 +82,9 @@ export class UserRepository extends Repository implements SessionServer {
   private async refreshLeg(leg: RefreshLeg): Promise<RepoResponse<User>> {
     const user = this.store.getUser();
     const sent = leg.companion ? user.refreshTokenCompanion : user.refreshToken;
-    const result = await this.requesters.shared.post(leg.path, {
+    // Each pair is renewed by the requester that carries its own access token.
+    const requester = leg.companion ? this.requesters.companionToken : this.requesters.shared;
+    const result = await requester.post(leg.path, {
       data: {
         access_token: leg.companion ? user.tokenCompanion : user.token,
         refresh_token: sent,
