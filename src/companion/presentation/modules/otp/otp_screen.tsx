@@ -1,10 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { periodic } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { prepareRequesters } from '@/companion/common/companion_session';
 import { navigationService } from '@/companion/common/navigation_service';
+import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { CustomPinPut } from '@/companion/common/widgets/fields/custom_pin_put';
 import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
@@ -102,10 +103,18 @@ interface OtpFormProps {
 /** The content the progress indicator replaces: its code field is empty again after every request. */
 function OtpForm({ email, showResend, onCode, onResend }: OtpFormProps) {
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  const regular = textStyleCss(Styles.field('tsDefaultRegular18'));
   return (
     <form className={styles.otpForm} onSubmit={(event) => event.preventDefault()}>
-      <h1 className={styles.loginTitle}>Pair with the Pebo Parent App</h1>
-      <p className={styles.regular}>We’ve sent a code to {email}</p>
+      <h1
+        className={styles.loginTitle}
+        style={textStyleCss(Styles.field(tablet ? 'tsDefaultBold28' : 'tsDefaultBold24'))}
+      >
+        Pair with the Pebo Parent App
+      </h1>
+      <p className={styles.regular} style={regular}>
+        We’ve sent a code to {email}
+      </p>
       <CustomPinPut
         testId="id_companion_otp_field"
         length={6}
@@ -115,29 +124,43 @@ function OtpForm({ email, showResend, onCode, onResend }: OtpFormProps) {
         onSubmitted={onCode}
       />
       <p className={styles.resendRow}>
-        <span className={styles.regular}>Didn’t get verification code?</span>
+        <span className={styles.regular} style={regular}>
+          Didn’t get verification code?
+        </span>
         <button
           type="button"
           className={styles.resend}
           data-testid="id_companion_otp_resend"
-          style={{ color: showResend ? '#000000' : '#AEA8A8' }}
+          style={{ ...regular, fontWeight: 400, color: showResend ? '#000000' : '#AEA8A8' }}
           onClick={onResend}
         >
           Resend
         </button>
-        {!showResend && <OtpTimer seconds={RESEND_WAIT_SECONDS} style={{ fontWeight: 700, fontSize: 18 }} />}
+        {!showResend && (
+          <OtpTimer seconds={RESEND_WAIT_SECONDS} style={textStyleCss(Styles.field('tsDefaultBold18'))} />
+        )}
       </p>
     </form>
   );
 }
 
+interface OtpTimerProps {
+  readonly seconds: number;
+  readonly style?: CSSProperties;
+  /** Runs once, as the count-down reaches its end (not when it leaves the screen first). */
+  readonly onEnd?: () => void;
+}
+
 /** The count-down beside "Resend": it ticks each second and stops at its end, or when it leaves the screen. */
-export function OtpTimer({ seconds, style }: { readonly seconds: number; readonly style?: CSSProperties }) {
+export function OtpTimer({ seconds, style, onEnd }: OtpTimerProps) {
   const [elapsed, setElapsed] = useState(0);
+  const ended = useEffectEvent(() => onEnd?.());
   useEffect(() => {
     const ticker = periodic(1000, (tick) => {
       setElapsed(tick);
-      if (tick >= seconds) ticker.cancel();
+      if (tick < seconds) return;
+      ticker.cancel();
+      ended();
     });
     return () => ticker.cancel();
   }, [seconds]);
