@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
+import { animateScrollTop } from '@/companion/common/scroll_animation';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
@@ -52,8 +53,9 @@ const INVALID_FACE = 0xffaea8a8;
 const INVALID_SHADOW = 0xff9d9090;
 const FIELD_BORDER = 0xffd9d9d9;
 
-/** How far the panel scrolls when a phone's keyboard opens over the field. */
+/** How far, and in how long, the panel scrolls when a phone's keyboard opens over the field. */
 export const KEYBOARD_LIFT_SCROLL = 100;
+const KEYBOARD_LIFT_MS = 500;
 
 export function LoginView() {
   const cubit = useBloc(LoginCubit);
@@ -63,10 +65,16 @@ export function LoginView() {
   // Blank space under the form while the keyboard is up on a phone, so the field can scroll above it.
   const [lifted, setLifted] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
   const lift = () => {
     if (tablet) return;
     setLifted(true);
-    panel.current?.scrollTo?.({ top: KEYBOARD_LIFT_SCROLL, behavior: 'smooth' });
+    if (!panel.current) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTop(panel.current, KEYBOARD_LIFT_SCROLL, {
+      durationMs: KEYBOARD_LIFT_MS,
+    });
   };
   return (
     <div
