@@ -85,4 +85,5 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
   await page.getByTestId('id_companion_otp_field').pressSequentially(codes[1]!);
   await expect(page.getByTestId('id_companion_success')).toBeVisible({ timeout: 15_000 });
   await expect(otp).toHaveCount(0);
+  expect(await faultsOf(page, 'kids zone success')).toEqual([]);
 });
