@@ -6,8 +6,8 @@ import { inspectScreen } from './screen_checks';
 // The kids zone's own sign-in, laid wide as a child holds the phone: the e-mail screen and the code screen pass
 // the kids zone's screen checks (every text in a colour of its own, every control taking a tap at its centre),
 // turned upright the phone asks to be turned back and loses nothing typed, the keyboard's done key sends nothing,
-// a wrong code offers "Resend" at once, back returns from the code to an empty e-mail field, and the right code
-// replaces the code screen by the pairing success.
+// a wrong code offers "Resend" at once, the back button and the back gesture return from the code to an empty
+// e-mail field, and the right code replaces the code screen by the pairing success.
 
 /**
  * The kids-zone faults of the screen now shown. The grey of the button before the field holds an address, and of
@@ -74,15 +74,22 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
   await expect(page.getByTestId('id_companion_otp_timer')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_otp_resend')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
-  // Back returns to the e-mail screen, its field emptied when the code was sent.
-  await page.goBack();
-  await expect(otp).toHaveCount(0);
-  await expect(email).toHaveValue('');
-  await email.fill(DEMO_ADDRESS);
-  await button.click();
-  await expect(otp).toBeVisible({ timeout: 15_000 });
-  expect(codes).toHaveLength(2);
-  await page.getByTestId('id_companion_otp_field').pressSequentially(codes[1]!);
+  // Back, by the screen's button and by the phone's gesture, returns to the e-mail screen, its field emptied when
+  // the code was sent.
+  const backs: ((page: Page) => Promise<unknown>)[] = [
+    (page) => page.getByTestId('id_companion_otp_back').click(),
+    (page) => page.goBack(),
+  ];
+  for (const back of backs) {
+    await back(page);
+    await expect(otp).toHaveCount(0);
+    await expect(email).toHaveValue('');
+    await email.fill(DEMO_ADDRESS);
+    await button.click();
+    await expect(otp).toBeVisible({ timeout: 15_000 });
+  }
+  expect(codes).toHaveLength(3);
+  await page.getByTestId('id_companion_otp_field').pressSequentially(codes[2]!);
   await expect(page.getByTestId('id_companion_success')).toBeVisible({ timeout: 15_000 });
   await expect(otp).toHaveCount(0);
   expect(await faultsOf(page, 'kids zone success')).toEqual([]);

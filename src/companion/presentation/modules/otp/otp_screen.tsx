@@ -7,6 +7,7 @@ import { prepareRequesters } from '@/companion/common/companion_session';
 import { navigationService } from '@/companion/common/navigation_service';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { insetsAll, ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
 import { CustomPinPut } from '@/companion/common/widgets/fields/custom_pin_put';
 import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -21,6 +22,10 @@ const isOnline = () =>
   platform()
     .connectivity.isOnline()
     .catch(() => false);
+
+/** The back button's face and lip. */
+const BACK_FACE = 0xffffb338;
+const BACK_SHADOW = 0xffc47a00;
 
 /** The e-mail of the route's argument map; none gives the empty text. */
 export function otpEmailArg(argument: unknown): string {
@@ -71,14 +76,22 @@ function OtpView({ email }: { readonly email: string }) {
         if (isOutsideControls(event.target)) UiUtils.dismissKeyboard();
       }}
     >
-      <button
-        type="button"
-        className={`${styles.shadowButton} ${styles.topLeft}`}
-        data-testid="id_companion_otp_back"
-        onClick={() => navigationService.pop()}
-      >
-        <AppIcon name="back" size={24} label="Back" />
-      </button>
+      <div className={styles.topLeft}>
+        <ShadowButton
+          shape="rectangle"
+          radius={16}
+          depth={5}
+          faceColor={BACK_FACE}
+          shadowColor={BACK_SHADOW}
+          padding={insetsAll(14)}
+          margin={insetsAll(0)}
+          semanticsId="id_companion_otp_back"
+          label="Back"
+          onTap={() => navigationService.pop()}
+        >
+          <AppIcon name="back" size={24} color="#1a1a1a" />
+        </ShadowButton>
+      </div>
       {state.isLoading ? (
         <span className={styles.progress} role="progressbar" aria-label="loading" />
       ) : (
