@@ -39,12 +39,14 @@ function renderLogin(width: number, height: number) {
     userLogin,
     field: screen.getByTestId('id_companion_login_email').querySelector('input')!,
     lifted: () => screen.queryByTestId('id_companion_login_keyboard_lift') !== null,
+    picture: () => document.querySelector('img[src*="login_bg"]')?.getAttribute('src') ?? '',
   };
 }
 
 describe('the kids zone sign-in and the keyboard', () => {
   it('lifts the form on a phone when the field is tapped, and lets it down at a tap outside', () => {
-    const { field, lifted } = renderLogin(844, 390);
+    const { field, lifted, picture } = renderLogin(844, 390);
+    expect(picture()).toContain('mobile_login_bg.png');
     field.focus();
     fireEvent.click(field);
     expect(lifted()).toBe(true);
@@ -53,8 +55,9 @@ describe('the kids zone sign-in and the keyboard', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('keeps the form in place on a tablet', () => {
-    const { field, lifted } = renderLogin(1280, 800);
+  it('keeps the form in place on a tablet, beside the tablet picture', () => {
+    const { field, lifted, picture } = renderLogin(1280, 800);
+    expect(picture()).toContain('tab_login_bg.png');
     fireEvent.click(field);
     expect(lifted()).toBe(false);
   });
