@@ -63,7 +63,7 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
   const otp = page.getByTestId('id_companion_otp');
   await expect(otp).toContainText(`We’ve sent a code to ${DEMO_ADDRESS}`, { timeout: 15_000 });
   await expect(page.getByTestId('id_companion_otp_timer')).toHaveText(/^0[45] : \d\d$/);
-  expect(codes).toHaveLength(1);
+  await expect.poll(() => codes.length).toBe(1);
   expect(await faultsOf(page, 'kids zone code')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('kids_zone_code.png') });
 
@@ -88,7 +88,7 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
     await button.click();
     await expect(otp).toBeVisible({ timeout: 15_000 });
   }
-  expect(codes).toHaveLength(3);
+  await expect.poll(() => codes.length).toBe(3);
   await page.getByTestId('id_companion_otp_field').pressSequentially(codes[2]!);
   await expect(page.getByTestId('id_companion_success')).toBeVisible({ timeout: 15_000 });
   await expect(otp).toHaveCount(0);
