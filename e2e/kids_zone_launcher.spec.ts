@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { inspectScreen } from './screen_checks';
 
 // The kids-zone launcher as a parent walks it on a weekday afternoon (outside the kids zone's off hours): the
 // kids zone opened from a talent tile and left again, the parent zone behind the passcode, and the intro of a
@@ -122,6 +123,7 @@ test('a parent without a passcode goes from the intro to setting one, then to th
   await expect(intro).toContainText('More Secure & Updated Parent Controls');
   const main = page.getByTestId('id_launcher_intro_set_passcode_btn');
   await expect(main).toHaveText('Set passcode');
+  expect(await inspectScreen(page, 'launcher intro')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('launcher_intro.png') });
   await main.click();
   await expect.poll(() => topRoute(page)).toBe('/create_new_passcode_screen');

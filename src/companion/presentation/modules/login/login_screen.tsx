@@ -1,7 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
+import { animateScrollTop } from '@/companion/common/scroll_animation';
+import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
+import { AppTextField } from '@/companion/common/widgets/fields/app_text_field';
 import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
@@ -42,8 +46,16 @@ export function LoginScreen() {
   );
 }
 
-/** How far the panel scrolls when a phone's keyboard opens over the field. */
+/** The button's face and lip: green once the field holds an address, grey before. */
+const VALID_FACE = 0xff3ab08d;
+const VALID_SHADOW = 0xff14615f;
+const INVALID_FACE = 0xffaea8a8;
+const INVALID_SHADOW = 0xff9d9090;
+const FIELD_BORDER = 0xffd9d9d9;
+
+/** How far, and in how long, the panel scrolls when a phone's keyboard opens over the field. */
 export const KEYBOARD_LIFT_SCROLL = 100;
+const KEYBOARD_LIFT_MS = 500;
 
 export function LoginView() {
   const cubit = useBloc(LoginCubit);
@@ -53,10 +65,16 @@ export function LoginView() {
   // Blank space under the form while the keyboard is up on a phone, so the field can scroll above it.
   const [lifted, setLifted] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
   const lift = () => {
     if (tablet) return;
     setLifted(true);
-    panel.current?.scrollTo?.({ top: KEYBOARD_LIFT_SCROLL, behavior: 'smooth' });
+    if (!panel.current) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTop(panel.current, KEYBOARD_LIFT_SCROLL, {
+      durationMs: KEYBOARD_LIFT_MS,
+    });
   };
   return (
     <div
@@ -77,45 +95,51 @@ export function LoginView() {
         {state.isLoading ? (
           <span className={styles.progress} role="progressbar" aria-label="loading" />
         ) : (
-          <form
-            className={styles.loginForm}
-            onSubmit={(event) => {
-              event.preventDefault();
-              setLifted(false);
-              void cubit.submit();
-            }}
-          >
-            <p className={styles.landscapeBanner}>
+          <div className={styles.loginForm}>
+            <p className={styles.landscapeBanner} style={textStyleCss(Styles.field('tsDefaultBold16'))}>
               <AssetImage path={AssetTable.landscapePhone} alt="" width={32} height={22} />
               Designed for landscape mode
             </p>
-            <h1 className={styles.loginTitle}>Login with Email Address</h1>
-            <input
-              className={styles.field}
-              type="email"
-              inputMode="email"
-              placeholder="Enter Email"
-              value={state.email}
-              data-testid="id_companion_login_email"
-              onChange={(event) => cubit.setEmail(event.target.value)}
-              onClick={lift}
-            />
-            <p className={styles.hint}>Enter the same email which is used in the Pebo Parent App</p>
-            <button
-              type="submit"
-              className={styles.codeButton}
-              data-testid="id_companion_login_btn"
-              data-valid={valid}
-              style={{
-                background: valid ? '#3AB08D' : '#AEA8A8',
-                boxShadow: `0 6px 0 ${valid ? '#14615F' : '#9D9090'}`,
-              }}
+            <h1
+              className={styles.loginTitle}
+              style={{ ...textStyleCss(Styles.field('tsDefaultBold26')), fontWeight: 900 }}
             >
-              Get verification code
-              <AppIcon name="arrowForward" size={20} />
-            </button>
+              Login with Email Address
+            </h1>
+            <div className={styles.loginField}>
+              <AppTextField
+                semanticsId="id_companion_login_email"
+                hintText="Enter Email"
+                keyboardType="email"
+                value={state.email}
+                borderColor={FIELD_BORDER}
+                onChanged={(text) => cubit.setEmail(text)}
+                onTap={lift}
+                // The keyboard's done key only lets the form down; the request waits for the button.
+                onFieldSubmitted={() => setLifted(false)}
+              />
+            </div>
+            <p className={styles.hint} style={textStyleCss(Styles.field('tsDefaultBold18'))}>
+              Enter the same email which is used in the Pebo Parent App
+            </p>
+            <ShadowButton
+              shape="rectangle"
+              radius={18}
+              depth={6}
+              faceColor={valid ? VALID_FACE : INVALID_FACE}
+              shadowColor={valid ? VALID_SHADOW : INVALID_SHADOW}
+              padding={{ top: 12, right: 28, bottom: 12, left: 28 }}
+              semanticsId="id_companion_login_btn"
+              label="Get verification code"
+              onTap={() => void cubit.submit()}
+            >
+              <span className={styles.codeButton} data-valid={valid}>
+                Get verification code
+                <AppIcon name="arrowForward" size={20} />
+              </span>
+            </ShadowButton>
             {lifted && <div style={{ height: '22vh' }} data-testid="id_companion_login_keyboard_lift" />}
-          </form>
+          </div>
         )}
       </div>
     </div>

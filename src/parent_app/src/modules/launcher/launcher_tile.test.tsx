@@ -11,7 +11,8 @@ afterEach(() => {
 
 function renderTile(locked: boolean) {
   const onTap = vi.fn();
-  const { repositories: _none, ...context } = recordingScreenContext().context;
+  const recording = recordingScreenContext();
+  const { repositories: _none, ...context } = recording.context;
   render(
     <AppProviders screen={context}>
       <TapAnimateBtn
@@ -24,7 +25,11 @@ function renderTile(locked: boolean) {
       />
     </AppProviders>,
   );
-  return { onTap, tile: () => screen.getByTestId('id_kids_zone_talent_space') };
+  return {
+    onTap,
+    events: recording.record.events,
+    tile: () => screen.getByTestId('id_kids_zone_talent_space'),
+  };
 }
 
 describe('a talent tile of the launcher', () => {
@@ -37,6 +42,28 @@ describe('a talent tile of the launcher', () => {
     act(() => void vi.advanceTimersByTime(TILE_ACTION_DELAY_MS));
     expect([tile().style.transform, tile().style.transition]).toEqual(['scale(1)', 'none']);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each<{ case: string; secondTapAfterMs: number; opened: number }>([
+    { case: 'a double tap within the second', secondTapAfterMs: 400, opened: 1 },
+    { case: 'a tap just inside the second', secondTapAfterMs: 990, opened: 1 },
+    { case: 'a tap 1.1 s after the first', secondTapAfterMs: 1100, opened: 2 },
+  ])('$case opens the talent $opened time(s), each with one event', ({ secondTapAfterMs, opened }) => {
+    vi.useFakeTimers();
+    const { onTap, events, tile } = renderTile(false);
+    fireEvent.click(tile());
+    act(() => void vi.advanceTimersByTime(secondTapAfterMs));
+    fireEvent.click(tile());
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(onTap).toHaveBeenCalledTimes(opened);
+    const opens = events.filter((entry) => entry.event === 'Duvezuv Talent opened');
+    expect(opens).toHaveLength(opened);
+    expect(opens[0]?.properties).toEqual({
+      contentName: 'Space',
+      position: '2',
+      openedFrom: 'Intermediate',
+      source: 'Intermediate',
+    });
   });
 
   it('keeps the picture of a locked talent under the lock', () => {
