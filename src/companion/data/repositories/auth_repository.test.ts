@@ -146,12 +146,13 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     [
       'a lock of the wrong type',
       (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }),
-      'REPLY_UNREADABLE',
+      // The child's unreadable entry is left out, so the configuration no longer lists the child.
+      'CONFIGURATION_WITHOUT_CHILD',
     ],
     [
       'a null property',
       () => ({ childProperties: [null as unknown as Record<string, unknown>] }),
-      'REPLY_UNREADABLE',
+      'CONFIGURATION_WITHOUT_CHILD',
     ],
   ];
 
@@ -213,6 +214,18 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     expect(world.storage.getAppConfiguration()?.toJson()).toEqual(stored);
     expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
     expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
+  });
+  it("takes the child's new settings past another child's unreadable entry", async () => {
+    const { world, auth, appData, good, script } = await withLimitsInForce();
+    const unlocked = { ...good, APP_LOCK: { key: 'APP_LOCK', value: { appLockStatus: 0 } } };
+    script({ childProperties: [{ ...other(good), APP_LOCK: 'x' }, unlocked] });
+
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+
+    expect(limitsOf(appData)).toEqual({ ...LIMITS_IN_FORCE, appLock: false });
+    expect(world.storage.getAppConfiguration()?.childProperties.map((p) => p.childId)).toEqual([
+      DEMO_CHILD_ID,
+    ]);
   });
 });
 
