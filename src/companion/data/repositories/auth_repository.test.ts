@@ -144,12 +144,6 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     ['an empty property', () => ({ childProperties: [{}] }), 'CONFIGURATION_WITHOUT_CHILD'],
     ['child properties as a text', () => ({ fields: { child_properties: 'x' } }), 'REPLY_UNREADABLE'],
     [
-      'a lock of the wrong type',
-      (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }),
-      // The child's unreadable entry is left out, so the configuration no longer lists the child.
-      'CONFIGURATION_WITHOUT_CHILD',
-    ],
-    [
       'a null property',
       () => ({ childProperties: [null as unknown as Record<string, unknown>] }),
       'CONFIGURATION_WITHOUT_CHILD',
@@ -215,6 +209,20 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
     expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
   });
+  it("keeps the child's stored settings in force when its fresh entry cannot be read, and takes the rest", async () => {
+    const { world, auth, appData, good, script } = await withLimitsInForce();
+    script({
+      childProperties: [{ ...good, APP_LOCK: 'x' }],
+      fields: { get_rewards_url: 'https://rewards.example/v2' },
+    });
+
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+
+    expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
+    expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
+    expect(world.storage.getAppConfiguration()?.getRewardsUrl).toBe('https://rewards.example/v2');
+  });
+
   it("takes the child's new settings past another child's unreadable entry", async () => {
     const { world, auth, appData, good, script } = await withLimitsInForce();
     const unlocked = { ...good, APP_LOCK: { key: 'APP_LOCK', value: { appLockStatus: 0 } } };
