@@ -310,6 +310,23 @@ describe('companion store: values', () => {
     expect(storage.getAppConfiguration()?.getRewardsUrl).toBe('https://r');
   });
 
+  it('keeps the stored settings of a child whose fresh entry cannot be read, over a restart', async () => {
+    const first = await open();
+    const locked = (childId: string) => ({ child_id: childId, APP_LOCK: { value: { appLockStatus: 1 } } });
+    await first.storage.setAppConfiguration(
+      AppConfiguration.fromJson({ child_properties: [locked('c1'), locked('c2')] }),
+    );
+    await first.storage.setAppConfiguration(
+      AppConfiguration.fromJson({
+        data: { child_properties: [{ child_id: 'c1' }, { child_id: 'c2', APP_LOCK: { value: 'on' } }] },
+      }),
+    );
+    const { storage } = await open({ device: first.memory.device });
+    const lockOf = (childId: string) =>
+      storage.getAppConfiguration()?.propertyOf(childId).appLock?.value?.appLockStatus ?? null;
+    expect([lockOf('c1'), lockOf('c2')]).toEqual([null, 1]);
+  });
+
   it('takes the device id from the session record once hosted, and from "imeiNumber" before', async () => {
     const device = new MemoryDevice();
     device.preferences.entries.set('imeiNumber', 'device-9');

@@ -148,7 +148,10 @@ export class AppStorage {
    * for every analytics event and request, and rebuilding them from their texts each time was a visible part of
    * a frame.
    */
-  private readonly recordsRead = new Map<PreferenceName, { readonly text: string; readonly value: unknown }>();
+  private readonly recordsRead = new Map<
+    PreferenceName,
+    { readonly text: string; readonly value: unknown }
+  >();
 
   /** The value of a preference of the table, or its default. */
   read<N extends PreferenceName>(name: N): PreferenceValueOf<N> {
@@ -195,8 +198,9 @@ export class AppStorage {
   getAppConfiguration(): AppConfiguration | null {
     return this.read('appConfiguration');
   }
+  /** Stores a configuration; a child whose fresh entry could not be read keeps its stored settings. */
   setAppConfiguration(value: AppConfiguration): Promise<void> {
-    return this.write('appConfiguration', value);
+    return this.write('appConfiguration', value.keepingUnreadChildrenOf(this.getAppConfiguration()));
   }
   getKeyConfigData(): KeyConfig | null {
     return this.read('keyConfigData');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/parent_app/app/data/models/json_read';
 import {
   AppConfiguration,
   ChildProperty,
@@ -196,30 +195,74 @@ describe('configuration record', () => {
 
   type Failing = readonly [what: string, json: unknown, error: new (...args: never[]) => Error];
   it.each<Failing>([
+    ['an override URL that is a number', { get_rewards_url: 5 }, TypeError],
+    ['child properties that are no list', { child_properties: { c1: CHILD } }, TypeError],
+    ['a text key given as a number', { rc_k_104: 104 }, TypeError],
+  ])('fails the whole record for %s', (_what, json, error) => {
+    expect(() => AppConfiguration.fromJson(json)).toThrow(error);
+  });
+
+  type Broken = readonly [what: string, entry: unknown, unread: readonly string[]];
+  it.each<Broken>([
     [
       'a locked talent that is no integer',
-      { child_properties: [{ COMPANION_LOCKED_TALENTS: { value: ['x'] } }] },
-      TypeError,
+      { child_id: 'c2', COMPANION_LOCKED_TALENTS: { value: ['x'] } },
+      ['c2'],
     ],
     [
       'a limit given as text',
-      { child_properties: [{ companion_app_timeout: { value: { limitUsage: '1' } } }] },
-      TypeError,
+      { child_id: 'c2', companion_app_timeout: { value: { limitUsage: '1' } } },
+      ['c2'],
     ],
-    ['a child property that is no object', { child_properties: ['c1'] }, TypeError],
-    ['an override URL that is a number', { get_rewards_url: 5 }, TypeError],
-    [
-      'a creation date that is no date',
-      { child_properties: [{ APP_LOCK: { create_date: 'x' } }] },
-      FormatError,
-    ],
-    [
-      'a secondary locale value with a number',
-      { linked_bots: [{ secondary_locale: { value: [1] } }] },
-      TypeError,
-    ],
-  ])('fails the whole record for %s', (_what, json, error) => {
-    expect(() => AppConfiguration.fromJson(json)).toThrow(error);
+    ['a creation date that is no date', { child_id: 'c2', APP_LOCK: { create_date: 'x' } }, ['c2']],
+    ['an entry that is no object', 'c2', []],
+    ['an entry whose child id is a number', { child_id: 2 }, []],
+  ])('leaves out a child entry with %s and keeps the others', (_what, entry, unread) => {
+    const configuration = AppConfiguration.fromJson({
+      data: { child_properties: [CHILD, entry, { ...CHILD, child_id: 'c3' }] },
+    });
+    expect(configuration.childProperties.map((property) => property.childId)).toEqual(['c1', 'c3']);
+    expect(configuration.propertyOf('c1').companionAppTimeout?.value?.dailyLimitValue).toBe(30);
+    expect(configuration.unreadChildIds).toEqual(unread);
+  });
+
+  it('leaves out a linked robot it cannot read and keeps the rest of the configuration', () => {
+    const configuration = AppConfiguration.fromJson({
+      child_properties: [CHILD],
+      linked_bots: [{ username: 'b1' }, { secondary_locale: { value: [1] } }],
+    });
+    expect(configuration.linkedBots.map((bot) => bot.username)).toEqual(['b1']);
+    expect(configuration.childProperties).toHaveLength(1);
+  });
+
+  describe('a child whose fresh entry cannot be read keeps its stored settings', () => {
+    const stored = AppConfiguration.fromJson({
+      child_properties: [CHILD, { ...CHILD, child_id: 'c2', APP_LOCK: { value: { appLockStatus: 1 } } }],
+    });
+    const fresh = AppConfiguration.fromJson({
+      child_properties: [
+        { ...CHILD, APP_LOCK: { value: { appLockStatus: 1 } } },
+        { child_id: 'c2', BREAK_TIME: { value: { breakTimeStatus: 'on' } } },
+      ],
+    });
+
+    it('takes the fresh entries and the stored one of the unreadable child', () => {
+      const kept = fresh.keepingUnreadChildrenOf(stored);
+      expect(
+        kept.childProperties.map((property) => [property.childId, property.appLock?.value?.appLockStatus]),
+      ).toEqual([
+        ['c1', 1],
+        ['c2', 1],
+      ]);
+      expect(AppConfiguration.fromJson(kept.toJson()).childProperties).toHaveLength(2);
+    });
+
+    it.each<readonly [what: string, previous: AppConfiguration | null]>([
+      ['nothing stored', null],
+      ['a stored configuration without that child', AppConfiguration.fromJson({ child_properties: [CHILD] })],
+    ])('leaves the child out with %s', (_what, previous) => {
+      expect(fresh.keepingUnreadChildrenOf(previous).childProperties.map((p) => p.childId)).toEqual(['c1']);
+    });
   });
 });
 

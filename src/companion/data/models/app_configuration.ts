@@ -1,11 +1,12 @@
 import { ChildProfile } from './child_profile';
 import {
+  asMap,
   date,
   int,
   intList,
   isJsonMap,
+  keptList,
   nested,
-  nestedList,
   orDefault,
   readFields,
   TableRecord,
@@ -227,10 +228,38 @@ export class LinkedBot extends TableRecord(LINKED_BOT_FIELDS) {
 
 const emptyText = (key: string) => orDefault(text(key), '');
 
+/**
+ * The ids of the children whose entry cannot be read (the entry itself is left out of the list). An entry
+ * without a readable "child_id" names no child and is only left out.
+ */
+function unreadChildIds(source: unknown): readonly string[] {
+  const entries = isJsonMap(source) ? source['child_properties'] : null;
+  if (!Array.isArray(entries)) return [];
+  return entries.flatMap((entry: unknown) => {
+    if (!isJsonMap(entry) || typeof entry['child_id'] !== 'string') return [];
+    try {
+      ChildProperty.fromJson(entry);
+      return [];
+    } catch {
+      return [entry['child_id']];
+    }
+  });
+}
+
 const APP_CONFIGURATION_FIELDS = {
-  childProperties: nestedList('child_properties', ChildProperty.fromJson),
+  // One child's unreadable settings must not take the other children's with them: the entry is left out, and
+  // its child keeps its last stored settings (`keepingUnreadChildrenOf`). Linked robots are only carried.
+  childProperties: keptList(
+    'child_properties',
+    (value, index) => ChildProperty.fromJson(asMap(value, `child_properties[${index}]`)),
+    (value: ChildProperty) => value.toJson(),
+  ),
   parentProperties: nested('parent_properties', ParentProperties.fromJson),
-  linkedBots: nestedList('linked_bots', LinkedBot.fromJson),
+  linkedBots: keptList(
+    'linked_bots',
+    (value, index) => LinkedBot.fromJson(asMap(value, `linked_bots[${index}]`)),
+    (value: LinkedBot) => value.toJson(),
+  ),
   firstRewardGemsReq: text('first_reward_gems_req'),
   totalGemsCount: text('total_gems_count'),
   storyWizardSecretKey: text('story_wizard_secret_key'),
@@ -285,6 +314,9 @@ const APP_CONFIGURATION_FIELDS = {
  * and carried account properties. Stored under "appConfiguration" in its written form, which has no "data".
  */
 export class AppConfiguration extends TableRecord(APP_CONFIGURATION_FIELDS) {
+  /** Children listed with settings that could not be read; not part of the written form. */
+  unreadChildIds: readonly string[] = [];
+
   /**
    * Reads a configuration reply or a stored configuration. A reply carries it under "data"; the requester has
    * already opened a compact JWE there, so a "data" that is still no object (a failed decryption leaves null,
@@ -300,7 +332,27 @@ export class AppConfiguration extends TableRecord(APP_CONFIGURATION_FIELDS) {
         throw new UnreadableConfigurationError(`"data" is ${kind}, not a configuration object`);
       }
     }
-    return new AppConfiguration(readFields(APP_CONFIGURATION_FIELDS, source, 'AppConfiguration'));
+    const configuration = new AppConfiguration(
+      readFields(APP_CONFIGURATION_FIELDS, source, 'AppConfiguration'),
+    );
+    configuration.unreadChildIds = unreadChildIds(source);
+    return configuration;
+  }
+
+  /**
+   * This configuration with the stored settings of each child whose fresh entry could not be read, after the
+   * fresh entries: what the parent set for that child stays in force until a readable entry arrives.
+   */
+  keepingUnreadChildrenOf(stored: AppConfiguration | null): AppConfiguration {
+    const kept = this.unreadChildIds.flatMap((childId) => {
+      const previous = stored?.listedPropertyOf(childId);
+      return previous && !this.listedPropertyOf(childId) ? [previous] : [];
+    });
+    if (kept.length === 0) return this;
+    return AppConfiguration.fromJson({
+      ...this.toJson(),
+      child_properties: [...this.childProperties, ...kept].map((property) => property.toJson()),
+    });
   }
 
   /** The settings of one child; the empty settings when the child is not listed. */

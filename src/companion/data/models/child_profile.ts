@@ -139,8 +139,10 @@ export class ChildProfile extends TableRecord(CHILD_PROFILE_FIELDS) {
   }
 }
 
-/** A list of child profiles; a null element reads as a profile of absent values and defaults. */
-/** The children of an account; a profile that cannot be read is left out, the others stay. */
+/**
+ * The children of an account: a null element reads as a profile of absent values and defaults, and a profile
+ * that cannot be read is left out while the others stay.
+ */
 export const childProfileList = (key: string) =>
   keptList(
     key,

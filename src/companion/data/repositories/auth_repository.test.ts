@@ -144,14 +144,9 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     ['an empty property', () => ({ childProperties: [{}] }), 'CONFIGURATION_WITHOUT_CHILD'],
     ['child properties as a text', () => ({ fields: { child_properties: 'x' } }), 'REPLY_UNREADABLE'],
     [
-      'a lock of the wrong type',
-      (good) => ({ childProperties: [{ ...good, APP_LOCK: 'x' }] }),
-      'REPLY_UNREADABLE',
-    ],
-    [
       'a null property',
       () => ({ childProperties: [null as unknown as Record<string, unknown>] }),
-      'REPLY_UNREADABLE',
+      'CONFIGURATION_WITHOUT_CHILD',
     ],
   ];
 
@@ -213,6 +208,32 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     expect(world.storage.getAppConfiguration()?.toJson()).toEqual(stored);
     expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
     expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
+  });
+  it("keeps the child's stored settings in force when its fresh entry cannot be read, and takes the rest", async () => {
+    const { world, auth, appData, good, script } = await withLimitsInForce();
+    script({
+      childProperties: [{ ...good, APP_LOCK: 'x' }],
+      fields: { get_rewards_url: 'https://rewards.example/v2' },
+    });
+
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+
+    expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
+    expect(limitsOf(new AppData(world.storage, lateMonday))).toEqual(LIMITS_IN_FORCE);
+    expect(world.storage.getAppConfiguration()?.getRewardsUrl).toBe('https://rewards.example/v2');
+  });
+
+  it("takes the child's new settings past another child's unreadable entry", async () => {
+    const { world, auth, appData, good, script } = await withLimitsInForce();
+    const unlocked = { ...good, APP_LOCK: { key: 'APP_LOCK', value: { appLockStatus: 0 } } };
+    script({ childProperties: [{ ...other(good), APP_LOCK: 'x' }, unlocked] });
+
+    expect((await refreshConfiguration(auth, world.storage, appData)).error).toBeNull();
+
+    expect(limitsOf(appData)).toEqual({ ...LIMITS_IN_FORCE, appLock: false });
+    expect(world.storage.getAppConfiguration()?.childProperties.map((p) => p.childId)).toEqual([
+      DEMO_CHILD_ID,
+    ]);
   });
 });
 

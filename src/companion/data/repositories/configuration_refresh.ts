@@ -41,8 +41,8 @@ export function selectedChildSettings(
 }
 
 /**
- * Fetches the configuration and, only when one arrives that lists the selected child, stores it and makes that
- * child's settings the current ones. A failed fetch (including a reply that could not be decrypted or read, and
+ * Fetches the configuration and, only when one arrives that lists the selected child (a child whose entry could
+ * not be read counts with its stored settings), stores it and makes that child's settings the current ones. A failed fetch (including a reply that could not be decrypted or read, and
  * one without the selected child) changes nothing: the last good configuration and its limits stay in force,
  * and the failure is handed back for the caller to report.
  */
@@ -53,9 +53,11 @@ export async function refreshConfiguration(
 ): Promise<ApiResponse<AppConfiguration>> {
   const response = await repository.getCompanionAppConfiguration();
   if (!response.isSuccess()) return response;
-  const property = selectedChildSettings(response.data, storage.getSelectedChildId() ?? '');
+  // A child whose fresh entry could not be read is judged by its stored one, which stays in force.
+  const configuration = response.data.keepingUnreadChildrenOf(storage.getAppConfiguration());
+  const property = selectedChildSettings(configuration, storage.getSelectedChildId() ?? '');
   if (property === null) return ApiResponse.ofError(configurationWithoutChild());
-  await storage.setAppConfiguration(response.data);
+  await storage.setAppConfiguration(configuration);
   appData.appConfiguration = property;
-  return response;
+  return ApiResponse.ofData(configuration);
 }

@@ -98,9 +98,10 @@ export class SplashCubit extends Cubit<SplashState> {
     try {
       const response = await deps.auth.getCompanionAppConfiguration();
       if (!response.isSuccess()) return;
-      const property = selectedChildSettings(response.data, childId);
+      const configuration = response.data.keepingUnreadChildrenOf(deps.storage.getAppConfiguration());
+      const property = selectedChildSettings(configuration, childId);
       if (property === null) return;
-      await deps.storage.setAppConfiguration(response.data);
+      await deps.storage.setAppConfiguration(configuration);
       deps.applyConfiguration(deps.storage.getAppConfiguration()?.listedPropertyOf(childId) ?? property);
     } catch (error) {
       deps.log?.(`splash configuration: ${String(error)}`);

@@ -178,6 +178,24 @@ describe('getBlogsCategoryList', () => {
     expect(sent[0]?.url.pathname).toBe('/api/v3/blog/category');
   });
 
+  it('leaves out a category without its dates and keeps the others', async () => {
+    const category = (id: number, title: string) => ({
+      id,
+      title,
+      created_at: '2024-01-10T12:00:00Z',
+      updated_at: '2024-01-11T12:00:00Z',
+    });
+    backend.use(
+      http.get(blogUrls.categories, () =>
+        HttpResponse.json({
+          data: [category(1, 'For Kids'), { id: 2, title: 'Undated' }, category(3, 'News')],
+        }),
+      ),
+    );
+    const result = await new BlocRepository().getBlogsCategoryList();
+    expect(result.data?.data.map((entry) => entry.title)).toEqual(['For Kids', 'News']);
+  });
+
   it('reports a reply whose data is not a list as the error', async () => {
     backend.use(http.get(blogUrls.categories, () => HttpResponse.json({ data: {} })));
     const result = await new BlocRepository().getBlogsCategoryList();

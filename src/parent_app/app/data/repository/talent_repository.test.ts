@@ -168,7 +168,12 @@ describe('getTalentsList from the server', () => {
       code: PARSE_ERROR_CODE,
     },
     {
-      case: 'a record whose id is a text',
+      case: 'past a record whose id is a text, keeping the others',
+      answer: () => HttpResponse.json({ data: { records: [{ id: 'seven' }, { id: 8 }, 'x'] } }),
+      ids: [8],
+    },
+    {
+      case: 'records none of which can be read',
       answer: () => HttpResponse.json({ data: { records: [{ id: 'seven' }] } }),
       code: PARSE_ERROR_CODE,
     },

@@ -1,5 +1,6 @@
 import { type JsonMap, asJsonMap, optBool, optInt, optString, reqList, reqString } from '../json_read';
 import { DateTime } from '../date_time';
+import { readEach } from '../list_read';
 import { JsonRecord } from '../record_members';
 
 /** One category of the parent blog. */
@@ -52,7 +53,7 @@ export class BlogCategoryResponse extends JsonRecord {
     return new BlogCategoryResponse(
       optBool(map, 'success'),
       optInt(map, 'code'),
-      reqList(map, 'data').map((entry) => BlogCategory.fromJson(entry)),
+      readEach(reqList(map, 'data'), (entry) => BlogCategory.fromJson(entry), 'blog category'),
       map.message ?? null,
     );
   }

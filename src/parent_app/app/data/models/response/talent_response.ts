@@ -8,6 +8,7 @@ import {
   optString,
   optStringList,
 } from '../json_read';
+import { readSome } from '../list_read';
 import { FieldsRecord, NamedRecord, withDefaults } from '../record_members';
 
 export interface TalentFields {
@@ -143,7 +144,9 @@ export class TalentsData {
     optInt(map, 'page');
     optBool(map, 'has_next_page');
     const records = optList(map, 'records');
-    return new TalentsData(records ? records.map((record) => Talent.fromJson(record)) : null);
+    return new TalentsData(
+      records ? readSome(records, (record) => Talent.fromJson(record), 'talents') : null,
+    );
   }
 }
 

@@ -21,6 +21,12 @@ import {
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
 
+/** The price the parent was shown, as the whole number the shop's order body carries; null when it is no number. */
+function wholeAmount(price: unknown): number | null {
+  const amount = Math.trunc(Number(price));
+  return price !== null && price !== '' && Number.isFinite(amount) ? amount : null;
+}
+
 type Json = Record<string, unknown>;
 
 /** The loaders a checkout step turns on and off; a holder without the purchase loader ignores that one. */
@@ -178,6 +184,7 @@ export class BookCheckout {
     const price = this.priceMap;
     try {
       const body: Json = {
+        amount: wholeAmount(price['discountedPrice']),
         currency: price['currency'],
         story_id: storyId,
         story_type: storyType,

@@ -402,7 +402,8 @@ describe('shop checkout road', () => {
       cart_id: 'gid://shopify/Cart/1',
       coupon_code: '',
     });
-    expect(f.repository.discountedBodies[0]).not.toHaveProperty('amount');
+    // The shop prices the order itself; the body still names the price the parent was shown, first.
+    expect(Object.entries(f.repository.discountedBodies[0] ?? {})[0]).toEqual(['amount', 1490]);
     const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
     expect((args as { order: Order }).order.price).toBe('₹1490');
     // The device's record of the order is paid, under an id of its own.
