@@ -237,7 +237,7 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
-  await expect(slides).toContainText('Open the menu', { timeout: 10_000 });
+  await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
 });
 
 test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {

@@ -378,7 +378,7 @@ describe('howToWork', () => {
 
   it('asks the server for the tab otherwise', async () => {
     const result = await new BotRobotsRepository().howToWork(2);
-    expect(result.data?.data.map((banner) => banner.id)).toEqual([7]);
+    expect(result.data?.data.map((banner) => banner.id)).toEqual([7, 8, 9, 10]);
     expect(sent[0]?.url.searchParams.get('tab')).toBe('2');
   });
 });
