@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
@@ -250,6 +250,46 @@ describe('setBotPOS', () => {
         'is from': from,
       },
     });
+  });
+});
+
+describe('setSetupDone', () => {
+  const robot = () => Bot.fromJson(MAIN);
+  const marks = () =>
+    sent.filter((request) => request.url.pathname.endsWith(`/setSetupDone/${TEST_USER_ID}`));
+
+  it('sends nothing while no set-up is pending', async () => {
+    await new BotRobotsRepository().setSetupDone(robot());
+    expect(sent).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('marks the pending set-up done and reports it with the parent and the robot', async () => {
+    await Storage.setPeboSetup(true);
+    await new BotRobotsRepository().setSetupDone(robot());
+    expect(marks()).toHaveLength(1);
+    expect(sent[0]?.headers.get('pebo-service-version')).toBe('v1.0');
+    expect(events).toEqual([
+      {
+        name: 'Setup Done Called',
+        properties: { 'User ID': TEST_USER_ID, 'Bot ID': 'pebo-demo-1', value: false },
+      },
+    ]);
+    // The mark leaves the pending flag to the set-up flow that set it.
+    expect(Storage.isPeboSetup).toBe(true);
+  });
+
+  it('starts a mark that threw again, a bounded number of times, and keeps the set-up pending', async () => {
+    await Storage.setPeboSetup(true);
+    let reports = 0;
+    installAppServices({
+      trackEvent: () => (reports++, Promise.reject(new Error('analytics down'))),
+    });
+    await new BotRobotsRepository().setSetupDone(robot(), 2);
+    await vi.waitFor(() => expect(reports).toBe(3));
+    await settle();
+    expect(marks()).toHaveLength(3);
+    expect(Storage.isPeboSetup).toBe(true);
   });
 });
 
