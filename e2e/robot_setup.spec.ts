@@ -238,6 +238,15 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
+  // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
+  const viewport = page.viewportSize()!;
+  const sheet = (await page.getByTestId('id_how_it_works_sheet').boundingBox())!;
+  for (const id of ['how_it_works_caption', 'how_it_works_pages']) {
+    const box = (await slides.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.width).toBeGreaterThan(sheet.width * 0.8);
+  }
 });
 
 test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {
