@@ -247,6 +247,11 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
     expect(box.width).toBeGreaterThan(sheet.width * 0.8);
   }
+  // The current page's picture covers its page.
+  const pages = (await slides.getByTestId('how_it_works_pages').boundingBox())!;
+  await expect
+    .poll(async () => (await slides.locator('img').nth(1).boundingBox())?.width ?? 0)
+    .toBeCloseTo(pages.width, 0);
 });
 
 test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {
