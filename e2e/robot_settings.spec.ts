@@ -8,8 +8,16 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 90_000 });
 
+/** Counts the requests from now on whose address matches. */
+function countRequests(page: Page, address: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => void (address.test(request.url()) && count++));
+  return () => count;
+}
+
 async function openRobotPage(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
+  const cityReads = countRequests(page, /\/getCity\//);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   expect(await tapLinkPush(page, 30)).toBe(true);
   // The parent zone asks for the passcode before the linked page opens.
@@ -17,13 +25,8 @@ async function openRobotPage(page: Page): Promise<void> {
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
   await expect(page.getByTestId('id_your_pebo_screen')).toBeVisible();
-}
-
-/** Counts the requests from now on whose address matches. */
-function countRequests(page: Page, address: RegExp): () => number {
-  let count = 0;
-  page.on('request', (request) => void (address.test(request.url()) && count++));
-  return () => count;
+  // The page reads the robot's settings once, however often it renders before it shows.
+  await expect.poll(cityReads).toBe(1);
 }
 
 const card = (page: Page, title: string) =>
