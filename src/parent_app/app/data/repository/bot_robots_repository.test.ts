@@ -416,10 +416,15 @@ describe('howToWork', () => {
     expect(sent).toEqual([]);
   });
 
-  it('asks the server for the tab otherwise', async () => {
-    const result = await new BotRobotsRepository().howToWork(2);
-    expect(result.data?.data.map((banner) => banner.id)).toEqual([7, 8, 9, 10]);
-    expect(sent[0]?.url.searchParams.get('tab')).toBe('2');
+  it.each([
+    { tab: 1, ids: [1, 2, 4, 5, 6] },
+    { tab: 2, ids: [7, 8, 9, 10] },
+    // Every tab but the first pairs another robot.
+    { tab: 3, ids: [7, 8, 9, 10] },
+  ])('asks the server for tab $tab otherwise', async ({ tab, ids }) => {
+    const result = await new BotRobotsRepository().howToWork(tab);
+    expect(result.data?.data.map((banner) => banner.id)).toEqual(ids);
+    expect(sent[0]?.url.searchParams.get('tab')).toBe(String(tab));
   });
 });
 
