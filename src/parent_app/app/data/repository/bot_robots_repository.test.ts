@@ -7,6 +7,7 @@ import { robotUrls } from '../../../../../local-backend/handlers/robots';
 import { unlinkCodeKey } from '../../../../../local-backend/handlers/auth';
 import { authState } from '../../../../../local-backend/handlers/auth_state';
 import { findRobot, robotsState } from '../../../../../local-backend/handlers/robots_state';
+import { keysConfigState } from '../../../../../local-backend/handlers/storage_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import {
@@ -119,10 +120,11 @@ describe('getBotChildProfile', () => {
 describe('getKeysConfig', () => {
   it('stores the record, the app language and the new secondary locales once each', async () => {
     await Storage.setSecondaryLocales(['es_US', 'fr_FR']);
+    keysConfigState.get()['secondary_locale'] = ['es_US', 'it_IT', 'it_IT'];
     const result = await new BotRobotsRepository().getKeysConfig();
     expect(result.data?.countryCode).toBe('US');
     expect(Storage.getLanguageLocale()).toBe('en_US');
-    expect(Storage.getSecondaryLocales()).toEqual(['es_US', 'fr_FR']);
+    expect(Storage.getSecondaryLocales()).toEqual(['es_US', 'fr_FR', 'it_IT']);
     expect(Storage.getKeysConfig().activeBot?.botId).toBe('pebo-demo-1');
   });
 });
