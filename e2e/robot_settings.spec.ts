@@ -8,8 +8,16 @@ import { topRoute } from './stored_parent';
 
 test.describe.configure({ timeout: 90_000 });
 
+/** Counts the requests from now on whose address matches. */
+function countRequests(page: Page, address: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request) => void (address.test(request.url()) && count++));
+  return () => count;
+}
+
 async function openRobotPage(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
+  const cityReads = countRequests(page, /\/getCity\//);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   expect(await tapLinkPush(page, 30)).toBe(true);
   // The parent zone asks for the passcode before the linked page opens.
@@ -17,6 +25,8 @@ async function openRobotPage(page: Page): Promise<void> {
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
   await expect(page.getByTestId('id_your_pebo_screen')).toBeVisible();
+  // The page reads the robot's settings once, however often it renders before it shows.
+  await expect.poll(cityReads).toBe(1);
 }
 
 const card = (page: Page, title: string) =>
@@ -108,8 +118,13 @@ test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
 
 test('the parent chooses a city from the robot page', async ({ page }) => {
   await openRobotPage(page);
+  const cityReads = countRequests(page, /\/getCity\//);
+  const searches = countRequests(page, /\/place\/autocomplete\//);
   await card(page, 'Location').click();
   await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
+  // Opening reads the city and searches once, however often the page renders before it shows.
+  await expect.poll(searches).toBe(1);
+  expect(cityReads()).toBe(1);
   await page.getByTestId('id_manage_location_info_icon').click();
   await expect(page.getByRole('tooltip')).toContainText('City can only be set within the account country.');
   await page.getByTestId('info_coachmark_layer').click();
@@ -145,8 +160,10 @@ test('the parent saves the listening interval of the small robot', async ({ page
 
 test('the parent saves the sleep time of the robot', async ({ page }) => {
   await openRobotPage(page);
+  const reads = countRequests(page, /\/getDND\//);
   expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
   await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
+  expect(reads()).toBe(1);
   await expect(page.getByTestId('id_sleep_time_to')).toHaveText('7 AM');
   await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');

@@ -237,7 +237,21 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
-  await expect(slides).toContainText('Open the menu', { timeout: 10_000 });
+  await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
+  // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
+  const viewport = page.viewportSize()!;
+  const sheet = (await page.getByTestId('id_how_it_works_sheet').boundingBox())!;
+  for (const id of ['how_it_works_caption', 'how_it_works_pages']) {
+    const box = (await slides.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(box.width).toBeGreaterThan(sheet.width * 0.8);
+  }
+  // The current page's picture covers its page.
+  const pages = (await slides.getByTestId('how_it_works_pages').boundingBox())!;
+  await expect
+    .poll(async () => (await slides.locator('img').nth(1).boundingBox())?.width ?? 0)
+    .toBeCloseTo(pages.width, 0);
 });
 
 test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {

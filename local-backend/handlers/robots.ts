@@ -8,6 +8,7 @@ import { unlinkCodeKey } from './auth';
 import { checkOneTimeCode } from '../one_time_code';
 import { isRobotOf, ownRobot, ownershipState, refuseForeignIds, requireAccount } from './ownership';
 import { fail, hex, type Json, jsonBody, text } from './wire';
+import { builtInBannersText } from '../../src/parent_app/app/data/repository/how_it_works_banners';
 
 // The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
 // the pairing screen's banners, and the robot calls of the set-up flow (child profile on the robot, the
@@ -114,18 +115,11 @@ const reset = http.post(robotUrls.reset, async ({ request, params }) => {
   return ok(null, 'Bot reset');
 });
 
-const BANNERS: Record<string, Json[]> = {
-  '1': [
-    { id: 1, image: 'https://files.pebo.local/how_it_works/new_pebo_1.png', title: 'Turn on your Pebo' },
-    { id: 6, image: 'https://files.pebo.local/how_it_works/new_pebo_5.png', title: 'Enter the code' },
-  ],
-  '2': [{ id: 7, image: 'https://files.pebo.local/how_it_works/pair_another_1.png', title: 'Open the menu' }],
-};
-
+// The banners are the service's own: the app ships a copy of them for its built-in replies, so both read one
+// table. Tab 1 pairs a first robot; every other tab pairs another one, as the service answers.
 const howItWorks = http.get(robotUrls.howItWorks, ({ request }) => {
-  const tab = new URL(request.url).searchParams.get('tab') ?? '';
-  const banners = BANNERS[tab];
-  return banners ? HttpResponse.json({ success: true, code: 200, data: banners }) : fail(400, 'Unknown tab');
+  const tab = Number(new URL(request.url).searchParams.get('tab') ?? '');
+  return HttpResponse.json(JSON.parse(builtInBannersText(tab)) as Json);
 });
 
 export const handlers = [...list, ...pair, reset, howItWorks];

@@ -5,6 +5,7 @@ import { setupGuidePicture } from '@/parent_app/app/data/values/asset_table';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '../image/cached_image';
 import type { ImageUrlResolver } from '../image/image_url_resolver';
+import styles from './how_it_works_carousel.module.css';
 
 /** A swipe further than this share of the page turns it. */
 const TURN_SHARE = 0.2;
@@ -64,7 +65,7 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
   };
 
   const page = (banner: SliderData | undefined, key: string) => (
-    <div key={key} style={{ flex: '0 0 100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
+    <div key={key} className={styles.page}>
       {banner && (
         <CachedImage
           url={setupGuidePicture(banner.image)}

@@ -272,6 +272,42 @@ describe('saving locales', () => {
     expect(events[0]?.properties).toMatchObject({ Status: 'Failure', 'Primary Locale': 'fr_FR' });
   });
 
+  it.each([
+    {
+      case: 'the advanced settings, with the secondary list as a list',
+      options: { isFromAdvSettings: true, settingsLang: 'es_ES' },
+      name: 'Advanced Language Saved',
+      properties: {
+        Status: 'Success',
+        'Bot ID': 'pebo-demo-1',
+        'Primary Locale': 'es_ES',
+        'Secondary Locale': ['en_US', 'fr_FR'],
+      },
+    },
+    {
+      case: 'a transfer, with the secondary list joined and no state',
+      options: {},
+      name: 'Transferring Language to Pebo',
+      properties: {
+        'Bot ID': 'pebo-demo-1',
+        State: null,
+        'Primary Locale': 'it_IT',
+        'Secondary Locale': 'en_US, fr_FR',
+        Status: 'Success',
+      },
+    },
+  ])("reports a robot's saved locale for $case", async ({ options, name, properties }) => {
+    await start(SAVE_DEVICE_LOCALE, { secondary_locale: ['en_US', 'fr_FR'] });
+    await new BotLanguagesRepository().setBotLanguage(MAIN, options);
+    expect(events).toEqual([{ name, properties }]);
+    expect(await sent[0]!.json()).toEqual({
+      username: 'pebo-demo-1',
+      product_id: 1,
+      locale: properties['Primary Locale'],
+      secondary_locale: ['en_US', 'fr_FR'],
+    });
+  });
+
   it('repeats a refused robot locale once, with the same locale', async () => {
     let attempts = 0;
     backend.use(http.post(call('setLocale'), () => (attempts++, faults.status(500)())));

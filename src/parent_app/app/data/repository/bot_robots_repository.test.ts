@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
 import { faults } from '../../../../../local-backend/faults';
 import { hosts } from '../../../../../local-backend/hosts';
@@ -7,6 +7,7 @@ import { robotUrls } from '../../../../../local-backend/handlers/robots';
 import { unlinkCodeKey } from '../../../../../local-backend/handlers/auth';
 import { authState } from '../../../../../local-backend/handlers/auth_state';
 import { findRobot, robotsState } from '../../../../../local-backend/handlers/robots_state';
+import { keysConfigState } from '../../../../../local-backend/handlers/storage_state';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import {
@@ -119,10 +120,11 @@ describe('getBotChildProfile', () => {
 describe('getKeysConfig', () => {
   it('stores the record, the app language and the new secondary locales once each', async () => {
     await Storage.setSecondaryLocales(['es_US', 'fr_FR']);
+    keysConfigState.get()['secondary_locale'] = ['es_US', 'it_IT', 'it_IT'];
     const result = await new BotRobotsRepository().getKeysConfig();
     expect(result.data?.countryCode).toBe('US');
     expect(Storage.getLanguageLocale()).toBe('en_US');
-    expect(Storage.getSecondaryLocales()).toEqual(['es_US', 'fr_FR']);
+    expect(Storage.getSecondaryLocales()).toEqual(['es_US', 'fr_FR', 'it_IT']);
     expect(Storage.getKeysConfig().activeBot?.botId).toBe('pebo-demo-1');
   });
 });
@@ -253,6 +255,46 @@ describe('setBotPOS', () => {
   });
 });
 
+describe('setSetupDone', () => {
+  const robot = () => Bot.fromJson(MAIN);
+  const marks = () =>
+    sent.filter((request) => request.url.pathname.endsWith(`/setSetupDone/${TEST_USER_ID}`));
+
+  it('sends nothing while no set-up is pending', async () => {
+    await new BotRobotsRepository().setSetupDone(robot());
+    expect(sent).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('marks the pending set-up done and reports it with the parent and the robot', async () => {
+    await Storage.setPeboSetup(true);
+    await new BotRobotsRepository().setSetupDone(robot());
+    expect(marks()).toHaveLength(1);
+    expect(sent[0]?.headers.get('pebo-service-version')).toBe('v1.0');
+    expect(events).toEqual([
+      {
+        name: 'Setup Done Called',
+        properties: { 'User ID': TEST_USER_ID, 'Bot ID': 'pebo-demo-1', value: false },
+      },
+    ]);
+    // The mark leaves the pending flag to the set-up flow that set it.
+    expect(Storage.isPeboSetup).toBe(true);
+  });
+
+  it('starts a mark that threw again, a bounded number of times, and keeps the set-up pending', async () => {
+    await Storage.setPeboSetup(true);
+    let reports = 0;
+    installAppServices({
+      trackEvent: () => (reports++, Promise.reject(new Error('analytics down'))),
+    });
+    await new BotRobotsRepository().setSetupDone(robot(), 2);
+    await vi.waitFor(() => expect(reports).toBe(3));
+    await settle();
+    expect(marks()).toHaveLength(3);
+    expect(Storage.isPeboSetup).toBe(true);
+  });
+});
+
 describe('checkBotAuthentication', () => {
   const url = userPropertiesCall('v5', hex('checkAuthentication'));
   type Row = {
@@ -376,10 +418,15 @@ describe('howToWork', () => {
     expect(sent).toEqual([]);
   });
 
-  it('asks the server for the tab otherwise', async () => {
-    const result = await new BotRobotsRepository().howToWork(2);
-    expect(result.data?.data.map((banner) => banner.id)).toEqual([7]);
-    expect(sent[0]?.url.searchParams.get('tab')).toBe('2');
+  it.each([
+    { tab: 1, ids: [1, 2, 4, 5, 6] },
+    { tab: 2, ids: [7, 8, 9, 10] },
+    // Every tab but the first pairs another robot.
+    { tab: 3, ids: [7, 8, 9, 10] },
+  ])('asks the server for tab $tab otherwise', async ({ tab, ids }) => {
+    const result = await new BotRobotsRepository().howToWork(tab);
+    expect(result.data?.data.map((banner) => banner.id)).toEqual(ids);
+    expect(sent[0]?.url.searchParams.get('tab')).toBe(String(tab));
   });
 });
 

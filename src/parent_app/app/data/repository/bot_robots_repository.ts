@@ -124,9 +124,10 @@ export class BotRobotsRepository extends Repository {
     if (config) {
       // An account without a language yet keeps the app's own rather than wiping it.
       if (config.primaryLocale.length > 0) await this.store.setLanguageLocale(config.primaryLocale);
-      const known = this.store.getSecondaryLocales();
-      const added = config.secondaryLocale.filter((locale) => !known.includes(locale));
-      await this.store.setSecondaryLocales([...known, ...added]);
+      // Added after the stored ones, each once, even when the record itself repeats one.
+      const locales = [...this.store.getSecondaryLocales()];
+      for (const locale of config.secondaryLocale) if (!locales.includes(locale)) locales.push(locale);
+      await this.store.setSecondaryLocales(locales);
       await this.store.setKeysConfig(config);
     }
     return response;

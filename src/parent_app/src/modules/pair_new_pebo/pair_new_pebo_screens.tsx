@@ -194,7 +194,8 @@ function HowItWorksSheet() {
             <CircularProgress size={36} label={Strings.loading} />
           </div>
         ) : (
-          <div data-testid="id_how_it_works_slides">
+          // Stretched across the sheet: a centred column would size it to its longest caption on one line.
+          <div data-testid="id_how_it_works_slides" style={{ alignSelf: 'stretch' }}>
             <Slider banners={state.sliderData} />
           </div>
         )}

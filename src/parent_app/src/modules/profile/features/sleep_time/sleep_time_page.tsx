@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -135,14 +136,22 @@ function SleepTimeView() {
   );
 }
 
+// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
+// of those would send its own requests.
+function Start() {
+  const cubit = useBloc(SlipTimeCubit);
+  useEffect(() => void cubit.getSlipTime(), [cubit]);
+  return null;
+}
+
 /** "/sleepTimeScreen": the robot's do-not-disturb window, for the robot the route names. */
 export function SleepTimePage() {
   const { repositories, store, analytics, overlay, snackBars, navigator } = useScreenContext();
   const argument = useRouteSettings().arguments;
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new SlipTimeCubit({
+      create={() =>
+        new SlipTimeCubit({
           yourPebo: repositories.get(YourPeboRepository),
           store,
           analytics,
@@ -151,11 +160,10 @@ export function SleepTimePage() {
           closePage: () => navigator.pop(),
           haptic: () => void platform().feedback.haptic('heavyImpact'),
           botId: routeBotId(argument),
-        });
-        void cubit.getSlipTime();
-        return cubit;
-      }}
+        })
+      }
     >
+      <Start />
       <SleepTimeView />
     </BlocProvider>
   );

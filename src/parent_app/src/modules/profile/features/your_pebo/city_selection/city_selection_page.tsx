@@ -1,4 +1,5 @@
-import { BlocProvider } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
@@ -7,13 +8,21 @@ import { platform } from '@/platform';
 import { CitySelectionCubit } from './city_selection_cubit';
 import { CitySelectionView } from './city_selection_view';
 
+// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
+// of those would send its own requests.
+function Start() {
+  const cubit = useBloc(CitySelectionCubit);
+  useEffect(() => void cubit.open(), [cubit]);
+  return null;
+}
+
 /** "/profile/city": the account's country and the robot's city and time zone. */
 export function CitySelectionPage() {
   const { repositories, store, analytics, overlay, snackBars, navigator } = useScreenContext();
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new CitySelectionCubit({
+      create={() =>
+        new CitySelectionCubit({
           city: repositories.get(CityRepository),
           timezone: repositories.get(TimezoneRepository),
           store,
@@ -25,11 +34,10 @@ export function CitySelectionPage() {
           closePage: () => navigator.pop(),
           haptic: () => void platform().feedback.haptic('heavyImpact'),
           newToken: () => globalThis.crypto.randomUUID(),
-        });
-        void cubit.open();
-        return cubit;
-      }}
+        })
+      }
     >
+      <Start />
       <CitySelectionView />
     </BlocProvider>
   );

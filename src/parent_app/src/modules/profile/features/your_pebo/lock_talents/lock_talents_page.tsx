@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -10,8 +10,13 @@ import { YourPeboCubit } from '../cubit/your_pebo_cubit';
 import { yourPeboDeps } from '../view/your_pebo_page';
 import { LockTalentsView } from './lock_talents_view';
 
+type OpeningDevice = ReturnType<typeof YourPeboCubit.getBotList>[number] | null;
+
 /** The first device: the stored selected robot when the list offers it, else the list's first entry. */
-function firstDevice(botList: ReturnType<typeof YourPeboCubit.getBotList>, selectedId: () => string | undefined) {
+function firstDevice(
+  botList: ReturnType<typeof YourPeboCubit.getBotList>,
+  selectedId: () => string | undefined,
+) {
   try {
     const id = selectedId();
     const stored = id === undefined ? undefined : botList.find((bot) => bot.botId === id);
@@ -31,6 +36,20 @@ export function LockTalentsPage() {
   return child ? <LockTalentsOfChild childId={child.childId ?? ''} /> : <ChildProfileMissing />;
 }
 
+// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
+// of those would send its own requests.
+function Start({ first, childId }: { readonly first: OpeningDevice; readonly childId: string }) {
+  const cubit = useBloc(YourPeboCubit);
+  const { analytics } = useScreenContext();
+  useEffect(() => {
+    void analytics
+      .track('Lock Content Page Viewed')
+      .catch((error: unknown) => devLog(`Lock Content Page Viewed not tracked: ${String(error)}`));
+    void cubit.onBotChanged(first, childId, { isFromLockTalents: true, clearSearch: true });
+  }, [analytics, cubit, first, childId]);
+  return null;
+}
+
 function LockTalentsOfChild({ childId }: { readonly childId: string }) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -39,16 +58,8 @@ function LockTalentsOfChild({ childId }: { readonly childId: string }) {
     return { botList, first: firstDevice(botList, () => context.store.getSelectedBot()?.botId) };
   });
   return (
-    <BlocProvider
-      create={() => {
-        void context.analytics
-          .track('Lock Content Page Viewed')
-          .catch((error: unknown) => devLog(`Lock Content Page Viewed not tracked: ${String(error)}`));
-        const cubit = new YourPeboCubit(yourPeboDeps(context, selectedChild));
-        void cubit.onBotChanged(opening.first, childId, { isFromLockTalents: true, clearSearch: true });
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
+      <Start first={opening.first} childId={childId} />
       <LockTalentsView botList={opening.botList} initialDevice={opening.first} childId={childId} />
     </BlocProvider>
   );
