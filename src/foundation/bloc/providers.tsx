@@ -23,6 +23,12 @@ export type BlocProviderProps<B extends Closable> = ProviderSource<B> & {
   readonly children?: ReactNode;
   /** Find the holder by this class instead of its own (for a fake that does not extend it). */
   readonly token?: ClassToken<B>;
+  /**
+   * With `create`: the work the holder starts once it is shown (its first load, a page-view event). It runs once
+   * for each holder the provider builds, never for a render React threw away nor twice for Strict Mode's second
+   * setup; a tree hidden and shown again gets a fresh holder, which starts again. Read from the first render.
+   */
+  readonly start?: (holder: B) => void;
 };
 
 function useScope<T>(kind: ProvidedKind, value: T, token: ClassToken<T> | undefined) {
@@ -36,8 +42,8 @@ const noHolder = () => undefined;
 /**
  * Provides a state holder to the components below. With `create` the provider owns the holder: it closes it when
  * it unmounts or React hides its tree, and builds a fresh one when a hidden tree is shown again. `create` is read
- * on mount, like a state initializer, and must only build the object; work starts from an effect or a method the
- * page calls. With `value` the caller keeps ownership and the holder is never closed here.
+ * on mount, like a state initializer, and must only build the object; work starts in `start`, from an effect or from a
+ * method the page calls. With `value` the caller keeps ownership and the holder is never closed here.
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   const { create } = props;
@@ -48,6 +54,12 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
     owned?.get ?? noHolder,
   );
   useEffect(() => owned?.attach(), [owned]);
+  const [started] = useState(() => ({ start: props.start, holders: new WeakSet<B>() }));
+  useEffect(() => {
+    if (!owned || !started.start || !built || started.holders.has(built)) return;
+    started.holders.add(built);
+    started.start(built);
+  }, [owned, built, started]);
   const scope = useScope<B>('bloc', owned ? built! : props.value!, props.token);
   return <ProvidedScopeContext.Provider value={scope}>{props.children}</ProvidedScopeContext.Provider>;
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Activity, StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, StrictMode, Suspense, lazy, useEffect, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { seedState } from '../testing/seed_state';
@@ -170,6 +170,64 @@ describe('providers and hooks', () => {
     unmount();
     await flushMicrotasks();
     expect(shown.isClosed).toBe(true);
+  });
+});
+
+describe('BlocProvider start', () => {
+  it('starts each holder it shows once: not a holder of a render React threw away, not twice in Strict Mode', async () => {
+    FormCubit.created = 0;
+    const starts: FormCubit[] = [];
+    let release: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    // A child whose code is still loading suspends the first render, which React throws away with its state.
+    const Lazy = lazy(() => ready.then(() => ({ default: () => <p data-testid="lazy">shown</p> })));
+    function Screen({ mode }: { mode: 'visible' | 'hidden' }) {
+      return (
+        <Activity mode={mode}>
+          <BlocProvider create={() => new FormCubit()} start={(cubit) => starts.push(cubit)}>
+            <Lazy />
+          </BlocProvider>
+        </Activity>
+      );
+    }
+    const { rerender, unmount } = render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <Screen mode="visible" />
+        </Suspense>
+      </StrictMode>,
+    );
+    expect(starts).toEqual([]);
+    await act(async () => {
+      release();
+      await ready;
+    });
+    await act(flushMicrotasks);
+    expect(screen.getByTestId('lazy').textContent).toBe('shown');
+    expect(starts).toHaveLength(1);
+    expect(starts[0]!.isClosed).toBe(false);
+
+    // Hidden and shown again, the tree gets a fresh holder, and that one starts.
+    rerender(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <Screen mode="hidden" />
+        </Suspense>
+      </StrictMode>,
+    );
+    await act(flushMicrotasks);
+    rerender(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <Screen mode="visible" />
+        </Suspense>
+      </StrictMode>,
+    );
+    await act(flushMicrotasks);
+    expect(starts).toHaveLength(2);
+    expect(starts[1]).not.toBe(starts[0]);
+    expect(starts[1]!.isClosed).toBe(false);
+    unmount();
   });
 });
 

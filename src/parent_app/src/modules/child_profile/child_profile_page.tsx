@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { BlocProvider } from '@/foundation/bloc';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
@@ -12,15 +11,6 @@ import { ChildProfileView } from './child_profile_view';
 export interface ChildProfilePageProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
   readonly argument?: unknown;
-}
-
-function Start() {
-  const cubit = useBloc(ChildProfileCubit);
-  useEffect(() => {
-    void cubit.getChildProfileList();
-    cubit.getKeyConfigCall();
-  }, [cubit]);
-  return null;
 }
 
 /** "/child-profile": a new child, or a profile entered again, through the creation holder. */
@@ -38,8 +28,11 @@ export function ChildProfilePage({ argument }: ChildProfilePageProps) {
           { childProfile, isFromPeboCard, npsRepository: repositories.get(NpsRepository) },
         )
       }
+      start={(cubit) => {
+        void cubit.getChildProfileList();
+        cubit.getKeyConfigCall();
+      }}
     >
-      <Start />
       <ChildProfileView />
     </BlocProvider>
   );

@@ -27,11 +27,8 @@ export function HelpCentrePage() {
   };
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new HelpCentreCubit(helpCentreParts(context));
-        void cubit.getCategories();
-        return cubit;
-      }}
+      create={() => new HelpCentreCubit(helpCentreParts(context))}
+      start={(cubit) => void cubit.getCategories()}
     >
       <HelpCentreScreen firstName={firstName} onSearch={openSearch} onChat={() => zendesk.start()} />
     </BlocProvider>
@@ -109,9 +106,7 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
                     />
                   ),
                 )}
-                {articles && !state.isSectionLastPage && state.categoriesList.length > 0 && (
-                  <LoadMoreRow />
-                )}
+                {articles && !state.isSectionLastPage && state.categoriesList.length > 0 && <LoadMoreRow />}
               </div>
             )}
           </div>

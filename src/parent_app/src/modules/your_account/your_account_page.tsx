@@ -46,11 +46,8 @@ export function YourAccountPage() {
   const { store, analytics } = useScreenContext();
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new YourAccountCubit({ user: () => store.getUser(), analytics });
-        void cubit.segmentFire();
-        return cubit;
-      }}
+      create={() => new YourAccountCubit({ user: () => store.getUser(), analytics })}
+      start={(cubit) => void cubit.segmentFire()}
     >
       <YourAccountView user={store.getUser()} />
     </BlocProvider>

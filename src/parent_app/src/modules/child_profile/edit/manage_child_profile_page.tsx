@@ -20,16 +20,15 @@ export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps
   if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new ManageChildProfileCubit(
+      create={() =>
+        new ManageChildProfileCubit(
           profile,
           repositories.get(ChildInfoRepository),
           repositories.get(BotRepository),
           editingDeps(context),
-        );
-        void cubit.init();
-        return cubit;
-      }}
+        )
+      }
+      start={(cubit) => void cubit.init()}
     >
       <ManageChildProfileView />
     </BlocProvider>

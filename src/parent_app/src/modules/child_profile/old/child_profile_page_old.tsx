@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { BlocProvider } from '@/foundation/bloc';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { NpsRepository } from '@/parent_app/app/data/repository/nps_repository';
@@ -12,15 +11,6 @@ import { ChildProfileScreenOld } from './child_profile_screen_old';
 export interface ChildProfilePageOldProps {
   /** The route's argument: a truth value (the robot-cards flow) or a profile entered again. */
   readonly argument?: unknown;
-}
-
-function Start() {
-  const cubit = useBloc(ChildProfileCubitOld);
-  useEffect(() => {
-    void cubit.getChildProfileList();
-    cubit.getKeyConfigCall();
-  }, [cubit]);
-  return null;
 }
 
 /** "/child-profile" in the older flow: a new child, or a profile entered again, with its interests. */
@@ -40,8 +30,11 @@ export function ChildProfilePageOld({ argument }: ChildProfilePageOldProps) {
           creationDeps(context),
         )
       }
+      start={(cubit) => {
+        void cubit.getChildProfileList();
+        cubit.getKeyConfigCall();
+      }}
     >
-      <Start />
       <ChildProfileScreenOld />
     </BlocProvider>
   );

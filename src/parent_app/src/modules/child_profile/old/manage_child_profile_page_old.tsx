@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { BlocProvider } from '@/foundation/bloc';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -8,15 +7,6 @@ import { ChildProfileMissing } from '../edit/child_profile_missing';
 import { editingDeps } from '../edit/editing_page_deps';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { ManageChildProfileScreenOld } from './manage_child_profile_screen_old';
-
-// Starts the holder once the screen listens: a refusal that the start reports (no chosen interest) is shown.
-function Start() {
-  const cubit = useBloc(ManageChildProfileCubitOld);
-  useEffect(() => {
-    void cubit.init();
-  }, [cubit]);
-  return null;
-}
 
 export interface ManageChildProfilePageOldProps {
   readonly argument: unknown;
@@ -38,9 +28,11 @@ export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOl
           editingDeps(context),
         )
       }
+      // The provider starts the holder after the screen's own effects, so the screen already listens for a
+      // refusal the start reports (no chosen interest).
+      start={(cubit) => void cubit.init()}
     >
       <ManageChildProfileScreenOld />
-      <Start />
     </BlocProvider>
   );
 }

@@ -8,13 +8,7 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 export function ChildInfoPage() {
   const childInfo = useScreenContext().repositories.get(ChildInfoRepository);
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new ChildInfoCubit(childInfo);
-        void cubit.getChildData();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new ChildInfoCubit(childInfo)} start={(cubit) => void cubit.getChildData()}>
       <ChildInfoView />
     </BlocProvider>
   );

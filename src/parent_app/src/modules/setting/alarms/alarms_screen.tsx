@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
@@ -26,17 +26,6 @@ export function openAlarmsScreen(navigator: NavigatorState, bot: Bot | null): Pr
   return navigator.push(new Route(() => <AlarmsPage bot={bot} />, { kind: 'page' }));
 }
 
-// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
-// of those would send its own requests.
-function Start() {
-  const cubit = useBloc(AlarmsCubit);
-  useEffect(() => {
-    void cubit.fetchLocationData();
-    void cubit.loadAlarms();
-  }, [cubit]);
-  return null;
-}
-
 /** The robot's alarms and reminders; without a robot nothing is asked and the list is empty. */
 export function AlarmsPage({ bot }: { readonly bot: Bot | null }) {
   const { repositories, store, snackBars, analytics, overlay } = useScreenContext();
@@ -54,8 +43,11 @@ export function AlarmsPage({ bot }: { readonly bot: Bot | null }) {
           overlay,
         })
       }
+      start={(cubit) => {
+        void cubit.fetchLocationData();
+        void cubit.loadAlarms();
+      }}
     >
-      <Start />
       <AlarmsView />
     </BlocProvider>
   );

@@ -95,17 +95,16 @@ export function BlockWordsPage({ argument }: { readonly argument: unknown }) {
   const bot = botOf(argument);
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new AIContentCubit({
+      create={() =>
+        new AIContentCubit({
           bot,
           profile: bot?.childProfile ?? undefined,
           words: repositories.get(ChildInfoRepository),
           analytics,
           childList: store.getChildList(),
-        });
-        void cubit.getBlockedWords();
-        return cubit;
-      }}
+        })
+      }
+      start={(cubit) => void cubit.getBlockedWords()}
     >
       <BlockWordsView bot={bot} />
     </BlocProvider>

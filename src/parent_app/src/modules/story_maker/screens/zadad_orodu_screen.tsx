@@ -48,11 +48,8 @@ export function ZadadOroduPage(_props: { readonly argument: unknown }) {
   const screen = useScreenContext();
   return (
     <BlocProvider
-      create={() => {
-        const cubit = makeZadadOroduCubit(screen);
-        void cubit.getStoriesList({ isInit: true });
-        return cubit;
-      }}
+      create={() => makeZadadOroduCubit(screen)}
+      start={(cubit) => void cubit.getStoriesList({ isInit: true })}
     >
       <ZadadOroduScreen />
     </BlocProvider>

@@ -59,15 +59,17 @@ export function SafetyNotificationPage({ argument }: { readonly argument: unknow
   }, [analytics, childId, store]);
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new SafetyNotificationCubit({
+      create={() =>
+        new SafetyNotificationCubit({
           shield: repositories.get(AiShieldRepository),
           windows: () => ({
             newDays: RemoteConfig.instance.safetyNotificationNewDays,
             recentDays: RemoteConfig.instance.safetyNotificationRecentDays,
           }),
           violationMapping: () => RemoteConfig.instance.violationCategoryMappingMap,
-        });
+        })
+      }
+      start={(cubit) => {
         void cubit.loadNotifications(
           childId,
           args.forceEmpty,
@@ -75,7 +77,6 @@ export function SafetyNotificationPage({ argument }: { readonly argument: unknow
           SafetyTimelineFilter.currentWeek,
           { initialReport: args.initialReport },
         );
-        return cubit;
       }}
     >
       <SafetyNotificationView args={args} childId={childId} />

@@ -24,13 +24,7 @@ const SECTION_SCROLL_MS = 550;
 export function DiscoveryCardsPage() {
   const screen = useScreenContext();
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = makeDiscoveryCardCubit(screen);
-        void cubit.init();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => makeDiscoveryCardCubit(screen)} start={(cubit) => void cubit.init()}>
       <DiscoveryCardsScreen />
     </BlocProvider>
   );

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -136,14 +135,6 @@ function SleepTimeView() {
   );
 }
 
-// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
-// of those would send its own requests.
-function Start() {
-  const cubit = useBloc(SlipTimeCubit);
-  useEffect(() => void cubit.getSlipTime(), [cubit]);
-  return null;
-}
-
 /** "/sleepTimeScreen": the robot's do-not-disturb window, for the robot the route names. */
 export function SleepTimePage() {
   const { repositories, store, analytics, overlay, snackBars, navigator } = useScreenContext();
@@ -162,8 +153,8 @@ export function SleepTimePage() {
           botId: routeBotId(argument),
         })
       }
+      start={(cubit) => void cubit.getSlipTime()}
     >
-      <Start />
       <SleepTimeView />
     </BlocProvider>
   );

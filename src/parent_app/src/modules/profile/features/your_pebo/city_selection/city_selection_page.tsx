@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { BlocProvider } from '@/foundation/bloc';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { CityRepository } from '@/parent_app/app/data/repository/city_repository';
 import { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
@@ -7,14 +6,6 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { platform } from '@/platform';
 import { CitySelectionCubit } from './city_selection_cubit';
 import { CitySelectionView } from './city_selection_view';
-
-// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
-// of those would send its own requests.
-function Start() {
-  const cubit = useBloc(CitySelectionCubit);
-  useEffect(() => void cubit.open(), [cubit]);
-  return null;
-}
 
 /** "/profile/city": the account's country and the robot's city and time zone. */
 export function CitySelectionPage() {
@@ -36,8 +27,8 @@ export function CitySelectionPage() {
           newToken: () => globalThis.crypto.randomUUID(),
         })
       }
+      start={(cubit) => void cubit.open()}
     >
-      <Start />
       <CitySelectionView />
     </BlocProvider>
   );

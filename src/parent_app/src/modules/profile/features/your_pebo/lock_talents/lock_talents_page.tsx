@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -10,13 +10,11 @@ import { YourPeboCubit } from '../cubit/your_pebo_cubit';
 import { yourPeboDeps } from '../view/your_pebo_page';
 import { LockTalentsView } from './lock_talents_view';
 
-type OpeningDevice = ReturnType<typeof YourPeboCubit.getBotList>[number] | null;
-
 /** The first device: the stored selected robot when the list offers it, else the list's first entry. */
 function firstDevice(
   botList: ReturnType<typeof YourPeboCubit.getBotList>,
   selectedId: () => string | undefined,
-) {
+): ReturnType<typeof YourPeboCubit.getBotList>[number] | null {
   try {
     const id = selectedId();
     const stored = id === undefined ? undefined : botList.find((bot) => bot.botId === id);
@@ -36,20 +34,6 @@ export function LockTalentsPage() {
   return child ? <LockTalentsOfChild childId={child.childId ?? ''} /> : <ChildProfileMissing />;
 }
 
-// The first load starts once the page is shown: `create` also runs for renders React throws away, and each
-// of those would send its own requests.
-function Start({ first, childId }: { readonly first: OpeningDevice; readonly childId: string }) {
-  const cubit = useBloc(YourPeboCubit);
-  const { analytics } = useScreenContext();
-  useEffect(() => {
-    void analytics
-      .track('Lock Content Page Viewed')
-      .catch((error: unknown) => devLog(`Lock Content Page Viewed not tracked: ${String(error)}`));
-    void cubit.onBotChanged(first, childId, { isFromLockTalents: true, clearSearch: true });
-  }, [analytics, cubit, first, childId]);
-  return null;
-}
-
 function LockTalentsOfChild({ childId }: { readonly childId: string }) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -58,8 +42,15 @@ function LockTalentsOfChild({ childId }: { readonly childId: string }) {
     return { botList, first: firstDevice(botList, () => context.store.getSelectedBot()?.botId) };
   });
   return (
-    <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
-      <Start first={opening.first} childId={childId} />
+    <BlocProvider
+      create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}
+      start={(cubit) => {
+        void context.analytics
+          .track('Lock Content Page Viewed')
+          .catch((error: unknown) => devLog(`Lock Content Page Viewed not tracked: ${String(error)}`));
+        void cubit.onBotChanged(opening.first, childId, { isFromLockTalents: true, clearSearch: true });
+      }}
+    >
       <LockTalentsView botList={opening.botList} initialDevice={opening.first} childId={childId} />
     </BlocProvider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -67,16 +67,6 @@ function readOpening(store: AppStore, position: unknown): { botList: Bot[]; sele
   return { botList, selectedBot: openingRobot(botList, store.getSelectedBot(), position) };
 }
 
-// The first robot's reads start once the page is shown: `create` also runs for renders React throws away, and
-// each of those would send its own requests.
-function Start({ bot }: { readonly bot: Bot | null }) {
-  const cubit = useBloc(YourPeboCubit);
-  useEffect(() => {
-    if (bot) void cubit.onBotChanged(bot);
-  }, [cubit, bot]);
-  return null;
-}
-
 /** "/your-pebo": the settings of one paired robot, by its position in the stored list. */
 export function YourPeboPage() {
   const context = useScreenContext();
@@ -89,8 +79,12 @@ export function YourPeboPage() {
   });
   useRobotSettingsOpening(viewed, { analytics: context.analytics, pushUserAttributes });
   return (
-    <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
-      <Start bot={opening.selectedBot} />
+    <BlocProvider
+      create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}
+      start={(cubit) => {
+        if (opening.selectedBot) void cubit.onBotChanged(opening.selectedBot);
+      }}
+    >
       <BlocProvider create={() => newPairedPeboBloc(context, RemoteConfig.instance, selectedChild)}>
         <YourPeboView
           botList={opening.botList}
