@@ -193,3 +193,25 @@ test('a server error on the report shows its snack bar once', async ({ page }) =
   await expect(bar).toHaveCount(1, { timeout: 10_000 });
   await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible();
 });
+
+test('pulling the overview down loads the report again after a failed one', async ({ page }) => {
+  await openReports(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
+    ).peboLocal.scriptReportFault('errorBody'),
+  );
+  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
+  await page.getByTestId('id_kid_selector_week_option_0').click();
+  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible({ timeout: 10_000 });
+
+  const box = await overview(page).getByTestId('id_reports_overview_scroll').boundingBox();
+  if (!box) throw new Error('the overview has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 12 });
+  await page.mouse.up();
+  await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Current Week');
+});
