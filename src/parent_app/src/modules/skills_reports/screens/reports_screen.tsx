@@ -30,6 +30,9 @@ const TAB_TEXT_TOP = 8;
 /** The premium badge's top sits this far above the top edge of the tab's text, not of the tab. */
 const BADGE_ABOVE_TEXT = 5;
 
+/** A report's failure stays on screen this long. */
+export const REPORT_ERROR_MS = 3000;
+
 /** How far in from the tab's right edge the premium badge sits, in screen-width units. */
 export function badgeRightInset(screen: { readonly width: number; readonly height: number }): number {
   return sw(isTabletScreen(screen) ? 108 : 28, screen);
@@ -159,7 +162,7 @@ export function ReportsView({
 
   useEffect(() => {
     if (state.errorMessage === null) return;
-    context.snackBars.error(state.errorMessage);
+    context.snackBars.error(state.errorMessage, REPORT_ERROR_MS);
     cubit.clearErrorMessage();
   }, [state.errorMessage, cubit, context]);
 
