@@ -105,7 +105,7 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
         }}
       >
         {showBanner && (
-          <div ref={summaryKey} style={{ padding: '0 16px 16px' }}>
+          <div ref={summaryKey} style={{ padding: '0 16px', marginBottom: 16 }}>
             {state.isAllSkillsZero ? (
               <EmptyStateBanner childName={childName} period={state.selectedPeriod} />
             ) : (
@@ -147,12 +147,14 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 <VavUsageSection totals={state.totalTimeSpent} />
               </OnScrollAnimated>
             </div>
-            <div ref={highlightsKey} style={{ paddingTop: 24 }}>
+            <div style={{ height: 24 }} />
+            <div ref={highlightsKey}>
               <OnScrollAnimated scrollRef={scroller} delay={200}>
                 <HighlightsSection cards={state.highlightCards} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
-            <div ref={interestsKey} style={{ padding: '12px 16px 32px' }}>
+            <div style={{ height: 12 }} />
+            <div ref={interestsKey} style={{ padding: '0 16px' }}>
               <OnScrollAnimated scrollRef={scroller} delay={250}>
                 <TopInterestSection
                   childName={childName}
@@ -162,6 +164,7 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 />
               </OnScrollAnimated>
             </div>
+            <div style={{ height: 32 }} />
           </>
         ) : (
           <>
@@ -174,16 +177,19 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 breakdownRef={breakdownKey}
               />
             </div>
-            <div ref={highlightsKey} style={{ paddingTop: 32 }}>
+            <div style={{ height: 32 }} />
+            <div ref={highlightsKey}>
               <OnScrollAnimated scrollRef={scroller} delay={200}>
                 <HighlightsSection cards={[]} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
-            <div ref={interestsKey} style={{ padding: '32px 16px 32px' }}>
+            <div style={{ height: 32 }} />
+            <div ref={interestsKey} style={{ padding: '0 16px' }}>
               <OnScrollAnimated scrollRef={scroller} delay={250}>
                 <TopInterestSection childName={childName} isEmpty data={null} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
+            <div style={{ height: 32 }} />
           </>
         )}
         <div style={{ height: 16 }} />

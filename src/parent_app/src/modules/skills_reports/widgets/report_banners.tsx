@@ -137,8 +137,8 @@ export function EmptyStateBanner({ childName, period }: { childName: string; per
       <AssetImage
         path={AssetTable.reportNoActivity}
         width={130}
-        height={112}
-        style={{ position: 'absolute', right: 8, top: 8 }}
+        height={112.48}
+        style={{ position: 'absolute', right: 0, top: 0, objectFit: 'contain' }}
       />
     </div>
   );
