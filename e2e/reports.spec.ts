@@ -215,3 +215,18 @@ test('pulling the overview down loads the report again after a failed one', asyn
   await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
   await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Current Week');
 });
+
+test('the insight banner keeps its 358 by 191 shape when the window changes size', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openReports(page);
+  const banner = overview(page).getByTestId('id_insightBanner');
+  const shape = async () => {
+    const box = await banner.boundingBox();
+    return box ? Math.round((box.height / box.width) * 358) : null;
+  };
+  await expect.poll(shape).toBe(191);
+  const before = (await banner.boundingBox())?.width ?? 0;
+  await page.setViewportSize({ width: 700, height: 1000 });
+  await expect.poll(async () => (await banner.boundingBox())?.width ?? 0).toBeGreaterThan(before);
+  await expect.poll(shape).toBe(191);
+});

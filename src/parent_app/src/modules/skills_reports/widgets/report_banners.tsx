@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useWindowSize } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -30,10 +31,12 @@ export function InsightBanner({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(358);
+  // The banner is as wide as the overview, which only a new window size changes (a tablet turned).
+  const windowWidth = useWindowSize().width;
   useLayoutEffect(() => {
     const measured = box.current?.clientWidth;
     if (measured) setWidth(measured);
-  }, []);
+  }, [windowWidth]);
   const height = width * BANNER_RATIO;
   const margin = (width / 358) * 16;
   const spans = parseStyledSummary(summary.replaceAll('{CHILD_NAME}', childName));
