@@ -230,3 +230,29 @@ test('the insight banner keeps its 358 by 191 shape when the window changes size
   await expect.poll(async () => (await banner.boundingBox())?.width ?? 0).toBeGreaterThan(before);
   await expect.poll(shape).toBe(191);
 });
+
+test('a child who has not played gets the empty-state banner, its label after "was" in purple', async ({ page }) => {
+  await openReports(page);
+  await overview(page).getByTestId('id_kid_selector_child_dropdown').first().click();
+  await page.getByTestId('id_switch_child_row_1').click();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  const banner = overview(page).getByTestId('id_emptyStateBanner');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_insightBanner')).toHaveCount(0);
+  const headline = await banner.evaluate((element) =>
+    [...element.querySelectorAll('p:first-of-type > span')].map((span) => ({
+      text: span.textContent,
+      color: getComputedStyle(span).color,
+    })),
+  );
+  expect(headline).toHaveLength(2);
+  expect(headline[0]?.text).toMatch(/^\S+ was\n$/);
+  expect(headline[1]).toEqual({ text: 'active last month', color: 'rgb(101, 85, 192)' });
+  // The picture sits in the card's top right corner.
+  const corner = await banner.evaluate((element) => {
+    const card = element.getBoundingClientRect();
+    const picture = element.querySelector('img')!.getBoundingClientRect();
+    return { right: Math.round(card.right - picture.right), top: Math.round(picture.top - card.top) };
+  });
+  expect(corner).toEqual({ right: 0, top: 0 });
+});
