@@ -59,6 +59,22 @@ export function previousPageOf(previousIndex: number, shieldTab: boolean): strin
   }
 }
 
+/** The page-view event's properties as the two tabs open: the period and tab they open on, where from. */
+export function reportsPageViewedProperties(opened: {
+  readonly userId: string;
+  readonly reportType?: string;
+  readonly initialTabIndex?: number;
+  readonly previousPage: string;
+}): Record<string, string> {
+  return {
+    'User ID': opened.userId,
+    'Child id': '',
+    'Report Type': opened.reportType ?? 'MONTHLY',
+    'Report Section': opened.initialTabIndex === 1 ? 'learning' : 'overview',
+    'Previous Page': opened.previousPage,
+  };
+}
+
 function makeReportCubit(context: ScreenContext): SkillsReportCubit {
   const { store, analytics } = context;
   return new SkillsReportCubit({
@@ -141,13 +157,15 @@ export function ReportsView({
       previousPage ??
       (dashboard ? previousPageOf(dashboard.previousIndex, RemoteConfig.instance.enableShieldTab) : '');
     cubit.setEntryPreviousPage(entry);
-    void context.analytics.track('Reports Page Viewed', {
-      'User ID': context.store.getUser().uuid,
-      'Child id': '',
-      'Report Type': reportType ?? 'MONTHLY',
-      'Report Section': initialTabIndex === 1 ? 'learning' : 'overview',
-      'Previous Page': entry,
-    });
+    void context.analytics.track(
+      'Reports Page Viewed',
+      reportsPageViewedProperties({
+        userId: context.store.getUser().uuid,
+        reportType,
+        initialTabIndex,
+        previousPage: entry,
+      }),
+    );
     if (initialTabIndex !== undefined && initialTabIndex !== cubit.state.selectedTabIndex)
       cubit.updateSelectedTab(initialTabIndex);
   }, [cubit, journey, children, scope, context, reportType, previousPage, initialTabIndex, loadsJourney]);
