@@ -106,7 +106,7 @@ test.describe('the AI conversation choice', () => {
     };
     expect(await panelEnd()).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').click();
-    await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to continue without AI conversations?')).toBeVisible();
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').click();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
