@@ -281,8 +281,16 @@ describe('linkChildToBot', () => {
     expect(childrenState.get().links).toEqual([
       { username: 'pebo-demo-1', productId: 1, childId: 'child-demo-1', associate: true },
     ]);
-    expect(robotPlacesState.get().cities['pebo-demo-1']).toMatchObject({ country_code: 'IN' });
-    expect(events.map((event) => event.name)).toContain('Bot city Success');
+    const city = robotPlacesState.get().cities['pebo-demo-1'];
+    expect(city).toEqual({ name: 'New Delhi, India', country: 'IN', country_code: 'IN' });
+    // The event names the robot with its product id as text, and the country twice, as code and as name.
+    expect(events.find((event) => event.name === 'Bot city Success')?.properties).toEqual({
+      'Bot ID': 'pebo-demo-1',
+      'Product ID': '1',
+      'City Name': 'New Delhi, India',
+      'Country Name': 'IN',
+      'Country Code': 'IN',
+    });
     expect(robotPlacesState.get().timeZones['pebo-demo-1']).toBe('Asia/Kolkata');
   });
 
