@@ -313,19 +313,23 @@ describe('linkChildToBot', () => {
 });
 
 describe('background reports', () => {
-  it('reports the parent active for every stored robot and returns at once', async () => {
+  it.each([
+    {
+      case: 'every stored robot',
+      robots: [MAIN, MINI],
+      devices: [
+        { username: 'pebo-demo-1', profile_id: null, product_id: 1 },
+        { username: 'voda-demo-2', profile_id: 'child-mini', product_id: 3 },
+      ],
+    },
+    // A parent without robots (a companion-only account) still reports being active.
+    { case: 'no robot at all', robots: [], devices: [] },
+  ])('reports the parent active for $case and returns at once', async ({ robots, devices }) => {
+    await Storage.setBotList(robots.map((robot) => Bot.fromJson(robot)));
     new ChildProfilesRepository().setIsParentActive();
+    expect(childrenState.get().parentActive).toEqual([]);
     await settle();
-    expect(childrenState.get().parentActive).toEqual([
-      {
-        parent: TEST_USER_ID,
-        devices: [
-          { username: 'pebo-demo-1', profile_id: null, product_id: 1 },
-          { username: 'voda-demo-2', profile_id: 'child-mini', product_id: 3 },
-        ],
-        value: true,
-      },
-    ]);
+    expect(childrenState.get().parentActive).toEqual([{ parent: TEST_USER_ID, devices, value: true }]);
   });
 
   it('reports a refused city as an event and leaves the time zone alone', async () => {
