@@ -69,3 +69,27 @@ test('the child editor opened with a record lacking fields shows its form; witho
   await page.getByTestId('id_child_profile_missing').getByTestId('id_back_button').click();
   await expect(page.getByTestId('id_child_profile_missing')).toHaveCount(0);
 });
+
+test("the pronunciation sheet's play button has the robot's voice say the spelling, and the sound plays", async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (/name sound:|Content Security Policy/.test(message.text())) failures.push(message.text());
+  });
+  await signInThroughLocalBackend(page);
+  await openEditingThroughLink(page);
+  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+  await page.getByTestId('id_pronunciation_input').fill('Mee ah');
+
+  const speech = page.waitForRequest((request) => request.url().endsWith('/getMP3'));
+  const sound = page.waitForResponse((response) => /\.mp3$/.test(new URL(response.url()).pathname));
+  await page.getByTestId('id_pronunciation_new_sound').click();
+  // The spelling goes out inside the voice's speech document; the audio it names is fetched and played.
+  expect((await speech).postDataJSON()).toMatchObject({ Text: expect.stringContaining('>Mee ah</prosody>') });
+  const answered = await sound;
+  expect(answered.status()).toBe(200);
+  expect(answered.headers()['content-type']).toMatch(/^audio\//);
+  await expect(page.getByTestId('id_pronunciation_new_sound')).toBeVisible();
+  expect(failures).toEqual([]);
+});
