@@ -85,8 +85,14 @@ test("the pronunciation sheet's play button has the robot's voice say the spelli
   const speech = page.waitForRequest((request) => request.url().endsWith('/getMP3'));
   const sound = page.waitForResponse((response) => /\.mp3$/.test(new URL(response.url()).pathname));
   await page.getByTestId('id_pronunciation_new_sound').click();
-  // The spelling goes out inside the voice's speech document; the audio it names is fetched and played.
-  expect((await speech).postDataJSON()).toMatchObject({ Text: expect.stringContaining('>Mee ah</prosody>') });
+  // The spelling goes out inside the speech document, in the selected robot's default voice; the audio it names
+  // is fetched and played.
+  expect((await speech).postDataJSON()).toMatchObject({
+    'Voice Name': 'en-US-AnaNeural',
+    Text: expect.stringContaining(
+      '<voice name="en-US-AnaNeural"><prosody rate="0%" pitch="+20%">Mee ah</prosody>',
+    ),
+  });
   const answered = await sound;
   expect(answered.status()).toBe(200);
   expect(answered.headers()['content-type']).toMatch(/^audio\//);
