@@ -235,6 +235,38 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
+test('a word the robot needs is warned about without asking the service; one blocked for everyone may still be added', async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_screen').getByTestId('id_shield_block_wordsphrases').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
+  await continueIntro(page, 'block_words');
+  await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/detect_multiple_lang')) checks.push(request.postData() ?? '');
+  });
+  const input = page.getByTestId('id_add_word_input');
+  const message = page.getByTestId('id_add_word_message');
+
+  await input.fill('Myself');
+  await page.getByTestId('id_add_word_save_btn').click();
+  await expect(message).toHaveText('Blocking myself may hamper certain functionalities');
+  await expect(page.getByTestId('id_block_word_remove_myself')).toHaveCount(0);
+  expect(checks).toEqual([]);
+
+  const checked = page.waitForResponse((response) => response.url().endsWith('/detect_multiple_lang'));
+  await input.fill('stupid');
+  await page.getByTestId('id_add_word_save_btn').click();
+  await checked;
+  await expect(message).toHaveText('Pebo has already blocked stupid, you can still block it');
+  await expect(page.getByTestId('id_block_word_remove_stupid')).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(JSON.parse(checks[0]!)).toMatchObject({ phrases: ['stupid'] });
+});
+
 test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
   page,
 }) => {
