@@ -267,6 +267,38 @@ test('a word the robot needs is warned about without asking the service; one blo
   expect(JSON.parse(checks[0]!)).toMatchObject({ phrases: ['stupid'] });
 });
 
+test("the week's alert cards name the category's follow-up, the app and the conversation as the report gives them", async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_safety_notification_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/safety-notification');
+  const cards = page.getByTestId('id_safety_notification_screen').getByTestId('id_safety_item_card');
+  // A conversation shows under "Let's Talk" whatever app it came from; the category's own follow-up text.
+  const selfHarm = cards.filter({ hasText: 'Self-Harm' });
+  await expect(selfHarm).toContainText('Self-Harm Words Heard', { timeout: 10_000 });
+  await expect(selfHarm).toContainText("In Let's Talk");
+  await expect(selfHarm.getByText('Self-Harm', { exact: true })).toHaveCSS('color', 'rgb(145, 8, 8)');
+  await expect(selfHarm).toContainText('Mia might have said');
+  await expect(selfHarm).toContainText('I feel sad');
+  await expect(selfHarm).toContainText('Pebo Replied');
+  await expect(selfHarm).toContainText('I am here for you');
+  // Without a conversation: the app's display name; an older card comes folded to its count of the child's
+  // lines and opens on the heard content and the robot's response.
+  const violence = cards.filter({ hasText: 'Violence' });
+  await expect(violence).toContainText('Violence Violent Language Detected');
+  await expect(violence).toContainText('In Ask Pebo');
+  await expect(violence.getByText('Violence', { exact: true })).toHaveCSS('color', 'rgb(250, 117, 0)');
+  await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
+  await violence.getByTestId('id_safety_item_expand_btn').click();
+  await expect(violence).toContainText('Mia might have said');
+  await expect(violence).toContainText('fight');
+  await expect(violence).toContainText('Let us talk about something kind.');
+  await violence.getByTestId('id_safety_item_collapse_btn').click();
+  await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
+});
+
 test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
   page,
 }) => {
