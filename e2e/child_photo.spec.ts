@@ -104,22 +104,29 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');
 });
 
-test('with the photo store unreachable, the parent is told and stays on the editing screen, nothing saved', async ({
-  page,
-}) => {
-  await signInThroughLocalBackend(page);
-  await switchPhotoFeatureOn(page);
-  await openEditingThroughLink(page);
-  // The signed upload address is in the story partner's object store; its PUT gets no network at all.
-  await failNext(page, { method: 'PUT', path: '/profile-images/*', status: 'offline' });
+// The photo store's signed upload address (the story partner's object store) refusing the PUT or not reached.
+const STORE_FAULTS = [
+  { case: 'unreachable', status: 'offline' as const },
+  { case: 'refusing the upload', status: 403 },
+];
 
-  await pickAndCropPhoto(page);
+for (const fault of STORE_FAULTS) {
+  test(`with the photo store ${fault.case}, the parent is told and stays on the editing screen, nothing saved`, async ({
+    page,
+  }) => {
+    await signInThroughLocalBackend(page);
+    await switchPhotoFeatureOn(page);
+    await openEditingThroughLink(page);
+    await failNext(page, { method: 'PUT', path: '/profile-images/*', status: fault.status });
 
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
-  await expect.poll(() => topRoute(page)).toBe('/manage-child-profile');
-  await expect(page.getByText('Saved successfully')).toHaveCount(0);
-  // The editing screen still takes a tap: the avatar opens the photo choices again.
-  await page.getByTestId('id_child_avatar').click();
-  await expect(page.getByText('Choose from Gallery')).toBeVisible();
-});
+    await pickAndCropPhoto(page);
+
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toBe('/manage-child-profile');
+    await expect(page.getByText('Saved successfully')).toHaveCount(0);
+    // The editing screen still takes a tap: the avatar opens the photo choices again.
+    await page.getByTestId('id_child_avatar').click();
+    await expect(page.getByText('Choose from Gallery')).toBeVisible();
+  });
+}
