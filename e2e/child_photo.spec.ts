@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { openEditingThroughLink, switchPhotoFeatureOn } from './child_profile_steps';
+import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -71,13 +72,8 @@ test('a parent takes the child photo with the camera and the upload saves the pr
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/face-detect-screen');
 });
 
-test('a parent picks the child photo from the gallery, crops it and the upload saves the profile', async ({
-  page,
-}) => {
-  await signInThroughLocalBackend(page);
-  await switchPhotoFeatureOn(page);
-  await openEditingThroughLink(page);
-
+/** Picks a plain photo from the gallery on the editing screen and confirms the starting crop. */
+async function pickAndCropPhoto(page: Page): Promise<void> {
   await page.getByTestId('id_child_avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from Gallery').click();
@@ -93,7 +89,44 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
   const box = await area.boundingBox();
   expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
   await page.getByTestId('id_image_crop_confirm_btn').click();
+}
+
+test('a parent picks the child photo from the gallery, crops it and the upload saves the profile', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  await switchPhotoFeatureOn(page);
+  await openEditingThroughLink(page);
+
+  await pickAndCropPhoto(page);
 
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');
 });
+
+// The photo store's signed upload address (the story partner's object store) refusing the PUT or not reached.
+const STORE_FAULTS = [
+  { case: 'unreachable', status: 'offline' as const },
+  { case: 'refusing the upload', status: 403 },
+];
+
+for (const fault of STORE_FAULTS) {
+  test(`with the photo store ${fault.case}, the parent is told and stays on the editing screen, nothing saved`, async ({
+    page,
+  }) => {
+    await signInThroughLocalBackend(page);
+    await switchPhotoFeatureOn(page);
+    await openEditingThroughLink(page);
+    await failNext(page, { method: 'PUT', path: '/profile-images/*', status: fault.status });
+
+    await pickAndCropPhoto(page);
+
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toBe('/manage-child-profile');
+    await expect(page.getByText('Saved successfully')).toHaveCount(0);
+    // The editing screen still takes a tap: the avatar opens the photo choices again.
+    await page.getByTestId('id_child_avatar').click();
+    await expect(page.getByText('Choose from Gallery')).toBeVisible();
+  });
+}

@@ -10,7 +10,7 @@ import {
   takeFirstPhotoWithMemoryCamera,
 } from './child_profile_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { openRoute } from './built_screens';
+import { openRoute, waitForLocalCommands } from './built_screens';
 
 // The child-profile link (page 44) opens the editing screen of the account's first child behind the parent
 // passcode. The walk signs in, gives the demo child a photo from the local build's memory camera, renames the
@@ -69,3 +69,56 @@ test('the child editor opened with a record lacking fields shows its form; witho
   await page.getByTestId('id_child_profile_missing').getByTestId('id_back_button').click();
   await expect(page.getByTestId('id_child_profile_missing')).toHaveCount(0);
 });
+
+const NAME_SOUND_VOICES = [
+  {
+    case: "the selected robot's default voice",
+    failVoiceList: false,
+    voice: 'en-US-AnaNeural',
+    prosody: 'rate="0%" pitch="+20%"',
+  },
+  // A voice list that cannot be read leaves the app language's built-in voice.
+  {
+    case: 'the built-in voice when the voice list fails',
+    failVoiceList: true,
+    voice: 'en-US-SaraNeural',
+    prosody: 'rate="-10%" pitch="+14%"',
+  },
+];
+
+for (const row of NAME_SOUND_VOICES) {
+  test(`the pronunciation sheet's play button says the spelling in ${row.case}, and the sound plays`, async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (/name sound:|Content Security Policy/.test(message.text())) failures.push(message.text());
+    });
+    await signInThroughLocalBackend(page);
+    if (row.failVoiceList) {
+      await waitForLocalCommands(page);
+      await page.evaluate(() =>
+        (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+          'getVoice',
+        ),
+      );
+    }
+    await openEditingThroughLink(page);
+    await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+    await page.getByTestId('id_pronunciation_input').fill('Mee ah');
+
+    const speech = page.waitForRequest((request) => request.url().endsWith('/getMP3'));
+    const sound = page.waitForResponse((response) => /\.mp3$/.test(new URL(response.url()).pathname));
+    await page.getByTestId('id_pronunciation_new_sound').click();
+    // The spelling goes out inside the speech document in the voice; the audio it names is fetched and played.
+    expect((await speech).postDataJSON()).toMatchObject({
+      'Voice Name': row.voice,
+      Text: expect.stringContaining(`<voice name="${row.voice}"><prosody ${row.prosody}>Mee ah</prosody>`),
+    });
+    const answered = await sound;
+    expect(answered.status()).toBe(200);
+    expect(answered.headers()['content-type']).toMatch(/^audio\//);
+    await expect(page.getByTestId('id_pronunciation_new_sound')).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
 // Consent by e-mail against the local backend. The backend plays the consent service and the parent's mailbox:
@@ -38,6 +39,16 @@ async function signInOwingConsent(page: Page): Promise<void> {
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
   await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+}
+
+/** The consent notice read to its end, and the way without a card taken. */
+async function passConsentNotice(page: Page): Promise<void> {
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_vpc_terms_html').hover();
+  await page.mouse.wheel(0, 4000);
+  await page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_vpc_terms_no_card_btn').click();
+  await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
 }
 
 test('a parent who owes consent gives it by e-mail and goes on into the app', async ({ page }) => {
@@ -92,4 +103,25 @@ test('a parent who owes consent gives it by e-mail and goes on into the app', as
     )
     .not.toMatch(CONSENT_ROUTES);
   expect(await topRoute(page)).not.toMatch(/^\/(login|verify-otp)$/);
+});
+
+test('a consent mail the service refuses is told to the parent, who stays to ask again and then waits', async ({
+  page,
+}) => {
+  await signInOwingConsent(page);
+  await passConsentNotice(page);
+  // The consent service refuses the mail request once (its path is the hex form of the request's name).
+  const mailPath = `/api/v3/${Buffer.from('vpc/request-vpc-consent-email-dh').toString('hex')}/*`;
+  await failNext(page, { method: 'POST', path: mailPath, status: 500 });
+
+  const ask = page.getByTestId('id_vpc_no_card_email_btn').getByRole('button');
+  await ask.click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+  // No mail will come: the parent is not sent to wait for one.
+  await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toHaveCount(0);
+
+  await ask.click();
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible({ timeout: 10_000 });
 });

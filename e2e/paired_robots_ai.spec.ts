@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, settle } from './built_screens';
+import { openRoute, settle, waitForLocalCommands } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -86,6 +86,32 @@ test.describe('the AI conversation choice', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
   });
 
+  test('a status that cannot be read shows as OFF with the failure, even for a child allowed AI', async ({
+    page,
+  }) => {
+    await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
+    expect(await openRoute(page, '/paired-pebo')).toBe(true);
+    const open = () =>
+      openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false });
+    expect(await open()).toBe(true);
+    const screen = page.getByTestId('id_manage_ai_conv_screen');
+    await page.getByTestId('id_manage_ai_conv_toggle').click();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
+
+    await waitForLocalCommands(page);
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+        'getBlockAIContent',
+      ),
+    );
+    expect(await open()).toBe(true);
+    await expect(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
+    await expect(screen.getByText('Current Status: ON')).toHaveCount(0);
+  });
+
   test('comparison layout from settings: OFF through its sheet', async ({ page }) => {
     await setRemote(page, 'manage_ai_conversation_shield_variant', 'c');
     expect(await openRoute(page, '/paired-pebo')).toBe(true);
@@ -106,7 +132,7 @@ test.describe('the AI conversation choice', () => {
     };
     expect(await panelEnd()).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').click();
-    await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to continue without AI conversations?')).toBeVisible();
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').click();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
 // Setting a first passcode and resetting a forgotten one, both through the code the local backend "mails" to
@@ -91,4 +92,36 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
 
   await verifyAndSet(page, codes, '1357');
   await passGate(page, '1357');
+});
+
+test('a new passcode the service refuses is told, keeps the create screen and goes through on a second tap', async ({
+  page,
+}) => {
+  // The page's clock runs as usual; the test moves it past the screen's one-second tap guard.
+  await page.clock.install();
+  const codes = resetCodes(page);
+  await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/set_parent_passcode_screen');
+  await button(page, 'id_set_passcode_confirm_btn').click();
+  await expectRoute(page, '/parent_verification_screen');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
+  await button(page, 'id_parent_verify_confirm_btn').click();
+  await expectRoute(page, '/create_new_passcode_screen');
+
+  await failNext(page, { method: 'POST', path: '/api/v3/parent-zone/set-pin/*', status: 500 });
+  await page.getByTestId('id_create_passcode_input_1').locator('input').fill('2468');
+  await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('2468');
+  await button(page, 'id_create_passcode_set_btn').click();
+  // The service's own message reaches the parent; nothing says the passcode was set.
+  await expect(page.getByText('Local backend error 500')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+  await expectRoute(page, '/create_new_passcode_screen');
+
+  await page.clock.runFor(1_000);
+  await button(page, 'id_create_passcode_set_btn').click();
+  await expectRoute(page, '/passcode_set_success_screen');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
+  await passGate(page, '2468');
 });

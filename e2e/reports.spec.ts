@@ -193,3 +193,66 @@ test('a server error on the report shows its snack bar once', async ({ page }) =
   await expect(bar).toHaveCount(1, { timeout: 10_000 });
   await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible();
 });
+
+test('pulling the overview down loads the report again after a failed one', async ({ page }) => {
+  await openReports(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
+    ).peboLocal.scriptReportFault('errorBody'),
+  );
+  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
+  await page.getByTestId('id_kid_selector_week_option_0').click();
+  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible({ timeout: 10_000 });
+
+  const box = await overview(page).getByTestId('id_reports_overview_scroll').boundingBox();
+  if (!box) throw new Error('the overview has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 12 });
+  await page.mouse.up();
+  await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Current Week');
+});
+
+test('the insight banner keeps its 358 by 191 shape when the window changes size', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openReports(page);
+  const banner = overview(page).getByTestId('id_insightBanner');
+  const shape = async () => {
+    const box = await banner.boundingBox();
+    return box ? Math.round((box.height / box.width) * 358) : null;
+  };
+  await expect.poll(shape).toBe(191);
+  const before = (await banner.boundingBox())?.width ?? 0;
+  await page.setViewportSize({ width: 700, height: 1000 });
+  await expect.poll(async () => (await banner.boundingBox())?.width ?? 0).toBeGreaterThan(before);
+  await expect.poll(shape).toBe(191);
+});
+
+test('a child who has not played gets the empty-state banner, its label after "was" in purple', async ({ page }) => {
+  await openReports(page);
+  await overview(page).getByTestId('id_kid_selector_child_dropdown').first().click();
+  await page.getByTestId('id_switch_child_row_1').click();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  const banner = overview(page).getByTestId('id_emptyStateBanner');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_insightBanner')).toHaveCount(0);
+  const headline = await banner.evaluate((element) =>
+    [...element.querySelectorAll('p:first-of-type > span')].map((span) => ({
+      text: span.textContent,
+      color: getComputedStyle(span).color,
+    })),
+  );
+  expect(headline).toHaveLength(2);
+  expect(headline[0]?.text).toMatch(/^\S+ was\n$/);
+  expect(headline[1]).toEqual({ text: 'active last month', color: 'rgb(101, 85, 192)' });
+  // The picture sits in the card's top right corner.
+  const corner = await banner.evaluate((element) => {
+    const card = element.getBoundingClientRect();
+    const picture = element.querySelector('img')!.getBoundingClientRect();
+    return { right: Math.round(card.right - picture.right), top: Math.round(picture.top - card.top) };
+  });
+  expect(corner).toEqual({ right: 0, top: 0 });
+});

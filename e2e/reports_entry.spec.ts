@@ -83,9 +83,7 @@ for (const group of GROUPS) {
         tab.getByTestId('id_kid_selector_week_dropdown').first(),
         `page ${row.page}`,
       ).toContainText(row.period);
-      const scroller = tab.locator(
-        '[data-testid="id_reports_overview_screen"] div[style*="overflow-y: auto"]',
-      );
+      const scroller = tab.getByTestId('id_reports_overview_scroll');
       if (row.scrolled)
         await expect
           .poll(() => scroller.first().evaluate((element) => element.scrollTop), {

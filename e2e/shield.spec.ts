@@ -235,6 +235,70 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
+test('a word the robot needs is warned about without asking the service; one blocked for everyone may still be added', async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_screen').getByTestId('id_shield_block_wordsphrases').click();
+  await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
+  await continueIntro(page, 'block_words');
+  await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/detect_multiple_lang')) checks.push(request.postData() ?? '');
+  });
+  const input = page.getByTestId('id_add_word_input');
+  const message = page.getByTestId('id_add_word_message');
+
+  await input.fill('Myself');
+  await page.getByTestId('id_add_word_save_btn').click();
+  await expect(message).toHaveText('Blocking myself may hamper certain functionalities');
+  await expect(page.getByTestId('id_block_word_remove_myself')).toHaveCount(0);
+  expect(checks).toEqual([]);
+
+  const checked = page.waitForResponse((response) => response.url().endsWith('/detect_multiple_lang'));
+  await input.fill('stupid');
+  await page.getByTestId('id_add_word_save_btn').click();
+  await checked;
+  await expect(message).toHaveText('Pebo has already blocked stupid, you can still block it');
+  await expect(page.getByTestId('id_block_word_remove_stupid')).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(JSON.parse(checks[0]!)).toMatchObject({ phrases: ['stupid'] });
+});
+
+test("the week's alert cards name the category's follow-up, the app and the conversation as the report gives them", async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_safety_notification_card').click();
+  await expect.poll(() => topRoute(page)).toBe('/safety-notification');
+  const cards = page.getByTestId('id_safety_notification_screen').getByTestId('id_safety_item_card');
+  // A conversation shows under "Let's Talk" whatever app it came from; the category's own follow-up text.
+  const selfHarm = cards.filter({ hasText: 'Self-Harm' });
+  await expect(selfHarm).toContainText('Self-Harm Words Heard', { timeout: 10_000 });
+  await expect(selfHarm).toContainText("In Let's Talk");
+  await expect(selfHarm.getByText('Self-Harm', { exact: true })).toHaveCSS('color', 'rgb(145, 8, 8)');
+  await expect(selfHarm).toContainText('Mia might have said');
+  await expect(selfHarm).toContainText('I feel sad');
+  await expect(selfHarm).toContainText('Pebo Replied');
+  await expect(selfHarm).toContainText('I am here for you');
+  // Without a conversation: the app's display name; an older card comes folded to its count of the child's
+  // lines and opens on the heard content and the robot's response.
+  const violence = cards.filter({ hasText: 'Violence' });
+  await expect(violence).toContainText('Violence Violent Language Detected');
+  await expect(violence).toContainText('In Ask Pebo');
+  await expect(violence.getByText('Violence', { exact: true })).toHaveCSS('color', 'rgb(250, 117, 0)');
+  await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
+  await violence.getByTestId('id_safety_item_expand_btn').click();
+  await expect(violence).toContainText('Mia might have said');
+  await expect(violence).toContainText('fight');
+  await expect(violence).toContainText('Let us talk about something kind.');
+  await violence.getByTestId('id_safety_item_collapse_btn').click();
+  await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
+});
+
 test('with the safety report failing, the card and the alerts say so instead of "no alerts"', async ({
   page,
 }) => {

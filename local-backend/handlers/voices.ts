@@ -6,12 +6,14 @@ import { voicesState } from './voices_state';
 import { fail, jsonBody, text } from './wire';
 
 // The robots' voice lists (a robot call) and the speech service, which turns an SSML document into an audio
-// file and answers with the file's address as a JSON text. The voice list names its robot ("username"), which the
-// robot service checks against the session's account with every robot call.
+// file and answers with the file's address as a JSON text. The file lies on the public file storage, whose sounds
+// the stand-in answers with its tune and which the page may play from: the speech service's own host is no media
+// origin, so a sound there would be refused by the page policy and never heard. The voice list names its robot
+// ("username"), which the robot service checks against the session's account with every robot call.
 
 export const voiceUrls = {
   speech: `${hosts.textToSpeech}:${TEXT_TO_SPEECH_PORT}/getMP3`,
-  audio: `${hosts.textToSpeech}/audio`,
+  audio: `${hosts.fileStorage}/speech`,
 } as const;
 
 export const voiceCalls: RobotCallTable = {

@@ -37,8 +37,8 @@ export interface BusyOverlay {
 
 /** The snack bars a screen shows, on the root's messenger. */
 export interface SnackBars {
-  /** The error bar with the message. */
-  error(message: string): void;
+  /** The error bar with the message, for the bars' usual time or `durationMs`. */
+  error(message: string, durationMs?: number): void;
   /** The error look with a green check mark. */
   success(message: string): void;
   warning(message: string, title: string): void;

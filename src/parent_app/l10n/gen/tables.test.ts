@@ -89,6 +89,21 @@ describe('the tables', () => {
     }
   });
 
+  // The two AI confirmation sheets share their question in English and Russian only; the other languages ask
+  // the comparison layout's question as "turn off".
+  it.each<{ locale: TableLocale; shared: boolean }>([
+    { locale: 'en', shared: true },
+    { locale: 'ru', shared: true },
+    { locale: 'es', shared: false },
+    { locale: 'fr', shared: false },
+    { locale: 'pl', shared: false },
+  ])('$locale: the AI sheets share their question: $shared', ({ locale, shared }) => {
+    const same =
+      tables.texts[locale].get('disableAiConfirmTitle') ===
+      tables.texts[locale].get('continueWithoutAiConfirmTitle');
+    expect(same).toBe(shared);
+  });
+
   it('keeps the permission title free of a stray apostrophe', () => {
     for (const locale of SUPPORTED_LOCALES) {
       expect(tables.texts[locale].get('permissionRequired'), locale).not.toMatch(/'$/);

@@ -4,7 +4,7 @@
 export interface AppTexts {
   /** Zadad Orodu:false,Zo Ruderevuv Edod:false,Space Explorer:false,Ocean Explorer:false,Time Traveller:false,Wildlife Safari:false,Country Explorer:false,Mind Reader:false,Role Play:false,Jokes:true,Riddles:true,Stories:true,Dance:true,Music:true */
   readonly aiComparisonItems: string;
-  /** Are you sure you want to turn off AI conversations? */
+  /** Are you sure you want to continue without AI conversations? */
   readonly disableAiConfirmTitle: string;
   /** Compare the two experiences, then pick one. */
   readonly compareTwoExperiencesThenPickOne: string;

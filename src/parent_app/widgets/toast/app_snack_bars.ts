@@ -21,7 +21,8 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     ui(call, (error) => devLog(`Snack bar not shown: ${String(error)}`));
   };
   return {
-    error: (message) => later((bars) => bars.showSnackBar(appSnackBarContext(), message)),
+    error: (message, durationMs) =>
+      later((bars) => bars.showSnackBar(appSnackBarContext(), message, durationMs)),
     success: (message) => later((bars) => bars.showSuccessSnackBar(appSnackBarContext(), message)),
     warning: (message, title) =>
       later((bars) => bars.showWarningSnackBar(appSnackBarContext(), message, title)),

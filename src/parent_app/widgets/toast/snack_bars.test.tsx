@@ -180,6 +180,18 @@ describe('snack bar messenger', () => {
     expect(messenger.current).toBeUndefined();
   });
 
+  it('keeps an error bar given its own time for that time, not the default', () => {
+    const messenger = new SnackBarMessengerState(4000);
+    const stop = messenger.subscribe(() => undefined);
+    const h = harness();
+    h.ui.showSnackBar({ ...h.context, messenger }, 'report failed', 3000);
+    vi.advanceTimersByTime(2999);
+    expect(messenger.current).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(messenger.current).toBeUndefined();
+    stop();
+  });
+
   it('times a bar asked for before anything draws the queue from its first drawing', () => {
     const messenger = new SnackBarMessengerState(4000);
     const h = harness();

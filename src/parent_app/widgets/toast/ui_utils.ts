@@ -84,9 +84,9 @@ export class UiUtilsService {
     context.messenger?.hideCurrentSnackBar();
   }
 
-  showSnackBar(context: UiContext, message: string): void {
+  showSnackBar(context: UiContext, message: string, durationMs?: number): void {
     this.hideSnackBar(context);
-    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message));
+    context.messenger?.showSnackBar({ ...errorSnackBar(context.isDarkMode, message), durationMs });
   }
 
   /** The error look with a green check mark. */

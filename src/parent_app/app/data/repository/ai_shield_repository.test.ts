@@ -55,9 +55,19 @@ describe('safety report', () => {
       items: 1,
       code: null,
     },
+    // One wrongly typed event costs that event alone; a report of nothing but such events is a failed one.
     {
-      case: 'a numeric distinct id',
-      reply: () => HttpResponse.json({ safety_notification_data: [{ distinct_id: 7 }] }),
+      case: 'a numeric distinct id beside a readable event',
+      reply: () =>
+        HttpResponse.json({
+          safety_notification_data: [{ distinct_id: 7 }, { distinct_id: 'c', severity_level: 'High' }],
+        }),
+      items: 1,
+      code: null,
+    },
+    {
+      case: 'only events with a numeric distinct id',
+      reply: () => HttpResponse.json({ safety_notification_data: [{ distinct_id: 7 }, { distinct_id: 8 }] }),
       items: null,
       code: 300,
     },

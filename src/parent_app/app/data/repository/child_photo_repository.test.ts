@@ -222,7 +222,7 @@ describe('upload', () => {
         backend.use(http.put(childPhotoUrls.object, () => new HttpResponse(null, { status: 201 }))),
       picked: true,
       error: null,
-      snackBar: false,
+      snackBar: true,
     },
     {
       case: 'an address whose signature was altered',
@@ -236,7 +236,7 @@ describe('upload', () => {
         ),
       picked: true,
       error: null,
-      snackBar: false,
+      snackBar: true,
     },
     { case: 'no picked file', override: null, picked: false, error: null, snackBar: true },
     {

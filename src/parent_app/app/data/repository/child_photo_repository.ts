@@ -187,8 +187,8 @@ export class ChildPhotoRepository extends Repository {
 
   /**
    * Puts the photo at the signed upload address, confirms the upload, and has the photo it replaces deleted
-   * (in the background). A refused upload gives false; any other failure also closes the loading overlay and
-   * shows the something-went-wrong snack bar.
+   * (in the background). Any failure, a refused upload included, closes the loading overlay, shows the
+   * something-went-wrong snack bar and gives false.
    */
   async uploadChildImage(
     localPath: string,
@@ -205,9 +205,11 @@ export class ChildPhotoRepository extends Repository {
         { 'Content-Type': 'image/jpg' },
         TRANSFER_TIMEOUT_MS,
       );
+      // A refused upload is a failed one: the parent is told, as for a store that cannot be reached, since the
+      // photo they chose will not show.
       if (status !== 200) {
         devLog(`child photo upload answered ${status}`);
-        return false;
+        throw new Error('The photo store refused the upload');
       }
       const confirmation = await this.childProfileImageUploade(profile, imageName);
       if (confirmation.error) throw confirmation.error;

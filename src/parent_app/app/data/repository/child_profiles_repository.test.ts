@@ -281,8 +281,16 @@ describe('linkChildToBot', () => {
     expect(childrenState.get().links).toEqual([
       { username: 'pebo-demo-1', productId: 1, childId: 'child-demo-1', associate: true },
     ]);
-    expect(robotPlacesState.get().cities['pebo-demo-1']).toMatchObject({ country_code: 'IN' });
-    expect(events.map((event) => event.name)).toContain('Bot city Success');
+    const city = robotPlacesState.get().cities['pebo-demo-1'];
+    expect(city).toEqual({ name: 'New Delhi, India', country: 'IN', country_code: 'IN' });
+    // The event names the robot with its product id as text, and the country twice, as code and as name.
+    expect(events.find((event) => event.name === 'Bot city Success')?.properties).toEqual({
+      'Bot ID': 'pebo-demo-1',
+      'Product ID': '1',
+      'City Name': 'New Delhi, India',
+      'Country Name': 'IN',
+      'Country Code': 'IN',
+    });
     expect(robotPlacesState.get().timeZones['pebo-demo-1']).toBe('Asia/Kolkata');
   });
 
@@ -305,19 +313,23 @@ describe('linkChildToBot', () => {
 });
 
 describe('background reports', () => {
-  it('reports the parent active for every stored robot and returns at once', async () => {
+  it.each([
+    {
+      case: 'every stored robot',
+      robots: [MAIN, MINI],
+      devices: [
+        { username: 'pebo-demo-1', profile_id: null, product_id: 1 },
+        { username: 'voda-demo-2', profile_id: 'child-mini', product_id: 3 },
+      ],
+    },
+    // A parent without robots (a companion-only account) still reports being active.
+    { case: 'no robot at all', robots: [], devices: [] },
+  ])('reports the parent active for $case and returns at once', async ({ robots, devices }) => {
+    await Storage.setBotList(robots.map((robot) => Bot.fromJson(robot)));
     new ChildProfilesRepository().setIsParentActive();
+    expect(childrenState.get().parentActive).toEqual([]);
     await settle();
-    expect(childrenState.get().parentActive).toEqual([
-      {
-        parent: TEST_USER_ID,
-        devices: [
-          { username: 'pebo-demo-1', profile_id: null, product_id: 1 },
-          { username: 'voda-demo-2', profile_id: 'child-mini', product_id: 3 },
-        ],
-        value: true,
-      },
-    ]);
+    expect(childrenState.get().parentActive).toEqual([{ parent: TEST_USER_ID, devices, value: true }]);
   });
 
   it('reports a refused city as an event and leaves the time zone alone', async () => {

@@ -11,6 +11,7 @@ import {
   isJsonMap,
   textForm,
 } from '@/parent_app/app/data/models';
+import { SetTimeZoneRequest } from '@/parent_app/app/data/models/request/city_requests';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
 import { proxyPath } from '@/parent_app/app/data/network/request_paths';
@@ -286,8 +287,7 @@ export class ChildProfilesRepository extends Repository {
       trackEventInBackground('Bot city Success', properties);
       const entry = this.base.defaultCity();
       if ('Timezone' in entry && entry.Timezone.length > 0) {
-        const request = { username: botId, value: entry.Timezone };
-        void this.base.setTimezone({ ...request, toJson: () => ({ ...request }) });
+        void this.base.setTimezone(new SetTimeZoneRequest(botId, entry.Timezone));
       }
     } catch (error) {
       devLog(`setCity failed: ${String(error)}`);

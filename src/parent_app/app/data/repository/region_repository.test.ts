@@ -57,6 +57,11 @@ describe('IP look-up', () => {
     expect(await countryCode()).toBe('FR');
   });
 
+  it('gives the found code without the blanks around it', async () => {
+    ip.geolocationCountries.set(ip.address, ' GB ');
+    expect(await countryCode()).toBe('GB');
+  });
+
   // The caller stores whatever it gets as the selected country, so anything unusable gives the locale's.
   type Row = { case: string; setUp: () => void };
   it.each<Row>([

@@ -73,8 +73,9 @@ export class RegionRepository extends Repository {
     const sim = await this.deviceRegion.simCountryCode().catch(() => '');
     if (usable(sim)) return sim;
     try {
-      const found = await this.ipCountry();
-      if (found !== null && LETTERS_ONLY.test(found.trim())) return found;
+      // Trimmed as it is checked: the caller stores the code and looks it up in the country picker.
+      const found = (await this.ipCountry())?.trim() ?? null;
+      if (found !== null && LETTERS_ONLY.test(found)) return found;
     } catch (error) {
       devLog(`RegionRepository IP look-up failed: ${error instanceof Error ? error.message : String(error)}`);
     }

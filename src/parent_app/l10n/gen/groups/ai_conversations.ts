@@ -5,7 +5,7 @@ export default defineGroup({
   en: {
     aiComparisonItems:
       'Zadad Orodu:false,Zo Ruderevuv Edod:false,Space Explorer:false,Ocean Explorer:false,Time Traveller:false,Wildlife Safari:false,Country Explorer:false,Mind Reader:false,Role Play:false,Jokes:true,Riddles:true,Stories:true,Dance:true,Music:true',
-    disableAiConfirmTitle: 'Are you sure you want to turn off AI conversations?',
+    disableAiConfirmTitle: 'Are you sure you want to continue without AI conversations?',
     compareTwoExperiencesThenPickOne: 'Compare the two experiences, then pick one.',
     seeWhatYourChildGets: 'See what your child gets',
     yesIDontWantAiConversations: "Yes, I don't want AI Conversations",
@@ -295,7 +295,7 @@ export default defineGroup({
   ru: {
     aiComparisonItems:
       'Создатель историй:false,Моя книга приключений:false,Исследователь космоса:false,Исследователь океана:false,Путешественник во времени:false,Сафари в дикой природе:false,Исследователь стран:false,Чтение мыслей:false,Ролевая игра:false,Шутки:true,Загадки:true,Истории:true,Танцы:true,Музыка:true',
-    disableAiConfirmTitle: 'Вы уверены, что хотите выключить разговоры с ИИ?',
+    disableAiConfirmTitle: 'Вы уверены, что хотите продолжить без разговоров с ИИ?',
     compareTwoExperiencesThenPickOne: 'Сравните оба варианта и выберите один.',
     seeWhatYourChildGets: 'Посмотрите, что получит ваш ребёнок',
     yesIDontWantAiConversations: 'Да, мне не нужны разговоры с ИИ',

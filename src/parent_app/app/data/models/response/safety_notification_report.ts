@@ -8,6 +8,7 @@ import {
   optString,
   textForm,
 } from '../json_read';
+import { readSome } from '../list_read';
 
 /** A property as text: absent or null gives the empty text, anything else its text form, trimmed. */
 function propertyText(properties: JsonMap, key: string): string {
@@ -84,9 +85,15 @@ export class SafetyNotificationReportResponse {
       throw new FormatError('"safety_notification_data" is not a list');
     }
     const entries = (list ?? []) as unknown[];
-    // Entries that are not events are skipped; an event with a value of the wrong type fails the report.
+    // Entries that are not events are skipped. An event with a value of the wrong type costs that event alone,
+    // never the parent's other alerts; a report none of whose events reads fails, so that it is not shown as a
+    // period without alerts.
     return new SafetyNotificationReportResponse(
-      entries.filter(isJsonMap).map((entry) => SafetyNotificationReportItem.fromJson(entry)),
+      readSome(
+        entries.filter(isJsonMap),
+        (entry) => SafetyNotificationReportItem.fromJson(entry),
+        'safety event',
+      ),
     );
   }
 }

@@ -7,6 +7,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { KidWeekSelectorScreen } from '@/parent_app/src/modules/dashboard/journey_started/widgets/kid_week_selector';
+import { animateScrollTo } from '@/parent_app/src/modules/dashboard/store/widgets/animate_scroll';
+import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import type { SkillsReportState } from '../cubit/skills_report_state';
 import { capitalised, periodOfLabel } from '../utils/report_texts';
@@ -22,9 +24,12 @@ import {
 } from '../widgets/report_shimmers';
 import { SkillsAcquiredSection } from '../widgets/skills_acquired_section';
 import { DetailedReportScreen } from './detailed_report_screen';
+import styles from './reports_overview.module.css';
 
 export type OverviewSection = 'pieChart' | 'engagementTable' | 'highlights' | 'interests' | 'summary';
 const SCROLL_TOP_SHARE = 0.1;
+/** The scroll to the section a link named. */
+export const SECTION_SCROLL_MS = 400;
 
 /** The overview tab: the banner, the skills chart, the premium time, highlights and interests. */
 export function ReportsOverviewScreen({ initialSection }: { initialSection?: string }) {
@@ -39,9 +44,13 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
   const interestsKey = useRef<HTMLDivElement>(null);
   const summaryKey = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
+  const stopScroll = useRef<() => void>(() => undefined);
   useEffect(() => {
     cubit.startOverviewTracking();
-    return () => cubit.stopOverviewTracking();
+    return () => {
+      cubit.stopOverviewTracking();
+      stopScroll.current();
+    };
   }, [cubit]);
   useEffect(() => {
     if (scrolled || !initialSection || state.status === 'loading') return;
@@ -57,8 +66,11 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
       const view = scroller.current;
       if (!target || !view) return;
       setScrolled(true);
-      const top = target.offsetTop - view.clientHeight * SCROLL_TOP_SHARE;
-      view.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+      // The section's place in the scrolled content, wherever it sits inside the sections' own boxes.
+      const offset = target.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      stopScroll.current = animateScrollTo(view, offset - view.clientHeight * SCROLL_TOP_SHARE, {
+        durationMs: SECTION_SCROLL_MS,
+      });
     });
     return () => cancelAnimationFrame(frame);
   });
@@ -83,13 +95,17 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
   };
   return (
     <div data-testid="id_reports_overview_screen" style={{ position: 'relative', height: '100%' }}>
-      <div
+      <PullToRefresh
         ref={scroller}
-        data-testid="id_reports_overview_scroll"
-        style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: '16px 0 72px' }}
+        testId="id_reports_overview_scroll"
+        className={styles.scroll}
+        onRefresh={async () => {
+          await cubit.loadReport();
+          await cubit.loadStoryData();
+        }}
       >
         {showBanner && (
-          <div ref={summaryKey} style={{ padding: '0 16px 16px' }}>
+          <div ref={summaryKey} style={{ padding: '0 16px', marginBottom: 16 }}>
             {state.isAllSkillsZero ? (
               <EmptyStateBanner childName={childName} period={state.selectedPeriod} />
             ) : (
@@ -102,11 +118,15 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
           </div>
         )}
         {loading ? (
-          <div style={{ display: 'grid', gap: 32, padding: '0 16px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
             <ReportsSkillsAcquiredShimmer />
+            <div style={{ height: 32 }} />
             <ReportsVavUsageShimmer />
+            <div style={{ height: 32 }} />
             <ReportsFavoriteAppsShimmer />
+            <div style={{ height: 32 }} />
             <ReportsStoriesShimmer />
+            <div style={{ height: 16 }} />
             <ReportsFooterInfoShimmer />
           </div>
         ) : state.hasData ? (
@@ -127,12 +147,14 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 <VavUsageSection totals={state.totalTimeSpent} />
               </OnScrollAnimated>
             </div>
-            <div ref={highlightsKey} style={{ paddingTop: 24 }}>
+            <div style={{ height: 24 }} />
+            <div ref={highlightsKey}>
               <OnScrollAnimated scrollRef={scroller} delay={200}>
                 <HighlightsSection cards={state.highlightCards} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
-            <div ref={interestsKey} style={{ padding: '12px 16px 32px' }}>
+            <div style={{ height: 12 }} />
+            <div ref={interestsKey} style={{ padding: '0 16px' }}>
               <OnScrollAnimated scrollRef={scroller} delay={250}>
                 <TopInterestSection
                   childName={childName}
@@ -142,6 +164,7 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 />
               </OnScrollAnimated>
             </div>
+            <div style={{ height: 32 }} />
           </>
         ) : (
           <>
@@ -154,20 +177,23 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
                 breakdownRef={breakdownKey}
               />
             </div>
-            <div ref={highlightsKey} style={{ paddingTop: 32 }}>
+            <div style={{ height: 32 }} />
+            <div ref={highlightsKey}>
               <OnScrollAnimated scrollRef={scroller} delay={200}>
                 <HighlightsSection cards={[]} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
-            <div ref={interestsKey} style={{ padding: '32px 16px 32px' }}>
+            <div style={{ height: 32 }} />
+            <div ref={interestsKey} style={{ padding: '0 16px' }}>
               <OnScrollAnimated scrollRef={scroller} delay={250}>
                 <TopInterestSection childName={childName} isEmpty data={null} period={state.selectedPeriod} />
               </OnScrollAnimated>
             </div>
+            <div style={{ height: 32 }} />
           </>
         )}
         <div style={{ height: 16 }} />
-      </div>
+      </PullToRefresh>
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 10 }}>
         <KidWeekSelectorScreen
           key={state.weekLabel}

@@ -30,6 +30,9 @@ const TAB_TEXT_TOP = 8;
 /** The premium badge's top sits this far above the top edge of the tab's text, not of the tab. */
 const BADGE_ABOVE_TEXT = 5;
 
+/** A report's failure stays on screen this long. */
+export const REPORT_ERROR_MS = 3000;
+
 /** How far in from the tab's right edge the premium badge sits, in screen-width units. */
 export function badgeRightInset(screen: { readonly width: number; readonly height: number }): number {
   return sw(isTabletScreen(screen) ? 108 : 28, screen);
@@ -54,6 +57,22 @@ export function previousPageOf(previousIndex: number, shieldTab: boolean): strin
     default:
       return 'Parent Home Page';
   }
+}
+
+/** The page-view event's properties as the two tabs open: the period and tab they open on, where from. */
+export function reportsPageViewedProperties(opened: {
+  readonly userId: string;
+  readonly reportType?: string;
+  readonly initialTabIndex?: number;
+  readonly previousPage: string;
+}): Record<string, string> {
+  return {
+    'User ID': opened.userId,
+    'Child id': '',
+    'Report Type': opened.reportType ?? 'MONTHLY',
+    'Report Section': opened.initialTabIndex === 1 ? 'learning' : 'overview',
+    'Previous Page': opened.previousPage,
+  };
 }
 
 function makeReportCubit(context: ScreenContext): SkillsReportCubit {
@@ -138,13 +157,15 @@ export function ReportsView({
       previousPage ??
       (dashboard ? previousPageOf(dashboard.previousIndex, RemoteConfig.instance.enableShieldTab) : '');
     cubit.setEntryPreviousPage(entry);
-    void context.analytics.track('Reports Page Viewed', {
-      'User ID': context.store.getUser().uuid,
-      'Child id': '',
-      'Report Type': reportType ?? 'MONTHLY',
-      'Report Section': initialTabIndex === 1 ? 'learning' : 'overview',
-      'Previous Page': entry,
-    });
+    void context.analytics.track(
+      'Reports Page Viewed',
+      reportsPageViewedProperties({
+        userId: context.store.getUser().uuid,
+        reportType,
+        initialTabIndex,
+        previousPage: entry,
+      }),
+    );
     if (initialTabIndex !== undefined && initialTabIndex !== cubit.state.selectedTabIndex)
       cubit.updateSelectedTab(initialTabIndex);
   }, [cubit, journey, children, scope, context, reportType, previousPage, initialTabIndex, loadsJourney]);
@@ -159,7 +180,7 @@ export function ReportsView({
 
   useEffect(() => {
     if (state.errorMessage === null) return;
-    context.snackBars.error(state.errorMessage);
+    context.snackBars.error(state.errorMessage, REPORT_ERROR_MS);
     cubit.clearErrorMessage();
   }, [state.errorMessage, cubit, context]);
 

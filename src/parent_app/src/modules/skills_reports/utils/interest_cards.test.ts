@@ -60,12 +60,13 @@ describe('the banners', () => {
     expect(emptyHeadline('Tom', label)).toEqual(spans);
   });
 
-  it.each<[number, number]>([
-    [358, 6],
-    [40, 1],
-    [5000, 20],
-  ])('gives a %d-wide banner %d lines', (width, lines) => {
-    expect(bannerLines(width)).toBe(lines);
+  it.each<[number, number, number]>([
+    [358, 23, 6],
+    [358, 21, 7],
+    [40, 23, 1],
+    [5000, 23, 20],
+  ])('gives a %d-wide banner with %d-high lines %d lines', (width, lineHeight, lines) => {
+    expect(bannerLines(width, lineHeight)).toBe(lines);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useWindowSize } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -7,15 +8,16 @@ import { parseStyledSummary } from '../utils/styled_summary';
 
 const BANNER_RATIO = 191 / 358;
 const BASE_FONT = 18;
-/** One line of the banner's 18-point bold text. */
+/** One line of the banner's 18-point bold text until the font's own line is measured. */
 const LINE_HEIGHT = Math.round(BASE_FONT * 1.25);
 const MAX_LINES = 20;
 
 /** The lines the summary may take in a banner of a width: what fits between the margins, 1 to 20. */
-export function bannerLines(width: number): number {
+export function bannerLines(width: number, lineHeight = LINE_HEIGHT): number {
   const height = width * BANNER_RATIO;
   const margin = (width / 358) * 16;
-  return Math.min(MAX_LINES, Math.max(1, Math.floor((height - 2 * margin) / LINE_HEIGHT)));
+  const lines = lineHeight > 0 ? Math.floor((height - 2 * margin) / lineHeight) : 1;
+  return Math.min(MAX_LINES, Math.max(1, lines));
 }
 
 /** The top interest's banner with the summary over it; the summary's mark-up becomes text spans only. */
@@ -29,11 +31,18 @@ export function InsightBanner({
   imageUrl: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const letter = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(358);
+  const [lineHeight, setLineHeight] = useState(LINE_HEIGHT);
+  // The banner is as wide as the overview, which only a new window size changes (a tablet turned).
+  const windowWidth = useWindowSize().width;
   useLayoutEffect(() => {
     const measured = box.current?.clientWidth;
     if (measured) setWidth(measured);
-  }, []);
+    // The line of the base style is measured on one letter, in the font the page has.
+    const line = letter.current?.getBoundingClientRect().height;
+    if (line) setLineHeight(line);
+  }, [windowWidth]);
   const height = width * BANNER_RATIO;
   const margin = (width / 358) * 16;
   const spans = parseStyledSummary(summary.replaceAll('{CHILD_NAME}', childName));
@@ -50,6 +59,20 @@ export function InsightBanner({
         background: '#EDF4DB',
       }}
     >
+      <span
+        ref={letter}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          visibility: 'hidden',
+          fontSize: BASE_FONT,
+          fontWeight: 700,
+          lineHeight: 'normal',
+          color: '#000000',
+        }}
+      >
+        A
+      </span>
       <div style={{ position: 'absolute', inset: 0 }}>
         <CachedImage
           url={imageUrl}
@@ -76,11 +99,11 @@ export function InsightBanner({
             margin: 0,
             fontSize: BASE_FONT,
             fontWeight: 700,
-            lineHeight: `${LINE_HEIGHT}px`,
+            lineHeight: `${lineHeight}px`,
             color: '#000000',
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: bannerLines(width),
+            WebkitLineClamp: bannerLines(width, lineHeight),
             overflow: 'hidden',
           }}
         >
@@ -137,8 +160,8 @@ export function EmptyStateBanner({ childName, period }: { childName: string; per
       <AssetImage
         path={AssetTable.reportNoActivity}
         width={130}
-        height={112}
-        style={{ position: 'absolute', right: 8, top: 8 }}
+        height={112.48}
+        style={{ position: 'absolute', right: 0, top: 0, objectFit: 'contain' }}
       />
     </div>
   );
