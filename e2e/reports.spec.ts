@@ -180,8 +180,8 @@ test('a section icon of the learning tab scrolls to it; a word figure opens the 
   );
 });
 
-test('a server error on the report shows its snack bar once', async ({ page }) => {
-  await openReports(page);
+/** Picks the week again with the next report reply failing as a server error. */
+async function reloadWeekWithFailingReport(page: Page): Promise<void> {
   await page.evaluate(() =>
     (
       window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
@@ -189,6 +189,11 @@ test('a server error on the report shows its snack bar once', async ({ page }) =
   );
   await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
   await page.getByTestId('id_kid_selector_week_option_0').click();
+}
+
+test('a server error on the report shows its snack bar once', async ({ page }) => {
+  await openReports(page);
+  await reloadWeekWithFailingReport(page);
   const bar = page.getByText('Report service unavailable', { exact: false });
   await expect(bar).toHaveCount(1, { timeout: 10_000 });
   await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible();
@@ -196,13 +201,7 @@ test('a server error on the report shows its snack bar once', async ({ page }) =
 
 test('pulling the overview down loads the report again after a failed one', async ({ page }) => {
   await openReports(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
-    ).peboLocal.scriptReportFault('errorBody'),
-  );
-  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
-  await page.getByTestId('id_kid_selector_week_option_0').click();
+  await reloadWeekWithFailingReport(page);
   await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible({ timeout: 10_000 });
 
   const box = await overview(page).getByTestId('id_reports_overview_scroll').boundingBox();
