@@ -6,6 +6,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
@@ -31,14 +33,20 @@ function show(cards: JData[]) {
   act(() => void navigator.push(new Route(() => flow.provide(<StoryRewatchListScreen data={cards} />))));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The web talent view opened from a card reads the visit's texts.
+  const context = fakeCompanionScreenContext(await companionTestWorld());
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
   navigator = new NavigatorState({
     routes: { '/': () => <p>list</p> },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   flow = fakeJFlow();
   TapUtils.clear();
 });
