@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import type { LocaleStrings } from '../common/locale_strings';
+import type { StatsHelper } from '@/companion/presentation/modules/journeys';
 import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
@@ -41,6 +42,7 @@ export function makeHome(
     CompanionScreenContext,
     'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics' | 'strings'
   >,
+  stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'>,
 ): HomeCubit {
   registerTalentViews(context.strings);
   const home = new HomeCubit(
@@ -55,6 +57,7 @@ export function makeHome(
       storage: context.storage,
       appData: context.appData,
       track: (event, properties) => void context.analytics.trackEvents(event, properties),
+      stats,
     },
   );
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));

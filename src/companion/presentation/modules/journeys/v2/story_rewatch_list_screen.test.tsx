@@ -13,7 +13,6 @@ import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { emptyLearningData } from '../statistics/learning_stats';
-import { StatsHelper } from '../statistics/stats_helper';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
@@ -153,7 +152,7 @@ describe('the gallery', () => {
   describe('a story-wizard card', () => {
     const saved = (stories: { bookId: string; storyId: string; promptSelected: string }[]) =>
       vi
-        .spyOn(StatsHelper, 'getStatsModel')
+        .spyOn(flow.stats, 'getStatsModel')
         .mockResolvedValue({
           profileId: 'c1',
           key: 'k',
