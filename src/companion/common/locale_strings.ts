@@ -4,16 +4,13 @@ export interface HandedOverTexts {
   read(key: string): unknown;
 }
 
-/** A text read before the host handed the parent's texts over, or a key the handed-over texts lack. */
+/** A key the handed-over texts lack. */
 export class LocaleStringsError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LocaleStringsError';
   }
 }
-
-/** The handed-over texts; the host sets them at each opening of the kids zone. */
-export const LocalizationService: { localizations: HandedOverTexts | null } = { localizations: null };
 
 /** The keys the kids zone reads, each by a getter of its own name (`noInternet` reads another key). */
 export const LOCALE_STRING_KEYS = [
@@ -90,34 +87,30 @@ export const LOCALE_STRING_KEYS = [
 
 export type LocaleStringKey = (typeof LOCALE_STRING_KEYS)[number];
 
-/** The text of a key from the handed-over texts, read at this call. */
-export function localeText(key: string): string {
-  const texts = LocalizationService.localizations;
-  if (!texts) throw new LocaleStringsError(`Kids zone text "${key}" read before the parent's texts were handed over`);
+/** The kids zone's texts over the handed-over ones: `strings.timesUpTitle`, each read in the parent's language at the call. */
+export type LocaleStrings = { readonly [K in LocaleStringKey]: string } & {
+  /** The no-internet title ("noInternetConnectionTitle"). */
+  readonly noInternet: string;
+};
+
+/** A name the kids zone reads its texts by. */
+export type LocaleStringName = keyof LocaleStrings;
+
+function readText(texts: HandedOverTexts, key: string): string {
   const text = texts.read(key);
   if (typeof text !== 'string') throw new LocaleStringsError(`The handed-over texts have no text "${key}"`);
   return text;
 }
 
-type LocaleStringsFront = { readonly [K in LocaleStringKey]: string } & {
-  /** The no-internet title ("noInternetConnectionTitle"). */
-  readonly noInternet: string;
-  /** The handed-over texts themselves. */
-  readonly localizations: HandedOverTexts;
-};
-
-const front: Record<string, unknown> = {};
-for (const key of LOCALE_STRING_KEYS) {
-  Object.defineProperty(front, key, { get: () => localeText(key), enumerable: true });
+/**
+ * The kids zone's texts over the parent's handed-over ones. Each getter reads at its call, so a change of the
+ * parent's language shows at the next read.
+ */
+export function localeStringsOver(texts: HandedOverTexts): LocaleStrings {
+  const front: Record<string, unknown> = {};
+  for (const key of LOCALE_STRING_KEYS) {
+    Object.defineProperty(front, key, { get: () => readText(texts, key), enumerable: true });
+  }
+  Object.defineProperty(front, 'noInternet', { get: () => readText(texts, 'noInternetConnectionTitle') });
+  return front as LocaleStrings;
 }
-Object.defineProperty(front, 'noInternet', { get: () => localeText('noInternetConnectionTitle') });
-Object.defineProperty(front, 'localizations', {
-  get: () => {
-    const texts = LocalizationService.localizations;
-    if (!texts) throw new LocaleStringsError('Kids zone texts read before the parent handed them over');
-    return texts;
-  },
-});
-
-/** The kids zone's texts: `LocaleStrings.timesUpTitle`, each read in the parent's language at the call. */
-export const LocaleStrings = front as LocaleStringsFront;

@@ -2,7 +2,7 @@ import type { NavigatorState } from '@/foundation/navigation';
 import { AppData } from '../data/app_data';
 import type { ChildProperty } from '../data/models/app_configuration';
 import { fromHex as colourFromHex } from './colors';
-import { LocaleStrings } from './locale_strings';
+import type { LocaleStringName, LocaleStrings } from './locale_strings';
 import { GlobalKeys, navigationService } from './navigation_service';
 
 /** Two clicks closer than this are one. */
@@ -16,8 +16,19 @@ export const TABLET_SHORTEST_SIDE = 600;
  */
 export type SnackLook = 'error' | 'plain' | 'offline' | 'journeyBlue' | 'journeyWhite';
 
+/**
+ * A bar's text: given, or one of the parent's texts by name, which the bar reads from the visit's texts as it
+ * shows it (a caller without the visit's texts names the text instead of reading it).
+ */
+export type SnackText = string | { readonly name: LocaleStringName };
+
+/** The bar's text in the visit's texts. */
+export function snackTextIn(text: SnackText, strings: LocaleStrings): string {
+  return typeof text === 'string' ? text : strings[text.name];
+}
+
 export interface SnackMessage {
-  readonly text: string;
+  readonly text: SnackText;
   readonly showImg: boolean;
   readonly look: SnackLook;
   /** How long it stays; the bar's own default when absent. */
@@ -102,7 +113,7 @@ class CompanionUiUtils {
 
   /** The error bar with the text, with or without its warning picture. */
   showSnackMessage(
-    text: string,
+    text: SnackText,
     { showImg = true, durationMs }: { readonly showImg?: boolean; readonly durationMs?: number } = {},
   ): void {
     this.emit({ text, showImg, look: 'error', durationMs });
@@ -112,7 +123,7 @@ class CompanionUiUtils {
    * The journeys' white bar (their own padding and margin), with or without its warning picture, for `durationMs`
    * (the bar's own default when absent).
    */
-  showJourneyTextSnackBar(text: string, showImg: boolean, durationMs?: number): void {
+  showJourneyTextSnackBar(text: SnackText, showImg: boolean, durationMs?: number): void {
     this.emit({ text, showImg, look: 'journeyWhite', durationMs });
   }
 
@@ -136,8 +147,9 @@ class CompanionUiUtils {
     this.emit({ text: message, showImg: false, look: 'plain' });
   }
 
+  /** The error bar with the parent's no-internet title. */
   noInternetSnackBar(): void {
-    this.showSnackMessage(LocaleStrings.noInternet);
+    this.showSnackMessage({ name: 'noInternet' });
   }
 
   /** Closes the on-screen keyboard by taking the focus away from the field that holds it. */

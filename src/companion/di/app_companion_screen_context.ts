@@ -1,6 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { AnalyticsUtils } from '../common/analytics_utils';
 import { AppAudioPlayer } from '../common/app_audio_player';
+import { localeStringsOver } from '../common/locale_strings';
 import { navigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
@@ -16,9 +17,13 @@ import type { CompanionHostHandOver, CompanionScreenContext } from './companion_
  * the host opens the entry only after the start-up opened the store, so nothing below reads it unopened. What
  * the host handed over comes with the visit, so nothing below can reach it before the host gave it.
  */
-export function appCompanionScreenContext(handOver: CompanionHostHandOver): CompanionScreenContext {
+export function appCompanionScreenContext({
+  texts,
+  ...handOver
+}: CompanionHostHandOver): CompanionScreenContext {
   return {
     ...handOver,
+    strings: localeStringsOver(texts),
     navigator: navigationService,
     storage: AppStorage.shared,
     appData: AppData.shared,

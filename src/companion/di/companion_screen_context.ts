@@ -5,6 +5,7 @@ import type { CompanionAnalytics } from '../common/analytics_utils';
 import type { SharedAudioPlayer } from '../common/app_audio_player';
 import type { ParentOverlayOpener } from '../common/companion_bridge';
 import type { PartnerTalentNames } from '../common/partner_content';
+import type { HandedOverTexts, LocaleStrings } from '../common/locale_strings';
 import type { CompanionNavigationService } from '../common/navigation_service';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
@@ -19,13 +20,17 @@ export type CompanionEventSender = Pick<CompanionAnalytics, 'trackEvents'>;
 export interface CompanionHostHandOver {
   /** Opens a parent route over the kids zone, behind the parent's passcode. */
   readonly openParentOverlay: ParentOverlayOpener;
+  /** The parent's texts, in the parent's current language at each read. */
+  readonly texts: HandedOverTexts;
 }
 
 /**
  * Everything a kids-zone screen reaches the app through. The entry builds one per visit, over the store the
  * start-up opened; a page takes what its holder needs from it and passes it into the holder's constructor.
  */
-export interface CompanionScreenContext extends CompanionHostHandOver {
+export interface CompanionScreenContext extends Omit<CompanionHostHandOver, 'texts'> {
+  /** The kids zone's texts over the parent's handed-over ones. */
+  readonly strings: LocaleStrings;
   /** The kids zone's own navigator (not the parent side's). */
   readonly navigator: CompanionNavigationService;
   /** The opened store of the kids zone's small values and credentials. */
@@ -56,4 +61,9 @@ export function useCompanionScreenContext(): CompanionScreenContext {
   if (!context)
     throw new Error('useCompanionScreenContext: no kids-zone screen context above this component');
   return context;
+}
+
+/** The kids zone's texts of the entry's screen context above; throws when rendered without one. */
+export function useLocaleStrings(): LocaleStrings {
+  return useCompanionScreenContext().strings;
 }

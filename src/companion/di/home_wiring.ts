@@ -1,5 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
+import type { LocaleStrings } from '../common/locale_strings';
+import type { StatsHelper } from '@/companion/presentation/modules/journeys';
 import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
@@ -15,7 +17,11 @@ import {
 } from '@/companion/presentation/modules/dashboard';
 
 /** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
-export const homeWiring = (remoteConfig: RemoteConfig, stores: TalentStores): HomeWiring => ({
+export const homeWiring = (
+  remoteConfig: RemoteConfig,
+  stores: TalentStores,
+  strings: LocaleStrings,
+): HomeWiring => ({
   remoteConfig: () => remoteConfig,
   onResume: (listener) => {
     const subscription = lifecycleSource.states.listen((state) => {
@@ -23,7 +29,7 @@ export const homeWiring = (remoteConfig: RemoteConfig, stores: TalentStores): Ho
     });
     return () => subscription.cancel();
   },
-  showDailyLogin: showDailyLoginDialog,
+  showDailyLogin: (isBonusGemLogin) => showDailyLoginDialog(strings, isBonusGemLogin),
   openTalent: (home) => (application, options) =>
     talentsNavigation(application, { ...options, home, deps: stores }).catch(logOpeningFailure),
 });
@@ -32,21 +38,26 @@ export const homeWiring = (remoteConfig: RemoteConfig, stores: TalentStores): Ho
 export function makeHome(
   repository: DashBoardRepository,
   auth: AuthRepository,
-  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics'>,
+  context: Pick<
+    CompanionScreenContext,
+    'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics' | 'strings'
+  >,
+  stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'>,
 ): HomeCubit {
-  registerTalentViews();
+  registerTalentViews(context.strings);
   const home = new HomeCubit(
     repository,
     auth,
-    homeWiring(context.remoteConfig, {
-      storage: context.storage,
-      appData: context.appData,
-      urls: () => context.urls,
-    }),
+    homeWiring(
+      context.remoteConfig,
+      { storage: context.storage, appData: context.appData, urls: () => context.urls },
+      context.strings,
+    ),
     {
       storage: context.storage,
       appData: context.appData,
       track: (event, properties) => void context.analytics.trackEvents(event, properties),
+      stats,
     },
   );
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));

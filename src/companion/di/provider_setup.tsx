@@ -30,7 +30,13 @@ import {
   PersonalisedStoryCubit,
   appPersonalisedStoryDependencies,
 } from '@/companion/presentation/modules/talents/story_maker';
-import { JourneyDetailsBloc, newJourneyRun, ProfileHelper } from '@/companion/presentation/modules/journeys';
+import {
+  appJourneyRecords,
+  JourneyDetailsBloc,
+  JourneyRecords,
+  newJourneyRun,
+  ProfileHelper,
+} from '@/companion/presentation/modules/journeys';
 import { VuzuvoroDevezRepositories } from '../data/repositories/vuzuvoro_devez_repositories';
 import { CompanionScreenContextValue, type CompanionScreenContext } from './companion_screen_context';
 
@@ -105,6 +111,8 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
     (_read, context) => new StoryCoachNetworkRepositoryImpl({ requesters: context.requesters }),
   ),
   row(VuzuvoroDevezRepositories, () => new VuzuvoroDevezRepositories()),
+  // The journeys' statistics and adventure rows of the visit: its journey runs and the spelling talent share them.
+  row(JourneyRecords, () => appJourneyRecords()),
 ];
 
 /** The state holders every kids-zone screen may read, in this order; each is closed with the visit. */
@@ -115,7 +123,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
     read(JourneysDetailsUseCase);
     const fetch = read(FetchJourneysUseCase);
     return new JourneyDetailsBloc({
-      flow: newJourneyRun(),
+      flow: newJourneyRun(read(JourneyRecords)),
       updateStars: (stars) => fetch.callUpdateStars(stars),
     });
   }),
@@ -136,7 +144,9 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
       ),
   ),
   // The home's holder starts its work at its first read and is closed with the visit.
-  row(HomeCubit, (read, context) => makeHome(read(DashBoardRepository), read(AuthRepository), context)),
+  row(HomeCubit, (read, context) =>
+    makeHome(read(DashBoardRepository), read(AuthRepository), context, read(JourneyRecords).stats),
+  ),
 ];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */

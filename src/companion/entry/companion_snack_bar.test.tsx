@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanionUiUtils } from '../common/ui_utils';
 import { UiUtils } from '../common/ui_utils';
-import { LocalizationService } from '../common/locale_strings';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { localeStringsOver } from '../common/locale_strings';
+import { kidsZoneTexts } from '../testing/screen_context_fakes';
 import {
   BLUE_SNACK_MS,
   JourneyMessages,
@@ -22,7 +22,7 @@ const bar = () => screen.queryByTestId('id_companion_snack_bar');
 describe('kids zone snack bar', () => {
   it('replaces the bar at once, and the new one stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} />);
+    render(<CompanionSnackBar ui={ui} isTablet={false} strings={kidsZoneTexts()} />);
     act(() => ui.showSnackBar('No Internet Connection'));
     act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
     act(() => ui.showSnackBar('Try again'));
@@ -36,7 +36,7 @@ describe('kids zone snack bar', () => {
 
   it('a hidden bar goes at once, and a bar shown after it stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} />);
+    render(<CompanionSnackBar ui={ui} isTablet={false} strings={kidsZoneTexts()} />);
     act(() => ui.hideSnackBar());
     expect(bar()).toBeNull();
     act(() => ui.showSnackBar('Failed'));
@@ -48,6 +48,20 @@ describe('kids zone snack bar', () => {
     expect(bar()?.textContent).toBe('Again');
     act(() => void vi.advanceTimersByTime(1));
     expect(bar()).toBeNull();
+  });
+
+  it('shows a bar named by its text in the texts of the visit it shows in, read as it shows', () => {
+    const ui = new CompanionUiUtils();
+    let title = 'Offline';
+    const strings = localeStringsOver({
+      read: (key) => (key === 'noInternetConnectionTitle' ? title : undefined),
+    });
+    render(<CompanionSnackBar ui={ui} isTablet={false} strings={strings} />);
+    act(() => ui.noInternetSnackBar());
+    expect(bar()?.textContent).toBe('Offline');
+    title = 'Hors ligne';
+    act(() => ui.noInternetSnackBar());
+    expect(bar()?.textContent).toBe('Hors ligne');
   });
 
   type LookRow = readonly [
@@ -67,7 +81,7 @@ describe('kids zone snack bar', () => {
     ['the plain bar', (ui) => ui.showPlainSnackBar('Oops'), 'status', false],
   ])('%s', (_what, show, role, picture) => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet />);
+    render(<CompanionSnackBar ui={ui} isTablet strings={kidsZoneTexts()} />);
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
     expect(bar()?.querySelector('svg') !== null).toBe(picture);
@@ -92,7 +106,7 @@ describe("the journeys' blue snack bar", () => {
     'is blue on the bottom edge with square bottom corners, bold white text, for 1.6 s ($device)',
     ({ isTablet, padding, side }) => {
       const ui = new CompanionUiUtils();
-      render(<CompanionSnackBar ui={ui} isTablet={isTablet} />);
+      render(<CompanionSnackBar ui={ui} isTablet={isTablet} strings={kidsZoneTexts()} />);
       act(() => ui.showBlueSnackBar('Well done!', BLUE_SNACK_MS));
       const shown = bar()!;
       expect(shown.style.background.toLowerCase()).toMatch(/#525dc5|rgb\(82, 93, 197\)/);
@@ -112,12 +126,6 @@ describe("the journeys' blue snack bar", () => {
 });
 
 describe("the journeys' white snack bars", () => {
-  beforeEach(() => {
-    LocalizationService.localizations = parentTextsForKidsZone;
-  });
-  afterEach(() => {
-    LocalizationService.localizations = null;
-  });
   type WhiteRow = readonly [
     what: string,
     show: () => void,
@@ -148,7 +156,7 @@ describe("the journeys' white snack bars", () => {
       SNACK_BAR_MS,
     ],
   ])('%s', (_what, show, text, picture, staysMs) => {
-    render(<CompanionSnackBar ui={UiUtils} isTablet={false} />);
+    render(<CompanionSnackBar ui={UiUtils} isTablet={false} strings={kidsZoneTexts()} />);
     act(() => show());
     act(() => void vi.advanceTimersByTime(0));
     const shown = bar()!;
@@ -166,7 +174,7 @@ describe("the journeys' white snack bars", () => {
     { device: 'tablet', isTablet: true, padding: '20px', margin: '25px' },
   ])('floats off every edge with all corners rounded ($device)', ({ isTablet, padding, margin }) => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={isTablet} />);
+    render(<CompanionSnackBar ui={ui} isTablet={isTablet} strings={kidsZoneTexts()} />);
     act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));
     const shown = bar()!;
     expect([shown.style.left, shown.style.right, shown.style.bottom]).toEqual([margin, margin, margin]);

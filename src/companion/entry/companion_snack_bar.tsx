@@ -3,7 +3,8 @@ import { WifiOff } from 'lucide-react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
-import type { CompanionUiUtils, SnackMessage } from '../common/ui_utils';
+import type { LocaleStrings } from '../common/locale_strings';
+import { snackTextIn, type CompanionUiUtils, type SnackMessage } from '../common/ui_utils';
 import styles from './companion_entry.module.css';
 
 /** A snack bar stays this long. */
@@ -12,6 +13,8 @@ export const SNACK_BAR_MS = 4000;
 export interface CompanionSnackBarProps {
   readonly ui: Pick<CompanionUiUtils, 'onSnackMessage' | 'onSnackHidden'>;
   readonly isTablet: boolean;
+  /** The visit's texts a bar named by its text reads. */
+  readonly strings: LocaleStrings;
 }
 
 /**
@@ -19,7 +22,7 @@ export interface CompanionSnackBarProps {
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
  * look is the bare message.
  */
-export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
+export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
     null,
   );
@@ -45,6 +48,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
   }, [ui]);
   if (shown === null) return null;
   const { message } = shown;
+  const text = snackTextIn(message.text, strings);
   if (message.look === 'plain') {
     return (
       <div
@@ -53,7 +57,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
         role="status"
         data-testid="id_companion_snack_bar"
       >
-        {message.text}
+        {text}
       </div>
     );
   }
@@ -85,7 +89,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
             color: '#FFFFFF',
           }}
         >
-          {message.text}
+          {text}
         </span>
       </div>
     );
@@ -99,7 +103,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
         data-testid="id_companion_snack_bar"
       >
         <WifiOff size={20} color="#ffffff" aria-hidden />
-        <span className={styles.offlineSnackText}>{message.text}</span>
+        <span className={styles.offlineSnackText}>{text}</span>
       </div>
     );
   }
@@ -132,7 +136,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
         >
-          {message.text}
+          {text}
         </span>
       </div>
     );
@@ -141,7 +145,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
     <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <AppIcon name="warning" size={isTablet ? 30 : 20} label="" />}
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
-        {message.text}
+        {text}
       </span>
     </div>
   );

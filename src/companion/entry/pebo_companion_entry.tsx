@@ -11,11 +11,10 @@ import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
 import { UiUtils } from '../common/ui_utils';
 import { closeDialog, GlobalKeys, navigationService } from '../common/navigation_service';
-import type { AppData } from '../data/app_data';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
 import { appCompanionScreenContext } from '../di/app_companion_screen_context';
-import type { CompanionHostHandOver } from '../di/companion_screen_context';
+import type { CompanionHostHandOver, CompanionScreenContext } from '../di/companion_screen_context';
 import { CompanionDefaultPage } from './companion_pages';
 import { companionRouteFailure } from './companion_failed_route';
 import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_boundary';
@@ -47,15 +46,17 @@ const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets
 const generateRoute = (settings: RouteSettings) =>
   generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
-/** The timers' screens over the visit's session data. */
-const timerScreens = (appData: AppData): AppTimerScreens => ({
+/** The timers' screens over the visit's session data and texts. */
+const timerScreens = ({ appData, strings }: Pick<CompanionScreenContext, 'appData' | 'strings'>): AppTimerScreens => ({
   showScreenTimerDialog: () =>
-    void homeDialogs().then((m) => m.showScreenTimerDialog(false, { exitApp: true, talent: appData.appLock })),
+    void homeDialogs().then((m) =>
+      m.showScreenTimerDialog(strings, false, { exitApp: true, talent: appData.appLock }),
+    ),
   clearToDashboard: () =>
     void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, {
       arguments: { index: 0, appId: -1 },
     }),
-  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime(appData)),
+  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime(strings, appData)),
   closeDialog: () => {
     closeDialog(navigationService.appContext);
     // The break is over: its timers restart unless the dialog's own countdown already did.
@@ -85,7 +86,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
         makeAudioPlayer: () => companionAudioPlayer(platform().audioPlayers),
         refreshConfiguration: () => refreshConfiguration(),
         track: (name, property) => void context.analytics.trackEvents(name, property),
-        screens: timerScreens(context.appData),
+        screens: timerScreens(context),
         setTimerScreens: setAppTimerScreens,
         noInternet: () => UiUtils.noInternetSnackBar(),
       }),
@@ -118,7 +119,11 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
           relayoutOnResize
         />
       </CompanionProviders>
-      <CompanionSnackBar ui={UiUtils} isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)} />
+      <CompanionSnackBar
+        ui={UiUtils}
+        isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)}
+        strings={context.strings}
+      />
       <TurnPhonePrompt requestOrientations={requestOrientations} orientations={KIDS_ZONE_ORIENTATIONS} />
     </div>
   );

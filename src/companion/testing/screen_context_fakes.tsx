@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ServiceLocator } from '@/foundation/locator';
 import { NavigatorKey } from '@/foundation/navigation';
 import { companionAudioPlayer, SharedAudioPlayer } from '../common/app_audio_player';
+import { localeStringsOver, type LocaleStrings } from '../common/locale_strings';
 import { CompanionNavigationService } from '../common/navigation_service';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { AppData } from '../data/app_data';
 import { readZadidRouter } from '../common/zadid_router';
 import { PartnerTalentNames } from '../common/partner_content';
@@ -12,7 +14,7 @@ import { worldRequesters, type CompanionTestWorld } from './companion_test_setup
 /**
  * A kids-zone screen context over a test world (its opened store, environment, switches and addresses, its
  * memory platform's players): the world's requesters, its own navigator, locator and sound player, analytics
- * that drop every event and a parent overlay that opens nothing. Anything given in `overrides` replaces the fake.
+ * that drop every event, a parent overlay that opens nothing and the parent's real texts. Anything given in `overrides` replaces the fake.
  */
 export function fakeCompanionScreenContext(
   world: CompanionTestWorld,
@@ -32,8 +34,14 @@ export function fakeCompanionScreenContext(
     partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),
     openParentOverlay: () => Promise.resolve(),
+    strings: kidsZoneTexts(),
     ...overrides,
   };
+}
+
+/** The kids zone's texts over the parent's real ones, in the parent's language at each read. */
+export function kidsZoneTexts(): LocaleStrings {
+  return localeStringsOver(parentTextsForKidsZone);
 }
 
 /** Renders `children` under the given screen context, as the entry's providers place it. */

@@ -1,4 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
@@ -74,6 +76,7 @@ interface GameHostProps {
 /** One game for one mount: made at the first render, destroyed with the view. */
 function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProps) {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const route = useRoute();
   const active = useIsTopRoute();
   const game = useOwned(
@@ -126,6 +129,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     close_game: (g) => (
       <CloseGameOverlay
         game={g}
+        strings={strings}
         onExit={() => {
           TargetArgs.clearTargetRoute();
           navigator.removeRoute(route);
@@ -249,11 +253,12 @@ function completionClosed(game: VuzuvoroDevez): void {
 
 interface CloseGameOverlayProps {
   game: VuzuvoroDevez;
+  strings: Pick<LocaleStrings, 'yes' | 'no'>;
   onExit: () => void;
 }
 
 /** The close dialog over the game; a tap outside closes it as "no" does. "Yes" acts once. */
-export function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
+export function CloseGameOverlay({ game, strings, onExit }: CloseGameOverlayProps) {
   // A ref, not state: a second tap in the same frame must see the first.
   const left = useRef(false);
   const close = () => game.overlays.remove('close_game');
@@ -264,6 +269,7 @@ export function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
         isTablet={isTab()}
         width={game.size.x}
         height={game.size.y}
+        strings={strings}
         onNo={close}
         onYes={() => {
           if (left.current) return;

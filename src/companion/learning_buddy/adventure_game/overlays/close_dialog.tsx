@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LearningGameAssets, LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import styles from './game_dialogs.module.css';
 
 interface DialogButtonProps {
@@ -46,15 +46,6 @@ export function DialogButton({
   );
 }
 
-/** Yes and no in the parent's language; the English words before the texts are handed over. */
-function word(key: 'yes' | 'no'): string {
-  try {
-    return LocaleStrings[key];
-  } catch {
-    return key === 'yes' ? 'Yes' : 'No';
-  }
-}
-
 /** The close panel's picture, 600 x 400. */
 const CLOSE_PICTURE_ASPECT = 1.5;
 /** The share of the drawn picture's width the text and the buttons may take: its frame is kept clear. */
@@ -67,6 +58,8 @@ export interface CloseDialogProps {
   isTablet: boolean;
   width: number;
   height: number;
+  /** Yes and no in the parent's language, from the visit's texts. */
+  strings: Pick<LocaleStrings, 'yes' | 'no'>;
 }
 
 /** The pet as the child's level has grown it: the wobbling egg, then each level's blinking pet. */
@@ -84,7 +77,15 @@ export function closeDialogPet(levelIndex: number): string {
 }
 
 /** "Do you want to take a break?" with yes (leave the talent) and no (stay), the child's pet looking over it. */
-export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, height: H }: CloseDialogProps) {
+export function CloseDialog({
+  onYes,
+  onNo,
+  levelIndex,
+  isTablet,
+  width: W,
+  height: H,
+  strings,
+}: CloseDialogProps) {
   const pw = isTablet ? 0.55 * W : 0.7 * W;
   const ph = isTablet ? 0.6 * H : 0.5 * H;
   const t = 0.065 * H;
@@ -132,7 +133,7 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
         <div style={{ height: 0.02 * H }} />
         <div className={styles.buttons} style={{ gap }}>
           <DialogButton
-            label={word('yes')}
+            label={strings.yes}
             isTablet={isTablet}
             fillColor="#FBB8B8"
             borderColor="#FFE8E8"
@@ -142,7 +143,7 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
             minWidth={buttonWidth}
           />
           <DialogButton
-            label={word('no')}
+            label={strings.no}
             isTablet={isTablet}
             fillColor="#1EB0AE"
             borderColor="#ABEBE8"

@@ -191,7 +191,7 @@ describe('the close dialog', () => {
     const w = await gameWorld(new FakeStore([], []));
     w.game.overlays.add('close_game');
     let exits = 0;
-    render(<CloseGameOverlay game={w.game} onExit={() => void exits++} />);
+    render(<CloseGameOverlay game={w.game} strings={{ yes: 'Yes', no: 'No' }} onExit={() => void exits++} />);
     expect(screen.getByTestId('id_close_game_dialog').textContent).toContain('Do you want to take a break?');
     fireEvent.click(screen.getByTestId('id_close_game_yes'));
     fireEvent.click(screen.getByTestId('id_close_game_yes'));
@@ -308,6 +308,7 @@ describe("the close dialog's pet", () => {
         isTablet={false}
         width={1000}
         height={500}
+        strings={{ yes: 'Yes', no: 'No' }}
       />,
     );
     const dialog = screen.getByTestId('id_close_game_dialog');
@@ -335,6 +336,7 @@ describe('the close dialog on a wide phone', () => {
         isTablet={tablet}
         width={width}
         height={height}
+        strings={{ yes: 'Yes', no: 'No' }}
       />,
     );
     const panelHeight = tablet ? 0.6 * height : 0.5 * height;

@@ -15,6 +15,9 @@ import {
 } from './adventure_assets';
 import { readPlayedPositions, writePlayedPositions } from './played_positions';
 import { JourneyPrefs } from './screenSplash/journey_prefs';
+import type { JourneyRecords } from './journey_records';
+import type { BoxHelper } from './screenSplash/box_helper';
+import type { StatsHelper } from './statistics/stats_helper';
 
 // The journey runner: one per journey visit, made by the journey's entry and handed to every screen of the run
 // (story, video, template, score), which read and write its state. The journey screen resets it when it opens and
@@ -53,6 +56,8 @@ export interface JFlowDependencies {
   readonly templateScreens: ReadonlyMap<string, TemplateScreenFactory>;
   /** Refills the played and unplayed lists (the local store provides it). */
   readonly initListAgeWise: () => Promise<void>;
+  /** The kids-zone visit's statistics and adventure rows, shared by every run of the visit. */
+  readonly records: JourneyRecords;
   readonly messages: JourneyMessagePort;
   /**
    * Gives a pushed page this run: a pushed route renders outside the screen's providers, so every page the run
@@ -149,6 +154,16 @@ export class JFlow {
 
   initListAgeWise(): Promise<void> {
     return this.deps.initListAgeWise();
+  }
+
+  /** The visit's statistics of the child. */
+  get stats(): StatsHelper {
+    return this.deps.records.stats;
+  }
+
+  /** The visit's adventure rows and the cards made from them. */
+  get boxes(): BoxHelper {
+    return this.deps.records.boxes;
   }
 
   // ---- messages ----

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger/dev_log';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { LocaleStrings } from '@/companion/common/locale_strings';
 
 // The journeys' transient messages (the kids zone's snack bar, one at a time, the newest replacing the shown
 // one) and their short loader, which closes itself and only itself.
@@ -16,7 +15,7 @@ export const BLUE_SNACK_MS = 1600;
 export const JourneyMessages = {
   /** The no-internet bar, on the next turn so that builds and callbacks may raise it. */
   noInternetSnackBar(this: void): void {
-    setTimeout(() => UiUtils.showJourneyTextSnackBar(LocaleStrings.noInternet, true), 0);
+    setTimeout(() => UiUtils.showJourneyTextSnackBar({ name: 'noInternet' }, true), 0);
   },
   /** The white bar, with or without its warning picture. */
   textSnackBar(this: void, showIcon: boolean, text: string): void {

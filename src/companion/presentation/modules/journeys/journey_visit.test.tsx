@@ -7,7 +7,8 @@ import { JFlowProvider, useJFlow } from './j_flow_context';
 import { useJourneyVisit } from './journey_visit';
 import { MxPan } from './mixpanel/mx_pan';
 import { JData } from './model/jdata';
-import { fakeJFlow } from './testing/j_flow_fakes';
+import { appJourneyRecords } from './journey_records';
+import { fakeJFlow, WithJourneyRecords } from './testing/j_flow_fakes';
 
 /** Records the run each render of a screen sees. */
 function probe(seen: JFlow[], read: () => JFlow) {
@@ -36,20 +37,31 @@ describe('the visit a screen plays in', () => {
     expect(seen).toEqual([journey]);
   });
 
-  it('opened on its own it makes one visit, kept over its renders, which the journey events then read', () => {
+  it("opened on its own it makes one visit over the kids-zone visit's records, kept over its renders, which the journey events then read", () => {
     const seen: JFlow[] = [];
     const Probe = probe(seen, useJourneyVisit);
-    const { rerender } = render(<Probe />);
-    rerender(<Probe />);
+    const records = appJourneyRecords();
+    const page = () => (
+      <WithJourneyRecords records={records}>
+        <Probe />
+      </WithJourneyRecords>
+    );
+    const { rerender } = render(page());
+    rerender(page());
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(seen[0]);
     const own = seen[0]!;
+    expect(own.stats).toBe(records.stats);
+    expect(own.boxes).toBe(records.boxes);
     own.selectedJData = new JData('b7', '', 'adv', 0, 'Kite Day', 'RedarirOzidi', '', 'L5');
     expect(MxPan.journey().card?.contentName).toBe('Kite Day');
   });
 
-  it('a journey screen outside every visit is a wiring fault, said at once', () => {
-    const Probe = probe([], useJFlow);
-    expect(() => render(<Probe />)).toThrow(/not inside a journey visit/);
+  it.each([
+    ['a journey screen outside every visit', useJFlow, /not inside a journey visit/],
+    ['a screen opened on its own outside the kids-zone visit', useJourneyVisit, /No journey records/],
+  ])('%s is a wiring fault, said at once', (_what, read, fault) => {
+    const Probe = probe([], read);
+    expect(() => render(<Probe />)).toThrow(fault);
   });
 });

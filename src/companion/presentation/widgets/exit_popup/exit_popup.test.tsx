@@ -1,19 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CompanionNavigationService } from '@/companion/common/navigation_service';
 import { Navigator, NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { kidsZoneTexts } from '@/companion/testing/screen_context_fakes';
 import { exitPopUpActions } from './exit_popup';
 import { DialogZureredidiExit } from '@/companion/presentation/modules/talents/zureredidi/screenHome/dialog/dialog_exit_roziro';
 
-beforeEach(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
-afterEach(() => {
-  cleanup();
-  LocalizationService.localizations = null;
-});
+afterEach(cleanup);
 
 /** The kids zone's navigator with a web talent over the home, and a rewards navigator with one over its list. */
 function openOverTalent(openedFromRewards: boolean) {
@@ -35,10 +28,13 @@ function openOverTalent(openedFromRewards: boolean) {
   act(
     () =>
       void dialogNavigator.push(
-        new Route(() => <DialogZureredidiExit onYes={actions.onYes} onNo={actions.onNo} />, {
-          kind: 'dialog',
-          label: 'Exit',
-        }),
+        new Route(
+          () => <DialogZureredidiExit onYes={actions.onYes} onNo={actions.onNo} strings={kidsZoneTexts()} />,
+          {
+            kind: 'dialog',
+            label: 'Exit',
+          },
+        ),
       ),
   );
   return { companion, rewards };

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { CompanionBridge } from '@/companion/common/companion_bridge';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { PeboCompanionEntry } from '@/companion/entry/pebo_companion_entry';
 import { peboCompInitializer } from '@/companion/start/companion_initializer';
 import { companionStartUp } from '@/companion/start/companion_start_up';
@@ -78,11 +77,11 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
   useEffect(() => void cubit.open(), [cubit]);
   const [handOver] = useState(() => ({
     openParentOverlay: (route: string, argument?: unknown) => host.openParentOverlay(route, argument),
+    texts: parentTextsForKidsZone,
   }));
   const onStart = () => {
     host.onStart();
     AnalyticsUtils.hostNotificationService = parentMarketingForKidsZone();
-    LocalizationService.localizations = parentTextsForKidsZone;
   };
   // A disposal while the route is still on the stack is a remount (React's development checks), not an exit.
   const onExit = () => {

@@ -10,6 +10,7 @@ import { navigationService } from '@/companion/common/navigation_service';
 import { TargetArgs, type DeepLinkModel } from '@/companion/common/target_args';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
 import { AppData } from '@/companion/data/app_data';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Subcategory } from '@/companion/data/models/app_list';
 import { DashBoardRepository } from '@/companion/data/repositories/dashboard_repository';
@@ -39,6 +40,7 @@ function routeModel(argument: unknown): DeepLinkModel {
 /** "dashboard": the kids zone's home: the top bar with its tabs, the selected tab's rows, and the first-run tour. */
 export function HomeScreen() {
   const home = useBloc(HomeCubit);
+  const strings = useLocaleStrings();
   const state = useBlocState(HomeCubit);
   const route = useRoute();
   const settings = route.settings;
@@ -72,7 +74,7 @@ export function HomeScreen() {
       timer: appTimer(),
       showLock: (talent) =>
         void import('./widgets/notification_screen').then((m) =>
-          m.showScreenTimerDialog(false, { exitApp: true, talent }),
+          m.showScreenTimerDialog(strings, false, { exitApp: true, talent }),
         ),
       target: TargetArgs,
       localApps: () => new DashBoardRepository().getLocalAppsList(),

@@ -1,20 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryWebViews } from '@/platform/web_view/memory';
 import { requestMicrophone, WebViewScreen } from './talemts_web_view_screen';
 import type { WebTalentDeps } from './web_talent_session';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 
-beforeEach(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  context = fakeCompanionScreenContext(await companionTestWorld());
 });
+
 afterEach(() => {
   cleanup();
-  LocalizationService.localizations = null;
 });
 
 const GAME = 'https://games.davinci.partner.test/game/1/index.html';
@@ -28,7 +30,11 @@ function open(talentType: string, views: MemoryWebViews) {
     requestMicrophone: () => Promise.resolve(false),
   };
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(

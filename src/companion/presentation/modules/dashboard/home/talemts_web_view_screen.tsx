@@ -10,6 +10,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { platform } from '@/platform';
 import { showExitPopUp } from '../../../widgets/exit_popup/exit_popup';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { SHOW_SCORE, WebTalentSession, type TalentType, type WebTalentDeps } from './web_talent_session';
 
 export interface WebViewScreenProps {
@@ -58,6 +59,7 @@ const DAVINCI_PANEL = '#6be6ed';
 /** A talent that lives on a web page, full screen inside the kids zone, with the partner's frame and loader. */
 export function WebViewScreen({ url, talentType, openedFromRewards, deps }: WebViewScreenProps) {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const session = useOwnedHolder(() => new WebTalentSession(url, talentType, deps ?? appDeps()));
   useEffect(() => {
     void session.start();
@@ -73,7 +75,7 @@ export function WebViewScreen({ url, talentType, openedFromRewards, deps }: WebV
     const action = session.leave();
     if (action === 'popWithScore') navigator.pop(SHOW_SCORE);
     else if (action === 'exitPopUp')
-      void showExitPopUp(navigator, openedFromRewards).then(() => session.exitPopUpClosed());
+      void showExitPopUp(navigator, openedFromRewards, strings).then(() => session.exitPopUpClosed());
   };
   useWillPop(() => {
     leave();

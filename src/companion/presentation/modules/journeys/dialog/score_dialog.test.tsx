@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { StatsHelper } from '../statistics/stats_helper';
 import { ScoreDialog } from './score_dialog';
 
 afterEach(() => {
@@ -17,8 +16,8 @@ describe('the final score dialog', () => {
     ['RedarirOzidi', 1],
     ['VideoComprehension', 0],
   ])('a %s adventure posts read-aloud statistics %i time(s)', (type, posts) => {
-    const post = vi.spyOn(StatsHelper, 'callBookFinishedStatistics').mockResolvedValue(true);
     const flow = fakeJFlow();
+    const post = vi.spyOn(flow.stats, 'callBookFinishedStatistics').mockResolvedValue(true);
     flow.rbData = RBStoryTemplate.fromJson({ type, keyframes: [{}] });
     flow.gemsToAdd = 5;
     render(

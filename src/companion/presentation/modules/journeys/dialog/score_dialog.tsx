@@ -8,7 +8,6 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import type { JFlow } from '../j_flow';
 import { useJFlow } from '../j_flow_context';
 import type { ScoreDialogProps } from '../screenHome/journey_screen_cubit';
-import { StatsHelper } from '../statistics/stats_helper';
 import '../journey_keyframes.css';
 
 const SCORE_FONT = "'Degular', var(--app-font)";
@@ -62,7 +61,7 @@ export function ScoreDialog({
   useEffect(() => {
     // A read-aloud story's statistics go up with its own record; other kinds have none to post here.
     if (flow.rbData?.type === 'RedarirOzidi')
-      void StatsHelper.callBookFinishedStatistics(flow, false, { isReadingBuddy: true });
+      void flow.stats.callBookFinishedStatistics(flow, false, { isReadingBuddy: true });
   }, [flow]);
   return (
     <div

@@ -5,7 +5,6 @@ import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { MixPanelUtils, MxPan } from './mx_pan';
-import { StatsHelper } from '../statistics/stats_helper';
 import { emptyLearningData } from '../statistics/learning_stats';
 
 const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
@@ -25,7 +24,7 @@ beforeEach(async () => {
   await prefs.load();
   MxPan.deps = { ...appDeps, track, preferences: () => prefs, age: () => 6 };
   flow = fakeJFlow();
-  MxPan.readJourneyFrom(() => flow.journeyFacts());
+  MxPan.readJourneyFrom(() => flow.journeyFacts(), flow.stats);
   track.mockClear();
 });
 
@@ -100,7 +99,7 @@ describe('what the journey events read from the stored records', () => {
     ['null for statistics without a value', () => Promise.resolve(null), null],
     ['null for statistics that cannot be read, the exit still sent', () => Promise.reject(new Error('bad row')), null],
   ] as const)('"Adventures Completed" of the exit is %s', async (_what, books, expected) => {
-    vi.spyOn(StatsHelper, 'getStatsModel').mockImplementation(async () => {
+    vi.spyOn(flow.stats, 'getStatsModel').mockImplementation(async () => {
       const list = await books();
       return {
         profileId: 'c1',

@@ -8,7 +8,7 @@ import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { ProfileHelper } from '../repositories/profile_helper';
-import { StatsHelper } from '../statistics/stats_helper';
+import type { StatsHelper } from '../statistics/stats_helper';
 import { GameEventProps, type GameEventFacts } from './game_event_props';
 
 // The journeys' analytics: one property map per call, read from the journey state at that moment and handed to
@@ -62,9 +62,12 @@ type Props = Record<string, unknown>;
  * The stored statistics' completed books, null when they hold no value; statistics that cannot be read count as
  * none, so the exit is still reported.
  */
-async function storedCompletedBooks(): Promise<readonly string[] | null> {
+async function storedCompletedBooks(
+  stats: Pick<StatsHelper, 'getStatsModel'> | null,
+): Promise<readonly string[] | null> {
+  if (!stats) return null;
   try {
-    return (await StatsHelper.getStatsModel()).value?.booksCompleted ?? null;
+    return (await stats.getStatsModel()).value?.booksCompleted ?? null;
   } catch (error) {
     devLog(`journey exit statistics: ${String(error)}`);
     return null;
@@ -98,11 +101,13 @@ export class MxPan {
   /** Set by the spelling game when a journey opened it. */
   static spellingFromLearning = false;
   private static facts: () => JourneyFacts = () => NO_JOURNEY;
+  /** The statistics of the visit the journey runs in; none before a journey visit starts. */
+  private static stats: Pick<StatsHelper, 'getStatsModel'> | null = null;
   static deps: MxPanDependencies = {
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     preferences: () => platform().preferences,
     age: () => ProfileHelper.getCurrChildAge(),
-    completedBooks: () => storedCompletedBooks(),
+    completedBooks: () => storedCompletedBooks(MxPan.stats),
     sessionTime: () => ProfileHelper.sessionStart(),
     now: () => Date.now(),
     openedTalent: () => currentTalent.application,
@@ -112,8 +117,9 @@ export class MxPan {
   /** The partner catalogue's talent, set when the catalogue opens (both texts). */
   static partnerTalent = { name: '', id: '' };
 
-  static readJourneyFrom(facts: () => JourneyFacts): void {
+  static readJourneyFrom(facts: () => JourneyFacts, stats: Pick<StatsHelper, 'getStatsModel'>): void {
     MxPan.facts = facts;
+    MxPan.stats = stats;
   }
 
   /** The journey state as the events read it now. */

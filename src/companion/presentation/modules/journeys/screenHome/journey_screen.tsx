@@ -16,7 +16,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import type { JFlow } from '../j_flow';
 import { JFlowProvider, useJFlow } from '../j_flow_context';
-import { createJourneyVisit } from '../journey_visit';
+import { createJourneyVisit, useJourneyRecords } from '../journey_visit';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
 import { ProfileHelper } from '../repositories/profile_helper';
@@ -84,7 +84,8 @@ const journeyPages = (flow: JFlow): JourneyPages => ({
 /** "/journeys": the child's adventures as one row of cards, the gem total, the gallery and the way out. */
 export function JourneyScreen() {
   // One run per visit: made when the screen opens, given to every page of its adventures.
-  const [flow] = useState(() => createJourneyVisit({ templateScreens: journeyTemplateScreens() }));
+  const records = useJourneyRecords();
+  const [flow] = useState(() => createJourneyVisit(records, { templateScreens: journeyTemplateScreens() }));
   return (
     <JFlowProvider flow={flow}>
       <JourneyList flow={flow} />

@@ -10,9 +10,7 @@ import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { AdventureModel } from '../model/adventure_model';
-import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
-import { StatsHelper } from '../statistics/stats_helper';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import {
   collectAssessments,
@@ -115,8 +113,8 @@ beforeEach(async () => {
   updateStars.mockClear();
   TapUtils.clear();
   MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6, preferences: () => prefs };
-  vi.spyOn(BoxHelper, 'updateBoxById').mockResolvedValue();
-  vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
+  vi.spyOn(flow.boxes, 'updateBoxById').mockResolvedValue();
+  vi.spyOn(flow.stats, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
 });
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
@@ -189,7 +187,7 @@ describe('the adventure run', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(updateStars).toHaveBeenCalledTimes(1);
     expect(navigator.routes.at(-1)?.builder({})).toBe('score');
-    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith(flow, 'jv_6_12', 0, 0, { bookFinish: true });
+    expect(flow.boxes.updateBoxById).toHaveBeenCalledWith(flow, 'jv_6_12', 0, 0, { bookFinish: true });
     expect(loaders).toEqual([]);
 
     // "Next" on the video's score closes it and the video with the loader over the list. The list's rebuild from
@@ -310,7 +308,7 @@ describe('steps that end in the score alone', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
     expect(updateStars).toHaveBeenCalledTimes(1);
-    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith(flow, 'sw_1', 0, 0);
+    expect(flow.boxes.updateBoxById).toHaveBeenCalledWith(flow, 'sw_1', 0, 0);
   });
 
   it.each([
@@ -321,7 +319,7 @@ describe('steps that end in the score alone', () => {
     navigator.pop(result);
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe(shown);
-    expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toHaveLength(recorded);
+    expect(vi.mocked(flow.boxes.updateBoxById).mock.calls).toHaveLength(recorded);
   });
 
   it('a wizard closed before its story ends goes back to the list without a score', async () => {
@@ -392,7 +390,7 @@ describe('a read-aloud adventure', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
     expect(updateStars.mock.calls).toEqual([[4], [1]]);
-    expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toEqual([
+    expect(vi.mocked(flow.boxes.updateBoxById).mock.calls).toEqual([
       [flow, 'sw_1', 0, 0, { bookFinish: true, isReadingBuddy: true }],
     ]);
     expect(navigator.routes).toHaveLength(2);
@@ -438,7 +436,7 @@ describe('a read-aloud adventure', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), flow.middleCurrent, flow.curIndex]).toEqual(['home', '', -1]);
     expect(updateStars).not.toHaveBeenCalled();
-    expect(BoxHelper.updateBoxById).not.toHaveBeenCalled();
+    expect(flow.boxes.updateBoxById).not.toHaveBeenCalled();
   });
 });
 
@@ -471,11 +469,11 @@ describe('the journeys reset', () => {
     resetReading.mockClear();
     const cubit = screen();
     const clear = vi.fn(() => Promise.resolve());
-    vi.spyOn(BoxHelper, 'rows').mockResolvedValue({ clear } as never);
-    vi.spyOn(StatsHelper, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: null });
-    vi.spyOn(StatsHelper, 'saveStats').mockResolvedValue(true);
-    vi.spyOn(StatsHelper, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });
-    StatsHelper.deps = { ...StatsHelper.deps, statsBox: () => Promise.resolve({ clear } as never) };
+    vi.spyOn(flow.boxes, 'rows').mockResolvedValue({ clear } as never);
+    vi.spyOn(flow.stats, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: null });
+    vi.spyOn(flow.stats, 'saveStats').mockResolvedValue(true);
+    vi.spyOn(flow.stats, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });
+    vi.spyOn(flow.stats, 'clearLocal').mockImplementation(() => clear());
     for (let i = 0; i < 19; i += 1) {
       await cubit.onGemCounterTap();
       await cubit.onGemCounterTap();
@@ -496,13 +494,13 @@ describe('the opening', () => {
     ['the list is built', true],
     ['the list cannot be built', false],
   ])('the stars call (0 stars) goes once, after the list: %s', async (_name, built) => {
-    StatsHelper.statsFetched = true;
+    flow.stats.statsFetched = true;
     let finish = (_built: boolean) => {};
     const rebuild = vi
       .spyOn(DumpHelper, 'parseNdump')
       .mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
-    vi.spyOn(BoxHelper, 'getPlayedJdata').mockReturnValue([]);
-    vi.spyOn(BoxHelper, 'getUnPlayedJdata').mockReturnValue([]);
+    vi.spyOn(flow.boxes, 'getPlayedJdata').mockReturnValue([]);
+    vi.spyOn(flow.boxes, 'getUnPlayedJdata').mockReturnValue([]);
     const cubit = screen();
     await cubit.start();
     await vi.advanceTimersByTimeAsync(1000);

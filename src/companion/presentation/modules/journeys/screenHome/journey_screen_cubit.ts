@@ -9,9 +9,7 @@ import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
-import { StatsHelper } from '../statistics/stats_helper';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
@@ -172,9 +170,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
     DumpHelper.readAhead();
     this.deps.recordRoute?.(null);
-    BoxHelper.playedAdventures = [];
-    BoxHelper.unplayedAdventures = [];
-    BoxHelper.totalPlayed = 0;
+    this.flow.boxes.playedAdventures = [];
+    this.flow.boxes.unplayedAdventures = [];
+    this.flow.boxes.totalPlayed = 0;
     MxPan.timeLaunch = this.deps.now();
     this.flow.resetRun();
     this.starsUpdatePending = false;
@@ -187,7 +185,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.starsAtOpening = true;
     await this.flow.initAdventurePlayedDataFromSharedPrefs();
     if (this.isClosed) return;
-    if (StatsHelper.statsFetched) this.initUIState();
+    if (this.flow.stats.statsFetched) this.initUIState();
     else this.makeGetDataApiCall();
   }
 
@@ -206,14 +204,14 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   private makeGetDataApiCall(): void {
     // The rebuild is a step of its own already: the reply hands straight on to it.
-    StatsHelper.getDataCallback = () => this.initUIState();
-    void StatsHelper.callGetStatsBackend();
+    this.flow.stats.getDataCallback = () => this.initUIState();
+    void this.flow.stats.callGetStatsBackend();
   }
 
   initUIState(): void {
     // The cards are shown in the same turn as the rebuild's list: the rebuild's writes wait for their frame.
     this.later(async () => {
-      const built = await DumpHelper.parseNdump(this.flow.prefs);
+      const built = await DumpHelper.parseNdump(this.flow.prefs, this.flow.boxes);
       try {
         if (built && !this.isClosed) await this.initFlow();
       } finally {
@@ -232,7 +230,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   getOGData(): JData[] {
-    return [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
+    return [...this.flow.boxes.getPlayedJdata(), ...this.flow.boxes.getUnPlayedJdata()];
   }
 
   async initFlow(): Promise<void> {
@@ -249,7 +247,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       cards,
       totalGems: this.flow.totalGems,
       currentCardIndex: current === -1 ? this.state.currentCardIndex : current,
-      playedCount: BoxHelper.totalPlayed,
+      playedCount: this.flow.boxes.totalPlayed,
     });
   }
 
@@ -299,7 +297,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   async onGalleryTap(): Promise<void> {
     if (TapUtils.isTapped) return;
     TapUtils.setTapped();
-    const cards = await BoxHelper.getPlayedJdataFromDB();
+    const cards = await this.flow.boxes.getPlayedJdataFromDB();
     const navigator = this.deps.navigator();
     if (this.isClosed || !navigator) return;
     void navigator.push(new Route(() => this.flow.provide(this.deps.pages.rewatchList(cards))));
@@ -312,27 +310,27 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.gemTapCount += 1;
     if (this.gemTapCount !== 20) return;
     this.deps.snack.text('Adventures Reset done! Now restart the app!');
-    BoxHelper.totalPlayed = 0;
-    StatsHelper.statsFetched = false;
+    this.flow.boxes.totalPlayed = 0;
+    this.flow.stats.statsFetched = false;
     // The read-aloud onboarding shows again after the reset; a failed write does not stop the rest of it.
     await this.deps.resetReadingOnboarding?.().catch((error: unknown) =>
       devLog(`journeys reset onboarding: ${String(error)}`),
     );
     try {
-      const stats = await StatsHelper.getStatsModel();
+      const stats = await this.flow.stats.getStatsModel();
       if (stats.value) {
         stats.value.booksCompleted = [];
         stats.value.storyWizardStoryData = [];
       }
-      await StatsHelper.saveStats(JSON.stringify(stats.value));
-      await StatsHelper.callSetStatsBackend(stats);
+      await this.flow.stats.saveStats(JSON.stringify(stats.value));
+      await this.flow.stats.callSetStatsBackend(stats);
     } catch (error) {
       devLog(`journeys reset: ${String(error)}`);
     }
     await DumpHelper.setDumpUpdatedFlag(this.flow.prefs, false);
     await DumpHelper.setDumpV3UpdatedFlag(this.flow.prefs, false);
-    await (await BoxHelper.rows()).clear();
-    await (await StatsHelper.deps.statsBox()).clear();
+    await (await this.flow.boxes.rows()).clear();
+    await this.flow.stats.clearLocal();
     await this.flow.prefs.setTotalGemsOverwrite(0);
     await MxPan.deps.preferences().set('j_intro_counter', 0);
     this.later(() => this.deps.navigator()?.pop(), 1000);
@@ -463,7 +461,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private markReadingBookPlayed(): Promise<void> {
     const card = this.flow.selectedJData;
     if (!card || this.isClosed) return Promise.resolve();
-    this.bookFinish ??= BoxHelper.updateBoxById(this.flow, card.bookId, 0, 0, {
+    this.bookFinish ??= this.flow.boxes.updateBoxById(this.flow, card.bookId, 0, 0, {
       bookFinish: true,
       isReadingBuddy: true,
     });
@@ -525,7 +523,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   /** A mini adventure's questions are done: marked played and shown on this, the visible, screen. */
   private async onMiniAdventureEnd(): Promise<void> {
     const id = this.flow.rbData?.id ?? '';
-    if (id !== '') void BoxHelper.updateBoxById(this.flow, id, 0, 0);
+    if (id !== '') void this.flow.boxes.updateBoxById(this.flow, id, 0, 0);
     const gameType = this.flow.rbData?.gameType ?? '';
     const navigator = this.deps.navigator();
     if ((gameType === 'MCQ' || gameType === 'MTC') && navigator) {
@@ -551,7 +549,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.requestStars();
     const card = this.flow.selectedJData;
     if (card && !this.bookFinish) {
-      this.bookFinish = BoxHelper.updateBoxById(
+      this.bookFinish = this.flow.boxes.updateBoxById(
         this.flow,
         card.bookId,
         this.flow.getOverallScore(),
@@ -599,12 +597,12 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     ) {
       // These steps end in the score alone: the card is marked played here, and a wizard's story is kept for
       // the gallery with it.
-      this.bookFinish = BoxHelper.updateBoxById(this.flow, this.flow.selectedJData.bookId, 0, 0);
+      this.bookFinish = this.flow.boxes.updateBoxById(this.flow, this.flow.selectedJData.bookId, 0, 0);
     }
     if (isVideo && this.flow.selectedJData && !this.bookFinish) {
       // The video's last set ended: the book is finished (its row, the completed list and the statistics).
       const card = this.flow.selectedJData;
-      this.bookFinish = BoxHelper.updateBoxById(
+      this.bookFinish = this.flow.boxes.updateBoxById(
         this.flow,
         card.bookId,
         this.flow.getOverallScore(),
@@ -665,7 +663,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     // The finished book's record must be in before the list is rebuilt from the statistics.
     await this.bookFinish;
     this.bookFinish = null;
-    await StatsHelper.callGetStatsBackend();
+    await this.flow.stats.callGetStatsBackend();
     this.flow.story.closePart1?.();
     this.scoreNextTaken = false;
     if (this.isClosed) return;
@@ -685,7 +683,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.launches = [];
     this.flow.selectedJData = null;
     if (this.deps.details.starsApiCallback) this.deps.details.starsApiCallback = null;
-    StatsHelper.getDataCallback = null;
+    this.flow.stats.getDataCallback = null;
     return super.close();
   }
 }

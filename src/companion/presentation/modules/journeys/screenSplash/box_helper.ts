@@ -6,7 +6,7 @@ import type { AdventureDump } from '@/companion/data/models/journey_records';
 import { JData } from '../model/jdata';
 import type { JFlow } from '../j_flow';
 import { ProfileHelper } from '../repositories/profile_helper';
-import { StatsHelper } from '../statistics/stats_helper';
+import type { StatsHelper } from '../statistics/stats_helper';
 
 /** The child's age held to the catalogue's buckets, 5 to 8. */
 export function ageBucket(age: number): number {
@@ -48,48 +48,66 @@ function cardOf(row: AdventureDump, position: number, cardStatus: number): JData
 
 const bySeq = (a: AdventureDump, b: AdventureDump) => a.seqNumber - b.seqNumber;
 
-/** The journeys' adventure rows and the cards made from them. */
+/** The device's box of adventure rows. */
+export const appAdventureTable = (): Promise<Box<AdventureDump>> =>
+  platform().boxes.openBox<AdventureDump>(ADVENTURE_DUMP_BOX);
+
+export interface BoxHelperDependencies {
+  readonly table: () => Promise<Box<AdventureDump>>;
+  /** The visit's statistics: the completed books the rows' played marks follow. */
+  readonly stats: StatsHelper;
+}
+
+/**
+ * The journeys' adventure rows and the cards made from them. One per kids-zone visit: the journey screen, its
+ * details and the story player share its lists and its rebuild.
+ */
 export class BoxHelper {
-  static playedAdventures: AdventureDump[] = [];
-  static unplayedAdventures: AdventureDump[] = [];
-  static totalPlayed = 0;
-  static table: () => Promise<Box<AdventureDump>> = () =>
-    platform().boxes.openBox<AdventureDump>(ADVENTURE_DUMP_BOX);
+  playedAdventures: AdventureDump[] = [];
+  unplayedAdventures: AdventureDump[] = [];
+  totalPlayed = 0;
 
   /** The dump's rows being put in by a rebuild, when one is on its way; settles once the box holds them. */
-  private static rebuilding: Promise<void> = Promise.resolve();
+  private rebuilding: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: BoxHelperDependencies) {}
+
+  /** The completed books of the current child, as the visit's statistics hold them. */
+  completedBooks(): Promise<string[]> {
+    return this.deps.stats.getCompletedBooksOfCurChild();
+  }
 
   /** The box as it is, for the rebuild's own writes. */
-  static getTable(): Promise<Box<AdventureDump>> {
-    return BoxHelper.table();
+  getTable(): Promise<Box<AdventureDump>> {
+    return this.deps.table();
   }
 
   /**
    * The box once every rebuild on its way holds its rows in it: what the list, the gallery and a finished
    * adventure read and change.
    */
-  static async rows(): Promise<Box<AdventureDump>> {
-    await BoxHelper.rebuilding;
-    return BoxHelper.table();
+  async rows(): Promise<Box<AdventureDump>> {
+    await this.rebuilding;
+    return this.deps.table();
   }
 
   /** Runs `put` (a rebuild putting its rows in) after those before it; `rows()` waits for it. */
-  static rebuild(put: () => Promise<void>): Promise<void> {
-    const next = BoxHelper.rebuilding
+  rebuild(put: () => Promise<void>): Promise<void> {
+    const next = this.rebuilding
       .then(put)
       .catch((error: unknown) => devLog(`dump rebuild: ${String(error)}`));
-    BoxHelper.rebuilding = next;
+    this.rebuilding = next;
     return next;
   }
 
-  static async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
+  async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-    const box = await BoxHelper.rows();
+    const box = await this.rows();
     const rows = box
       .values()
       .filter((row) => row.age === bucket)
       .sort(bySeq);
-    const completed = new Set(await StatsHelper.getCompletedBooksOfCurChild());
+    const completed = new Set(await this.deps.stats.getCompletedBooksOfCurChild());
     const changed: Promise<void>[] = [];
     for (const row of rows) {
       const status = completed.has(row.id) ? 1 : 0;
@@ -104,41 +122,41 @@ export class BoxHelper {
     return rows;
   }
 
-  static getPlayedJdata(): JData[] {
-    return BoxHelper.playedAdventures.map((row, i) => cardOf(row, i + 1, cardStatusAt(i + 1, 'played')));
+  getPlayedJdata(): JData[] {
+    return this.playedAdventures.map((row, i) => cardOf(row, i + 1, cardStatusAt(i + 1, 'played')));
   }
 
-  static getUnPlayedJdata(): JData[] {
-    BoxHelper.totalPlayed = BoxHelper.playedAdventures.length;
-    return BoxHelper.unplayedAdventures.map((row, i) => {
-      const position = i + 1 + BoxHelper.totalPlayed;
+  getUnPlayedJdata(): JData[] {
+    this.totalPlayed = this.playedAdventures.length;
+    return this.unplayedAdventures.map((row, i) => {
+      const position = i + 1 + this.totalPlayed;
       return cardOf(row, position, cardStatusAt(position, i === 0 ? 'current' : 'locked'));
     });
   }
 
-  static async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
+  async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-    return (await BoxHelper.rows())
+    return (await this.rows())
       .values()
       .filter((row) => row.status === 1 && row.age === bucket)
       .sort(bySeq);
   }
 
-  static async getPlayedJdataFromDB(): Promise<JData[]> {
-    return (await BoxHelper.getPlayedAdventureFromDB()).map((row, i) =>
+  async getPlayedJdataFromDB(): Promise<JData[]> {
+    return (await this.getPlayedAdventureFromDB()).map((row, i) =>
       cardOf(row, i + 1, cardStatusAt(i + 1, 'played')),
     );
   }
 
   /** A finished adventure: its row marked played, the book stored as completed and the statistics updated. */
-  static async updateBoxById(
+  async updateBoxById(
     flow: JFlow,
     bookId: string,
     score: number,
     total: number,
     { bookFinish = false, isReadingBuddy = false }: { bookFinish?: boolean; isReadingBuddy?: boolean } = {},
   ): Promise<void> {
-    const box = await BoxHelper.rows();
+    const box = await this.rows();
     const row = box.get(bookId);
     if (!row) devLog(`ERROR ${bookId} not exist in dump`);
     else {
@@ -147,20 +165,20 @@ export class BoxHelper {
       row.total = total;
       box.put(bookId, row).catch((error: unknown) => devLog(`updateBoxById: ${String(error)}`));
     }
-    await StatsHelper.storeCompletedBook(bookId);
-    await StatsHelper.callBookFinishedStatistics(flow, bookFinish, { isReadingBuddy });
+    await this.deps.stats.storeCompletedBook(bookId);
+    await this.deps.stats.callBookFinishedStatistics(flow, bookFinish, { isReadingBuddy });
   }
 
-  static async isAllCompleted(): Promise<boolean> {
+  async isAllCompleted(): Promise<boolean> {
     try {
-      const rows = (await BoxHelper.rows()).values();
+      const rows = (await this.rows()).values();
       return rows.length > 0 && rows.every((row) => row.status === 1);
     } catch {
       return false;
     }
   }
 
-  static async getDBAdventuresCount(): Promise<number> {
-    return (await BoxHelper.rows()).keys().length;
+  async getDBAdventuresCount(): Promise<number> {
+    return (await this.rows()).keys().length;
   }
 }

@@ -4,8 +4,7 @@ import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { afterNextFrame } from '../after_frame';
-import { StatsHelper } from '../statistics/stats_helper';
-import { BoxHelper, ageBucket } from './box_helper';
+import { ageBucket, type BoxHelper } from './box_helper';
 import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
 import { JOURNEY_KEYS, type JourneyPrefs } from './journey_prefs';
 
@@ -64,10 +63,10 @@ export class DumpHelper {
     return ahead ? ahead.catch(() => DumpHelper.parseGetModel()) : DumpHelper.parseGetModel();
   }
 
-  static async clearOldData(): Promise<void> {
-    BoxHelper.totalPlayed = 0;
+  static async clearOldData(boxes: BoxHelper): Promise<void> {
+    boxes.totalPlayed = 0;
     try {
-      const box = await BoxHelper.getTable();
+      const box = await boxes.getTable();
       devLog(`dump size ${box.keys().length}`);
       await box.clear();
     } catch (error) {
@@ -86,13 +85,14 @@ export class DumpHelper {
    * they have been written to the device.
    */
   static async putDump(
+    boxes: BoxHelper,
     model: AdventureModel,
     {
       replacing = false,
       made = new Map<string, AdventureDump>(),
     }: { replacing?: boolean; made?: ReadonlyMap<string, AdventureDump> } = {},
   ): Promise<{ stored: Promise<unknown> }> {
-    const box = await BoxHelper.getTable();
+    const box = await boxes.getTable();
     const childId = ProfileHelper.getCurrChildId();
     devLog(`dump size before ${box.keys().length}`);
     const rows = new Map<string, AdventureDump>();
@@ -100,7 +100,7 @@ export class DumpHelper {
       rows.set(id, made.get(id) ?? keptStatus(rowOf(story, childId), replacing ? box.get(id) : undefined));
     const writes: Promise<void>[] = [];
     if (replacing) {
-      BoxHelper.totalPlayed = 0;
+      boxes.totalPlayed = 0;
       writes.push(box.clear());
     }
     for (const [id, row] of rows) writes.push(box.put(id, row));
@@ -122,25 +122,25 @@ export class DumpHelper {
    * rows stay until then, so the gallery opened while an adventure's end rebuilds the list still finds its
    * rows), and whatever reads the rows meanwhile waits for them.
    */
-  static async parseNdump(prefs: JourneyPrefs): Promise<boolean> {
+  static async parseNdump(prefs: JourneyPrefs, boxes: BoxHelper): Promise<boolean> {
     let model: AdventureModel;
     try {
       model = await DumpHelper.takeModel();
     } catch (error) {
-      await DumpHelper.clearOldData();
+      await DumpHelper.clearOldData(boxes);
       devLog(`parseNdump: ${String(error)}`);
       return false;
     }
     let made: Map<string, AdventureDump>;
     try {
-      made = await splitForChild(model);
+      made = await splitForChild(model, boxes);
     } catch (error) {
       devLog(`parseNdump: ${String(error)}`);
       return false;
     }
-    void BoxHelper.rebuild(async () => {
+    void boxes.rebuild(async () => {
       await afterNextFrame();
-      const { stored } = await DumpHelper.putDump(model, { replacing: true, made });
+      const { stored } = await DumpHelper.putDump(boxes, model, { replacing: true, made });
       void stored.then(
         () => {
           void DumpHelper.setDumpUpdatedFlag(prefs, true).catch(() => false);
@@ -170,10 +170,10 @@ function keptStatus(row: AdventureDump, old: AdventureDump | undefined): Adventu
  * The child's list from the catalogue: the rows of the child's age by sequence number, each played when its id
  * is a completed book, split into played and unplayed. Answers the rows it made, by id.
  */
-async function splitForChild(model: AdventureModel): Promise<Map<string, AdventureDump>> {
+async function splitForChild(model: AdventureModel, boxes: BoxHelper): Promise<Map<string, AdventureDump>> {
   const bucket = ageBucket(ProfileHelper.getCurrChildAge());
   const childId = ProfileHelper.getCurrChildId();
-  const completed = new Set(await StatsHelper.getCompletedBooksOfCurChild());
+  const completed = new Set(await boxes.completedBooks());
   const made = new Map<string, AdventureDump>();
   for (const [id, story] of lastOfEachId(model)) {
     if ((story.age ?? 5) !== bucket) continue;
@@ -182,16 +182,15 @@ async function splitForChild(model: AdventureModel): Promise<Map<string, Adventu
     made.set(id, row);
   }
   const rows = [...made.values()].sort((a, b) => a.seqNumber - b.seqNumber);
-  BoxHelper.playedAdventures = rows.filter((row) => row.status !== 0);
-  BoxHelper.unplayedAdventures = rows.filter((row) => row.status === 0);
+  boxes.playedAdventures = rows.filter((row) => row.status !== 0);
+  boxes.unplayedAdventures = rows.filter((row) => row.status === 0);
   return made;
 }
 
 /** The journey run's `initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
-export async function initListAgeWise(): Promise<void> {
-  BoxHelper.playedAdventures = [];
-  BoxHelper.unplayedAdventures = [];
-  const rows = await BoxHelper.getAgewiseDumpWithSyncedStatus();
-  for (const row of rows)
-    (row.status !== 0 ? BoxHelper.playedAdventures : BoxHelper.unplayedAdventures).push(row);
+export async function initListAgeWise(boxes: BoxHelper): Promise<void> {
+  boxes.playedAdventures = [];
+  boxes.unplayedAdventures = [];
+  const rows = await boxes.getAgewiseDumpWithSyncedStatus();
+  for (const row of rows) (row.status !== 0 ? boxes.playedAdventures : boxes.unplayedAdventures).push(row);
 }

@@ -13,12 +13,26 @@ import { DEMO_CHILD_ID } from '../../../../../../local-backend/handlers/companio
 import { DEMO_COMPLETED_ADVENTURES } from '../../../../../../local-backend/handlers/companion_adventures';
 import { clearFailNext, failNext } from '../../../../../../local-backend/fail_next';
 import { learningStatsFromMap } from './learning_stats';
-import { StatsHelper } from './stats_helper';
+import { appStatsHelperDependencies, StatsHelper, type StatsHelperDependencies } from './stats_helper';
 
 startLocalBackend();
 
 let repository: NetworkRepositoryJourneyImpl;
 let childId = DEMO_CHILD_ID;
+let boxes: MemoryBoxStore;
+let track: ReturnType<typeof vi.fn<StatsHelperDependencies['track']>>;
+let stats: StatsHelper;
+
+/** The statistics over the local backend's records and a box store of the test's own. */
+function statsWith(overrides: Partial<StatsHelperDependencies> = {}): StatsHelper {
+  return new StatsHelper({
+    ...appStatsHelperDependencies(repository),
+    statsBox: () => boxes.openBox<StatsTable>('statsTable'),
+    childId: () => childId,
+    track,
+    ...overrides,
+  });
+}
 
 beforeEach(async () => {
   const world = await demoParentWorld();
@@ -27,25 +41,19 @@ beforeEach(async () => {
     storage: world.storage,
     urls: world.urls,
   });
-  const boxes = new MemoryBoxStore(new MemoryBoxDisk());
+  boxes = new MemoryBoxStore(new MemoryBoxDisk());
   for (const adapter of JOURNEY_ADAPTERS) boxes.registerAdapter(adapter);
   childId = DEMO_CHILD_ID;
-  StatsHelper.deps = {
-    ...StatsHelper.deps,
-    statsBox: () => boxes.openBox<StatsTable>('statsTable'),
-    records: repository,
-    childId: () => childId,
-    track: vi.fn(),
-  };
-  StatsHelper.statsFetched = false;
+  track = vi.fn<StatsHelperDependencies['track']>();
+  stats = statsWith();
 });
 afterEach(() => clearFailNext());
 
 describe('the welcome-gems marker over the local backend', () => {
   it('is missing (404) until it is set, then reads as granted', async () => {
-    expect((await StatsHelper.getInitialGem()).error?.code).toBe(404);
-    expect((await StatsHelper.setInitialGem()).error).toBeNull();
-    expect((await StatsHelper.getInitialGem()).data).toEqual({
+    expect((await stats.getInitialGem()).error?.code).toBe(404);
+    expect((await stats.setInitialGem()).error).toBeNull();
+    expect((await stats.getInitialGem()).data).toEqual({
       profileId: DEMO_CHILD_ID,
       key: 'USER_INITIAL_GEMS',
       value: { isInitialGemsAdded: 1 },
@@ -53,13 +61,15 @@ describe('the welcome-gems marker over the local backend', () => {
   });
 
   it('answers a request that throws with code 1011 and reports it once', async () => {
-    StatsHelper.deps.records = {
-      getDataRecord: () => Promise.reject(new Error('no requester')),
-      setDataRecord: () => Promise.reject(new Error('no requester')),
-    };
-    for (const call of [StatsHelper.getInitialGem, StatsHelper.setInitialGem])
+    stats = statsWith({
+      records: {
+        getDataRecord: () => Promise.reject(new Error('no requester')),
+        setDataRecord: () => Promise.reject(new Error('no requester')),
+      },
+    });
+    for (const call of [() => stats.getInitialGem(), () => stats.setInitialGem()])
       expect((await call()).error?.code).toBe(1011);
-    expect(vi.mocked(StatsHelper.deps.track).mock.calls.map(([, p]) => p['ApiName'])).toEqual([
+    expect(track.mock.calls.map(([, p]) => p['ApiName'])).toEqual([
       'Adventures getData api',
       'Adventures setData api',
     ]);
@@ -67,7 +77,7 @@ describe('the welcome-gems marker over the local backend', () => {
 
   it("another account's child is refused", async () => {
     childId = 'someone-else';
-    expect((await StatsHelper.getInitialGem()).data).toBeNull();
+    expect((await stats.getInitialGem()).data).toBeNull();
   });
 });
 
@@ -79,7 +89,7 @@ describe('a spelling game over the local backend', () => {
       { wordIndex: 0, score: 0, accuracy: 0, words: 9 },
     ];
     for (const game of games) {
-      expect(await StatsHelper.callVarudAriFinishedStatistics(game)).toBe(true);
+      expect(await stats.callVarudAriFinishedStatistics(game)).toBe(true);
       await vi.waitFor(async () => {
         const sent = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
         expect(sent.data?.value?.varudAriData).toEqual({
@@ -87,13 +97,13 @@ describe('a spelling game over the local backend', () => {
           wordsSpelledToDate: game.words,
         });
       });
-      expect((await StatsHelper.getStatsModel()).value?.varudAriData.wordsSpelledToDate).toBe(game.words);
+      expect((await stats.getStatsModel()).value?.varudAriData.wordsSpelledToDate).toBe(game.words);
     }
   });
 
   it('saves and posts nothing when the stored statistics cannot be opened', async () => {
-    StatsHelper.deps.statsBox = () => Promise.reject(new Error('box closed'));
-    expect(await StatsHelper.callVarudAriFinishedStatistics({ wordIndex: 1, score: 1 })).toBe(true);
+    stats = statsWith({ statsBox: () => Promise.reject(new Error('box closed')) });
+    expect(await stats.callVarudAriFinishedStatistics({ wordIndex: 1, score: 1 })).toBe(true);
     const sent = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
     expect(sent.data?.value?.varudAriData).toEqual({ accuracyAtCurrentLevel: 0, wordsSpelledToDate: 0 });
   });
@@ -101,15 +111,15 @@ describe('a spelling game over the local backend', () => {
 
 describe('the journeys statistics over the local backend', () => {
   it("Mia's record comes down (address with its doubled slash) and is kept locally", async () => {
-    const reply = await StatsHelper.callGetStatsBackend();
+    const reply = await stats.callGetStatsBackend();
     expect(reply.error).toBeNull();
-    expect(StatsHelper.statsFetched).toBe(true);
-    expect(await StatsHelper.getCompletedBooksOfCurChild()).toEqual(DEMO_COMPLETED_ADVENTURES);
+    expect(stats.statsFetched).toBe(true);
+    expect(await stats.getCompletedBooksOfCurChild()).toEqual(DEMO_COMPLETED_ADVENTURES);
   });
 
   it('a finished book goes up with the set-data call and comes back from get data', async () => {
-    await StatsHelper.storeCompletedBook('#6_0');
-    await StatsHelper.callBookFinishedStatistics(fakeJFlow(), false);
+    await stats.storeCompletedBook('#6_0');
+    await stats.callBookFinishedStatistics(fakeJFlow(), false);
     const again = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
     expect(again.data?.value?.booksCompleted).toEqual([...DEMO_COMPLETED_ADVENTURES, '#6_0']);
   });
@@ -119,18 +129,15 @@ describe('the journeys statistics over the local backend', () => {
     [404, true],
   ])('a get data failing with %i keeps the local row; fetched: %s', async (status, fetched) => {
     failNext({ method: 'POST', path: '/api/v2/getData/*', status });
-    const reply = await StatsHelper.callGetStatsBackend();
+    const reply = await stats.callGetStatsBackend();
     expect(reply.error).not.toBeNull();
-    expect([StatsHelper.statsFetched, await StatsHelper.getCompletedBooksOfCurChild()]).toEqual([
-      fetched,
-      [],
-    ]);
+    expect([stats.statsFetched, await stats.getCompletedBooksOfCurChild()]).toEqual([fetched, []]);
   });
 
   it("another account's child is refused", async () => {
     childId = 'someone-else';
-    const reply = await StatsHelper.callGetStatsBackend();
+    const reply = await stats.callGetStatsBackend();
     expect([reply.data, reply.error?.status]).toEqual([null, expect.any(Number)]);
-    expect(await StatsHelper.getCompletedBooksOfCurChild()).toEqual([]);
+    expect(await stats.getCompletedBooksOfCurChild()).toEqual([]);
   });
 });

@@ -66,32 +66,54 @@ function ddMMyyyy(date: Date): string {
 /** The reply when the call itself threw. */
 const failure = <T>(): DataReply<T> => ({ data: null, error: journeyFailure() });
 
-/** The child's learning statistics: the local row under the child id and its copy on the back end. */
-export class StatsHelper {
-  /** The get-data call answered in this session; the companion home clears it. */
-  static statsFetched = false;
-  /** Run after every get-data call, set by the screen that asked. */
-  static getDataCallback: (() => void) | null = null;
-  static deps: StatsHelperDependencies = {
+/** The app's statistics dependencies: the statistics box, the journeys' back-end records, the current child. */
+export function appStatsHelperDependencies(
+  records: DataRecords = new NetworkRepositoryJourneyImpl(),
+): StatsHelperDependencies {
+  return {
     statsBox: () => platform().boxes.openBox<StatsTable>(STATS_TABLE_BOX),
-    records: new NetworkRepositoryJourneyImpl(),
-    getData: (childId) =>
-      StatsHelper.deps.records.getDataRecord(childId, READING_GOALS_KEY, learningStatsFromMap),
-    setData: (body) => StatsHelper.deps.records.setDataRecord(body, learningStatsFromMap),
+    records,
+    getData: (childId) => records.getDataRecord(childId, READING_GOALS_KEY, learningStatsFromMap),
+    setData: (body) => records.setDataRecord(body, learningStatsFromMap),
     childId: () => ProfileHelper.getCurrChildId(),
     track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties),
     now: () => new Date(),
   };
+}
 
-  static async getStats(): Promise<string> {
-    const box = await StatsHelper.deps.statsBox();
+/**
+ * The child's learning statistics: the local row under the child id and its copy on the back end. One per
+ * kids-zone visit, shared by the journeys, their events and the spelling talent.
+ */
+export class StatsHelper {
+  /** The get-data call answered in this visit; the journeys' reset clears it. */
+  statsFetched = false;
+  /** Run after every get-data call, set by the screen that asked. */
+  getDataCallback: (() => void) | null = null;
+
+  constructor(private readonly deps: StatsHelperDependencies) {}
+
+  /** The get-data call unless it answered in this visit already, with no screen waiting on its answer. */
+  fetchUnlessFetched(): void {
+    if (this.statsFetched) return;
+    this.getDataCallback = () => undefined;
+    void this.callGetStatsBackend();
+  }
+
+  /** Empties the statistics box of every child (the journeys' reset). */
+  async clearLocal(): Promise<void> {
+    await (await this.deps.statsBox()).clear();
+  }
+
+  async getStats(): Promise<string> {
+    const box = await this.deps.statsBox();
     if (box.keys().length === 0) return '';
-    return box.get(StatsHelper.deps.childId())?.json ?? '';
+    return box.get(this.deps.childId())?.json ?? '';
   }
 
   /** The stored statistics, or the empty ones; a row that cannot be read counts as none (it is rewritten later). */
-  static async getStatsModel(): Promise<LearningStats> {
-    const stored = await StatsHelper.getStats();
+  async getStatsModel(): Promise<LearningStats> {
+    const stored = await this.getStats();
     let value: LearningData = emptyLearningData();
     if (stored !== '') {
       try {
@@ -100,12 +122,12 @@ export class StatsHelper {
         devLog(`stats row unreadable, read as none: ${String(error)}`);
       }
     }
-    return { profileId: StatsHelper.deps.childId(), key: READING_GOALS_KEY, value };
+    return { profileId: this.deps.childId(), key: READING_GOALS_KEY, value };
   }
 
-  static async saveStats(json: string): Promise<boolean> {
+  async saveStats(json: string): Promise<boolean> {
     await (
-      await StatsHelper.keepStats(json)
+      await this.keepStats(json)
     ).stored;
     return true;
   }
@@ -114,31 +136,31 @@ export class StatsHelper {
    * Puts the child's row in the statistics box: readers of the box find it once this answers, while `stored`
    * settles when it has been written to the device.
    */
-  private static async keepStats(json: string): Promise<{ stored: Promise<void> }> {
-    const box = await StatsHelper.deps.statsBox();
-    return { stored: box.put(StatsHelper.deps.childId(), new StatsTable(json)) };
+  private async keepStats(json: string): Promise<{ stored: Promise<void> }> {
+    const box = await this.deps.statsBox();
+    return { stored: box.put(this.deps.childId(), new StatsTable(json)) };
   }
 
-  static async getCompletedBooksOfCurChild(): Promise<string[]> {
-    return (await StatsHelper.getStatsModel()).value?.booksCompleted ?? [];
+  async getCompletedBooksOfCurChild(): Promise<string[]> {
+    return (await this.getStatsModel()).value?.booksCompleted ?? [];
   }
 
-  static async storeCompletedBook(bookId: string): Promise<boolean> {
-    const model = await StatsHelper.getStatsModel();
+  async storeCompletedBook(bookId: string): Promise<boolean> {
+    const model = await this.getStatsModel();
     const value = model.value ?? emptyLearningData();
     if (value.booksCompleted.includes(bookId)) devLog(`already stored bookid ${bookId}`);
     else {
       devLog(`Append bookid ${bookId}`);
       value.booksCompleted.push(bookId);
     }
-    void StatsHelper.saveStats(JSON.stringify(learningDataToJson(value)));
+    void this.saveStats(JSON.stringify(learningDataToJson(value)));
     return true;
   }
 
-  static async callGetStatsBackend(): Promise<StatsReply> {
-    const childId = StatsHelper.deps.childId();
+  async callGetStatsBackend(): Promise<StatsReply> {
+    const childId = this.deps.childId();
     try {
-      const reply = await StatsHelper.deps.getData(childId);
+      const reply = await this.deps.getData(childId);
       const code = reply.error?.code;
       // Nothing usable for this child: no record (404) or a body that could not be read (1004 without a status).
       const status = reply.error?.status ?? null;
@@ -147,37 +169,37 @@ export class StatsHelper {
       if (reply.error === null || !absent) {
         if (reply.data !== null) {
           if (reply.data.value !== null)
-            ({ stored } = await StatsHelper.keepStats(JSON.stringify(learningDataToJson(reply.data.value))));
-          StatsHelper.statsFetched = true;
+            ({ stored } = await this.keepStats(JSON.stringify(learningDataToJson(reply.data.value))));
+          this.statsFetched = true;
         }
-      } else StatsHelper.statsFetched = true;
+      } else this.statsFetched = true;
       // The box already answers with the record: the caller goes on while it is written to the device.
       stored.catch((error: unknown) => devLog(`statistics row not stored: ${String(error)}`));
-      StatsHelper.getDataCallback?.();
+      this.getDataCallback?.();
       return reply;
     } catch (error) {
-      StatsHelper.reportFailure('Adventures getData api', error, childId);
+      this.reportFailure('Adventures getData api', error, childId);
       devLog(`getData failed: ${String(error)}`);
-      StatsHelper.getDataCallback?.();
+      this.getDataCallback?.();
       return failure();
     }
   }
 
-  static async callSetStatsBackend(stats: LearningStats): Promise<StatsReply> {
-    stats.profileId = StatsHelper.deps.childId();
+  async callSetStatsBackend(stats: LearningStats): Promise<StatsReply> {
+    stats.profileId = this.deps.childId();
     try {
-      return await StatsHelper.deps.setData(learningStatsToJson(stats));
+      return await this.deps.setData(learningStatsToJson(stats));
     } catch (error) {
       devLog(`setData failed: ${String(error)}`);
-      StatsHelper.reportFailure('Adventures setData api', error, stats.profileId);
+      this.reportFailure('Adventures setData api', error, stats.profileId);
       return failure();
     }
   }
 
   /** One "Companion App API Failure" event; an analytics call that throws is only logged. */
-  private static reportFailure(apiName: string, error: unknown, childId: string): void {
+  private reportFailure(apiName: string, error: unknown, childId: string): void {
     try {
-      StatsHelper.deps.track('Companion App API Failure', {
+      this.deps.track('Companion App API Failure', {
         ApiName: apiName,
         Reason: `error ${String(error)} __ ${childId}`,
         Status: '',
@@ -191,32 +213,32 @@ export class StatsHelper {
    * The child's welcome-gems marker; a missing one is the server's error (code 404). A request that throws is
    * reported and answered with code 1011.
    */
-  static async getInitialGem(): Promise<DataReply<InitialGem>> {
+  async getInitialGem(): Promise<DataReply<InitialGem>> {
     try {
-      const childId = StatsHelper.deps.childId();
+      const childId = this.deps.childId();
       return withServerStatus(
-        await StatsHelper.deps.records.getDataRecord(childId, INITIAL_GEMS_KEY, initialGemFromMap),
+        await this.deps.records.getDataRecord(childId, INITIAL_GEMS_KEY, initialGemFromMap),
       );
     } catch (error) {
       devLog(`getInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
-      StatsHelper.reportFailure('Adventures getData api', error, StatsHelper.deps.childId());
+      this.reportFailure('Adventures getData api', error, this.deps.childId());
       return failure();
     }
   }
 
   /** Marks the child's welcome gems as granted. Building the body may throw to the caller; the request never. */
-  static async setInitialGem(): Promise<DataReply<InitialGem>> {
+  async setInitialGem(): Promise<DataReply<InitialGem>> {
     const record: InitialGem = {
-      profileId: StatsHelper.deps.childId(),
+      profileId: this.deps.childId(),
       key: INITIAL_GEMS_KEY,
       value: { isInitialGemsAdded: 1 },
     };
     const body = initialGemToMap(record);
     try {
-      return withServerStatus(await StatsHelper.deps.records.setDataRecord(body, initialGemFromMap));
+      return withServerStatus(await this.deps.records.setDataRecord(body, initialGemFromMap));
     } catch (error) {
       devLog(`setInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
-      StatsHelper.reportFailure('Adventures setData api', error, record.profileId ?? '');
+      this.reportFailure('Adventures setData api', error, record.profileId ?? '');
       return failure();
     }
   }
@@ -225,9 +247,9 @@ export class StatsHelper {
    * A spelling game's result into the statistics: the accuracy replaces the stored one, the words spelled add
    * up. Saved and posted without waiting; never fails, always true.
    */
-  static async callVarudAriFinishedStatistics(progress: SpellingProgress): Promise<boolean> {
+  async callVarudAriFinishedStatistics(progress: SpellingProgress): Promise<boolean> {
     try {
-      const model = await StatsHelper.getStatsModel();
+      const model = await this.getStatsModel();
       const value = model.value;
       if (value === null) throw new Error('no statistics value');
       const played = progress.wordIndex + 1;
@@ -235,10 +257,10 @@ export class StatsHelper {
         accuracyAtCurrentLevel: Math.trunc((progress.score / played) * 100),
         wordsSpelledToDate: value.varudAriData.wordsSpelledToDate + played,
       };
-      StatsHelper.saveStats(JSON.stringify(learningDataToJson(value))).catch((error: unknown) =>
+      this.saveStats(JSON.stringify(learningDataToJson(value))).catch((error: unknown) =>
         devLog(`errrstatsspell: ${String(error)}`),
       );
-      void StatsHelper.callSetStatsBackend(model);
+      void this.callSetStatsBackend(model);
     } catch (error) {
       devLog(`errrstatsspell: ${String(error)}`);
     }
@@ -246,15 +268,15 @@ export class StatsHelper {
   }
 
   /** A finished book's statistics, locally and on the back end; never throws, always true. */
-  static async callBookFinishedStatistics(
+  async callBookFinishedStatistics(
     flow: JFlow,
     bookFinish: boolean,
     { isReadingBuddy = false }: { isReadingBuddy?: boolean } = {},
   ): Promise<boolean> {
     try {
-      const model = await StatsHelper.getStatsModel();
+      const model = await this.getStatsModel();
       const local = model.value;
-      const fetched = await StatsHelper.callGetStatsBackend();
+      const fetched = await this.callGetStatsBackend();
       if (fetched.data !== null) {
         model.value = fetched.data.value;
         // The book just stored locally is not on the back end yet: the fetched record would drop it.
@@ -265,8 +287,8 @@ export class StatsHelper {
       }
       const value = model.value;
       if (value === null) throw new Error('no statistics value');
-      value.readingGoalsData = StatsHelper.updateWeeklyArray(value.readingGoalsData, flow.getUsageTime2());
-      value.readingData.readingLevel = StatsHelper.getReadingLevel(flow.rbData);
+      value.readingGoalsData = this.updateWeeklyArray(value.readingGoalsData, flow.getUsageTime2());
+      value.readingData.readingLevel = this.getReadingLevel(flow.rbData);
       const card = flow.selectedJData;
       if (flow.isReadAlong() && card)
         value.readingData.accuracyAtCurrentLevel = Math.min(card.rbWordsScore, 100);
@@ -291,7 +313,7 @@ export class StatsHelper {
         flow.storyWizardStoryId = '';
         flow.storyWizardPrompt = '';
       }
-      void StatsHelper.saveStats(JSON.stringify(learningDataToJson(value)));
+      void this.saveStats(JSON.stringify(learningDataToJson(value)));
       if (isReadingBuddy) {
         value.readingBuddyData = {
           accuracy: card?.accuracy ?? 0.0,
@@ -299,12 +321,12 @@ export class StatsHelper {
           wrongWord: [...(card?.wrongWords ?? [])],
         };
         value.readingData = {
-          readingLevel: StatsHelper.getReadingLevel(flow.rbData),
+          readingLevel: this.getReadingLevel(flow.rbData),
           accuracyAtCurrentLevel: card?.rbWordsScore ?? 0,
         };
       }
-      await StatsHelper.callSetStatsBackend(model);
-      await StatsHelper.getStatsModel();
+      await this.callSetStatsBackend(model);
+      await this.getStatsModel();
     } catch (error) {
       devLog(`errrstats: ${String(error)}`);
     }
@@ -312,11 +334,11 @@ export class StatsHelper {
   }
 
   /** Today's reading seconds into the weekly list (dd-MM-yyyy); 31 days push out the oldest. */
-  static updateWeeklyArray(
+  updateWeeklyArray(
     goals: LearningData['readingGoalsData'],
     seconds: number,
   ): LearningData['readingGoalsData'] {
-    const today = ddMMyyyy(StatsHelper.deps.now());
+    const today = ddMMyyyy(this.deps.now());
     const list = goals.weeklyArray;
     const entry = list.find((e) => e.date === today);
     if (entry) entry.totalTime += seconds;
@@ -326,7 +348,7 @@ export class StatsHelper {
   }
 
   /** 1 to 5 from the running story's age and the last letter of its reading level. */
-  static getReadingLevel(story: RBStoryTemplate | null): number {
+  getReadingLevel(story: RBStoryTemplate | null): number {
     const age = story?.age ?? 5;
     const levelText = story?.ReadingLevel ?? 'A';
     if (levelText === '') throw new Error('empty reading level');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { JFlowProvider } from '../j_flow_context';
-import { loggingJourneyVisit } from '../journey_visit';
+import { loggingJourneyVisit, useJourneyRecords } from '../journey_visit';
 import { Template } from '../model/journey_model';
 import { MCQMainScreen } from './mcq/mcq_main_screen';
 import { MTCGamePage } from './mtc/mtc_game_page';
@@ -75,7 +75,8 @@ export function mtcFixture(): Template[] {
 
 /** "MCQMainScreen" over the fixture. */
 export function McqFixtureScreen() {
-  const [run] = useState(() => loggingJourneyVisit('MCQ fixture'));
+  const records = useJourneyRecords();
+  const [run] = useState(() => loggingJourneyVisit('MCQ fixture', records));
   const [templates] = useState(mcqFixture);
   return (
     <JFlowProvider flow={run}>
@@ -86,7 +87,8 @@ export function McqFixtureScreen() {
 
 /** "MTCGamePage" over the fixture. */
 export function MtcFixtureScreen() {
-  const [run] = useState(() => loggingJourneyVisit('MTC fixture'));
+  const records = useJourneyRecords();
+  const [run] = useState(() => loggingJourneyVisit('MTC fixture', records));
   const [templates] = useState(mtcFixture);
   return (
     <JFlowProvider flow={run}>

@@ -4,7 +4,7 @@ import type { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import type { StoryWizardStoryData } from '../statistics/learning_stats';
-import { StatsHelper } from '../statistics/stats_helper';
+import type { StatsHelper } from '../statistics/stats_helper';
 
 /** A gallery card to play again: the runner holds it in re-watch mode (no questions, no resume point). */
 export function selectForRewatch(flow: JFlow, card: JData): void {
@@ -14,10 +14,13 @@ export function selectForRewatch(flow: JFlow, card: JData): void {
 }
 
 /** The wizard story the child made in this adventure: the first saved one with the card's id, else null. */
-export async function savedWizardStory(card: JData): Promise<StoryWizardStoryData | null> {
+export async function savedWizardStory(
+  stats: Pick<StatsHelper, 'getStatsModel'>,
+  card: JData,
+): Promise<StoryWizardStoryData | null> {
   try {
-    const stats = await StatsHelper.getStatsModel();
-    return stats.value?.storyWizardStoryData.find((story) => story.bookId === card.bookId) ?? null;
+    const stored = await stats.getStatsModel();
+    return stored.value?.storyWizardStoryData.find((story) => story.bookId === card.bookId) ?? null;
   } catch (error) {
     devLog(`saved wizard story: ${String(error)}`);
     return null;

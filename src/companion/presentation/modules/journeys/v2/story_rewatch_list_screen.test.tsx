@@ -6,12 +6,13 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { emptyLearningData } from '../statistics/learning_stats';
-import { StatsHelper } from '../statistics/stats_helper';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
@@ -31,14 +32,20 @@ function show(cards: JData[]) {
   act(() => void navigator.push(new Route(() => flow.provide(<StoryRewatchListScreen data={cards} />))));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The web talent view opened from a card reads the visit's texts.
+  const context = fakeCompanionScreenContext(await companionTestWorld());
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
   navigator = new NavigatorState({
     routes: { '/': () => <p>list</p> },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   flow = fakeJFlow();
   TapUtils.clear();
 });
@@ -145,7 +152,7 @@ describe('the gallery', () => {
   describe('a story-wizard card', () => {
     const saved = (stories: { bookId: string; storyId: string; promptSelected: string }[]) =>
       vi
-        .spyOn(StatsHelper, 'getStatsModel')
+        .spyOn(flow.stats, 'getStatsModel')
         .mockResolvedValue({
           profileId: 'c1',
           key: 'k',

@@ -69,7 +69,7 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
         <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
       );
     } else if (card.type === 'RovurArariv') {
-      const saved = await savedWizardStory(card);
+      const saved = await savedWizardStory(flow.stats, card);
       if (!route.isActive) return;
       if (saved === null) flow.textSnackBar(false, PREPARATION_FAILED);
       else

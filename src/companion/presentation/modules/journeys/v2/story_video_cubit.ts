@@ -5,8 +5,6 @@ import type { ScreenControl } from '@/platform/screen/screen';
 import type { JFlow } from '../j_flow';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { Template } from '../model/journey_model';
-import { BoxHelper } from '../screenSplash/box_helper';
-import { StatsHelper } from '../statistics/stats_helper';
 
 export interface StoryVideoState {
   readonly player: VideoPlayer | null;
@@ -253,7 +251,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     ) {
       this.bookFinishPending = false;
       const bookId = this.deps.flow.selectedJData?.bookId ?? '';
-      await BoxHelper.updateBoxById(
+      await this.deps.flow.boxes.updateBoxById(
         this.deps.flow,
         bookId,
         this.deps.flow.getOverallScore(),
@@ -262,7 +260,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
           bookFinish: true,
         },
       );
-      await StatsHelper.callGetStatsBackend();
+      await this.deps.flow.stats.callGetStatsBackend();
       this.deps.flow.story.onRBStoryCompleted?.();
       return;
     }

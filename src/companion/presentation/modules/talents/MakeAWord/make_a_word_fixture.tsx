@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { JFlowProvider, loggingJourneyVisit, Feedbackform, Template, TitleClass } from '@/companion/presentation/modules/journeys';
+import {
+  JFlowProvider,
+  loggingJourneyVisit,
+  useJourneyRecords,
+  Feedbackform,
+  Template,
+  TitleClass,
+} from '@/companion/presentation/modules/journeys';
 import { MakeAWordIntroScreen } from './make_a_word_intro_screen';
 
 const picture = (name: string) => new Feedbackform('', `make_a_word/${name}.png`);
@@ -36,7 +43,8 @@ export function makeAWordFixture(): Template[] {
 
 /** The intro over the fixture, in a visit of its own that logs what the game hands back. */
 export function MakeAWordFixtureScreen() {
-  const [run] = useState(() => loggingJourneyVisit('make-a-word'));
+  const records = useJourneyRecords();
+  const [run] = useState(() => loggingJourneyVisit('make-a-word', records));
   const [templates] = useState(makeAWordFixture);
   return (
     <JFlowProvider flow={run}>

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { JFlowProvider, loggingJourneyVisit, Feedbackform, Template } from '@/companion/presentation/modules/journeys';
+import {
+  JFlowProvider,
+  loggingJourneyVisit,
+  useJourneyRecords,
+  Feedbackform,
+  Template,
+} from '@/companion/presentation/modules/journeys';
 import { VarudariHome } from './varudari_home';
 
 /** Three spelling questions of a journey's assessment for the local build. */
@@ -26,7 +32,8 @@ export function spellJourneyFixture(): Template[] {
 
 /** The game over the fixture, as a journey opens it, in a visit of its own that logs what the game hands back. */
 export function SpellJourneyFixtureScreen() {
-  const [run] = useState(() => loggingJourneyVisit('spelling'));
+  const records = useJourneyRecords();
+  const [run] = useState(() => loggingJourneyVisit('spelling', records));
   const [templates] = useState(spellJourneyFixture);
   return (
     <JFlowProvider flow={run}>

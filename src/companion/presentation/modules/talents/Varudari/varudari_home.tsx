@@ -8,7 +8,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
-import { type JFlow, useJourneyVisit, JourneyMessages, type Template, StatsHelper } from '@/companion/presentation/modules/journeys';
+import { type JFlow, useJourneyVisit, JourneyMessages, type Template } from '@/companion/presentation/modules/journeys';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
@@ -120,7 +120,7 @@ function gameDeps({ run, templates, players, closeScreen }: GameWiring): SpellGa
     report: (event, game) => sendSpellEvent(run, event, game),
     showIntro: decideIntro,
     finished: ({ currentIndex, score }) =>
-      StatsHelper.callVarudAriFinishedStatistics({ wordIndex: currentIndex, score }),
+      run.stats.callVarudAriFinishedStatistics({ wordIndex: currentIndex, score }),
   };
 }
 
@@ -182,11 +182,8 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   useMountEffect(() => {
     run.recordScore(0);
     void game.open();
-    // The learning statistics the game's results go into, fetched once per app start.
-    if (!StatsHelper.statsFetched) {
-      StatsHelper.getDataCallback = () => undefined;
-      void StatsHelper.callGetStatsBackend();
-    }
+    // The learning statistics the game's results go into, fetched once per kids-zone visit.
+    run.stats.fetchUnlessFetched();
     const lifecycle = appLifecycleStates.listen((life) => {
       if (life === 'inactive' || life === 'detached') players.release();
       else if (life === 'resumed' && game.state.introPage === 0) players.startMusic();

@@ -7,7 +7,8 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
-import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { RepositoryProvider } from '@/foundation/bloc';
+import { appJourneyRecords, type JourneyRecords } from '@/companion/presentation/modules/journeys';
 import { SPELL_CONTENT_PATH } from './spell_content';
 import { SPELL_INTRO_KEY, VarudariHome } from './varudari_home';
 
@@ -24,7 +25,7 @@ const pageGoes = (state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   });
 
-const statsFetched = StatsHelper.statsFetched;
+let records: JourneyRecords;
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -33,7 +34,8 @@ beforeEach(async () => {
   await memory.preferences.load();
   // The child's age and the learning statistics are not what these cases look at.
   vi.spyOn(AppData.shared, 'childAge', 'get').mockReturnValue(6);
-  StatsHelper.statsFetched = true;
+  records = appJourneyRecords();
+  records.stats.statsFetched = true;
   const words = readFileSync(`public/${SPELL_CONTENT_PATH}`, 'utf8');
   vi.spyOn(WebAppAssets.prototype, 'text').mockImplementation((path) =>
     path === SPELL_CONTENT_PATH ? Promise.resolve(words) : Promise.reject(new Error(`no ${path}`)),
@@ -44,7 +46,6 @@ afterEach(async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  StatsHelper.statsFetched = statsFetched;
   resetPlatform();
   Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
 });
@@ -52,7 +53,12 @@ afterEach(async () => {
 async function openGame({ intro }: { intro: boolean }) {
   if (!intro) await memory.preferences.set(SPELL_INTRO_KEY, 2);
   const navigator = new NavigatorState({ routes: { '/': () => <p>opener</p> } });
-  render(<Navigator navigator={navigator} />);
+  // The game's own visit takes the kids-zone visit's records the entry provides.
+  render(
+    <RepositoryProvider value={records}>
+      <Navigator navigator={navigator} />
+    </RepositoryProvider>,
+  );
   act(
     () => void navigator.push(new Route(() => <VarudariHome fromSplash={false} />, { transition: 'none' })),
   );

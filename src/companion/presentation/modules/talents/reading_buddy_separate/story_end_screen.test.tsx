@@ -8,7 +8,6 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
-import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { h } from '@/companion/common/design_units';
 import { JourneyStory } from './models/story';
 import { testBook } from './models/test_book';
@@ -51,7 +50,7 @@ describe('a book read inside a mini adventure', () => {
       pages: [],
     });
   beforeEach(() => {
-    vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
+    vi.spyOn(flow.stats, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
     flow.isScoreScreenShown = true;
   });
 
@@ -79,7 +78,7 @@ describe('a book read inside a mini adventure', () => {
       expect(navigator.routes).toHaveLength(1);
       expect(screen.getByText(back)).toBeTruthy();
       expect(flow.isScoreScreenShown).toBe(false);
-      expect(StatsHelper.callGetStatsBackend).toHaveBeenCalledTimes(1);
+      expect(flow.stats.callGetStatsBackend).toHaveBeenCalledTimes(1);
     },
   );
 

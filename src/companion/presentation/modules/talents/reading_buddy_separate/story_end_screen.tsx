@@ -6,7 +6,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { builtInClips, storyPrompts } from '@/companion/learning_buddy/reading_buddy';
-import { useJourneyVisit, ScoreDialog, scoreTexts, StatsHelper } from '@/companion/presentation/modules/journeys';
+import { useJourneyVisit, ScoreDialog, scoreTexts } from '@/companion/presentation/modules/journeys';
 import { devLog } from '@/foundation/logger';
 import { leaveBook } from './book_exit';
 import { BookCloseButton } from './book_close_button';
@@ -117,7 +117,7 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
     }
     devLog('intermediateWidget 1 call 2');
     run.scoreScreenClosed();
-    await StatsHelper.callGetStatsBackend().catch((error: unknown) =>
+    await run.stats.callGetStatsBackend().catch((error: unknown) =>
       devLog(`journey statistics: ${String(error)}`),
     );
     const pops = run.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;

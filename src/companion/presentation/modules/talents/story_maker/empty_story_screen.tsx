@@ -1,4 +1,4 @@
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -33,6 +33,7 @@ export function emptyStorySizes(width: number, height: number, tablet: boolean) 
 
 /** What the personalised tab shows before the child's first book: an invitation and the create button. */
 export function EmptyStoryScreen({ tablet, onCreate }: EmptyStoryScreenProps) {
+  const strings = useLocaleStrings();
   const sizes = emptyStorySizes(window.innerWidth, window.innerHeight, tablet);
   return (
     <div className={css.empty} data-testid="story_maker_personalised_empty">
@@ -44,7 +45,7 @@ export function EmptyStoryScreen({ tablet, onCreate }: EmptyStoryScreenProps) {
           style={{ width: sizes.animationWidth, height: sizes.animationHeight }}
         />
         <p className={css.heading} style={{ fontSize: sizes.heading }}>
-          {LocaleStrings.starOfStory}
+          {strings.starOfStory}
         </p>
         <CreateStoryButton onCreate={onCreate} topSize={sizes.buttonTop} bottomSize={sizes.buttonBottom} />
       </div>

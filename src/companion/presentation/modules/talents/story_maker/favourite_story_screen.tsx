@@ -1,5 +1,5 @@
 import { closeDialog } from '@/companion/common/navigation_service';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { FavouriteStory } from '@/companion/data/models/personalised_story_records';
 import { w } from '@/companion/common/design_units';
 import { useBlocState } from '@/foundation/bloc';
@@ -27,6 +27,7 @@ export interface FavouriteStoryScreenProps {
 
 /** The favourites tab: every liked story on one shelf, personalised and custom mixed. */
 export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: FavouriteStoryScreenProps) {
+  const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const key = state.storyListResponse?.encryptedKey ?? '';
   if (state.isLoading === true) {
@@ -68,6 +69,7 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
               }}
               onDelete={() =>
                 void showDialogDeleteStory(navigator, {
+                  strings,
                   onYes: () => {
                     void cubit.deleteStory(story.storyId, personalised);
                     cubit.eventDeleted(story.storyName ?? '', String(story.storyId), personalised);
@@ -93,6 +95,7 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
 
 /** The empty shelf: how a heart on a book brings it here, and the tab that leads here. */
 function EmptyFavourites({ tablet }: { readonly tablet: boolean }) {
+  const strings = useLocaleStrings();
   const badge = tablet ? 56 : 44;
   return (
     <div className={css.empty} data-testid="story_maker_favourites_empty">
@@ -104,7 +107,7 @@ function EmptyFavourites({ tablet }: { readonly tablet: boolean }) {
       />
       <div className={css.lines}>
         <p className={css.line}>
-          <span>{LocaleStrings.tapThe}</span>
+          <span>{strings.tapThe}</span>
           <span className={css.badge} style={{ width: badge, height: badge }}>
             <AssetImage path={StoryCoachAssets.like} className={css.fill} />
             <svg
@@ -120,15 +123,15 @@ function EmptyFavourites({ tablet }: { readonly tablet: boolean }) {
               />
             </svg>
           </span>
-          <span>{LocaleStrings.onAnyBook}</span>
-          <span>{LocaleStrings.youLove}</span>
-          <span>{LocaleStrings.andItPopsHere}</span>
+          <span>{strings.onAnyBook}</span>
+          <span>{strings.youLove}</span>
+          <span>{strings.andItPopsHere}</span>
         </p>
         <p className={css.line}>
-          <span>{LocaleStrings.tapThe}</span>
+          <span>{strings.tapThe}</span>
           <AssetImage path={StoryMakerAssets.favouriteTab} width={w(12)} className={css.tabIcon} />
-          <span>{LocaleStrings.aboveAnytime}</span>
-          <span>{LocaleStrings.toComeHere}</span>
+          <span>{strings.aboveAnytime}</span>
+          <span>{strings.toComeHere}</span>
         </p>
       </div>
     </div>

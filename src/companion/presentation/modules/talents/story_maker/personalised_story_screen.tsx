@@ -1,4 +1,5 @@
 import { closeDialog } from '@/companion/common/navigation_service';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { useBlocState } from '@/foundation/bloc';
 import type { NavigatorState } from '@/foundation/navigation';
@@ -36,6 +37,7 @@ export function PersonalisedStoryScreen({
   onOpen,
   empty,
 }: PersonalisedStoryScreenProps) {
+  const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const key = state.response?.encryptedKey ?? '';
   const body =
@@ -68,6 +70,7 @@ export function PersonalisedStoryScreen({
               onLike={() => void cubit.toggleFavorite(story.storyId, !story.isLikedByChild)}
               onDelete={() =>
                 void showDialogDeleteStory(navigator, {
+                  strings,
                   onYes: () => {
                     void cubit.deleteStory(story.storyId);
                     cubit.eventDeleted(story.storyName, String(story.storyId));

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/companion/common/colors';
-import { LocaleStrings } from '@/companion/common/locale_strings';
-import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { useCompanionScreenContext, useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppData } from '@/companion/data/app_data';
@@ -121,6 +120,7 @@ export function installStoryMakerSteps(): void {
 
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
+  const strings = useLocaleStrings();
   const navigator = useNavigator();
   const { openParentOverlay } = useCompanionScreenContext();
   const route = useRoute();
@@ -136,7 +136,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       pendingNotice: {
         // The note opens over the dashboard only, never over a book or a dialog opened meanwhile.
         canShow: () => route.isActive && navigator.currentRoute === route,
-        show: () => showPendingStoryInfoDialoge(navigationService.appContext ?? navigator),
+        show: () => showPendingStoryInfoDialoge(navigationService.appContext ?? navigator, strings),
       },
     });
   });
@@ -180,12 +180,12 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const createPersonalised = async () => {
     const count = personalisedLimitCounts(personalised.state.response?.countPerMonth);
     if (count && personalised.createStep() === 'limit') {
-      requestBookLimitDialog(navigator, count, storyLocale(), { isCustomStory: false });
+      requestBookLimitDialog(navigator, strings, count, storyLocale(), { isCustomStory: false });
       platform().feedback.haptic('mediumImpact');
       return;
     }
     void personalised.eventCreateStoryClicked();
-    await showGoAheadDialog(navigator, () => mounted.current, openParentOverlay);
+    await showGoAheadDialog(navigator, () => mounted.current, openParentOverlay, strings);
     if (count) platform().feedback.haptic('mediumImpact');
   };
   const dashboard = useOwnedHolder(
@@ -304,7 +304,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
                 : customLimitCounts(list.storyListResponse?.storyCountPerMonth)
             }
             onTap={(counts, isCustomStory) =>
-              openBookLimitFromRing(navigator, counts, isCustomStory, storyLocale(), trackLimitShown)
+              openBookLimitFromRing(navigator, strings, counts, isCustomStory, storyLocale(), trackLimitShown)
             }
           />
           <button
@@ -316,9 +316,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
               platform().feedback.haptic('mediumImpact');
               void showInfoDialog(
                 navigator,
-                tab === 'CustomStory'
-                  ? LocaleStrings.myAdvBookAppGenerate
-                  : LocaleStrings.zadadOroduGenerates,
+                tab === 'CustomStory' ? strings.myAdvBookAppGenerate : strings.zadadOroduGenerates,
               );
             }}
           >

@@ -5,6 +5,7 @@ export {
   DialogZureredidiExit,
   useTalentExit,
   type ExitDialogActions,
+  type ExitDialogTexts,
 } from './screenHome/dialog/dialog_exit_roziro';
 export { YesNoBoard } from './screenHome/dialog/yes_no_board';
 export { roziroHomeArgs } from './screenHome/view/roziro_home_arguments';

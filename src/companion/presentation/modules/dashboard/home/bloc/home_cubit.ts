@@ -6,7 +6,7 @@ import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/companion/common/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
-import { StatsHelper } from '@/companion/presentation/modules/journeys';
+import type { StatsHelper } from '@/companion/presentation/modules/journeys';
 import { TargetArgs, type DeepLinkModel, type TargetArgsHolder } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
@@ -89,7 +89,8 @@ export interface HomeCubitDeps {
   readonly stopAudio?: () => void;
   /** Hides the phone's status and navigation bars again (a tap on the home may have brought them back). */
   readonly hideSystemBars?: () => void;
-  readonly stats?: Pick<typeof StatsHelper, 'getInitialGem' | 'setInitialGem'>;
+  /** The visit's statistics: the child's welcome-gems marker. */
+  readonly stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'>;
   readonly checkInternet?: () => Promise<boolean>;
   readonly noInternet?: () => void;
   readonly now?: () => Date;
@@ -173,7 +174,7 @@ export class HomeCubit extends Cubit<HomeState> {
           void platform()
             .screen.showSystemBars([])
             .catch(() => undefined)),
-      stats: deps.stats ?? StatsHelper,
+      stats: deps.stats,
       checkInternet: deps.checkInternet ?? (() => checkInternet()),
       noInternet: deps.noInternet ?? (() => UiUtils.noInternetSnackBar()),
       now: deps.now ?? (() => new Date()),

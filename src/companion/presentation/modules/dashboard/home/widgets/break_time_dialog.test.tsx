@@ -1,11 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { kidsZoneTexts } from '@/companion/testing/screen_context_fakes';
 import { BreakTimeDialog } from './notification_screen';
 
 let appData: AppData;
@@ -26,20 +25,18 @@ beforeEach(async () => {
   });
   await storage.init();
   appData = new AppData(storage);
-  LocalizationService.localizations = parentTextsForKidsZone;
   viewport(720, 345);
 });
 afterEach(() => {
   cleanup();
   resetPlatform();
-  LocalizationService.localizations = null;
   viewport(startWidth, startHeight);
 });
 
 describe('BreakTimeDialog', () => {
   it('sizes the picture, the alarm and the count-down box in design units on a phone', () => {
     // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
-    render(<BreakTimeDialog appData={appData} />);
+    render(<BreakTimeDialog strings={kidsZoneTexts()} appData={appData} />);
     const picture = screen.getByTestId('id_break_time_picture');
     expect([picture.style.width, picture.style.height]).toEqual(['400px', '400px']);
     const alarm = screen.getByTestId('id_break_time_alarm');
@@ -49,7 +46,7 @@ describe('BreakTimeDialog', () => {
   });
 
   it('counts down in Advent Pro inside the box, from the break timer’s own length when none is set', () => {
-    render(<BreakTimeDialog appData={appData} />);
+    render(<BreakTimeDialog strings={kidsZoneTexts()} appData={appData} />);
     const timer = screen.getByRole('timer');
     expect(screen.getByTestId('id_break_time_countdown_box').contains(timer)).toBe(true);
     expect(timer.style.fontFamily).toMatch(/^["']?Advent Pro/);

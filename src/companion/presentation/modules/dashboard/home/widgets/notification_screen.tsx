@@ -4,7 +4,7 @@ import { useBloc } from '@/foundation/bloc';
 import { periodic } from '@/foundation/async';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { h, w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
@@ -45,7 +45,10 @@ function open(content: () => ReactNode, options: { dismissible: boolean; label: 
 
 // ---- locked talent, time's up ----
 
+// Each dialog is pushed as a route: it gets the visit's texts from its opener, not a context.
+
 function ScreenTimerDialog(props: {
+  strings: LocaleStrings;
   dismissible: boolean;
   data?: Application;
   exitApp: boolean;
@@ -95,7 +98,7 @@ function ScreenTimerDialog(props: {
               margin: 0,
             }}
           >
-            {props.talent ? LocaleStrings.appLockedTitle : LocaleStrings.timesUpTitle}
+            {props.talent ? props.strings.appLockedTitle : props.strings.timesUpTitle}
           </p>
           <p
             style={{
@@ -103,7 +106,7 @@ function ScreenTimerDialog(props: {
               margin: '8px 0 0',
             }}
           >
-            {props.talent ? LocaleStrings.appLockedDescription : LocaleStrings.timesUpDescription}
+            {props.talent ? props.strings.appLockedDescription : props.strings.timesUpDescription}
           </p>
         </div>
       </div>
@@ -113,12 +116,21 @@ function ScreenTimerDialog(props: {
 
 /** The locked talent (dismissible, with its talent), the app lock, bed time or time's up (only a way out). */
 export async function showScreenTimerDialog(
+  strings: LocaleStrings,
   dismissible: boolean,
   { data, exitApp = false, talent = false }: { data?: Application; exitApp?: boolean; talent?: boolean } = {},
 ): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 200));
   await open(
-    () => <ScreenTimerDialog dismissible={dismissible} data={data} exitApp={exitApp} talent={talent} />,
+    () => (
+      <ScreenTimerDialog
+        strings={strings}
+        dismissible={dismissible}
+        data={data}
+        exitApp={exitApp}
+        talent={talent}
+      />
+    ),
     {
       dismissible,
       label: talent ? 'Locked talent' : "Time's up",
@@ -143,10 +155,10 @@ function markFavourite(home: HomeCubit, application: Application, header: string
   closeTop();
 }
 
-function FavouritesDialog({ application }: { application: Application }) {
+function FavouritesDialog({ strings, application }: { strings: LocaleStrings; application: Application }) {
   const home = useBloc(HomeCubit);
   const tablet = tabletScreen();
-  const title = `${application.name} ${LocaleStrings.addToFavoritesTitle}`;
+  const title = `${application.name} ${strings.addToFavoritesTitle}`;
   const act = useOnce(() => {
     markFavourite(home, application, title);
   });
@@ -163,7 +175,7 @@ function FavouritesDialog({ application }: { application: Application }) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
           <p style={titleStyle(tablet)}>{title}</p>
           <ActionButton
-            label={LocaleStrings.addToFavoritesButton}
+            label={strings.addToFavoritesButton}
             onTap={act}
             semanticsId="id_favourites_popup_add"
           />
@@ -173,13 +185,24 @@ function FavouritesDialog({ application }: { application: Application }) {
   );
 }
 
-export function showFavouritesDialog(application: Application): void {
-  void open(() => <FavouritesDialog application={application} />, { dismissible: true, label: 'Favourites' });
+export function showFavouritesDialog(strings: LocaleStrings, application: Application): void {
+  void open(() => <FavouritesDialog strings={strings} application={application} />, {
+    dismissible: true,
+    label: 'Favourites',
+  });
 }
 
 // ---- daily login ----
 
-function DailyLoginDialog({ dalyLogin, isBonusGemLogin }: { dalyLogin: boolean; isBonusGemLogin: boolean }) {
+function DailyLoginDialog({
+  strings,
+  dalyLogin,
+  isBonusGemLogin,
+}: {
+  strings: LocaleStrings;
+  dalyLogin: boolean;
+  isBonusGemLogin: boolean;
+}) {
   const tablet = tabletScreen();
   const picture = !dalyLogin ? A.playNewTalentPopup : isBonusGemLogin ? A.loginBonusPopup : A.dailyLoginPopup;
   return (
@@ -208,7 +231,7 @@ function DailyLoginDialog({ dalyLogin, isBonusGemLogin }: { dalyLogin: boolean; 
               margin: 0,
             }}
           >
-            {LocaleStrings.loginBonusTitle}
+            {strings.loginBonusTitle}
           </p>
           <p
             style={{
@@ -223,7 +246,7 @@ function DailyLoginDialog({ dalyLogin, isBonusGemLogin }: { dalyLogin: boolean; 
               margin: 0,
             }}
           >
-            {LocaleStrings.loginBonusDescription}
+            {strings.loginBonusDescription}
           </p>
         </>
       )}
@@ -235,20 +258,23 @@ function DailyLoginDialog({ dalyLogin, isBonusGemLogin }: { dalyLogin: boolean; 
 }
 
 /** The day's gems (or the welcome bonus, or the gems of a long play); the home takes over however it closes. */
-export async function showDailyLogin({
-  dalyLogin = true,
-  isBonusGemLogin = false,
-}: { dalyLogin?: boolean; isBonusGemLogin?: boolean } = {}): Promise<void> {
-  await open(() => <DailyLoginDialog dalyLogin={dalyLogin} isBonusGemLogin={isBonusGemLogin} />, {
-    dismissible: true,
-    label: 'Daily login',
-  });
+export async function showDailyLogin(
+  strings: LocaleStrings,
+  { dalyLogin = true, isBonusGemLogin = false }: { dalyLogin?: boolean; isBonusGemLogin?: boolean } = {},
+): Promise<void> {
+  await open(
+    () => <DailyLoginDialog strings={strings} dalyLogin={dalyLogin} isBonusGemLogin={isBonusGemLogin} />,
+    {
+      dismissible: true,
+      label: 'Daily login',
+    },
+  );
   backHome();
 }
 
 // ---- loved talent ----
 
-function LovedTalentDialog({ application }: { application: Application }) {
+function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; application: Application }) {
   const home = useBloc(HomeCubit);
   const tablet = tabletScreen();
   const [favourited, setFavourited] = useState(false);
@@ -304,7 +330,7 @@ function LovedTalentDialog({ application }: { application: Application }) {
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <p style={titleStyle(tablet, tablet ? 'tsDefaultExtraBold32' : 'tsDefaultExtraBold24')}>
-            {LocaleStrings.lovedTalentTitle}
+            {strings.lovedTalentTitle}
           </p>
           <p
             style={{
@@ -312,10 +338,10 @@ function LovedTalentDialog({ application }: { application: Application }) {
               margin: 0,
             }}
           >
-            {tablet ? LocaleStrings.lovedTalentTabletDescription : LocaleStrings.lovedTalentDescription}
+            {tablet ? strings.lovedTalentTabletDescription : strings.lovedTalentDescription}
           </p>
           <ActionButton
-            label={favourited ? LocaleStrings.favoritedButton : LocaleStrings.favoriteButton}
+            label={favourited ? strings.favoritedButton : strings.favoriteButton}
             onTap={act}
             semanticsId="id_loved_talent_add"
             icon={<AssetImage path={favourited ? A.starFav : A.starWhiteFav} width={20} height={20} />}
@@ -326,8 +352,8 @@ function LovedTalentDialog({ application }: { application: Application }) {
   );
 }
 
-export function lovedTalentAddToFavouritesDialog(application: Application): void {
-  void open(() => <LovedTalentDialog application={application} />, {
+export function lovedTalentAddToFavouritesDialog(strings: LocaleStrings, application: Application): void {
+  void open(() => <LovedTalentDialog strings={strings} application={application} />, {
     dismissible: true,
     label: 'Loved talent',
   });
@@ -350,12 +376,13 @@ export function onTimerFinish(value: boolean): void {
 export const currentBreak = new BreakEnd(() => onTimerFinish(false));
 
 export interface BreakTimeDialogProps {
+  readonly strings: Pick<LocaleStrings, 'breakTime'>;
   /** The session's data the break's length is read from (a dialog gets it from its opener, not a context). */
   readonly appData: Pick<AppData, 'breakTimeDuration'>;
 }
 
 /** The break reminder: the picture, its title, an alarm and the countdown of the break; no way out. */
-export function BreakTimeDialog({ appData }: BreakTimeDialogProps) {
+export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
   const tablet = tabletScreen();
   const [total] = useState(() => breakMinutes(appData.breakTimeDuration) * 60);
   const [elapsed, setElapsed] = useState(0);
@@ -400,7 +427,7 @@ export function BreakTimeDialog({ appData }: BreakTimeDialogProps) {
             margin: 0,
           }}
         >
-          {LocaleStrings.breakTime}
+          {strings.breakTime}
         </p>
       </div>
       <div
@@ -448,7 +475,13 @@ export function BreakTimeDialog({ appData }: BreakTimeDialogProps) {
 }
 
 /** Opens the break reminder over the kids zone, its length from the given session data. */
-export async function showBreakTime(appData: Pick<AppData, 'breakTimeDuration'>): Promise<void> {
+export async function showBreakTime(
+  strings: LocaleStrings,
+  appData: Pick<AppData, 'breakTimeDuration'>,
+): Promise<void> {
   currentBreak.begin();
-  await open(() => <BreakTimeDialog appData={appData} />, { dismissible: false, label: 'Break time' });
+  await open(() => <BreakTimeDialog strings={strings} appData={appData} />, {
+    dismissible: false,
+    label: 'Break time',
+  });
 }

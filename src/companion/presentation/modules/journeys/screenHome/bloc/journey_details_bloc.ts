@@ -4,7 +4,6 @@ import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repo
 import type { JFlow } from '../../j_flow';
 import type { AdventureModel } from '../../model/adventure_model';
 import { JourneyModel } from '../../model/journey_model';
-import { BoxHelper } from '../../screenSplash/box_helper';
 import { getJourneysApi } from './journey_lists';
 import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
 
@@ -145,7 +144,7 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
     });
     this.on('nextAdventureApiNextTrench', async (_event, emit) => {
       emit({ ...this.state, nextAdventureApiStatus: 'loading' });
-      const load = this.deps.getJourneys ?? (() => getJourneysApi(BoxHelper.totalPlayed));
+      const load = this.deps.getJourneys ?? (() => getJourneysApi(deps.flow.boxes.totalPlayed));
       let list: AdventureModel | null = null;
       try {
         list = await load();

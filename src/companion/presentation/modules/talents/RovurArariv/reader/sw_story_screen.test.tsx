@@ -7,6 +7,7 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { SWStoryModelResponse } from '../models/sw_story_model';
 import { SWStoryScreen } from './sw_story_screen';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 
 // Every picture of the screen is drawn through AssetImage: counting its renders counts the screen's redraws.
 const pictureDraws = vi.hoisted(() => ({ count: 0 }));
@@ -55,7 +56,9 @@ describe('the partner story screen', () => {
     });
     render(
       <WithScreenContext context={context}>
-        <Navigator navigator={navigator} />
+        <WithJourneyRecords>
+          <Navigator navigator={navigator} />
+        </WithJourneyRecords>
       </WithScreenContext>,
     );
     await settle(30);

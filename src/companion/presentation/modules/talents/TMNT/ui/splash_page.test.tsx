@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { GlobalKeys } from '@/companion/common/navigation_service';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
@@ -18,14 +16,12 @@ beforeEach(async () => {
   const world = await companionTestWorld();
   installPlatform(world.memory);
   context = fakeCompanionScreenContext(world);
-  LocalizationService.localizations = parentTextsForKidsZone;
   vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   resetPlatform();
-  LocalizationService.localizations = null;
 });
 
 const CATALOGUE = GetContentResponseModel.fromJson({

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { IHeartListDataModel, LocationCheckModel } from '@/companion/data/models/iheart_records';
 import { ChildProfile } from '@/companion/data/models/child_profile';
-import { LocalizationService } from '@/companion/common/locale_strings';
-import { UiUtils } from '@/companion/common/ui_utils';
+import { snackTextIn, UiUtils } from '@/companion/common/ui_utils';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import type { MemoryPlatform } from '@/platform/memory';
 import { IheartBloc } from '../bloc/iheart_bloc';
 import { FakeRadio } from '../bloc/iheart_test_support';
 import { IHeartMenuScreen } from './iheart_menu_screen';
@@ -16,18 +17,19 @@ import { IHeartMenuScreen } from './iheart_menu_screen';
 let memory: MemoryPlatform;
 let snacks: string[];
 let stopSnacks: () => void;
-beforeEach(() => {
-  memory = createMemoryPlatform();
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  memory = world.memory;
   installPlatform(memory);
-  LocalizationService.localizations = parentTextsForKidsZone;
+  context = fakeCompanionScreenContext(world);
   snacks = [];
-  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
+  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(snackTextIn(message.text, context.strings)));
 });
 afterEach(() => {
   cleanup();
   stopSnacks();
   resetPlatform();
-  LocalizationService.localizations = null;
 });
 
 const stations = (ids: number[]) =>
@@ -64,7 +66,11 @@ function open(fake: FakeRadio, stationId: number | null) {
     return bloc;
   };
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   act(
     () =>
       void navigator.push(

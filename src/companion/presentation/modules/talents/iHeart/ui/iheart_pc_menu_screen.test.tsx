@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UiUtils } from '@/companion/common/ui_utils';
+import { snackTextIn, UiUtils } from '@/companion/common/ui_utils';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import {
   IHeartPcEpisodeModel,
@@ -26,7 +26,7 @@ beforeEach(async () => {
   installPlatform(world.memory);
   context = fakeCompanionScreenContext(world);
   snacks = [];
-  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
+  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(snackTextIn(message.text, context.strings)));
 });
 afterEach(() => {
   cleanup();

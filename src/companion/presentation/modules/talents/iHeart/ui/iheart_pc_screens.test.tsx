@@ -1,7 +1,6 @@
 import { Profiler, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
@@ -10,7 +9,6 @@ import { IHeartPcEpisodeModel } from '@/companion/data/models/iheart_pc_records'
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { FakePodcasts, openPodcasts, pcEpisode, pcPodcast } from '../bloc/iheart_pc_test_support';
 import { IHeartPcEpisodesScreen, nextEpisodeOffset } from './iheart_pc_episodes_screen';
 import { IHeartPcMenuScreen } from './iheart_pc_menu_screen';
@@ -27,7 +25,6 @@ beforeEach(async () => {
   const world = await companionTestWorld();
   memory = world.memory;
   installPlatform(memory);
-  LocalizationService.localizations = parentTextsForKidsZone;
   context = fakeCompanionScreenContext(world);
   // The phone the kids zone is walked on, in landscape.
   setWindow(839, 412);
@@ -37,7 +34,6 @@ afterEach(() => {
   cleanup();
   setWindow(startWidth, startHeight);
   resetPlatform();
-  LocalizationService.localizations = null;
   vi.useRealTimers();
 });
 

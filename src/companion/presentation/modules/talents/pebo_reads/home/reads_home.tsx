@@ -1,5 +1,7 @@
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { navigationService } from '@/companion/common/navigation_service';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import {
   MinigameAbortResult,
@@ -33,6 +35,7 @@ import type { ReadsResponse } from '../data/models/reads_response';
 export function deviceReadsHome(
   templateId: string,
   leave: (outcome: 'completed' | 'closed', attempts: number) => void,
+  strings: Pick<LocaleStrings, 'noInternet'>,
 ) {
   const trackLowInternet = (error: unknown, reason: string) =>
     void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason);
@@ -58,7 +61,7 @@ export function deviceReadsHome(
     slideIndex: () => home?.value.slideIndex ?? 0,
     instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
   });
-  const connection = deviceReadsConnectionWatch(ConnectivityUtils.shared);
+  const connection = deviceReadsConnectionWatch(ConnectivityUtils.shared, strings.noInternet);
   home = new ReadsHomeController({
     loadSlides: async () => {
       await cubit.fetchTemplateFromStore(templateId);
@@ -136,8 +139,9 @@ function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
 
 /** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
 export function ReadsHome({ templateId, ...level }: ReadsHomeProps) {
+  const strings = useLocaleStrings();
   const home = useOwned(
-    () => deviceReadsHome(templateId, leaveWith),
+    () => deviceReadsHome(templateId, leaveWith, strings),
     (owned) => owned.dispose(),
   );
   return <ReadsHomeView home={home} level={level} />;

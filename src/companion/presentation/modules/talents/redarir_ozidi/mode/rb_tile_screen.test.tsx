@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { RB_COVER_ROUTE, RB_MODE_ROUTE } from '../rb_routes';
 import { MODE_CHECK_MS, RbTileScreen } from './rb_tile_screen';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 
 const WITH_PICTURES = RBStoryTemplate.fromJson({
   id: 't1',
@@ -29,7 +30,11 @@ function openMode(template: RBStoryTemplate) {
       },
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithJourneyRecords>
+      <Navigator navigator={navigator} />
+    </WithJourneyRecords>,
+  );
   act(() => void navigator.pushNamed(RB_MODE_ROUTE));
 }
 

@@ -14,6 +14,7 @@ import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import { RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
 import { RB_COLOURS } from './rb_story_rules';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 
 // The page's listening animation is drawn by LottieView: counting its renders counts the page's redraws.
 const pageDraws = vi.hoisted(() => ({ count: 0 }));
@@ -53,7 +54,9 @@ async function openStory(stored: Record<string, number>) {
   });
   render(
     <WithScreenContext context={context}>
-      <Navigator navigator={navigator} />
+      <WithJourneyRecords>
+        <Navigator navigator={navigator} />
+      </WithJourneyRecords>
     </WithScreenContext>,
   );
   await act(async () => {

@@ -1,5 +1,5 @@
 import { h } from '@/companion/common/design_units';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
@@ -106,22 +106,25 @@ export function showStoryCoachAlert(
 }
 
 export interface DialogDeleteStoryProps {
+  /** The visit's texts (a dialog gets them from its opener, not a context). */
+  readonly strings: LocaleStrings;
   readonly onYes: () => void;
   readonly onNo: () => void;
 }
 
 /** "Do you really want to delete?" with No and Yes; Yes answers once, and the dialog never closes itself. */
-export function DialogDeleteStory({ onYes, onNo }: DialogDeleteStoryProps) {
+export function DialogDeleteStory({ strings, onYes, onNo }: DialogDeleteStoryProps) {
   return (
     <YesNoBoard
       label="Delete story"
       testId="story_delete_dialog"
-      question={LocaleStrings.doYouReallyWantToDelete}
+      question={strings.doYouReallyWantToDelete}
       noTestId="delete_dialog_no"
       yesTestId="delete_dialog_yes"
       openMs={DELETE_DIALOG_OPEN_MS}
       onYes={onYes}
       onNo={onNo}
+      strings={strings}
     />
   );
 }

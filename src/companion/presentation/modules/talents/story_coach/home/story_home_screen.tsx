@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Download, Trash2 } from 'lucide-react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
@@ -47,6 +47,7 @@ export interface StoryHomeScreenProps {
 /** The story coach's two tabs of books (every story, the liked ones) with their like and delete buttons. */
 export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const showExit = useTalentExit(STORY_COACH_EXIT_POPS);
   const [width] = useState(() => window.innerWidth);
@@ -73,7 +74,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
-    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS, () =>
+    const stop = listenToStoryList(cubit, navigator, strings, STORY_COACH_EXIT_POPS, () =>
       tour.checkAndStartOnboardingFlow(),
     );
     timer = setTimeout(() => {
@@ -81,7 +82,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
       const storage = AppStorage.shared;
       if (storage.getZadadoroduInfodialoge()) return;
       void storage.setZadadoroduInfodialoge();
-      void showInfoDialog(navigator, LocaleStrings.zadadOroduGenerates);
+      void showInfoDialog(navigator, strings.zadadOroduGenerates);
     }, INFO_DIALOG_DELAY_MS);
     return () => {
       stop();
@@ -103,7 +104,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   };
 
   const openCard = (story: CustomStory) => openStoryCard(cubit, story);
-  const askDelete = (story: CustomStory) => askDeleteStory(navigator, cubit, story);
+  const askDelete = (story: CustomStory) => askDeleteStory(navigator, strings, cubit, story);
 
   const cards = (stories: readonly CustomStory[]) =>
     stories.map((story, index) => (
@@ -138,7 +139,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         data-testid="story_coach_info_button"
         aria-label="About the stories"
         className={css.cornerRight}
-        onClick={() => void showInfoDialog(navigator, LocaleStrings.zadadOroduGenerates)}
+        onClick={() => void showInfoDialog(navigator, strings.zadadOroduGenerates)}
       >
         <AssetImage path={StoryCoachAssets.info} width={44} height={44} />
       </button>
@@ -325,6 +326,7 @@ function BookCard(props: {
 }
 
 function MakeStoryCard({ f }: { readonly f: number }) {
+  const strings = useLocaleStrings();
   return (
     <div
       data-testid="story_make_card"
@@ -335,9 +337,9 @@ function MakeStoryCard({ f }: { readonly f: number }) {
       <div className={css.makeInner}>
         <AssetImage path={StoryCoachAssets.makeStoryBook} width={100 * f} height={75 * f} />
         <p className={css.makeText} style={{ fontSize: Math.max(11, 13 * f) }}>
-          {LocaleStrings.say}
-          <strong className={css.strong}>{LocaleStrings.letsMakeAStory}</strong>
-          {LocaleStrings.createYourStoryInstruction}
+          {strings.say}
+          <strong className={css.strong}>{strings.letsMakeAStory}</strong>
+          {strings.createYourStoryInstruction}
         </p>
       </div>
     </div>
@@ -362,6 +364,7 @@ function ShimmerRow({ f }: { readonly f: number }) {
 }
 
 function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; readonly tablet: boolean }) {
+  const strings = useLocaleStrings();
   return (
     <div
       data-testid={favourites ? 'story_favourites_cloud' : 'story_home_cloud'}
@@ -369,9 +372,9 @@ function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; re
     >
       <AssetImage path={StoryCoachAssets.cloud} className={css.fill} />
       <p className={css.cloudText}>
-        {favourites ? LocaleStrings.whenYouTapOnStory : LocaleStrings.say}
-        {!favourites && <strong className={css.strong}>{LocaleStrings.letsMakeAStory}</strong>}
-        {favourites ? LocaleStrings.tapThisToReadFav : LocaleStrings.createYourStoryInstruction}
+        {favourites ? strings.whenYouTapOnStory : strings.say}
+        {!favourites && <strong className={css.strong}>{strings.letsMakeAStory}</strong>}
+        {favourites ? strings.tapThisToReadFav : strings.createYourStoryInstruction}
       </p>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import type { CustomStory, GetStoryResponse } from '@/companion/data/models/story_coach_records';
 import { devLog } from '@/foundation/logger';
@@ -17,6 +18,7 @@ import css from './story_home_screen.module.css';
 export function listenToStoryList(
   cubit: StoryHomeScreenCubit,
   navigator: NavigatorState,
+  strings: LocaleStrings,
   exitPops: number,
   onStoryClosed?: () => void,
 ): () => void {
@@ -26,7 +28,7 @@ export function listenToStoryList(
       const story = next.getStoryResponse;
       // Cleared at once: the list goes on emitting, and the story opens once.
       cubit.storyOpened();
-      void openStory(navigator, cubit, story, next).then((closed) => {
+      void openStory(navigator, strings, cubit, story, next).then((closed) => {
         if (closed) onStoryClosed?.();
       });
     } else if (next.status === 'error' && !alertOpen) {
@@ -53,6 +55,7 @@ export function listenToStoryList(
 
 async function openStory(
   navigator: NavigatorState,
+  strings: LocaleStrings,
   cubit: StoryHomeScreenCubit,
   story: GetStoryResponse,
   state: StoryHomeScreenState,
@@ -61,6 +64,7 @@ async function openStory(
     new Route<boolean>(() => (
       <StoryView
         storyResponse={story}
+        strings={strings}
         storyName={state.storyName ?? ''}
         storyImage={state.storyImage ?? ''}
         storyHomeScreenCubit={cubit}
@@ -88,12 +92,14 @@ export function openStoryCard(cubit: StoryHomeScreenCubit, story: CustomStory): 
 /** Asks before deleting; Yes deletes once and closes the dialog, No only closes it. */
 export function askDeleteStory(
   navigator: NavigatorState,
+  strings: LocaleStrings,
   cubit: StoryHomeScreenCubit,
   story: CustomStory,
 ): void {
   const id = story.storyId ?? 0;
   devLog(`Delete icon tapped for storyId: ${id}`);
   void showDialogDeleteStory(navigator, {
+    strings,
     onYes: () => {
       devLog(`Deleting storyId: ${id}`);
       void cubit.deleteStory(id);

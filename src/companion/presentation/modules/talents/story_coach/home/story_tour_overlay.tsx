@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import type { ViewKey } from '@/companion/common/app_global_keys';
 import { getWidgetRect } from '@/companion/common/app_utils';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
@@ -41,6 +41,7 @@ export function StoryTourOverlay(props: {
   readonly tablet: boolean;
   readonly onTap: () => void;
 }) {
+  const strings = useLocaleStrings();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     // The targets lay out after the overlay's first frame.
@@ -78,7 +79,7 @@ export function StoryTourOverlay(props: {
         >
           <LottieView source={StoryCoachAssets.tourRobot} style={{ width: 72, height: 72 }} />
           <span className={css.bubble} style={{ backgroundImage: `url(${StoryCoachAssets.tourBubble})` }}>
-            {LocaleStrings.tapThisToRead}
+            {strings.tapThisToRead}
           </span>
         </span>
       )}

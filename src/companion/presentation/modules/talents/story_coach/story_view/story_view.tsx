@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { UiUtils, isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { GetStoryResponse } from '@/companion/data/models/story_coach_records';
@@ -65,6 +65,8 @@ export function likeTargetRect(box: Rect | null, width: number, height: number, 
 }
 
 export interface StoryViewProps {
+  /** The visit's texts (a pushed route gets them from its opener, not a context). */
+  readonly strings: LocaleStrings;
   readonly storyResponse: GetStoryResponse;
   readonly storyName: string;
   readonly storyImage: string;
@@ -88,6 +90,7 @@ export function StoryView(props: StoryViewProps) {
   const bloc = useOwnedHolder(
     () =>
       new StoryViewBloc(props.storyResponse, {
+        theEnd: () => props.strings.theEnd,
         endHintPending: () => storage.showCustomStoryEndOnboarding(),
       }),
   );
@@ -270,14 +273,14 @@ export function StoryView(props: StoryViewProps) {
               </button>
             )}
           </div>
-          <span className={css.hidden}>{LocaleStrings.theEnd}</span>
+          <span className={css.hidden}>{props.strings.theEnd}</span>
         </>
       )}
       {!end && page && (
         <>
           <div className={css.text} style={{ fontSize: textSize }}>
             {title ? (
-              <TitleBlock name={props.storyName} size={textSize} />
+              <TitleBlock name={props.storyName} size={textSize} createdBy={props.strings.createdBy} />
             ) : (
               <p
                 key={state.turn}
@@ -345,12 +348,20 @@ export function StoryView(props: StoryViewProps) {
   );
 }
 
-function TitleBlock({ name, size }: { readonly name: string; readonly size: number }) {
+function TitleBlock({
+  name,
+  size,
+  createdBy,
+}: {
+  readonly name: string;
+  readonly size: number;
+  readonly createdBy: string;
+}) {
   const child = AppStorage.shared.getSelectedChildName() ?? '';
   return (
     <div data-testid="story_title_page">
       <p className={css.title}>{name}</p>
-      <p style={{ fontSize: size * 0.7, margin: '12px 0 0' }}>{`${LocaleStrings.createdBy}:`}</p>
+      <p style={{ fontSize: size * 0.7, margin: '12px 0 0' }}>{`${createdBy}:`}</p>
       <p style={{ fontSize: size * 0.8, margin: '4px 0 0' }}>{`${getProfileName(child)} and Pebo`}</p>
     </div>
   );

@@ -1,5 +1,4 @@
 import { Cubit, State } from '@/foundation/bloc';
-import { LocaleStrings } from '@/companion/common/locale_strings';
 import { StoryMetaData, type GetStoryResponse } from '@/companion/data/models/story_coach_records';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 
@@ -33,7 +32,8 @@ export interface StoryViewBlocOptions {
   /** Whether the end-page hint is still to show (true when never stored). */
   readonly endHintPending?: () => boolean;
   readonly resolveImage?: (reference: string) => Promise<string>;
-  readonly theEnd?: () => string;
+  /** The end page's title, in the parent's language at the read. */
+  readonly theEnd: () => string;
 }
 
 /**
@@ -54,13 +54,13 @@ export class StoryViewBloc extends Cubit<StoryViewState> {
 
   constructor(
     readonly storyResponse: GetStoryResponse,
-    options: StoryViewBlocOptions = {},
+    options: StoryViewBlocOptions,
   ) {
     super(new StoryViewState());
     this.pages = [...storyResponse.gcsStoryMetadata];
     this.resolveImage = options.resolveImage ?? ((reference) => HelperClass.getImageUrl(reference));
     this.endHintPending = options.endHintPending ?? (() => true);
-    this.theEnd = options.theEnd ?? (() => LocaleStrings.theEnd);
+    this.theEnd = options.theEnd;
   }
 
   /** Pages including the title and end pages. */

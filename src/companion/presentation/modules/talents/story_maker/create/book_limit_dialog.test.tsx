@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { kidsZoneTexts } from '@/companion/testing/screen_context_fakes';
 import { customLimitCounts, quotaProgress } from '../quota_progress';
 import {
   bookLimitMonthName,
@@ -17,12 +16,7 @@ import {
 
 const MARCH = new Date(2026, 2, 14);
 
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
+const strings = kidsZoneTexts();
 afterEach(cleanup);
 
 describe('the month’s limit', () => {
@@ -100,7 +94,7 @@ describe('the month’s limit', () => {
     ],
   ])('%s', (_, used, limit, custom, state, headline, message, background) => {
     expect(limitState(used, limit)).toBe(state);
-    const texts = limitTexts({ used, limit }, 'en_US', custom, MARCH);
+    const texts = limitTexts(strings, { used, limit }, 'en_US', custom, MARCH);
     expect(texts.headline).toBe(headline);
     expect(texts.message).toMatch(message);
     expect(limitDialogBackground(state, custom)).toBe(background);
@@ -170,7 +164,7 @@ describe('the ring’s tap', () => {
 
   it('opens the dialog first and sends its event after', async () => {
     const { navigator, log, track } = setUp();
-    act(() => openBookLimitFromRing(navigator, { used: 5, limit: 5 }, true, 'en_US', track));
+    act(() => openBookLimitFromRing(navigator, strings, { used: 5, limit: 5 }, true, 'en_US', track));
     expect(log).toEqual(['Rividod Evuru Shown over 2 routes']);
     const dialog = await screen.findByTestId('story_book_limit_dialog');
     expect(dialog.getAttribute('data-kind')).toBe('custom');
@@ -184,14 +178,14 @@ describe('the ring’s tap', () => {
 
   it('without counts opens nothing and sends nothing', () => {
     const { navigator, log, track } = setUp();
-    openBookLimitFromRing(navigator, null, false, 'en_US', track);
+    openBookLimitFromRing(navigator, strings, null, false, 'en_US', track);
     expect(navigator.routes).toHaveLength(1);
     expect(log).toEqual([]);
   });
 
   it('a personalised month with none left offers the go button, which closes the dialog', async () => {
     const { navigator, track } = setUp();
-    act(() => openBookLimitFromRing(navigator, { used: 5, limit: 5 }, false, 'en_US', track));
+    act(() => openBookLimitFromRing(navigator, strings, { used: 5, limit: 5 }, false, 'en_US', track));
     fireEvent.click(await screen.findByTestId('story_book_limit_button'));
     await act(async () => {});
     expect(navigator.routes).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { w } from '@/companion/common/design_units';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { NavigatorState } from '@/foundation/navigation';
@@ -40,6 +40,7 @@ export function bookLimitMonthName(locale: string, { nextMonth = false, now = ne
 
 /** The dialog's headline and message; with none left the message points at the other kind of story. */
 export function limitTexts(
+  strings: LocaleStrings,
   counts: BookLimitCounts,
   locale: string,
   isCustomStory: boolean,
@@ -50,20 +51,20 @@ export function limitTexts(
   switch (limitState(counts.used, counts.limit)) {
     case 'several':
       return {
-        headline: `${remaining} ${LocaleStrings.moreStoriesFor} ${month}!`,
-        message: LocaleStrings.keepTheCreativityFlowing,
+        headline: `${remaining} ${strings.moreStoriesFor} ${month}!`,
+        message: strings.keepTheCreativityFlowing,
       };
     case 'one':
       return {
-        headline: `${LocaleStrings.only} ${remaining} ${LocaleStrings.leftFor} ${month}!`,
-        message: LocaleStrings.youAreAlmostOut,
+        headline: `${strings.only} ${remaining} ${strings.leftFor} ${month}!`,
+        message: strings.youAreAlmostOut,
       };
     case 'none': {
-      const other = isCustomStory ? LocaleStrings.orTryMyAdventureBook : LocaleStrings.orTryZadadOrodu;
+      const other = isCustomStory ? strings.orTryMyAdventureBook : strings.orTryZadadOrodu;
       const next = bookLimitMonthName(locale, { nextMonth: true, now });
       return {
-        headline: LocaleStrings.oppsieNoMorePic,
-        message: `${LocaleStrings.waitUntil} ${next} ${other}`,
+        headline: strings.oppsieNoMorePic,
+        message: `${strings.waitUntil} ${next} ${other}`,
       };
     }
   }
@@ -106,13 +107,14 @@ export function bookLimitShownEvent(
  */
 export function openBookLimitFromRing(
   navigator: NavigatorState,
+  strings: LocaleStrings,
   counts: BookLimitCounts | null,
   isCustomStory: boolean,
   locale: string,
   track: (name: string, properties: Record<string, unknown>) => void,
 ): void {
   if (!counts) return;
-  requestBookLimitDialog(navigator, counts, locale, { isCustomStory });
+  requestBookLimitDialog(navigator, strings, counts, locale, { isCustomStory });
   const [name, properties] = bookLimitShownEvent(counts, isCustomStory);
   track(name, properties);
 }
@@ -122,32 +124,40 @@ const clamp = (value: number, low: number, high: number) => Math.min(Math.max(va
 /** How many stories of a kind are left this month, or until when to wait; returns without waiting for it. */
 export function requestBookLimitDialog(
   navigator: NavigatorState,
+  strings: LocaleStrings,
   counts: BookLimitCounts,
   locale: string,
   { isCustomStory = false }: { readonly isCustomStory?: boolean } = {},
 ): void {
   void navigator.showDialog(
     () => (
-      <BookLimitDialog navigator={navigator} counts={counts} locale={locale} isCustomStory={isCustomStory} />
+      <BookLimitDialog
+        navigator={navigator}
+        strings={strings}
+        counts={counts}
+        locale={locale}
+        isCustomStory={isCustomStory}
+      />
     ),
-    { label: limitTexts(counts, locale, isCustomStory).headline, fullScreen: true },
+    { label: limitTexts(strings, counts, locale, isCustomStory).headline, fullScreen: true },
   );
 }
 
 interface BookLimitDialogProps {
   readonly navigator: NavigatorState;
+  readonly strings: LocaleStrings;
   readonly counts: BookLimitCounts;
   readonly locale: string;
   readonly isCustomStory: boolean;
 }
 
 // Pushed as a route, outside the dashboard's providers: it is given all it shows.
-function BookLimitDialog({ navigator, counts, locale, isCustomStory }: BookLimitDialogProps) {
+function BookLimitDialog({ navigator, strings, counts, locale, isCustomStory }: BookLimitDialogProps) {
   const tablet = isTabletUI();
   const width = window.innerWidth;
   const s = clamp(width / 850, 0.6, tablet ? 1.1 : 0.8);
   const state = limitState(counts.used, counts.limit);
-  const { headline, message } = limitTexts(counts, locale, isCustomStory);
+  const { headline, message } = limitTexts(strings, counts, locale, isCustomStory);
   const side = tablet ? 0 : w(20);
   const close = () => closeDialog(navigator);
   const closeSize = w(tablet ? 50 : 40);
@@ -209,7 +219,7 @@ function BookLimitDialog({ navigator, counts, locale, isCustomStory }: BookLimit
               className={css.goLabel}
               style={{ paddingBottom: 4 * s, fontSize: clamp(width * (tablet ? 0.045 : 0.024), 16, 36) }}
             >
-              {LocaleStrings.goToZadadOrodu}
+              {strings.goToZadadOrodu}
             </span>
           </button>
         )}

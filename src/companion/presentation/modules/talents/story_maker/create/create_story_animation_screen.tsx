@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useMountEffect } from '@/foundation/bloc';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
@@ -19,6 +19,7 @@ export const CURTAIN_SHARE = 0.7;
  * animation that never loads keeps the screen until the child leaves it.
  */
 export function CreateStoryAnimationScreen({ onComplete }: { readonly onComplete: () => void }) {
+  const strings = useLocaleStrings();
   const [{ width, tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   // Each signal is given once: a second load report of an animation changes nothing.
   const [introMs, setIntroMs] = useState<number | null>(null);
@@ -58,7 +59,7 @@ export function CreateStoryAnimationScreen({ onComplete }: { readonly onComplete
       />
       <div className={css.centre} style={{ alignItems: 'flex-end', paddingBottom: tablet ? '20vh' : '25vh' }}>
         <OutlinedLettering
-          text={LocaleStrings.letsGetStartedtext}
+          text={strings.letsGetStartedtext}
           className={`${css.grow} ${curtain ? css.fadeOut : ''}`}
           fontSize={tablet ? 120 : 70}
           letterSpacing={tablet ? 5 : 3}

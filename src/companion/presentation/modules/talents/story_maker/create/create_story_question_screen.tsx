@@ -21,6 +21,7 @@ import { carouselSizes, creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import { keptChildPhoto } from './child_photo_store';
 import { AppData } from '@/companion/data/app_data';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -34,12 +35,13 @@ const playCurtainOnce: LottieLoader<PausableLottieAnimation> = (container, url, 
 /** One of the three creation questions: the options in a carousel between curtains, confirm and close. */
 export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(
-      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings),
     );
     void made.init(inputs);
     return made;

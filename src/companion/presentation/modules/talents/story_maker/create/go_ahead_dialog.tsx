@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { CHILD_PROFILE_OVERLAY_ROUTE, type ParentOverlayOpener } from '@/companion/common/companion_bridge';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppData } from '@/companion/data/app_data';
@@ -77,6 +77,7 @@ export async function showGoAheadDialog(
   navigator: NavigatorState,
   isMounted: () => boolean,
   openParentOverlay: ParentOverlayOpener,
+  strings: LocaleStrings,
 ): Promise<void> {
   const childId = AppData.shared.childId;
   const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
@@ -87,7 +88,7 @@ export async function showGoAheadDialog(
   if (!isMounted()) return;
   const stored = AppStorage.shared.getChildUrlPath();
   if ((stored ?? null) === (pictureValue ?? null)) {
-    createStoryClick(navigator, photo, isMounted, openParentOverlay);
+    createStoryClick(navigator, photo, isMounted, openParentOverlay, strings);
     return;
   }
   void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
@@ -100,10 +101,11 @@ export async function showGoAheadDialog(
         image={image}
         isMounted={isMounted}
         openParentOverlay={openParentOverlay}
+        strings={strings}
       />
     ),
     {
-      label: photo ? 'Your photo' : LocaleStrings.noPhotoYetTitle,
+      label: photo ? 'Your photo' : strings.noPhotoYetTitle,
     },
   );
 }
@@ -114,6 +116,7 @@ export function createStoryClick(
   photo: boolean,
   isMounted: () => boolean,
   openParentOverlay: ParentOverlayOpener,
+  strings: LocaleStrings,
 ): void {
   if (photo) {
     if (isMounted()) startCreation(navigator);
@@ -127,10 +130,11 @@ export function createStoryClick(
         image=""
         isMounted={isMounted}
         openParentOverlay={openParentOverlay}
+        strings={strings}
       />
     ),
     {
-      label: LocaleStrings.noPhotoYetTitle,
+      label: strings.noPhotoYetTitle,
     },
   );
 }
@@ -147,6 +151,7 @@ function GoAheadCard({
   image,
   isMounted,
   openParentOverlay,
+  strings,
 }: {
   readonly navigator: NavigatorState;
   readonly look: CardLook;
@@ -154,6 +159,8 @@ function GoAheadCard({
   readonly isMounted: () => boolean;
   /** Given by the screen that opened the card: a dialog renders outside that screen's providers. */
   readonly openParentOverlay: ParentOverlayOpener;
+  /** The visit's texts (a dialog gets them from its opener, not a context). */
+  readonly strings: LocaleStrings;
 }) {
   const [failed, setFailed] = useState(false);
   const tablet = isTabletUI();
@@ -180,12 +187,12 @@ function GoAheadCard({
     >
       {!photo && (
         <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
-          {LocaleStrings.noPhotoYetTitle}
+          {strings.noPhotoYetTitle}
         </p>
       )}
       <div className={css.dialogRow} style={look === 'askParent' ? { gap: 10 } : undefined}>
         <p className={css.dialogText} style={words}>
-          {photo ? LocaleStrings.imageConfirmText : LocaleStrings.noPhotoYetDescription}
+          {photo ? strings.imageConfirmText : strings.noPhotoYetDescription}
         </p>
         {photo && image !== '' && !failed ? (
           <img
@@ -221,7 +228,7 @@ function GoAheadCard({
           void openParentOverlay(CHILD_PROFILE_OVERLAY_ROUTE);
         }}
       >
-        {photo ? LocaleStrings.yesGoAhead : LocaleStrings.addImage}
+        {photo ? strings.yesGoAhead : strings.addImage}
       </button>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
@@ -30,6 +30,7 @@ export function GreatChoicesScreen({
   readonly cubit: StoryCubit;
   readonly childImagePath: string;
 }) {
+  const strings = useLocaleStrings();
   const navigator = useNavigator();
   const route = useRoute();
   const [{ width, height, tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
@@ -60,7 +61,7 @@ export function GreatChoicesScreen({
           style={{ width: Math.min(star, height * 0.95), height: Math.min(star, height * 0.95) }}
         />
         <OutlinedLettering
-          text={LocaleStrings.greatChoices}
+          text={strings.greatChoices}
           className={css.riseIn}
           style={{ '--rise': `${rise}px` } as CSSProperties}
           fontSize={font}

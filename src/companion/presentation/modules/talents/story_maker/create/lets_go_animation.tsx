@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
@@ -17,6 +17,7 @@ import { OutlinedLettering } from './outlined_lettering';
  * the animation's own length once it has loaded).
  */
 export function LetsGoAnimation() {
+  const strings = useLocaleStrings();
   const navigator = useNavigator();
   const route = useRoute();
   const [{ tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
@@ -50,7 +51,7 @@ export function LetsGoAnimation() {
       />
       <div className={css.centre}>
         <OutlinedLettering
-          text={LocaleStrings.letsGoText}
+          text={strings.letsGoText}
           className={css.grow}
           style={{ maxWidth: '96vw' }}
           fontSize={tablet ? 160 : 120}

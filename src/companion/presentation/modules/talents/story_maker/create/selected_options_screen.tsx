@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
@@ -29,6 +29,7 @@ export function SelectedOptionsScreen({
   readonly childImagePath: string;
 }) {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [isCreating, setCreating] = useState(false);
@@ -63,7 +64,7 @@ export function SelectedOptionsScreen({
     void zadadOroduSfx.play('create_story_button_tap');
     const text = (index: number, key: 'option' | 'label') => answers[index]?.[key] ?? '';
     const ordering = new StoryCubit(
-      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings),
     );
     const ordered = await ordering.createBook(
       { professionId: text(0, 'option'), sideCharacterId: text(1, 'option'), plotId: text(2, 'option') },
@@ -94,7 +95,7 @@ export function SelectedOptionsScreen({
       <div className={css.column}>
         <div style={{ height: (tablet ? 20 : 5) * s2 }} />
         <CustomStoryTitleWidget
-          title={LocaleStrings.readyToGo}
+          title={strings.readyToGo}
           width={(tablet ? 420 : 380) * s2}
           height={(tablet ? 80 : 70) * s2}
           testId="selected_options_title"
@@ -151,7 +152,7 @@ export function SelectedOptionsScreen({
             className={css.createText}
             style={{ fontSize: Math.min(Math.max(width * (tablet ? 0.045 : 0.024), 16), 36) }}
           >
-            {LocaleStrings.createBook}
+            {strings.createBook}
           </span>
         </button>
       </div>

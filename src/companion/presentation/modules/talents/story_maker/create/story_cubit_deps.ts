@@ -4,7 +4,7 @@ import type { AppData } from '@/companion/data/app_data';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Choices, CreatePStoryrequest } from '@/companion/data/models/personalised_story_records';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { PERSONALISED_APP_ID } from '../cubit/personalised_story_cubit';
 import type { StoryCubitDependencies } from '../cubit/story_cubit';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
@@ -41,7 +41,10 @@ export function botIdList(storage: Pick<AppStorage, 'getOtpData'>): string[] {
 }
 
 /** The creation holder over the app's session, child profile, sounds and story maker requests. */
-export function appStoryCubitDependencies({ storage, appData }: StoryStores): StoryCubitDependencies {
+export function appStoryCubitDependencies(
+  { storage, appData }: StoryStores,
+  strings: Pick<LocaleStrings, 'question1' | 'question2' | 'question3'>,
+): StoryCubitDependencies {
   const otp = storage.getOtpData();
   const repository = new ZadadOroduRepository();
   return {
@@ -51,7 +54,7 @@ export function appStoryCubitDependencies({ storage, appData }: StoryStores): St
     sfx: (key) => void zadadOroduSfx.play(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     botIds: () => botIdList(storage),
-    questions: [LocaleStrings.question1, LocaleStrings.question2, LocaleStrings.question3],
+    questions: [strings.question1, strings.question2, strings.question3],
     child: () => ({
       childId: appData.childProperty.childProfile?.childId ?? null,
       age: appData.childAge,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
@@ -26,6 +26,7 @@ export function backToPersonalisedBooks(navigator: NavigatorState): void {
  * personalised books. With no time configured it leaves at once; its close icon leaves at once too.
  */
 export function StoryLoadingScreen() {
+  const strings = useLocaleStrings();
   const navigator = useNavigator();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
@@ -56,7 +57,7 @@ export function StoryLoadingScreen() {
       />
       <div className={css.column} style={{ paddingTop: (tablet ? 140 : 100) * h }}>
         <p style={{ margin: 0, fontWeight: 700, fontSize: tablet ? 60 : 20, color: '#5b3a00' }}>
-          {LocaleStrings.bookOnWay}
+          {strings.bookOnWay}
         </p>
         <div className={css.bar} style={{ height: bar.frameHeight, width: bar.frameWidth }}>
           <AssetImage

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import {
   CustomStory,
@@ -10,12 +9,19 @@ import {
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { CustomStoryCubit } from '../cubit/custom_story_cubit';
 import { CustomStoryScreen, defaultBookScale } from './custom_story_screen';
 import { pendingStoryDialog, showPendingStoryInfoDialoge } from './pending_story_dialog';
 import { MARK_WAIT_MS } from './far_blocks';
 import { HOVER_BACK_MS } from '../../iHeart/ui/wheel_hover_off';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
+
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  context = fakeCompanionScreenContext(await companionTestWorld());
+});
 
 const story = (id: number, state = 'COMPLETED') =>
   CustomStory.fromJson({ story_id: id, story_name: `Story ${id}`, storybook_state: state });
@@ -56,16 +62,14 @@ function listed(
       ),
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   return { cubit, navigator };
 }
 
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(() => {
   cleanup();
@@ -165,7 +169,7 @@ describe('the pending-books note', () => {
   it('opens once while the app runs, and its button only closes it', async () => {
     pendingStoryDialog.due = true;
     const { navigator } = listed([]);
-    act(() => showPendingStoryInfoDialoge(navigator));
+    act(() => showPendingStoryInfoDialoge(navigator, context.strings));
     expect(await screen.findByTestId('story_pending_dialog')).toBeTruthy();
     expect(screen.getByTestId('story_pending_dialog').textContent).toContain('Yay! You’re back!');
     act(() => {
@@ -173,7 +177,7 @@ describe('the pending-books note', () => {
     });
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('story_pending_dialog')).toBeNull();
-    act(() => showPendingStoryInfoDialoge(navigator));
+    act(() => showPendingStoryInfoDialoge(navigator, context.strings));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('story_pending_dialog')).toBeNull();
   });

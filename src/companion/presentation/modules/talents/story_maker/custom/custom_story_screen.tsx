@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { closeDialog } from '@/companion/common/navigation_service';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
 import { useBlocState } from '@/foundation/bloc';
@@ -42,6 +42,7 @@ const BOOK_GAP = 20;
  * card that says how to make another; the cloud card alone while there is none.
  */
 export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: CustomStoryScreenProps) {
+  const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const row = useRef<HTMLDivElement | null>(null);
   // A still mouse over the row hovers book after book as the wheel scrolls it: those hover events stop at the window.
@@ -134,6 +135,7 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
                   onLike={() => void cubit.toggleFavorite(story.storyName ?? '', id, !story.isLikedByChild)}
                   onDelete={() =>
                     void showDialogDeleteStory(navigator, {
+                      strings,
                       onYes: () => {
                         void cubit.deleteStory(id);
                         cubit.eventDeleted(story.storyName ?? '', String(story.storyId));
@@ -167,16 +169,17 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
 }
 
 function MakeAStoryText({ sizes }: { readonly sizes: readonly [number, number, number] }) {
+  const strings = useLocaleStrings();
   return (
     <>
       <span className={css.say} style={{ fontSize: sizes[0] }}>
-        {LocaleStrings.say.trim()}
+        {strings.say.trim()}
       </span>
       <span className={css.phrase} style={{ fontSize: sizes[1] }}>
-        {LocaleStrings.letsMakeAStory.trim()}
+        {strings.letsMakeAStory.trim()}
       </span>
       <span className={css.instruction} style={{ fontSize: sizes[2] }}>
-        {LocaleStrings.createYourStoryInstruction}
+        {strings.createYourStoryInstruction}
       </span>
     </>
   );

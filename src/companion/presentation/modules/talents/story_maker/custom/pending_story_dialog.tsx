@@ -1,4 +1,4 @@
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { w } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -15,30 +15,36 @@ export const pendingStoryDialog = { due: true };
  * The note that greets a child whose books are ready to collect: once per run, with a medium tap. Its close
  * button and its "Let's Go!!" both only close it; collecting stays the child's own tap on each book.
  */
-export function showPendingStoryInfoDialoge(navigator: NavigatorState): void {
+export function showPendingStoryInfoDialoge(navigator: NavigatorState, strings: LocaleStrings): void {
   if (!pendingStoryDialog.due) return;
   pendingStoryDialog.due = false;
   platform().feedback.haptic('mediumImpact');
-  void navigator.showDialog(() => <PendingStoryCard navigator={navigator} />, {
-    label: LocaleStrings.yayYouAreBack.trim(),
+  void navigator.showDialog(() => <PendingStoryCard navigator={navigator} strings={strings} />, {
+    label: strings.yayYouAreBack.trim(),
     inset: { horizontal: 16, vertical: 0 },
   });
 }
 
-function PendingStoryCard({ navigator }: { readonly navigator: NavigatorState }) {
+function PendingStoryCard({
+  navigator,
+  strings,
+}: {
+  readonly navigator: NavigatorState;
+  readonly strings: LocaleStrings;
+}) {
   const tablet = isTabletUI();
   const size = tablet ? 30 : 26;
   const icon = w(80);
   return (
     <div className={css.pending} data-testid="story_pending_dialog">
       <AssetImage path={StoryMakerAssets.pendingPopupBackground} className={css.fill} />
-      <p className={css.pendingTitle} style={{ fontSize: size }} data-text={LocaleStrings.yayYouAreBack}>
-        {LocaleStrings.yayYouAreBack}
+      <p className={css.pendingTitle} style={{ fontSize: size }} data-text={strings.yayYouAreBack}>
+        {strings.yayYouAreBack}
       </p>
       <div className={css.pendingRow}>
         <AssetImage path={StoryMakerAssets.pendingPopupIcon} width={icon} height={icon} />
         <div className={css.pendingText} style={{ fontSize: size, width: w(120) }}>
-          {LocaleStrings.yayYouArrived}
+          {strings.yayYouArrived}
         </div>
       </div>
       <button
@@ -56,7 +62,7 @@ function PendingStoryCard({ navigator }: { readonly navigator: NavigatorState })
         className={css.pendingGo}
         onClick={() => closeDialog(navigator)}
       >
-        {LocaleStrings.letsGoText}
+        {strings.letsGoText}
       </button>
     </div>
   );

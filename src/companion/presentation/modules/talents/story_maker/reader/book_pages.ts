@@ -1,4 +1,3 @@
-import { LocaleStrings } from '@/companion/common/locale_strings';
 import { BookReaderAssets, StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 
 /** What page `index` of a book of `storyPages` story pages shows: 2N + 4 pages, covers around the spreads. */
@@ -33,11 +32,11 @@ export function spreadOfPage(page: number): number {
 /** Names longer than this are cut on the cover. */
 export const CHILD_NAME_LIMIT = 16;
 
-/** The authors line: the child's name (cut after 16 characters, "your child" without one) and Pebo. */
-export function authorsLine(name: string | null): string {
+/** The authors line: the child's name (cut after 16 characters, `yourChild` without one) and Pebo. */
+export function authorsLine(name: string | null, yourChild: string): string {
   const shown =
     name === null || name === ''
-      ? LocaleStrings.yourChild
+      ? yourChild
       : name.length > CHILD_NAME_LIMIT
         ? `${name.slice(0, CHILD_NAME_LIMIT)}..`
         : name;

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { GetStoryResponse, StoryMetaData } from '@/companion/data/models/story_coach_records';
 import { BookReaderOnboarding } from '@/companion/turnable_page/book_reader_onboarding';
@@ -118,12 +116,6 @@ function harness(options: { pages?: number | null; online?: boolean; tourRunning
   };
 }
 
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
 beforeEach(() => {
   vi.useFakeTimers();
   storyLists.changed = false;
@@ -154,7 +146,7 @@ describe('the book of a personalised story', () => {
     { name: '', line: 'your child and Pebo' },
     { name: null, line: 'your child and Pebo' },
   ])('names the authors of $name as "$line"', ({ name, line }) => {
-    expect(authorsLine(name)).toBe(line);
+    expect(authorsLine(name, 'your child')).toBe(line);
   });
 
   it.each([

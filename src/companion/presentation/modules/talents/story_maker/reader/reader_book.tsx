@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ViewKey } from '@/companion/common/app_global_keys';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import type { BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
@@ -326,16 +326,17 @@ function pictureSize(space: BoxConstraints, tablet: boolean): BoxConstraints {
 }
 
 function CoverTexts({ story, tablet }: { readonly story: ReaderStory; readonly tablet: boolean }) {
+  const strings = useLocaleStrings();
   return (
     <>
       <h1 className={css.title} style={{ fontSize: sp(28) }} data-testid="book_view_title">
         {story.storyName ?? ''}
       </h1>
       <p className={css.createdBy} style={{ fontSize: sp(tablet ? 36 : 28) }}>
-        {`${LocaleStrings.createdBy}:`}
+        {`${strings.createdBy}:`}
       </p>
       <p className={css.authors} style={{ fontSize: sp(tablet ? 44 : 36) }} data-testid="book_view_authors">
-        {authorsLine(AppStorage.shared.getSelectedChildName())}
+        {authorsLine(AppStorage.shared.getSelectedChildName(), strings.yourChild)}
       </p>
     </>
   );

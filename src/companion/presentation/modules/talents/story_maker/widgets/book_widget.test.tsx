@@ -1,17 +1,17 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookState } from '@/companion/data/models/story_coach_records';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { BookWidget, bookAreaLayout, type BookTileEffects } from './book_widget';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  context = fakeCompanionScreenContext(await companionTestWorld());
 });
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
+
 afterEach(cleanup);
 
 describe('bookAreaLayout', () => {
@@ -71,20 +71,22 @@ function renderTile(overrides: Partial<Parameters<typeof BookWidget>[0]> = {}) {
     haptic: () => calls.push('haptic'),
   };
   render(
-    <BookWidget
-      testId="tile"
-      imageUrl="https://s.test/cover.png"
-      title="Mia and the Moon"
-      isPersonalised
-      bookState="COMPLETED"
-      isLiked={false}
-      s={1}
-      onLike={() => calls.push('like')}
-      onDelete={() => calls.push('delete')}
-      onOpen={() => calls.push('open')}
-      effects={effects}
-      {...overrides}
-    />,
+    <WithScreenContext context={context}>
+      <BookWidget
+        testId="tile"
+        imageUrl="https://s.test/cover.png"
+        title="Mia and the Moon"
+        isPersonalised
+        bookState="COMPLETED"
+        isLiked={false}
+        s={1}
+        onLike={() => calls.push('like')}
+        onDelete={() => calls.push('delete')}
+        onOpen={() => calls.push('open')}
+        effects={effects}
+        {...overrides}
+      />
+    </WithScreenContext>,
   );
   return calls;
 }

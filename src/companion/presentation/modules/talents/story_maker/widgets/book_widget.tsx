@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { BookState } from '@/companion/data/models/story_coach_records';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
@@ -91,6 +91,7 @@ export interface BookWidgetProps {
 
 /** One story as a book: a ready book opens, a pending one offers Collect, a scheduled one waits. */
 export function BookWidget(props: BookWidgetProps) {
+  const strings = useLocaleStrings();
   const { s, bookState } = props;
   const ready = bookState === 'COMPLETED';
   const comingPersonalised = props.isPersonalised && bookState === 'SCHEDULED';
@@ -113,7 +114,7 @@ export function BookWidget(props: BookWidgetProps) {
         <BookArea {...props} />
       </div>
       {comingPersonalised ? (
-        <p className={css.coming}>{LocaleStrings.yourBookIsComing}</p>
+        <p className={css.coming}>{strings.yourBookIsComing}</p>
       ) : (
         <div className={css.titleBar}>
           <span className={css.title} style={{ fontSize: Math.max(12, 16 * s) }}>
@@ -141,6 +142,7 @@ export function BookWidget(props: BookWidgetProps) {
 }
 
 function BookArea(props: BookWidgetProps) {
+  const strings = useLocaleStrings();
   const { s, bookState, isPersonalised } = props;
   const layout = bookAreaLayout(isPersonalised, bookState);
   const effects = props.effects ?? appBookTileEffects;
@@ -152,7 +154,7 @@ function BookArea(props: BookWidgetProps) {
       {layout.loader !== null && (
         <div
           role="progressbar"
-          aria-label={LocaleStrings.yourBookIsComing}
+          aria-label={strings.yourBookIsComing}
           className={isPersonalised ? css.loaderCentred : css.loaderInFrame}
         >
           <LottieView
@@ -174,7 +176,7 @@ function BookArea(props: BookWidgetProps) {
             props.onCollect?.();
           }}
         >
-          {LocaleStrings.collect}
+          {strings.collect}
         </button>
       )}
       {layout.cover && (

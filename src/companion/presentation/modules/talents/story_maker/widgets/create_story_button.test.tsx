@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreateStoryButton } from './create_story_button';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 
-beforeAll(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  context = fakeCompanionScreenContext(await companionTestWorld());
 });
-afterAll(() => {
-  LocalizationService.localizations = null;
-});
+
 afterEach(cleanup);
 
 describe('CreateStoryButton', () => {
@@ -17,12 +17,14 @@ describe('CreateStoryButton', () => {
     let finish = () => {};
     let taps = 0;
     render(
-      <CreateStoryButton
-        onCreate={() => {
-          taps += 1;
-          return new Promise<void>((resolve) => (finish = resolve));
-        }}
-      />,
+      <WithScreenContext context={context}>
+        <CreateStoryButton
+          onCreate={() => {
+            taps += 1;
+            return new Promise<void>((resolve) => (finish = resolve));
+          }}
+        />
+      </WithScreenContext>,
     );
     const button = screen.getByTestId('story_maker_create_button');
     expect(button.textContent).toContain('OWN STORY');
@@ -40,7 +42,11 @@ describe('CreateStoryButton', () => {
   });
 
   it('comes back from work that failed', async () => {
-    render(<CreateStoryButton onCreate={() => Promise.reject(new Error('photo download failed'))} />);
+    render(
+      <WithScreenContext context={context}>
+        <CreateStoryButton onCreate={() => Promise.reject(new Error('photo download failed'))} />
+      </WithScreenContext>,
+    );
     const button = screen.getByTestId('story_maker_create_button');
     await act(async () => {
       fireEvent.click(button);

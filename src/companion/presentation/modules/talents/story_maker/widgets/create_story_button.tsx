@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { devLog } from '@/foundation/logger';
 import css from './create_story_button.module.css';
 
@@ -23,6 +23,7 @@ export function CreateStoryButton({
   topSize,
   bottomSize,
 }: CreateStoryButtonProps) {
+  const strings = useLocaleStrings();
   const [busy, setBusy] = useState(false);
   return (
     <button
@@ -40,10 +41,10 @@ export function CreateStoryButton({
       }}
     >
       <span className={css.top} style={{ fontSize: topSize }}>
-        {LocaleStrings.createYour}
+        {strings.createYour}
       </span>
       <span className={css.bottom} style={{ fontSize: bottomSize }}>
-        {LocaleStrings.ownStories}
+        {strings.ownStories}
       </span>
       {busy && <span role="progressbar" aria-label="Opening" className={css.spinner} />}
     </button>

@@ -1,5 +1,4 @@
 import { checkInternet } from '@/companion/common/check_internet';
-import { LocaleStrings } from '@/companion/common/locale_strings';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { platform } from '@/platform';
@@ -11,6 +10,7 @@ import { LookupFailed, ReadsConnectionWatch } from './reads_connection_watch';
  */
 export function deviceReadsConnectionWatch(
   bars: Pick<ConnectivityUtils, 'showNoInternetSnackbar'>,
+  noInternetText: string,
 ): ReadsConnectionWatch {
   const connectivity = platform().connectivity;
   return new ReadsConnectionWatch({
@@ -22,6 +22,6 @@ export function deviceReadsConnectionWatch(
     showNoInternetBar: () => bars.showNoInternetSnackbar(),
     // A new bar replaces the one shown, which is the hide-then-show of the error bar.
     showErrorBar: (text) => UiUtils.showSnackBar(text),
-    noInternetText: LocaleStrings.noInternet,
+    noInternetText,
   });
 }

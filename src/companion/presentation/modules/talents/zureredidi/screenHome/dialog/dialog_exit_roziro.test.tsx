@@ -1,20 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { companionFlags } from '@/companion/common/companion_flags';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { CompanionNavigationService } from '@/companion/common/navigation_service';
 import { TargetArgs } from '@/companion/common/target_args';
 import { Navigator, NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { kidsZoneTexts } from '@/companion/testing/screen_context_fakes';
 import { showDialogZureredidiExit, talentExitActions, type ExitDialogActions } from './dialog_exit_roziro';
 
-beforeEach(() => {
-  LocalizationService.localizations = parentTextsForKidsZone;
-});
 afterEach(() => {
   cleanup();
   companionFlags.parentTalentLaunch = false;
-  LocalizationService.localizations = null;
   vi.restoreAllMocks();
 });
 
@@ -30,7 +25,7 @@ function openOverTalent(actions?: (service: CompanionNavigationService) => ExitD
     void navigator.push(new Route(() => <p>talent</p>));
   });
   const chosen = actions?.(service) ?? talentExitActions(2, service);
-  act(() => void showDialogZureredidiExit(navigator, chosen));
+  act(() => void showDialogZureredidiExit(navigator, chosen, kidsZoneTexts()));
   return navigator;
 }
 

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { companionFlags } from '@/companion/common/companion_flags';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { TargetArgs } from '@/companion/common/target_args';
+import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { YesNoBoard } from './yes_no_board';
 
@@ -15,17 +16,24 @@ export interface ExitDialogActions {
   readonly onNo: (dialogNavigator: NavigatorState) => void;
 }
 
+/** The exit dialog's words, from the visit's texts (a dialog gets them from its opener, not a context). */
+export type ExitDialogTexts = Pick<LocaleStrings, 'doYouReallyWantToExit' | 'yes' | 'no'>;
+
+export interface DialogZureredidiExitProps extends ExitDialogActions {
+  readonly strings: ExitDialogTexts;
+}
+
 /**
  * "Do you really want to exit?" of the partner talents. The dialog never closes itself: No and Yes run the
  * caller's actions, except that Yes leaves the kids zone when the parent side opened the talent straight away.
  * Yes acts once: a second tap while its pops run would pop the screens under the talent too.
  */
-export function DialogZureredidiExit({ onYes, onNo }: ExitDialogActions) {
+export function DialogZureredidiExit({ onYes, onNo, strings }: DialogZureredidiExitProps) {
   const navigator = useNavigator();
   return (
     <YesNoBoard
       label="Exit"
-      question={LocaleStrings.doYouReallyWantToExit}
+      question={strings.doYouReallyWantToExit}
       noTestId="exit_dialog_no"
       yesTestId="exit_dialog_yes"
       openMs={EXIT_DIALOG_OPEN_MS}
@@ -35,6 +43,7 @@ export function DialogZureredidiExit({ onYes, onNo }: ExitDialogActions) {
         else onYes(navigator);
       }}
       onNo={() => onNo(navigator)}
+      strings={strings}
     />
   );
 }
@@ -46,9 +55,10 @@ export function DialogZureredidiExit({ onYes, onNo }: ExitDialogActions) {
 export function showDialogZureredidiExit(
   navigator: NavigatorState,
   actions: ExitDialogActions,
+  strings: ExitDialogTexts,
 ): Promise<unknown> {
   return navigator.push(
-    new Route(() => <DialogZureredidiExit onYes={actions.onYes} onNo={actions.onNo} />, {
+    new Route(() => <DialogZureredidiExit onYes={actions.onYes} onNo={actions.onNo} strings={strings} />, {
       kind: 'dialog',
       label: 'Exit',
     }),
@@ -75,11 +85,12 @@ export function talentExitActions(pops: number, companion = navigationService): 
  */
 export function useTalentExit(pops: number): () => void {
   const navigator = useNavigator();
+  const strings = useLocaleStrings();
   const open = useRef(false);
   const showExit = () => {
     if (open.current) return;
     open.current = true;
-    void showDialogZureredidiExit(navigator, talentExitActions(pops)).finally(() => {
+    void showDialogZureredidiExit(navigator, talentExitActions(pops), strings).finally(() => {
       open.current = false;
     });
   };

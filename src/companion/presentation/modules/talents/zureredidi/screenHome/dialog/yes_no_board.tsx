@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { h } from '@/companion/common/design_units';
-import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -25,6 +25,8 @@ export interface YesNoBoardProps {
   readonly spaced?: boolean;
   readonly onYes: () => void;
   readonly onNo: () => void;
+  /** The buttons' words, from the visit's texts (a dialog gets them from its opener, not a context). */
+  readonly strings: Pick<LocaleStrings, 'yes' | 'no'>;
 }
 
 /**
@@ -114,7 +116,7 @@ export function YesNoBoard(props: YesNoBoardProps) {
           {spacer}
           <BoardButton
             testId={props.noTestId}
-            label={LocaleStrings.no}
+            label={props.strings.no}
             picture={PartnerAssetTable.exitNoButton}
             size={buttonSize}
             fontSize={sp(15)}
@@ -123,7 +125,7 @@ export function YesNoBoard(props: YesNoBoardProps) {
           {spacer}
           <BoardButton
             testId={props.yesTestId}
-            label={LocaleStrings.yes}
+            label={props.strings.yes}
             picture={PartnerAssetTable.exitYesButton}
             size={buttonSize}
             fontSize={sp(15)}

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationService } from '@/companion/common/locale_strings';
 import { GlobalKeys } from '@/companion/common/navigation_service';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { APIException } from '@/companion/data/api/api_models/api_exception';
@@ -11,7 +10,6 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
-import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { FetchRoziroUseCase } from '../../clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
 import { RoziroSplashBloc } from '../../screenSplash/bloc/splash_bloc';
 import { InitZurereDidi } from '../../screenSplash/view/init_zureredidi';
@@ -24,14 +22,12 @@ beforeEach(async () => {
   const world = await companionTestWorld();
   installPlatform(world.memory);
   context = fakeCompanionScreenContext(world);
-  LocalizationService.localizations = parentTextsForKidsZone;
   vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   resetPlatform();
-  LocalizationService.localizations = null;
 });
 
 const video = (id: number, name: string) => ({
