@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
-import { animateScrollTop } from '@/companion/common/scroll_animation';
+import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
@@ -72,7 +72,7 @@ export function LoginView() {
     setLifted(true);
     if (!panel.current) return;
     stopScroll.current?.();
-    stopScroll.current = animateScrollTop(panel.current, KEYBOARD_LIFT_SCROLL, {
+    stopScroll.current = animateScrollTo(panel.current, KEYBOARD_LIFT_SCROLL, {
       durationMs: KEYBOARD_LIFT_MS,
     });
   };

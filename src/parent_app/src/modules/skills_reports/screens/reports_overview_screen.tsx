@@ -7,7 +7,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { KidWeekSelectorScreen } from '@/parent_app/src/modules/dashboard/journey_started/widgets/kid_week_selector';
-import { animateScrollTo } from '@/parent_app/src/modules/dashboard/store/widgets/animate_scroll';
+import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import type { SkillsReportState } from '../cubit/skills_report_state';

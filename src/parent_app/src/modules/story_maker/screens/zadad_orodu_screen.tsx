@@ -17,7 +17,7 @@ import {
   StoryMadeReal,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing_screen';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
-import { animateScrollTo } from '@/parent_app/src/modules/dashboard/store/widgets/animate_scroll';
+import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/widgets/inspire_to_create_screen';
 import styles from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing.module.css';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';

@@ -14,7 +14,7 @@ import { DurationTracker } from '@/parent_app/src/modules/skills_reports/utils/d
 import { periodOfLabel } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { storyCoachLaunch } from '@/parent_app/src/modules/story_maker/story_coach_launch';
 import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
-import { animateScrollTo, type ScrollBox } from '../../store/widgets/animate_scroll';
+import { animateScrollTo, type ScrollBox } from '@/foundation/animation/animate_scroll';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
 import {

@@ -10,7 +10,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
-import { animateScrollTo } from '../../widgets/animate_scroll';
+import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
 import { ProductDetailsSection } from '../../widgets/product_details_section';

@@ -17,7 +17,7 @@ import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/
 import { AllCountWidget } from '../../widgets/all_count_widget';
 import { BookSwipeCardWidget } from '../../widgets/book_swipe_card_widget';
 import { BookTagSelector } from '../../widgets/book_tag_selector';
-import { animateScrollTo } from '../../widgets/animate_scroll';
+import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { HeaderTitle } from '../../widgets/header_title';
 import { InspireToCreateScreen } from '../../widgets/inspire_to_create_screen';
 import { NewBookCreatedCard } from '../../widgets/new_book_created_card';

@@ -55,7 +55,17 @@ describe('animateScrollTo', () => {
     expect(box.scrollTop).toBe(landed);
   });
 
-  it('stops where it is when told, and asks for no frame when already there', () => {
+  it('measures the way at its first frame, taking in content added after the call', () => {
+    const box = { scrollTop: 0, scrollHeight: 420, clientHeight: 400 };
+    const frames = scriptedFrames();
+    animateScrollTo(box, 100, { durationMs: 500, frames: frames.clock });
+    box.scrollHeight = 600;
+    frames.tick(0);
+    frames.tick(500);
+    expect(box.scrollTop).toBe(100);
+  });
+
+  it('stops where it is when told, and ends at its first frame when already there', () => {
     const box = { scrollTop: 0, scrollHeight: 2000, clientHeight: 500 };
     const frames = scriptedFrames();
     const stop = animateScrollTo(box, 1000, { frames: frames.clock });
@@ -65,6 +75,8 @@ describe('animateScrollTo', () => {
     frames.tick(500);
     expect(box.scrollTop).toBeCloseTo(500);
     animateScrollTo(box, box.scrollTop, { frames: frames.clock });
+    frames.tick(600);
     expect(frames.waiting).toBe(0);
+    expect(box.scrollTop).toBeCloseTo(500);
   });
 });
