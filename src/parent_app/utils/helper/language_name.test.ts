@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import { languageEntry as entry } from '@/parent_app/app/data/models/dto/testing/language_entry';
 import { getLanguageLocaleName, getLanguageName } from './language_name';
 
-const entry = (locale: string, value: string, names: Record<string, string | null>): LanguageData =>
-  LanguageData.fromJson({
-    id: '1',
-    locale,
-    value,
-    display_name: names,
-    display_order: '1',
-    hidden: false,
-    enable_tag: {},
-    voice_config: {},
-  });
 
 describe('language names', () => {
   it.each<{ name: string; data: LanguageData; primary: string; full: string; short: string }>([

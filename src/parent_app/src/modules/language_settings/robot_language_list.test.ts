@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
 import { availableLanguageListConverter } from './robot_language_list';
+import { languageEntry } from '@/parent_app/app/data/models/dto/testing/language_entry';
 
 describe('availableLanguageListConverter', () => {
   it('converts a language catalogue without repeats, reading ids as whole numbers', () => {
@@ -29,21 +30,10 @@ describe('availableLanguageListConverter', () => {
   });
 
   it('titles each language by the first word of its name in the primary locale', () => {
-    const entry = (locale: string, value: string, names: Record<string, string>): LanguageData =>
-      LanguageData.fromJson({
-        id: '2',
-        locale,
-        value,
-        display_name: names,
-        display_order: '1',
-        hidden: false,
-        enable_tag: {},
-        voice_config: {},
-      });
     const titles = availableLanguageListConverter(
       [
-        entry('en_US', 'English', { en_US: 'English (United States)', fr_FR: 'Anglais (États-Unis)' }),
-        entry('de_DE', 'German', { en_US: 'German' }),
+        languageEntry('en_US', 'English', { en_US: 'English (United States)', fr_FR: 'Anglais (États-Unis)' }),
+        languageEntry('de_DE', 'German', { en_US: 'German' }),
       ],
       'fr_FR',
     ).map((language) => [language.locale, language.title, language.subtitle]);
