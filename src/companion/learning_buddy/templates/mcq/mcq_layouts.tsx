@@ -42,8 +42,6 @@ export function layoutOf(type: McqLayoutType): Layout {
   }
 }
 
-const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
-
 function tileArgb(base: number, feedback: OptionFeedbackState): number {
   if (feedback === OptionFeedbackState.correct) return 0xff97cc40;
   if (feedback === OptionFeedbackState.incorrect) return 0xfff87777;
@@ -51,7 +49,7 @@ function tileArgb(base: number, feedback: OptionFeedbackState): number {
 }
 
 function tileColor(base: number, feedback: OptionFeedbackState): string {
-  return hex(tileArgb(base, feedback));
+  return cssColor(tileArgb(base, feedback));
 }
 
 /** A picture fetched over the network, fitted into its box; a grey broken-picture icon when it cannot be had. */

@@ -27,6 +27,7 @@ import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
 import { SkipButton } from '@/companion/learning_buddy/adventure_game';
+import { IntroVideo } from '@/companion/learning_buddy/widgets/intro_video/intro_video';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 import './mcq_keyframes.css';
 
@@ -135,27 +136,23 @@ function Message({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-function IntroVideo({ state, cubit }: { state: McqState; cubit: McqCubit }) {
+function McqIntro({ state, cubit }: { state: McqState; cubit: McqCubit }) {
   const url = state.videoUrl;
   // An address made for a downloaded file holds its bytes until it is let go.
   useEffect(() => (url?.startsWith('blob:') ? () => URL.revokeObjectURL(url) : undefined), [url]);
-  if (!state.isVideoInitialized || state.videoUrl === null)
-    return <div style={centred} role="progressbar" aria-label="Loading" />;
   const skip = () => {
     sendLearningEvent('Onboarding Skipped', { Video: 'MCQ onboarding video' });
     cubit.skipOnboardingVideo();
   };
   return (
-    <div style={{ ...fill, background: 'black' }}>
-      <video
-        src={state.videoUrl}
-        autoPlay
-        playsInline
-        onEnded={() => cubit.videoEnded()}
-        onError={(e) => cubit.videoFailed(e.currentTarget.error?.message || 'The video cannot be played')}
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      {RemoteConfig.instance.showMcqOnboardingSkipButton && (
+    <IntroVideo
+      url={state.isVideoInitialized ? url : null}
+      fit="cover"
+      onEnded={() => cubit.videoEnded()}
+      onFailed={(error) => cubit.videoFailed(error)}
+      loader={<div style={centred} role="progressbar" aria-label="Loading" />}
+    >
+      {state.isVideoInitialized && url !== null && RemoteConfig.instance.showMcqOnboardingSkipButton && (
         <div
           style={{
             position: 'fixed',
@@ -168,7 +165,7 @@ function IntroVideo({ state, cubit }: { state: McqState; cubit: McqCubit }) {
           <SkipButton onTap={skip} />
         </div>
       )}
-    </div>
+    </IntroVideo>
   );
 }
 
@@ -212,7 +209,7 @@ export function McqView({ state, cubit, onClose, currentIndex, totalCount, initi
   if (state.error !== '') return <Message text={`Error: ${state.error}`} onClose={onClose} />;
   const model = state.mcqModel;
   if (!model) return <Message text="No question loaded." onClose={onClose} />;
-  if (!state.isVideoCompleted) return <IntroVideo state={state} cubit={cubit} />;
+  if (!state.isVideoCompleted) return <McqIntro state={state} cubit={cubit} />;
   const progress = templateProgress(currentIndex, totalCount, state.showSuccessAnimation);
   const hinted = state.hintLevel === HintLevel.voAndHand ? state.hintOptionIds[0] : undefined;
   return (

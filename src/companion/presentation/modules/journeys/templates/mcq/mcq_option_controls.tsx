@@ -1,6 +1,6 @@
 import { h, sp } from '@/companion/common/design_units';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
-import { cssColor } from '@/companion/learning_buddy/templates';
+import { cssColor } from '@/companion/common/colors';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { Feedbackform } from '../../model/journey_model';

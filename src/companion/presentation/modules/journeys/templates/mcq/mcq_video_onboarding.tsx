@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import { IntroVideo } from '@/companion/learning_buddy/widgets/intro_video/intro_video';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -18,60 +18,37 @@ const LOADER_MS = 2000;
  */
 export function McqOnboardingScreen({ argument }: { readonly argument: string }) {
   const route = useRoute();
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const skip = useRef<() => void>(() => undefined);
+  const [url, setUrl] = useState<string | null>(null);
+  const done = useRef(false);
   useMountEffect(() => {
     // The intro plays with the system bars hidden; leaving gives them back.
     const screen = platform().screen;
     screen.showSystemBars([]).catch(() => undefined);
-    let closed = false;
-    let done = false;
-    let made: VideoPlayer | null = null;
-    let stop: (() => void) | null = null;
-    const goOn = () => {
-      if (done || closed || !route.isActive) return;
-      done = true;
-      void pushAndPropagateResult('mcq_screen', argument);
-    };
-    skip.current = goOn;
-    const timer = setTimeout(() => {
-      void (async () => {
-        try {
-          made = platform().videoPlayers.create({
-            kind: 'network',
-            url: assetUrl(JourneyAssets.mcqOnboardingVideo),
-          });
-          await made.initialize();
-          if (closed) return;
-          stop = made.onChange(() => {
-            if (made && made.durationMs > 0 && made.positionMs >= made.durationMs) goOn();
-          });
-          await made.play();
-          if (!closed) setPlayer(made);
-        } catch {
-          // A video that cannot play is passed as if it had ended: no spinner without a way on.
-          goOn();
-        }
-      })();
-    }, LOADER_MS);
+    const timer = setTimeout(() => setUrl(assetUrl(JourneyAssets.mcqOnboardingVideo)), LOADER_MS);
     return () => {
-      closed = true;
       clearTimeout(timer);
-      stop?.();
-      made?.dispose();
       screen.showSystemBars(['top', 'bottom']).catch(() => undefined);
     };
   });
-  useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
+  const goOn = () => {
+    if (done.current || !route.isActive) return;
+    done.current = true;
+    void pushAndPropagateResult('mcq_screen', argument);
+  };
   return (
-    <div data-testid="mcq_video_onboarding" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {!player && <VideoSpinner testId="template_loader" />}
+    <IntroVideo
+      testId="mcq_video_onboarding"
+      url={url}
+      fit="contain"
+      onEnded={goOn}
+      // A video that cannot play is passed as if it had ended: no spinner without a way on.
+      onFailed={goOn}
+      loader={<VideoSpinner testId="template_loader" />}
+    >
       {/* A slow or stuck video never holds the child: the skip goes on as at its end. */}
       <div style={{ position: 'absolute', right: 24, bottom: 24 }}>
         <TapAnimateBtn
-          onTap={() => skip.current()}
+          onTap={goOn}
           label="Skip"
           width={104}
           height={42}
@@ -79,6 +56,6 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
           image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
         />
       </div>
-    </div>
+    </IntroVideo>
   );
 }
