@@ -145,11 +145,13 @@ const VARIANTS: Variant[] = [
 describe('a match tile', () => {
   let players: MemoryAudioPlayers;
   const onTap = vi.fn();
+  const onPressStart = vi.fn();
+  const onPressEnd = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
     players = new MemoryAudioPlayers();
-    onTap.mockReset();
+    for (const callback of [onTap, onPressStart, onPressEnd]) callback.mockReset();
   });
   afterEach(() => {
     cleanup();
@@ -178,8 +180,8 @@ describe('a match tile', () => {
         resolveSound={variant.resolveSound}
         createPlayer={() => players.createMedia()}
         onTap={onTap}
-        onPressStart={vi.fn()}
-        onPressEnd={vi.fn()}
+        onPressStart={onPressStart}
+        onPressEnd={onPressEnd}
       />,
     );
 
@@ -222,6 +224,42 @@ describe('a match tile', () => {
         `play ${variant.played}`,
       ]);
       expect([speaker.style.opacity, onTap.mock.calls.length]).toEqual(['1', 0]);
+    },
+  );
+
+  it.each(VARIANTS)(
+    '$name: a tile with a picture, its text shown, held half a second shows the picture till let go, and letting go selects nothing',
+    async (variant) => {
+      draw(variant, item('Cat', 'cat.png', ''));
+      const tile = screen.getByRole('button', { name: 'Cat' });
+      fireEvent.pointerDown(tile);
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      const early = onPressStart.mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      expect([
+        early,
+        onPressStart.mock.calls.length,
+        onPressEnd.mock.calls.length,
+        onTap.mock.calls.length,
+      ]).toEqual([0, 1, 1, 0]);
+      // The next plain tap is a tap again.
+      fireEvent.click(tile);
+      expect(onTap.mock.calls.length).toBe(1);
+    },
+  );
+
+  it.each(VARIANTS)(
+    '$name: a tile without a picture held long shows nothing and stays a tap',
+    async (variant) => {
+      draw(variant, item('Cat', '', ''));
+      const tile = screen.getByRole('button', { name: 'Cat' });
+      fireEvent.pointerDown(tile);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      expect([onPressStart.mock.calls.length, onTap.mock.calls.length]).toEqual([0, 1]);
     },
   );
 });
