@@ -51,7 +51,6 @@ export const knownBreaches = [
   'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/credential_scope.ts',
   'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
   'src/companion/learning_buddy/templates/line_matching/screen_wiring.ts -> LBStorageUtils.instance',
-  'src/companion/learning_buddy/templates/mtc_vertical/mtc_vertical_layout.ts -> src/companion/learning_buddy/templates/line_matching/connector.tsx',
   'src/companion/learning_buddy/zavudo_reward/pet_animations.ts -> src/parent_app/widgets/image/box_fit.ts',
   'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> AppStorage.shared',
   'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> LBStorageUtils.instance',

@@ -4,11 +4,20 @@ export { OnceLottie } from './line_matching/line_matching_frame';
 export { ScreenCoveringOnceLottie } from './once_lottie';
 export { LoopingLottie } from './looping_lottie';
 export { MinigameCompletedAnimation } from './minigame_completed_animation';
-export { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks, type MtcEnlarged } from './mtc/mtc_board_parts';
-export { cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
+export {
+  MtcBoard,
+  MtcEnlargedPicture,
+  MtcTileRow,
+  type MtcBoardMarks,
+  type MtcEnlarged,
+  type MtcTileShared,
+} from './mtc/mtc_board_parts';
+export { JOURNEY_TILE, cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
 export { MtcIntroScreenCubit } from './mtc/mtc_intro_cubit';
+export { UserAnsweredTilePair } from './mtc/user_answered_tile_pair';
 export { indicatorWidget } from './mtc/mtc_intro_screen';
-export { MtcRulesPages, journeyBanner, journeyRulesLook } from './mtc/mtc_rules_pages';
+export { MtcRulesPages, journeyRulesLook } from './mtc/mtc_rules_pages';
+export { JOURNEY_TAB, MtcTitleBar } from './mtc/mtc_title_bar';
 export { preloadImages } from './preload_images';
 export { ScreenExit, templateScreenExit } from './screen_exit';
 export { TemplateCubit } from './template_cubit';

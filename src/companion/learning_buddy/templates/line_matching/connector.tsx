@@ -1,4 +1,5 @@
 import { memo, useId } from 'react';
+import { easeIn } from '@/platform/game2d';
 import type { Point } from './line_matching';
 
 /** Dashes 11 long with gaps of 9 along a to b, as pairs of end points; none when the points coincide. */
@@ -94,26 +95,6 @@ export const MatchedLines = memo(function MatchedLines({ lines, color }: { lines
     </LineLayer>
   );
 });
-
-/** The y of a cubic Bézier easing curve (0,0) (x1,y1) (x2,y2) (1,1) at x = t. */
-export function cubicEase(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const coord = (p1: number, p2: number, u: number) =>
-    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (coord(x1, x2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return coord(y1, y2, (lo + hi) / 2);
-}
-
-export const easeIn = (t: number) => cubicEase(0.42, 0, 1, 1, t);
-export const easeOut = (t: number) => cubicEase(0, 0, 0.58, 1, t);
-export const easeInOut = (t: number) => cubicEase(0.42, 0, 0.58, 1, t);
 
 /** The two halves of a wrong line at `t` (0..1): pulled back towards their tiles and sinking. */
 export function brokenHalves(a: Point, b: Point, t: number): [[Point, Point], [Point, Point]] {

@@ -6,7 +6,8 @@ import {
   verticalLayout,
   verticalTileSize,
 } from '../mtc_vertical/mtc_vertical_layout';
-import { brokenHalves, connectorDashes, easeIn, easeOut } from './connector';
+import { easeIn, easeOut } from '@/platform/game2d';
+import { brokenHalves, connectorDashes } from './connector';
 import { isSingleGrapheme, stretchToOpaque } from './line_tile_parts';
 import { tileEntranceStart } from './line_matching_frame';
 

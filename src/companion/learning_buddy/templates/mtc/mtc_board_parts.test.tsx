@@ -1,14 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
-import { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks } from './mtc_board_parts';
-import { MTC_IDLE, MTC_RIGHT, MTC_WRONG, cssColor, type MtcTileItem } from './mtc_content_tile';
+import { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks, type MtcTileShared } from './mtc_board_parts';
+import {
+  LEARNING_TILE,
+  MTC_IDLE,
+  MTC_RIGHT,
+  MTC_WRONG,
+  cssColor,
+  type MtcTileItem,
+} from './mtc_content_tile';
 
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-});
+afterEach(cleanup);
 
 const items: MtcTileItem[] = ['Cat', 'Dog', 'Cow'].map((text, i) => ({
   id: String(i + 1),
@@ -33,6 +35,17 @@ describe('the enlarged picture', () => {
   });
 });
 
+const tiles: MtcTileShared = {
+  look: LEARNING_TILE,
+  pairCount: null,
+  tablet: false,
+  picture: () => null,
+  resolveSound: (url) => Promise.resolve(url),
+  createPlayer: () => {
+    throw new Error('no sound in these rows');
+  },
+};
+
 describe('a row of the board', () => {
   // The top row paired its first tile right and now holds its second (its second pick); the bottom row's first
   // tile was paired wrong. Each row reads its own marks.
@@ -46,25 +59,24 @@ describe('a row of the board', () => {
     { top: true, colours: [MTC_RIGHT, 0xffffcfc0, MTC_IDLE] },
     { top: false, colours: [MTC_WRONG, MTC_IDLE, MTC_IDLE] },
   ])('top row $top colours its tiles by its own marks', ({ top, colours }) => {
-    installPlatform(createMemoryPlatform());
     render(
       <MtcTileRow
         testId="row"
         top={top}
         items={items}
         marks={marks}
+        tiles={tiles}
         tileKey={(_, i) => i}
         onTap={vi.fn()}
         onPressStart={vi.fn()}
         onPressEnd={vi.fn()}
       />,
     );
-    const tiles = ['Cat', 'Dog', 'Cow'].map((name) => screen.getByRole('button', { name }));
-    expect(tiles.map((t) => t.dataset.tileColor)).toEqual(colours.map(cssColor));
+    const drawn = ['Cat', 'Dog', 'Cow'].map((name) => screen.getByRole('button', { name }));
+    expect(drawn.map((t) => t.dataset.tileColor)).toEqual(colours.map(cssColor));
   });
 
   it("hands a tap on with the tile's place in the row", () => {
-    installPlatform(createMemoryPlatform());
     const onTap = vi.fn();
     render(
       <MtcTileRow
@@ -72,6 +84,7 @@ describe('a row of the board', () => {
         top={false}
         items={items}
         marks={marks}
+        tiles={tiles}
         tileKey={(_, i) => i}
         onTap={onTap}
         onPressStart={vi.fn()}

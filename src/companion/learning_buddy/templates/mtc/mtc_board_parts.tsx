@@ -1,5 +1,8 @@
-import type { CSSProperties } from 'react';
-import { MTCContentTile, type MtcTileItem } from './mtc_content_tile';
+import type { CSSProperties, ReactNode } from 'react';
+import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
+import { MTCContentTile, type MTCContentTileProps, type MtcTileItem } from './mtc_content_tile';
 import { mtcSizes } from './mtc_sizes';
 
 /** The picture of a long-pressed tile and where its tile stands in its row. */
@@ -40,19 +43,24 @@ export interface MtcBoardMarks {
   readonly orders: readonly [top: readonly number[], bottom: readonly number[]];
 }
 
+/** What every tile of a board shares: the game's look and verdict rule, the sizes and the media. */
+export type MtcTileShared = Pick<
+  MTCContentTileProps,
+  'look' | 'pairCount' | 'tablet' | 'picture' | 'resolveSound' | 'createPlayer'
+>;
+
 export interface MtcTileRowProps {
   readonly testId: string;
   /** The top row scrolls sideways when its tiles do not fit; the bottom row is cut. */
   readonly top: boolean;
   readonly items: readonly MtcTileItem[];
   readonly marks: MtcBoardMarks;
+  readonly tiles: MtcTileShared;
   /** Each tile's key: a new board's tiles start afresh. */
   readonly tileKey: (item: MtcTileItem, index: number) => string | number;
   readonly onTap: (index: number) => void;
   readonly onPressStart: (item: MtcTileItem, index: number) => void;
   readonly onPressEnd: () => void;
-  /** The row's place on the board, for a board that stacks its rows over a picture. */
-  readonly raised?: boolean;
 }
 
 /** One row of a match board: its tiles, each coloured by where the pairing stands. */
@@ -61,40 +69,85 @@ export function MtcTileRow({
   top,
   items,
   marks,
+  tiles,
   tileKey,
   onTap,
   onPressStart,
   onPressEnd,
-  raised = false,
 }: MtcTileRowProps) {
   const side = top ? 0 : 1;
   return (
     <div
       data-testid={testId}
       style={{
-        ...(raised ? { position: 'relative' } : {}),
+        position: 'relative',
         flex: 2,
+        minHeight: 0,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: 'safe center',
         overflowX: top ? 'auto' : 'hidden',
       }}
     >
       {items.map((item, i) => (
         <MTCContentTile
           key={tileKey(item, i)}
+          {...tiles}
           selected={i === marks.selected[side]}
           index={i}
           item={item}
-          answered={marks.answered[side]}
+          results={marks.answered[side]}
           isQuestion={top}
-          rowOneAnswerOrder={marks.orders[0]}
-          rowTwoAnswerOrder={marks.orders[1]}
+          order={marks.orders[side]}
           onTap={() => onTap(i)}
           onPressStart={() => onPressStart(item, i)}
           onPressEnd={onPressEnd}
         />
       ))}
+    </div>
+  );
+}
+
+/**
+ * The match board: the panel picture less a margin of 10 with rounded corners, its header, then the top row, a
+ * dashed divider 20 in from each side and the bottom row; or, while there are no rows, what shows instead.
+ */
+export function MtcBoard({
+  header,
+  rows,
+  placeholder = null,
+}: {
+  readonly header: ReactNode;
+  readonly rows: readonly [top: ReactNode, bottom: ReactNode] | null;
+  readonly placeholder?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 10,
+        borderRadius: 20,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AssetImage
+        path={QuestionTemplateAssets.mtcBoard}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      {header}
+      {rows === null ? (
+        placeholder
+      ) : (
+        <>
+          {rows[0]}
+          <div style={{ position: 'relative', margin: '0 20px', height: 2, flex: 'none' }}>
+            <DottedLinePainter color={0xffb5c9ff} width={Math.max(0, window.innerWidth - 60)} height={2} />
+          </div>
+          {rows[1]}
+        </>
+      )}
     </div>
   );
 }

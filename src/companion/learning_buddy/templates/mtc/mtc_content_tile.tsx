@@ -1,172 +1,288 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { platform } from '@/platform';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import { sp, w } from '@/companion/common/design_units';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
+export const MTC_IDLE = 0xffe4f7fe;
 export const MTC_RIGHT = 0xffacdb60;
 export const MTC_WRONG = 0xfff29a9a;
-export const MTC_IDLE = 0xffe4f7fe;
-const SELECTION_COLOURS: Record<number, number> = { 1: 0xffffcfc0, 2: 0xffbbf7fb, 3: 0xffffecaa };
-const SELECTION_OTHER = 0xff8d71df;
+/** The colours of the first four pairs of a question, by the pair's place in its row's order. */
+const PAIR_COLOURS = [0xff8d71df, 0xffffcfc0, 0xffbbf7fb, 0xffffecaa] as const;
+
+const LONG_PRESS_MS = 500;
+const SPEAKER_DIM_MS = 1000;
 
 /**
- * A tile's colour: green or red once it is in a pair, pale blue while free, and while selected the colour of
- * the place its first selection took in its row (the first four places have colours of their own).
+ * A tile's background. `pairCount` null judges each pair as it is made: a paired tile is green or red at once.
+ * With a pair count the verdicts wait for the whole question, so until it holds that many pairs the two tiles of
+ * a pair share the colour of the pair's place and the child sees what was joined; a tile left out of a complete
+ * question has no colour at all (null). A free tile is pale blue either way.
  */
 export function mtcTileColor(
   index: number,
   selected: boolean,
-  answered: Readonly<Record<string, boolean>>,
-  rowOrder: readonly number[],
-): number {
-  const verdict = answered[String(index + 1)];
-  if (verdict !== undefined) return verdict ? MTC_RIGHT : MTC_WRONG;
-  if (!selected) return MTC_IDLE;
-  const p = rowOrder.indexOf(index);
-  return SELECTION_COLOURS[p] ?? SELECTION_OTHER;
+  results: Readonly<Record<string, boolean>>,
+  order: readonly number[],
+  pairCount: number | null,
+): number | null {
+  const verdict = results[String(index + 1)];
+  const complete = pairCount === null ? verdict !== undefined : Object.keys(results).length === pairCount;
+  if (complete) {
+    if (verdict === undefined) return null;
+    return verdict ? MTC_RIGHT : MTC_WRONG;
+  }
+  if (verdict === undefined && !selected) return MTC_IDLE;
+  return PAIR_COLOURS[order.indexOf(index) as 0 | 1 | 2 | 3] ?? PAIR_COLOURS[0];
 }
 
 export const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** What a tile shows of its item: the first of text, picture and sound that is there. */
 export interface MtcTileItem {
-  readonly id: string;
-  readonly text: string;
-  readonly image: string;
-  readonly audio: string;
+  readonly id: string | number;
+  readonly text: string | null;
+  readonly image: string | null;
+  readonly audio: string | null;
 }
+
+/** How the two match games draw a tile where they differ. */
+export interface MtcTileLook {
+  /** The text's size on a tablet and on a phone. */
+  readonly textSize: readonly [tablet: number, phone: number];
+  /**
+   * A sound tile also carries its number (the option row numbers on from 3) and is wider, a share of the row
+   * high; without it the tile holds the speaker alone.
+   */
+  readonly numberedSounds: boolean;
+  /** Tiles take shares of the row's height (a text or picture tile half of it on a tablet). */
+  readonly rowShares: boolean;
+}
+
+export const JOURNEY_TILE: MtcTileLook = { textSize: [36, 24], numberedSounds: true, rowShares: true };
+export const LEARNING_TILE: MtcTileLook = { textSize: [28, 24], numberedSounds: false, rowShares: false };
 
 export interface MTCContentTileProps {
-  selected: boolean;
-  index: number;
-  item: MtcTileItem | null;
-  answered: Readonly<Record<string, boolean>>;
-  isQuestion: boolean;
-  rowOneAnswerOrder: readonly number[];
-  rowTwoAnswerOrder: readonly number[];
-  onTap: () => void;
-  onPressStart?: () => void;
-  onPressEnd?: () => void;
+  readonly look: MtcTileLook;
+  readonly selected: boolean;
+  readonly index: number;
+  readonly item: MtcTileItem | null;
+  /** The tile's own row's verdicts, by tile number (index + 1). */
+  readonly results: Readonly<Record<string, boolean>>;
+  /** See `mtcTileColor`. */
+  readonly pairCount: number | null;
+  readonly isQuestion: boolean;
+  /** The tile's own row's order of selection. */
+  readonly order: readonly number[];
+  readonly tablet: boolean;
+  /** The picture face's content, from the item's stored path. */
+  readonly picture: (path: string) => ReactNode;
+  /** Turns the item's sound into an address to play ('' for none). */
+  readonly resolveSound: (path: string) => Promise<string>;
+  readonly createPlayer: () => MediaAudioPlayer;
+  readonly onTap: () => void;
+  readonly onPressStart: () => void;
+  readonly onPressEnd: () => void;
 }
 
-const LONG_PRESS_MS = 500;
+/** A raised white card with a border, the face of every tile kind. */
+function Card({ children, style }: { readonly children: ReactNode; readonly style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 25,
+        border: '2px solid #DCE6FF',
+        background: '#FFFFFF',
+        boxShadow: '0 3px 0 #B5C9FF',
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
-/** One tile of the tap-to-match board: its text, else its picture, else a speaker that plays its sound. */
+/**
+ * One tile of a match board: its text, else its picture, else its speaker. The board around it owns the
+ * pairing; the speaker takes its own taps, so playing a sound selects nothing.
+ */
 export function MTCContentTile(props: MTCContentTileProps) {
-  const { item, index, selected, answered, isQuestion } = props;
-  const order = isQuestion ? props.rowOneAnswerOrder : props.rowTwoAnswerOrder;
-  const color = cssColor(mtcTileColor(index, selected, answered, order));
-  const [playing, setPlaying] = useState(false);
+  const { item, index, tablet, look } = props;
+  const colour = mtcTileColor(index, props.selected, props.results, props.order, props.pairCount);
+  const [tapped, setTapped] = useState(false);
   const player = useRef<MediaAudioPlayer | null>(null);
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pressed = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
       player.current?.dispose();
       player.current = null;
-      if (press.current) clearTimeout(press.current);
-    },
-    [],
-  );
+    };
+  }, []);
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  };
   const playSound = (event: MouseEvent<HTMLButtonElement>) => {
-    // The speaker's tap is its own: the tile is not selected by it.
     event.stopPropagation();
-    if (!item) return;
-    player.current ??= platform().audioPlayers.createMedia();
+    setTapped(true);
+    later(SPEAKER_DIM_MS, () => setTapped(false));
+    player.current ??= props.createPlayer();
     const p = player.current;
-    setPlaying(true);
-    setTimeout(() => setPlaying(false), 1000);
+    // Each tap starts the sound over.
     void p
       .stop()
-      .then(() => p.play(item.audio))
+      .then(() => props.resolveSound(item?.audio ?? ''))
+      .then((url) => (url === '' || player.current !== p ? undefined : p.play(url)))
       .catch(() => undefined);
   };
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const startPress = () => {
-    if (!props.onPressStart || !item || item.image === '') return;
-    const start = props.onPressStart;
-    press.current = setTimeout(() => {
+    if (!item?.image) return;
+    press.current = later(LONG_PRESS_MS, () => {
       pressed.current = true;
-      start();
-    }, LONG_PRESS_MS);
+      props.onPressStart();
+    });
   };
   const endPress = () => {
-    if (press.current) clearTimeout(press.current);
-    press.current = null;
-    if (pressed.current) props.onPressEnd?.();
+    if (press.current !== null) {
+      clearTimeout(press.current);
+      timers.current.delete(press.current);
+      press.current = null;
+    }
+    if (pressed.current) props.onPressEnd();
   };
   const tap = () => {
-    // A long press shows the picture; letting go is not a tap.
+    // Letting go of a long press is not a tap.
     if (pressed.current) {
       pressed.current = false;
       return;
     }
     props.onTap();
   };
-  let content;
-  const label = item?.text || item?.id || `Tile ${index + 1}`;
-  if (item && item.text !== '')
-    content = (
-      <span style={{ fontFamily: 'Grandstander', fontWeight: 700, fontSize: 24, color: '#2B2B2B' }}>
-        {item.text}
-      </span>
+  const kind = item?.text ? 'text' : item?.image ? 'image' : item?.audio ? 'audio' : 'empty';
+  const numbered = kind === 'audio' && look.numberedSounds;
+  const wide = numbered ? '30vw' : '20vw';
+  let high: string | undefined;
+  if (look.rowShares) high = numbered ? (tablet ? '40%' : '70%') : tablet ? '50%' : '100%';
+  const speaker = (
+    <button
+      type="button"
+      aria-label="Play sound"
+      data-testid="mtc_tile_speaker"
+      onClick={playSound}
+      style={{
+        border: 0,
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+        opacity: tapped ? 0.5 : 1,
+        transition: 'opacity 500ms',
+      }}
+    >
+      <AssetImage
+        path={QuestionTemplateAssets.soundRect}
+        style={{ width: tablet ? 140 : 120, height: tablet ? 70 : 60, display: 'block' }}
+      />
+    </button>
+  );
+  const filled = { width: '100%', height: '100%', minHeight: 60 };
+  let face: ReactNode = null;
+  if (kind === 'text')
+    face = (
+      <Card style={filled}>
+        <span
+          style={{
+            fontFamily: 'Grandstander, sans-serif',
+            fontWeight: 700,
+            fontSize: sp(look.textSize[tablet ? 0 : 1]),
+            color: '#2B2B2B',
+            textAlign: 'center',
+          }}
+        >
+          {item?.text}
+        </span>
+      </Card>
     );
-  else if (item && item.image !== '')
-    content = <img src={item.image} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />;
-  else if (item && item.audio !== '')
-    content = (
-      <button
-        type="button"
-        aria-label="Play sound"
-        onClick={playSound}
+  else if (kind === 'image')
+    face = (
+      <Card style={filled}>
+        <div style={{ width: 40, height: 40 }}>{props.picture(item?.image ?? '')}</div>
+      </Card>
+    );
+  else if (numbered)
+    face = (
+      <div
         style={{
-          border: 0,
-          padding: 0,
-          background: 'none',
-          opacity: playing ? 0.5 : 1,
-          transition: 'opacity 500ms',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
         }}
       >
-        <img src={QuestionTemplateAssets.soundRect} alt="" style={{ width: 120, height: 60 }} />
-      </button>
+        {speaker}
+        <Card style={{ width: w(tablet ? 40 : 30), alignSelf: 'stretch' }}>
+          <span
+            style={{
+              fontFamily: 'Grandstander, sans-serif',
+              fontWeight: 700,
+              fontSize: 24,
+              letterSpacing: 0.48,
+              color: '#2B2B2B',
+            }}
+          >
+            {/* The option row numbers on from 3, whatever the number of question tiles. */}
+            {props.isQuestion ? index + 1 : index + 3}
+          </span>
+        </Card>
+      </div>
     );
+  else if (kind === 'audio')
+    face = (
+      <div style={{ ...filled, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {speaker}
+      </div>
+    );
+  // Read out by its text, else by its item's id (its place in the row when it has none).
+  const label = item?.text || String(item?.id || index + 1);
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={label}
-      aria-pressed={selected}
-      data-tile-color={color}
+      aria-pressed={props.selected}
+      data-tile-color={colour === null ? 'none' : cssColor(colour)}
       onClick={tap}
-      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      onKeyDown={(event) => event.key === 'Enter' && tap()}
       onPointerDown={startPress}
       onPointerUp={endPress}
       onPointerLeave={endPress}
-      onContextMenu={(e) => e.preventDefault()}
+      onContextMenu={(event) => event.preventDefault()}
       style={{
-        width: '20vw',
+        width: wide,
+        height: high,
         margin: 10,
         padding: 10,
         borderRadius: 25,
-        background: color,
+        background: colour === null ? 'transparent' : cssColor(colour),
         boxSizing: 'border-box',
         cursor: 'pointer',
         userSelect: 'none',
+        flex: 'none',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: 60,
-          padding: 10,
-          borderRadius: 18,
-          border: '2px solid #0001',
-          background: 'white',
-          boxShadow: '0 2px 4px #0002',
-        }}
-      >
-        {content ?? ' '}
-      </div>
+      {face}
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_r
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import { ScreenExit } from '../screen_exit';
 import { MtcGameCubit, type MtcDependencies } from './mtc_game_cubit';
-import { mtcTileColor, MTC_IDLE, MTC_RIGHT, MTC_WRONG } from './mtc_content_tile';
 import { UserAnsweredTilePair } from './user_answered_tile_pair';
 
 /** A board of n options, option i right with answer i, and `extra` answers left over. */
@@ -162,20 +161,5 @@ describe('MtcGameCubit pairs', () => {
     expect(cubit.state.overlay).toEqual({ url: 'b.png', index: 1, count: 2 });
     await cubit.close();
     expect(cubit.state.overlay).toBeNull();
-  });
-});
-
-describe('mtcTileColor', () => {
-  it.each([
-    ['right pair', 0, false, { '1': true }, [], MTC_RIGHT],
-    ['wrong pair', 0, true, { '1': false }, [0], MTC_WRONG],
-    ['free', 1, false, {}, [1], MTC_IDLE],
-    ['selected first', 0, true, {}, [0], 0xff8d71df],
-    ['selected second', 2, true, {}, [1, 2], 0xffffcfc0],
-    ['selected third', 2, true, {}, [0, 1, 2], 0xffbbf7fb],
-    ['selected fourth', 3, true, {}, [0, 1, 2, 3], 0xffffecaa],
-    ['selected fifth', 4, true, {}, [0, 1, 2, 3, 4], 0xff8d71df],
-  ] as const)('%s', (_name, index, selected, answered, order, color) => {
-    expect(mtcTileColor(index, selected, answered, order)).toBe(color);
   });
 });

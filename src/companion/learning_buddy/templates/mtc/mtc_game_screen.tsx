@@ -4,7 +4,6 @@ import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
-import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
@@ -14,7 +13,14 @@ import { templateScreenExit } from '../screen_exit';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
 import { MtcGameCubit } from './mtc_game_cubit';
-import { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks } from './mtc_board_parts';
+import {
+  MtcBoard,
+  MtcEnlargedPicture,
+  MtcTileRow,
+  type MtcBoardMarks,
+  type MtcTileShared,
+} from './mtc_board_parts';
+import { LEARNING_TILE } from './mtc_content_tile';
 import { MtcTitleBar } from './mtc_title_bar';
 import { mtcSizes } from './mtc_sizes';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -65,6 +71,15 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
     answered: [state.rowOneAnsweredTiles, state.rowTwoAnsweredTiles],
     orders: [state.rowOneAnswerOrder, state.rowTwoAnswerOrder],
   };
+  // The template's pictures and sounds are addresses already, resolved at load.
+  const tiles: MtcTileShared = {
+    look: LEARNING_TILE,
+    pairCount: null,
+    tablet,
+    picture: (url) => <img src={url} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />,
+    resolveSound: (url) => Promise.resolve(url),
+    createPlayer: () => platform().audioPlayers.createMedia(),
+  };
   const row = (top: boolean) => {
     const items = (top ? item?.options : item?.answers) ?? [];
     return (
@@ -73,40 +88,25 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         top={top}
         items={items}
         marks={marks}
+        tiles={tiles}
         tileKey={(entry, i) => entry.id || i}
         onTap={(i) => (top ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
-        onPressStart={(entry, i) => cubit.showOverlay(entry.image, i, items.length)}
+        onPressStart={(entry, i) => cubit.showOverlay(entry.image ?? '', i, items.length)}
         onPressEnd={() => cubit.dismissOverlay()}
       />
     );
   };
   return (
     <div style={{ position: 'fixed', inset: 0, background: 'white' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 10,
-          borderRadius: 20,
-          background: `url("${QuestionTemplateAssets.mtcBoard}") center / 100% 100%`,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 45,
-        }}
-      >
-        {ready ? (
-          <>
-            {row(true)}
-            <div style={{ margin: '0 20px', height: 2 }}>
-              <DottedLinePainter color={0xffb5c9ff} width={window.innerWidth - 60} height={2} />
-            </div>
-            <div style={{ display: 'flex', flex: 2, marginBottom: 10 }}>{row(false)}</div>
-          </>
-        ) : (
+      <MtcBoard
+        header={<div style={{ height: 45, flex: 'none' }} />}
+        rows={ready ? [row(true), row(false)] : null}
+        placeholder={
           <div data-testid="mtc_board_loading" style={{ margin: 'auto' }}>
             <CircularProgress color="#258ACF" />
           </div>
-        )}
-      </div>
+        }
+      />
       <div
         style={{
           position: 'absolute',

@@ -5,14 +5,22 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { h, w } from '@/companion/common/design_units';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { MtcTitleBar } from './mtc_title_bar';
+import { JOURNEY_TAB, MtcTitleBar } from './mtc_title_bar';
 
 /** One dot of the page indicator; the page shown is the larger glowing one. */
 export function indicatorWidget(active: boolean, activeColor = '#4424A2') {
   const size = active ? 14 : 12;
   // A 10-high place: the larger dot stands out of it rather than moving the row.
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', height: 10, margin: '0 20px' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 10,
+        margin: '0 20px',
+      }}
+    >
       <span
         data-active={active}
         style={{
@@ -108,23 +116,6 @@ export const learningRulesLook: MtcRulesLook = {
   dots: { row: { position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' } },
 };
 
-/** The journeys' purple title banner hanging from the top edge, two thirds of the width; each page sets its text size. */
-export const journeyBanner: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: '50%',
-  transform: 'translateX(-50%)',
-  width: `${100 / 1.5}vw`,
-  height: 50,
-  borderRadius: '0 0 50px 50px',
-  background: '#4424A2',
-  color: '#FFFFFF',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontFamily: 'Grandstander, sans-serif',
-};
-
 /** The journeys' rules: the journey pictures, the purple banner and dots, ids for the walks. */
 export const journeyRulesLook: MtcRulesLook = {
   picture: (path, style) => <AssetImage path={path} style={style} />,
@@ -136,16 +127,9 @@ export const journeyRulesLook: MtcRulesLook = {
     />
   ),
   banner: (tablet) => (
-    <div
-      style={{
-        ...journeyBanner,
-        fontWeight: 700,
-        fontSize: tablet ? 26 : 20,
-        zIndex: 2,
-      }}
-    >
+    <MtcTitleBar tab={JOURNEY_TAB} weight={700} fontSize={tablet ? 26 : 20} layer={2}>
       Rules
-    </div>
+    </MtcTitleBar>
   ),
   close: { path: JourneyAssets.mtcClose, top: 14, size: [60, 40] },
   arrows: {

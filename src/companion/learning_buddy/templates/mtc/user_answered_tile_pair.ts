@@ -1,7 +1,7 @@
-/** One committed pair of the tap-to-match board: the top-row tile and the bottom-row tile, by index. */
+/** One pair made on a match board: the question (top) row's tile and the option (bottom) row's, by index from 0. */
 export class UserAnsweredTilePair {
   constructor(
-    readonly rowOneIndex: number,
-    readonly rowTwoIndex: number,
+    readonly questionTileIndex: number,
+    readonly optionTileIndex: number,
   ) {}
 }

@@ -1,4 +1,4 @@
-import { easeIn, easeOut } from '../line_matching/connector';
+import { easeIn, easeOut } from '@/platform/game2d';
 
 /** The vertical board's boxes for a screen and its game area. */
 export function verticalLayout(

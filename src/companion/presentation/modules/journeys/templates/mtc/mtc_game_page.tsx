@@ -4,9 +4,18 @@ import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { h, sp } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
-import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
-import { MtcEnlargedPicture, journeyBanner, type MtcEnlarged } from '@/companion/learning_buddy/templates';
+import {
+  JOURNEY_TAB,
+  JOURNEY_TILE,
+  MtcBoard,
+  MtcEnlargedPicture,
+  MtcTileRow,
+  MtcTitleBar,
+  type MtcBoardMarks,
+  type MtcEnlarged,
+  type MtcTileShared,
+} from '@/companion/learning_buddy/templates';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useJFlow } from '../../j_flow_context';
@@ -16,7 +25,7 @@ import { UtilityMethods } from '../../screen_classes';
 import { showFeedbackDialog } from './feedback_dialog';
 import { MtcGamePlayers } from './mtc_game_sounds';
 import { MtcJourneyGame } from './mtc_journey_game';
-import { MtcJourneyTile } from './mtc_journey_tile';
+import { AdventurePicture } from '../mcq/mcq_question_panel';
 
 /** "MTCGamePage": the journey's match-the-column questions, one per template, on one page. */
 export function MTCGamePage({
@@ -86,108 +95,79 @@ export function MTCGamePage({
     press.current += 1;
     setOverlay(null);
   };
+  const marks: MtcBoardMarks = {
+    selected: [state.selectedQuestionIndex, state.selectedOptionIndex],
+    answered: [state.questionResults, state.optionResults],
+    orders: [state.questionOrder, state.optionOrder],
+  };
+  const tiles: MtcTileShared = {
+    look: JOURNEY_TILE,
+    pairCount: game.correctPairs.length,
+    tablet,
+    picture: (path) => <AdventurePicture path={path} fit="contain" />,
+    resolveSound: (path) => run.resolveAdventureAssetUrl(path),
+    createPlayer: () => platform().audioPlayers.createMedia(),
+  };
   const row = (top: boolean) => {
     const items = (top ? template.question : template.options).slice(0, 4);
     return (
-      <div
-        data-testid={top ? 'mtc_question_row' : 'mtc_option_row'}
-        style={{
-          position: 'relative',
-          flex: 2,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'safe center',
-          overflowX: top ? 'auto' : 'hidden',
-        }}
-      >
-        {items.map((item, i) => (
-          <MtcJourneyTile
-            key={`${state.templateIndex}-${i}`}
-            selected={i === (top ? state.selectedQuestionIndex : state.selectedOptionIndex)}
-            index={i}
-            content={item}
-            results={top ? state.questionResults : state.optionResults}
-            pairCount={game.correctPairs.length}
-            isQuestion={top}
-            order={top ? state.questionOrder : state.optionOrder}
-            tablet={tablet}
-            resolve={(path) => run.resolveAdventureAssetUrl(path)}
-            createPlayer={() => platform().audioPlayers.createMedia()}
-            onTap={() => (top ? game.tapQuestion(i) : game.tapOption(i))}
-            onPressStart={() => showOverlay(item.image, i, items.length)}
-            onPressEnd={dismissOverlay}
-          />
-        ))}
-      </div>
+      <MtcTileRow
+        testId={top ? 'mtc_question_row' : 'mtc_option_row'}
+        top={top}
+        items={items}
+        marks={marks}
+        tiles={tiles}
+        tileKey={(_, i) => `${state.templateIndex}-${i}`}
+        onTap={(i) => (top ? game.tapQuestion(i) : game.tapOption(i))}
+        onPressStart={(item, i) => showOverlay(item.image, i, items.length)}
+        onPressEnd={dismissOverlay}
+      />
     );
   };
   return (
     <div data-testid="mtc_game_page" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 10,
-          borderRadius: 20,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <AssetImage
-          path={JourneyAssets.mtcBoard}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-        <div
-          style={{
-            position: 'relative',
-            height: h(tablet ? 100 : 80),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '0 12px',
-          }}
-        >
-          <TapAnimateBtn
-            onTap={onExit}
-            label="Close"
-            width={tablet ? 60 : 40}
-            height={tablet ? 60 : 40}
-            testId="mtc_close"
-            image={<AssetImage path={JourneyAssets.mtcClose} style={{ width: '100%', height: '100%' }} />}
-          />
-          <span
-            data-testid="mtc_counter"
+      <MtcBoard
+        header={
+          <div
             style={{
-              width: `${tablet ? 12 : 10}vw`,
-              minWidth: 56,
-              textAlign: 'center',
-              borderRadius: 10,
-              background: '#FFFFFF',
-              fontFamily: 'Grandstander, sans-serif',
-              fontSize: sp(tablet ? 30 : 24),
-              color: '#4424A2',
+              position: 'relative',
+              height: h(tablet ? 100 : 80),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 12px',
             }}
           >
-            {`${state.templateIndex + 1}/${templates.length}`}
-          </span>
-        </div>
-        {row(true)}
-        <div style={{ position: 'relative', margin: '0 20px', height: 2 }}>
-          <DottedLinePainter color={0xffb5c9ff} width={Math.max(0, window.innerWidth - 60)} height={2} />
-        </div>
-        {row(false)}
-      </div>
-      <div
-        data-testid="mtc_title"
-        style={{
-          ...journeyBanner,
-          fontSize: tablet ? 24 : 20,
-          textAlign: 'center',
-        }}
-      >
+            <TapAnimateBtn
+              onTap={onExit}
+              label="Close"
+              width={tablet ? 60 : 40}
+              height={tablet ? 60 : 40}
+              testId="mtc_close"
+              image={<AssetImage path={JourneyAssets.mtcClose} style={{ width: '100%', height: '100%' }} />}
+            />
+            <span
+              data-testid="mtc_counter"
+              style={{
+                width: `${tablet ? 12 : 10}vw`,
+                minWidth: 56,
+                textAlign: 'center',
+                borderRadius: 10,
+                background: '#FFFFFF',
+                fontFamily: 'Grandstander, sans-serif',
+                fontSize: sp(tablet ? 30 : 24),
+                color: '#4424A2',
+              }}
+            >
+              {`${state.templateIndex + 1}/${templates.length}`}
+            </span>
+          </div>
+        }
+        rows={[row(true), row(false)]}
+      />
+      <MtcTitleBar tab={JOURNEY_TAB} fontSize={tablet ? 24 : 20} testId="mtc_title">
         {template.title?.title ?? ''}
-      </div>
+      </MtcTitleBar>
       {overlay ? <MtcEnlargedPicture enlarged={overlay} tablet={tablet} /> : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { UserAnsweredTilePair } from '@/companion/learning_buddy/templates';
 import type { Template } from '../../model/journey_model';
 
 // The journeys' match-the-column game: per question a row of question tiles and a row of option tiles; a pair
@@ -12,12 +13,6 @@ export const MUSIC_STOP_MS = 1000;
 export const MTC_MUSIC = 'music/mtc_background_music.mp3';
 export const MTC_RIGHT_SOUND = 'music/correct_answer.mp3';
 export const MTC_WRONG_SOUND = 'music/wrong_answer.mp3';
-
-/** A pair the child made: tile positions from 0. */
-export interface UserAnsweredTilePair {
-  readonly questionTileIndex: number;
-  readonly optionTileIndex: number;
-}
 
 /** The layout name of a question from its first question item and first option item; none keeps the previous. */
 export function mtcLayoutName(template: Template, previous: string): string {
@@ -169,7 +164,7 @@ export class MtcJourneyGame extends Cubit<MtcGameState> {
     const right = this.correctPairs.includes(`${q}:${o}`);
     const answeredPairs = [
       ...s.answeredPairs,
-      { questionTileIndex: s.selectedQuestionIndex, optionTileIndex: s.selectedOptionIndex },
+      new UserAnsweredTilePair(s.selectedQuestionIndex, s.selectedOptionIndex),
     ];
     this.deps.sounds.playAnswered(right ? MTC_RIGHT_SOUND : MTC_WRONG_SOUND);
     const done = answeredPairs.length === this.correctPairs.length;
