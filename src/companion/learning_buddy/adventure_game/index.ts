@@ -3,11 +3,5 @@
 export { byDevice, isTab } from './game_layout';
 export { GameBackground } from './map_backdrop';
 export { SkipButton } from './overlays/game_dialogs';
-export {
-  ZavudoAnimationCache,
-  type LottieData,
-  type ZavudoAnimationRole,
-} from './services/zavudo_animation_cache';
-export { ZavudoVideoCache } from './services/zavudo_video_cache';
 export { SpriteButton, loadSpriteFromCache } from './sprite_button';
 export { GameRoutes, UNLOCK_OVERLAY, VuzuvoroDevez } from './vuzuvoro_devez';

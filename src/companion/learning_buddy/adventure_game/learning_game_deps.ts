@@ -1,20 +1,19 @@
 import type { HapticKind } from '@/platform/feedback/feedback';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
-import { navigationService, type CompanionNavigationService } from '@/companion/common/navigation_service';
-import { locator } from '@/foundation/locator';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import type { CompanionNavigationService } from '@/companion/common/navigation_service';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { platform } from '@/platform';
 import type { RouterComponent } from '@/platform/game2d';
-import { registerZadidRouter } from '@/companion/common/zadid_router';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
-import { ConnectivityUtils } from '../common/connectivity_utils';
-import { SfxService } from '../common/sfx_service';
-import { OnboardingService } from '../common/onboarding_service';
+import type { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { ConnectivityUtils } from '../common/connectivity_utils';
+import type { SfxService } from '../common/sfx_service';
+import type { OnboardingService } from '../common/onboarding_service';
+import type { LearningServices } from '../common/learning_services';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
-import { ZavudoLoadTelemetry } from '../common/load_telemetry';
-import { ZavudoAnimationCache } from './services/zavudo_animation_cache';
-import { ZavudoVideoCache } from './services/zavudo_video_cache';
+import type { ZavudoLoadTelemetry } from '../common/load_telemetry';
+import type { ZavudoAnimationCache } from '../common/pet_cache/zavudo_animation_cache';
+import type { ZavudoVideoCache } from '../common/pet_cache/zavudo_video_cache';
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
 import { videoDownloadService } from '@/companion/common/video_download_instance';
 import { isTab } from './game_layout';
@@ -76,23 +75,31 @@ export interface LearningGameDeps {
   registerRouter?: (router: RouterComponent) => void;
 }
 
-export function appLearningGameDeps(): LearningGameDeps {
+/**
+ * The app's game dependencies over the visit's screen context and the learning services it keeps;
+ * `registerRouter` makes the game's router the one the screen context reads.
+ */
+export function appLearningGameDeps(
+  context: Pick<CompanionScreenContext, 'appData' | 'storage' | 'remoteConfig' | 'navigator'>,
+  services: LearningServices,
+  registerRouter: (router: RouterComponent) => void,
+): LearningGameDeps {
   return {
-    store: () => LBStorageUtils.instance,
-    childId: () => AppData.shared.childId,
-    childAge: () => AppData.shared.childAge,
-    settings: () => AppStorage.shared,
-    remote: () => RemoteConfig.instance,
-    connectivity: () => ConnectivityUtils.shared,
-    sfx: () => SfxService.shared,
-    navigation: () => navigationService,
+    store: () => services.store,
+    childId: () => context.appData.childId,
+    childAge: () => context.appData.childAge,
+    settings: () => context.storage,
+    remote: () => context.remoteConfig,
+    connectivity: () => services.connectivity,
+    sfx: () => services.sfx,
+    navigation: () => context.navigator,
     send: sendLearningEvent,
     haptic: (kind = 'lightImpact') => platform().feedback.haptic(kind),
-    onboarding: () => OnboardingService.shared,
-    telemetry: () => ZavudoLoadTelemetry.instance,
-    petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),
+    onboarding: () => services.onboarding,
+    telemetry: () => services.telemetry,
+    petCaches: () => ({ animations: services.animations, videos: services.videos }),
     onboardingVideos: () => videoDownloadService(),
     isTablet: () => isTab(),
-    registerRouter: (router) => registerZadidRouter(locator, router),
+    registerRouter,
   };
 }

@@ -29,7 +29,7 @@ import {
 } from './learning_events';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
 // eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
+import { Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The seven slots of an island, in adventure order: x, y on a tablet, y on a phone (fractions of W, H). */
 export const ADVENTURE_SLOTS: readonly [number, number, number][] = [
@@ -166,7 +166,7 @@ export class LevelDetails extends PositionComponent {
 
   constructor(
     readonly gameRef: VuzuvoroDevez,
-    private readonly petServices: PetServices | null = null,
+    private readonly petServices: PetServices,
   ) {
     super({ label: 'LevelDetails' });
   }
@@ -446,7 +446,7 @@ export class LevelDetails extends PositionComponent {
             : new Vector2(this.W * 0.45, this.H * 0.45),
         onTap: () => void this.adventureTap(this.currentAdventureIndex),
       },
-      this.petServices ?? appPetServices(),
+      this.petServices,
     );
     pet.priority = 10;
     this.zavudo = pet;

@@ -8,7 +8,7 @@ import { GameBackground } from './map_backdrop';
 import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 // eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
+import { Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The map's layout factors (tablet, phone). */
 const F = {
@@ -220,8 +220,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
-    readonly evolutionFromIndex: number | null = null,
-    private readonly petServices: PetServices | null = null,
+    readonly evolutionFromIndex: number | null,
+    private readonly petServices: PetServices,
   ) {
     super({ label: 'levels_container' });
   }
@@ -347,7 +347,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
         const pet = new Zavudo(
           game,
           { position: new Vector2(10, bh * 0.25 + byDevice(25, 15)) },
-          this.petServices ?? appPetServices(),
+          this.petServices,
         );
         pet.anchor.setValues(0.5, 0.5);
         pet.scale.setValues(petScale, petScale);
@@ -645,7 +645,7 @@ export class LevelsScreen extends PositionComponent {
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
-    private readonly petServices: PetServices | null = null,
+    private readonly petServices: PetServices,
   ) {
     super({ label: 'LevelsScreen' });
   }

@@ -6,8 +6,9 @@ import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
-import { SfxService } from '../common/sfx_service';
+import type { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LearningServices } from '../common/learning_services';
+import { useLearningServices } from '../common/use_learning_services';
 import { ScreenPopResult } from '../common/template_results';
 import { TEMPLATE_ROUTES, templateRouteArgs, templateWeight } from './template_sequencer';
 
@@ -29,13 +30,16 @@ export interface TestTemplateDeps {
   returnToLevelDetails: () => void;
 }
 
-const appDeps = (returnToLevelDetails: () => void = () => undefined): TestTemplateDeps => ({
-  getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-  getAdventure: (id) => LBStorageUtils.instance.getAdventure(id),
+const appDeps = (
+  services: Pick<LearningServices, 'store' | 'sfx'>,
+  returnToLevelDetails: () => void = () => undefined,
+): TestTemplateDeps => ({
+  getTemplate: (id) => services.store.getTemplate(id),
+  getAdventure: (id) => services.store.getAdventure(id),
   push: (route, args) => navigationService.pushNamed(route, { arguments: args }),
   pop: () => navigationService.pop(),
-  playBackground: () => SfxService.shared.playBackground(),
-  stopBackground: () => SfxService.shared.stopBackground(),
+  playBackground: () => services.sfx.playBackground(),
+  stopBackground: () => services.sfx.stopBackground(),
   hideKeyboard: () => UiUtils.dismissKeyboard(),
   returnToLevelDetails,
 });
@@ -55,7 +59,7 @@ export async function playGameRoute(route: string, args: unknown, deps: TestTemp
 }
 
 /** Opens one template; its completed pop closes the test screen too. Nothing is recorded. */
-export async function navigateToSingleTemplate(id: string, type: string, deps: TestTemplateDeps = appDeps()) {
+export async function navigateToSingleTemplate(id: string, type: string, deps: TestTemplateDeps) {
   const route = TEST_ROUTES[type];
   if (!route) return;
   const record = await deps.getTemplate(id);
@@ -68,7 +72,7 @@ export async function navigateToSingleTemplate(id: string, type: string, deps: T
  * Plays an adventure's templates in order, none skipped as complete; a cancel or no result ends the run and
  * closes the test screen, a whole run puts the game back on its level details.
  */
-export async function startTestTemplateFlow(ids: readonly string[], deps: TestTemplateDeps = appDeps()) {
+export async function startTestTemplateFlow(ids: readonly string[], deps: TestTemplateDeps) {
   const run: { id: string; type: string; weight: number }[] = [];
   let total = 0;
   for (const id of ids) {
@@ -139,14 +143,30 @@ function IdEntry(props: {
   );
 }
 
-/** The testers' screen: open one template or a whole adventure by id, without progress or analytics. */
+/**
+ * The testers' screen: open one template or a whole adventure by id, without progress or analytics. Without
+ * `deps` it works on the learning services of the screen context above.
+ */
 export function TestTemplateNavigationScreen({
   returnToLevelDetails,
-  deps = appDeps(returnToLevelDetails),
+  deps,
 }: {
   returnToLevelDetails?: () => void;
   deps?: TestTemplateDeps;
 }) {
+  return deps ? (
+    <TestTemplateNavigation deps={deps} />
+  ) : (
+    <AppTestTemplateNavigation returnToLevelDetails={returnToLevelDetails} />
+  );
+}
+
+function AppTestTemplateNavigation({ returnToLevelDetails }: { returnToLevelDetails?: () => void }) {
+  const services = useLearningServices();
+  return <TestTemplateNavigation deps={appDeps(services, returnToLevelDetails)} />;
+}
+
+function TestTemplateNavigation({ deps }: { deps: TestTemplateDeps }) {
   // The back gesture leaves with the music on again; the navigator does the pop.
   useWillPop(() => {
     void musicBack(deps);

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
-import { useLocaleStrings } from '@/companion/di/companion_screen_context';
+import { useCompanionScreenContext, type CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
@@ -15,10 +15,11 @@ import {
 import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
-import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { ConnectivityUtils } from '../common/connectivity_utils';
+import { registerZadidRouter } from '@/companion/common/zadid_router';
+import { learningServicesOf } from '../common/use_learning_services';
+import type { LearningServices } from '../common/learning_services';
 import { isTab } from './game_layout';
 import { appLearningGameDeps } from './learning_game_deps';
 import { LevelDetails, returnToLevelDetails } from './level_details';
@@ -45,14 +46,21 @@ import { appRewardServices } from '../zavudo_reward/reward_services';
 import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
+import { appPetServices } from '../zavudo_reward/zavudo';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
-const pages: GamePages = {
-  details: (game) => new LevelDetails(game),
-  levels: (game) => new LevelsScreen(game),
-  reward: (game) => new ZavudoRewardScreen(game),
-  readAheadReward: (game) => readRewardScreenAhead(game, () => appRewardServices().showDragOnboard()),
-};
+/** The game's pages over the visit's screen context and the learning services it keeps. */
+function gamePages(context: CompanionScreenContext, services: LearningServices): GamePages {
+  const pet = appPetServices(services.animations);
+  const reward = appRewardServices(context, services);
+  return {
+    details: (game) => new LevelDetails(game, pet),
+    levels: (game) => new LevelsScreen(game, pet),
+    reward: (game) => new ZavudoRewardScreen(game, reward),
+    readAheadReward: (game) => readRewardScreenAhead(game, () => reward.showDragOnboard()),
+  };
+}
 
 /** The pet's introduction shipped with the app, played when the device's downloaded file is not there. */
 const ONBOARDING_VIDEO = assetUrl(LearningGameAssets.onboardingVideo);
@@ -76,15 +84,20 @@ interface GameHostProps {
 /** One game for one mount: made at the first render, destroyed with the view. */
 function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProps) {
   const navigator = useNavigator();
-  const strings = useLocaleStrings();
+  const context = useCompanionScreenContext();
+  const { strings, remoteConfig } = context;
+  const services = learningServicesOf(context);
   const route = useRoute();
   const active = useIsTopRoute();
   const game = useOwned(
     () =>
-      new VuzuvoroDevez(appLearningGameDeps(), pages, onboardingFlow, onOnboardingComplete, {
-        images: webImageLoader,
-        lotties: webLottieLoader,
-      }),
+      new VuzuvoroDevez(
+        appLearningGameDeps(context, services, (router) => registerZadidRouter(context.locator, router)),
+        gamePages(context, services),
+        onboardingFlow,
+        onOnboardingComplete,
+        { images: webImageLoader, lotties: webLottieLoader },
+      ),
     (made) => made.destroy(),
   );
 
@@ -120,7 +133,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
-    zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} />,
+    zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} services={services} />,
     commingSoonDialoge: (g) => {
       const close = () => g.overlays.remove('commingSoonDialoge');
       return <CommingSoonDialoge onClose={close} onDismiss={close} isTablet={isTab()} />;
@@ -142,7 +155,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       <ZavudoOnboadring
         loadSource={() => onboardingVideoSource(isTab(), videoDownloadService(), ONBOARDING_VIDEO)}
         players={platform().videoPlayers}
-        showSkip={RemoteConfig.instance.showZavudoOnboardingSkipButton}
+        showSkip={remoteConfig.showZavudoOnboardingSkipButton}
         onFinished={(skipped) => g.onOnboardingFinished(skipped)}
         onSkipped={() => g.deps.send('Onboarding Skipped', { Video: 'Zavudo Onboarding video' })}
         onError={(errorType, errorMessage) =>
@@ -298,13 +311,15 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
   }, []);
   const [flow, setFlow] = useState(onboardingFlow);
   const [generation, setGeneration] = useState(0);
+  const context = useCompanionScreenContext();
+  const { remoteConfig } = context;
+  const { connectivity } = learningServicesOf(context);
   useWillPop(() => false);
   useEffect(() => {
-    const connectivity = ConnectivityUtils.shared;
     void connectivity.initialize();
     return () => connectivity.dispose();
-  }, []);
-  const showTestButton = CompanionEnv.shared.isEnvBeta && RemoteConfig.instance.showZavudoRewardTool;
+  }, [connectivity]);
+  const showTestButton = CompanionEnv.shared.isEnvBeta && remoteConfig.showZavudoRewardTool;
   return (
     <div
       style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }}
@@ -325,7 +340,7 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
       />
       {showTestButton && (
         <TestHubButton
-          showRewardTool={RemoteConfig.instance.showZavudoRewardTool}
+          showRewardTool={remoteConfig.showZavudoRewardTool}
           actions={{
             rewardTest: () => void navigator.pushNamed('/debug/zavudo_reward_test'),
             templateTest: () =>

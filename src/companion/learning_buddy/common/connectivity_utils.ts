@@ -50,7 +50,6 @@ export interface ConnectivityUtilsDependencies {
  * "No Internet" report per offline spell and the "Low Internet" reports of failed network steps.
  */
 export class ConnectivityUtils {
-  private static instance: ConnectivityUtils | null = null;
   private subscription: { cancel(): void } | null = null;
   private lastSnackbarTime: number | null = null;
   private noInternetTracked = false;
@@ -70,11 +69,6 @@ export class ConnectivityUtils {
         return true;
       });
     this.now = deps.now ?? (() => Date.now());
-  }
-
-  static get shared(): ConnectivityUtils {
-    ConnectivityUtils.instance ??= new ConnectivityUtils();
-    return ConnectivityUtils.instance;
   }
 
   /** Checks once, then follows the changes; a second call while following does nothing. */

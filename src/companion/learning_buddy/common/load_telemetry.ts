@@ -50,7 +50,6 @@ class Stopwatch {
  * load that never does) and the time the loader showed. Events are never awaited.
  */
 export class ZavudoLoadTelemetry {
-  private static shared: ZavudoLoadTelemetry | null = null;
   loadId: string | null = null;
   furthestStep: string | null = null;
   private loadStopwatch: Stopwatch | null = null;
@@ -70,17 +69,6 @@ export class ZavudoLoadTelemetry {
     const cold = !this.coldStartTaken;
     this.coldStartTaken = true;
     return cold;
-  }
-
-  static get instance(): ZavudoLoadTelemetry {
-    ZavudoLoadTelemetry.shared ??= new ZavudoLoadTelemetry({
-      send: sendLearningEvent,
-      now: () => performance.timeOrigin + performance.now(),
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      randomId: () => Math.floor(Math.random() * 2 ** 32),
-    });
-    return ZavudoLoadTelemetry.shared;
   }
 
   private identity(): Record<string, string> {
@@ -208,4 +196,15 @@ export class ZavudoLoadTelemetry {
       'Furthest Step Reached': this.furthestStep ?? '',
     });
   }
+}
+
+/** The app's telemetry: the learning events, the page's clock, the browser's timers. */
+export function appLoadTelemetry(): ZavudoLoadTelemetry {
+  return new ZavudoLoadTelemetry({
+    send: sendLearningEvent,
+    now: () => performance.timeOrigin + performance.now(),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    randomId: () => Math.floor(Math.random() * 2 ** 32),
+  });
 }

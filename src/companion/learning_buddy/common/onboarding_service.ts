@@ -1,4 +1,4 @@
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 
 type SeenStore = Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnboardingSeen'>;
 
@@ -7,16 +7,10 @@ type SeenStore = Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnbo
  * each intro shows once. The set is read again when a different adventure starts.
  */
 export class OnboardingService {
-  private static instance: OnboardingService | null = null;
   private lastAdventureId: string | null = null;
   private readonly seen = new Set<string>();
 
-  constructor(private readonly store: () => SeenStore = () => AppStorage.shared) {}
-
-  static get shared(): OnboardingService {
-    OnboardingService.instance ??= new OnboardingService();
-    return OnboardingService.instance;
-  }
+  constructor(private readonly store: () => SeenStore) {}
 
   /** A tap on an adventure that can start: another adventure than the last reloads the seen set. */
   startAdventure(adventureId: string): void {

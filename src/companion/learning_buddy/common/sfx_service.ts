@@ -72,7 +72,6 @@ function nextCompletion(player: MediaAudioPlayer): Promise<void> {
  * that follows the app's lifecycle, the pet's voice lines through the speech services.
  */
 export class SfxService {
-  private static instance: SfxService | null = null;
   private readonly effectsPlayer: MediaAudioPlayer;
   private readonly musicPlayer: MediaAudioPlayer;
   private readonly pendingVoiceKeys = new Set<string>();
@@ -103,12 +102,6 @@ export class SfxService {
       this.effectsPlayer.preload(companionAssetSource(buttonClip));
     // The service lives for the process: it never stops listening.
     (deps.lifecycle ?? appLifecycleStates).listen((state) => this.didChangeAppLifecycleState(state));
-  }
-
-  /** The process's one service, made at its first use. */
-  static get shared(): SfxService {
-    SfxService.instance ??= new SfxService();
-    return SfxService.instance;
   }
 
   /** Plays one clip by key on the effects player; the player, or null for an unknown key or a failure. */

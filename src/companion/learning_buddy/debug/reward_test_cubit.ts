@@ -1,6 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { imageService } from '@/companion/common/image_service';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LBStorageUtils } from '../storage/lb_storage_utils';
 import type { LevelReward, LevelsHiveModel } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
 import { ZavudoLayoutRegistry, type ZavudoLayoutEntry } from './layout_registry';
@@ -46,11 +46,14 @@ export interface RewardTestDependencies {
   readonly applyLayout: (pair: PlannedUpload) => Promise<void>;
 }
 
-const appDependencies = (): RewardTestDependencies => ({
-  levels: (ages) => LBStorageUtils.instance.getAllLevels(ages),
+/** The tool's dependencies over the learning content store. */
+export const appRewardTestDependencies = (
+  store: Pick<LBStorageUtils, 'getAllLevels' | 'applyRewardLayout'>,
+): RewardTestDependencies => ({
+  levels: (ages) => store.getAllLevels(ages),
   resolve: (path) => imageService.resolve(path),
   applyLayout: ({ entry, level }) =>
-    LBStorageUtils.instance.applyRewardLayout({
+    store.applyRewardLayout({
       level,
       rewardName: entry.rewardName,
       positionType: entry.positionType,
@@ -65,7 +68,7 @@ const appDependencies = (): RewardTestDependencies => ({
 export class RewardTestCubit extends Cubit<RewardTestState> {
   readonly registry = new ZavudoLayoutRegistry();
 
-  constructor(private readonly deps: RewardTestDependencies = appDependencies()) {
+  constructor(private readonly deps: RewardTestDependencies) {
     super({
       levels: [],
       loading: true,

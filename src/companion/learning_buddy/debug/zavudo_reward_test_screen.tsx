@@ -31,7 +31,8 @@ import { LOCAL_LEVELS_STORE } from '../storage/reward_layout_write';
 import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
 import { RewardPreview } from './reward_preview';
-import { RewardTestCubit, type RewardTestState } from './reward_test_cubit';
+import { appRewardTestDependencies, RewardTestCubit, type RewardTestState } from './reward_test_cubit';
+import { useLearningServices } from '../common/use_learning_services';
 import { clampIndex, editFactors, legendLine, zavudoClips } from './reward_test_logic';
 import styles from './reward_test.module.css';
 
@@ -40,12 +41,20 @@ const LOCAL_STORE = LOCAL_LEVELS_STORE;
 
 type Say = (text: string, ms: number) => void;
 
-/** The layout tool: lays out each level's rewards on the pet per character, exports or uploads the layouts. */
-export function ZavudoRewardTestScreen({
-  makeCubit = () => new RewardTestCubit(),
-}: {
-  makeCubit?: () => RewardTestCubit;
-}) {
+/**
+ * The layout tool: lays out each level's rewards on the pet per character, exports or uploads the layouts.
+ * Without `makeCubit` it works on the content store of the screen context's learning services.
+ */
+export function ZavudoRewardTestScreen({ makeCubit }: { makeCubit?: () => RewardTestCubit }) {
+  return makeCubit ? <RewardTestTool makeCubit={makeCubit} /> : <AppRewardTestTool />;
+}
+
+function AppRewardTestTool() {
+  const { store } = useLearningServices();
+  return <RewardTestTool makeCubit={() => new RewardTestCubit(appRewardTestDependencies(store))} />;
+}
+
+function RewardTestTool({ makeCubit }: { makeCubit: () => RewardTestCubit }) {
   const cubit = useOwnedHolder(makeCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();

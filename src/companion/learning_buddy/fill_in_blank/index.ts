@@ -7,6 +7,5 @@ export {
   petData,
   playUntilDone,
   resumeBackground,
-  sfx,
   soundPlayer,
 } from './screens/fill_blank_wiring';

@@ -1,12 +1,13 @@
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { platform } from '@/platform';
 import type { HapticKind } from '@/platform/feedback/feedback';
-import { SfxService } from '../common/sfx_service';
+import type { SfxService } from '../common/sfx_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LearningServices } from '../common/learning_services';
+import type { LBStorageUtils } from '../storage/lb_storage_utils';
 import { type LottieClip, webLottieClip } from '@/platform/game2d';
-import { ZavudoAnimationCache, ZavudoVideoCache } from '@/companion/learning_buddy/adventure_game';
+import type { ZavudoAnimationCache } from '../common/pet_cache/zavudo_animation_cache';
+import type { ZavudoVideoCache } from '../common/pet_cache/zavudo_video_cache';
 import { prepareUnlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 
@@ -41,17 +42,21 @@ export interface RewardServices {
   afterPaint(run: () => void): void;
 }
 
-export function appRewardServices(): RewardServices {
+/** The app's reward services over the visit's screen context and the learning services it keeps. */
+export function appRewardServices(
+  context: Pick<CompanionScreenContext, 'storage' | 'remoteConfig'>,
+  services: LearningServices,
+): RewardServices {
   return {
-    sfx: SfxService.shared,
-    store: LBStorageUtils.instance,
+    sfx: services.sfx,
+    store: services.store,
     send: sendLearningEvent,
     haptic: (kind) => platform().feedback.haptic(kind),
-    showDragOnboard: () => AppStorage.shared.showDragOnboard(),
-    overlayDelaySeconds: () => RemoteConfig.instance.levelsButtonOverlayDelaySeconds,
-    showLevelsButtonOverlay: () => RemoteConfig.instance.showLevelsButtonOverlay,
-    animations: ZavudoAnimationCache.instance,
-    videos: ZavudoVideoCache.instance,
+    showDragOnboard: () => context.storage.showDragOnboard(),
+    overlayDelaySeconds: () => context.remoteConfig.levelsButtonOverlayDelaySeconds,
+    showLevelsButtonOverlay: () => context.remoteConfig.showLevelsButtonOverlay,
+    animations: services.animations,
+    videos: services.videos,
     clipOf: (data) => webLottieClip(data, 'pet animation'),
     prepareUnlock: () => prepareUnlockPlayer(),
     afterPaint: (run) => void afterNextPaint(run),

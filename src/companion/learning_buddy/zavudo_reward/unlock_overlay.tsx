@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import { SfxService } from '../common/sfx_service';
+import type { LearningServices } from '../common/learning_services';
 import { isTab, type VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
 import { ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
@@ -20,15 +20,22 @@ export function unlockInputs(game: VuzuvoroDevez) {
   };
 }
 
-/** The "zavudoUnlock" overlay of the learning game. */
-export function ZavudoUnlockOverlay({ game }: { game: VuzuvoroDevez }) {
+/** The "zavudoUnlock" overlay of the learning game, with the services the game's screen holds. */
+export function ZavudoUnlockOverlay({
+  game,
+  services,
+}: {
+  game: VuzuvoroDevez;
+  services: Pick<LearningServices, 'sfx' | 'videos'>;
+}) {
   const inputs = unlockInputs(game);
   return (
     <ZavudoUnlockScreen
       {...inputs}
       isTablet={isTab()}
+      videos={services.videos}
       playEvolutionSequence={(stage, line) =>
-        void SfxService.shared.playEvolutionSequence(stage, line).catch(() => undefined)
+        void services.sfx.playEvolutionSequence(stage, line).catch(() => undefined)
       }
     />
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Game, Sprite, SpriteComponent, Vector2, type LottieClip, FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d';
 import { LevelsHiveModel, ZavudoAnimations } from '../storage/level_records';
-import type { ZavudoAnimationRole } from '../adventure_game/services/zavudo_animation_cache';
+import type { ZavudoAnimationRole } from '../common/pet_cache/zavudo_animation_cache';
 import { setTabletForTests } from '../adventure_game/game_layout';
 import {
   PET_SHOW_DELAY_MS,

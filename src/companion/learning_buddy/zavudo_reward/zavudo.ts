@@ -10,13 +10,12 @@ import {
   webLottieClip,
 } from '@/platform/game2d';
 import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
-import {
-  type VuzuvoroDevez,
-  isTab,
+import { type VuzuvoroDevez, isTab } from '@/companion/learning_buddy/adventure_game';
+import type {
+  LottieData,
   ZavudoAnimationCache,
-  type LottieData,
-  type ZavudoAnimationRole,
-} from '@/companion/learning_buddy/adventure_game';
+  ZavudoAnimationRole,
+} from '../common/pet_cache/zavudo_animation_cache';
 
 export const CLOUD_IMAGE = 'learning_buddy/game2d/cloud.png';
 /** The pet's animation shows this long after the pet has loaded. */
@@ -82,8 +81,9 @@ export interface PetServices {
   clipOf(data: LottieData): Promise<LottieClip>;
 }
 
-export function appPetServices(): PetServices {
-  return { animations: ZavudoAnimationCache.instance, clipOf: (data) => webLottieClip(data, 'pet') };
+/** The app's pet services over the animation cache the learning services keep. */
+export function appPetServices(animations: PetServices['animations']): PetServices {
+  return { animations, clipOf: (data) => webLottieClip(data, 'pet') };
 }
 
 export interface ZavudoOptions {
@@ -116,7 +116,7 @@ export class Zavudo extends PositionComponent {
   constructor(
     private readonly gameRef: PetGame,
     options: ZavudoOptions = {},
-    private readonly services: PetServices = appPetServices(),
+    private readonly services: PetServices,
   ) {
     super({ label: 'zavudo' });
     this.requestedPosition = options.position ?? null;

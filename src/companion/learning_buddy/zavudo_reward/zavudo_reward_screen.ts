@@ -23,7 +23,7 @@ import {
 } from '@/companion/learning_buddy/adventure_game';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
-import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
+import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoEgg } from './zavudo_egg';
 import { READ_AHEAD_KEPT_MS, takeRewardScreenReads } from './reward_reads';
 import { ZavudoInventory } from './zavudo_inventory';
@@ -121,7 +121,7 @@ export class ZavudoRewardScreen extends PositionComponent {
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
-    private readonly services: RewardServices = appRewardServices(),
+    private readonly services: RewardServices,
   ) {
     super({ label: 'ZavudoRewardScreen' });
   }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { ZavudoAnimations } from '../storage/level_records';
-import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
 import { evolutionAnimationFor, ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
 const started = vi.hoisted(() => [] as { path: string; loop: boolean; rendererSettings?: unknown }[]);
@@ -19,6 +18,12 @@ vi.mock('./unlock_player', () => ({
 
 let memory: MemoryPlatform;
 const fetched: string[] = [];
+const videos = {
+  getFile: (url: string) => {
+    fetched.push(url);
+    return Promise.resolve({ url: 'cache/evo.mp4', body: new Blob(['v']), fetchedAt: 0 });
+  },
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,10 +31,6 @@ beforeEach(() => {
   installPlatform(memory);
   fetched.length = 0;
   started.length = 0;
-  vi.spyOn(ZavudoVideoCache.instance, 'getFile').mockImplementation((url) => {
-    fetched.push(url);
-    return Promise.resolve({ url: 'cache/evo.mp4', body: new Blob(['v']), fetchedAt: 0 });
-  });
 });
 
 afterEach(() => {
@@ -47,6 +48,7 @@ const show = (index: number, options: { force?: boolean; video?: string | null }
       animations={new ZavudoAnimations(null, null, null, options.video ?? null)}
       tts={null}
       isTablet={false}
+      videos={videos}
       playEvolutionSequence={() => undefined}
     />,
   );

@@ -7,7 +7,7 @@ import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
-import { ZavudoVideoCache } from '@/companion/learning_buddy/adventure_game';
+import type { ZavudoVideoCache } from '../common/pet_cache/zavudo_video_cache';
 import { unlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 
@@ -134,6 +134,8 @@ export interface ZavudoUnlockScreenProps {
   readonly animations: ZavudoAnimations | null;
   readonly tts: ZavudoTts | null;
   readonly isTablet: boolean;
+  /** Where the evolution's downloaded video is kept. */
+  readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
   readonly playEvolutionSequence: (stage: number, line: string | null) => void;
 }
 
@@ -148,6 +150,7 @@ export function ZavudoUnlockScreen({
   animations,
   tts,
   isTablet,
+  videos,
   playEvolutionSequence,
 }: ZavudoUnlockScreenProps) {
   const [showHatching, setShowHatching] = useState(true);
@@ -162,7 +165,7 @@ export function ZavudoUnlockScreen({
       const url = animations?.evolution ?? null;
       devLog(`🎬 LOAD-VIDEO url=${url ?? 'null'}`);
       if (url) {
-        void ZavudoVideoCache.instance.getFile(url).then((file) => {
+        void videos.getFile(url).then((file) => {
           devLog(`🎬 LOAD-VIDEO result file=${file?.url ?? 'null'} exists=${file !== null} mounted=${shown}`);
           if (file && shown) {
             setVideo(file);

@@ -7,7 +7,8 @@ import { devLog } from '@/foundation/logger';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import {
   TemplateProgressBar,
   templateProgress,
@@ -21,7 +22,6 @@ import {
   fillBlankAssetDeps,
   playUntilDone,
   resumeBackground,
-  sfx,
   soundPlayer,
 } from '@/companion/learning_buddy/fill_in_blank';
 import { MatchingGameCubit } from '../cubit/matching_game_cubit';
@@ -40,6 +40,7 @@ interface GameInputs {
   template: TemplateHiveModel;
   pathToUrlMap: Readonly<Record<string, string>> | null;
   cubit: MatchingGameCubit;
+  sfx: LearningServices['sfx'];
   voice: MediaAudioPlayer;
   instruction: InstructionFlag;
   isMounted: () => boolean;
@@ -48,25 +49,26 @@ interface GameInputs {
 }
 
 function makeGame(inputs: GameInputs): DragDropMatchingGame {
-  const { template, voice, instruction, cubit } = inputs;
+  const { template, voice, instruction, cubit, sfx } = inputs;
+  const resume = () => resumeBackground(sfx);
   const sounds = soundPlayer();
   const playInstruction = async () => {
     if (instruction.played) return;
     const key = template.instructionTextAndVo.audio;
     if (key === '') return;
     try {
-      await sfx().stopBackground();
+      await sfx.stopBackground();
       await voice.stop();
       devLog(`DragDropScreen: Playing instruction audio: ${key}`);
       const source = await HelperClass.getImageUrlZavudoWorld(key);
-      if (source === '') return resumeBackground();
+      if (source === '') return resume();
       devLog(`DragDropScreen: Using signed URL: ${source}`);
       instruction.played = true;
       await playUntilDone(voice, source);
-      resumeBackground();
+      resume();
     } catch (error) {
       instruction.played = false;
-      void sfx()
+      void sfx
         .playBackground()
         .catch((e: unknown) =>
           devLog(`DragDropScreen: Error resuming background music after error: ${String(e ?? error)}`),
@@ -85,7 +87,7 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
       playSound: (name) => sounds.play(name),
       preloadSounds: (names) => sounds.preload(names),
       release: () => sounds.dispose(),
-      playBackground: resumeBackground,
+      playBackground: resume,
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
       close: inputs.leave,
@@ -102,11 +104,12 @@ export function DragDropScreen({
   initialProgress,
 }: DragDropScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
+  const services = useLearningServices();
   const cubit = useOwnedHolder(
     () =>
       new MatchingGameCubit(templateId, {
-        getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-        assets: fillBlankAssetDeps,
+        getTemplate: (id) => services.store.getTemplate(id),
+        assets: fillBlankAssetDeps(services.connectivity),
         exit,
       }),
   );
@@ -142,6 +145,7 @@ export function DragDropScreen({
             template,
             pathToUrlMap: state.pathToUrlMap,
             cubit,
+            sfx: services.sfx,
             voice,
             instruction,
             isMounted: () => life.mounted,

@@ -20,7 +20,9 @@ import {
   useWordGameShell,
   type InstructionFlag,
 } from '@/companion/learning_buddy/templates';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
@@ -31,7 +33,6 @@ import {
   petData,
   playUntilDone,
   resumeBackground,
-  sfx,
   soundPlayer,
 } from './fill_blank_wiring';
 import { interruptFillBlankInstruction, playFillBlankInstruction } from './fill_blank_instruction';
@@ -66,6 +67,7 @@ interface GameInputs {
   pathToUrlMap: Readonly<Record<string, string>> | null;
   audioUrlMap: Readonly<Record<string, string>> | null;
   pet: { levelIndex: number; animations: ZavudoAnimations | null };
+  services: Pick<LearningServices, 'sfx' | 'animations'>;
   cubit: FillBlankGameCubit;
   voice: MediaAudioPlayer;
   instruction: InstructionFlag;
@@ -78,13 +80,15 @@ interface GameInputs {
 /** The level's game with the screen's sounds, instruction voice-over and way out. */
 function makeGame(inputs: GameInputs): FillInBlankGame {
   const { template, voice, instruction: flags, pet, cubit } = inputs;
+  const { sfx, animations } = inputs.services;
+  const resume = () => resumeBackground(sfx);
   const sounds = soundPlayer();
   const clips = platform().audioPlayers.createMedia();
   const instructionDeps = {
     voice,
     resolve: (key: string) => HelperClass.getImageUrlZavudoWorld(key),
-    stopBackground: () => sfx().stopBackground(),
-    resumeBackground,
+    stopBackground: () => sfx.stopBackground(),
+    resumeBackground: resume,
   };
   return new FillInBlankGame(
     template,
@@ -111,12 +115,9 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
       },
       playSound: (name) => sounds.play(name),
       preloadSounds: (names) => sounds.preload(names),
-      playBackground: resumeBackground,
-      playCelebration: () =>
-        void sfx()
-          .playRandomCelebration()
-          .catch(() => undefined),
-      loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
+      playBackground: resume,
+      playCelebration: () => void sfx.playRandomCelebration().catch(() => undefined),
+      loadPet: () => loadPetClip(animations, pet.levelIndex, pet.animations),
       showCompletion: inputs.showCompletion,
       prepareCompletion: inputs.prepareCompletion,
       isMounted: inputs.isMounted,
@@ -134,6 +135,10 @@ export function FillBlankScreen({
   initialProgress,
 }: FillBlankScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
+  const { appData } = useCompanionScreenContext();
+  const services = useLearningServices();
+  const childId = appData.childId;
+  const { store } = services;
   // The letters' clip copies live as long as the screen.
   const clipFiles = useOwned(
     () => new ClipFiles(),
@@ -142,8 +147,8 @@ export function FillBlankScreen({
   const cubit = useOwnedHolder(
     () =>
       new FillBlankGameCubit(templateId, {
-        getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-        assets: fillBlankAssetDepsWith(clipFiles),
+        getTemplate: (id) => services.store.getTemplate(id),
+        assets: fillBlankAssetDepsWith(clipFiles, services.connectivity),
         exit,
       }),
   );
@@ -152,10 +157,10 @@ export function FillBlankScreen({
   const celebration = useCelebration('fib_celebration', { veil: 0.5, confetti: false });
 
   useEffect(() => {
-    void petData()
+    void petData(store, childId)
       .catch(() => null)
       .then((data) => life.mounted && setPet(data ?? { levelIndex: 0, animations: null }));
-  }, [life]);
+  }, [life, store, childId]);
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);
   // The system back is refused; only the close button leaves.
@@ -189,6 +194,7 @@ export function FillBlankScreen({
             pathToUrlMap: state.pathToUrlMap,
             audioUrlMap: state.audioUrlMap,
             pet,
+            services,
             cubit,
             voice,
             instruction,

@@ -10,15 +10,16 @@ describe('fill in the blank asset waits', () => {
 
   it('leave no timer behind once the download has answered, and fail as timed out when it never does', async () => {
     vi.useFakeTimers();
+    const deps = fillBlankAssetDeps({ trackLowInternetIfNeeded: () => false });
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('{}', { status: 200 }))));
-    await fillBlankAssetDeps.warmAnimation('https://files.example/clip.json');
-    await expect(fillBlankAssetDeps.downloadAudio('https://files.example/a.wav')).resolves.toBe(
+    await deps.warmAnimation('https://files.example/clip.json');
+    await expect(deps.downloadAudio('https://files.example/a.wav')).resolves.toBe(
       'https://files.example/a.wav',
     );
     expect(vi.getTimerCount()).toBe(0);
 
     vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
-    const stalled = fillBlankAssetDeps.warmAnimation('https://files.example/stalled.json');
+    const stalled = deps.warmAnimation('https://files.example/stalled.json');
     const failure = expect(stalled).rejects.toThrow('timed out');
     await vi.advanceTimersByTimeAsync(15_000);
     await failure;

@@ -2,13 +2,12 @@ import { platform } from '@/platform';
 import { withTimeout } from '@/foundation/async/timers';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { webLottieClip, type LottieClip } from '@/platform/game2d';
-import { AppData } from '@/companion/data/app_data';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import type { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import type { ZavudoAnimationCache } from '@/companion/learning_buddy/common/pet_cache/zavudo_animation_cache';
+import type { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { ZavudoAnimationCache } from '@/companion/learning_buddy/adventure_game';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import {
   CacheManager,
@@ -28,8 +27,10 @@ function within<T>(ms: number, work: Promise<T>): Promise<T> {
   return withTimeout(work, ms, () => Promise.reject(new Error('timed out')));
 }
 
-/** The app's storage, image warming and file cache for preparing a level. */
-export const fillBlankAssetDeps: FillBlankAssetDeps = {
+/** The app's storage, image warming and file cache for preparing a level; failed steps reported as low internet. */
+export const fillBlankAssetDeps = (
+  connectivity: Pick<ConnectivityUtils, 'trackLowInternetIfNeeded'>,
+): FillBlankAssetDeps => ({
   resolve: (value) => HelperClass.getImageUrlZavudoWorld(HelperClass.getImageKeyName(value)),
   warmImages: (urls) => within(30_000, preloadImages(urls)),
   warmAnimation: async (url) => {
@@ -42,8 +43,8 @@ export const fillBlankAssetDeps: FillBlankAssetDeps = {
     if (!reply.ok) throw new Error(`clip ${reply.status}`);
     return url;
   },
-  lowInternet: (reason, error) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
-};
+  lowInternet: (reason, error) => void connectivity.trackLowInternetIfNeeded(error, reason),
+});
 
 const CLIP_CACHE_KEY = 'fill_in_blank_clips';
 let clipCache: CacheManager | null = null;
@@ -97,27 +98,33 @@ export class ClipFiles {
 }
 
 /** The fill-in-the-blank screen's preparation: the clips become local copies that the screen lets go. */
-export function fillBlankAssetDepsWith(files: ClipFiles): FillBlankAssetDeps {
-  return { ...fillBlankAssetDeps, downloadAudio: (url) => files.copy(url) };
+export function fillBlankAssetDepsWith(
+  files: ClipFiles,
+  connectivity: Pick<ConnectivityUtils, 'trackLowInternetIfNeeded'>,
+): FillBlankAssetDeps {
+  return { ...fillBlankAssetDeps(connectivity), downloadAudio: (url) => files.copy(url) };
 }
 
 /** The child's level index and that level's pet animations; null when the child has no progress stored. */
 export async function petData(
-  childId: string = AppData.shared.childId || '0',
+  store: Pick<LBStorageUtils, 'getUserData' | 'getLevel'>,
+  childId: string,
 ): Promise<{ levelIndex: number; animations: ZavudoAnimations | null } | null> {
-  const data = await LBStorageUtils.instance.getUserData(childId);
+  const data = await store.getUserData(childId || '0');
   if (!data) return null;
   const levelIndex = data.levelIndex ?? 0;
   const entry = data.levels[levelIndex];
-  const level = entry ? await LBStorageUtils.instance.getLevel(entry.levelId) : null;
+  const level = entry ? await store.getLevel(entry.levelId) : null;
   return { levelIndex, animations: level?.zavudoAnimations ?? null };
 }
 
+/** The pet's first animation for the level, from the pets' animation cache; null when there is none. */
 export async function loadPetClip(
+  cache: Pick<ZavudoAnimationCache, 'load'>,
   levelIndex: number,
   animations: ZavudoAnimations | null,
 ): Promise<LottieClip | null> {
-  const data = await ZavudoAnimationCache.instance.load(
+  const data = await cache.load(
     animations,
     levelIndex,
     levelIndex !== 0 ? 'idle' : 'stage',
@@ -165,10 +172,6 @@ export function soundPlayer(player: MediaAudioPlayer = platform().audioPlayers.c
   };
 }
 
-export const sfx = () => SfxService.shared;
-
 /** Starts the background music again; a failure to start it is not the game's concern. */
-export const resumeBackground = (): void =>
-  void sfx()
-    .playBackground()
-    .catch(() => undefined);
+export const resumeBackground = (sfx: Pick<SfxService, 'playBackground'>): void =>
+  void sfx.playBackground().catch(() => undefined);

@@ -16,7 +16,8 @@ import { readingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
@@ -66,7 +67,7 @@ export const storyPrompts = new AudioPlayerHelper({
 const voice = new CompanionSpeechRequests();
 
 /** What a read-aloud holder uses of the app: speech, prompts, stores, remote values and analytics. */
-export function readingBuddyDeps(): ReadingBuddyDeps {
+export function readingBuddyDeps(services: Pick<LearningServices, 'sfx'>): ReadingBuddyDeps {
   const naming = new NamingServices();
   const starSound = platform().audioPlayers.createMedia();
   return {
@@ -81,7 +82,7 @@ export function readingBuddyDeps(): ReadingBuddyDeps {
       dispose: () => storyPrompts.disposePlayAudio(),
     },
     playStarSound: () => void starSound.play(LearningBuddyAssets.starSound).catch(() => undefined),
-    stopBackgroundMusic: () => void SfxService.shared.stopBackground().catch(() => undefined),
+    stopBackgroundMusic: () => void services.sfx.stopBackground().catch(() => undefined),
     screen: platform().screen,
     preload: (urls) => void preloadImages(urls).catch(() => undefined),
     thresholds: () => RemoteConfig.instance.thresholdsAccuracy,
@@ -102,13 +103,11 @@ export function readingBuddyDeps(): ReadingBuddyDeps {
   };
 }
 
-function makeCubit(): ReadingBuddyStoryCubit {
-  return new ReadingBuddyStoryCubit(readingBuddyDeps());
-}
 
 /** "reading_buddy_story_screen": the story page by page while the child reads it aloud. */
 export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
-  const cubit = useOwnedHolder(makeCubit);
+  const services = useLearningServices();
+  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(services)));
   const host = useOwned(
     () => new ShowCaseWidgetState(),
     (h) => h.unmount(),

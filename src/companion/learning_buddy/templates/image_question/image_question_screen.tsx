@@ -24,6 +24,8 @@ import {
   type ImageQuestionState,
 } from './cubit/image_question_state';
 import { makeImageQuestionCubit } from './image_question_wiring';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 
 export interface ImageQuestionScreenProps {
   templateId: string;
@@ -72,7 +74,9 @@ export function speakingProgress(
 
 /** "image_question_screen": a picture, a spoken question and the child's spoken answer, page by page. */
 export function ImageQuestionScreen(props: ImageQuestionScreenProps) {
-  const cubit = useOwnedHolder(() => makeImageQuestionCubit(props.templateId));
+  const context = useCompanionScreenContext();
+  const services = useLearningServices();
+  const cubit = useOwnedHolder(() => makeImageQuestionCubit(props.templateId, context, services));
   useMountEffect(() => void cubit.loadPages());
   const state = useBlocState(cubit);
   // The child leaves only by the close control; the system back does nothing here.

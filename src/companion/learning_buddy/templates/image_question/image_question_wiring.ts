@@ -5,24 +5,22 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { DioClient } from '@/companion/data/api/dio_client';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { speakingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
-import { Urls } from '@/companion/data/urls';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { AudioPlayerHelper } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { templateScreenExit } from '../screen_exit';
 import { ImageQuestionCubit, SpeechRequestError, type SpeakingPlayers } from './cubit/image_question_cubit';
 import type { LlmReply, LlmRequest } from './llm/answer_evaluation';
 
 const TTS_TIMEOUT_MS = 30_000;
+
+/** What the speaking template reads of the visit's screen context. */
+export type ImageQuestionContext = Pick<CompanionScreenContext, 'storage' | 'remoteConfig' | 'urls'>;
 
 function blobSource(_path: string, bytes: Uint8Array): { url: string; release(): void } {
   const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'audio/wav' }));
@@ -74,10 +72,10 @@ function speakingPlayers(): SpeakingPlayers {
 }
 
 /** The backend's voice as Base64 WAV; a time-out or a lost connection is passed on so it can be tried again. */
-async function textToSpeech(client: DioClient, text: string): Promise<string> {
-  const token = AppStorage.shared.getOtpData()?.parentAccessToken ?? '';
+async function textToSpeech(client: DioClient, context: ImageQuestionContext, text: string): Promise<string> {
+  const token = context.storage.getOtpData()?.parentAccessToken ?? '';
   try {
-    const reply = await client.send('POST', Urls.shared.textToSpeechUrl, {
+    const reply = await client.send('POST', context.urls.textToSpeechUrl, {
       policy: companionCredentialPolicy(),
       data: { text },
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
@@ -121,21 +119,25 @@ async function sendLlm(client: DioClient, request: LlmRequest): Promise<LlmReply
   }
 }
 
-/** The speaking template's holder with the app's services. */
-export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
+/** The speaking template's holder with the app's services, the visit's screen context and the learning services. */
+export function makeImageQuestionCubit(
+  templateId: string,
+  context: ImageQuestionContext,
+  services: Pick<LearningServices, 'store' | 'onboarding' | 'sfx' | 'connectivity'>,
+): ImageQuestionCubit {
   const naming = new NamingServices();
   const voice = new StoryWizardAPIService();
   // No companion client key on these calls: the model's hosts are not ours.
   const client = new DioClient().init(null, TTS_TIMEOUT_MS);
-  const config = () => RemoteConfig.instance;
+  const config = () => context.remoteConfig;
   const track = (name: string, properties: Record<string, unknown>) =>
     void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined);
   return new ImageQuestionCubit(templateId, {
-    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    getTemplate: (id) => services.store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
-    onboarding: OnboardingService.shared,
+    onboarding: services.onboarding,
     showIntroVideo: () => config().showspeechIntroVideo,
-    stopBackgroundMusic: () => void SfxService.shared.stopBackground().catch(() => undefined),
+    stopBackgroundMusic: () => void services.sfx.stopBackground().catch(() => undefined),
     speech: speechDevices(),
     permissions: platform().permissions,
     fetchToken: () => naming.fetchSpeechToken(),
@@ -144,7 +146,7 @@ export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
     tokenLifetimeMinutes: () => config().speechTokenExpiryMinutes,
     pauseSeconds: () => config().speechPauseDuration,
     azureVoice: () => config().isAzureVoicePebo,
-    textToSpeech: (text) => textToSpeech(client, text),
+    textToSpeech: (text) => textToSpeech(client, context, text),
     audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
     players: speakingPlayers(),
     isFlagged: (text) => naming.isRejected(text).catch(() => null),
@@ -156,16 +158,16 @@ export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
       keys: () => ({
         llmApiKey: config().speechApiConfig.speechLlmApiKey,
         apiKey: config().speechApiConfig.azureOpenaiKey,
-        parentToken: AppStorage.shared.getOtpData()?.parentAccessToken ?? '',
+        parentToken: context.storage.getOtpData()?.parentAccessToken ?? '',
       }),
       ownPolicy: () => companionCredentialPolicy(),
       send: (request) => sendLlm(client, request),
       trackLowInternet: (error, reason) =>
-        void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+        void services.connectivity.trackLowInternetIfNeeded(error, reason),
     },
     track,
     trackLowInternet: (error, reason) =>
-      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+      void services.connectivity.trackLowInternetIfNeeded(error, reason),
     exit: templateScreenExit(),
   });
 }

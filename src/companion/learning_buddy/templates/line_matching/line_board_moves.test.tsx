@@ -54,6 +54,7 @@ vi.mock('./screen_wiring', async () => {
   const kit = await import('./line_matching_test_kit');
   const { ElementBoxKey } = await import('./line_matching');
   return {
+    useLineMatchingStore: () => null,
     lineMatchingDeps: (isMounted: () => boolean) => ({
       ...kit.lineDeps(kit.lineTemplate({ answers: 3, covers: false })).deps,
       createKey: () => new ElementBoxKey(),

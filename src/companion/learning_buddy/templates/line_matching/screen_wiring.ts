@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { templateScreenExit } from '../screen_exit';
 import { preloadImages } from '../preload_images';
@@ -19,10 +20,18 @@ async function warm(network: readonly string[], assets: readonly string[]): Prom
   ]);
 }
 
-/** The app's own services for a line board's holder. */
-export function lineMatchingDeps(isMounted: () => boolean): LineMatchingDeps {
+/** The content store a line board reads its template from: the learning services' of the screen context above. */
+export function useLineMatchingStore(): Pick<LBStorageUtils, 'getTemplate'> {
+  return useLearningServices().store;
+}
+
+/** The app's own services for a line board's holder, over the given content store. */
+export function lineMatchingDeps(
+  isMounted: () => boolean,
+  store: Pick<LBStorageUtils, 'getTemplate'>,
+): LineMatchingDeps {
   return {
-    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    getTemplate: (id) => store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: warm,
     player: platform().audioPlayers.createMedia(),

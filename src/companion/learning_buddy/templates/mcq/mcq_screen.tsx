@@ -8,16 +8,14 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
-import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { sendLearningEvent } from '@/companion/learning_buddy/common/learning_analytics';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { templateScreenExit } from '../screen_exit';
 import { McqCubit } from './mcq_cubit';
 import { mcqIntroVideoUrl } from './mcq_intro_source';
@@ -47,17 +45,17 @@ export interface McqScreenProps {
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-function makeCubit(templateId: string): McqCubit {
+function makeCubit(templateId: string, services: LearningServices): McqCubit {
   return new McqCubit(templateId, {
-    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-    onboarding: OnboardingService.shared,
+    getTemplate: (id) => services.store.getTemplate(id),
+    onboarding: services.onboarding,
     showIntroVideo: () => RemoteConfig.instance.showMcqIntroVideo,
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: preloadImages,
     player: platform().audioPlayers.createMedia(),
-    sounds: SfxService.shared,
+    sounds: services.sfx,
     trackLowInternet: (error, reason) =>
-      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+      void services.connectivity.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
     introVideoUrl: () =>
       mcqIntroVideoUrl(
@@ -72,7 +70,8 @@ function makeCubit(templateId: string): McqCubit {
 
 /** "mcq_screen": one multiple-choice question of a level, left with the question's result. */
 export function McqScreen(props: McqScreenProps) {
-  const cubit = useOwnedHolder(() => makeCubit(props.templateId));
+  const services = useLearningServices();
+  const cubit = useOwnedHolder(() => makeCubit(props.templateId, services));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
   useEffect(() => {

@@ -6,10 +6,15 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
 import { MtcGameScreen } from './mtc_game_screen';
+import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => {
+let world: CompanionTestWorld;
+
+beforeEach(async () => {
+  world = await companionTestWorld();
   LBStorageUtils.useForTests(memoryLearningDependencies());
   installPlatform(createMemoryPlatform());
 });
@@ -22,7 +27,11 @@ afterEach(() => {
 describe('the tap-to-match screen without its template', () => {
   it('shows a spinner that draws on the board, the close control and no bar', async () => {
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithScreenContext context={fakeCompanionScreenContext(world)}>
+        <Navigator navigator={navigator} />
+      </WithScreenContext>,
+    );
     act(
       () =>
         void navigator.push(

@@ -5,10 +5,9 @@ import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { templateScreenExit } from '../screen_exit';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
@@ -35,24 +34,25 @@ export interface MtcGameScreenProps {
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-function makeCubit(templateId: string): MtcGameCubit {
+function makeCubit(templateId: string, services: LearningServices): MtcGameCubit {
   const players = platform().audioPlayers;
   return new MtcGameCubit(templateId, {
-    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    getTemplate: (id) => services.store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: preloadImages,
     instructionPlayer: players.createMedia(),
     answerPlayer: players.createMedia(),
-    sounds: SfxService.shared,
+    sounds: services.sfx,
     trackLowInternet: (error, reason) =>
-      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+      void services.connectivity.trackLowInternetIfNeeded(error, reason),
     exit: templateScreenExit(),
   });
 }
 
 /** "mtc_game_screen": two rows of tiles the child pairs by tapping one in each row. */
 export function MtcGameScreen({ templateId, currentIndex, totalCount, initialProgress }: MtcGameScreenProps) {
-  const cubit = useOwnedHolder(() => makeCubit(templateId));
+  const services = useLearningServices();
+  const cubit = useOwnedHolder(() => makeCubit(templateId, services));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
   const close = () => cubit.leave(new MinigameAbortResult(state.answerCount));

@@ -5,8 +5,13 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { INTRO_LOADING_MS, MTCIntroScreen } from './mtc_intro_screen';
+import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 
-beforeEach(() => {
+let world: CompanionTestWorld;
+
+beforeEach(async () => {
+  world = await companionTestWorld();
   vi.useFakeTimers();
   installPlatform(createMemoryPlatform());
 });
@@ -19,7 +24,11 @@ afterEach(() => {
 describe('the rules pages', () => {
   it('draw their arrows with the arrow pictures, the previous one hidden on the first page', async () => {
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithScreenContext context={fakeCompanionScreenContext(world)}>
+        <Navigator navigator={navigator} />
+      </WithScreenContext>,
+    );
     act(
       () =>
         void navigator.push(

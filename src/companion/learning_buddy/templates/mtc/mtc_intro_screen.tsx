@@ -4,7 +4,7 @@ import { devLog } from '@/foundation/logger';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { templateScreenExit, type ScreenExit } from '../screen_exit';
@@ -40,11 +40,12 @@ export function MTCIntroScreen(props: MtcGameScreenProps) {
 }
 
 function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
+  const { onboarding } = useLearningServices();
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
         player: platform().audioPlayers.createMedia(),
-        onboarding: OnboardingService.shared,
+        onboarding,
       }),
   );
   useMountEffect(() => void cubit.init());

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { templateProgress } from '../template_progress';
-import { lineMatchingDeps } from '../line_matching/screen_wiring';
+import { lineMatchingDeps, useLineMatchingStore } from '../line_matching/screen_wiring';
 import { readPixelsInPage, type LineTile, type Point } from '../line_matching/line_matching';
 import { BrokenLine, MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
@@ -404,13 +404,14 @@ export function MtcHorizontalScreen({
   totalCount,
   initialProgress,
 }: MtcHorizontalScreenProps) {
+  const store = useLineMatchingStore();
   const {
     holder: cubit,
     state,
     gestures,
     ready,
   } = useLineBoard(
-    (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted), readPixels: readPixelsInPage }),
+    (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted, store), readPixels: readPixelsInPage }),
     templateId,
     { taps: false, grabRenders: false },
   );

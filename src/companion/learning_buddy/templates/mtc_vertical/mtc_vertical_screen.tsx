@@ -5,7 +5,7 @@ import { AppData } from '@/companion/data/app_data';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { templateProgress } from '../template_progress';
-import { lineMatchingDeps } from '../line_matching/screen_wiring';
+import { lineMatchingDeps, useLineMatchingStore } from '../line_matching/screen_wiring';
 import type { LineTile, Point } from '../line_matching/line_matching';
 import { MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
@@ -531,13 +531,14 @@ export function MtcVerticalScreen({
   totalCount,
   initialProgress,
 }: MtcVerticalScreenProps) {
+  const store = useLineMatchingStore();
   const {
     holder: cubit,
     state,
     gestures,
     ready,
   } = useLineBoard(
-    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted), levelIndex: childLevelIndex }),
+    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted, store), levelIndex: childLevelIndex }),
     templateId,
     { taps: true, grabRenders: false, live: SHOWN_BY_THEMSELVES },
   );

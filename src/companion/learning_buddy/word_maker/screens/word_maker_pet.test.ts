@@ -11,7 +11,7 @@ describe('the word maker\'s pet data', () => {
 
   it('change nothing for a child without progress, so the game is not made again', async () => {
     const now = { data: { levelIndex: 0, animations: null }, version: 0 };
-    const data = await petData('child-1');
+    const data = await petData(LBStorageUtils.instance, 'child-1');
     expect(data).toBeNull();
     expect(petArrived(now, data)).toBe(now);
   });
@@ -19,7 +19,7 @@ describe('the word maker\'s pet data', () => {
   it('make the game again, once, with the stored level index', async () => {
     await LBStorageUtils.instance.setUserData(new UserGamesData({ profileId: 'child-1', levelIndex: 2, gems: 0, levels: [] }));
     const now = { data: { levelIndex: 0, animations: null }, version: 0 };
-    const data = await petData('child-1');
+    const data = await petData(LBStorageUtils.instance, 'child-1');
     expect(petArrived(now, data)).toEqual({ data: { levelIndex: 2, animations: null }, version: 1 });
   });
 });

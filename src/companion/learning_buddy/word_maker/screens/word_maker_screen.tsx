@@ -12,7 +12,9 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import {
   TemplateProgressBar,
   templateProgress,
@@ -28,7 +30,6 @@ import {
   petData,
   playUntilDone,
   resumeBackground,
-  sfx,
 } from '@/companion/learning_buddy/fill_in_blank';
 import { WordMakerCubit } from '../cubit/word_maker_cubit';
 import { JUMP_SOUND, WordMakerGame } from '../game/word_maker_game';
@@ -51,6 +52,7 @@ interface GameInputs {
   pathToUrlMap: Readonly<Record<string, string>> | null;
   audioUrlMap: Readonly<Record<string, string>> | null;
   pet: Pet;
+  services: Pick<LearningServices, 'sfx' | 'animations'>;
   cubit: WordMakerCubit;
   voice: MediaAudioPlayer;
   instruction: { played: boolean };
@@ -63,6 +65,8 @@ interface GameInputs {
 /** The level's game with the screen's sounds, instruction voice-over and way out. */
 function makeGame(inputs: GameInputs): WordMakerGame {
   const { template, voice, instruction, pet, cubit } = inputs;
+  const { sfx, animations } = inputs.services;
+  const resume = () => resumeBackground(sfx);
   const word = platform().audioPlayers.createMedia();
   const fx = platform().audioPlayers.createMedia();
   const phonemes = platform().audioPlayers.createMedia();
@@ -94,14 +98,14 @@ function makeGame(inputs: GameInputs): WordMakerGame {
     try {
       const source = inputs.audioUrlMap?.[key] ?? (await HelperClass.getImageUrlZavudoWorld(key));
       if (source === '') return;
-      await sfx().stopBackground();
+      await sfx.stopBackground();
       await voice.stop();
       instruction.played = true;
       await playUntilDone(voice, asset(source));
-      resumeBackground();
+      resume();
     } catch {
       instruction.played = false;
-      resumeBackground();
+      resume();
     }
   };
   return new WordMakerGame(
@@ -122,8 +126,8 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       playJump: () => play(fx, JUMP_SOUND, 'WordMakerGame fx audio: '),
       playPhoneme: (source) => play(phonemes, source, 'PhonemeTile: audio error: '),
       haptic: (kind) => platform().feedback.haptic(kind),
-      playBackground: resumeBackground,
-      loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
+      playBackground: resume,
+      loadPet: () => loadPetClip(animations, pet.levelIndex, pet.animations),
       showCompletion: inputs.showCompletion,
       prepareCompletion: inputs.prepareCompletion,
       isMounted: inputs.isMounted,
@@ -147,11 +151,15 @@ export function WordMakerScreen({
   initialProgress,
 }: WordMakerScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
+  const { appData } = useCompanionScreenContext();
+  const services = useLearningServices();
+  const childId = appData.childId;
+  const { store } = services;
   const cubit = useOwnedHolder(
     () =>
       new WordMakerCubit(templateId, {
-        getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-        assets: fillBlankAssetDeps,
+        getTemplate: (id) => services.store.getTemplate(id),
+        assets: fillBlankAssetDeps(services.connectivity),
         exit,
       }),
   );
@@ -169,13 +177,13 @@ export function WordMakerScreen({
         .screen.setOrientations(['landscapeLeft', 'landscapeRight'])
         .catch(() => undefined);
     landscape();
-    void petData()
+    void petData(store, childId)
       .then((data) => {
         if (life.mounted) setPet((now) => petArrived(now, data));
       })
       .catch(() => undefined);
     return landscape;
-  }, [life]);
+  }, [life, store, childId]);
 
   const leave = (wrongAttempts: number) => void exit.leave(new MinigameAbortResult(wrongAttempts));
   useWillPop(() => false);
@@ -212,6 +220,7 @@ export function WordMakerScreen({
             pathToUrlMap: state.pathToUrlMap,
             audioUrlMap: state.audioUrlMap,
             pet: pet.data,
+            services,
             cubit,
             voice,
             instruction,

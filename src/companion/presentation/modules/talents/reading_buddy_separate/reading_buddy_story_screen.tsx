@@ -5,6 +5,7 @@ import { JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ScreenExit } from '@/companion/learning_buddy/templates';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
 import {
   ReadAloudStage,
@@ -82,10 +83,11 @@ export function ReadingBuddyStoryScreen({
     () => new ScreenExit(() => leaveBook(run, navigator)),
     (e) => e.close(),
   );
+  const services = useLearningServices();
   const cubit = useOwnedHolder(
     () =>
       new ReadingBuddyStoryCubit(
-        { ...readingBuddyDeps(), exit: new ScreenExit(() => undefined) },
+        { ...readingBuddyDeps(services), exit: new ScreenExit(() => undefined) },
         journeyDeps(run, fromGallery),
       ),
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import {
@@ -15,7 +15,6 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { useWillPop } from '@/foundation/navigation';
@@ -43,7 +42,7 @@ interface Props {
 
 /** One voice-over service for the app's life: addresses checked once stay checked. */
 let sharedTts: TtsService | null = null;
-function ttsService(): TtsService {
+function ttsService(connectivity: LearningServices['connectivity']): TtsService {
   sharedTts ??= new TtsService({
     createPlayer: () => platform().audioPlayers.createMedia(),
     head: (url) => new WebPlainHttp().head(url),
@@ -51,23 +50,23 @@ function ttsService(): TtsService {
     keyName: (reference) => getImageKeyName(reference),
     isAllowedAddress: (url) => url.startsWith('https://'),
     isAppAsset: (path) => path.startsWith(COMPANION_ASSET_FOLDER),
-    lowInternet: (error, reason) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+    lowInternet: (error, reason) => void connectivity.trackLowInternetIfNeeded(error, reason),
   });
   return sharedTts;
 }
 
-function newBloc(templateId: string): MultitapGameplayBloc {
-  const sfx = SfxService.shared;
+function newBloc(templateId: string, services: LearningServices): MultitapGameplayBloc {
+  const { sfx, store, connectivity } = services;
   return new MultitapGameplayBloc(templateId, {
     levelData: {
       store: {
-        initializeBoxes: () => LBStorageUtils.instance.initializeBoxes(),
-        getTemplate: (key) => LBStorageUtils.instance.getTemplate(key),
+        initializeBoxes: () => store.initializeBoxes(),
+        getTemplate: (key) => store.getTemplate(key),
       },
-      lowInternet: (error, reason) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+      lowInternet: (error, reason) => void connectivity.trackLowInternetIfNeeded(error, reason),
       wait: delay,
     },
-    tts: ttsService(),
+    tts: ttsService(connectivity),
     music: {
       playBackground: () => sfx.playBackground(),
       pauseBackground: () => sfx.pauseBackground(),
@@ -79,7 +78,8 @@ function newBloc(templateId: string): MultitapGameplayBloc {
 
 /** "/multitap_game": balloons to tap for a learning template; pops a completed or an abort result. */
 export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Props) {
-  const bloc = useOwnedHolder(() => newBloc(templateId));
+  const services = useLearningServices();
+  const bloc = useOwnedHolder(() => newBloc(templateId, services));
   const state = useBlocState(bloc);
   // Owned, so the development double mount does not close the way out.
   const exit = useOwned(templateScreenExit, (made) => made.close());
@@ -126,8 +126,8 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   }, [bloc]);
 
   useEffect(() => {
-    if (state.status === 'completed') void SfxService.shared.playRandomCelebration().catch(() => undefined);
-  }, [state.status]);
+    if (state.status === 'completed') void services.sfx.playRandomCelebration().catch(() => undefined);
+  }, [state.status, services]);
   // The completion animation's end hands the result back, once.
   const completedLeft = useRef(false);
   const leaveCompleted = () => {

@@ -17,9 +17,8 @@ import css from './reads_home.module.css';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
-import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech';
 import { deviceReadsConnectionWatch } from '../bloc/connection/reads_connection_wiring';
@@ -36,12 +35,13 @@ export function deviceReadsHome(
   templateId: string,
   leave: (outcome: 'completed' | 'closed', attempts: number) => void,
   strings: Pick<LocaleStrings, 'noInternet'>,
+  { connectivity, sfx, store }: Pick<LearningServices, 'connectivity' | 'sfx' | 'store'>,
 ) {
   const trackLowInternet = (error: unknown, reason: string) =>
-    void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason);
+    void connectivity.trackLowInternetIfNeeded(error, reason);
   const cubit = new ReadsCubit(
     new ReadsNetworkRepository({
-      getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+      getTemplate: (id) => store.getTemplate(id),
       resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
       trackLowInternet,
     }),
@@ -54,14 +54,14 @@ export function deviceReadsHome(
     player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),
     newPlayer: () => mediaSegmentPlayer(platform().audioPlayers.createMedia()),
     speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
-    startMusic: () => SfxService.shared.playBackground(),
-    stopMusic: () => SfxService.shared.stopBackground(),
+    startMusic: () => sfx.playBackground(),
+    stopMusic: () => sfx.stopBackground(),
     track,
     lowInternet: trackLowInternet,
     slideIndex: () => home?.value.slideIndex ?? 0,
     instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
   });
-  const connection = deviceReadsConnectionWatch(ConnectivityUtils.shared, strings.noInternet);
+  const connection = deviceReadsConnectionWatch(connectivity, strings.noInternet);
   home = new ReadsHomeController({
     loadSlides: async () => {
       await cubit.fetchTemplateFromStore(templateId);
@@ -70,8 +70,8 @@ export function deviceReadsHome(
     narrator,
     connection,
     clips: mediaClipPlayer(platform().audioPlayers.createMedia()),
-    startMusic: () => SfxService.shared.playBackground(),
-    stopMusic: () => SfxService.shared.stopBackground(),
+    startMusic: () => sfx.playBackground(),
+    stopMusic: () => sfx.stopBackground(),
     track,
     haptic: (kind) => platform().feedback.haptic(kind),
     deviceVoice: speechDevices().voice,
@@ -140,8 +140,9 @@ function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
 /** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
 export function ReadsHome({ templateId, ...level }: ReadsHomeProps) {
   const strings = useLocaleStrings();
+  const services = useLearningServices();
   const home = useOwned(
-    () => deviceReadsHome(templateId, leaveWith, strings),
+    () => deviceReadsHome(templateId, leaveWith, strings, services),
     (owned) => owned.dispose(),
   );
   return <ReadsHomeView home={home} level={level} />;

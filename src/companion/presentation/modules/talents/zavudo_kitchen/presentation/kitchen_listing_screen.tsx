@@ -14,6 +14,7 @@ import { holdOpeningPictures, listingInMemory, readRecipeAhead, rememberListing 
 import { kitchenIsTablet } from './kitchen_layout';
 import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 import { kitchenSounds } from './kitchen_sounds';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide } from './widgets/kitchen_controls';
@@ -81,6 +82,7 @@ export function KitchenListingScreen({
   readonly preloadGame?: () => Promise<void>;
 }) {
   const navigator = useNavigator();
+  const { sfx } = useLearningServices();
   // Vovi waves while the listing shows, and holds still under the game.
   const covered = useRouteCovered();
   const size = useScreenSize();
@@ -169,7 +171,7 @@ export function KitchenListingScreen({
       loadingBackground,
     ]);
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
-    kitchenSounds().play('step_transition_magical', 0.88);
+    kitchenSounds(sfx).play('step_transition_magical', 0.88);
     // The game's page is built hidden under the opening (nothing of it starts before its push), so the frame
     // after the opening shows it. It is built once its code is here: a page waiting for its code when hidden
     // would be built only with its push.

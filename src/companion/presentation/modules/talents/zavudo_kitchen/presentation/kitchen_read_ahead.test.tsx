@@ -26,8 +26,23 @@ import {
 } from './kitchen_read_ahead';
 import { KITCHEN_ROUTE, KitchenListingScreen, openingLeft } from './kitchen_listing_screen';
 import { ZavudoKitchenScreen } from './zavudo_kitchen_screen';
-import { installKitchenSounds } from './kitchen_sounds';
 import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
+
+// The learning games' services the kitchen's screens play and check through: silent sounds, and the
+// connectivity over the installed memory platform.
+vi.mock('@/companion/learning_buddy/common/use_learning_services', async () => {
+  const { ConnectivityUtils } = await import('@/companion/learning_buddy/common/connectivity_utils');
+  const services = {
+    sfx: {
+      play: () => Promise.resolve(null),
+      playBackground: () => Promise.resolve(),
+      stopBackground: () => Promise.resolve(),
+      keepClipsLoaded: () => () => undefined,
+    },
+    connectivity: new ConnectivityUtils(),
+  };
+  return { useLearningServices: () => services };
+});
 
 const builtIn = [
   RecipeModel.fromJson({ id: 'pizza', order: 1, steps: [{ id: 'welcome', type: 'welcome' }] }),
@@ -148,12 +163,6 @@ describe('the listing read ahead', () => {
       reads: [] as string[],
     },
   ])('a card tapped: $case', async ({ storeAnswers, reads }) => {
-    installKitchenSounds({
-      play: vi.fn(),
-      playBackground: vi.fn(),
-      stopBackground: vi.fn(),
-      keepLoaded: vi.fn(() => () => undefined),
-    });
     const repository = slowStore(storeAnswers ? { stored: () => Promise.resolve(builtIn) } : {});
     const execute = vi.fn((_id: string) => new Promise<RecipeModel | null>(() => undefined));
     locator.registerSingleton(RecipeRepository, repository);
@@ -170,7 +179,6 @@ describe('the listing read ahead', () => {
     expect(takeRecipeRead('pizza')?.settled()).toEqual(
       storeAnswers ? { recipe: builtIn[0], failed: false } : null,
     );
-    installKitchenSounds(null);
   });
 
   it.each([
@@ -179,12 +187,6 @@ describe('the listing read ahead', () => {
     { case: 'left during the opening, lets its page go and pushes nothing', leaveAt: 'during the opening' },
   ])('a card building its game ahead: $case', async ({ leaveAt }) => {
     vi.useFakeTimers();
-    installKitchenSounds({
-      play: vi.fn(),
-      playBackground: vi.fn(),
-      stopBackground: vi.fn(),
-      keepLoaded: vi.fn(() => () => undefined),
-    });
     const repository = slowStore({ stored: () => Promise.resolve(builtIn) });
     locator.registerSingleton(RecipeRepository, repository);
     locator.registerSingleton(LoadRecipeUseCase, { execute: () => new Promise(() => undefined) });
@@ -218,7 +220,6 @@ describe('the listing read ahead', () => {
     expect(opener.push).toHaveBeenCalledTimes(leaveAt === null ? 1 : 0);
     if (leaveAt === null) expect(opener.push).toHaveBeenCalledWith(game);
     if (leaveAt === 'during the opening') expect(opener.discardPrepared).toHaveBeenCalledWith(game);
-    installKitchenSounds(null);
   });
 
   it.each([
@@ -302,12 +303,6 @@ describe('the recipe read during the opening', () => {
     installPlatform(createMemoryPlatform());
     vi.spyOn(AppData.shared, 'childAge', 'get').mockReturnValue(6);
     vi.useFakeTimers();
-    installKitchenSounds({
-      play: vi.fn(),
-      playBackground: vi.fn(),
-      stopBackground: vi.fn(),
-      keepLoaded: vi.fn(() => () => undefined),
-    });
     const execute = vi.fn(() => Promise.resolve(welcomeOnly));
     locator.registerSingleton(LoadRecipeUseCase, { execute });
     readRecipeAhead('pizza', { execute }, welcomeOnly);
@@ -328,7 +323,6 @@ describe('the recipe read during the opening', () => {
 
   function endEntryScreen() {
     cleanup();
-    installKitchenSounds(null);
     resetPlatform();
     vi.restoreAllMocks();
   }

@@ -4,7 +4,8 @@ import { locator } from '@/foundation/locator';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { AppData } from '@/companion/data/app_data';
 import { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
@@ -19,22 +20,26 @@ import { dropPageSelection } from '@/companion/presentation/widgets/page_selecti
 
 export const DEFAULT_RECIPE_ID = 'pizza';
 
-const platformConnectivity: GateConnectivity = {
-  check: () => ConnectivityUtils.shared.checkConnectivity({ showFeedback: false }),
-  onChange: (listener) => {
-    const subscription = platform().connectivity.changes.listen(() => listener());
-    return () => subscription.cancel();
-  },
-};
+/** The gate's connectivity: the learning games' check, without its bar, and the device's changes. */
+function gateConnectivity(connectivity: Pick<ConnectivityUtils, 'checkConnectivity'>): GateConnectivity {
+  return {
+    check: () => connectivity.checkConnectivity({ showFeedback: false }),
+    onChange: (listener) => {
+      const subscription = platform().connectivity.changes.listen(() => listener());
+      return () => subscription.cancel();
+    },
+  };
+}
 
 /** The services of one kitchen visit: leaving closes this screen's route and all above it, once. */
 function useKitchenVisitServices(): KitchenServices {
+  const { sfx } = useLearningServices();
   const navigator = useNavigator();
   const route = useRoute();
   const left = useRef(false);
   return useMemo<KitchenServices>(
     () => ({
-      sounds: kitchenSounds(),
+      sounds: kitchenSounds(sfx),
       analytics: kitchenAnalytics(),
       noInternet: () => UiUtils.noInternetSnackBar(),
       walkthroughs: {
@@ -60,7 +65,7 @@ function useKitchenVisitServices(): KitchenServices {
       },
       showDialog: kitchenDialogOpener(navigator),
     }),
-    [navigator, route],
+    [navigator, route, sfx],
   );
 }
 
@@ -76,6 +81,8 @@ export function ZavudoKitchenScreen({
 }) {
   const id = recipeId === '' ? DEFAULT_RECIPE_ID : recipeId;
   const services = useKitchenVisitServices();
+  const learning = useLearningServices();
+  const [connectivity] = useState(() => gateConnectivity(learning.connectivity));
   // Read where the page is built; let go once it has mounted.
   const [readAhead] = useState(() => peekRecipeRead(id));
   useEffect(() => dropRecipeRead(id, readAhead), [id, readAhead]);
@@ -99,7 +106,7 @@ export function ZavudoKitchenScreen({
           }}
         >
           <StartGame>
-            <ConnectivityGate connectivity={platformConnectivity}>
+            <ConnectivityGate connectivity={connectivity}>
               <CookingGameScreen loadingBackground={loadingBackground} />
             </ConnectivityGate>
           </StartGame>

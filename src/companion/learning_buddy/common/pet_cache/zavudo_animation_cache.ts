@@ -1,8 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { fetchFileService, WebFileCacheStore, webFileCacheStoreAvailable, MemoryFileCacheStore } from '@/platform/file_cache';
 import { LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { HelperClass } from '../../common/helper_class';
+import { HelperClass } from '../helper_class';
 import type { LevelsHiveModel, ZavudoAnimations } from '../../storage/level_records';
 import { cacheKeyFor, cachePath, KeyedDownloads, type PetCacheDeps } from './cache_download';
 
@@ -63,7 +62,6 @@ export interface AnimationCacheDeps extends PetCacheDeps {
  * when it is whole and parses.
  */
 export class ZavudoAnimationCache {
-  private static shared: ZavudoAnimationCache | null = null;
   private readonly memory = new Map<string, LottieData>();
   private readonly downloads: KeyedDownloads<LottieData>;
 
@@ -78,11 +76,6 @@ export class ZavudoAnimationCache {
         return data;
       },
     );
-  }
-
-  static get instance(): ZavudoAnimationCache {
-    ZavudoAnimationCache.shared ??= new ZavudoAnimationCache(appAnimationDeps());
-    return ZavudoAnimationCache.shared;
   }
 
   private fileOf(url: string): string {
@@ -158,6 +151,11 @@ export class ZavudoAnimationCache {
   }
 }
 
+/** The app's animation cache: the device's cache folder, the content bucket, the app's own files by address. */
+export function appAnimationCache(): ZavudoAnimationCache {
+  return new ZavudoAnimationCache(appAnimationDeps());
+}
+
 function appAnimationDeps(): AnimationCacheDeps {
   const store = webFileCacheStoreAvailable() ? new WebFileCacheStore(FOLDER) : new MemoryFileCacheStore();
   return {
@@ -166,7 +164,8 @@ function appAnimationDeps(): AnimationCacheDeps {
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     now: () => Date.now(),
     readAsset: async (path) => {
-      const response = await fetch(assetUrl(path));
+      // The app's files are served from the site's root.
+      const response = await fetch(path.startsWith('/') ? path : `/${path}`);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return response.text();
     },
