@@ -1,27 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { storedSessionStart } from './profile_helper';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import { NO_CHILD } from '../testing/j_flow_fakes';
+import { ProfileHelper, type ChildRecords } from './profile_helper';
+
+const helper = (records: Partial<ChildRecords>) =>
+  new ProfileHelper({
+    records: { ...NO_CHILD, ...records },
+    preferences: () => new MemoryPreferences(new MemoryPreferencesDisk()),
+  });
 
 describe('the stored visit start the journey events count durations from', () => {
-  it.each<[string, () => { sessionTime(): string | null }, string | null]>([
-    ['the stored start', () => ({ sessionTime: () => '2027-01-01T10:00:00.000Z' }), '2027-01-01T10:00:00.000Z'],
-    ['null with none stored', () => ({ sessionTime: () => null }), null],
+  it.each<[string, ChildRecords['sessionTime'], string | null]>([
+    ['the stored start', () => '2027-01-01T10:00:00.000Z', '2027-01-01T10:00:00.000Z'],
+    ['null with none stored', () => null, null],
     [
-      'null while the store is not open yet',
+      'null for a store that cannot read it',
       () => {
-        throw new Error('AppStorage used before init');
+        throw new Error('bad row');
       },
       null,
     ],
-    [
-      'null for a store that cannot read it',
-      () => ({
-        sessionTime: () => {
-          throw new Error('bad row');
-        },
-      }),
-      null,
-    ],
-  ])('reads %s', (_what, session, expected) => {
-    expect(storedSessionStart(session)).toBe(expected);
+  ])('reads %s', (_what, sessionTime, expected) => {
+    expect(helper({ sessionTime }).sessionStart()).toBe(expected);
   });
 });

@@ -17,9 +17,7 @@ import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/fire
 import type { JFlow } from '../j_flow';
 import { JFlowProvider, useJFlow } from '../j_flow_context';
 import { createJourneyVisit, useJourneyRecords } from '../journey_visit';
-import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
-import { ProfileHelper } from '../repositories/profile_helper';
 import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
@@ -99,7 +97,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
     () =>
       new JourneyDetailsBloc({
         flow,
-        updateStars: (stars) => repository.updateStarsApi(ProfileHelper.getCurrChildId(), stars),
+        updateStars: (stars) => repository.updateStarsApi(flow.profile.getCurrChildId(), stars),
       }),
   );
   const cubit = useOwnedHolder(
@@ -136,7 +134,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
   const onExit = () =>
     void confirmExit(navigator, () => {
       recordRoute(null);
-      void MxPan.adventureExited();
+      void flow.events.adventureExited();
       navigationService.pop();
     });
 

@@ -5,7 +5,7 @@ import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
 import type { AdventureDump } from '@/companion/data/models/journey_records';
 import { JData } from '../model/jdata';
 import type { JFlow } from '../j_flow';
-import { ProfileHelper } from '../repositories/profile_helper';
+import type { ProfileHelper } from '../repositories/profile_helper';
 import type { StatsHelper } from '../statistics/stats_helper';
 
 /** The child's age held to the catalogue's buckets, 5 to 8. */
@@ -56,6 +56,8 @@ export interface BoxHelperDependencies {
   readonly table: () => Promise<Box<AdventureDump>>;
   /** The visit's statistics: the completed books the rows' played marks follow. */
   readonly stats: StatsHelper;
+  /** The current child of the visit's store: the rows are made and split for its id and age. */
+  readonly child: Pick<ProfileHelper, 'getCurrChildId' | 'getCurrChildAge'>;
 }
 
 /**
@@ -71,6 +73,16 @@ export class BoxHelper {
   private rebuilding: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: BoxHelperDependencies) {}
+
+  /** The current child's id, as the rows record it. */
+  childId(): string {
+    return this.deps.child.getCurrChildId();
+  }
+
+  /** The current child's age held to the catalogue's buckets. */
+  childAgeBucket(): number {
+    return ageBucket(this.deps.child.getCurrChildAge());
+  }
 
   /** The completed books of the current child, as the visit's statistics hold them. */
   completedBooks(): Promise<string[]> {
@@ -101,7 +113,7 @@ export class BoxHelper {
   }
 
   async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
-    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    const bucket = this.childAgeBucket();
     const box = await this.rows();
     const rows = box
       .values()
@@ -135,7 +147,7 @@ export class BoxHelper {
   }
 
   async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
-    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    const bucket = this.childAgeBucket();
     return (await this.rows())
       .values()
       .filter((row) => row.status === 1 && row.age === bucket)

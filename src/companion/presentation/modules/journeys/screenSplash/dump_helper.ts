@@ -2,9 +2,8 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { AdventureDump } from '@/companion/data/models/journey_records';
 import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
-import { ProfileHelper } from '../repositories/profile_helper';
 import { afterNextFrame } from '../after_frame';
-import { ageBucket, type BoxHelper } from './box_helper';
+import type { BoxHelper } from './box_helper';
 import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
 import { JOURNEY_KEYS, type JourneyPrefs } from './journey_prefs';
 
@@ -93,7 +92,7 @@ export class DumpHelper {
     }: { replacing?: boolean; made?: ReadonlyMap<string, AdventureDump> } = {},
   ): Promise<{ stored: Promise<unknown> }> {
     const box = await boxes.getTable();
-    const childId = ProfileHelper.getCurrChildId();
+    const childId = boxes.childId();
     devLog(`dump size before ${box.keys().length}`);
     const rows = new Map<string, AdventureDump>();
     for (const [id, story] of lastOfEachId(model))
@@ -171,8 +170,8 @@ function keptStatus(row: AdventureDump, old: AdventureDump | undefined): Adventu
  * is a completed book, split into played and unplayed. Answers the rows it made, by id.
  */
 async function splitForChild(model: AdventureModel, boxes: BoxHelper): Promise<Map<string, AdventureDump>> {
-  const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-  const childId = ProfileHelper.getCurrChildId();
+  const bucket = boxes.childAgeBucket();
+  const childId = boxes.childId();
   const completed = new Set(await boxes.completedBooks());
   const made = new Map<string, AdventureDump>();
   for (const [id, story] of lastOfEachId(model)) {

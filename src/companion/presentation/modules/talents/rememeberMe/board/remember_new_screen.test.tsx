@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { GameDataModel } from '../data/memory_content';
 import { SHOW_MS } from './memory_board_cubit';
 import { RememberNewScreen } from './remember_new_screen';
@@ -36,7 +37,9 @@ const content = () =>
 function openBoard() {
   const key = new NavigatorKey();
   render(
-    <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} /> }} />,
+    <WithJourneyRecords>
+      <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} /> }} />
+    </WithJourneyRecords>,
   );
 }
 
