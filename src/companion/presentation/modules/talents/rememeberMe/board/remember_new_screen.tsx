@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { h, sp } from '@/companion/common/design_units';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
+import { useCompanionScreenContext, type CompanionEventSender } from '@/companion/di/companion_screen_context';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import { useJourneyRecords, type MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -35,13 +35,17 @@ interface Props {
   readonly templates: GameDataModel;
 }
 
-function boardDeps(navigator: NavigatorState, events: Pick<MxPan, 'journey'>): MemoryBoardDeps {
+function boardDeps(
+  navigator: NavigatorState,
+  analytics: CompanionEventSender,
+  events: Pick<MxPan, 'journey'>,
+): MemoryBoardDeps {
   const players = platform().audioPlayers;
   return {
     preferences: platform().preferences,
     music: players.createMedia(),
     effects: companionAudioPlayer(players),
-    track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
+    track: (event, properties) => analytics.trackEvents(event, properties),
     backendSend: () => MxBackend.send(),
     now: () => new Date(),
     contentName: () => events.journey().card?.contentName ?? null,
@@ -57,8 +61,11 @@ function boardDeps(navigator: NavigatorState, events: Pick<MxPan, 'journey'>): M
 /** The memory game's board: watch the sequence, then drag the cards back into their slots in order. */
 export function RememberNewScreen({ templates }: Props) {
   const navigator = useNavigator();
+  const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
-  const board = useOwnedHolder(() => new MemoryBoardCubit(templates, boardDeps(navigator, events)));
+  const board = useOwnedHolder(
+    () => new MemoryBoardCubit(templates, boardDeps(navigator, analytics, events)),
+  );
   const state = useBlocState(board);
   const screen = useScreen();
   const exitOpen = useRef(false);
