@@ -12,4 +12,5 @@ export { type JData } from './model/jdata';
 export { Feedback, Feedbackform, Template, TitleClass } from './model/journey_model';
 export { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
 export { JourneyDetailsBloc } from './screenHome/bloc/journey_details_bloc';
+export { type BoxHelper } from './screenSplash/box_helper';
 export { StatsHelper } from './statistics/stats_helper';

@@ -168,7 +168,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async start(): Promise<void> {
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
-    DumpHelper.readAhead();
+    DumpHelper.readAhead(this.flow.boxes);
     this.deps.recordRoute?.(null);
     this.flow.boxes.playedAdventures = [];
     this.flow.boxes.unplayedAdventures = [];

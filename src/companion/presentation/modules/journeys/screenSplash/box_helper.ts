@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { Box } from '@/platform/box_store/box_store';
 import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
 import type { AdventureDump } from '@/companion/data/models/journey_records';
+import type { AdventureModel } from '../model/adventure_model';
 import { JData } from '../model/jdata';
 import type { JFlow } from '../j_flow';
 import type { ProfileHelper } from '../repositories/profile_helper';
@@ -68,6 +69,8 @@ export class BoxHelper {
   playedAdventures: AdventureDump[] = [];
   unplayedAdventures: AdventureDump[] = [];
   totalPlayed = 0;
+  /** The catalogue read and parsed ahead of the next rebuild, taken by it (`DumpHelper.readAhead`). */
+  catalogueAhead: Promise<AdventureModel> | null = null;
 
   /** The dump's rows being put in by a rebuild, when one is on its way; settles once the box holds them. */
   private rebuilding: Promise<void> = Promise.resolve();

@@ -41,24 +41,21 @@ function rowOf(story: RBStoryTemplate, childId: string): AdventureDump {
 
 /** Rebuilds the local adventure rows from the built-in catalogue and splits them for the child. */
 export class DumpHelper {
-  /** The catalogue read and parsed ahead of the next rebuild, taken by it. */
-  private static ahead: Promise<AdventureModel> | null = null;
-
   /**
-   * Starts reading the catalogue for the next rebuild, so the list's opening parses it while it waits for the
-   * child's statistics. Nothing is written before the rebuild itself.
+   * Starts reading the catalogue for the next rebuild of these rows, so the list's opening parses it while it
+   * waits for the child's statistics. Nothing is written before the rebuild itself.
    */
-  static readAhead(): void {
-    if (DumpHelper.ahead) return;
+  static readAhead(boxes: BoxHelper): void {
+    if (boxes.catalogueAhead) return;
     const ahead = DumpHelper.parseGetModel();
     ahead.catch(() => undefined);
-    DumpHelper.ahead = ahead;
+    boxes.catalogueAhead = ahead;
   }
 
-  /** The catalogue read ahead, or (none, or that read failed) a fresh read. */
-  private static takeModel(): Promise<AdventureModel> {
-    const ahead = DumpHelper.ahead;
-    DumpHelper.ahead = null;
+  /** The catalogue read ahead for these rows, or (none, or that read failed) a fresh read. */
+  private static takeModel(boxes: BoxHelper): Promise<AdventureModel> {
+    const ahead = boxes.catalogueAhead;
+    boxes.catalogueAhead = null;
     return ahead ? ahead.catch(() => DumpHelper.parseGetModel()) : DumpHelper.parseGetModel();
   }
 
@@ -124,7 +121,7 @@ export class DumpHelper {
   static async parseNdump(prefs: JourneyPrefs, boxes: BoxHelper): Promise<boolean> {
     let model: AdventureModel;
     try {
-      model = await DumpHelper.takeModel();
+      model = await DumpHelper.takeModel(boxes);
     } catch (error) {
       await DumpHelper.clearOldData(boxes);
       devLog(`parseNdump: ${String(error)}`);

@@ -219,11 +219,20 @@ describe('the journey list', () => {
       text: () => (++reads === 1 ? Promise.reject(new Error('busy')) : Promise.resolve(text)),
       list: () => Promise.resolve([]),
     }));
-    DumpHelper.readAhead();
-    DumpHelper.readAhead();
+    DumpHelper.readAhead(adventures);
+    DumpHelper.readAhead(adventures);
     expect(await DumpHelper.parseNdump(journeyPrefs, adventures)).toBe(true);
     expect(reads).toBe(2);
     expect(adventures.unplayedAdventures.length).toBeGreaterThan(0);
+  });
+
+  it("keeps a visit's read ahead for that visit's rebuild, not another's", async () => {
+    const child = { getCurrChildAge: () => age, getCurrChildId: () => 'c1' };
+    const otherVisit = new BoxHelper({ table: () => table(), stats, child });
+    DumpHelper.readAhead(otherVisit);
+    const ahead = otherVisit.catalogueAhead;
+    expect(await DumpHelper.parseNdump(journeyPrefs, adventures)).toBe(true);
+    expect([ahead !== null, otherVisit.catalogueAhead === ahead]).toEqual([true, true]);
   });
 
   it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
