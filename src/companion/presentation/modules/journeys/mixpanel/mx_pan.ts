@@ -58,7 +58,9 @@ type Props = Record<string, unknown>;
  * The stored statistics' completed books, null when they hold no value; statistics that cannot be read count as
  * none, so the exit is still reported.
  */
-async function storedCompletedBooks(stats: Pick<StatsHelper, 'getStatsModel'>): Promise<readonly string[] | null> {
+async function storedCompletedBooks(
+  stats: Pick<StatsHelper, 'getStatsModel'>,
+): Promise<readonly string[] | null> {
   try {
     return (await stats.getStatsModel()).value?.booksCompleted ?? null;
   } catch (error) {
@@ -659,12 +661,7 @@ export class MixPanelUtils {
     );
   }
 
-  answerSelectedMAW(
-    result: string,
-    index: number,
-    option: number,
-    templates: readonly Template[],
-  ): void {
+  answerSelectedMAW(result: string, index: number, option: number, templates: readonly Template[]): void {
     void this.pan.emit('Answer Selected', (f) =>
       GameEventProps.answerSelected(f, 'maw', templates, index, result, option, '', ''),
     );

@@ -110,7 +110,9 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
       ? 'adventure_intro_tutorial_tab.mp4'
       : 'adventure_intro_tutorial_mobile.mp4';
     const address = this.deps.flow.buildAdventureAssetUrl(source ?? fallback);
-    this.deps.flow.events.storyVideoStarted().catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
+    this.deps.flow.events
+      .storyVideoStarted()
+      .catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
     if (this.deps.flow.rbKeyIndex !== -1) {
       for (const frame of this.deps.flow.rbKeyAdventures)
         this.keyFrameSeconds.push(keyFrameSecond(frame.time));

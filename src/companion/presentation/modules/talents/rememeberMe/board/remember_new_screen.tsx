@@ -2,7 +2,10 @@ import { useRef } from 'react';
 import { h, sp } from '@/companion/common/design_units';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
-import { useCompanionScreenContext, type CompanionEventSender } from '@/companion/di/companion_screen_context';
+import {
+  useCompanionScreenContext,
+  type CompanionEventSender,
+} from '@/companion/di/companion_screen_context';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import { useJourneyRecords, type MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
