@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import type { LocaleStrings } from '../common/locale_strings';
-import type { StatsHelper } from '@/companion/presentation/modules/journeys';
+import type { JourneyRecords } from '@/companion/presentation/modules/journeys';
 import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
@@ -42,7 +42,7 @@ export function makeHome(
     CompanionScreenContext,
     'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics' | 'strings'
   >,
-  stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'>,
+  journeys: Pick<JourneyRecords, 'stats' | 'events'>,
 ): HomeCubit {
   registerTalentViews(context.strings);
   const home = new HomeCubit(
@@ -50,14 +50,19 @@ export function makeHome(
     auth,
     homeWiring(
       context.remoteConfig,
-      { storage: context.storage, appData: context.appData, urls: () => context.urls },
+      {
+        storage: context.storage,
+        appData: context.appData,
+        urls: () => context.urls,
+        talentOpened: (application) => journeys.events.openedFromHome(application),
+      },
       context.strings,
     ),
     {
       storage: context.storage,
       appData: context.appData,
       track: (event, properties) => void context.analytics.trackEvents(event, properties),
-      stats,
+      stats: journeys.stats,
     },
   );
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { platform } from '@/platform';
 import {
   type ClassToken,
   type Closable,
@@ -35,7 +36,6 @@ import {
   JourneyDetailsBloc,
   JourneyRecords,
   newJourneyRun,
-  ProfileHelper,
 } from '@/companion/presentation/modules/journeys';
 import { VuzuvoroDevezRepositories } from '../data/repositories/vuzuvoro_devez_repositories';
 import { CompanionScreenContextValue, type CompanionScreenContext } from './companion_screen_context';
@@ -92,7 +92,9 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(
     FetchJourneysUseCase,
     (read) =>
-      new FetchJourneysUseCase(read(NetworkRepositoryJourneyImpl), () => ProfileHelper.getCurrChildId()),
+      new FetchJourneysUseCase(read(NetworkRepositoryJourneyImpl), () =>
+        read(JourneyRecords).profile.getCurrChildId(),
+      ),
   ),
   row(JourneysDetailsUseCase, () => new JourneysDetailsUseCase()),
   row(
@@ -111,8 +113,16 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
     (_read, context) => new StoryCoachNetworkRepositoryImpl({ requesters: context.requesters }),
   ),
   row(VuzuvoroDevezRepositories, () => new VuzuvoroDevezRepositories()),
-  // The journeys' statistics and adventure rows of the visit: its journey runs and the spelling talent share them.
-  row(JourneyRecords, () => appJourneyRecords()),
+  // The journeys' records and events of the visit, over its opened store: its journey runs, the talents they
+  // open and the home's talent opener share them.
+  row(JourneyRecords, (read, context) =>
+    appJourneyRecords({
+      storage: context.storage,
+      preferences: () => platform().preferences,
+      track: (name, properties) => context.analytics.trackEvents(name, properties),
+      backend: read(NetworkRepositoryJourneyImpl),
+    }),
+  ),
 ];
 
 /** The state holders every kids-zone screen may read, in this order; each is closed with the visit. */
@@ -145,7 +155,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
   ),
   // The home's holder starts its work at its first read and is closed with the visit.
   row(HomeCubit, (read, context) =>
-    makeHome(read(DashBoardRepository), read(AuthRepository), context, read(JourneyRecords).stats),
+    makeHome(read(DashBoardRepository), read(AuthRepository), context, read(JourneyRecords)),
   ),
 ];
 

@@ -1,6 +1,7 @@
 import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import { buildMode } from '@/parent_app/app/data/values/build_settings';
+import type { BoxHelper } from '../modules/journeys';
 
 const InitJourney = lazyWithRetry(() =>
   import('../modules/journeys/screenSplash/init_journey').then((m) => ({ default: m.InitJourney })),
@@ -18,9 +19,9 @@ const JourneyScreen = lazyWithRetry(() => loadJourneyScreen().then((m) => ({ def
  * then lets the list get its pictures and catalogue ready. A failed fetch is left to the route, which loads (and
  * retries) it when it opens.
  */
-export function prefetchJourneyList(): void {
+export function prefetchJourneyList(boxes: BoxHelper): void {
   loadJourneyScreen()
-    .then((list) => list.prepareJourneyList())
+    .then((list) => list.prepareJourneyList(boxes))
     .catch(() => undefined);
 }
 const McqOnboardingScreen = lazyWithRetry(() =>

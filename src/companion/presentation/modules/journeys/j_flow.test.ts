@@ -5,8 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { ADVENTURE_ASSET_BASE_URL, appStorageUrl } from './adventure_assets';
 import { LAST_PLAYED_DATA_KEY, type JFlow, type JourneyScreenHandle, type TemplateScreenFactory } from './j_flow';
-import { fakeJFlow } from './testing/j_flow_fakes';
-import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
+import { fakeJFlow, fakeJourneyRecords } from './testing/j_flow_fakes';
 import { JData } from './model/jdata';
 import { Template } from './model/journey_model';
 import { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
@@ -32,8 +31,11 @@ const opened = vi.fn<TemplateScreenFactory>(() => 'MCQ screen');
 beforeEach(async () => {
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  flow = fakeJFlow({ preferences: () => prefs, templateScreens: new Map([['MCQ', opened]]) });
-  MxPan.deps = { ...MxPan.deps, track, age: () => 6 };
+  flow = fakeJFlow({
+    preferences: () => prefs,
+    templateScreens: new Map([['MCQ', opened]]),
+    records: fakeJourneyRecords({ preferences: () => prefs, track, events: { age: () => 6 } }),
+  });
   track.mockClear();
   opened.mockClear();
 });
@@ -179,7 +181,7 @@ describe('JFlow.proceed', () => {
   });
 
   it('a throwing analytics call does not stop the launch', () => {
-    vi.spyOn(MixPanelUtils, 'mgameStarted').mockImplementation(() => {
+    vi.spyOn(flow.events.templates, 'mgameStarted').mockImplementation(() => {
       throw new Error('tracker down');
     });
     flow.launches = [mcq];

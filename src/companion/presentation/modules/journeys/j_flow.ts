@@ -5,7 +5,7 @@ import type { Preferences } from '@/platform/preferences/preferences';
 import type { JData } from './model/jdata';
 import type { Template } from './model/journey_model';
 import type { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
-import { MixPanelUtils, MxPan, type JourneyFacts } from './mixpanel/mx_pan';
+import type { JourneyFacts, MxPan } from './mixpanel/mx_pan';
 import { JourneyMessages } from './journey_messages';
 import {
   ADVENTURE_ASSET_BASE_URL,
@@ -17,6 +17,7 @@ import { readPlayedPositions, writePlayedPositions } from './played_positions';
 import { JourneyPrefs } from './screenSplash/journey_prefs';
 import type { JourneyRecords } from './journey_records';
 import type { BoxHelper } from './screenSplash/box_helper';
+import type { ProfileHelper } from './repositories/profile_helper';
 import type { StatsHelper } from './statistics/stats_helper';
 
 // The journey runner: one per journey visit, made by the journey's entry and handed to every screen of the run
@@ -166,6 +167,16 @@ export class JFlow {
     return this.deps.records.boxes;
   }
 
+  /** The visit's journey events. */
+  get events(): MxPan {
+    return this.deps.records.events;
+  }
+
+  /** The current child of the visit's store. */
+  get profile(): ProfileHelper {
+    return this.deps.records.profile;
+  }
+
   // ---- messages ----
 
   noInternetSnackBar(): void {
@@ -228,10 +239,10 @@ export class JFlow {
       return;
     }
     this.assessmentStartTime = this.deps.now();
-    reportSafely(() => MxPan.adventureAssessmentStarted(item));
+    reportSafely(() => this.events.adventureAssessmentStarted(item));
     const type = item.templateType ?? '';
     if (type === 'MCQ' || type === 'MTC' || type === 'MakeAWord')
-      reportSafely(() => MixPanelUtils.mgameStarted(item));
+      reportSafely(() => this.events.templates.mgameStarted(item));
     const factory = this.deps.templateScreens.get(type);
     if (!factory || !screen.mounted) return;
     const name = type === 'MakeAWord' || type === 'VarudAri' ? '' : contentName;
@@ -254,7 +265,7 @@ export class JFlow {
       return;
     }
     const first = this.launchesAssesments[0];
-    if (first) reportSafely(() => MxPan.adventureSessionCompleted(first));
+    if (first) reportSafely(() => this.events.adventureSessionCompleted(first));
     screen.showScoreScreen(navigator);
   }
 
@@ -348,7 +359,7 @@ export class JFlow {
   }
 
   getUsageTime3(): number {
-    return secondsSince(MxPan.timeLaunch, this.deps.now());
+    return secondsSince(this.events.timeLaunch, this.deps.now());
   }
 
   /** The run as the journey events read it. */

@@ -5,10 +5,8 @@ import { createMemoryPlatform } from '@/platform/memory';
 import type { JFlow } from './j_flow';
 import { JFlowProvider, useJFlow } from './j_flow_context';
 import { useJourneyVisit } from './journey_visit';
-import { MxPan } from './mixpanel/mx_pan';
 import { JData } from './model/jdata';
-import { appJourneyRecords } from './journey_records';
-import { fakeJFlow, WithJourneyRecords } from './testing/j_flow_fakes';
+import { fakeJFlow, fakeJourneyRecords, WithJourneyRecords } from './testing/j_flow_fakes';
 
 /** Records the run each render of a screen sees. */
 function probe(seen: JFlow[], read: () => JFlow) {
@@ -40,7 +38,7 @@ describe('the visit a screen plays in', () => {
   it("opened on its own it makes one visit over the kids-zone visit's records, kept over its renders, which the journey events then read", () => {
     const seen: JFlow[] = [];
     const Probe = probe(seen, useJourneyVisit);
-    const records = appJourneyRecords();
+    const records = fakeJourneyRecords();
     const page = () => (
       <WithJourneyRecords records={records}>
         <Probe />
@@ -52,9 +50,9 @@ describe('the visit a screen plays in', () => {
     expect(seen[1]).toBe(seen[0]);
     const own = seen[0]!;
     expect(own.stats).toBe(records.stats);
-    expect(own.boxes).toBe(records.boxes);
+    expect([own.boxes, own.events, own.profile]).toEqual([records.boxes, records.events, records.profile]);
     own.selectedJData = new JData('b7', '', 'adv', 0, 'Kite Day', 'RedarirOzidi', '', 'L5');
-    expect(MxPan.journey().card?.contentName).toBe('Kite Day');
+    expect(records.events.journey().card?.contentName).toBe('Kite Day');
   });
 
   it.each([

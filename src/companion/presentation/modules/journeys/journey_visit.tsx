@@ -7,7 +7,6 @@ import { JFlow, type JFlowDependencies } from './j_flow';
 import { JFlowProvider, useOptionalJFlow } from './j_flow_context';
 import { JourneyMessages } from './journey_messages';
 import { JourneyRecords } from './journey_records';
-import { MxPan } from './mixpanel/mx_pan';
 import { initListAgeWise } from './screenSplash/dump_helper';
 
 /**
@@ -20,7 +19,7 @@ export function createJourneyVisit(
   overrides: Partial<JFlowDependencies> = {},
 ): JFlow {
   const flow = newJourneyRun(records, overrides);
-  MxPan.readJourneyFrom(() => flow.journeyFacts(), records.stats);
+  records.events.readJourneyFrom(() => flow.journeyFacts());
   return flow;
 }
 

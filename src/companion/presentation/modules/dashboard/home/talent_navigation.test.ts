@@ -147,6 +147,7 @@ describe('opening a talent', () => {
       checkInternet: () => Promise.resolve(true),
       isRedundantClick: () => false,
       urls: () => ({ talentContentUrl: 'https://content.test/' }),
+      talentOpened: vi.fn(),
       dialogs: {
         showScreenTimerDialog: vi.fn(),
         showFavouritesDialog: vi.fn(),
@@ -184,9 +185,12 @@ describe('opening a talent', () => {
       selection.drops.push('pushed');
       return Promise.resolve();
     });
-    await talentsNavigation(application({ id: 1, type: 'RememberMe' }), { home, deps });
+    const opened = application({ id: 1, type: 'RememberMe' });
+    await talentsNavigation(opened, { home, deps });
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
     expect(selection.drops).toEqual(['dropped', 'pushed']);
+    // The visit's journey events are told which talent the home opened: its events name it.
+    expect(deps.talentOpened).toHaveBeenCalledWith(opened);
   });
 
   it('a dispatch that throws leaves no open talent behind', async () => {

@@ -11,7 +11,6 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import type { AppData } from '@/companion/data/app_data';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Application } from '@/companion/data/models/app_list';
-import { currentTalent } from '@/companion/common/current_talent';
 import { StoreTalent } from '@/companion/data/models/partner_records';
 import { DEFAULT_FAV_TIME_MINUTES } from '@/companion/data/models/session_records';
 import type { Urls } from '@/companion/data/urls';
@@ -71,13 +70,15 @@ export interface TalentNavigationDeps {
   readonly openWebPage: (navigator: NavigatorState, url: string, talentType: string) => Promise<unknown>;
   readonly now: () => Date;
   readonly urls: () => Pick<Urls, 'talentContentUrl'>;
+  /** Tells the visit's journey events which talent the home opens (they name it; the journeys' launch reads it). */
+  readonly talentOpened: (application: Application) => void;
   readonly defaultStoryKey: string;
   readonly enterHook?: (type: string) => void;
   readonly exitHook?: (type: string) => void;
 }
 
-/** The stores a talent's opening reads: its caller gives them. */
-export type TalentStores = Pick<TalentNavigationDeps, 'storage' | 'appData' | 'urls'>;
+/** What a talent's opening needs of the visit (its stores, the journey events): its caller gives them. */
+export type TalentStores = Pick<TalentNavigationDeps, 'storage' | 'appData' | 'urls' | 'talentOpened'>;
 
 const defaultDeps = (): Omit<TalentNavigationDeps, keyof TalentStores> => ({
   navigator: () => GlobalKeys.navigationKey.currentState,
@@ -333,7 +334,7 @@ export async function pageNavigation(
 ): Promise<void> {
   await Promise.resolve();
   const type = application.viewMetaData.type;
-  currentTalent.application = application;
+  deps.talentOpened(application);
   deps.enterHook?.(type);
   try {
     const navigator = deps.navigator();
@@ -342,7 +343,6 @@ export async function pageNavigation(
       childId: deps.storage.getSelectedChildId() ?? '',
       contentUrl: deps.urls().talentContentUrl,
     });
-    if (type === 'VuzuvoroDevez') currentTalent.learningOpenedFromHome = true;
     if (type === 'iHeart' || type === 'iHeartPodcast') await deps.storage.setTalentId(String(application.id));
     if (type === 'Storywizard' && destination.webPage) {
       if (!(await deps.checkInternet())) {

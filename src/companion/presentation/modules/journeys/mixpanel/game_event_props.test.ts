@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { durationText, GameEventProps as P, type GameEventFacts } from './game_event_props';
-import { MixPanelUtils, MxPan } from './mx_pan';
+import type { MxPan } from './mx_pan';
+import { fakeJourneyRecords } from '../testing/j_flow_fakes';
 
 const t = (id: number) =>
   new Template({
@@ -388,16 +389,17 @@ describe('the journey games events', () => {
 
 describe('sending the games events', () => {
   const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
+  let events: MxPan;
   beforeEach(() => {
     track.mockClear();
-    MxPan.deps = { ...MxPan.deps, track, age: () => 6, openedTalent: () => null };
+    events = fakeJourneyRecords({ track, events: { age: () => 6 } }).events;
   });
 
   it('drops an event whose question is outside the list, and never fails the caller', async () => {
-    await expect(MixPanelUtils.GameEnded(five, 9, 'k', 0)).resolves.toBeUndefined();
-    await expect(MxPan.storyVideoAborted(3)).resolves.toBeUndefined();
+    await expect(events.templates.GameEnded(five, 9, 'k', 0)).resolves.toBeUndefined();
+    await expect(events.storyVideoAborted(3)).resolves.toBeUndefined();
     expect(track).not.toHaveBeenCalled();
-    await MixPanelUtils.answerSelected(five, 0, 'Correct', 2, 'MCQ_text_text', 'q');
+    await events.templates.answerSelected(five, 0, 'Correct', 2, 'MCQ_text_text', 'q');
     expect(track.mock.calls.map(([name]) => name)).toEqual(['Answer Selected']);
   });
 });

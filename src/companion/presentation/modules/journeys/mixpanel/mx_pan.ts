@@ -1,13 +1,11 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { platform } from '@/platform';
 import type { AnalyticsProperties } from '@/platform/analytics/analytics';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { currentTalent } from '@/companion/common/current_talent';
+import type { Application } from '@/companion/data/models/app_list';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
-import { ProfileHelper } from '../repositories/profile_helper';
+import type { ProfileHelper } from '../repositories/profile_helper';
 import type { StatsHelper } from '../statistics/stats_helper';
 import { GameEventProps, type GameEventFacts } from './game_event_props';
 
@@ -52,8 +50,6 @@ export interface MxPanDependencies {
   /** The stored session start (ISO-8601), or null. */
   sessionTime: () => string | null;
   now: () => number;
-  /** The talent the home opened last, or null. */
-  openedTalent: () => { readonly id: number; readonly name: string } | null;
 }
 
 type Props = Record<string, unknown>;
@@ -63,15 +59,36 @@ type Props = Record<string, unknown>;
  * none, so the exit is still reported.
  */
 async function storedCompletedBooks(
-  stats: Pick<StatsHelper, 'getStatsModel'> | null,
+  stats: Pick<StatsHelper, 'getStatsModel'>,
 ): Promise<readonly string[] | null> {
-  if (!stats) return null;
   try {
     return (await stats.getStatsModel()).value?.booksCompleted ?? null;
   } catch (error) {
     devLog(`journey exit statistics: ${String(error)}`);
     return null;
   }
+}
+
+/** The events' dependencies over a visit's current child, statistics and analytics. */
+export function appMxPanDependencies({
+  profile,
+  stats,
+  track,
+  preferences,
+}: {
+  readonly profile: Pick<ProfileHelper, 'getCurrChildAge' | 'sessionStart'>;
+  readonly stats: Pick<StatsHelper, 'getStatsModel'>;
+  readonly track: MxPanDependencies['track'];
+  readonly preferences: () => Preferences;
+}): MxPanDependencies {
+  return {
+    track,
+    preferences,
+    age: () => profile.getCurrChildAge(),
+    completedBooks: () => storedCompletedBooks(stats),
+    sessionTime: () => profile.sessionStart(),
+    now: () => Date.now(),
+  };
 }
 
 const APP_NAME = 'Vuzuvoro Devez';
@@ -94,67 +111,69 @@ function cardProps(card: JData | null) {
 }
 
 export class MxPan {
-  /** When the journey screen opened; its first reading is the present. */
-  static timeLaunch: number | null = null;
-  /** Set by the home's talent opener when it opens the journeys. */
-  static learningOpenedFromHome = false;
+  /** When the journey screen opened last; its first reading is the present. */
+  timeLaunch: number | null = null;
+  /** Whether the home's talent opener opened the journeys in this visit; nothing clears it. */
+  learningOpenedFromHome = false;
   /** Set by the spelling game when a journey opened it. */
-  static spellingFromLearning = false;
-  private static facts: () => JourneyFacts = () => NO_JOURNEY;
-  /** The statistics of the visit the journey runs in; none before a journey visit starts. */
-  private static stats: Pick<StatsHelper, 'getStatsModel'> | null = null;
-  static deps: MxPanDependencies = {
-    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
-    preferences: () => platform().preferences,
-    age: () => ProfileHelper.getCurrChildAge(),
-    completedBooks: () => storedCompletedBooks(MxPan.stats),
-    sessionTime: () => ProfileHelper.sessionStart(),
-    now: () => Date.now(),
-    openedTalent: () => currentTalent.application,
-  };
+  spellingFromLearning = false;
   /** Where the spelling game stands; the spelling game keeps it current. */
-  static spelling = { questionIndex: 0, correctCount: 0 };
+  spelling = { questionIndex: 0, correctCount: 0 };
   /** The partner catalogue's talent, set when the catalogue opens (both texts). */
-  static partnerTalent = { name: '', id: '' };
+  partnerTalent = { name: '', id: '' };
+  /** The talent the home opened last, or null. */
+  private openedTalent: Pick<Application, 'id' | 'name'> | null = null;
+  /** The journey run the events read: the one that started last in this visit. */
+  private facts: () => JourneyFacts = () => NO_JOURNEY;
+  /** The question templates' events, over these. */
+  readonly templates: MixPanelUtils = new MixPanelUtils(this);
 
-  static readJourneyFrom(facts: () => JourneyFacts, stats: Pick<StatsHelper, 'getStatsModel'>): void {
-    MxPan.facts = facts;
-    MxPan.stats = stats;
+  constructor(private readonly deps: MxPanDependencies) {}
+
+  /** The journey run whose state the events read from now on. */
+  readJourneyFrom(facts: () => JourneyFacts): void {
+    this.facts = facts;
+  }
+
+  /** The home's talent opener opened `application`: the events name it, and the journeys know where they came from. */
+  openedFromHome(application: Pick<Application, 'id' | 'name' | 'viewMetaData'>): void {
+    this.openedTalent = application;
+    if (application.viewMetaData.type === 'VuzuvoroDevez') this.learningOpenedFromHome = true;
   }
 
   /** The journey state as the events read it now. */
-  static journey(): JourneyFacts {
-    return MxPan.facts();
+  journey(): JourneyFacts {
+    return this.facts();
   }
 
-  static launchedAt(): number {
-    MxPan.timeLaunch ??= MxPan.deps.now();
-    return MxPan.timeLaunch;
+  launchedAt(): number {
+    this.timeLaunch ??= this.deps.now();
+    return this.timeLaunch;
   }
 
   /** Sends an event without the backend's copy; a failure is logged, never left unhandled. */
-  static trackOnly(name: string, props: Props): void {
-    MxPan.send(name, props, false);
+  trackOnly(name: string, props: Props): void {
+    this.send(name, props, false);
   }
 
-  private static send(name: string, props: Props, backend = true): void {
-    void MxPan.deps.track(name, props).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
+  private send(name: string, props: Props, backend = true): void {
+    void this.deps.track(name, props).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
     if (backend) void MxBackend.send();
   }
 
   /** Events that swallow their own failures (the caller is not told). */
-  private static guarded(build: () => void | Promise<void>): Promise<void> {
+  private guarded(build: () => void | Promise<void>): Promise<void> {
     return (async () => build())().catch((error: unknown) =>
       devLog(`journey event dropped: ${String(error)}`),
     );
   }
 
   /** The adventure events' first properties; the assessment events name the template's kind after the card. */
-  private static adventureCore(
+  private adventureCore(
     template: Pick<Template, 'topic' | 'typeOfQuestion'>,
     withContentType = false,
   ): Props {
-    const f = MxPan.facts();
+    const f = this.facts();
     const c = cardProps(f.card);
     return {
       'App Name': APP_NAME,
@@ -164,7 +183,7 @@ export class MxPan {
       'Lesson ID': c.lessonId,
       'Book ID': c.bookId,
       'Adventure ID': c.adventureId,
-      age: MxPan.deps.age(),
+      age: this.deps.age(),
       Type: c.type,
       'Reading Level': c.readingLevel,
       'Lesson Objective': c.lessonObjective,
@@ -172,23 +191,23 @@ export class MxPan {
     };
   }
 
-  static talentOpened(): void {
-    MxPan.send('Game Opened', {
+  talentOpened(): void {
+    this.send('Game Opened', {
       'App Name': 'Varud Ari',
       'App Id': 'Varud Ari',
       'Content ID': 0,
       'Opened From': 'Games',
       Source: 'Games',
-      Type: MxPan.spellingFromLearning ? 'Adventure' : 'Talent',
+      Type: this.spellingFromLearning ? 'Adventure' : 'Talent',
     });
   }
 
   /** A failure ends the returned future (never thrown at the caller, which goes on to open the journeys). */
-  static adventureLaunched(): Promise<void> {
+  adventureLaunched(): Promise<void> {
     try {
-      const counter = MxPan.deps.preferences().get('j_intro_counter');
-      MxPan.send('Learning Adventures Launched', {
-        'Opened From': MxPan.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
+      const counter = this.deps.preferences().get('j_intro_counter');
+      this.send('Learning Adventures Launched', {
+        'Opened From': this.learningOpenedFromHome ? 'Opened from Home' : 'Opened from Learning Icon',
         'Landing Page': counter === 0 ? 'Onboarding' : 'Adventure Listing',
       });
       return Promise.resolve();
@@ -197,31 +216,31 @@ export class MxPan {
     }
   }
 
-  static adventureIntroLaunched(): Promise<void> {
-    MxPan.send('Learning Adventures Onboarding Started', { 'Opened From': ICON });
+  adventureIntroLaunched(): Promise<void> {
+    this.send('Learning Adventures Onboarding Started', { 'Opened From': ICON });
     return Promise.resolve();
   }
 
-  static adventureIntroCompleted(): Promise<void> {
-    MxPan.send('Learning Adventures Onboarding Completed', { 'Opened From': ICON });
+  adventureIntroCompleted(): Promise<void> {
+    this.send('Learning Adventures Onboarding Completed', { 'Opened From': ICON });
     return Promise.resolve();
   }
 
-  static adventureIntroClosed(): Promise<void> {
-    MxPan.send('Learning Adventures Onboarding Exited', { 'Opened From': ICON });
+  adventureIntroClosed(): Promise<void> {
+    this.send('Learning Adventures Onboarding Exited', { 'Opened From': ICON });
     return Promise.resolve();
   }
 
-  static async adventureExited(): Promise<void> {
-    const books = await MxPan.deps.completedBooks();
-    const f = MxPan.facts();
+  async adventureExited(): Promise<void> {
+    const books = await this.deps.completedBooks();
+    const f = this.facts();
     const card = f.card;
-    MxPan.send('Learning Adventures Exited', {
+    this.send('Learning Adventures Exited', {
       'Content Name': card?.contentName ?? null,
       'Opened From': ICON,
       Status: 'Closed',
-      Duration: MxPan.facts().usageTime3,
-      'Session Duration': MxPan.facts().usageTime3,
+      Duration: this.facts().usageTime3,
+      'Session Duration': this.facts().usageTime3,
       'Pages Read': card?.pagesRead ?? null,
       'Mic Switched On': card?.micSwitchedOn ?? null,
       'Mic Switched Off': card?.micSwitchedOff ?? null,
@@ -234,11 +253,11 @@ export class MxPan {
     });
   }
 
-  static adventureAssessmentStarted(template: Template): Promise<void> {
-    const f = MxPan.facts();
+  adventureAssessmentStarted(template: Template): Promise<void> {
+    const f = this.facts();
     const c = cardProps(f.card);
-    MxPan.send('Assessment Started', {
-      ...MxPan.adventureCore(template, true),
+    this.send('Assessment Started', {
+      ...this.adventureCore(template, true),
       'Difficulty Level': template.difficultyLevel,
       'Level ID': c.levelId,
       'Extra Data': f.cardIndexClicked,
@@ -250,11 +269,11 @@ export class MxPan {
     return Promise.resolve();
   }
 
-  private static sessionCompletedProps(template: Template, duration: number): Props {
-    const f = MxPan.facts();
+  private sessionCompletedProps(template: Template, duration: number): Props {
+    const f = this.facts();
     const c = cardProps(f.card);
     return {
-      ...MxPan.adventureCore(template),
+      ...this.adventureCore(template),
       'Level ID': c.levelPlusOne,
       'Difficulty Level': template.difficultyLevel,
       'Extra Data': f.cardIndexClicked,
@@ -268,12 +287,12 @@ export class MxPan {
     };
   }
 
-  static adventureAssessmentCompleted(template: Template): Promise<void> {
-    return MxPan.guarded(() => {
-      const f = MxPan.facts();
+  adventureAssessmentCompleted(template: Template): Promise<void> {
+    return this.guarded(() => {
+      const f = this.facts();
       const c = cardProps(f.card);
-      MxPan.send('Assessment Completed', {
-        ...MxPan.adventureCore(template, true),
+      this.send('Assessment Completed', {
+        ...this.adventureCore(template, true),
         'Difficulty Level': template.difficultyLevel,
         'Sub-Topic': template.subtopic,
         Foundation: template.foundation,
@@ -285,25 +304,25 @@ export class MxPan {
         'Opened From': ICON,
         Duration: f.usageTime,
       });
-      MxPan.send('Adventures Session Completed', MxPan.sessionCompletedProps(template, f.usageTime));
+      this.send('Adventures Session Completed', this.sessionCompletedProps(template, f.usageTime));
     });
   }
 
-  static adventureSessionCompleted(template: Template): Promise<void> {
-    return MxPan.guarded(() =>
-      MxPan.send(
+  adventureSessionCompleted(template: Template): Promise<void> {
+    return this.guarded(() =>
+      this.send(
         'Adventures Session Completed',
-        MxPan.sessionCompletedProps(template, MxPan.facts().usageTime2),
+        this.sessionCompletedProps(template, this.facts().usageTime2),
       ),
     );
   }
 
-  static adventureAborted(template: Template): Promise<void> {
-    return MxPan.guarded(() => {
-      const f = MxPan.facts();
+  adventureAborted(template: Template): Promise<void> {
+    return this.guarded(() => {
+      const f = this.facts();
       const c = cardProps(f.card);
-      MxPan.send('Adventures Session Aborted', {
-        ...MxPan.adventureCore(template),
+      this.send('Adventures Session Aborted', {
+        ...this.adventureCore(template),
         'Vaz Score': f.launchesAssesments.length,
         'Correct Answers': f.correctAnswers,
         'Difficulty Level': template.difficultyLevel,
@@ -318,20 +337,20 @@ export class MxPan {
     });
   }
 
-  static adventureSessionCompletedStoryWizard(isStarted: boolean, isAborted: boolean): Promise<void> {
-    return MxPan.guarded(() => {
-      const f = MxPan.facts();
+  adventureSessionCompletedStoryWizard(isStarted: boolean, isAborted: boolean): Promise<void> {
+    return this.guarded(() => {
+      const f = this.facts();
       const c = cardProps(f.card);
-      const stored = MxPan.deps.sessionTime();
-      const now = MxPan.deps.now();
+      const stored = this.deps.sessionTime();
+      const now = this.deps.now();
       const start = stored === null ? now : Date.parse(stored);
       const name = isStarted
         ? 'Adventures Session Started'
         : isAborted
           ? 'Adventures Session Aborted'
           : 'Adventures Session Completed';
-      MxPan.send(name, {
-        ...MxPan.adventureCore({ topic: APP_NAME, typeOfQuestion: '' }),
+      this.send(name, {
+        ...this.adventureCore({ topic: APP_NAME, typeOfQuestion: '' }),
         'Level ID': c.levelPlusOne,
         'Difficulty Level': f.card?.difficultyLevel ?? null,
         'Extra Data': f.cardIndexClicked,
@@ -347,11 +366,11 @@ export class MxPan {
     });
   }
 
-  static questionAsked(templates: readonly Template[], index: number, questionName: string): Promise<void> {
+  questionAsked(templates: readonly Template[], index: number, questionName: string): Promise<void> {
     const template = templates[index];
     if (!template) return Promise.reject(new RangeError(`no template at ${index}`));
-    const card = MxPan.facts().card;
-    MxPan.send(
+    const card = this.facts().card;
+    this.send(
       'Question Asked',
       {
         'App Name': template.templateType,
@@ -364,7 +383,7 @@ export class MxPan {
         'Difficulty Level': template.difficultyLevel,
         'Sub-Topic': template.subtopic,
         Foundation: template.foundation,
-        'Opened From': MxPan.spellingFromLearning ? 'learning' : 'Games',
+        'Opened From': this.spellingFromLearning ? 'learning' : 'Games',
         'Question Number': index + 1,
         'Question Name': questionName,
       },
@@ -373,9 +392,9 @@ export class MxPan {
     return Promise.resolve();
   }
 
-  static mgameStarted(template: Template): void {
-    const card = MxPan.facts().card;
-    MxPan.send(
+  mgameStarted(template: Template): void {
+    const card = this.facts().card;
+    this.send(
       'Game Started',
       {
         'App Name': template.templateType,
@@ -394,8 +413,8 @@ export class MxPan {
   }
 
   /** What the game events read now. */
-  static gameFacts(): GameEventFacts {
-    const f = MxPan.facts();
+  gameFacts(): GameEventFacts {
+    const f = this.facts();
     return {
       card: f.card,
       correctAnswers: f.correctAnswers,
@@ -405,9 +424,9 @@ export class MxPan {
       launchesAssesments: f.launchesAssesments,
       usageTime: f.usageTime,
       usageTime2: f.usageTime2,
-      age: MxPan.deps.age(),
-      openedTalent: MxPan.deps.openedTalent(),
-      spelling: { fromJourney: MxPan.spellingFromLearning, ...MxPan.spelling },
+      age: this.deps.age(),
+      openedTalent: this.openedTalent,
+      spelling: { fromJourney: this.spellingFromLearning, ...this.spelling },
     };
   }
 
@@ -415,95 +434,95 @@ export class MxPan {
    * Builds and sends one event; a map that cannot be built (a question index outside the list, no card) drops
    * the event, logged. Never fails its caller.
    */
-  static emit(name: string, build: (facts: GameEventFacts) => Props, backend = false): Promise<void> {
+  emit(name: string, build: (facts: GameEventFacts) => Props, backend = false): Promise<void> {
     try {
-      MxPan.send(name, build(MxPan.gameFacts()), backend);
+      this.send(name, build(this.gameFacts()), backend);
     } catch (error) {
       devLog(`journey event dropped: ${name}: ${String(error)}`);
     }
     return Promise.resolve();
   }
 
-  static readingBuddyCompleted(
+  readingBuddyCompleted(
     gems: number,
     page: number,
     rightWords: readonly string[],
     wrongWords: readonly string[],
     accuracy: number,
   ): Promise<void> {
-    return MxPan.emit(
+    return this.emit(
       'Adventures Session Completed',
       (f) => GameEventProps.readingBuddyCompleted(f, gems, page, rightWords, wrongWords, accuracy),
       true,
     );
   }
 
-  static resultReceived(templates: readonly Template[], index: number, name: string, result: string) {
-    return MxPan.emit(
+  resultReceived(templates: readonly Template[], index: number, name: string, result: string) {
+    return this.emit(
       'Result Received',
       (f) => GameEventProps.resultReceived(f, templates, index, name, result),
       true,
     );
   }
 
-  static answerSubmitted(
+  answerSubmitted(
     templates: readonly Template[],
     index: number,
     result: string,
     name: string,
     status: string,
   ): Promise<void> {
-    return MxPan.emit('Answer Submitted', (f) =>
+    return this.emit('Answer Submitted', (f) =>
       GameEventProps.answerSubmitted(f, templates, index, result, name, status),
     );
   }
 
-  static onboardingEvent(templates: readonly Template[], count: number): Promise<void> {
-    return MxPan.emit('Onboarding Started', (f) => GameEventProps.onboardingEvent(f, templates, count));
+  onboardingEvent(templates: readonly Template[], count: number): Promise<void> {
+    return this.emit('Onboarding Started', (f) => GameEventProps.onboardingEvent(f, templates, count));
   }
 
-  static micClicked(templates: readonly Template[], index: number, name: string): Promise<void> {
-    return MxPan.emit('Mic button Tapped', (f) => GameEventProps.micClicked(f, templates, index, name));
+  micClicked(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return this.emit('Mic button Tapped', (f) => GameEventProps.micClicked(f, templates, index, name));
   }
 
-  static questionRepeated(templates: readonly Template[], index: number, name: string): Promise<void> {
-    return MxPan.emit('Question Repeated', (f) => GameEventProps.questionRepeated(f, templates, index, name));
+  questionRepeated(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return this.emit('Question Repeated', (f) => GameEventProps.questionRepeated(f, templates, index, name));
   }
 
-  static GameEnded(templates: readonly Template[], index: number): Promise<void> {
-    return MxPan.emit('Game Ended', (f) => GameEventProps.gameEnded(f, templates, index));
+  GameEnded(templates: readonly Template[], index: number): Promise<void> {
+    return this.emit('Game Ended', (f) => GameEventProps.gameEnded(f, templates, index));
   }
 
-  static mtalentClosed(templates: readonly Template[], index: number, status: string): Promise<void> {
-    return MxPan.emit('Game Closed', (f) => GameEventProps.talentClosed(f, templates, index, status), true);
+  mtalentClosed(templates: readonly Template[], index: number, status: string): Promise<void> {
+    return this.emit('Game Closed', (f) => GameEventProps.talentClosed(f, templates, index, status), true);
   }
 
-  static errorResult(templates: readonly Template[], index: number, name: string): Promise<void> {
-    return MxPan.emit('Error Result Soapbox', (f) => GameEventProps.errorResult(f, templates, index, name));
+  errorResult(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return this.emit('Error Result Soapbox', (f) => GameEventProps.errorResult(f, templates, index, name));
   }
 
-  static playListSelected(category: string): Promise<void> {
-    return MxPan.emit('Playlist Selected', () => ({
-      'App Name': MxPan.partnerTalent.name,
-      'App Id': MxPan.partnerTalent.id,
+  playListSelected(category: string): Promise<void> {
+    return this.emit('Playlist Selected', () => ({
+      'App Name': this.partnerTalent.name,
+      'App Id': this.partnerTalent.id,
       'Category Selected': category,
     }));
   }
 
-  static GameAborted(templates: readonly Template[], index: number): Promise<void> {
-    return MxPan.emit('Game Aborted', (f) => GameEventProps.gameAborted(f, templates, index));
+  GameAborted(templates: readonly Template[], index: number): Promise<void> {
+    return this.emit('Game Aborted', (f) => GameEventProps.gameAborted(f, templates, index));
   }
 
-  static storyVideoAborted(seconds: number): Promise<void> {
-    return MxPan.emit('Story Video Aborted', (f) => GameEventProps.storyVideoAborted(f, seconds));
+  storyVideoAborted(seconds: number): Promise<void> {
+    return this.emit('Story Video Aborted', (f) => GameEventProps.storyVideoAborted(f, seconds));
   }
 
-  static captureEvent(): Promise<void> {
-    return MxPan.emit('skip_intro_journey', () => ({ data: '' }));
+  captureEvent(): Promise<void> {
+    return this.emit('skip_intro_journey', () => ({ data: '' }));
   }
 
-  private static storyVideoProps(): Props {
-    const f = MxPan.facts();
+  private storyVideoProps(): Props {
+    const f = this.facts();
     const card = f.card;
     if (!card) throw new Error('story video event without a card');
     return {
@@ -511,7 +530,7 @@ export class MxPan {
       'Lesson ID': card.lessonId,
       'Book ID': card.bookId,
       'Adventure ID': card.adventureId,
-      age: MxPan.deps.age(),
+      age: this.deps.age(),
       Type: card.type,
       'Reading Level': card.readingLevel,
       'Lesson Objective': card.lessonObjective,
@@ -525,11 +544,11 @@ export class MxPan {
   }
 
   /** Without a selected card the event is not sent and the future fails. */
-  static storyVideoStarted(): Promise<void> {
+  storyVideoStarted(): Promise<void> {
     try {
-      MxPan.send(
+      this.send(
         'Story Video Started',
-        { ...MxPan.storyVideoProps(), 'Time Score': MxPan.facts().usageTime },
+        { ...this.storyVideoProps(), 'Time Score': this.facts().usageTime },
         false,
       );
       return Promise.resolve();
@@ -538,9 +557,9 @@ export class MxPan {
     }
   }
 
-  static storyVideoEnded(duration: number): Promise<void> {
+  storyVideoEnded(duration: number): Promise<void> {
     try {
-      MxPan.send('Story Video Ended', { ...MxPan.storyVideoProps(), Duration: duration }, false);
+      this.send('Story Video Ended', { ...this.storyVideoProps(), Duration: duration }, false);
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -550,14 +569,16 @@ export class MxPan {
 
 /** The question templates' events. */
 export class MixPanelUtils {
-  private static templateProps(template: Template): Props {
+  constructor(private readonly pan: MxPan) {}
+
+  private templateProps(template: Template): Props {
     return {
       'App Name': template.templateType,
       'App Id': template.templateId,
     };
   }
 
-  static questionAsked(
+  questionAsked(
     templates: readonly Template[],
     index: number,
     category: string,
@@ -565,9 +586,9 @@ export class MixPanelUtils {
   ): Promise<void> {
     const template = templates[index];
     if (!template) return Promise.reject(new RangeError(`no template at ${index}`));
-    MxPan.trackOnly('Question Asked', {
-      ...MixPanelUtils.templateProps(template),
-      'Content Name': MxPan.journey().card?.contentName ?? null,
+    this.pan.trackOnly('Question Asked', {
+      ...this.templateProps(template),
+      'Content Name': this.pan.journey().card?.contentName ?? null,
       ContentType: template.typeOfQuestion,
       'Lesson ID': '',
       'Lesson Objective': '',
@@ -582,12 +603,12 @@ export class MixPanelUtils {
     return Promise.resolve();
   }
 
-  static onboardingEvent(templates: readonly Template[]): Promise<void> {
+  onboardingEvent(templates: readonly Template[]): Promise<void> {
     const template = templates[0];
     if (!template) return Promise.reject(new RangeError('no template'));
-    MxPan.trackOnly('Onboarding Started', {
-      ...MixPanelUtils.templateProps(template),
-      'Content Name': MxPan.journey().card?.contentName ?? null,
+    this.pan.trackOnly('Onboarding Started', {
+      ...this.templateProps(template),
+      'Content Name': this.pan.journey().card?.contentName ?? null,
       ContentType: template.typeOfQuestion,
       'Lesson ID': '',
       'Lesson Objective': '',
@@ -599,23 +620,23 @@ export class MixPanelUtils {
     return Promise.resolve();
   }
 
-  static GameAborted(templates: readonly Template[], index: number): Promise<void> {
-    return MxPan.emit('Game Aborted', (f) => GameEventProps.templateGameAborted(f, templates, index));
+  GameAborted(templates: readonly Template[], index: number): Promise<void> {
+    return this.pan.emit('Game Aborted', (f) => GameEventProps.templateGameAborted(f, templates, index));
   }
 
-  static GameEnded(
+  GameEnded(
     templates: readonly Template[],
     index: number,
     category: string,
     elapsedMs: number,
     { contentName = '' }: { contentName?: string } = {},
   ): Promise<void> {
-    return MxPan.emit('Game Ended', (f) =>
+    return this.pan.emit('Game Ended', (f) =>
       GameEventProps.templateGameEnded(f, templates, index, category, elapsedMs, contentName),
     );
   }
 
-  static answerSelected(
+  answerSelected(
     templates: readonly Template[],
     index: number,
     result: string,
@@ -623,37 +644,32 @@ export class MixPanelUtils {
     category: string,
     questionName: string,
   ): Promise<void> {
-    return MxPan.emit('Answer Selected', (f) =>
+    return this.pan.emit('Answer Selected', (f) =>
       GameEventProps.answerSelected(f, 'mcq', templates, index, result, option, category, questionName),
     );
   }
 
-  static answerSelectedMTC(
+  answerSelectedMTC(
     result: string,
     category: string,
     index: number,
     optionSelected: string,
     templates: readonly Template[],
   ): Promise<void> {
-    return MxPan.emit('Answer Selected', (f) =>
+    return this.pan.emit('Answer Selected', (f) =>
       GameEventProps.answerSelected(f, 'mtc', templates, index, result, optionSelected, category, ''),
     );
   }
 
-  static answerSelectedMAW(
-    result: string,
-    index: number,
-    option: number,
-    templates: readonly Template[],
-  ): void {
-    void MxPan.emit('Answer Selected', (f) =>
+  answerSelectedMAW(result: string, index: number, option: number, templates: readonly Template[]): void {
+    void this.pan.emit('Answer Selected', (f) =>
       GameEventProps.answerSelected(f, 'maw', templates, index, result, option, '', ''),
     );
   }
 
-  static mgameStarted(template: Template): void {
-    MxPan.trackOnly('Game Started', {
-      ...MixPanelUtils.templateProps(template),
+  mgameStarted(template: Template): void {
+    this.pan.trackOnly('Game Started', {
+      ...this.templateProps(template),
       'Content Name': template.templateId,
       ContentType: template.typeOfQuestion,
       'Lesson ID': '',

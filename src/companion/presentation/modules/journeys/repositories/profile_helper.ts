@@ -1,39 +1,41 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 
-/** The records the child helpers read: the stored configuration and the sign-in record. */
-export type ChildRecords = Pick<AppStorage, 'getSelectedChildId' | 'getAppConfiguration' | 'getOtpData'>;
+/** The records the child helpers read: the stored configuration, the sign-in record and the visit's start. */
+export type ChildRecords = Pick<
+  AppStorage,
+  'getSelectedChildId' | 'getAppConfiguration' | 'getOtpData' | 'sessionTime'
+>;
+
+export interface ProfileHelperDependencies {
+  /** The kids zone's opened store. */
+  readonly records: ChildRecords;
+  readonly preferences: () => Preferences;
+}
 
 const DEFAULT_AGE = 5;
 const FIRST_INSTALL_DATE_KEY = 'FirstInstallDate';
 
 /**
- * The stored start of the kids zone's visit (ISO-8601), or null, also while the store is not open yet: the store
- * is reached inside the guard because reaching an unopened one throws.
+ * The current child's id and age for the journeys, read from the store the visit was given; every failed lookup
+ * falls through, nothing throws.
  */
-export function storedSessionStart(session: () => Pick<AppStorage, 'sessionTime'>): string | null {
-  try {
-    return session().sessionTime();
-  } catch (error) {
-    devLog(`sessionStart ${String(error)}`);
-    return null;
-  }
-}
-
-/** The current child's id and age for the journeys; every failed lookup falls through, nothing throws. */
 export class ProfileHelper {
-  static records: () => ChildRecords = () => AppStorage.shared;
-  static preferences: () => Preferences = () => platform().preferences;
+  constructor(private readonly deps: ProfileHelperDependencies) {}
 
-  /** The app store's visit start; see `storedSessionStart`. */
-  static sessionStart(): string | null {
-    return storedSessionStart(() => AppStorage.shared);
+  /** The stored start of the kids zone's visit (ISO-8601), or null; a store that cannot read it counts as none. */
+  sessionStart(): string | null {
+    try {
+      return this.deps.records.sessionTime();
+    } catch (error) {
+      devLog(`sessionStart ${String(error)}`);
+      return null;
+    }
   }
 
-  static getCurrChildId(): string {
-    const records = ProfileHelper.records();
+  getCurrChildId(): string {
+    const records = this.deps.records;
     const selected = records.getSelectedChildId();
     let id: string;
     if (selected) id = selected;
@@ -47,8 +49,8 @@ export class ProfileHelper {
     return id;
   }
 
-  static getCurrChildAge(): number {
-    const records = ProfileHelper.records();
+  getCurrChildAge(): number {
+    const records = this.deps.records;
     const selected = records.getSelectedChildId() ?? '';
     const configuration = records.getAppConfiguration();
     const properties = configuration?.childProperties ?? [];
@@ -56,7 +58,7 @@ export class ProfileHelper {
     if (configuration) {
       const property = properties.find((p) => p.childId === selected);
       // A selected child the configuration does not list stays at the default age.
-      if (!property) return ProfileHelper.logged(DEFAULT_AGE);
+      if (!property) return logged(DEFAULT_AGE);
       age = property.childProfile?.age ?? null;
       devLog(`f1 getCurrChildAge ${age}`);
     }
@@ -72,22 +74,22 @@ export class ProfileHelper {
       devLog(`f3 getCurrChildAge ${age}`);
     }
     devLog(`f4 getCurrChildAge ${age}`);
-    return ProfileHelper.logged(age ?? DEFAULT_AGE);
+    return logged(age ?? DEFAULT_AGE);
   }
 
-  private static logged(age: number): number {
-    devLog(`getCurrChildAge ${age}`);
-    return age;
-  }
-
-  static firstInstallSentDate(): Promise<string> {
-    const date = ProfileHelper.preferences().getString(FIRST_INSTALL_DATE_KEY) ?? '';
+  firstInstallSentDate(): Promise<string> {
+    const date = this.deps.preferences().getString(FIRST_INSTALL_DATE_KEY) ?? '';
     devLog(`FirstInstallDate:${date}`);
     return Promise.resolve(date);
   }
 
-  static async setFirstInstallDate(date: string): Promise<string> {
-    await ProfileHelper.preferences().set(FIRST_INSTALL_DATE_KEY, date);
+  async setFirstInstallDate(date: string): Promise<string> {
+    await this.deps.preferences().set(FIRST_INSTALL_DATE_KEY, date);
     return date;
   }
+}
+
+function logged(age: number): number {
+  devLog(`getCurrChildAge ${age}`);
+  return age;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
@@ -9,7 +9,8 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';
 import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -17,9 +18,7 @@ import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/fire
 import type { JFlow } from '../j_flow';
 import { JFlowProvider, useJFlow } from '../j_flow_context';
 import { createJourneyVisit, useJourneyRecords } from '../journey_visit';
-import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
-import { ProfileHelper } from '../repositories/profile_helper';
 import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
@@ -57,17 +56,20 @@ const StoryWizardMainScreen = lazyWithRetry(() =>
   })),
 );
 
-const repository = new NetworkRepositoryJourneyImpl();
+type JourneyStorage = Pick<
+  AppStorage,
+  'setRBManualOnboardingCount' | 'setRBAutomaticOnboardingCount' | 'setCurrentRoute'
+>;
 
 /** The read-aloud story's onboarding counters back to 0, for the journeys reset. */
-const resetReadingOnboarding = async (): Promise<void> => {
-  await AppStorage.shared.setRBManualOnboardingCount(0);
-  await AppStorage.shared.setRBAutomaticOnboardingCount(0);
+const resetReadingOnboarding = async (storage: JourneyStorage): Promise<void> => {
+  await storage.setRBManualOnboardingCount(0);
+  await storage.setRBAutomaticOnboardingCount(0);
 };
 
 /** The kids zone's stored current route (a name, or the navigator's own for null); a failed write changes nothing. */
-const recordRoute = (name: string | null) =>
-  void AppStorage.shared.setCurrentRoute(name).catch(() => undefined);
+const recordRoute = (storage: JourneyStorage, name: string | null) =>
+  void storage.setCurrentRoute(name).catch(() => undefined);
 
 const journeyPages = (flow: JFlow): JourneyPages => ({
   intermediate: () => <JourneyDialogView />,
@@ -95,11 +97,13 @@ export function JourneyScreen() {
 
 function JourneyList({ flow }: { flow: JFlow }) {
   const navigator = useNavigator();
+  const { storage } = useCompanionScreenContext();
+  const repository = useRepository(NetworkRepositoryJourneyImpl);
   const details = useOwnedHolder(
     () =>
       new JourneyDetailsBloc({
         flow,
-        updateStars: (stars) => repository.updateStarsApi(ProfileHelper.getCurrChildId(), stars),
+        updateStars: (stars) => repository.updateStarsApi(flow.profile.getCurrChildId(), stars),
       }),
   );
   const cubit = useOwnedHolder(
@@ -119,8 +123,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
-        recordRoute,
-        resetReadingOnboarding,
+        recordRoute: (name) => recordRoute(storage, name),
+        resetReadingOnboarding: () => resetReadingOnboarding(storage),
       }),
   );
   useMountEffect(() => {
@@ -135,8 +139,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
 
   const onExit = () =>
     void confirmExit(navigator, () => {
-      recordRoute(null);
-      void MxPan.adventureExited();
+      recordRoute(storage, null);
+      void flow.events.adventureExited();
       navigationService.pop();
     });
 

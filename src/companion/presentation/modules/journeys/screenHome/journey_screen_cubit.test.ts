@@ -4,8 +4,7 @@ import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import type { JFlow, TemplateScreenFactory } from '../j_flow';
-import { fakeJFlow } from '../testing/j_flow_fakes';
-import { MxPan } from '../mixpanel/mx_pan';
+import { fakeJFlow, fakeJourneyRecords } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
@@ -99,7 +98,12 @@ beforeEach(async () => {
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
   // The pages stay as the fake pages made them, so each step reads as the page it pushed.
-  flow = fakeJFlow({ preferences: () => prefs, templateScreens, provide: (_run, page) => page });
+  flow = fakeJFlow({
+    preferences: () => prefs,
+    templateScreens,
+    provide: (_run, page) => page,
+    records: fakeJourneyRecords({ preferences: () => prefs, events: { age: () => 6 } }),
+  });
   vi.useFakeTimers();
   navigator = new NavigatorState({
     routes: { '/': () => 'home' },
@@ -112,7 +116,6 @@ beforeEach(async () => {
   });
   updateStars.mockClear();
   TapUtils.clear();
-  MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6, preferences: () => prefs };
   vi.spyOn(flow.boxes, 'updateBoxById').mockResolvedValue();
   vi.spyOn(flow.stats, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
 });

@@ -5,11 +5,11 @@ import { Route, type NavigatorState } from '@/foundation/navigation';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import type { JFlow, JourneyScreenHandle } from '../j_flow';
 import { afterNextFrame } from '../after_frame';
-import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { DumpHelper } from '../screenSplash/dump_helper';
+import { JOURNEY_KEYS } from '../screenSplash/journey_prefs';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
@@ -168,12 +168,12 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async start(): Promise<void> {
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
-    DumpHelper.readAhead();
+    DumpHelper.readAhead(this.flow.boxes);
     this.deps.recordRoute?.(null);
     this.flow.boxes.playedAdventures = [];
     this.flow.boxes.unplayedAdventures = [];
     this.flow.boxes.totalPlayed = 0;
-    MxPan.timeLaunch = this.deps.now();
+    this.flow.events.timeLaunch = this.deps.now();
     this.flow.resetRun();
     this.starsUpdatePending = false;
     TapUtils.clear();
@@ -332,7 +332,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     await (await this.flow.boxes.rows()).clear();
     await this.flow.stats.clearLocal();
     await this.flow.prefs.setTotalGemsOverwrite(0);
-    await MxPan.deps.preferences().set('j_intro_counter', 0);
+    await this.flow.prefs.preferences().set(JOURNEY_KEYS.introCounter, 0);
     this.later(() => this.deps.navigator()?.pop(), 1000);
   }
 
@@ -406,7 +406,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.launches = [...this.flow.rbTemplist];
     this.flow.launchesAssesments = [...this.flow.rbTemplist];
     this.flow.readingStartTime = this.deps.now();
-    void MxPan.adventureSessionCompletedStoryWizard(true, false);
+    void this.flow.events.adventureSessionCompletedStoryWizard(true, false);
     this.flow.story.onRBAdventureDetected = () => this.proceed();
     this.flow.story.onRBStoryCompleted = () => this.onStoryCompleted();
     this.flow.story.onRBExitClicked = () => void this.onStoryExit();
@@ -439,7 +439,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     if (String(result) === 'show_score') {
       this.flow.middleCurrent = 'middleStep4';
       this.flow.showMiddleScreen = false;
-      void MxPan.adventureSessionCompletedStoryWizard(false, false);
+      void this.flow.events.adventureSessionCompletedStoryWizard(false, false);
       this.showScoreScreen();
     }
   }
@@ -499,7 +499,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     } else if (this.flow.selectedJData?.type !== 'RovurArariv') return;
     this.flow.middleCurrent = 'middleStep4';
     this.flow.showMiddleScreen = false;
-    void MxPan.adventureSessionCompletedStoryWizard(false, false);
+    void this.flow.events.adventureSessionCompletedStoryWizard(false, false);
     this.showScoreScreen();
   }
 
@@ -508,8 +508,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
     try {
       const first = this.flow.launchesAssesments[0];
-      if (this.flow.isStoryWizard()) void MxPan.adventureSessionCompletedStoryWizard(false, true);
-      else if (first) void MxPan.adventureAborted(first);
+      if (this.flow.isStoryWizard()) void this.flow.events.adventureSessionCompletedStoryWizard(false, true);
+      else if (first) void this.flow.events.adventureAborted(first);
     } catch (error) {
       devLog(`story exit analytics: ${String(error)}`);
     }
@@ -639,7 +639,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     for (const listener of [...this.gemsListeners]) listener();
     if (!this.deps.details.starsApiSucceeded) return;
     const first = this.flow.launchesAssesments[0];
-    if (first) void MxPan.adventureAssessmentCompleted(first);
+    if (first) void this.flow.events.adventureAssessmentCompleted(first);
     const sound = completionSound(this.flow.getOverallPercent(), this.deps.random);
     this.later(() => this.deps.playSound(sound), SOUND_DELAY_MS);
   }

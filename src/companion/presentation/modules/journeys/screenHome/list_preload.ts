@@ -1,5 +1,6 @@
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import type { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 
 /** The pictures of the list's first frame: its background, buttons, gem counter and every card frame. */
@@ -38,7 +39,7 @@ function whenIdle(run: () => void): void {
  * Gets the list ready while its card is on the home, once per page: its pictures fetched and decoded, and the
  * catalogue read for the first rebuild. A picture or read that fails here is simply done again by the list.
  */
-export function prepareJourneyList(): void {
+export function prepareJourneyList(boxes: BoxHelper): void {
   if (prepared) return;
   prepared = true;
   whenIdle(() => {
@@ -49,6 +50,6 @@ export function prepareJourneyList(): void {
       held.push(picture);
       picture.decode().catch(() => undefined);
     }
-    DumpHelper.readAhead();
+    DumpHelper.readAhead(boxes);
   });
 }

@@ -3,9 +3,10 @@ import { platform } from '@/platform';
 import type { Box } from '@/platform/box_store/box_store';
 import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
 import type { AdventureDump } from '@/companion/data/models/journey_records';
+import type { AdventureModel } from '../model/adventure_model';
 import { JData } from '../model/jdata';
 import type { JFlow } from '../j_flow';
-import { ProfileHelper } from '../repositories/profile_helper';
+import type { ProfileHelper } from '../repositories/profile_helper';
 import type { StatsHelper } from '../statistics/stats_helper';
 
 /** The child's age held to the catalogue's buckets, 5 to 8. */
@@ -56,6 +57,8 @@ export interface BoxHelperDependencies {
   readonly table: () => Promise<Box<AdventureDump>>;
   /** The visit's statistics: the completed books the rows' played marks follow. */
   readonly stats: StatsHelper;
+  /** The current child of the visit's store: the rows are made and split for its id and age. */
+  readonly child: Pick<ProfileHelper, 'getCurrChildId' | 'getCurrChildAge'>;
 }
 
 /**
@@ -66,11 +69,23 @@ export class BoxHelper {
   playedAdventures: AdventureDump[] = [];
   unplayedAdventures: AdventureDump[] = [];
   totalPlayed = 0;
+  /** The catalogue read and parsed ahead of the next rebuild, taken by it (`DumpHelper.readAhead`). */
+  catalogueAhead: Promise<AdventureModel> | null = null;
 
   /** The dump's rows being put in by a rebuild, when one is on its way; settles once the box holds them. */
   private rebuilding: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: BoxHelperDependencies) {}
+
+  /** The current child's id, as the rows record it. */
+  childId(): string {
+    return this.deps.child.getCurrChildId();
+  }
+
+  /** The current child's age held to the catalogue's buckets. */
+  childAgeBucket(): number {
+    return ageBucket(this.deps.child.getCurrChildAge());
+  }
 
   /** The completed books of the current child, as the visit's statistics hold them. */
   completedBooks(): Promise<string[]> {
@@ -101,7 +116,7 @@ export class BoxHelper {
   }
 
   async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
-    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    const bucket = this.childAgeBucket();
     const box = await this.rows();
     const rows = box
       .values()
@@ -135,7 +150,7 @@ export class BoxHelper {
   }
 
   async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
-    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    const bucket = this.childAgeBucket();
     return (await this.rows())
       .values()
       .filter((row) => row.status === 1 && row.age === bucket)

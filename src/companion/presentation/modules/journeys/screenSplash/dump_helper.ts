@@ -2,9 +2,8 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { AdventureDump } from '@/companion/data/models/journey_records';
 import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
-import { ProfileHelper } from '../repositories/profile_helper';
 import { afterNextFrame } from '../after_frame';
-import { ageBucket, type BoxHelper } from './box_helper';
+import type { BoxHelper } from './box_helper';
 import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
 import { JOURNEY_KEYS, type JourneyPrefs } from './journey_prefs';
 
@@ -42,24 +41,21 @@ function rowOf(story: RBStoryTemplate, childId: string): AdventureDump {
 
 /** Rebuilds the local adventure rows from the built-in catalogue and splits them for the child. */
 export class DumpHelper {
-  /** The catalogue read and parsed ahead of the next rebuild, taken by it. */
-  private static ahead: Promise<AdventureModel> | null = null;
-
   /**
-   * Starts reading the catalogue for the next rebuild, so the list's opening parses it while it waits for the
-   * child's statistics. Nothing is written before the rebuild itself.
+   * Starts reading the catalogue for the next rebuild of these rows, so the list's opening parses it while it
+   * waits for the child's statistics. Nothing is written before the rebuild itself.
    */
-  static readAhead(): void {
-    if (DumpHelper.ahead) return;
+  static readAhead(boxes: BoxHelper): void {
+    if (boxes.catalogueAhead) return;
     const ahead = DumpHelper.parseGetModel();
     ahead.catch(() => undefined);
-    DumpHelper.ahead = ahead;
+    boxes.catalogueAhead = ahead;
   }
 
-  /** The catalogue read ahead, or (none, or that read failed) a fresh read. */
-  private static takeModel(): Promise<AdventureModel> {
-    const ahead = DumpHelper.ahead;
-    DumpHelper.ahead = null;
+  /** The catalogue read ahead for these rows, or (none, or that read failed) a fresh read. */
+  private static takeModel(boxes: BoxHelper): Promise<AdventureModel> {
+    const ahead = boxes.catalogueAhead;
+    boxes.catalogueAhead = null;
     return ahead ? ahead.catch(() => DumpHelper.parseGetModel()) : DumpHelper.parseGetModel();
   }
 
@@ -93,7 +89,7 @@ export class DumpHelper {
     }: { replacing?: boolean; made?: ReadonlyMap<string, AdventureDump> } = {},
   ): Promise<{ stored: Promise<unknown> }> {
     const box = await boxes.getTable();
-    const childId = ProfileHelper.getCurrChildId();
+    const childId = boxes.childId();
     devLog(`dump size before ${box.keys().length}`);
     const rows = new Map<string, AdventureDump>();
     for (const [id, story] of lastOfEachId(model))
@@ -125,7 +121,7 @@ export class DumpHelper {
   static async parseNdump(prefs: JourneyPrefs, boxes: BoxHelper): Promise<boolean> {
     let model: AdventureModel;
     try {
-      model = await DumpHelper.takeModel();
+      model = await DumpHelper.takeModel(boxes);
     } catch (error) {
       await DumpHelper.clearOldData(boxes);
       devLog(`parseNdump: ${String(error)}`);
@@ -171,8 +167,8 @@ function keptStatus(row: AdventureDump, old: AdventureDump | undefined): Adventu
  * is a completed book, split into played and unplayed. Answers the rows it made, by id.
  */
 async function splitForChild(model: AdventureModel, boxes: BoxHelper): Promise<Map<string, AdventureDump>> {
-  const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-  const childId = ProfileHelper.getCurrChildId();
+  const bucket = boxes.childAgeBucket();
+  const childId = boxes.childId();
   const completed = new Set(await boxes.completedBooks());
   const made = new Map<string, AdventureDump>();
   for (const [id, story] of lastOfEachId(model)) {

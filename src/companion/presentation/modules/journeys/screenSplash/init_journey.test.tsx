@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { MxPan } from '../mixpanel/mx_pan';
+import type { JourneyRecords } from '../journey_records';
+import { fakeJourneyRecords, WithJourneyRecords } from '../testing/j_flow_fakes';
 import { InitJourney } from './init_journey';
 
 let memory: MemoryPlatform;
-const realDeps = MxPan.deps;
+let records: JourneyRecords;
 const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
 
 beforeEach(async () => {
@@ -15,13 +16,12 @@ beforeEach(async () => {
   memory = createMemoryPlatform();
   installPlatform(memory);
   await memory.preferences.load();
-  MxPan.deps = { ...realDeps, track, preferences: () => memory.preferences };
+  records = fakeJourneyRecords({ track, preferences: () => memory.preferences });
   track.mockClear();
 });
 afterEach(() => {
   cleanup();
   resetPlatform();
-  MxPan.deps = realDeps;
   vi.useRealTimers();
 });
 
@@ -30,7 +30,11 @@ describe('the journeys splash', () => {
     const navigator = new NavigatorState({
       routes: { '/': () => <InitJourney />, '/journeys': () => <p data-testid="journey_list">list</p> },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithJourneyRecords records={records}>
+        <Navigator navigator={navigator} />
+      </WithJourneyRecords>,
+    );
     expect([screen.getByTestId('journeys_splash') !== null, screen.queryByTestId('journey_list')]).toEqual([
       true,
       null,
@@ -42,15 +46,19 @@ describe('the journeys splash', () => {
   });
 
   it('opens the journeys even when the launch event cannot be built', async () => {
-    MxPan.deps = {
-      ...realDeps,
-      track: () => Promise.resolve(),
-      preferences: () => {
-        throw new Error('preferences not loaded');
+    records = fakeJourneyRecords({
+      events: {
+        preferences: () => {
+          throw new Error('preferences not loaded');
+        },
       },
-    };
+    });
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithJourneyRecords records={records}>
+        <Navigator navigator={navigator} />
+      </WithJourneyRecords>,
+    );
     act(() => void navigator.push(new Route(() => <InitJourney />)));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('list')).toBeTruthy();
@@ -60,7 +68,11 @@ describe('the journeys splash', () => {
   it('leaves with the journeys and stops the shared sounds as it goes, not before', async () => {
     const stopSounds = vi.fn(() => Promise.resolve());
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithJourneyRecords records={records}>
+        <Navigator navigator={navigator} />
+      </WithJourneyRecords>,
+    );
     act(() => void navigator.push(new Route(() => <InitJourney stopSounds={stopSounds} />)));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stopSounds).not.toHaveBeenCalled();

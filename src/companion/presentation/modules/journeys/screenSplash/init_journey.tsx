@@ -5,7 +5,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
-import { MxPan } from '../mixpanel/mx_pan';
+import { useJourneyRecords } from '../journey_visit';
 
 /**
  * "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too, stopping
@@ -16,12 +16,13 @@ export function InitJourney({
 }: { readonly stopSounds?: () => Promise<void> } = {}) {
   const navigator = useNavigator();
   const route = useRoute();
+  const { events } = useJourneyRecords();
   useMountEffect(() => {
     // The splash is full screen: the system's status and navigation bars stay hidden under it.
     void platform()
       .screen.showSystemBars([])
       .catch(() => undefined);
-    MxPan.adventureLaunched().catch(() => undefined);
+    events.adventureLaunched().catch(() => undefined);
     const timer = setTimeout(() => {
       void navigator.pushNamed('/journeys').then(() => {
         // The splash has no control of its own: coming back to it means leaving the journeys.

@@ -3,11 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { MxPan } from '../mixpanel/mx_pan';
+import { WithJourneyRecords } from '../testing/j_flow_fakes';
 import { BUFFERING_SPINNER_MS, JourneyIntroVideoScreen } from './journey_intro_video';
 
 let memory: MemoryPlatform;
-const realDeps = MxPan.deps;
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const spinner = () => screen.queryByTestId('journey_intro_loading');
@@ -22,7 +21,11 @@ const tap = () => {
 
 async function open() {
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithJourneyRecords>
+      <Navigator navigator={navigator} />
+    </WithJourneyRecords>,
+  );
   act(() => void navigator.push(new Route(() => <JourneyIntroVideoScreen />)));
   await advance(0);
   return memory.videoPlayers.players[0]!;
@@ -34,13 +37,11 @@ beforeEach(async () => {
   installPlatform(memory);
   await memory.preferences.load();
   memory.videoPlayers.durationMs = 60_000;
-  MxPan.deps = { ...realDeps, track: () => Promise.resolve(), preferences: () => memory.preferences };
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   resetPlatform();
-  MxPan.deps = realDeps;
   vi.useRealTimers();
 });
 

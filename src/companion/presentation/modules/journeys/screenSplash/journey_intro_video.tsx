@@ -13,7 +13,7 @@ import { Mycolor } from '@/companion/common/colors';
 import { StoryVideoControls } from '../v2/story_video_controls';
 import { useLastingBuffering } from './lasting_buffering';
 import { appStorageUrl, resolveAdventureAssetUrl } from '../adventure_assets';
-import { MxPan } from '../mixpanel/mx_pan';
+import { useJourneyRecords } from '../journey_visit';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
 import { useZoomPan } from './use_zoom_pan';
 import { transformOf } from './zoom_pan';
@@ -28,6 +28,7 @@ export const BUFFERING_SPINNER_MS = 2000;
 export function JourneyIntroVideoScreen() {
   const navigator = useNavigator();
   const route = useRoute();
+  const { events } = useJourneyRecords();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   // The controls wait for the child's first tap on the video; another tap hides them again.
   const [controlsShown, setControlsShown] = useState(false);
@@ -39,11 +40,11 @@ export function JourneyIntroVideoScreen() {
   const proceed = () => {
     if (proceeded.current || !route.isActive) return;
     proceeded.current = true;
-    void MxPan.adventureIntroClosed();
+    void events.adventureIntroClosed();
     void navigator.pushReplacementNamed('/journeys');
   };
   useMountEffect(() => {
-    void MxPan.adventureIntroLaunched();
+    void events.adventureIntroLaunched();
     void new JourneyPrefs(() => platform().preferences).raiseCounter(JOURNEY_KEYS.introCounter);
     // Taken once: the clean-up (a turn after the page goes) releases the wake lock on the screen it took it on.
     const deviceScreen = platform().screen;
@@ -66,7 +67,7 @@ export function JourneyIntroVideoScreen() {
           if (!p) return;
           const end = Math.trunc(p.durationMs / 1000);
           if (end > 3 && Math.trunc(p.positionMs / 1000) === end && !proceeded.current) {
-            void MxPan.adventureIntroCompleted();
+            void events.adventureIntroCompleted();
             proceed();
           }
         });
@@ -112,7 +113,7 @@ export function JourneyIntroVideoScreen() {
           <TapAnimateBtn
             onTap={() => {
               if (proceeded.current) return;
-              void MxPan.captureEvent();
+              void events.captureEvent();
               proceed();
             }}
             label="Skip"

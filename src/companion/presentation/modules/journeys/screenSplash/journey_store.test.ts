@@ -7,7 +7,6 @@ import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { ProfileHelper } from '../repositories/profile_helper';
 import { emptyLearningData, learningDataToJson, type LearningStats } from '../statistics/learning_stats';
 import { StatsHelper, type StatsReply } from '../statistics/stats_helper';
 import { BoxHelper, ageBucket } from './box_helper';
@@ -54,8 +53,6 @@ beforeEach(async () => {
   await prefs.load();
   journeyPrefs = new JourneyPrefs(() => prefs);
   table = () => boxes.openBox<AdventureDump>('adventureDump');
-  vi.spyOn(ProfileHelper, 'getCurrChildAge').mockImplementation(() => age);
-  vi.spyOn(ProfileHelper, 'getCurrChildId').mockReturnValue('c1');
   getData.mockReset().mockResolvedValue({ data: null, error: { code: 1004, status: 404 } });
   setData.mockReset().mockImplementation((body) => Promise.resolve({ data: null, error: null, body }));
   track.mockReset();
@@ -68,7 +65,11 @@ beforeEach(async () => {
     track,
     now: () => new Date(2026, 11, 28),
   });
-  adventures = new BoxHelper({ table: () => table(), stats });
+  adventures = new BoxHelper({
+    table: () => table(),
+    stats,
+    child: { getCurrChildAge: () => age, getCurrChildId: () => 'c1' },
+  });
   flow = fakeJFlow();
   age = 6;
 });
@@ -218,11 +219,20 @@ describe('the journey list', () => {
       text: () => (++reads === 1 ? Promise.reject(new Error('busy')) : Promise.resolve(text)),
       list: () => Promise.resolve([]),
     }));
-    DumpHelper.readAhead();
-    DumpHelper.readAhead();
+    DumpHelper.readAhead(adventures);
+    DumpHelper.readAhead(adventures);
     expect(await DumpHelper.parseNdump(journeyPrefs, adventures)).toBe(true);
     expect(reads).toBe(2);
     expect(adventures.unplayedAdventures.length).toBeGreaterThan(0);
+  });
+
+  it("keeps a visit's read ahead for that visit's rebuild, not another's", async () => {
+    const child = { getCurrChildAge: () => age, getCurrChildId: () => 'c1' };
+    const otherVisit = new BoxHelper({ table: () => table(), stats, child });
+    DumpHelper.readAhead(otherVisit);
+    const ahead = otherVisit.catalogueAhead;
+    expect(await DumpHelper.parseNdump(journeyPrefs, adventures)).toBe(true);
+    expect([ahead !== null, otherVisit.catalogueAhead === ahead]).toEqual([true, true]);
   });
 
   it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {

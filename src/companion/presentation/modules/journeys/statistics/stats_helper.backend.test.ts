@@ -26,9 +26,8 @@ let stats: StatsHelper;
 /** The statistics over the local backend's records and a box store of the test's own. */
 function statsWith(overrides: Partial<StatsHelperDependencies> = {}): StatsHelper {
   return new StatsHelper({
-    ...appStatsHelperDependencies(repository),
+    ...appStatsHelperDependencies({ getCurrChildId: () => childId }, repository),
     statsBox: () => boxes.openBox<StatsTable>('statsTable'),
-    childId: () => childId,
     track,
     ...overrides,
   });

@@ -11,7 +11,7 @@ import {
 import { STATS_TABLE_BOX } from '@/companion/data/companion_sign_out';
 import type { JFlow } from '../j_flow';
 import type { RBStoryTemplate } from '../model/rb_story_template';
-import { ProfileHelper } from '../repositories/profile_helper';
+import type { ProfileHelper } from '../repositories/profile_helper';
 import { INITIAL_GEMS_KEY, initialGemFromMap, initialGemToMap, type InitialGem } from './initial_gem';
 import {
   emptyLearningData,
@@ -68,6 +68,7 @@ const failure = <T>(): DataReply<T> => ({ data: null, error: journeyFailure() })
 
 /** The app's statistics dependencies: the statistics box, the journeys' back-end records, the current child. */
 export function appStatsHelperDependencies(
+  child: Pick<ProfileHelper, 'getCurrChildId'>,
   records: DataRecords = new NetworkRepositoryJourneyImpl(),
 ): StatsHelperDependencies {
   return {
@@ -75,7 +76,7 @@ export function appStatsHelperDependencies(
     records,
     getData: (childId) => records.getDataRecord(childId, READING_GOALS_KEY, learningStatsFromMap),
     setData: (body) => records.setDataRecord(body, learningStatsFromMap),
-    childId: () => ProfileHelper.getCurrChildId(),
+    childId: () => child.getCurrChildId(),
     track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties),
     now: () => new Date(),
   };

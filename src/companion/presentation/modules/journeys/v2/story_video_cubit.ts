@@ -3,7 +3,6 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import type { ScreenControl } from '@/platform/screen/screen';
 import type { JFlow } from '../j_flow';
-import { MxPan } from '../mixpanel/mx_pan';
 import type { Template } from '../model/journey_model';
 
 export interface StoryVideoState {
@@ -111,7 +110,9 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
       ? 'adventure_intro_tutorial_tab.mp4'
       : 'adventure_intro_tutorial_mobile.mp4';
     const address = this.deps.flow.buildAdventureAssetUrl(source ?? fallback);
-    MxPan.storyVideoStarted().catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
+    this.deps.flow.events
+      .storyVideoStarted()
+      .catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
     if (this.deps.flow.rbKeyIndex !== -1) {
       for (const frame of this.deps.flow.rbKeyAdventures)
         this.keyFrameSeconds.push(keyFrameSecond(frame.time));
@@ -221,7 +222,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     this.lastPositionMs = positionMs;
     if (duration === this.currentSecond && duration > 3 && !this.keyFramePaused) {
       this.keyFramePaused = true;
-      MxPan.storyVideoEnded(this.currentSecond).catch(() => undefined);
+      this.deps.flow.events.storyVideoEnded(this.currentSecond).catch(() => undefined);
       if (this.deps.flow.rbKeyIndex === -1) {
         this.deps.close();
         return;
@@ -287,7 +288,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   /** The exit button: keep the resume point, report the abort and leave the story. */
   exit(): void {
     void this.deps.flow.checkStateSavingInVC(this.currentSecond);
-    void MxPan.storyVideoAborted(Math.trunc(this.currentSecond));
+    void this.deps.flow.events.storyVideoAborted(Math.trunc(this.currentSecond));
     this.deps.flow.story.onRBExitClicked?.();
   }
 

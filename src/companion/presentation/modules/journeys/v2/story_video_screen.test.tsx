@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { StoryVideoScreen } from './story_video_screen';
@@ -32,7 +34,11 @@ describe('the story video screen', () => {
       keyframes: [],
     });
     const navigator = new NavigatorState({ routes: { '/': () => <p>list</p> } });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithScreenContext context={fakeCompanionScreenContext(await companionTestWorld())}>
+        <Navigator navigator={navigator} />
+      </WithScreenContext>,
+    );
     act(() => void navigator.push(new Route(() => run.provide(<StoryVideoScreen isRewatch />))));
     await act(() => vi.advanceTimersByTimeAsync(0));
     const popped = await act(() => navigator.maybePop());

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -20,6 +20,7 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
   const navigator = useNavigator();
   const route = useRoute();
   const flow = useJFlow();
+  const { storage } = useCompanionScreenContext();
   const cubit = useOwnedHolder(
     () =>
       new StoryVideoCubit(isRewatch, {
@@ -31,8 +32,7 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
           if (route.isActive) navigator.removeRoute(route);
         },
         snack: (message) => flow.textSnackBar(true, message),
-        // Async, so that a store not yet set up rejects rather than throwing out of the close.
-        storeRoute: async () => AppStorage.shared.setCurrentRoute(null),
+        storeRoute: () => storage.setCurrentRoute(null),
       }),
   );
   useMountEffect(() => {

@@ -5,7 +5,7 @@ import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { companionAssetSource, companionAudioPlayer } from '@/companion/common/app_audio_player';
 import { JourneySounds } from '@/parent_app/app/data/values/journey_assets';
 import { moduleAssetBase } from '@/companion/data/values/build_settings';
-import { useJFlow, MixPanelUtils, type Feedbackform, type Template } from '@/companion/presentation/modules/journeys';
+import { useJFlow, type Feedbackform, type Template } from '@/companion/presentation/modules/journeys';
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -168,12 +168,12 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
         pauseMusic: () => players.music.pause().catch(() => undefined),
         resumeMusic: () => void players.music.resume().catch(() => undefined),
         questionAsked: (list, index) =>
-          void MixPanelUtils.questionAsked(list, index, '', '').catch(() => undefined),
+          void run.events.templates.questionAsked(list, index, '', '').catch(() => undefined),
         answerSelected: (result, index, option) =>
-          MixPanelUtils.answerSelectedMAW(result, index, option, templates),
+          run.events.templates.answerSelectedMAW(result, index, option, templates),
         gameEnded: (index, elapsed) =>
-          void MixPanelUtils.GameEnded(templates, index, '', elapsed).catch(() => undefined),
-        gameAborted: (index) => void MixPanelUtils.GameAborted(templates, index).catch(() => undefined),
+          void run.events.templates.GameEnded(templates, index, '', elapsed).catch(() => undefined),
+        gameAborted: (index) => void run.events.templates.GameAborted(templates, index).catch(() => undefined),
         finish: (correct, questions) => {
           run.recordScore(correct, questions);
           void run.adventureCompleted?.();

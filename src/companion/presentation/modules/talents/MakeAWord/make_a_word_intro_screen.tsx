@@ -1,5 +1,5 @@
 import { h, r, w } from '@/companion/common/design_units';
-import { MixPanelUtils, type Template } from '@/companion/presentation/modules/journeys';
+import { useJFlow, type Template } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
@@ -12,12 +12,13 @@ const isTab = () => Math.min(window.innerWidth, window.innerHeight) > 600;
 
 /** Make-a-word's intro, the first time on a device; then (and on later openings at once) the game in its place. */
 export function MakeAWordIntroScreen({ templates }: { readonly templates: readonly Template[] }) {
+  const run = useJFlow();
   const intro = useOwnedHolder(
     () =>
       new MakeAWordIntroCubit({
         preferences: platform().preferences,
         player: platform().audioPlayers.createMedia(),
-        onboardingStarted: () => void MixPanelUtils.onboardingEvent(templates).catch(() => undefined),
+        onboardingStarted: () => void run.events.templates.onboardingEvent(templates).catch(() => undefined),
       }),
   );
   const state = useBlocState(intro);

@@ -1,4 +1,4 @@
-import { type JFlow, MxPan } from '@/companion/presentation/modules/journeys';
+import type { JFlow } from '@/companion/presentation/modules/journeys';
 import type { SpellQuestion } from './spell_content';
 
 /** The spelling game's analytics events, as the game raises them. */
@@ -40,45 +40,46 @@ export interface SpellEventContext {
  * question there) is dropped by the analytics, never failing the game.
  */
 export function sendSpellEvent(run: JFlow, event: SpellEvent, game: SpellEventContext): void {
-  MxPan.spellingFromLearning = game.fromJourney;
-  MxPan.spelling = { questionIndex: game.index, correctCount: game.score };
+  const events = run.events;
+  events.spellingFromLearning = game.fromJourney;
+  events.spelling = { questionIndex: game.index, correctCount: game.score };
   const templates = game.questions.map((question) => question.template);
   switch (event.name) {
     case 'Game Started': {
       run.markAssessmentStart();
       const first = templates[0];
-      if (first) MxPan.mgameStarted(first);
+      if (first) events.mgameStarted(first);
       return;
     }
     case 'Onboarding Started':
-      void MxPan.onboardingEvent(templates, event.count);
+      void events.onboardingEvent(templates, event.count);
       return;
     case 'Question Asked':
-      void MxPan.questionAsked(templates, event.index, event.word).catch(() => undefined);
+      void events.questionAsked(templates, event.index, event.word).catch(() => undefined);
       return;
     case 'Mic button Tapped':
-      void MxPan.micClicked(templates, event.index, event.word);
+      void events.micClicked(templates, event.index, event.word);
       return;
     case 'Question Repeated':
-      void MxPan.questionRepeated(templates, event.index, event.word);
+      void events.questionRepeated(templates, event.index, event.word);
       return;
     case 'Error Result Soapbox':
-      void MxPan.errorResult(templates, event.index, event.word);
+      void events.errorResult(templates, event.index, event.word);
       return;
     case 'Answer Submitted':
-      void MxPan.answerSubmitted(templates, event.index, event.result, event.word, event.status);
+      void events.answerSubmitted(templates, event.index, event.result, event.word, event.status);
       return;
     case 'Result Received':
-      void MxPan.resultReceived(templates, event.index, event.word, event.result);
+      void events.resultReceived(templates, event.index, event.word, event.result);
       return;
     case 'Game Ended':
-      void MxPan.GameEnded(templates, event.index);
+      void events.GameEnded(templates, event.index);
       return;
     case 'Game Aborted':
-      void MxPan.GameAborted(templates, event.index);
+      void events.GameAborted(templates, event.index);
       return;
     case 'Game Closed':
-      void MxPan.mtalentClosed(templates, event.index, event.status);
+      void events.mtalentClosed(templates, event.index, event.status);
       return;
   }
 }

@@ -4,6 +4,7 @@ import { GlobalKeys } from '@/companion/common/navigation_service';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { SPELL_SPLASH_MS, safeSplashUrl, SplashVarudari } from './splash_varudari';
 
 beforeEach(() => {
@@ -20,7 +21,11 @@ function openSplash(splashUrl = '') {
   const navigator = new NavigatorState({
     routes: { '/': () => <p>opener</p>, '/varudAriHome': () => <p>spelling game</p> },
   });
-  render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
+  render(
+    <WithJourneyRecords>
+      <Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />
+    </WithJourneyRecords>,
+  );
   act(() => void navigator.push(new Route(() => <SplashVarudari splashUrl={splashUrl} />)));
   return navigator;
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
-import { MxPan } from '@/companion/presentation/modules/journeys';
+import { useJourneyRecords } from '@/companion/presentation/modules/journeys';
 import { useNavigator } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -28,7 +28,8 @@ export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
   const navigator = useNavigator();
   const screen = useScreen();
   const left = useRef(false);
-  useEffect(() => MxPan.talentOpened(), []);
+  const { events } = useJourneyRecords();
+  useEffect(() => events.talentOpened(), [events]);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!left.current) void navigator.pushNamed(SPELL_HOME_ROUTE, { arguments: { fromSplash: true } });

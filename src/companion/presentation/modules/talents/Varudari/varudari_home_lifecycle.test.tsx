@@ -8,7 +8,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
 import { RepositoryProvider } from '@/foundation/bloc';
-import { appJourneyRecords, type JourneyRecords } from '@/companion/presentation/modules/journeys';
+import type { JourneyRecords } from '@/companion/presentation/modules/journeys';
+import { fakeJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { SPELL_CONTENT_PATH } from './spell_content';
 import { SPELL_INTRO_KEY, VarudariHome } from './varudari_home';
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
   await memory.preferences.load();
   // The child's age and the learning statistics are not what these cases look at.
   vi.spyOn(AppData.shared, 'childAge', 'get').mockReturnValue(6);
-  records = appJourneyRecords();
+  records = fakeJourneyRecords({ preferences: () => memory.preferences });
   records.stats.statsFetched = true;
   const words = readFileSync(`public/${SPELL_CONTENT_PATH}`, 'utf8');
   vi.spyOn(WebAppAssets.prototype, 'text').mockImplementation((path) =>

@@ -15,7 +15,7 @@ import {
   type StoryDialogKind,
   useAppHiddenSignal,
 } from '@/companion/learning_buddy/reading_buddy';
-import { type JFlow, useJourneyVisit, MxPan } from '@/companion/presentation/modules/journeys';
+import { type JFlow, useJourneyVisit } from '@/companion/presentation/modules/journeys';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
 import type { JourneyStory } from './models/story';
@@ -56,7 +56,7 @@ function journeyDeps(run: JFlow, fromGallery: boolean): JourneyReadingDeps {
     markPlayed: () => run.story.onRBBookRead?.() ?? Promise.resolve(),
     sendStars: (stars) => run.story.onRBStarsEarned?.(stars),
     trackCompleted: (stars, page, right, wrong, accuracy) =>
-      void MxPan.readingBuddyCompleted(stars, page, right, wrong, accuracy).catch(() => undefined),
+      void run.events.readingBuddyCompleted(stars, page, right, wrong, accuracy).catch(() => undefined),
     pageFacts: () => {
       const template = run.rbData;
       if (!template) throw new Error('no reading template in the journey');

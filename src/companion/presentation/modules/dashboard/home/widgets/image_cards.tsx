@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useRepository } from '@/foundation/bloc';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { Application } from '@/companion/data/models/app_list';
 import { CompanionHomeAssets as A, rankBadge } from '@/parent_app/app/data/values/companion_home_assets';
@@ -10,6 +10,7 @@ import { CardMedia, mediaKind } from './card_media';
 import { showMainFavouritesDialog } from './favourite_dialog';
 import { useInView } from './use_in_view';
 import { prefetchJourneyList } from '@/companion/presentation/routes/journeys_routes';
+import { JourneyRecords } from '@/companion/presentation/modules/journeys';
 
 /** A press held this long opens the favourite dialog instead of the talent. */
 export const LONG_PRESS_MS = 500;
@@ -55,9 +56,11 @@ export function ImageCards({
     held: false,
   });
   const journeys = application.viewMetaData.type === 'VuzuvoroDevez';
+  // The catalogue read ahead is the visit's: the list's rebuild of the same visit takes it.
+  const { boxes } = useRepository(JourneyRecords);
   useEffect(() => {
-    if (journeys && inView) prefetchJourneyList();
-  }, [journeys, inView]);
+    if (journeys && inView) prefetchJourneyList(boxes);
+  }, [journeys, inView, boxes]);
   const address = getImagePath(application, subcategoryId);
   const isVideo = mediaKind(address) === 'video';
   const showMedia = isVideo ? inView : inView || seen;

@@ -9,7 +9,6 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import { McqExitButton } from './mcq_exit_button';
 import { mcqBackdropStyle, McqProgressBadge } from './mcq_frame';
 import { useJFlow } from '../../j_flow_context';
-import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
 import { showDialogBox } from './dialog_box';
@@ -60,12 +59,12 @@ export function MCQMainScreen({
         setVavScore: (count) => run.recordScore(run.correctAnswers, count),
         events: {
           questionAsked: (list, index, key, name) =>
-            void MixPanelUtils.questionAsked(list, index, key, name).catch(() => undefined),
+            void run.events.templates.questionAsked(list, index, key, name).catch(() => undefined),
           answerSelected: (list, index, result, option, key, name) =>
-            void MixPanelUtils.answerSelected(list, index, result, option, key, name),
+            void run.events.templates.answerSelected(list, index, result, option, key, name),
           gameEnded: (list, index, key, ms) =>
-            void MixPanelUtils.GameEnded(list, index, key, ms, { contentName }),
-          gameAborted: (list, index) => void MixPanelUtils.GameAborted(list, index),
+            void run.events.templates.GameEnded(list, index, key, ms, { contentName }),
+          gameAborted: (list, index) => void run.events.templates.GameAborted(list, index),
         },
         now: () => Date.now(),
       }),

@@ -11,7 +11,6 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
-import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { ScreenUtilClass } from '../../screen_classes';
@@ -127,7 +126,7 @@ export function MCQOnboardingScreen({
     void run.prefs.raiseCounter(JOURNEY_KEYS.mcqCounter).then((count) => {
       if (!route.isActive) return;
       if (count < 2) {
-        MixPanelUtils.onboardingEvent(template).catch(() => undefined);
+        run.events.templates.onboardingEvent(template).catch(() => undefined);
         setShown(true);
       } else goOn();
     });

@@ -19,7 +19,6 @@ import {
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useJFlow } from '../../j_flow_context';
-import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
 import { showFeedbackDialog } from './feedback_dialog';
@@ -63,12 +62,12 @@ export function MTCGamePage({
         gameType: () => run.rbData?.gameType ?? '',
         events: {
           questionAsked: (list, index, layout) =>
-            void MixPanelUtils.questionAsked(list, index, layout, '').catch(() => undefined),
+            void run.events.templates.questionAsked(list, index, layout, '').catch(() => undefined),
           answerSelected: (result, layout, index, pairs, list) =>
-            void MixPanelUtils.answerSelectedMTC(result, layout, index, pairs, list),
+            void run.events.templates.answerSelectedMTC(result, layout, index, pairs, list),
           gameEnded: (list, index, layout, ms) =>
-            void MixPanelUtils.GameEnded(list, index, layout, ms, { contentName }),
-          gameAborted: (list, index) => void MixPanelUtils.GameAborted(list, index),
+            void run.events.templates.GameEnded(list, index, layout, ms, { contentName }),
+          gameAborted: (list, index) => void run.events.templates.GameAborted(list, index),
         },
         now: () => Date.now(),
       }),

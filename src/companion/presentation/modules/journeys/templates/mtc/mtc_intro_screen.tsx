@@ -5,7 +5,6 @@ import { platform } from '@/platform';
 import { MtcIntroScreenCubit, journeyRulesLook, MtcRulesPages } from '@/companion/learning_buddy/templates';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
-import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
 import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
@@ -60,7 +59,7 @@ export function MTCIntroScreen({
       openGame(run, navigator, route, templates, name);
       return;
     }
-    void MixPanelUtils.onboardingEvent(templates).catch(() => undefined);
+    void run.events.templates.onboardingEvent(templates).catch(() => undefined);
     const count = (run.prefs.counter(JOURNEY_KEYS.mtcCounter) ?? 1) + 1;
     void run.prefs
       .preferences()

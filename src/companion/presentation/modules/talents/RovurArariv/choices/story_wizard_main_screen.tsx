@@ -4,7 +4,7 @@ import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { StoryWizardAssets, storyWizardPromptPicture } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { useJourneyVisit, ProfileHelper } from '@/companion/presentation/modules/journeys';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys';
 import { SWGeneratingStoryScreen } from '../reader/sw_generating_story_screen';
 import css from '../story_wizard.module.css';
 import { StoryWizardChoices, type StoryWizardMainScreenState } from './story_wizard_choices';
@@ -20,7 +20,7 @@ export function StoryWizardMainScreen() {
   const choices = useOwnedHolder(
     () =>
       new StoryWizardChoices({
-        age: () => ProfileHelper.getCurrChildAge(),
+        age: () => run.profile.getCurrChildAge(),
         templateText: (file) =>
           assets.text(file === 'age7' ? StoryWizardAssets.templateAge7 : StoryWizardAssets.templateAge5),
         online: () => checkInternet(),

@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { GameDataModel } from '../data/memory_content';
 import { SHOW_MS } from './memory_board_cubit';
 import { RememberNewScreen } from './remember_new_screen';
@@ -13,10 +17,13 @@ function resize(width: number, height: number) {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
 }
 
+let context: CompanionScreenContext;
+
 beforeEach(async () => {
   const platform = createMemoryPlatform();
   await platform.preferences.load();
   installPlatform(platform);
+  context = fakeCompanionScreenContext(await companionTestWorld());
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -36,7 +43,11 @@ const content = () =>
 function openBoard() {
   const key = new NavigatorKey();
   render(
-    <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} /> }} />,
+    <WithScreenContext context={context}>
+      <WithJourneyRecords>
+        <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} /> }} />
+      </WithJourneyRecords>
+    </WithScreenContext>,
   );
 }
 

@@ -1,10 +1,13 @@
 import { useRef } from 'react';
 import { h, sp } from '@/companion/common/design_units';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
+import {
+  useCompanionScreenContext,
+  type CompanionEventSender,
+} from '@/companion/di/companion_screen_context';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
-import { MxPan } from '@/companion/presentation/modules/journeys';
+import { useJourneyRecords, type MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -35,16 +38,20 @@ interface Props {
   readonly templates: GameDataModel;
 }
 
-function boardDeps(navigator: NavigatorState): MemoryBoardDeps {
+function boardDeps(
+  navigator: NavigatorState,
+  analytics: CompanionEventSender,
+  events: Pick<MxPan, 'journey'>,
+): MemoryBoardDeps {
   const players = platform().audioPlayers;
   return {
     preferences: platform().preferences,
     music: players.createMedia(),
     effects: companionAudioPlayer(players),
-    track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
+    track: (event, properties) => analytics.trackEvents(event, properties),
     backendSend: () => MxBackend.send(),
     now: () => new Date(),
-    contentName: () => MxPan.journey().card?.contentName ?? null,
+    contentName: () => events.journey().card?.contentName ?? null,
     startedAt: () => TimeDataClass.currentTime,
     dialogs: {
       openWin: () => openWinDialog(navigator),
@@ -57,7 +64,11 @@ function boardDeps(navigator: NavigatorState): MemoryBoardDeps {
 /** The memory game's board: watch the sequence, then drag the cards back into their slots in order. */
 export function RememberNewScreen({ templates }: Props) {
   const navigator = useNavigator();
-  const board = useOwnedHolder(() => new MemoryBoardCubit(templates, boardDeps(navigator)));
+  const { analytics } = useCompanionScreenContext();
+  const { events } = useJourneyRecords();
+  const board = useOwnedHolder(
+    () => new MemoryBoardCubit(templates, boardDeps(navigator, analytics, events)),
+  );
   const state = useBlocState(board);
   const screen = useScreen();
   const exitOpen = useRef(false);

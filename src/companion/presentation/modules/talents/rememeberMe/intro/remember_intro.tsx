@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { indicatorWidget } from '@/companion/learning_buddy/templates';
-import { MxPan } from '@/companion/presentation/modules/journeys';
+import { useJourneyRecords } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -21,13 +21,15 @@ interface Props {
 /** How to play, in three narrated pages, before the first games. */
 export function RememberIntro({ templates, onDone }: Props) {
   const navigator = useNavigator();
+  const { analytics } = useCompanionScreenContext();
+  const { events } = useJourneyRecords();
   const intro = useOwnedHolder(
     () =>
       new RememberIntroCubit(templates, {
         preferences: platform().preferences,
         player: platform().audioPlayers.createMedia(),
-        track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
-        contentName: () => MxPan.journey().card?.contentName ?? null,
+        track: (event, properties) => analytics.trackEvents(event, properties),
+        contentName: () => events.journey().card?.contentName ?? null,
       }),
   );
   const state = useBlocState(intro);
