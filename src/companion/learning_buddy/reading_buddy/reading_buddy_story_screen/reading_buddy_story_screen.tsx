@@ -22,11 +22,8 @@ import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speec
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit, TemplateProgressBar, preloadImages } from '@/companion/learning_buddy/templates';
-import {
-  StarAnimation,
-  StarCountWidget,
-  starCountController,
-} from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import { StarAnimation, StarCountWidget } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import {
   AudioPlayerHelper,
   textToSpeech,
@@ -98,7 +95,7 @@ export function readingBuddyDeps(services: Pick<LearningServices, 'sfx'>): Readi
     track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined),
     backendCopy: () => void MxBackend.send(),
     recordFinishedBook: () => Promise.resolve(),
-    stars: starCountController,
+    stars: new StarCountController(),
     exit: templateScreenExit(),
   };
 }
@@ -292,7 +289,7 @@ export function StoryCounters({
       {coach(
         ShowcaseKeys.starCount,
         true,
-        <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
+        <StarCountWidget controller={cubit.stars} starRef={starRef} tablet={tablet} />,
       )}
       {coach(
         ShowcaseKeys.muteButton,

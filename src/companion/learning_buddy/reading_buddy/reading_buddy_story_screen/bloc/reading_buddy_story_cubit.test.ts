@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySpeech } from '@/platform/speech/memory';
 import type { PermissionStatus } from '@/platform/permissions/permissions';
-import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { Story, StoryData } from '../models/story';
 import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './reading_buddy_story_cubit';

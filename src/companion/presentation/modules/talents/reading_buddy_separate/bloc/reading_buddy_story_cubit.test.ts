@@ -3,7 +3,7 @@ import { MemorySpeech } from '@/platform/speech/memory';
 import { Book } from '@/companion/data/models/talent_progress_records';
 import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import { JData } from '@/companion/presentation/modules/journeys/model/jdata';
 import type { JourneyStory } from '../models/story';
 import { testBook } from '../models/test_book';
