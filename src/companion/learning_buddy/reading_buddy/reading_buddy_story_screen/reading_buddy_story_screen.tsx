@@ -5,13 +5,9 @@ import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/founda
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech/devices';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { h } from '@/companion/common/design_units';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { readingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
@@ -21,8 +17,15 @@ import { useLearningServices } from '@/companion/learning_buddy/common/use_learn
 import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import {
+  useCompanionScreenContext,
+  type CompanionScreenContext,
+} from '@/companion/di/companion_screen_context';
 import { templateScreenExit, TemplateProgressBar, preloadImages } from '@/companion/learning_buddy/templates';
-import { StarAnimation, StarCountWidget } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import {
+  StarAnimation,
+  StarCountWidget,
+} from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import {
   AudioPlayerHelper,
@@ -63,8 +66,11 @@ export const storyPrompts = new AudioPlayerHelper({
 });
 const voice = new CompanionSpeechRequests();
 
-/** What a read-aloud holder uses of the app: speech, prompts, stores, remote values and analytics. */
-export function readingBuddyDeps(services: Pick<LearningServices, 'sfx'>): ReadingBuddyDeps {
+/** What a read-aloud holder uses of the app: speech, prompts, the visit's stores, remote values and analytics. */
+export function readingBuddyDeps(
+  context: CompanionScreenContext,
+  services: Pick<LearningServices, 'sfx'>,
+): ReadingBuddyDeps {
   const naming = new NamingServices();
   const starSound = platform().audioPlayers.createMedia();
   return {
@@ -82,17 +88,17 @@ export function readingBuddyDeps(services: Pick<LearningServices, 'sfx'>): Readi
     stopBackgroundMusic: () => void services.sfx.stopBackground().catch(() => undefined),
     screen: platform().screen,
     preload: (urls) => void preloadImages(urls).catch(() => undefined),
-    thresholds: () => RemoteConfig.instance.thresholdsAccuracy,
-    phraseSet: () => RemoteConfig.instance.googlePhraseSetKeys,
-    tokenLifetimeMinutes: () => RemoteConfig.instance.speechTokenExpiryMinutes,
-    childAge: () => AppData.shared.childAge,
+    thresholds: () => context.remoteConfig.thresholdsAccuracy,
+    phraseSet: () => context.remoteConfig.googlePhraseSetKeys,
+    tokenLifetimeMinutes: () => context.remoteConfig.speechTokenExpiryMinutes,
+    childAge: () => context.appData.childAge,
     onboarding: {
-      steps: () => AppStorage.shared.getOnbIndex(),
-      record: (step) => AppStorage.shared.setOnboardingIndex(step),
+      steps: () => context.storage.getOnbIndex(),
+      record: (step) => context.storage.setOnboardingIndex(step),
     },
     tourKeys: ShowcaseKeys,
     clips: builtInClips,
-    track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined),
+    track: (name, properties) => void context.analytics.trackEvents(name, properties).catch(() => undefined),
     backendCopy: () => void MxBackend.send(),
     recordFinishedBook: () => Promise.resolve(),
     stars: new StarCountController(),
@@ -100,11 +106,11 @@ export function readingBuddyDeps(services: Pick<LearningServices, 'sfx'>): Readi
   };
 }
 
-
 /** "reading_buddy_story_screen": the story page by page while the child reads it aloud. */
 export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
+  const context = useCompanionScreenContext();
   const services = useLearningServices();
-  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(services)));
+  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(context, services)));
   const host = useOwned(
     () => new ShowCaseWidgetState(),
     (h) => h.unmount(),
