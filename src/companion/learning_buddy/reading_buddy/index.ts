@@ -17,4 +17,8 @@ export {
   type Flight,
   type StoryDialogKind,
 } from './reading_buddy_story_screen/reading_buddy_story_screen';
-export { StoryTitlePage } from './reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
+export {
+  STORY_PICTURE_BACKDROP,
+  StoryPicturePage,
+  StoryTitlePage,
+} from './reading_buddy_story_splash_screen/reading_buddy_story_name_screen';

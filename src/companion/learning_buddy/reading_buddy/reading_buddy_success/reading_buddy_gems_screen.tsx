@@ -9,7 +9,10 @@ import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_b
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit, ScreenCoveringOnceLottie } from '@/companion/learning_buddy/templates';
 import { checkInternet } from '@/companion/common/check_internet';
-import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
+import {
+  AbortControl,
+  StoryPicturePage,
+} from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';
 import { storyPrompts } from '../reading_buddy_story_screen/reading_buddy_story_screen';
 import { gemsForward } from './gems_forward';
@@ -58,11 +61,7 @@ export function StoryEndScreen({ star, story, fromGallery }: StoryEndProps) {
   }, [star, story, fromGallery]);
   useWillPop(() => moved || !story);
   if (!story) return <AbortControl onClose={() => exit.leave(ScreenPopResult.cancelled)} />;
-  return (
-    <div style={fill} data-testid="story_end">
-      <img src={story.backgroundImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-    </div>
-  );
+  return <StoryPicturePage image={story.backgroundImage} testId="story_end" />;
 }
 
 const ARCH = [
