@@ -4,7 +4,7 @@ import { useOwned } from '@/foundation/bloc';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import { navigationService } from '@/companion/common/navigation_service';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit, ScreenCoveringOnceLottie } from '@/companion/learning_buddy/templates';
@@ -74,6 +74,7 @@ const ARCH = [
 
 /** "reading_buddy_gems_screen": "WELL DONE!" with five diamonds; its buttons end the template. */
 export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
+  const { navigator } = useCompanionScreenContext();
   const exit = useOwned(templateScreenExit, (e) => e.close());
   const finish = () => exit.leave(story ? storyResult(story) : ScreenPopResult.cancelled);
   const [forward] = useState(() =>
@@ -84,7 +85,7 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
       online: () => checkInternet(),
       noInternet: () => UiUtils.noInternetSnackBar(),
       openJourneys: () =>
-        void navigationService.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard')),
+        void navigator.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard')),
     }),
   );
   useWillPop(() => {
