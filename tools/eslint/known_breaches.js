@@ -15,7 +15,6 @@ export const knownBreaches = [
   'src/companion/learning_buddy/adventure_game/game_test_world.ts -> src/foundation/locator/index.ts',
   'src/companion/learning_buddy/adventure_game/levels_screen.ts -> src/parent_app/widgets/image/box_fit.ts',
   'src/companion/learning_buddy/adventure_game/whack_loader.ts -> src/parent_app/widgets/image/box_fit.ts',
-  'src/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit.ts -> src/companion/learning_buddy/widgets/animation_widget/star_animation_widget.tsx',
   'src/companion/learning_buddy/storage/store_dependencies.ts -> src/companion/common/check_internet.ts',
   'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/credential_hosts.ts',
   'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/dio_client.ts',

@@ -8,13 +8,16 @@ export {
 } from './reading_buddy_story_screen/bloc/reading_buddy_story_cubit';
 export { starRating, storyAccuracy, wordLists } from './reading_buddy_story_screen/logic/reading_buddy_logic';
 export { Story, StoryData, WordModel } from './reading_buddy_story_screen/models/story';
+export { readingBuddyDeps, storyPrompts } from './reading_buddy_story_screen/reading_buddy_story_screen';
 export {
   ReadAloudStage,
-  readingBuddyDeps,
   starFlights,
-  storyPrompts,
   useAppHiddenSignal,
   type Flight,
   type StoryDialogKind,
-} from './reading_buddy_story_screen/reading_buddy_story_screen';
-export { StoryTitlePage } from './reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
+} from './reading_buddy_story_screen/read_aloud_stage';
+export {
+  STORY_PICTURE_BACKDROP,
+  StoryPicturePage,
+  StoryTitlePage,
+} from './reading_buddy_story_splash_screen/reading_buddy_story_name_screen';

@@ -98,6 +98,34 @@ export function StoryTitlePage({ title, children }: { title: string; children?: 
   );
 }
 
+/** The dark blue a story's picture page shows while its picture loads, or where it has none. */
+export const STORY_PICTURE_BACKDROP = '#2F3C7E';
+
+/**
+ * A story's picture (its cover, or its closing picture) stretched over the whole screen, over `backdrop`; a
+ * story without that picture shows the backdrop alone.
+ */
+export function StoryPicturePage({
+  image,
+  testId,
+  backdrop,
+  children,
+}: {
+  readonly image: string;
+  readonly testId: string;
+  readonly backdrop?: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div style={{ ...fill, ...(backdrop ? { background: backdrop } : {}) }} data-testid={testId}>
+      {image !== '' && (
+        <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+      )}
+      {children}
+    </div>
+  );
+}
+
 /** The way out of a story that cannot be read: the level counts it abandoned with no attempt. */
 export function AbortControl({ onClose }: { onClose: () => void }) {
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
@@ -137,11 +165,12 @@ export function ReadingBuddyStorySplashScreen(props: StoryRouteValues & { story:
   });
   useOpenAfter('reading_buddy_story_screen', args);
   return (
-    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
-      {story && story.coverImage !== '' && (
-        <img src={story.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-      )}
+    <StoryPicturePage
+      image={story?.coverImage ?? ''}
+      testId="reading_buddy_story_splash"
+      backdrop={STORY_PICTURE_BACKDROP}
+    >
       {!story && <AbortControl onClose={() => exit.leave(new MinigameAbortResult(0))} />}
-    </div>
+    </StoryPicturePage>
   );
 }

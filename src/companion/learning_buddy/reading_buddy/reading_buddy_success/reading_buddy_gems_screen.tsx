@@ -4,12 +4,15 @@ import { useOwned } from '@/foundation/bloc';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import { navigationService } from '@/companion/common/navigation_service';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit, ScreenCoveringOnceLottie } from '@/companion/learning_buddy/templates';
 import { checkInternet } from '@/companion/common/check_internet';
-import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
+import {
+  AbortControl,
+  StoryPicturePage,
+} from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';
 import { storyPrompts } from '../reading_buddy_story_screen/reading_buddy_story_screen';
 import { gemsForward } from './gems_forward';
@@ -58,11 +61,7 @@ export function StoryEndScreen({ star, story, fromGallery }: StoryEndProps) {
   }, [star, story, fromGallery]);
   useWillPop(() => moved || !story);
   if (!story) return <AbortControl onClose={() => exit.leave(ScreenPopResult.cancelled)} />;
-  return (
-    <div style={fill} data-testid="story_end">
-      <img src={story.backgroundImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-    </div>
-  );
+  return <StoryPicturePage image={story.backgroundImage} testId="story_end" />;
 }
 
 const ARCH = [
@@ -75,6 +74,7 @@ const ARCH = [
 
 /** "reading_buddy_gems_screen": "WELL DONE!" with five diamonds; its buttons end the template. */
 export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
+  const { navigator } = useCompanionScreenContext();
   const exit = useOwned(templateScreenExit, (e) => e.close());
   const finish = () => exit.leave(story ? storyResult(story) : ScreenPopResult.cancelled);
   const [forward] = useState(() =>
@@ -85,7 +85,7 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
       online: () => checkInternet(),
       noInternet: () => UiUtils.noInternetSnackBar(),
       openJourneys: () =>
-        void navigationService.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard')),
+        void navigator.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard')),
     }),
   );
   useWillPop(() => {

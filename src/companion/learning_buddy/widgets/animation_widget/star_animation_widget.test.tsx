@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StarCountController, StarCountWidget } from './star_animation_widget';
+import { StarCountWidget } from './star_animation_widget';
+import { StarCountController } from './star_count_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,44 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { sp } from '@/companion/common/design_units';
-
-/** The counter's value: the number shown, and whether the last change should make it pulse once. */
-export interface StarModel {
-  readonly count: number;
-  readonly blip: boolean;
-}
-
-/** Holds the star counter's value and tells its listeners of every new one. */
-export class StarCountController {
-  private current: StarModel = { count: 0, blip: false };
-  private readonly listeners = new Set<() => void>();
-
-  get value(): StarModel {
-    return this.current;
-  }
-
-  set value(next: StarModel) {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Ends the pulse: the same count, blip off. */
-  updateBlip(): void {
-    this.value = { count: this.current.count, blip: false };
-  }
-
-  reset(): void {
-    this.value = { count: 0, blip: false };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-/** The app's one star counter, raised by the read-aloud page flow and reset when a story closes. */
-export const starCountController = new StarCountController();
+import type { StarCountController } from './star_count_controller';
 
 const PULSE_MS = 200;
 

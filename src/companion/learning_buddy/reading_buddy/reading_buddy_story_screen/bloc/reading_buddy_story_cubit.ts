@@ -9,7 +9,7 @@ import {
   type StreamingRecognitionConfig,
   type StreamingRecognizeResponse,
 } from '@/platform/speech/speech';
-import type { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import type { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import { type ScreenExit, TemplateCubit } from '@/companion/learning_buddy/templates';
 import type { Story, StoryData, WordModel } from '../models/story';
 import {
@@ -189,6 +189,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   /** Every emit is a new revision: the story's words change in place. */
   protected override update(changes: Partial<ReadingBuddyStoryState>): void {
     super.update({ ...changes, revision: this.state.revision + 1 });
+  }
+
+  /** The story's star counter, which this holder raises and the screen's counter shows. */
+  get stars(): StarCountController {
+    return this.deps.stars;
   }
 
   protected get live(): boolean {

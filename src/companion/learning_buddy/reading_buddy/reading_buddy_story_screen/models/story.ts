@@ -1,7 +1,5 @@
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 
-let nextWordId = 1;
-
 /** One word of a page; its flags change in place while the child reads. */
 export class WordModel {
   matched = false;
@@ -11,10 +9,14 @@ export class WordModel {
   errorCount = 0;
   showPop = false;
   showStar = false;
-  /** Finds the word on screen (stars fly from it, the text scrolls to it). */
-  readonly id = nextWordId++;
-
-  constructor(readonly name: string) {}
+  /**
+   * Finds the word on screen (stars fly from it, the text scrolls to it): its place on its page, from 1. Only one
+   * page is drawn at a time, so the place is unique among the words shown.
+   */
+  constructor(
+    readonly name: string,
+    readonly id: number,
+  ) {}
 
   toJson(): Record<string, unknown> {
     return {
@@ -42,7 +44,7 @@ export class StoryData {
   ) {
     const trimmed = text.trim();
     // Split at every single space: two spaces in a row leave an empty word between them.
-    this.pointList = trimmed === '' ? [] : trimmed.split(' ').map((name) => new WordModel(name));
+    this.pointList = trimmed === '' ? [] : trimmed.split(' ').map((name, i) => new WordModel(name, i + 1));
   }
 
   /** No words to read (none, or only empty ones): the page is a picture. */

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Route, useNavigator } from '@/foundation/navigation';
-import { StoryTitlePage } from '@/companion/learning_buddy/reading_buddy';
+import {
+  STORY_PICTURE_BACKDROP,
+  StoryPicturePage,
+  StoryTitlePage,
+} from '@/companion/learning_buddy/reading_buddy';
 import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { buildReadingBuddyStory, type JourneyStory } from './models/story';
 import { ReadingBuddyStoryScreen } from './reading_buddy_story_screen';
 
 /** The title and the cover each stay this long before the next screen takes their place. */
 export const STORY_INTRO_MS = 2000;
-
-const fill: CSSProperties = { position: 'fixed', inset: 0 };
 
 /**
  * Takes the screen's place with the next one `STORY_INTRO_MS` after the first frame, once `ready` holds; a
@@ -77,10 +79,10 @@ export function ReadingBuddyStorySplashScreen({
     () => new Route(() => run.provide(<ReadingBuddyStoryScreen story={story} fromGallery={fromGallery} />)),
   );
   return (
-    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
-      {story.coverImage !== '' && (
-        <img src={story.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-      )}
-    </div>
+    <StoryPicturePage
+      image={story.coverImage}
+      testId="reading_buddy_story_splash"
+      backdrop={STORY_PICTURE_BACKDROP}
+    />
   );
 }

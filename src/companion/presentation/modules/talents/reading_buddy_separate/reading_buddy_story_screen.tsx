@@ -3,7 +3,8 @@ import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { ScreenExit } from '@/companion/learning_buddy/templates';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
@@ -37,10 +38,10 @@ const galleryShelf: JourneyReadingDeps['books'] = {
   updateBook: () => Promise.resolve(),
 };
 
-function journeyDeps(run: JFlow, fromGallery: boolean): JourneyReadingDeps {
+function journeyDeps(run: JFlow, storage: AppStorage, fromGallery: boolean): JourneyReadingDeps {
   if (fromGallery) {
     return {
-      ...journeyDeps(run, false),
+      ...journeyDeps(run, storage, false),
       books: galleryShelf,
       currentItem: () => null,
       playedPositions: () => ({}),
@@ -50,7 +51,7 @@ function journeyDeps(run: JFlow, fromGallery: boolean): JourneyReadingDeps {
     };
   }
   return {
-    books: AppStorage.shared,
+    books: storage,
     currentItem: () => run.selectedJData,
     playedPositions: () => run.adventurePlayedPositions,
     markPlayed: () => run.story.onRBBookRead?.() ?? Promise.resolve(),
@@ -79,6 +80,7 @@ export function ReadingBuddyStoryScreen({
 }) {
   const navigator = useNavigator();
   const run = useJourneyVisit();
+  const context = useCompanionScreenContext();
   const exit = useOwned(
     () => new ScreenExit(() => leaveBook(run, navigator)),
     (e) => e.close(),
@@ -87,8 +89,8 @@ export function ReadingBuddyStoryScreen({
   const cubit = useOwnedHolder(
     () =>
       new ReadingBuddyStoryCubit(
-        { ...readingBuddyDeps(services), exit: new ScreenExit(() => undefined) },
-        journeyDeps(run, fromGallery),
+        { ...readingBuddyDeps(context, services), exit: new ScreenExit(() => undefined) },
+        journeyDeps(run, context.storage, fromGallery),
       ),
   );
   const host = useOwned(
@@ -124,7 +126,7 @@ export function ReadingBuddyStoryScreen({
     if (exit.hasLeft) return;
     void cubit.stopRecording();
     cubit.adventureSessionAborted();
-    void AppStorage.shared.setCurrentRoute(null).catch(() => undefined);
+    void context.storage.setCurrentRoute(null).catch(() => undefined);
     exit.leave(undefined);
   };
   useWillPop(() => false);

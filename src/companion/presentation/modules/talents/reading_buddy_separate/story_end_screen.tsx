@@ -5,7 +5,12 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import { builtInClips, storyPrompts } from '@/companion/learning_buddy/reading_buddy';
+import {
+  builtInClips,
+  STORY_PICTURE_BACKDROP,
+  StoryPicturePage,
+  storyPrompts,
+} from '@/companion/learning_buddy/reading_buddy';
 import { useJourneyVisit, ScoreDialog, scoreTexts } from '@/companion/presentation/modules/journeys';
 import { devLog } from '@/foundation/logger';
 import { leaveBook } from './book_exit';
@@ -83,15 +88,11 @@ export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
   useAfter(END_MS, () => (story.type === MINI_ADVENTURE ? openScore() : void openGems()));
   useWillPop(() => false);
   return (
-    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="journey_reading_end">
-      {story.secondBackgroundImage !== '' && (
-        <img
-          src={story.secondBackgroundImage}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-      )}
-    </div>
+    <StoryPicturePage
+      image={story.secondBackgroundImage}
+      testId="journey_reading_end"
+      backdrop={STORY_PICTURE_BACKDROP}
+    />
   );
 }
 
@@ -117,9 +118,9 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
     }
     devLog('intermediateWidget 1 call 2');
     run.scoreScreenClosed();
-    await run.stats.callGetStatsBackend().catch((error: unknown) =>
-      devLog(`journey statistics: ${String(error)}`),
-    );
+    await run.stats
+      .callGetStatsBackend()
+      .catch((error: unknown) => devLog(`journey statistics: ${String(error)}`));
     const pops = run.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
     for (let i = 0; i < pops; i++) navigator.pop();
   };

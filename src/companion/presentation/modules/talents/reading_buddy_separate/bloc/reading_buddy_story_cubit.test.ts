@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySpeech } from '@/platform/speech/memory';
 import { Book } from '@/companion/data/models/talent_progress_records';
-import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
-import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
-import { JData } from '@/companion/presentation/modules/journeys/model/jdata';
+import type { JData } from '@/companion/presentation/modules/journeys/model/jdata';
+import {
+  EVERY_TOUR_STEP,
+  fakeReadingDeps,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_test_support';
 import type { JourneyStory } from '../models/story';
 import { testBook } from '../models/test_book';
-import { ReadingBuddyStoryCubit, type BookShelf, type JourneyReadingDeps } from './reading_buddy_story_cubit';
+import { fakeJourney, MemoryShelf, testCard } from './journey_reading_test_support';
+import type { PageScrolledFacts } from './reading_buddy_events';
+import { ReadingBuddyStoryCubit } from './reading_buddy_story_cubit';
 
 /** The four pages of Mia's book: a picture page and a double space among them. */
 const PAGES = ['Sam has a red kite.', '', 'The wind  lifts it up high.', 'Sam waves at the kite.'];
@@ -16,87 +18,20 @@ function book(texts: readonly string[] = PAGES): JourneyStory {
   return testBook(texts);
 }
 
-class Shelf implements BookShelf {
-  books: Book[] = [];
-  getBookList(): Book[] {
-    return [...this.books];
-  }
-  saveBookList(books: readonly Book[]): Promise<void> {
-    this.books = [...books];
-    return Promise.resolve();
-  }
-  addBook(b: Book): Promise<void> {
-    if (!this.books.some((x) => x.id === b.id)) this.books.push(b);
-    return Promise.resolve();
-  }
-  updateBook(position: number, id: string, progress: number, stars: number): Promise<void> {
-    this.books = this.books.map((b) => (b.id === id ? b.copyWith(position, progress, stars) : b));
-    return Promise.resolve();
-  }
-}
+const stored = (shelf: MemoryShelf) =>
+  shelf.books.map((b) => [b.id, b.status, b.bookPositionIndex, b.starCount]);
 
-const stored = (shelf: Shelf) => shelf.books.map((b) => [b.id, b.status, b.bookPositionIndex, b.starCount]);
-
-const card = () => new JData('#6_91', '', 'V1', 1, 'Sam', '', '', '');
-
+// The behaviours the book shares with every read-aloud story are held over both in the core holder's tests;
+// these are the journey's own.
 function rig(
-  shelf = new Shelf(),
-  item: JData | null = card(),
-  { steps = [0, 1, 2, 3, 4, 5, 6], facts = () => ({ contentType: 'RedarirOzidi', duration: 12 }) } = {},
+  shelf = new MemoryShelf(),
+  item: JData | null = testCard(),
+  { steps = EVERY_TOUR_STEP, facts }: { steps?: readonly number[]; facts?: () => PageScrolledFacts } = {},
 ) {
-  const speech = new MemorySpeech({ onDeviceAvailable: false });
-  const stars = new StarCountController();
-  const events: [string, Record<string, unknown>][] = [];
-  const played: string[] = [];
-  const sent: number[] = [];
-  const completed: unknown[][] = [];
-  const positions: Record<string, number> = {};
-  const said = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100));
-  const journey: JourneyReadingDeps = {
-    books: shelf,
-    currentItem: () => item,
-    playedPositions: () => positions,
-    markPlayed: (id) => (played.push(id), Promise.resolve()),
-    sendStars: (n) => sent.push(n),
-    trackCompleted: (...args) => completed.push(args),
-    pageFacts: facts,
-  };
-  const cubit = new ReadingBuddyStoryCubit(
-    {
-      speech,
-      fetchToken: () =>
-        Promise.resolve({
-          access_token: 't',
-          projectId: 'p',
-          location: 'l',
-          speechApiEndpoint: 'speech.local',
-        }),
-      tokens: new SpeechTokenCache(),
-      speechHosts: () => ['speech.local'],
-      permissions: { request: () => Promise.resolve([['microphone', 'granted']]) },
-      prompts: { speak: said, playClip: said, dispose: () => undefined },
-      playStarSound: () => undefined,
-      stopBackgroundMusic: () => undefined,
-      screen: { keepAwake: () => Promise.resolve(true), releaseWakeLock: () => Promise.resolve() },
-      preload: () => undefined,
-      thresholds: () => '',
-      phraseSet: () => 'kids',
-      tokenLifetimeMinutes: () => 60,
-      childAge: () => 6,
-      // Every tour step seen unless told: the reading starts with the opening voice-over.
-      onboarding: { steps: () => steps, record: () => Promise.resolve() },
-      tourKeys: { pebo: 'pebo', page: (i) => `page-${i}`, word: (id) => `word-${id}` },
-      clips: () => ({ rewards: ['r'], help: 'h', storyEnd: 'e', tour: ['0', '1', '2', '3'], silence: 's' }),
-      track: (name, props) => events.push([name, props]),
-      backendCopy: () => undefined,
-      recordFinishedBook: () => Promise.resolve(),
-      stars,
-      exit: new ScreenExit(() => undefined),
-      random: () => 0,
-    },
-    journey,
-  );
-  return { cubit, speech, stars, events, played, sent, completed, positions, shelf, item };
+  const app = fakeReadingDeps({ recorded: steps });
+  const journey = fakeJourney({ shelf, item, ...(facts ? { facts } : {}) });
+  const cubit = new ReadingBuddyStoryCubit(app.deps, journey.deps);
+  return { cubit, ...app, ...journey };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -179,7 +114,7 @@ describe('the journeys read-aloud book', () => {
   });
 
   it('asks when the story has a stored position: continue opens that page with its stars and drops the entry', async () => {
-    const shelf = new Shelf();
+    const shelf = new MemoryShelf();
     shelf.books = [
       new Book({ id: '#6_91', status: 'complete', progress: 0, bookPositionIndex: 3, starCount: 9 }),
     ];
@@ -205,7 +140,7 @@ describe('the journeys read-aloud book', () => {
   });
 
   it('start again: the first page, no stars, and the stored entry is gone', async () => {
-    const shelf = new Shelf();
+    const shelf = new MemoryShelf();
     shelf.books = [
       new Book({ id: '#6_91', status: 'none', progress: 2, bookPositionIndex: 2, starCount: 4 }),
     ];
@@ -242,7 +177,7 @@ describe('the journeys read-aloud book', () => {
   });
 
   it('sends the page event without a card with the card values empty, and a failing journey loses only the event', async () => {
-    const r = rig(new Shelf(), null);
+    const r = rig(new MemoryShelf(), null);
     const s = book(['one', 'two']);
     r.speech.script('one');
     r.cubit.initialize(s);
@@ -273,7 +208,7 @@ describe('the journeys read-aloud book', () => {
     expect(r.cubit.state.currentIndex).toBe(1);
     await r.cubit.close();
 
-    const failing = rig(new Shelf(), card(), {
+    const failing = rig(new MemoryShelf(), testCard(), {
       facts: () => {
         throw new Error('no reading template');
       },
@@ -284,45 +219,5 @@ describe('the journeys read-aloud book', () => {
     expect(failing.events.some(([name]) => name === 'Page Scrolled')).toBe(false);
     expect(failing.cubit.state.currentIndex).toBe(1);
     await failing.cubit.close();
-  });
-
-  it('a listening started again closes the one before: one live recognition after ten restarts', async () => {
-    const r = rig();
-    r.cubit.initialize(book());
-    await vi.advanceTimersByTimeAsync(1_500);
-    for (let i = 0; i < 10; i++) {
-      r.cubit.toggleMic();
-      r.cubit.toggleMic();
-      await vi.advanceTimersByTimeAsync(300);
-    }
-    expect(r.speech.recognitions.length).toBeGreaterThan(10);
-    expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);
-    expect(r.speech.recorders).toHaveLength(1);
-    await r.cubit.close();
-  });
-
-  it.each([
-    ['code: 16 (lower case)', 'Stream UNAUTHENTICATED'],
-    ['UNAVAILABLE', 'Stream Error'],
-  ])("a stream failing with %s is reported as this reading's", async (error, reason) => {
-    const r = rig();
-    r.speech.script({ words: ['sam'], streamError: error });
-    r.cubit.initialize(book());
-    await vi.advanceTimersByTimeAsync(2_000);
-    const [, props] = r.events.find(([name]) => name === 'Speech Recognition Error')!;
-    expect(props).toEqual({ Source: 'Redarir Ozidi', Reason: reason, error });
-    await r.cubit.close();
-  });
-
-  it('closing while the tour arrow is up (after the silence step) releases the microphone and the recognition too', async () => {
-    const r = rig(new Shelf(), card(), { steps: [0, 1, 2, 3, 4, 5] });
-    r.cubit.initialize(book());
-    await vi.advanceTimersByTimeAsync(9_000);
-    expect(r.cubit.state.onboardShowNext).toBe(true);
-    expect(r.speech.recorders[0]!.isRecording).toBe(true);
-    await r.cubit.close();
-    expect([r.speech.recorders[0]!.isRecording, r.speech.recorders[0]!.closed]).toEqual([false, true]);
-    expect(r.speech.recognitions.every((x) => x.cancelled)).toBe(true);
-    expect(r.stars.value.count).toBe(0);
   });
 });
