@@ -11,6 +11,7 @@ import {
 } from '@/companion/data/models/story_coach_records';
 import { COLLECT_RELOAD_MS } from './collect_reload';
 import { CustomStoryCubit, PENDING_DIALOG_DELAY_MS, type CustomRepository } from './custom_story_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 const story = (id: number | null, state = 'COMPLETED', liked = false) =>
   CustomStory.fromJson({
@@ -70,6 +71,7 @@ function make({
   const events: [string, Record<string, unknown>][] = [];
   const notice = { shown: 0, front };
   const cubit = new CustomStoryCubit({
+    changes: new StoryListsChanged(),
     repository: fake.repository,
     session: {
       parent: () => 'parent-1',

@@ -10,6 +10,7 @@ import type {
   StoryRequestBody,
 } from '@/companion/data/models/story_coach_records';
 import { CollectReload } from './collect_reload';
+import type { StoryListsChanged } from './story_lists_changed';
 import { StoryListCubit } from './story_list_cubit';
 import { viewerListHost, type Reply } from './story_list_pages';
 
@@ -70,6 +71,8 @@ export interface CustomStoryDependencies {
   readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
   readonly botIds: () => string[];
   readonly pendingNotice: PendingNotice;
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
 /** What the list's row does when asked to show its start. */
@@ -102,6 +105,7 @@ export class CustomStoryCubit extends StoryListCubit<CustomStoryState, StoryCoac
         requestsByKind: true,
       },
       deps.session,
+      deps.changes,
       viewerListHost,
     );
   }

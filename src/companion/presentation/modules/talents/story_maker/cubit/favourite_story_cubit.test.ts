@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FavouriteStory, FavouriteStoryResponse } from '@/companion/data/models/personalised_story_records';
 import { StoryStatusResponse, type FetchStoryCoachParams } from '@/companion/data/models/story_coach_records';
 import { FavouriteStoryCubit, type FavouriteRepository } from './favourite_story_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 const favourite = (id: number, type: string | null = 'personalised', state = 'COMPLETED') =>
   FavouriteStory.fromJson({
@@ -56,6 +57,7 @@ function harness() {
     },
   };
   const cubit = new FavouriteStoryCubit({
+    changes: new StoryListsChanged(),
     repository,
     session: {
       parent: () => 'parent-user',

@@ -15,6 +15,7 @@ import {
   PERSONALISED_APP_NAME,
   type PersonalisedSession,
 } from './personalised_story_cubit';
+import type { StoryListsChanged } from './story_lists_changed';
 import { StoryListCubit } from './story_list_cubit';
 import { viewerListHost, type Reply } from './story_list_pages';
 
@@ -46,6 +47,8 @@ export interface FavouriteStoryDependencies {
   readonly session: PersonalisedSession;
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
 const storyKind = (personalised: boolean) => (personalised ? 'personalised' : 'custom');
@@ -77,6 +80,7 @@ export class FavouriteStoryCubit extends StoryListCubit<
         requestsByKind: false,
       },
       deps.session,
+      deps.changes,
       viewerListHost,
     );
   }

@@ -5,6 +5,7 @@ import {
 } from '@/companion/data/models/personalised_story_records';
 import { StoryStatusResponse } from '@/companion/data/models/story_coach_records';
 import { PersonalisedStoryCubit, type CreateStep } from './personalised_story_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 /** A list whose first page holds books 1 to 3 and the given monthly counts. */
 async function loaded(counts = new PersonalisedStoryCountPerMonth(1, 5)) {
@@ -20,6 +21,7 @@ async function loaded(counts = new PersonalisedStoryCountPerMonth(1, 5)) {
     page_size: 10,
   });
   const cubit = new PersonalisedStoryCubit({
+    changes: new StoryListsChanged(),
     repository: {
       fetchPersonalStoryList: () => Promise.resolve({ data: response, error: null }),
       deletePersonalStory: status,

@@ -10,6 +10,7 @@ import type {
   StoryLikeRequest,
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
+import type { StoryListsChanged } from './story_lists_changed';
 import { StoryListCubit, type StoryListHostOf } from './story_list_cubit';
 import type { Reply } from './story_list_pages';
 
@@ -62,6 +63,8 @@ export interface PersonalisedStoryDependencies {
   readonly botIds?: () => string[];
   /** Whether the child's profile has a picture. */
   readonly childImagePresent?: () => boolean;
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
 /** What the create button does with the month's quota. */
@@ -109,6 +112,7 @@ export class PersonalisedStoryCubit extends StoryListCubit<
         requestsByKind: false,
       },
       deps.session,
+      deps.changes,
       personalisedListHost,
     );
   }

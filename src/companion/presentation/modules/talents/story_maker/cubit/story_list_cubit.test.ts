@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   FavouriteStory,
   FavouriteStoryResponse,
@@ -18,7 +18,7 @@ import { CustomStoryCubit } from './custom_story_cubit';
 import { FavouriteStoryCubit } from './favourite_story_cubit';
 import { PersonalisedStoryCubit } from './personalised_story_cubit';
 import type { Reply } from './story_list_pages';
-import { storyLists } from './zadad_orodu_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 /**
  * A story server: it holds the child's books, and a like or a delete it answers with success changes them. List
@@ -100,6 +100,8 @@ interface ListUnderTest {
   };
   readonly like: (id: number, liked: boolean) => Promise<void>;
   readonly remove: (id: number) => Promise<void>;
+  /** The dashboard's mark the list was given. */
+  readonly changes: StoryListsChanged;
 }
 
 interface ListRow {
@@ -120,6 +122,7 @@ const rows: ListRow[] = [
     storyType: 'custom',
     reloads: false,
     make: (server, childId = 'child-1') => {
+      const changes = new StoryListsChanged();
       const cubit = new CustomStoryCubit({
         repository: {
           fetchTalentData: server.list(
@@ -141,6 +144,7 @@ const rows: ListRow[] = [
           likeStory: server.like,
         },
         session: session(childId),
+        changes,
         track,
         child,
         botIds: () => [],
@@ -154,6 +158,7 @@ const rows: ListRow[] = [
         view: () => cubit.state,
         like: (id, liked) => cubit.toggleFavorite(`Story ${id}`, id, liked),
         remove: (id) => cubit.deleteStory(id),
+        changes,
       };
     },
   },
@@ -163,6 +168,7 @@ const rows: ListRow[] = [
     storyType: 'personalised',
     reloads: false,
     make: (server, childId = 'child-1') => {
+      const changes = new StoryListsChanged();
       const cubit = new PersonalisedStoryCubit({
         repository: {
           fetchPersonalStoryList: server.list(
@@ -185,6 +191,7 @@ const rows: ListRow[] = [
           likePersonalStory: server.like,
         },
         session: session(childId),
+        changes,
         track,
         child,
       });
@@ -196,6 +203,7 @@ const rows: ListRow[] = [
         view: () => cubit.state,
         like: (id, liked) => cubit.toggleFavorite(id, liked),
         remove: (id) => cubit.deleteStory(id),
+        changes,
       };
     },
   },
@@ -206,6 +214,7 @@ const rows: ListRow[] = [
     storyType: 'personalised',
     reloads: true,
     make: (server, childId = 'child-1') => {
+      const changes = new StoryListsChanged();
       const cubit = new FavouriteStoryCubit({
         repository: {
           fetchPersonalFavStoryList: server.list(
@@ -230,6 +239,7 @@ const rows: ListRow[] = [
           likePersonalStory: server.like,
         },
         session: session(childId),
+        changes,
         track,
         child,
       });
@@ -241,6 +251,7 @@ const rows: ListRow[] = [
         view: () => cubit.state,
         like: (id, liked) => cubit.toggleFavorite(id, liked, true),
         remove: (id) => cubit.deleteStory(id, true),
+        changes,
       };
     },
   },
@@ -263,10 +274,6 @@ async function changed(row: ListRow, server: Server, change: Promise<void>) {
   if (row.reloads) await server.answer();
   await change;
 }
-
-beforeEach(() => {
-  storyLists.changed = false;
-});
 
 describe.each(rows)('the $name list', (row) => {
   it('asks the month’s first page for the selected child and pages by its own page size', async () => {
@@ -331,7 +338,7 @@ describe.each(rows)('the $name list', (row) => {
         },
       },
     ]);
-    expect([list.ids(), list.view().isLoading, storyLists.changed]).toEqual([left, false, true]);
+    expect([list.ids(), list.view().isLoading, list.changes.isChanged]).toEqual([left, false, true]);
   });
 
   it('a like, tapped twice, is sent once and shows once the server took it; a refused one changes nothing', async () => {
@@ -356,7 +363,7 @@ describe.each(rows)('the $name list', (row) => {
         },
       },
     ]);
-    expect([list.liked(2), storyLists.changed]).toEqual([true, true]);
+    expect([list.liked(2), list.changes.isChanged]).toEqual([true, true]);
     server.setStatus('failed');
     await changed(row, server, list.like(2, false));
     expect([list.liked(1), list.liked(2)]).toEqual([false, true]);

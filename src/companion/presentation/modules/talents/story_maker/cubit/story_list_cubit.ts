@@ -16,7 +16,7 @@ import {
   type StoryKind,
   type StoryRequestSession,
 } from './story_requests';
-import { storyLists } from './zadad_orodu_cubit';
+import type { StoryListsChanged } from './story_lists_changed';
 
 /** What the list reads of a book: the id its like and delete are sent for. */
 export interface StoryListBook {
@@ -67,6 +67,7 @@ export abstract class StoryListCubit<S extends State<S>, R, T extends StoryListB
     initial: S,
     private readonly list: StoryListVariant<R, T>,
     protected readonly session: StoryListSessionOf,
+    private readonly listsChanged: StoryListsChanged,
     hostOf: StoryListHostOf<S, R, T>,
   ) {
     super(initial);
@@ -127,7 +128,7 @@ export abstract class StoryListCubit<S extends State<S>, R, T extends StoryListB
   /** Deletes a book; the list drops it once the server says it is gone. */
   protected removeBook(storyId: number, storyType: StoryKind): Promise<void> {
     return this.once('delete', storyId, async () => {
-      storyLists.changed = true;
+      this.listsChanged.mark();
       this.host.update({ isLoading: true });
       const reply = await this.list.deleteStory(
         storyDeleteRequest(this.session, this.list.appId, storyId, storyType),
@@ -151,7 +152,7 @@ export abstract class StoryListCubit<S extends State<S>, R, T extends StoryListB
     announce?: () => Promise<void> | void,
   ): Promise<void> {
     return this.once('like', storyId, async () => {
-      storyLists.changed = true;
+      this.listsChanged.mark();
       const announced = announce?.();
       if (announced) await announced;
       const reply = await this.list.likeStory(storyLikeRequest(this.session, storyId, liked, storyType));
