@@ -3,36 +3,61 @@ import type { SpeechToken } from '@/companion/data/speech_token_cache';
 import type { CloudSpeechClient } from '@/platform/speech/speech';
 import { LatestChunkStream } from '@/platform/speech/chunk_stream';
 import {
+  namingTurn,
   readAloudTurn,
   recognitionCloud,
-  recognitionConfig,
   recognitionRequest,
   speakingTurn,
   type SpeechTurnKind,
 } from './speech_turn';
 
 describe('the kinds of listening', () => {
-  it.each<{ name: string; kind: SpeechTurnKind; languages: string[]; adaptation: unknown }>([
-    { name: 'speaking', kind: speakingTurn, languages: ['en-US', 'en-GB', 'en-IN'], adaptation: undefined },
+  it.each<{
+    name: string;
+    kind: SpeechTurnKind;
+    languages: string[];
+    adaptation: unknown;
+    timings: [number, number];
+  }>([
+    {
+      name: 'speaking',
+      kind: speakingTurn,
+      languages: ['en-US', 'en-GB', 'en-IN'],
+      adaptation: undefined,
+      timings: [60_000, 2_000],
+    },
     {
       name: 'read-aloud',
       kind: readAloudTurn('projects/p/phraseSets/kids'),
       languages: ['en-US'],
       adaptation: { phraseSets: [{ phraseSet: 'projects/p/phraseSets/kids' }] },
+      timings: [60_000, 2_000],
     },
-  ])('$name asks for $languages and its own phrase steering only', ({ kind, languages, adaptation }) => {
-    const { config, streamingFeatures } = recognitionConfig(kind);
-    expect([config.languageCodes, config.adaptation, streamingFeatures?.interimResults]).toEqual([
-      languages,
-      adaptation,
-      true,
-    ]);
-    expect(config.explicitDecodingConfig).toEqual({
-      encoding: 'LINEAR16',
-      sampleRateHertz: 16_000,
-      audioChannelCount: 1,
-    });
-  });
+    {
+      name: 'naming',
+      kind: namingTurn,
+      languages: ['en-US', 'en-GB', 'en-IN'],
+      adaptation: undefined,
+      timings: [30_000, 1_000],
+    },
+  ])(
+    '$name asks for $languages, its own phrase steering only, and replaces its stream by $timings',
+    ({ kind, languages, adaptation, timings }) => {
+      const request = recognitionRequest('r', kind, new LatestChunkStream());
+      const { config, streamingFeatures } = request.streamingConfig;
+      expect([config.languageCodes, config.adaptation, streamingFeatures?.interimResults]).toEqual([
+        languages,
+        adaptation,
+        true,
+      ]);
+      expect(config.explicitDecodingConfig).toEqual({
+        encoding: 'LINEAR16',
+        sampleRateHertz: 16_000,
+        audioChannelCount: 1,
+      });
+      expect([request.restartEveryMs, request.transitionBufferMs]).toEqual(timings);
+    },
+  );
 });
 
 describe('reaching the recognizer', () => {

@@ -21,10 +21,24 @@ export interface SpeechTurnKind {
   readonly languageCodes: readonly string[];
   /** The phrase set that steers recognition towards the words expected, when the kind has one. */
   readonly phraseSet?: string;
+  /** How often the stream is opened anew, when not `STREAM_RESTART_MS`. */
+  readonly restartEveryMs?: number;
+  /** How long audio is held while a stream is replaced, when not `STREAM_TRANSITION_MS`. */
+  readonly transitionBufferMs?: number;
 }
 
 /** The speaking template's turn: three English variants, no phrase set (the child answers in own words). */
 export const speakingTurn: SpeechTurnKind = { languageCodes: ['en-US', 'en-GB', 'en-IN'] };
+
+/**
+ * The kitchen's naming turn: the speaking template's languages, on a stream replaced every 30 s with 1 s of
+ * audio held over (an attempt lasts at most 10 s, so a stream is rarely replaced at all).
+ */
+export const namingTurn: SpeechTurnKind = {
+  ...speakingTurn,
+  restartEveryMs: 30_000,
+  transitionBufferMs: 1_000,
+};
 
 /** The read-aloud story's listening: American English, steered by the story's phrase set. */
 export function readAloudTurn(phraseSet: string): SpeechTurnKind {
@@ -73,7 +87,7 @@ export function recognitionRequest(
     recognizer,
     streamingConfig: recognitionConfig(kind),
     audio,
-    restartEveryMs: STREAM_RESTART_MS,
-    transitionBufferMs: STREAM_TRANSITION_MS,
+    restartEveryMs: kind.restartEveryMs ?? STREAM_RESTART_MS,
+    transitionBufferMs: kind.transitionBufferMs ?? STREAM_TRANSITION_MS,
   };
 }

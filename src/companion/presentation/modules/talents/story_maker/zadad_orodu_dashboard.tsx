@@ -24,6 +24,7 @@ import { appPersonalisedStoryDependencies } from './cubit/personalised_story_dep
 import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
 import { CustomStoryCubit } from './cubit/custom_story_cubit';
+import { StoryListsChanged } from './cubit/story_lists_changed';
 import { CustomStoryScreen } from './custom/custom_story_screen';
 import { openCustomBookView } from './custom/custom_book_view_screen';
 import { showPendingStoryInfoDialoge } from './custom/pending_story_dialog';
@@ -125,10 +126,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const { openParentOverlay } = useCompanionScreenContext();
   const route = useRoute();
   useState(installStoryMakerSteps);
+  // The lists, the readers and the tab switch of this dashboard share one mark of a changed list.
+  const [changes] = useState(() => new StoryListsChanged());
   const stories = useOwnedHolder(() => {
     const deps = appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared });
     return new CustomStoryCubit({
       repository: new StoryCoachNetworkRepositoryImpl(),
+      changes,
       session: deps.session,
       track: deps.track,
       child: deps.child,
@@ -143,7 +147,11 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const personalised = useOwnedHolder(
     () =>
       new PersonalisedStoryCubit({
-        ...appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+        ...appPersonalisedStoryDependencies(
+          { storage: AppStorage.shared, appData: AppData.shared },
+          undefined,
+          changes,
+        ),
         botIds: () => botIdList(AppStorage.shared),
         childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
       }),
@@ -154,6 +162,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       ...appPersonalisedStoryDependencies(
         { storage: AppStorage.shared, appData: AppData.shared },
         repository,
+        changes,
       ),
       repository,
     });
@@ -171,7 +180,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
     if (opening.current) return;
     opening.current = true;
     try {
-      const changed = await openBookView(navigator, story, key === '' ? null : key);
+      const changed = await openBookView(navigator, story, key === '' ? null : key, changes);
       if (reloadAfter && changed === true && mounted.current) void personalised.init();
     } finally {
       opening.current = false;
@@ -203,6 +212,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         },
         haptic: () => platform().feedback.haptic('mediumImpact'),
         scrollCustomList: () => stories.scrollToTop(),
+        changes,
       }),
   );
   const state = useBlocState(dashboard);
@@ -228,7 +238,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
     if (openingCustom.current) return;
     openingCustom.current = true;
     try {
-      const changed = await openCustomBookView(navigator, story, key === '' ? null : key);
+      const changed = await openCustomBookView(navigator, story, key === '' ? null : key, changes);
       if (!mounted.current) return;
       if (fromList && changed === true) void stories.init();
       if (fromList) dashboard.checkAndStartOnboardingFlow();

@@ -11,7 +11,7 @@ import {
 } from '@/companion/data/models/story_coach_records';
 import { COLLECT_RELOAD_MS } from './collect_reload';
 import { CustomStoryCubit, PENDING_DIALOG_DELAY_MS, type CustomRepository } from './custom_story_cubit';
-import { storyLists } from './zadad_orodu_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 const story = (id: number | null, state = 'COMPLETED', liked = false) =>
   CustomStory.fromJson({
@@ -71,6 +71,7 @@ function make({
   const events: [string, Record<string, unknown>][] = [];
   const notice = { shown: 0, front };
   const cubit = new CustomStoryCubit({
+    changes: new StoryListsChanged(),
     repository: fake.repository,
     session: {
       parent: () => 'parent-1',
@@ -100,95 +101,8 @@ async function loaded(stories = ids(1, 10), options: Parameters<typeof make>[0] 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  storyLists.changed = false;
 });
 afterEach(() => vi.useRealTimers());
-
-describe('custom books, loading and paging', () => {
-  it('asks the month’s first page with the parent and the child, and shows its stories', async () => {
-    const { cubit, asked } = await loaded(ids(1, 3));
-    expect(asked[0]).toEqual({
-      username: 'parent-1',
-      profileId: 'child-1',
-      appId: '2075',
-      date: '2026-12',
-      page: 0,
-    });
-    expect(cubit.state.storyViewrList.map((s) => s.storyId)).toEqual([1, 2, 3]);
-    expect(cubit.state.isLoading).toBe(false);
-    expect(cubit.state.pageSize).toBe(10);
-  });
-
-  it.each([
-    ['ten stories keep paging open', 10, false],
-    ['nine stories end it', 9, true],
-    ['an empty page ends it', 0, true],
-  ])('a next page of %s', async (_name, count, last) => {
-    const { cubit, asked, answer } = await loaded();
-    cubit.onScroll(1000, 900);
-    await answer(ApiResponse.ofData(page(ids(100, count))));
-    expect(asked[1]?.page).toBe(1);
-    expect(cubit.state.isLastPage).toBe(last);
-    expect(cubit.state.currentPage).toBe(1);
-    expect(cubit.state.storyViewrList).toHaveLength(10 + count);
-  });
-
-  it('asks nothing while far from the end or while a page loads', async () => {
-    const { cubit, asked } = await loaded();
-    cubit.onScroll(1000, 700);
-    expect(asked).toHaveLength(1);
-    cubit.onScroll(1000, 800);
-    cubit.onScroll(1000, 1000);
-    expect(asked).toHaveLength(2);
-  });
-
-  it.each([
-    ['answers without a list', () => failed<StoryCoachListResponse>()],
-    ['throws', () => new Error('lost')],
-  ])('a next page that %s is asked again at the next scroll', async (_name, reply) => {
-    const { cubit, asked, answer } = await loaded();
-    cubit.onScroll(1000, 900);
-    await answer(reply());
-    expect(cubit.state).toMatchObject({ isLoadingMore: false, isLastPage: false, currentPage: 0 });
-    cubit.onScroll(1000, 900);
-    expect(asked.map((params) => params.page)).toEqual([0, 1, 1]);
-  });
-
-  it('a reload restarts paging and drops the page asked before it', async () => {
-    const { cubit, asked, answer } = await loaded();
-    cubit.onScroll(1000, 900);
-    await answer(ApiResponse.ofData(page(ids(100, 3))));
-    expect(cubit.state.isLastPage).toBe(true);
-    const reload = cubit.init();
-    await answer(ApiResponse.ofData(page(ids(1, 10))));
-    await reload;
-    expect(cubit.state).toMatchObject({ isLastPage: false, currentPage: 0 });
-    cubit.onScroll(1000, 900);
-    const late = cubit.init();
-    // The page asked before this reload answers first, then the reload.
-    await answer(ApiResponse.ofData(page(ids(500, 10))));
-    await answer(ApiResponse.ofData(page(ids(1, 4))));
-    await late;
-    expect(asked.map((params) => params.page)).toEqual([0, 1, 0, 1, 0]);
-    expect(cubit.state.storyViewrList.map((s) => s.storyId)).toEqual([1, 2, 3, 4]);
-  });
-
-  it('a failed first page keeps the list shown', async () => {
-    const { cubit, answer } = await loaded(ids(1, 2));
-    const reload = cubit.init();
-    await answer(failed());
-    await reload;
-    expect(cubit.state.storyViewrList).toHaveLength(2);
-    expect(cubit.state.isLoading).toBe(false);
-  });
-
-  it('without a selected child asks nothing and ends the load', async () => {
-    const { cubit, asked } = make({ childId: '' });
-    await cubit.init();
-    expect(asked).toHaveLength(0);
-    expect(cubit.state.isLoading).toBe(false);
-  });
-});
 
 describe('custom books, the pending-story note', () => {
   it('opens once, a second after a load that lists pending books', async () => {
@@ -264,12 +178,9 @@ describe('custom books, collect, like and delete', () => {
     expect([generated.length, liked.length, deleted.length]).toEqual([1, 1, 1]);
   });
 
-  it('a like is sent as a custom story’s and shows once the server took it', async () => {
-    const { cubit, liked, events } = await loaded([story(8)]);
+  it('a like’s event names the book and the robots', async () => {
+    const { cubit, events } = await loaded([story(8)]);
     await cubit.toggleFavorite('Story 8', 8, true);
-    expect(storyLists.changed).toBe(true);
-    expect(liked[0]).toMatchObject({ storyType: 'custom', storyId: 8, isLikedByChild: true, appId: 2075 });
-    expect(cubit.state.storyViewrList[0]?.isLikedByChild).toBe(true);
     expect(events[0]).toEqual([
       'Like Button Clicked',
       {
@@ -300,19 +211,6 @@ describe('custom books, collect, like and delete', () => {
     ]);
   });
 
-  it.each([
-    ['"SUCCESS" removes the book', 'SUCCESS', [9]],
-    ['"failed" keeps it', 'failed', [8, 9]],
-  ])('a delete answered %s', async (_name, status, left) => {
-    const made = await loaded([story(8), story(9)]);
-    made.answers.status = status;
-    await made.cubit.deleteStory(8);
-    expect(made.deleted).toEqual(['custom']);
-    expect(storyLists.changed).toBe(true);
-    expect(made.cubit.state.storyViewrList.map((s) => s.storyId)).toEqual(left);
-    expect(made.cubit.state.isLoading).toBe(false);
-  });
-
   it('a like asks the server only once its event has been sent', async () => {
     let send = () => {};
     const held = new Promise<void>((resolve) => (send = resolve));
@@ -324,13 +222,6 @@ describe('custom books, collect, like and delete', () => {
     send();
     await like;
     expect(liked).toHaveLength(1);
-  });
-
-  it('a refused like leaves the heart as it was', async () => {
-    const made = await loaded([story(8, 'COMPLETED', true)]);
-    made.answers.status = 'failed';
-    await made.cubit.toggleFavorite('Story 8', 8, false);
-    expect(made.cubit.state.storyViewrList[0]?.isLikedByChild).toBe(true);
   });
 
   it('the delete event names the book as text', () => {

@@ -1,5 +1,4 @@
-import { Cubit, State } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger';
+import { State } from '@/foundation/bloc';
 import type {
   StoryCoachListResponse,
   CustomStory,
@@ -10,11 +9,10 @@ import type {
   StoryLikeResponse,
   StoryRequestBody,
 } from '@/companion/data/models/story_coach_records';
-import { BookRequests } from './book_requests';
 import { CollectReload } from './collect_reload';
-import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { StoryListPages, viewerListHost, type Reply } from './story_list_pages';
-import { storyLists } from './zadad_orodu_cubit';
+import type { StoryListsChanged } from './story_lists_changed';
+import { StoryListCubit } from './story_list_cubit';
+import { viewerListHost, type Reply } from './story_list_pages';
 
 export const CUSTOM_APP_ID = '2075';
 export const CUSTOM_APP_NAME = 'Zadad Orodu';
@@ -73,6 +71,8 @@ export interface CustomStoryDependencies {
   readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
   readonly botIds: () => string[];
   readonly pendingNotice: PendingNotice;
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
 /** What the list's row does when asked to show its start. */
@@ -80,42 +80,38 @@ export type ScrollToStart = () => void;
 
 /**
  * The stories the child made with the robot, a page of ten at a time; a pending book is collected (its book is
- * made on the server and the list asks again a minute later). As the personalised list: a reload starts paging
- * again, a page asked before it is dropped, a failed page is asked again, and one like, delete or collect runs
- * per book at a time. The pending-story note and the reload after a collect end with the holder.
+ * made on the server and the list asks again a minute later). As the other lists: a reload starts paging again, a
+ * page asked before it is dropped, a failed page is asked again; here one like, one delete and one collect may
+ * run per book at a time. The pending-story note and the reload after a collect end with the holder.
  */
-export class CustomStoryCubit extends Cubit<CustomStoryState> {
-  private readonly pages: StoryListPages<StoryCoachListResponse, CustomStory>;
-  private readonly requests = new BookRequests<string>();
+export class CustomStoryCubit extends StoryListCubit<CustomStoryState, StoryCoachListResponse, CustomStory> {
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly collectReload = new CollectReload(() => void this.init());
   private scroller: ScrollToStart | null = null;
 
   constructor(private readonly deps: CustomStoryDependencies) {
-    super(new CustomStoryState());
-    this.pages = new StoryListPages(
+    super(
+      new CustomStoryState(),
       {
         appId: CUSTOM_APP_ID,
         fetch: (params) => deps.repository.fetchTalentData(params),
         stories: (reply) => reply.customStory ?? [],
         firstPage: 0,
         localeOnFirstPage: false,
+        deleteStory: (params) => deps.repository.deleteStory(params),
+        likeStory: (request) => deps.repository.likeStory(request),
+        withLiked: (story, liked) => story.copyWith({ isFavorite: liked }),
+        reloadAfterChange: false,
+        requestsByKind: true,
       },
       deps.session,
-      viewerListHost(
-        () => this.state,
-        (patch) => this.update(patch),
-        () => this.isClosed,
-      ),
+      deps.changes,
+      viewerListHost,
     );
   }
 
-  private update(patch: Partial<CustomStoryState>): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(patch));
-  }
-
-  async init(): Promise<void> {
-    if (await this.pages.reload()) this.checkPendingStoryInfoDialoge();
+  override async init(): Promise<void> {
+    if (await this.reload()) this.checkPendingStoryInfoDialoge();
   }
 
   /** A load that lists a pending book opens the note a second later, unless the list has gone by then. */
@@ -126,20 +122,6 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
       this.pendingTimer = null;
       if (!this.isClosed && this.deps.pendingNotice.canShow()) this.deps.pendingNotice.show();
     }, PENDING_DIALOG_DELAY_MS);
-  }
-
-  onScroll(maxScrollExtent: number, position: number): boolean {
-    return this.pages.onScroll(maxScrollExtent, position);
-  }
-
-  loadNextPage(): Promise<void> {
-    return this.pages.loadNextPage();
-  }
-
-  /** One request per book and kind at a time; a closed holder sends none. */
-  private once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    return this.requests.once(`${kind}:${storyId}`, run);
   }
 
   /** The stories with each one of that id shown as being made. */
@@ -182,43 +164,14 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   }
 
   deleteStory(storyId: number): Promise<void> {
-    return this.once('delete', storyId, async () => {
-      storyLists.changed = true;
-      this.update({ isLoading: true });
-      const reply = await this.deps.repository.deleteStory(
-        storyDeleteRequest(this.deps.session, CUSTOM_APP_ID, storyId, 'custom'),
-      );
-      this.update({ isLoading: false });
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
-      }
-    });
+    return this.removeBook(storyId, 'custom');
   }
 
+  /** The event goes out before the request, so the like is counted in the order the child made it. */
   toggleFavorite(storyName: string, storyId: number, liked: boolean): Promise<void> {
-    return this.once('like', storyId, async () => {
-      storyLists.changed = true;
-      // The event goes out before the request, so the like is counted in the order the child made it.
-      await this.eventLikeButtonClicked(liked, storyName, storyId);
-      const reply = await this.deps.repository.likeStory(
-        storyLikeRequest(this.deps.session, storyId, liked, 'custom'),
-      );
-      this.update({ isLoading: false });
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({
-          storyViewrList: this.state.storyViewrList.map((s) =>
-            s.storyId === storyId ? s.copyWith({ isFavorite: liked }) : s,
-          ),
-        });
-      } else {
-        devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
-      }
-    });
-  }
-
-  /** Whether a request of that kind ("like", "delete", "collect") for the book is on its way. */
-  isBusy(kind: 'like' | 'delete' | 'collect', storyId: number): boolean {
-    return this.requests.isBusy(`${kind}:${storyId}`);
+    return this.likeBook(storyId, liked, 'custom', () =>
+      this.eventLikeButtonClicked(liked, storyName, storyId),
+    );
   }
 
   /** The screen's row registers how it shows its start; it answers the unregistering. */
@@ -235,32 +188,28 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   }
 
   eventDeleted(storyName: string, storyId: string): void {
-    void this.deps
-      .track('Story Deleted', {
-        'App Name': CUSTOM_APP_NAME,
-        'App Id': CUSTOM_APP_ID,
-        'Content Name': storyName,
-        'Content ID': storyId,
-      })
-      .catch((error: unknown) => devLog(String(error)));
+    void this.send(this.deps.track, 'Story Deleted', {
+      'App Name': CUSTOM_APP_NAME,
+      'App Id': CUSTOM_APP_ID,
+      'Content Name': storyName,
+      'Content ID': storyId,
+    });
   }
 
   async eventLikeButtonClicked(liked: boolean, storyTitle: string, storyId: number): Promise<void> {
     const child = this.deps.child();
-    await this.deps
-      .track('Like Button Clicked', {
-        'App Name': CUSTOM_APP_NAME,
-        'App Id': CUSTOM_APP_ID,
-        'Child Age': child.age,
-        'Child Gender': child.gender,
-        'Child ID': child.childId,
-        'Opened From': 'Zadad Orodu Homescreen',
-        Status: liked ? 'Liked' : 'Unliked',
-        'Story Title': storyTitle,
-        'Story ID': storyId,
-        'Bot ID List': this.deps.botIds(),
-      })
-      .catch((error: unknown) => devLog(String(error)));
+    await this.send(this.deps.track, 'Like Button Clicked', {
+      'App Name': CUSTOM_APP_NAME,
+      'App Id': CUSTOM_APP_ID,
+      'Child Age': child.age,
+      'Child Gender': child.gender,
+      'Child ID': child.childId,
+      'Opened From': 'Zadad Orodu Homescreen',
+      Status: liked ? 'Liked' : 'Unliked',
+      'Story Title': storyTitle,
+      'Story ID': storyId,
+      'Bot ID List': this.deps.botIds(),
+    });
   }
 
   override close(): Promise<void> {

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FavouriteStory, FavouriteStoryResponse } from '@/companion/data/models/personalised_story_records';
 import { StoryStatusResponse, type FetchStoryCoachParams } from '@/companion/data/models/story_coach_records';
 import { FavouriteStoryCubit, type FavouriteRepository } from './favourite_story_cubit';
-import { storyLists } from './zadad_orodu_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 const favourite = (id: number, type: string | null = 'personalised', state = 'COMPLETED') =>
   FavouriteStory.fromJson({
@@ -22,17 +22,18 @@ const pageOf = (ids: number[]) =>
     null,
     'k',
   );
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 interface Pending {
   readonly params: FetchStoryCoachParams;
   answer(ids: number[] | null): void;
 }
 
-function harness({ childId = 'child-1' } = {}) {
+function harness() {
+  const childId = 'child-1';
   const asked: Pending[] = [];
   const sent: { kind: string; body: unknown }[] = [];
-  let status = 'success';
+  const events: [string, Record<string, unknown>][] = [];
+  const status = 'success';
   const repository: FavouriteRepository = {
     fetchPersonalFavStoryList: (params) =>
       new Promise((resolve) =>
@@ -56,6 +57,7 @@ function harness({ childId = 'child-1' } = {}) {
     },
   };
   const cubit = new FavouriteStoryCubit({
+    changes: new StoryListsChanged(),
     repository,
     session: {
       parent: () => 'parent-user',
@@ -64,7 +66,10 @@ function harness({ childId = 'child-1' } = {}) {
       locale: () => 'pl_PL',
       month: () => '2026-12',
     },
-    track: () => Promise.resolve(),
+    track: (name, properties) => {
+      events.push([name, properties]);
+      return Promise.resolve();
+    },
     child: () => ({ age: 6, gender: 'boy', childId }),
   });
   const answerLast = async (ids: number[] | null) => {
@@ -72,54 +77,11 @@ function harness({ childId = 'child-1' } = {}) {
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { cubit, asked, sent, answerLast, setStatus: (value: string) => (status = value) };
+  return { cubit, sent, events, answerLast };
 }
 
-beforeEach(() => {
-  storyLists.changed = false;
-});
-
 describe('FavouriteStoryCubit', () => {
-  it('asks page 0 with the locale, then page 2 without, and ends paging at a page of fewer than 20', async () => {
-    const h = harness();
-    const loading = h.cubit.init();
-    expect(h.cubit.state.isLoading).toBe(true);
-    await h.answerLast(range(1, 20));
-    await loading;
-    expect(h.asked[0]?.params).toMatchObject({ page: 0, locale: 'pl_PL', username: 'parent-user' });
-    h.cubit.onScroll(1000, 900);
-    expect(h.asked[1]?.params.page).toBe(2);
-    expect(h.asked[1]?.params.locale).toBeUndefined();
-    await h.answerLast(range(21, 20));
-    expect([h.cubit.state.currentPage, h.cubit.state.isLastPage]).toEqual([2, false]);
-    h.cubit.onScroll(1000, 900);
-    await h.answerLast(range(41, 19));
-    expect([h.cubit.state.currentPage, h.cubit.state.isLastPage]).toEqual([3, true]);
-    expect(h.cubit.state.storyViewrList).toHaveLength(59);
-    h.cubit.onScroll(1000, 1000);
-    expect(h.asked).toHaveLength(3);
-  });
-
-  it('asks a failed page again, drops a page asked before a reload, and a reload opens paging again', async () => {
-    const h = harness();
-    void h.cubit.init();
-    await h.answerLast(range(1, 20));
-    h.cubit.onScroll(1000, 900);
-    await h.answerLast(null);
-    expect([h.cubit.state.isLastPage, h.cubit.state.isLoadingMore]).toEqual([false, false]);
-    h.cubit.onScroll(1000, 900);
-    expect(h.asked.at(-1)?.params.page).toBe(2);
-    // A reload while that page is on its way: the late page joins nothing.
-    const late = h.asked.at(-1);
-    void h.cubit.init();
-    await h.answerLast(range(1, 5));
-    late?.answer(range(100, 20));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.cubit.state.storyViewrList.map((s) => s.storyId)).toEqual(range(1, 5));
-    expect([h.cubit.state.currentPage, h.cubit.state.isLastPage]).toEqual([1, false]);
-  });
-
-  it('deletes and likes by story type once per tap burst, reloading after each', async () => {
+  it('sends each like and delete as the kind of the book it names', async () => {
     const h = harness();
     void h.cubit.init();
     await h.answerLast([7, 8]);
@@ -127,37 +89,32 @@ describe('FavouriteStoryCubit', () => {
       7,
       FavouriteStory.fromJson({ story_type: 'Personalised' }).isPersonalised,
     );
-    void h.cubit.deleteStory(7, true);
     await Promise.resolve();
-    await h.answerLast([7, 8]);
+    await h.answerLast([8]);
     await deleting;
-    expect(h.sent).toEqual([
-      {
-        kind: 'delete',
-        body: {
-          username: 'kid-user',
-          appId: '2075',
-          storyType: 'personalised',
-          profileId: 'child-1',
-          storyId: '7',
-        },
-      },
-    ]);
-    expect(h.cubit.state.storyViewrList.map((s) => s.storyId)).toEqual([8]);
-    expect(storyLists.changed).toBe(true);
-
     const liking = h.cubit.toggleFavorite(8, false, false);
     await Promise.resolve();
     await h.answerLast([8]);
     await liking;
-    expect(h.sent[1]).toMatchObject({ kind: 'like', body: { storyType: 'custom', isLikedByChild: false } });
-    expect(h.cubit.state.storyViewrList[0]?.isLikedByChild).toBe(false);
+    expect(h.sent.map(({ kind, body }) => [kind, (body as { storyType: string }).storyType])).toEqual([
+      ['delete', 'personalised'],
+      ['like', 'custom'],
+    ]);
   });
 
-  it('without a selected child ends the load on the empty shelf', async () => {
-    const h = harness({ childId: '' });
-    await h.cubit.init();
-    expect([h.cubit.state.isLoading, h.asked.length]).toEqual([false, 0]);
+  it.each([
+    { personalised: true, app: 'Zo Ruderevuv Edod' },
+    { personalised: false, app: 'Zadad Orodu' },
+  ])('names the app of the book in its events: $app', ({ personalised, app }) => {
+    const h = harness();
+    h.cubit.eventDeleted('Story 7', '7', personalised);
+    h.cubit.eventLikeButtonClicked(true, personalised);
+    expect(
+      h.events.map(([name, properties]) => [name, properties['App Name'], properties['Opened From']]),
+    ).toEqual([
+      ['Story Deleted', app, undefined],
+      ['Like Button Clicked', app, 'Zo Ruderevuv Edod'],
+    ]);
   });
 
   it('reads a bare favourites reply with its defaults', () => {

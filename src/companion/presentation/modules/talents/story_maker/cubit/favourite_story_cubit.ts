@@ -1,5 +1,4 @@
-import { Cubit, State } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger';
+import { State } from '@/foundation/bloc';
 import type {
   FavouriteStory,
   FavouriteStoryResponse,
@@ -16,10 +15,9 @@ import {
   PERSONALISED_APP_NAME,
   type PersonalisedSession,
 } from './personalised_story_cubit';
-import { StoryListPages, viewerListHost, type Reply } from './story_list_pages';
-import { BookRequests } from './book_requests';
-import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { storyLists } from './zadad_orodu_cubit';
+import type { StoryListsChanged } from './story_lists_changed';
+import { StoryListCubit } from './story_list_cubit';
+import { viewerListHost, type Reply } from './story_list_pages';
 
 export const FAVOURITES_PAGE_SIZE = 20;
 const CUSTOM_APP_NAME = 'Zadad Orodu';
@@ -49,99 +47,55 @@ export interface FavouriteStoryDependencies {
   readonly session: PersonalisedSession;
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
-/**
- * Every story the child liked, personalised and custom mixed, 20 a page from page 1. A reload starts paging
- * again: a page asked for before it is dropped, and a failed page is asked for again at the next scroll. One like
- * or delete runs per story at a time; each is followed by a reload.
- */
-export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
-  private readonly pages: StoryListPages<FavouriteStoryResponse, FavouriteStory>;
-  private readonly requests = new BookRequests<number>();
+const storyKind = (personalised: boolean) => (personalised ? 'personalised' : 'custom');
+const appName = (personalised: boolean) => (personalised ? PERSONALISED_APP_NAME : CUSTOM_APP_NAME);
 
+/**
+ * Every story the child liked, personalised and custom mixed, 20 a page, the first counted as page 1. A reload
+ * starts paging again: a page asked for before it is dropped, and a failed page is asked for again at the next
+ * scroll. One like or delete runs per story at a time; each is followed by a reload.
+ */
+export class FavouriteStoryCubit extends StoryListCubit<
+  FavouriteStoryState,
+  FavouriteStoryResponse,
+  FavouriteStory
+> {
   constructor(private readonly deps: FavouriteStoryDependencies) {
-    super(new FavouriteStoryState());
-    this.pages = new StoryListPages(
+    super(
+      new FavouriteStoryState(),
       {
         appId: PERSONALISED_APP_ID,
         fetch: (params) => deps.repository.fetchPersonalFavStoryList(params),
         stories: (reply) => reply.story,
         firstPage: 1,
         localeOnFirstPage: true,
+        deleteStory: (params) => deps.repository.deletePersonalStory(params),
+        likeStory: (request) => deps.repository.likePersonalStory(request),
+        withLiked: (story, liked) => story.withLiked(liked),
+        reloadAfterChange: true,
+        requestsByKind: false,
       },
       deps.session,
-      viewerListHost(
-        () => this.state,
-        (patch) => this.update(patch),
-        () => this.isClosed,
-      ),
+      deps.changes,
+      viewerListHost,
     );
   }
 
-  private update(patch: Partial<FavouriteStoryState>): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(patch));
-  }
-
-  init(): Promise<void> {
-    return this.pages.reload().then(() => undefined);
-  }
-
-  /** The shelf's scroll listener: near the end, the next page. */
-  onScroll(maxScrollExtent: number, position: number): boolean {
-    return this.pages.onScroll(maxScrollExtent, position);
-  }
-
-  loadNextPage(): Promise<void> {
-    return this.pages.loadNextPage();
-  }
-
   deleteStory(storyId: number, personalised: boolean): Promise<void> {
-    return this.requests.once(storyId, async () => {
-      this.update({ isLoading: true });
-      storyLists.changed = true;
-      const reply = await this.deps.repository.deletePersonalStory(
-        storyDeleteRequest(
-          this.deps.session,
-          PERSONALISED_APP_ID,
-          storyId,
-          personalised ? 'personalised' : 'custom',
-        ),
-      );
-      await this.init();
-      this.update({ isLoading: false });
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
-      }
-    });
+    return this.removeBook(storyId, storyKind(personalised));
   }
 
   toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
-    return this.requests.once(storyId, async () => {
-      storyLists.changed = true;
-      const reply = await this.deps.repository.likePersonalStory(
-        storyLikeRequest(this.deps.session, storyId, liked, personalised ? 'personalised' : 'custom'),
-      );
-      await this.init();
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({
-          storyViewrList: this.state.storyViewrList.map((s) =>
-            s.storyId === storyId ? s.withLiked(liked) : s,
-          ),
-        });
-      } else if (reply.error) {
-        devLog(`Failed to update favorite status: ${reply.error.message}`);
-      }
-    });
-  }
-
-  private send(name: string, properties: Record<string, unknown>): void {
-    void this.deps.track(name, properties).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
+    return this.likeBook(storyId, liked, storyKind(personalised));
   }
 
   eventDeleted(storyName: string, storyId: string, personalised: boolean): void {
-    this.send('Story Deleted', {
-      'App Name': personalised ? PERSONALISED_APP_NAME : CUSTOM_APP_NAME,
+    void this.send(this.deps.track, 'Story Deleted', {
+      'App Name': appName(personalised),
       'App Id': PERSONALISED_APP_ID,
       'Content Name': storyName,
       'Content ID': storyId,
@@ -150,8 +104,8 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
 
   eventLikeButtonClicked(liked: boolean, personalised: boolean): void {
     const child = this.deps.child();
-    this.send('Like Button Clicked', {
-      'App Name': personalised ? PERSONALISED_APP_NAME : CUSTOM_APP_NAME,
+    void this.send(this.deps.track, 'Like Button Clicked', {
+      'App Name': appName(personalised),
       'App Id': PERSONALISED_APP_ID,
       'Child Age': child.age,
       'Child Gender': child.gender,

@@ -1,5 +1,4 @@
-import { Cubit, State } from '@/foundation/bloc';
-import { devLog } from '@/foundation/logger';
+import { State } from '@/foundation/bloc';
 import type {
   PersonalisedStory,
   PersonalisedStoryResponse,
@@ -11,10 +10,9 @@ import type {
   StoryLikeRequest,
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
-import { BookRequests } from './book_requests';
-import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { StoryListPages, type Reply } from './story_list_pages';
-import { storyLists } from './zadad_orodu_cubit';
+import type { StoryListsChanged } from './story_lists_changed';
+import { StoryListCubit, type StoryListHostOf } from './story_list_cubit';
+import type { Reply } from './story_list_pages';
 
 export type { Reply } from './story_list_pages';
 
@@ -65,23 +63,41 @@ export interface PersonalisedStoryDependencies {
   readonly botIds?: () => string[];
   /** Whether the child's profile has a picture. */
   readonly childImagePresent?: () => boolean;
+  /** The dashboard's mark of a changed list, set by each like and delete. */
+  readonly changes: StoryListsChanged;
 }
 
 /** What the create button does with the month's quota. */
 export type CreateStep = 'confirm' | 'limit';
 
-/**
- * The child's personalised books, a page at a time. A reload starts paging again from its first page: a page
- * asked for before the reload is dropped when it answers, and paging is open again after the last page or a
- * delete. One like or delete runs per book at a time.
- */
-export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
-  private readonly pages: StoryListPages<PersonalisedStoryResponse, PersonalisedStory>;
-  private readonly requests = new BookRequests<number>();
+/** The pages' view of the personalised list, whose books are in `personalisedStory`. */
+const personalisedListHost: StoryListHostOf<
+  PersonalisedStoryState,
+  PersonalisedStoryResponse,
+  PersonalisedStory
+> = (state, update, isClosed) => ({
+  view: () => {
+    const { personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize } = state();
+    return { stories: personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize };
+  },
+  update: ({ stories, ...rest }) =>
+    update({ ...rest, ...(stories === undefined ? {} : { personalisedStory: stories }) }),
+  isClosed,
+});
 
+/**
+ * The child's personalised books, a page at a time, the page size taken from the first page. A reload starts
+ * paging again from its first page: a page asked for before the reload is dropped when it answers, and paging is
+ * open again after the last page or a delete. One like or delete runs per book at a time.
+ */
+export class PersonalisedStoryCubit extends StoryListCubit<
+  PersonalisedStoryState,
+  PersonalisedStoryResponse,
+  PersonalisedStory
+> {
   constructor(private readonly deps: PersonalisedStoryDependencies) {
-    super(new PersonalisedStoryState());
-    this.pages = new StoryListPages(
+    super(
+      new PersonalisedStoryState(),
       {
         appId: PERSONALISED_APP_ID,
         fetch: (params) => deps.repository.fetchPersonalStoryList(params),
@@ -89,73 +105,26 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
         firstPage: 0,
         localeOnFirstPage: false,
         pageSizeOf: (reply) => reply.pageSize,
+        deleteStory: (params) => deps.repository.deletePersonalStory(params),
+        likeStory: (request) => deps.repository.likePersonalStory(request),
+        withLiked: (story, liked) => story.withLiked(liked),
+        reloadAfterChange: false,
+        requestsByKind: false,
       },
       deps.session,
-      {
-        view: () => {
-          const { personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
-          return { stories: personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize };
-        },
-        update: ({ stories, ...rest }) =>
-          this.update({ ...rest, ...(stories === undefined ? {} : { personalisedStory: stories }) }),
-        isClosed: () => this.isClosed,
-      },
+      deps.changes,
+      personalisedListHost,
     );
   }
 
-  private update(patch: Partial<PersonalisedStoryState>): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(patch));
-  }
-
-  init(): Promise<void> {
-    return this.pages.reload().then(() => undefined);
-  }
-
-  /** The list's scroll listener: near the end, the next page. */
-  onScroll(maxScrollExtent: number, position: number): boolean {
-    return this.pages.onScroll(maxScrollExtent, position);
-  }
-
-  loadNextPage(): Promise<void> {
-    return this.pages.loadNextPage();
-  }
-
   deleteStory(storyId: number): Promise<void> {
-    return this.requests.once(storyId, async () => {
-      this.update({ isLoading: true });
-      storyLists.changed = true;
-      const reply = await this.deps.repository.deletePersonalStory(
-        storyDeleteRequest(this.deps.session, PERSONALISED_APP_ID, storyId, 'personalised'),
-      );
-      this.update({ isLoading: false });
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({ personalisedStory: this.state.personalisedStory.filter((s) => s.storyId !== storyId) });
-      }
-    });
+    return this.removeBook(storyId, 'personalised');
   }
 
   toggleFavorite(storyId: number, liked: boolean): Promise<void> {
-    return this.requests.once(storyId, async () => {
+    return this.likeBook(storyId, liked, 'personalised', () => {
       void this.eventLikeButtonClicked(liked, storyId);
-      storyLists.changed = true;
-      const reply = await this.deps.repository.likePersonalStory(
-        storyLikeRequest(this.deps.session, storyId, liked, 'personalised'),
-      );
-      if (isSuccessStatus(reply.data?.status)) {
-        this.update({
-          personalisedStory: this.state.personalisedStory.map((s) =>
-            s.storyId === storyId ? s.withLiked(liked) : s,
-          ),
-        });
-      } else {
-        devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
-      }
     });
-  }
-
-  /** Whether a like or delete of the book is on its way. */
-  isBusy(storyId: number): boolean {
-    return this.requests.isBusy(storyId);
   }
 
   /** The create button's way: the limit dialog once the month's books are made, else the photo confirmation. */
@@ -166,44 +135,38 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
 
   async eventCreateStoryClicked(): Promise<void> {
     const child = this.deps.child();
-    await this.deps
-      .track('Create Story Clicked', {
-        'App Name': PERSONALISED_APP_NAME,
-        'App Id': PERSONALISED_APP_ID,
-        'Opened From': PERSONALISED_APP_NAME,
-        'Child Age': child.age,
-        'Child Gender': child.gender,
-        'Product ID': '2',
-        'Child Image Present': this.deps.childImagePresent?.() === true ? 'Yes' : 'No',
-        'Bot ID List': this.deps.botIds?.() ?? [],
-      })
-      .catch((error: unknown) => devLog(String(error)));
+    await this.send(this.deps.track, 'Create Story Clicked', {
+      'App Name': PERSONALISED_APP_NAME,
+      'App Id': PERSONALISED_APP_ID,
+      'Opened From': PERSONALISED_APP_NAME,
+      'Child Age': child.age,
+      'Child Gender': child.gender,
+      'Product ID': '2',
+      'Child Image Present': this.deps.childImagePresent?.() === true ? 'Yes' : 'No',
+      'Bot ID List': this.deps.botIds?.() ?? [],
+    });
   }
 
   eventDeleted(storyName: string, storyId: string): void {
-    void this.deps
-      .track('Story Deleted', {
-        'App Name': PERSONALISED_APP_NAME,
-        'App Id': PERSONALISED_APP_ID,
-        'Content Name': storyName,
-        'Content ID': storyId,
-      })
-      .catch((error: unknown) => devLog(String(error)));
+    void this.send(this.deps.track, 'Story Deleted', {
+      'App Name': PERSONALISED_APP_NAME,
+      'App Id': PERSONALISED_APP_ID,
+      'Content Name': storyName,
+      'Content ID': storyId,
+    });
   }
 
   async eventLikeButtonClicked(liked: boolean, storyId: number): Promise<void> {
     const child = this.deps.child();
-    await this.deps
-      .track('Like Button Clicked', {
-        'App Name': PERSONALISED_APP_NAME,
-        'App Id': PERSONALISED_APP_ID,
-        'Story ID': storyId,
-        'Child Age': child.age,
-        'Child Gender': child.gender,
-        'Child ID': child.childId,
-        'Opened From': PERSONALISED_APP_NAME,
-        Status: liked ? 'Liked' : 'Unliked',
-      })
-      .catch((error: unknown) => devLog(String(error)));
+    await this.send(this.deps.track, 'Like Button Clicked', {
+      'App Name': PERSONALISED_APP_NAME,
+      'App Id': PERSONALISED_APP_ID,
+      'Story ID': storyId,
+      'Child Age': child.age,
+      'Child Gender': child.gender,
+      'Child ID': child.childId,
+      'Opened From': PERSONALISED_APP_NAME,
+      Status: liked ? 'Liked' : 'Unliked',
+    });
   }
 }

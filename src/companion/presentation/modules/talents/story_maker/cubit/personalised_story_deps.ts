@@ -2,6 +2,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import type { StoryStores } from '../create/story_cubit_deps';
 import type { PersonalisedStoryDependencies } from './personalised_story_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -14,10 +15,12 @@ export function localMonth(now: Date): string {
 export function appPersonalisedStoryDependencies(
   { storage, appData }: StoryStores,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
+  changes: StoryListsChanged = new StoryListsChanged(),
 ): PersonalisedStoryDependencies {
   const otp = () => storage.getOtpData();
   return {
     repository,
+    changes,
     session: {
       parent: () => otp()?.parent ?? '',
       username: () => otp()?.username ?? '',

@@ -16,7 +16,7 @@ interface Answer {
 /** A request answered when the test says so. */
 interface Pending {
   readonly params: FetchStoryCoachParams;
-  answer(reply: Reply<Answer>): Promise<void>;
+  answer(reply: Reply<Answer> | Error): Promise<void>;
 }
 
 function world(kind: Partial<StoryListKind<Answer, string>> = {}, childId = 'c1') {
@@ -35,11 +35,12 @@ function world(kind: Partial<StoryListKind<Answer, string>> = {}, childId = 'c1'
     {
       appId: '2075',
       fetch: (params) =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           asked.push({
             params,
             answer: async (reply) => {
-              resolve(reply);
+              if (reply instanceof Error) reject(reply);
+              else resolve(reply);
               await Promise.resolve();
               await Promise.resolve();
             },
@@ -103,6 +104,13 @@ describe('the story list pages', () => {
         isLastPage: true,
         stories: [...ten(0), 'last'],
       });
+      // A reload after the last page opens paging again from the first page.
+      const again = w.pages.reload();
+      await w.asked[2]!.answer(ok(ten(50)));
+      await again;
+      expect(w.state()).toMatchObject({ currentPage: page, isLastPage: false, stories: ten(50) });
+      w.pages.onScroll(1000, 900);
+      expect(w.asked[3]!.params.page).toBe(page + 1);
     },
   );
 
@@ -118,15 +126,25 @@ describe('the story list pages', () => {
     expect(w.state().isLastPage).toBe(true);
   });
 
-  it('one next page at a time; a failed page is asked for again at the next scroll', async () => {
+  it.each([
+    { name: 'answers without data', reply: (): Reply<Answer> | Error => failed },
+    { name: 'throws', reply: (): Reply<Answer> | Error => new Error('lost') },
+  ])('one next page at a time, near the end only; a page that $name is asked again', async ({ reply }) => {
     const w = world();
     void w.pages.reload();
     await w.asked[0]!.answer(ok(ten(0)));
+    w.pages.onScroll(1000, 700);
+    expect(w.asked).toHaveLength(1);
     w.pages.onScroll(1000, 900);
     w.pages.onScroll(1000, 1000);
     expect(w.asked).toHaveLength(2);
-    await w.asked[1]!.answer(failed);
-    expect(w.state()).toMatchObject({ isLoadingMore: false, currentPage: 0, stories: ten(0) });
+    await w.asked[1]!.answer(reply());
+    expect(w.state()).toMatchObject({
+      isLoadingMore: false,
+      isLastPage: false,
+      currentPage: 0,
+      stories: ten(0),
+    });
     w.pages.onScroll(1000, 900);
     expect(w.asked[2]!.params.page).toBe(1);
   });

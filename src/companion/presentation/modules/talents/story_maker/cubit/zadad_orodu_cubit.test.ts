@@ -6,8 +6,8 @@ import {
   TAB_THEMES,
   listsReloadedOnEntering,
   ZadadOroduCubit,
-  storyLists,
 } from './zadad_orodu_cubit';
+import { StoryListsChanged } from './story_lists_changed';
 
 function setUp(initialIndex: number, personalised: boolean, pending = true) {
   const events: string[] = [];
@@ -15,6 +15,7 @@ function setUp(initialIndex: number, personalised: boolean, pending = true) {
   let done = 0;
   let scrolls = 0;
   let onboardingPending = pending;
+  const changes = new StoryListsChanged();
   const cubit = new ZadadOroduCubit(initialIndex, {
     personalisedTabShown: () => personalised,
     onboardingPending: () => onboardingPending,
@@ -30,13 +31,13 @@ function setUp(initialIndex: number, personalised: boolean, pending = true) {
     reload: (tab) => reloads.push(tab),
     haptic: () => undefined,
     scrollCustomList: () => (scrolls += 1),
+    changes,
   });
-  return { cubit, events, reloads, done: () => done, scrolls: () => scrolls };
+  return { cubit, events, reloads, changes, done: () => done, scrolls: () => scrolls };
 }
 
 afterEach(() => {
   vi.useRealTimers();
-  storyLists.changed = false;
 });
 
 describe('the dashboard’s tabs', () => {
@@ -60,13 +61,13 @@ describe('the dashboard’s tabs', () => {
   });
 
   it('reloads a tab’s lists only after a story changed, once', () => {
-    const { cubit, reloads } = setUp(0, false);
+    const { cubit, reloads, changes } = setUp(0, false);
     cubit.setIndex(1);
-    storyLists.changed = true;
+    changes.mark();
     cubit.setIndex(0);
     cubit.setIndex(1);
     expect(reloads).toEqual(['StoryViewr']);
-    expect(storyLists.changed).toBe(false);
+    expect(changes.isChanged).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Cubit, State } from '@/foundation/bloc';
 import { AppGlobalKeys, type ViewKey } from '@/companion/common/app_global_keys';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import type { StoryListsChanged } from './story_lists_changed';
 
 /** The dashboard's tabs, in their order; the personalised tab is left out when the switch is off. */
 export type StoryMakerTab = 'StoryViewr' | 'CustomStory' | 'Favourite';
@@ -77,6 +78,8 @@ export interface ZadadOroduDependencies {
   readonly haptic: () => void;
   /** Brings the custom list's first book into view, for the onboarding that points at it. */
   readonly scrollCustomList?: () => void;
+  /** Set by every story delete and like of the story maker; the next tab switch reloads and clears it. */
+  readonly changes: StoryListsChanged;
 }
 
 export type StoryList = 'custom' | 'personalised' | 'favourites';
@@ -92,9 +95,6 @@ export function listsReloadedOnEntering(tab: StoryMakerTab): readonly StoryList[
       return ['favourites'];
   }
 }
-
-/** Set by every story delete and like of the story maker; the next tab switch reloads and clears it. */
-export const storyLists = { changed: false };
 
 /**
  * The story maker dashboard: which tab shows, with its theme, and the three-step onboarding over the first book.
@@ -135,8 +135,7 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ selectedIndex: index }));
     const tab = this.tabAt(index);
-    if (tab && storyLists.changed) {
-      storyLists.changed = false;
+    if (tab && this.deps.changes.take()) {
       this.deps.reload(tab);
     }
     const event =

@@ -8,7 +8,7 @@ import {
   type StoryLikeRequest,
 } from '@/companion/data/models/story_coach_records';
 import { BookReaderOnboarding } from '@/companion/turnable_page/book_reader_onboarding';
-import { storyLists } from '../cubit/zadad_orodu_cubit';
+import { StoryListsChanged } from '../cubit/story_lists_changed';
 import { LOAD_FAILED_CLOSE_MS } from '../reader/book_reader_cubit';
 import { BookViewCubit, END_HINT_DELAY_MS, type CustomBookViewDependencies } from './book_view_cubit';
 import { likeHintTarget } from './custom_book_view_screen';
@@ -42,7 +42,9 @@ function harness({ pages = PAGES, hintDue = true }: Options = {}) {
   const hint = { due: hintDue, done: 0 };
   let likeStatus = 'success';
   let releasePages: () => void = () => undefined;
+  const changes = new StoryListsChanged();
   const deps: CustomBookViewDependencies = {
+    changes,
     repository: {
       fetchCustomStoryMetaData: () =>
         new Promise((resolve) => {
@@ -102,6 +104,7 @@ function harness({ pages = PAGES, hintDue = true }: Options = {}) {
     await vi.advanceTimersByTimeAsync(0);
   };
   return {
+    changes,
     cubit,
     open,
     events,
@@ -117,7 +120,6 @@ function harness({ pages = PAGES, hintDue = true }: Options = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  storyLists.changed = false;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -209,12 +211,12 @@ describe('the book of a custom story', () => {
   });
 
   it('sends the like as a custom story’s, and a refused one shows the button again', async () => {
-    const { cubit, open, likes, setLikeStatus, named } = harness();
+    const { cubit, open, likes, setLikeStatus, named, changes } = harness();
     await open();
     await cubit.toggleFavorite('Fox & Owl', 101, true);
     expect(likes[0]).toMatchObject({ storyType: 'custom', storyId: 101, isLikedByChild: true });
     expect(cubit.state.isLikedByChild).toBe(true);
-    expect(storyLists.changed).toBe(true);
+    expect(changes.isChanged).toBe(true);
     expect(named('Like Button Clicked')[0]?.properties).toMatchObject({
       'Opened From': 'Last Page',
       Status: 'Liked',

@@ -17,7 +17,7 @@ import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
-import { storyLists } from '../cubit/zadad_orodu_cubit';
+import type { StoryListsChanged } from '../cubit/story_lists_changed';
 import { enjoyPicture } from '../reader/book_pages';
 import { appReaderDependencies, readerTourEnabled } from '../reader/book_view_deps';
 import { ReaderBook, type ReaderLook } from '../reader/reader_book';
@@ -51,17 +51,26 @@ export function openCustomBookView(
   navigator: NavigatorState,
   story: CustomStory,
   encryptedKey: string | null,
+  changes: StoryListsChanged,
 ): Promise<unknown> {
-  return navigator.push(new Route(() => <CustomBookViewScreen story={story} encryptedKey={encryptedKey} />));
+  return navigator.push(
+    new Route(() => <CustomBookViewScreen story={story} encryptedKey={encryptedKey} changes={changes} />),
+  );
 }
 
 /** The custom reader over the app, the story coach's requests and the stored end-page hint. */
 export function appCustomBookViewDependencies(
   leave: () => void,
   tourEnabled: () => boolean,
+  changes: StoryListsChanged,
 ): CustomBookViewDependencies & { readonly release: () => void } {
   return {
-    ...appReaderDependencies({ storage: AppStorage.shared, appData: AppData.shared }, leave, tourEnabled),
+    ...appReaderDependencies(
+      { storage: AppStorage.shared, appData: AppData.shared },
+      leave,
+      tourEnabled,
+      changes,
+    ),
     repository: new StoryCoachNetworkRepositoryImpl(),
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),
     endHint: {
@@ -77,10 +86,12 @@ export function appCustomBookViewDependencies(
 export interface CustomBookViewScreenProps {
   readonly story: CustomStory;
   readonly encryptedKey: string | null;
+  /** The dashboard's mark of a changed list: a like marks it, and the reader closes with it. */
+  readonly changes: StoryListsChanged;
 }
 
 /** A book the child made with the robot, read aloud page by page, with the like hint at its end. */
-export function CustomBookViewScreen({ story, encryptedKey }: CustomBookViewScreenProps) {
+export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBookViewScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const deps = useOwned(
@@ -90,6 +101,7 @@ export function CustomBookViewScreen({ story, encryptedKey }: CustomBookViewScre
           if (route.isActive) navigator.removeRoute(route);
         },
         () => readerTourEnabled(RemoteConfig.instance),
+        changes,
       ),
     (owned) => owned.release(),
   );
@@ -108,7 +120,7 @@ export function CustomBookViewScreen({ story, encryptedKey }: CustomBookViewScre
     await deps.endHint.markDone();
     void cubit.eventAborted(cubit.currentPage, cubit.pageCount);
     if (!route.isActive) return;
-    if (navigator.currentRoute === route) navigator.pop(storyLists.changed);
+    if (navigator.currentRoute === route) navigator.pop(changes.isChanged);
     else navigator.removeRoute(route);
   };
   const like = (liked: boolean) => {

@@ -17,6 +17,7 @@ import { HOVER_BACK_MS } from '../../iHeart/ui/wheel_hover_off';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
+import { StoryListsChanged } from '../cubit/story_lists_changed';
 
 let context: CompanionScreenContext;
 beforeEach(async () => {
@@ -33,6 +34,7 @@ function listed(
 ) {
   let pages = 0;
   const cubit = new CustomStoryCubit({
+    changes: new StoryListsChanged(),
     repository: {
       // Every page the same stories; with `onePage` the pages after the first are empty.
       fetchTalentData: () =>

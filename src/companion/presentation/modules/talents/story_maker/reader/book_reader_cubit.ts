@@ -12,7 +12,7 @@ import { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import type { Reply } from '../cubit/personalised_story_cubit';
 import { isSuccessStatus, storyLikeRequest, type StoryKind } from '../cubit/story_requests';
-import { storyLists } from '../cubit/zadad_orodu_cubit';
+import type { StoryListsChanged } from '../cubit/story_lists_changed';
 
 export const READER_APP_ID = '2075';
 export const READER_APP_NAME = 'Zo Ruderevuv Edod';
@@ -108,6 +108,8 @@ export interface ReaderDependencies {
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly child: () => ReaderChild;
   readonly botIds: () => string[];
+  /** The dashboard's mark of a changed list, set by a like. */
+  readonly changes: StoryListsChanged;
   readonly makeOnboarding: (
     controller: PageFlipController,
     settings: FlipSettings,
@@ -334,7 +336,7 @@ export abstract class BookReaderCubit<S extends ReaderStory> extends Cubit<BookV
     this.liking = true;
     try {
       void this.eventLikeButtonClicked(isLiked, title, storyId);
-      storyLists.changed = true;
+      this.base.changes.mark();
       const reply = await this.likes.likePersonalStory(
         storyLikeRequest(this.base.session, storyId, isLiked, this.storyType),
       );

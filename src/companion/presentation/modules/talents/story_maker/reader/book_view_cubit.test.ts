@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { GetStoryResponse, StoryMetaData } from '@/companion/data/models/story_coach_records';
 import { BookReaderOnboarding } from '@/companion/turnable_page/book_reader_onboarding';
-import { storyLists } from '../cubit/zadad_orodu_cubit';
+import { StoryListsChanged } from '../cubit/story_lists_changed';
 import { BookViewCubit, type BookViewDependencies } from './book_view_cubit';
 import { authorsLine, bookPageAt, bookPageCount, endPicture, spreadOfPage } from './book_pages';
 
@@ -48,7 +48,9 @@ function harness(options: { pages?: number | null; online?: boolean; tourRunning
   const sfx = vi.fn();
   const showNoInternet = vi.fn();
   const showLoadFailed = vi.fn();
+  const changes = new StoryListsChanged();
   const deps: BookViewDependencies = {
+    changes,
     repository: {
       fetchPersonalStoryMetaData: () =>
         Promise.resolve(
@@ -101,6 +103,7 @@ function harness(options: { pages?: number | null; online?: boolean; tourRunning
   };
   const cubit = new BookViewCubit(deps);
   return {
+    changes,
     cubit,
     events,
     played,
@@ -118,7 +121,6 @@ function harness(options: { pages?: number | null; online?: boolean; tourRunning
 
 beforeEach(() => {
   vi.useFakeTimers();
-  storyLists.changed = false;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -335,7 +337,7 @@ describe('BookViewCubit', () => {
         isLikedByChild: true,
       },
     ]);
-    expect([h.cubit.state.isLikedByChild, storyLists.changed]).toEqual([true, true]);
+    expect([h.cubit.state.isLikedByChild, h.changes.isChanged]).toEqual([true, true]);
     expect(h.named('Like Button Clicked')[0]?.properties).toMatchObject({
       'Opened From': 'Last Page',
       Status: 'Liked',

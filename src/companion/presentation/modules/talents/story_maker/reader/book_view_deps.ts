@@ -15,6 +15,7 @@ import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
 import { fullVolumeNarration } from './narration_player';
+import type { StoryListsChanged } from '../cubit/story_lists_changed';
 
 export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
 
@@ -55,6 +56,7 @@ export function appReaderDependencies(
   { storage, appData }: StoryStores,
   leave: () => void,
   tourEnabled: () => boolean,
+  changes: StoryListsChanged,
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
   const speech = new StoryWizardAPIService();
@@ -81,6 +83,7 @@ export function appReaderDependencies(
       profileGender: appData.childProperty.childProfile?.gender ?? null,
     }),
     botIds: () => botIdList(storage),
+    changes,
     makeOnboarding: (controller, settings, pageCount) =>
       readerOnboarding(storage, controller, settings, pageCount, tourEnabled),
     release: () => player.dispose(),
@@ -92,7 +95,8 @@ export function appBookViewDependencies(
   stores: StoryStores,
   leave: () => void,
   tourEnabled: () => boolean,
+  changes: StoryListsChanged,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
 ): BookViewDependencies & { readonly release: () => void } {
-  return { ...appReaderDependencies(stores, leave, tourEnabled), repository };
+  return { ...appReaderDependencies(stores, leave, tourEnabled, changes), repository };
 }

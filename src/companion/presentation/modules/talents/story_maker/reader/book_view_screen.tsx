@@ -5,7 +5,7 @@ import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { BookReaderAssets } from '@/parent_app/app/data/values/asset_table';
-import { storyLists } from '../cubit/zadad_orodu_cubit';
+import type { StoryListsChanged } from '../cubit/story_lists_changed';
 import { BookViewCubit } from './book_view_cubit';
 import { appBookViewDependencies, readerTourEnabled } from './book_view_deps';
 import { ReaderBook, type ReaderLook } from './reader_book';
@@ -17,6 +17,8 @@ export interface BookViewScreenProps {
   readonly story: PersonalisedStory;
   /** The list reply's key of its encrypted pictures. */
   readonly encryptedKey: string | null;
+  /** The dashboard's mark of a changed list: a like marks it, and the reader closes with it. */
+  readonly changes: StoryListsChanged;
 }
 
 /** Opens the reader over the list; resolves with whether the lists changed (a like) once it closes. */
@@ -24,8 +26,11 @@ export function openBookView(
   navigator: NavigatorState,
   story: PersonalisedStory,
   encryptedKey: string | null,
+  changes: StoryListsChanged,
 ): Promise<unknown> {
-  return navigator.push(new Route(() => <BookViewScreen story={story} encryptedKey={encryptedKey} />));
+  return navigator.push(
+    new Route(() => <BookViewScreen story={story} encryptedKey={encryptedKey} changes={changes} />),
+  );
 }
 
 /** How the personalised book looks: purple, its own like button and pictures. */
@@ -53,7 +58,7 @@ export const PERSONALISED_LOOK: ReaderLook = {
 };
 
 /** The personalised book: a page-turn book (or one page at a time), each page read aloud. */
-export function BookViewScreen({ story, encryptedKey }: BookViewScreenProps) {
+export function BookViewScreen({ story, encryptedKey, changes }: BookViewScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const deps = useOwned(
@@ -65,6 +70,7 @@ export function BookViewScreen({ story, encryptedKey }: BookViewScreenProps) {
           if (route.isActive) navigator.removeRoute(route);
         },
         () => readerTourEnabled(RemoteConfig.instance),
+        changes,
       ),
     (owned) => owned.release(),
   );
@@ -80,7 +86,7 @@ export function BookViewScreen({ story, encryptedKey }: BookViewScreenProps) {
     await cubit.stopNarration();
     void cubit.eventStoryAborted();
     if (!route.isActive) return;
-    if (navigator.currentRoute === route) navigator.pop(storyLists.changed);
+    if (navigator.currentRoute === route) navigator.pop(changes.isChanged);
     else navigator.removeRoute(route);
   };
 

@@ -1,6 +1,5 @@
 import {
   LatestChunkStream,
-  recognizerPath,
   type CloudSpeechClient,
   type PcmRecorder,
   type RecognitionHandle,
@@ -9,13 +8,17 @@ import {
 import type { RuntimePermissions } from '@/platform/permissions/permissions';
 import type { SpeechTokenData } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { fetchAllowedSpeechToken } from '@/companion/data/speech_token_fetch';
+import {
+  namingTurn,
+  recognitionCloud,
+  recognitionRequest,
+  SPEECH_CAPTURE,
+} from '@/companion/learning_buddy/common/speech_turn';
 import { applyCloudResponse, defaultPizzaName, normalizePizzaName } from './naming_rules';
 
 export const CLOUD_ATTEMPT_LIMIT_MS = 10_000;
 export const ON_DEVICE_ATTEMPT_LIMIT_MS = 60_000;
 export const FINALIZE_DEBOUNCE_MS = 500;
-const CLOUD_RESTART_MS = 30_000;
-const CLOUD_TRANSITION_MS = 1_000;
 
 export type NamingPhase = 'idle' | 'recording' | 'named';
 
@@ -258,9 +261,7 @@ export class VoiceNamingSession {
     try {
       if (!this.recorder) throw new Error('no recorder');
       await this.recorder.start({
-        codec: 'pcm16',
-        sampleRate: 16_000,
-        numChannels: 1,
+        ...SPEECH_CAPTURE,
         onChunk: (c) => {
           if (feeding) audio.add(c);
         },
@@ -283,28 +284,12 @@ export class VoiceNamingSession {
       return;
     }
     this.speechToken = token;
-    if (!token.speechApiEndpoint || !token.projectId || !token.location) return;
+    const target = recognitionCloud(this.deps.speech, token);
+    if (!target) return;
     this.cloud?.dispose();
-    this.cloud = this.deps.speech.connectCloud({
-      endpoint: token.speechApiEndpoint,
-      accessToken: token.access_token,
-    });
+    this.cloud = target.cloud;
     this.recognitionSubscription = this.cloud.streamingRecognize(
-      {
-        recognizer: recognizerPath(token.projectId, token.location),
-        streamingConfig: {
-          config: {
-            explicitDecodingConfig: { encoding: 'LINEAR16', sampleRateHertz: 16_000, audioChannelCount: 1 },
-            model: 'long',
-            languageCodes: ['en-US', 'en-GB', 'en-IN'],
-            features: { enableWordConfidence: true, maxAlternatives: 1 },
-          },
-          streamingFeatures: { interimResults: true },
-        },
-        audio,
-        restartEveryMs: CLOUD_RESTART_MS,
-        transitionBufferMs: CLOUD_TRANSITION_MS,
-      },
+      recognitionRequest(target.recognizer, namingTurn, audio),
       {
         onResponse: (response) => {
           if (!this.current(attempt) || this.view.phase !== 'recording') return;
