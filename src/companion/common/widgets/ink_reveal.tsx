@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { cssColor } from '../colors';
 import styles from './ink_reveal.module.css';
 

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech/devices';
 import { DioException, DioExceptionType } from '@/parent_app/app/data/network/dio_exception';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { DioClient } from '@/companion/data/api/dio_client';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';

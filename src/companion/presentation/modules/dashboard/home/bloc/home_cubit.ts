@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
 import type { StatsHelper } from '@/companion/presentation/modules/journeys';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { UiUtils, isTabletUI } from '@/companion/common/ui_utils';
