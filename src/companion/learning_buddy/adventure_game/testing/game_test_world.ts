@@ -12,11 +12,8 @@ import type { LearningGameDeps, LearningStore } from '../learning_game_deps';
 import { LevelDetails } from '../level_details';
 import { LevelsScreen } from '../levels_screen';
 import { VuzuvoroDevez } from '../vuzuvoro_devez';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { ZavudoRewardScreen } from '../../zavudo_reward/zavudo_reward_screen';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import type { RewardServices } from '../../zavudo_reward/reward_services';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { readRewardScreenAhead } from '../../zavudo_reward/reward_reads';
 
 export const level = (id: string, number: number, adventures: string[]) =>
