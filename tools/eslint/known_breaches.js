@@ -17,5 +17,4 @@ export const knownBreaches = [
   'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
   'src/companion/presentation/widgets/exit_popup/exit_popup.tsx -> src/companion/presentation/modules/talents/zureredidi/index.ts',
-  'src/parent_app/src/modules/pebo_companion/pebo_companion_page.tsx -> src/companion/entry/pebo_companion_entry.tsx',
 ];
