@@ -6,7 +6,6 @@
 // the stores and services as singletons until they are given them from the zone's screen context.
 /** @type {string[]} */
 export const knownBreaches = [
-  'src/companion/common/app_links.ts -> src/companion/presentation/modules/dashboard/home/bloc/active_home.ts',
   'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
   'src/companion/data/repositories/reading_buddy_repo.ts -> src/companion/common/analytics_utils.ts',
   'src/companion/data/repositories/story_wizard_api_service.ts -> src/companion/common/analytics_utils.ts',

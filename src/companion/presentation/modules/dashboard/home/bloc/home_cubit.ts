@@ -7,6 +7,7 @@ import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
 import type { StatsHelper } from '@/companion/presentation/modules/journeys';
+import { activeHome } from '@/companion/common/active_home';
 import { TargetArgs, type DeepLinkModel, type TargetArgsHolder } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
@@ -21,7 +22,6 @@ import {
 import type { AuthRepository } from '@/companion/data/repositories/auth_repository';
 import type { DashBoardRepository } from '@/companion/data/repositories/dashboard_repository';
 import type { RemoteConfig } from '@/companion/data/remote_config/remote_config';
-import { activeHome } from './active_home';
 import { AppListLoader } from './app_list_loader';
 import { earliestThumbnailExpiry, withCurrentThumbnails, withFlags } from './app_list_thumbnails';
 import { dayMarker, homeFlags } from './home_flags';
