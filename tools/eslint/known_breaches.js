@@ -15,5 +15,4 @@ export const knownBreaches = [
   'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/credential_scope.ts',
   'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
-  'src/companion/presentation/widgets/exit_popup/exit_popup.tsx -> src/companion/presentation/modules/talents/zureredidi/index.ts',
 ];
