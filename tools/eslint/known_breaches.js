@@ -7,8 +7,6 @@
 /** @type {string[]} */
 export const knownBreaches = [
   'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
-  'src/companion/data/repositories/reading_buddy_repo.ts -> src/companion/common/analytics_utils.ts',
-  'src/companion/data/repositories/story_wizard_api_service.ts -> src/companion/common/analytics_utils.ts',
   'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/credential_hosts.ts',
   'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/dio_client.ts',
   'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/app/data/network/dio_exception.ts',

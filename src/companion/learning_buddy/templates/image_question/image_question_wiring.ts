@@ -126,7 +126,9 @@ export function makeImageQuestionCubit(
   services: Pick<LearningServices, 'store' | 'onboarding' | 'sfx' | 'connectivity'>,
 ): ImageQuestionCubit {
   const naming = new NamingServices();
-  const voice = new StoryWizardAPIService();
+  const voice = new StoryWizardAPIService({
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+  });
   // No companion client key on these calls: the model's hosts are not ours.
   const client = new DioClient().init(null, TTS_TIMEOUT_MS);
   const config = () => context.remoteConfig;

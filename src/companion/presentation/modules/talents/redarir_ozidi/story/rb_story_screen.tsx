@@ -74,7 +74,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
-  const { storage, urls } = useCompanionScreenContext();
+  const { storage, urls, analytics } = useCompanionScreenContext();
   const story = useOwned(
     () => {
       const item = run.selectedJData;
@@ -90,7 +90,10 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         explanation: clipPlayer(),
         cue: clipPlayer(),
         speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
-        speak: (text) => new ReadingBuddyRepo().apiTTS(text),
+        speak: (text) =>
+          new ReadingBuddyRepo({
+            track: (name, properties) => analytics.trackEvents(name, properties),
+          }).apiTTS(text),
         requestMicrophone: () => microphone(true),
         microphoneGranted: () => microphone(false),
         writeReference: async (text) =>

@@ -59,7 +59,9 @@ export function appReaderDependencies(
   changes: StoryListsChanged,
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
-  const speech = new StoryWizardAPIService();
+  const speech = new StoryWizardAPIService({
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+  });
   const player = fullVolumeNarration(platform().audioPlayers.createMedia());
   return {
     session: {
