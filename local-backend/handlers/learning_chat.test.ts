@@ -3,7 +3,7 @@ import { startLocalBackend } from '../node';
 import {
   Message,
   nextMessages,
-} from '../../src/companion/learning_buddy/templates/image_question/llm/answer_evaluation';
+} from '../../src/companion/data/repositories/speaking/answer_evaluation';
 import {
   judge,
   learningChatUrls,

@@ -7,10 +7,5 @@
 /** @type {string[]} */
 export const knownBreaches = [
   'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/credential_hosts.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/dio_client.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/app/data/network/dio_exception.ts',
-  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/credential_scope.ts',
-  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
 ];
