@@ -6,6 +6,5 @@
 // the stores and services as singletons until they are given them from the zone's screen context.
 /** @type {string[]} */
 export const knownBreaches = [
-  'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
 ];

@@ -12,7 +12,8 @@ import {
   Route as GameRoute,
   registerScene,
 } from '@/platform/game2d';
-import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
+import { INK_REVEAL_AMBER } from '@/companion/common/navigation_service';
+import { InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
