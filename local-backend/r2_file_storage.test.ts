@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageService } from '../src/companion/common/image_service';
-import { ImageUrlResolver } from '../src/parent_app/widgets/image/image_url_resolver';
+import { ImageUrlResolver } from '../src/parent_app/utils/helper/image_url_resolver';
 import { Strings } from '../src/parent_app/l10n/strings';
 import { LocalR2FileStorage } from './r2_file_storage';
 

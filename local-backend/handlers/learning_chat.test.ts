@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
-import {
-  Message,
-  nextMessages,
-} from '../../src/companion/learning_buddy/templates/image_question/llm/answer_evaluation';
+import { Message, nextMessages } from '../../src/companion/data/repositories/speaking/answer_evaluation';
 import {
   judge,
   learningChatUrls,

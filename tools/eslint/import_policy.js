@@ -35,7 +35,8 @@
 // leaves them alone as importers (they still count as targets). So are the kids-zone features' entry files
 // (`featureEntries` below): an entry only re-exports its own feature's files, holders and views alike, and
 // counts as a holder where others import it. `known_breaches.js` lists what breaks the layers today, until
-// those files move onto the screen context.
+// those files move onto the screen context. A door (`doors` below) is an import across the order that the
+// design asks for, not a breach: one importer, one file, and why.
 import { knownBreaches } from './known_breaches.js';
 
 // The learning buddy's games and templates are kids-zone features as the presentation's modules are; its
@@ -189,6 +190,15 @@ export const importLayers = {
     because: 'a state holder takes what it uses in its constructor instead of reaching a singleton',
   },
   knownBreaches,
+  doors: [
+    {
+      from: 'src/parent_app/src/modules/pebo_companion/pebo_companion_page.tsx',
+      to: 'src/companion/entry/pebo_companion_entry.tsx',
+      because:
+        "the parent side's host page shows the kids zone's root: the one way from the parent side into the " +
+        'kids zone, which brings its own navigator, route table and screen context',
+    },
+  ],
 };
 
 /**

@@ -87,6 +87,13 @@ const noImportCycles = {
  *   `X.shared`
  * @property {string[]} [knownBreaches] findings tolerated for now, each `importer -> target` (or
  *   `importer -> X.instance`, `importer -> X.shared`); a row that no longer happens is reported so the list only shrinks
+ * @property {Door[]} [doors] the imports across the order that the design itself asks for, each one file into
+ *   one file; a door no import goes through any more is reported, so none stays open unused
+ *
+ * @typedef {object} Door
+ * @property {string} from the importer (a project-relative path)
+ * @property {string} to the file it may import
+ * @property {string} because why this import is the way in, shown where the door is unused
  */
 
 const globList = { type: 'array', items: { type: 'string' } };
@@ -131,6 +138,15 @@ const layers = {
             additionalProperties: false,
           },
           knownBreaches: globList,
+          doors: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { from: { type: 'string' }, to: { type: 'string' }, because: { type: 'string' } },
+              required: ['from', 'to', 'because'],
+              additionalProperties: false,
+            },
+          },
         },
         additionalProperties: false,
       },
@@ -142,6 +158,7 @@ const layers = {
       banned: '{{from}} ({{fromLayer}}) may not import {{target}} ({{targetLayer}}): {{because}}',
       singleton: '{{from}} ({{fromLayer}}) may not read {{singleton}}: {{because}}',
       stale: 'Known breach "{{row}}" no longer happens: remove its row from tools/eslint/known_breaches.js',
+      unusedDoor: 'The door "{{row}}" ({{because}}) is no longer gone through: remove it from the policy',
     },
   },
   create(context) {
@@ -159,9 +176,14 @@ const layers = {
     const singletons =
       options.singletons && matcher(options.singletons.files)(from) ? options.singletons : null;
     const known = new Set((options.knownBreaches ?? []).filter((row) => row.startsWith(`${from} -> `)));
-    if (!own && bans.length === 0 && !singletons && known.size === 0) return {};
+    const doors = new Map(
+      (options.doors ?? []).filter((door) => door.from === from).map((door) => [door.to, door.because]),
+    );
+    if (!own && bans.length === 0 && !singletons && known.size === 0 && doors.size === 0) return {};
     /** @type {Set<string>} */
     const met = new Set();
+    /** @type {Set<string>} */
+    const opened = new Set();
     /** @param {string} row */
     const tolerated = (row) => {
       if (!known.has(row)) return false;
@@ -182,6 +204,10 @@ const layers = {
           const banned = bans.find((ban) => ban.forbidden(target));
           const upward = own && theirs && theirs.rank > own.rank;
           if (!banned && !upward) continue;
+          if (doors.has(target)) {
+            opened.add(target);
+            continue;
+          }
           if (tolerated(`${from} -> ${target}`)) continue;
           if (banned) {
             context.report({
@@ -199,6 +225,11 @@ const layers = {
         for (const row of known) {
           if (met.has(row)) continue;
           context.report({ loc: { line: 1, column: 0 }, messageId: 'stale', data: { row } });
+        }
+        for (const [to, because] of doors) {
+          if (opened.has(to)) continue;
+          const row = `${from} -> ${to}`;
+          context.report({ loc: { line: 1, column: 0 }, messageId: 'unusedDoor', data: { row, because } });
         }
       },
     };

@@ -290,6 +290,16 @@ const BREACHES: readonly (readonly [string, ExpectedBreach])[] = [
     },
   ],
   [
+    "a host page importing the kids zone's root past its door",
+    {
+      at: `${APP}/src/modules/zone_host/zone_host_page.tsx:3`,
+      from: 'pages and views',
+      target: 'src/companion/entry/zone_routes.tsx',
+      to: 'the root and the boot',
+      reason: 'order',
+    },
+  ],
+  [
     'a view importing a requester',
     {
       at: `${HOME}/home_view.tsx:1`,
@@ -352,8 +362,26 @@ describe('the layers over the fixture tree', () => {
     ]);
   });
 
+  it('let a door through for its one importer and file, and report a door no import goes through', () => {
+    const host = `${APP}/src/modules/zone_host/zone_host_page.tsx`;
+    expect(layerFindings().filter((f) => f.file === host && f.line !== 3)).toEqual<Finding[]>([
+      {
+        file: host,
+        line: 1,
+        rule: 'import-direction/layers',
+        message:
+          `The door "${host} -> src/companion/entry/old_zone_entry.tsx" (the old host showed the old zone) is ` +
+          'no longer gone through: remove it from the policy',
+      },
+    ]);
+  });
+
   it('find nothing else: downward imports, the boot, tests, test kits and a holder reading its own static pass', () => {
-    const expected = [...BREACHES.map(([, breach]) => breach.at), `${APP}/app/data/models/legacy_order.ts:1`];
+    const expected = [
+      ...BREACHES.map(([, breach]) => breach.at),
+      `${APP}/app/data/models/legacy_order.ts:1`,
+      `${APP}/src/modules/zone_host/zone_host_page.tsx:1`,
+    ];
     expect(layerFindings().map(at).sort()).toEqual(expected.sort());
     const clean = [
       `${APP}/utils/helper/greeting.ts`,

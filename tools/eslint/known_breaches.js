@@ -6,25 +6,5 @@
 // the stores and services as singletons until they are given them from the zone's screen context.
 /** @type {string[]} */
 export const knownBreaches = [
-  'src/companion/common/app_links.ts -> src/companion/presentation/modules/dashboard/home/bloc/active_home.ts',
-  'src/companion/common/cloud_lottie.ts -> src/parent_app/widgets/image/lottie_player.ts',
-  'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
-  'src/companion/common/video_download_instance.ts -> src/parent_app/widgets/image/image_url_resolver.ts',
-  'src/companion/data/repositories/reading_buddy_repo.ts -> src/companion/common/analytics_utils.ts',
-  'src/companion/data/repositories/story_wizard_api_service.ts -> src/companion/common/analytics_utils.ts',
-  'src/companion/learning_buddy/adventure_game/game_test_world.ts -> src/foundation/locator/index.ts',
-  'src/companion/learning_buddy/adventure_game/levels_screen.ts -> src/parent_app/widgets/image/box_fit.ts',
-  'src/companion/learning_buddy/adventure_game/whack_loader.ts -> src/parent_app/widgets/image/box_fit.ts',
-  'src/companion/learning_buddy/storage/store_dependencies.ts -> src/companion/common/check_internet.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/credential_hosts.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/dio_client.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/app/data/network/dio_exception.ts',
-  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/widgets/image/box_fit.ts',
-  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/credential_scope.ts',
-  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
-  'src/companion/learning_buddy/zavudo_reward/pet_animations.ts -> src/parent_app/widgets/image/box_fit.ts',
-  'src/companion/learning_buddy/zavudo_reward/zavudo_inventory.ts -> src/parent_app/widgets/image/box_fit.ts',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
-  'src/companion/presentation/widgets/exit_popup/exit_popup.tsx -> src/companion/presentation/modules/talents/zureredidi/index.ts',
-  'src/parent_app/src/modules/pebo_companion/pebo_companion_page.tsx -> src/companion/entry/pebo_companion_entry.tsx',
 ];

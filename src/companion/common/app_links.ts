@@ -1,6 +1,7 @@
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { makerSiteBase } from '../data/values/build_settings';
+import { activeHome } from './active_home';
 import { CompanionLinks } from './deep_link_utils';
 import { navigationService } from './navigation_service';
 import { TargetArgs } from './target_args';
@@ -32,11 +33,7 @@ export const appCompanionLinks = new CompanionLinks({
     openAtPage: (page, name, options) => navigationService.openAtPage(page, name, options),
   },
   localApps: () => new DashBoardRepository().getLocalAppsList(),
-  // The visit's home opens the application through the talent navigation, which loads with its first use.
+  // The visit's home opens the application through its talent navigation; without a home up, nothing opens.
   openApplication: (application, openedFrom, deepLink) =>
-    void import('../presentation/modules/dashboard/home/bloc/active_home').then(({ activeHome }) => {
-      const home = activeHome.current;
-      if (!home) return;
-      return home.openTalent(application, openedFrom, deepLink);
-    }),
+    void activeHome.current?.openTalent(application, openedFrom, deepLink),
 });

@@ -2,7 +2,7 @@ import {
   startLottie,
   type LottieLoader,
   type PausableLottieAnimation,
-} from '@/parent_app/widgets/image/lottie_player';
+} from '@/foundation/animation/lottie_player';
 
 /**
  * Plays an animation fetched from a cloud address with lottie-web's light player, which has no expression

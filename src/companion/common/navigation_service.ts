@@ -1,9 +1,38 @@
-import { createElement, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
 import { NavigatorKey, Route, type NavigatorState, type RoutePredicate } from '@/foundation/navigation';
 
 /** Where `openAtPage` puts its route: in the page's place, or right above it. */
 export type PagePlace = 'replace' | 'above';
-import { INK_REVEAL_AMBER, INK_REVEAL_BLUE, InkReveal } from './widgets/ink_reveal';
+
+/** The tint of the animated push when none is given. */
+export const INK_REVEAL_BLUE = 0xff2196f3;
+/** The tint of the animated pop. */
+export const INK_REVEAL_AMBER = 0xffffc107;
+
+/** What the animated push and pop draw their reveal with. */
+export interface RevealViewProps {
+  /** ARGB tint of the scribble. */
+  readonly color: number;
+  /** How long the scribble takes to cover the screen. */
+  readonly durationMs: number;
+  /** The screen shown once the scribble is complete; none for the reveal laid over a closing screen. */
+  readonly children?: ReactNode;
+  /** Laid over everything on the page (the closing reveal covers the screen under its see-through route). */
+  readonly overlay?: boolean;
+}
+
+/**
+ * The reveal view of the kids zone's navigator (its ink scribble), given by the entry above the navigator: the
+ * service pushes the routes, the entry knows what draws them.
+ */
+export const RevealView = createContext<ComponentType<RevealViewProps> | null>(null);
+
+/** A pushed reveal, drawn by the view of the navigator's entry; a navigator without one is a wiring mistake. */
+function Reveal(props: RevealViewProps): ReactNode {
+  const View = useContext(RevealView);
+  if (!View) throw new Error('The kids zone navigator has no reveal view above it');
+  return createElement(View, props);
+}
 
 /** The animated push: the scribble covers the screen below in this time, then the new screen fades in. */
 export const PUSH_REVEAL_MS = 700;
@@ -122,12 +151,9 @@ export class CompanionNavigationService {
     const navigator = this.appContext;
     if (!navigator) return Promise.resolve(undefined);
     const color = options.color ?? INK_REVEAL_BLUE;
-    const route = new Route<T>(
-      () => createElement(InkReveal, { color, durationMs: PUSH_REVEAL_MS }, screen),
-      {
-        transition: 'none',
-      },
-    );
+    const route = new Route<T>(() => createElement(Reveal, { color, durationMs: PUSH_REVEAL_MS }, screen), {
+      transition: 'none',
+    });
     return navigator.push(route);
   }
 
@@ -139,7 +165,7 @@ export class CompanionNavigationService {
     const navigator = this.appContext;
     if (!navigator) return;
     const reveal = new Route(
-      () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: POP_REVEAL_MS, overlay: true }),
+      () => createElement(Reveal, { color: INK_REVEAL_AMBER, durationMs: POP_REVEAL_MS, overlay: true }),
       { kind: 'dialog', transition: 'none', barrierDismissible: false },
     );
     void navigator.push(reveal);

@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform';
 import { MemoryDocuments } from '@/platform/documents/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
-import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { startLocalBackend } from '../../../local-backend/node';
 import { VideoDownloadService } from './media_downloads';
 import { defaultVideoDownloadDeps } from './video_download_instance';

@@ -2,7 +2,7 @@ import { HttpHeaders, httpAdapter, type HttpAdapter } from '@/parent_app/app/dat
 import type { Documents } from '@/platform/documents/documents';
 import { WebDocuments } from '@/platform/documents/web';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
-import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { VideoDownloadService, type VideoDownloadDeps } from './media_downloads';
 
 /**

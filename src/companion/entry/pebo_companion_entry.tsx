@@ -10,7 +10,8 @@ import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
 import { UiUtils } from '../common/ui_utils';
-import { closeDialog, GlobalKeys, navigationService } from '../common/navigation_service';
+import { closeDialog, GlobalKeys, navigationService, RevealView } from '../common/navigation_service';
+import { InkReveal } from '../common/widgets/ink_reveal';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
 import { appCompanionScreenContext } from '../di/app_companion_screen_context';
@@ -47,7 +48,10 @@ const generateRoute = (settings: RouteSettings) =>
   generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
 /** The timers' screens over the visit's session data and texts. */
-const timerScreens = ({ appData, strings }: Pick<CompanionScreenContext, 'appData' | 'strings'>): AppTimerScreens => ({
+const timerScreens = ({
+  appData,
+  strings,
+}: Pick<CompanionScreenContext, 'appData' | 'strings'>): AppTimerScreens => ({
   showScreenTimerDialog: () =>
     void homeDialogs().then((m) =>
       m.showScreenTimerDialog(strings, false, { exitApp: true, talent: appData.appLock }),
@@ -110,14 +114,16 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
       style={{ '--companion-font-scale': String(scale) } as CSSProperties}
     >
       <CompanionProviders context={context}>
-        <Navigator
-          navigatorKey={GlobalKeys.navigationKey}
-          routes={companionRoutes}
-          onGenerateRoute={generateRoute}
-          initialRoute="/"
-          routeFailure={routeFailure}
-          relayoutOnResize
-        />
+        <RevealView.Provider value={InkReveal}>
+          <Navigator
+            navigatorKey={GlobalKeys.navigationKey}
+            routes={companionRoutes}
+            onGenerateRoute={generateRoute}
+            initialRoute="/"
+            routeFailure={routeFailure}
+            relayoutOnResize
+          />
+        </RevealView.Provider>
       </CompanionProviders>
       <CompanionSnackBar
         ui={UiUtils}

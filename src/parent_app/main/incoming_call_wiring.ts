@@ -10,7 +10,7 @@ import { pairingStateOfPush } from '@/parent_app/src/modules/robot_setup/pairing
 import { robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { markConsentFromForegroundPush } from '@/parent_app/src/modules/vpc/vpc_consent_markers';
 import { acceptedCallHolder, appCallFlags, callHistoryReload } from '@/parent_app/src/utils/call_services';
-import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 
 let handler: CallHandler | null = null;
 

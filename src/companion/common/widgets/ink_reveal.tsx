@@ -1,29 +1,17 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { cssColor } from '../colors';
+import type { RevealViewProps } from '../navigation_service';
 import styles from './ink_reveal.module.css';
 
-/** The tint of the animated push when none is given. */
-export const INK_REVEAL_BLUE = 0xff2196f3;
-/** The tint of the animated pop. */
-export const INK_REVEAL_AMBER = 0xffffc107;
 /** The scribble is drawn in this many steps over the transition. */
 export const SCRIBBLE_FRAMES = 12;
 /** How long the revealed screen takes to fade in once the scribble has covered the one below. */
 export const REVEAL_FADE_MS = 300;
 
-export interface InkRevealProps {
-  /** ARGB tint of the scribble. */
-  readonly color: number;
-  /** How long the scribble takes to cover the screen. */
-  readonly durationMs: number;
-  /** The screen shown once the scribble is complete; none for the reveal laid over a closing screen. */
-  readonly children?: ReactNode;
-  /** Laid over everything on the page (the closing reveal covers the screen under its see-through route). */
-  readonly overlay?: boolean;
-}
+export type InkRevealProps = RevealViewProps;
 
 /** The scribble sheet's layout: frames four to a row, three rows. */
 const SHEET_COLUMNS = 4;

@@ -1,4 +1,3 @@
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { withTimeout } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
@@ -37,7 +36,8 @@ export interface ReadingBuddyRepoDependencies {
   childId?: () => string | null;
   readFile?: (path: string) => Promise<Uint8Array | null>;
   wait?: (ms: number) => Promise<void>;
-  track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  /** Where the repository's events go (the kids zone's analytics). */
+  track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   host?: string;
   appKey?: string;
   /** The one-off client of the speech request. */
@@ -82,12 +82,12 @@ export class ReadingBuddyRepo {
   private readonly host: string;
   private readonly appKey: string;
 
-  constructor(private readonly deps: ReadingBuddyRepoDependencies = {}) {
+  constructor(private readonly deps: ReadingBuddyRepoDependencies) {
     this.send = deps.send ?? ((url, init) => fetch(url, init));
     this.childId = deps.childId ?? (() => AppStorage.shared.getSelectedChildId());
     this.readFile = deps.readFile ?? ((path) => platform().tempFiles.read(path));
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.track = deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
+    this.track = deps.track;
     this.host = deps.host ?? speechAssessmentHost;
     this.appKey = deps.appKey ?? companionSecrets.speechAssessmentAppKey;
   }

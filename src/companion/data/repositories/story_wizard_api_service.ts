@@ -4,7 +4,6 @@ import { WebPlainHttp } from '@/platform/plain_http/web';
 import type { PlainHttp } from '@/platform/plain_http/plain_http';
 import { BUILT_IN_VOICES } from '@/parent_app/app/data/repository/built_in_voice_table';
 import { isHostOf } from '@/parent_app/app/data/network/credential_scope';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { APIException } from '@/companion/data/api/api_models/api_exception';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
@@ -130,7 +129,8 @@ export interface StoryWizardApiDependencies {
   readonly http?: PlainHttp;
   readonly storage?: Pick<AppStorage, 'getOtpData'>;
   readonly urls?: Pick<Urls, 'ttsApiUrl'>;
-  readonly track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  /** Where the service's events go (the kids zone's analytics). */
+  readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly now?: () => number;
   /** The hosts the companion's bearer token may go to. */
   readonly credentialHosts?: () => readonly string[];
@@ -148,10 +148,10 @@ export class StoryWizardAPIService {
   private readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   private readonly now: () => number;
 
-  constructor(private readonly deps: StoryWizardApiDependencies = {}) {
+  constructor(private readonly deps: StoryWizardApiDependencies) {
     this.http = deps.http ?? new WebPlainHttp();
     this.storage = deps.storage ?? AppStorage.shared;
-    this.track = deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
+    this.track = deps.track;
     this.now = deps.now ?? (() => performance.now());
   }
 

@@ -3,7 +3,7 @@ import { Vector2 } from '@/platform/game2d';
 import { Adventure, LevelData, UserGamesData } from '../storage/user_games_records';
 import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
-import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 
 setTabletForTests(false);
 

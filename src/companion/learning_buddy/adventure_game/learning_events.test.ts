@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TemplateHiveModel } from '../storage/template_records';
-import { adventure } from './game_test_world';
+import { adventure } from './testing/game_test_world';
 import {
   adventureAbortedProperties,
   adventureCompletedProperties,

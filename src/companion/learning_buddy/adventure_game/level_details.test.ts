@@ -3,7 +3,7 @@ import { AdvStatus } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
 import { setTabletForTests } from './game_layout';
 import { adventurePriorities, LevelDetails } from './level_details';
-import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 
 setTabletForTests(false);
 afterEach(() => setTestMode(false));

@@ -1,7 +1,7 @@
 import { EffectController, MoveToEffect, PositionComponent, RectangleComponent, Route, ScaleToEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeInOut, easeOut, easeOutBack, type DragEndEvent, type DragUpdateEvent, type Sprite, type TapEvent, LottieComponent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';

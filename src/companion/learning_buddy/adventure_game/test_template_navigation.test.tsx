@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MinigameAbortResult, ScreenPopResult } from '../common/template_results';
-import { adventure, template } from './game_test_world';
+import { adventure, template } from './testing/game_test_world';
 import { startTestTemplateFlow, TestTemplateNavigationScreen, type TestTemplateDeps } from './test_template_navigation';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { useWillPop } from '@/foundation/navigation';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { LBStorageUtils } from '../storage/lb_storage_utils';
 import type { LearningServices } from '../common/learning_services';
 import { useLearningServices } from '../common/use_learning_services';

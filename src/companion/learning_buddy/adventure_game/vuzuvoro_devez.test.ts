@@ -7,7 +7,7 @@ import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_g
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
 import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
-import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 
 setTabletForTests(false);
 

@@ -12,11 +12,12 @@ import {
   Route as GameRoute,
   registerScene,
 } from '@/platform/game2d';
-import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
+import { INK_REVEAL_AMBER } from '@/companion/common/navigation_service';
+import { InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { registerZadidRouter } from '@/companion/common/zadid_router';
 import { learningServicesOf } from '../common/use_learning_services';
 import type { LearningServices } from '../common/learning_services';

@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { LEARNING_WHACK_IMAGES as I, LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { ClipComponent, EffectController, LottieComponent, MoveByEffect, PositionComponent, RectangleComponent, RotateByEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeIn, easeOutBack, type LottieClip, type SeededRandom, type Sprite, type TapEvent } from '@/platform/game2d';
 import { ZavudoLoader, type LoaderHost } from './loading_screen';
 import { loadSprite } from './sprite_button';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 import { h, r, sp, w } from '@/companion/common/design_units';

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import type { BoxStore } from '@/platform/box_store/box_store';
 import type { DocumentDb } from '@/platform/document_db/document_db';
 import { devLog } from '@/foundation/logger/dev_log';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { learningDocumentDb } from './learning_document_db';
 import { reportToCrashes } from './progress_report';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The level bar's value for a template screen, or null when the screen draws none. */
 export function templateProgress(

@@ -9,7 +9,7 @@ import { templateScreenExit, type ScreenExit } from './screen_exit';
 import { MinigameCompletedAnimation } from './minigame_completed_animation';
 import { ScreenCoveringOnceLottie } from './once_lottie';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 
 const fill: CSSProperties = { position: 'fixed', inset: 0 };

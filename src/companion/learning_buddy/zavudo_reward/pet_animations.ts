@@ -1,5 +1,5 @@
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The evolution bar's heart, one of the app's own animations. */
 export const HEART_ANIMATION = (): string => assetUrl(LearningRewardAssets.heart);

@@ -12,7 +12,7 @@ import {
   type DragUpdateEvent,
 } from '@/platform/game2d';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { testMode } from '../storage/test_mode';
 import { type VuzuvoroDevez, isTab, loadSpriteFromCache } from '@/companion/learning_buddy/adventure_game';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';

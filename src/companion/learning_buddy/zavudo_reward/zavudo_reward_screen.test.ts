@@ -6,7 +6,7 @@ import { setTestMode } from '../storage/test_mode';
 import { setTabletForTests } from '../adventure_game/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { LevelsScreen } from '../adventure_game/levels_screen';
-import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/game_test_world';
+import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/testing/game_test_world';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
 import { PriceTagComponent } from './price_tag';

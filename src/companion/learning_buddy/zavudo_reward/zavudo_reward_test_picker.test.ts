@@ -3,7 +3,7 @@ import { LevelReward, LevelsHiveModel, LevelMetadata, ZavudoAnimations } from '.
 import { setTestMode, testMode } from '../storage/test_mode';
 import { setTabletForTests } from '../adventure_game/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
-import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../adventure_game/game_test_world';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../adventure_game/testing/game_test_world';
 import { Vector2 } from '@/platform/game2d';
 import { PickerList, pickerSubtitle, resetPickerPrefetchForTests, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
 

@@ -5,7 +5,7 @@ import type { VideoPlayer, VideoSource } from '@/platform/video_player/video_pla
 import type { CachedFile } from '@/platform/file_cache';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
 import type { ZavudoVideoCache } from '../common/pet_cache/zavudo_video_cache';
 import { unlockPlayer } from './unlock_player';

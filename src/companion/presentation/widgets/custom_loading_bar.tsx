@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { DiagonalStripesPainter } from './custom_painter/diagonal_stripes_painter';
 import styles from './custom_loading_bar.module.css';

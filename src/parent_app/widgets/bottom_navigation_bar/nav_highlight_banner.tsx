@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import styles from './nav_highlight_banner.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';

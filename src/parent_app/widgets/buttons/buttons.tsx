@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { SVGImage } from '../image/svg_image';
-import { assetUrl } from '../image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CircularProgress } from '../loader/progress_indicator';
 import styles from './buttons.module.css';
 

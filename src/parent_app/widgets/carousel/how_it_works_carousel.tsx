@@ -4,7 +4,7 @@ import type { SliderData } from '@/parent_app/app/data/models/dto/slider_data';
 import { setupGuidePicture } from '@/parent_app/app/data/values/asset_table';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '../image/cached_image';
-import type { ImageUrlResolver } from '../image/image_url_resolver';
+import type { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import styles from './how_it_works_carousel.module.css';
 
 /** A swipe further than this share of the page turns it. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { countries as allCountries, type Country } from '@/parent_app/utils/helper/countries';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { FlagImage } from './flag_image';

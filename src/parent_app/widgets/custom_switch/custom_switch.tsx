@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { periodic, type CancellableTimer } from '@/foundation/async';
-import { assetUrl } from '../image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import {
   lerpColour,
   parseColour,

@@ -32,7 +32,7 @@ import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_w
 import { NewReleaseTag, NewTag } from '@/parent_app/widgets/tags/new_tag';
 import { GallerySection, GalleryState } from './gallery_section';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The help panel's services in the gallery: nothing leaves the page. */
 function galleryHelpServices(signedIn: boolean, productId?: number): HelpPanelServices {

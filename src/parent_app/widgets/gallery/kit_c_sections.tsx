@@ -8,7 +8,7 @@ import type { CustomWebViewEnvironment } from '@/parent_app/src/utils/widgets/cu
 import { PdfCache } from '@/parent_app/src/utils/widgets/pdf_viewer/pdf_cache';
 import { PDFViewerCachedFromUrl } from '@/parent_app/src/utils/widgets/pdf_viewer/pdf_viewer';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import type { BytesFetcher } from '@/platform/signed_storage/download';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryController } from '@/parent_app/widgets/story_view/story_controller';
@@ -17,7 +17,7 @@ import { StoryView } from '@/parent_app/widgets/story_view/stoy_viewr';
 import { GallerySection, GalleryState } from './gallery_section';
 import { tinyPdf } from './tiny_pdf';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 // Every picture, document and page here is the app's own file or made in memory: the gallery opens offline.
 const PICTURE = assetUrl(AssetTable.botBackground);

@@ -1,6 +1,6 @@
 import { createElement, useMemo, type ReactNode } from 'react';
 import { CachedImage } from '../image/cached_image';
-import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from '../image/network_picture';
 import { CircularProgress } from '../loader/progress_indicator';
 import {

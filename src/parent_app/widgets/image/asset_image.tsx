@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from './box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The fill of a picture that could not be loaded: the kit's plain placeholder. */
 export const ASSET_PLACEHOLDER_FILL = 'rgba(96, 96, 96, 0.12)';

@@ -1,5 +1,5 @@
-import { assetUrl } from './box_fit';
-import { loadLottie, type LottieLoader } from './lottie_player';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import { useLottie } from './use_lottie';
 
 export interface AssetLottieProps {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { CachedImage } from './cached_image';
 import { PictureCache } from './picture_cache';
-import { ImageUrlResolver } from './image_url_resolver';
+import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 
 const settings = {
   storageDownloadHost: 'dl.test',

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
 import { AssetImage } from './asset_image';
-import { objectFit, type BoxFit } from './box_fit';
-import { sharedImageUrlResolver, type ImageUrlResolver } from './image_url_resolver';
+import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from './network_picture';
 import type { PictureCache } from './picture_cache';
 import { useResolvedUrl } from './use_resolved_url';

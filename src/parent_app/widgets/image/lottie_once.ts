@@ -1,4 +1,8 @@
-import { loadLottie, type LottieLoader, type PausableLottieAnimation } from './lottie_player';
+import {
+  loadLottie,
+  type LottieLoader,
+  type PausableLottieAnimation,
+} from '@/foundation/animation/lottie_player';
 
 /**
  * Plays an animation once and holds on its last frame (a selected tab's icon). Asked to play at once rather than

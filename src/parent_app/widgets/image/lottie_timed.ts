@@ -1,4 +1,8 @@
-import { loadLottie, type LottieLoader, type PausableLottieAnimation } from './lottie_player';
+import {
+  loadLottie,
+  type LottieLoader,
+  type PausableLottieAnimation,
+} from '@/foundation/animation/lottie_player';
 
 /**
  * A loader that plays its animation once, covering its box, and tells `onLoaded` the animation's own length in

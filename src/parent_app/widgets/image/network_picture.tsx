@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { objectFit, type BoxFit } from './box_fit';
+import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
 import { sharedPictureCache, type PictureCache } from './picture_cache';
 
 export interface NetworkPictureProps {

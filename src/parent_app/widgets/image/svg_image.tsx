@@ -1,5 +1,5 @@
 import { AssetImage } from './asset_image';
-import { assetUrl, objectFit, type BoxFit } from './box_fit';
+import { assetUrl, objectFit, type BoxFit } from '@/foundation/image/box_fit';
 
 export interface SVGImageProps {
   /** Asset path of the SVG picture. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
-import { sharedImageUrlResolver, type ImageUrlResolver } from './image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from './network_picture';
 import { useResolvedUrl } from './use_resolved_url';
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
-import { ImageUrlResolver } from './image_url_resolver';
+import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { mediaKindOf, type MediaKind } from './media_kind';
 import { TalentMedia } from './talent_media';
 

@@ -3,8 +3,8 @@ import { platform } from '@/platform';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import { CircularProgress } from '../loader/progress_indicator';
 import { CachedImage } from './cached_image';
-import { sharedImageUrlResolver, type ImageUrlResolver } from './image_url_resolver';
-import { loadLottie, type LottieLoader } from './lottie_player';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
+import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import { mediaKindOf } from './media_kind';
 
 /** The toolkit's "black12". */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LottieLoader } from './lottie_player';
+import type { LottieLoader } from '@/foundation/animation/lottie_player';
 
 /**
  * Runs a repeating animation of `url` in the returned container while it is mounted; `failed` turns true when

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageUrlResolver } from './image_url_resolver';
+import type { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 
 export interface Resolution {
   /** The address that was looked up (or none). */

@@ -6,7 +6,7 @@ import type { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config'
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '../buttons/buttons';
-import { assetUrl } from '../image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CircularProgress } from '../loader/progress_indicator';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';

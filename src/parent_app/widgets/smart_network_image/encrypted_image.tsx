@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import { objectFit, type BoxFit } from '../image/box_fit';
+import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
 import { ENC_IMG_LOG, EncryptedImageStore } from './encrypted_image_store';
 
 export interface EncryptedImageProps {

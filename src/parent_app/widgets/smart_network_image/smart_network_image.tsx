@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BoxFit } from '../image/box_fit';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from '../image/cached_image';
-import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from '../image/network_picture';
 import { SVGImage } from '../image/svg_image';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface StarRatingWidgetProps {

@@ -1,5 +1,5 @@
 import { DownloadCache } from '@/parent_app/utils/helper/download_cache';
-import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 
 export type LoadState = 'loading' | 'success' | 'failure';
 

@@ -1,5 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from './new_tag.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 

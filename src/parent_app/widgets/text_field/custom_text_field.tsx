@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import type { Observable, TextFieldWrapper } from './text_field_wrapper';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { useControllerText } from './text_controller';
 import type { HintStyle, KeyboardType, TextCapitalization } from './app_text_field';
 import styles from './custom_text_field.module.css';

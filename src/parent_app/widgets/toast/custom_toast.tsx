@@ -1,5 +1,5 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { SnackBarData } from './snack_bar_queue';
 import { CheckCircleIcon, CloseIcon, WarningIcon } from './toast_icons';
 import styles from './snack_bar.module.css';

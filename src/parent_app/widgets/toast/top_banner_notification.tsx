@@ -1,6 +1,6 @@
 import { timer, type CancellableTimer } from '@/foundation/async';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { OverlayEntry, type OverlayState } from './overlay_state';
 import styles from './top_banner.module.css';
 

@@ -1,5 +1,5 @@
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { objectFit, type BoxFit } from '@/parent_app/widgets/image/box_fit';
+import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
 
 export interface AppSvgProps {
   readonly assetPath: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LearningGameAssets, LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { LocaleStrings } from '@/companion/common/locale_strings';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHADOW_BUTTON_ACTION_DELAY_MS } from '@/companion/common/widgets/buttons/shadow_button';
-import { FakeStore, gameWorld } from '../game_test_world';
+import { FakeStore, gameWorld } from '../testing/game_test_world';
 import { GiftOverlay } from '../vuzuvoro_devez_screen';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { CloseDialog, closeDialogPet } from './close_dialog';

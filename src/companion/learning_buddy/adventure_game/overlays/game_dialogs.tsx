@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ArrowRight, Loader2 } from 'lucide-react';
 import type { VideoPlayer, VideoPlayers, VideoSource } from '@/platform/video_player/video_player';
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { imageService } from '@/companion/common/image_service';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';

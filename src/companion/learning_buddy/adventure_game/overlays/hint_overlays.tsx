@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from './hint_overlays.module.css';
 
 const gameImage = (key: string) => assetUrl(`${LEARNING_GAME_IMAGE_FOLDER}${key}`);

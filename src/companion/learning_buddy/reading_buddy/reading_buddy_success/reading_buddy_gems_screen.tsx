@@ -8,7 +8,7 @@ import { useCompanionScreenContext } from '@/companion/di/companion_screen_conte
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit, ScreenCoveringOnceLottie } from '@/companion/learning_buddy/templates';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import {
   AbortControl,
   StoryPicturePage,

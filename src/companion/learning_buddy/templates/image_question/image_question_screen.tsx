@@ -3,7 +3,7 @@ import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';

@@ -1,23 +1,18 @@
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech/devices';
-import { DioException, DioExceptionType } from '@/parent_app/app/data/network/dio_exception';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { DioClient } from '@/companion/data/api/dio_client';
-import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
 import { speakingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { SpeakingRequests } from '@/companion/data/repositories/speaking/speaking_requests';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { AudioPlayerHelper } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { templateScreenExit } from '../screen_exit';
 import { ImageQuestionCubit, SpeechRequestError, type SpeakingPlayers } from './cubit/image_question_cubit';
-import type { LlmReply, LlmRequest } from './llm/answer_evaluation';
-
-const TTS_TIMEOUT_MS = 30_000;
 
 /** What the speaking template reads of the visit's screen context. */
 export type ImageQuestionContext = Pick<CompanionScreenContext, 'storage' | 'remoteConfig' | 'urls'>;
@@ -71,52 +66,24 @@ function speakingPlayers(): SpeakingPlayers {
   };
 }
 
-/** The backend's voice as Base64 WAV; a time-out or a lost connection is passed on so it can be tried again. */
-async function textToSpeech(client: DioClient, context: ImageQuestionContext, text: string): Promise<string> {
+/**
+ * The backend's voice as Base64 WAV ("" when it gave none or failed); a time-out or a lost connection is passed
+ * on so it can be tried again.
+ */
+async function textToSpeech(
+  requests: SpeakingRequests,
+  context: ImageQuestionContext,
+  text: string,
+): Promise<string> {
   const token = context.storage.getOtpData()?.parentAccessToken ?? '';
-  try {
-    const reply = await client.send('POST', context.urls.textToSpeechUrl, {
-      policy: companionCredentialPolicy(),
-      data: { text },
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    });
-    AnalyticsUtils.trackEvents('google TTs Api Success', {
-      ApiName: 'google text to speech api',
-      Status: reply.status,
-    }).catch(() => undefined);
-    const data: unknown =
-      typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
-    const audio: unknown =
-      typeof data === 'object' && data !== null ? Reflect.get(data, 'audioContent') : null;
-    return typeof audio === 'string' ? audio : '';
-  } catch (error) {
-    if (error instanceof DioException) {
-      if (
-        error.type === DioExceptionType.connectionTimeout ||
-        error.type === DioExceptionType.receiveTimeout ||
-        error.type === DioExceptionType.sendTimeout
-      )
-        throw new SpeechRequestError('timeout', error.message);
-      if (error.type === DioExceptionType.connectionError)
-        throw new SpeechRequestError('socket', error.message);
-    }
-    return '';
-  }
-}
-
-/** Chat completions: 2xx and 429 come back as replies, every other outcome fails as the client reports it. */
-async function sendLlm(client: DioClient, request: LlmRequest): Promise<LlmReply> {
-  try {
-    return await client.send('POST', request.url, {
-      policy: request.policy,
-      data: request.data,
-      headers: request.headers,
-    });
-  } catch (error) {
-    if (error instanceof DioException && error.response?.status === 429)
-      return { status: 429, data: error.response.data };
-    throw error;
-  }
+  const spoken = await requests.textToSpeech(context.urls.textToSpeechUrl, token, text);
+  if (spoken.kind === 'failed') return '';
+  if (spoken.kind !== 'reply') throw new SpeechRequestError(spoken.kind, spoken.message);
+  AnalyticsUtils.trackEvents('google TTs Api Success', {
+    ApiName: 'google text to speech api',
+    Status: spoken.status,
+  }).catch(() => undefined);
+  return spoken.audio;
 }
 
 /** The speaking template's holder with the app's services, the visit's screen context and the learning services. */
@@ -126,9 +93,10 @@ export function makeImageQuestionCubit(
   services: Pick<LearningServices, 'store' | 'onboarding' | 'sfx' | 'connectivity'>,
 ): ImageQuestionCubit {
   const naming = new NamingServices();
-  const voice = new StoryWizardAPIService();
-  // No companion client key on these calls: the model's hosts are not ours.
-  const client = new DioClient().init(null, TTS_TIMEOUT_MS);
+  const voice = new StoryWizardAPIService({
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+  });
+  const requests = new SpeakingRequests();
   const config = () => context.remoteConfig;
   const track = (name: string, properties: Record<string, unknown>) =>
     void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined);
@@ -146,7 +114,7 @@ export function makeImageQuestionCubit(
     tokenLifetimeMinutes: () => config().speechTokenExpiryMinutes,
     pauseSeconds: () => config().speechPauseDuration,
     azureVoice: () => config().isAzureVoicePebo,
-    textToSpeech: (text) => textToSpeech(client, context, text),
+    textToSpeech: (text) => textToSpeech(requests, context, text),
     audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
     players: speakingPlayers(),
     isFlagged: (text) => naming.isRejected(text).catch(() => null),
@@ -160,14 +128,12 @@ export function makeImageQuestionCubit(
         apiKey: config().speechApiConfig.azureOpenaiKey,
         parentToken: context.storage.getOtpData()?.parentAccessToken ?? '',
       }),
-      ownPolicy: () => companionCredentialPolicy(),
-      send: (request) => sendLlm(client, request),
-      trackLowInternet: (error, reason) =>
-        void services.connectivity.trackLowInternetIfNeeded(error, reason),
+      ownPolicy: () => requests.ownPolicy(),
+      send: (request) => requests.sendLlm(request),
+      trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
     },
     track,
-    trackLowInternet: (error, reason) =>
-      void services.connectivity.trackLowInternetIfNeeded(error, reason),
+    trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
     exit: templateScreenExit(),
   });
 }

@@ -4,7 +4,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';

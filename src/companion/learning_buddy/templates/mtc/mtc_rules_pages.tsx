@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { h, w } from '@/companion/common/design_units';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { JOURNEY_TAB, MtcTitleBar } from './mtc_title_bar';

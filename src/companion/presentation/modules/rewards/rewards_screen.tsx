@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -12,7 +12,7 @@ import { CachedImage } from '@/companion/presentation/widgets/images/cached_imag
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
 import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';

@@ -9,8 +9,8 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
 import { peboCompInitializer } from '@/companion/start/companion_initializer';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { loadLottie } from '@/parent_app/widgets/image/lottie_player';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { loadLottie } from '@/foundation/animation/lottie_player';
 import { SplashCubit } from './splash_cubit';
 import styles from '../companion_screens.module.css';
 

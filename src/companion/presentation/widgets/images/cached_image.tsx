@@ -1,5 +1,5 @@
 import { cssColor } from '@/companion/common/colors';
-import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { signedUrlCacheKey } from './signed_url';

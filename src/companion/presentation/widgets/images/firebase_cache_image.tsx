@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { imageService, type ImageService } from '@/companion/common/image_service';
-import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 

@@ -2,7 +2,7 @@ import { closeDialog } from '@/companion/common/navigation_service';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { h, sp } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { isTabletUI } from '@/companion/common/ui_utils';

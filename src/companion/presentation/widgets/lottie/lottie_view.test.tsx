@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import type { LottieLoader, PausableLottieAnimation } from '@/parent_app/widgets/image/lottie_player';
+import type { LottieLoader, PausableLottieAnimation } from '@/foundation/animation/lottie_player';
 import { LottieView } from './lottie_view';
 
 afterEach(cleanup);

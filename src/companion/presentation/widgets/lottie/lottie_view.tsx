@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import {
   loadLottie,
   type LottieLoader,
   type PausableLottieAnimation,
-} from '@/parent_app/widgets/image/lottie_player';
+} from '@/foundation/animation/lottie_player';
 import { loadCloudLottie } from '@/companion/common/cloud_lottie';
 import { useRouteCovered } from '../route_covered';
 

@@ -4,7 +4,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import styles from './companion_intro.module.css';
 

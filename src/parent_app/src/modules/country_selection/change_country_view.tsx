@@ -10,7 +10,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { ChangeCountryCubit } from './change_country_cubit';
 import styles from './change_country.module.css';

@@ -13,7 +13,7 @@ import { PeboMiniDateExt } from '@/parent_app/utils/helper/app_extension';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { ACCEPTED_CALL, getCallType, INCOMING_CALL, MISSED_CALL, REJECTED_CALL } from './cubit/call_type';

@@ -6,7 +6,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/selectable_option_widget';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import {

@@ -5,7 +5,7 @@ import type { Language } from '@/parent_app/app/data/models/response/get_languag
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CustomDelayedDisplay } from '@/parent_app/widgets/animation/custom_delayed_display';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';

@@ -3,7 +3,7 @@ import type { AppFlows } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { useSetupContinuation } from '@/parent_app/src/modules/pebo_setup/setup_continuation';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { clearLanguageUpdate, languageUpdateTexts } from './language_update_texts';
 import { languageUpdateOrigin } from './language_route_arguments';
 import styles from './language_screens.module.css';

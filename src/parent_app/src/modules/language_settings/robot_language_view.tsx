@@ -8,7 +8,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ConfirmCancelBottomSheet } from '@/parent_app/widgets/bottom_sheet/confirm_cancel_sheet';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import styles from './language_screens.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';

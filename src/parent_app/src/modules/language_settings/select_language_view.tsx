@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { LanguageWidget } from './language_widget';
 import { SettingsLanguageCubit } from './settings_language_cubit';

@@ -12,7 +12,7 @@ import { PasscodePopScope } from './passcode_pop_scope';
 import { useTapGuard } from './use_tap_guard';
 import styles from './create_new_passcode_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** Two rows of four digits that must match before the passcode is set. */
 export function CreateNewPasscodeView() {

@@ -4,7 +4,7 @@ import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import styles from './create_new_passcode_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 const PURPLE = '#6555C0';
 

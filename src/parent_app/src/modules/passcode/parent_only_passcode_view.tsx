@@ -13,7 +13,7 @@ import { PASSCODE_LENGTH } from './passcode_bloc';
 import { ParentGateCubit } from './parent_gate_cubit';
 import styles from './parent_only_passcode_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The lockout: closed only by its button, which signs the parent out. */
 function LockoutDialog({ onConfirm }: { readonly onConfirm: () => void }) {

@@ -11,7 +11,7 @@ import { isDenseTextScreen } from './passcode_intro_screens';
 import { useTapGuard } from './use_tap_guard';
 import styles from './parent_verification_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 export interface ParentVerificationViewProps {
   /** The parent's e-mail address with most of it hidden. */

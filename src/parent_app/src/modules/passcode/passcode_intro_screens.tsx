@@ -5,7 +5,7 @@ import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import styles from './passcode_intro_screens.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 interface IntroProps {
   readonly screenId: string;

@@ -5,7 +5,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { SUCCESS_SCREEN_MS } from './success_hand_off';
 import styles from './success_screens.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** Runs the hand-off once the screen has been seen; a screen that went earlier moves nothing. */
 function useHandOff(onShown: (() => void) | undefined, handOff: () => void): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import { isAnimation } from './setup_assets';
 
 export interface SetupPictureProps {

@@ -21,7 +21,7 @@ import { helpWidgets } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import { defaultHelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
 import { DownloadCache } from '@/parent_app/utils/helper/download_cache';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { fetchBytes } from '@/platform/signed_storage/download';
 import { WebImagePicker } from '@/platform/image_picker/web';

@@ -6,7 +6,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { HtmlWidget } from '@/parent_app/widgets/html_widget/html_widget';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AppLoader } from '@/parent_app/widgets/loader/loader';
 import { VpcBloc } from './vpc_bloc';
 import styles from './vpc_screens.module.css';

@@ -4,7 +4,7 @@ import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { SetupPicture } from '@/parent_app/src/modules/pebo_setup/setup_picture';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { SessionHelper } from '@/parent_app/app/data/helpers/session_helper';
 import { pairingSuccessArgs, pairingSuccessSubtitle } from './pairing_success_rules';
 

@@ -4,7 +4,7 @@ import { cachedVideoSource } from '@/platform/video_player/video_cache';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { safeTextAddress } from '@/parent_app/src/modules/pebo_setup/setup_links';
 import styles from '@/parent_app/src/modules/pebo_setup/setup_screens.module.css';
 import { CONTENT_BUCKET } from '@/parent_app/l10n/gen/text_hosts';

@@ -4,7 +4,7 @@ import type { PcmRecorder } from '@/platform/speech/speech';
 import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { ScreenExit } from '../../screen_exit';
-import type { LlmRequest } from '../llm/answer_evaluation';
+import type { LlmRequest } from '@/companion/data/repositories/speaking/answer_evaluation';
 import {
   assembleFinal,
   BUSY_MESSAGE,

@@ -34,7 +34,7 @@ import {
   wordCount,
   type EvaluationDeps,
   type SpeakingPage,
-} from '../llm/answer_evaluation';
+} from '@/companion/data/repositories/speaking/answer_evaluation';
 import { initialImageQuestionState, QuestionStatus, type ImageQuestionState } from './image_question_state';
 import {
   markTranscriptResponse,

@@ -1,6 +1,9 @@
 import type { PermissionStatus } from '@/platform/permissions/permissions';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { SELECTED_LLM_MODEL_ID, type Message } from '../llm/answer_evaluation';
+import {
+  SELECTED_LLM_MODEL_ID,
+  type Message,
+} from '@/companion/data/repositories/speaking/answer_evaluation';
 
 /** Where the speaking template's question cycle stands. */
 export enum QuestionStatus {

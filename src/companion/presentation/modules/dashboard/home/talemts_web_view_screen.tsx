@@ -9,7 +9,7 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { platform } from '@/platform';
-import { showExitPopUp } from '../../../widgets/exit_popup/exit_popup';
+import { showExitPopUp } from './widgets/exit_popup';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { SHOW_SCORE, WebTalentSession, type TalentType, type WebTalentDeps } from './web_talent_session';
 

@@ -2,7 +2,7 @@ import type { NavigatorState } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { GlobalKeys } from '@/companion/common/navigation_service';
 import { talentSession, type TalentSession } from '@/companion/common/talent_status';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LottieLoader, LottieOptions, PausableLottieAnimation } from '@/parent_app/widgets/image/lottie_player';
+import type { LottieLoader, LottieOptions, PausableLottieAnimation } from '@/foundation/animation/lottie_player';
 import { GALLERY_PLAY_MS, GalleryButtonAnimation } from './gallery_button_animation';
 
 // A player that records what is asked of it; the test says when its data come (or fail).

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import {
   loadLottie,
   type LottieLoader,
   type PausableLottieAnimation,
-} from '@/parent_app/widgets/image/lottie_player';
+} from '@/foundation/animation/lottie_player';
 
 /** How long one play of the gallery button's animation runs before it is stopped, wherever it has got to. */
 export const GALLERY_PLAY_MS = 2000;

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h, r, sp, w } from '@/companion/common/design_units';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useRoute } from '@/foundation/navigation';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp } from '@/companion/common/design_units';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';

@@ -13,7 +13,7 @@ import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation
 import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { MakeAWordCubit } from './make_a_word_cubit';
 import { joinMedia, questionNumber } from './make_a_word_media';
 import { closeOwnScreen } from './own_screen';

@@ -3,7 +3,7 @@ import { useJFlow, type Template } from '@/companion/presentation/modules/journe
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { indicatorWidget } from '@/companion/learning_buddy/templates';
 import { MakeAWordChallengePage } from './make_a_word_challenge_page';
 import { MAKE_A_WORD_PAGES, MakeAWordIntroCubit } from './make_a_word_intro_cubit';

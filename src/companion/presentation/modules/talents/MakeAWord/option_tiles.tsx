@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/companion/common/design_units';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 const SHADOW = '#BB551B';
 const SLOT_BORDER = 8;

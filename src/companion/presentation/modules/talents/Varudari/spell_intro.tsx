@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { h } from '@/companion/common/design_units';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 interface SpellIntroProps {
   /** The page on screen, 1 to 5. */

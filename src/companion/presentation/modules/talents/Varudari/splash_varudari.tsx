@@ -6,7 +6,7 @@ import { CachedImage } from '@/companion/presentation/widgets/images/cached_imag
 import { useJourneyRecords } from '@/companion/presentation/modules/journeys';
 import { useNavigator } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { EXIT_ICON_SIZE, getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 

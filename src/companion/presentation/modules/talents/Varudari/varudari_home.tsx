@@ -1,7 +1,7 @@
 import './spelling_bee.css';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -17,7 +17,7 @@ import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { speechDevices } from '@/platform/speech/devices';
 import { SpellingBeeAssets, SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { EXIT_ICON_SIZE, getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 import { AnswerRecorder } from './answer_recorder';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { JourneyReadingAssets, LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';

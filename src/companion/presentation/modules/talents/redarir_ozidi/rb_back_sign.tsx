@@ -1,6 +1,6 @@
 import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 
 /** The top-left back sign of the read-aloud pages: closes the page, ignored while the shared tap guard is set. */

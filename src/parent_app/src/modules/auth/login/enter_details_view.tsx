@@ -17,7 +17,7 @@ import { LoginCubit } from './login_cubit';
 import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
 import styles from './registration.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 function openDialog(

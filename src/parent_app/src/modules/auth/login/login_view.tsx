@@ -12,7 +12,7 @@ import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from './login_view.module.css';
 
 const ACCENT = '#6555C0';

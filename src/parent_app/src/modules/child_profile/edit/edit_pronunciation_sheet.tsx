@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import type { ManageChildProfileCubit } from '../manage_child_profile_cubit';
 import { EDIT_NAME_MAX_LENGTH, filterSpokenName } from './manage_child_profile_rules';

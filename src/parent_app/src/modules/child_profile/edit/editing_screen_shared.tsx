@@ -7,7 +7,7 @@ import type { BusyOverlay, ScreenContext, SnackBars } from '@/parent_app/screen/
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { blurFocus } from '../blur_focus';
 import type { ChildPhotoSource } from '../manage_child_photo';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { PronunciationCardWidget } from '@/parent_app/widgets/pronunciation/pronunciation_card_widget';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { dateText, shownBirthDate } from '../child_profile_screen_rules';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { filterChildName } from '../child_profile_screen_rules';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { periodic, timer } from '@/foundation/async';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';

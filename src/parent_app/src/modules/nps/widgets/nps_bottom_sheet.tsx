@@ -4,7 +4,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import type { NpsCubit } from '../cubit/nps_cubit';
 import { LOW_RATING_MAX } from '../cubit/nps_state';

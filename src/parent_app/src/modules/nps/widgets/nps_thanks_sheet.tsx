@@ -1,7 +1,7 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { NpsThanks } from '../cubit/nps_cubit';
 import { LOW_RATING_MAX } from '../cubit/nps_state';
 import styles from './nps_sheets.module.css';

@@ -7,7 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { NotebookLinesPainter } from '@/parent_app/widgets/painters/decorative_painters';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { cleanWords } from '../utils/report_texts';
 // The notebook's handwriting, loaded with this page only.
 import '@fontsource/indie-flower/400.css';

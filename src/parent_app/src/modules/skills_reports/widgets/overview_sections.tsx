@@ -4,7 +4,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import type { HighlightCard } from '../cubit/skills_report_state';

@@ -5,7 +5,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { PeboCard } from './pebo_card_tile';
 import { cardTestId } from './pebo_cards_cubit';
 import { makePeboCardsCubit } from './pebo_cards_parts';

@@ -11,7 +11,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { sharedImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { DESIGN_HEIGHT, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { FaceOutlinePainter } from './face_outline_painter';

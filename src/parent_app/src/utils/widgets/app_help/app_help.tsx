@@ -8,7 +8,7 @@ import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
 import { ForwardChevron, WifiGlyph } from '@/parent_app/widgets/base_page/frame_icons';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { ModuleIndicator } from '@/parent_app/widgets/module_indicator/module_indicator';
 import {
   defaultHelpPanelServices,

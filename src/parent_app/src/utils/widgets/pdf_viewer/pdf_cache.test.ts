@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
-import { ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { PdfCache } from './pdf_cache';
 

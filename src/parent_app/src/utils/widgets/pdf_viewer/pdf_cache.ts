@@ -1,6 +1,6 @@
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { DownloadCache } from '@/parent_app/utils/helper/download_cache';
-import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/widgets/image/image_url_resolver';
+import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import type { BytesFetcher } from '@/platform/signed_storage/download';
 
 export const PDF_CACHE_DIRECTORY = 'pdf_cache';

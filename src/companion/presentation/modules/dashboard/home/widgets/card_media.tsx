@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';

@@ -1,7 +1,7 @@
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp } from '@/companion/common/design_units';
 import '@fontsource/comic-neue/700.css';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';

@@ -7,7 +7,7 @@ import { h } from '@/companion/common/design_units';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';

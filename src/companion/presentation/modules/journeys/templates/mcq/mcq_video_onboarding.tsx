@@ -7,7 +7,7 @@ import { IntroVideo } from '@/companion/learning_buddy/widgets/intro_video/intro
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { VideoSpinner } from '../../dialog/video_spinner';
 
 const LOADER_MS = 2000;

@@ -1,4 +1,4 @@
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { WebAppAssets } from '@/platform/app_assets/web';

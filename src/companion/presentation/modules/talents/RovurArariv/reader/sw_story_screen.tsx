@@ -1,5 +1,5 @@
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { storyWizardHosts } from '@/companion/data/values/build_settings';

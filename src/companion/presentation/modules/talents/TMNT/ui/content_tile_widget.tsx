@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import type { GetContentResponseModel } from '../data/get_content_response_model';
 import { openEpisode } from './episode_player';

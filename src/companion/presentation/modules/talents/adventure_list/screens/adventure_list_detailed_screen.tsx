@@ -3,7 +3,7 @@ import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { ProgressLoadingOverlay } from '@/companion/presentation/widgets/custom_loading_bar';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { GameView, registerScene, webImageLoader } from '@/platform/game2d';
 import { AdventureListGame } from '../game/adventure_list_game';
 import {

@@ -5,7 +5,7 @@ import { devLog } from '@/foundation/logger';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { AdventureLevel } from '../models/adventure_item';
 import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
 import { ENTRANCE_MS, entranceValue, zigZagOffset } from './entrance';

@@ -5,7 +5,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { Route, useNavigator } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';

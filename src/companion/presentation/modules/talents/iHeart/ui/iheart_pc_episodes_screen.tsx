@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Play, TriangleAlert } from 'lucide-react';
 import { formatEpochDate } from '@/companion/common/app_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, w } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { Category } from '@/companion/data/models/iheart_records';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pause, Play } from 'lucide-react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { formatEpochDate } from '@/companion/common/app_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp, w } from '@/companion/common/design_units';
 import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';

@@ -17,7 +17,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { platform } from '@/platform';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import { RADIO_FAILURE_TEXT, type IheartState } from '../bloc/iheart_state';

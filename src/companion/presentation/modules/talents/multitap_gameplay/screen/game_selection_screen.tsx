@@ -1,7 +1,7 @@
 import { Hand, Play } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from './game_selection.module.css';
 
 function CloseButton({ onClose }: { readonly onClose: () => void }) {

@@ -46,9 +46,9 @@ export function deviceReadsHome(
       trackLowInternet,
     }),
   );
-  const speech = new StoryWizardAPIService();
   const track = (name: string, properties: Record<string, unknown>) =>
     AnalyticsUtils.trackEvents(name, properties);
+  const speech = new StoryWizardAPIService({ track });
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
     player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),

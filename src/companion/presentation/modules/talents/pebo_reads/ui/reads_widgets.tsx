@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';

@@ -3,7 +3,7 @@ import '@fontsource/comic-neue/700.css';
 import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
 import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { RbBackSign } from '../rb_back_sign';

@@ -3,7 +3,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { Box } from '@/platform/box_store/box_store';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { READING_BUDDY_BOX, type RbDatabaseModel } from '@/companion/data/models/reading_buddy_records';
 import { epochSeconds, RB_APP_END_TIME, RB_APP_START_TIME } from '../mode/rb_mode_flow';
 import { RB_MAIN_ROUTE } from '../rb_routes';

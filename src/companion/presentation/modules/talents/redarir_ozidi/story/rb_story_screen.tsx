@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import '@fontsource/comic-neue/700.css';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
@@ -17,7 +17,7 @@ import { platform } from '@/platform';
 import { readingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
 import { speechDevices } from '@/platform/speech';
 import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 import { RB_COVER_ROUTE } from '../rb_routes';
@@ -74,7 +74,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
-  const { storage, urls } = useCompanionScreenContext();
+  const { storage, urls, analytics } = useCompanionScreenContext();
   const story = useOwned(
     () => {
       const item = run.selectedJData;
@@ -90,7 +90,10 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         explanation: clipPlayer(),
         cue: clipPlayer(),
         speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
-        speak: (text) => new ReadingBuddyRepo().apiTTS(text),
+        speak: (text) =>
+          new ReadingBuddyRepo({
+            track: (name, properties) => analytics.trackEvents(name, properties),
+          }).apiTTS(text),
         requestMicrophone: () => microphone(true),
         microphoneGranted: () => microphone(false),
         writeReference: async (text) =>

@@ -12,7 +12,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { TimeDataClass, type GameDataModel } from '../data/memory_content';
 import { showRememberExitDialog } from '../dialogs/remember_exit_dialog';
 import { showScoreBoard } from '../dialogs/score_board';

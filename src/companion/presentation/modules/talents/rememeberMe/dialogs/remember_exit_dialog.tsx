@@ -2,7 +2,7 @@ import { h, sp } from '@/companion/common/design_units';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from '../remember_me.module.css';
 import { isTabletScreen, useScreen } from './use_screen';
 

@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { h, sp } from '@/companion/common/design_units';
 import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { GameDataModel } from '../data/memory_content';
 import styles from '../remember_me.module.css';
 import { isTabletScreen, useScreen } from './use_screen';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import styles from '../remember_me.module.css';
 import { isLargeScreen, useScreen } from './use_screen';
 

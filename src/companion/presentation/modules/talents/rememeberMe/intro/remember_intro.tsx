@@ -6,7 +6,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import type { GameDataModel } from '../data/memory_content';
 import { isTabletScreen, useScreen } from '../dialogs/use_screen';
 import styles from '../remember_me.module.css';

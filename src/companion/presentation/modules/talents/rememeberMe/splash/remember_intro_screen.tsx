@@ -6,7 +6,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { RememberNewScreen } from '../board/remember_new_screen';
 import { DataServiceClass } from '../data/data_service';
 import { TimeDataClass } from '../data/memory_content';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { shapePuzzleAnimation, type ShapePuzzleAnimation } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 
 /** How an animation fills its box: cropped to cover it, whole inside it, or stretched over it. */
 export type StlFit = 'cover' | 'contain' | 'fill';

@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { UiUtils, isTabletUI } from '@/companion/common/ui_utils';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { GetStoryResponse } from '@/companion/data/models/story_coach_records';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
@@ -95,7 +96,10 @@ export function StoryView(props: StoryViewProps) {
       }),
   );
   const tts = useOwned(
-    () => new StoryWizardAPIService(),
+    () =>
+      new StoryWizardAPIService({
+        track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+      }),
     () => undefined,
   );
   const narrator = useOwned(

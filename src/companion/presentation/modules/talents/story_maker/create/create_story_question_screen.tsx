@@ -7,7 +7,7 @@ import {
   loadLottie,
   type LottieLoader,
   type PausableLottieAnimation,
-} from '@/parent_app/widgets/image/lottie_player';
+} from '@/foundation/animation/lottie_player';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
 import {

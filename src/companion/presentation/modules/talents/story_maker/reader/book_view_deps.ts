@@ -1,5 +1,5 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { RemoteConfig } from '@/companion/data/remote_config/remote_config';
@@ -59,7 +59,9 @@ export function appReaderDependencies(
   changes: StoryListsChanged,
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
-  const speech = new StoryWizardAPIService();
+  const speech = new StoryWizardAPIService({
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+  });
   const player = fullVolumeNarration(platform().audioPlayers.createMedia());
   return {
     session: {

@@ -12,7 +12,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { DashedLineIndicator } from '@/parent_app/widgets/painters/decorative_painters';
 import { levelFromText } from '@/parent_app/widgets/painters/painter_geometry';
 import { cleanWords } from '@/parent_app/src/modules/skills_reports/utils/report_texts';

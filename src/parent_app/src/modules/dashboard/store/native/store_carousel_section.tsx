@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import {
   carouselCardWidth,
   carouselLoopWidth,

@@ -6,7 +6,7 @@ import { storeRemoteValues } from '@/parent_app/app/data/store_web/store_remote_
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Sparkle } from 'lucide-react';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '@/foundation/logger/dev_log';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { platform } from '@/platform';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import styles from './story_page.module.css';

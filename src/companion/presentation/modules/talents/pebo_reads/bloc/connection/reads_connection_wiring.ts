@@ -1,4 +1,4 @@
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { platform } from '@/platform';

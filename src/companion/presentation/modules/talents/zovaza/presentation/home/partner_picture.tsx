@@ -1,6 +1,6 @@
 import { ImageOff } from 'lucide-react';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import css from './partner_picture.module.css';
 

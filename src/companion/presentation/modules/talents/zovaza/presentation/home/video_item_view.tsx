@@ -5,7 +5,7 @@ import { VideoPlayerScreen } from '@/companion/common/video_player/video_player'
 import type { ContentDetailsEntity, ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { Route } from '@/foundation/navigation';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { ImageOff } from 'lucide-react';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';

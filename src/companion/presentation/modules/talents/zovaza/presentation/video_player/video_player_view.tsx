@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useBloc, useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';

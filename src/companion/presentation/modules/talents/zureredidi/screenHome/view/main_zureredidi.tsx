@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { checkInternet } from '@/companion/common/check_internet';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp, w } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { KIDS_FONT } from '@/companion/common/styles';

@@ -6,7 +6,7 @@ import { TurnablePage } from '@/companion/turnable_page/turnable_page';
 import type { StoryMetaData } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import styles from './book_spreads.module.css';

@@ -3,21 +3,18 @@ import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settl
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { registerZadidRouter } from '@/companion/common/zadid_router';
 import type { ServiceLocator } from '@/foundation/locator';
-import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
-import { TemplateHiveModel } from '../storage/template_records';
-import { UserGamesData } from '../storage/user_games_records';
-import type { SfxService } from '../common/sfx_service';
-import { ZavudoLoadTelemetry } from '../common/load_telemetry';
-import type { LearningGameDeps, LearningStore } from './learning_game_deps';
-import { LevelDetails } from './level_details';
-import { LevelsScreen } from './levels_screen';
-import { VuzuvoroDevez } from './vuzuvoro_devez';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import type { RewardServices } from '../zavudo_reward/reward_services';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
+import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../../storage/level_records';
+import { TemplateHiveModel } from '../../storage/template_records';
+import { UserGamesData } from '../../storage/user_games_records';
+import type { SfxService } from '../../common/sfx_service';
+import { ZavudoLoadTelemetry } from '../../common/load_telemetry';
+import type { LearningGameDeps, LearningStore } from '../learning_game_deps';
+import { LevelDetails } from '../level_details';
+import { LevelsScreen } from '../levels_screen';
+import { VuzuvoroDevez } from '../vuzuvoro_devez';
+import { ZavudoRewardScreen } from '../../zavudo_reward/zavudo_reward_screen';
+import type { RewardServices } from '../../zavudo_reward/reward_services';
+import { readRewardScreenAhead } from '../../zavudo_reward/reward_reads';
 
 export const level = (id: string, number: number, adventures: string[]) =>
   LevelsHiveModel.fromJson({ level_id: id, level_name: id, level: number, supported_age: [6], adventuresids: adventures });

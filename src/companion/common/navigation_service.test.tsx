@@ -1,6 +1,15 @@
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
-import { CompanionNavigationService, POP_REVEAL_MS } from './navigation_service';
+import { Navigator, NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
+import {
+  CompanionNavigationService,
+  INK_REVEAL_AMBER,
+  INK_REVEAL_BLUE,
+  POP_REVEAL_MS,
+  PUSH_REVEAL_MS,
+  RevealView,
+  type RevealViewProps,
+} from './navigation_service';
 import { scribbleFrame, scribbleFrameStyle } from './widgets/ink_reveal';
 
 /** A companion navigator on "/" with the service over it; the reveal's wait is held until the test lets it go. */
@@ -82,12 +91,56 @@ describe('the animated navigation of the kids zone', () => {
     [5, `${(1 / 3) * 100}% 50%`],
     [11, '100% 100%'],
     [12, undefined],
-  ])('frame %s shows the sheet at %s, stretched and mirrored (past the last, the tint alone)', (frame, position) => {
-    const style = scribbleFrameStyle(frame);
-    expect(style.maskPosition).toBe(position);
-    expect(style.WebkitMaskPosition).toBe(position);
-    if (position === undefined) return;
-    expect([style.maskSize, style.transform]).toEqual(['400% 300%', 'scaleX(-1)']);
-    expect(String(style.maskImage)).toContain('/assets/companion/images/learning_buddy/scribble_sprites.png');
+  ])(
+    'frame %s shows the sheet at %s, stretched and mirrored (past the last, the tint alone)',
+    (frame, position) => {
+      const style = scribbleFrameStyle(frame);
+      expect(style.maskPosition).toBe(position);
+      expect(style.WebkitMaskPosition).toBe(position);
+      if (position === undefined) return;
+      expect([style.maskSize, style.transform]).toEqual(['400% 300%', 'scaleX(-1)']);
+      expect(String(style.maskImage)).toContain(
+        '/assets/companion/images/learning_buddy/scribble_sprites.png',
+      );
+    },
+  );
+});
+
+/** Draws what it is asked to reveal as text, so a test reads the tint, the time and the screen. */
+function NamedReveal({ color, durationMs, overlay = false, children }: RevealViewProps) {
+  return (
+    <div data-testid="reveal">
+      {`${color.toString(16)} ${durationMs} ${overlay ? 'over' : 'page'}`}
+      {children}
+    </div>
+  );
+}
+
+describe('the reveal the entry gives the navigator', () => {
+  function mounted(withView: boolean) {
+    const { navigator, service, waits } = navigatorWorld();
+    const shown = <Navigator navigator={navigator} />;
+    render(withView ? <RevealView.Provider value={NamedReveal}>{shown}</RevealView.Provider> : shown);
+    return { service, waits };
+  }
+
+  it('draws the animated push and pop with the view above the navigator', () => {
+    const { service } = mounted(true);
+    act(() => void service.pushAnimation(<p>the game</p>));
+    expect(screen.getByTestId('reveal').textContent).toBe(
+      `${INK_REVEAL_BLUE.toString(16)} ${PUSH_REVEAL_MS} pagethe game`,
+    );
+    act(() => void service.popWithAnimation());
+    expect(screen.getAllByTestId('reveal').map((reveal) => reveal.textContent)).toEqual([
+      `${INK_REVEAL_BLUE.toString(16)} ${PUSH_REVEAL_MS} pagethe game`,
+      `${INK_REVEAL_AMBER.toString(16)} ${POP_REVEAL_MS} over`,
+    ]);
+  });
+
+  it('fails the reveal route loudly when the navigator was mounted without a view', () => {
+    const { service } = mounted(false);
+    expect(() => act(() => void service.pushAnimation(<p>the game</p>))).toThrow(
+      'The kids zone navigator has no reveal view above it',
+    );
   });
 });
