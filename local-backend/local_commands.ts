@@ -457,8 +457,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
     },
     async syncLearningContent(ages = [3, 4, 5, 6, 7, 8, 9]) {
-      const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
-      await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
+      const [{ learningStoreIn }, { locator }] = await Promise.all([
+        import('../src/companion/learning_buddy/storage/lb_storage_utils'),
+        import('../src/foundation/locator'),
+      ]);
+      await learningStoreIn(locator).syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
     },
     async useKidsZoneChild(childId) {

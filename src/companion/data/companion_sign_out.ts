@@ -1,3 +1,4 @@
+import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { BoxStore } from '@/platform/box_store/box_store';
@@ -29,10 +30,10 @@ export interface LearningStoreClearing {
   clearAllLocalData(): Promise<void>;
 }
 
-/** The app's learning store, loaded with the first sign-out that needs it. */
+/** The app's learning store (the one the games read, in the process-wide registry), loaded with the first sign-out that needs it. */
 async function appLearningStore(): Promise<LearningStoreClearing> {
-  const { LBStorageUtils } = await import('@/companion/learning_buddy/storage/lb_storage_utils');
-  return LBStorageUtils.instance;
+  const { learningStoreIn } = await import('@/companion/learning_buddy/storage/lb_storage_utils');
+  return learningStoreIn(locator);
 }
 
 /** The learning talent's document client, cleared and closed with the first sign-out that needs it. */

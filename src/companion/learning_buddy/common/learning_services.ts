@@ -1,6 +1,6 @@
 import { token, type ServiceLocator } from '@/foundation/locator';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
+import { learningStoreIn, type LBStorageUtils } from '../storage/lb_storage_utils';
 import { ConnectivityUtils } from './connectivity_utils';
 import { appLoadTelemetry, type ZavudoLoadTelemetry } from './load_telemetry';
 import { OnboardingService } from './onboarding_service';
@@ -31,7 +31,10 @@ export interface LearningServices {
 export class AppLearningServices implements LearningServices {
   private readonly made: { -readonly [K in Exclude<keyof LearningServices, 'store'>]?: LearningServices[K] } = {};
 
-  constructor(private readonly storage: () => Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnboardingSeen'>) {}
+  constructor(
+    private readonly storage: () => Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnboardingSeen'>,
+    private readonly contentStore: () => LBStorageUtils,
+  ) {}
 
   get sfx(): SfxService {
     return (this.made.sfx ??= new SfxService());
@@ -46,7 +49,7 @@ export class AppLearningServices implements LearningServices {
     return (this.made.telemetry ??= appLoadTelemetry());
   }
   get store(): LBStorageUtils {
-    return LBStorageUtils.instance;
+    return this.contentStore();
   }
   get animations(): ZavudoAnimationCache {
     return (this.made.animations ??= appAnimationCache());
@@ -68,6 +71,12 @@ export function learningServicesIn(
   storage: Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnboardingSeen'>,
 ): LearningServices {
   if (!registry.isRegistered(LEARNING_SERVICES))
-    registry.registerSingleton(LEARNING_SERVICES, new AppLearningServices(() => storage));
+    registry.registerSingleton(
+      LEARNING_SERVICES,
+      new AppLearningServices(
+        () => storage,
+        () => learningStoreIn(registry),
+      ),
+    );
   return registry.get(LEARNING_SERVICES);
 }

@@ -44,13 +44,16 @@ export interface RewardTestDependencies {
   readonly levels: (ages: readonly number[]) => Promise<LevelsHiveModel[]>;
   readonly resolve: (path: string) => Promise<string | null>;
   readonly applyLayout: (pair: PlannedUpload) => Promise<void>;
+  /** The cloud collection the uploads write to, read when the export sheet opens (the remote switch may move it). */
+  readonly levelsCollection: () => string;
 }
 
 /** The tool's dependencies over the learning content store. */
 export const appRewardTestDependencies = (
-  store: Pick<LBStorageUtils, 'getAllLevels' | 'applyRewardLayout'>,
+  store: Pick<LBStorageUtils, 'getAllLevels' | 'applyRewardLayout' | 'levels'>,
 ): RewardTestDependencies => ({
   levels: (ages) => store.getAllLevels(ages),
+  levelsCollection: () => store.levels,
   resolve: (path) => imageService.resolve(path),
   applyLayout: ({ entry, level }) =>
     store.applyRewardLayout({
@@ -67,6 +70,10 @@ export const appRewardTestDependencies = (
 /** The reward layout tool's state: loaded levels, the character ids, the equipped set, the edit, the registry. */
 export class RewardTestCubit extends Cubit<RewardTestState> {
   readonly registry = new ZavudoLayoutRegistry();
+
+  get levelsCollection(): string {
+    return this.deps.levelsCollection();
+  }
 
   constructor(private readonly deps: RewardTestDependencies) {
     super({

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
-import { memoryLearningDependencies } from '../storage/testing/memory_learning_store';
 import { levelDoc } from '../storage/testing/learning_fixtures';
 import { RewardTestCubit } from './reward_test_cubit';
 import type { PlannedUpload } from './reward_test_logic';
@@ -21,6 +19,7 @@ function open(levels: LevelsHiveModel[]) {
     new RewardTestCubit({
       levels: () => Promise.resolve(levels),
       resolve: () => Promise.resolve(null),
+      levelsCollection: () => 'levels_prod_updated',
       applyLayout: (pair) => {
         uploads.push(pair);
         return Promise.resolve();
@@ -36,14 +35,12 @@ let memory: MemoryPlatform;
 
 beforeEach(() => {
   setTabletForTests(false);
-  LBStorageUtils.useForTests(memoryLearningDependencies());
   memory = createMemoryPlatform();
   installPlatform(memory);
 });
 
 afterEach(() => {
   cleanup();
-  LBStorageUtils.useForTests(null);
   resetPlatform();
 });
 
@@ -101,6 +98,7 @@ describe('ZavudoRewardTestScreen', () => {
       new RewardTestCubit({
         levels: () => Promise.resolve(levels),
         resolve: () => Promise.resolve(null),
+        levelsCollection: () => 'levels_prod_updated',
         applyLayout: () => held,
       });
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });

@@ -26,7 +26,6 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { LOCAL_LEVELS_STORE } from '../storage/reward_layout_write';
 import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
@@ -480,7 +479,7 @@ function ExportSheet({
   say: Say;
 }) {
   const sheet = useNavigator();
-  const collection = LBStorageUtils.instance.levels;
+  const collection = cubit.levelsCollection;
   const [shown, setShown] = useState<{ text: string; id: number } | null>(null);
   const setNote = (text: string) => setShown((last) => ({ text, id: (last?.id ?? 0) + 1 }));
   useEffect(() => {

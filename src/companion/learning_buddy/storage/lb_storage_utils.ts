@@ -1,3 +1,4 @@
+import { locator, token, type ServiceLocator } from '@/foundation/locator';
 import { toDocValue } from '@/platform/document_db/doc_json';
 import type { DocData } from '@/platform/document_db/document_db';
 import type { Box } from '@/platform/box_store/box_store';
@@ -39,20 +40,6 @@ export interface UserDataChanges {
  * older cloud read can never land between two changes of the same child.
  */
 export class LBStorageUtils {
-  private static current: LBStorageUtils | null = null;
-
-  /** The shared store, made at first use. */
-  static get instance(): LBStorageUtils {
-    LBStorageUtils.current ??= new LBStorageUtils(appLearningStoreDependencies());
-    return LBStorageUtils.current;
-  }
-
-  /** Tests and the local build: replace the shared store (a new one on the given facilities). */
-  static useForTests(deps: LearningStoreDependencies | null): LBStorageUtils | null {
-    LBStorageUtils.current = deps ? new LBStorageUtils(deps) : null;
-    return LBStorageUtils.current;
-  }
-
   readonly handles: BoxHandles;
   private readonly children = new KeyedQueue();
   private readonly fixedNames = new Map<string, string>();
@@ -534,9 +521,26 @@ export class LBStorageUtils {
   }
 }
 
-setAdventureLookup(() => LBStorageUtils.instance);
+// A level builds its adventures from the app's one store, the one the process-wide registry keeps.
+setAdventureLookup(() => learningStoreIn(locator));
 
 /** The levels as the log lists them: id and number of each, in order. */
 function levelList(levels: readonly LevelsHiveModel[]): string {
   return `[${levels.map((level) => `${level.levelId}#${level.level}`).join(', ')}]`;
+}
+
+/** The learning content store in the kids zone's process-wide registry. */
+export const LEARNING_STORE = token<LBStorageUtils>('learningStore');
+
+/**
+ * The one learning store kept in `registry`, made on the app's facilities at its first read. The games, the
+ * kitchen's recipes and the sign-out all read it here: a second store would hold its own box handles, and a
+ * sign-out clearing one would leave the other reading closed boxes.
+ */
+export function learningStoreIn(
+  registry: Pick<ServiceLocator, 'isRegistered' | 'get' | 'registerSingleton'>,
+): LBStorageUtils {
+  if (!registry.isRegistered(LEARNING_STORE))
+    registry.registerSingleton(LEARNING_STORE, new LBStorageUtils(appLearningStoreDependencies()));
+  return registry.get(LEARNING_STORE);
 }

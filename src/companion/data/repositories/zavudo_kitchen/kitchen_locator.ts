@@ -9,9 +9,9 @@ import {
 import type { RecipeStore } from './recipe_store';
 
 /** The recipes box and cloud copy of the learning talent's content store, loaded with the kitchen's first use. */
-function contentStoreRecipes(): RecipeStore {
+function contentStoreRecipes(registry: ServiceLocator): RecipeStore {
   const store = () =>
-    import('@/companion/learning_buddy/storage/lb_storage_utils').then((m) => m.LBStorageUtils.instance);
+    import('@/companion/learning_buddy/storage/lb_storage_utils').then((m) => m.learningStoreIn(registry));
   return {
     initializeBoxes: async () => (await store()).initializeBoxes(),
     getAllRecipes: async () => (await store()).getAllRecipesFromHive(),
@@ -25,7 +25,7 @@ export function registerKitchenRecipes(registry: ServiceLocator): void {
   if (!registry.isRegistered(RecipeRepository)) {
     registry.registerLazySingleton(
       RecipeRepository,
-      () => new RecipeRepositoryImpl(contentStoreRecipes(), new WebAppAssets()),
+      () => new RecipeRepositoryImpl(contentStoreRecipes(registry), new WebAppAssets()),
     );
   }
   if (!registry.isRegistered(LoadRecipeUseCase)) {

@@ -7,7 +7,7 @@ import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { templateScreenExit } from '@/companion/learning_buddy/templates';
 import type { Story } from '../reading_buddy_story_screen/models/story';
 import { ReadingBuddyStoryNameCubit } from './reading_buddy_story_name_cubit';
@@ -39,10 +39,11 @@ function useOpenAfter(route: string, args: Record<string, unknown> | null): void
 
 /** "reading_buddy_story_name_screen": the story's name over the reading background, then its cover. */
 export function ReadingBuddyStoryNameScreen(props: StoryRouteValues & { templateId: string }) {
+  const { store } = useLearningServices();
   const cubit = useOwnedHolder(
     () =>
       new ReadingBuddyStoryNameCubit({
-        getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+        getTemplate: (id) => store.getTemplate(id),
         resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
       }),
   );

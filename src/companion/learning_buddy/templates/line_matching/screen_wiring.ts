@@ -21,7 +21,7 @@ async function warm(network: readonly string[], assets: readonly string[]): Prom
 }
 
 /** The content store a line board reads its template from: the learning services' of the screen context above. */
-export function useLineMatchingStore(): Pick<LBStorageUtils, 'getTemplate'> {
+export function useLineMatchingStore(): Pick<LBStorageUtils, 'getTemplate' | 'getUserData'> {
   return useLearningServices().store;
 }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { ServiceLocator } from '@/foundation/locator';
+import { LBStorageUtils, LEARNING_STORE } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
 import { MtcGameScreen } from './mtc_game_screen';
 import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
@@ -12,15 +13,17 @@ import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testi
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let world: CompanionTestWorld;
+let locator: ServiceLocator;
 
 beforeEach(async () => {
   world = await companionTestWorld();
-  LBStorageUtils.useForTests(memoryLearningDependencies());
+  // An empty content store in the visit's registry: the screen finds no template.
+  locator = new ServiceLocator();
+  locator.registerSingleton(LEARNING_STORE, new LBStorageUtils(memoryLearningDependencies()));
   installPlatform(createMemoryPlatform());
 });
 afterEach(() => {
   cleanup();
-  LBStorageUtils.useForTests(null);
   resetPlatform();
 });
 
@@ -28,7 +31,7 @@ describe('the tap-to-match screen without its template', () => {
   it('shows a spinner that draws on the board, the close control and no bar', async () => {
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
     render(
-      <WithScreenContext context={fakeCompanionScreenContext(world)}>
+      <WithScreenContext context={fakeCompanionScreenContext(world, { locator })}>
         <Navigator navigator={navigator} />
       </WithScreenContext>,
     );

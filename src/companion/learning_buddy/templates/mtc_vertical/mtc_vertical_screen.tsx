@@ -2,7 +2,7 @@ import { memo, useCallback, useId, useLayoutEffect, useRef, type CSSProperties }
 import { useBlocState } from '@/foundation/bloc';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
-import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { templateProgress } from '../template_progress';
 import { lineMatchingDeps, useLineMatchingStore } from '../line_matching/screen_wiring';
@@ -518,9 +518,9 @@ function HintHand({ a, b, tablet, restart }: { a: Point; b: Point; tablet: boole
 /** What the screen's parts show of the board's state by themselves: the bubble. */
 const SHOWN_BY_THEMSELVES = ['showInstruction'] as const;
 
-async function childLevelIndex(): Promise<number> {
+async function childLevelIndex(store: Pick<LBStorageUtils, 'getUserData'>): Promise<number> {
   const childId = AppData.shared.childId || '0';
-  const data = await LBStorageUtils.instance.getUserData(childId);
+  const data = await store.getUserData(childId);
   return data?.levelIndex ?? 0;
 }
 
@@ -538,7 +538,7 @@ export function MtcVerticalScreen({
     gestures,
     ready,
   } = useLineBoard(
-    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted, store), levelIndex: childLevelIndex }),
+    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted, store), levelIndex: () => childLevelIndex(store) }),
     templateId,
     { taps: true, grabRenders: false, live: SHOWN_BY_THEMSELVES },
   );
