@@ -22,7 +22,7 @@ function startLocalBackend(): Promise<void> {
   // command pushes its route in the task it came in, not after the module loader's own tasks (and its preload
   // helper's look at every link of the chunk's, all loaded long since), while the screen below draws on. Made
   // here, not at the top, so that a release build leaves them out with the rest of the local backend.
-  const gameRoutes = loadOnce(() => import('@/companion/learning_buddy/zavudo_reward/open_game_route'));
+  const gameRoutes = loadOnce(() => import('@/companion/learning_buddy/adventure_game/lazy'));
   const mediaRoutes = loadOnce(() => import('@/companion/entry/companion_media_routes'));
   const appRoutes = loadOnce(() => import('@/parent_app/main/local_route_opener'));
   return import('../local-backend/browser').then((backend) =>

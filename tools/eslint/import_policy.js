@@ -149,8 +149,8 @@ export const importLayers = {
     '**/*.test.tsx',
     '**/testing/**',
     '**/*test_support.ts',
-    'src/companion/presentation/modules/{*,talents/*}/index.ts',
-    'src/companion/learning_buddy/*/index.ts',
+    'src/companion/presentation/modules/{*,talents/*}/{index,lazy}.ts',
+    'src/companion/learning_buddy/*/{index,lazy}.ts',
   ],
   bans: [
     {
@@ -204,7 +204,10 @@ export const importLayers = {
 /**
  * The option of `import-direction/feature-entries`: each kids-zone feature (a module of the presentation, a
  * talent, a game or template kit of the learning buddy) is reached from outside through its `index.ts` alone,
- * so what it offers the others is written down in one place and its insides can move. The learning buddy's
+ * so what it offers the others is written down in one place and its insides can move. A screen others open
+ * on demand is re-exported by the feature's `lazy.ts`, its lazy door, and loaded by `import()` of that door
+ * alone: its code stays split off the importer's chunk, where a re-export from `index.ts` would pull it onto
+ * every page that imports the entry. The learning buddy's
  * `common/`, `widgets/` and `storage/` are the kit its games share, not features.
  */
 export const featureEntries = {
@@ -218,6 +221,9 @@ export const featureEntries = {
     'src/companion/learning_buddy/{common,widgets,storage}',
   ],
   entry: 'index.ts',
+  lazyEntry: 'lazy.ts',
+  // The zone's route tables name each page's own file as its split point, one chunk per route.
+  routeTables: ['src/companion/presentation/routes/**', 'src/companion/entry/**'],
   // Tests set up what they test, and the walks (run by Node) take a game's pure layout rules from their own
   // file: through the entry they would load the game's components too.
   except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts', 'e2e/**'],

@@ -260,7 +260,11 @@ const layers = {
  *   matches one (and is not listed under `notFeatures`)
  * @property {string[]} [notFeatures] folders that match `folders` but hold no feature (a kit shared by several)
  * @property {string} entry the entry's file name inside a feature folder
+ * @property {string} lazyEntry the lazy door's file name inside a feature folder: the screens the feature lets
+ *   others load on demand, re-exported; reached by `import()` alone, so they stay off the importer's chunk
  * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
+ * @property {string[]} [routeTables] importers whose `import()` may name any feature's screen file: the zone's
+ *   route tables, where each route is a split point of its own
  */
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -277,16 +281,22 @@ const featureEntries = {
           folders: globList,
           notFeatures: globList,
           entry: { type: 'string' },
+          lazyEntry: { type: 'string' },
           except: globList,
+          routeTables: globList,
         },
-        required: ['folders', 'entry'],
+        required: ['folders', 'entry', 'lazyEntry'],
         additionalProperties: false,
       },
     ],
     messages: {
       deep:
         "{{from}} may not import {{target}}, inside the feature {{feature}}: import it from the feature's " +
-        'entry, {{entry}} (export it there if it is not yet)',
+        'entry, {{entry}} (export it there if it is not yet), or load a screen with `import()` of its lazy door, ' +
+        '{{lazyEntry}}',
+      eager:
+        '{{from}} may not import {{target}} but by `import()`: the lazy door of {{feature}} re-exports screens ' +
+        'split off the start path, and a static import would pull them onto it',
     },
   },
   create(context) {
@@ -306,18 +316,28 @@ const featureEntries = {
       return null;
     };
     const own = featureOf(from);
+    const routeTable = matcher(options.routeTables)(from);
     return {
       Program() {
         for (const edge of graph.importsFrom(file)) {
-          // An `import()` names the file its bundle chunk starts at (a lazy route's screen): through the entry
-          // the whole feature would load, or its shared code would be split into many chunks.
-          if (!edge.target || edge.lazy) continue;
+          if (!edge.target || (edge.lazy && routeTable)) continue;
           const target = graph.relative(edge.target);
           const feature = featureOf(target);
           if (!feature || feature === own) continue;
           const entry = `${feature}/${options.entry}`;
+          const lazyEntry = `${feature}/${options.lazyEntry}`;
           if (target === entry) continue;
-          context.report({ loc: locOf(edge), messageId: 'deep', data: { from, target, feature, entry } });
+          // A lazy screen is loaded through its own door: through the entry it would join the code the entry's
+          // importers load at once, and a deep `import()` ties the importer to the feature's insides.
+          if (target === lazyEntry) {
+            if (edge.runtime && !edge.lazy) context.report({ loc: locOf(edge), messageId: 'eager', data: { from, target, feature } });
+            continue;
+          }
+          context.report({
+            loc: locOf(edge),
+            messageId: 'deep',
+            data: { from, target, feature, entry, lazyEntry },
+          });
         }
       },
     };

@@ -405,17 +405,38 @@ describe('the feature entries over the fixture tree', () => {
     expect(entryFindings().map((f) => `${f.file}:${f.line}`)).toEqual([
       `${TALENTS}/story/story_cubit.ts:5`,
       `${TALENTS}/story/story_cubit.ts:6`,
+      `${TALENTS}/story/story_menu.tsx:2`,
+      `${TALENTS}/story/story_menu.tsx:4`,
+      'src/companion/presentation/routes/quiz_routes.tsx:4',
     ]);
     expect(entryFindings()[0]?.message).toBe(
       `${TALENTS}/story/story_cubit.ts may not import ${TALENTS}/quiz/quiz_score.ts, inside the feature ` +
         `${TALENTS}/quiz: import it from the feature's entry, ${TALENTS}/quiz/index.ts (export it there if it ` +
-        'is not yet)',
+        `is not yet), or load a screen with \`import()\` of its lazy door, ${TALENTS}/quiz/lazy.ts`,
     );
   });
 
-  it('let the entry, a kit, the own files, a split point and tests through, and an entry re-export its views', () => {
+  it('refuse a lazy import past the lazy door, and the lazy door imported statically', () => {
+    const menu = entryFindings().filter((f) => f.file === `${TALENTS}/story/story_menu.tsx`);
+    expect(menu.map((f) => f.message)).toEqual([
+      `${TALENTS}/story/story_menu.tsx may not import ${TALENTS}/quiz/quiz_screen.tsx, inside the feature ` +
+        `${TALENTS}/quiz: import it from the feature's entry, ${TALENTS}/quiz/index.ts (export it there if it ` +
+        `is not yet), or load a screen with \`import()\` of its lazy door, ${TALENTS}/quiz/lazy.ts`,
+      `${TALENTS}/story/story_menu.tsx may not import ${TALENTS}/quiz/lazy.ts but by \`import()\`: the lazy ` +
+        `door of ${TALENTS}/quiz re-exports screens split off the start path, and a static import would pull ` +
+        'them onto it',
+    ]);
+  });
+
+  it("let a route table's import() name a page's own file, and refuse its static deep import", () => {
+    const table = entryFindings().filter((f) => f.file === 'src/companion/presentation/routes/quiz_routes.tsx');
+    expect(table.map((f) => f.line)).toEqual([4]);
+  });
+
+  it('let the entry, the lazy door by import(), a kit, the own files, a split point and tests through, and the doors re-export views', () => {
     const clean = [
       `${TALENTS}/quiz/index.ts`,
+      `${TALENTS}/quiz/lazy.ts`,
       `${TALENTS}/story/story_page.tsx`,
       `${TALENTS}/story/story_cubit.test.ts`,
     ];

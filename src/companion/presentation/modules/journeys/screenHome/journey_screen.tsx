@@ -43,15 +43,15 @@ const StoryRewatchListScreen = lazyWithRetry(() =>
   import('../v2/story_rewatch_list_screen').then((m) => ({ default: m.StoryRewatchListScreen })),
 );
 const WebViewScreen = lazyWithRetry(() =>
-  import('../../dashboard/home/talemts_web_view_screen').then((m) => ({ default: m.WebViewScreen })),
+  import('../../dashboard/lazy').then((m) => ({ default: m.WebViewScreen })),
 );
 const ReadingBuddyStoryNameScreen = lazyWithRetry(() =>
-  import('../../talents/reading_buddy_separate/reading_buddy_story_name_screen').then((m) => ({
+  import('../../talents/reading_buddy_separate/lazy').then((m) => ({
     default: m.ReadingBuddyStoryNameScreen,
   })),
 );
 const StoryWizardMainScreen = lazyWithRetry(() =>
-  import('../../talents/RovurArariv/choices/story_wizard_main_screen').then((m) => ({
+  import('../../talents/RovurArariv/lazy').then((m) => ({
     default: m.StoryWizardMainScreen,
   })),
 );

@@ -11,13 +11,13 @@ const MTCIntroScreen = lazyWithRetry(() =>
 );
 
 const MakeAWordIntroScreen = lazyWithRetry(() =>
-  import('@/companion/presentation/modules/talents/MakeAWord/make_a_word_intro_screen').then((m) => ({
+  import('@/companion/presentation/modules/talents/MakeAWord/lazy').then((m) => ({
     default: m.MakeAWordIntroScreen,
   })),
 );
 
 const VarudariHome = lazyWithRetry(() =>
-  import('@/companion/presentation/modules/talents/Varudari/varudari_home').then((m) => ({
+  import('@/companion/presentation/modules/talents/Varudari/lazy').then((m) => ({
     default: m.VarudariHome,
   })),
 );

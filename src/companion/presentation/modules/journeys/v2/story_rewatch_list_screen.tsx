@@ -20,7 +20,7 @@ import { StoryVideoScreen } from './story_video_screen';
 
 // The read-aloud book loads when a reading card is played again, not with the gallery.
 const ReadingBuddyStoryNameScreen = lazyWithRetry(() =>
-  import('../../talents/reading_buddy_separate/reading_buddy_story_name_screen').then((m) => ({
+  import('../../talents/reading_buddy_separate/lazy').then((m) => ({
     default: m.ReadingBuddyStoryNameScreen,
   })),
 );

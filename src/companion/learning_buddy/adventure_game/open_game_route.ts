@@ -1,5 +1,5 @@
 import { shownGames } from '@/platform/game2d';
-import { GameRoutes, VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { GameRoutes, VuzuvoroDevez } from './vuzuvoro_devez';
 
 /** The learning game's debug pages the local build's route command may open while the game shows. */
 const OPENABLE: readonly string[] = [GameRoutes.testPicker];
