@@ -6,5 +6,4 @@
 // the stores and services as singletons until they are given them from the zone's screen context.
 /** @type {string[]} */
 export const knownBreaches = [
-  'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
 ];

@@ -4,6 +4,7 @@ import { AppAudioPlayer } from '../common/app_audio_player';
 import { localeStringsOver } from '../common/locale_strings';
 import { navigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
+import { CompanionEnv } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { appRequesters } from '../data/repositories/requesters';
@@ -28,6 +29,7 @@ export function appCompanionScreenContext({
     storage: AppStorage.shared,
     appData: AppData.shared,
     remoteConfig: RemoteConfig.instance,
+    env: CompanionEnv.shared,
     urls: Urls.shared,
     requesters: appRequesters,
     analytics: AnalyticsUtils,

@@ -8,6 +8,7 @@ import type { PartnerTalentNames } from '../common/partner_content';
 import type { HandedOverTexts, LocaleStrings } from '../common/locale_strings';
 import type { CompanionNavigationService } from '../common/navigation_service';
 import type { AppData } from '../data/app_data';
+import type { CompanionEnv } from '../data/env/companion_env';
 import type { AppStorage } from '../data/local_storage/app_storage';
 import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { Requesters } from '../data/repositories/requesters';
@@ -38,6 +39,8 @@ export interface CompanionScreenContext extends Omit<CompanionHostHandOver, 'tex
   /** The session's data in memory: the selected child, the lock, the day's figures. */
   readonly appData: AppData;
   readonly remoteConfig: RemoteConfig;
+  /** The environment the start-up chose (production, staging, beta). */
+  readonly env: CompanionEnv;
   readonly urls: Urls;
   /** The three requesters by token, looked up at each call so re-prepared ones are used. */
   readonly requesters: Requesters;

@@ -26,6 +26,7 @@ export function fakeCompanionScreenContext(
     storage: world.storage,
     appData: new AppData(world.storage),
     remoteConfig: world.remoteConfig,
+    env: world.env,
     urls: world.urls,
     requesters: worldRequesters(world),
     analytics: { trackEvents: () => Promise.resolve() },

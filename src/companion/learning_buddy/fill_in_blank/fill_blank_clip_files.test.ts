@@ -1,16 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileService } from '@/platform/file_cache';
-import { ClipFiles, installFillBlankClipCache } from './screens/fill_blank_wiring';
-
-afterEach(() => installFillBlankClipCache(null));
+import { ClipFiles, fillBlankClipCache } from './screens/fill_blank_wiring';
 
 describe('ClipFiles', () => {
   it('downloads a clip once into the cache, plays it by a local address and lets the copies go', async () => {
     const service = new MemoryFileService();
     service.answers.set('https://cdn/a.mp3', { status: 200, body: new Blob(['clip']) });
-    installFillBlankClipCache(service);
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const files = new ClipFiles();
+    const files = new ClipFiles(fillBlankClipCache(service));
     const first = await files.copy('https://cdn/a.mp3');
     const second = await files.copy('https://cdn/a.mp3');
     expect(first.startsWith('http')).toBe(false);
@@ -23,7 +20,8 @@ describe('ClipFiles', () => {
   });
 
   it('rejects a clip that cannot be had, so the address is streamed instead', async () => {
-    installFillBlankClipCache(new MemoryFileService());
-    await expect(new ClipFiles().copy('https://cdn/gone.mp3')).rejects.toThrow();
+    await expect(
+      new ClipFiles(fillBlankClipCache(new MemoryFileService())).copy('https://cdn/gone.mp3'),
+    ).rejects.toThrow();
   });
 });

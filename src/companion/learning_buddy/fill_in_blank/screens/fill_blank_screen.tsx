@@ -28,6 +28,7 @@ import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
 import {
   ClipFiles,
+  fillBlankClipCache,
   fillBlankAssetDepsWith,
   loadPetClip,
   petData,
@@ -141,7 +142,7 @@ export function FillBlankScreen({
   const { store } = services;
   // The letters' clip copies live as long as the screen.
   const clipFiles = useOwned(
-    () => new ClipFiles(),
+    () => new ClipFiles(fillBlankClipCache()),
     (files) => files.release(),
   );
   const cubit = useOwnedHolder(

@@ -47,30 +47,21 @@ export const fillBlankAssetDeps = (
 });
 
 const CLIP_CACHE_KEY = 'fill_in_blank_clips';
-let clipCache: CacheManager | null = null;
-
-/** The device's cache of the letters' clips: each address downloaded once and kept. */
-function fillBlankClipCache(): CacheManager {
-  clipCache ??= new CacheManager(
+/**
+ * A cache of the letters' clips over the device's file cache (kept across screens) or, where the browser has none,
+ * over memory; each address is downloaded once while kept. Tests give a file service that answers from memory.
+ */
+export function fillBlankClipCache(fileService: FileService = fetchFileService): CacheManager {
+  const device = fileService === fetchFileService && webFileCacheStoreAvailable();
+  return new CacheManager(
     {
       key: CLIP_CACHE_KEY,
       stalePeriodMs: 7 * 24 * 3600_000,
       maxNrOfCacheObjects: 200,
-      fileService: fetchFileService,
+      fileService,
     },
-    webFileCacheStoreAvailable() ? new WebFileCacheStore(CLIP_CACHE_KEY) : new MemoryFileCacheStore(),
+    device ? new WebFileCacheStore(CLIP_CACHE_KEY) : new MemoryFileCacheStore(),
   );
-  return clipCache;
-}
-
-/** Replaces the clip cache (tests); null makes the next use build the default one. */
-export function installFillBlankClipCache(fileService: FileService | null): void {
-  clipCache = fileService
-    ? new CacheManager(
-        { key: CLIP_CACHE_KEY, stalePeriodMs: 3600_000, maxNrOfCacheObjects: 10, fileService },
-        new MemoryFileCacheStore(),
-      )
-    : null;
 }
 
 /**
@@ -80,8 +71,10 @@ export function installFillBlankClipCache(fileService: FileService | null): void
 export class ClipFiles {
   private readonly local = new Set<string>();
 
+  constructor(private readonly cache: CacheManager) {}
+
   async copy(url: string): Promise<string> {
-    const file = await within(FILE_WAIT_MS, fillBlankClipCache().getSingleFile(url));
+    const file = await within(FILE_WAIT_MS, this.cache.getSingleFile(url));
     const address = URL.createObjectURL(file.body);
     this.local.add(address);
     return address;
@@ -124,12 +117,9 @@ export async function loadPetClip(
   levelIndex: number,
   animations: ZavudoAnimations | null,
 ): Promise<LottieClip | null> {
-  const data = await cache.load(
-    animations,
-    levelIndex,
-    levelIndex !== 0 ? 'idle' : 'stage',
-    { stageIndex: 0 },
-  );
+  const data = await cache.load(animations, levelIndex, levelIndex !== 0 ? 'idle' : 'stage', {
+    stageIndex: 0,
+  });
   return data ? webLottieClip(data, 'pet') : null;
 }
 

@@ -1,4 +1,3 @@
-import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { companionAssetRootFolder } from '@/companion/data/values/build_settings';
 import { learningDocumentDb } from '@/companion/learning_buddy/storage/learning_document_db';
 import { platform } from '@/platform';
@@ -10,7 +9,7 @@ import { STL_SEED_ASSET, StlCatalogRepository } from './stl_catalog_repository';
 import { StlProgressRepository } from './stl_progress_repository';
 import { StlRemoteAssets, stlRemoteFolder } from './stl_remote_assets';
 
-/** The talent's stores for the run, made at first use; tests install their own. */
+/** The talent's stores for one visit of the talent; tests build their own over fakes. */
 export interface StlServices {
   readonly catalog: StlCatalogRepository;
   readonly progress: StlProgressRepository;
@@ -22,20 +21,18 @@ export interface StlServices {
   readonly videoUrl: (path: string) => Promise<string | null>;
 }
 
-let storage: StorageFolders | null = null;
-const webStorage = (): StorageFolders =>
-  (storage ??= new HttpStorageFolders(`https://${mediaSettings.storageDownloadHost}`, storageBucket));
-
-function isProd(): boolean {
-  try {
-    return CompanionEnv.shared.isEnvProd;
-  } catch {
-    return true;
-  }
+/** What the talent's services are built over. */
+export interface StlServicesDeps {
+  /** Whether the app runs in production; read at each catalogue load. */
+  readonly prod: () => boolean;
 }
 
-function makeServices(): StlServices {
+/** The talent's services over the platform's files, preferences and the web storage, for one visit. */
+export function makeStlServices({ prod }: StlServicesDeps): StlServices {
   const files = platform().appSupport;
+  let storage: StorageFolders | null = null;
+  const webStorage = (): StorageFolders =>
+    (storage ??= new HttpStorageFolders(`https://${mediaSettings.storageDownloadHost}`, storageBucket));
   const urls = new Map<string, Promise<string | null>>();
   const read = (path: string) =>
     path.startsWith('/') && path.length > 1 ? files.read(path) : Promise.resolve(null);
@@ -58,7 +55,7 @@ function makeServices(): StlServices {
   return {
     catalog: new StlCatalogRepository({
       db: learningDocumentDb,
-      prod: isProd,
+      prod,
       files,
       seed: async () => {
         const reply = await fetch(`/${STL_SEED_ASSET}`);
@@ -71,15 +68,4 @@ function makeServices(): StlServices {
     pictureUrl: (path) => fileUrl(path, 'image/png'),
     videoUrl: (path) => fileUrl(path, 'video/mp4'),
   };
-}
-
-let services: StlServices | null = null;
-
-export function stlServices(): StlServices {
-  return (services ??= makeServices());
-}
-
-/** Tests only. */
-export function installStlServices(next: StlServices | null): void {
-  services = next;
 }

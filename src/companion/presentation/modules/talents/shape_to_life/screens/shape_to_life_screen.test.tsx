@@ -10,9 +10,9 @@ import { StlAnalytics } from '../analytics/stl_analytics';
 import type { StlCatalogRepository } from '../data/stl_catalog_repository';
 import { StlProgressRepository } from '../data/stl_progress_repository';
 import { StlCatalog } from '../data/stl_records';
-import { installStlServices } from '../data/stl_services';
 import { ShapeToLifeScreen } from './shape_to_life_screen';
-import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+import { memoryLottie } from './stl_lottie';
+import type { StlTalent } from './stl_talent';
 import { SPLASH_VIDEO_LIMIT_MS } from './stl_splash_screen';
 import { stlTestServices } from './stl_test_services';
 import { WATER_MS } from './stl_transition_overlay';
@@ -35,10 +35,10 @@ const farm = {
 };
 
 let finishLoad: (ok: boolean) => void = () => undefined;
+let talent: StlTalent;
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
-  installStlLottieLoader(memoryLottie(WATER_MS));
   vi.useFakeTimers();
   const catalog = {
     init: () =>
@@ -50,19 +50,18 @@ beforeEach(() => {
         };
       }),
   } as unknown as StlCatalogRepository;
-  installStlServices(
-    stlTestServices(
+  talent = {
+    services: stlTestServices(
       new StlProgressRepository(() => platform().preferences),
       catalog,
       'root/Adventure/Shape_To_Life',
     ),
-  );
+    lottie: memoryLottie(WATER_MS),
+  };
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  installStlServices(null);
-  installStlLottieLoader(null);
   StlCatalog.reset();
   resetPlatform();
 });
@@ -70,7 +69,7 @@ afterEach(() => {
 function open(analytics?: StlAnalytics) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
   render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
-  act(() => void navigator.push(new Route(() => <ShapeToLifeScreen analytics={analytics} />)));
+  act(() => void navigator.push(new Route(() => <ShapeToLifeScreen talent={talent} analytics={analytics} />)));
   return navigator;
 }
 

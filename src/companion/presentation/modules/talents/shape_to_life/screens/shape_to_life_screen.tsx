@@ -5,8 +5,10 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
+import type { CompanionEnv } from '@/companion/data/env/companion_env';
 import { StlCatalog, type StlAnimal, type StlModule } from '../data/stl_records';
-import { stlServices } from '../data/stl_services';
+import { makeStlServices } from '../data/stl_services';
 import { puzzleForAnimal, type StlPuzzleConfig } from '../game/stl_puzzle';
 import { StlAnalytics } from '../analytics/stl_analytics';
 import { StlSoundManager } from '../sound/stl_sound_manager';
@@ -14,7 +16,8 @@ import { StlGameScreen } from './stl_game_screen';
 import { StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
 import { StlModuleSelectScreen } from './stl_module_select_screen';
 import { StlSplashScreen } from './stl_splash_screen';
-import { StlOneShotLottie } from './stl_lottie';
+import { lottieWebLoader, StlOneShotLottie } from './stl_lottie';
+import { StlTalentProvider, useStlTalent, type StlTalent } from './stl_talent';
 import { StlScreenTransitionOverlay } from './stl_transition_overlay';
 
 export type StlScreen = 'splash' | 'moduleSelect' | 'jungleCanvas' | 'game';
@@ -50,7 +53,42 @@ const askLandscape = (control: ScreenControl) =>
   void control.setOrientations(['landscapeLeft', 'landscapeRight']).catch(() => undefined);
 
 /** The shape puzzle talent: splash, modules, a module's scene and a puzzle, switched under a water sweep. */
-export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: StlAnalytics } = {}) {
+/** The talent's route: its services and animation player made once for this visit, over the kids zone's context. */
+export function ShapeToLifeEntry() {
+  const { env } = useCompanionScreenContext();
+  const [talent] = useState<StlTalent>(() => ({
+    services: makeStlServices({ prod: () => readsAsProd(env) }),
+    lottie: lottieWebLoader,
+  }));
+  return <ShapeToLifeScreen talent={talent} />;
+}
+
+/** An environment not chosen yet reads as production: the catalogue then keeps to the published records. */
+function readsAsProd(env: CompanionEnv): boolean {
+  try {
+    return env.isEnvProd;
+  } catch {
+    return true;
+  }
+}
+
+/** The shape puzzle talent over the given services. */
+export function ShapeToLifeScreen({
+  talent,
+  analytics,
+}: {
+  readonly talent: StlTalent;
+  readonly analytics?: StlAnalytics;
+}) {
+  return (
+    <StlTalentProvider talent={talent}>
+      <ShapeToLifeRouter analytics={analytics} />
+    </StlTalentProvider>
+  );
+}
+
+function ShapeToLifeRouter({ analytics: given }: { readonly analytics?: StlAnalytics }) {
+  const { services } = useStlTalent();
   const navigator = useNavigator();
   const sound = useOwned(makeSound, (manager) => manager.release());
   const [analytics] = useState(() => given ?? new StlAnalytics());
@@ -111,7 +149,6 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
 
   useMountEffect(() => {
     shown.current = true;
-    const services = stlServices();
     const control = platform().screen;
     askLandscape(control);
     const safely = (load: Promise<void>) =>
@@ -172,7 +209,7 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
     if (finishing.current) return;
     finishing.current = true;
     analytics.trackGameEnded(module, animal.animal);
-    const progress = stlServices().progress;
+    const progress = services.progress;
     const wasComplete = progress.isModuleCompleted(module);
     void progress.markAnimalCompleted(animal.animal.key).then(() => {
       if (!shown.current) return;

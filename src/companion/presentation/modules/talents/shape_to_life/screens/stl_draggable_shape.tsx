@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { StlShapeType } from '../data/stl_records';
-import { stlServices } from '../data/stl_services';
+import { useStlTalent } from './stl_talent';
 import { paletteSlotBounds, pieceAssetName, type Point, type StlShape } from '../game/stl_puzzle';
 import { useStlPicture } from './stl_picture';
 
@@ -65,7 +65,7 @@ export const StlDraggableShape = memo(function StlDraggableShape({
   onDragTopLeft,
   onDragEnd,
 }: Props) {
-  const services = stlServices();
+  const { services } = useStlTalent();
   const name = pieceAssetName(shape);
   const picture = useStlPicture(name);
   const grab = useRef<Point | null>(null);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal } from '../data/stl_records';
-import { stlServices } from '../data/stl_services';
 import { puzzleForAnimal, resetPuzzleCache } from '../game/stl_puzzle';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import {
@@ -12,7 +11,7 @@ import {
   REWARD_DELAY_MS,
   StlGameScreen,
 } from './stl_game_screen';
-import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
+import { endStlScreenTest, startStlScreenTest, type StlScreenTest } from './stl_test_services';
 
 // A one-piece puzzle on the fake clock: the hint's timers, and the reward asked for 900 ms after the last piece,
 // never once the screen has closed.
@@ -29,10 +28,12 @@ const cat: StlAnimal = {
   palette: null,
 };
 const sound = new Proxy({}, { get: () => vi.fn(() => Promise.resolve()) }) as StlSoundManager;
+let world: StlScreenTest;
 let progress: StlProgressRepository;
 
 beforeEach(async () => {
-  progress = await startStlScreenTest(500);
+  world = await startStlScreenTest(500);
+  progress = world.progress;
 });
 afterEach(() => {
   endStlScreenTest();
@@ -61,6 +62,7 @@ function play(findReward = vi.fn(() => Promise.resolve<string | null>(null)), an
       onNext={onNext}
       findReward={findReward}
     />,
+    { wrapper: world.wrapper },
   );
   return { ...view, onNext, findReward };
 }
@@ -144,7 +146,7 @@ describe('the puzzle screen on the clock', () => {
   });
 
   it('fetches the cloud reward video after the first frame, for the class of the screen, once', async () => {
-    const fetched = vi.spyOn(stlServices().assets, 'rewardVideo').mockResolvedValue(null);
+    const fetched = vi.spyOn(world.talent.services.assets, 'rewardVideo').mockResolvedValue(null);
     play();
     expect(fetched).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));

@@ -3,7 +3,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { STL_SHAPE_ASSET, type StlAnimal, type StlShapeType } from '../data/stl_records';
-import { stlServices } from '../data/stl_services';
+import { useStlTalent } from './stl_talent';
 import { findRewardVideo, rewardVideoStorageName } from '../data/stl_video_assets';
 import { StlGameCubit } from '../game/stl_game_cubit';
 import {
@@ -48,10 +48,6 @@ export function unfilledZonesSorted(
     .sort((a, b) => a.zone.paintLayer - b.zone.paintLayer || a.index - b.index)
     .map(({ zone }) => zone);
 }
-
-/** Finds the animal's reward video for the device's class: the robot's copy, the cloud's, else the app's. */
-export const resolveRewardVideo = (animal: StlAnimal, tablet: boolean) =>
-  findRewardVideo(stlServices(), animal, tablet);
 
 interface Props {
   readonly animal: StlAnimal;
@@ -137,8 +133,12 @@ export function StlGameScreen({
   onShapePlaced,
   onAbort,
   onNext,
-  findReward = resolveRewardVideo,
+  findReward: givenFindReward,
 }: Props) {
+  const { services } = useStlTalent();
+  /** The animal's reward video for the device's class: the robot's copy, the cloud's, else the app's. */
+  const findReward =
+    givenFindReward ?? ((animal: StlAnimal, tablet: boolean) => findRewardVideo(services, animal, tablet));
   const screen = useScreen();
   const stack = useRef<HTMLDivElement | null>(null);
   const cubit = useOwnedHolder(() => new StlGameCubit(sound, onShapePlaced));
@@ -165,7 +165,6 @@ export function StlGameScreen({
 
   useEffect(() => {
     shown.current = true;
-    const services = stlServices();
     if (cubit.state.config === null) cubit.loadPuzzle(config);
     const names = new Set<string>([
       ...config.palette.map((shape) => pieceAssetName(shape)),
@@ -211,7 +210,7 @@ export function StlGameScreen({
   }, [cubit]);
 
   useMountEffect(() => {
-    const progress = stlServices().progress;
+    const progress = services.progress;
     if (progress.hasSeenWalkthrough()) scheduleHint(PUZZLE_HINT_MS);
     else {
       void progress.markWalkthroughSeen();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StlAnimal, StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { FIRST_HINT_MS, LATER_HINT_MS, StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
-import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
+import { endStlScreenTest, startStlScreenTest, type StlScreenTest } from './stl_test_services';
 
 // The scene's hand: 2 s on a module's first visit ever, 10 s on later ones, hidden by a tap on an animal and
 // back 10 s after it; never after the scene has closed.
@@ -27,7 +27,10 @@ const sound = {
   playModulePickPrompt: vi.fn(() => Promise.resolve()),
 } as unknown as StlSoundManager;
 
-beforeEach(() => startStlScreenTest(1_000));
+let world: StlScreenTest;
+beforeEach(async () => {
+  world = await startStlScreenTest(1_000);
+});
 afterEach(endStlScreenTest);
 
 const hint = () => screen.queryByTestId('stl_jungle_hint');
@@ -39,6 +42,7 @@ const scene = (onAnimalSelected = vi.fn()) =>
       onAnimalSelected={onAnimalSelected}
       onBack={() => undefined}
     />,
+    { wrapper: world.wrapper },
   );
 
 describe('the scene hint', () => {

@@ -3,7 +3,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useMountEffect } from '@/foundation/bloc';
 import { isOpaqueAt, type StlAlphaMask } from '../data/stl_alpha_mask';
 import type { StlAnimal, StlModule } from '../data/stl_records';
-import { stlServices } from '../data/stl_services';
+import { useStlTalent } from './stl_talent';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { StlCornerButton } from './stl_corner_button';
@@ -49,19 +49,19 @@ function AnimalPicture({
   readonly onMask: (mask: StlAlphaMask | null) => void;
 }) {
   const name = completed ? animal.readyAsset : animal.outlineAsset;
+  const { services } = useStlTalent();
   const picture = useStlPicture(name);
   const report = useEffectEvent(onMask);
   useEffect(() => {
     let shown = true;
     report(null);
-    const services = stlServices();
     void services.measures.mask(services.assets.imagePath(name)).then((mask) => {
       if (shown) report(mask);
     });
     return () => {
       shown = false;
     };
-  }, [name]);
+  }, [services, name]);
   return (
     <div
       data-testid={`stl_animal_${animal.key}`}
@@ -124,8 +124,9 @@ interface Props {
 
 /** A module's scene: its animals at their places, outlines until built; a tap opens the animal's puzzle. */
 export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack }: Props) {
+  const { services } = useStlTalent();
   const screen = useScreen();
-  const completed = useCompletedKeys();
+  const completed = useCompletedKeys(services.progress);
   const [hint, setHint] = useState(false);
   const [pressedKey, setPressedKey] = useState<string | null>(null);
   const masks = useRef(new Map<string, StlAlphaMask | null>());
@@ -139,7 +140,7 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
   };
   useMountEffect(() => {
     void sound.playModulePickPrompt(module);
-    const progress = stlServices().progress;
+    const progress = services.progress;
     if (progress.hasSeenJungleWalkthrough(module)) scheduleHint(LATER_HINT_MS);
     else {
       void progress.markJungleWalkthroughSeen(module);

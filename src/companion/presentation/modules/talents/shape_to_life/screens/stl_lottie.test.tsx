@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StlShape } from '../game/stl_puzzle';
-import { installStlLottieLoader, memoryLottie, StlOneShotLottie } from './stl_lottie';
+import type { StlServices } from '../data/stl_services';
+import { memoryLottie, StlOneShotLottie } from './stl_lottie';
 import { hintPiece, hintProgress, hintSquare, StlPaletteWalkthroughHint } from './stl_palette_hint';
+import { withStlTalent } from './stl_test_services';
 import { StlScreenTransitionOverlay, waterOpacities } from './stl_transition_overlay';
 
 // The talent's animations end exactly once (at 0.99, the 3.5 s limit, or a frame after a file that does not
@@ -11,8 +13,12 @@ import { StlScreenTransitionOverlay, waterOpacities } from './stl_transition_ove
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  installStlLottieLoader(null);
   vi.useRealTimers();
+});
+
+/** Render options giving animations of `durationMs` each; these pieces draw no pictures, so no stores are reached. */
+const playing = (durationMs: number | null) => ({
+  wrapper: withStlTalent({ services: {} as StlServices, lottie: memoryLottie(durationMs) }),
 });
 
 describe('the water sweep and one-shot animations', () => {
@@ -34,9 +40,8 @@ describe('the water sweep and one-shot animations', () => {
     ['a 5 s animation at the limit', 5_000, 3_499, 3_500],
     ['a missing file on the next frame', null, 0, 40],
   ] as const)('the sweep ends once: %s', async (_, duration, before, after) => {
-    installStlLottieLoader(memoryLottie(duration));
     const onFinished = vi.fn();
-    render(<StlScreenTransitionOverlay onFinished={onFinished} />);
+    render(<StlScreenTransitionOverlay onFinished={onFinished} />, playing(duration));
     await act(() => vi.advanceTimersByTimeAsync(before));
     expect(onFinished).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(after - before));
@@ -46,12 +51,12 @@ describe('the water sweep and one-shot animations', () => {
   });
 
   it('a touch during the sweep reaches nothing beneath it', () => {
-    installStlLottieLoader(memoryLottie(1_000));
     const under = vi.fn();
     render(
       <div onClick={under} onPointerDown={under}>
         <StlScreenTransitionOverlay onFinished={() => undefined} />
       </div>,
+      playing(1_000),
     );
     fireEvent.pointerDown(screen.getByTestId('stl_transition'));
     fireEvent.click(screen.getByTestId('stl_transition'));
@@ -59,9 +64,11 @@ describe('the water sweep and one-shot animations', () => {
   });
 
   it('a one-shot animation whose owner is gone never reports its end', async () => {
-    installStlLottieLoader(memoryLottie(1_000));
     const onFinished = vi.fn();
-    const { unmount } = render(<StlOneShotLottie name="unlock" fit="contain" onFinished={onFinished} />);
+    const { unmount } = render(
+      <StlOneShotLottie name="unlock" fit="contain" onFinished={onFinished} />,
+      playing(1_000),
+    );
     await act(() => vi.advanceTimersByTimeAsync(500));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(5_000));
@@ -107,7 +114,6 @@ describe('the palette walkthrough hint', () => {
   });
 
   it('starts from the first idle piece on show, and draws nothing without one', () => {
-    installStlLottieLoader(memoryLottie(1_000));
     const shapes = [
       piece('hidden', 700, { showInPalette: false }),
       piece('dragged', 750, { status: 'dragging' }),
@@ -116,6 +122,7 @@ describe('the palette walkthrough hint', () => {
     expect(hintPiece(shapes)?.id).toBe('waiting');
     const { rerender } = render(
       <StlPaletteWalkthroughHint shapes={shapes} scale={1} canvasLeft={0} canvasTop={0} />,
+      playing(1_000),
     );
     expect(screen.getByTestId('stl_palette_hint')).toBeTruthy();
     rerender(

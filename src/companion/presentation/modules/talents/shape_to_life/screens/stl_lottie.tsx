@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { shapePuzzleAnimation, type ShapePuzzleAnimation } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useStlTalent } from './stl_talent';
 
 /** How an animation fills its box: cropped to cover it, whole inside it, or stretched over it. */
 export type StlFit = 'cover' | 'contain' | 'fill';
@@ -87,17 +88,6 @@ export function memoryLottie(durationMs: number | null): StlLottieLoader {
   };
 }
 
-let current: StlLottieLoader = lottieWebLoader;
-
-/** The player of the talent's animations (lottie-web unless a test installed another). */
-export function stlLottieLoader(): StlLottieLoader {
-  return current;
-}
-
-export function installStlLottieLoader(loader: StlLottieLoader | null): void {
-  current = loader ?? lottieWebLoader;
-}
-
 /** The address of one of the talent's animations. */
 export const stlLottie = (name: ShapePuzzleAnimation) => assetUrl(shapePuzzleAnimation(name));
 
@@ -110,6 +100,7 @@ export function useStlLottie(
   options: { readonly loop: boolean; readonly fit: StlFit },
   events: Partial<StlLottieEvents> = {},
 ) {
+  const { lottie } = useStlTalent();
   const container = useRef<HTMLDivElement>(null);
   const progress = useEffectEvent((value: number) => events.onProgress?.(value));
   const failed = useEffectEvent(() => events.onFailed?.());
@@ -125,7 +116,7 @@ export function useStlLottie(
       reported = true;
       failed();
     };
-    stlLottieLoader()(
+    lottie(
       element,
       stlLottie(name),
       { loop, fit },
@@ -138,7 +129,7 @@ export function useStlLottie(
       live = false;
       run?.destroy();
     };
-  }, [name, loop, fit]);
+  }, [lottie, name, loop, fit]);
   return container;
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlModuleSelectScreen } from './stl_module_select_screen';
-import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
+import { endStlScreenTest, startStlScreenTest, type StlScreenTest } from './stl_test_services';
 
 const UNLOCK_MS = 400;
 
@@ -23,8 +23,9 @@ const module = (key: string, unlocking: string | null): StlModule => ({
 
 const sound = { playTap: () => Promise.resolve(), playIfClickedOnLockLevels: () => Promise.resolve() };
 
+let world: StlScreenTest;
 beforeEach(async () => {
-  await startStlScreenTest(UNLOCK_MS);
+  world = await startStlScreenTest(UNLOCK_MS);
 });
 afterEach(() => {
   endStlScreenTest();
@@ -44,6 +45,7 @@ describe('the module cards without their pictures', () => {
         justUnlocked={jungle}
         onUnlockShown={shown}
       />,
+      { wrapper: world.wrapper },
     );
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('stl_module_farm').textContent).toBe('Farm');
@@ -69,6 +71,7 @@ describe('the module cards without their pictures', () => {
         justUnlocked={null}
         onUnlockShown={() => undefined}
       />,
+      { wrapper: world.wrapper },
     );
     await act(() => vi.advanceTimersByTimeAsync(0));
     const under = () =>

@@ -7,6 +7,7 @@ import { StlCornerButton } from './stl_corner_button';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { useStlPicture } from './stl_picture';
 import { StlOneShotLottie } from './stl_lottie';
+import { useStlTalent } from './stl_talent';
 import { useCompletedKeys } from './stl_use_progress';
 
 /** A module's card is open when every module before it has animals and all of them are built. */
@@ -124,7 +125,8 @@ export function StlModuleSelectScreen({
   onUnlockShown,
 }: Props) {
   const screen = useScreen();
-  const completed = useCompletedKeys();
+  const { services } = useStlTalent();
+  const completed = useCompletedKeys(services.progress);
   const [unlockingKey, setUnlockingKey] = useState<string | null>(() =>
     justUnlocked && justUnlocked.cardUnlockingAsset !== null ? justUnlocked.key : null,
   );

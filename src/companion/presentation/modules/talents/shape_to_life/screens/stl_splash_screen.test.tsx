@@ -1,30 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { SPLASH_VIDEO_LIMIT_MS, StlSplashScreen } from './stl_splash_screen';
+import { endStlScreenTest, startStlScreenTest, type StlScreenTest } from './stl_test_services';
 
 // The splash is over exactly once: when its video ends or fails, at 15 s for a video that never ends, right
 // after the first frame (0.4 s at the latest) without any video; its corner asks before leaving.
 
 const sound = { playTap: vi.fn(() => Promise.resolve()) } as unknown as StlSoundManager;
 
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  vi.useFakeTimers();
+let world: StlScreenTest;
+beforeEach(async () => {
+  world = await startStlScreenTest(1_000);
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetPlatform();
-});
+afterEach(endStlScreenTest);
 
 function splash(found: string | null) {
   const onPlay = vi.fn();
   const onExit = vi.fn();
   const resolve = vi.fn(() => Promise.resolve(found));
-  render(<StlSplashScreen sound={sound} onPlay={onPlay} onExit={onExit} resolve={resolve} />);
+  render(<StlSplashScreen sound={sound} onPlay={onPlay} onExit={onExit} resolve={resolve} />, {
+    wrapper: world.wrapper,
+  });
   return { onPlay, onExit, resolve };
 }
 const video = () => screen.getByTestId('stl_video').querySelector('video')!;

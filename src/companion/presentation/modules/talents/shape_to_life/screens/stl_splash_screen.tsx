@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { findSplashVideo } from '../data/stl_video_assets';
-import { stlServices } from '../data/stl_services';
+import { useStlTalent } from './stl_talent';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
@@ -12,9 +12,6 @@ export const SPLASH_VIDEO_LIMIT_MS = 15_000;
 /** Without any video the splash ends after this at the latest. */
 export const SPLASH_NO_VIDEO_MS = 400;
 
-/** Finds the splash video of the device's class: the robot's file, the cloud's, else the app's own. */
-export const resolveSplashVideo = (tablet: boolean) => findSplashVideo(stlServices(), tablet);
-
 interface Props {
   readonly sound: StlSoundManager;
   readonly onPlay: () => void;
@@ -23,7 +20,10 @@ interface Props {
 }
 
 /** Plays the splash video once and reports, exactly once, that it is over; its corner opens the exit dialog. */
-export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplashVideo }: Props) {
+export function StlSplashScreen({ sound, onPlay, onExit, resolve: given }: Props) {
+  const { services } = useStlTalent();
+  /** The splash video of the device's class: the robot's file, the cloud's, else the app's own. */
+  const resolve = given ?? ((tablet: boolean) => findSplashVideo(services, tablet));
   const screen = useScreen();
   const [video, setVideo] = useState<{ url: string | null } | null>(null);
   const [asking, setAsking] = useState(false);

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { stlServices } from '../data/stl_services';
+import type { StlProgressRepository } from '../data/stl_progress_repository';
 
-/** The set of built animals, redrawn when it changes. */
-export function useCompletedKeys(): ReadonlySet<string> {
-  const progress = stlServices().progress;
+/** The set of built animals in `progress`, redrawn when it changes. */
+export function useCompletedKeys(progress: StlProgressRepository): ReadonlySet<string> {
   return useSyncExternalStore(
     (listener) => progress.listen(listener),
     () => progress.completedKeys,
