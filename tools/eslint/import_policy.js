@@ -34,8 +34,7 @@
 // Tests (`*.test.ts(x)`), `testing/` folders and `*test_support.ts` files import what they set up, so the rule
 // leaves them alone as importers (they still count as targets). So are the kids-zone features' entry files
 // (`featureEntries` below): an entry only re-exports its own feature's files, holders and views alike, and
-// counts as a holder where others import it. `known_breaches.js` lists what breaks the layers today, until
-// those files move onto the screen context. A door (`doors` below) is an import across the order that the
+// counts as a holder where others import it. `known_breaches.js` lists tolerated breaches (none are left). A door (`doors` below) is an import across the order that the
 // design asks for, not a breach: one importer, one file, and why.
 import { knownBreaches } from './known_breaches.js';
 
