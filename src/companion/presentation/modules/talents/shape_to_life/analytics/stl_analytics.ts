@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger';
-import { SegmentUtils } from '@/companion/common/segment_utils';
 import type { StlAnimal, StlModule, StlShapeType } from '../data/stl_records';
 
 /** Hands one event to the kids zone's event sender. */
@@ -17,8 +16,6 @@ const SHAPE_LABEL: Readonly<Record<StlShapeType, string>> = {
   semicircle: 'Semi Circle',
 };
 
-const defaultSender: StlEventSender = (name, properties) => SegmentUtils.trackEvents(name, properties);
-
 /**
  * What a child does in the shape puzzle: a module visit's start and end, and each puzzle's start, end or
  * abort, with the animals finished and the kinds of shape placed during the visit.
@@ -30,7 +27,7 @@ export class StlAnalytics {
   private gameStart: number | null = null;
 
   constructor(
-    private readonly send: StlEventSender = defaultSender,
+    private readonly send: StlEventSender,
     /** Wall-clock milliseconds. */
     private readonly now: () => number = () => Date.now(),
   ) {}

@@ -66,7 +66,7 @@ afterEach(() => {
   resetPlatform();
 });
 
-function open(analytics?: StlAnalytics) {
+function open(analytics = new StlAnalytics(() => Promise.resolve())) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
   render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
   act(() => void navigator.push(new Route(() => <ShapeToLifeScreen talent={talent} analytics={analytics} />)));

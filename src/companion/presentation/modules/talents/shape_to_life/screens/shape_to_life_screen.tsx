@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { CompanionSegment } from '@/companion/common/segment_utils';
 import type { CompanionEnv } from '@/companion/data/env/companion_env';
 import { StlCatalog, type StlAnimal, type StlModule } from '../data/stl_records';
 import { makeStlServices } from '../data/stl_services';
@@ -55,12 +56,17 @@ const askLandscape = (control: ScreenControl) =>
 /** The shape puzzle talent: splash, modules, a module's scene and a puzzle, switched under a water sweep. */
 /** The talent's route: its services and animation player made once for this visit, over the kids zone's context. */
 export function ShapeToLifeEntry() {
-  const { env } = useCompanionScreenContext();
+  const { env, storage, appData } = useCompanionScreenContext();
   const [talent] = useState<StlTalent>(() => ({
     services: makeStlServices({ prod: () => readsAsProd(env) }),
     lottie: lottieWebLoader,
   }));
-  return <ShapeToLifeScreen talent={talent} />;
+  // The puzzle's events go out keyed by the visit's opened store and child, never a store not yet opened.
+  const [analytics] = useState(() => {
+    const segment = new CompanionSegment({ storage: () => storage, appData: () => appData });
+    return new StlAnalytics((name, properties) => segment.trackEvents(name, properties));
+  });
+  return <ShapeToLifeScreen talent={talent} analytics={analytics} />;
 }
 
 /** An environment not chosen yet reads as production: the catalogue then keeps to the published records. */
@@ -78,7 +84,7 @@ export function ShapeToLifeScreen({
   analytics,
 }: {
   readonly talent: StlTalent;
-  readonly analytics?: StlAnalytics;
+  readonly analytics: StlAnalytics;
 }) {
   return (
     <StlTalentProvider talent={talent}>
@@ -87,11 +93,10 @@ export function ShapeToLifeScreen({
   );
 }
 
-function ShapeToLifeRouter({ analytics: given }: { readonly analytics?: StlAnalytics }) {
+function ShapeToLifeRouter({ analytics }: { readonly analytics: StlAnalytics }) {
   const { services } = useStlTalent();
   const navigator = useNavigator();
   const sound = useOwned(makeSound, (manager) => manager.release());
-  const [analytics] = useState(() => given ?? new StlAnalytics());
   const [current, setCurrent] = useState<StlScreen>('splash');
   const [pending, setPending] = useState<StlScreen | null>(null);
   const [module, setModule] = useState<StlModule | null>(null);
