@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2 } from '@/platform/game2d';
 import { Adventure, LevelData, UserGamesData } from '../storage/user_games_records';
-import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
-
-setTabletForTests(false);
 
 async function island(done: string[] = []) {
   const ids = ['a1', 'a2', 'a3'];

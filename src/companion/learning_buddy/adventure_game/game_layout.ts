@@ -1,20 +1,12 @@
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 
-let tablet: boolean | null = null;
-
-/** A tablet's shortest side exceeds 600; fixed at the first read, as the game's layout files are. */
+/**
+ * A tablet's shortest side exceeds 600 (no window counts as a phone). Read from the window each time: turning the
+ * device swaps the sides but keeps the shortest, so the answer holds for the whole game.
+ */
 export function isTab(): boolean {
-  if (tablet === null) {
-    const w = typeof window === 'undefined' ? 0 : window.innerWidth;
-    const h = typeof window === 'undefined' ? 0 : window.innerHeight;
-    tablet = Math.min(w, h) > TABLET_SHORTEST_SIDE;
-  }
-  return tablet;
-}
-
-/** Tests fix the device kind. */
-export function setTabletForTests(value: boolean | null): void {
-  tablet = value;
+  if (typeof window === 'undefined') return false;
+  return Math.min(window.innerWidth, window.innerHeight) > TABLET_SHORTEST_SIDE;
 }
 
 /** The tablet value or the phone value. */

@@ -3,13 +3,11 @@ import { PositionComponent, SpriteComponent } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { UserGamesData } from '../storage/user_games_records';
 import { HelperClass } from '../common/helper_class';
-import { setTabletForTests } from './game_layout';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from './testing/game_test_world';
 import { LevelDetails } from './level_details';
 import { LevelsScreen, type ScrollableLevelsContainer } from './levels_screen';
 import { Zavudo } from '../zavudo_reward/zavudo';
 
-setTabletForTests(false);
 afterEach(() => vi.restoreAllMocks());
 
 const GAME = 'assets/companion/images/learning_buddy/game2d/';

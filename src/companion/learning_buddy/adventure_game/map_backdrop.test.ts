@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache, Sprite, Vector2, fakeCanvas, memoryImage, memoryImageLoader } from '@/platform/game2d';
-import { setTabletForTests } from './game_layout';
 import { CloudsComponent, IslandBackground, ShipComponent } from './map_backdrop';
 
-afterEach(() => setTabletForTests(null));
+afterEach(() => vi.unstubAllGlobals());
+
+/** The device kind comes from the window: a tablet's, or none at all (a phone). */
+function onDevice(tablet: boolean): void {
+  if (tablet) vi.stubGlobal('window', { innerWidth: 1280, innerHeight: 800 });
+}
 
 const game = () => ({ size: new Vector2(800, 400), images: new ImageCache(memoryImageLoader({ sizes: { 'learning_buddy/game2d/clouds_1.png': [120, 50] } })) });
 
@@ -12,7 +16,7 @@ describe('the clouds', () => {
     ['a phone', false, [120, 50]],
     ['a tablet', true, [240, 100]],
   ] as const)('on %s take their pictures at %s and their fixed start places', async (_name, tablet, size) => {
-    setTabletForTests(tablet);
+    onDevice(tablet);
     const clouds = new CloudsComponent(game());
     await clouds.onLoad();
     expect([clouds.clouds[0]!.size.x, clouds.clouds[0]!.size.y]).toEqual(size);
@@ -20,7 +24,6 @@ describe('the clouds', () => {
   });
 
   it('a cloud comes back from the left only once it is more than 100 past the right edge', async () => {
-    setTabletForTests(false);
     const clouds = new CloudsComponent(game());
     await clouds.onLoad();
     const first = clouds.clouds[0]!;
@@ -49,7 +52,6 @@ describe('the ship', () => {
 
 describe('the sea', () => {
   it('covers the bottom of the screen, its horizon highest in the middle', () => {
-    setTabletForTests(false);
     const sea = new IslandBackground(game());
     sea.onLoad();
     expect([sea.size.x, sea.size.y, sea.position.x, sea.position.y]).toEqual([800, 300, 400, 400]);

@@ -5,11 +5,8 @@ import { readZadidRouter } from '@/companion/common/zadid_router';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
-import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
-
-setTabletForTests(false);
 
 const details = (game: { router: { currentRoute: { children: readonly unknown[] } } }) =>
   game.router.currentRoute.children.find((c): c is LevelDetails => c instanceof LevelDetails) ?? null;

@@ -14,7 +14,6 @@ import {
   resizeBy,
   targetFor,
 } from './reward_test_logic';
-import { setTabletForTests } from '../adventure_game/game_layout';
 import { slotsFor } from '../zavudo_reward/utils/slot_registry';
 
 const PHONE = slotsFor(false);
@@ -122,7 +121,6 @@ describe('the layout tool', () => {
   });
 
   it('bounds the preview around the egg, the stand and the slot boxes', () => {
-    setTabletForTests(false);
     const bounds = contentBounds(0);
     expect(bounds.left).toBeCloseTo(53.33 - 360, 1);
     expect(bounds.bottom).toBeCloseTo(195.7 + 92.7, 1);

@@ -9,7 +9,6 @@ import { levelDoc } from '../storage/testing/learning_fixtures';
 import { RewardTestCubit } from './reward_test_cubit';
 import type { PlannedUpload } from './reward_test_logic';
 import { ZavudoRewardTestScreen } from './zavudo_reward_test_screen';
-import { setTabletForTests } from '../adventure_game/game_layout';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -33,8 +32,15 @@ function open(levels: LevelsHiveModel[]) {
 
 let memory: MemoryPlatform;
 
+// The preview lays out for a phone's window (the device kind is read from the window).
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
 beforeEach(() => {
-  setTabletForTests(false);
+  resize(915, 412);
   memory = createMemoryPlatform();
   installPlatform(memory);
 });
@@ -42,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetPlatform();
+  resize(startWidth, startHeight);
 });
 
 describe('ZavudoRewardTestScreen', () => {

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rewardScreenLayout } from './reward_layout';
 
-afterEach(() => setTabletForTests(null));
+afterEach(() => vi.unstubAllGlobals());
 
 const close = (actual: { x: number; y: number }, expected: [number, number]) => {
   expect(actual.x).toBeCloseTo(expected[0], 2);
@@ -36,7 +35,8 @@ describe('the reward screen layout', () => {
       intro: [120, 64.8],
     },
   ])('$name', ({ tab, size, egg, eggAt, panel, panelAt, panelStart, home, intro }) => {
-    setTabletForTests(tab);
+    // The device kind comes from the window: a tablet's, or none at all (a phone).
+    if (tab) vi.stubGlobal('window', { innerWidth: 1280, innerHeight: 800 });
     const l = rewardScreenLayout(size[0] as number, size[1] as number);
     close(l.eggSize, egg as [number, number]);
     close(l.eggPosition, eggAt as [number, number]);

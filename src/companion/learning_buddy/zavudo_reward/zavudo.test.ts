@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Game, Sprite, SpriteComponent, Vector2, type LottieClip, FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d';
 import { LevelsHiveModel, ZavudoAnimations } from '../storage/level_records';
 import type { ZavudoAnimationRole } from '../common/pet_cache/zavudo_animation_cache';
-import { setTabletForTests } from '../adventure_game/game_layout';
 import {
   PET_SHOW_DELAY_MS,
   Zavudo,
@@ -84,7 +83,6 @@ async function petWorld(
   level: LevelsHiveModel,
   options: { levelIndex?: number; found?: (role: ZavudoAnimationRole, stage: number) => boolean; position?: Vector2 } = {},
 ) {
-  setTabletForTests(false);
   const clock = new FakeClock();
   const game = new PetGame([level], clock);
   game.levelIndex = options.levelIndex ?? 0;
@@ -116,7 +114,6 @@ async function petWorld(
 
 const shownAnimation = (pet: Zavudo) => pet.children.find((c) => c.label === 'zavudo_lottie') ?? null;
 
-afterEach(() => setTabletForTests(null));
 
 describe('the pet on the game', () => {
   it('shows the egg stage of the rewards given, clamped to the stages it has, one second after it loaded', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { setTestMode } from '../storage/test_mode';
-import { setTabletForTests } from '../adventure_game/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { LevelsScreen } from '../adventure_game/levels_screen';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/testing/game_test_world';
@@ -99,10 +98,6 @@ async function dragOnto(w: Awaited<ReturnType<typeof openRewards>>, rewardId: st
 }
 
 const bar = (w: { egg: { evolutionUI: { progress: number } } }) => w.egg.evolutionUI.progress;
-
-beforeEach(() => {
-  setTabletForTests(false);
-});
 
 afterEach(() => setTestMode(false));
 

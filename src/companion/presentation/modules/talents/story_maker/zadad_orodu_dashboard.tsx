@@ -40,6 +40,7 @@ import {
 } from './quota_progress';
 import { installCreationFlow } from './create/creation_flow';
 import { showGoAheadDialog } from './create/go_ahead_dialog';
+import { useStoryMakerSfx } from './sfx/zadad_orodu_sfx';
 import { installCreationSteps } from './create/creation_steps';
 import { openBookLimitFromRing, requestBookLimitDialog } from './create/book_limit_dialog';
 import { CircularImageProgressBar } from './widgets/circular_image_progress';
@@ -122,6 +123,7 @@ export function installStoryMakerSteps(): void {
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const navigator = useNavigator();
   const { openParentOverlay } = useCompanionScreenContext();
   const route = useRoute();
@@ -194,7 +196,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       return;
     }
     void personalised.eventCreateStoryClicked();
-    await showGoAheadDialog(navigator, () => mounted.current, openParentOverlay, strings);
+    await showGoAheadDialog(navigator, () => mounted.current, openParentOverlay, strings, sfx);
     if (count) platform().feedback.haptic('mediumImpact');
   };
   const dashboard = useOwnedHolder(

@@ -5,7 +5,7 @@ import { useMountEffect } from '@/foundation/bloc';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { lottieOnceTimed } from '@/parent_app/widgets/image/lottie_timed';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import css from './creation.module.css';
 import { OutlinedLettering } from './outlined_lettering';
@@ -20,6 +20,7 @@ export const CURTAIN_SHARE = 0.7;
  */
 export function CreateStoryAnimationScreen({ onComplete }: { readonly onComplete: () => void }) {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const [{ width, tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   // Each signal is given once: a second load report of an animation changes nothing.
   const [introMs, setIntroMs] = useState<number | null>(null);
@@ -27,15 +28,15 @@ export function CreateStoryAnimationScreen({ onComplete }: { readonly onComplete
   const [curtainMs, setCurtainMs] = useState<number | null>(null);
   const [introLoader] = useState(() => lottieOnceTimed((ms) => setIntroMs((known) => known ?? ms)));
   const [curtainLoader] = useState(() => lottieOnceTimed((ms) => setCurtainMs((known) => known ?? ms)));
-  useMountEffect(() => void zadadOroduSfx.play('lets_get_started'));
+  useMountEffect(() => void sfx('lets_get_started'));
   useEffect(() => {
     if (introMs === null) return;
     const timer = setTimeout(() => {
       setCurtain(true);
-      void zadadOroduSfx.play('curtains');
+      void sfx('curtains');
     }, introMs);
     return () => clearTimeout(timer);
-  }, [introMs]);
+  }, [introMs, sfx]);
   useEffect(() => {
     if (curtainMs === null) return;
     const timer = setTimeout(onComplete, curtainMs * CURTAIN_SHARE);

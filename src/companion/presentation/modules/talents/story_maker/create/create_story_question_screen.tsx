@@ -23,6 +23,7 @@ import { keptChildPhoto } from './child_photo_store';
 import { AppData } from '@/companion/data/app_data';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { appStoryCubitDependencies } from './story_cubit_deps';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import css from './creation.module.css';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
@@ -36,12 +37,13 @@ const playCurtainOnce: LottieLoader<PausableLottieAnimation> = (container, url, 
 export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const navigator = useNavigator();
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(
-      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings),
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
     );
     void made.init(inputs);
     return made;

@@ -14,7 +14,7 @@ import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { keepChildPhoto, keptChildPhoto } from './child_photo_store';
 import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
@@ -78,13 +78,14 @@ export async function showGoAheadDialog(
   isMounted: () => boolean,
   openParentOverlay: ParentOverlayOpener,
   strings: LocaleStrings,
+  sfx: StoryMakerSfx,
 ): Promise<void> {
   const childId = AppData.shared.childId;
   const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
   const photo = hasChildPhoto(pictureValue);
   let image = '';
   if (photo) image = await photoFor(childId, pictureValue ?? '');
-  else void zadadOroduSfx.play('image_missing_popup');
+  else void sfx('image_missing_popup');
   if (!isMounted()) return;
   const stored = AppStorage.shared.getChildUrlPath();
   if ((stored ?? null) === (pictureValue ?? null)) {

@@ -7,7 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { lottieHeldAfter } from '@/parent_app/widgets/image/lottie_timed';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { StoryCubit } from '../cubit/story_cubit';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
@@ -31,11 +31,12 @@ export function GreatChoicesScreen({
   readonly childImagePath: string;
 }) {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const navigator = useNavigator();
   const route = useRoute();
   const [{ width, height, tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   useMountEffect(() => {
-    void zadadOroduSfx.play('great_choices');
+    void sfx('great_choices');
     const timer = setTimeout(() => {
       if (!route.isActive) return;
       navigator.replaceRoute(route, new Route(() => creationStep('review')(cubit, childImagePath)));

@@ -6,7 +6,7 @@ import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { lottieOnceTimed } from '@/parent_app/widgets/image/lottie_timed';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
@@ -18,12 +18,13 @@ import { OutlinedLettering } from './outlined_lettering';
  */
 export function LetsGoAnimation() {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const navigator = useNavigator();
   const route = useRoute();
   const [{ tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [durationMs, setDurationMs] = useState<number | null>(null);
   const [loader] = useState(() => lottieOnceTimed((ms) => setDurationMs((known) => known ?? ms)));
-  useMountEffect(() => void zadadOroduSfx.play('lets_go'));
+  useMountEffect(() => void sfx('lets_go'));
   useEffect(() => {
     if (durationMs === null) return;
     const timer = setTimeout(() => {

@@ -10,7 +10,7 @@ import {
   CustomStoryOptionWidget,
   CustomStoryTitleWidget,
 } from '../widgets/custom_story_options';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
 import { CreationCloseButton } from './creation_close_button';
 import { creationSizes } from './creation_sizes';
@@ -30,6 +30,7 @@ export function SelectedOptionsScreen({
 }) {
   const navigator = useNavigator();
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [isCreating, setCreating] = useState(false);
@@ -61,10 +62,10 @@ export function SelectedOptionsScreen({
     if (started.current) return;
     started.current = true;
     setCreating(true);
-    void zadadOroduSfx.play('create_story_button_tap');
+    void sfx('create_story_button_tap');
     const text = (index: number, key: 'option' | 'label') => answers[index]?.[key] ?? '';
     const ordering = new StoryCubit(
-      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings),
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
     );
     const ordered = await ordering.createBook(
       { professionId: text(0, 'option'), sideCharacterId: text(1, 'option'), plotId: text(2, 'option') },

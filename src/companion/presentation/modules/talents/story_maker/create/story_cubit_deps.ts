@@ -7,7 +7,7 @@ import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { PERSONALISED_APP_ID } from '../cubit/personalised_story_cubit';
 import type { StoryCubitDependencies } from '../cubit/story_cubit';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -44,6 +44,7 @@ export function botIdList(storage: Pick<AppStorage, 'getOtpData'>): string[] {
 export function appStoryCubitDependencies(
   { storage, appData }: StoryStores,
   strings: Pick<LocaleStrings, 'question1' | 'question2' | 'question3'>,
+  sfx: StoryMakerSfx,
 ): StoryCubitDependencies {
   const otp = storage.getOtpData();
   const repository = new ZadadOroduRepository();
@@ -51,7 +52,7 @@ export function appStoryCubitDependencies(
     repository,
     sourceProductId: sourceProductIdOf(otp ? (otp.bots ?? []).map((bot) => bot.productId ?? null) : null),
     haptic: () => platform().feedback.haptic('mediumImpact'),
-    sfx: (key) => void zadadOroduSfx.play(key),
+    sfx: (key) => void sfx(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     botIds: () => botIdList(storage),
     questions: [strings.question1, strings.question2, strings.question3],

@@ -7,7 +7,7 @@ import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/val
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { playLottieStretched } from '@/parent_app/widgets/image/lottie_stretched';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { creationStep } from './creation_steps';
 import { creationSizes, loaderBarBox } from './creation_sizes';
 import css from './creation.module.css';
@@ -27,6 +27,7 @@ export function backToPersonalisedBooks(navigator: NavigatorState): void {
  */
 export function StoryLoadingScreen() {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
   const navigator = useNavigator();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
@@ -38,7 +39,7 @@ export function StoryLoadingScreen() {
     backToPersonalisedBooks(navigator);
   };
   useMountEffect(() => {
-    void zadadOroduSfx.play('book_on_the_way');
+    void sfx('book_on_the_way');
     const timer = setTimeout(() => {
       if (route.isActive) backToPersonalisedBooks(navigator);
     }, seconds * 1000);

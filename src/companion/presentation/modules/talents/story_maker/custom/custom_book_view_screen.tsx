@@ -20,6 +20,7 @@ import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import type { StoryListsChanged } from '../cubit/story_lists_changed';
 import { enjoyPicture } from '../reader/book_pages';
 import { appReaderDependencies, readerTourEnabled } from '../reader/book_view_deps';
+import { useStoryMakerSfx, type StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ReaderBook, type ReaderLook } from '../reader/reader_book';
 import reader from '../reader/book_view_screen.module.css';
 import { BookViewCubit, type CustomBookViewDependencies } from './book_view_cubit';
@@ -63,6 +64,7 @@ export function appCustomBookViewDependencies(
   leave: () => void,
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
+  sfx: StoryMakerSfx,
 ): CustomBookViewDependencies & { readonly release: () => void } {
   return {
     ...appReaderDependencies(
@@ -70,6 +72,7 @@ export function appCustomBookViewDependencies(
       leave,
       tourEnabled,
       changes,
+      sfx,
     ),
     repository: new StoryCoachNetworkRepositoryImpl(),
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),
@@ -94,6 +97,7 @@ export interface CustomBookViewScreenProps {
 export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBookViewScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const sfx = useStoryMakerSfx();
   const deps = useOwned(
     () =>
       appCustomBookViewDependencies(
@@ -102,6 +106,7 @@ export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBoo
         },
         () => readerTourEnabled(RemoteConfig.instance),
         changes,
+        sfx,
       ),
     (owned) => owned.release(),
   );

@@ -11,7 +11,7 @@ import type { PageFlipController } from '@/companion/turnable_page/page_flip_con
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { botIdList, type StoryStores } from '../create/story_cubit_deps';
-import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
 import { fullVolumeNarration } from './narration_player';
@@ -57,6 +57,7 @@ export function appReaderDependencies(
   leave: () => void,
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
+  sfx: StoryMakerSfx,
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
   const speech = new StoryWizardAPIService({
@@ -76,7 +77,7 @@ export function appReaderDependencies(
     showLoadFailed: () => UiUtils.showSnackMessage(LOAD_FAILED_TEXT),
     hideSnack: () => UiUtils.hideSnackBar(),
     leave,
-    sfx: (key) => void zadadOroduSfx.play(key),
+    sfx: (key) => void sfx(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     child: () => ({
       childId: appData.childProperty.childProfile?.childId ?? null,
@@ -98,7 +99,8 @@ export function appBookViewDependencies(
   leave: () => void,
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
+  sfx: StoryMakerSfx,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
 ): BookViewDependencies & { readonly release: () => void } {
-  return { ...appReaderDependencies(stores, leave, tourEnabled, changes), repository };
+  return { ...appReaderDependencies(stores, leave, tourEnabled, changes, sfx), repository };
 }

@@ -8,6 +8,7 @@ import { BookReaderAssets } from '@/parent_app/app/data/values/asset_table';
 import type { StoryListsChanged } from '../cubit/story_lists_changed';
 import { BookViewCubit } from './book_view_cubit';
 import { appBookViewDependencies, readerTourEnabled } from './book_view_deps';
+import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ReaderBook, type ReaderLook } from './reader_book';
 import css from './book_view_screen.module.css';
 import { AppData } from '@/companion/data/app_data';
@@ -61,6 +62,7 @@ export const PERSONALISED_LOOK: ReaderLook = {
 export function BookViewScreen({ story, encryptedKey, changes }: BookViewScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const sfx = useStoryMakerSfx();
   const deps = useOwned(
     () =>
       appBookViewDependencies(
@@ -71,6 +73,7 @@ export function BookViewScreen({ story, encryptedKey, changes }: BookViewScreenP
         },
         () => readerTourEnabled(RemoteConfig.instance),
         changes,
+        sfx,
       ),
     (owned) => owned.release(),
   );

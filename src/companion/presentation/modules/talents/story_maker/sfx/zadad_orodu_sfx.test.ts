@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedAudioPlayer } from '@/companion/common/app_audio_player';
-import { installStoryMakerSfxPlayer, zadadOroduSfx } from './zadad_orodu_sfx';
-
-afterEach(() => installStoryMakerSfxPlayer(null));
+import { storyMakerSfx } from './zadad_orodu_sfx';
 
 function recorded(failPlay = false) {
   const calls: string[] = [];
-  installStoryMakerSfxPlayer(
+  const play = storyMakerSfx(
     new SharedAudioPlayer(() => ({
       play: (source) => {
         calls.push(`play ${source}`);
@@ -21,15 +19,15 @@ function recorded(failPlay = false) {
       dispose: () => undefined,
     })),
   );
-  return calls;
+  return { calls, play };
 }
 
 describe('story maker sound effects', () => {
   it('stops the last sound before each new one and plays nothing for an unknown key', async () => {
-    const calls = recorded();
-    await zadadOroduSfx.play('curtains');
-    await zadadOroduSfx.play('no_such_sound');
-    await zadadOroduSfx.play('lets_go');
+    const { calls, play } = recorded();
+    await play('curtains');
+    await play('no_such_sound');
+    await play('lets_go');
     expect(calls).toEqual([
       'stop',
       'play assets/companion/audio/sfx_zadadorodu/curtains.wav',
@@ -39,7 +37,7 @@ describe('story maker sound effects', () => {
   });
 
   it('skips a sound that cannot play', async () => {
-    recorded(true);
-    await expect(zadadOroduSfx.play('like_book_tap')).resolves.toBeUndefined();
+    const { play } = recorded(true);
+    await expect(play('like_book_tap')).resolves.toBeUndefined();
   });
 });

@@ -8,7 +8,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { platform } from '@/platform';
 import { StoryLikeButton } from '@/companion/presentation/modules/talents/story_coach';
-import { zadadOroduSfx, type StoryMakerSound } from '../sfx/zadad_orodu_sfx';
+import { useStoryMakerSfx, type StoryMakerSfx, type StoryMakerSound } from '../sfx/zadad_orodu_sfx';
 import css from './book_widget.module.css';
 
 /** What a tile's buttons make the child hear and feel. */
@@ -17,10 +17,12 @@ export interface BookTileEffects {
   readonly haptic: () => void;
 }
 
-export const appBookTileEffects: BookTileEffects = {
-  sound: (key) => void zadadOroduSfx.play(key),
-  haptic: () => platform().feedback.haptic('mediumImpact'),
-};
+export function appBookTileEffects(sfx: StoryMakerSfx): BookTileEffects {
+  return {
+    sound: (key) => void sfx(key),
+    haptic: () => platform().feedback.haptic('mediumImpact'),
+  };
+}
 
 /** What a book's area shows for its kind and status: the frame under it, a loader over it, cover and like. */
 export function bookAreaLayout(isPersonalised: boolean, bookState: BookState) {
@@ -92,6 +94,8 @@ export interface BookWidgetProps {
 /** One story as a book: a ready book opens, a pending one offers Collect, a scheduled one waits. */
 export function BookWidget(props: BookWidgetProps) {
   const strings = useLocaleStrings();
+  const sfx = useStoryMakerSfx();
+  const effects = props.effects ?? appBookTileEffects(sfx);
   const { s, bookState } = props;
   const ready = bookState === 'COMPLETED';
   const comingPersonalised = props.isPersonalised && bookState === 'SCHEDULED';
@@ -111,7 +115,7 @@ export function BookWidget(props: BookWidgetProps) {
       }}
     >
       <div className={css.book} style={{ width: side, height: side }}>
-        <BookArea {...props} />
+        <BookArea {...props} effects={effects} />
       </div>
       {comingPersonalised ? (
         <p className={css.coming}>{strings.yourBookIsComing}</p>
@@ -129,7 +133,7 @@ export function BookWidget(props: BookWidgetProps) {
             style={{ width: 34 * s, height: 34 * s }}
             onClick={(event) => {
               event.stopPropagation();
-              (props.effects ?? appBookTileEffects).sound('delete_button');
+              effects.sound('delete_button');
               props.onDelete();
             }}
           >
@@ -141,11 +145,11 @@ export function BookWidget(props: BookWidgetProps) {
   );
 }
 
-function BookArea(props: BookWidgetProps) {
+function BookArea(props: BookWidgetProps & { readonly effects: BookTileEffects }) {
   const strings = useLocaleStrings();
   const { s, bookState, isPersonalised } = props;
   const layout = bookAreaLayout(isPersonalised, bookState);
-  const effects = props.effects ?? appBookTileEffects;
+  const { effects } = props;
   return (
     <>
       {layout.frame !== null && (
