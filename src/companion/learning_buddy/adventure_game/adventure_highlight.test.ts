@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2 } from '@/platform/game2d';
 import { Adventure, LevelData, UserGamesData } from '../storage/user_games_records';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 

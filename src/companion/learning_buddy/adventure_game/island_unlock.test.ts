@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2 } from '@/platform/game2d';
 import { UserGamesData } from '../storage/user_games_records';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template, type WorldOptions } from './testing/game_test_world';
 import { LevelsScreen, pointAlong, underThenUpRoute, type ScrollableLevelsContainer } from './levels_screen';
 

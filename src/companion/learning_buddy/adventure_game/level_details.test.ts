@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdvStatus } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { adventurePriorities, LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 

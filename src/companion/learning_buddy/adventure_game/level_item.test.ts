@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2, type Component } from '@/platform/game2d';
 import { AdvStatus } from '../storage/level_records';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { FakeStore, adventure, gameWorld, level, template } from './testing/game_test_world';
 import { AdvGemsComponent, LevelItemComponent } from './level_item';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LevelsHiveModel } from '../storage/level_records';
 import { LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 import { newlyUnlocked, rewardLocksFor, type RewardState } from './reward_unlocks';
 

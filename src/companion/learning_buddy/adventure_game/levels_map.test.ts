@@ -3,7 +3,7 @@ import { PositionComponent, SpriteComponent } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { UserGamesData } from '../storage/user_games_records';
 import { HelperClass } from '../common/helper_class';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from './testing/game_test_world';
 import { LevelDetails } from './level_details';
 import { LevelsScreen, type ScrollableLevelsContainer } from './levels_screen';

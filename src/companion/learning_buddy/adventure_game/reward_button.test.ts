@@ -4,10 +4,10 @@ import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { SfxService } from '../common/sfx_service';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { READ_AHEAD_KEPT_MS, readRewardScreenAhead } from '../zavudo_reward/reward_reads';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
-import { SpriteButton } from './sprite_button';
+import { SpriteButton } from '../common/game_kit/sprite_button';
 
 setTabletForTests(false);
 

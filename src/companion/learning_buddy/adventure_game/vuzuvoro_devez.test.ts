@@ -5,7 +5,7 @@ import { readZadidRouter } from '@/companion/common/zadid_router';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
-import { setTabletForTests } from './game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 

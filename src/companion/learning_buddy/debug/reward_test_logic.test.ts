@@ -14,7 +14,7 @@ import {
   resizeBy,
   targetFor,
 } from './reward_test_logic';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { slotsFor } from '../zavudo_reward/utils/slot_registry';
 
 const PHONE = slotsFor(false);

@@ -9,7 +9,7 @@ import { levelDoc } from '../storage/testing/learning_fixtures';
 import { RewardTestCubit } from './reward_test_cubit';
 import type { PlannedUpload } from './reward_test_logic';
 import { ZavudoRewardTestScreen } from './zavudo_reward_test_screen';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

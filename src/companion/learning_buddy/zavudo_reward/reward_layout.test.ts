@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { rewardScreenLayout } from './reward_layout';
 
 afterEach(() => setTabletForTests(null));

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Game, Sprite, SpriteComponent, Vector2, type LottieClip, FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d';
 import { LevelsHiveModel, ZavudoAnimations } from '../storage/level_records';
 import type { ZavudoAnimationRole } from '../common/pet_cache/zavudo_animation_cache';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import {
   PET_SHOW_DELAY_MS,
   Zavudo,

@@ -3,7 +3,7 @@ import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { setTestMode } from '../storage/test_mode';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { LevelsScreen } from '../adventure_game/levels_screen';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/testing/game_test_world';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LevelReward, LevelsHiveModel, LevelMetadata, ZavudoAnimations } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
-import { setTabletForTests } from '../adventure_game/game_layout';
+import { setTabletForTests } from '../common/game_kit/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../adventure_game/testing/game_test_world';
 import { Vector2 } from '@/platform/game2d';
