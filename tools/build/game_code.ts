@@ -14,6 +14,7 @@ export const GAME_CODE: readonly string[] = [
   'src/companion/learning_buddy/fill_in_blank/',
   'src/companion/learning_buddy/drag_drop/',
   'src/companion/learning_buddy/zavudo_reward/',
+  'src/companion/learning_buddy/common/game_kit/',
   'src/companion/presentation/modules/talents/MakeAWord/',
   'src/companion/presentation/modules/talents/Varudari/',
   'src/companion/presentation/modules/talents/adventure_list/',

@@ -16,7 +16,7 @@ import type { ZavudoAnimationCache } from '../common/pet_cache/zavudo_animation_
 import type { ZavudoVideoCache } from '../common/pet_cache/zavudo_video_cache';
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
 import { videoDownloadService } from '@/companion/common/video_download_instance';
-import { isTab } from './game_layout';
+import { isTab } from '../common/game_kit/game_layout';
 
 /** The content store calls the game makes. */
 export type LearningStore = Pick<

@@ -16,20 +16,20 @@ import {
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { testMode } from '../storage/test_mode';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
-import { byDevice, isTab, TAP_GUARD_MS } from './game_layout';
-import { GameBackground, ShipComponent } from './map_backdrop';
+import { byDevice, isTab, TAP_GUARD_MS } from '../common/game_kit/game_layout';
+import { GameBackground, ShipComponent } from '../common/game_kit/map_backdrop';
 import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
-import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
+import { loadSprite, loadSpriteFromCache, SpriteButton } from '../common/game_kit/sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
 import {
   adventureCompletedProperties,
   adventureStartedProperties,
   type AdventureFacts,
 } from './learning_events';
-import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { Zavudo, type PetServices } from '../zavudo_reward/zavudo';
+import { GameRoutes } from '../common/game_kit/game_routes';
+import type { VuzuvoroDevez } from './vuzuvoro_devez';
+import { Zavudo, type PetServices } from '@/companion/learning_buddy/zavudo_reward';
 
 /** The seven slots of an island, in adventure order: x, y on a tablet, y on a phone (fractions of W, H). */
 export const ADVENTURE_SLOTS: readonly [number, number, number][] = [

@@ -1,6 +1,6 @@
 import { EffectController, MoveToEffect, PositionComponent, ScaleByEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, easeIn, easeInOut, type TapEvent } from '@/platform/game2d';
 import { AdvStatus } from '../storage/level_records';
-import { byDevice } from './game_layout';
+import { byDevice } from '../common/game_kit/game_layout';
 
 /** The gem count's brown, on the badge's light ground. */
 const GEM_TEXT = 0xff643220;

@@ -3,12 +3,11 @@ import { devLog } from '@/foundation/logger';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { byDevice, TAP_GUARD_MS } from './game_layout';
-import { GameBackground } from './map_backdrop';
-import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from './sprite_button';
+import { byDevice, TAP_GUARD_MS } from '../common/game_kit/game_layout';
+import { GameBackground } from '../common/game_kit/map_backdrop';
+import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from '../common/game_kit/sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { Zavudo, type PetServices } from '../zavudo_reward/zavudo';
+import { Zavudo, type PetServices } from '@/companion/learning_buddy/zavudo_reward';
 
 /** The map's layout factors (tablet, phone). */
 const F = {

@@ -1,5 +1,5 @@
 import { ClipComponent, PositionComponent, SpriteComponent, Vector2 } from '@/platform/game2d';
-import { loadSprite } from './sprite_button';
+import { loadSprite } from '../common/game_kit/sprite_button';
 
 /** The loader checks the connection this long after it loaded. */
 export const LOADER_OFFLINE_CHECK_MS = 2000;

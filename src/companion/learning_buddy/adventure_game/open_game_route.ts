@@ -1,5 +1,6 @@
 import { shownGames } from '@/platform/game2d';
-import { GameRoutes, VuzuvoroDevez } from './vuzuvoro_devez';
+import { GameRoutes } from '../common/game_kit/game_routes';
+import { VuzuvoroDevez } from './vuzuvoro_devez';
 
 /** The learning game's debug pages the local build's route command may open while the game shows. */
 const OPENABLE: readonly string[] = [GameRoutes.testPicker];

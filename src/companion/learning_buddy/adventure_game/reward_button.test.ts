@@ -6,7 +6,7 @@ import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { READ_AHEAD_KEPT_MS, readRewardScreenAhead } from '../zavudo_reward/reward_reads';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
-import { SpriteButton } from './sprite_button';
+import { SpriteButton } from '../common/game_kit/sprite_button';
 
 const content = () =>
   new FakeStore(

@@ -1,6 +1,5 @@
 import { devLog } from '@/foundation/logger';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { ZavudoRewardTestPicker, type TestPickerGame } from '../zavudo_reward/zavudo_reward_test_picker';
+import { ZavudoRewardTestPicker, type TestPickerGame } from '@/companion/learning_buddy/zavudo_reward';
 import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_game_assets';
@@ -8,7 +7,8 @@ import type { AdventureHiveModel, LevelReward, LevelsHiveModel, ZavudoTts } from
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { byDevice } from './game_layout';
+import { GameRoutes, UNLOCK_OVERLAY } from '../common/game_kit/game_routes';
+import { byDevice } from '../common/game_kit/game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
 import { WhackLoaderScreen } from './whack_loader';
@@ -22,18 +22,6 @@ export const MAX_CHILD_AGE = 8;
 /** The pause after each of the load's seven parallel tasks. */
 const TASK_PAUSE_MS = 10;
 
-/** The named pages of the game's router. */
-export const GameRoutes = {
-  loading: 'LoadingScreen',
-  levels: 'LevelsScreen',
-  reward: 'ZavudoRewardScreen',
-  details: 'LevelDetails',
-  onboarding: 'ZavudoOnboadring',
-  testPicker: 'ZavudoTestPicker',
-} as const;
-
-/** The evolution's overlay: the pet's unlock video or animations over the whole game, which stops under it. */
-export const UNLOCK_OVERLAY = 'zavudoUnlock';
 
 /** Builds the pages the game opens; the screen gives the real ones (kept apart so the game stays testable). */
 export interface GamePages {

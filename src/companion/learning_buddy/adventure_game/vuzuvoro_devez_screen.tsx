@@ -21,7 +21,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { registerZadidRouter } from '@/companion/common/zadid_router';
 import { learningServicesOf } from '../common/use_learning_services';
 import type { LearningServices } from '../common/learning_services';
-import { isTab } from './game_layout';
+import { isTab } from '../common/game_kit/game_layout';
 import { appLearningGameDeps } from './learning_game_deps';
 import { LevelDetails, returnToLevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
@@ -37,19 +37,17 @@ import {
 import { videoDownloadService } from '@/companion/common/video_download_instance';
 import { platform } from '@/platform';
 import styles from './overlays/game_dialogs.module.css';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { appRewardServices } from '../zavudo_reward/reward_services';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
+import {
+  appPetServices,
+  appRewardServices,
+  readRewardScreenAhead,
+  ZavudoRewardScreen,
+  ZavudoUnlockOverlay,
+} from '@/companion/learning_buddy/zavudo_reward';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';
-// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
-import { appPetServices } from '../zavudo_reward/zavudo';
-import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
+import { GameRoutes } from '../common/game_kit/game_routes';
+import { VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
 /** The game's pages over the visit's screen context and the learning services it keeps. */
 function gamePages(context: CompanionScreenContext, services: LearningServices): GamePages {

@@ -4,7 +4,7 @@ import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_t
 import { assetUrl } from '@/foundation/image/box_fit';
 import { ClipComponent, EffectController, LottieComponent, MoveByEffect, PositionComponent, RectangleComponent, RotateByEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeIn, easeOutBack, type LottieClip, type SeededRandom, type Sprite, type TapEvent } from '@/platform/game2d';
 import { ZavudoLoader, type LoaderHost } from './loading_screen';
-import { loadSprite } from './sprite_button';
+import { loadSprite } from '../common/game_kit/sprite_button';
 
 const v = (x: number, y: number) => new Vector2(x, y);
 

@@ -1,6 +1,6 @@
 import type { LevelReward, LevelsHiveModel } from '../storage/level_records';
 import { ZavudoPositionType, REWARD_FACTOR_PRESETS, slotsFor, type Vec2, type ZavudoSlotRegistry } from '@/companion/learning_buddy/zavudo_reward';
-import { isTab } from '@/companion/learning_buddy/adventure_game';
+import { isTab } from '../common/game_kit/game_layout';
 import { ZavudoLayoutEntry, type ZavudoLayoutRegistry, rewardKey } from './layout_registry';
 
 /** The layout tool's design box, in design units; every factor is a fraction of it. */

@@ -1,4 +1,4 @@
-import { isTab } from '@/companion/learning_buddy/adventure_game';
+import { isTab } from '../common/game_kit/game_layout';
 import { ZavudoPositionType } from './utils/position_type';
 import { REWARD_FACTOR_PRESETS, slotsFor, type ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 

@@ -1,4 +1,4 @@
-import { byDevice } from '@/companion/learning_buddy/adventure_game';
+import { byDevice } from '../common/game_kit/game_layout';
 
 /** The game overlay that points at the levels button. */
 export const LEVELS_BUTTON_OVERLAY = 'levels_button_overlay';

@@ -1,6 +1,7 @@
 import { Sprite, type GameImage } from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
-import { loadSpriteFromCache, type VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import type { VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { loadSpriteFromCache } from '../common/game_kit/sprite_button';
 import { GAME_IMAGES } from './zavudo_inventory';
 
 /** What the reward screen's load waits for before its first frame: its pictures and its two reads. */

@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { LearningServices } from '../common/learning_services';
-import { isTab, type VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import type { VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { isTab } from '../common/game_kit/game_layout';
 import { ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
 /** What the unlock overlay shows: the source level's animations and line, the target's stage. */

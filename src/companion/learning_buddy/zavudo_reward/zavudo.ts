@@ -10,7 +10,8 @@ import {
   webLottieClip,
 } from '@/platform/game2d';
 import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
-import { type VuzuvoroDevez, isTab } from '@/companion/learning_buddy/adventure_game';
+import type { VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { isTab } from '../common/game_kit/game_layout';
 import type {
   LottieData,
   ZavudoAnimationCache,

@@ -14,7 +14,9 @@ import {
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { testMode } from '../storage/test_mode';
-import { type VuzuvoroDevez, isTab, loadSpriteFromCache } from '@/companion/learning_buddy/adventure_game';
+import type { VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { isTab } from '../common/game_kit/game_layout';
+import { loadSpriteFromCache } from '../common/game_kit/sprite_button';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';
 import { PriceTagComponent } from './price_tag';
 import { afterScreenFirstFrame } from './first_frame_gate';

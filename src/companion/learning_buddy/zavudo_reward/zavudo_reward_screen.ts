@@ -15,12 +15,10 @@ import {
 } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import {
-  GameRoutes,
-  type VuzuvoroDevez,
-  SpriteButton,
-  GameBackground,
-} from '@/companion/learning_buddy/adventure_game';
+import type { VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
+import { GameRoutes } from '../common/game_kit/game_routes';
+import { SpriteButton } from '../common/game_kit/sprite_button';
+import { GameBackground } from '../common/game_kit/map_backdrop';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { RewardEvents, type RewardServices } from './reward_services';

@@ -1,6 +1,6 @@
 import { EffectController, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, Vector2, easeOut, easeOutBack, type GameHost, type PositionOptions, type TapEvent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
-import { HelperClass } from '../common/helper_class';
+import { HelperClass } from '../helper_class';
 
 /** A cached picture as a sprite, or the fallback's, or null when neither loads. */
 export async function loadSprite(
