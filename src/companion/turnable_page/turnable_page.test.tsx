@@ -156,13 +156,16 @@ describe('TurnablePage', () => {
     view.unmount();
     // A weak reference holds its element until the task that read it has ended, and a loaded machine may end the
     // book's last queued frame a few tasks later: each try lets a task pass and collects. The mocked box keeps
-    // every element it was read from, a read by that late frame too, so each try forgets its reads first.
+    // every element it was read from, a read by that late frame too, so each try forgets its reads first. A failed
+    // try must not hold the page either: the wait keeps its last error, so the check compares a truth value, never
+    // the element itself (an error naming the element kept it alive for every later try).
     await vi.waitFor(
       async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
         vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockClear();
         collectGarbage();
-        expect(page.deref()).toBeUndefined();
+        const freed = page.deref() === undefined;
+        expect(freed, 'the closed book still holds its page').toBe(true);
       },
       { timeout: 5_000 },
     );
