@@ -7,7 +7,7 @@ import { preloadStartChunks } from './tools/build/start_preload.ts';
 import { appVersionDefine } from './tools/build/app_version.ts';
 import { assetManifest } from './tools/build/asset_manifest.ts';
 import { eagerCompile } from './tools/build/eager_compile.ts';
-import { recoveringImports } from './tools/build/recovering_imports.ts';
+import { lazyImportPreloads, recoveringImports } from './tools/build/recovering_imports.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => {
   return {
     // The text groups are served one language at a time: the first chunk carries English only. The chunks the
     // entry starts are preloaded from the page's markup. The word games' chunks are compiled whole as they load. A
-    // lazy chunk that failed to load (offline) is asked for afresh by the next import of it.
+    // lazy chunk that failed to load (offline) is asked for afresh by the next import of it, and a lazy import
+    // preloads its styles only (tools/build/recovering_imports.ts says why).
     plugins: [
       react(),
       pagePolicy(),
@@ -64,7 +65,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: local,
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: lazyImportPreloads },
       assetsInlineLimit: keepAsFile,
     },
   };

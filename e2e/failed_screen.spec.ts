@@ -11,6 +11,8 @@ const BROKEN = '(()=>{throw new Error("a broken build")})()';
 /** Serves the chunk of `file` with a throw in place of the test id `testId` of the view it makes. */
 async function breakScreen(page: Page, file: string, testId: string): Promise<void> {
   await page.route(`**/assets/${file}-*.js`, async (route: Route) => {
+    // The app asks whether a chunk can be fetched before importing it: that question is answered as it is.
+    if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
     const code = await response.text();
     const broken = code.replace(`"data-testid":\`${testId}\`,`, `"data-testid":${BROKEN},`);

@@ -1,9 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
+
+/** The cooking game's listing: a talent whose code the kids zone loads only when it opens. */
+const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 
 // A screen whose code has not been loaded yet, opened while the phone is offline: the page says so instead of
-// staying blank, and its refresh loads the screen once the connection is back.
+// staying blank, and its refresh loads the screen once the connection is back. A browser may keep a failed module
+// load for the page's life, so these pass only where nothing the offline tap asked for reached its module loader.
 
 test('"Parents Zone" tapped offline shows the offline page, and its refresh opens the passcode once online', async ({
   page,
@@ -25,4 +30,23 @@ test('"Parents Zone" tapped offline shows the offline page, and its refresh open
   await route.getByTestId('id_no_internet_refresh').click();
   await expect(route.getByTestId('id_enter_password')).toBeVisible({ timeout: 15_000 });
   await expect(route.getByTestId('id_no_internet_screen')).toHaveCount(0);
+});
+
+test('a kids-zone talent opened offline says it did not open, and opens once online when the child tries again', async ({
+  page,
+  context,
+}) => {
+  await openKidsZone(page);
+  // The route command's own code loads with its first use: a screen of the kids zone opened while online.
+  await openTalent(page, '/ChildSelectionScreen', false, 'id_companion_child_selection');
+
+  await context.setOffline(true);
+  expect(await openRoute(page, KITCHEN_ROUTE, {})).toBe(true);
+  await expect(page.getByTestId('id_companion_failed_route')).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(false);
+  await page.getByTestId('id_companion_failed_back').click();
+  await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
+  expect(await openRoute(page, KITCHEN_ROUTE, {})).toBe(true);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
 });

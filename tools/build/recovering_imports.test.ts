@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEdits, lazyImportEdits, recoveringCall } from './recovering_imports';
+import { applyEdits, lazyImportEdits, lazyImportPreloads, recoveringCall } from './recovering_imports';
 
 const rewrite = (code: string) => applyEdits(code, lazyImportEdits(code));
 
@@ -35,5 +35,17 @@ describe('the built chunks’ lazy imports', () => {
     expect(rewrite(code)).toBe(
       `a=${recoveringCall('import("./a.js")')};b=1;c=${recoveringCall('import("./c.js")')}`,
     );
+  });
+});
+
+describe('what a lazy import preloads', () => {
+  const deps = ['assets/page-1.js', 'assets/page-2.css', 'assets/shared-3.js', 'assets/shared-4.css'];
+
+  it.each<{ readonly host: 'html' | 'js'; readonly kept: readonly string[] }>([
+    // A script preload that fails offline may be kept by the browser for good, out of the recovering import's reach.
+    { host: 'js', kept: ['assets/page-2.css', 'assets/shared-4.css'] },
+    { host: 'html', kept: deps },
+  ])('from a $host host: $kept', ({ host, kept }) => {
+    expect(lazyImportPreloads('assets/route_rows-5.js', [...deps], { hostType: host })).toEqual(kept);
   });
 });

@@ -6,6 +6,9 @@ import { RECOVERING_IMPORT_GLOBAL } from '../../src/foundation/navigation/recove
 // through the page's recovering import (src/foundation/navigation/recovering_import.ts), which asks for a failed
 // chunk again under a fresh address. The bundler has resolved each import to a chunk's relative address by now;
 // only those are rewritten (an import of a computed address is the code's own business).
+// A script preload the bundler would start ahead of a lazy import fails as the import would while offline, and
+// the browser may keep that failure too, for a chunk the recovering import never gets to ask for: a lazy import
+// preloads its styles only, and its chunk's own imports load with it.
 
 /**
  * A lazy import of a chunk beside this one: `import("./x.js")` as the bundler writes it, any quote (the address
@@ -48,6 +51,18 @@ export function applyEdits(code: string, edits: readonly ImportEdit[]): string {
     at = edit.end;
   }
   return out + code.slice(at);
+}
+
+/**
+ * The files a lazy import preloads (the bundler's `modulePreload.resolveDependencies`): its styles, which the
+ * preload helper waits for and asks for again after a failure, never scripts. The page's own preloads stay.
+ */
+export function lazyImportPreloads(
+  _fileName: string,
+  deps: string[],
+  context: { readonly hostType: 'html' | 'js' },
+): string[] {
+  return context.hostType === 'js' ? deps.filter((dep) => /\.css$/.test(dep)) : deps;
 }
 
 /** The build's rewrite of lazy chunk imports; the dev server serves modules as they are. */

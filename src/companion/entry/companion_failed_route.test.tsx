@@ -10,12 +10,13 @@ function Broken(): never {
 }
 
 describe('a kids-zone route whose build throws', () => {
-  it('is not reported when its code did not arrive (offline), and still offers its way back', () => {
+  it('is not reported when its code did not arrive (offline), offers its way back, and loads afresh next time', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reported: unknown[] = [];
+    const retry = vi.fn();
     const key = new NavigatorKey();
     function Offline(): never {
-      throw new CodeLoadError(new TypeError('Failed to fetch'), () => undefined);
+      throw new CodeLoadError(new TypeError('Failed to fetch'), retry);
     }
     render(
       <Navigator
@@ -26,8 +27,10 @@ describe('a kids-zone route whose build throws', () => {
     );
     act(() => void key.navigator.push(new Route(() => <Offline />)));
     expect(reported).toEqual([]);
+    expect(retry).not.toHaveBeenCalled();
     act(() => void fireEvent.click(screen.getByTestId('id_companion_failed_back')));
     expect(screen.getByTestId('home')).toBeTruthy();
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it.each<{ case: string; kind: 'page' | 'dialog' | null; left: boolean; stack: string[] }>([

@@ -14,16 +14,20 @@ export const FAILED_ROUTE_BACK = 'Back';
 export interface CompanionFailedRouteProps {
   readonly route: Route;
   readonly navigator: NavigatorState;
+  /** What the build threw: a screen whose code did not arrive loads it afresh when it is opened again. */
+  readonly error?: unknown;
   /** Where the child goes when nothing lies below the failed screen (out of the kids zone). */
   readonly onLeave: () => void;
 }
 
 /**
  * What stands in a kids-zone screen, dialog or sheet whose build failed: it says so, in the kids zone's look,
- * and its button closes that route, or leaves the kids zone when the failed screen is the only one.
+ * and its button closes that route, or leaves the kids zone when the failed screen is the only one. A screen whose
+ * code did not arrive is asked for again the next time it opens, not answered with the kept failure.
  */
-export function CompanionFailedRoute({ route, navigator, onLeave }: CompanionFailedRouteProps) {
+export function CompanionFailedRoute({ route, navigator, error, onLeave }: CompanionFailedRouteProps) {
   const back = () => {
+    if (error instanceof CodeLoadError) error.retry();
     if (navigator.routes.length > 1 && navigator.removeRoute(route)) return;
     onLeave();
   };
@@ -50,8 +54,8 @@ export function companionRouteFailure(
       if (error instanceof CodeLoadError) devLog(`[Companion] ${error.message}`);
       else report(error);
     },
-    view: ({ route, navigator }) => (
-      <CompanionFailedRoute route={route} navigator={navigator} onLeave={onLeave} />
+    view: ({ route, navigator, error }) => (
+      <CompanionFailedRoute route={route} navigator={navigator} error={error} onLeave={onLeave} />
     ),
   };
 }

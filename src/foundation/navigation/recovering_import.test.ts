@@ -4,6 +4,7 @@ import {
   importedAddress,
   installRecoveringImport,
   recoveringImport,
+  UnreachableModuleError,
 } from './recovering_import';
 
 const BASE = 'https://app.example/assets/route_rows-1.js';
@@ -17,13 +18,14 @@ function builtImport(text: string, run: () => Promise<unknown>): () => Promise<u
 /**
  * A browser that keeps every module fetch for good, as a page's module map may: an address that loaded gives the
  * same module again, and one that failed fails again, neither with a fetch. `online` decides whether a fetch
- * gets through.
+ * gets through, the module loader's and a plain one alike; `dropsAfterProbe` drops the line between the two.
  */
 function keepingBrowser() {
-  const state = { online: false };
+  const state = { online: false, dropsAfterProbe: false };
   const kept = new Set<string>();
   const copies = new Map<string, { readonly from: string }>();
   const fetched: string[] = [];
+  const probed: string[] = [];
   const importer = vi.fn((url: string): Promise<unknown> => {
     if (kept.has(url))
       return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`));
@@ -38,29 +40,66 @@ function keepingBrowser() {
     copies.set(url, copy);
     return Promise.resolve(copy);
   });
+  const reachable = vi.fn((url: string): Promise<boolean> => {
+    probed.push(url);
+    const answer = state.online;
+    if (state.dropsAfterProbe) state.online = false;
+    return Promise.resolve(answer);
+  });
   // The import as the bundler wrote it: always the address as built.
   const asBuilt = builtImport('()=>import(`./passcode-2.js`)', () => importer(CHUNK));
-  return { state, importer, asBuilt, fetched };
+  return { state, importer, reachable, asBuilt, fetched, probed };
 }
 
-describe('a lazy chunk import that failed', () => {
-  it('loads for real on the next try, under a fresh address, where the browser keeps the failure', async () => {
+describe('a lazy chunk import', () => {
+  it('offline, is not tried at all, so the browser keeps no failure and the next try online loads it as built', async () => {
     const browser = keepingBrowser();
-    const load = recoveringImport(browser.importer);
+    const load = recoveringImport(browser.importer, browser.reachable);
+
+    await expect(load(browser.asBuilt, BASE)).rejects.toThrow(UnreachableModuleError);
+    await expect(load(browser.asBuilt, BASE)).rejects.toThrow(CHUNK);
+    expect(browser.fetched).toEqual([]);
+    browser.state.online = true;
+
+    await expect(load(browser.asBuilt, BASE)).resolves.toEqual({ from: CHUNK });
+    expect(browser.fetched).toEqual([CHUNK]);
+  });
+
+  it('asks whether its chunk can be fetched only until it has loaded', async () => {
+    const browser = keepingBrowser();
+    browser.state.online = true;
+    const load = recoveringImport(browser.importer, browser.reachable);
+
+    const first = await load(browser.asBuilt, BASE);
+    const again = await load(browser.asBuilt, BASE);
+
+    expect(again).toBe(first);
+    expect(browser.probed).toEqual([CHUNK]);
+  });
+
+  it('that failed although its chunk could be fetched loads on the next try under a fresh address', async () => {
+    const browser = keepingBrowser();
+    browser.state.online = true;
+    browser.state.dropsAfterProbe = true;
+    const load = recoveringImport(browser.importer, browser.reachable);
 
     await expect(load(browser.asBuilt, BASE)).rejects.toThrow(CHUNK);
+    browser.state.dropsAfterProbe = false;
     browser.state.online = true;
     const module = await load(browser.asBuilt, BASE);
 
     expect(module).toEqual({ from: `${CHUNK}?retry=2` });
-    // Offline: the address as built and one fresh one, each fetched once; online the fresh attempt is a new one.
+    // The failed import and its fresh attempt both failed and are kept; the next fresh attempt is a new address.
     expect(browser.fetched).toEqual([CHUNK, `${CHUNK}?retry=1`, `${CHUNK}?retry=2`]);
   });
 
-  it('keeps one copy: later imports of the address get the fresh copy that loaded, and no second fetch', async () => {
+  it('keeps one fresh copy: later imports of the address get the copy that loaded, and no second fetch', async () => {
     const browser = keepingBrowser();
-    const load = recoveringImport(browser.importer);
+    browser.state.online = true;
+    browser.state.dropsAfterProbe = true;
+    const load = recoveringImport(browser.importer, browser.reachable);
     await load(browser.asBuilt, BASE).catch(() => undefined);
+    browser.state.dropsAfterProbe = false;
     browser.state.online = true;
 
     const [first, second] = await Promise.all([load(browser.asBuilt, BASE), load(browser.asBuilt, BASE)]);
@@ -74,27 +113,10 @@ describe('a lazy chunk import that failed', () => {
     ]);
   });
 
-  it('takes the address as built where the browser keeps no failure, so the page holds one copy', async () => {
-    let online = false;
-    const importer = vi.fn((url: string) =>
-      online
-        ? Promise.resolve({ url })
-        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
-    );
-    const load = recoveringImport(importer);
-    const asBuilt = builtImport('()=>import("./passcode-2.js")', () => importer(CHUNK));
-
-    await expect(load(asBuilt, BASE)).rejects.toThrow(TypeError);
-    online = true;
-
-    await expect(load(asBuilt, BASE)).resolves.toEqual({ url: CHUNK });
-    expect(importer).toHaveBeenLastCalledWith(CHUNK);
-  });
-
-  it('passes an import that loads straight through, asking for nothing else', async () => {
+  it('passes an import that loads straight through, asking the loader for nothing else', async () => {
     const importer = vi.fn(() => Promise.resolve({}));
     const chunk = { page: 'passcode' };
-    const load = recoveringImport(importer);
+    const load = recoveringImport(importer, () => Promise.resolve(true));
 
     await expect(
       load(
@@ -109,7 +131,7 @@ describe('a lazy chunk import that failed', () => {
 describe('the page-wide recovering import', () => {
   it('is put where the built chunks call it', async () => {
     const page: Record<string, unknown> = {};
-    installRecoveringImport(page, () => Promise.resolve({}));
+    installRecoveringImport(page, () => Promise.resolve({}), () => Promise.resolve(true));
     const installed = page[RECOVERING_IMPORT_GLOBAL] as ReturnType<typeof recoveringImport>;
     await expect(installed(() => Promise.resolve('chunk'), BASE)).resolves.toBe('chunk');
   });
@@ -133,7 +155,7 @@ describe('the address a built import names', () => {
   it('a load that fails and names no chunk fails as it is, with nothing else asked for', async () => {
     const importer = vi.fn(() => Promise.resolve({}));
     const failure = new TypeError('Failed to fetch');
-    const load = recoveringImport(importer);
+    const load = recoveringImport(importer, () => Promise.resolve(true));
     await expect(
       load(
         builtImport('()=>load(url)', () => Promise.reject(failure)),

@@ -18,7 +18,7 @@ export const RETRY_QUERY = 'retry';
 
 /**
  * The absolute address a built lazy import asks for, read from its own text (`()=>import("./x-1.js")`): the
- * chunks carry each address once, and only a failed load or a recovered chunk needs it. Null when it names none.
+ * chunks carry each address once. Null when it names none.
  */
 export function importedAddress(load: () => Promise<unknown>, base: string): string | null {
   const match = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(String(load));
@@ -33,15 +33,44 @@ export function retryAddress(url: string, attempt: number): string {
 }
 
 /**
- * Lazy imports that recover from a failed load. A browser may keep a module fetch that failed (offline) for the
- * page's whole life and answer each later import of that address with the same failure, so a screen whose code
- * failed to arrive would stay broken once the connection is back. Each import asks for the address as built first
- * (where the browser keeps no failure that is the real load, and the page keeps one copy of the chunk); when that
- * fails it asks at once under a fresh query, a new attempt number each time since a failed fresh address may be
- * kept as well. Once a fresh copy has loaded, every later import of the address gets that copy. A load that fails
- * both ways rejects with the failure of the address as built.
+ * Whether a module's address can be fetched now: false only when the fetch itself fails (no connection); any
+ * answer of the server, an error status included, is left to the import.
  */
-export function recoveringImport(importer: ImportByAddress): RecoveringImport {
+export type Reachable = (url: string) => Promise<boolean>;
+
+/** Asks for the address without the HTTP cache, so a copy kept from earlier does not hide a dropped connection. */
+export const fetchReachable: Reachable = (url) =>
+  fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+
+/** The failure of an import not tried because its address could not be fetched: the module loader saw nothing. */
+export class UnreachableModuleError extends TypeError {
+  constructor(readonly url: string) {
+    super(`Failed to fetch dynamically imported module: ${url}`);
+    this.name = 'UnreachableModuleError';
+  }
+}
+
+/**
+ * Lazy imports that recover from a failed load. A browser may keep a module fetch that failed (offline) for the
+ * page's whole life and answer each later import of that address, and of every module that imports it, with the
+ * same failure, so a screen whose code failed to arrive would stay broken once the connection is back. So a chunk
+ * not loaded yet is first asked for outside the module loader: when that fetch fails, the import is not tried at
+ * all and fails at once, and the loader keeps no failure of the chunk or of anything it imports (the build gives
+ * the lazy imports no script preloads, which would ask for those ahead). Where the import itself still fails (the
+ * connection dropped between the two), the next import asks for the chunk under a fresh query, a new attempt
+ * number each time since a failed fresh address may be kept as well; once a fresh copy has loaded, every later
+ * import of the address gets that copy. A load that fails both ways rejects with the failure of the address as
+ * built.
+ */
+export function recoveringImport(
+  importer: ImportByAddress,
+  reachable: Reachable = fetchReachable,
+): RecoveringImport {
+  // Addresses as built whose import succeeded: asked for again, they are the module the page already holds.
+  const loaded = new Set<string>();
   // The fresh attempts made so far, by address as built.
   const attempts = new Map<string, number>();
   // Addresses whose fresh copy loaded: the copy the page uses from then on.
@@ -65,19 +94,31 @@ export function recoveringImport(importer: ImportByAddress): RecoveringImport {
     return loading;
   };
 
-  return (load, base) => {
-    if (loadedAs.size > 0) {
-      const url = importedAddress(load, base);
-      const copy = url === null ? undefined : loadedAs.get(url);
-      if (copy !== undefined) return importer(copy);
-    }
-    return load().catch((error: unknown) => {
-      const url = importedAddress(load, base);
-      if (url === null) throw error;
-      return recover(url).catch(() => {
-        throw error;
-      });
+  const firstLoad = (load: () => Promise<unknown>, url: string): Promise<unknown> =>
+    reachable(url).then((ok) => {
+      if (!ok) throw new UnreachableModuleError(url);
+      return load();
     });
+
+  return (load, base) => {
+    const url = importedAddress(load, base);
+    if (url === null) return load();
+    const copy = loadedAs.get(url);
+    if (copy !== undefined) return importer(copy);
+    const loading = loaded.has(url) ? load() : firstLoad(load, url);
+    return loading.then(
+      (module) => {
+        loaded.add(url);
+        return module;
+      },
+      (error: unknown) => {
+        // Not tried: the loader keeps nothing, and the next import asks for the address as built again.
+        if (error instanceof UnreachableModuleError) throw error;
+        return recover(url).catch(() => {
+          throw error;
+        });
+      },
+    );
   };
 }
 
@@ -85,6 +126,7 @@ export function recoveringImport(importer: ImportByAddress): RecoveringImport {
 export function installRecoveringImport(
   target: Record<string, unknown> = globalThis,
   importer: ImportByAddress = (url) => import(/* @vite-ignore */ url),
+  reachable: Reachable = fetchReachable,
 ): void {
-  target[RECOVERING_IMPORT_GLOBAL] = recoveringImport(importer);
+  target[RECOVERING_IMPORT_GLOBAL] = recoveringImport(importer, reachable);
 }
