@@ -58,9 +58,8 @@ export default defineConfig({
     {
       name: 'dev-warm-up',
       testMatch: /dev_warm_up\.setup\.ts$/,
-      // After the build's walks, so the dev server's slower pages do not share the machine with them
-      // (`--project=dev --no-deps` runs the dev walks alone).
-      dependencies: ['chromium'],
+      // `npm run test:e2e` runs these after the build's walks, in a run of their own, so the dev server's slower
+      // pages do not share the machine with them and a failed walk of the build never keeps them from running.
       timeout: DEV_WARM_UP_TIMEOUT_MS,
       use: { ...phone, baseURL: DEV_URL },
     },

@@ -297,6 +297,8 @@ test.describe('signed-in screens', () => {
     await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', {
       timeout: 20_000,
     });
+    // The page's own face, shipped beside it, before the picture is taken.
+    await store.locator('body').evaluate(() => document.fonts.ready.then(() => undefined));
     await expectScreen(page, 'store-web');
   });
 

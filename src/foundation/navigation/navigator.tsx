@@ -21,6 +21,7 @@ import {
 } from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
+import { useTapShield } from './tap_shield';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
 
@@ -90,6 +91,8 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
     backButton?.setWanted(wanted);
   }, [backButton, wanted]);
 
+  const tapShield = useTapShield(routes);
+
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
     <NavigatorContext.Provider value={provided(navigator)}>
@@ -106,6 +109,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
             />
           </Activity>
         ))}
+        {tapShield}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import type { Route } from './route';
+import styles from './navigator.module.css';
+
+/**
+ * A route that closes at most this long after a pointer went down or up is taken to have closed by that tap
+ * (a "Yes" that first saves, then closes, included); one closed by the back button or by the app alone is not.
+ */
+export const TAP_CLOSE_WINDOW_MS = 1_000;
+
+/** The pointer events that make a close a tap's: the tap's own, and any tap the person makes meanwhile. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'click'] as const;
+
+/** How long a tap's lifted pointer may still be followed by its click before the shield stops waiting for it. */
+const CLICK_AFTER_POINTER_UP_MS = 100;
+
+/**
+ * A child's second tap of a double tap, or a tap begun on a dialog or screen as it closes, must not act on what
+ * the close uncovers: the "Yes" of an exit dialog tapped twice would open the talent card lying under the finger
+ * on the home. So when a route closes by a tap, the stack is covered for a moment by a clear shield that takes
+ * every tap and does nothing with it. Its time is a CSS animation (navigator.module.css), so it runs on the
+ * page's own clock and a walk waiting for the screen's animations waits for it too; it stays while a pointer that
+ * went down on it is still down, so the tap's click cannot fall through once it has gone.
+ */
+export function useTapShield(routes: readonly Route[]): ReactNode {
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const note = () => {
+      lastTap.current = performance.now();
+    };
+    for (const type of TAP_EVENTS) document.addEventListener(type, note, true);
+    return () => {
+      for (const type of TAP_EVENTS) document.removeEventListener(type, note, true);
+    };
+  }, []);
+
+  // Each close by a tap raises the shield anew, so it lasts its full time after the last of several closes.
+  const [raised, setRaised] = useState(0);
+  const shown = useRef(routes);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    const closed = before.some((route) => !routes.includes(route));
+    if (closed && performance.now() - lastTap.current < TAP_CLOSE_WINDOW_MS) setRaised((count) => count + 1);
+  }, [routes]);
+
+  if (raised === 0) return null;
+  return <TapShield key={raised} onGone={() => setRaised(0)} />;
+}
+
+function TapShield({ onGone }: { readonly onGone: () => void }) {
+  const state = useRef({ held: false, ended: false });
+  const clickWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(clickWait.current), []);
+
+  const goneIfFree = () => {
+    if (state.current.ended && !state.current.held) onGone();
+  };
+  const swallow = (event: SyntheticEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      className={styles.tapShield}
+      data-testid="navigator_tap_shield"
+      aria-hidden="true"
+      onAnimationEnd={() => {
+        state.current.ended = true;
+        goneIfFree();
+      }}
+      onAnimationCancel={() => {
+        state.current.ended = true;
+        goneIfFree();
+      }}
+      onPointerDown={(event) => {
+        swallow(event);
+        state.current.held = true;
+      }}
+      onPointerUp={(event) => {
+        swallow(event);
+        clearTimeout(clickWait.current);
+        clickWait.current = setTimeout(() => {
+          state.current.held = false;
+          goneIfFree();
+        }, CLICK_AFTER_POINTER_UP_MS);
+      }}
+      onPointerCancel={() => {
+        state.current.held = false;
+        goneIfFree();
+      }}
+      onClick={(event) => {
+        swallow(event);
+        clearTimeout(clickWait.current);
+        state.current.held = false;
+        goneIfFree();
+      }}
+    />
+  );
+}
