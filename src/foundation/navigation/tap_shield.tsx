@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import type { Route } from './route';
 import styles from './navigator.module.css';
 
@@ -51,25 +59,36 @@ export function useTapShield(routes: readonly Route[]): ReactNode {
 function TapShield({ onGone }: { readonly onGone: () => void }) {
   const state = useRef({ held: false, ended: false });
   const clickWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(clickWait.current), []);
-
+  const element = useRef<HTMLDivElement>(null);
   const goneIfFree = () => {
     if (state.current.ended && !state.current.held) onGone();
   };
+  const cancelled = useEffectEvent(() => {
+    state.current.ended = true;
+    if (!state.current.held) onGone();
+  });
+  useEffect(() => {
+    // A stack hidden meanwhile (display: none) cancels the animation: its moment is over as well. React has no
+    // prop for that event.
+    const shield = element.current;
+    shield?.addEventListener('animationcancel', cancelled);
+    return () => {
+      shield?.removeEventListener('animationcancel', cancelled);
+      clearTimeout(clickWait.current);
+    };
+  }, []);
+
   const swallow = (event: SyntheticEvent) => {
     event.preventDefault();
     event.stopPropagation();
   };
   return (
     <div
+      ref={element}
       className={styles.tapShield}
       data-testid="navigator_tap_shield"
       aria-hidden="true"
       onAnimationEnd={() => {
-        state.current.ended = true;
-        goneIfFree();
-      }}
-      onAnimationCancel={() => {
         state.current.ended = true;
         goneIfFree();
       }}
