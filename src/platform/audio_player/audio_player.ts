@@ -32,8 +32,11 @@ export interface MediaAudioPlayer extends AudioPlayer {
   /** A looping player starts its sound over at the end and reports no completion. */
   setLoop(loop: boolean): Promise<void>;
   setOutput(settings: AudioOutputSettings): Promise<void>;
-  /** Moves the playing position to `ms`, held within the sound's length. */
-  seek(ms: number): Promise<void>;
+  /**
+   * Moves the playing position to `ms`, held within the sound's length; with no position, to the sound's default
+   * one: the live edge of a live stream, the start of anything else.
+   */
+  seek(ms?: number): Promise<void>;
   readonly state: AudioPlayerState;
   /** Each listener answers a function that stops it. */
   onDurationChanged(listener: (ms: number) => void): () => void;

@@ -115,9 +115,10 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     return Promise.resolve();
   }
 
-  seek(ms: number): Promise<void> {
-    this.owner.log.push(`seek ${ms}`);
-    this.positionMs = Math.min(Math.max(0, ms), this.durationMs);
+  seek(ms?: number): Promise<void> {
+    // A sound in memory has no live edge: its default position is its start.
+    this.owner.log.push(ms === undefined ? 'seek default' : `seek ${ms}`);
+    this.positionMs = Math.min(Math.max(0, ms ?? 0), this.durationMs);
     this.positionEvents.emit(this.positionMs);
     return Promise.resolve();
   }

@@ -225,10 +225,23 @@ class WebAudioPlayer implements MediaAudioPlayer {
     await this.element.play();
   }
 
-  seek(ms: number): Promise<void> {
+  seek(ms?: number): Promise<void> {
+    if (ms === undefined) {
+      this.element.currentTime = this.defaultPosition();
+      return Promise.resolve();
+    }
     const end = Number.isFinite(this.element.duration) ? this.element.duration : ms / 1000;
     this.element.currentTime = Math.min(Math.max(0, ms / 1000), end);
     return Promise.resolve();
+  }
+
+  /** Where a sound plays from by default, in seconds: a live stream (no end) from its newest part. */
+  private defaultPosition(): number {
+    if (Number.isFinite(this.element.duration)) return 0;
+    const live = this.hls?.liveSyncPosition;
+    if (typeof live === 'number' && Number.isFinite(live)) return live;
+    const { seekable } = this.element;
+    return seekable.length > 0 ? seekable.end(seekable.length - 1) : 0;
   }
 
   setVolume(volume: number): Promise<void> {

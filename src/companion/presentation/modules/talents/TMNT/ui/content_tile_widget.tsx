@@ -31,6 +31,8 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
   }, []);
   if (!episode) return null;
   const size = tablet ? { width: 600, height: 300 } : { width: 250, height: 200 };
+  // The episode's picture has a size of its own, not the frame's: the frame's inside clips what lies beyond it.
+  const picture = tablet ? { width: 400, height: 360 } : { width: 250, height: 200 };
   const onTap = async () => {
     if (opening.current || (episode.video ?? '') === '') return;
     opening.current = true;
@@ -64,22 +66,27 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
       <div
         style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 22, overflow: 'hidden' }}
       >
-        {(episode.badgeImage ?? '') !== '' && (
-          <PartnerPicture
-            url={episode.badgeImage ?? ''}
-            loading={PartnerAssetTable.tmntTileFrame}
-            fit="fill"
-            width="100%"
-            height="100%"
-          />
-        )}
         <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,1))',
-          }}
-        />
+          data-testid="tmnt_tile_picture"
+          style={{ position: 'absolute', left: 0, top: 0, width: picture.width, height: picture.height }}
+        >
+          {(episode.badgeImage ?? '') !== '' && (
+            <PartnerPicture
+              url={episode.badgeImage ?? ''}
+              loading={PartnerAssetTable.tmntTileFrame}
+              fit="fill"
+              width="100%"
+              height="100%"
+            />
+          )}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,1))',
+            }}
+          />
+        </div>
       </div>
       {episode.contentName !== null && (
         <span

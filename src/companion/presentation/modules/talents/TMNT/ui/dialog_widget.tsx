@@ -25,7 +25,8 @@ export function DialogWidget({ message, onOk }: DialogWidgetProps) {
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 20,
-        background: '#FFE57F',
+        // The yellow accent.
+        background: '#FFFF00',
         boxShadow: '0 10px 30px rgba(0,0,0,0.35)',
         display: 'flex',
         flexDirection: 'column',

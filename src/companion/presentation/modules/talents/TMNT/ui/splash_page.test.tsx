@@ -109,6 +109,8 @@ describe('TMNTSplashPage', () => {
     fail(new Error('unreadable'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    // The pop-up is the yellow accent.
+    expect(screen.getByTestId('tmnt_error_dialog').style.background.toUpperCase()).toBe('#FFFF00');
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     });

@@ -225,7 +225,7 @@ describe('IheartBloc player', () => {
   it('gives a live station no reports or tracking, and registers the listen at every play', async () => {
     const radio = new FakeRadio();
     radio.play = () => Promise.resolve(ApiResponse.ofData(item('Station')));
-    const { bloc } = open(radio);
+    const { bloc, players } = open(radio);
     bloc.add({ type: 'onPlayerDataLoad', playlistName: 'station_1', action: 'start' });
     await flush();
     bloc.add({ type: 'pause' });
@@ -233,6 +233,8 @@ describe('IheartBloc player', () => {
     bloc.add({ type: 'play' });
     await vi.advanceTimersByTimeAsync(20_000);
     expect(radio.reports).toEqual(['listen', 'listen']);
+    // Each play goes to the stream's live edge, never back to its start.
+    expect(players.log.filter((line) => line.startsWith('seek'))).toEqual(['seek default', 'seek default']);
     expect(radio.calls).not.toContain('track');
     await bloc.close();
   });

@@ -211,7 +211,8 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
         this.startPing();
       } else if (type === 'Station') {
         emit(this.state.copyWith({ pLayerState: 'initialize' }));
-        await deps.main.seek(0).catch(() => undefined);
+        // A live station plays from its live edge, not from the oldest part the stream still holds.
+        await deps.main.seek().catch(() => undefined);
         emit(this.state.copyWith({ pLayerState: 'playing' }));
         void deps.main.resume().catch(() => devLog('Radio did not resume'));
         const metadata = this.metadata();
