@@ -69,6 +69,11 @@ export interface PcmRecordOptions {
   /** Hertz, 16 000 for the recognizers. */
   readonly sampleRate: number;
   readonly numChannels: number;
+  /**
+   * The microphone's sound as it comes, with the device's own automatic gain, echo cancellation and noise
+   * suppression off; without it the device's defaults apply.
+   */
+  readonly rawInput?: boolean;
   readonly onChunk: (chunk: Uint8Array) => void;
 }
 

@@ -44,7 +44,7 @@ class WebPcmRecorder implements PcmRecorder {
   async start(options: PcmRecordOptions): Promise<void> {
     if (!this.opened) throw new Error('recorder is not open');
     await this.stop();
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: microphoneConstraints(options) });
     const context = new AudioContext();
     const source = context.createMediaStreamSource(stream);
     const node = context.createScriptProcessor(PROCESSOR_FRAMES, INPUT_CHANNELS, 1);
@@ -128,4 +128,11 @@ export class WebSpeech implements SpeechDevices {
   connectCloud(): CloudSpeechClient {
     return unavailableCloud();
   }
+}
+
+/** What the recorder asks of the microphone: one channel, and no processing of its own for a raw recording. */
+export function microphoneConstraints(options: Pick<PcmRecordOptions, 'rawInput'>): MediaTrackConstraints {
+  return options.rawInput === true
+    ? { channelCount: 1, autoGainControl: false, echoCancellation: false, noiseSuppression: false }
+    : { channelCount: 1 };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySpeech } from '@/platform/speech/memory';
+import { MemoryPcmRecorder, MemorySpeech } from '@/platform/speech/memory';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
+import { microphoneConstraints } from '@/platform/speech/web';
 import { AnswerRecorder } from './answer_recorder';
 
 beforeEach(() => vi.useFakeTimers());
@@ -8,8 +9,9 @@ afterEach(() => vi.useRealTimers());
 
 function setUp() {
   const files = new MemoryTempFiles('/cache');
-  const recorder = new AnswerRecorder(new MemorySpeech().createRecorder(), files, () => 1_700_000_000_000);
-  return { files, recorder };
+  const microphone = new MemoryPcmRecorder(new MemorySpeech());
+  const recorder = new AnswerRecorder(microphone, files, () => 1_700_000_000_000);
+  return { files, recorder, microphone };
 }
 
 describe('the answer recorder', () => {
@@ -28,6 +30,18 @@ describe('the answer recorder', () => {
     expect(view.getUint32(24, true)).toBe(44_100);
     expect(view.getUint32(40, true)).toBe(bytes.length - 44);
     expect(bytes.length - 44).toBeGreaterThan(0);
+  });
+
+  it("records the child's voice as it comes, with the device's gain, echo and noise processing off", async () => {
+    const { recorder, microphone } = setUp();
+    await recorder.start();
+    expect(microphone.starts.map((start) => start.rawInput)).toEqual([true]);
+    expect(microphoneConstraints({ rawInput: true })).toEqual({
+      channelCount: 1,
+      autoGainControl: false,
+      echoCancellation: false,
+      noiseSuppression: false,
+    });
   });
 
   it('keeps no recording: an answered one is deleted, the rest on close', async () => {

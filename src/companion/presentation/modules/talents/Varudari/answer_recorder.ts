@@ -65,6 +65,8 @@ export class AnswerRecorder {
       codec: 'pcm16',
       sampleRate: ANSWER_SAMPLE_RATE,
       numChannels: ANSWER_CHANNELS,
+      // The verification service scores the child's own voice: nothing of the device's processing in between.
+      rawInput: true,
       onChunk: (chunk) => this.chunks.push(chunk.slice()),
     });
     this.recording = true;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
-import { getImageKeyName } from '../services/storage_names';
 import { pictureAddress } from './balloon_pictures';
 import { chooseItem, fitTextSize, getItemsWithImages, speedForLevel } from './balloon_items';
 
@@ -78,8 +77,11 @@ describe('balloon sizes and speeds', () => {
 
 describe('where a picture reference is read from', () => {
   const deps = {
-    resolve: (path: string) => Promise.resolve(`https://files.pebo.local/${path}`),
-    keyName: getImageKeyName,
+    resolve: (path: string) =>
+      Promise.resolve(
+        path.startsWith('https://public.pebo.local/missing') ? '' : `https://files.pebo.local/${path}`,
+      ),
+    keyName: (reference: string) => reference.replace('gs://', 'https://public.pebo.local/'),
   };
 
   it.each([
@@ -88,7 +90,12 @@ describe('where a picture reference is read from', () => {
       '/Talents/MultitapGame/theatre.png',
       MultitapGameAssets.background,
     ],
-    ['a gs address in its public form', 'gs://bucket/a.png', 'https://storage.pebo.local/bucket/a.png'],
+    [
+      "a gs address, in the store's public form, to its download address",
+      'gs://bucket/a.png',
+      'https://files.pebo.local/https://public.pebo.local/bucket/a.png',
+    ],
+    ['a gs address the store has no download address for', 'gs://missing/a.png', null],
     ['an https address', 'https://cdn.pebo.local/a.png', 'https://cdn.pebo.local/a.png'],
     ['a plain http address: refused', 'http://cdn.pebo.local/a.png', null],
     ['another scheme: refused', 'javascript:alert(1)', null],

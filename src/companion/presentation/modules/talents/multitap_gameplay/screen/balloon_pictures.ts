@@ -10,18 +10,23 @@ const OWN_FOLDER = MULTITAP_GAME_FOLDER;
 
 /**
  * Where a template's picture reference is read from: one of this game's own pictures (the folder name joined
- * with the reference; a doubled slash counts once), an https address, or a storage path through the resolver.
- * Null for anything else (another scheme, an address that is not https).
+ * with the reference; a doubled slash counts once), an https address, a "gs://" address in the store's public
+ * form resolved to its download address, or a storage path through the resolver. Null for anything else (another
+ * scheme, an address that is not https, a store address that resolves to none).
  */
 export async function pictureAddress(
   reference: string,
   deps: { readonly resolve: (path: string) => Promise<string>; readonly keyName: (gs: string) => string },
 ): Promise<string | null> {
   if (reference === '') return null;
-  if (isRemoteUrl(reference)) {
-    const address = reference.startsWith('gs://') ? deps.keyName(reference) : reference;
-    return address.startsWith('https://') ? address : null;
+  if (reference.startsWith('gs://')) {
+    // The store's public form first, then its download address, as every other cloud picture of the kids zone.
+    const publicForm = deps.keyName(reference);
+    if (publicForm === '') return null;
+    const resolved = await deps.resolve(publicForm);
+    return resolved.startsWith('https://') || resolved.startsWith('/') ? resolved : null;
   }
+  if (isRemoteUrl(reference)) return reference.startsWith('https://') ? reference : null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(reference)) return null;
   const own = `${OWN_FOLDER}${reference}`.replace(/\/{2,}/g, '/');
   if (OWN_PICTURES.has(own)) return own;

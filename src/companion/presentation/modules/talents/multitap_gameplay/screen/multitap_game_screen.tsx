@@ -96,7 +96,7 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
       const scene = new LetterGame(
         balloonPictures(webImageLoader, {
           resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
-          keyName: (reference) => getImageKeyName(reference),
+          keyName: (reference) => HelperClass.getImageKeyName(reference),
         }),
       );
       scene.onIdle = (shown) => setIdle(shown);
@@ -162,7 +162,6 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   });
 
   const progress = templateProgress(currentIndex, totalCount, completion);
-  const from = templateProgress(currentIndex, totalCount, false) ?? 0;
   return (
     <div data-testid="multitap_game" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       {sceneReady ? (
@@ -171,7 +170,8 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
         <TemplateLoader />
       )}
       {sceneReady && state.status !== 'paused' && progress !== null ? (
-        <TemplateProgressBar from={from} to={progress} />
+        // The game's bar sweeps up from empty to where the adventure stands each time it shows.
+        <TemplateProgressBar from={0} to={progress} />
       ) : null}
       {sceneReady && sceneLoading ? (
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }}>
