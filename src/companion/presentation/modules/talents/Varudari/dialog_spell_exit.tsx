@@ -1,7 +1,10 @@
 import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
-import { ExitQuestionCard, type ExitQuestionLook } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import {
+  ExitQuestionCard,
+  type ExitQuestionLook,
+} from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 
 interface Props {
@@ -23,8 +26,10 @@ const SPELL_LOOK: ExitQuestionLook = {
 export function DialogSpellExit({ onLeave }: Props) {
   const navigator = useNavigator();
   const screen = useScreen();
-  const { yes, no } = useExitChoice(navigator, onLeave, () => navigator.pop());
-  return <ExitQuestionCard look={SPELL_LOOK} screen={screen} tablet={isTabletScreen(screen)} yes={yes} no={no} />;
+  const { yes, no } = useExitChoice(navigator, onLeave, () => navigator.pop(), { backToParentApp: false });
+  return (
+    <ExitQuestionCard look={SPELL_LOOK} screen={screen} tablet={isTabletScreen(screen)} yes={yes} no={no} />
+  );
 }
 
 export function showSpellExitDialog(
