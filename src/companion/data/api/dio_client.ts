@@ -60,6 +60,8 @@ export interface ClientCallOptions {
 /** A 2xx answer: its status and its decoded body. */
 export interface ClientReply {
   readonly status: number;
+  /** The status line's words ("No Content"); empty or absent where the server sent none. */
+  readonly statusText?: string;
   readonly data: unknown;
 }
 
@@ -131,7 +133,7 @@ export class DioClient {
         },
         adapter,
       );
-      return { status: response.status, data: response.data };
+      return { status: response.status, statusText: response.statusText, data: response.data };
     } catch (error) {
       throw toDioException(error);
     }

@@ -180,7 +180,7 @@ export class IHeartRepository {
     try {
       const reply = await this.client.send(method, url, options);
       if (reply.status === 200) return ApiResponse.ofData(parse(reply.data));
-      message = `${failedPrefix}${reply.status}): | body: ${textOf(reply.data)}`;
+      message = `${failedPrefix}${reply.status}): ${reply.statusText ?? ''} | body: ${textOf(reply.data)}`;
     } catch (error) {
       message =
         error instanceof DioException

@@ -2,7 +2,7 @@ import { devLog } from '@/foundation/logger';
 import { DioException } from '@/parent_app/app/data/network/dio_exception';
 import { ApiResponse } from '../api/api_models/api_response';
 import { companionCredentialPolicy } from '../api/credential_hosts';
-import { DioClient } from '../api/dio_client';
+import { DioClient, type ClientReply } from '../api/dio_client';
 import { CompanionEnv } from '../env/companion_env';
 import { AppStorage } from '../local_storage/app_storage';
 import {
@@ -87,7 +87,15 @@ export class IHeartPcRepository {
 
   private backend<T>(path: string, body: PodcastPayload, parse: Parser<T>): Promise<ApiResponse<T>> {
     const { url, headers } = radioBackendRequest(this.storage, this.env, path);
-    return this.call('POST', url, headers, body, parse, (status) => `Request answered ${status}`);
+    // A 2xx other than 200 fails with the reply's own status words.
+    return this.call(
+      'POST',
+      url,
+      headers,
+      body,
+      parse,
+      (reply) => reply.statusText || `Request answered ${reply.status}`,
+    );
   }
 
   private async call<T>(
@@ -96,7 +104,7 @@ export class IHeartPcRepository {
     headers: Record<string, string>,
     body: PodcastPayload | undefined,
     parse: Parser<T>,
-    otherStatus: (status: number) => string,
+    otherStatus: (reply: ClientReply) => string,
   ): Promise<ApiResponse<T>> {
     try {
       const reply = await this.client.send(method, url, {
@@ -104,7 +112,7 @@ export class IHeartPcRepository {
         headers,
         ...(body === undefined ? {} : { data: { ...body } }),
       });
-      if (reply.status !== 200) return ApiResponse.ofMessage(otherStatus(reply.status));
+      if (reply.status !== 200) return ApiResponse.ofMessage(otherStatus(reply));
       return ApiResponse.ofData(parse(reply.data));
     } catch (error) {
       const status = error instanceof DioException ? error.response?.status : undefined;
