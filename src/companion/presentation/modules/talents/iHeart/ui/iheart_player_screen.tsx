@@ -76,7 +76,8 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
     bloc.add({ type: 'onPlayerDataLoad', action: 'start', ...start });
     // The screen facility of the mount: the clean-up may run after the platform was swapped (tests do).
     const screenControl = platform().screen;
-    void screenControl.keepAwake();
+    // A screen that cannot be kept on is no reason to stop the radio.
+    void screenControl.keepAwake().catch(() => undefined);
     const lifecycle = appLifecycleStates.listen((life) => {
       if (bloc.isClosed) return;
       if (life === 'inactive' || life === 'paused') {

@@ -30,7 +30,9 @@ export function openZovazaContent(
   openedFrom: 'Listing' | 'Deeplink',
 ): Promise<unknown> {
   const appName = names.appName ?? '';
-  if (isAudioContent(content.video)) {
+  // A linked item always opens the video player, whose push checks the connection first; only a tile's tap
+  // (checked already) opens an audio file in the audio player.
+  if (openedFrom === 'Listing' && isAudioContent(content.video)) {
     const navigator = navigationService.appContext;
     if (!navigator) return Promise.resolve();
     const args = { audioUrl: content.video, sourceApp: 'zovaza', zovazaData: zovazaVideoDataOf(playlist) };
@@ -121,7 +123,11 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
             />
           )}
           error={() => (
-            <div role="img" aria-label="Picture unavailable" style={{ display: 'grid', placeItems: 'center' }}>
+            <div
+              role="img"
+              aria-label="Picture unavailable"
+              style={{ display: 'grid', placeItems: 'center' }}
+            >
               <ImageOff color="#ffffff" size={32} />
             </div>
           )}

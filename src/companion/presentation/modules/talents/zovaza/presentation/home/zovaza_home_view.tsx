@@ -228,8 +228,17 @@ function Tiles({ playlist, appName, appId }: Omit<ForegroundViewProps, 'tablet'>
     alignItems: 'center',
   };
   if (layout === 'single') return <div style={right}>{tiles}</div>;
+  // Each tile of a row is followed by its gap, the last one too, so the row ends 8 short of the card's edge.
   if (layout === 'list')
-    return <div style={{ ...right, gap: 8, overflowX: 'auto', maxWidth: '100%' }}>{tiles}</div>;
+    return (
+      <div style={{ ...right, overflowX: 'auto', maxWidth: '100%' }}>
+        {tiles.map((tile) => (
+          <div key={tile.key} style={{ flex: 'none', display: 'flex', marginRight: 8 }}>
+            {tile}
+          </div>
+        ))}
+      </div>
+    );
   const rows = gridRows(window.innerWidth, window.innerHeight);
   return (
     <div

@@ -25,6 +25,10 @@ const PROGRESS = { played: 'rgb(144, 98, 203)', buffered: '#9E9E9E', background:
 const bar = { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 } as const;
 
 /** The partner video talent's own full-screen player with its close button. */
+/** The window less the phone's safe-area insets. */
+const SAFE_AREA =
+  'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
+
 export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
   const navigator = useNavigator();
   const { partnerTalents } = useCompanionScreenContext();
@@ -72,66 +76,77 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
       data-testid="zovaza_video_player"
       style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
     >
-      <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
-      <div
-        data-testid="zovaza_video_tap"
-        style={{ position: 'absolute', inset: 0 }}
-        onClick={() => controller.toggle()}
-      />
-      {(!view.ready || view.longBuffering) && (
-        <span style={{ position: 'absolute', left: '50%', top: '50%', margin: -18, pointerEvents: 'none' }}>
-          <CircularProgress size={36} strokeWidth={4} color="#fff" />
-        </span>
-      )}
-      {view.ready && (
+      {/* The player lies inside the phone's safe area; only the black reaches under a notch or the bars. */}
+      <div style={{ position: 'absolute', inset: SAFE_AREA }}>
+        <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
         <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 12,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            color: '#fff',
-            fontSize: 13,
-            pointerEvents: 'none',
-          }}
-        >
-          <span>{view.playing ? 'Playing' : 'Paused'}</span>
+          data-testid="zovaza_video_tap"
+          style={{ position: 'absolute', inset: 0 }}
+          onClick={() => controller.toggle()}
+        />
+        {(!view.ready || view.longBuffering) && (
+          <span style={{ position: 'absolute', left: '50%', top: '50%', margin: -18, pointerEvents: 'none' }}>
+            <CircularProgress size={36} strokeWidth={4} color="#fff" />
+          </span>
+        )}
+        {view.ready && (
           <div
-            data-testid="zovaza_video_progress"
             style={{
-              position: 'relative',
-              flex: 1,
-              height: 4,
-              background: PROGRESS.background,
-              borderRadius: 2,
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 12,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              color: '#fff',
+              fontSize: 13,
+              pointerEvents: 'none',
             }}
           >
+            <span>{view.playing ? 'Playing' : 'Paused'}</span>
             <div
-              style={{ ...bar, width: `${share(view.bufferedMs) * 100}%`, background: PROGRESS.buffered }}
-            />
-            <div style={{ ...bar, width: `${share(view.positionMs) * 100}%`, background: PROGRESS.played }} />
+              data-testid="zovaza_video_progress"
+              style={{
+                position: 'relative',
+                flex: 1,
+                height: 4,
+                background: PROGRESS.background,
+                borderRadius: 2,
+              }}
+            >
+              <div
+                style={{ ...bar, width: `${share(view.bufferedMs) * 100}%`, background: PROGRESS.buffered }}
+              />
+              <div
+                style={{ ...bar, width: `${share(view.positionMs) * 100}%`, background: PROGRESS.played }}
+              />
+            </div>
+            <span>
+              {clock(view.positionMs)} / {clock(view.durationMs)}
+            </span>
           </div>
-          <span>
-            {clock(view.positionMs)} / {clock(view.durationMs)}
-          </span>
-        </div>
-      )}
-      <CornerButton testId="talent_back_button" label="Back" left={0} top={0} onClick={() => navigator.pop()}>
-        {cross !== '' ? (
-          <PartnerPicture
-            url={cross}
-            loading={PartnerAssetTable.zovazaPlayerClose}
-            fit="contain"
-            width={40}
-            height={40}
-          />
-        ) : (
-          <AssetImage path={PartnerAssetTable.zovazaPlayerClose} width={40} height={40} />
         )}
-      </CornerButton>
+        <CornerButton
+          testId="talent_back_button"
+          label="Back"
+          left={0}
+          top={0}
+          onClick={() => navigator.pop()}
+        >
+          {cross !== '' ? (
+            <PartnerPicture
+              url={cross}
+              loading={PartnerAssetTable.zovazaPlayerClose}
+              fit="contain"
+              width={40}
+              height={40}
+            />
+          ) : (
+            <AssetImage path={PartnerAssetTable.zovazaPlayerClose} width={40} height={40} />
+          )}
+        </CornerButton>
+      </div>
     </div>
   );
 }
