@@ -58,7 +58,10 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
     void deps.music
       .playBackground()
       .catch((error: unknown) =>
-        devLog(`MultitapGameplayBloc: Error playing background audio: ${String(error)}`),
+        devLog(
+          `MultitapGameplayBloc: Error playing background audio: ${String(error)}` +
+            (error instanceof Error && error.stack ? `\n${error.stack}` : ''),
+        ),
       );
     this.on('startTemplate', (event, emit) => this.handleStartTemplate(event.template, emit));
     this.on('itemTapped', (event, emit) => this.handleItemTapped(event.itemName, emit));

@@ -52,11 +52,14 @@ export function balloonPictures(
     return pending;
   };
   return {
+    // A scene with no template stands on the ocean; a template without a picture of its own, on the stage.
     background: (template: TemplateHiveModel | null) =>
-      picture(
-        template?.bgAndContainerImages.bgImage || MultitapGameAssets.background.slice(OWN_FOLDER.length),
-        MultitapGameAssets.fallbackBackground,
-      ),
+      template === null
+        ? picture(MultitapGameAssets.fallbackBackground.slice(OWN_FOLDER.length))
+        : picture(
+            template.bgAndContainerImages.bgImage || MultitapGameAssets.background.slice(OWN_FOLDER.length),
+            MultitapGameAssets.fallbackBackground,
+          ),
     bubble: (template: TemplateHiveModel | null) =>
       picture(
         template?.bgAndContainerImages.mainImage || MultitapGameAssets.bubble.slice(OWN_FOLDER.length),

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger';
 import { useEffect, useRef, useState } from 'react';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
@@ -182,7 +183,10 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
         <button
           type="button"
           data-testid="multitap_idle_overlay"
-          onClick={() => game.resetIdleDetection()}
+          onClick={() => {
+            devLog('UI: Idle overlay tapped by user');
+            game.resetIdleDetection();
+          }}
           style={{
             position: 'absolute',
             inset: 0,
