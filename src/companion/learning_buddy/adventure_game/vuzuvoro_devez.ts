@@ -146,9 +146,10 @@ export class VuzuvoroDevez extends Game {
 
   override onLoad(): void {
     const telemetry = this.deps.telemetry();
-    telemetry.startLoad(this.openedFrom || 'Talent Card', telemetry.takeColdStart(), this.onboardingFlow);
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
+    // The loader is made with the router, so its own clock starts before the load's.
     this.setRouter();
+    telemetry.startLoad(this.openedFrom || 'Talent Card', telemetry.takeColdStart(), this.onboardingFlow);
     void this.runInitAll();
   }
 

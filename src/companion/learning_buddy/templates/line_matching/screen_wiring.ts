@@ -8,6 +8,9 @@ import { preloadImages } from '../preload_images';
 import type { LineMatchingDeps } from './deps';
 import { ElementBoxKey } from './line_matching';
 
+/** The board waits for its pictures at most this long. */
+const WARM_LIMIT_MS = 15_000;
+
 /** Warms what can be warmed; a picture that fails or is slow does not hold the board back. */
 async function warm(network: readonly string[], assets: readonly string[]): Promise<void> {
   const urls = [
@@ -16,7 +19,7 @@ async function warm(network: readonly string[], assets: readonly string[]): Prom
   ];
   await Promise.race([
     Promise.all(urls.map((url) => preloadImages([url]).catch(() => undefined))),
-    new Promise((resolve) => setTimeout(resolve, 10_000)),
+    new Promise((resolve) => setTimeout(resolve, WARM_LIMIT_MS)),
   ]);
 }
 
