@@ -13,9 +13,13 @@ const WARM_LIMIT_MS = 15_000;
 
 /** Warms what can be warmed; a picture that fails or is slow does not hold the board back. */
 async function warm(network: readonly string[], assets: readonly string[]): Promise<void> {
+  // Each distinct picture once. Animations are left to their players: each fetches its own data, and there is no
+  // shared animation cache a warm-up could fill for them.
   const urls = [
-    ...network.filter((url) => url !== ''),
-    ...assets.filter((a) => !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+    ...new Set([
+      ...network.filter((url) => url !== ''),
+      ...assets.filter((a) => a !== '' && !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+    ]),
   ];
   await Promise.race([
     Promise.all(urls.map((url) => preloadImages([url]).catch(() => undefined))),
