@@ -25,6 +25,7 @@ import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
 const WIGGLE_MS = 5000;
+const SQUARE_TILE_MAX = 400;
 
 type Layout = 'boxAndBars' | 'barAndBoxes' | 'longQuestion' | 'boxyGrid';
 
@@ -202,8 +203,9 @@ function OptionTile(props: TileProps) {
     width: square ? undefined : `min(${bar.width}px, 100%)`,
     height: square ? '100%' : bar.height,
     aspectRatio: square ? '1 / 1' : undefined,
-    maxWidth: '100%',
-    maxHeight: '100%',
+    // A square is at most 400 across.
+    maxWidth: square ? `min(${SQUARE_TILE_MAX}px, 100%)` : '100%',
+    maxHeight: square ? `min(${SQUARE_TILE_MAX}px, 100%)` : '100%',
     boxSizing: 'border-box',
     border: 0,
     borderRadius: 20,
