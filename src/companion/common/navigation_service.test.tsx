@@ -50,6 +50,7 @@ describe('the animated navigation of the kids zone', () => {
     await pushed;
     await Promise.resolve();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect([navigator.currentRoute.barrierColor, navigator.currentRoute.barrierDismissible]).toEqual(['transparent', false]);
     expect(waits.map((wait) => wait.ms)).toEqual([REVERSE_REVEAL_MS]);
     waits[0]!.release();
     await Promise.resolve();

@@ -166,14 +166,15 @@ export class CompanionNavigationService {
 
   /**
    * The way back of an animated push: a see-through reveal in `color` runs backwards over the top screen, then
-   * goes by itself. It takes no taps. Nothing without a navigator.
+   * goes by itself. Nothing without a navigator.
    */
   async uncover(color: number): Promise<void> {
     const navigator = this.appContext;
     if (!navigator) return;
     const reveal = new Route(
       () => createElement(Reveal, { color, durationMs: REVERSE_REVEAL_MS, overlay: true, reverse: true }),
-      { kind: 'dialog', transition: 'none' },
+      // No dark veil: the scribble alone goes over the screen. Like any transition it holds taps while it runs.
+      { kind: 'dialog', transition: 'none', barrierDismissible: false, barrierColor: 'transparent' },
     );
     void navigator.push(reveal);
     await this.wait(REVERSE_REVEAL_MS);
