@@ -68,6 +68,8 @@ export interface MtcRulesLook {
   readonly chip: CSSProperties;
   /** The answer button's picture the last page's "1" sits on, where the look has one. */
   readonly answerButton?: string;
+  /** The answer button's size in width and height units (tablet, phone); the chip's own size without it. */
+  readonly answerButtonSize?: { readonly width: Sized; readonly height: Sized };
   /** The animations at the top of pages 1 and 2, where the look has them. */
   readonly animations?: readonly [page1: string, page2: string];
   readonly ok: (tablet: boolean) => CSSProperties;
@@ -101,7 +103,17 @@ export const learningRulesLook: MtcRulesLook = {
   card: { background: 'white', testId: 'mtc_rules_page', color: '#2B2B2B' },
   text: { size: [30, 20], fontFamily: 'Grandstander' },
   speaker: { path: QuestionTemplateAssets.soundRect, phoneHeight: 35 },
-  chip: { display: 'inline-block', padding: '2px 8px', borderRadius: 8, background: '#CDEBFA' },
+  chip: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    verticalAlign: 'middle',
+    borderRadius: 8,
+    background: '#CDEBFA',
+  },
+  answerButton: QuestionTemplateAssets.mtcAnswerButton,
+  answerButtonSize: { width: [42, 20], height: [60, 50] },
+  animations: [QuestionTemplateAssets.mtcRulesPairs, QuestionTemplateAssets.mtcRulesHold],
   ok: () => ({
     position: 'absolute',
     right: 10,
@@ -227,8 +239,15 @@ export function MtcRulesPages({
   const animation = page === 1 || page === 2 ? (look.animations?.[page - 1] ?? null) : null;
   // Under an animation the text keeps 40 below it on page 1, and on page 2 where a phone's card is short.
   const textGap = animation !== null && (page === 1 || !tablet) ? 40 : 0;
+  const sized = look.answerButtonSize;
   const chip = look.answerButton
-    ? { ...look.chip, background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat` }
+    ? {
+        ...look.chip,
+        background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat`,
+        ...(sized
+          ? { width: w(tablet ? sized.width[0] : sized.width[1]), height: h(tablet ? sized.height[0] : sized.height[1]) }
+          : {}),
+      }
     : look.chip;
   return (
     <div

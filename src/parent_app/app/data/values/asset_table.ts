@@ -918,6 +918,11 @@ export const QuestionTemplateAssets = {
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   mtcLeftArrow: 'assets/companion/images/mtc/ic_left_arrow.png',
   mtcRightArrow: 'assets/companion/images/mtc/ic_right_arrow.png',
+  /** The answer button the last rule page's "1" sits on. */
+  mtcAnswerButton: 'assets/companion/images/mtc/intro_options_button_bg.png',
+  /** The rule pages' animations of pages 1 and 2: joining pairs, holding a tile. */
+  mtcRulesPairs: 'assets/companion/anim/mtc/mtc_onboard_json_2.json',
+  mtcRulesHold: 'assets/companion/anim/mtc/mtc_onboard_json_3.json',
   correctAnswer: 'assets/companion/music/correct_answer.mp3',
   wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
   mtcRule1: 'assets/companion/music/mtc_onboard_screen_1.mp3',
