@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '@/foundation/navigation';
 import { installCreationSteps } from './creation_steps';
@@ -14,7 +14,7 @@ describe('the start of a story', () => {
     const animation = navigator.currentRoute;
     expect(animation.transition).toBe('none');
 
-    const screenElement = animation.builder({}) as ReactNode;
+    const screenElement = animation.builder({});
     if (!isValidElement(screenElement)) throw new Error('the start animation is not an element');
     (screenElement as ReactElement<{ onComplete: () => void }>).props.onComplete();
 
