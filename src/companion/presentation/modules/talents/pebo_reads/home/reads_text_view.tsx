@@ -2,7 +2,7 @@ import { splitParagraphWithPunctuation } from '../narration/segments';
 import { useListened } from '@/foundation/bloc';
 import type { ReadsNarrationState, ReadsNarrator } from '../narration/reads_narrator';
 import { getContentType, readsWords } from '../ui/reads_text';
-import { usePulse } from './reads_animations';
+import { useLightBand } from './reads_animations';
 import { sp } from '@/companion/common/design_units';
 import css from './reads_home.module.css';
 
@@ -57,7 +57,7 @@ export function litWords(
 }
 
 /**
- * A slide's text, sized by its kind, pulsing while its voice is fetched and lit word by word while read: it follows
+ * A slide's text, sized by its kind, swept by a light band while its voice is fetched and lit word by word while read: it follows
  * the narration itself, so a step of the lit word redraws the text alone.
  */
 export function ReadsTextView({
@@ -80,13 +80,13 @@ export function ReadsTextView({
   const lines = `${(tablet ? 10 : 6) * 1.25}em`;
   // A sentence beside its picture reads from the left; everything else is centred.
   const left = kind === 'sentence' && withImage;
-  const pulse = usePulse(narration.isPreparingAudio);
+  const pulse = useLightBand(narration.isPreparingAudio);
   return (
     <div
       ref={pulse}
       data-testid="reads_slide_text"
       data-pulsing={narration.isPreparingAudio ? 'true' : 'false'}
-      className={css.text}
+      className={`${css.text} ${narration.isPreparingAudio ? css.preparing : ''}`}
       style={{
         fontSize: size,
         justifyContent: left ? 'flex-start' : 'center',

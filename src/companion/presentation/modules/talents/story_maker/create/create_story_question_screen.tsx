@@ -40,7 +40,12 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const sfx = useStoryMakerSfx();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
-  const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
+  const [photo] = useState(() =>
+    keptChildPhoto(
+      AppData.shared.childId,
+      AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '',
+    ),
+  );
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(
       appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
