@@ -571,7 +571,8 @@ export class RBStoryController {
       this.setStoryState('niceTry');
       this.playNextStory();
     }
-    this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
+    // A reply that is no list at all scores nothing, the read-along score included.
+    if (Array.isArray(payload)) this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
     this.changed();
   }
 

@@ -252,7 +252,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               placeholderOnError
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
-              fit="cover"
+              fit="fill"
               borderRadius={20}
               width={picture.width}
               height={picture.height}
@@ -301,7 +301,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               placeholderOnError
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
-              fit="cover"
+              fit="fill"
               borderRadius={20}
               width={picture.width}
               height={picture.height}
@@ -382,7 +382,8 @@ function FlipHintOverlay({ hint, tablet }: { readonly hint: BookFlipHint; readon
   const width = tablet ? 300 : 200;
   const style: CSSProperties = {
     width,
-    [hint === 'next' ? 'right' : 'left']: tablet ? 40 : 20,
+    // The hint sits at the screen's edge, its own drawing leaves the room.
+    [hint === 'next' ? 'right' : 'left']: 0,
     transform: hint === 'previous' ? 'translateY(-50%) scaleX(-1)' : 'translateY(-50%)',
   };
   return (
@@ -467,7 +468,7 @@ function FlatBook({
                 placeholderOnError
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
-                fit="cover"
+                fit="fill"
                 borderRadius={16}
                 width={flatSide}
                 height={flatSide}
