@@ -95,7 +95,7 @@ export function PersonalisedStoryScreen({
           <LottieView
             source={tablet ? StoryMakerAssets.sideAnimationTablet : StoryMakerAssets.sideAnimationPhone}
             testId="story_maker_personalised_side_animation"
-            style={{ width: '26vw', height: '40vh', pointerEvents: 'none' }}
+            style={{ width: '32vw', height: '50vh', pointerEvents: 'none' }}
           />
           {onCreate && <CreateStoryButton onCreate={onCreate} />}
         </div>

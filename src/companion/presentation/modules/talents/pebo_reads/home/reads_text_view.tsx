@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { splitParagraphWithPunctuation } from '../narration/segments';
 import { useListened } from '@/foundation/bloc';
 import type { ReadsNarrationState, ReadsNarrator } from '../narration/reads_narrator';
@@ -89,23 +90,25 @@ export function ReadsTextView({
       className={`${css.text} ${narration.isPreparingAudio ? css.preparing : ''}`}
       style={{
         fontSize: size,
-        justifyContent: left ? 'flex-start' : 'center',
         textAlign: left ? 'left' : 'center',
-        // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25).
+        // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25); more ends in "…".
+        WebkitLineClamp: tablet ? 10 : 6,
         maxHeight: box === null ? lines : `min(${box}px, ${lines})`,
-        overflow: 'hidden',
       }}
     >
       {pieces.map((words, piece) =>
         words.map((word, index) => (
-          <span
-            // Words repeat within a text; their places do not.
-            key={`${piece}-${index}`}
-            data-lit={lit(piece, index) ? 'true' : 'false'}
-            className={`${css.word} ${lit(piece, index) ? css.lit : ''}`}
-          >
-            {word}
-          </span>
+          // Words repeat within a text; their places do not.
+          <Fragment key={`${piece}-${index}`}>
+            {/* A space between words, so lines break between them. */}
+            {piece + index > 0 ? ' ' : null}
+            <span
+              data-lit={lit(piece, index) ? 'true' : 'false'}
+              className={`${css.word} ${lit(piece, index) ? css.lit : ''}`}
+            >
+              {word}
+            </span>
+          </Fragment>
         )),
       )}
     </div>

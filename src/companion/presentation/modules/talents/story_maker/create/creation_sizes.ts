@@ -60,7 +60,7 @@ export function loaderBarBox(sizes: CreationSizes) {
  * Height the confirmation card needs beside its picture: the navigator's dialog margins, the paddings, the gaps,
  * the action button and, without a photo, the title.
  */
-const GO_AHEAD_CHROME = 170;
+const GO_AHEAD_CHROME = 176;
 const GO_AHEAD_TITLE = 44;
 /** The least picture side kept on a very low window, so the photo never vanishes. */
 const GO_AHEAD_MIN_PICTURE = 80;

@@ -207,11 +207,8 @@ function GoAheadCard({
       : { fontSize: tablet ? 30 : 22, width: textWidth, flexShrink: 0 };
   return (
     <div className={css.dialogFrame} data-testid="story_go_ahead_dialog" data-look={look}>
-      <MyCustomClipper
-        className={css.dialog}
-        // The close icon sits on the top-left corner: the first line starts below it.
-        style={{ paddingTop: Math.max(22, closeSide - 8) }}
-      >
+      {/* The close icon sits over the card's top-left corner; the row is centred below it. */}
+      <MyCustomClipper className={css.dialog}>
         {!photo && (
           <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
             {strings.noPhotoYetTitle}
