@@ -50,9 +50,12 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
     chosen.current = true;
     navigator.pop();
     if (parts.length === 0) return;
-    void navigator.pushNamed(RB_COVER_ROUTE, {
+    // The journeys' slide-up page: the system back does nothing on the cover.
+    const cover = navigator.routeFor(RB_COVER_ROUTE, {
       arguments: { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template },
     });
+    cover.addWillPop(() => false);
+    void navigator.push(cover);
   };
 
   return (

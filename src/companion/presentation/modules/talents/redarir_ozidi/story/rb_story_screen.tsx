@@ -40,7 +40,7 @@ export interface RBStoryScreenProps {
 
 function clipPlayer(): RBClipPlayer {
   const player = mediaClipPlayer(platform().audioPlayers.createMedia());
-  return { ...player, playToEnd: (path) => player.playToEnd(assetUrl(path)) };
+  return { ...player, playToEnd: (path, started) => player.playToEnd(assetUrl(path), started) };
 }
 
 async function microphone(ask: boolean): Promise<boolean> {
