@@ -27,6 +27,7 @@ import {
   spreadOfPage,
   type BookPage,
 } from './book_pages';
+import { StoryCoverShimmer } from '../widgets/story_cover_shimmer';
 import css from './book_view_screen.module.css';
 
 /** A button's size on tablets and on phones. */
@@ -250,6 +251,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <div className={css.pictureBox}>
             <SmartNetworkImage
               placeholderOnError
+              loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
               fit="fill"
@@ -299,6 +301,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <div className={css.pictureBox}>
             <SmartNetworkImage
               placeholderOnError
+              loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
               fit="fill"
@@ -466,6 +469,7 @@ function FlatBook({
             <div className={css.flatPicture}>
               <SmartNetworkImage
                 placeholderOnError
+                loading={<StoryCoverShimmer width={flatSide} height={flatSide} />}
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
                 fit="fill"
