@@ -9,7 +9,9 @@ import {
   lightBandGradient,
   smoothWave,
   useReadsEntrance,
+  useLightBand,
   useSlideEntrance,
+  TEXT_PULSE_MS,
 } from './reads_animations';
 
 describe('the curves handed to CSS', () => {
@@ -147,5 +149,36 @@ describe('the slide reader’s entrance', () => {
     expect(byTestId('buttons').every((entry) => !entry.keyframes.some((frame) => 'opacity' in frame))).toBe(
       true,
     );
+  });
+});
+
+describe('the light band over a text whose voice is fetched', () => {
+  function Text({
+    on,
+    frames,
+  }: {
+    on: boolean;
+    frames: Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
+  }) {
+    const ref = useLightBand(on, frames);
+    return <div ref={ref} data-testid="text" />;
+  }
+
+  it('sweeps with the wave over each period and goes when the voice has come', () => {
+    const waiting: FrameRequestCallback[] = [];
+    const frames = {
+      requestAnimationFrame: (callback: FrameRequestCallback) => waiting.push(callback),
+      cancelAnimationFrame: () => waiting.splice(0),
+    };
+    const view = render(<Text on frames={frames} />);
+    const text = view.getByTestId('text');
+    expect(text.style.backgroundImage).toBe(lightBandGradient(0.5));
+    act(() => waiting.shift()?.(1000));
+    // A quarter period on, the wave is at its top: the band's bright middle reaches the text's end.
+    act(() => waiting.shift()?.(1000 + TEXT_PULSE_MS / 4));
+    expect(text.style.backgroundImage).toBe(lightBandGradient(1));
+    view.rerender(<Text on={false} frames={frames} />);
+    expect(text.style.backgroundImage).toBe('');
+    expect(waiting).toHaveLength(0);
   });
 });
