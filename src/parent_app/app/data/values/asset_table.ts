@@ -712,6 +712,11 @@ export const StoryCoachAssets = {
   makeStoryCard: storyCoach('book3.png'),
   like: storyCoach('like.png'),
   cancel: storyCoach('sc_cancel.svg'),
+  /** The delete confirmation is the spelling bee's board, banner and buttons, not the partner talents' exit board. */
+  deleteBoard: 'assets/companion/varudari/images/exitbackg.png',
+  deleteBanner: 'assets/companion/varudari/images/exitbacktxt.png',
+  deleteNoButton: 'assets/companion/varudari/images/no_button.png',
+  deleteYesButton: 'assets/companion/varudari/images/yes_button.png',
   info: storyCoach('info.svg'),
   homeIcon: storyCoach('home_icon.svg'),
   favouriteIcon: storyCoach('favourite_icon.svg'),

@@ -161,7 +161,7 @@ export class RBStoryTemplate {
       ['newStr', this.newStr],
       ['adventureId', this.adventureId],
       ['difficultyLevel', this.difficultyLevel],
-      ['readingLevel', this.ReadingLevel],
+      ['readingLevel', this.readingLevel],
     ];
     const rest = values.map(([label, value]) => `, ${label}: ${String(value)}`).join('');
     return `RBStoryTemplate{id: ${String(this.id)}${rest}}`;
