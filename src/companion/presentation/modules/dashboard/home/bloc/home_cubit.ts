@@ -1,6 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
+import { hideSystemBAr } from '@/companion/common/system_ui';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/platform/connectivity/check_internet';
@@ -168,12 +168,7 @@ export class HomeCubit extends Cubit<HomeState> {
         deps.untilNoDialogOverTop ?? (() => navigationService.untilNoDialogOver(navigationService.topPage())),
       playAudio: deps.playAudio ?? ((asset) => void AppAudioPlayer.playAudioAsset(asset)),
       stopAudio: deps.stopAudio ?? (() => void AppAudioPlayer.stopAudio()),
-      hideSystemBars:
-        deps.hideSystemBars ??
-        (() =>
-          void platform()
-            .screen.showSystemBars([])
-            .catch(() => undefined)),
+      hideSystemBars: deps.hideSystemBars ?? (() => hideSystemBAr()),
       stats: deps.stats,
       checkInternet: deps.checkInternet ?? (() => checkInternet()),
       noInternet: deps.noInternet ?? (() => UiUtils.noInternetSnackBar()),
