@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/platform/connectivity/check_internet';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -120,11 +120,20 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
           }}
         >
           <span
+            data-testid="rewards_title"
             style={{
+              width: h(tablet ? 600 : 400),
+              height: tablet ? window.innerHeight / 10 : h(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
               color: '#9C87D5',
               fontWeight: 900,
               letterSpacing: 10,
-              fontSize: tablet ? 60 : 34,
+              fontSize: sp(tablet ? 100 : 60),
+              lineHeight: 1,
+              whiteSpace: 'nowrap',
               fontFamily: 'Grandstander, sans-serif',
             }}
           >
@@ -180,7 +189,8 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
               }
         }
       >
-        {state.isLoading
+        {/* A tablet's grid keeps its cards through a reload; a phone's list shows the placeholders. */}
+        {state.isLoading && !tablet
           ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
           : items.map((item, index) => (
               <RewardCard
@@ -306,7 +316,7 @@ function RewardCard({
           (picture ? (
             <CachedImage url={picture} fit="cover" showPlaceholder={false} />
           ) : (
-            <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />
+            <div style={{ width: '100%', height: '100%', background: 'transparent' }} />
           ))}
         {!unlocked && (
           <AssetImage
