@@ -169,10 +169,13 @@ export function ThumbFrame({
   url,
   size,
   children,
+  placeholderColor,
 }: {
   readonly url: string;
   readonly size: number;
   readonly children?: ReactNode;
+  /** ARGB base colour of the loading shimmer; the cached image's own when not given. */
+  readonly placeholderColor?: number;
 }) {
   return (
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
@@ -188,7 +191,15 @@ export function ThumbFrame({
         <PopUpCustomPainter
           style={{ width: '100%', height: '100%', overflow: 'hidden', background: '#6555C0' }}
         >
-          {url !== '' && <CachedImage url={url} fit="cover" width={size - 16} height={size - 16} />}
+          {url !== '' && (
+            <CachedImage
+              url={url}
+              fit="cover"
+              width={size - 16}
+              height={size - 16}
+              placeholderColor={placeholderColor}
+            />
+          )}
         </PopUpCustomPainter>
       </PopUpCustomPainter>
       {children}
