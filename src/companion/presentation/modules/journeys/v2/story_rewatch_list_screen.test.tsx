@@ -84,7 +84,7 @@ describe('the gallery', () => {
   });
 
   it('shows each thumbnail from the cloud file store under "r2/", the placeholder for one it lacks', async () => {
-    memory.fileStorage.put('r2//Thumbnails/in_store.png');
+    memory.fileStorage.put('r2/Thumbnails/in_store.png');
     const stored = card('stored', 'VideoComprehension');
     stored.image = '/Thumbnails/in_store.png';
     const missing = card('missing', 'VideoComprehension');
@@ -92,7 +92,7 @@ describe('the gallery', () => {
     show([stored, missing]);
     await settle();
     const picture = screen.getByTestId('rewatch_card_stored').querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/\/o\/r2%2F%2FThumbnails%2Fin_store\.png\?alt=media/);
+    expect(picture?.getAttribute('src')).toMatch(/\/o\/r2%2FThumbnails%2Fin_store\.png\?alt=media/);
     expect(picture?.getAttribute('loading')).toBe('lazy');
     const other = screen.getByTestId('rewatch_card_missing');
     expect([other.querySelector('img'), other.querySelector('[data-testid="picture_placeholder"]')]).toEqual([
