@@ -203,6 +203,8 @@ describe('the welcome bonus', () => {
     ['a record without a value', record(null), true],
     ['a failing server (500)', ApiResponse.ofError<InitialGem>(new APIException('bad', 500, {}, 500)), false],
     ['a record already credited', record({ isInitialGemsAdded: 1 }), false],
+    ['a value without its mark', record({ isInitialGemsAdded: null }), false],
+    ['no record (1004)', ApiResponse.ofError<InitialGem>(new APIException('none', 1004, {}, 400)), true],
   ])(
     '%s: credits 25 gems and writes the record only when it is missing',
     async (_what, initialGem, granted) => {
