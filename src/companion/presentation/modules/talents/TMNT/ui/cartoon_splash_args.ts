@@ -6,7 +6,7 @@ export interface CartoonSplashArgs {
   readonly splashUrl: string;
   readonly contentId: number | null;
   /** The talent's content address as the home hands it over; the splash itself plays its own list. */
-  readonly contentUrl: string;
+  readonly contentUrl?: string;
 }
 
 /** The splash's values from a route argument; a page opened by name alone has no talent. */
