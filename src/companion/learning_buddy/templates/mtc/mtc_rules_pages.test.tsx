@@ -140,7 +140,8 @@ describe("the journeys' rule pages' pictures", () => {
       expect(shownAnimation === null ? null : journeyRulesLook.animations?.[page - 1]?.split('/').pop()).toBe(
         animation,
       );
-      expect(screen.getByTestId('mtc_rules_text').style.marginTop || '0px').toBe(gap);
+      // The text starts 40 below the card's top, or stands centred in it.
+      expect(screen.getByTestId('mtc_rules_text').style.top || '0px').toBe(gap);
     },
   );
 
