@@ -92,7 +92,7 @@ export class DumpHelper {
     const box = await boxes.getTable();
     const childId = boxes.childId();
     devLog(`dump size before ${box.keys().length}`);
-    model.nextAdventures.forEach((story, index) => devLog(`INSERT ${index} ${story.id} ${story.name}`));
+    model.nextAdventures.forEach((story, index) => devLog(`INSERT ${index} ${story.id} ${story.storyName}`));
     const rows = new Map<string, AdventureDump>();
     for (const [id, story] of lastOfEachId(model))
       rows.set(id, made.get(id) ?? keptStatus(rowOf(story, childId), replacing ? box.get(id) : undefined));
