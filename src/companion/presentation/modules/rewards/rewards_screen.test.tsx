@@ -48,14 +48,15 @@ function loadingShop() {
 describe('the title', () => {
   it.each([
     // Height units of a 690-high design; a tablet's box is a tenth of the screen high.
-    ['a tablet', 1380, 1035, '100px', 900, 103.5],
-    ['a phone', 1380, 345, '60px', 200, 25],
+    ['a tablet', 1380, 1035, 100, 900, 103.5],
+    // 60 is wider than a phone's box: the word takes the size its box holds.
+    ['a phone', 1380, 345, (200 - 70) / 5.4, 200, 25],
   ])('on %s is drawn at its size in its box', (_what, width, height, size, boxWidth, boxHeight) => {
     sized(width, height);
     loadingShop();
     const title = screen.getByTestId('rewards_title');
     expect(title.textContent).toBe('REWARDS');
-    expect(title.style.fontSize).toBe(size);
+    expect(parseFloat(title.style.fontSize)).toBeCloseTo(size);
     expect(parseFloat(title.style.width)).toBeCloseTo(boxWidth);
     expect(parseFloat(title.style.height)).toBeCloseTo(boxHeight);
   });

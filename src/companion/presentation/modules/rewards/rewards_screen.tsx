@@ -122,7 +122,7 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
           <span
             data-testid="rewards_title"
             style={{
-              width: h(tablet ? 600 : 400),
+              width: titleBoxWidth(tablet),
               height: tablet ? window.innerHeight / 10 : h(50),
               display: 'flex',
               alignItems: 'center',
@@ -131,7 +131,9 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
               color: '#9C87D5',
               fontWeight: 900,
               letterSpacing: 10,
-              fontSize: sp(tablet ? 100 : 60),
+              // At its size unless that runs past its box (a phone's 400 height units hold less than the word at
+              // 60): then as large as the box holds, so the word never runs under the balance beside it.
+              fontSize: titleSize(tablet),
               lineHeight: 1,
               whiteSpace: 'nowrap',
               fontFamily: 'Grandstander, sans-serif',
@@ -263,6 +265,16 @@ function Diamond({
 }
 
 const LOCKED_DIAMOND_TINT = '#AEA8A8';
+const titleBoxWidth = (tablet: boolean) => h(tablet ? 600 : 400);
+
+/**
+ * The title's size: 100 (60 on a phone) unless the word with its letter spacing of 10 (seven letters of about
+ * 0.77 em each, and 70 of spacing) is wider than its box, as on a phone's 400 height units: then as large as the
+ * box holds, so it never runs under the balance beside it.
+ */
+export function titleSize(tablet: boolean): number {
+  return Math.min(sp(tablet ? 100 : 60), (titleBoxWidth(tablet) - 70) / 5.4);
+}
 const LOCKED_PRICE_GREY = '#9E9E9E';
 const LOCK_SIZE = 112;
 
