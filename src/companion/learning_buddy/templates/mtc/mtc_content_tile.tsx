@@ -120,7 +120,9 @@ export function MTCContentTile(props: MTCContentTileProps) {
   const pressed = useRef(false);
   // Every drawing of a tile is traced for the developer, after it is drawn.
   useEffect(() => {
-    devLog(`MTCContentTile - index: ${index}, isQuestion: ${props.isQuestion}, isSelected: ${props.selected}`);
+    devLog(
+      `MTCContentTile - index: ${index}, isQuestion: ${props.isQuestion}, isSelected: ${props.selected}`,
+    );
   });
   useEffect(() => {
     const pending = timers.current;

@@ -73,7 +73,9 @@ export function DialogCard({
           background: '#FEF0F0',
           padding: fill ? fill.margin : '24px 20px',
           boxSizing: 'border-box',
-          ...(fill ? { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
+          ...(fill
+            ? { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }
+            : {}),
         }}
       >
         {children}

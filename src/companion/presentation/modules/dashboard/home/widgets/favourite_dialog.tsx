@@ -7,14 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { sp, w } from '@/companion/common/design_units';
 import { HomeCubit } from '../bloc/home_cubit';
 import { insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import {
-  ActionButton,
-  DialogCard,
-  tabletScreen,
-  titleStyle,
-  useOnce,
-  type ScreenFill,
-} from './dialog_parts';
+import { ActionButton, DialogCard, tabletScreen, titleStyle, useOnce, type ScreenFill } from './dialog_parts';
 import { FavouritePicture } from './favourite_picture';
 
 /** The texts of the dialog, by whether the talent was a favourite when it opened. */
