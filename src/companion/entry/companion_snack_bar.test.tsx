@@ -161,7 +161,10 @@ describe("the journeys' white snack bars", () => {
     act(() => void vi.advanceTimersByTime(0));
     const shown = bar()!;
     expect(shown.textContent).toMatch(text);
-    expect(shown.querySelector('svg') !== null).toBe(picture);
+    // The journeys' own warning picture, not the icon set's triangle.
+    const warning = shown.querySelector('img');
+    expect(warning?.getAttribute('src')?.endsWith('companion/images/warning.svg') ?? false).toBe(picture);
+    expect(shown.querySelector('svg')).toBeNull();
     expect(shown.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     act(() => void vi.advanceTimersByTime(staysMs - 1));
     expect(bar()).not.toBeNull();

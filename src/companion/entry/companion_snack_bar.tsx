@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { WifiOff } from 'lucide-react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AppSvg } from '../common/widgets/buttons/app_svg';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
 import type { LocaleStrings } from '../common/locale_strings';
@@ -131,7 +133,14 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           textAlign: 'center',
         }}
       >
-        {message.showImg && <AppIcon name="warning" size={w(isTablet ? 30 : 20)} label="" />}
+        {message.showImg && (
+          <AppSvg
+            assetPath={AssetTable.companionWarning}
+            fit="cover"
+            width={w(isTablet ? 30 : 20)}
+            height={w(isTablet ? 30 : 20)}
+          />
+        )}
         <span
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}

@@ -10,7 +10,9 @@ import type { CompanionBridgeSlots } from '../common/companion_bridge';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
 
-export const KIDS_ZONE_ORIENTATIONS: readonly ScreenOrientation[] = ['landscapeLeft', 'landscapeRight'];
+import { KIDS_ZONE_ORIENTATIONS } from '../common/system_ui';
+
+export { KIDS_ZONE_ORIENTATIONS };
 const NO_BARS: readonly SystemBar[] = [];
 
 export interface VisitDependencies {

@@ -140,7 +140,8 @@ describe.each(looks)("the %s rule pages' pictures", (_name, look) => {
       expect(shownAnimation === null ? null : look.animations?.[page - 1]?.split('/').pop()).toBe(
         animation,
       );
-      expect(container.querySelector('p')!.style.marginTop || '0px').toBe(gap);
+      // The text starts 40 below the card's top, or stands centred in it.
+      expect(container.querySelector('p')!.style.top || '0px').toBe(gap);
     },
   );
 

@@ -7,6 +7,9 @@ import { h, w } from '@/companion/common/design_units';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { JOURNEY_TAB, MtcTitleBar } from './mtc_title_bar';
 
+/** How far below the card's top the text of an animated page starts. */
+const TEXT_TOP = 40;
+
 /** One dot of the page indicator; the page shown is the larger glowing one. */
 export function indicatorWidget(active: boolean, activeColor = '#4424A2') {
   const size = active ? 14 : 12;
@@ -237,15 +240,19 @@ export function MtcRulesPages({
   );
   const closeSize = tablet ? look.close.size[0] : look.close.size[1];
   const animation = page === 1 || page === 2 ? (look.animations?.[page - 1] ?? null) : null;
-  // Under an animation the text keeps 40 below it on page 1, and on page 2 where a phone's card is short.
-  const textGap = animation !== null && (page === 1 || !tablet) ? 40 : 0;
+  // The animation hangs at the card's top centre; the text starts 40 below the card's top on page 1, and on
+  // page 2 on a phone, and stands centred otherwise.
+  const textTop = animation !== null && (page === 1 || !tablet) ? TEXT_TOP : null;
   const sized = look.answerButtonSize;
   const chip = look.answerButton
     ? {
         ...look.chip,
         background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat`,
         ...(sized
-          ? { width: w(tablet ? sized.width[0] : sized.width[1]), height: h(tablet ? sized.height[0] : sized.height[1]) }
+          ? {
+              width: w(tablet ? sized.width[0] : sized.width[1]),
+              height: h(tablet ? sized.height[0] : sized.height[1]),
+            }
           : {}),
       }
     : look.chip;
@@ -302,14 +309,21 @@ export function MtcRulesPages({
             key={animation}
             source={animation}
             testId={id('animation')}
-            style={{ width: tablet ? w(250) : w(140), height: tablet ? h(220) : h(100), flex: 'none' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: tablet ? w(250) : w(140),
+              height: tablet ? h(220) : h(100),
+            }}
           />
         ) : null}
         <p
           data-testid={id('text')}
           style={{
             margin: 0,
-            marginTop: textGap,
+            ...(textTop === null ? {} : { position: 'absolute', top: textTop, left: 16, right: 16 }),
             whiteSpace: 'pre-line',
             textAlign: 'center',
             fontFamily: look.text.fontFamily,

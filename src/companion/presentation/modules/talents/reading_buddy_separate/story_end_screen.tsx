@@ -124,9 +124,6 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
     const pops = run.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
     for (let i = 0; i < pops; i++) navigator.pop();
   };
-  const checkOnly = async (): Promise<void> => {
-    if (!(await checkInternet())) run.noInternetSnackBar();
-  };
   return (
     <div
       data-testid="journey_reading_score"
@@ -143,8 +140,8 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
         isStoryResult
         texts={texts}
         gemsReady={gemsReady}
+        // The exit button does what "Next" does: both leave for the journey once online.
         onNext={() => void next()}
-        onExit={() => void checkOnly()}
       />
     </div>
   );
