@@ -50,7 +50,7 @@ export function LinkChildSheet({
   const [selected, setSelected] = useState(linked);
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={25}>
       <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
         <span className={pages.grabBar} aria-hidden="true" />
         <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
@@ -143,7 +143,7 @@ function UnlinkSheet({ context, botId }: { readonly context: ScreenContext; read
   };
   const busy = state.pageState === 'loading' || state.listenerState === 'showLoader';
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={25}>
       <div className={pages.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
         <span className={pages.grabBar} aria-hidden="true" />
         <h2 className={styles.sheetTitle}>{Strings.unlinkYourPebo}</h2>
