@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -104,18 +104,25 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
     if (signal === 'hideLoader') overlay.dismiss();
   }, [state.listenerState, overlay]);
   useEffect(() => () => overlay.dismiss(), [overlay]);
-  // An emptied list (a tab or a search without matches) moves the tabs back to the first one.
-  const shownTab = rows !== null && rows.length === 0 ? 0 : tab;
-
   const loading = state.listenerState === 'showLoader';
-  const chooseTab = (index: number) => {
-    setTab(index);
-    try {
-      cubit.onTabChanged(index);
-    } catch {
-      // A tab that is no longer there changes nothing.
-    }
-  };
+  const chooseTab = useCallback(
+    (index: number) => {
+      setTab(index);
+      try {
+        cubit.onTabChanged(index);
+      } catch {
+        // A tab that is no longer there changes nothing.
+      }
+    },
+    [cubit],
+  );
+  // An emptied list of talents (a tab or a search without matches) moves the tabs back to the first one, which
+  // makes the first category the holder's: a later search then looks in it, as the highlighted tab says.
+  const emptied = state.getLockedTalents?.length === 0 || state.getLockedCompanionTalents?.length === 0;
+  useEffect(() => {
+    if (emptied && tab !== 0) chooseTab(0);
+  }, [emptied, tab, chooseTab]);
+  const shownTab = tab;
   const body = (
     <div className={pages.body}>
       <div className={styles.deviceRow}>
