@@ -93,6 +93,8 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   const [device, setDevice] = useState(initialDevice);
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
+  // The tab shown, as the holder's listener below reads it.
+  const tabRef = useRef(0);
   const lastSignal = useRef(state.listenerState);
   const rows = talentRows(state);
 
@@ -107,6 +109,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   const loading = state.listenerState === 'showLoader';
   const chooseTab = useCallback(
     (index: number) => {
+      tabRef.current = index;
       setTab(index);
       try {
         cubit.onTabChanged(index);
@@ -118,10 +121,13 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   );
   // An emptied list of talents (a tab or a search without matches) moves the tabs back to the first one, which
   // makes the first category the holder's: a later search then looks in it, as the highlighted tab says.
-  const emptied = state.getLockedTalents?.length === 0 || state.getLockedCompanionTalents?.length === 0;
   useEffect(() => {
-    if (emptied && tab !== 0) chooseTab(0);
-  }, [emptied, tab, chooseTab]);
+    const listening = cubit.stream.listen((next) => {
+      const emptied = next.getLockedTalents?.length === 0 || next.getLockedCompanionTalents?.length === 0;
+      if (emptied && tabRef.current !== 0) chooseTab(0);
+    });
+    return () => listening.cancel();
+  }, [cubit, chooseTab]);
   const shownTab = tab;
   const body = (
     <div className={pages.body}>
@@ -136,6 +142,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
             const picked = botList.find((bot) => bot.botId === event.target.value);
             if (!picked) return;
             setQuery('');
+            tabRef.current = 0;
             setTab(0);
             setDevice(picked);
             void cubit.onBotChanged(picked, childId);
