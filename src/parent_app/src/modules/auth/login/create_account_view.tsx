@@ -1,3 +1,4 @@
+import { closeKeyboard } from './close_keyboard';
 import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -71,6 +72,7 @@ export function CreateAccountView() {
         text={Strings.confirmContinue}
         semanticsId="id_create_account_continue_btn"
         onPressed={() => {
+          closeKeyboard();
           pressFeedback('mediumImpact');
           void cubit.changeCountry();
         }}

@@ -1,3 +1,4 @@
+import { closeKeyboard } from './close_keyboard';
 import { useRef, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
@@ -113,6 +114,7 @@ export function EnterDetailsView() {
       ));
       return;
     }
+    closeKeyboard();
     pressFeedback('mediumImpact');
     void cubit.registerUser();
   };
@@ -124,7 +126,13 @@ export function EnterDetailsView() {
 
   const emailError = cubit.registrationEmailError;
   const body = (
-    <div className={styles.content}>
+    // A tap on an empty part of the screen closes the keyboard.
+    <div
+      className={styles.content}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) closeKeyboard();
+      }}
+    >
       <h1 className={styles.title}>{Strings.enterDetails}</h1>
       <p className={styles.subtitle}>{Strings.accessPeboApp}</p>
       <AppTextField
