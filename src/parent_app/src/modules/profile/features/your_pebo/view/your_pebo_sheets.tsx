@@ -51,7 +51,13 @@ export function LinkChildSheet({
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
   return (
     <CustomModelSheet showTopLine={false} radius={25}>
-      <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
+      {/* Opens at half the screen's height; a longer list of children scrolls inside it. */}
+      <div
+        className={pages.sheet}
+        role="dialog"
+        aria-label={Strings.linkDeviceTo}
+        style={{ height: '50dvh', overflowY: 'auto', boxSizing: 'border-box' }}
+      >
         <span className={pages.grabBar} aria-hidden="true" />
         <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
         <ul className={styles.childList}>
