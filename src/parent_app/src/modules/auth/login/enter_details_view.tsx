@@ -1,3 +1,4 @@
+import { largeDisplay } from './large_display';
 import { closeKeyboard } from './close_keyboard';
 import { useRef, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
@@ -213,7 +214,8 @@ export function EnterDetailsView() {
         />
         {Strings.notifyImportantUpdates}
       </label>
-      <div className={styles.flexGap} />
+      {/* On a large display the content scrolls, so the flexible gap becomes a fixed one. */}
+      <div className={styles.flexGap} style={largeDisplay() ? { flex: 'none', height: 50 } : undefined} />
       <p className={styles.note} data-testid="id_enter_details_terms_link">
         {Strings.agreeTerms}
         <button type="button" className={styles.link} onClick={() => openLegal('terms')}>
