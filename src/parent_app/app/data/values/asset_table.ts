@@ -241,6 +241,7 @@ export const AssetTable = {
   childAgeBadge: 'assets/images/child_profile_age_badge.svg',
   childInfoIcon: 'assets/images/child_profile_info_icon.svg',
   iconRight: 'assets/images/icon_right.svg',
+  spaceRocket: 'assets/images/space_rocket.svg',
   pronunciationSound: 'assets/images/sound_img.svg',
 
   // Help panel.
