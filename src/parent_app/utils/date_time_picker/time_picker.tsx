@@ -180,6 +180,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
           onTimeChanged={onTimeChanged}
           onHourSelected={() => undefined}
           announce={announce}
+          textScale={props.textScale}
         />
       </div>
     </div>
