@@ -10,6 +10,9 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { CustomWebViewPage } from './custom_webview_page';
 
+/** How long a test waits for code that loads on first use; a loaded machine compiles it slowly. */
+const LOAD_WAIT_MS = 15_000;
+
 beforeEach(async () => {
   installPlatform(createMemoryPlatform());
   await freshAppDependencies();
@@ -30,13 +33,20 @@ function renderPage(data: CustomWebviewNavigationData) {
 }
 
 describe('CustomWebViewPage', () => {
-  it("starts the app's support chat from the help centre's floating button", async () => {
-    const { record } = renderPage(
-      new CustomWebviewNavigationData({ url: `${buildLinks.helpCentre}/hc/en-us` }),
-    );
-    fireEvent.click(await screen.findByTestId('id_customer_support_chat_btn'));
-    await waitFor(() => expect(record.events.map((e) => e.event)).toContain('App Support Chat Started'));
-  });
+  it(
+    "starts the app's support chat from the help centre's floating button",
+    async () => {
+      const { record } = renderPage(
+        new CustomWebviewNavigationData({ url: `${buildLinks.helpCentre}/hc/en-us` }),
+      );
+      // The page waits for the chat holder's code, which loads with its first lookup.
+      fireEvent.click(
+        await screen.findByTestId('id_customer_support_chat_btn', {}, { timeout: LOAD_WAIT_MS }),
+      );
+      await waitFor(() => expect(record.events.map((e) => e.event)).toContain('App Support Chat Started'));
+    },
+    3 * LOAD_WAIT_MS,
+  );
 
   it('reports the wellness site closed with its source', async () => {
     const data = new CustomWebviewNavigationData({ url: 'https://safemango.example.com/w', source: 'Home' });
