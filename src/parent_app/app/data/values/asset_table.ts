@@ -240,7 +240,8 @@ export const AssetTable = {
   childNameBadge: 'assets/images/child_profile_name_badge.svg',
   childAgeBadge: 'assets/images/child_profile_age_badge.svg',
   childInfoIcon: 'assets/images/child_profile_info_icon.svg',
-  pronunciationTick: 'assets/images/icon_right.svg',
+  iconRight: 'assets/images/icon_right.svg',
+  spaceRocket: 'assets/images/space_rocket.svg',
   pronunciationSound: 'assets/images/sound_img.svg',
 
   // Help panel.

@@ -171,23 +171,25 @@ export function DashboardView({
         <footer className={styles.bottom}>
           {bannerShown && highlight.entry && (
             <div className={styles.banner}>
-              <NavHighlightBanner
-                text={highlight.entry.text}
-                onClose={highlight.dismiss}
-                tabCount={tabs.length}
-                tabIndex={highlight.position}
-                animation={{
-                  asset: highlight.entry.animationAsset,
-                  width: highlight.entry.animationSize,
-                  height: highlight.entry.animationSize,
-                }}
-                image={{
-                  asset: highlight.entry.iconAsset,
-                  width: highlight.entry.iconWidth,
-                  height: highlight.entry.iconHeight,
-                }}
-                width={Math.min(window.innerWidth, 480)}
-              />
+              <div className={styles.bannerRise}>
+                <NavHighlightBanner
+                  text={highlight.entry.text}
+                  onClose={highlight.dismiss}
+                  tabCount={tabs.length}
+                  tabIndex={highlight.position}
+                  animation={{
+                    asset: highlight.entry.animationAsset,
+                    width: highlight.entry.animationSize,
+                    height: highlight.entry.animationSize,
+                  }}
+                  image={{
+                    asset: highlight.entry.iconAsset,
+                    width: highlight.entry.iconWidth,
+                    height: highlight.entry.iconHeight,
+                  }}
+                  width={Math.min(window.innerWidth, 480)}
+                />
+              </div>
             </div>
           )}
           <CustomBottomNavigationBar

@@ -34,6 +34,7 @@ import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { AllPeboContentShimmer } from '@/parent_app/widgets/widgets_shimeer/shimmer_widgrts';
 
 /** The completion sheet closes by itself after this long. */
 export const COMPLETION_SHEET_MS = 5000;
@@ -66,8 +67,8 @@ export function AllPeboContentWidgets({ content }: { readonly content: PeboConte
   }, [store, repositories]);
   if (!content)
     return (
-      <div className={styles.section}>
-        <div className={styles.placeholder} />
+      <div className={styles.section} data-testid="id_home_all_content_shimmer">
+        <AllPeboContentShimmer />
       </div>
     );
   const checklist = RemoteConfig.instance.enableHomeChecklist ? <Checklist key="checklist" /> : null;
