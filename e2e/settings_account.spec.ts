@@ -26,6 +26,30 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   await expect(page.getByTestId('id_manage_usage_breakReminder')).toHaveCount(0);
 });
 
+test('a content-safety row cuts its long subtitle on one line before the chevron', async ({ page }) => {
+  await openSettingsHub(page);
+  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_content_safety').click();
+  const rows = page.locator('[data-testid^="id_content_safety_"]');
+  await expect(rows.first()).toBeVisible();
+  const looks = await rows.evaluateAll((elements) =>
+    elements.map((row) => {
+      // The row is icon, texts (title line, subtitle) and chevron, in that order.
+      const subtitle = row.children[1]!.lastElementChild!;
+      const chevron = row.lastElementChild!;
+      return {
+        lineHeight: parseFloat(getComputedStyle(subtitle).lineHeight) || 16,
+        height: subtitle.getBoundingClientRect().height,
+        right: subtitle.getBoundingClientRect().right,
+        chevronLeft: chevron.getBoundingClientRect().left,
+      };
+    }),
+  );
+  for (const look of looks) {
+    expect(look.height).toBeLessThan(look.lineHeight * 1.5);
+    expect(look.right).toBeLessThanOrEqual(look.chevronLeft);
+  }
+});
+
 test('the switch-child sheet links the other child to the robot', async ({ page }) => {
   await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_pebo-demo-1');

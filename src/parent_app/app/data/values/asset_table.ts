@@ -349,6 +349,8 @@ export const AssetTable = {
   robotIconPebo3: 'assets/images/pebo3_icon1.png',
   robotIconMini: 'assets/images/pebo_voda_icon.png',
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+  // The unlink confirmation's picture.
+  unlinkPeboPicture: 'assets/images/ic_pebo_unlink.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
   // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
