@@ -22,6 +22,22 @@ test('the demo parent reaches the Home sections through the Parents Zone and the
   await expect(page.getByTestId('id_home_rate_us')).toBeVisible();
 });
 
+test('the checklist pages swipe sideways and the dots follow', async ({ page }) => {
+  await openDashboard(page);
+  const pages = page.getByTestId('id_home_checklist_pages');
+  await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'true');
+  const box = (await pages.boundingBox())!;
+  // A sideways wheel turn over the pages, as a touchpad's swipe sends it.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('id_home_checklist_page_1')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'false');
+  await page.getByTestId('id_home_checklist_page_2').click();
+  await expect
+    .poll(() => pages.evaluate((view) => Math.round(view.scrollLeft / view.clientWidth)))
+    .toBe(2);
+});
+
 test('a checklist tick survives a reload of the app', async ({ page }) => {
   await openDashboard(page);
   const item = page.getByTestId('id_home_checklist_item_danceWithPeboTitle');
