@@ -33,9 +33,7 @@ test('the checklist pages swipe sideways and the dots follow', async ({ page }) 
   await expect(page.getByTestId('id_home_checklist_page_1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'false');
   await page.getByTestId('id_home_checklist_page_2').click();
-  await expect
-    .poll(() => pages.evaluate((view) => Math.round(view.scrollLeft / view.clientWidth)))
-    .toBe(2);
+  await expect.poll(() => pages.evaluate((view) => Math.round(view.scrollLeft / view.clientWidth))).toBe(2);
 });
 
 test('a checklist tick survives a reload of the app', async ({ page }) => {
@@ -99,7 +97,9 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
 });
 
-test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({ page }) => {
+test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openDashboard(page);
   await page.getByTestId('id_home_know_pebo_card').click();

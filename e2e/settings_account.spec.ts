@@ -51,7 +51,21 @@ test('a visit to the hub reads the child profiles once @dev', async ({ page }) =
 
 test('a content-safety row cuts its long subtitle on one line before the chevron', async ({ page }) => {
   await openSettingsHub(page);
-  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_content_safety').click();
+  // The content-safety row shows while the remote switch is on; the live update reaches the open hub.
+  for (const key of ['content_safety_prod', 'content_safety_beta']) {
+    const taken = await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, 'true'),
+      key,
+    );
+    expect(taken).toBe(true);
+  }
+  await page
+    .getByTestId('id_parental_control_pebo-demo-1')
+    .getByTestId('id_parental_control_content_safety')
+    .click();
   const rows = page.locator('[data-testid^="id_content_safety_"]');
   await expect(rows.first()).toBeVisible();
   const looks = await rows.evaluateAll((elements) =>

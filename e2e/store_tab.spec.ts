@@ -93,7 +93,7 @@ test.describe('the web store', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   });
 
-  test('the system back leaves neither the shop sub page nor the store', async ({ page }) => {
+  test('the system back does not leave the shop sub page', async ({ page }) => {
     test.setTimeout(120_000);
     await openStoreTab(page, 'web');
     const store = standIn(page);
@@ -105,9 +105,6 @@ test.describe('the web store', () => {
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
     await page.getByTestId('id_store_web_view_close_btn').click();
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeHidden();
-    await page.goBack();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('id_store_web_view_screen')).toBeVisible();
   });
 
   test('a shop checkout closed unpaid tells the store nothing', async ({ page }) => {

@@ -9,11 +9,16 @@ import { destinationOf, TALENT_NOT_FOUND_ROUTE } from './talent_navigation';
 /** The application types `destinationOf` has a `case` for, read from its source as a reader of it sees them. */
 function routedTypes(): string[] {
   const path = new URL('./talent_navigation.ts', import.meta.url);
-  const source = ts.createSourceFile('talent_navigation.ts', readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+  const source = ts.createSourceFile(
+    'talent_navigation.ts',
+    readFileSync(path, 'utf8'),
+    ts.ScriptTarget.Latest,
+  );
   const types: string[] = [];
   const visit = (node: ts.Node, inside: boolean): void => {
     const here = inside || (ts.isFunctionDeclaration(node) && node.name?.text === 'destinationOf');
-    if (here && ts.isCaseClause(node) && ts.isStringLiteral(node.expression)) types.push(node.expression.text);
+    if (here && ts.isCaseClause(node) && ts.isStringLiteral(node.expression))
+      types.push(node.expression.text);
     ts.forEachChild(node, (child) => visit(child, here));
   };
   visit(source, false);
@@ -38,7 +43,10 @@ describe('the talent types the home routes', () => {
       ...json,
       viewMetaData: { ...json.viewMetaData, web_link: 'https://games.test/x' },
     });
-    const destination = destinationOf(application, undefined, { childId: 'c1', contentUrl: 'https://content.test/' });
+    const destination = destinationOf(application, undefined, {
+      childId: 'c1',
+      contentUrl: 'https://content.test/',
+    });
     expect(destination.route).not.toBe(TALENT_NOT_FOUND_ROUTE);
   });
 });
