@@ -142,7 +142,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
       shareVideo: videoSharer(context),
       navigation,
       track: (event, properties) => void analytics.track(event, { ...properties }),
-      trackMarketing: (event) => context.flows.trackMarketing(event),
+      trackMarketing: (event, properties) => context.flows.trackMarketing(event, properties),
       log: (line) => console.debug(line),
       crashLog: (line) => void platform().cloud.crashes.log(line),
     });
