@@ -138,7 +138,11 @@ export function DashboardView({
       onPointerUp={bannerShown ? highlight.onPointerUp : undefined}
     >
       {page !== 'store' && (
-        <header className={styles.appBar}>
+        <header
+          className={
+            page === 'shield' && !noInternet ? `${styles.appBar} ${styles.appBarSafety}` : styles.appBar
+          }
+        >
           <button
             type="button"
             className={styles.logo}
