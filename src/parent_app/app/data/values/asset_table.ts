@@ -349,6 +349,9 @@ export const AssetTable = {
   robotIconPebo3: 'assets/images/pebo3_icon1.png',
   robotIconMini: 'assets/images/pebo_voda_icon.png',
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+  // The parent profile introduction's illustration and the wave along its foot.
+  guardianVerification: 'assets/images/guardian_verification.svg',
+  guardianWave: 'assets/images/guardian_wave.svg',
   // The unlink confirmation's picture.
   unlinkPeboPicture: 'assets/images/ic_pebo_unlink.svg',
 
