@@ -33,7 +33,11 @@ test('the checklist pages swipe sideways and the dots follow', async ({ page }) 
   await expect(page.getByTestId('id_home_checklist_page_1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'false');
   await page.getByTestId('id_home_checklist_page_2').click();
-  await expect.poll(() => pages.evaluate((view) => Math.round(view.scrollLeft / view.clientWidth))).toBe(2);
+  // The last page shows: the pages are scrolled to their end.
+  await expect
+    .poll(() => pages.evaluate((view) => view.scrollWidth - view.scrollLeft - view.clientWidth))
+    .toBeLessThan(2);
+  await expect(page.getByTestId('id_home_checklist_page_2')).toHaveAttribute('aria-current', 'true');
 });
 
 test('a checklist tick survives a reload of the app', async ({ page }) => {

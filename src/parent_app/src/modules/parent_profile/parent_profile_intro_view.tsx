@@ -17,15 +17,16 @@ export interface ParentProfileIntroViewProps {
 export function ParentProfileIntroView({ intro }: ParentProfileIntroViewProps) {
   return (
     <div data-testid="id_parent_profile_intro_screen" className={styles.screen}>
+      <AssetImage
+        path={AssetTable.guardianWave}
+        className={styles.wave}
+        testId="id_parent_profile_intro_wave"
+      />
       <NewBasePage
         moduleIndex={0}
+        backgroundColor="transparent"
         body={
           <div className={styles.intro}>
-            <AssetImage
-              path={AssetTable.guardianWave}
-              className={styles.wave}
-              testId="id_parent_profile_intro_wave"
-            />
             <AssetImage
               path={AssetTable.guardianVerification}
               width={220}

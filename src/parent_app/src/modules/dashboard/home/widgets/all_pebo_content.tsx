@@ -88,6 +88,9 @@ function loadChecklist(store: ReturnType<typeof useScreenContext>['store']): Che
   return keyedChecklist(checklistFor(variant, homeChecklists(store)));
 }
 
+/** Room between two checklist pages, so no edge of the next page shows beside the current one. */
+const CHECKLIST_PAGE_GAP = 24;
+
 function Checklist() {
   const { store, analytics, dialogs, navigator } = useScreenContext();
   const survey = useBloc(NpsCubit);
@@ -101,13 +104,14 @@ function Checklist() {
     const view = pager.current;
     const width = view?.clientWidth ?? 0;
     if (!view || width <= 0) return;
-    setPage(Math.min(CHECKLIST_PAGES - 1, Math.max(0, Math.round(view.scrollLeft / width))));
+    const index = Math.round(view.scrollLeft / (width + CHECKLIST_PAGE_GAP));
+    setPage(Math.min(CHECKLIST_PAGES - 1, Math.max(0, index)));
   };
   const showPage = (index: number) => {
     const view = pager.current;
     if (!view) return;
     setPage(index);
-    view.scrollTo({ left: index * view.clientWidth, behavior: 'smooth' });
+    view.scrollTo({ left: index * (view.clientWidth + CHECKLIST_PAGE_GAP), behavior: 'smooth' });
   };
   const percent = checklistPercentText(progress);
   useEffect(() => void store.setCheckListPercentage(percent), [percent, store]);
@@ -172,6 +176,7 @@ function Checklist() {
             <div
               ref={pager}
               className={styles.checklistPager}
+              style={{ columnGap: CHECKLIST_PAGE_GAP }}
               onScroll={onPagerScroll}
               data-testid="id_home_checklist_pages"
             >
