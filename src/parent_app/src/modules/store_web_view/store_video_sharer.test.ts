@@ -27,7 +27,11 @@ function setUp(fetcher: BytesFetcher) {
     fetcher,
   });
   const progress: number[] = [];
-  return { sheet, progress, run: (childName: string | null) => share(STORY, childName, (f) => progress.push(f)) };
+  return {
+    sheet,
+    progress,
+    run: (childName: string | null) => share(STORY, childName, (f) => progress.push(f)),
+  };
 }
 
 describe('the store video share', () => {
@@ -44,9 +48,19 @@ describe('the store video share', () => {
     expect(sheet.shared[0]?.text).toMatch(/^My Child created a wonderful story/);
   });
 
-  it('keeps but does not share a video whose length was not given', async () => {
-    const { sheet, run } = setUp(steppedFetcher([300, 600], -1));
+  it('ends at the first report of a video whose length was not given, and shares nothing', async () => {
+    let finish!: () => void;
+    const fetcher: BytesFetcher = (_url, _timeout, onProgress) => {
+      onProgress?.(300, -1);
+      return new Promise((resolve) => {
+        finish = () => resolve({ status: 200, bytes: new Uint8Array(600) });
+      });
+    };
+    const { sheet, progress, run } = setUp(fetcher);
+    // The share ends while the download still runs: the layer closes at once.
     await run('Mia');
-    expect(sheet.shared).toEqual([]);
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([sheet.shared, progress]).toEqual([[], []]);
   });
 });

@@ -20,8 +20,8 @@ export interface StoreVideoSharerDeps {
 
 /**
  * The store's story-video share: the video is downloaded once into the cache (the share layer's ring follows
- * the bytes as they come) and handed to the share sheet. A video whose length the server does not say is kept
- * but not shared, as its progress cannot be shown.
+ * the bytes as they come) and handed to the share sheet. A video whose length the server does not say ends the
+ * share at its first report: it is still downloaded and kept, but not shared, as its progress cannot be shown.
  */
 export function storeVideoSharer(deps: StoreVideoSharerDeps): VideoSharer {
   const fetcher = deps.fetcher ?? fetchBytes;
@@ -38,23 +38,32 @@ export function storeVideoSharer(deps: StoreVideoSharerDeps): VideoSharer {
       'Clicked from': 'Video Card',
     });
     const base = videoFileBase(story.storyName);
-    let lengthUnknown = false;
+    // A length the server does not say ends the share layer at its first report; the download goes on and is
+    // kept, but nothing is shared.
+    let lengthUnknown!: () => void;
+    const unknown = new Promise<{ readonly unknown: true }>((resolve) => {
+      lengthUnknown = () => resolve({ unknown: true });
+    });
     listener = (received, total) => {
-      if (total < 0) lengthUnknown = true;
+      if (total < 0) lengthUnknown();
       else if (total > 0) onProgress(Math.min(1, received / total));
     };
-    let path: string;
-    try {
-      path = await cache.load(base, async () => {
+    const loading = cache
+      .load(base, async () => {
         const answer = await deps.videoUrl(story);
         const address = answer.ok ? answer.data : null;
         if (!address) throw new Error('No video address');
         return address;
+      })
+      .finally(() => {
+        listener = null;
       });
-    } finally {
-      listener = null;
+    const first = await Promise.race([loading.then((path) => ({ path })), unknown]);
+    if ('unknown' in first) {
+      loading.catch(() => undefined);
+      return;
     }
-    if (lengthUnknown) return;
+    const path = first.path;
     onProgress(1);
     const bytes = await cache.read(path);
     await deps.share().share({
