@@ -82,7 +82,7 @@ export interface AppFlows {
   /** Starts the marketing client (once the parent's workspace is known). */
   startMarketing(): Promise<void>;
   /** A marketing event (the in-app messaging client's, not analytics). */
-  trackMarketing(eventName: string): void;
+  trackMarketing(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** Shows the marketing service's due in-app message and nudge; nothing while its client is not made. */
   showInAppMessages(): void;
   /**

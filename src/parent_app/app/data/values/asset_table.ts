@@ -350,6 +350,11 @@ export const AssetTable = {
   robotIconPebo3: 'assets/images/pebo3_icon1.png',
   robotIconMini: 'assets/images/pebo_voda_icon.png',
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+  // The parent profile introduction's illustration and the wave along its foot.
+  guardianVerification: 'assets/images/guardian_verification.svg',
+  guardianWave: 'assets/images/guardian_wave.svg',
+  // The unlink confirmation's picture.
+  unlinkPeboPicture: 'assets/images/ic_pebo_unlink.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
   // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
@@ -387,6 +392,8 @@ export const AssetTable = {
   storeRightArrow: 'assets/images/store/right_arrow.svg',
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
+  // Our own hero banner is a WebM recording, like the splash videos: the web view's video element plays it with
+  // no codec licence, where the MP4 of the same name would need one in the build that makes it.
   storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
   // The discovery cards: the list's banner video and the product page's steps of play with their arrow.
   discoveryCardVideo: 'assets/videos/discovery-card-video-new.mp4',

@@ -300,7 +300,12 @@ export class HomeCubit extends Cubit<HomeState> {
             subcategories: category.subcategories.map((row) =>
               row.copyWith(
                 row.applications
-                  .filter((app) => TalentsType.isSupported(app.viewMetaData.type) && app.isActive)
+                  .filter((app) => {
+                    const supported = TalentsType.isSupported(app.viewMetaData.type);
+                    // Said out loud: a type with a route but missing from the list loses its card silently.
+                    if (!supported) log(TalentsType.droppedNotice(app.name, app.viewMetaData.type));
+                    return supported && app.isActive;
+                  })
                   .map((app) => {
                     const lock = locked.has(app.id);
                     const favourite = favouriteIds.has(app.id);
