@@ -2,6 +2,7 @@ import type { Story } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
+import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import { changeOrder, confirmPayment, keepOrder } from './order_entries';
 import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
@@ -59,6 +60,11 @@ export interface CheckoutRoutes {
   readonly success: '/order-success' | '/order_sucess';
   /** Whether the payment sheet's order carries the accepted coupon (else always the empty text). */
   readonly couponWithPayment: boolean;
+  /**
+   * Whether the loader also covers the server's word on a shop-paid order. Either way a loader that the
+   * discounted order turns on is turned off when it ends, so a closed shop page never leaves it spinning.
+   */
+  readonly loaderOverShopOrder: boolean;
 }
 
 export type BookCheckoutDeps = Pick<
@@ -170,7 +176,8 @@ export class BookCheckout {
     const state = this.host.state;
     if (!isFromShopify && !state.isCouponApplied) return false;
     if (!this.hasRealChild) return false;
-    this.loaders({ showLoader: true });
+    const ownsLoader = !isFromShopify || this.routes.loaderOverShopOrder;
+    if (ownsLoader) this.loaders({ showLoader: true });
     const childId = this.host.currentProfileId;
     const user = this.deps.store.getUser();
     const address = state.address;
@@ -213,6 +220,8 @@ export class BookCheckout {
       if (quiet || this.host.isClosed) return false;
       if (reply?.success !== true && reply?.code === 200) {
         this.deps.snackBars.error(reply.message ?? this.deps.texts.coupounIsInvalidOrUsed);
+      } else if (reply && isConnectionFailure(reply.code)) {
+        this.deps.snackBars.noInternet();
       } else {
         this.deps.snackBars.somethingWentWrong();
       }
@@ -221,7 +230,7 @@ export class BookCheckout {
       this.log(`createDiscountedOrder error: ${String(error)}`);
       return false;
     } finally {
-      if (!isFromShopify) this.loaders({ showLoader: false });
+      if (ownsLoader) this.loaders({ showLoader: false });
     }
   }
 

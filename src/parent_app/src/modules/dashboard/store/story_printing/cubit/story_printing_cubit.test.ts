@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { TEMP_CHILD_PREFIX } from './story_printing_rules';
 import { child, deferred, makeFixture, NOW, page, settle, story } from './story_printing_test_fixture';
 
@@ -412,12 +412,19 @@ describe('shop checkout road', () => {
     ]);
   });
 
+  const refused = new ApiResponse(false, null, 200, 0, 'Cart not paid');
   it.each([
-    { case: 'closed unpaid', finished: false, snacks: [] },
-    { case: 'seen finished but refused', finished: true, snacks: ['error: Cart not paid'] },
-  ])('asks the server when the web view closes $case, and opens no success', async ({ finished, snacks }) => {
+    { case: 'closed unpaid', finished: false, answer: refused, snacks: [] },
+    { case: 'seen finished but refused', finished: true, answer: refused, snacks: ['error: Cart not paid'] },
+    {
+      case: 'seen finished, then cut off',
+      finished: true,
+      answer: new ApiResponse(false, null, DeviceErrorCode.connection, 0, 'Network Error'),
+      snacks: ['noInternet'],
+    },
+  ])('asks the server when the web view closes $case, and opens no success', async ({ finished, answer, snacks }) => {
     const f = makeFixture();
-    f.repository.discounted = new ApiResponse(false, null, 200, 0, 'Cart not paid');
+    f.repository.discounted = answer;
     f.onWebView(() => Promise.resolve(undefined), finished);
     const cubit = f.make();
     await cubit.ready;
@@ -428,6 +435,7 @@ describe('shop checkout road', () => {
     expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual([
       undefined,
     ]);
+    expect(cubit.state.showLoader).toBe(false);
   });
 
   it('shows the failure and opens no web view when the cart is refused', async () => {

@@ -40,8 +40,6 @@ const EXPLORE_TOP_GAP = 120;
 const TABLET_SIDE = 600;
 
 export function StoryPrintingPage(_props: { readonly argument: unknown }) {
-  // The system back action does not leave this page; its back arrow does.
-  useWillPop(() => false);
   return (
     <StoryPrintingScope>
       <StoryPrintingScreen />
@@ -78,6 +76,9 @@ export function StoryPrintingScreen() {
   }, [cubit]);
   // One list drives both the pill and the loading: the children linked to the robots.
   const children = cubit.children;
+  // The system back action does not leave the books (their back arrow does); the plain
+  // "Child profile not found." page has nothing to lose and leaves on it.
+  useWillPop(() => children.length === 0);
   const selected: ChildProfile | undefined = children[state.childTabIndex];
   const firstName = selected?.firstName ?? '';
   const push = (story: Story) => void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
