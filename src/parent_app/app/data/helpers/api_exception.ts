@@ -33,7 +33,9 @@ export const DeviceErrorCode = {
  */
 export function isConnectionFailure(code: number | null): boolean {
   return (
-    code === DeviceErrorCode.noInternet || code === DeviceErrorCode.socket || code === DeviceErrorCode.connection
+    code === DeviceErrorCode.noInternet ||
+    code === DeviceErrorCode.socket ||
+    code === DeviceErrorCode.connection
   );
 }
 

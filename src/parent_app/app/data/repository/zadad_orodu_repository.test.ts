@@ -342,17 +342,20 @@ describe('printed-book shop', () => {
       url: shopUrls.createDiscountedOrder,
       call: (r) => r.createDiscountedOrderOnServer({ ...order, coupon_code: 'BOOK10' }),
     },
-  ])('answers a failed $case call with a failed reply carrying its code and message', async ({ url, call }) => {
-    backend.use(http.post(url, faults.status(500)));
-    const result = await call(new ZadadOroduRepository());
-    expect([result?.success, result?.code, result?.message, result?.redeemCount, result?.data]).toEqual([
-      false,
-      500,
-      'Local backend error 500',
-      0,
-      null,
-    ]);
-  });
+  ])(
+    'answers a failed $case call with a failed reply carrying its code and message',
+    async ({ url, call }) => {
+      backend.use(http.post(url, faults.status(500)));
+      const result = await call(new ZadadOroduRepository());
+      expect([result?.success, result?.code, result?.message, result?.redeemCount, result?.data]).toEqual([
+        false,
+        500,
+        'Local backend error 500',
+        0,
+        null,
+      ]);
+    },
+  );
 
   it('answers a discounted order without a connection with a reply that says so', async () => {
     backend.use(http.post(shopUrls.createDiscountedOrder, faults.networkError()));

@@ -422,21 +422,24 @@ describe('shop checkout road', () => {
       answer: new ApiResponse(false, null, DeviceErrorCode.connection, 0, 'Network Error'),
       snacks: ['noInternet'],
     },
-  ])('asks the server when the web view closes $case, and opens no success', async ({ finished, answer, snacks }) => {
-    const f = makeFixture();
-    f.repository.discounted = answer;
-    f.onWebView(() => Promise.resolve(undefined), finished);
-    const cubit = f.make();
-    await cubit.ready;
-    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
-    expect(f.repository.discountedBodies).toHaveLength(1);
-    expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
-    expect(f.recorded.snacks).toEqual(snacks);
-    expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual([
-      undefined,
-    ]);
-    expect(cubit.state.showLoader).toBe(false);
-  });
+  ])(
+    'asks the server when the web view closes $case, and opens no success',
+    async ({ finished, answer, snacks }) => {
+      const f = makeFixture();
+      f.repository.discounted = answer;
+      f.onWebView(() => Promise.resolve(undefined), finished);
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+      expect(f.repository.discountedBodies).toHaveLength(1);
+      expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
+      expect(f.recorded.snacks).toEqual(snacks);
+      expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual(
+        [undefined],
+      );
+      expect(cubit.state.showLoader).toBe(false);
+    },
+  );
 
   it('shows the failure and opens no web view when the cart is refused', async () => {
     const f = makeFixture();
