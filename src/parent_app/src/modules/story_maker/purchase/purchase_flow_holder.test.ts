@@ -192,6 +192,19 @@ describe('checkout roads', () => {
     expect(f.store.orderMaps.map((entry) => entry['status'])).toEqual(['paid']);
   });
 
+  it('ends the start of a payment once the order is kept, while the create-order request is still out', async () => {
+    const { f, holder } = makeHolder();
+    const reply = deferred<ApiResponse | null>();
+    f.repository.purchase = () => reply.promise;
+    await holder.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    expect([f.store.orders.length, f.repository.purchaseBodies.length, f.checkout.opened.length]).toEqual([
+      1, 1, 0,
+    ]);
+    reply.resolve(new ApiResponse(true, { order_id: 'order_1', key: 'key_1' }, 200, 0, null));
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'key_1', amount: 149000 });
+  });
+
   it('says so when the paid order is no longer kept on the device', async () => {
     const { f, holder } = makeHolder();
     f.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });

@@ -65,6 +65,11 @@ export interface CheckoutRoutes {
    * discounted order turns on is turned off when it ends, so a closed shop page never leaves it spinning.
    */
   readonly loaderOverShopOrder: boolean;
+  /**
+   * Whether the payment start runs on its own once the order is kept, so the address form's submit (and its
+   * "Continue to Payment clicked") ends while the create-order request is still under way.
+   */
+  readonly paymentStartsUnwaited: boolean;
 }
 
 export type BookCheckoutDeps = Pick<
@@ -295,21 +300,27 @@ export class BookCheckout {
     const started = this.startPaidOrder(imageUrl, String(storyId), storyName, storyType);
     if (!started) return;
     const { childId, order } = started;
+    const failed = (error: unknown) => {
+      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
+      this.paymentBusy = false;
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+    };
     try {
       await keepOrder(this.deps.store, order);
-      const opened = await this.initiatePayment(
+      const payment = this.initiatePayment(
         childId,
         order.fullName,
         imageUrl,
         storyId,
         storyName,
         order.orderId ?? '',
-      );
-      if (!opened) this.paymentBusy = false;
+      ).then((opened) => {
+        if (!opened) this.paymentBusy = false;
+      });
+      if (this.routes.paymentStartsUnwaited) void payment.catch(failed);
+      else await payment;
     } catch (error) {
-      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
-      this.paymentBusy = false;
-      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      failed(error);
     }
   }
 
@@ -361,10 +372,16 @@ export class BookCheckout {
     const data: Json = reply.data;
     const paymentOrderId = typeof data['order_id'] === 'string' ? data['order_id'] : null;
     const key = typeof data['key'] === 'string' ? data['key'] : null;
-    // The sheet charges, and the order shows, what the server's order says, never the page's price.
-    const charge = serverChargeOf(data);
-    if (key === null || key.length === 0 || charge === null) {
-      this.log(`initiatePayment: the order reply names no key or no charge`);
+    // Where the server's order names its charge, the sheet charges and the order shows that, and a charge
+    // named but unreadable opens nothing. A reply of only the order id and key opens the sheet on the shown
+    // price in the smallest unit, in the sheet's own currency: the gateway's order, which the server made,
+    // fixes what is actually charged.
+    const namesCharge = data['amount'] !== undefined || data['currency'] !== undefined;
+    const charge = namesCharge ? serverChargeOf(data) : null;
+    const shown = wholeAmount(price['discountedPrice']);
+    const amount = namesCharge ? (charge?.amount ?? null) : shown === null ? null : shown * 100;
+    if (key === null || key.length === 0 || amount === null) {
+      this.log(`initiatePayment: the order reply names no key, or there is no price to charge`);
       this.loaders({ showLoader: false, showPerchaceLoader: false });
       return false;
     }
@@ -372,13 +389,13 @@ export class BookCheckout {
     await changeOrder(this.deps.store, entry, (stored) => ({
       ...stored,
       order_id: newId,
-      price: chargeLabel(charge),
+      ...(charge === null ? {} : { price: chargeLabel(charge) }),
     }));
     this.pendingPayment = { entryId: newId };
     const options: Json = {
       key,
-      amount: charge.amount,
-      currency: charge.currency,
+      amount,
+      ...(charge === null ? {} : { currency: charge.currency }),
       name: storyName,
       description: CHECKOUT_DESCRIPTION,
       prefill: { contact: address['phone'] ?? null, email: address['email'] ?? '', name: recipientName },

@@ -349,6 +349,19 @@ describe('payment sheet road', () => {
     },
   );
 
+  it('opens the sheet on the shown price in the smallest unit when the order reply names only its id and key', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.repository.purchase = new ApiResponse(true, { order_id: 'o', key: 'k' }, 200, 0, null);
+      fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'k', order_id: 'o', amount: 149000 });
+    expect(f.checkout.opened[0]).not.toHaveProperty('currency');
+    const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+    expect((args as { order: Order }).order.price).toBe('₹1490');
+  });
+
   it.each([
     { case: 'no amount', charge: { currency: 'INR' } },
     { case: 'an amount in main units', charge: { amount: 14.9, currency: 'INR' } },

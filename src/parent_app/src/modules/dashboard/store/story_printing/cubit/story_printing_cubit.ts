@@ -60,6 +60,7 @@ export class StoryPrintingCubit
       success: '/order-success',
       couponWithPayment: true,
       loaderOverShopOrder: false,
+      paymentStartsUnwaited: false,
     });
     this.ready = this.init();
   }
