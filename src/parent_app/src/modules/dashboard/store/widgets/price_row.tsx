@@ -15,22 +15,24 @@ export function PriceRow({
   readonly trailing?: ReactNode;
 }) {
   const symbol = priceText(price['currencySymbol']);
+  // The rupee sign is drawn smaller than the figures; any other symbol in their size.
+  const rupee = symbol === '₹';
   if (couponApplied) {
     return (
       <span className={styles.price} data-testid="id_price_free">
-        <strong>{`${symbol}0 `}</strong>
-        <span style={{ color: '#34b08b' }}>{Strings.free}</span>
+        <strong style={{ fontSize: rupee ? 20 : 24 }}>{symbol}</strong>
+        <span style={{ fontSize: 24, fontWeight: 600, color: '#34b08b' }}>{Strings.free}</span>
       </span>
     );
   }
   return (
     <span className={styles.priceRow}>
       <span className={styles.price}>
-        {symbol}
+        <span style={{ fontSize: rupee ? 14 : 18 }}>{symbol}</span>
         {priceText(price['discountedPrice'])}
       </span>
       <span className={styles.mainPrice}>
-        {symbol}
+        <span style={{ fontSize: rupee ? 12 : 16 }}>{symbol}</span>
         {priceText(price['mainPrice'])}
       </span>
       <span className={styles.badge}>

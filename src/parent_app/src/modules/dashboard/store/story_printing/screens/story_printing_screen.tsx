@@ -179,7 +179,11 @@ export function StoryPrintingScreen() {
         )}
         <div className={styles.grid}>
           {shown.slice(0, GRID_LIMIT).map((story, index) => (
-            <div key={story.storyId} data-testid={`id_story_maker_book_item_${index}`}>
+            <div
+              key={story.storyId}
+              className={styles.gridCell}
+              data-testid={`id_story_maker_book_item_${index}`}
+            >
               <StoryCard
                 story={story}
                 price={cubit.priceMap}
@@ -274,7 +278,7 @@ export function StoryMadeReal({ middleCaption }: { readonly middleCaption?: stri
   return (
     <section className={styles.madeReal} data-testid="id_story_made_real_section">
       <AssetImage path={Assets.yourChildStoryBackground} className={styles.madeRealBackground} />
-      <HeaderTitle text={Strings.yourChildStoryMadeReal} color={MADE_REAL_TITLE_COLOUR} />
+      <HeaderTitle text={Strings.yourChildStoryMadeReal} color={MADE_REAL_TITLE_COLOUR} leftStarsOnly />
       <div className={styles.madeRealRow}>
         {steps.map(([icon, caption]) => (
           <div key={caption} className={styles.madeRealColumn}>
