@@ -184,6 +184,7 @@ export function StoryPurchaseScreen({
           <PriceRow
             price={holder.priceMap}
             couponApplied={shared.isCouponApplied}
+            look="storyMaker"
             trailing={
               holder.couponSwitches.typedCoupons && (
                 <button
