@@ -3,6 +3,7 @@ import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
 import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import { localIsoNow } from '@/parent_app/app/data/storage/account_screen_values';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import { changeOrder, confirmPayment, keepOrder } from './order_entries';
 import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
@@ -260,7 +261,8 @@ export class BookCheckout {
       email: address['email'] ?? '',
       phone: address['phone'] ?? '',
       fullAddress: this.fullAddress,
-      orderDate: new Date(this.now).toISOString(),
+      // Local time without a zone, as the order list keeps its dates.
+      orderDate: localIsoNow(new Date(this.now)),
       childId,
       bookId: storyId,
       store: '',

@@ -106,8 +106,9 @@ export function StoryPrintingPurchaseScreen({
     }
     cubit.trackOrderConfirmClicked(text, storyId, story.storyName, story.storyType);
     const image = state.selectedImage ?? (state.localImagePath ? { path: state.localImagePath } : undefined);
+    // An about text of spaces only is still given, as the empty text; only a missing one stays unset.
     await cubit.confirmPersonalization(
-      text.length > 0 ? text : undefined,
+      state.aitArticleText === undefined ? undefined : text,
       image,
       storyId,
       story.storyName,
