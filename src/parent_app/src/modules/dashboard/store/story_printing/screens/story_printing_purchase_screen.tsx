@@ -11,6 +11,7 @@ import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_lis
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
 import { animateScrollTo } from '@/foundation/animation/animate_scroll';
+import { FeatureCards } from '../../widgets/feature_cards';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
 import { ProductDetailsSection } from '../../widgets/product_details_section';
@@ -257,27 +258,6 @@ export function StoryPrintingPurchaseScreen({
           onPressed={() => void checkout()}
         />
       </div>
-    </div>
-  );
-}
-
-/** What makes the book the child's: imagined by them, made with the robot, kept in print. */
-function FeatureCards({ firstName }: { readonly firstName: string }) {
-  const cards = [
-    [Assets.userRound, Strings.bookChildImaginedIt(firstName)],
-    [Assets.peboFaceStory, Strings.bookPeboHelpedCreate],
-    [Assets.bookHeart, Strings.bookPrintKeepForever],
-  ] as const;
-  return (
-    <div className={widgetStyles.featureRow}>
-      {cards.map(([icon, text]) => (
-        <div key={icon} className={widgetStyles.featureCard}>
-          <span className={widgetStyles.featureIcon}>
-            <AssetImage path={icon} width={24} height={24} />
-          </span>
-          {text}
-        </div>
-      ))}
     </div>
   );
 }
