@@ -23,6 +23,9 @@ import {
 import styles from './personalize.module.css';
 import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
 
+/** The front page's author photo is picked a little finer than a profile photo. */
+const FRONT_PAGE_IMAGE_QUALITY = 85;
+
 const PROCESSING_TEXT = 'Processing your image...';
 /** The page's own button label, the same in every language. */
 const CONFIRM_TEXT = 'Confirm';
@@ -105,6 +108,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
       pushNamed: (name, arg) => navigator.pushNamed(name, arg),
       devices: photoDevices(),
       flags: childProfileFlags,
+      imageQuality: FRONT_PAGE_IMAGE_QUALITY,
     });
     if (path.length === 0) return;
     blurFocus();
@@ -173,7 +177,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
           data-testid="id_personalized_story_keep_image_btn"
           onClick={() => navigator.pop()}
         >
-          <AppIcon name="close" size={20} />
+          <AppIcon name="cancel" size={20} />
           {Strings.noKeepImage}
         </button>
       </div>
@@ -208,7 +212,13 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
               onClick={() => void pickImage()}
             >
               {shownPath ? (
-                <LocalFileImage key={shownPath} path={shownPath} size={67} />
+                <LocalFileImage
+                  key={shownPath}
+                  path={shownPath}
+                  size={67}
+                  height={73}
+                  fallback={<AssetImage path={Assets.profileCameraClick} width={67} height={73} />}
+                />
               ) : (
                 <AssetImage path={Assets.profileCameraClick} width={67} height={73} />
               )}
