@@ -24,6 +24,7 @@ import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
 import { HomeTour } from './widgets/home_tour';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { RowPlaceholder } from './widgets/row_placeholder';
 
 const BAR_HEIGHT = 80;
@@ -204,6 +205,7 @@ export function HomeScreen() {
             />
             <span style={{ flex: 2 }} />
             <div
+              ref={AppGlobalKeys.allTabKey.ref}
               data-testid="all_tabs"
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
             >
