@@ -27,6 +27,9 @@ import { HomeTour } from './widgets/home_tour';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { RowPlaceholder } from './widgets/row_placeholder';
 
+/** The tab row is the home tour's first target, found through its key. */
+const attachTabRow = (element: HTMLDivElement | null): void => AppGlobalKeys.allTabKey.ref(element);
+
 const BAR_HEIGHT = 80;
 const BAR_ROW_PADDING = 24;
 const TAB_PADDING = 20;
@@ -205,7 +208,7 @@ export function HomeScreen() {
             />
             <span style={{ flex: 2 }} />
             <div
-              ref={AppGlobalKeys.allTabKey.ref}
+              ref={attachTabRow}
               data-testid="all_tabs"
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
             >
