@@ -487,6 +487,7 @@ export class BookCheckout {
       );
       // Closed for any reason: only the server's word on the cart places the order. Without the page's own
       // finished mark a refusal is the normal case (the parent left), so it stays quiet.
+      this.deps.webCheckout.onClosed?.();
       const seenFinished = this.deps.webCheckout.take();
       if (this.host.isClosed) return;
       const placed = await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {
