@@ -24,7 +24,6 @@ import { BookPreview } from './book_preview';
 import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
-import widgetStyles from '../../widgets/story_page.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The author section lands this far below the top of the screen when the first checkout step opens it. */
