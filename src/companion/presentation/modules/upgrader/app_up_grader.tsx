@@ -7,7 +7,6 @@ import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
 import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { checkAppVersion } from './version_check';
 
-const UPDATE_TITLE = '🔴 IMPORTANT UPDATE REQUIRED 🔴';
 /** The "Update" button's face and the lip under it. */
 const UPDATE_FACE = 0xff3ab08d;
 const UPDATE_LIP = 0xff14615f;
@@ -42,7 +41,12 @@ export function AppUpGrader({ children }: { readonly children: ReactNode }) {
       {prompt && (
         <div className={styles.barrier} data-testid="id_companion_update_dialog" role="alertdialog">
           <MyCustomClipper className={styles.updateCard}>
-            <h2 className={styles.updateTitle}>{UPDATE_TITLE}</h2>
+            {/* The title's two red circles are drawn, not typed: a phone without an emoji face would show boxes. */}
+            <h2 className={styles.updateTitle}>
+              <span className={styles.redDot} aria-hidden="true" />
+              IMPORTANT UPDATE REQUIRED
+              <span className={styles.redDot} aria-hidden="true" />
+            </h2>
             <p className={styles.updateText}>{RemoteConfig.instance.forceUpdateDesc}</p>
             <ShadowButton
               shape="rectangle"
