@@ -84,7 +84,9 @@ describe('kids zone snack bar', () => {
     render(<CompanionSnackBar ui={ui} isTablet strings={kidsZoneTexts()} />);
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
-    expect(bar()?.querySelector('svg') !== null).toBe(picture);
+    // The kids zone's own warning picture, not a generic icon.
+    expect(bar()?.querySelector('img[src$="images/warning.svg"]') !== null).toBe(picture);
+    expect(bar()?.querySelector('svg')).toBeNull();
   });
 
   it('closes the keyboard by taking the focus from the field that holds it', () => {

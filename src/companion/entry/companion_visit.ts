@@ -129,14 +129,16 @@ export class CompanionVisit {
     this.deps.onExit();
   }
 
+  /** The orientations first, then the system bars once those are settled (set or refused). */
   private landscape(): Promise<void> {
-    return Promise.all([
-      this.deps.screen.setOrientations(KIDS_ZONE_ORIENTATIONS),
-      this.deps.screen.showSystemBars(NO_BARS),
-    ]).then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.deps.screen
+      .setOrientations(KIDS_ZONE_ORIENTATIONS)
+      .catch(() => undefined)
+      .then(() => this.deps.screen.showSystemBars(NO_BARS))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private listenInternet(): void {

@@ -42,6 +42,8 @@ export interface SnackBars {
   /** The error look with a green check mark. */
   success(message: string): void;
   warning(message: string, title: string): void;
+  /** The plain blue information bar. */
+  info(message: string): void;
   /** The green bar near the top of the screen. */
   successMessage(message: string): void;
   /** At most one no-internet bar per 2 s, until a response resets the count. */

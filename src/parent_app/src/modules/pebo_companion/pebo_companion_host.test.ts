@@ -10,6 +10,7 @@ interface Options {
   readonly current?: string;
   readonly stack?: readonly string[];
   readonly selected?: string | null;
+  readonly refuseLandscape?: boolean;
 }
 
 function host(options: Options = {}) {
@@ -51,10 +52,11 @@ function host(options: Options = {}) {
       getChildProfileData: () => null,
     },
     screen: {
-      setOrientations: (o) =>
-        Promise.resolve(void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other')),
-      showSystemBars: (bars) =>
-        Promise.resolve(void log.push(bars.length === 0 ? 'bars hidden' : 'bars shown')),
+      setOrientations: (o) => {
+        if (o === LANDSCAPE && options.refuseLandscape) return Promise.reject(new Error('refused'));
+        return Promise.resolve(void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other'));
+      },
+      showSystemBars: (bars) => Promise.resolve(void log.push(bars.length === 0 ? 'bars hidden' : 'bars shown')),
       setStatusBarStyle: () => Promise.resolve(),
     },
     flags,
@@ -115,6 +117,13 @@ describe('kids zone host: the parent gate', () => {
     await expect(subject.openParentOverlay('/manage-child-profile')).rejects.toThrow('route failed');
     expect(log.slice(-3)).toEqual(['landscape', 'bars hidden', 'refresh']);
     expect(flags.childProfile.parentOverlayOpen).toBe(false);
+    expect(flags.companion.parentOverlayOpen).toBe(false);
+  });
+
+  it('still hides the bars, clears its mark and refreshes when landscape is refused on the way back', async () => {
+    const { subject, log, flags } = host({ hashedPin: 'h', enterRightPasscode: true, refuseLandscape: true });
+    await subject.openParentOverlay('/manage-child-profile');
+    expect(log.slice(-2)).toEqual(['bars hidden', 'refresh']);
     expect(flags.companion.parentOverlayOpen).toBe(false);
   });
 

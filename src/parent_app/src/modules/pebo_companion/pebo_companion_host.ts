@@ -136,8 +136,10 @@ export class PeboCompanionHost {
         }
       }
     } finally {
-      await this.deps.screen.setOrientations(LANDSCAPE);
-      await this.deps.screen.showSystemBars([]);
+      // Each step of the way back runs whatever the one before did: a refused orientation must not leave the
+      // overlay mark set (the kids zone would skip its work on every resume) nor the configuration stale.
+      await this.deps.screen.setOrientations(LANDSCAPE).catch(() => undefined);
+      await this.deps.screen.showSystemBars([]).catch(() => undefined);
       flags.companion.parentOverlayOpen = false;
       await this.deps.refreshConfiguration();
     }

@@ -26,7 +26,11 @@ import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
 import { HomeTour } from './widgets/home_tour';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { RowPlaceholder } from './widgets/row_placeholder';
+
+/** The tab row is the home tour's first target, found through its key. */
+const attachTabRow = (element: HTMLDivElement | null): void => AppGlobalKeys.allTabKey.ref(element);
 
 const BAR_HEIGHT = 80;
 /** The selected tab's animation stands this high, over the bar's edge. */
@@ -219,6 +223,7 @@ export function HomeScreen() {
             />
             <span style={{ flex: 2 }} />
             <div
+              ref={attachTabRow}
               data-testid="all_tabs"
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
             >

@@ -176,7 +176,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
           data-testid="id_personalized_story_keep_image_btn"
           onClick={() => navigator.pop()}
         >
-          <AppIcon name="close" size={20} />
+          <AppIcon name="cancel" size={20} />
           {Strings.noKeepImage}
         </button>
       </div>
@@ -211,7 +211,13 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
               onClick={() => void pickImage()}
             >
               {shownPath ? (
-                <LocalFileImage key={shownPath} path={shownPath} size={67} />
+                <LocalFileImage
+                  key={shownPath}
+                  path={shownPath}
+                  size={67}
+                  height={73}
+                  fallback={<AssetImage path={Assets.profileCameraClick} width={67} height={73} />}
+                />
               ) : (
                 <AssetImage path={Assets.profileCameraClick} width={67} height={73} />
               )}
