@@ -71,6 +71,7 @@ export function ExitQuestionCard({
       type="button"
       data-testid={testId}
       aria-label={label}
+      className="journey-exit-button"
       onClick={onClick}
       style={{
         width: screen.width * 0.22,
