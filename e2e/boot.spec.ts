@@ -6,6 +6,7 @@ const SPLASH_SCREEN_URL = 'https://api.pebo.local/api/v3/config/splash-screen';
 test('the served page carries the boot splash before any script runs', async ({ request }) => {
   const html = await (await request.get('/')).text();
   expect(html).toContain('id="boot-splash"');
+  expect(html).toMatch(/<video src="[^"]*splash_screen_light\.webm" muted autoplay/);
 });
 
 test('boot shows the splash, then the first route, and removes the splash', async ({ page }) => {

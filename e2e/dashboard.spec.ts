@@ -22,6 +22,24 @@ test('the demo parent reaches the Home sections through the Parents Zone and the
   await expect(page.getByTestId('id_home_rate_us')).toBeVisible();
 });
 
+test('the checklist pages swipe sideways and the dots follow', async ({ page }) => {
+  await openDashboard(page);
+  const pages = page.getByTestId('id_home_checklist_pages');
+  await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'true');
+  const box = (await pages.boundingBox())!;
+  // A sideways wheel turn over the pages, as a touchpad's swipe sends it.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('id_home_checklist_page_1')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'false');
+  await page.getByTestId('id_home_checklist_page_2').click();
+  // The last page shows: the pages are scrolled to their end.
+  await expect
+    .poll(() => pages.evaluate((view) => view.scrollWidth - view.scrollLeft - view.clientWidth))
+    .toBeLessThan(2);
+  await expect(page.getByTestId('id_home_checklist_page_2')).toHaveAttribute('aria-current', 'true');
+});
+
 test('a checklist tick survives a reload of the app', async ({ page }) => {
   await openDashboard(page);
   const item = page.getByTestId('id_home_checklist_item_danceWithPeboTitle');
@@ -83,7 +101,9 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
 });
 
-test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({ page }) => {
+test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openDashboard(page);
   await page.getByTestId('id_home_know_pebo_card').click();

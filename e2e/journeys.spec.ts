@@ -128,3 +128,15 @@ test('a played card points to the gallery in the blue bar on the bottom edge', a
   // It goes after 1.6 s.
   await expect(bar).toHaveCount(0, { timeout: 5_000 });
 });
+
+test('the back gesture never leaves the adventure list; the exit button\'s "Yes" does', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openJourneys(page);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('journey_screen')).toBeVisible();
+  await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('journey_screen')).toHaveCount(0, { timeout: 10_000 });
+});

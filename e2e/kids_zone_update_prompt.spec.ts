@@ -46,7 +46,7 @@ test('an app below the minimum version opens the kids zone under an update promp
 
   // Dark text on the white card: the kids zone's default white would not show on it.
   const colours = await prompt.evaluate((element) =>
-    [...element.querySelectorAll('h2, p, button')].map((text) => getComputedStyle(text).color),
+    [...element.querySelectorAll('h2, p, button span span')].map((text) => getComputedStyle(text).color),
   );
   expect(colours).toEqual(['rgb(26, 26, 26)', 'rgb(26, 26, 26)', 'rgb(255, 255, 255)']);
   expect(await centreHit(page, 'id_companion_update_btn')).toBe('id_companion_update_btn');

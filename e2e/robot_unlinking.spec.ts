@@ -18,6 +18,13 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   await section.getByRole('button', { expanded: false }).click();
   await section.getByTestId('id_robot_row_more').click();
   await page.getByTestId('id_more_unlink').click();
+  // The confirmation shows its 200 square picture, and the picture's file loads.
+  const picture = page.getByTestId('id_unlink_confirm_picture');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await picture.boundingBox()).toMatchObject({ width: 200, height: 200 });
   await page.getByTestId('id_unlink_proceed_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
 

@@ -26,6 +26,67 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   await expect(page.getByTestId('id_manage_usage_breakReminder')).toHaveCount(0);
 });
 
+test('a visit to the hub reads the child profiles once @dev', async ({ page }) => {
+  // The second visit is counted: by then the dashboard's own start-up reads are long answered.
+  await openSettingsHub(page);
+  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  // The address carries the call's name hex-encoded, as every robot-service call does.
+  const childList = [...new TextEncoder().encode('getChildProfileParent')]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(childList)) reads += 1;
+  });
+  const answered = page.waitForResponse((response) => response.url().includes(childList));
+  await page.getByTestId('id_dashboard_profile_btn').click();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await answered;
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
+  // Whatever would ask again (a holder built twice, an effect run again) has asked by the time the hub settled.
+  await page.waitForTimeout(1_000);
+  expect(reads).toBe(1);
+});
+
+test('a content-safety row cuts its long subtitle on one line before the chevron', async ({ page }) => {
+  await openSettingsHub(page);
+  // The content-safety row shows while the remote switch is on; the live update reaches the open hub.
+  for (const key of ['content_safety_prod', 'content_safety_beta']) {
+    const taken = await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, 'true'),
+      key,
+    );
+    expect(taken).toBe(true);
+  }
+  await page
+    .getByTestId('id_parental_control_pebo-demo-1')
+    .getByTestId('id_parental_control_content_safety')
+    .click();
+  const rows = page.locator('[data-testid^="id_content_safety_"]');
+  await expect(rows.first()).toBeVisible();
+  const looks = await rows.evaluateAll((elements) =>
+    elements.map((row) => {
+      // The row is icon, texts (title line, subtitle) and chevron, in that order.
+      const subtitle = row.children[1]!.lastElementChild!;
+      const chevron = row.lastElementChild!;
+      return {
+        lineHeight: parseFloat(getComputedStyle(subtitle).lineHeight) || 16,
+        height: subtitle.getBoundingClientRect().height,
+        right: subtitle.getBoundingClientRect().right,
+        chevronLeft: chevron.getBoundingClientRect().left,
+      };
+    }),
+  );
+  for (const look of looks) {
+    expect(look.height).toBeLessThan(look.lineHeight * 1.5);
+    expect(look.right).toBeLessThanOrEqual(look.chevronLeft);
+  }
+});
+
 test('the switch-child sheet links the other child to the robot', async ({ page }) => {
   await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_pebo-demo-1');

@@ -93,6 +93,20 @@ test.describe('the web store', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   });
 
+  test('the system back does not leave the shop sub page', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openStoreTab(page, 'web');
+    const store = standIn(page);
+    await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
+    await store.getByTestId('id_standin_shop').click();
+    await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
+    await page.getByTestId('id_store_web_view_close_btn').click();
+    await expect(page.getByTestId('id_store_web_view_close_btn')).toBeHidden();
+  });
+
   test('a shop checkout closed unpaid tells the store nothing', async ({ page }) => {
     test.setTimeout(120_000);
     await openStoreTab(page, 'web');

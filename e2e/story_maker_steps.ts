@@ -68,8 +68,10 @@ export async function fillFrontPage(page: Page, about: string): Promise<Locator>
   const chooser = page.waitForEvent('filechooser');
   await personalise.getByTestId('id_personalized_story_pick_image').click();
   await (await chooser).setFiles(AUTHOR_PICTURE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_image_crop_confirm_btn').click();
+  // The square crop is a page pushed over this one, with its done action in the title bar.
+  await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect(page.getByTestId('id_image_crop_screen')).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
   await personalise.getByTestId('id_personalized_story_author_input').fill(about);
   return personalise;

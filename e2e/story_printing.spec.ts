@@ -32,8 +32,10 @@ async function confirmFirstBook(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('id_author_photo_gallery_btn').click();
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
-  await page.getByTestId('id_image_crop_confirm_btn').click();
+  // The square crop is a page pushed over this one, with its done action in the title bar.
+  await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect(page.getByTestId('id_image_crop_screen')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await checkout.click();

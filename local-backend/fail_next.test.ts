@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { splashScreenUrl } from './handlers/config';
-import { failNext, takeFault, type FailNextRule } from './fail_next';
+import { clearFailNext, failNext, takeFault, unmatchedReport, type FailNextRule } from './fail_next';
 import { startLocalBackend } from './node';
 
 startLocalBackend();
 
 const SPLASH_PATH = new URL(splashScreenUrl).pathname;
+const hexOf = (text: string) =>
+  [...new TextEncoder().encode(text)].map((b) => b.toString(16).padStart(2, '0')).join('');
+const LOGIN_HEX = hexOf('/auth/login-user');
+const REGISTER_HEX = hexOf('/auth/register-user');
 
 describe('failNext: which calls a rule takes', () => {
   it.each<[string, Omit<FailNextRule, 'status'>, string, string, boolean]>([
@@ -23,6 +27,24 @@ describe('failNext: which calls a rule takes', () => {
     ['a longer path under a trailing star', { path: '/api/v3/*' }, 'GET', '/api/v3/user/bots', true],
     ['a path outside the star', { path: '/api/v3/*' }, 'GET', '/api/v2/user', false],
     ['the path whatever the query', { path: '/a' }, 'GET', '/a?x=1', true],
+    // "/api/v3/" + the hex of "/auth/login-user", as the app sends the sign-in.
+    [
+      'an encoded path by its decoded part',
+      { path: '/auth/login-user' },
+      'POST',
+      `/api/v3/${LOGIN_HEX}`,
+      true,
+    ],
+    ['an encoded path read whole', { path: '/api/v3/auth/login-user' }, 'POST', `/api/v3/${LOGIN_HEX}`, true],
+    ['an encoded path as sent', { path: `/api/v3/${LOGIN_HEX}` }, 'POST', `/api/v3/${LOGIN_HEX}`, true],
+    ['another encoded path', { path: '/auth/login-user' }, 'POST', `/api/v3/${REGISTER_HEX}`, false],
+    [
+      'a robot call by its name, with the id after it',
+      { path: '/getChildProfileParent/*' },
+      'POST',
+      `/v4/${hexOf('getChildProfileParent')}/parent-1`,
+      true,
+    ],
   ])('%s', (_, rule, method, path, taken) => {
     failNext({ ...rule, status: 500 });
     expect(takeFault(method, `https://api.pebo.local${path}`) !== undefined).toBe(taken);
@@ -38,6 +60,16 @@ describe('failNext: which calls a rule takes', () => {
       { kind: 'offline' },
       undefined,
     ]);
+  });
+
+  it('says so while a rule has matched no call, and nothing once it took one', () => {
+    const waiting = failNext({ method: 'POST', path: '/auth/login-usr', status: 500 });
+    expect(unmatchedReport(waiting)).toMatch(/^failNext: no call matched POST \/auth\/login-usr yet/);
+    const used = failNext({ path: '/a', status: 500, times: 2 });
+    takeFault('GET', 'https://h.test/a');
+    expect(unmatchedReport(used)).toBeNull();
+    clearFailNext();
+    expect(unmatchedReport(waiting)).toBeNull();
   });
 
   it.each<[string, FailNextRule]>([

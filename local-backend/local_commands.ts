@@ -31,7 +31,14 @@ import {
 import { setJourneyBooksCompleted } from './handlers/companion_stats';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
-import { clearFailNext, failNext, type FailNextRule } from './fail_next';
+import {
+  armedRules,
+  clearFailNext,
+  failNext,
+  unmatchedReport,
+  UNMATCHED_NOTICE_MS,
+  type FailNextRule,
+} from './fail_next';
 import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
 import type { MemoryRobotScript } from '../src/platform/video_room/memory';
@@ -379,12 +386,21 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       return added;
     },
     failNext(rule) {
-      failNext(rule);
+      const armed = failNext(rule);
       backendLog(
         `the next ${rule.times ?? 1} ${rule.method ?? 'call'} of ${rule.path} fail${(rule.times ?? 1) === 1 ? 's' : ''}: ${rule.status}`,
       );
+      // A path no call uses would wait in silence: say so while the rule still waits.
+      setTimeout(() => {
+        const report = unmatchedReport(armed);
+        if (report !== null) console.warn(`[local-backend] ${report}`);
+      }, UNMATCHED_NOTICE_MS);
     },
     clearFaults() {
+      for (const rule of armedRules()) {
+        const report = unmatchedReport(rule);
+        if (report !== null) console.warn(`[local-backend] ${report} (cleared)`);
+      }
       clearFailNext();
       scriptDocumentFault(null);
       scriptLearningSpeechFault(null);

@@ -49,7 +49,7 @@ describe('redeeming a reward', () => {
     expect(first).toMatchObject({ stars: 30, user_stars: 10 });
     expect(second).toEqual({ user_stars: 10, message: 'Reward already redeemed' });
     expect(seeded().userStars).toBe(10);
-    expect(seeded().rewards.find((reward) => reward.id === 3)?.is_redeemed).toBe(true);
+    expect(seeded().rewards.find((reward) => reward.id === 3)?.is_redeemed).toBe(1);
   });
 
   it('two redemptions sent together charge once', async () => {

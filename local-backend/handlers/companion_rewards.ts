@@ -42,7 +42,7 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
   return HttpResponse.json({
     user_stars: rewards.userStars,
     stars: rewards.userStars,
-    all_redeemed: rewards.rewards.every((reward) => reward.is_redeemed),
+    all_redeemed: rewards.rewards.every((reward) => reward.is_redeemed === 1),
     data: rewards.rewards.map(({ bare, ...reward }, index) => ({
       ...reward,
       sequence_number: index + 1,
@@ -64,14 +64,14 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
   // The price is the service's own, whatever the request names, and a reward is redeemed once. A refusal spends
   // nothing: its reply carries no "stars".
-  if (reward?.is_redeemed) {
+  if (reward?.is_redeemed === 1) {
     return HttpResponse.json({ user_stars: rewards.userStars, message: 'Reward already redeemed' });
   }
   if (!reward || rewards.userStars < reward.stars) {
     return HttpResponse.json({ user_stars: rewards.userStars, message: 'Not enough stars' });
   }
   const stars = reward.stars;
-  reward.is_redeemed = true;
+  reward.is_redeemed = 1;
   rewards.userStars -= stars;
   return HttpResponse.json({ user_stars: rewards.userStars, stars, message: 'Reward redeemed' });
 });

@@ -28,7 +28,7 @@ export interface CompanionSession {
 /** One child's rewards and stars. */
 export interface ChildRewards {
   userStars: number;
-  rewards: { id: number; name: string; stars: number; is_redeemed: boolean; type?: string; bare?: boolean }[];
+  rewards: { id: number; name: string; stars: number; is_redeemed: number; type?: string; bare?: boolean }[];
 }
 
 export interface CompanionState {
@@ -118,13 +118,13 @@ export const companionState = defineState(
         {
           userStars: 40,
           rewards: [
-            { id: 1, name: 'Space badge', stars: 20, is_redeemed: true, type: 'Coloring' },
-            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false, type: 'Game' },
-            { id: 3, name: 'Paper Fox', stars: 30, is_redeemed: false, type: 'Origami' },
-            { id: 4, name: 'Star Sticker', stars: 10, is_redeemed: true, type: 'Fun' },
-            { id: 5, name: 'Rocket Race', stars: 15, is_redeemed: true, type: 'Game' },
+            { id: 1, name: 'Space badge', stars: 20, is_redeemed: 1, type: 'Coloring' },
+            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: 0, type: 'Game' },
+            { id: 3, name: 'Paper Fox', stars: 30, is_redeemed: 0, type: 'Origami' },
+            { id: 4, name: 'Star Sticker', stars: 10, is_redeemed: 1, type: 'Fun' },
+            { id: 5, name: 'Rocket Race', stars: 15, is_redeemed: 1, type: 'Game' },
             // A reward the service sends without its pictures.
-            { id: 6, name: 'Mystery Page', stars: 60, is_redeemed: false, type: 'Coloring', bare: true },
+            { id: 6, name: 'Mystery Page', stars: 60, is_redeemed: 0, type: 'Coloring', bare: true },
           ],
         },
       ],

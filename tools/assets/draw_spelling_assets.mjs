@@ -131,6 +131,13 @@ const PICTURES = {
     `<rect x="4" y="4" width="392" height="292" rx="32" fill="#FFFFFF" stroke="#4433A9" stroke-width="8"/>` +
       bee(340, 40, 0.6),
   ),
+  // The board's banner, laid over its top: a ribbon in the board's purple with a bee's stripe at each end.
+  'varudari/images/exitbacktxt.svg': svg(
+    400,
+    110,
+    `<path d="M16 22h368l-18 33 18 33H16l18-33z" fill="#4433A9"/><path d="M40 30h320v50H40z" fill="#6555C0"/>` +
+      `<rect x="52" y="44" width="20" height="22" rx="6" fill="#FFC93C"/><rect x="328" y="44" width="20" height="22" rx="6" fill="#FFC93C"/>`,
+  ),
   'varudari/images/no_button.svg': pill('#F25F5C', '#B23A37'),
   'varudari/images/yes_button.svg': pill('#2EB872', '#1D7A4B'),
   'varudari/images/btn_answer.svg': pill('#4433A9', '#2C2170'),

@@ -187,7 +187,6 @@ export class CompanionAnalytics {
     }
   }
 
-  /** The backend's copy, on the parent requester; its reply is not read and its failure is told as a value. */
   /** Sends what the product-analytics client queued (start-up always selects that client). */
   async flush(): Promise<void> {
     if (this.selectedAnalyticType !== AnalyticsType.mixpanel) return this.segment().flush();
@@ -202,6 +201,7 @@ export class CompanionAnalytics {
     await this.client?.reset();
   }
 
+  /** The backend's copy, on the parent requester; its reply is not read and its failure is told as a value. */
   async trackEventBackend(copy: Record<string, unknown>): Promise<void> {
     const url = `${this.urls().logAnalyticsPebo3}/${this.storage().getImeiNumber() ?? ''}`;
     const response = await this.requester().post((body) => body, url, { data: copy });

@@ -24,7 +24,7 @@ export class ImageService {
     if (path.trim().length === 0) return Promise.resolve(null);
     const key = useR2Prefix ? `r2:${path}` : path;
     if (this.answers.has(key)) {
-      devLog(`FirebaseCacheImage: Returning URL from cache for: ${key}`);
+      devLog(`ImageService: Returning URL from cache for: ${key}`);
       return Promise.resolve(this.answers.get(key) ?? null);
     }
     let lookup = this.pending.get(key);
@@ -37,14 +37,14 @@ export class ImageService {
   }
 
   private async lookup(key: string, path: string, object: string): Promise<string | null> {
-    devLog(`FirebaseCacheImage: Fetching URL from Firebase for: ${object}`);
+    devLog(`ImageService: Fetching URL from Firebase for: ${object}`);
     try {
       const url = await this.storage().downloadUrlForPath(object);
-      devLog(`FirebaseCacheImage downloadUrl: ${url}`);
+      devLog(`ImageService downloadUrl: ${url}`);
       this.answers.set(key, url);
       return url;
     } catch (error) {
-      devLog(`FirebaseCacheImage: Failed to resolve Firebase URL for ${path}: ${String(error)}`);
+      devLog(`ImageService: Failed to resolve Firebase URL for ${path}: ${String(error)}`);
       if (error instanceof FileStorageError && error.code === OBJECT_NOT_FOUND) this.answers.set(key, null);
       return null;
     }

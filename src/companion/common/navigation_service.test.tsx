@@ -7,10 +7,11 @@ import {
   INK_REVEAL_BLUE,
   POP_REVEAL_MS,
   PUSH_REVEAL_MS,
+  REVERSE_REVEAL_MS,
   RevealView,
   type RevealViewProps,
 } from './navigation_service';
-import { scribbleFrame, scribbleFrameStyle } from './widgets/ink_reveal';
+import { reverseScribbleFrame, scribbleFrame, scribbleFrameStyle } from './widgets/ink_reveal';
 
 /** A companion navigator on "/" with the service over it; the reveal's wait is held until the test lets it go. */
 function navigatorWorld() {
@@ -40,6 +41,31 @@ describe('the animated navigation of the kids zone', () => {
     ]);
     navigator.pop('done');
     await expect(pushed).resolves.toBe('done');
+  });
+
+  it('on the way back runs the scribble backwards over the screen below, then takes it away', async () => {
+    const { navigator, service, waits } = navigatorWorld();
+    const pushed = service.pushAnimation('screen', { color: INK_REVEAL_AMBER });
+    navigator.pop();
+    await pushed;
+    await Promise.resolve();
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    expect([navigator.currentRoute.barrierColor, navigator.currentRoute.barrierDismissible]).toEqual(['transparent', false]);
+    expect(waits.map((wait) => wait.ms)).toEqual([REVERSE_REVEAL_MS]);
+    waits[0]!.release();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
+  });
+
+  it.each([
+    [0, 11],
+    [100, 11],
+    [600, 6],
+    [1199, 0],
+    [5000, 0],
+  ])('running backwards, %s ms into the 1200 ms way back shows frame %s', (elapsed, frame) => {
+    expect(reverseScribbleFrame(elapsed, REVERSE_REVEAL_MS)).toBe(frame);
   });
 
   it('closes the screen only after its own see-through reveal has gone, with the result', async () => {

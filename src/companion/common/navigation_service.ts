@@ -19,6 +19,8 @@ export interface RevealViewProps {
   readonly children?: ReactNode;
   /** Laid over everything on the page (the closing reveal covers the screen under its see-through route). */
   readonly overlay?: boolean;
+  /** The way back: the scribble runs backwards from covering the screen to nothing, uncovering what is below. */
+  readonly reverse?: boolean;
 }
 
 /**
@@ -38,6 +40,8 @@ function Reveal(props: RevealViewProps): ReactNode {
 export const PUSH_REVEAL_MS = 700;
 /** The animated pop: the amber scribble covers the closing screen in this time before it goes. */
 export const POP_REVEAL_MS = 1400;
+/** The way back from an animated push: the scribble runs backwards in this time, uncovering the screen below. */
+export const REVERSE_REVEAL_MS = 1200;
 
 /** The companion's navigator keys: its app's navigator (the entry mounts it) and its snack-bar messenger. */
 export const GlobalKeys = {
@@ -154,7 +158,27 @@ export class CompanionNavigationService {
     const route = new Route<T>(() => createElement(Reveal, { color, durationMs: PUSH_REVEAL_MS }, screen), {
       transition: 'none',
     });
-    return navigator.push(route);
+    const popped = navigator.push(route);
+    // Once the screen has gone, its scribble runs backwards over the screen below.
+    void popped.then(() => this.uncover(color));
+    return popped;
+  }
+
+  /**
+   * The way back of an animated push: a see-through reveal in `color` runs backwards over the top screen, then
+   * goes by itself. Nothing without a navigator.
+   */
+  async uncover(color: number): Promise<void> {
+    const navigator = this.appContext;
+    if (!navigator) return;
+    const reveal = new Route(
+      () => createElement(Reveal, { color, durationMs: REVERSE_REVEAL_MS, overlay: true, reverse: true }),
+      // No dark veil: the scribble alone goes over the screen. Like any transition it holds taps while it runs.
+      { kind: 'dialog', transition: 'none', barrierDismissible: false, barrierColor: 'transparent' },
+    );
+    void navigator.push(reveal);
+    await this.wait(REVERSE_REVEAL_MS);
+    navigator.removeRoute(reveal);
   }
 
   /**

@@ -1,27 +1,44 @@
 /** The folder the kids zone's pictures live under in the cloud file store. */
 export const R2_FOLDER = 'r2';
 
+/**
+ * Percent-decoded as UTF-8, each run of well-formed escapes at a time: a "%" not followed by two hex digits is
+ * kept as it stands, as the URI reader keeps it, and a plus sign stays a plus sign.
+ */
 function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** The path of a reference: a URL's own, or a bare path's up to its query or fragment. */
+function pathOf(text: string): string | null {
+  if (SCHEME.test(text) || text.startsWith('//')) {
+    let uri: URL;
+    try {
+      uri = new URL(text.startsWith('//') ? `https:${text}` : text);
+    } catch {
+      return null;
+    }
+    const bucketed = uri.protocol === 'gs:' || uri.protocol === 's3:';
+    return bucketed ? `${uri.host}${uri.pathname}` : uri.pathname;
   }
+  return text.split(/[?#]/, 1)[0] ?? '';
 }
 
 /**
- * The object path a text names: a "gs" or "s3" URL gives its bucket and path, any other URL its path, percent
- * decoded and without a leading "/"; a text that is no URL stays as it is.
+ * The object path a text names: a "gs" or "s3" URL gives its bucket and path, any other URL or a bare path its
+ * path, percent decoded and without a leading "/"; a text that cannot be read as a URL stays as it is.
  */
 export function toRelativePath(text: string): string {
-  let uri: URL;
-  try {
-    uri = new URL(text);
-  } catch {
-    return text;
-  }
-  const bucketed = uri.protocol === 'gs:' || uri.protocol === 's3:';
-  const path = bucketed ? `${uri.host}${uri.pathname}` : uri.pathname;
+  const path = pathOf(text);
+  if (path === null) return text;
   return decoded(path).replace(/^\//, '');
 }
 

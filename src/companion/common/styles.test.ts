@@ -76,14 +76,14 @@ describe('kids zone text styles', () => {
     ]);
   });
 
-  it('draws the Comic Neue styles in that face over the kids zone font, the rest in the kids zone font', () => {
+  it('draws the default styles in the platform face, Fredoka and Comic Neue in their own faces', () => {
     const { subject } = styles();
     expect(textStyleCss(subject.field('tsDefaultBold24'))).toEqual({
-      fontFamily: 'var(--kids-font)',
+      fontFamily: 'var(--app-font-sans)',
       fontSize: '24px',
       fontWeight: 700,
     });
-    expect(textStyleCss(subject.tsFredokaBase(12)).fontFamily).toBe('var(--kids-font)');
+    expect(textStyleCss(subject.tsFredokaBase(12)).fontFamily).toBe("'Fredoka', var(--app-font-sans)");
     expect(textStyleCss(subject.tsRoziroNeueBold38w700())).toMatchObject({
       fontFamily: "'Comic Neue', var(--kids-font)",
       letterSpacing: '1.6px',

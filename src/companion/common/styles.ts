@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
+// Only the regular weight: the one that the Fredoka styles use. Its file loads when a text first draws in it.
+import '@fontsource/fredoka/400.css';
 import { currentFontScale } from './screen_scale';
 
-/** The design families a style names: "ComicNeue" has a face of its own, the others are the kids zone's font. */
+/**
+ * The design families a style names. "Fredoka" and "ComicNeue" have faces of their own; the default styles name
+ * no family of the app's, so they draw in the platform's own sans-serif face, not in the theme's.
+ */
 export type StyleFamily = 'default' | 'Fredoka' | 'ComicNeue';
 
 /** The kids zone's font stack (app_fonts.css), never a serif fallback. */
@@ -14,9 +19,12 @@ export const KIDS_FONT = 'var(--kids-font)';
  */
 export const COMIC_NEUE_FONT = `'Comic Neue', ${KIDS_FONT}`;
 
+/** The platform's own face (app_fonts.css), never a serif fallback. */
+export const PLATFORM_FONT = 'var(--app-font-sans)';
+
 const FAMILY_FONTS: Readonly<Record<StyleFamily, string>> = {
-  default: KIDS_FONT,
-  Fredoka: KIDS_FONT,
+  default: PLATFORM_FONT,
+  Fredoka: `'Fredoka', ${PLATFORM_FONT}`,
   ComicNeue: COMIC_NEUE_FONT,
 };
 

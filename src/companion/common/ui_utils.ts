@@ -171,6 +171,11 @@ class CompanionUiUtils {
     return false;
   }
 
+  /** Whether the kids zone's theme is dark: its theme is light, so never (the parent side has its own test). */
+  isDarkMode(): boolean {
+    return false;
+  }
+
   isTablet(width: number, height: number): boolean {
     return Math.min(width, height) > TABLET_SHORTEST_SIDE;
   }
@@ -216,6 +221,16 @@ export const UiUtils = new CompanionUiUtils();
 function windowSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: 360, height: 690 };
   return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The logical height of the screen the kids zone is drawn on. */
+export function screenHeight(size: ScreenSize = windowSize()): number {
+  return size.height;
+}
+
+/** The logical width of the screen the kids zone is drawn on. */
+export function screenWidth(size: ScreenSize = windowSize()): number {
+  return size.width;
 }
 
 /**

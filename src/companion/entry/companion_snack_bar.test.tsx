@@ -84,7 +84,9 @@ describe('kids zone snack bar', () => {
     render(<CompanionSnackBar ui={ui} isTablet strings={kidsZoneTexts()} />);
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
-    expect(bar()?.querySelector('svg') !== null).toBe(picture);
+    // The kids zone's own warning picture, not a generic icon.
+    expect(bar()?.querySelector('img[src$="images/warning.svg"]') !== null).toBe(picture);
+    expect(bar()?.querySelector('svg')).toBeNull();
   });
 
   it('closes the keyboard by taking the focus from the field that holds it', () => {
@@ -161,7 +163,10 @@ describe("the journeys' white snack bars", () => {
     act(() => void vi.advanceTimersByTime(0));
     const shown = bar()!;
     expect(shown.textContent).toMatch(text);
-    expect(shown.querySelector('svg') !== null).toBe(picture);
+    // The journeys' own warning picture, not the icon set's triangle.
+    const warning = shown.querySelector('img');
+    expect(warning?.getAttribute('src')?.endsWith('companion/images/warning.svg') ?? false).toBe(picture);
+    expect(shown.querySelector('svg')).toBeNull();
     expect(shown.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     act(() => void vi.advanceTimersByTime(staysMs - 1));
     expect(bar()).not.toBeNull();

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { WifiOff } from 'lucide-react';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AppSvg } from '../common/widgets/buttons/app_svg';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
 import type { LocaleStrings } from '../common/locale_strings';
@@ -131,7 +133,14 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           textAlign: 'center',
         }}
       >
-        {message.showImg && <AppIcon name="warning" size={w(isTablet ? 30 : 20)} label="" />}
+        {message.showImg && (
+          <AppSvg
+            assetPath={AssetTable.companionWarning}
+            fit="cover"
+            width={w(isTablet ? 30 : 20)}
+            height={w(isTablet ? 30 : 20)}
+          />
+        )}
         <span
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
@@ -142,8 +151,21 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
     );
   }
   return (
-    <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
-      {message.showImg && <AppIcon name="warning" size={isTablet ? 30 : 20} label="" />}
+    // The picture and the gap after it are width units, so both follow the screen.
+    <div
+      key={shown.serial}
+      className={styles.snack}
+      style={{ gap: w(2) }}
+      role="alert"
+      data-testid="id_companion_snack_bar"
+    >
+      {message.showImg && (
+        <SVGImage
+          image={AssetTable.companionWarning}
+          width={w(isTablet ? 30 : 20)}
+          height={w(isTablet ? 30 : 20)}
+        />
+      )}
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
       </span>

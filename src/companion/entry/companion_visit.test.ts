@@ -108,7 +108,9 @@ describe('a kids zone visit', () => {
     const { make, log } = await visitWorld();
     const visit = make();
     visit.start();
-    await Promise.resolve();
+    // The bars are set only once the orientations are.
+    expect(log).toEqual(['start', 'timer screens', 'orientations landscapeLeft,landscapeRight']);
+    for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(log).toEqual(['start', 'timer screens', 'orientations landscapeLeft,landscapeRight', 'bars 0']);
     log.length = 0;
     visit.dispose();

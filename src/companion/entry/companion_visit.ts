@@ -10,7 +10,9 @@ import type { CompanionBridgeSlots } from '../common/companion_bridge';
 import type { AppData } from '../data/app_data';
 import type { AppStorage } from '../data/local_storage/app_storage';
 
-export const KIDS_ZONE_ORIENTATIONS: readonly ScreenOrientation[] = ['landscapeLeft', 'landscapeRight'];
+import { KIDS_ZONE_ORIENTATIONS } from '../common/system_ui';
+
+export { KIDS_ZONE_ORIENTATIONS };
 const NO_BARS: readonly SystemBar[] = [];
 
 export interface VisitDependencies {
@@ -127,14 +129,16 @@ export class CompanionVisit {
     this.deps.onExit();
   }
 
+  /** The orientations first, then the system bars once those are settled (set or refused). */
   private landscape(): Promise<void> {
-    return Promise.all([
-      this.deps.screen.setOrientations(KIDS_ZONE_ORIENTATIONS),
-      this.deps.screen.showSystemBars(NO_BARS),
-    ]).then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.deps.screen
+      .setOrientations(KIDS_ZONE_ORIENTATIONS)
+      .catch(() => undefined)
+      .then(() => this.deps.screen.showSystemBars(NO_BARS))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private listenInternet(): void {

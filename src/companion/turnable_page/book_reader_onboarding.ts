@@ -34,6 +34,7 @@ export class BookReaderOnboarding {
   private retries = 0;
   private queue: BookFlipHint[] = [];
   private savedFlipTime = 0;
+  private savedSettingsFlipTime = 0;
   // One timer per role, each cancelled before it is replaced: a second "animationComplete" of one turn, or a
   // reader asking again while a retry waits, must not start a second step or retry beside the first.
   private readonly timers: Record<TimerRole, unknown> = { step: null, safety: null, retry: null };
@@ -101,7 +102,9 @@ export class BookReaderOnboarding {
     ];
     this.running = true;
     this.savedFlipTime = this.options.controller.flippingTime;
+    this.savedSettingsFlipTime = this.options.settings.flippingTime;
     this.options.controller.flippingTime = ONBOARDING_FLIP_TIME_MS;
+    this.options.settings.flippingTime = ONBOARDING_FLIP_TIME_MS;
     this.options.controller.addEventListener(this.onComplete);
     this.later('step', () => this.step(), ONBOARDING_FIRST_STEP_MS);
   }
@@ -148,6 +151,7 @@ export class BookReaderOnboarding {
     this.cancel('step');
     this.cancel('safety');
     this.options.controller.flippingTime = this.savedFlipTime;
+    this.options.settings.flippingTime = this.savedSettingsFlipTime;
     this.show('none');
     this.options.controller.removeEventListener(this.onComplete);
     if (seen) this.options.markSeen();

@@ -19,14 +19,15 @@ export interface FlipSettingsFields {
 /**
  * The page-turn settings of one book. `width` is one page's width: `copyWith` halves a two-page width unless
  * the new record allows portrait. The book writes the page it shows back into `startPage`, so a later layout
- * opens at that page.
+ * opens at that page; the flip-hint tour sets `flippingTime` for its own turns and puts it back, so a book laid out
+ * anew meanwhile turns at the tour's pace too.
  */
 export class FlipSettings {
   startPage: number;
   readonly size: SizeType = 'fixed';
   readonly width: number;
   readonly height: number;
-  readonly flippingTime: number;
+  flippingTime: number;
   readonly usePortrait: boolean;
   readonly centreBand: number;
   readonly flingVelocity: number;

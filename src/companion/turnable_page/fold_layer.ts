@@ -8,6 +8,8 @@ export interface FoldShadow {
   /** How far from the fold the shadow reaches, in px. */
   readonly depth: number;
   readonly opacity: number;
+  /** The way the page turns: the crease's bands lie differently each way. */
+  readonly turn?: 'forward' | 'back';
 }
 
 /** The class names of the layer's parts (the book's style sheet's). */
@@ -102,6 +104,8 @@ export class FoldLayer {
       this.kind = shadow.kind;
       this.shadow.dataset['kind'] = shadow.kind;
     }
+    const turn = shadow.turn ?? 'forward';
+    if (this.shadow.dataset['turn'] !== turn) this.shadow.dataset['turn'] = turn;
     this.write(this.shadow, 'opacity', String(Math.min(1, shadow.opacity)));
     this.write(this.shadow, 'transform', `scaleY(${shadow.depth / SHADOW_BOX_PX})`);
   }
@@ -127,6 +131,7 @@ export class FoldLayer {
       this.written.get(part)?.clear();
     }
     delete this.shadow.dataset['kind'];
+    delete this.shadow.dataset['turn'];
     this.kind = null;
     this.sizedFor = null;
   }

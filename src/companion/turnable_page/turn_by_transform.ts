@@ -71,7 +71,12 @@ export function turnByTransform(
     // A page the package copied for itself turns with the package's own shadows.
     if (!shadow || !ours(render.flippingPage)) return null;
     if (page === render.flippingPage)
-      return { kind: 'inner', depth: (shadow.width * 3) / 4, opacity: shadow.opacity };
+      return {
+        kind: 'inner',
+        depth: (shadow.width * 3) / 4,
+        opacity: shadow.opacity,
+        turn: render.direction === BACK ? 'back' : 'forward',
+      };
     if (page === render.bottomPage) return { kind: 'outer', depth: shadow.width, opacity: shadow.opacity };
     return null;
   };

@@ -196,11 +196,13 @@ describe('Navigator', () => {
     const table: RouteTable = {
       ...routes,
       '/faded': { builder: () => <p data-testid="faded" />, transition: 'fade' },
+      '/risen': { builder: () => <p data-testid="risen" />, transition: 'slideUp' },
     };
     render(<Navigator navigatorKey={key} routes={table} />);
     act(() => {
       void key.navigator.pushNamed('/details');
       void key.navigator.pushNamed('/faded');
+      void key.navigator.pushNamed('/risen');
       void key.navigator.showDialog(() => <p data-testid="dialog" />);
       void key.navigator.showModalBottomSheet(() => <p data-testid="sheet" />);
     });
@@ -208,12 +210,13 @@ describe('Navigator', () => {
       ['count_home', 'none'],
       ['details', 'slide'],
       ['faded', 'fade'],
+      ['risen', 'slideUp'],
       ['dialog', 'fade'],
       ['sheet', 'slide'],
     ];
     const shown = expected.map(([testId]) => {
       const host = screen.getByTestId(testId).closest(`.${styles.page}, .${styles.overlay}`);
-      const transitions: RouteTransition[] = ['none', 'slide', 'fade'];
+      const transitions: RouteTransition[] = ['none', 'slide', 'slideUp', 'fade'];
       return [testId, transitions.filter((t) => host?.classList.contains(styles[t]!))];
     });
     expect(shown).toEqual(expected.map(([testId, transition]) => [testId, [transition]]));

@@ -13,7 +13,8 @@ export type RouteBuilder<Args = unknown> = (settings: RouteSettings<Args>) => Re
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
 
 /** How the route appears; applied as a CSS class. */
-export type RouteTransition = 'fade' | 'slide' | 'none';
+/** `slide` comes in from the right; `slideUp` rises from one full height below. */
+export type RouteTransition = 'fade' | 'slide' | 'slideUp' | 'none';
 
 /** A callback that may veto `maybePop` (the back button) while its component is mounted. */
 export type WillPopCallback = () => boolean | Promise<boolean>;

@@ -184,7 +184,7 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
   return {
     // The environment record first: the pending icon's step, before the core bindings, picks a key by it.
     initBindings: () => Env.setEnvironment(parentEnvRecord),
-    // The page's markup holds the boot splash: it shows before any script runs.
+    // The page's markup holds the boot splash and its video: it shows and plays before any script runs.
     showSplash: () => undefined,
     initFirebase: () =>
       initFirebase(registry, options.afterFirstFrame ?? ((work) => void shellHooks.onFirstFrame.push(work))),

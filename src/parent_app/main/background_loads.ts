@@ -11,4 +11,5 @@ export const signOutRegistrationModule = () =>
   import('@/parent_app/src/modules/auth/logout/register_sign_out');
 export const shellLayersModule = () => import('@/parent_app/src/app/shell_layers');
 export const kidsZoneBackgroundModule = () => import('@/parent_app/widgets/image/pin_kids_zone_background');
+export const precacheImagesModule = () => import('@/parent_app/widgets/image/precache_images');
 export const lifecycleRulesModule = () => import('@/parent_app/src/app/app_lifecycle');

@@ -147,4 +147,12 @@ export function registerAppServices(
       .then((background) => background.pinKidsZoneBackground())
       .catch((error: unknown) => devLog(`The kids zone background was not pinned: ${String(error)}`));
   });
+  // The talent cards' pictures: made once the first frame is drawn, so the one pass it starts runs after the
+  // next frame; a second pass would only fetch the same pictures again.
+  hooks.onFirstFrame.push(() => {
+    import('./background_loads')
+      .then((loads) => loads.precacheImagesModule())
+      .then((precache) => new precache.PrecacheImages())
+      .catch((error: unknown) => devLog(`The talent pictures were not pre-cached: ${String(error)}`));
+  });
 }

@@ -42,6 +42,8 @@ export interface SnackBars {
   /** The error look with a green check mark. */
   success(message: string): void;
   warning(message: string, title: string): void;
+  /** The plain blue information bar. */
+  info(message: string): void;
   /** The green bar near the top of the screen. */
   successMessage(message: string): void;
   /** At most one no-internet bar per 2 s, until a response resets the count. */
@@ -82,7 +84,7 @@ export interface AppFlows {
   /** Starts the marketing client (once the parent's workspace is known). */
   startMarketing(): Promise<void>;
   /** A marketing event (the in-app messaging client's, not analytics). */
-  trackMarketing(eventName: string): void;
+  trackMarketing(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
   /** Shows the marketing service's due in-app message and nudge; nothing while its client is not made. */
   showInAppMessages(): void;
   /**

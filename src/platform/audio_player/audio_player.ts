@@ -50,6 +50,11 @@ export interface MediaAudioPlayer extends AudioPlayer {
    */
   preload(url: string): void;
   /**
+   * Loads the sound at `url` now, without playing it: resolves once it can start, rejects when it cannot be
+   * loaded. A stream is loaded by its `play` and resolves at once.
+   */
+  load(url: string): Promise<void>;
+  /**
    * Loads these sounds now and keeps them loaded, besides the few recent ones the player keeps of its own, until
    * the returned function lets them go: each one's first `play` starts without its load.
    */

@@ -22,6 +22,7 @@ const MEDIA_PLAYER_FRONT: FrontShape<MediaAudioPlayer> = {
   onStateChanged: 'hook',
   onComplete: 'hook',
   preload: 'send',
+  load: 'call',
   keepLoaded: 'hook',
   prepareStreams: 'send',
 };

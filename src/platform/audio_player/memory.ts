@@ -14,7 +14,8 @@ export const MEMORY_AUDIO_TICK_MS = 200;
 
 /** Audio in memory: every player's plays and stops in one log, so tests see their order. */
 export class MemoryAudioPlayers implements AudioPlayers {
-  readonly faults = new Faults<'play'>();
+  /** `load` faults and delays script a clip that fails or stalls before it can play. */
+  readonly faults = new Faults<'play' | 'load'>();
   readonly log: string[] = [];
   readonly players: MemoryAudioPlayer[] = [];
   /** Length of each sound in milliseconds; `defaultDurationMs` for any other address. */
@@ -55,6 +56,12 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   constructor(private readonly owner: MemoryAudioPlayers) {}
 
   preload(url: string): void {
+    this.preloaded.add(url);
+  }
+
+  async load(url: string): Promise<void> {
+    await this.owner.faults.hit('load');
+    this.owner.log.push(`load ${url}`);
     this.preloaded.add(url);
   }
 

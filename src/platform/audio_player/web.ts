@@ -133,6 +133,23 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.clipElement(href).preload = 'auto';
   }
 
+  load(url: string): Promise<void> {
+    // A stream's playlist and pieces are fetched by its play.
+    if (isHlsAddress(url)) return Promise.resolve();
+    const href = new URL(url, document.baseURI).href;
+    let el: HTMLAudioElement;
+    if (keepsLoaded(href)) {
+      el = this.clips.get(href) ?? this.clipElement(href);
+    } else {
+      // A one-off clip plays from the primary element: its play finds the address set and loads nothing again.
+      this.dropHls();
+      el = this.primary;
+      if (el.src !== href) el.src = href;
+    }
+    el.preload = 'auto';
+    return whenPlayable(el);
+  }
+
   keepLoaded(urls: readonly string[]): () => void {
     const hrefs = [
       ...new Set(
@@ -300,6 +317,29 @@ class WebAudioPlayer implements MediaAudioPlayer {
  */
 function rewind(el: HTMLAudioElement): void {
   if (el.currentTime !== 0) el.currentTime = 0;
+}
+
+/** Resolves once the element has enough of its sound to start, rejects when its source fails to load. */
+function whenPlayable(el: HTMLAudioElement): Promise<void> {
+  if (el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const done = () => {
+      el.removeEventListener('canplay', ready);
+      el.removeEventListener('error', failed);
+    };
+    const ready = () => {
+      done();
+      resolve();
+    };
+    const failed = () => {
+      done();
+      reject(new Error(`The sound cannot be loaded: ${el.error?.message || `error ${el.error?.code ?? 0}`}`));
+    };
+    el.addEventListener('canplay', ready);
+    el.addEventListener('error', failed);
+    // An element that is not fetching (its source set earlier with a lighter preload) is asked to load now.
+    if (el.networkState !== HTMLMediaElement.NETWORK_LOADING) el.load();
+  });
 }
 
 /** Stops an element and lets go of its source and media pipeline. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheManager } from './cache_manager';
 import { FileDownloadError, type FileService, type FileServiceResponse } from './file_cache';
-import { LimitedFileService } from './limited_file_service';
+import { LimitedFileService, timedFetchFileService, type TimedFetchDeps } from './limited_file_service';
 import { MemoryFileCacheStore, MemoryFileService } from './memory';
 
 const DAY = 86_400_000;
@@ -84,5 +84,68 @@ describe('LimitedFileService', () => {
     releases.slice(3).forEach((release) => release());
     await Promise.all(all);
     expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('timedFetchFileService', () => {
+  /** A fetch whose answer starts after `headersAt` ms and whose body ends `bodyAfter` ms later (never when null). */
+  function stalling(headersAt: number | null, bodyAfter: number | null) {
+    const timers: { at: number; run: () => void }[] = [];
+    let now = 0;
+    const deps: TimedFetchDeps = {
+      setTimeout: (run, ms) => {
+        const timer = { at: now + ms, run };
+        timers.push(timer);
+        return timer;
+      },
+      clearTimeout: (handle) => {
+        const i = timers.indexOf(handle as (typeof timers)[number]);
+        if (i >= 0) timers.splice(i, 1);
+      },
+      fetch: (_input, init) =>
+        new Promise<Response>((resolve, reject) => {
+          const signal = init?.signal;
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          if (headersAt === null) return;
+          deps.setTimeout(() => {
+            const body = new Promise<Blob>((done, fail) => {
+              signal?.addEventListener('abort', () => fail(new Error('aborted')));
+              if (bodyAfter !== null) deps.setTimeout(() => done(new Blob(['ok'])), bodyAfter);
+            });
+            resolve({ status: 200, blob: () => body } as Response);
+          }, headersAt);
+        }),
+    };
+    const advance = async (to: number) => {
+      for (;;) {
+        timers.sort((a, b) => a.at - b.at);
+        const next = timers[0];
+        if (!next || next.at > to) break;
+        timers.shift();
+        now = next.at;
+        next.run();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+      now = to;
+    };
+    return { deps, advance };
+  }
+
+  it.each([
+    { case: 'no answer at all', headersAt: null, bodyAfter: null, fails: /connect time-out after 10000 ms/ },
+    { case: 'an answer whose body never ends', headersAt: 2_000, bodyAfter: null, fails: /receive time-out after 15000 ms/ },
+    { case: 'a slow but steady download', headersAt: 9_000, bodyAfter: 14_000, fails: null },
+  ])('$case', async ({ headersAt, bodyAfter, fails }) => {
+    const { deps, advance } = stalling(headersAt, bodyAfter);
+    const service = timedFetchFileService({ connectMs: 10_000, receiveMs: 15_000 }, deps);
+    const outcome = service.get('https://files/a.json').then(
+      (r) => r.status,
+      (e: unknown) => e,
+    );
+    await advance(60_000);
+    const result = await outcome;
+    if (fails) expect(String(result)).toMatch(fails);
+    else expect(result).toBe(200);
   });
 });

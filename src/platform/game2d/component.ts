@@ -51,6 +51,8 @@ export interface DragHandler {
   onDragStart(event: DragStartEvent): void;
   onDragUpdate(event: DragUpdateEvent): void;
   onDragEnd(event: DragEndEvent): void;
+  /** The drag was taken away (no lift): without this handler it ends as `onDragEnd`. */
+  onDragCancel?(): void;
 }
 
 export const takesTaps = (c: Component): c is Component & TapHandler =>

@@ -358,6 +358,13 @@ export class Game implements GameHost {
     drag.component.onDragEnd({ velocity: velocityOf(drag.samples, this.clock.now()) });
   }
 
+  dragCancel(pointer: number): void {
+    const drag = this.drags.get(pointer);
+    if (!drag?.component.onDragCancel) return this.dragEnd(pointer);
+    this.drags.delete(pointer);
+    if (drag.component.isMounted) drag.component.onDragCancel();
+  }
+
   /** Ends the game: every component leaves, pending waits end, overlays close. */
   destroy(): void {
     if (this.destroyedFlag) return;

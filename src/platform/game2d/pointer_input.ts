@@ -8,6 +8,8 @@ export interface PointerTarget {
   dragStart(pointer: number, point: Vector2): boolean;
   dragUpdate(pointer: number, point: Vector2): void;
   dragEnd(pointer: number): void;
+  /** A drag the system took away; without it a cancelled drag ends as a lift. */
+  dragCancel?(pointer: number): void;
 }
 
 /** A pointer that moves further than this before it lifts drags instead of tapping. */
@@ -75,8 +77,10 @@ export class PointerInput {
     if (!state) return;
     this.handOn(pointer, state);
     this.down.delete(pointer);
-    if (state.dragging) this.target.dragEnd(pointer);
-    else this.target.tapCancel(pointer);
+    if (state.dragging) {
+      if (this.target.dragCancel) this.target.dragCancel(pointer);
+      else this.target.dragEnd(pointer);
+    } else this.target.tapCancel(pointer);
   }
 
   /** Hands each pointer's latest move to the game: the frame's turn, before its update. */

@@ -49,25 +49,37 @@ export function scribbleFrame(elapsed: number, durationMs: number): number {
 }
 
 /**
+ * The frame of a scribble running backwards (the way back): the route's value falls from 1 to 0 over
+ * `durationMs`, so the frames go from the last one down to 0.
+ */
+export function reverseScribbleFrame(elapsed: number, durationMs: number): number {
+  if (durationMs <= 0) return 0;
+  const value = Math.max(0, 1 - elapsed / durationMs);
+  return Math.min(SCRIBBLE_FRAMES - 1, Math.floor(value * SCRIBBLE_FRAMES));
+}
+
+/**
  * A tinted scribble that spreads over the screen step by step while the transition runs; the screen it reveals
  * stays hidden until the scribble is complete and then fades in.
  */
-export function InkReveal({ color, durationMs, children, overlay = false }: InkRevealProps) {
-  const [frame, setFrame] = useState(0);
+export function InkReveal({ color, durationMs, children, overlay = false, reverse = false }: InkRevealProps) {
+  const [frame, setFrame] = useState(reverse ? SCRIBBLE_FRAMES - 1 : 0);
   useEffect(() => {
     const started = performance.now();
     const step = Math.max(1, durationMs / SCRIBBLE_FRAMES);
     const timer = setInterval(() => {
-      const next = scribbleFrame(performance.now() - started, durationMs);
+      const elapsed = performance.now() - started;
+      const next = reverse ? reverseScribbleFrame(elapsed, durationMs) : scribbleFrame(elapsed, durationMs);
       setFrame(next);
-      if (next >= SCRIBBLE_FRAMES) clearInterval(timer);
+      if (reverse ? elapsed >= durationMs : next >= SCRIBBLE_FRAMES) clearInterval(timer);
     }, step);
     return () => clearInterval(timer);
-  }, [durationMs]);
-  const complete = frame >= SCRIBBLE_FRAMES;
+  }, [durationMs, reverse]);
+  // Running backwards the screen is already on its way out: it is hidden at once (and fades), never shown.
+  const complete = !reverse && frame >= SCRIBBLE_FRAMES;
   const reveal = (
     <div
-      className={overlay ? `${styles.reveal} ${styles.overlay}` : styles.reveal}
+      className={overlay ? `${styles.reveal} ${styles.overlay}${reverse ? ` ${styles.passThrough}` : ''}` : styles.reveal}
       data-testid="id_ink_reveal"
       data-frame={frame}
     >

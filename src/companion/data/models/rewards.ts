@@ -9,7 +9,8 @@ const REWARD_ITEM_FIELDS = {
   graphName: text('graph_name'),
   expression: text('expression'),
   jsonData: anyValue('json_data'),
-  isRedeemed: bool('is_redeemed'),
+  /** 1 unlocked, 0 locked; any other value is neither. */
+  isRedeemed: int('is_redeemed'),
   stars: int('stars'),
   productId: int('product_id'),
 };

@@ -61,7 +61,7 @@ describe('dashboard repository', () => {
     backend.use(http.post(companionDashboardUrls.appList, () => HttpResponse.json({ categories: [] })));
     const response = await dashboard.getAppsList();
     expect([response.error, response.data]).toEqual([null, null]);
-    expect(response.message).toContain('favorites');
+    expect(response.errorText).toContain('favorites');
   });
 
   it('gives the coded error of a failed request', async () => {

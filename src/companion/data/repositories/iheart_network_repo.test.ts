@@ -134,20 +134,20 @@ describe('radio service client', () => {
     const reply = await repository.getIheartCategoryList(payload());
     expect(reply.data).toBeNull();
     expect(reply.error).toBeNull();
-    const lines = reply.message!.split('\n');
+    const lines = reply.errorText!.split('\n');
     expect(lines[0]).toMatch(/^Request failed: /);
     expect(lines[2]).toMatch(/^Status: 500/);
     expect(lines.at(-2)).toMatch(/^cURL: curl -v -X POST -H 'Authorization: Bearer \*\*\*'/);
-    expect(reply.message).not.toContain('companion.t');
-    expect(reply.message).not.toContain('Mia');
-    expect(reply.message).not.toContain('2018-05-04');
+    expect(reply.errorText).not.toContain('companion.t');
+    expect(reply.errorText).not.toContain('Mia');
+    expect(reply.errorText).not.toContain('2018-05-04');
   });
 
   it('tells an unreachable backend as no response', async () => {
     const repository = await setUp();
     failNext({ path: `/api/play/*`, status: 'offline' });
     const reply = await repository.getIheartPlayerData(payload(), 'playlist_5');
-    expect(reply.message?.split('\n')[2]).toBe('No response (network/timeout/connection error)');
+    expect(reply.errorText?.split('\n')[2]).toBe('No response (network/timeout/connection error)');
   });
 
   it('checks the region, reports, and tracks a station cut before "::"', async () => {

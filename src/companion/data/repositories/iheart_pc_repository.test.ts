@@ -140,7 +140,7 @@ describe('podcast client over the local backend', () => {
     failNext({ path: '/api/fetchCategories/*', status });
     const reply = await repository.getIheartPcMenuList(payload());
     expect(reply.data).toBeNull();
-    expect(reply.message).toBe(PODCAST_FAILURE_TEXT);
+    expect(reply.errorText).toBe(PODCAST_FAILURE_TEXT);
   });
 
   it('reports playback with the podcast station type and the time in seconds', async () => {

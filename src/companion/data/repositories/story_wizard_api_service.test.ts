@@ -173,4 +173,13 @@ describe('the answer', () => {
     await vi.advanceTimersByTimeAsync(SPEECH_TIMEOUT_MS);
     expect(await answer).toBeNull();
   });
+
+  it('passes a time-out of the fixed voice on to its caller, which tells it from a missing clip', async () => {
+    vi.useFakeTimers();
+    const silent = setUp(undefined, () => new Promise<PlainReply>(() => undefined));
+    const answer = silent.service.getAudioURLZavudoWorld('Hi');
+    const outcome = expect(answer).rejects.toThrow('Timed out after');
+    await vi.advanceTimersByTimeAsync(SPEECH_TIMEOUT_MS);
+    await outcome;
+  });
 });

@@ -1,4 +1,4 @@
-import { withTimeout } from '@/foundation/async';
+import { TimeoutError, withTimeout } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { WebPlainHttp } from '@/platform/plain_http/web';
 import type { PlainHttp } from '@/platform/plain_http/plain_http';
@@ -177,7 +177,10 @@ export class StoryWizardAPIService {
     return this.speak(text, voice, this.now());
   }
 
-  /** The same in the fixed English voice; `pitch` comes without its sign. */
+  /**
+   * The same in the fixed English voice; `pitch` comes without its sign. A request that runs out of time rejects
+   * with the time-out, so the slide reader tells a slow connection from a missing clip.
+   */
   getAudioURLZavudoWorld(text: string, { pitch = '14%', rate = '-10%' } = {}): Promise<string | null> {
     const started = this.now();
     const voice: InnerVoiceConfig = {
@@ -187,10 +190,15 @@ export class StoryWizardAPIService {
       pitch: `+${pitch}`,
       rate,
     };
-    return this.speak(text, voice, started);
+    return this.speak(text, voice, started, true);
   }
 
-  private async speak(text: string, voice: InnerVoiceConfig, started: number): Promise<string | null> {
+  private async speak(
+    text: string,
+    voice: InnerVoiceConfig,
+    started: number,
+    passTimeOut = false,
+  ): Promise<string | null> {
     // The stored session record is parsed at each read: read once for the body and the bearer.
     const session = this.storage.getOtpData();
     const body = speechRequestBody(text, voice, session);
@@ -217,7 +225,8 @@ export class StoryWizardAPIService {
       ).catch((error: unknown) => devLog(`speech analytics: ${String(error)}`));
       return playableAddress(reply.status, reply.body);
     } catch (error) {
-      devLog(`getMP3Companion RovurArariv ${error instanceof Error ? error.name : 'error'}`);
+      if (passTimeOut && error instanceof TimeoutError) throw error;
+      devLog(`getMP3Companion RovurArariv ${String(error)}`);
       return null;
     }
   }

@@ -42,13 +42,14 @@ describe('a level opened by the test picker', () => {
     setTestMode(true);
     const store = content();
     const w = await gameWorld(store);
-    await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) === 2);
+    const banner = () => details(w.game)?.children.find((c) => c.children.some((t) => t.label === 'test_mode_banner'));
+    // The strip comes once the page's pictures are in, after its adventures.
+    await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) === 2 && banner() !== undefined);
     const page = details(w.game)!;
     expect(page.adventureDataList.map((a) => a.status)).toEqual([AdvStatus.completed, AdvStatus.completed]);
     expect(store.statuses.get('a2')).not.toBe(AdvStatus.completed);
-    const banner = page.children.find((c) => c.children.some((t) => t.label === 'test_mode_banner'))!;
-    expect(banner.priority).toBe(100000);
-    const text = banner.children[0] as unknown as { text: string; style: { fontWeight: number; fontSize: number; color: number } };
+    expect(banner()!.priority).toBe(100000);
+    const text = banner()!.children[0] as unknown as { text: string; style: { fontWeight: number; fontSize: number; color: number } };
     expect(text.text).toBe('🧪 TEST • Level 1 (l1)');
     expect([text.style.fontWeight, text.style.fontSize, text.style.color]).toEqual([700, 18, 0xffffeb3b]);
   });

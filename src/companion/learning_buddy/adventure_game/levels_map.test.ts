@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PositionComponent, SpriteComponent } from '@/platform/game2d';
+import { PositionComponent, SpriteComponent, Vector2 } from '@/platform/game2d';
+import { setTestMode, testMode } from '../storage/test_mode';
 import { LevelsHiveModel } from '../storage/level_records';
 import { UserGamesData } from '../storage/user_games_records';
 import { HelperClass } from '../common/helper_class';
@@ -80,6 +81,33 @@ describe('the island map', () => {
     expect(container.pet!.anchor.x).toBe(0.5);
     expect(container.pet!.scale.x).toBeLessThan(1);
     await stepUntil(w.host, () => container.pet!.children.some((c) => c.label === 'zavudo_lottie'), 3000);
+  });
+});
+
+describe('the map and the test picker', () => {
+  it("opening the map ends the test mode, so the child's progress is written again", async () => {
+    setTestMode(true);
+    await mapOnLevel2();
+    expect(testMode).toBe(false);
+  });
+});
+
+describe('a drag on the map', () => {
+  it.each([
+    ['lifted', true],
+    ['taken away by the system', false],
+  ] as const)('%s: flings on only after a lift', async (_how, flings) => {
+    const { w, container } = await mapOnLevel2();
+    const y = w.game.size.y * 0.1;
+    w.game.dragStart(1, new Vector2(600, y));
+    for (const x of [560, 520, 480]) {
+      await w.host.step(16);
+      w.game.dragUpdate(1, new Vector2(x, y));
+    }
+    if (flings) w.game.dragEnd(1);
+    else w.game.dragCancel(1);
+    expect(container.isDragging).toBe(false);
+    expect(container.velocity !== 0).toBe(flings);
   });
 });
 

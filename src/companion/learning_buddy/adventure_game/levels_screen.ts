@@ -6,6 +6,7 @@ import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from '../common/game_kit/game_layout';
 import { GameBackground } from '../common/game_kit/map_backdrop';
 import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from '../common/game_kit/sprite_button';
+import { setTestMode } from '../storage/test_mode';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 import { Zavudo, type PetServices } from '@/companion/learning_buddy/zavudo_reward';
 
@@ -23,6 +24,8 @@ const F = {
   boatHeight: () => byDevice(0.22, 0.27),
   /** The current level's large label sits this far (of the width) right of its island's centre. */
   levelButtonXOffset: () => 0.04,
+  /** The current level's large label starts this far (of the height) below its island's centre. */
+  levelButtonYOffset: () => 0.25,
 };
 
 /** The island of a level still to come, and of a level whose own picture cannot load. */
@@ -138,8 +141,6 @@ class LabelButton extends SpriteComponent {
           fontWeight: 900,
           fontFamily: 'GrandStander',
           color: 0xffffffff,
-          strokeColor: 0xff5d4ba5,
-          strokeWidth: 5,
         },
       }),
     );
@@ -238,6 +239,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
       this.pendingUnlockIndex = this.c;
       this.travelFromIndex = this.evolutionFromIndex;
     }
+    game.markLevelLocks();
     const n = game.levels.length;
     const pattern = F.levelYPattern();
     for (let i = 0; i < n + COMING_SOON_COUNT; i++) {
@@ -295,14 +297,15 @@ export class ScrollableLevelsContainer extends PositionComponent {
       });
       void this.scrollContainer.add(entry.island);
       if (lockedLook && lock) {
+        // The lock keeps its size and place while the island under it grows and rises.
         entry.lock = new SpriteComponent({
           sprite: lock,
           size: this.lockSize(),
           anchor: new Vector2(0.5, 0.5),
-          position: new Vector2(this.levelSize.x / 2, this.levelSize.y / 2 - H * F.lockIconYOffset()),
+          position: center.minus(new Vector2(0, H * F.lockIconYOffset())),
           label: 'island_lock',
         });
-        void entry.island.add(entry.lock);
+        void this.scrollContainer.add(entry.lock);
       }
       const current = entry.state === 'current';
       entry.button = new LabelButton(
@@ -317,7 +320,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
         () => this.onLabelTap(i),
         () => this.labelSound(),
       );
-      entry.button.position = center.plus(new Vector2(0, this.levelSize.y / 2));
+      // Where the label stands until the first frame places it.
+      entry.button.position = current
+        ? center.plus(new Vector2(W * F.levelButtonXOffset(), H * F.levelButtonYOffset() - entry.button.size.y / 2))
+        : center.plus(new Vector2(0, this.levelSize.y / 2 + 0.06 * H));
       void this.scrollContainer.add(entry.button);
       if (entry.state === 'completed' && badge) {
         const h = this.levelSize.y * 0.5;
@@ -352,6 +358,11 @@ export class ScrollableLevelsContainer extends PositionComponent {
         pet.scale.setValues(petScale, petScale);
         this.pet = pet;
         void this.boatGroup.add(pet);
+        const label = entry.button;
+        this.boatGroup.position.setValues(
+          label.position.x - label.size.x / 2 - this.boatSize.x / 2 + 15,
+          label.position.y + label.size.y / 2 - bh / 2 - byDevice(30, 15),
+        );
         void this.scrollContainer.add(this.boatGroup);
       }
     }
@@ -569,6 +580,12 @@ export class ScrollableLevelsContainer extends PositionComponent {
     this.clampScrollPosition();
   }
 
+  /** A drag taken away by the system stops where it is: no fling. */
+  onDragCancel(): void {
+    this.isDragging = false;
+    this.velocity = 0;
+  }
+
   onDragEnd(event: DragEndEvent): void {
     this.isDragging = false;
     this.velocity = Math.min(MAX_VELOCITY, Math.max(-MAX_VELOCITY, FLING_FACTOR * event.velocity.x));
@@ -687,6 +704,8 @@ export class LevelsScreen extends PositionComponent {
         onTap: () => void this.closeAction(),
       }),
     );
+    // The map is the child's own again: a level looked at from the test picker no longer holds progress back.
+    setTestMode(false);
   }
 
   override onMount(): void {

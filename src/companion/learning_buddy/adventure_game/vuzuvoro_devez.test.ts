@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { describeScene } from '@/platform/game2d';
 import { ServiceLocator } from '@/foundation/locator';
 import { readZadidRouter } from '@/companion/common/zadid_router';
-import { AdvStatus } from '../storage/level_records';
-import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
+import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
+import { AdvStatus, LevelsHiveModel } from '../storage/level_records';
+import { Adventure, LevelData, RewardData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
@@ -34,10 +35,20 @@ describe("the kids zone's game router", () => {
 describe('the load', () => {
   it('a first-time child without a record watches the onboarding, then level 1 opens with its first adventure current', async () => {
     const store = content();
-    const w = await gameWorld(store, { firstTime: true });
+    const used = ZavudoSettings.fromMap({ child_age: 8, show_drag_onboard: 0, show_grow_onboard: 0, zavudo_overlay_shown_count: 3, levels_overlay_shown_count: 2 });
+    const w = await gameWorld(store, { firstTime: true, settings: used });
     await stepUntil(w.host, () => w.game.router.stackNames.includes('ZavudoOnboadring'));
     expect(w.game.overlays.isActive('ZavudoOnboadring')).toBe(true);
-    expect(w.settings()).toMatchObject({ isFirstTimeUser: false, showOnboard: false });
+    // The first run starts the settings afresh: the counts of an earlier child's settings are gone.
+    expect(w.settings()).toMatchObject({
+      isFirstTimeUser: false,
+      showOnboard: false,
+      childAge: 6,
+      showDragOnboard: 1,
+      showGrowOnboard: 1,
+      zavudoOverlayShownCount: 0,
+      levelsOverlayShownCount: 0,
+    });
     // The screen makes the next game once the onboarding ends; that one opens the level.
     const next = await gameWorld(store);
     await stepUntil(next.host, () => details(next.game)?.levelItems.length === 2);
@@ -78,6 +89,38 @@ describe('the load', () => {
     expect(store.statuses.get('b1')).toBe(AdvStatus.current);
     // The pet's animations are warmed for the level resumed (the last: no next one).
     expect(w.warmed.at(-1)).toEqual(['l2']);
+  });
+
+  it("a level's rewards read as the child's record has them, and each is written back into the stored level", async () => {
+    const rewards = [
+      { reward_id: 'r1', reward_name: 'hat', reward_image: 'hat.png', gems: 5, islocked: true, isCompleted: false },
+      { reward_id: 'r2', reward_name: 'cap', reward_image: 'cap.png', gems: 4, islocked: false, isCompleted: true },
+    ];
+    const store = new FakeStore(
+      [LevelsHiveModel.fromJson({ level_id: 'l1', level_name: 'l1', level: 1, supported_age: [6], adventuresids: ['a1'], level_rewards: rewards })],
+      [adventure('a1', ['t1'])],
+      [template('t1')],
+    );
+    store.record = new UserGamesData({
+      profileId: 'child-1',
+      levelIndex: 0,
+      gems: 0,
+      levels: [new LevelData('l1', false, [], [new RewardData('r1', false, true, 3, 'red hat', null)])],
+    });
+    const w = await gameWorld(store);
+    await stepUntil(w.host, () => details(w.game) !== null);
+    const shown = w.game.levels[0]!.levelRewards.map((r) => [r.rewardId, r.islocked, r.isCompleted, r.gems, r.rewardName]);
+    // r2 has no entry in the record: the load's own reset (locked, not given) stands, and the record gains it.
+    expect(shown).toEqual([
+      ['r1', false, true, 3, 'red hat'],
+      ['r2', true, false, 4, 'cap'],
+    ]);
+    expect(store.levelRewardWrites).toEqual(expect.arrayContaining(['l1/r1 true', 'l1/r2 false']));
+    expect(store.record.levels[0]!.rewardData.map((r) => [r.rewardId, r.islocked, r.isCompleted])).toEqual([
+      ['r1', false, true],
+      ['r2', true, false],
+    ]);
+    expect(w.game.levels[0]!.adventuresList.map((a) => a.adventureId)).toEqual(['a1']);
   });
 
   it('with a disabled level the stored index counts in the full list: level 3 stays level 3', async () => {

@@ -6,6 +6,7 @@ import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_ga
 import type { AdventureHiveModel, LevelReward, LevelsHiveModel, ZavudoTts } from '../storage/level_records';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
+import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { GameRoutes, UNLOCK_OVERLAY } from '../common/game_kit/game_routes';
 import { byDevice } from '../common/game_kit/game_layout';
@@ -15,6 +16,7 @@ import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
 import { LevelAssetService } from './services/level_asset_service';
+import { testMode } from '../storage/test_mode';
 
 /** Content is fetched for one age in this range. */
 export const MIN_CHILD_AGE = 5;
@@ -55,6 +57,13 @@ export interface LoadStepRecord {
   ms: number;
   ok: boolean;
   error?: string;
+}
+
+/** A copy of a level with other rewards; its adventures, built in memory only, go with it. */
+function withRewards(level: LevelsHiveModel, rewards: readonly LevelReward[]): LevelsHiveModel {
+  const copy = level.copyWith({ levelRewards: rewards });
+  copy.adventuresList = level.adventuresList;
+  return copy;
 }
 
 const isCompletedStatus = (s: AdvStatus | null | undefined) => s === AdvStatus.completed;
@@ -137,9 +146,10 @@ export class VuzuvoroDevez extends Game {
 
   override onLoad(): void {
     const telemetry = this.deps.telemetry();
-    telemetry.startLoad(this.openedFrom || 'Talent Card', telemetry.takeColdStart(), this.onboardingFlow);
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
+    // The loader is made with the router, so its own clock starts before the load's.
     this.setRouter();
+    telemetry.startLoad(this.openedFrom || 'Talent Card', telemetry.takeColdStart(), this.onboardingFlow);
     void this.runInitAll();
   }
 
@@ -307,7 +317,7 @@ export class VuzuvoroDevez extends Game {
     await this.track('level_reward_data', () => this.updateLeveRewardData());
     await this.track('level_index', () => this.setLevelIndex());
     await this.track('user_data', () => this.setUserdata());
-    await this.track('level_rewards_data', () => undefined);
+    await this.track('level_rewards_data', () => this.setLevelRewardsData());
     await this.track('data_from_firestore', () => this.updatedatafromFirestore());
     await this.track('async_steps', () => this.loadAllAsyncSteps());
     await this.track('default_value', () => this.setDefaultValue());
@@ -343,6 +353,8 @@ export class VuzuvoroDevez extends Game {
   }
 
   async setLevelIndex(): Promise<void> {
+    // A level opened from the test picker stays the one shown.
+    if (testMode) return;
     if (this.userGamesData) this.levelIndex = await this.resolveResumeLevelIndex();
   }
 
@@ -355,7 +367,8 @@ export class VuzuvoroDevez extends Game {
     const stored = await store.getUserData(this.childId);
     const settings = this.deps.settings();
     if (!(await settings.getZezavFirstTime().catch(() => false))) return;
-    await settings.updateZavudoSettingData((s) => s.copyWith({ isFirstTimeUser: true, showOnboard: true }));
+    // A first run starts the talent's settings afresh: onboarding due, the child's age, every count back to 0.
+    await settings.saveZavudoSettingData(ZavudoSettings.initial(this.getChildAge()));
     // The stored index counts in the unfiltered list: the game's filtered one is converted by level id.
     const levelIndex = await this.unfilteredIndex(this.levelIndex);
     const record = stored
@@ -377,6 +390,20 @@ export class VuzuvoroDevez extends Game {
         });
     await store.setUserData(record);
     await settings.updateZavudoSettingData((s) => s.copyWith({ isFirstTimeUser: false }));
+  }
+
+  /** Until the child's progress is merged in, every reward of every level reads as locked and not given. */
+  setLevelRewardsData(): void {
+    this.rewardLocks.clear();
+    this.levels = this.levels.map((level) =>
+      withRewards(level, level.levelRewards.map((r) => r.copyWith({ isCompleted: false, islocked: true }))),
+    );
+  }
+
+  /** Puts a changed copy of a level in place of the one it was made from (a list replaced meanwhile is left). */
+  private replaceLevel(from: LevelsHiveModel, copy: LevelsHiveModel): void {
+    const at = this.levels.indexOf(from);
+    if (at >= 0) this.levels[at] = copy;
   }
 
   async updatedatafromFirestore(): Promise<void> {
@@ -407,8 +434,11 @@ export class VuzuvoroDevez extends Game {
       const entry = entries[at];
       if (!entry) continue;
       const rewards = [...entry.rewardData];
+      const shown: LevelReward[] = [];
       for (const reward of level.levelRewards) {
-        if (!rewards.some((r) => r.rewardId === reward.rewardId)) {
+        const kept = rewards.find((r) => r.rewardId === reward.rewardId);
+        let merged = reward;
+        if (!kept) {
           rewards.push(
             new RewardData(
               reward.rewardId,
@@ -419,11 +449,20 @@ export class VuzuvoroDevez extends Game {
               reward.positionType,
             ),
           );
+        } else {
+          // The child's own record says what this reward is now; an older lock of this game gives way to it.
+          merged = reward.copyWith({
+            islocked: kept.islocked,
+            isCompleted: kept.isCompleted,
+            gems: kept.gems,
+            rewardName: kept.rewardName,
+          });
+          this.rewardLocks.delete(`${level.levelId}/${reward.rewardId}`);
         }
-        const kept = rewards.find((r) => r.rewardId === reward.rewardId);
-        if (kept?.isCompleted)
-          await store.updateLevelReward(level.levelId, reward.rewardId, { isCompleted: true });
+        shown.push(merged);
+        await store.updateLevelReward(level.levelId, reward.rewardId, { isCompleted: merged.isCompleted ?? false });
       }
+      this.replaceLevel(level, withRewards(level, shown));
       entries[at] = entry.copyWith(rewards);
       for (const adventure of level.adventuresList) {
         const done = entry.adventures.find((a) => a.adventureId === adventure.adventureId)?.isComplete;
@@ -633,6 +672,22 @@ export class VuzuvoroDevez extends Game {
 
   ttsForLevel(index: number): ZavudoTts | null {
     return this.levelAt(index)?.tts ?? null;
+  }
+
+  /** The map's reading of the levels, in memory only: open up to the current one, locked after it. */
+  markLevelLocks(): void {
+    for (const [i, level] of [...this.levels].entries()) {
+      if (i <= this.levelIndex) {
+        this.unlockedLevelIds.add(level.levelId);
+        continue;
+      }
+      this.unlockedLevelIds.delete(level.levelId);
+      if (level.islocked !== true) {
+        const copy = level.copyWith({ islocked: true });
+        copy.adventuresList = level.adventuresList;
+        this.replaceLevel(level, copy);
+      }
+    }
   }
 
   isLevelLocked(level: LevelsHiveModel): boolean {

@@ -12,7 +12,7 @@ import {
   Route as GameRoute,
   registerScene,
 } from '@/platform/game2d';
-import { INK_REVEAL_AMBER } from '@/companion/common/navigation_service';
+import { INK_REVEAL_AMBER, PUSH_REVEAL_MS, REVERSE_REVEAL_MS } from '@/companion/common/navigation_service';
 import { InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
@@ -88,6 +88,13 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   const services = learningServicesOf(context);
   const route = useRoute();
   const active = useIsTopRoute();
+  /** Counts the covers that went: while set, the amber scribble runs backwards over the page the cover hid. */
+  const [uncovering, setUncovering] = useState(0);
+  useEffect(() => {
+    if (uncovering === 0) return;
+    const timer = setTimeout(() => setUncovering(0), REVERSE_REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [uncovering]);
   const game = useOwned(
     () =>
       new VuzuvoroDevez(
@@ -105,12 +112,13 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       exit: () => void navigator.removeRoute(route),
       cover: async (ms) => {
         const cover = new Route(
-          () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: 700 }, null),
+          () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: PUSH_REVEAL_MS }, null),
           { transition: 'none' },
         );
         void navigator.push(cover);
         await new Promise((resolve) => setTimeout(resolve, ms));
-        navigator.removeRoute(cover);
+        // The cover goes the way back: its scribble runs backwards over the page it hid, not all at once.
+        if (navigator.removeRoute(cover)) setUncovering((n) => n + 1);
       },
     });
     onGame(game);
@@ -167,7 +175,14 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       />
     ),
   };
-  return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
+  return (
+    <>
+      <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />
+      {uncovering > 0 && (
+        <InkReveal key={uncovering} color={INK_REVEAL_AMBER} durationMs={REVERSE_REVEAL_MS} overlay reverse />
+      )}
+    </>
+  );
 }
 
 /** The game's sound effects by key, started without waiting; a clip that cannot play leaves the pop-up as it is. */

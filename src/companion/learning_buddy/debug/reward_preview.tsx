@@ -2,9 +2,12 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { imageService } from '@/companion/common/image_service';
 import { loadCloudLottie } from '@/companion/common/cloud_lottie';
 import { ImageMinus, ImageOff } from 'lucide-react';
-import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
+import { LEARNING_GAME_IMAGE_FOLDER, LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import type { RewardTestCubit, RewardTestState } from './reward_test_cubit';
+
+/** The stand the egg stands on in the reward screen itself, so the preview's stand has the game's shape. */
+const EGG_STAND = 'learning_buddy/game2d/zavudo_egg_stands.png';
 import {
   clampIndex,
   contentBounds,
@@ -263,7 +266,7 @@ export function RewardPreview({ cubit, state }: { cubit: RewardTestCubit; state:
           }}
         >
           <img
-            src={`/${LearningRewardAssets.rewardStand}`}
+            src={`/${LEARNING_GAME_IMAGE_FOLDER}${EGG_STAND}`}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />

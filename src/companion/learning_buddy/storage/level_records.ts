@@ -179,6 +179,8 @@ export class LevelMetadata {
 }
 
 export interface LevelRewardChanges {
+  readonly gems?: number | null;
+  readonly rewardName?: string | null;
   readonly islocked?: boolean | null;
   readonly isCompleted?: boolean | null;
   readonly positionType?: string | null;
@@ -231,9 +233,9 @@ export class LevelReward {
     return new LevelReward(
       this.rewardId,
       this.isGift,
-      this.gems,
+      changes.gems ?? this.gems,
       this.rewardImage,
-      this.rewardName,
+      changes.rewardName ?? this.rewardName,
       changes.islocked ?? this.islocked,
       changes.isCompleted ?? this.isCompleted,
       changes.positionType ?? this.positionType,

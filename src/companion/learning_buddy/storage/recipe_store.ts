@@ -2,6 +2,7 @@ import { parseDocJson, stringifyDocJson, toDocValue } from '@/platform/document_
 import { slicesOf, type FetchedDoc } from './content_sync';
 import { isDoc } from './doc_values';
 import type { LBStorageUtils } from './lb_storage_utils';
+import { bareFailureLine } from './store_log';
 
 /** Plain data from a stored recipe text: numbers as JavaScript numbers, for the cooking game. */
 function plain(value: unknown): unknown {
@@ -69,7 +70,7 @@ export class RecipeStore {
       this.owner.log(`Retrieved ${result.length} recipe documents`);
       return result;
     } catch (error) {
-      this.owner.fail(' Error fetching recipes from Firestore', error);
+      this.owner.log(bareFailureLine(' Error fetching recipes from Firestore', error));
       return [];
     }
   }
@@ -100,7 +101,7 @@ export class RecipeStore {
       await Promise.all(writes);
       this.owner.log(`Stored ${recipes.length} recipes`);
     } catch (error) {
-      this.owner.fail(' Error storing recipes', error);
+      this.owner.log(bareFailureLine(' Error storing recipes', error));
     }
   }
 
@@ -125,7 +126,7 @@ export class RecipeStore {
       }
       return out;
     } catch (error) {
-      this.owner.fail(' Error getting all recipes', error);
+      this.owner.log(bareFailureLine(' Error getting all recipes', error));
       return [];
     }
   }
@@ -139,7 +140,7 @@ export class RecipeStore {
       if (!isDoc(decoded)) throw new TypeError(`recipe ${id} is not a map`);
       return plain(decoded) as Record<string, unknown>;
     } catch (error) {
-      this.owner.fail(` Error getting recipe ${id}`, error);
+      this.owner.log(bareFailureLine(` Error getting recipe ${id}`, error));
       return null;
     }
   }

@@ -32,10 +32,16 @@ const FILL_MOVE = 'transform 800ms cubic-bezier(0.33, 1, 0.68, 1)';
  */
 export function TemplateProgressBar({ from, to }: { from: number; to: number }) {
   const [shown, setShown] = useState(() => clamp(from));
+  // A bar given another starting point (the next template's) stands there at once, then moves on from it.
+  const [lastFrom, setLastFrom] = useState(from);
+  if (from !== lastFrom) {
+    setLastFrom(from);
+    setShown(clamp(from));
+  }
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown((value) => Math.max(value, clamp(to))));
     return () => cancelAnimationFrame(frame);
-  }, [to]);
+  }, [to, from]);
   if (to < 0 || to > 1) return null;
   const hidden = (1 - shown) * 100;
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../../../../local-backend/node';
+import { clearFailNext, failNext } from '../../../../local-backend/fail_next';
 import { companionState } from '../../../../local-backend/handlers/companion_state';
 import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
@@ -107,5 +108,23 @@ describe('the kids zone pairs itself with the demo account', () => {
     expect(applied.map((property) => property.childId)).toEqual(['child-demo-2']);
     expect(screens.at(-1)).toBe('replace dashboard {"index":2,"appId":-1}');
     expect(snacks).toEqual(['Invalid Otp']);
+  });
+});
+
+describe("failNext by the path a person reads, on the kids zone's own calls", () => {
+  it('fails the sign-in code request once by its path', async () => {
+    const world = await companionTestWorld({ hosted: false });
+    const auth = new AuthRepository({
+      requesters: worldRequesters(world),
+      storage: world.storage,
+      urls: world.urls,
+    });
+    failNext({ method: 'POST', path: '/v1/companion_login/', status: 503 });
+    try {
+      expect((await auth.userLogin(DEMO_ACCOUNT.email)).error?.status).toBe(503);
+      expect((await auth.userLogin(DEMO_ACCOUNT.email)).error).toBeNull();
+    } finally {
+      clearFailNext();
+    }
   });
 });

@@ -19,8 +19,14 @@ const LOCAL_BUILD = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 /** The spelling bee: its title page, and the game over it. */
 export const spellingBeeRoutes: RouteTable = {
   '/varudAriSplash': ({ arguments: argument }) => {
-    const url = record(argument)['splashUrl'];
-    return <SplashVarudari splashUrl={typeof url === 'string' ? url : ''} />;
+    const { id, productId, splashUrl } = record(argument);
+    return (
+      <SplashVarudari
+        id={typeof id === 'string' ? id : ''}
+        productId={typeof productId === 'string' || typeof productId === 'number' ? String(productId) : ''}
+        splashUrl={typeof splashUrl === 'string' ? splashUrl : ''}
+      />
+    );
   },
   '/varudAriHome': ({ arguments: argument }) => (
     <VarudariHome fromSplash={record(argument)['fromSplash'] === true} />

@@ -147,6 +147,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       error: (text) => void record.snackBars.push(`error: ${text}`),
       success: (text) => void record.snackBars.push(`success: ${text}`),
       warning: (text, title) => void record.snackBars.push(`warning: ${title}: ${text}`),
+      info: (text) => void record.snackBars.push(`info: ${text}`),
       successMessage: (text) => void record.snackBars.push(`successMessage: ${text}`),
       noInternet: () => void record.snackBars.push('noInternet'),
       somethingWentWrong: () => void record.snackBars.push('somethingWentWrong'),

@@ -73,9 +73,9 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
       // The same flag pair as `setupFlags`, under the navigation service's names.
       flowMarks: flowMarksOf(navigationFlags),
       startMarketing: () => notifications().then((service) => service.initMoengage()),
-      trackMarketing: (eventName) =>
+      trackMarketing: (eventName, properties) =>
         void notifications()
-          .then((service) => service.trackEvents({ eventName }))
+          .then((service) => service.trackEvents({ eventName, property: { ...properties } }))
           .catch((error: unknown) => devLog(`Marketing event ${eventName} not sent: ${String(error)}`)),
       showInAppMessages: () =>
         void notifications()

@@ -48,7 +48,7 @@ import { storyMakerRoutes } from '@/parent_app/src/modules/story_maker/story_mak
 // first route shows (see `appRouteRows`), so the rows, and whatever they import, stay off the start path.
 
 const CustomWebViewPage = lazyWithRetry(() =>
-  import('@/parent_app/src/utils/widgets/custom_webview/custom_webview_page').then((m) => ({
+  import('@/parent_app/src/modules/store_web_view/custom_webview_page').then((m) => ({
     default: m.CustomWebViewPage,
   })),
 );

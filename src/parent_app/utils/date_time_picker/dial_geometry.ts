@@ -62,9 +62,10 @@ export function labelPoint(
   cx: number,
   cy: number,
   radius: number,
+  inset = 28,
 ): { x: number; y: number } {
   const angle = Math.PI / 2 - (index * TAU) / count;
-  const ring = radius - 28;
+  const ring = radius - inset;
   return { x: cx + ring * Math.cos(angle), y: cy - ring * Math.sin(angle) };
 }
 

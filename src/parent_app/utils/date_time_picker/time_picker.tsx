@@ -11,6 +11,7 @@ import { TimePickerInput, type HourForm } from './time_picker_input';
 import { deviceUses24HourFormat, formatTime, pickerTexts, type TimeOfDay } from './time_of_day';
 import { PickerSchemeContext, timePickerScheme, withOpacity, type PickerScheme } from './time_picker_scheme';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { isApplePlatform } from './apple_platform';
 
 /** A burst of changes (dragging the hand) ends in one vibration this long after the last change. */
 export const VIBRATE_AFTER_MS = 100;
@@ -62,10 +63,11 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
 
   const onTimeChanged = (time: TimeOfDay) => {
     vibration.current?.cancel();
-    vibration.current = timer(VIBRATE_AFTER_MS, () => {
-      vibration.current = null;
-      feedback().haptic('vibrate');
-    });
+    if (!isApplePlatform())
+      vibration.current = timer(VIBRATE_AFTER_MS, () => {
+        vibration.current = null;
+        feedback().haptic('vibrate');
+      });
     chosen.current = time;
     setSelected(time);
   };
@@ -178,6 +180,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
           onTimeChanged={onTimeChanged}
           onHourSelected={() => undefined}
           announce={announce}
+          textScale={props.textScale}
         />
       </div>
     </div>
@@ -251,8 +254,17 @@ function ModeIcon({ mode }: { mode: TimePickerEntryMode }) {
 export interface ShowTimePickerOptions {
   /** Where the dialog opens: a screen's `screenSheetHost(useScreenContext())`, or a navigator. */
   readonly sheets: SheetHost;
+  /** The device's text scale; the page's root font size over the default one unless given. */
+  readonly textScale?: number;
   readonly alwaysUse24HourFormat?: boolean;
   readonly feedback?: Feedback;
+}
+
+/** The page's text scale: its root font size over the browser's default 16. */
+function pageTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
 /**
@@ -274,6 +286,7 @@ export async function showAppsTimePicker(
         {...texts}
         scheme={scheme}
         alwaysUse24HourFormat={options.alwaysUse24HourFormat}
+        textScale={options.textScale ?? pageTextScale()}
         feedback={options.feedback}
         onClose={(time) => sheets.pop(time ?? undefined)}
       />

@@ -27,7 +27,12 @@ export interface DialProps {
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly onHourSelected: () => void;
   readonly announce: (message: string) => void;
+  /** The device's text scale; the labels follow it up to twice their size. */
+  readonly textScale?: number;
 }
+
+/** The labels grow with the device's text up to this factor. */
+const MAX_LABEL_SCALE = 2;
 
 interface Gesture {
   readonly startX: number;
@@ -45,6 +50,17 @@ export function Dial(props: DialProps) {
   const animation = useRef<CancellableTimer | null>(null);
   const gesture = useRef<Gesture | null>(null);
   const svg = useRef<SVGSVGElement>(null);
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  useEffect(() => {
+    const element = svg.current;
+    if (!element) return undefined;
+    const measure = () => setDrawnWidth(element.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -130,12 +146,17 @@ export function Dial(props: DialProps) {
     animateTo(thetaForTime(timeForTheta(thetaRef.current, use24, time), use24));
   };
 
+  // The dial's sizes (selector, label inset, centre dot, hand) are fixed on screen: in view-box units they grow
+  // as the drawn dial shrinks (a landscape dialog draws it smaller than its 256 units).
+  const unit = drawnWidth > 0 ? SIZE / drawnWidth : 1;
   const radius = SIZE / 2;
-  const ring = radius - 28;
+  const selectorRadius = SELECTOR_RADIUS * unit;
+  const ring = radius - 28 * unit;
+  const labelSize = 16 * Math.min(props.textScale ?? 1, MAX_LABEL_SCALE) * unit;
   const focus = { x: CENTRE + ring * Math.cos(theta), y: CENTRE - ring * Math.sin(theta) };
   const labels = dialLabels(use24HourDials).map((hour, i) => ({
     text: formatHour({ hour, minute: 0 }, props.alwaysUse24HourFormat || use24HourDials),
-    ...labelPoint(i, 12, CENTRE, CENTRE, radius),
+    ...labelPoint(i, 12, CENTRE, CENTRE, radius, 28 * unit),
   }));
   const drawLabels = (color: string) =>
     labels.map((label) => (
@@ -144,7 +165,7 @@ export function Dial(props: DialProps) {
         x={label.x}
         y={label.y}
         fill={color}
-        fontSize={16}
+        fontSize={labelSize}
         textAnchor="middle"
         dominantBaseline="central"
         direction="ltr"
@@ -167,20 +188,20 @@ export function Dial(props: DialProps) {
     >
       <circle cx={CENTRE} cy={CENTRE} r={radius} fill={withOpacity(scheme.onSurface, 0.12)} />
       {drawLabels(scheme.onSurface)}
-      <circle cx={CENTRE} cy={CENTRE} r={4} fill={scheme.primary} />
+      <circle cx={CENTRE} cy={CENTRE} r={4 * unit} fill={scheme.primary} />
       <circle
         data-testid="dial_selector"
         cx={focus.x}
         cy={focus.y}
-        r={SELECTOR_RADIUS}
+        r={selectorRadius}
         fill={scheme.primary}
       />
-      <line x1={CENTRE} y1={CENTRE} x2={focus.x} y2={focus.y} stroke={scheme.primary} strokeWidth={2} />
+      <line x1={CENTRE} y1={CENTRE} x2={focus.x} y2={focus.y} stroke={scheme.primary} strokeWidth={2 * unit} />
       {isBetweenLabels(theta) && (
-        <circle data-testid="dial_dot" cx={focus.x} cy={focus.y} r={2} fill={scheme.surface} />
+        <circle data-testid="dial_dot" cx={focus.x} cy={focus.y} r={2 * unit} fill={scheme.surface} />
       )}
       <clipPath id={clipId}>
-        <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} />
+        <circle cx={focus.x} cy={focus.y} r={selectorRadius} />
       </clipPath>
       <g clipPath={`url(#${clipId})`}>{drawLabels(scheme.onPrimary)}</g>
     </svg>

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { formatHour, hoursFromSelected, pickerTexts, togglePeriod, type TimeOfDay } from './time_of_day';
 import { usePickerScheme, withOpacity } from './time_picker_scheme';
+import { isApplePlatform } from './apple_platform';
 
 const DISPLAY_MEDIUM = { fontSize: 45, lineHeight: '52px', fontWeight: 400 } as const;
 
@@ -127,7 +128,7 @@ export function DayPeriodControl({ selectedTime, landscape, onChanged, announce 
   const isAm = selectedTime.hour < 12;
   const choose = (am: boolean) => {
     if (am === isAm) return;
-    announce(am ? pickerTexts.am : pickerTexts.pm);
+    if (!isApplePlatform()) announce(am ? pickerTexts.am : pickerTexts.pm);
     onChanged(togglePeriod(selectedTime));
   };
   const border = withOpacity(scheme.onSurface, 0.38);

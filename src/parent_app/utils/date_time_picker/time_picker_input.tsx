@@ -3,6 +3,7 @@ import { movesFocusOn, parseHour } from './hour_input';
 import { DayPeriodControl } from './time_picker_header';
 import { formatHour, pickerTexts, type TimeOfDay } from './time_of_day';
 import { usePickerScheme, withOpacity } from './time_picker_scheme';
+import styles from './time_picker_input.module.css';
 
 /** What the dialog calls on the keyboard body: validate before OK, save on OK or on leaving input mode. */
 export interface HourForm {
@@ -85,6 +86,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
           <input
             ref={field}
             data-testid="time_picker_hour_field"
+            className={styles.hourField}
             aria-label={pickerTexts.hourLabel}
             aria-invalid={hasError}
             autoFocus={props.autofocusHour}
@@ -97,6 +99,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
             onChange={(event) => onChange(event.target.value)}
             onKeyDown={(event) => event.key === 'Enter' && save(text)}
             style={{
+              ['--hint-color' as string]: withOpacity(scheme.onSurface, 0.36),
               height: 80,
               boxSizing: 'border-box',
               textAlign: 'center',

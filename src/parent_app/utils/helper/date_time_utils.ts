@@ -38,6 +38,12 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+/** The number (1 to 12) of an English month name as written, case and all; any other text gives 1. */
+export function getMonthNumber(name: string): number {
+  const index = (MONTH_NAMES as readonly string[]).indexOf(name);
+  return index < 0 ? 1 : index + 1;
+}
+
 /** The English name of the date's month ("MMMM"). */
 export function monthName(date: Date): string {
   return MONTH_NAMES[date.getMonth()] ?? '';

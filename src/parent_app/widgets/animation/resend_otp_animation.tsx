@@ -32,7 +32,8 @@ export function OtpTimer({ totalSeconds, size, textStyle }: OtpTimerProps) {
     });
     return () => ticker.cancel();
   }, [totalSeconds]);
-  const inner = size - 6;
+  // Inside the 2 px border and the 3 px padding on each side.
+  const inner = size - 10;
   return (
     <div className={styles.row} role="timer">
       <span className={styles.circle} style={{ width: size, height: size }} aria-hidden="true">

@@ -9,11 +9,12 @@ export interface CustomModelSheetOptions {
   /** The grab line above the content. */
   readonly showTopLine?: boolean;
   readonly isDarkMode?: boolean;
+  /** The top corners' radius, where a sheet's look asks for other than 20. */
+  readonly radius?: number;
 }
 
 /** The frame alone: a sheet whose look asks for other top corners passes their radius. */
 export interface CustomModelSheetProps extends Omit<CustomModelSheetOptions, 'isDismissible'> {
-  readonly radius?: number;
   readonly children?: ReactNode;
 }
 
@@ -51,9 +52,9 @@ export function showCustomModelSheet(
   child: ReactNode,
   options: CustomModelSheetOptions = {},
 ): void {
-  const { isDismissible = true, showTopLine = true, isDarkMode = false } = options;
+  const { isDismissible = true, showTopLine = true, isDarkMode = false, radius } = options;
   const sheet = () => (
-    <CustomModelSheet showTopLine={showTopLine} isDarkMode={isDarkMode}>
+    <CustomModelSheet showTopLine={showTopLine} isDarkMode={isDarkMode} radius={radius}>
       {child}
     </CustomModelSheet>
   );

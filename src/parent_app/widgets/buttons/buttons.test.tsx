@@ -34,10 +34,15 @@ describe('label and fill colours of every button variant', () => {
       <CustomFilledButton text="Go" isEnabled={false} />,
       { label: '#FFFFFF', fill: '#D6D6D6' },
     ],
-    ['outlined, default', <CustomFilledButton text="Go" isBorder />, { label: '#6555C0', fill: '#FFFFFF' }],
+    ['outlined, default', <CustomFilledButton text="Go" isBorder />, { label: '#FFFFFF', fill: '#6555C0' }],
+    [
+      'outlined on a white fill',
+      <CustomFilledButton text="Go" isBorder color="#FFFFFF" />,
+      { label: '#6555C0', fill: '#FFFFFF' },
+    ],
     [
       'outlined, given outline',
-      <CustomFilledButton text="Go" isBorder borderColor="#CC4949" />,
+      <CustomFilledButton text="Go" isBorder color="#FFFFFF" borderColor="#CC4949" />,
       { label: '#CC4949', fill: '#FFFFFF' },
     ],
     [

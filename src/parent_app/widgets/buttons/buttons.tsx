@@ -58,9 +58,9 @@ export function CustomFilledButton(props: CustomFilledButtonProps) {
     radius = 50,
     isBorder = false,
     showShadow = true,
-    // An outlined button has no fill of its own: it stays white under its outline-coloured label, also on a
-    // sheet or a tinted page, unless a screen gives it a fill.
-    color = isBorder ? '#FFFFFF' : PURPLE,
+    // Outlined or not, the fill is the app's purple unless a screen gives one: an outlined screen button
+    // passes white.
+    color = PURPLE,
     disabledColor = '#D6D6D6',
     isFullWidth = true,
   } = props;
@@ -82,18 +82,20 @@ export function CustomFilledButton(props: CustomFilledButtonProps) {
       <img src={assetUrl(props.iconPath)} alt="" width={20} height={20} />
     );
   }
-  // The label most screens give: white 20 semi-bold on the fill; an outline has no fill, so its label takes the
-  // outline's colour. A screen's own style goes over it.
+  // The label most screens give: white 20 semi-bold on the fill; an outline over a white fill has its label in
+  // the outline's colour, so it never vanishes into the fill. A screen's own style goes over it.
+  const whiteFill = /^#f{3}(f{3})?$/i.test(color);
   const labelStyle: CSSProperties = {
     textAlign: 'center',
-    color: isBorder ? (props.borderColor ?? PURPLE) : '#FFFFFF',
+    color: isBorder && whiteFill ? (props.borderColor ?? PURPLE) : '#FFFFFF',
     fontSize: 20,
     fontWeight: 600,
     ...props.textStyle,
   };
   const label = <span style={labelStyle}>{text}</span>;
   const content = props.isLoading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: padding(props.padding ?? 18) }}>
+    // A bare centred spinner: the box keeps the button's width and height only where a screen gave them.
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
       <div style={{ width: 15, height: 15 }}>
         <CircularProgress size={15} strokeWidth={3} color={AppTheme.theme.primaryColor.css} />
       </div>

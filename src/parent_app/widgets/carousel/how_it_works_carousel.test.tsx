@@ -49,12 +49,17 @@ describe('how-it-works Slider', () => {
     expect(caption()).toBe('Pair');
   });
 
-  it('stays on the page after a short swipe and jumps to a banner whose dot is tapped', async () => {
+  it('stays on the page after a short swipe and slides to a banner whose dot is tapped', async () => {
     vi.useFakeTimers();
     render(<Slider banners={banners} />);
     await swipe(-30);
     expect(current()).toBe(0);
     fireEvent.click(screen.getAllByTestId('how_it_works_dot')[2]!);
+    // The tapped banner slides in from the neighbour's place before it becomes the current one.
+    const track = screen.getByTestId('how_it_works_pages').firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe('translateX(-200%)');
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(caption()).toBe('Pair');
+    expect(current()).toBe(2);
   });
 });

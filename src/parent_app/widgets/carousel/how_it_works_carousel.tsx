@@ -33,14 +33,22 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
   const at = (i: number) => banners[((i % count) + count) % count];
   const current = count > 0 ? at(index) : undefined;
 
-  const turn = (step: number) => {
+  // A dot's banner may be further than one page away: it stands in the neighbour's place for the slide.
+  const [jump, setJump] = useState<number | null>(null);
+  const turn = (step: number, target?: number) => {
     setAnimating(true);
     setOffset(-step);
+    if (target !== undefined) setJump(target);
     after(PAGE_MS, () => {
       setAnimating(false);
       setOffset(0);
-      setIndex((i) => (((i + step) % count) + count) % count);
+      setJump(null);
+      setIndex((i) => target ?? (((i + step) % count) + count) % count);
     });
+  };
+  const goTo = (target: number) => {
+    if (target === index || animating) return;
+    turn(target > index ? 1 : -1, target);
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (count === 0 || animating) return;
@@ -108,9 +116,9 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
               transition: animating ? `transform ${PAGE_MS}ms ease-out` : undefined,
             }}
           >
-            {page(at(index - 1), 'previous')}
+            {page(jump !== null && jump < index ? at(jump) : at(index - 1), 'previous')}
             {page(current, 'current')}
-            {page(at(index + 1), 'next')}
+            {page(jump !== null && jump > index ? at(jump) : at(index + 1), 'next')}
           </div>
         )}
       </div>
@@ -129,7 +137,7 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
               aria-label={`Banner ${i + 1}`}
               aria-current={selected}
               data-testid="how_it_works_dot"
-              onClick={() => setIndex(i)}
+              onClick={() => goTo(i)}
               style={{
                 width: 8,
                 height: 8,

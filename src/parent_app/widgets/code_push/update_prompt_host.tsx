@@ -6,6 +6,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import styles from './update_prompt.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 
 export interface UpdatePromptHostProps {
   readonly prompt: ValueStream<UpdatePrompt>;
@@ -57,6 +59,9 @@ export function UpdatePromptHost({ prompt, closeApp, texts = appTexts }: UpdateP
   }
 }
 
+/** The brand purple the rocket is tinted with, as its circle is filled. */
+const ROCKET_PURPLE = '#6B3FD4';
+
 function RocketBadge({ size, iconSize }: { readonly size: number; readonly iconSize: number }) {
   return (
     <span
@@ -64,7 +69,7 @@ function RocketBadge({ size, iconSize }: { readonly size: number; readonly iconS
       style={{ width: size, height: size, fontSize: iconSize }}
       aria-hidden="true"
     >
-      <AppIcon name="update" size={iconSize} />
+      <SVGImage image={AssetTable.spaceRocket} width={iconSize} height={iconSize} color={ROCKET_PURPLE} />
     </span>
   );
 }

@@ -72,6 +72,32 @@ describe('CustomSwitch', () => {
     expect(changes).toEqual([true]);
   });
 
+  it("toggles on a screen reader's click, which has no pointer, but not twice for a finger's tap", () => {
+    const changes: boolean[] = [];
+    render(<CustomSwitch value={false} onChanged={(v) => changes.push(v)} {...LOCK} />);
+    const button = screen.getByRole('switch');
+    fireEvent.click(button, { detail: 0 });
+    expect(changes).toEqual([true]);
+    fireEvent.pointerDown(button, { clientX: 20, pointerId: 1 });
+    fireEvent.pointerUp(button, { clientX: 20, pointerId: 1 });
+    fireEvent.click(button, { detail: 1 });
+    expect(changes).toEqual([true, true]);
+  });
+
+  it('shows the press reaction around the thumb while pressed: radius 20, the on colour at alpha 31', () => {
+    render(<CustomSwitch value={false} onChanged={() => undefined} activeColor="#D61A1D" {...LOCK} />);
+    const button = screen.getByRole('switch');
+    expect(screen.queryByTestId('switch_reaction')).toBeNull();
+    fireEvent.pointerDown(button, { clientX: 20, pointerId: 1 });
+    const reaction = screen.getByTestId('switch_reaction');
+    expect(reaction.getAttribute('r')).toBe('20');
+    expect(reaction.getAttribute('cx')).toBe(String(switchPaint(60, 48, 0, false).thumbX));
+    expect(reaction.getAttribute('cy')).toBe('24');
+    expect(reaction.getAttribute('fill')).toBe('rgba(214, 26, 29, 0.122)');
+    fireEvent.pointerUp(button, { clientX: 20, pointerId: 1 });
+    expect(screen.queryByTestId('switch_reaction')).toBeNull();
+  });
+
   it('reports nothing for a drag that ends short of the middle, and flips for one past it', () => {
     const changes: boolean[] = [];
     render(<CustomSwitch value={false} onChanged={(v) => changes.push(v)} {...LOCK} />);

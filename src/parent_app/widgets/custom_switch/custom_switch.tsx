@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { periodic, type CancellableTimer } from '@/foundation/async';
 import { assetUrl } from '@/foundation/image/box_fit';
 import {
+  easeIn,
+  easeOut,
   lerpColour,
   parseColour,
   switchPaint,
@@ -15,6 +17,12 @@ const ANIMATION_MS = 200;
 const FRAME_MS = 16;
 const DRAG_SLOP = 4;
 const IMAGE_SCALE = 2.9;
+/** The press reaction's radius (the theme gives none) and its alpha over the on-state thumb colour. */
+const SPLASH_RADIUS = 20;
+const REACTION_ALPHA = 31 / 255;
+/** A disabled switch's thumb and track in the light scheme. */
+const DISABLED_THUMB = '#BDBDBD';
+const DISABLED_TRACK = 'rgba(0, 0, 0, 0.12)';
 
 export interface CustomSwitchProps {
   readonly semanticsId?: string;
@@ -46,20 +54,27 @@ export function CustomSwitch(props: CustomSwitchProps) {
     positionRef.current = p;
     setPosition(p);
   };
-  const animateTo = (target: number) => {
+  const [pressed, setPressed] = useState(false);
+  /** `eased`: the thumb rests at an end and the value changed from outside, so it eases in (out going back). */
+  const animateTo = (target: number, eased = false) => {
     animation.current?.cancel();
     const from = positionRef.current;
     if (from === target) return;
+    const curve = (t: number) => {
+      if (!eased) return from + (target - from) * t;
+      return target > from ? easeIn(t) : easeOut(1 - t);
+    };
     // Counted in frames, not read off the wall clock: a clock that stands still or jumps back would leave the
     // thumb half-way, drawn off while the value is on.
     animation.current = periodic(FRAME_MS, (frame) => {
       const t = Math.min(1, (frame * FRAME_MS) / ANIMATION_MS);
-      show(from + (target - from) * t);
+      show(t >= 1 ? target : curve(t));
       if (t >= 1) animation.current?.cancel();
     });
   };
   useEffect(() => {
-    animateTo(value ? 1 : 0);
+    const atEnd = positionRef.current === 0 || positionRef.current === 1;
+    animateTo(value ? 1 : 0, atEnd);
     return () => animation.current?.cancel();
   }, [value]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -67,6 +82,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
     if (!enabled) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = { startX: event.clientX, startPosition: positionRef.current, dragging: false };
+    setPressed(true);
   };
   const onPointerMove = (event: PointerEvent) => {
     const state = drag.current;
@@ -81,6 +97,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
   const onPointerUp = () => {
     const state = drag.current;
     drag.current = null;
+    setPressed(false);
     if (!state || !enabled) return;
     if (!state.dragging) {
       onChanged(!value);
@@ -93,10 +110,19 @@ export function CustomSwitch(props: CustomSwitchProps) {
 
   const p = position;
   const paint = switchPaint(width, height, p, rtl);
-  const thumbOn = parseColour(props.activeColor ?? '#03DAC6');
-  const thumbOff = parseColour(props.inactiveThumbColor ?? '#FAFAFA');
-  const trackOn = parseColour(props.activeTrackColor ?? 'rgba(3, 218, 198, 0.5)');
-  const trackOff = parseColour(props.inactiveTrackColor ?? 'rgba(0, 0, 0, 0.32)');
+  // A disabled switch takes its inactive colours, or the disabled defaults, in both states.
+  const activeThumb = props.activeColor ?? '#03DAC6';
+  const thumbOn = parseColour(enabled ? activeThumb : (props.inactiveThumbColor ?? DISABLED_THUMB));
+  const thumbOff = parseColour(props.inactiveThumbColor ?? (enabled ? '#FAFAFA' : DISABLED_THUMB));
+  const trackOn = parseColour(
+    enabled
+      ? (props.activeTrackColor ?? 'rgba(3, 218, 198, 0.5)')
+      : (props.inactiveTrackColor ?? DISABLED_TRACK),
+  );
+  const trackOff = parseColour(
+    props.inactiveTrackColor ?? (enabled ? 'rgba(0, 0, 0, 0.32)' : DISABLED_TRACK),
+  );
+  const [reactR, reactG, reactB] = parseColour(enabled ? activeThumb : DISABLED_THUMB);
   const image = paint.showsActiveImage ? props.activeThumbImage : props.inactiveThumbImage;
   const imageSide = Math.min((props.imageSize ?? 48) / IMAGE_SCALE, paint.thumbRadius * 2);
 
@@ -111,12 +137,14 @@ export function CustomSwitch(props: CustomSwitchProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
-      onKeyDown={(event) => {
-        if (enabled && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onChanged(!value);
-        }
+      onPointerCancel={() => {
+        drag.current = null;
+        setPressed(false);
+      }}
+      // A click with no pointer behind it (a screen reader's activation, Enter or Space) toggles here; a
+      // finger's tap already toggled through the pointer handlers, so its click is left alone.
+      onClick={(event) => {
+        if (enabled && event.detail === 0) onChanged(!value);
       }}
       style={{
         width,
@@ -144,6 +172,15 @@ export function CustomSwitch(props: CustomSwitchProps) {
           rx={8}
           fill={lerpColour(trackOff, trackOn, p)}
         />
+        {pressed && (
+          <circle
+            data-testid="switch_reaction"
+            cx={paint.thumbX}
+            cy={height / 2}
+            r={SPLASH_RADIUS}
+            fill={`rgba(${reactR}, ${reactG}, ${reactB}, ${REACTION_ALPHA.toFixed(3)})`}
+          />
+        )}
         <circle cx={paint.thumbX} cy={paint.thumbY + 1} r={paint.thumbRadius} fill="rgba(0, 0, 0, 0.2)" />
         <circle cx={paint.thumbX} cy={paint.thumbY} r={paint.thumbRadius} fill="#FFFFFF" />
         <circle

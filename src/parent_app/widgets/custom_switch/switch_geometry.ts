@@ -58,3 +58,24 @@ export function parseColour(colour: string): [number, number, number, number] {
   const byte = (i: number) => Number.parseInt(hex.slice(i, i + 2), 16);
   return [byte(0), byte(2), byte(4), hex.length === 8 ? byte(6) / 255 : 1];
 }
+
+/** A cubic Bézier easing from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2), as CSS draws one. */
+export function cubicEasing(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // x grows with s on [0, 1]: halving finds the s of t to well below a pixel of travel.
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 30; step += 1) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+export const easeIn = cubicEasing(0.42, 0, 1, 1);
+export const easeOut = cubicEasing(0, 0, 0.58, 1);

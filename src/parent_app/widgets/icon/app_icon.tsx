@@ -1,4 +1,5 @@
 import {
+  CircleX,
   Pause,
   RotateCcw,
   AlarmClock,
@@ -113,6 +114,7 @@ const ICONS = {
   unsupportedPicture: ImageOff,
   brokenLink: Unlink,
   delete: Trash2,
+  cancel: CircleX,
   edit: Pencil,
   signal: Signal,
   battery: BatteryFull,

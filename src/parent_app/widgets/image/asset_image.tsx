@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The fill of a picture that could not be loaded: the kit's plain placeholder. */
@@ -16,6 +16,8 @@ export interface AssetImageProps {
   readonly draggable?: boolean;
   /** The fill of the box that stands in for a picture that fails; the kit's placeholder unless given. */
   readonly failedFill?: string;
+  /** What stands in for a picture that fails, where a screen names its own stand-in (else the plain box). */
+  readonly fallback?: ReactNode;
 }
 
 /**
@@ -32,10 +34,12 @@ export function AssetImage({
   testId,
   draggable,
   failedFill = ASSET_PLACEHOLDER_FILL,
+  fallback,
 }: AssetImageProps) {
   const src = assetUrl(path);
   // Keyed by address: a new path gets a new try.
   const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src && fallback !== undefined) return <>{fallback}</>;
   if (failed === src)
     return (
       <span

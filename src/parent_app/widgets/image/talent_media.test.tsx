@@ -1,3 +1,4 @@
+import type { LottieLoader } from '@/foundation/animation/lottie_player';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
@@ -82,10 +83,11 @@ describe('TalentMedia animation', () => {
 });
 
 describe('TalentMedia when its address changes', () => {
-  it('starts the new animation, but a video keeps the player of its first address', async () => {
+  it('starts the new animation covering its tile, but a video keeps the player of its first address', async () => {
     const loaded: string[] = [];
-    const lottie = (_el: HTMLElement, url: string) => {
+    const lottie: LottieLoader = (_el, url, _onFailed, options) => {
       loaded.push(url);
+      expect(options?.fit).toBe('xMidYMid slice');
       return Promise.resolve({ destroy: () => undefined });
     };
     const videos = new MemoryVideoPlayers();

@@ -85,7 +85,8 @@ function TalentLottie({
     if (!address || !element) return;
     let animation: { destroy(): void } | null = null;
     let live = true;
-    lottie(element, address, () => live && setFailed(address)).then(
+    // Cover, as every other kind of tile: an animation of another aspect is cut, never banded.
+    lottie(element, address, () => live && setFailed(address), { fit: 'xMidYMid slice' }).then(
       (started) => {
         if (live) animation = started;
         else started.destroy();

@@ -73,7 +73,7 @@ describe('JoyStickNew', () => {
     expect(calls).toEqual([]);
   });
 
-  it('moves the pad where it is dropped, with no tap for the press that became a drag', () => {
+  it('moves the pad where it is dropped, with no tap for the press that became a drag and no pressed picture after', () => {
     const { calls } = setUp();
     const place = screen.getByTestId('joystick_place');
     place.getBoundingClientRect = () => ({
@@ -95,6 +95,7 @@ describe('JoyStickNew', () => {
     expect(place.style.left).toBe('110px');
     expect(place.style.top).toBe('260px');
     expect(calls).toEqual([]);
+    expect(screen.getByTestId('joystick_up').getAttribute('src')).toBe('/assets/images/ic_up_btn.svg');
   });
 });
 

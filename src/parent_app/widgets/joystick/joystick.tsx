@@ -91,6 +91,9 @@ export function JoyStickNew(props: JoyStickProps) {
   const onPointerUp = () => {
     const current = dragRef.current;
     dragRef.current = null;
+    // A press that became a drag lost its button (the pad is replaced by the copy), so the button's own
+    // pointer-up never comes: the pad's clears the pressed picture.
+    setPressed(null);
     if (!current?.active) return;
     setDrag(null);
     const { width, height } = screen();

@@ -63,6 +63,7 @@ export interface SliderProps {
 
 const PRIMARY = '#CC4949';
 const OVERLAY_RADIUS = 24;
+const OVERLAY_FADE_MS = 100;
 
 function useMeasuredWidth(fixed: number | undefined, fallback: number) {
   const ref = useRef<HTMLDivElement>(null);
@@ -140,6 +141,12 @@ export function Slider(props: SliderProps) {
     report(drag);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    // Hover counts over the overlay's square around the thumb only, not anywhere over the track.
+    const box = event.currentTarget.getBoundingClientRect();
+    const overThumb =
+      Math.abs(event.clientX - box.left - thumbCenterX(shown, trackLeft, trackWidth, rtl)) <=
+        OVERLAY_RADIUS && Math.abs(event.clientY - box.top - height / 2) <= OVERLAY_RADIUS;
+    if (overThumb !== hovered) setHovered(overThumb);
     const state = interaction.current;
     if (!state) return;
     state.drag = fractionAtPointer(localX(event), trackLeft, trackWidth, rtl);
@@ -176,7 +183,8 @@ export function Slider(props: SliderProps) {
     centerY: height / 2,
     enabled,
   };
-  const overlayOpacity = dragging || focused ? 0.1 : hovered ? 0.08 : 0;
+  // A slider without a change callback shows no overlay at all.
+  const overlayOpacity = !enabled ? 0 : dragging || focused ? 0.1 : hovered ? 0.08 : 0;
   const formatted = (fraction: number) =>
     props.semanticFormatter
       ? props.semanticFormatter(fractionToValue(fraction, range))
@@ -200,7 +208,6 @@ export function Slider(props: SliderProps) {
       onPointerMove={onPointerMove}
       onPointerUp={endInteraction}
       onPointerCancel={endInteraction}
-      onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -221,7 +228,7 @@ export function Slider(props: SliderProps) {
         style={{ display: 'block' }}
       >
         {(theme.trackShape ?? defaultTrack(theme))(paint)}
-        {overlayOpacity > 0 && (
+        {enabled && (
           <circle
             data-testid="slider_overlay"
             cx={paint.thumbX}
@@ -229,6 +236,8 @@ export function Slider(props: SliderProps) {
             r={OVERLAY_RADIUS}
             fill={theme.overlayColor ?? PRIMARY}
             fillOpacity={overlayOpacity}
+            // The overlay fades in and out rather than appearing at once.
+            style={{ transition: `fill-opacity ${OVERLAY_FADE_MS}ms` }}
           />
         )}
         {ticks.map((x, k) => (

@@ -7,6 +7,10 @@ export interface CircularProgressProps {
   /** CSS colour; the surrounding text colour by default. */
   readonly color?: string;
   readonly label?: string;
+  /** A known share done, 0 to 1: the ring is drawn that far round and stops turning. */
+  readonly value?: number;
+  /** CSS colour of the full circle under a ring with a value. */
+  readonly trackColor?: string;
 }
 
 /** The material circular progress indicator: an arc that grows, shrinks and turns. */
@@ -15,8 +19,48 @@ export function CircularProgress({
   strokeWidth = 4,
   color = 'currentColor',
   label = 'Loading',
+  value,
+  trackColor,
 }: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
+  if (value !== undefined) {
+    const done = Math.min(1, Math.max(0, value));
+    return (
+      <svg
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(done * 100)}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        style={{ display: 'block', transform: 'rotate(-90deg)' }}
+      >
+        {trackColor !== undefined && (
+          <circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            fill="none"
+            stroke={trackColor}
+            strokeWidth={strokeWidth}
+          />
+        )}
+        <circle
+          data-progress-arc=""
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          pathLength={100}
+          strokeDasharray={`${done * 100} 100`}
+        />
+      </svg>
+    );
+  }
   return (
     <svg
       role="progressbar"

@@ -1,7 +1,7 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
 
-const LOCK_RED = '#CC4949';
+const LOCK_RED = '#D61A1D';
 
 export interface LockTalentsSwitchProps {
   /** True when the talent is locked. */
@@ -22,7 +22,9 @@ export function LockTalentsSwitch({ value, onChanged, id }: LockTalentsSwitchPro
       onChanged={onChanged}
       semanticsId={id}
       activeColor={LOCK_RED}
-      activeTrackColor="rgba(204, 73, 73, 0.5)"
+      activeTrackColor="rgba(214, 26, 29, 0.5)"
+      inactiveThumbColor="#FFFFFF"
+      inactiveTrackColor="#9E9E9E"
       activeThumbImage={AssetTable.lockedThumb}
       inactiveThumbImage={AssetTable.unlockedThumb}
     />

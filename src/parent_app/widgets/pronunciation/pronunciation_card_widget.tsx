@@ -10,6 +10,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { CircularProgress } from '../loader/progress_indicator';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import styles from './pronunciation_card.module.css';
 
 /** Most letters a spelling may have. */
 export const PRONUNCIATION_MAX_LENGTH = 20;
@@ -168,7 +169,7 @@ export function PronunciationCardWidget({ onTap, onPlay, isLoading }: Pronunciat
               width: 6,
               height: 6,
               backgroundColor: '#6555C0',
-              maskImage: `url("${assetUrl(AssetTable.pronunciationTick)}")`,
+              maskImage: `url("${assetUrl(AssetTable.iconRight)}")`,
               maskSize: 'contain',
             }}
           />
@@ -358,6 +359,7 @@ export function PronunciationSheet({ initialName, voice, profile, player }: Shee
       >
         <input
           id="pronunciation_input"
+          className={styles.input}
           data-testid="id_pronunciation_input"
           value={typed}
           placeholder={Strings.typeHeree}

@@ -9,12 +9,15 @@ export interface ListShimmerProps {
   /** CSS colours of the sweep. */
   readonly baseColor: string;
   readonly highlightColor: string;
-  /** One screen-width unit (the screen's width over 360). */
+  /** One screen-width unit (the screen's width over 360); the window's by default. */
   readonly screenUnit?: number;
 }
 
+/** The window's width over the 360-wide design. */
+const windowUnit = (): number => (typeof window === 'undefined' ? 1 : window.innerWidth / 360);
+
 /** Four placeholder cards in a row that never scrolls. */
-export function ListShimmer({ baseColor, highlightColor, screenUnit = 1 }: ListShimmerProps) {
+export function ListShimmer({ baseColor, highlightColor, screenUnit = windowUnit() }: ListShimmerProps) {
   const gap = 12 * screenUnit;
   return (
     <Shimmer baseColor={baseColor} highlightColor={highlightColor}>
@@ -40,7 +43,7 @@ export function ListShimmer({ baseColor, highlightColor, screenUnit = 1 }: ListS
 
 /** A heading bar above a `ListShimmer`. */
 export function ListShimmerWithHeading(props: ListShimmerProps) {
-  const unit = props.screenUnit ?? 1;
+  const unit = props.screenUnit ?? windowUnit();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Shimmer baseColor={LINE_BASE} highlightColor={LINE_HIGHLIGHT}>

@@ -19,7 +19,8 @@ export interface ShimmerProps {
 
 /**
  * A highlight band sweeping endlessly from left to right across the shapes inside. The shapes are
- * `ShimmerFill`s: where a fill is opaque, the sweep paints it between the base and the highlight colour.
+ * `ShimmerFill`s: where a fill is opaque, the sweep paints it between the base and the highlight colour. The
+ * band is one across the screen (the gradient is laid on the viewport), so all shapes light up together.
  */
 export function Shimmer({ baseColor, highlightColor, children, testId }: ShimmerProps) {
   return (
@@ -63,7 +64,16 @@ export function ShimmerFill({
     <div
       className={styles.fill}
       data-testid={testId}
-      style={{ width, height, borderRadius: radius, ...sweep, ...mask, ...style }}
+      // Inside a shimmer the shape's own fill only says where it is opaque: the sweep replaces it, as the band
+      // paints the opaque areas and nothing under them.
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        ...mask,
+        ...style,
+        ...(colours ? { ...sweep, backgroundColor: 'transparent' } : {}),
+      }}
     />
   );
 }

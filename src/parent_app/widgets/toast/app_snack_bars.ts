@@ -26,6 +26,7 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     success: (message) => later((bars) => bars.showSuccessSnackBar(appSnackBarContext(), message)),
     warning: (message, title) =>
       later((bars) => bars.showWarningSnackBar(appSnackBarContext(), message, title)),
+    info: (message) => later((bars) => bars.showCustomSnackBar(appSnackBarContext(), message)),
     successMessage: (message) => later((bars) => bars.showSuccessSnackMessage(appSnackBarContext(), message)),
     noInternet: () => later((bars) => bars.noInternetSnackBar()),
     somethingWentWrong: () => later((bars) => bars.somethingWentWrongSnackbar()),

@@ -57,14 +57,17 @@ export interface NotificationBannerProps {
 /** The banner itself: the icon and up to three lines of message on a translucent white card. */
 export function NotificationBanner({ icon, message, padding = BANNER_PADDING }: NotificationBannerProps) {
   return (
-    <div className={styles.safeArea} style={{ padding }} data-testid="id_top_banner">
-      <div className={styles.surface}>
-        <div className={styles.card} style={{ background: AppColors.whiteOpacity80.css }}>
-          <div className={styles.row}>
-            <span className={styles.iconBox}>
-              <img className={styles.icon} src={assetUrl(icon)} alt="" />
-            </span>
-            <span className={styles.message}>{message}</span>
+    // The safe area and the padding sit on two boxes: one inline padding would override the status bar's inset.
+    <div className={styles.safeArea} data-testid="id_top_banner">
+      <div className={styles.padded} style={{ padding }}>
+        <div className={styles.surface}>
+          <div className={styles.card} style={{ background: AppColors.whiteOpacity80.css }}>
+            <div className={styles.row}>
+              <span className={styles.iconBox}>
+                <img className={styles.icon} src={assetUrl(icon)} alt="" />
+              </span>
+              <span className={styles.message}>{message}</span>
+            </div>
           </div>
         </div>
       </div>

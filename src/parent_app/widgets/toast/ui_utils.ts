@@ -1,7 +1,12 @@
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { withTexts } from '@/parent_app/l10n/with_texts';
-import { errorSnackBar, successSnackBar, warningSnackBar } from '@/parent_app/widgets/toast/custom_toast';
+import {
+  customSnackBar,
+  errorSnackBar,
+  successSnackBar,
+  warningSnackBar,
+} from '@/parent_app/widgets/toast/custom_toast';
 import {
   appSnackBarContext,
   scaffoldMessengerKey,
@@ -98,6 +103,12 @@ export class UiUtilsService {
   showWarningSnackBar(context: UiContext, message: string, title: string): void {
     this.hideSnackBar(context);
     context.messenger?.showSnackBar(warningSnackBar(context.isDarkMode, message, title));
+  }
+
+  /** The plain blue information bar. */
+  showCustomSnackBar(context: UiContext, message: string): void {
+    this.hideSnackBar(context);
+    context.messenger?.showSnackBar(customSnackBar(message));
   }
 
   /** The green bar near the top of the screen. */

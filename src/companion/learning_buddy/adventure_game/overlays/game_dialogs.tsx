@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ArrowRight, Loader2 } from 'lucide-react';
+import { Loader2 } from 'lucide-react';
 import type { VideoPlayer, VideoPlayers, VideoSource } from '@/platform/video_player/video_player';
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -329,7 +329,13 @@ export function SkipButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.skip} onClick={onTap} data-testid="id_onboarding_skip">
       <span className={styles.skipFace}>
-        Skip <ArrowRight aria-hidden size={22} strokeWidth={3} color="#ffffff" />
+        Skip
+        <img
+          aria-hidden
+          alt=""
+          src={assetUrl(LearningGameAssets.skipButtonArrow)}
+          style={{ display: 'block', width: 22, height: 22 }}
+        />
       </span>
     </button>
   );

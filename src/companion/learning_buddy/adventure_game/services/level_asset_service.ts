@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { HelperClass } from '../../common/helper_class';
 import type { LevelsHiveModel } from '../../storage/level_records';
 
@@ -57,7 +58,10 @@ export const LevelAssetService = {
       const results = await Promise.all(
         urls.map((url) =>
           deps.bounded(() => deps.loadImage(url), LEVEL_PICTURE_TIMEOUT_MS).then(
-            () => true,
+            () => {
+              devLog(`Successfully preloaded image: ${url}`);
+              return true;
+            },
             () => {
               onError(`Failed to load image: ${url.split('?')[0]?.split('/').pop() ?? ''}`);
               return false;

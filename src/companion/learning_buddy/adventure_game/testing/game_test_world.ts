@@ -97,7 +97,10 @@ export class FakeStore implements LearningStore {
   getTemplate(id: string) {
     return Promise.resolve(this.templates.find((t) => t.templateId === id) ?? null);
   }
-  updateLevelReward(): Promise<void> {
+  /** Rewards written back into the stored levels, as "level/reward completed?". */
+  levelRewardWrites: string[] = [];
+  updateLevelReward(levelId: string, rewardId: string, options: { isCompleted?: boolean } = {}): Promise<void> {
+    this.levelRewardWrites.push(`${levelId}/${rewardId} ${String(options.isCompleted)}`);
     return Promise.resolve();
   }
   updateLevelLock(): Promise<void> {
@@ -118,6 +121,8 @@ export interface WorldOptions {
   onboard?: boolean;
   /** The child has never opened the talent: its settings are made anew (onboarding due). */
   firstTime?: boolean;
+  /** The talent's settings before the game starts (the flags above still apply). */
+  settings?: ZavudoSettings;
   pushResults?: unknown[];
   online?: boolean;
   /** The child's drag-onboarding value the reward screen reads. */
@@ -141,7 +146,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const events: [string, Record<string, unknown>][] = [];
   const pushes: [string, unknown][] = [];
   const exits: string[] = [];
-  let settings = ZavudoSettings.initial(6).copyWith({
+  let settings = (options.settings ?? ZavudoSettings.initial(6)).copyWith({
     showOnboard: options.onboard ?? false,
     isFirstTimeUser: options.firstTime ?? false,
   });

@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import { fetchFileService, WebFileCacheStore, webFileCacheStoreAvailable, MemoryFileCacheStore } from '@/platform/file_cache';
+import { timedFetchFileService, WebFileCacheStore, webFileCacheStoreAvailable, MemoryFileCacheStore, type FileService } from '@/platform/file_cache';
 import { LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
 import { HelperClass } from '../helper_class';
 import type { LevelsHiveModel, ZavudoAnimations } from '../../storage/level_records';
@@ -151,6 +151,9 @@ export class ZavudoAnimationCache {
   }
 }
 
+/** An animation is small: its download may take 10 s to start and 15 s more to arrive. */
+export const ANIMATION_DOWNLOAD_TIMEOUTS = { connectMs: 10_000, receiveMs: 15_000 } as const;
+
 /** The app's animation cache: the device's cache folder, the content bucket, the app's own files by address. */
 export function appAnimationCache(): ZavudoAnimationCache {
   return new ZavudoAnimationCache(appAnimationDeps());
@@ -158,9 +161,10 @@ export function appAnimationCache(): ZavudoAnimationCache {
 
 function appAnimationDeps(): AnimationCacheDeps {
   const store = webFileCacheStoreAvailable() ? new WebFileCacheStore(FOLDER) : new MemoryFileCacheStore();
+  let files: FileService | null = null;
   return {
     store: () => store,
-    files: () => fetchFileService,
+    files: () => (files ??= timedFetchFileService(ANIMATION_DOWNLOAD_TIMEOUTS)),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     now: () => Date.now(),
     readAsset: async (path) => {

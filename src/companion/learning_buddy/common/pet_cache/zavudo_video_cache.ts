@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import { fetchFileService, MemoryFileCacheStore, WebFileCacheStore, webFileCacheStoreAvailable, type CachedFile } from '@/platform/file_cache';
+import { timedFetchFileService, MemoryFileCacheStore, WebFileCacheStore, webFileCacheStoreAvailable, type CachedFile, type FileService } from '@/platform/file_cache';
 import { HelperClass } from '../helper_class';
 import { cacheKeyFor, cachePath, KeyedDownloads, type PetCacheDeps } from './cache_download';
 
@@ -29,12 +29,16 @@ export class ZavudoVideoCache {
   }
 }
 
+/** A video is large: its download may take 15 s to start and a minute more to arrive. */
+export const VIDEO_DOWNLOAD_TIMEOUTS = { connectMs: 15_000, receiveMs: 60_000 } as const;
+
 /** The app's video cache: the device's cache folder (memory where the browser has none), the content bucket. */
 export function appVideoCache(): ZavudoVideoCache {
   const store = webFileCacheStoreAvailable() ? new WebFileCacheStore(FOLDER) : new MemoryFileCacheStore();
+  let files: FileService | null = null;
   return new ZavudoVideoCache({
     store: () => store,
-    files: () => fetchFileService,
+    files: () => (files ??= timedFetchFileService(VIDEO_DOWNLOAD_TIMEOUTS)),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     now: () => Date.now(),
   });

@@ -104,19 +104,17 @@ export function entrance(
   totalMs: number,
 ): void {
   if (element === null || typeof element.animate !== 'function') return;
+  const timing = { delay: begin * totalMs, duration: Math.max(1, (end - begin) * totalMs), fill: 'backwards' as const };
+  // The move overshoots and settles; the fade must not, so it runs on its own plain ease-out.
   element.animate(
-    [
-      { transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})`, opacity: 0 },
-      { transform: 'translate(0, 0) scale(1)', opacity: 1 },
-    ],
-    {
-      delay: begin * totalMs,
-      duration: Math.max(1, (end - begin) * totalMs),
-      easing: EASE_OUT_BACK,
-      fill: 'backwards',
-    },
+    [{ transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})` }, { transform: 'translate(0, 0) scale(1)' }],
+    { ...timing, easing: EASE_OUT_BACK },
   );
+  element.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: FADE_EASE_OUT });
 }
+
+/** The entrance's fade: the standard ease-out. */
+const FADE_EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /** When a row's tile i of n begins to scale in, as a fraction of the entrance. */
 export function tileEntranceStart(base: number, i: number, n: number): number {

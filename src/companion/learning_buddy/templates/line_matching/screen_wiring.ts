@@ -8,15 +8,22 @@ import { preloadImages } from '../preload_images';
 import type { LineMatchingDeps } from './deps';
 import { ElementBoxKey } from './line_matching';
 
+/** The board waits for its pictures at most this long. */
+const WARM_LIMIT_MS = 15_000;
+
 /** Warms what can be warmed; a picture that fails or is slow does not hold the board back. */
 async function warm(network: readonly string[], assets: readonly string[]): Promise<void> {
+  // Each distinct picture once. Animations are left to their players: each fetches its own data, and there is no
+  // shared animation cache a warm-up could fill for them.
   const urls = [
-    ...network.filter((url) => url !== ''),
-    ...assets.filter((a) => !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+    ...new Set([
+      ...network.filter((url) => url !== ''),
+      ...assets.filter((a) => a !== '' && !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+    ]),
   ];
   await Promise.race([
     Promise.all(urls.map((url) => preloadImages([url]).catch(() => undefined))),
-    new Promise((resolve) => setTimeout(resolve, 10_000)),
+    new Promise((resolve) => setTimeout(resolve, WARM_LIMIT_MS)),
   ]);
 }
 

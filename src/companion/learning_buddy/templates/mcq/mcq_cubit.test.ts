@@ -227,10 +227,11 @@ describe('McqCubit taps', () => {
 });
 
 describe('McqCubit hint ladder', () => {
-  it('animates at 20 s, points at 30 s, hides at 35 s and closes at 55 s after the question shows', async () => {
+  it('animates at 20 s, points at 30 s, hides at 35 s and closes at 55 s after the instruction was heard', async () => {
     const { cubit } = setUp();
     await cubit.loadQuestionFromHive();
-    await vi.advanceTimersByTimeAsync(2000);
+    // The 2 s pause, then the 400 ms instruction to its end.
+    await vi.advanceTimersByTimeAsync(2400);
     const steps: [number, string, readonly string[]][] = [
       [20_000, HintLevel.animateOption, ['a']],
       [10_000, HintLevel.voAndHand, ['a']],

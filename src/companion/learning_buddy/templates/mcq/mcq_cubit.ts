@@ -133,9 +133,11 @@ export class McqCubit extends TemplateCubit<McqState> {
         await this.wait(INSTRUCTION_DELAY_MS);
         if (this.isClosed) return;
         this.questionReady = true;
-        this.startLadderWhenShown();
+        // The hints wait for the instruction to have been heard to its end.
         const audio = model.instructionTextAndVo.audio;
         if (audio !== '') await this.playSfx(audio, { isUrl: isUrl(audio) });
+        if (this.isClosed) return;
+        this.startLadderWhenShown();
         return;
       }
       this.questionReady = true;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
 import { HintLevel, McqLayoutType, initialMcqState } from './mcq_state';
@@ -17,6 +17,8 @@ import {
   speakerBadgePlace,
 } from './mcq_sizes';
 import { cssColor, darken } from '@/companion/common/colors';
+
+afterEach(cleanup);
 
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
 const TABLET = { width: 1280, height: 800 };
@@ -261,7 +263,103 @@ describe('McqLayout, speakers', () => {
   });
 });
 
+describe('McqLayout, box and bars', () => {
+  const model = TemplateHiveModel.fromJson({
+    template_id: 't',
+    template_type: 'MCQT',
+    questions: { text: 'Moo?', type: 'text_text' },
+    options: ['the cow says moo', 'the cat says meow'].map((text, i) => ({ id: `o${i}`, text, correctAnswer: i === 0 ? '1' : '0' })),
+    bgAndContainerImages: {},
+  });
+
+  it('runs one row across the top: the box takes what the 140-unit column of bars leaves it', () => {
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_ShortQ_LongOpt }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={PHONE_ON_ITS_SIDE}
+      />,
+    );
+    const row = screen.getByTestId('mcq_box_and_bars');
+    expect([row.style.width, row.style.gap]).toEqual(['100%', '80px']);
+    expect(row.parentElement!.style.alignItems).toBe('flex-start');
+    const box = screen.getByTestId('mcq_question');
+    expect([box.style.width, box.style.flexGrow]).toEqual(['', '1']);
+    expect(parseFloat((row.children[1] as HTMLElement).style.width)).toBeCloseTo(barColumnWidth(PHONE_ON_ITS_SIDE));
+  });
+
+  it.each([
+    { size: PHONE_ON_ITS_SIDE, tablet: false, bar: 65, picture: 50 },
+    { size: TABLET, tablet: true, bar: 70, picture: 55 },
+  ])('a bar on $size.width x $size.height is $bar height units high, its picture $picture, inset by 8', ({ size, bar, picture }) => {
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_ShortQ_LongOpt }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={size}
+      />,
+    );
+    const tile = screen.getByRole('button', { name: 'the cow says moo' });
+    expect(parseFloat(tile.style.height)).toBeCloseTo((size.height * bar) / 690);
+    expect(tile.style.padding).toBe('8px');
+    expect(parseFloat((tile.firstElementChild as HTMLElement).style.height)).toBeCloseTo((size.height * picture) / 690);
+  });
+});
+
 describe('pictures', () => {
+  it.each([
+    { size: PHONE_ON_ITS_SIDE, inset: '11px' },
+    { size: TABLET, inset: '20px' },
+  ])('a boxed tile on $size.width x $size.height shows its rim $inset wide', ({ size, inset }) => {
+    const model = TemplateHiveModel.fromJson({
+      template_id: 't',
+      template_type: 'MCQT',
+      questions: { text: 'Pick', type: 'text_text' },
+      options: ['a', 'b'].map((text, i) => ({ id: `o${i}`, text, correctAnswer: i === 0 ? '1' : '0' })),
+      bgAndContainerImages: {},
+    });
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_ShortQ_ShortOpt }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={size}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'a' }).style.padding).toBe(inset);
+  });
+
+  it('a network picture shows a turning spinner until it is in', () => {
+    const model = TemplateHiveModel.fromJson({
+      template_id: 't',
+      template_type: 'MCQP',
+      questions: { text: 'Which is the cat?', image: 'q.png', type: 'image_image' },
+      options: ['cat', 'dog'].map((text, i) => ({ id: `o${i}`, text, image: `${text}.png`, correctAnswer: i === 0 ? '1' : '0' })),
+      bgAndContainerImages: {},
+    });
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.mediaToMedia }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={TABLET}
+      />,
+    );
+    expect(screen.getAllByTestId('picture_loading')).toHaveLength(3);
+    fireEvent.load(screen.getByAltText('cat'));
+    expect(screen.getAllByTestId('picture_loading').map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Which is the cat?',
+      'dog',
+    ]);
+    expect(screen.getByAltText('cat').style.display).toBe('');
+  });
+
   it.each([
     { screen: PHONE_ON_ITS_SIDE, tablet: false, option: [915 * 0.23, 412 * 0.23] },
     { screen: TABLET, tablet: true, option: [1280 * 0.12, 1280 * 0.12] },

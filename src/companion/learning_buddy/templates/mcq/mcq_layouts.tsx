@@ -14,8 +14,10 @@ import {
   optionFontSize,
   questionBoxSize,
   questionFontSize,
+  optionBarSize,
   optionPictureBox,
   questionPictureSide,
+  tileInset,
   questionSpeakerSize,
   speakerBadgePlace,
 } from './mcq_sizes';
@@ -23,6 +25,7 @@ import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
 const WIGGLE_MS = 5000;
+const SQUARE_TILE_MAX = 400;
 
 type Layout = 'boxAndBars' | 'barAndBoxes' | 'longQuestion' | 'boxyGrid';
 
@@ -65,16 +68,36 @@ function NetPicture({
   maxHeight: string | number;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
   if (failed === src)
     return <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />;
+  // The page's picture element reports no byte counts, so the spinner turns until the picture is in.
   return (
-    <img
-      src={src}
-      alt={alt}
-      onError={() => setFailed(src)}
-      style={{ maxWidth, maxHeight, objectFit: 'contain', minWidth: 0, minHeight: 0 }}
-    />
+    <>
+      {loaded !== src && <span data-testid="picture_loading" role="progressbar" aria-label={alt} className="mcq-spinner" />}
+      <img
+        src={src}
+        alt={alt}
+        onLoad={() => setLoaded(src)}
+        onError={() => setFailed(src)}
+        style={{
+          maxWidth,
+          maxHeight,
+          objectFit: 'contain',
+          minWidth: 0,
+          minHeight: 0,
+          display: loaded === src ? undefined : 'none',
+        }}
+      />
+    </>
   );
+}
+
+/** The sound option's own picture; the broken-picture icon when it cannot be had. */
+function AudioOptionPicture({ alt }: { alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />;
+  return <img src={AUDIO_OPTION} alt={alt} onError={() => setFailed(true)} style={{ maxHeight: '60%' }} />;
 }
 
 /** The blue of the question's speaker. */
@@ -161,27 +184,32 @@ function OptionTile(props: TileProps) {
         maxHeight={`min(${box.height}px, 100%)`}
       />
     );
-  } else if (option.audio !== '')
-    content = <img src={AUDIO_OPTION} alt={option.text || 'Sound'} style={{ maxHeight: '60%' }} />;
+  } else if (option.audio !== '') content = <AudioOptionPicture alt={option.text || 'Sound'} />;
   else
     content = (
       <span style={{ fontFamily: 'Grandstander', fontWeight: gridStyle ? 700 : 600, fontSize }}>
         {option.text}
       </span>
     );
+  // A boxed tile (or one that shows media) is the largest square its place allows; a bar has its own size.
+  const square = boxed || showsMedia;
+  const bar = optionBarSize(props.screen, props.tablet);
   const style: CSSProperties = {
     position: 'relative',
-    // A boxed tile is the largest square its place allows; a bar fills its place.
-    flex: boxed ? '0 1 auto' : 1,
+    // A bar's width gives way to its place (the bars' column, a row's share), as its height does not.
+    flex: square ? '0 1 auto' : 1,
     minWidth: 0,
-    minHeight: boxed ? 0 : 60,
-    height: boxed ? '100%' : undefined,
-    aspectRatio: boxed ? '1 / 1' : undefined,
-    maxWidth: '100%',
-    maxHeight: '100%',
+    minHeight: 0,
+    width: square ? undefined : `min(${bar.width}px, 100%)`,
+    height: square ? '100%' : bar.height,
+    aspectRatio: square ? '1 / 1' : undefined,
+    // A square is at most 400 across.
+    maxWidth: square ? `min(${SQUARE_TILE_MAX}px, 100%)` : '100%',
+    maxHeight: square ? `min(${SQUARE_TILE_MAX}px, 100%)` : '100%',
+    boxSizing: 'border-box',
     border: 0,
     borderRadius: 20,
-    padding: boxed ? 11 : 8,
+    padding: tileInset(square, props.tablet),
     color: '#2B2B2B',
     background: tileColor(props.color, feedback),
   };
@@ -198,7 +226,10 @@ function OptionTile(props: TileProps) {
         minHeight: 0,
         display: 'flex',
         justifyContent: 'center',
-        animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
+        // The swings end grown by 5 %; the tile then eases back to its size in 100 ms instead of snapping.
+        animation: wiggling
+          ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate, mcq-wiggle-rest 100ms ease-in-out ${WIGGLE_SWINGS * 450}ms 1`
+          : undefined,
       }}
     >
       <button
@@ -216,7 +247,7 @@ function OptionTile(props: TileProps) {
             alignItems: 'center',
             justifyContent: 'center',
             width: '100%',
-            height: '100%',
+            height: square ? '100%' : bar.picture,
             borderRadius: 14,
             background: props.containerImage
               ? `white url("${props.containerImage}") center / 100% 100%`
@@ -265,6 +296,7 @@ function QuestionBox({
   tablet,
   screen,
   onAudio,
+  fill = false,
 }: {
   state: McqState;
   model: TemplateHiveModel;
@@ -272,6 +304,8 @@ function QuestionBox({
   tablet: boolean;
   screen: ScreenSize;
   onAudio: (p: string) => void;
+  /** The box takes all the width its row leaves it instead of its own. */
+  fill?: boolean;
 }) {
   const box = questionBoxSize(screen, tablet);
   const q = model.questions;
@@ -311,7 +345,9 @@ function QuestionBox({
     const size = questionFontSize(q.text, { bar, tablet });
     body =
       content === '' ? (
-        <span style={{ color: 'grey', fontSize: 18 }}>Question Text Missing!</span>
+        <span style={{ color: 'grey', fontSize: 18, fontFamily: 'GrandStander', fontWeight: 800 }}>
+          Question Text Missing!
+        </span>
       ) : q.image !== '' && !bar ? (
         <img src={q.image} alt={q.text} style={{ maxWidth: '80%', maxHeight: '60%', objectFit: 'contain' }} />
       ) : (
@@ -352,10 +388,11 @@ function QuestionBox({
         color: '#2B2B2B',
         background,
         borderRadius: 20,
-        padding: bar ? '20px 16px' : media ? `${audioBox && !tablet ? 20 : 40}px 16px 16px` : 16,
-        width: bar ? '100%' : box.width,
+        padding: bar ? '40px 16px' : media ? `${audioBox && !tablet ? 20 : 40}px 16px 16px` : 16,
+        width: bar ? '100%' : fill ? undefined : box.width,
         height: bar ? undefined : box.height,
-        flex: 'none',
+        flex: fill ? '1 1 0' : 'none',
+        minWidth: 0,
         boxSizing: 'border-box',
       }}
     >
@@ -435,30 +472,34 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
     );
   switch (layout) {
     case 'boxAndBars':
+      // One row across the screen at its top: the box takes what the bars' column leaves, 80 from it.
       return (
-        <div style={frame}>
-          <QuestionBox
-            state={state}
-            model={model}
-            bar={false}
-            tablet={tablet}
-            screen={screen}
-            onAudio={onAudio}
-          />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-              width: barColumnWidth(screen),
-              marginLeft: 40,
-            }}
-          >
-            {options.map((o) => (
-              <div key={o.id} style={{ display: 'flex' }}>
-                {tile(o)}
-              </div>
-            ))}
+        <div style={{ ...frame, alignItems: 'flex-start' }}>
+          <div data-testid="mcq_box_and_bars" style={{ display: 'flex', alignItems: 'center', gap: 80, width: '100%' }}>
+            <QuestionBox
+              state={state}
+              model={model}
+              bar={false}
+              tablet={tablet}
+              screen={screen}
+              onAudio={onAudio}
+              fill
+            />
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 12,
+                width: barColumnWidth(screen),
+                flex: 'none',
+              }}
+            >
+              {options.map((o) => (
+                <div key={o.id} style={{ display: 'flex' }}>
+                  {tile(o)}
+                </div>
+              ))}
+            </div>
           </div>
         </div>
       );
@@ -549,13 +590,14 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
       );
     }
     default: {
-      const cells = options.length >= 4;
+      // One option is a grid of one cell: it keeps the two-column grid's cell shape, not the whole area.
+      const cells = options.length >= 4 || options.length === 1;
       const grid: CSSProperties =
         options.length === 3
           ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: '1fr 1fr', gap: 10 }
           : options.length === 2
             ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }
-            : { display: 'grid', gridTemplateColumns: options.length === 1 ? '1fr' : '1fr 1fr', gap: 10 };
+            : { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 };
       const area = gridAreaSize(screen, tablet);
       return (
         <div style={frame}>

@@ -156,7 +156,8 @@ function McqIntro({ state, cubit }: { state: McqState; cubit: McqCubit }) {
           style={{
             position: 'fixed',
             right: 0,
-            bottom: 'env(safe-area-inset-bottom, 0px)',
+            // The button keeps itself above the bottom inset.
+            bottom: 0,
             width: 0,
             height: 0,
           }}

@@ -106,6 +106,21 @@ export function gridAreaSize(screen: ScreenSize, tablet: boolean): { width: numb
     : { width: hUnits(screen, 400), height: hUnits(screen, 460) };
 }
 
+/** How far a tile's own picture sits inside its coloured rim: a box by 20/11, a bar by 8. */
+export function tileInset(boxed: boolean, tablet: boolean): number {
+  if (!boxed) return 8;
+  return tablet ? 20 : 11;
+}
+
+/** An option bar: its coloured silhouette 70/65 and its picture 55/50 height units high, 150 width units wide. */
+export function optionBarSize(screen: ScreenSize, tablet: boolean): { width: number; height: number; picture: number } {
+  return {
+    width: wUnits(screen, 150),
+    height: hUnits(screen, tablet ? 70 : 65),
+    picture: hUnits(screen, tablet ? 55 : 50),
+  };
+}
+
 /** The box-and-bars column of option bars: 140 width units wide. */
 export function barColumnWidth(screen: ScreenSize): number {
   return wUnits(screen, 140);

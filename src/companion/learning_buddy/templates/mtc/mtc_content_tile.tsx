@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import { devLog } from '@/foundation/logger/dev_log';
 import { sp, w } from '@/companion/common/design_units';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -117,6 +118,12 @@ export function MTCContentTile(props: MTCContentTileProps) {
   const player = useRef<MediaAudioPlayer | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pressed = useRef(false);
+  // Every drawing of a tile is traced for the developer, after it is drawn.
+  useEffect(() => {
+    devLog(
+      `MTCContentTile - index: ${index}, isQuestion: ${props.isQuestion}, isSelected: ${props.selected}`,
+    );
+  });
   useEffect(() => {
     const pending = timers.current;
     return () => {

@@ -9,6 +9,11 @@ export interface MtcIntroScreenState {
   readonly navigateToGame: boolean;
 }
 
+/** "MtcIntroScreenState(selectedIndex: 0, selectedText: …, navigateToGame: false)", for the logs. */
+export function mtcIntroStateText(state: MtcIntroScreenState): string {
+  return `MtcIntroScreenState(selectedIndex: ${state.selectedIndex}, selectedText: ${state.selectedText}, navigateToGame: ${state.navigateToGame})`;
+}
+
 export const initialMtcIntroState: MtcIntroScreenState = {
   selectedIndex: 0,
   selectedText: '',

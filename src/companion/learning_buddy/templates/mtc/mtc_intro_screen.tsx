@@ -35,7 +35,11 @@ export function MTCIntroScreen(props: MtcGameScreenProps) {
     () => templateScreenExit(),
     (e) => e.close(),
   );
-  if (loading) return <TemplateLoader />;
+  if (loading) {
+    devLog(`MTC Intro: Showing TemplateLoader for template ${props.templateId}`);
+    return <TemplateLoader />;
+  }
+  devLog(`MTC Intro: Showing IntroScreen for template ${props.templateId}`);
   return <IntroPages {...props} exit={exit} />;
 }
 

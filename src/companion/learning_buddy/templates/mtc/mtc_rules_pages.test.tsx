@@ -114,7 +114,7 @@ describe('what tells the two games apart', () => {
   });
 });
 
-describe("the journeys' rule pages' pictures", () => {
+describe.each(looks)("the %s rule pages' pictures", (_name, look) => {
   it.each<{ page: number; tablet: boolean; animation: string | null; gap: string }>([
     { page: 0, tablet: true, animation: null, gap: '0px' },
     { page: 1, tablet: true, animation: 'mtc_onboard_json_2.json', gap: '40px' },
@@ -126,7 +126,7 @@ describe("the journeys' rule pages' pictures", () => {
     ({ page, tablet, animation, gap }) => {
       const { container } = render(
         <MtcRulesPages
-          look={journeyRulesLook}
+          look={look}
           page={page}
           text="Page text"
           tablet={tablet}
@@ -136,16 +136,17 @@ describe("the journeys' rule pages' pictures", () => {
           onOk={vi.fn()}
         />,
       );
-      const shownAnimation = container.querySelector('[data-testid="mtc_rules_animation"]');
-      expect(shownAnimation === null ? null : journeyRulesLook.animations?.[page - 1]?.split('/').pop()).toBe(
+      const shownAnimation = container.querySelector('[data-lottie]');
+      expect(shownAnimation === null ? null : look.animations?.[page - 1]?.split('/').pop()).toBe(
         animation,
       );
-      expect(screen.getByTestId('mtc_rules_text').style.marginTop || '0px').toBe(gap);
+      // The text starts 40 below the card's top, or stands centred in it.
+      expect(container.querySelector('p')!.style.top || '0px').toBe(gap);
     },
   );
 
   it('the last page\'s "1" sits on the answer button picture', () => {
-    draw(journeyRulesLook, 3);
+    draw(look, 3);
     expect(screen.getByText('1').style.background).toContain('intro_options_button_bg.png');
   });
 });

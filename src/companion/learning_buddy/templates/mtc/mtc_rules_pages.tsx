@@ -7,6 +7,9 @@ import { h, w } from '@/companion/common/design_units';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { JOURNEY_TAB, MtcTitleBar } from './mtc_title_bar';
 
+/** How far below the card's top the text of an animated page starts. */
+const TEXT_TOP = 40;
+
 /** One dot of the page indicator; the page shown is the larger glowing one. */
 export function indicatorWidget(active: boolean, activeColor = '#4424A2') {
   const size = active ? 14 : 12;
@@ -68,6 +71,8 @@ export interface MtcRulesLook {
   readonly chip: CSSProperties;
   /** The answer button's picture the last page's "1" sits on, where the look has one. */
   readonly answerButton?: string;
+  /** The answer button's size in width and height units (tablet, phone); the chip's own size without it. */
+  readonly answerButtonSize?: { readonly width: Sized; readonly height: Sized };
   /** The animations at the top of pages 1 and 2, where the look has them. */
   readonly animations?: readonly [page1: string, page2: string];
   readonly ok: (tablet: boolean) => CSSProperties;
@@ -101,7 +106,17 @@ export const learningRulesLook: MtcRulesLook = {
   card: { background: 'white', testId: 'mtc_rules_page', color: '#2B2B2B' },
   text: { size: [30, 20], fontFamily: 'Grandstander' },
   speaker: { path: QuestionTemplateAssets.soundRect, phoneHeight: 35 },
-  chip: { display: 'inline-block', padding: '2px 8px', borderRadius: 8, background: '#CDEBFA' },
+  chip: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    verticalAlign: 'middle',
+    borderRadius: 8,
+    background: '#CDEBFA',
+  },
+  answerButton: QuestionTemplateAssets.mtcAnswerButton,
+  answerButtonSize: { width: [42, 20], height: [60, 50] },
+  animations: [QuestionTemplateAssets.mtcRulesPairs, QuestionTemplateAssets.mtcRulesHold],
   ok: () => ({
     position: 'absolute',
     right: 10,
@@ -225,10 +240,21 @@ export function MtcRulesPages({
   );
   const closeSize = tablet ? look.close.size[0] : look.close.size[1];
   const animation = page === 1 || page === 2 ? (look.animations?.[page - 1] ?? null) : null;
-  // Under an animation the text keeps 40 below it on page 1, and on page 2 where a phone's card is short.
-  const textGap = animation !== null && (page === 1 || !tablet) ? 40 : 0;
+  // The animation hangs at the card's top centre; the text starts 40 below the card's top on page 1, and on
+  // page 2 on a phone, and stands centred otherwise.
+  const textTop = animation !== null && (page === 1 || !tablet) ? TEXT_TOP : null;
+  const sized = look.answerButtonSize;
   const chip = look.answerButton
-    ? { ...look.chip, background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat` }
+    ? {
+        ...look.chip,
+        background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat`,
+        ...(sized
+          ? {
+              width: w(tablet ? sized.width[0] : sized.width[1]),
+              height: h(tablet ? sized.height[0] : sized.height[1]),
+            }
+          : {}),
+      }
     : look.chip;
   return (
     <div
@@ -283,14 +309,21 @@ export function MtcRulesPages({
             key={animation}
             source={animation}
             testId={id('animation')}
-            style={{ width: tablet ? w(250) : w(140), height: tablet ? h(220) : h(100), flex: 'none' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: tablet ? w(250) : w(140),
+              height: tablet ? h(220) : h(100),
+            }}
           />
         ) : null}
         <p
           data-testid={id('text')}
           style={{
             margin: 0,
-            marginTop: textGap,
+            ...(textTop === null ? {} : { position: 'absolute', top: textTop, left: 16, right: 16 }),
             whiteSpace: 'pre-line',
             textAlign: 'center',
             fontFamily: look.text.fontFamily,

@@ -378,18 +378,36 @@ function Burst({
   );
 }
 
+const HAND_GLIDE_MS = 1000;
+
 /** The hand gliding up from the pair's bottom tile to its top tile, once a second. */
-function HintHand({ from, to, tablet }: { from: Point; to: Point; tablet: boolean }) {
+function HintHand({
+  from,
+  to,
+  tablet,
+  phase,
+}: {
+  from: Point;
+  to: Point;
+  tablet: boolean;
+  /** Where in its glide the hand was when the last hint went (ms into the second); the board keeps it. */
+  phase: { current: number };
+}) {
   const ref = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const hand = ref.current;
     if (!hand || typeof hand.animate !== 'function') return;
     const glide = hand.animate(
       [{ transform: 'translate(0, 0)' }, { transform: `translate(${to.x - from.x}px, ${to.y - from.y}px)` }],
-      { duration: 1000, iterations: Infinity, easing: 'ease-in-out' },
+      { duration: HAND_GLIDE_MS, iterations: Infinity, easing: 'ease-in-out' },
     );
-    return () => glide.cancel();
-  }, [from.x, from.y, to.x, to.y]);
+    // A new hint goes on from where the hand was, not from the bottom tile.
+    glide.currentTime = phase.current;
+    return () => {
+      phase.current = Number(glide.currentTime ?? 0) % HAND_GLIDE_MS;
+      glide.cancel();
+    };
+  }, [from.x, from.y, to.x, to.y, phase]);
   return (
     <div data-testid="line_hint_hand" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <Hand imgRef={ref} at={from} tablet={tablet} />
@@ -416,6 +434,7 @@ export function MtcHorizontalScreen({
     { taps: false, grabRenders: false },
   );
   const { width, height, tablet } = useViewport();
+  const handPhase = useRef(0);
   const progress = templateProgress(currentIndex, totalCount, state.completed);
   const breaking = useTween(550, state.brokenLine, () => cubit.clearBrokenLine());
   const reserve = progress !== null ? 40 : 0;
@@ -463,7 +482,7 @@ export function MtcHorizontalScreen({
           <Burst key={`burst_${burst.id}`} burst={burst} onDone={(b) => cubit.removeBurst(b)} />
         ))}
         <LiveDrag holder={cubit} armed={ready} tablet={tablet} color="#F3A723" />
-        {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} />}
+        {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} phase={handPhase} />}
       </div>
     </LineMatchingFrame>
   );

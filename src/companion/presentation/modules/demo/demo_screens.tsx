@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { heroName, withHeroTransition } from '@/companion/common/hero_transition';
@@ -119,7 +119,8 @@ export function DemoScreen2() {
           fontSize: 30,
           cursor: 'pointer',
           opacity: entered ? 1 : 0,
-          transform: entered ? 'none' : 'translateX(-100vw)',
+          // It slides in from one of its own widths to the left.
+          transform: entered ? 'none' : 'translateX(-100%)',
           transition: 'opacity 560ms ease-in-out 240ms, transform 400ms ease-out 400ms',
         }}
       >
@@ -159,6 +160,7 @@ const DEMO_PICTURES = [A.adventureLevel1, A.adventureLevel2, A.adventureLevel3];
 /** "/demo_2": a row of adventure pictures; a tap shows one full screen. */
 export function Demo2() {
   const navigator = useNavigator();
+  const ripples = useInkRipples();
   return (
     <div
       data-testid="id_demo_2"
@@ -177,6 +179,7 @@ export function Demo2() {
             key={picture}
             type="button"
             data-testid={`demo_picture_${index}`}
+            onPointerDown={(event) => ripples.add(event, index)}
             onClick={() =>
               void withHeroTransition(
                 () =>
@@ -198,8 +201,10 @@ export function Demo2() {
               borderRadius: 16,
               overflow: 'hidden',
               cursor: 'pointer',
+              position: 'relative',
             }}
           >
+            {ripples.at(index)}
             <AssetImage
               path={picture}
               width={180}
@@ -216,4 +221,66 @@ export function Demo2() {
       </div>
     </div>
   );
+}
+
+interface Ripple {
+  readonly key: number;
+  readonly owner: number;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+const RIPPLE_MS = 550;
+
+/** The ink that spreads from a press on a tappable picture, one splash per press, gone when it has spread. */
+function useInkRipples() {
+  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const [next, setNext] = useState(0);
+  const add = (event: PointerEvent<HTMLElement>, owner: number) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const ripple = {
+      key: next,
+      owner,
+      x: event.clientX - box.left,
+      y: event.clientY - box.top,
+      size: 2 * Math.hypot(box.width, box.height),
+    };
+    setNext(next + 1);
+    setRipples((all) => [...all, ripple]);
+  };
+  const remove = (key: number) => setRipples((all) => all.filter((ripple) => ripple.key !== key));
+  const at = (owner: number) =>
+    ripples
+      .filter((ripple) => ripple.owner === owner)
+      .map((ripple) => (
+        <span
+          key={ripple.key}
+          aria-hidden
+          ref={(dot) => {
+            if (!dot || typeof dot.animate !== 'function') return;
+            const spread = dot.animate(
+              [
+                { transform: 'translate(-50%, -50%) scale(0)', opacity: 0.3 },
+                { transform: 'translate(-50%, -50%) scale(1)', opacity: 0 },
+              ],
+              { duration: RIPPLE_MS, easing: 'ease-out' },
+            );
+            spread.onfinish = () => remove(ripple.key);
+            return () => spread.cancel();
+          }}
+          style={{
+            position: 'absolute',
+            left: ripple.x,
+            top: ripple.y,
+            width: ripple.size,
+            height: ripple.size,
+            borderRadius: '50%',
+            background: 'rgba(255, 255, 255, 0.6)',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        />
+      ));
+  return { add, at };
 }

@@ -221,9 +221,10 @@ describe('JFlow.proceed', () => {
     expect(screen.showScoreScreen).toHaveBeenCalledWith(navigator);
   });
 
-  it('the slide-up route refuses the system back', async () => {
+  it('the slide-up route rises from below, not in from the side, and refuses the system back', async () => {
     const route = flow.getPeboPageBuilderSlideTx('page');
-    expect(route.transition).toBe('slide');
+    expect(route.transition).toBe('slideUp');
     expect(await route.willPop()).toBe(false);
   });
 });
+

@@ -94,7 +94,7 @@ function secondsSince(start: number | null, now: number): number {
 
 /** A journey page's route: it slides up, and the system back does nothing there (it leaves by its buttons). */
 export function slideRoute(screen: ReactNode): Route {
-  const route = new Route(() => screen, { transition: 'slide' });
+  const route = new Route(() => screen, { transition: 'slideUp' });
   route.addWillPop(() => false);
   return route;
 }

@@ -7,10 +7,12 @@ import { RewardsCubit, RewardsMixPanel } from './rewards_cubit';
 const served = Rewards.fromJson({
   stars: 30,
   data: [
-    { id: 1, name: 'Fox', stars: 30, is_redeemed: false, type: 'Origami' },
-    { id: 2, name: 'Bee', stars: 40, is_redeemed: false, type: 'Game' },
-    { id: 3, name: 'Sun', stars: 10, is_redeemed: true, type: 'Fun' },
+    { id: 1, name: 'Fox', stars: 30, is_redeemed: 0, type: 'Origami' },
+    { id: 2, name: 'Bee', stars: 40, is_redeemed: 0, type: 'Game' },
+    { id: 3, name: 'Sun', stars: 10, is_redeemed: 1, type: 'Fun' },
     { id: 4, name: 'Odd', stars: 5, is_redeemed: null, type: 'Other' },
+    // The service marks a reward with 1 or 0; another number is neither unlocked nor locked.
+    { id: 5, name: 'Two', stars: 50, is_redeemed: 2, type: 'Fun' },
   ],
 });
 

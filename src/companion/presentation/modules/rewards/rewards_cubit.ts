@@ -62,8 +62,8 @@ export class RewardsMixPanel {
 }
 
 /** A reward's state by its mark: unlocked, locked, or (no mark) neither, shown locked. */
-export const isUnlocked = (item: RewardItem) => item.isRedeemed === true;
-export const isLocked = (item: RewardItem) => item.isRedeemed === false;
+export const isUnlocked = (item: RewardItem) => item.isRedeemed === 1;
+export const isLocked = (item: RewardItem) => item.isRedeemed === 0;
 export const priceOf = (item: RewardItem) => item.stars ?? 0;
 export const balanceOf = (rewards: Rewards | null) => rewards?.stars ?? 0;
 

@@ -10,13 +10,56 @@ import { RewardsView } from './rewards_screen';
 
 const served = Rewards.fromJson({
   stars: 30,
-  data: [{ id: 1, name: 'Fox', stars: 30, is_redeemed: false, type: 'Origami' }],
+  data: [{ id: 1, name: 'Fox', stars: 30, is_redeemed: 0, type: 'Origami' }],
 });
+
+function sized(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(() => {
   cleanup();
   resetPlatform();
+  sized(1024, 768);
+});
+
+function loadingShop() {
+  let answer: (value: ApiResponse<Rewards>) => void = () => undefined;
+  const cubit = new RewardsCubit({
+    repository: {
+      getCRewards: () => new Promise((resolve) => (answer = resolve)),
+      updateCRewards: () => Promise.reject(new Error('not used')),
+    },
+    storage: { setUnlockedReward: () => Promise.resolve() },
+    mixpanel: new RewardsMixPanel(() => undefined),
+    wait: () => Promise.resolve(),
+  });
+  const loading = cubit.init();
+  render(
+    <BlocProvider create={() => cubit}>
+      <RewardsView mixpanel={new RewardsMixPanel(() => undefined)} />
+    </BlocProvider>,
+  );
+  return { loading, answer: (value: ApiResponse<Rewards>) => answer(value) };
+}
+
+describe('the title', () => {
+  it.each([
+    // Height units of a 690-high design; a tablet's box is a tenth of the screen high.
+    ['a tablet', 1380, 1035, 100, 900, 103.5],
+    // 60 is wider than a phone's box: the word takes the size its box holds.
+    ['a phone', 1380, 345, (200 - 70) / 5.4, 200, 25],
+  ])('on %s is drawn at its size in its box', (_what, width, height, size, boxWidth, boxHeight) => {
+    sized(width, height);
+    loadingShop();
+    const title = screen.getByTestId('rewards_title');
+    expect(title.textContent).toBe('REWARDS');
+    expect(parseFloat(title.style.fontSize)).toBeCloseTo(size);
+    expect(parseFloat(title.style.width)).toBeCloseTo(boxWidth);
+    expect(parseFloat(title.style.height)).toBeCloseTo(boxHeight);
+  });
 });
 
 describe('tapping an affordable reward', () => {
@@ -57,29 +100,15 @@ describe('the shop while it loads and once it has', () => {
   const shop = Rewards.fromJson({
     stars: 20,
     data: [
-      { id: 1, name: 'Owl', stars: 20, is_redeemed: false, type: 'Coloring' },
-      { id: 2, name: 'Bear', stars: 50, is_redeemed: false, type: 'Fun' },
-      { id: 3, name: 'Kite', stars: 5, is_redeemed: true, type: 'Game' },
+      { id: 1, name: 'Owl', stars: 20, is_redeemed: 0, type: 'Coloring' },
+      { id: 2, name: 'Bear', stars: 50, is_redeemed: 0, type: 'Fun' },
+      { id: 3, name: 'Kite', stars: 5, is_redeemed: 1, type: 'Game' },
     ],
   });
 
-  it('shimmers its eight placeholders, then shows 112-pixel locks and greys only the locked prices', async () => {
-    let answer: (value: ApiResponse<Rewards>) => void = () => undefined;
-    const cubit = new RewardsCubit({
-      repository: {
-        getCRewards: () => new Promise((resolve) => (answer = resolve)),
-        updateCRewards: () => Promise.reject(new Error('not used')),
-      },
-      storage: { setUnlockedReward: () => Promise.resolve() },
-      mixpanel: new RewardsMixPanel(() => undefined),
-      wait: () => Promise.resolve(),
-    });
-    const loading = cubit.init();
-    render(
-      <BlocProvider create={() => cubit}>
-        <RewardsView mixpanel={new RewardsMixPanel(() => undefined)} />
-      </BlocProvider>,
-    );
+  it('shimmers its eight placeholders on a phone, then shows 112-pixel locks and greys only the locked prices', async () => {
+    sized(800, 400);
+    const { loading, answer } = loadingShop();
     const placeholders = screen.getAllByTestId('reward_placeholder');
     expect(placeholders).toHaveLength(8);
     for (const placeholder of placeholders)
@@ -89,6 +118,7 @@ describe('the shop while it loads and once it has', () => {
       await loading;
     });
     const locks = screen.getAllByTestId('reward_item_lock');
+    expect(screen.queryAllByTestId('reward_placeholder')).toHaveLength(0);
     expect(
       locks.map((lock) => [lock.getAttribute('width'), lock.getAttribute('src')?.split('/').pop()]),
     ).toEqual([
@@ -100,6 +130,14 @@ describe('the shop while it loads and once it has', () => {
       prices.map((price) => price.querySelector('[data-testid="reward_price_diamond_tinted"]') !== null),
     ).toEqual([true, true, false]);
     expect(prices.map((price) => price.style.color)).toEqual(['#9E9E9E', '#9E9E9E', '#4F41A1'].map(rgbOf));
+  });
+});
+
+describe('a tablet', () => {
+  it('keeps its grid through a reload: no placeholders', () => {
+    sized(1024, 768);
+    loadingShop();
+    expect(screen.queryAllByTestId('reward_placeholder')).toHaveLength(0);
   });
 });
 

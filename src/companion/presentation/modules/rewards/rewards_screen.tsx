@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/platform/connectivity/check_internet';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -120,11 +120,22 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
           }}
         >
           <span
+            data-testid="rewards_title"
             style={{
+              width: titleBoxWidth(tablet),
+              height: tablet ? window.innerHeight / 10 : h(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
               color: '#9C87D5',
               fontWeight: 900,
               letterSpacing: 10,
-              fontSize: tablet ? 60 : 34,
+              // At its size unless that runs past its box (a phone's 400 height units hold less than the word at
+              // 60): then as large as the box holds, so the word never runs under the balance beside it.
+              fontSize: titleSize(tablet),
+              lineHeight: 1,
+              whiteSpace: 'nowrap',
               fontFamily: 'Grandstander, sans-serif',
             }}
           >
@@ -180,7 +191,8 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
               }
         }
       >
-        {state.isLoading
+        {/* A tablet's grid keeps its cards through a reload; a phone's list shows the placeholders. */}
+        {state.isLoading && !tablet
           ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
           : items.map((item, index) => (
               <RewardCard
@@ -253,6 +265,16 @@ function Diamond({
 }
 
 const LOCKED_DIAMOND_TINT = '#AEA8A8';
+const titleBoxWidth = (tablet: boolean) => h(tablet ? 600 : 400);
+
+/**
+ * The title's size: 100 (60 on a phone) unless the word with its letter spacing of 10 (seven letters of about
+ * 0.77 em each, and 70 of spacing) is wider than its box, as on a phone's 400 height units: then as large as the
+ * box holds, so it never runs under the balance beside it.
+ */
+export function titleSize(tablet: boolean): number {
+  return Math.min(sp(tablet ? 100 : 60), (titleBoxWidth(tablet) - 70) / 5.4);
+}
 const LOCKED_PRICE_GREY = '#9E9E9E';
 const LOCK_SIZE = 112;
 
@@ -306,7 +328,7 @@ function RewardCard({
           (picture ? (
             <CachedImage url={picture} fit="cover" showPlaceholder={false} />
           ) : (
-            <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />
+            <div style={{ width: '100%', height: '100%', background: 'transparent' }} />
           ))}
         {!unlocked && (
           <AssetImage

@@ -3,7 +3,13 @@ import { devLog } from '@/foundation/logger';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { companionStoreListing } from '@/companion/data/values/build_settings';
 import { platform } from '@/platform';
+import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
+import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { checkAppVersion } from './version_check';
+
+/** The "Update" button's face and the lip under it. */
+const UPDATE_FACE = 0xff3ab08d;
+const UPDATE_LIP = 0xff14615f;
 import styles from '../companion_screens.module.css';
 
 /** Opens the store listing in another application; a failure is logged and the prompt stays. */
@@ -34,22 +40,28 @@ export function AppUpGrader({ children }: { readonly children: ReactNode }) {
       {children}
       {prompt && (
         <div className={styles.barrier} data-testid="id_companion_update_dialog" role="alertdialog">
-          <div className={styles.updateCard}>
+          <MyCustomClipper className={styles.updateCard}>
+            {/* The title's two red circles are drawn, not typed: a phone without an emoji face would show boxes. */}
             <h2 className={styles.updateTitle}>
               <span className={styles.redDot} aria-hidden="true" />
               IMPORTANT UPDATE REQUIRED
               <span className={styles.redDot} aria-hidden="true" />
             </h2>
             <p className={styles.updateText}>{RemoteConfig.instance.forceUpdateDesc}</p>
-            <button
-              type="button"
-              className={styles.shadowButtonWide}
-              data-testid="id_companion_update_btn"
-              onClick={() => void launchUrl(companionStoreListing)}
+            <ShadowButton
+              shape="rectangle"
+              radius={18}
+              depth={6}
+              faceColor={UPDATE_FACE}
+              shadowColor={UPDATE_LIP}
+              padding={{ top: 12, right: 32, bottom: 12, left: 32 }}
+              semanticsId="id_companion_update_btn"
+              label="Update"
+              onTap={() => void launchUrl(companionStoreListing)}
             >
-              Update
-            </button>
-          </div>
+              <span className={styles.updateButtonText}>Update</span>
+            </ShadowButton>
+          </MyCustomClipper>
         </div>
       )}
     </>

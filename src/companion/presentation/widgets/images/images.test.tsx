@@ -29,6 +29,10 @@ describe('r2 object paths', () => {
     ['https://host.test/r2/a.png', 'r2/a.png'],
     ['gs://store/pets/b.png', 'r2/store/pets/b.png'],
     ['https://host.test/my%20pics/c.png', 'r2/my pics/c.png'],
+    // A bare path is read as a URI path too: its slash dropped, its escapes decoded, a stray "%" kept.
+    ['/images/a.png', 'r2/images/a.png'],
+    ['images/cat%20one.png', 'r2/images/cat one.png'],
+    ['pics/a+b%20c%zz.png?v=2', 'r2/pics/a+b c%zz.png'],
     ['r2', 'r2'],
     ['', 'r2'],
   ])('%s lies at %s', (text, path) => {

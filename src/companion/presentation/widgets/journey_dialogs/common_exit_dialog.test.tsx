@@ -33,6 +33,12 @@ describe('CommonExitDialog', () => {
     expect(actions[action === 'confirm' ? 'cancel' : 'confirm']).not.toHaveBeenCalled();
   });
 
+  it('sets its question and its buttons in Degular', () => {
+    open();
+    for (const text of [screen.getByText(/Do you really/), screen.getByTestId('exit_dialog_no')])
+      expect(text.style.fontFamily).toMatch(/^'?Degular'?,/);
+  });
+
   it('"Yes" leaves for the parent app instead when it opened the kids zone for this talent', () => {
     companionFlags.parentTalentLaunch = true;
     const leave = vi.spyOn(TargetArgs, 'goToParentApp').mockResolvedValue();

@@ -4,7 +4,6 @@ import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/found
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { h, sp } from '@/companion/common/design_units';
-import { KIDS_FONT } from '@/companion/common/styles';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import './common_exit_dialog.css';
@@ -36,6 +35,9 @@ export const exitDialogActions = {
 };
 
 const BACKGROUND = JourneyAssets.exitDialogBackground;
+
+/** The exit question and its buttons are set in the app's face, not the kids zone's rounded one. */
+export const EXIT_FONT = "'Degular', 'Figtree', sans-serif";
 
 /** How one talent draws its exit question: the card's picture and test id, its text and button sizes, its entry. */
 export interface ExitQuestionLook {
@@ -69,6 +71,7 @@ export function ExitQuestionCard({
       type="button"
       data-testid={testId}
       aria-label={label}
+      className="journey-exit-button"
       onClick={onClick}
       style={{
         width: screen.width * 0.22,
@@ -76,7 +79,7 @@ export function ExitQuestionCard({
         border: 'none',
         background: `url(${assetUrl(picture)}) center / 100% 100% no-repeat`,
         color: '#FFFFFF',
-        fontFamily: KIDS_FONT,
+        fontFamily: EXIT_FONT,
         fontWeight: 800,
         lineHeight: 1,
         fontSize: sp(tablet ? look.buttonSize[0] : look.buttonSize[1]),
@@ -113,7 +116,7 @@ export function ExitQuestionCard({
           whiteSpace: 'pre-line',
           textAlign: 'center',
           color: look.titleColor,
-          fontFamily: KIDS_FONT,
+          fontFamily: EXIT_FONT,
           fontSize: sp(tablet ? look.titleSize[0] : look.titleSize[1]),
           fontWeight: 700,
         }}
@@ -148,7 +151,9 @@ export function CommonExitDialog() {
     () => slots.confirm?.(),
     () => slots.cancel?.(),
   );
-  return <ExitQuestionCard look={COMMON_LOOK} screen={screen} tablet={isTabletUI(screen)} yes={yes} no={no} />;
+  return (
+    <ExitQuestionCard look={COMMON_LOOK} screen={screen} tablet={isTabletUI(screen)} yes={yes} no={no} />
+  );
 }
 
 /** Fills both slots and shows the dialog over `navigator`; a tap outside closes it without either action. */

@@ -27,5 +27,17 @@ export const DeviceErrorCode = {
   unexpected: 1007,
 } as const;
 
+/**
+ * Whether a failed call's code says the call never got through: no network, a socket that failed, or a
+ * transport that broke off (the browser's failed fetch is what a socket failure is on a phone).
+ */
+export function isConnectionFailure(code: number | null): boolean {
+  return (
+    code === DeviceErrorCode.noInternet ||
+    code === DeviceErrorCode.socket ||
+    code === DeviceErrorCode.connection
+  );
+}
+
 /** A reply that a repository cannot parse. */
 export const PARSE_ERROR_CODE = 300;

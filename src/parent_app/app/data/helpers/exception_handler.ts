@@ -106,7 +106,8 @@ export class ExceptionHandler {
 
   /** The app's text for a known server message, else the message unchanged (exact, case-sensitive). */
   static getTranslation(message: string): string {
-    const key = TRANSLATIONS[message];
+    // Own keys only: a server message such as "constructor" must not find a member every object inherits.
+    const key = Object.hasOwn(TRANSLATIONS, message) ? TRANSLATIONS[message] : undefined;
     return key ? Strings[key] : message;
   }
 

@@ -96,3 +96,27 @@ describe('DioClient chain', () => {
     },
   );
 });
+
+describe('DioClient content type', () => {
+  it.each([
+    { why: 'a POST without a body', method: 'POST', data: undefined, type: 'application/json' },
+    { why: 'a PUT with a JSON text', method: 'PUT', data: '{"a":1}', type: 'application/json' },
+    { why: 'an object', method: 'POST', data: { a: 1 }, type: 'application/json' },
+    {
+      why: 'search parameters, which state their own',
+      method: 'POST',
+      data: new URLSearchParams({ a: '1' }),
+      type: 'application/x-www-form-urlencoded;charset=utf-8',
+    },
+  ] as const)('sends $why as $type', async ({ method, data, type }) => {
+    const { dio } = await clientWith({});
+    const seen: (string | null)[] = [];
+    const record = ({ request }: { request: Request }) => {
+      seen.push(request.headers.get('content-type'));
+      return HttpResponse.json({ success: true });
+    };
+    backend.use(http.post(`${utilityApi}/typed`, record), http.put(`${utilityApi}/typed`, record));
+    await dio.request(method, '/typed', { data });
+    expect(seen).toEqual([type]);
+  });
+});

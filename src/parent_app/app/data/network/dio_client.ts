@@ -23,6 +23,32 @@ export const BASE_HEADERS: Readonly<Record<string, string>> = {
   Pragma: 'no-cache',
 };
 
+/** The client's content type: a call's body is JSON unless it is a form, bytes or search parameters. */
+export const BASE_CONTENT_TYPE = 'application/json';
+
+/**
+ * A body that states its own type (a form's boundary, a file's type) rather than the client's. A text that is
+ * no JSON keeps its own too: under the JSON type the body encoder would write it as a JSON string, changing it.
+ */
+function typesItself(data: unknown): boolean {
+  if (typeof data === 'string') {
+    try {
+      JSON.parse(data);
+      return false;
+    } catch {
+      return true;
+    }
+  }
+  return (
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    data instanceof URLSearchParams ||
+    (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream)
+  );
+}
+
 /** One call as a requester hands it to its client. */
 export interface CallOptions {
   /** Replaces the client's base URL for this call. */
@@ -82,12 +108,20 @@ export class DioClient {
       baseURL: call.baseUrl ?? this.baseUrl,
       data: call.data,
       params: { ...this.baseQuery, ...call.query },
-      headers: new HttpHeaders({ ...this.baseHeaders, ...call.headers }),
+      headers: this.callHeaders(method, call),
       // A body that does not parse fails the call instead of arriving as a plain text.
       responseType: 'json',
     };
     const response = await sendThroughChain(this.interceptors, options, adapter);
     return response.data;
+  }
+
+  /** The base headers and the call's; a call that may carry a body states the client's content type. */
+  private callHeaders(method: HttpMethod, call: CallOptions): HttpHeaders {
+    const headers = new HttpHeaders({ ...this.baseHeaders, ...call.headers });
+    if (method.toLowerCase() !== 'get' && !headers.has('content-type') && !typesItself(call.data))
+      headers.set('Content-Type', BASE_CONTENT_TYPE);
+    return headers;
   }
 }
 

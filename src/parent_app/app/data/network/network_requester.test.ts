@@ -14,7 +14,7 @@ import { PeboData } from '../models/dto/pebo_data';
 import { EnvKey } from '../values/env_key';
 import { User } from '../models/dto/user';
 import { PLAIN_HTTP_REFUSED } from './credential_scope';
-import { NetworkRequester, ENVELOPE_UNAVAILABLE } from './network_requester';
+import { NetworkRequester } from './network_requester';
 import { PLACES_API_BASE_URL } from './network_settings';
 import { hexRoute } from './request_paths';
 import { remoteConfigWith, startNetworkTest } from './test_support';
@@ -222,14 +222,27 @@ describe('per-call headers', () => {
 });
 
 describe('encrypted bodies', () => {
-  it('fails a listed call with a coded error instead of sending it without its body', async () => {
-    const seen = probe(`${utilityApi}${hexRoute('user/update-personal-details-dh')}`);
+  it('sends a listed call without a backend key with no body, and the server\'s key refusal logs out', async () => {
+    const events: string[] = [];
+    installAppServices({ trackEvent: (name) => (events.push(name), Promise.resolve()) });
+    replaceInstance(REMOTE_CONFIG, remoteConfigWith({ forceLogoutOnEncrypted400: true }));
+    const url = `${utilityApi}${hexRoute('user/update-personal-details-dh')}`;
+    const seen: string[] = [];
+    backend.use(
+      http.put(url, async ({ request }) => {
+        seen.push(await request.text());
+        return HttpResponse.json(
+          { success: false, code: 400, errors: { error: 'RSA_KEY_NOT_REGISTERED' } },
+          { status: 400 },
+        );
+      }),
+    );
     const result = await NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
       data: { first_name: 'A' },
     });
-    expect(result).toBeInstanceOf(APIException);
-    expect((result as APIException).errors).toEqual({ error: ENVELOPE_UNAVAILABLE });
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['']);
+    expect(result).toMatchObject({ errorCode: 400, errors: { error: 'RSA_KEY_NOT_REGISTERED' } });
+    expect(events).toContain('RSA Key Not Registered Logout');
   });
 });
 
@@ -245,16 +258,6 @@ describe('failures the requester finds itself', () => {
   }
 
   it.each([
-    {
-      why: 'a body whose envelope cannot be built',
-      send: () =>
-        NetworkRequester.shared.put(hexRoute('user/update-personal-details-dh'), {
-          data: { first_name: 'A' },
-        }),
-      url: `${utilityApi}${hexRoute('user/update-personal-details-dh')}`,
-      reply: { success: true },
-      error: { errors: { error: ENVELOPE_UNAVAILABLE } },
-    },
     {
       why: 'a reply envelope that cannot be opened',
       send: () => NetworkRequester.shared.get('/probe'),

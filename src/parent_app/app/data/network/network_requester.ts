@@ -2,9 +2,8 @@ import { locator } from '@/foundation/locator';
 import { REQUESTERS, SESSION } from '@/parent_app/app/di/app_tokens';
 import type { Session } from '@/parent_app/app/data/session/session';
 import { StartStore } from '@/parent_app/app/data/storage/start_store';
-import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { AppCheckToken } from '@/parent_app/app/data/helpers/app_check_token';
-import { Strings } from '@/parent_app/l10n/strings';
 import { RemoteConfigCore } from '@/parent_app/app/data/remote_config/remote_config_core';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { Env } from '@/parent_app/app/data/values/env';
@@ -66,9 +65,6 @@ const robotPropertyPaths = loadedForCall(() => import('./robot_property_paths'),
 export function routedUrl(path: string, keys: ProxyKeys): string | Promise<string> {
   return familyUrl(path, keys) ?? robotPropertyPaths().then((rules) => rules.robotPropertyUrl(path, keys));
 }
-
-/** What a call failed with when its body had to travel encrypted but no envelope could be built. */
-export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
 
 function isProgrammingError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
@@ -245,9 +241,7 @@ export class BaseNetworkRequester implements Requester {
       );
       let data = call.data;
       if (call.method !== 'GET') {
-        const body = await this._maybeEncryptBody(target, data);
-        if (body instanceof APIException) return body;
-        data = body;
+        data = await this._maybeEncryptBody(target, data);
       }
       // The client's JSON response type gives decoded JSON (an empty body as the empty text).
       // The client is handed the URL as judged, so the interceptors and the transport see the same one.
@@ -279,19 +273,14 @@ export class BaseNetworkRequester implements Requester {
 
   /**
    * The body to send. A listed URL gets the envelope; when none can be built (no backend key stored, or a
-   * failure) the call fails with a coded error instead of going out without its body.
+   * failure) the call goes out with no body: the server then answers 400 "RSA_KEY_NOT_REGISTERED", and that
+   * answer's logout is what repairs a session whose backend key is gone. The plain body is never sent.
    */
   async _maybeEncryptBody(url: string, body: unknown): Promise<unknown> {
     if (body === undefined || body === null) return body;
     if (!isEncryptedRequest(url)) return body;
     const envelope = await (await sealedCalls()).sealBody(body, this._isZovazaAi(url));
-    if (envelope) return envelope;
-    return this.failThroughHandler(
-      url,
-      new APIException(Strings.somethingWentWrong, DeviceErrorCode.unexpected, {
-        error: ENVELOPE_UNAVAILABLE,
-      }),
-    );
+    return envelope ?? undefined;
   }
 
   /**

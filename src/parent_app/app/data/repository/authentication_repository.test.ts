@@ -7,6 +7,7 @@ import {
   localExchangeKeyBase64,
 } from '../../../../../local-backend/handlers/auth_state';
 import { authUrls } from '../../../../../local-backend/handlers/auth';
+import { clearFailNext, failNext } from '../../../../../local-backend/fail_next';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
@@ -173,6 +174,38 @@ describe('sign-in through the local backend', () => {
       new LoginRequest({ strategy: 'email', email: 'a@b.c' }),
     );
     expect(login.error?.errorCode).toBe(300);
+  });
+});
+
+describe('failNext by the path a person reads', () => {
+  afterEach(clearFailNext);
+
+  // The sign-in goes out as "/api/v3/2f617574..."; a developer names it as the README shows it.
+  it.each(['/auth/login-user', '/api/v3/auth/login-user', '/auth/*'])(
+    '"%s" fails the plain sign-in call',
+    async (path) => {
+      failNext({ path, status: 503 });
+      const login = await new AuthenticationRepository().login(
+        new LoginRequest({ strategy: 'email', email: DEMO_ACCOUNT.email }),
+      );
+      expect(login.error?.errorCode).toBe(503);
+      // Spent: the next sign-in goes through.
+      const again = await new AuthenticationRepository().login(
+        new LoginRequest({ strategy: 'email', email: DEMO_ACCOUNT.email }),
+      );
+      expect(again.error).toBeNull();
+    },
+  );
+
+  it('fails an enveloped call by its readable path', async () => {
+    const repository = new AuthenticationRepository();
+    await signIn(repository);
+    expect(await repository.exchangeDeviceKey(await RsaUtil.encryptedPublicKey())).toBe(true);
+    failNext({ method: 'POST', path: '/auth/unlink-otp-enc/*', status: 500 });
+    const unlink = await repository.unlinkOtp(
+      new UnlinkOtpRequest({ strategy: 'email', email: DEMO_ACCOUNT.email }),
+    );
+    expect(unlink.error?.errorCode).toBe(500);
   });
 });
 

@@ -144,6 +144,8 @@ const rows: Row[] = [
   { group: 'photos', method: 'childProfileImageUploade', args: [profile, 'new.jpg'] },
   { group: 'photos', method: 'childImageDownload', args: [profile] },
   { group: 'photos', method: 'localPhotoPath', args: [profile] },
+  { group: 'photos', method: 'keptChildPhoto', args: [profile] },
+  { group: 'photos', method: 'forgetChildPhoto', args: ['/docs/kept.jpg'] },
   {
     group: 'photos',
     method: 'downloadChildImage',

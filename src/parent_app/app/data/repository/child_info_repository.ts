@@ -266,6 +266,14 @@ export class ChildInfoRepository {
     return this.#photos.localPhotoPath(profile);
   }
 
+  keptChildPhoto(profile: ChildProfile): Promise<string | null> {
+    return this.#photos.keptChildPhoto(profile);
+  }
+
+  forgetChildPhoto(path: string): void {
+    this.#photos.forgetChildPhoto(path);
+  }
+
   downloadChildImage(address: string, profile: ChildProfile, onReady: (path: string) => void): Promise<void> {
     return this.#photos.downloadChildImage(address, profile, onReady);
   }

@@ -43,6 +43,11 @@ export class ChildPhotoFiles implements Documents {
     return isBelow(path, temp.root) ? temp.exists(path) : this.documents().exists(path);
   }
 
+  /** Forgets the photo kept under `path`, when one is. */
+  forget(path: string): void {
+    this.memory.delete(path);
+  }
+
   /** Whether a photo is kept in memory under `path`. */
   holds(path: string): boolean {
     return this.memory.has(path);

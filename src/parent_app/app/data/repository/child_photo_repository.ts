@@ -272,6 +272,22 @@ export class ChildPhotoRepository extends Repository {
     return `${this.photoFiles.root}/${childPhotoFileName(profile.childId, withJpg(name))}`;
   }
 
+  /** The path of the child's photo as kept on this phone by an earlier download, or null when none is. */
+  async keptChildPhoto(profile: ChildProfile): Promise<string | null> {
+    const path = this.localPhotoPath(profile);
+    try {
+      return (await this.photoFiles.exists(path)) ? path : null;
+    } catch (error) {
+      devLog(`child photo lookup failed: ${failureName(error)}`);
+      return null;
+    }
+  }
+
+  /** Forgets a kept copy that a newer photo replaces. */
+  forgetChildPhoto(path: string): void {
+    this.photoFiles.forget(path);
+  }
+
   /** Fetches the photo, opens it with the key (an empty key: kept as fetched) and saves it; its path or null. */
   private async savePhoto(address: string, keyText: string, profile: ChildProfile): Promise<string | null> {
     try {

@@ -77,7 +77,9 @@ describe('the shop’s word on an order', () => {
     storefrontState.get().carts[cart!.cartId]!.paid = true;
     const placed = await repository.createDiscountedOrderOnServer(order({ cart_id: cart!.cartId }));
     expect([placed?.success, placed?.code]).toEqual([true, 200]);
-    expect(await repository.createDiscountedOrderOnServer(order({ cart_id: cart!.cartId }))).toBeNull();
+    expect((await repository.createDiscountedOrderOnServer(order({ cart_id: cart!.cartId })))?.success).toBe(
+      false,
+    );
     expect((await repository.fetchRemoteOrdersForChild()).map((each) => each.storyName)).toEqual([
       'The Brave Little Robot',
     ]);

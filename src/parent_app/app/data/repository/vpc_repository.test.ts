@@ -61,10 +61,11 @@ describe('consent e-mail', () => {
     ]);
   });
 
-  it('does not send the request without the backend key to seal it', async () => {
+  it('sends the request with no body, never the plain e-mail, without the backend key to seal it', async () => {
     const result = await new VpcRepository().requestVpcConsentEmail();
-    expect(result.error?.errorCode).toBe(1007);
-    expect(sent).toHaveLength(0);
+    expect(result.error?.errorCode).toBe(400);
+    expect(sent).toHaveLength(1);
+    expect(await sent[0]!.body).toBe('');
   });
 });
 

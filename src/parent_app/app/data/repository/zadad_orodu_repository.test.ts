@@ -21,6 +21,8 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Bot, Story } from '@/parent_app/app/data/models';
 import { MemorySignedStorage } from '@/platform/signed_storage/memory';
+import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import type { ApiResponse } from '@/parent_app/app/data/models/response/api_response';
 import { ZadadOroduRepository } from './zadad_orodu_repository';
 import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backend_test_support';
 
@@ -333,16 +335,33 @@ describe('printed-book shop', () => {
     expect(await sent[0]!.json()).toEqual({ coupon_code: coupon });
   });
 
-  it('answers a failed order call with a failed reply carrying its code and message', async () => {
-    backend.use(http.post(shopUrls.createOrder, faults.status(500)));
-    const result = await new ZadadOroduRepository().initiatePurchase(order);
-    expect([result?.success, result?.code, result?.message, result?.redeemCount, result?.data]).toEqual([
-      false,
-      500,
-      'Local backend error 500',
-      0,
-      null,
-    ]);
+  it.each<{ case: string; url: string; call: (r: ZadadOroduRepository) => Promise<ApiResponse | null> }>([
+    { case: 'order', url: shopUrls.createOrder, call: (r) => r.initiatePurchase(order) },
+    {
+      case: 'discounted order',
+      url: shopUrls.createDiscountedOrder,
+      call: (r) => r.createDiscountedOrderOnServer({ ...order, coupon_code: 'BOOK10' }),
+    },
+  ])(
+    'answers a failed $case call with a failed reply carrying its code and message',
+    async ({ url, call }) => {
+      backend.use(http.post(url, faults.status(500)));
+      const result = await call(new ZadadOroduRepository());
+      expect([result?.success, result?.code, result?.message, result?.redeemCount, result?.data]).toEqual([
+        false,
+        500,
+        'Local backend error 500',
+        0,
+        null,
+      ]);
+    },
+  );
+
+  it('answers a discounted order without a connection with a reply that says so', async () => {
+    backend.use(http.post(shopUrls.createDiscountedOrder, faults.networkError()));
+    const result = await new ZadadOroduRepository().createDiscountedOrderOnServer(order);
+    expect(result?.success).toBe(false);
+    expect(isConnectionFailure(result?.code ?? null)).toBe(true);
   });
 
   it.each<{
@@ -356,12 +375,6 @@ describe('printed-book shop', () => {
       url: shopUrls.createOrder,
       answer: () => HttpResponse.json([]),
       call: (r) => r.initiatePurchase(order),
-    },
-    {
-      case: 'a refused discounted order',
-      url: shopUrls.createDiscountedOrder,
-      answer: faults.status(400),
-      call: (r) => r.createDiscountedOrderOnServer({ ...order, coupon_code: 'BOOK10' }),
     },
     {
       case: 'a discounted reply whose data is a text',

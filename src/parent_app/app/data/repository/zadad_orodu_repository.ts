@@ -227,11 +227,18 @@ export class ZadadOroduRepository extends Repository {
     return readOr('initiatePurchase', null, () => readApiResponse(result));
   }
 
-  /** Creates a printed-book order with a coupon applied (the body travels encrypted); null without a map reply. */
+  /**
+   * Creates a printed-book order with a coupon applied (the body travels encrypted). A failed call is answered
+   * as a failed `ApiResponse` with its code (so a lost connection can be told apart); null for any other
+   * reply that is not a map.
+   */
   async createDiscountedOrderOnServer(body: Readonly<Record<string, unknown>>): Promise<ApiResponse | null> {
     const result = await this.requesters.shared.post(`${URLs.storyDiscountedPrice}/${this.userId}`, {
       data: body,
     });
+    if (result instanceof APIException) {
+      return new ApiResponse(false, null, result.errorCode, 0, result.message);
+    }
     return readOr('createDiscountedOrderOnServer', null, () => readApiResponse(result));
   }
 

@@ -216,6 +216,9 @@ describe('handleError', () => {
     expect(mapped).toMatchObject({ message: Strings.emailAlreadyExists, errorCode: 4091 });
     expect(mapped.errors).toEqual({ error: 'Email Already Exists' });
     expect(ExceptionHandler.getTranslation('wrong OTP')).toBe('wrong OTP');
+    // A message named like a member every object inherits is still just a message.
+    expect(ExceptionHandler.getTranslation('constructor')).toBe('constructor');
+    expect(ExceptionHandler.getTranslation('toString')).toBe('toString');
   });
 
   it('asks for a fresh App Check token when the server rejects the one sent', async () => {

@@ -240,7 +240,8 @@ export const AssetTable = {
   childNameBadge: 'assets/images/child_profile_name_badge.svg',
   childAgeBadge: 'assets/images/child_profile_age_badge.svg',
   childInfoIcon: 'assets/images/child_profile_info_icon.svg',
-  pronunciationTick: 'assets/images/icon_right.svg',
+  iconRight: 'assets/images/icon_right.svg',
+  spaceRocket: 'assets/images/space_rocket.svg',
   pronunciationSound: 'assets/images/sound_img.svg',
 
   // Help panel.
@@ -349,6 +350,11 @@ export const AssetTable = {
   robotIconPebo3: 'assets/images/pebo3_icon1.png',
   robotIconMini: 'assets/images/pebo_voda_icon.png',
   robotIconBrizo: 'assets/images/ic_brizo_icon.svg',
+  // The parent profile introduction's illustration and the wave along its foot.
+  guardianVerification: 'assets/images/guardian_verification.svg',
+  guardianWave: 'assets/images/guardian_wave.svg',
+  // The unlink confirmation's picture.
+  unlinkPeboPicture: 'assets/images/ic_pebo_unlink.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
   // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
@@ -386,6 +392,8 @@ export const AssetTable = {
   storeRightArrow: 'assets/images/store/right_arrow.svg',
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
+  // Our own hero banner is a WebM recording, like the splash videos: the web view's video element plays it with
+  // no codec licence, where the MP4 of the same name would need one in the build that makes it.
   storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
   // The discovery cards: the list's banner video and the product page's steps of play with their arrow.
   discoveryCardVideo: 'assets/videos/discovery-card-video-new.mp4',
@@ -712,6 +720,11 @@ export const StoryCoachAssets = {
   makeStoryCard: storyCoach('book3.png'),
   like: storyCoach('like.png'),
   cancel: storyCoach('sc_cancel.svg'),
+  /** The delete confirmation is the spelling bee's board, banner and buttons, not the partner talents' exit board. */
+  deleteBoard: 'assets/companion/varudari/images/exitbackg.png',
+  deleteBanner: 'assets/companion/varudari/images/exitbacktxt.png',
+  deleteNoButton: 'assets/companion/varudari/images/no_button.png',
+  deleteYesButton: 'assets/companion/varudari/images/yes_button.png',
   info: storyCoach('info.svg'),
   homeIcon: storyCoach('home_icon.svg'),
   favouriteIcon: storyCoach('favourite_icon.svg'),
@@ -918,6 +931,11 @@ export const QuestionTemplateAssets = {
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   mtcLeftArrow: 'assets/companion/images/mtc/ic_left_arrow.png',
   mtcRightArrow: 'assets/companion/images/mtc/ic_right_arrow.png',
+  /** The answer button the last rule page's "1" sits on. */
+  mtcAnswerButton: 'assets/companion/images/mtc/intro_options_button_bg.png',
+  /** The rule pages' animations of pages 1 and 2: joining pairs, holding a tile. */
+  mtcRulesPairs: 'assets/companion/anim/mtc/mtc_onboard_json_2.json',
+  mtcRulesHold: 'assets/companion/anim/mtc/mtc_onboard_json_3.json',
   correctAnswer: 'assets/companion/music/correct_answer.mp3',
   wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
   mtcRule1: 'assets/companion/music/mtc_onboard_screen_1.mp3',

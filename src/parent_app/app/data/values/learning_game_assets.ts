@@ -93,6 +93,8 @@ export const LearningGameAssets = {
   completePopUp: 'assets/companion/images/learning_buddy/game2d/complete_pop_up.png',
   diamond: 'assets/companion/images/learning_buddy/game2d/dimond.png',
   forwardIcon: 'assets/companion/images/learning_buddy/forward_icon.svg',
+  /** The intro videos' Skip pill's arrow, drawn in white. */
+  skipButtonArrow: 'assets/companion/images/learning_buddy/skip_button_arrow.svg',
   confetti: 'assets/companion/json/confetti.json',
   giftBoxFloating: 'assets/companion/json/game2d/gift_box_floating.json',
 } as const;

@@ -199,7 +199,8 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     if (!options) return { labels: builtInGenderLabels() };
     return {
       labels: options.map((option) => option.displayName ?? option.name ?? ''),
-      names: options.map((o) => o.name),
+      // The chosen option is found by its display name: one without it is never the chosen one.
+      names: options.map((o) => (o.displayName != null ? o.name : null)),
     };
   }
 
@@ -535,11 +536,12 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     return stored.egender === null && stored.likes === null ? null : stored;
   }
 
-  /** The robot (or, from the kids' companion, this device) the child belongs to. */
-  private identity(): string {
+  /** The robot (or, from the kids' companion, this device) the child belongs to; none without a robot. */
+  private identity(): string | null {
     // The device id as the boot mirrored it into the store.
     if (this.store.isFromCompanion) return `${this.store.getUser().uuid}_${this.store.getImeiNumber()}`;
-    return this.store.getSelectedBot()?.botId ?? '';
+    const botId = this.store.getSelectedBot()?.botId ?? '';
+    return botId.length > 0 ? botId : null;
   }
 
   private reportProfaneName(): void {

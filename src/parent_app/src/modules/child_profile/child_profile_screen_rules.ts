@@ -11,6 +11,11 @@ export function filterChildName(typed: string): string {
   return typed.replace(/[^a-zA-Z]/g, '').slice(0, CHILD_NAME_MAX_LENGTH);
 }
 
+/** The older editing screen's name filter: the first 20 characters, then of those only the letters a to z. */
+export function filterOlderEditName(typed: string): string {
+  return typed.slice(0, CHILD_NAME_MAX_LENGTH).replace(/[^a-zA-Z]/g, '');
+}
+
 /** A date as "yyyy-MM-dd" in local time. */
 export function dateText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

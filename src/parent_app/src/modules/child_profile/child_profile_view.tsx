@@ -191,7 +191,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                   ) : (
                     <span className={form.placeholder}>{Strings.dateOfBirthNew}</span>
                   )}
-                  <AppIcon name="birthday" size={20} />
+                  <AssetImage path={AssetTable.cake} width={20} height={20} />
                 </button>
               </div>
               <p className={styles.note}>{Strings.helpsUsTailor}</p>

@@ -409,19 +409,29 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   }
 
   /**
-   * Shows the child's photo: a photo just uploaded from its local file, otherwise the stored one, downloaded
-   * and opened with its key. Nothing shows when the download fails.
+   * Shows the child's photo: the copy kept on this phone when there is one (so it shows offline), a photo just
+   * uploaded from its local file (which replaces a kept copy), otherwise the stored one, downloaded and opened
+   * with its key. Nothing shows when the download fails.
    */
   async getChildImage({ path }: { path?: string } = {}): Promise<void> {
     if (!this.deps.remote().enableProfilePicFeature) return;
-    if (path !== undefined) {
-      this.setProfile(path);
+    const profile = this.currentProfile;
+    const kept = await this.childInfo.keptChildPhoto(profile);
+    if (this.isClosed) return;
+    if (kept !== null && path !== undefined) this.childInfo.forgetChildPhoto(kept);
+    // A photo just uploaded is shown from the file it was made from: the server holds the same picture.
+    if (path !== undefined || kept !== null) {
+      this.setProfile(path ?? kept ?? '');
       return;
     }
-    const response = await this.childInfo.childImageDownload(this.currentProfile);
+    const response = await this.childInfo.childImageDownload(profile);
     if (this.isClosed || !response.ok || !response.data) return;
-    this.setProfile(response.data.uploadUrl);
+    const local = response.data.uploadUrl;
+    this.setProfile(local);
     this.emit(this.state.copyWith({ encryptedKey: response.data.encryptedKey }));
+    void this.childInfo.downloadChildImage(local, profile, (ready) => {
+      if (!this.isClosed) this.setProfile(ready);
+    });
   }
 
   // ---- Saving -------------------------------------------------------------------------------------------

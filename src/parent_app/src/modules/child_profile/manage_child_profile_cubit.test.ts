@@ -35,7 +35,24 @@ class FakeChildInfo extends ChildInfoRepository {
   /** Resolves the upload; tests hold it to see the loader. */
   uploadGate: Promise<void> = Promise.resolve();
   download: ChildImageDownload | null = { encryptedKey: 'k-1', uploadUrl: '/docs/c-1_u-1_1.jpg' };
+  /** The copy of the photo an earlier download left on this phone. */
+  kept: string | null = null;
+  downloads = 0;
+  forgotten: string[] = [];
+  /** What the background copy hands back once written; null: it never finishes. */
+  copyReady: string | null = null;
   readonly voice = VoiceConfig.enUS;
+
+  override keptChildPhoto() {
+    return Promise.resolve(this.kept);
+  }
+  override forgetChildPhoto(path: string) {
+    this.forgotten.push(path);
+  }
+  override downloadChildImage(_address: string, _profile: ChildProfile, onReady: (path: string) => void) {
+    if (this.copyReady !== null) onReady(this.copyReady);
+    return Promise.resolve();
+  }
 
   override getBotVoice() {
     return Promise.resolve(RepoResponse.ofData(this.voice));
@@ -54,6 +71,7 @@ class FakeChildInfo extends ChildInfoRepository {
     return RepoResponse.ofData(this.photoAnswer[requestType] ?? null);
   }
   override childImageDownload() {
+    this.downloads += 1;
     return Promise.resolve(
       this.download
         ? RepoResponse.ofData(this.download)
@@ -395,6 +413,23 @@ describe('ManageChildProfileCubit: the photo', () => {
     expect(cubit.state).toMatchObject({ displayPic: '/docs/c-1_u-1_1.jpg', encryptedKey: 'k-1' });
   });
 
+  it('shows the kept copy without asking the server, so the photo shows offline', async () => {
+    const { cubit, childInfo, start } = setUp(photoProfile(), undefined, { photos: true });
+    childInfo.kept = '/docs/kept.jpg';
+    childInfo.download = null;
+    await start();
+    expect(childInfo.downloads).toBe(0);
+    expect(cubit.state.displayPic).toBe('/docs/kept.jpg');
+  });
+
+  it('after a download, switches to the kept copy once it is written', async () => {
+    const { cubit, childInfo, start } = setUp(photoProfile(), undefined, { photos: true });
+    childInfo.copyReady = '/docs/kept.jpg';
+    await start();
+    expect(childInfo.downloads).toBe(1);
+    expect(cubit.state).toMatchObject({ displayPic: '/docs/kept.jpg', encryptedKey: 'k-1' });
+  });
+
   it('leaves the photo unset when the download fails or the photo is an avatar', async () => {
     const failing = setUp(photoProfile(), undefined, { photos: true });
     failing.childInfo.download = null;
@@ -410,8 +445,10 @@ describe('ManageChildProfileCubit: the photo', () => {
     const setup = setUp(child(), undefined, { photos: true, madePhoto: '/docs/taken.jpg' });
     setup.childInfo.photoAnswer.upload = '/docs/c-1_u-1_99.jpg';
     await setup.start();
+    setup.childInfo.kept = '/docs/old.jpg';
     await setup.cubit.onProfileTap('camera');
     await flushMicrotasks();
+    expect(setup.childInfo.forgotten).toEqual(['/docs/old.jpg']);
     expect(setup.chosenFrom).toEqual(['camera']);
     expect(setup.childInfo.photoCalls).toEqual([['upload', '/docs/taken.jpg']]);
     expect(setup.childInfo.sent[0]?.data?.[0]?.displayPictureUrl).toBe('u-1_99.jpg');

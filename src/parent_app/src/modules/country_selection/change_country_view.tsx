@@ -10,6 +10,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
+import { CountryWidget } from '@/parent_app/src/modules/auth/login/create_account_view';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { ChangeCountryCubit } from './change_country_cubit';
@@ -21,18 +22,11 @@ const PURPLE = '#6555C0';
 
 const mediumTap = () => platform().feedback.haptic('mediumImpact');
 
-/** One country: its round flag, its name and whether it is the marked one. */
+/** One country of the list, drawn as the create-account screen draws the account's country. */
 export function CountryRow({ country, selected }: { readonly country: Country; readonly selected: boolean }) {
   return (
     <span className={styles.row}>
-      <FlagImage code={country.code} className={styles.flag} />
-      <span className={styles.name}>{country.name}</span>
-      <span
-        className={selected ? styles.markOn : styles.markOff}
-        aria-label={selected ? 'selected' : undefined}
-      >
-        {selected ? <AppIcon name="check" size={16} /> : null}
-      </span>
+      <CountryWidget country={country} selected={selected} />
     </span>
   );
 }

@@ -98,7 +98,7 @@ export function DaruraridView({
       return;
     }
     if (store.getKeysConfig().enablePeboMiniCall !== true && bot && bot.productId !== PEBO_3) {
-      snackBars.warning(Strings.comingSoonPeboMini, '');
+      snackBars.info(Strings.comingSoonPeboMini);
       return;
     }
     void cubit.onTapCall(bot?.botId, true);

@@ -56,7 +56,12 @@ export function DashboardView({
   const cubit = useBloc(DashboardCubit);
   const survey = useBloc(NpsCubit);
   const state = useBlocState(cubit);
-  const highlight = useHighlight(switches, tabs.length);
+  // The banner is on the screen only with the bottom bar: not from the kids zone, not while the bar is hidden.
+  const highlight = useHighlight(
+    switches,
+    tabs.length,
+    store.isFromCompanion || state.hideBottomNavigationBar,
+  );
   const [storeReload] = useState<StoreReloadKey>(() => ({ current: null }));
   const [taps] = useState(
     () =>
@@ -133,7 +138,11 @@ export function DashboardView({
       onPointerUp={bannerShown ? highlight.onPointerUp : undefined}
     >
       {page !== 'store' && (
-        <header className={styles.appBar}>
+        <header
+          className={
+            page === 'shield' && !noInternet ? `${styles.appBar} ${styles.appBarSafety}` : styles.appBar
+          }
+        >
           <button
             type="button"
             className={styles.logo}
@@ -171,23 +180,25 @@ export function DashboardView({
         <footer className={styles.bottom}>
           {bannerShown && highlight.entry && (
             <div className={styles.banner}>
-              <NavHighlightBanner
-                text={highlight.entry.text}
-                onClose={highlight.dismiss}
-                tabCount={tabs.length}
-                tabIndex={highlight.position}
-                animation={{
-                  asset: highlight.entry.animationAsset,
-                  width: highlight.entry.animationSize,
-                  height: highlight.entry.animationSize,
-                }}
-                image={{
-                  asset: highlight.entry.iconAsset,
-                  width: highlight.entry.iconWidth,
-                  height: highlight.entry.iconHeight,
-                }}
-                width={Math.min(window.innerWidth, 480)}
-              />
+              <div className={styles.bannerRise}>
+                <NavHighlightBanner
+                  text={highlight.entry.text}
+                  onClose={highlight.dismiss}
+                  tabCount={tabs.length}
+                  tabIndex={highlight.position}
+                  animation={{
+                    asset: highlight.entry.animationAsset,
+                    width: highlight.entry.animationSize,
+                    height: highlight.entry.animationSize,
+                  }}
+                  image={{
+                    asset: highlight.entry.iconAsset,
+                    width: highlight.entry.iconWidth,
+                    height: highlight.entry.iconHeight,
+                  }}
+                  width={Math.min(window.innerWidth, 480)}
+                />
+              </div>
             </div>
           )}
           <CustomBottomNavigationBar
@@ -204,7 +215,7 @@ export function DashboardView({
 }
 
 /** The one-off banner that points at one tab, and the "NEW" badge that follows it. */
-function useHighlight(switches: DashboardSwitches, tabCount: number) {
+function useHighlight(switches: DashboardSwitches, tabCount: number, barOff: boolean) {
   const { store } = useScreenContext();
   const [config] = useState(() => RemoteConfig.instance.navHighlightConfig);
   const [eligible] = useState(() =>
@@ -225,11 +236,13 @@ function useHighlight(switches: DashboardSwitches, tabCount: number) {
   const entryIndex = position === tabCount - 1 && switches.showStoriesSection ? 4 : position;
   const entry = navHighlightConfigs().get(entryIndex);
   const show = config.show && visible;
+  // Counted once the banner is really drawn over the bar, not merely due.
+  const drawn = show && !barOff && entry !== undefined;
   useEffect(() => {
-    if (!show || recorded.current) return;
+    if (!drawn || recorded.current) return;
     recorded.current = true;
     void store.setNavHighlightShownCount(store.navHighlightShownCount + 1);
-  }, [show, store]);
+  }, [drawn, store]);
   const hideUntilRestart = () => {
     dashboardProcess.highlightHiddenUntilRestart = true;
     setVisible(false);

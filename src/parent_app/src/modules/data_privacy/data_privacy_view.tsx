@@ -33,6 +33,7 @@ function ResetSheet({ robots }: { readonly robots: readonly Bot[] }) {
         aria-label={Strings.resetMyChildData}
         data-testid="id_reset_child_sheet"
       >
+        <span className={styles.handleBar} aria-hidden="true" />
         <h2 className={styles.heading}>{Strings.resetMyChildData}</h2>
         <p className={styles.infoText}>{Strings.deletingThisWillReset}</p>
         <div className={styles.robots}>

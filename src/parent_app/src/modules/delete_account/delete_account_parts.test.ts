@@ -4,6 +4,7 @@ import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { NavigatorState } from '@/foundation/navigation/navigator_state';
 import { freshStore } from '../auth/testing/auth_test_support';
 import { deleteAccountParts } from './delete_account_parts';
 
@@ -35,5 +36,23 @@ describe('the restored account lands', () => {
     expect(Storage.getSelectedBot()?.botId).toBe('r-1');
     expect(Storage.getChildName()).toBe('Mia');
     expect(routeCheck).toHaveBeenCalledWith({ childId: 'c-7', isFromVerifyOtp: true });
+  });
+});
+
+describe('the restored dialog', () => {
+  it('stays through the back action and a tap outside: only the onward navigation removes it', async () => {
+    const dialogs = new NavigatorState({ routes: { '/': () => null } });
+    const screen = { repositories: { get: () => ({}) }, dialogs } as unknown as ScreenContext;
+    const parts = deleteAccountParts(screen, {
+      signOut: () => Promise.resolve(),
+      logoutSupportChat: () => Promise.resolve(),
+      refreshKeys: () => Promise.resolve(),
+    });
+    parts.showRestoredDialog();
+    const shown = dialogs.routes.length;
+    expect(shown).toBeGreaterThan(0);
+    expect(await dialogs.maybePop()).toBe(false);
+    expect(dialogs.routes).toHaveLength(shown);
+    expect(dialogs.routes.at(-1)?.barrierDismissible).toBe(false);
   });
 });

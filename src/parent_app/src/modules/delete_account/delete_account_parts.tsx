@@ -43,7 +43,9 @@ export function deleteAccountParts(screen: ScreenContext, outside: DeleteAccount
       ),
     showRestoredDialog: () =>
       void dialogs.showDialog(() => <AccountRestoredDialog />, {
+        // Nothing closes it but the onward navigation a second later.
         barrierDismissible: false,
+        backDismissible: false,
         label: Strings.accountRestoredTitle,
       }),
     texts: {

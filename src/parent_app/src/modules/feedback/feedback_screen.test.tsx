@@ -97,4 +97,25 @@ describe('FeedbackScreen', () => {
     await screen.findByText('launcher');
     expect(events()).toEqual(['FTUE Feedback Viewed', 'FTUE Feedback Skipped']);
   });
+
+  it.each([
+    ['the title', () => screen.getByText('How would you rate your setup experience?')],
+    ['a star', () => screen.getByTestId('id_star_4')],
+    ['the column around the fields', () => screen.getByTestId('id_feedback_comment').parentElement!],
+  ])('hides the keyboard on a tap on %s', async (_where, target) => {
+    renderScreen();
+    const field = await screen.findByTestId('id_feedback_comment');
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(target());
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('keeps the keyboard for a tap inside the comment field', async () => {
+    renderScreen();
+    const field = await screen.findByTestId('id_feedback_comment');
+    field.focus();
+    fireEvent.pointerDown(field);
+    expect(document.activeElement).toBe(field);
+  });
 });

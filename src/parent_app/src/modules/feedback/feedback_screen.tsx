@@ -62,8 +62,15 @@ export function FeedbackScreen({ bot }: { readonly bot: Bot | null }) {
     if (!submitted.current) void analytics.track('FTUE Feedback Skipped', skippedProperties(answers()));
     navigator.pop();
   };
+  // A tap anywhere outside the comment field (title, stars, headings, the gaps between them) hides the keyboard.
+  const hideKeyboard = (event: { readonly target: EventTarget }) => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return;
+    if (event.target instanceof Node && focused.contains(event.target)) return;
+    focused.blur();
+  };
   return (
-    <div data-testid="id_feedback_screen">
+    <div data-testid="id_feedback_screen" onPointerDown={hideKeyboard}>
       <NewBasePage
         showHelpButton={false}
         onBack={back}

@@ -66,7 +66,7 @@ export class KidsZoneDoors {
       webLink: talent.webLink,
       splashUrl: talent.splashUrl,
       appId: String(talent.id),
-      name: talent.name,
+      appName: talent.name,
     });
   }
 
@@ -78,7 +78,7 @@ export class KidsZoneDoors {
       webLink: 'NA',
       splashUrl,
       appId: String(STORY_MAKER_ID),
-      name: STORY_MAKER_NAME,
+      appName: STORY_MAKER_NAME,
     });
   }
 }

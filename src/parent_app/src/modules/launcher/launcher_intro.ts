@@ -22,11 +22,16 @@ export async function introSetupDone({ store, setup }: IntroSetupDeps): Promise<
   const selected = store.getSelectedBot();
   const marker = store.getSetUpDone();
   if (marker === 1) await store.setSetUpDone(2);
-  else if (marker === 2) await store.setSetUpDone(-1);
+  else if (marker === 2) await introSetupDoneLocal(store);
   if (selected && selected.botId.length > 0 && store.isPeboSetup) {
     await setup.setSetupDone();
     await store.setSetUpDone(1);
   }
+}
+
+/** The set-up state as done on this phone alone: -1. */
+export async function introSetupDoneLocal(store: Pick<IntroStore, 'setSetUpDone'>): Promise<void> {
+  await store.setSetUpDone(-1);
 }
 
 export async function introDefaultSetupDone({ store, setup }: IntroSetupDeps): Promise<void> {

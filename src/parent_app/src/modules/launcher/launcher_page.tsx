@@ -117,8 +117,9 @@ function useLauncherStart(argument: unknown): {
   useMountEffect(() => {
     const { navigator, store, flows } = context;
     let open = true;
-    void platform()
-      .screen.setOrientations(PORTRAIT)
+    // The launcher's own status-bar colours follow its theme, so only the orientation and the bars are set.
+    const screen = platform().screen;
+    void Promise.all([screen.setOrientations(PORTRAIT), screen.showSystemBars(['top', 'bottom'])])
       .catch((error: unknown) => devLog(`launcher portrait: ${String(error)}`))
       .then(() => open && setPortrait(true));
     CurrentSession.instance.session = Session.idle;

@@ -43,6 +43,8 @@ export interface TalentFilter {
   readonly region: string;
   readonly ageGroup: readonly number[];
   readonly isDefault: boolean;
+  /** Whether the entry may serve at all; a switched-off entry is only the list's last resort. */
+  readonly duRez: boolean;
   readonly talents: readonly number[];
 }
 
@@ -55,13 +57,14 @@ export function talentFilterOf(json: JsonMap): TalentFilter {
     region: typeof json['region'] === 'string' ? json['region'] : '',
     ageGroup: integers(json['age_group']),
     isDefault: json['isDefault'] === true,
+    duRez: json['duRez'] === true,
     talents: integers(json['talents']),
   };
 }
 
 /**
- * The filter entry of a child: the first serving its (capped) age in the parent's region, else the region's
- * default, else the first entry.
+ * The filter entry of a child: the first switched-on entry serving its (capped) age in the parent's region, else
+ * the region's switched-on default, else the first entry.
  */
 export function chooseTalentFilter(
   filters: readonly TalentFilter[],
@@ -70,8 +73,8 @@ export function chooseTalentFilter(
   const region = isUsParent ? 'US' : 'Non US';
   const capped = Math.min(age, MAX_FILTER_AGE);
   return (
-    filters.find((entry) => entry.region === region && entry.ageGroup.includes(capped)) ??
-    filters.find((entry) => entry.isDefault && entry.region === region) ??
+    filters.find((entry) => entry.duRez && entry.region === region && entry.ageGroup.includes(capped)) ??
+    filters.find((entry) => entry.duRez && entry.isDefault && entry.region === region) ??
     filters[0]
   );
 }

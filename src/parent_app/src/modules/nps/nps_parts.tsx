@@ -75,5 +75,12 @@ export function npsParts(screen: ScreenContext, cubit: () => NpsCubit): NpsDeps 
     },
     now: () => new Date(),
     logError: (message) => devLog(message),
+    reportCrash: (error) =>
+      void platform()
+        .cloud.crashes.recordError(error, error instanceof Error ? error.stack : undefined, {
+          fatal: false,
+          reason: 'Satisfaction survey check',
+        })
+        .catch(() => undefined),
   };
 }

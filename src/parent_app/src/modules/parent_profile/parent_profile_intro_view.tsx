@@ -1,4 +1,6 @@
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import type { ParentProfileIntro } from './parent_profile_intro';
@@ -15,10 +17,23 @@ export interface ParentProfileIntroViewProps {
 export function ParentProfileIntroView({ intro }: ParentProfileIntroViewProps) {
   return (
     <div data-testid="id_parent_profile_intro_screen" className={styles.screen}>
+      <AssetImage
+        path={AssetTable.guardianWave}
+        className={styles.wave}
+        testId="id_parent_profile_intro_wave"
+      />
       <NewBasePage
         moduleIndex={0}
+        backgroundColor="transparent"
         body={
           <div className={styles.intro}>
+            <AssetImage
+              path={AssetTable.guardianVerification}
+              width={220}
+              height={180}
+              className={styles.illustration}
+              testId="id_parent_profile_intro_picture"
+            />
             <h1 className={styles.heading}>{Strings.guardianVerification}</h1>
             <p className={styles.text}>{Strings.weNeedVerify}</p>
           </div>

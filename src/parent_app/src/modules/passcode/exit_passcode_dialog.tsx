@@ -17,7 +17,7 @@ export function showExitPasscodeSheet(
   onAnswer: (leave: boolean) => void,
 ): void {
   void dialogs.showBottomSheet(() => (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={25}>
       <div className={styles.sheet}>
         <img src={assetUrl(AssetTable.exitPasscode)} alt="" />
         <h2 className={styles.sheetTitle}>{Strings.exitPasscodeSetupTitle}</h2>

@@ -59,9 +59,9 @@ export async function openGuardedRoute(
   if (gate.route === DASHBOARD_ROUTE) {
     await navigation.replaceStack(DASHBOARD_ROUTE, args);
   } else if (gate.route === PROFILE_SETTINGS_ROUTE) {
-    // The profile settings sit on the dashboard, so back from them lands there.
+    // The profile settings sit on the dashboard, so back from them lands there; they take no arguments.
     await navigation.replaceStack(DASHBOARD_ROUTE);
-    void navigation.pushNamed(PROFILE_SETTINGS_ROUTE, args);
+    void navigation.pushNamed(PROFILE_SETTINGS_ROUTE);
   } else {
     await navigation.pushReplacementNamed(routeFromData(gate.route), args);
   }

@@ -56,7 +56,9 @@ describe("the passcode lockout's sign-out", () => {
     const supportChat = vi.fn(() => Promise.resolve());
     installAppServices({ logoutSupportChat: supportChat });
     const { parts, cleared } = signOutParts(logout);
-    await lockoutSignOut(parts);
+    const overlay: string[] = [];
+    await lockoutSignOut(parts, { show: () => overlay.push('show'), dismiss: () => overlay.push('dismiss') });
+    expect(overlay).toEqual(['show', 'dismiss']);
     expect(form.state.emailId).toBe('');
     expect(supportChat).toHaveBeenCalledOnce();
     expect(cleared).toHaveBeenCalledOnce();
@@ -67,7 +69,7 @@ describe("the passcode lockout's sign-out", () => {
     const form = typedSignInForm();
     installAppServices({ logoutSupportChat: () => Promise.reject(new Error('chat down')) });
     const { parts, cleared } = signOutParts(() => Promise.resolve(RepoResponse.ofData(true)));
-    await lockoutSignOut(parts);
+    await lockoutSignOut(parts, { show: vi.fn(), dismiss: vi.fn() });
     expect(form.state.emailId).toBe('');
     expect(cleared).toHaveBeenCalledOnce();
   });

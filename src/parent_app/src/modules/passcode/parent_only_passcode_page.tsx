@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/foundation/bloc';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import type { BusyOverlay } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { LogoutCubit, type LogoutDeps } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { signOutActions } from '@/parent_app/src/modules/auth/logout/register_sign_out';
@@ -10,15 +11,24 @@ import { ParentGateCubit } from './parent_gate_cubit';
 import { passcodeFlags } from './passcode_flags';
 import { ParentOnlyPasscodeView } from './parent_only_passcode_view';
 
-/** The lockout's sign-out: the app's one sign-out of the parent, over a holder of its own. */
+/**
+ * The lockout's sign-out: the app's one sign-out of the parent, over a holder of its own. The gate listens to
+ * that holder, so the busy overlay covers the dialog while the server is asked.
+ */
 export async function lockoutSignOut(
   parts: LogoutDeps,
+  overlay: Pick<BusyOverlay, 'show' | 'dismiss'>,
   sideEffects: SignOutSideEffects = signOutActions,
 ): Promise<void> {
   const logout = new LogoutCubit(parts);
+  const listening = logout.stream.listen(({ listenerState }) => {
+    if (listenerState === 'showLoader') overlay.show();
+    if (listenerState === 'hideLoader') overlay.dismiss();
+  });
   try {
     await signOutParent(logout, sideEffects);
   } finally {
+    listening.cancel();
     await logout.close();
   }
 }
@@ -26,7 +36,7 @@ export async function lockoutSignOut(
 /** The parent gate: checks the passcode, then opens the guarded route or, gate-only, goes back. */
 export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknown }) {
   const signOut = useSignOutParts();
-  const { store, navigator, snackBars, analytics } = useScreenContext();
+  const { store, navigator, snackBars, analytics, overlay } = useScreenContext();
   return (
     <BlocProvider
       create={() =>
@@ -38,7 +48,7 @@ export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknow
           flags: passcodeFlags,
           store,
           maxAttempts: () => RemoteConfig.instance.parentPasscodeVavFailedAttempts,
-          signOut: () => lockoutSignOut(signOut),
+          signOut: () => lockoutSignOut(signOut, overlay),
         })
       }
     >

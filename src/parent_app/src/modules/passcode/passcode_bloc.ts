@@ -38,6 +38,21 @@ export type PasscodeEvent =
   | { readonly type: 'onOtp2Complete'; readonly otp2: string }
   | { readonly type: 'setPIN' };
 
+/** "PasscodeEvent.started()", "PasscodeEvent.onOtpChange(otp: 12)": how an event reads in the logs. */
+export function passcodeEventText(event: PasscodeEvent): string {
+  switch (event.type) {
+    case 'onOtpChange':
+      return `PasscodeEvent.onOtpChange(otp: ${event.otp})`;
+    case 'onOtp1Change':
+      return `PasscodeEvent.onOtp1Change(otp1: ${event.otp1})`;
+    case 'onOtp2Change':
+    case 'onOtp2Complete':
+      return `PasscodeEvent.${event.type}(otp2: ${event.otp2})`;
+    default:
+      return `PasscodeEvent.${event.type}()`;
+  }
+}
+
 export interface PasscodeDeps {
   readonly repository: Pick<PasscodeRepository, 'getOTPPasscode' | 'verifyOTPPasscode' | 'setPINPasscode'>;
   readonly store: Pick<AppStore, 'storePassCode'>;

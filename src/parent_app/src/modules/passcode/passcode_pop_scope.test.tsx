@@ -9,8 +9,8 @@ describe('PasscodePopScope', () => {
   it.each<{ builtFromIntro: boolean; flagNow: boolean; leaves: boolean; blocked: number; released: number }>([
     { builtFromIntro: true, flagNow: true, leaves: false, blocked: 1, released: 0 },
     { builtFromIntro: true, flagNow: false, leaves: true, blocked: 0, released: 1 },
-    { builtFromIntro: false, flagNow: false, leaves: true, blocked: 0, released: 0 },
-    { builtFromIntro: false, flagNow: true, leaves: true, blocked: 0, released: 0 },
+    { builtFromIntro: false, flagNow: false, leaves: true, blocked: 0, released: 1 },
+    { builtFromIntro: false, flagNow: true, leaves: true, blocked: 0, released: 1 },
   ])(
     'built from the intro $builtFromIntro, flag now $flagNow: back leaves $leaves',
     async ({ builtFromIntro, flagNow, leaves, blocked, released }) => {

@@ -6,9 +6,19 @@ const fail = (message: string) => () => Promise.reject(new Error(message));
 const ok = () => Promise.resolve();
 
 describe('opening the kids zone', () => {
-  type Row = readonly [what: string, startUp: () => Promise<void>, handOver: () => Promise<void>, states: KidsZoneOpeningState[]];
+  type Row = readonly [
+    what: string,
+    startUp: () => Promise<void>,
+    handOver: () => Promise<void>,
+    states: KidsZoneOpeningState[],
+  ];
   it.each<Row>([
-    ['starts, shows, then holds the session', ok, ok, [new KidsZoneOpeningState('ready'), new KidsZoneOpeningState('ready', true)]],
+    [
+      'starts, shows, then holds the session',
+      ok,
+      ok,
+      [new KidsZoneOpeningState('ready'), new KidsZoneOpeningState('ready', true)],
+    ],
     ['a start-up that fails again is told', fail('boxes'), ok, [new KidsZoneOpeningState('failed')]],
     [
       'a failed hand-over is told after the kids zone showed',

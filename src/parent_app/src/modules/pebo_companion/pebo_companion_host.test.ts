@@ -10,6 +10,7 @@ interface Options {
   readonly current?: string;
   readonly stack?: readonly string[];
   readonly selected?: string | null;
+  readonly refuseLandscape?: boolean;
 }
 
 function host(options: Options = {}) {
@@ -28,7 +29,7 @@ function host(options: Options = {}) {
   ];
   const subject = new PeboCompanionHost({
     navigator: {
-      pushNamed: ((name: string, args?: unknown) => {
+      pushNamed: (name: string, args?: unknown) => {
         pushes.push([name, args]);
         log.push(`push ${name} (overlay mark ${String(flags.childProfile.parentOverlayOpen)})`);
         if (name === options.failPush) return Promise.reject(new Error('route failed'));
@@ -36,7 +37,7 @@ function host(options: Options = {}) {
           flags.passcode.parentGatePassed = true;
         }
         return Promise.resolve(undefined);
-      }),
+      },
       pushNamedAndRemoveUntil: ((name: string) => {
         log.push(`replace stack ${name}`);
         return Promise.resolve(undefined);
@@ -51,8 +52,12 @@ function host(options: Options = {}) {
       getChildProfileData: () => null,
     },
     screen: {
-      setOrientations: (o) => Promise.resolve(void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other')),
+      setOrientations: (o) => {
+        if (o === LANDSCAPE && options.refuseLandscape) return Promise.reject(new Error('refused'));
+        return Promise.resolve(void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other'));
+      },
       showSystemBars: (bars) => Promise.resolve(void log.push(bars.length === 0 ? 'bars hidden' : 'bars shown')),
+      setStatusBarStyle: () => Promise.resolve(),
     },
     flags,
     session,
@@ -104,10 +109,21 @@ describe('kids zone host: the parent gate', () => {
   });
 
   it('restores landscape and refreshes before passing a failed parent screen on', async () => {
-    const { subject, log, flags } = host({ hashedPin: 'h', enterRightPasscode: true, failPush: '/manage-child-profile' });
+    const { subject, log, flags } = host({
+      hashedPin: 'h',
+      enterRightPasscode: true,
+      failPush: '/manage-child-profile',
+    });
     await expect(subject.openParentOverlay('/manage-child-profile')).rejects.toThrow('route failed');
     expect(log.slice(-3)).toEqual(['landscape', 'bars hidden', 'refresh']);
     expect(flags.childProfile.parentOverlayOpen).toBe(false);
+    expect(flags.companion.parentOverlayOpen).toBe(false);
+  });
+
+  it('still hides the bars, clears its mark and refreshes when landscape is refused on the way back', async () => {
+    const { subject, log, flags } = host({ hashedPin: 'h', enterRightPasscode: true, refuseLandscape: true });
+    await subject.openParentOverlay('/manage-child-profile');
+    expect(log.slice(-2)).toEqual(['bars hidden', 'refresh']);
     expect(flags.companion.parentOverlayOpen).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import { Session } from '@/parent_app/app/data/values/current_session';
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import { withAnalytics, type WithAnalytics } from '@/parent_app/utils/segment/app_analytics';
-import type { ScreenOrientation, SystemBar } from '@/platform/screen/screen';
+import type { ScreenOrientation, StatusBarStyle, SystemBar } from '@/platform/screen/screen';
 
 export const LAUNCHER_SCREEN = '/launcher-screen';
 export const CALL_SCREEN = '/darurarid';
@@ -15,6 +15,8 @@ export const EXIT_WAIT_MS = 200;
 export const PORTRAIT: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown'];
 export const LANDSCAPE: readonly ScreenOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const ALL_BARS: readonly SystemBar[] = ['top', 'bottom'];
+/** The parent side's status bar in portrait: dark icons on a light bar. */
+export const DARK_OVERLAY: StatusBarStyle = { color: '#FFFFFF', iconBrightness: 'dark' };
 
 /** The flags the host reads and writes; each owned by its area. */
 export interface HostFlags {
@@ -44,6 +46,7 @@ export interface HostDependencies {
   readonly screen: {
     setOrientations(orientations: readonly ScreenOrientation[]): Promise<void>;
     showSystemBars(bars: readonly SystemBar[]): Promise<void>;
+    setStatusBarStyle(style: StatusBarStyle): Promise<void>;
   };
   readonly flags: HostFlags;
   readonly session: { session: Session };
@@ -133,8 +136,10 @@ export class PeboCompanionHost {
         }
       }
     } finally {
-      await this.deps.screen.setOrientations(LANDSCAPE);
-      await this.deps.screen.showSystemBars([]);
+      // Each step of the way back runs whatever the one before did: a refused orientation must not leave the
+      // overlay mark set (the kids zone would skip its work on every resume) nor the configuration stale.
+      await this.deps.screen.setOrientations(LANDSCAPE).catch(() => undefined);
+      await this.deps.screen.showSystemBars([]).catch(() => undefined);
       flags.companion.parentOverlayOpen = false;
       await this.deps.refreshConfiguration();
     }
@@ -155,8 +160,9 @@ export class PeboCompanionHost {
   }
 
   private async portrait(): Promise<void> {
-    await this.deps.screen.setOrientations(PORTRAIT);
-    await this.deps.screen.showSystemBars(ALL_BARS);
+    const { screen } = this.deps;
+    void screen.setStatusBarStyle(DARK_OVERLAY).catch(() => undefined);
+    await Promise.all([screen.setOrientations(PORTRAIT), screen.showSystemBars(ALL_BARS)]);
   }
 }
 

@@ -16,7 +16,7 @@ import { chooserBottomMargin, chooserEntries, type ChooserEntries } from './pebo
 import { SetupAssets } from './setup_assets';
 import { useSetupHolders } from './setup_holders';
 import { safeTextAddress } from './setup_links';
-import { SetupPicture } from './setup_picture';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { useOnTop } from './use_on_top';
 import styles from './setup_screens.module.css';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
@@ -180,8 +180,13 @@ function BuyBanner({ onBuy }: { onBuy: () => void }) {
         <span>{Strings.aiPoweredPebo}</span>
         <span>{Strings.makeLearning}</span>
         <span>{Strings.moreFun}</span>
-        <button type="button" className={styles.bannerButton} onClick={onBuy}>
-          <SetupPicture path={SetupAssets.peboButton} width={20} height={20} />
+        {/* The button is its picture, with the text over it. */}
+        <button
+          type="button"
+          className={styles.bannerButton}
+          style={{ backgroundImage: `url(${assetUrl(SetupAssets.peboButton)})` }}
+          onClick={onBuy}
+        >
           {Strings.bringPeboHome}
         </button>
       </div>

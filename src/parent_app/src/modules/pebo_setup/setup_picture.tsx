@@ -10,10 +10,19 @@ export interface SetupPictureProps {
   readonly height: number;
   readonly lottie?: LottieLoader;
   readonly testId?: string;
+  /** False: an animation plays once and holds on its last frame. */
+  readonly repeat?: boolean;
 }
 
 /** A set-up picture: the kit's Lottie player for an animation (".json"), an image otherwise. */
-export function SetupPicture({ path, width, height, lottie = loadLottie, testId }: SetupPictureProps) {
+export function SetupPicture({
+  path,
+  width,
+  height,
+  lottie = loadLottie,
+  testId,
+  repeat = true,
+}: SetupPictureProps) {
   if (!isAnimation(path)) {
     if (width === '100%')
       return (
@@ -26,7 +35,16 @@ export function SetupPicture({ path, width, height, lottie = loadLottie, testId 
       );
     return <img src={assetUrl(path)} alt="" width={width} height={height} data-testid={testId} />;
   }
-  return <SetupAnimation path={path} width={width} height={height} lottie={lottie} testId={testId} />;
+  return (
+    <SetupAnimation
+      path={path}
+      width={width}
+      height={height}
+      lottie={lottie}
+      testId={testId}
+      repeat={repeat}
+    />
+  );
 }
 
 function SetupAnimation({
@@ -35,6 +53,7 @@ function SetupAnimation({
   height,
   lottie,
   testId,
+  repeat,
 }: Required<Omit<SetupPictureProps, 'testId'>> & {
   readonly testId?: string;
 }) {
@@ -44,7 +63,7 @@ function SetupAnimation({
     if (!element) return;
     let live = true;
     let animation: { destroy(): void } | null = null;
-    lottie(element, assetUrl(path), () => undefined).then(
+    lottie(element, assetUrl(path), () => undefined, { loop: repeat }).then(
       (started) => {
         if (live) animation = started;
         else started.destroy();
@@ -55,6 +74,6 @@ function SetupAnimation({
       live = false;
       animation?.destroy();
     };
-  }, [path, lottie]);
+  }, [path, lottie, repeat]);
   return <div ref={container} style={{ width, height }} data-testid={testId} data-animation={path} />;
 }

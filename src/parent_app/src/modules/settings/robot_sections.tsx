@@ -123,8 +123,20 @@ function ListeningSheet({ bot, props }: { readonly bot: Bot; readonly props: Rob
   );
 }
 
+/** The unlink confirmation's picture is a 200 square, narrowed on a screen smaller than that. */
+const UNLINK_PICTURE_SIZE = 200;
+
 function confirmUnlink(bot: Bot, props: RobotSectionsProps): void {
   showSettingSheet(props.sheets, {
+    picture: (
+      <AssetImage
+        path={AssetTable.unlinkPeboPicture}
+        width={UNLINK_PICTURE_SIZE}
+        height={UNLINK_PICTURE_SIZE}
+        style={{ maxWidth: '100%', objectFit: 'contain' }}
+        testId="id_unlink_confirm_picture"
+      />
+    ),
     title: Strings.confirmUnlinkPebo,
     subtitle: Strings.unlinkPeboWarning,
     cancelButtonText: Strings.keepMyPebo,

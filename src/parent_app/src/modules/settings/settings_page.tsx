@@ -67,16 +67,16 @@ export function SettingsPage() {
       }
     >
       <BlocProvider
-        create={() => {
-          const { repositories } = context;
-          const children = new ChildProfileCubit(
-            repositories.get(ChildInfoRepository),
-            repositories.get(BotRepository),
+        create={() =>
+          new ChildProfileCubit(
+            context.repositories.get(ChildInfoRepository),
+            context.repositories.get(BotRepository),
             creationDeps(context),
-          );
-          void children.getChildProfileList();
-          return children;
-        }}
+          )
+        }
+        // The children are read once per visit, by the holder the hub keeps: a holder that React builds and
+        // drops (its double mount in development) reads nothing.
+        start={(children) => void children.getChildProfileList()}
       >
         <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
           <SettingsBody />

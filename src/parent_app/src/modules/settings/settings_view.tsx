@@ -89,6 +89,7 @@ export function SettingsView(props: SettingsViewProps) {
               <span className={styles.avatar} aria-hidden="true">
                 {avatarLetter(user)}
               </span>
+              <h2 className={styles.heading}>{Strings.yourAccount}</h2>
               <ParentProfileCard
                 title={title}
                 subtitle={user.email}

@@ -1,11 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
-import { Route, useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { createPaymentCheckout } from '@/parent_app/app/data/helpers/payment_checkout';
 import { WebViewDataModel } from '@/parent_app/app/data/models/dto/web_view_data_model';
-import { Story } from '@/parent_app/app/data/models/response/zadad_orodu';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { DataStore } from '@/parent_app/app/data/store_web/data_store';
@@ -19,7 +18,6 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { helpWidgets } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import { defaultHelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
-import { DownloadCache } from '@/parent_app/utils/helper/download_cache';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -29,11 +27,9 @@ import { DashboardCubit } from '@/parent_app/src/modules/dashboard/cubit/dashboa
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { StoreWebViewCubit, GALLERY_QUALITY } from './cubit/store_web_view_cubit';
 import type { StoreWebNavigation, VideoSharer } from './cubit/store_web_view_deps';
-import { videoFileBase } from './store_actions';
+import { storeVideoSharer, VIDEO_DOWNLOAD_TIMEOUT_MS } from './store_video_sharer';
 import { storeHostsOf } from './store_web_view_env';
 import styles from './pebo_store_web_view.module.css';
-
-const VIDEO_DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /** Lets the dashboard reload the store tab's page (a double tap of the tab, a new selected child). */
 export interface StoreReloadKey {
@@ -47,31 +43,11 @@ export interface PeboStoreWebViewProps {
 }
 
 function videoSharer(context: ScreenContext): VideoSharer {
-  const cache = new DownloadCache('store_videos', '.mp4', {
-    fetcher: (url) => fetchBytes(url, VIDEO_DOWNLOAD_TIMEOUT_MS),
+  return storeVideoSharer({
+    track: (event, properties) => void context.analytics.track(event, properties),
+    videoUrl: (story) => context.repositories.get(HomeRepository).getStoryVideoUrl(story),
+    share: () => platform().share,
   });
-  return async (storyMap, childName, onProgress) => {
-    const story = Story.fromJson(storyMap);
-    void context.analytics.track('Video share button clicked', {
-      'Story Title': story.storyName,
-      'Story type': story.storyType === 'custom' ? 'Zadad Orodu' : 'Zo Ruderevuv Edod',
-      'Clicked from': 'Video Card',
-    });
-    const base = videoFileBase(story.storyName);
-    // The cache writes a download to a temporary file and keeps it only when complete.
-    const path = await cache.load(base, async () => {
-      const answer = await context.repositories.get(HomeRepository).getStoryVideoUrl(story);
-      const address = answer.ok ? answer.data : null;
-      if (!address) throw new Error('No video address');
-      return address;
-    });
-    onProgress(1);
-    const bytes = await cache.read(path);
-    await platform().share.share({
-      text: Strings.childCreatedStory(childName ?? Strings.child, base),
-      files: [{ name: `${base}.mp4`, type: 'video/mp4', bytes }],
-    });
-  };
 }
 
 /** The web store in a web view: the store tab, a page of its own, or a checkout sub page. */
@@ -166,12 +142,14 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
       shareVideo: videoSharer(context),
       navigation,
       track: (event, properties) => void analytics.track(event, { ...properties }),
-      trackMarketing: (event) => context.flows.trackMarketing(event),
+      trackMarketing: (event, properties) => context.flows.trackMarketing(event, properties),
       log: (line) => console.debug(line),
       crashLog: (line) => void platform().cloud.crashes.log(line),
     });
   });
   const state = useBlocState(cubit);
+  // The system back never leaves the store: its pages have their own ways out (the sub page's close button).
+  useWillPop(() => false);
 
   useEffect(() => {
     void cubit.start();
@@ -227,14 +205,13 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
             >
               <AppIcon name="close" size={24} />
             </button>
-            <div
-              role="progressbar"
-              aria-valuenow={Math.round(state.downloadProgress * 100)}
-              aria-valuemin={0}
-              aria-valuemax={100}
-            >
-              <CircularProgress size={60} strokeWidth={3} color="#ffffff" />
-            </div>
+            <CircularProgress
+              size={60}
+              strokeWidth={3}
+              color="#ffffff"
+              trackColor="rgba(255, 255, 255, 0.2)"
+              value={state.downloadProgress}
+            />
           </div>
         )}
       </div>

@@ -17,6 +17,11 @@ import {
   VoiceTrainingCubit,
   type VoiceTrainingState,
 } from './voice_traning_cubit';
+import { screenPermissionDeps } from '@/parent_app/src/modules/permissions/permission_dialogs';
+import {
+  PermissionUtils,
+  platformPermissionDeps,
+} from '@/parent_app/src/modules/permissions/permission_utils';
 import { newVoiceTrainingCubit } from './voice_training_deps';
 import styles from './voice_training.module.css';
 
@@ -34,13 +39,13 @@ export function VoiceTrainingScreen({ argument }: { readonly argument: unknown }
   );
 }
 
+/** The app's permission dialog, whose second action opens the app's settings to grant the microphone. */
 function showMessage(context: ScreenContext, message: string): void {
-  void context.dialogs.showDialog(() => (
-    <div className={styles.dialog} role="alertdialog">
-      <p>{message}</p>
-      <CustomFilledButton text={Strings.okay} onPressed={() => context.navigator.pop()} />
-    </div>
-  ));
+  new PermissionUtils({
+    ...platformPermissionDeps(),
+    ...screenPermissionDeps(context),
+    flowMarks: () => context.flows.flowMarks,
+  }).showPermissionDialog(message);
 }
 
 function VoiceTrainingPage({ context }: { readonly context: ScreenContext }) {

@@ -31,6 +31,11 @@ export type NoCreditCardEvent =
   | { readonly type: 'checkVpcStatus' }
   | { readonly type: 'retryKeys' };
 
+/** "NoCreditCardEvent.startTimer()": how an event reads in the logs. */
+export function noCreditCardEventText(event: NoCreditCardEvent): string {
+  return `NoCreditCardEvent.${event.type}()`;
+}
+
 export interface NoCreditCardDeps {
   readonly repository: Pick<VpcRepository, 'requestVpcConsentEmail' | 'getVpcConsentStatus'>;
   /** Fetches and stores the server keys record. */

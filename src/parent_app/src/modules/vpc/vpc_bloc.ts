@@ -18,6 +18,11 @@ export class VpcState extends State<VpcState> {
 
 export type VpcEvent = { readonly type: 'started' } | { readonly type: 'showContinueButton' };
 
+/** "VpcEvent.started()": how an event reads in the logs. */
+export function vpcEventText(event: VpcEvent): string {
+  return `VpcEvent.${event.type}()`;
+}
+
 export interface VpcDeps {
   readonly users: Pick<UserRepository, 'getProfile'>;
   readonly store: Pick<AppStore, 'setProfile' | 'getProfile'>;

@@ -56,7 +56,14 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
         <div className={styles.center} data-testid="id_brizo_upgrade_screen">
           <div
             data-testid="id_brizo_upgrade_pages"
-            style={{ touchAction: 'pan-y', overflow: 'hidden', width: '100%', userSelect: 'none' }}
+            // The carousel takes 65 % of the screen's height, whatever its pages hold.
+            style={{
+              touchAction: 'pan-y',
+              overflow: 'hidden',
+              width: '100%',
+              height: '65dvh',
+              userSelect: 'none',
+            }}
             // A picture or text dragged by the browser itself would cancel the swipe.
             onDragStart={(event) => event.preventDefault()}
             onPointerDown={(event) => {

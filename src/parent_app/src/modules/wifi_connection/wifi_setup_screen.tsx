@@ -119,6 +119,14 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
           overBluetooth={overBluetooth}
         />
       }
+      bottomSheet={
+        <WifiSetupFooter
+          context={context}
+          holder={holder}
+          navigatedFrom={navigatedFrom}
+          overBluetooth={overBluetooth}
+        />
+      }
     />
   );
 }
@@ -135,6 +143,73 @@ function WifiSetupBody(props: BodyProps) {
     <HotspotBody {...props} hotspot={props.holder} />
   ) : (
     <BluetoothBody {...props} bluetooth={props.holder} />
+  );
+}
+
+/** Add Wi-Fi and Re-Scan, and the help link below them: pinned under the lists however long they grow. */
+function WifiSetupFooter(props: BodyProps) {
+  return props.holder instanceof WifiCubit ? (
+    <HotspotFooter {...props} hotspot={props.holder} />
+  ) : (
+    <BluetoothFooter {...props} bluetooth={props.holder} />
+  );
+}
+
+function HotspotFooter(props: BodyProps & { readonly hotspot: WifiCubit }) {
+  return <WifiSetupButtons {...props} state={useBlocState(props.hotspot)} />;
+}
+
+function BluetoothFooter(props: BodyProps & { readonly bluetooth: BluetoothCubit }) {
+  return <WifiSetupButtons {...props} state={useBlocState(props.bluetooth)} />;
+}
+
+function WifiSetupButtons({
+  context,
+  holder,
+  navigatedFrom,
+  state,
+}: BodyProps & { readonly state: MiniSetupStateLike }) {
+  return (
+    <div className={styles.bottom} data-testid="id_wifi_setup_buttons">
+      <div className={styles.buttonRow}>
+        <OutlinedButton
+          text={Strings.addWifi}
+          icon={<AppIcon name="add" size={20} color="#6555C0" />}
+          semanticsId="id_wifi_setup_add_wifi_btn"
+          onPressed={() => {
+            void context.analytics.track('Add New Wifi CTA Clicked');
+            openWifiSheet(context, '', holder, navigatedFrom);
+          }}
+        />
+        <CustomFilledButton
+          text={Strings.reScan}
+          icon={<AppIcon name="refresh" size={20} />}
+          isEnabled={state.enableRescan}
+          semanticsId="id_wifi_setup_rescan_btn"
+          onPressed={() => void holder.onReScanWiFi()}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        data-testid="id_wifi_setup_cannot_find_link"
+        onClick={() =>
+          void context.dialogs.showDialog(() => (
+            <div className={styles.dialog}>
+              <h2 className={styles.sheetTitle}>{Strings.cannotFindWifi}</h2>
+              <p className={styles.preLine}>{Strings.wifiTroubleshootingSteps}</p>
+              <div className={styles.dialogActions}>
+                <button type="button" className={styles.textButton} onClick={() => context.navigator.pop()}>
+                  {Strings.ok}
+                </button>
+              </div>
+            </div>
+          ))
+        }
+      >
+        {Strings.cannotFindWifi}
+      </button>
+    </div>
   );
 }
 
@@ -182,44 +257,6 @@ function WifiSetupContent({
             />
           ),
       )}
-      <div className={styles.buttonRow}>
-        <OutlinedButton
-          text={Strings.addWifi}
-          icon={<AppIcon name="add" size={20} color="#6555C0" />}
-          semanticsId="id_wifi_setup_add_wifi_btn"
-          onPressed={() => {
-            void context.analytics.track('Add New Wifi CTA Clicked');
-            openWifiSheet(context, '', holder, navigatedFrom);
-          }}
-        />
-        <CustomFilledButton
-          text={Strings.reScan}
-          icon={<AppIcon name="refresh" size={20} />}
-          isEnabled={state.enableRescan}
-          semanticsId="id_wifi_setup_rescan_btn"
-          onPressed={() => void holder.onReScanWiFi()}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.link}
-        data-testid="id_wifi_setup_cannot_find_link"
-        onClick={() =>
-          void context.dialogs.showDialog(() => (
-            <div className={styles.dialog}>
-              <h2 className={styles.sheetTitle}>{Strings.cannotFindWifi}</h2>
-              <p className={styles.preLine}>{Strings.wifiTroubleshootingSteps}</p>
-              <div className={styles.dialogActions}>
-                <button type="button" className={styles.textButton} onClick={() => context.navigator.pop()}>
-                  {Strings.ok}
-                </button>
-              </div>
-            </div>
-          ))
-        }
-      >
-        {Strings.cannotFindWifi}
-      </button>
     </div>
   );
 }

@@ -638,8 +638,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     void this.matchWord(text);
   }
 
+  /**
+   * A stream error is told and, for an expired token, drops the token; it stops nothing: the recorder keeps
+   * running under the mic that still shows on, and the silence watch or a mic toggle starts listening anew.
+   */
   private onStreamError(error: Error): void {
-    void this.stopRecording();
     devLog(`speech to text error ${error.message}`);
     const auth = isSpeechAuthError(error);
     this.deps.track('Speech Recognition Error', {

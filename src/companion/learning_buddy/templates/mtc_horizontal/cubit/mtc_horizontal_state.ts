@@ -1,3 +1,4 @@
+import { stateText } from '../../state_text';
 import type { LineTile, OpaqueBounds, Point } from '../../line_matching/line_matching';
 
 export type MtcHorizontalSide = 'top' | 'bottom';
@@ -40,6 +41,12 @@ export interface MtcHorizontalState {
   readonly bursts: readonly MtcHorizontalBurst[];
   readonly hintPairKey: string | null;
   readonly completed: boolean;
+}
+
+/** "MtcHorizontalState(isLoading: …, …)": every field by name in the record's order (the initial state's), for the logs. */
+export function mtcHorizontalStateText(state: MtcHorizontalState): string {
+  const ordered = Object.fromEntries(Object.keys(initialMtcHorizontalState).map((key) => [key, state[key as keyof MtcHorizontalState]]));
+  return stateText('MtcHorizontalState', ordered);
 }
 
 export const initialMtcHorizontalState: MtcHorizontalState = {

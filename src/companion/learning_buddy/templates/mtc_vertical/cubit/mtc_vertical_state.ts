@@ -1,3 +1,4 @@
+import { stateText } from '../../state_text';
 import type { LineTile, Point } from '../../line_matching/line_matching';
 
 export type MtcVerticalSide = 'left' | 'right';
@@ -50,6 +51,12 @@ export interface MtcVerticalState {
   readonly errorTargetSide: MtcVerticalSide | null;
   readonly successPairKey: string | null;
   readonly hintPairKey: string | null;
+}
+
+/** "MtcVerticalState(isLoading: …, …)": every field by name in the record's order (the initial state's), for the logs. */
+export function mtcVerticalStateText(state: MtcVerticalState): string {
+  const ordered = Object.fromEntries(Object.keys(initialMtcVerticalState).map((key) => [key, state[key as keyof MtcVerticalState]]));
+  return stateText('MtcVerticalState', ordered);
 }
 
 export const initialMtcVerticalState: MtcVerticalState = {

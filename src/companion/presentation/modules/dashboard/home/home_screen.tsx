@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useRoute, useWillPop } from '@/foundation/navigation';
+import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { appCompanionLinks } from '@/companion/common/app_links';
 import { appTimer } from '@/companion/common/app_timer_instance';
 import { companionFlags } from '@/companion/common/companion_flags';
@@ -24,9 +26,17 @@ import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
 import { HomeTour } from './widgets/home_tour';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { RowPlaceholder } from './widgets/row_placeholder';
 
+/** The tab row is the home tour's first target, found through its key. */
+const attachTabRow = (element: HTMLDivElement | null): void => AppGlobalKeys.allTabKey.ref(element);
+
 const BAR_HEIGHT = 80;
+/** The selected tab's animation stands this high, over the bar's edge. */
+const SELECTED_TAB_HEIGHT = 90;
+/** Dark icons on a white bar: the look the parent side's screens expect once the back gesture hands over. */
+const DARK_STATUS_BAR = { color: '#ffffff', iconBrightness: 'dark' } as const;
 const BAR_ROW_PADDING = 24;
 const TAB_PADDING = 20;
 const SEARCH_REWARDS_GAP = 30;
@@ -54,7 +64,9 @@ export function HomeScreen() {
 
   // The home cannot be left by the back gesture: it asks for portrait as the parent side's screens expect.
   useWillPop(() => {
-    void platform().screen.setOrientations(['portraitUp', 'portraitDown']);
+    const screen = platform().screen;
+    void screen.setStatusBarStyle(DARK_STATUS_BAR).catch(() => undefined);
+    void screen.setOrientations(['portraitUp', 'portraitDown']);
     return false;
   });
 
@@ -87,6 +99,10 @@ export function HomeScreen() {
       openDeeplink: () => void appCompanionLinks.openPendingDeeplink(route),
       later: (run, ms) => void setTimeout(run, ms),
     });
+    // A tap guard left set by the screen before, and the journeys' statistics fetched earlier in this visit,
+    // start over: a journey opened from here fetches them again.
+    TapUtils.clear();
+    home.forgetJourneyStats();
     const model = routeModel(settings.arguments);
     void home
       .checkDeepLink(model)
@@ -99,7 +115,10 @@ export function HomeScreen() {
     setBarHidden(top > lastScroll.current && top > 10);
     lastScroll.current = top;
   };
-  const openTab = (index: number) => void home.onItemTapped(index);
+  const openTab = (index: number) => {
+    void home.onItemTapped(index);
+    devLog('HomeCubit call::');
+  };
   const openApp = (row: Subcategory, index: number) => {
     const application = row.applications[index];
     if (!application) return;
@@ -204,6 +223,7 @@ export function HomeScreen() {
             />
             <span style={{ flex: 2 }} />
             <div
+              ref={attachTabRow}
               data-testid="all_tabs"
               style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
             >
@@ -215,7 +235,7 @@ export function HomeScreen() {
                     aria-label={tab.label}
                     style={{
                       width: iconSize + 16,
-                      height: Math.min(90, iconSize * 1.6),
+                      height: SELECTED_TAB_HEIGHT,
                       padding: `0 ${tabPadding}px`,
                     }}
                   >

@@ -8,7 +8,7 @@ import { DEFAULT_BREAK_MINUTES } from '@/companion/common/app_timer';
 function launcher(appId: string, route = 'talent_launch') {
   const target = new TargetArgsHolder();
   target.targetRoute = route;
-  target.talentData = { webLink: '', splashUrl: '', appId, name: '' };
+  target.talentData = { webLink: '', splashUrl: '', appId, appName: '' };
   const opened: [number, string][] = [];
   const pushed: string[] = [];
   const deps = {

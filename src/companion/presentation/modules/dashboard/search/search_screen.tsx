@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { X } from 'lucide-react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { hideSystemBAr } from '@/companion/common/system_ui';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { h, sp, w } from '@/companion/common/design_units';
@@ -44,6 +45,8 @@ function SearchView() {
   const state = useBlocState(SearchCubit);
   const isTablet = tablet();
   const onChanged = (text: string) => {
+    // The keyboard brings the system bars back; every keystroke puts them away, the screen kept landscape.
+    hideSystemBAr();
     cubit.setSearchText(text);
     if (text.length === 0) {
       cubit.setShowSuggestionWidgets(false);
@@ -151,9 +154,11 @@ function SearchView() {
             semanticsId="search_back_button"
             onTap={() => {
               UiUtils.dismissKeyboard();
-              if (!cubit.state.isNavigation) return;
-              cubit.setIsNavigation();
-              navigationService.pop();
+              if (cubit.state.isNavigation) {
+                cubit.setIsNavigation();
+                navigationService.pop();
+              }
+              hideSystemBAr();
             }}
           >
             <AppSvg assetPath={A.searchBack} width={h(20)} height={h(20)} fit="contain" />

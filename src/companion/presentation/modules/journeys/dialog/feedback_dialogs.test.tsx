@@ -76,9 +76,10 @@ describe('the multiple-choice feedback pop-up', () => {
 });
 
 describe('the match-the-column feedback dialog', () => {
-  type Case = [what: string, audio: string, resolved: string, fails: boolean, closesAt: number];
+  type Case = [what: string, audio: string | null, resolved: string, fails: boolean, closesAt: number];
   it.each<Case>([
-    ['no sound: after 2 s', '', '', false, FEEDBACK_SILENT_MS],
+    ['no sound: after 2 s', null, '', false, FEEDBACK_SILENT_MS],
+    ['an empty sound path: at once', '', '', false, 0],
     ['a sound: at its end', 'fb/well.mp3', '/well.mp3', false, 8000],
     ['a path that resolves to nothing: at once', 'fb/none.mp3', '', false, 0],
     ['a sound that fails: at once', 'fb/well.mp3', '/well.mp3', true, 0],
@@ -104,7 +105,7 @@ describe('the match-the-column feedback dialog', () => {
 
   it('ignores a tap outside and leaves a screen opened over it when it closes', async () => {
     const onComplete = vi.fn();
-    act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: 'Nice!' }), () => Promise.resolve(''), onComplete));
+    act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: 'Nice!', audio: null }), () => Promise.resolve(''), onComplete));
     fireEvent.click(screen.getByTestId('navigator_barrier'));
     await advance(10);
     expect(shown('mtc_feedback_dialog')).toBe(true);

@@ -82,16 +82,27 @@ export function ScoreDialog({
           data-testid="journey_score_gems_half"
           style={{
             flex: 1,
+            position: 'relative',
             display: 'flex',
-            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: h(6),
           }}
         >
+          <LottieView
+            source={JourneyAssets.gemsAnimation}
+            testId="journey_score_gems_animation"
+            style={{ width: '80%', height: '55%' }}
+          />
+          {/* The gems line lies over the animation, centred on it. */}
           <span
             data-testid="journey_score_gems"
             style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              textAlign: 'center',
               fontFamily: SCORE_FONT,
               fontWeight: 700,
               fontSize: h(tablet ? 34 : 26),
@@ -100,11 +111,6 @@ export function ScoreDialog({
           >
             {`+${gemsShown ? (isStoryResult ? flow.storyEndStars : flow.gemsToAdd) : 'Calculating'} Gems`}
           </span>
-          <LottieView
-            source={JourneyAssets.gemsAnimation}
-            testId="journey_score_gems_animation"
-            style={{ width: '80%', height: '55%' }}
-          />
         </div>
         <div
           data-testid="journey_score_half"

@@ -53,7 +53,8 @@ export class Feedbackform {
     return new Feedbackform(
       text(map, 'text', ''),
       text(map, 'image', ''),
-      text(map, 'audio', ''),
+      // A sound given as null is "no sound" (the feedback waits); an absent one is "" (nothing to wait for).
+      map.audio === null ? null : text(map, 'audio', ''),
       text(map, 'video', ''),
       int(map, 'id', 0),
     );

@@ -98,6 +98,17 @@ describe('reading story templates', () => {
     if (json.readsStoryFrames !== undefined) expect(story.readsStoryFrames?.map((s) => s.id)).toEqual(['s1']);
   });
 
+  it('reads the speaking pages as pages: missing ids made, a page of the wrong type a failure there', () => {
+    const read = RBStoryTemplate.fromJson({
+      speakingData: [{ imageAssetPath: 'cat.png', questions: [{ questionText: 'What is it?' }] }],
+    });
+    const page = read.speakingData?.[0];
+    expect([page?.imageAssetPath, page?.questions[0]?.questionText]).toEqual(['cat.png', 'What is it?']);
+    expect(page?.pageId).not.toBe('');
+    expect(page?.questions[0]?.questionId).not.toBe('');
+    expect(RBStoryTemplate.fromJson({ speakingData: [{ pageId: 7 }] }).speakingData).toBeNull();
+  });
+
   it('a page whose question set is a text keeps its texts and the next pages read', () => {
     const story = RBStoryTemplate.fromJson({
       keyframes: [

@@ -1,3 +1,4 @@
+import { PageData } from '@/companion/data/models/story_page_records';
 import { ReadsResponse } from '@/companion/presentation/modules/talents/pebo_reads';
 import { JourneyModel, journeyJson } from './journey_model';
 
@@ -82,8 +83,8 @@ export class RBStoryTemplate {
   backgroundSource: string | null = null;
   keyframes: RBStoryKeyframe[] | null = null;
   readsStoryFrames: ReadsResponse[] | null = null;
-  /** Pages with pictures and questions; carried as they came, nothing here reads them. */
-  speakingData: Json[] | null = null;
+  /** Pages with pictures and questions of a speaking activity. */
+  speakingData: PageData[] | null = null;
   newStr: string | null = null;
   readingLevel: string | null = null;
   adventureId = '';
@@ -127,8 +128,10 @@ export class RBStoryTemplate {
       }
       t.newStr = text(map, 'newStr', '');
       if (map.speakingData !== undefined && map.speakingData !== null) {
-        t.speakingData = [];
-        list(map.speakingData, 'speakingData', (item) => item, t.speakingData);
+        // A page of the wrong shape fails the list as a whole: no half list is kept.
+        const pages: PageData[] = [];
+        list(map.speakingData, 'speakingData', (item) => PageData.fromJson(item), pages);
+        t.speakingData = pages;
       }
     } catch {
       // A broken entry keeps the fields read before the fault.
@@ -161,7 +164,7 @@ export class RBStoryTemplate {
       ['newStr', this.newStr],
       ['adventureId', this.adventureId],
       ['difficultyLevel', this.difficultyLevel],
-      ['readingLevel', this.ReadingLevel],
+      ['readingLevel', this.readingLevel],
     ];
     const rest = values.map(([label, value]) => `, ${label}: ${String(value)}`).join('');
     return `RBStoryTemplate{id: ${String(this.id)}${rest}}`;
@@ -191,7 +194,7 @@ export class RBStoryTemplate {
     if (this.keyframes !== null) json.keyframes = this.keyframes.map((frame) => frame.toJson());
     if (this.readsStoryFrames !== null)
       json.readsStoryFrames = this.readsStoryFrames.map((slide) => slide.toJson());
-    if (this.speakingData !== null) json.speakingData = this.speakingData;
+    if (this.speakingData !== null) json.speakingData = this.speakingData.map((page) => page.toJson());
     json.newStr = this.newStr;
     return json;
   }

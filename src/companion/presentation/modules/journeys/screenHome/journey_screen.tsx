@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
-import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
+import { lazyWithRetry, useNavigator, useWillPop } from '@/foundation/navigation';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h, r, sp, w } from '@/companion/common/design_units';
@@ -131,6 +131,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
     void cubit.start();
   });
   useStopSoundsWhenInactive(() => AppAudioPlayer.stopAudio());
+  // The list is left only through the exit question's "Yes", which reports the exit: the back gesture does nothing.
+  useWillPop(() => false);
   const state = useBlocState(cubit);
   const loading = useBlocState(details, (s) => s.status === 'loading');
   // The row is kept off the screen while the next adventures could not be fetched.

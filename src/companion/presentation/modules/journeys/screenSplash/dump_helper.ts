@@ -64,6 +64,7 @@ export class DumpHelper {
     try {
       const box = await boxes.getTable();
       devLog(`dump size ${box.keys().length}`);
+      devLog(`dump content ${box.keys().join(', ')}`);
       await box.clear();
     } catch (error) {
       devLog(`clearOldData: ${String(error)}`);
@@ -91,6 +92,7 @@ export class DumpHelper {
     const box = await boxes.getTable();
     const childId = boxes.childId();
     devLog(`dump size before ${box.keys().length}`);
+    model.nextAdventures.forEach((story, index) => devLog(`INSERT ${index} ${story.id} ${story.storyName}`));
     const rows = new Map<string, AdventureDump>();
     for (const [id, story] of lastOfEachId(model))
       rows.set(id, made.get(id) ?? keptStatus(rowOf(story, childId), replacing ? box.get(id) : undefined));

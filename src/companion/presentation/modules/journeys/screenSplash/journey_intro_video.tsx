@@ -65,8 +65,9 @@ export function JourneyIntroVideoScreen() {
         stop = made.onChange(() => {
           const p = made;
           if (!p) return;
-          const end = Math.trunc(p.durationMs / 1000);
-          if (end > 3 && Math.trunc(p.positionMs / 1000) === end && !proceeded.current) {
+          // At the very end, not within its last second; a video of 3 whole seconds or less never ends it.
+          const longEnough = Math.trunc(p.durationMs / 1000) > 3;
+          if (longEnough && p.positionMs >= p.durationMs && !proceeded.current) {
             void events.adventureIntroCompleted();
             proceed();
           }

@@ -75,6 +75,8 @@ describe('the gallery', () => {
   ])('%s: the played cards first, then the empty ones', (_name, cards, played) => {
     show(cards);
     expect(cells()).toBe(played + REWATCH_PLACEHOLDERS);
+    // The empty places are tap-animated buttons too.
+    expect(screen.getAllByTestId('rewatch_placeholder')).toHaveLength(REWATCH_PLACEHOLDERS);
     expect(screen.queryAllByTestId(/^rewatch_card_[abc]$/)).toHaveLength(played);
     expect(screen.queryAllByTestId('rewatch_gems').map((badge) => badge.textContent)).toEqual(
       Array<string>(played).fill(' 5'),
@@ -82,7 +84,7 @@ describe('the gallery', () => {
   });
 
   it('shows each thumbnail from the cloud file store under "r2/", the placeholder for one it lacks', async () => {
-    memory.fileStorage.put('r2//Thumbnails/in_store.png');
+    memory.fileStorage.put('r2/Thumbnails/in_store.png');
     const stored = card('stored', 'VideoComprehension');
     stored.image = '/Thumbnails/in_store.png';
     const missing = card('missing', 'VideoComprehension');
@@ -90,7 +92,7 @@ describe('the gallery', () => {
     show([stored, missing]);
     await settle();
     const picture = screen.getByTestId('rewatch_card_stored').querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/\/o\/r2%2F%2FThumbnails%2Fin_store\.png\?alt=media/);
+    expect(picture?.getAttribute('src')).toMatch(/\/o\/r2%2FThumbnails%2Fin_store\.png\?alt=media/);
     expect(picture?.getAttribute('loading')).toBe('lazy');
     const other = screen.getByTestId('rewatch_card_missing');
     expect([other.querySelector('img'), other.querySelector('[data-testid="picture_placeholder"]')]).toEqual([
@@ -129,12 +131,14 @@ describe('the gallery', () => {
   });
 
   it('offline, a tap says so and keeps the selected adventure', async () => {
-    const snack = vi.spyOn(UiUtils, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const generic = vi.spyOn(UiUtils, 'noInternetSnackBar').mockImplementation(() => undefined);
     memory.connectivity.setOnline(false);
     show([card('one', 'RedarirOzidi')]);
     fireEvent.click(screen.getByTestId('rewatch_card_one'));
     await settle();
-    expect(snack).toHaveBeenCalledTimes(1);
+    // The journeys' white bar, not the kids zone's generic one.
+    expect([snack.mock.calls.length, generic.mock.calls.length]).toEqual([1, 0]);
     expect([screen.queryByTestId('reading_buddy_story_name'), flow.selectedJData]).toEqual([null, null]);
   });
 

@@ -3,7 +3,7 @@ import { useMountEffect } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useRoute } from '@/foundation/navigation';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp } from '@/companion/common/design_units';
-import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
@@ -55,7 +55,8 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
     if (TapUtils.isTapped) return;
     TapUtils.setTapped();
     if (!(await checkInternet())) {
-      UiUtils.noInternetSnackBar();
+      // The journeys' own white bar, as every other journey screen shows it.
+      flow.noInternetSnackBar();
       return;
     }
     if (!route.isActive) return;
@@ -99,6 +100,7 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
+          // Kept from chaining into the page, where a pull would reload the app; the web view has no bounce.
           overscrollBehavior: 'contain',
           padding: `${h(25)}px ${h(52)}px 0`,
           display: 'grid',
@@ -123,9 +125,19 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
               {card ? (
                 <PlayedCard card={card} tablet={tablet} sizes={sizes} onOpen={() => void open(card)} />
               ) : (
-                <AssetImage
-                  path={JourneyAssets.rewatchPlaceholder}
-                  style={{ width: h(sizes.cardWidth), height: h(sizes.cardHeight), objectFit: 'fill' }}
+                // An empty shelf place still springs when tapped, and opens nothing.
+                <TapAnimateBtn
+                  onTap={() => undefined}
+                  label="Empty card"
+                  testId="rewatch_placeholder"
+                  width={h(sizes.cardWidth)}
+                  height={h(sizes.cardHeight)}
+                  image={
+                    <AssetImage
+                      path={JourneyAssets.rewatchPlaceholder}
+                      style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+                    />
+                  }
                 />
               )}
             </div>

@@ -56,7 +56,8 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {!player && <VideoSpinner size={64} />}
       {player && <StoryVideoControls player={player} />}
-      <div style={{ position: 'absolute', top: h(24), left: h(32) }}>
+      {/* Inside the safe area at the top; at the left edge it keeps its plain inset. */}
+      <div style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${h(24)}px)`, left: h(32) }}>
         <TapAnimateBtn
           onTap={() => cubit.exit()}
           label="Back"

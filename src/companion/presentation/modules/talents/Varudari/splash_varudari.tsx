@@ -24,7 +24,14 @@ export function safeSplashUrl(url: string): string {
 }
 
 /** The spelling bee's title; after two seconds the game opens over it (not once the child has left). */
-export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
+export function SplashVarudari({
+  splashUrl,
+}: {
+  /** The talent's id text and product, as the home hands them over; the game reads its own. */
+  readonly id?: string;
+  readonly productId?: string;
+  readonly splashUrl: string;
+}) {
   const navigator = useNavigator();
   const screen = useScreen();
   const left = useRef(false);

@@ -82,7 +82,7 @@ describe('a book read inside a mini adventure', () => {
     },
   );
 
-  it('offline, Next and the exit button only say so; the page stays', async () => {
+  it('offline, Next and the exit button only say so; online, the exit leaves as Next does', async () => {
     const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
     open(<StoryEndScreen star={2} story={miniBook()} />);
     await advance(END_MS);
@@ -96,7 +96,8 @@ describe('a book read inside a mini adventure', () => {
     memory.connectivity.setOnline(true);
     fireEvent.click(screen.getByTestId('journey_score_exit'));
     await advance(TAP_BUSY_MS);
-    expect(screen.getByTestId('journey_reading_score')).toBeTruthy();
+    expect(screen.queryByTestId('journey_reading_score')).toBeNull();
+    expect(flow.stats.callGetStatsBackend).toHaveBeenCalledTimes(1);
   });
 });
 

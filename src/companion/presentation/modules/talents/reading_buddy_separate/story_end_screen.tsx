@@ -124,9 +124,6 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
     const pops = run.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
     for (let i = 0; i < pops; i++) navigator.pop();
   };
-  const checkOnly = async (): Promise<void> => {
-    if (!(await checkInternet())) run.noInternetSnackBar();
-  };
   return (
     <div
       data-testid="journey_reading_score"
@@ -143,8 +140,8 @@ export function MiniAdventureScorePage({ variant }: { readonly variant: number }
         isStoryResult
         texts={texts}
         gemsReady={gemsReady}
+        // The exit button does what "Next" does: both leave for the journey once online.
         onNext={() => void next()}
-        onExit={() => void checkOnly()}
       />
     </div>
   );
@@ -184,68 +181,82 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
         <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(run, navigator))} />
       </div>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* The card holds the gems picture and, at its bottom, the next button. */}
         <div
+          data-testid="journey_reading_gems_card"
           style={{
-            width: tablet ? 550 : 400,
-            height: tablet ? 400 : 280,
-            maxHeight: '86vh',
-            background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
+            width: tablet ? 550 : 500,
+            height: tablet ? 500 : 360,
+            maxHeight: '100vh',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: `${tablet ? 70 : 50}px 0 12px`,
-            boxSizing: 'border-box',
           }}
         >
           <div
-            style={{ display: 'flex', alignItems: 'center', gap: tablet ? 10 : 5 }}
-            data-testid="journey_reading_gem_row"
-          >
-            {ARCH.map((gem, i) => {
-              const full = i < star;
-              const size = full ? (tablet ? 50 : 40) : tablet ? 60 : 48;
-              return (
-                <div
-                  key={i}
-                  data-filled={full}
-                  style={{ transform: `translateY(${-gem.lift}px) rotate(${gem.turn}rad)`, lineHeight: 0 }}
-                >
-                  <AppSvg
-                    assetPath={full ? JourneyReadingAssets.diamond : JourneyReadingAssets.diamondEmpty}
-                    width={size}
-                    height={size}
-                  />
-                </div>
-              );
-            })}
-          </div>
-          <div style={{ ...title, color: '#FFC84A', fontSize: tablet ? 25 : 18 }}>Gems earned</div>
-          <div
             style={{
-              width: tablet ? 170 : 143,
-              height: tablet ? 70 : 53,
-              borderRadius: 40,
-              background: '#1E2A6B',
+              width: tablet ? 550 : 400,
+              height: tablet ? 400 : 280,
+              maxHeight: '78vh',
+              background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
               display: 'flex',
+              flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
+              justifyContent: 'space-between',
+              padding: `${tablet ? 70 : 50}px 0 12px`,
+              boxSizing: 'border-box',
             }}
           >
-            <div style={{ transform: 'rotate(-0.3rad)', lineHeight: 0 }}>
-              <AppSvg
-                assetPath={JourneyReadingAssets.diamond}
-                width={tablet ? 40 : 30}
-                height={tablet ? 40 : 30}
-              />
-            </div>
-            <span
-              style={{ ...title, color: 'white', fontSize: tablet ? 30 : 25 }}
-              data-testid="journey_reading_gems_count"
+            <div
+              style={{ display: 'flex', alignItems: 'center', gap: tablet ? 10 : 5 }}
+              data-testid="journey_reading_gem_row"
             >
-              {`${star}/5`}
-            </span>
+              {ARCH.map((gem, i) => {
+                const full = i < star;
+                const size = full ? (tablet ? 50 : 40) : tablet ? 60 : 48;
+                return (
+                  <div
+                    key={i}
+                    data-filled={full}
+                    style={{ transform: `translateY(${-gem.lift}px) rotate(${gem.turn}rad)`, lineHeight: 0 }}
+                  >
+                    <AppSvg
+                      assetPath={full ? JourneyReadingAssets.diamond : JourneyReadingAssets.diamondEmpty}
+                      width={size}
+                      height={size}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+            <div style={{ ...title, color: '#FFC84A', fontSize: tablet ? 25 : 18 }}>Gems earned</div>
+            <div
+              style={{
+                width: tablet ? 170 : 143,
+                height: tablet ? 70 : 53,
+                borderRadius: 40,
+                background: '#1E2A6B',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+              }}
+            >
+              <div style={{ transform: 'rotate(-0.3rad)', lineHeight: 0 }}>
+                <AppSvg
+                  assetPath={JourneyReadingAssets.diamond}
+                  width={tablet ? 40 : 30}
+                  height={tablet ? 40 : 30}
+                />
+              </div>
+              <span
+                style={{ ...title, color: 'white', fontSize: tablet ? 30 : 25 }}
+                data-testid="journey_reading_gems_count"
+              >
+                {`${star}/5`}
+              </span>
+            </div>
           </div>
           <ShadowButton
             shape="rectangle"

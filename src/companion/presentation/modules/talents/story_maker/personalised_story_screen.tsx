@@ -89,14 +89,16 @@ export function PersonalisedStoryScreen({
             </div>
           )}
         </div>
-        <div className={css.fade} aria-hidden="true">
+        <div className={css.fade} aria-hidden="true" />
+        {/* At the bottom left, the side animation stands over the create button. */}
+        <div className={css.corner} style={CREATE_PLACE}>
           <LottieView
             source={tablet ? StoryMakerAssets.sideAnimationTablet : StoryMakerAssets.sideAnimationPhone}
             testId="story_maker_personalised_side_animation"
-            style={{ width: '32vw', height: '50vh' }}
+            style={{ width: '32vw', height: '50vh', pointerEvents: 'none' }}
           />
+          {onCreate && <CreateStoryButton onCreate={onCreate} />}
         </div>
-        {onCreate && <CreateStoryButton onCreate={onCreate} style={CREATE_PLACE} />}
       </>
     );
   return (

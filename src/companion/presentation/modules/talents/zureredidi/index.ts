@@ -7,7 +7,7 @@ export {
   type ExitDialogActions,
   type ExitDialogTexts,
 } from './screenHome/dialog/dialog_exit_roziro';
-export { YesNoBoard } from './screenHome/dialog/yes_no_board';
+export { YesNoBoard, type YesNoBoardPictures } from './screenHome/dialog/yes_no_board';
 export { roziroHomeArgs } from './screenHome/view/roziro_home_arguments';
 export { RoziroSplashBloc } from './screenSplash/bloc/splash_bloc';
 export { BareButton, CornerButton, EXIT_ICON_SIZE, getExitIconWidget } from './utils/helper_functions';

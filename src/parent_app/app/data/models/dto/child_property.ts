@@ -44,8 +44,8 @@ export interface ChildPropertyFields {
   readonly likes: readonly Like[];
   readonly record: boolean;
   readonly regionOrigin: string;
-  /** The robot id the child belongs to. */
-  readonly username: string;
+  /** The robot id the child belongs to; none while no robot is selected. */
+  readonly username: string | null;
   readonly pronunciationName: string;
   readonly isNameProfane: boolean;
   readonly useDefaultGender: boolean;

@@ -1,3 +1,5 @@
+import { largeDisplay } from './large_display';
+import { closeKeyboard } from './close_keyboard';
 import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -62,7 +64,8 @@ export function CreateAccountView() {
           {Strings.changeNow}
         </button>
       </p>
-      <div className={styles.flexGap} />
+      {/* On a large display the content scrolls, so the flexible gap becomes a fixed one. */}
+      <div className={styles.flexGap} style={largeDisplay() ? { flex: 'none', height: 50 } : undefined} />
       <p className={styles.note}>
         {Strings.basedOnCountry} <span className={styles.accent}>{Strings.availableLanguage}</span>{' '}
         {Strings.selectOnNext}
@@ -71,6 +74,7 @@ export function CreateAccountView() {
         text={Strings.confirmContinue}
         semanticsId="id_create_account_continue_btn"
         onPressed={() => {
+          closeKeyboard();
           pressFeedback('mediumImpact');
           void cubit.changeCountry();
         }}

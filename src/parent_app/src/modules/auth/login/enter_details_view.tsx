@@ -1,3 +1,5 @@
+import { largeDisplay } from './large_display';
+import { closeKeyboard } from './close_keyboard';
 import { useRef, type ReactNode } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
@@ -113,6 +115,7 @@ export function EnterDetailsView() {
       ));
       return;
     }
+    closeKeyboard();
     pressFeedback('mediumImpact');
     void cubit.registerUser();
   };
@@ -124,7 +127,13 @@ export function EnterDetailsView() {
 
   const emailError = cubit.registrationEmailError;
   const body = (
-    <div className={styles.content}>
+    // A tap on an empty part of the screen closes the keyboard.
+    <div
+      className={styles.content}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) closeKeyboard();
+      }}
+    >
       <h1 className={styles.title}>{Strings.enterDetails}</h1>
       <p className={styles.subtitle}>{Strings.accessPeboApp}</p>
       <AppTextField
@@ -205,7 +214,8 @@ export function EnterDetailsView() {
         />
         {Strings.notifyImportantUpdates}
       </label>
-      <div className={styles.flexGap} />
+      {/* On a large display the content scrolls, so the flexible gap becomes a fixed one. */}
+      <div className={styles.flexGap} style={largeDisplay() ? { flex: 'none', height: 50 } : undefined} />
       <p className={styles.note} data-testid="id_enter_details_terms_link">
         {Strings.agreeTerms}
         <button type="button" className={styles.link} onClick={() => openLegal('terms')}>

@@ -7,7 +7,7 @@ import type { AuthenticationRepository } from '@/parent_app/app/data/repository/
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
+import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
 import { countryByCode, US_COUNTRY, type Country } from '@/parent_app/utils/helper/countries';
 import { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { LoginState } from './login_state';
@@ -57,6 +57,8 @@ export interface LoginDeps {
    * straight on to the details.
    */
   readonly countryStep?: (login: LoginCubit) => (country: Country) => Promise<void>;
+  /** The app's busy overlay, taken down at once by `hideLoader` and when the form closes. */
+  readonly overlay?: Pick<BusyOverlay, 'dismiss'>;
 }
 
 /** The country row of an ISO code in any letter case; the United States when the table has none. */
@@ -88,6 +90,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly countryStep: ((country: Country) => Promise<void>) | undefined;
   /** Calling codes (digits, no "+") whose numbers the server can reach by text message. */
   private readonly smsCountryCodes: readonly string[];
+  private readonly overlay: Pick<BusyOverlay, 'dismiss'> | undefined;
 
   constructor(deps: LoginDeps) {
     super(LoginState.initial());
@@ -100,6 +103,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.shellHooks = deps.shellHooks;
     this.flowFlags = deps.flowFlags;
     this.countryStep = deps.countryStep?.(this);
+    this.overlay = deps.overlay;
   }
 
   private patch(fields: Partial<LoginState>): void {
@@ -221,9 +225,23 @@ export class LoginCubit extends Cubit<LoginState> {
     this.patch({ showLoader: undefined });
   }
 
-  /** Dismisses the overlay and leaves `showLoader` at false (an error report first sets it back). */
+  /**
+   * Dismisses the overlay at once (a `showLoader` already false would not reach the listeners again) and
+   * leaves `showLoader` at false (an error report first sets it back).
+   */
   hideLoader(): void {
+    this.overlay?.dismiss();
     this.patch({ showLoader: false });
+  }
+
+  /** The form goes with its screen: an overlay it raised goes too. */
+  override async close(): Promise<void> {
+    try {
+      this.overlay?.dismiss();
+    } catch (error) {
+      devLog(`LoginCubit close error: ${String(error)}`);
+    }
+    await super.close();
   }
 
   /** Empties the three form fields; the country, the consent and the phone country stay. */

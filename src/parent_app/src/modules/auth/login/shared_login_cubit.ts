@@ -1,7 +1,7 @@
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RegionRepository } from '@/parent_app/app/data/repository/region_repository';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
-import type { AppNavigator, AppStore, SnackBars } from '@/parent_app/screen/screen_context';
+import type { AppNavigator, AppStore, BusyOverlay, SnackBars } from '@/parent_app/screen/screen_context';
 import { appCountryChange } from '@/parent_app/src/modules/country_selection/country_change';
 import type { SignInFlowFlags, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import { LoginCubit } from './login_cubit';
@@ -19,6 +19,8 @@ export interface SignInFormParts {
   readonly checks: SignInChecks;
   readonly shellHooks: Pick<SignInShellHooks, 'applyAppIcon'>;
   readonly flowFlags: () => SignInFlowFlags | null;
+  /** The app's busy overlay, which the form takes down itself. */
+  readonly overlay?: Pick<BusyOverlay, 'dismiss'>;
 }
 
 /**
@@ -26,8 +28,9 @@ export interface SignInFormParts {
  * screens lie in one stack and must see the same typed address. Later calls return it whatever parts they bring.
  */
 export function sharedLoginCubit(parts: SignInFormParts): LoginCubit {
-  const { auth, region, navigator, store, snackBars, remote, checks, shellHooks, flowFlags } = parts;
+  const { auth, region, navigator, store, snackBars, remote, checks, shellHooks, flowFlags, overlay } = parts;
   sharedLoginSlot.cubit ??= new LoginCubit({
+    overlay,
     auth,
     region,
     store,

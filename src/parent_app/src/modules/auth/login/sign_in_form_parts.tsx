@@ -22,8 +22,10 @@ export function signInFormParts({
   store,
   snackBars,
   signIn,
+  overlay,
 }: ScreenContext): SignInFormParts {
   return {
+    overlay,
     auth: repositories.get(AuthenticationRepository),
     region: repositories.get(RegionRepository),
     navigator,

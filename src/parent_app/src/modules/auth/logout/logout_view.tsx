@@ -78,6 +78,7 @@ function openSignOutSheet(
     <BlocProvider create={() => new LogoutCubit(signOut)}>
       <SignOutSheet actions={actions} close={() => navigator.pop()} />
     </BlocProvider>,
+    { radius: 25 },
   );
 }
 

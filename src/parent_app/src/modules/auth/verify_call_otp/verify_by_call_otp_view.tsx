@@ -48,7 +48,6 @@ export function VerifyByCallOtpScreen() {
           allowed={DIGIT}
           controller={code}
           inputMode="numeric"
-          obscure
           label={Strings.vpcEnterTVC}
           semanticsId="id_verify_call_otp_code_input"
         />

@@ -7,6 +7,10 @@ import type { PageState } from '@/parent_app/src/modules/talent/page_state';
 export class HighlightsState extends State<HighlightsState> {
   constructor(
     readonly pageState: PageState = 'initial',
+    /** Kept for the record's shape: the screen's side-effect signal, which this holder never changes. */
+    readonly listenerState: 'initial' = 'initial',
+    /** Kept for the record's shape: never set. */
+    readonly data: null = null,
     readonly highlights: readonly Highlights[] | null = null,
   ) {
     super();

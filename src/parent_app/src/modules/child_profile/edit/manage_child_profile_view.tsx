@@ -112,7 +112,12 @@ export function ManageChildProfileView(props: ManageChildProfileViewProps) {
             onTap={onAvatar}
             look={AVATAR_LOOK}
           />
-          <div className={cardClass} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
+          {/* The border follows the name field alone, not the pronunciation card's buttons. */}
+          <div
+            className={cardClass}
+            onFocus={(event) => setFocused(event.target instanceof HTMLInputElement)}
+            onBlur={() => setFocused(false)}
+          >
             <AppTextField
               hintText={Strings.childNameQuestionNew}
               keyboardType="name"

@@ -4,7 +4,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
-import { filterChildName } from '../child_profile_screen_rules';
+import { filterOlderEditName } from '../child_profile_screen_rules';
 import { interestsSummary, showsBoyNote } from '../edit/manage_child_profile_rules';
 import { blurFocus } from '../blur_focus';
 import {
@@ -95,7 +95,7 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
               hintText={Strings.childNameQuestion}
               keyboardType="name"
               textCapitalization="sentences"
-              inputFormatters={[filterChildName]}
+              inputFormatters={[filterOlderEditName]}
               initialValue={profile.firstName ?? ''}
               errorText={state.nameError}
               onChanged={(text) => cubit.onNameChanged(text, { nameChanged: true })}

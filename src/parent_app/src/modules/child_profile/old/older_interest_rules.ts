@@ -41,21 +41,27 @@ export function startInterestChoice(
 }
 
 /**
- * A tap on the tile at `index`: a chosen tile is taken out; an unchosen one is taken in unless five are chosen
- * already (then nothing changes) or it has no display text.
+ * A tap on the tile at `index`: nothing while five are chosen and the tile is not; otherwise the tile flips. A
+ * tile now chosen adds its name when the name is new, not empty and fewer than five are chosen; in every other
+ * case (the tile let go, or its name already chosen through another tile) its name is taken out once.
  */
 export function tapInterest(choice: InterestChoice, index: number): InterestChoice {
   const option = choice.options[index];
   if (!option) return choice;
   const name = option.displayName ?? '';
-  const isChosen = option.selected === EGENDER_SELECTED;
-  if (!isChosen && (choice.chosen.length >= MAX_CHOSEN_INTERESTS || name.length === 0)) return choice;
+  const wasChosen = option.selected === EGENDER_SELECTED;
+  if (!wasChosen && choice.chosen.length >= MAX_CHOSEN_INTERESTS) return choice;
   const options = choice.options.map((other, at) =>
     at === index
-      ? new Like(other.name, other.image, other.displayName, isChosen ? '0' : EGENDER_SELECTED)
+      ? new Like(other.name, other.image, other.displayName, wasChosen ? '0' : EGENDER_SELECTED)
       : other,
   );
-  const chosen = isChosen ? choice.chosen.filter((entry) => entry !== name) : [...choice.chosen, name];
+  if (!wasChosen && !choice.chosen.includes(name)) {
+    const adds = name.length > 0 && choice.chosen.length < MAX_CHOSEN_INTERESTS;
+    return { options, chosen: adds ? [...choice.chosen, name] : choice.chosen };
+  }
+  const at = choice.chosen.indexOf(name);
+  const chosen = at < 0 ? choice.chosen : [...choice.chosen.slice(0, at), ...choice.chosen.slice(at + 1)];
   return { options, chosen };
 }
 

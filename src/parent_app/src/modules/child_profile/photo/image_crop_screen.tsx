@@ -198,3 +198,27 @@ export function openImageCropScreen(
 ): Promise<string | undefined> {
   return navigator.push(new Route<string>(() => <ImageCropScreen file={file} look={look} />));
 }
+
+export interface PickAndCropOptions {
+  readonly look: ImageCropLook;
+  /** The quality the gallery re-encodes the picked picture at. */
+  readonly imageQuality: number;
+  readonly devices?: PhotoDevices;
+}
+
+/**
+ * The printed-book flows' photo: one picture from the gallery, then the square crop pushed over the current
+ * screen. The cropped file's path, or "" when nothing was picked or the parent backed out of the crop.
+ */
+export async function pickAndCropPhoto(navigator: NavigatorState, options: PickAndCropOptions): Promise<string> {
+  const devices = options.devices ?? photoDevices();
+  const picked = await devices.picker
+    .pickImage({ imageQuality: options.imageQuality })
+    .catch((error: unknown) => {
+      devLog(`Gallery pick failed: ${String(error)}`);
+      return null;
+    });
+  if (picked === null) return '';
+  return (await openImageCropScreen(navigator, picked, options.look)) ?? '';
+}
+

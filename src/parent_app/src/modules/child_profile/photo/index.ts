@@ -23,8 +23,9 @@
  * - `useLocalPhotoUrl(path, stamp)` (./local_photo) shows a local photo in an image element;
  * - `photoRoutes` with `PhotoRouteArguments` (./photo_routes): "/face-detect-screen" and "/crop-image-screen",
  *   spread into the child-profile route table;
- * - `openImageCropScreen(navigator, file, look)` (./image_crop_screen): the square crop of the printed-book
- *   flows, pushed as a page (no route), resolving with the cropped file's path or undefined.
+ * - `pickAndCropPhoto(navigator, { look, imageQuality })` (./image_crop_screen): the printed-book flows' photo,
+ *   a gallery pick and then the square crop `openImageCropScreen(navigator, file, look)` pushed as a page (no
+ *   route), resolving with the cropped file's path or "".
  *
  * Tests replace the camera, detector, codec and gallery with `installPhotoDevices(...)` (memory ones under
  * `@/platform/camera/memory` and the others); a local build plays the memory camera with a drawn face.

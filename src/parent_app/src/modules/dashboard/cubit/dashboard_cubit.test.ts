@@ -100,4 +100,15 @@ describe('DashboardCubit', () => {
     expect(calls).toEqual([]);
     expect(events).toEqual([]);
   });
+
+  it('a second init of the same holder reads the child profile and opens the session only once', async () => {
+    const { cubit, calls, events } = build([]);
+    await cubit.init(undefined, ['home']);
+    await cubit.init(undefined, ['home', 'reports']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls.filter((call) => call === 'child')).toHaveLength(1);
+    expect(events.filter(([name]) => name === 'Parent Session Started')).toHaveLength(1);
+    expect(cubit.state.totalScreens).toHaveLength(2);
+  });
 });

@@ -40,6 +40,7 @@ function quietly(step: () => Promise<void>): Promise<void> {
 export class DashboardCubit extends Cubit<DashboardState> {
   /** The tab shown before the last switch; the reports tab names the page the parent came from with it. */
   previousIndex = 0;
+  private startedUp = false;
 
   constructor(private readonly deps: DashboardDeps) {
     super(new DashboardState());
@@ -62,6 +63,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.setScreens(pages);
     if (initialIndex !== undefined) this.changeIndex(initialIndex);
     void this.checkInternetConnection();
+    // The start-up reads and the session event happen once per holder: the effect that calls this may run
+    // again (React's development double mount, a new tab list) without a new visit.
+    if (this.startedUp) return;
+    this.startedUp = true;
     await quietly(() => this.deps.startUp.refreshTokenIfMissing());
     if (this.isClosed) return;
     void quietly(() => this.deps.startUp.fetchChildProfile());

@@ -154,7 +154,8 @@ function PeboShieldView({ initialTile }: PeboShieldScreenProps) {
             countryCode: keys.countryCode,
           }) && <SafetySummary />}
           <ControlSections aiAvailable={aiAvailable} />
-          <h3 className={styles.heading} data-testid="id_shield_blogs_heading">
+          {/* The blog list sits 15 below its heading, closer than the column's gap of 20. */}
+          <h3 className={styles.heading} data-testid="id_shield_blogs_heading" style={{ marginBottom: -5 }}>
             {Strings.blogs}
           </h3>
           <ShieldBlogList cubit={blogs} />

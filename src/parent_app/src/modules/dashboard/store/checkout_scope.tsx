@@ -7,6 +7,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { checkoutResult } from '@/parent_app/src/utils/widgets/custom_webview/checkout_result';
 import { platform } from '@/platform';
 import { fetchBytes } from '@/platform/signed_storage/download';
+import { blurFocus } from '@/parent_app/src/modules/child_profile/blur_focus';
 
 /**
  * What every ordering holder of the store (printed books, the story maker's books, discovery cards) is made
@@ -26,6 +27,7 @@ export function checkoutServices(screen: ScreenContext) {
         checkoutResult.succeeded = false;
         return finished;
       },
+      onClosed: blurFocus,
     },
   };
 }

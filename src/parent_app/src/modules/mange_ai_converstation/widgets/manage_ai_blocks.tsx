@@ -54,7 +54,7 @@ export function ManageAiSafetyCard() {
     <div className={styles.safety} style={{ backgroundImage: `url(/${AssetTable.aiSafetyBackground})` }}>
       <div className={styles.safetyAnimation} style={{ width: side, height: side }}>
         <div style={{ transform: 'scale(1.8)', transformOrigin: 'center' }}>
-          <SetupPicture path={AssetTable.aiSafeAndSecure} width={side} height={side} />
+          <SetupPicture path={AssetTable.aiSafeAndSecure} width={side} height={side} repeat={false} />
         </div>
       </div>
       <div>

@@ -71,6 +71,7 @@ function setUp(
   const thanks: NpsThanks[] = [];
   const review = new MemoryInAppReview();
   const logs: string[] = [];
+  const crashes: unknown[] = [];
   let closeSurvey: () => void = () => undefined;
   const surveys = { shown: 0 };
   const deps: NpsDeps = {
@@ -108,10 +109,24 @@ function setUp(
     },
     now: () => NOW,
     logError: (message) => void logs.push(message),
+    reportCrash: (error) => void crashes.push(error),
     ...options.deps,
   };
   const cubit = new NpsCubit(deps);
-  return { cubit, repository, flags, events, marketing, thanks, review, logs, surveys, sent, close: () => closeSurvey() };
+  return {
+    cubit,
+    repository,
+    flags,
+    events,
+    marketing,
+    thanks,
+    review,
+    logs,
+    crashes,
+    surveys,
+    sent,
+    close: () => closeSurvey(),
+  };
 }
 
 describe('NpsCubit deciding to ask', () => {
@@ -183,27 +198,34 @@ describe('NpsCubit deciding to ask', () => {
     expect([waits, surveys.shown]).toEqual([[SURVEY_SHOW_DELAY_MS], 0]);
   });
 
-  type FailRow = { case: string; fail: (repository: ReturnType<typeof setUp>['repository']) => void };
+  type FailRow = {
+    case: string;
+    fail: (repository: ReturnType<typeof setUp>['repository']) => void;
+    crashReports: number;
+  };
   it.each<FailRow>([
     {
       case: 'a record that breaks a required field',
       fail: (repository) => {
         repository.getNps.mockImplementation(() => Promise.reject(new Error('nps_days is missing')));
       },
+      crashReports: 1,
     },
     {
       case: 'an error reply',
       fail: (repository) => {
         repository.records = [RepoResponse.ofError(new APIException('unreadable', 300))];
       },
+      crashReports: 0,
     },
-  ])('$case is caught and logged, and leaves the state as it was', async ({ fail }) => {
-    const { cubit, repository, logs, surveys } = setUp();
+  ])('$case is caught and logged, and leaves the state as it was', async ({ fail, crashReports }) => {
+    const { cubit, repository, logs, surveys, crashes } = setUp();
     fail(repository);
     const before = cubit.state;
     await expect(cubit.getNpsStatus()).resolves.toBeUndefined();
     expect(cubit.state).toBe(before);
     expect(logs).toHaveLength(1);
+    expect(crashes).toHaveLength(crashReports);
     expect(surveys.shown).toBe(0);
   });
 
@@ -278,22 +300,34 @@ describe('NpsCubit answers', () => {
     expect(properties).toMatchObject({ rating: 5, 'Costco bot': 'Yes' });
   });
 
-  type FailedRow = { case: string; act: (cubit: NpsCubit) => Promise<void> };
-  it.each<FailedRow>([
-    {
-      case: 'a rating',
-      act: async (cubit) => {
-        cubit.updateRating(5);
-        await cubit.submitFeedback();
-      },
-    },
-    { case: 'a close', act: (cubit) => cubit.closePopup() },
-  ])('keeps the trigger flags when the backend did not take $case', async ({ act }) => {
-    const { cubit, repository, flags } = setUp({ flags: { showNpsAfterCall: true }, route: '/x' });
+  type AnswerRow = { case: string; backend: 'refuses' | 'never answers' };
+  it.each<AnswerRow>([
+    { case: 'refused', backend: 'refuses' },
+    { case: 'still on its way', backend: 'never answers' },
+  ])('clears the trigger flags at the rating even with the answer $case', async ({ backend }) => {
+    const { cubit, repository, flags, thanks, events } = setUp({
+      flags: { showNpsAfterCall: true },
+      retailer: 'amazon',
+      route: '/x',
+    });
+    await cubit.getNpsStatus();
     repository.answersSucceed = false;
-    await act(cubit);
-    expect(flags).toEqual({ showNpsAfterCall: true, showNpsFromProgress: true, showNpsOnCheckCompletion: false });
+    if (backend === 'never answers') repository.setRating.mockImplementation(() => new Promise<boolean>(() => undefined));
+    cubit.updateRating(5);
+    await cubit.submitFeedback();
+    expect(flags).toEqual({ showNpsAfterCall: false, showNpsFromProgress: false, showNpsOnCheckCompletion: false });
     expect(cubit.state.isPopupShowing).toBe(false);
+    thanks[0]?.onRetailerTap();
+    expect(events.at(-1)?.[1]).not.toHaveProperty('Condition');
+  });
+
+  it('clears the trigger flags at a close the backend refused, and still reports the close', async () => {
+    const { cubit, repository, flags, events } = setUp({ flags: { showNpsAfterCall: true }, route: '/x' });
+    repository.answersSucceed = false;
+    await cubit.closePopup();
+    expect(flags).toEqual({ showNpsAfterCall: false, showNpsFromProgress: false, showNpsOnCheckCompletion: false });
+    expect(cubit.state.isPopupShowing).toBe(false);
+    expect(events).toEqual([['NPS Popup Closed', { source: 'source' }]]);
   });
 
   it('closes with its request and event, and a store that cannot review is logged, not thrown', async () => {

@@ -61,6 +61,8 @@ export interface NpsDeps {
   readonly now: () => Date;
   /** A failure no caller waits for: written to the log instead of ending as an uncaught error. */
   readonly logError: (message: string) => void;
+  /** A failure of the survey check, as a non-fatal crash report. */
+  readonly reportCrash: (error: unknown) => void;
 }
 
 function wholeDaysSince(instant: Date, now: Date): number {
@@ -94,7 +96,8 @@ export class NpsCubit extends Cubit<NpsState> {
 
   /**
    * Reads the record, learns the retailer and decides whether to ask. Nobody waits for it, so a failure (a
-   * record that cannot be read, a store that throws) is logged here and leaves the state as it was.
+   * record that cannot be read, a store that throws) is logged and handed to the crash reporter here, and leaves
+   * the state as it was.
    */
   async getNpsStatus(): Promise<void> {
     try {
@@ -108,6 +111,7 @@ export class NpsCubit extends Cubit<NpsState> {
       this.checkPopup();
     } catch (error) {
       this.deps.logError(`The satisfaction survey check failed: ${String(error)}`);
+      this.deps.reportCrash(error);
     }
   }
 
@@ -184,12 +188,8 @@ export class NpsCubit extends Cubit<NpsState> {
     return properties;
   }
 
-  /**
-   * The trigger flags are cleared only once the backend took the answer: after a failed send they stay, so the
-   * survey is asked again instead of counting an answer the backend never got.
-   */
-  private async clearTriggersWhen(sent: Promise<boolean>): Promise<void> {
-    if (!(await sent)) return;
+  /** A rating or a close answers the triggers that asked: they are stored as false before anything is sent. */
+  private async clearTriggers(): Promise<void> {
     const store = this.deps.store;
     await Promise.all([
       store.setShowNpsAfterCall(false),
@@ -198,9 +198,15 @@ export class NpsCubit extends Cubit<NpsState> {
     ]);
   }
 
+  /** An answer nobody waits for: the backend's verdict changes nothing here, a thrown one is logged. */
+  private sendAnswer(sent: Promise<boolean>): void {
+    void sent.catch((error: unknown) => this.deps.logError(`The survey answer was not sent: ${String(error)}`));
+  }
+
   /** The Rate action. */
   async submitFeedback(): Promise<void> {
     this.track('NPS Popup Rated', this.ratedProperties());
+    await this.clearTriggers();
     const { rating, feedback, showAmazonLink, showCostcoLink, source } = this.state;
     this.patch({ isPopupShowing: false });
     if (this.deps.hasContext()) {
@@ -216,23 +222,22 @@ export class NpsCubit extends Cubit<NpsState> {
         onRetailerTap: () => this.track('NPS Popup Rate on Amazon Clicked', this.ratedProperties()),
       });
     }
-    let sent: Promise<boolean>;
     if (rating <= LOW_RATING_MAX) {
       const submitted = { source, Content: feedback, rating };
       this.track('NPS Feedback Submitted', submitted);
       this.deps.marketing('NPS Feedback Submitted', submitted);
-      sent = this.deps.repository.setFeedback(new NpsFeedbackRequest(feedback, rating));
+      this.sendAnswer(this.deps.repository.setFeedback(new NpsFeedbackRequest(feedback, rating)));
     } else {
       this.track('NPS Rate Us Viewed', { source, Content: 'Play Store' });
-      sent = this.deps.repository.setRating(new NpsRatingRequest(rating));
+      this.sendAnswer(this.deps.repository.setRating(new NpsRatingRequest(rating)));
     }
-    await this.clearTriggersWhen(sent);
   }
 
   /** The close icon of the survey. */
   async closePopup(): Promise<void> {
+    await this.clearTriggers();
     this.patch({ isPopupShowing: false });
-    await this.clearTriggersWhen(this.deps.repository.setClose(new NpsCloseRequest(true)));
+    await this.deps.repository.setClose(new NpsCloseRequest(true));
     this.track('NPS Popup Closed', { source: 'source' });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -22,9 +22,28 @@ export interface NpsBottomSheetProps {
 }
 
 /** The survey: five stars, a suggestion for a low rating, and the Rate button. */
+/** The sheet opens at 75 % of the screen's height and is dragged by its top between 70 % and 80 %. */
+export const SURVEY_SHEET_HEIGHTS = { initial: 75, least: 70, most: 80 } as const;
+
 export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProps) {
   const state = useBlocState(cubit);
   const sheet = useRef<HTMLDivElement>(null);
+  const [heightVh, setHeightVh] = useState<number>(SURVEY_SHEET_HEIGHTS.initial);
+  const drag = useRef<{ y: number; from: number } | null>(null);
+  const dragStart = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { y: event.clientY, from: heightVh };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const dragMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start || window.innerHeight <= 0) return;
+    // Up makes it taller: the sheet's top follows the finger.
+    const wanted = start.from + ((start.y - event.clientY) / window.innerHeight) * 100;
+    setHeightVh(Math.min(SURVEY_SHEET_HEIGHTS.most, Math.max(SURVEY_SHEET_HEIGHTS.least, wanted)));
+  };
+  const dragEnd = () => {
+    drag.current = null;
+  };
   // The sheet closes on the first answer; a second tap before it is gone must not send a second one.
   const answered = useRef(false);
   const scrollToEnd = () => {
@@ -49,7 +68,16 @@ export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProp
     void cubit.submitFeedback();
   };
   return (
-    <div ref={sheet} className={styles.sheet} data-testid="id_nps_sheet">
+    <div ref={sheet} className={styles.sheet} style={{ height: `${heightVh}vh` }} data-testid="id_nps_sheet">
+      <div
+        className={styles.dragZone}
+        data-testid="id_nps_drag"
+        aria-hidden="true"
+        onPointerDown={dragStart}
+        onPointerMove={dragMove}
+        onPointerUp={dragEnd}
+        onPointerCancel={dragEnd}
+      />
       <button
         type="button"
         className={styles.close}

@@ -40,6 +40,7 @@ function surveyCubit() {
     sheets: { survey: () => Promise.resolve(), thanks: () => undefined },
     now: () => new Date(),
     logError: () => undefined,
+    reportCrash: () => undefined,
   };
   return { cubit: new NpsCubit(deps), answered };
 }

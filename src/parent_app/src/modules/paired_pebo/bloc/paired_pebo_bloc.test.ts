@@ -325,6 +325,24 @@ describe('resetPeboBot', () => {
     expect(navigation).toEqual(['replace /pebo-setup']);
   });
 
+  it.each<[string, Bot[], string[], readonly string[]]>([
+    ['robots left: they are stored', [robot('b-2')], ['b-2'], []],
+    ['no robot left: the chooser opens', [], [], ['replace /pebo-setup']],
+  ])('a holder closed during the reset wait still finishes it: %s', async (_name, left, stored, routes) => {
+    vi.useFakeTimers();
+    const { bloc, repository, store, navigation } = setUp();
+    repository.lists = [listReply(left)];
+    const done = bloc.resetPeboBot('b-1', '1', 'u', 'u');
+    await vi.advanceTimersByTimeAsync(0);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await done;
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(repository.sent.map((s) => s.call)).toEqual(['resetBot', 'getUserBot']);
+    expect(store.bots.map((bot) => bot.botId)).toEqual(stored);
+    expect(navigation).toEqual(routes);
+  });
+
   const refusedCode = () =>
     RepoResponse.ofError<never>(new APIException('Invalid OTP', 400, { error: 'INVALID_OTP' }));
   it.each<[string, (repository: FakeRepository) => void, string, ResetOutcome]>([

@@ -262,7 +262,8 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     this.deps.haptic();
     const waitSeconds = remote.botResetTimeout > 0 ? remote.botResetTimeout : DEFAULT_RESET_WAIT_SECONDS;
     await delay(waitSeconds * 1000);
-    if (this.isClosed) return 'reset';
+    // The robot is reset whether or not its screen is still there: the stored robots are brought up to date,
+    // and with none left the set-up chooser opens, even when the holder has closed meanwhile.
     const bots = await repository.getUserBot();
     if (!bots.ok) {
       this.put({ pageState: 'failure', errorMessage: bots.error.message });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
@@ -69,7 +68,8 @@ function AlarmsView() {
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const context = useScreenContext();
-  const [now] = useState(() => new Date());
+  // Today and Tomorrow are decided against the moment of each build.
+  const now = new Date();
   const labels = dayLabels();
   const openEditor = (edited: EditedAlarm | null) =>
     void navigator.push(new Route(() => <NewAlarmScreen cubit={cubit} edited={edited} />, { kind: 'page' }));

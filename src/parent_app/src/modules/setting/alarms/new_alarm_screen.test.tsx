@@ -13,7 +13,7 @@ afterEach(cleanup);
 
 const NOW = new Date(2025, 2, 10, 8, 0);
 
-function mount(edited: EditedAlarm | null, { createFails = false } = {}) {
+function mount(edited: EditedAlarm | null, { createFails = false, createThrows = false } = {}) {
   const created: string[][] = [];
   let release: () => void = () => undefined;
   const cubit = new AlarmsCubit({
@@ -27,14 +27,16 @@ function mount(edited: EditedAlarm | null, { createFails = false } = {}) {
           ),
         ),
       createAlarm: (_child, time, days, type) =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           created.push([time, days.join(','), type]);
           release = () =>
-            resolve(
-              createFails
-                ? RepoResponse.ofError(new APIException('Scheduler busy', 503))
-                : RepoResponse.ofData({ time, days: [], enabled: true, id: 8, recurrence: [] }),
-            );
+            createThrows
+              ? reject(new Error('socket closed'))
+              : resolve(
+                  createFails
+                    ? RepoResponse.ofError(new APIException('Scheduler busy', 503))
+                    : RepoResponse.ofData({ time, days: [], enabled: true, id: 8, recurrence: [] }),
+                );
         }),
       deleteAlarm: () => Promise.resolve(RepoResponse.ofData(null)),
     },
@@ -95,5 +97,14 @@ describe('the alarm editor', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByTestId('id_alarm_edit_screen')).toBeTruthy();
     expect(record.snackBars.join()).not.toContain('successfully');
+  });
+
+  it('a create that throws takes the wait down and says it failed', async () => {
+    const { done, release, record } = mount(null, { createThrows: true });
+    await done();
+    release();
+    await vi.waitFor(() => expect(record.snackBars.join()).toContain('Failed to create alarm'));
+    expect(record.overlay.at(-1)).toBe('dismiss');
+    expect(screen.getByTestId('id_alarm_edit_screen')).toBeTruthy();
   });
 });

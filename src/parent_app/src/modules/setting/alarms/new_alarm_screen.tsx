@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -58,7 +59,13 @@ export function NewAlarmScreen({
   const type: AlarmKind = wakeUp ? 'ALARM' : 'REMINDER';
 
   // One run at a time; what follows a run shows only while the page is still there.
-  const run = async (waitText: string, act: () => Promise<boolean>, done: () => void) => {
+  // A run that throws takes the wait down too and says what failed, when the page has a text for it.
+  const run = async (
+    waitText: string,
+    act: () => Promise<boolean>,
+    done: () => void,
+    failedText?: string,
+  ) => {
     if (busy.current) return;
     busy.current = true;
     overlay.show(waitText);
@@ -66,6 +73,10 @@ export function NewAlarmScreen({
       const ok = await act();
       overlay.dismiss();
       if (ok && mounted.current) done();
+    } catch (error) {
+      overlay.dismiss();
+      devLog(`Alarm editor: ${String(error)}`);
+      if (failedText !== undefined && mounted.current) snackBars.error(failedText);
     } finally {
       busy.current = false;
     }
@@ -83,6 +94,7 @@ export function NewAlarmScreen({
           navigator.pop();
           snackBars.successMessage(Strings.alarmCreatedSuccessfully);
         },
+        Strings.failedToCreateAlarm,
       );
       return;
     }
@@ -98,6 +110,7 @@ export function NewAlarmScreen({
         navigator.pop();
         snackBars.successMessage(Strings.alarmUpdatedSuccessfully);
       },
+      Strings.failedToUpdateAlarm,
     );
   };
 

@@ -86,6 +86,7 @@ export function TopicBlockIntroPage({ argument }: { readonly argument: unknown }
             <CustomFilledButton
               text={Strings.connectCustomerSupport}
               isBorder
+              color="#FFFFFF"
               semanticsId="id_topic_block_intro_support_btn"
               onPressed={() => void navigator.pushReplacementNamed('/help-centre')}
             />

@@ -7,6 +7,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { idPart } from '../utils/donut_geometry';
 import { OnScrollAnimated } from '../widgets/on_scroll_animated';
@@ -127,9 +128,20 @@ function DetailedReportView({ report, isLoading }: { report: SkillReport; isLoad
   );
 }
 
+/** A skill's picture box, and the small spinner in the skill's own colour while its picture loads. */
+const SKILL_PICTURE_BOX = {
+  width: 80,
+  height: 80,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const SKILL_SPINNER_SIZE = 20;
+
 function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string; onTap: () => void }) {
   const url = skill.getImageUrl();
   const own = skill.getCategoryColor();
+  const tint = `color-mix(in srgb, ${own} 30%, transparent)`;
   return (
     <div
       role="button"
@@ -153,7 +165,7 @@ function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string;
           flex: 'none',
           borderRadius: 12,
           overflow: 'hidden',
-          background: `color-mix(in srgb, ${own} 30%, transparent)`,
+          background: tint,
         }}
       >
         {url ? (
@@ -163,7 +175,12 @@ function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string;
             height={80}
             fit="cover"
             fadeInDuration={0}
-            placeholderColor={`color-mix(in srgb, ${own} 30%, transparent)`}
+            placeholder={
+              <div style={{ ...SKILL_PICTURE_BOX, background: tint }} data-testid="id_skill_picture_loading">
+                <CircularProgress size={SKILL_SPINNER_SIZE} strokeWidth={2} color={own} />
+              </div>
+            }
+            errorWidget={<div style={{ ...SKILL_PICTURE_BOX, background: tint }} />}
           />
         ) : (
           <AssetImage path={skill.getCategoryIconAsset()} width={80} height={80} />

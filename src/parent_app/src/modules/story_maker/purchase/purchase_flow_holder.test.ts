@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { ApiResponse, Story } from '@/parent_app/app/data/models';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
 import {
@@ -165,6 +166,11 @@ describe('checkout roads', () => {
       snacks: ['error: Coupon is invalid or already redeemed'],
     },
     { case: 'not answered', answer: null, snacks: ['somethingWentWrong'] },
+    {
+      case: 'cut off by a lost connection',
+      answer: new ApiResponse(false, null, DeviceErrorCode.connection, 0, 'Network Error'),
+      snacks: ['noInternet'],
+    },
   ])('opens no success screen when the coupon order is $case', async ({ answer, snacks }) => {
     const { f, holder } = makeHolder({ validate: () => Promise.resolve(accepted()) });
     await holder.validateCouponCode('FREE');
@@ -186,6 +192,19 @@ describe('checkout roads', () => {
     expect(f.store.orderMaps.map((entry) => entry['status'])).toEqual(['paid']);
   });
 
+  it('ends the start of a payment once the order is kept, while the create-order request is still out', async () => {
+    const { f, holder } = makeHolder();
+    const reply = deferred<ApiResponse | null>();
+    f.repository.purchase = () => reply.promise;
+    await holder.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    expect([f.store.orders.length, f.repository.purchaseBodies.length, f.checkout.opened.length]).toEqual([
+      1, 1, 0,
+    ]);
+    reply.resolve(new ApiResponse(true, { order_id: 'order_1', key: 'key_1' }, 200, 0, null));
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'key_1', amount: 149000 });
+  });
+
   it('says so when the paid order is no longer kept on the device', async () => {
     const { f, holder } = makeHolder();
     f.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
@@ -197,6 +216,23 @@ describe('checkout roads', () => {
     await settle();
     expect(f.recorded.pushes).toEqual([]);
     expect(f.recorded.snacks).toEqual(['somethingWentWrong']);
+    expect(holder.state.showLoader).toBe(false);
+  });
+
+  it.each([
+    { case: 'closed unpaid', finished: false },
+    { case: 'seen finished but refused', finished: true },
+  ])('leaves no loader spinning after a shop checkout $case', async ({ finished }) => {
+    const { f, holder } = makeHolder();
+    f.repository.discounted = new ApiResponse(false, null, 200, 0, 'Cart not paid');
+    const loaders: boolean[] = [];
+    f.onWebView(() => {
+      loaders.push(holder.state.showLoader);
+      return Promise.resolve(undefined);
+    }, finished);
+    await holder.openShopify('img.jpg', '7', 'A story', 'custom');
+    await settle();
+    expect(loaders).toEqual([false]);
     expect(holder.state.showLoader).toBe(false);
   });
 

@@ -90,7 +90,12 @@ export class StoryMakerCheckout {
         },
       },
       deps,
-      { success: '/order_sucess', couponWithPayment: false },
+      {
+        success: '/order_sucess',
+        couponWithPayment: false,
+        loaderOverShopOrder: true,
+        paymentStartsUnwaited: true,
+      },
     );
   }
 

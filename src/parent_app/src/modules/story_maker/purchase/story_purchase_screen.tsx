@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
@@ -99,8 +99,11 @@ export function StoryPurchaseScreen({
   const page = useBloc(StoryPurchaseCubit);
   const pageState = useBlocState(page);
   const shared = useBlocState(holder);
-  const { navigator, analytics, repositories, store } = useScreenContext();
+  const { navigator, analytics, repositories, store, overlay } = useScreenContext();
   const checkoutButton = useRef<HTMLDivElement>(null);
+  const topInsetProbe = useRef<HTMLSpanElement>(null);
+  // The app's loading overlay goes with the page, however the page is left.
+  useEffect(() => () => overlay.dismiss(), [overlay]);
   // The next screen covers the page: its video holds still under it.
   useOnTop(
     () => undefined,
@@ -113,7 +116,7 @@ export function StoryPurchaseScreen({
     const button = checkoutButton.current;
     if (!button) return;
     const top = button.getBoundingClientRect().top;
-    page.updateBottomBar(top <= APP_BAR_LINE);
+    page.updateBottomBar(top <= topInset(topInsetProbe.current) + APP_BAR_LINE);
   };
 
   const others = shared.storiesList.filter((each) => String(each.storyId) !== args.storyId);
@@ -137,6 +140,7 @@ export function StoryPurchaseScreen({
 
   const body = (
     <div className={styles.page} data-testid="id_story_purchase_screen">
+      <span ref={topInsetProbe} className={styles.insetProbe} aria-hidden />
       <div className={styles.scroll} onScroll={onScroll}>
         <div className={styles.gap20} />
         <div data-testid="id_story_purchase_media_carousel">
@@ -184,6 +188,7 @@ export function StoryPurchaseScreen({
           <PriceRow
             price={holder.priceMap}
             couponApplied={shared.isCouponApplied}
+            look="storyMaker"
             trailing={
               holder.couponSwitches.typedCoupons && (
                 <button
@@ -278,6 +283,12 @@ function highlightRows(): [string, string][] {
   ];
 }
 
+/** The top safe-area inset, read from a probe that the page pads by it (0 where there is none). */
+function topInset(probe: HTMLElement | null): number {
+  if (!probe) return 0;
+  return Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+}
+
 function Highlights({ open, onToggle }: { readonly open: boolean; readonly onToggle: () => void }) {
   return (
     <section className={styles.highlights} data-testid="id_story_purchase_highlight_section">
@@ -291,7 +302,8 @@ function Highlights({ open, onToggle }: { readonly open: boolean; readonly onTog
         {Strings.highlight}
         <AppIcon name={open ? 'collapse' : 'dropdown'} size={22} />
       </button>
-      {open && (
+      {/* Always there, so opening and closing cross-fade (and the height follows) rather than jump. */}
+      <div className={`${styles.highlightFold} ${open ? styles.highlightFoldOpen : ''}`} inert={!open}>
         <div className={styles.highlightBody}>
           {highlightRows().map(([label, value]) => (
             <div key={label} className={styles.highlightRow}>
@@ -300,7 +312,7 @@ function Highlights({ open, onToggle }: { readonly open: boolean; readonly onTog
             </div>
           ))}
         </div>
-      )}
+      </div>
     </section>
   );
 }

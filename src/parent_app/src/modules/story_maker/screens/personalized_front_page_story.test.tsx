@@ -1,11 +1,14 @@
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { installPlatform, platform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { MemoryImageCodec } from '@/platform/image_codec/memory';
+import { installPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
+import { memoryPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_test_devices';
 import { appTexts } from '@/parent_app/l10n/app_texts';
 import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
@@ -26,11 +29,19 @@ async function renderPage(stored: { path?: string; onDisk?: boolean } = {}) {
     if (stored.onDisk) await platform().tempFiles.write(stored.path, new Uint8Array([5]));
   }
   const { context, record } = recordingScreenContext();
+  // The page pushes the square crop over itself, so it stands in a navigator.
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit}>
+          <PersonalizeFrontPageScreen storyName="Story 7" storyId="7" storyType="custom" />
+        </BlocProvider>
+      ),
+    },
+  });
   render(
     <AppProviders screen={context}>
-      <BlocProvider value={cubit}>
-        <PersonalizeFrontPageScreen storyName="Story 7" storyId="7" storyType="custom" />
-      </BlocProvider>
+      <Navigator navigator={navigator} />
     </AppProviders>,
   );
   await settle();
@@ -105,6 +116,29 @@ describe('PersonalizeFrontPageScreen', () => {
   });
 });
 
+describe('the front-page photo', () => {
+  afterEach(() => installPhotoDevices(null));
+
+  it('is picked at quality 85 and cut on the square crop, written next to the picked file', async () => {
+    const photo = memoryPhotoDevices();
+    photo.picker.next = {
+      name: 'mia.png',
+      bytes: MemoryImageCodec.write({ width: 40, height: 20, data: new Uint8ClampedArray(3200).fill(9) }),
+    };
+    installPhotoDevices(photo.devices);
+    await renderPage();
+    fireEvent.click(screen.getByTestId('id_personalized_story_pick_image'));
+    const crop = await screen.findByTestId('id_image_crop_screen');
+    expect(crop.className).not.toMatch(/authorSetup/);
+    await screen.findByTestId('id_crop_area');
+    fireEvent.click(screen.getByTestId('id_crop_done_btn'));
+    for (let i = 0; i < 6; i++) await act(settle);
+    expect(photo.picker.asks).toEqual([{ imageQuality: 85 }]);
+    expect(screen.queryByTestId('id_image_crop_screen')).toBeNull();
+    expect([...photo.temp.files.keys()].some((path) => path.endsWith('mia_cropped.jpg'))).toBe(true);
+  });
+});
+
 describe('PersonalizeFrontPagePage', () => {
   it('shows the error text without a holder, and applies a valid coupon before it builds', async () => {
     const { context } = recordingScreenContext();
@@ -121,9 +155,12 @@ describe('PersonalizeFrontPagePage', () => {
     cleanup();
     const cubit = fixture().make();
     cubit.patch({ isCouponValid: true });
+    const withHolder = new NavigatorState({
+      routes: { '/': () => <PersonalizeFrontPagePage argument={{ storyId: '7', cubit }} /> },
+    });
     render(
       <AppProviders screen={context}>
-        <PersonalizeFrontPagePage argument={{ storyId: '7', cubit }} />
+        <Navigator navigator={withHolder} />
       </AppProviders>,
     );
     expect(cubit.state.isCouponApplied).toBe(true);

@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
-import { photoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
-import { pickChildPhoto } from '@/parent_app/src/modules/child_profile/photo/pick_child_photo';
+import { pickAndCropPhoto } from '@/parent_app/src/modules/child_profile/photo/image_crop_screen';
 import { LocalFileImage } from '@/parent_app/src/modules/dashboard/store/widgets/local_file_image';
 import { platform } from '@/platform';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
@@ -22,6 +21,9 @@ import {
 } from '../story_maker_rules';
 import styles from './personalize.module.css';
 import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
+
+/** The front page's photo is re-encoded at this quality when picked. */
+const FRONT_PAGE_PHOTO_QUALITY = 85;
 
 const PROCESSING_TEXT = 'Processing your image...';
 /** The page's own button label, the same in every language. */
@@ -80,6 +82,8 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
   const state = useBlocState(cubit);
   const screen = useScreenContext();
   const { navigator, overlay, snackBars, dialogs } = screen;
+  // The crop is pushed as a page of its own over this one, and hands the cropped file back.
+  const pageNavigator = useNavigator();
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
 
@@ -101,10 +105,9 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
 
   const pickImage = async () => {
     blurFocus();
-    const path = await pickChildPhoto('gallery', {
-      pushNamed: (name, arg) => navigator.pushNamed(name, arg),
-      devices: photoDevices(),
-      flags: childProfileFlags,
+    const path = await pickAndCropPhoto(pageNavigator, {
+      look: 'frontPage',
+      imageQuality: FRONT_PAGE_PHOTO_QUALITY,
     });
     if (path.length === 0) return;
     blurFocus();
@@ -173,7 +176,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
           data-testid="id_personalized_story_keep_image_btn"
           onClick={() => navigator.pop()}
         >
-          <AppIcon name="close" size={20} />
+          <AppIcon name="cancel" size={20} />
           {Strings.noKeepImage}
         </button>
       </div>
@@ -208,7 +211,13 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
               onClick={() => void pickImage()}
             >
               {shownPath ? (
-                <LocalFileImage key={shownPath} path={shownPath} size={67} />
+                <LocalFileImage
+                  key={shownPath}
+                  path={shownPath}
+                  size={67}
+                  height={73}
+                  fallback={<AssetImage path={Assets.profileCameraClick} width={67} height={73} />}
+                />
               ) : (
                 <AssetImage path={Assets.profileCameraClick} width={67} height={73} />
               )}

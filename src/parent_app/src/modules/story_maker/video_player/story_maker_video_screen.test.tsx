@@ -69,6 +69,22 @@ describe('ZadadOroduVideoScreen', () => {
     expect(record.dialogs).toHaveLength(1);
   });
 
+  it('draws what is buffered and a spinner in place of play while the player waits for data', async () => {
+    const { players } = await renderScreen();
+    const player = players.players[0]!;
+    const buffered = () =>
+      (screen.getByTestId('id_story_video_progress_slider').children[1] as HTMLElement).style.width;
+    await act(async () => {
+      await player.pause();
+      player.setBuffering(true, 15_000);
+    });
+    expect(buffered()).toBe('25%');
+    expect(screen.queryByTestId('id_story_video_play_pause_btn')).toBeNull();
+    act(() => player.setBuffering(false, 30_000));
+    expect(buffered()).toBe('50%');
+    expect(screen.getByTestId('id_story_video_play_pause_btn')).toBeTruthy();
+  });
+
   it('seeks back to the start within the first 10 s', async () => {
     const { players } = await renderScreen();
     const player = players.players[0]!;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { Story } from '@/parent_app/app/data/models';
-import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { AssetTable, StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -69,6 +70,7 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
   const [ready, setReady] = useState(false);
   const [showControls, setShowControls] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [bufferedProgress, setBufferedProgress] = useState(0);
   const [videoState, setVideoState] = useState<VideoPlayerState>('stopped');
   const [, redraw] = useState(0);
   const frame = useRef<HTMLDivElement>(null);
@@ -153,11 +155,12 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
       if (!player.isInitialized) return;
       const value = {
         isPlaying: player.isPlaying,
-        isBuffering: false,
+        isBuffering: player.isBuffering,
         positionMs: Math.floor(player.positionMs),
         durationMs: Math.floor(player.durationMs),
       };
       setProgress(playedFraction(value.positionMs, value.durationMs));
+      setBufferedProgress(playedFraction(Math.floor(player.bufferedEndMs), value.durationMs));
       const next = determineVideoState(value);
       setVideoState(next);
       if (next !== 'completed') endShown.current = false;
@@ -201,6 +204,7 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
   const switchStory = (next: Story) => {
     setReady(false);
     setProgress(0);
+    setBufferedProgress(0);
     showing.current = !showControls;
     setShowControls(!showControls);
     setStory(next);
@@ -247,24 +251,18 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
             className={styles.seekRow}
             style={{ top: seekCentre, left: showControls ? 50 : -80, right: showControls ? 50 : -80 }}
           >
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Back 10 seconds"
-              data-testid="id_story_video_seek_back_btn"
-              onClick={() => seek(true)}
-            >
-              <AppIcon name="seekBack" size={40} color="#fff" />
-            </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Forward 10 seconds"
-              data-testid="id_story_video_seek_forward_btn"
-              onClick={() => seek(false)}
-            >
-              <AppIcon name="seekForward" size={40} color="#fff" />
-            </button>
+            <SvgActionButton
+              assetPath={AssetTable.companionSeekBackIcon}
+              size={40}
+              semanticsId="id_story_video_seek_back_btn"
+              onTap={() => seek(true)}
+            />
+            <SvgActionButton
+              assetPath={AssetTable.companionSeekForwardIcon}
+              size={40}
+              semanticsId="id_story_video_seek_forward_btn"
+              onTap={() => seek(false)}
+            />
           </div>
           <div
             className={styles.panel}
@@ -274,28 +272,22 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
               {videoState === 'buffering' ? (
                 <CircularProgress color="#fff" size={25} />
               ) : (
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={player?.isPlaying ? 'Pause' : 'Play'}
-                  data-testid="id_story_video_play_pause_btn"
-                  onClick={togglePlayPause}
-                >
-                  <AppIcon name={player?.isPlaying ? 'pause' : 'play'} size={25} color="#fff" />
-                </button>
+                <SvgActionButton
+                  assetPath={player?.isPlaying ? AssetTable.companionPauseIcon : AssetTable.companionPlayIcon}
+                  size={25}
+                  semanticsId="id_story_video_play_pause_btn"
+                  onTap={togglePlayPause}
+                />
               )}
               <span>{videoTime(player?.positionMs ?? 0)}</span>
-              <VideoSlider progress={progress} bufferedValue={0} onChanged={onProgressChanged} />
+              <VideoSlider progress={progress} bufferedValue={bufferedProgress} onChanged={onProgressChanged} />
               <span>{videoTime(player?.durationMs ?? 0)}</span>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Full screen"
-                data-testid="id_story_video_fullscreen_btn"
-                onClick={setControl}
-              >
-                <AppIcon name="fullscreen" size={20} color="#fff" />
-              </button>
+              <SvgActionButton
+                assetPath={AssetTable.companionFullscreenIcon}
+                size={20}
+                semanticsId="id_story_video_fullscreen_btn"
+                onTap={setControl}
+              />
             </div>
             {videoSliderList.length > 0 && (
               <div className={styles.strip}>

@@ -79,7 +79,21 @@ export function StoryMediaDisplay({
               <VideoPage player={player} onTap={() => holder.toggleVideo(pageKey)} />
             ) : (
               <div className={styles.slide}>
-                <CachedImage url={address} fit="cover" height={260} />
+                <CachedImage
+                  url={address}
+                  fit="cover"
+                  height={260}
+                  placeholder={
+                    <div className={styles.pictureState}>
+                      <CircularProgress />
+                    </div>
+                  }
+                  errorWidget={
+                    <div className={styles.pictureState}>
+                      <AppIcon name="unsupportedPicture" size={32} />
+                    </div>
+                  }
+                />
               </div>
             )}
           </div>

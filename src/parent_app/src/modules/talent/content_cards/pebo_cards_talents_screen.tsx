@@ -11,7 +11,11 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { LANDSCAPE, PORTRAIT } from '@/parent_app/src/modules/pebo_companion/pebo_companion_host';
+import {
+  DARK_OVERLAY,
+  LANDSCAPE,
+  PORTRAIT,
+} from '@/parent_app/src/modules/pebo_companion/pebo_companion_host';
 import { PeboCard } from './pebo_card_tile';
 import { makePeboCardsCubit } from './pebo_cards_parts';
 import { useLoaderOverlay } from './use_loader_overlay';
@@ -71,6 +75,7 @@ export function PeboCardsTalentsScreen({
     },
     end: () => {
       const screen = platform().screen;
+      void screen.setStatusBarStyle(DARK_OVERLAY).catch(() => undefined);
       void screen.setOrientations(PORTRAIT);
       void screen.showSystemBars(['top', 'bottom']);
       void context.analytics.track('Pebo cards session ended');

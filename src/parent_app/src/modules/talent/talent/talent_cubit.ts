@@ -2,6 +2,8 @@ import { Cubit, State } from '@/foundation/bloc';
 import { TalentRequest } from '@/parent_app/app/data/models/request/talent_request';
 import type { VavCarouselData } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
 import type { Talent } from '@/parent_app/app/data/models/response/talent_response';
+import type { Applist } from '@/parent_app/app/data/models/response/talent_mini_response';
+import type { TalentCompanion } from '@/parent_app/app/data/models/response/talent_companion_response';
 import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
 import type { PageState } from '../page_state';
 import { deviceTypeNumber, type DeviceTypeTexts } from './device_types';
@@ -13,6 +15,10 @@ export class TalentState extends State<TalentState> {
   constructor(
     readonly pageState: PageState = 'initial',
     readonly talentList: readonly Talent[] = [],
+    /** Kept for the record's shape: the catalogue never fills it. */
+    readonly talentMiniList: readonly Applist[] = [],
+    /** Kept for the record's shape: the catalogue never fills it. */
+    readonly talentCompanionList: readonly TalentCompanion[] = [],
     readonly carouselData: readonly VavCarouselData[] = [],
     readonly deviceType: string = 'Pebo3',
   ) {
@@ -32,7 +38,7 @@ export class TalentCubit extends Cubit<TalentState> {
     private readonly deps: TalentCubitDeps,
     initialDeviceType = 'Pebo3',
   ) {
-    super(new TalentState('initial', [], [], initialDeviceType));
+    super(new TalentState('initial', [], [], [], [], initialDeviceType));
   }
 
   async getTalentList(): Promise<void> {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState, useOwnedHolder } from '@/foundation/bloc';
+import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { platform } from '@/platform';
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import { TalentListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_list_navigation_data';
@@ -26,7 +27,7 @@ export const chipTexts = (): DeviceTypeTexts => ({
 function makeTalentCubit(context: ScreenContext): TalentCubit {
   return new TalentCubit({
     repository: context.repositories.get(TalentRepository),
-    isOnline: () => platform().connectivity.isOnline(),
+    isOnline: hasInternet,
     chipTexts,
   });
 }

@@ -13,6 +13,10 @@ export class TalentListState extends State<TalentListState> {
     readonly pageState: PageState = 'initial',
     readonly talentList: readonly Talent[] = [],
     readonly originalList: readonly Talent[] = [],
+    /** The list's filter values; no operation sets them. */
+    readonly isNew: boolean | null = null,
+    readonly duRez: boolean | null = null,
+    readonly categoryId: number | null = null,
   ) {
     super();
   }

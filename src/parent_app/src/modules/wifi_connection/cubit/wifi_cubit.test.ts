@@ -133,6 +133,10 @@ async function openSession(cubit: WifiCubit): Promise<void> {
   void cubit.connectToPeboSocket();
   const listed = await runUntil(() => (cubit.state.peboWifiList.available?.length ?? 0) > 0, 20_000);
   expect(listed).toBe(true);
+  // The socket's success page has the fixed English title, whatever the app's language.
+  expect(ui.only('push').find((record) => record.route === '/pairing-success')?.argument).toBe(
+    'Connected to Pebo',
+  );
 }
 
 async function addHomeNetwork(cubit: WifiCubit, password = HOME_PASSWORD): Promise<void> {

@@ -33,6 +33,9 @@ export interface WifiCubitOptions extends SetupDeps {
   readonly lifecycle?: EventStream<string>;
 }
 
+/** The success page's title once the robot's hotspot socket is open. */
+export const HOTSPOT_CONNECTED_TITLE = 'Connected to Pebo';
+
 /**
  * Sets a small robot up through its own Wi-Fi hotspot: finds and joins the hotspot, follows the set-up session
  * its hotspot link runs with the robot, shows and edits the robot's networks, hands it the home network and,
@@ -404,7 +407,8 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     this.watchdogTimeouts = 0;
     this.wifiListText = '';
     this.hideLoading();
-    this.ui.pushNamed('/pairing-success', Strings.connectedToPebo);
+    // The fixed English title: the success page gives it no line below in another language.
+    this.ui.pushNamed('/pairing-success', HOTSPOT_CONNECTED_TITLE);
     void delay(CONNECTED_PAGE_MS).then(() => {
       this.log('Navigation');
       this.ui.pop();

@@ -53,7 +53,7 @@ function hostOf(url: string): string {
 
 /** The environment of the running app over the page's screen context, with any part replaced. */
 export function customWebViewEnvironment(
-  { navigator, store }: Pick<ScreenContext, 'navigator' | 'store'>,
+  { navigator, store, analytics }: Pick<ScreenContext, 'navigator' | 'store' | 'analytics'>,
   overrides: Partial<CustomWebViewEnvironment> = {},
 ): CustomWebViewEnvironment {
   const keys = store.getKeysConfig();
@@ -71,9 +71,10 @@ export function customWebViewEnvironment(
     pop: () => navigator.pop(),
     openWebView: (url) =>
       void navigator.pushReplacementNamed('/custom-webview', new CustomWebviewNavigationData({ url })),
-    // The support chat and analytics belong to their own features; the boot replaces these two.
-    startSupportChat: () => devLog('[WebView] support chat requested'),
-    trackEvent: (name) => devLog(`[WebView] event ${name}`),
+    // The support chat is the chat feature's app-wide holder: only the help centre's page looks it up and
+    // replaces this, so no other page loads the chat.
+    startSupportChat: () => devLog('[WebView] support chat requested off the help centre'),
+    trackEvent: (name, properties) => void analytics.track(name, properties),
     ...overrides,
   };
 }

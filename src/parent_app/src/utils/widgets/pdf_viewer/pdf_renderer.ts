@@ -1,4 +1,7 @@
-/** Draws every page of a PDF, one canvas per page, stacked inside a container, each fitted to `width`. */
+/**
+ * Draws every page of a PDF, one canvas per page, stacked inside a container, each fitted to `width`; each page
+ * is a snap point of the scrolling box around it.
+ */
 export type PdfRenderer = (bytes: Uint8Array, container: HTMLElement, width: number) => Promise<() => void>;
 
 /** pdf.js, loaded with its worker when the first document is shown. */
@@ -19,6 +22,8 @@ export const renderPdfPages: PdfRenderer = async (bytes, container, width) => {
     canvas.style.width = `${width}px`;
     canvas.style.display = 'block';
     canvas.style.marginBottom = '8px';
+    canvas.style.scrollSnapAlign = 'start';
+    canvas.style.scrollSnapStop = 'always';
     container.appendChild(canvas);
     await page.render({ canvas, viewport }).promise;
   }

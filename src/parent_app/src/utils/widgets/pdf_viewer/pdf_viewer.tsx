@@ -62,7 +62,8 @@ export function PDFViewerCachedFromUrl({
         )}
         <h1 style={{ fontSize: 20, fontWeight: 500, margin: 0, color: '#000000' }}>{Strings.termsOfUse}</h1>
       </header>
-      <div style={{ flex: 1, position: 'relative', overflow: 'auto' }}>
+      {/* Each page snaps into place and a fling moves one page: the page canvases are the snap points. */}
+      <div style={{ flex: 1, position: 'relative', overflow: 'auto', scrollSnapType: 'y mandatory' }}>
         <PdfBody
           load={load}
           cache={cache}

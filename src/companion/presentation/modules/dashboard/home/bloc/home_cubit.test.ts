@@ -5,6 +5,8 @@ import { Application } from '@/companion/data/models/app_list';
 import type { InitialGem } from '@/companion/presentation/modules/journeys/statistics/initial_gem';
 import { homeWorld, ids, list, row, app } from './home_test_support';
 import { homeFlags } from './home_flags';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -138,6 +140,18 @@ describe('the rows of a list', () => {
     expect(ids(home, 'c')).toEqual([3]);
   });
 
+  it('a chosen tab puts every favourite first, one of the row itself among them', async () => {
+    const { home } = await homeWorld();
+    const served = list([
+      [row('recommended_you', [{ id: 1 }, { id: 2, favourite: true }]), row('a', [{ id: 3 }], 2)],
+      [row('b', [{ id: 4, favourite: true }])],
+    ]);
+    await home.handleLocalApiData(served);
+    expect(ids(home, 'recommended_you')).toEqual([1, 2]);
+    await home.onItemTapped(0, { playAudio: false });
+    expect(ids(home, 'recommended_you')).toEqual([2, 4, 1]);
+  });
+
   it('an out-of-range tab empties the rows and keeps the tab', async () => {
     const { home } = await homeWorld();
     await home.handleLocalApiData(list([[row('a', [{ id: 1 }])]]));
@@ -189,6 +203,8 @@ describe('the welcome bonus', () => {
     ['a record without a value', record(null), true],
     ['a failing server (500)', ApiResponse.ofError<InitialGem>(new APIException('bad', 500, {}, 500)), false],
     ['a record already credited', record({ isInitialGemsAdded: 1 }), false],
+    ['a value without its mark', record({ isInitialGemsAdded: null }), false],
+    ['no record (1004)', ApiResponse.ofError<InitialGem>(new APIException('none', 1004, {}, 400)), true],
   ])(
     '%s: credits 25 gems and writes the record only when it is missing',
     async (_what, initialGem, granted) => {
@@ -290,6 +306,21 @@ describe('the tour', () => {
       'bars hidden',
     ]);
     await home.close();
+  });
+
+  it('a tap on the home turns the screen back to landscape without bars, after the back gesture asked for portrait', async () => {
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    try {
+      const { home } = await homeWorld();
+      home.switchOffTour();
+      await memory.screen.setOrientations(['portraitUp', 'portraitDown']);
+      await home.clickOnScreen();
+      await vi.waitFor(() => expect(memory.screen.orientations).toEqual(['landscapeLeft', 'landscapeRight']));
+      expect(memory.screen.systemBars).toEqual([]);
+    } finally {
+      resetPlatform();
+    }
   });
 
   it('a link handled by the home ends the tour, opens taps and runs the daily login the tour held back', async () => {

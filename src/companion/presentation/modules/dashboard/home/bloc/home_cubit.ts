@@ -1,6 +1,7 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
+import { hideSystemBAr } from '@/companion/common/system_ui';
+import { localIsoText } from '@/companion/common/companion_lifecycle';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/platform/connectivity/check_internet';
@@ -90,7 +91,8 @@ export interface HomeCubitDeps {
   /** Hides the phone's status and navigation bars again (a tap on the home may have brought them back). */
   readonly hideSystemBars?: () => void;
   /** The visit's statistics: the child's welcome-gems marker. */
-  readonly stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'>;
+  readonly stats: Pick<StatsHelper, 'getInitialGem' | 'setInitialGem'> &
+    Partial<Pick<StatsHelper, 'statsFetched'>>;
   readonly checkInternet?: () => Promise<boolean>;
   readonly noInternet?: () => void;
   readonly now?: () => Date;
@@ -168,12 +170,7 @@ export class HomeCubit extends Cubit<HomeState> {
         deps.untilNoDialogOverTop ?? (() => navigationService.untilNoDialogOver(navigationService.topPage())),
       playAudio: deps.playAudio ?? ((asset) => void AppAudioPlayer.playAudioAsset(asset)),
       stopAudio: deps.stopAudio ?? (() => void AppAudioPlayer.stopAudio()),
-      hideSystemBars:
-        deps.hideSystemBars ??
-        (() =>
-          void platform()
-            .screen.showSystemBars([])
-            .catch(() => undefined)),
+      hideSystemBars: deps.hideSystemBars ?? (() => hideSystemBAr()),
       stats: deps.stats,
       checkInternet: deps.checkInternet ?? (() => checkInternet()),
       noInternet: deps.noInternet ?? (() => UiUtils.noInternetSnackBar()),
@@ -256,7 +253,8 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     this.deps.checkScreenTimerDialog();
     void this.authRepository.getDavinciToken().catch(() => null);
-    await storage.setSessionTime(this.deps.now().toISOString());
+    // Local time without a zone, as the lifecycle writes it on every return.
+    await storage.setSessionTime(localIsoText(this.deps.now()));
     if (storage.getSelectedChildId()) this.deps.track('Companion App Session Started', { Status: 'Open' });
     const token = await this.repository.getToken();
     if (token) await storage.setWebToken(token);
@@ -302,7 +300,12 @@ export class HomeCubit extends Cubit<HomeState> {
             subcategories: category.subcategories.map((row) =>
               row.copyWith(
                 row.applications
-                  .filter((app) => TalentsType.isSupported(app.viewMetaData.type) && app.isActive)
+                  .filter((app) => {
+                    const supported = TalentsType.isSupported(app.viewMetaData.type);
+                    // Said out loud: a type with a route but missing from the list loses its card silently.
+                    if (!supported) log(TalentsType.droppedNotice(app.name, app.viewMetaData.type));
+                    return supported && app.isActive;
+                  })
                   .map((app) => {
                     const lock = locked.has(app.id);
                     const favourite = favouriteIds.has(app.id);
@@ -614,10 +617,10 @@ export class HomeCubit extends Cubit<HomeState> {
       const answer = await this.deps.stats.getInitialGem();
       const record = answer.data;
       const added = record?.value?.isInitialGemsAdded ?? null;
-      // Only a record the server does not have (404) or one without its mark earns the bonus; a failing server
-      // must not credit it again on every start.
-      const missing =
-        answer.error?.code === 404 || (record !== null && (record.value === null || added === null));
+      // Only a record without a value, or one the server says it does not have (404, 1004), earns the bonus; a
+      // failing server, or a value without its mark, must not credit it again on every start.
+      const code = answer.error?.code;
+      const missing = (record !== null && record.value === null) || code === 404 || code === 1004;
       if (added === 1) {
         await storage.setBonusLogin(false);
       } else if (missing) {
@@ -711,6 +714,11 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.onItemTapped(0, { playAudio: false });
     this.switchOffTour();
     if (!this.dailyGemsOn) await this.checkInAppPopUp();
+  }
+
+  /** The journeys fetch the child's statistics again when next opened from this visit of the home. */
+  forgetJourneyStats(): void {
+    if (this.deps.stats.statsFetched !== undefined) this.deps.stats.statsFetched = false;
   }
 
   /** Every tap on the home's body: the tour's next step while it runs, and the bars hidden again. */

@@ -84,7 +84,8 @@ export function withoutHidden(
 /**
  * The rows of one category: ordinary rows show their own available talents; the watch-again row the stored
  * list once it holds four; the surprise row the eight least-opened (or eight random ones, stored, when there
- * are none); the favourites row every favourite of the category first, then its own, each talent once.
+ * are none); the favourites row the favourites first (those of the category, or of every category with
+ * the row's own among them), then its own, each talent once.
  */
 export function buildRows(
   response: AppListResponse,
@@ -118,7 +119,9 @@ export function buildRows(
         apps = newSurpriseMe;
       }
     } else if (row.id === RECOMMENDED_ROW) {
-      const ownIds = new Set(own.map((app) => app.id));
+      // Built on loading, the row keeps its own favourites where they stand and puts the category's others
+      // first; a chosen tab puts every favourite first, the row's own included.
+      const ownIds = favouritesFrom === 'all' ? new Set<number>() : new Set(own.map((app) => app.id));
       const pool =
         favouritesFrom === 'all' ? response.categories.flatMap((c) => c.subcategories) : categoryRows;
       const lookup = favouritesFrom === 'all' ? allCurrent : current;

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useOnce } from './dialog_parts';
+import { DialogCard, tabletScreen, useOnce } from './dialog_parts';
+import { favouriteDialogFill } from './favourite_dialog';
 
 afterEach(cleanup);
 
@@ -21,5 +22,30 @@ describe("a dialog's action", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onAct).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the favourite dialog', () => {
+  const sized = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  };
+  afterEach(() => sized(1024, 768));
+
+  it.each([
+    // 50 design units of a 360-wide design left and right on a tablet, 20 on a phone; 5 top and bottom.
+    ['a tablet', 1440, 900, 200, 20],
+    ['a phone', 720, 360, 40, 10],
+    ['a 600-high screen (a phone)', 1080, 600, 60, 15],
+  ])('fills %s less its outer padding', (_what, width, height, side, top) => {
+    sized(width, height);
+    render(
+      <DialogCard testId="card" fill={favouriteDialogFill(tabletScreen())}>
+        <p>Question</p>
+      </DialogCard>,
+    );
+    const card = screen.getByTestId('card');
+    expect(card.style.width).toBe(`calc(100vw - ${2 * side}px)`);
+    expect(card.style.height).toBe(`calc(100vh - ${2 * top}px)`);
   });
 });

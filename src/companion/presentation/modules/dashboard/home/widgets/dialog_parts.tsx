@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
-import { insetsAll, ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
+import { insetsAll, ShadowButton, type Insets } from '@/companion/common/widgets/buttons/shadow_button';
 import {
   MyCustomClipper,
   PopUpCustomPainter,
@@ -25,7 +25,23 @@ export function useOnce(action: () => void): () => void {
   };
 }
 
-/** The dialogs' hand-drawn pink card with its red close button at a corner. */
+/** How a card that fills the screen sits: its outer padding, its content's margin and its close button. */
+export interface ScreenFill {
+  /** Left and right, and top and bottom, between the screen's edges and the card. */
+  readonly horizontal: number;
+  readonly vertical: number;
+  /** Between the card's edge and its content. */
+  readonly margin: number;
+  /** How far the close button stands outside the card's top and side. */
+  readonly closeOutside: number;
+  readonly closeIcon: number;
+  readonly closePadding: number;
+}
+
+/**
+ * The dialogs' hand-drawn pink card with its red close button at a corner: a card of its own width by default,
+ * or the whole screen less the given padding.
+ */
 export function DialogCard({
   children,
   onClose,
@@ -33,6 +49,7 @@ export function DialogCard({
   closeAtLeft = false,
   testId,
   maxWidth = 640,
+  fill,
 }: {
   readonly children: ReactNode;
   readonly onClose?: () => void;
@@ -40,18 +57,37 @@ export function DialogCard({
   readonly closeAtLeft?: boolean;
   readonly testId?: string;
   readonly maxWidth?: number;
+  readonly fill?: ScreenFill;
 }) {
+  const size = fill
+    ? {
+        width: `calc(100vw - ${2 * fill.horizontal}px)`,
+        height: `calc(100vh - ${2 * fill.vertical}px)`,
+      }
+    : { width: 'min(88vw, ' + maxWidth + 'px)', maxHeight: '92vh' };
+  const outside = -(fill?.closeOutside ?? 6);
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', width: 'min(88vw, ' + maxWidth + 'px)', maxHeight: '92vh' }}
-    >
-      <MyCustomClipper style={{ background: '#FEF0F0', padding: '24px 20px', boxSizing: 'border-box' }}>
+    <div data-testid={testId} style={{ position: 'relative', ...size }}>
+      <MyCustomClipper
+        style={{
+          background: '#FEF0F0',
+          padding: fill ? fill.margin : '24px 20px',
+          boxSizing: 'border-box',
+          ...(fill
+            ? { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }
+            : {}),
+        }}
+      >
         {children}
       </MyCustomClipper>
       {onClose && (
-        <div style={{ position: 'absolute', top: -6, [closeAtLeft ? 'left' : 'right']: -6 }}>
-          <CloseButton onTap={onClose} semanticsId={closeId} />
+        <div style={{ position: 'absolute', top: outside, [closeAtLeft ? 'left' : 'right']: outside }}>
+          <CloseButton
+            onTap={onClose}
+            semanticsId={closeId}
+            iconSize={fill?.closeIcon}
+            iconPadding={fill?.closePadding}
+          />
         </div>
       )}
     </div>
@@ -61,9 +97,13 @@ export function DialogCard({
 export function CloseButton({
   onTap,
   semanticsId,
+  iconSize = 16,
+  iconPadding = 8,
 }: {
   readonly onTap: () => void;
   readonly semanticsId?: string;
+  readonly iconSize?: number;
+  readonly iconPadding?: number;
 }) {
   return (
     <ShadowButton
@@ -72,12 +112,12 @@ export function CloseButton({
       faceColor={0xffec6a6a}
       shadowColor={0xffd52027}
       depth={6}
-      padding={insetsAll(8)}
+      padding={insetsAll(iconPadding)}
       margin={insetsAll(0)}
       onTap={onTap}
       semanticsId={semanticsId ?? 'dialog_close'}
     >
-      <AppSvg assetPath={A.dialogClose} width={16} height={16} fit="cover" />
+      <AppSvg assetPath={A.dialogClose} width={iconSize} height={iconSize} fit="cover" />
     </ShadowButton>
   );
 }
@@ -88,11 +128,15 @@ export function ActionButton({
   onTap,
   icon,
   semanticsId,
+  padding = { top: 10, bottom: 10, left: 18, right: 18 },
+  margin = insetsAll(4),
 }: {
   readonly label: string;
   readonly onTap: () => void;
   readonly icon?: ReactNode;
   readonly semanticsId?: string;
+  readonly padding?: Insets;
+  readonly margin?: Insets;
 }) {
   return (
     <ShadowButton
@@ -101,8 +145,8 @@ export function ActionButton({
       faceColor={0xff3ab08d}
       shadowColor={0xff14615f}
       depth={6}
-      padding={{ top: 10, bottom: 10, left: 18, right: 18 }}
-      margin={insetsAll(4)}
+      padding={padding}
+      margin={margin}
       onTap={onTap}
       semanticsId={semanticsId ?? label}
     >
@@ -127,10 +171,13 @@ export function ThumbFrame({
   url,
   size,
   children,
+  placeholderColor,
 }: {
   readonly url: string;
   readonly size: number;
   readonly children?: ReactNode;
+  /** ARGB base colour of the loading shimmer; the cached image's own when not given. */
+  readonly placeholderColor?: number;
 }) {
   return (
     <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
@@ -146,7 +193,15 @@ export function ThumbFrame({
         <PopUpCustomPainter
           style={{ width: '100%', height: '100%', overflow: 'hidden', background: '#6555C0' }}
         >
-          {url !== '' && <CachedImage url={url} fit="cover" width={size - 16} height={size - 16} />}
+          {url !== '' && (
+            <CachedImage
+              url={url}
+              fit="cover"
+              width={size - 16}
+              height={size - 16}
+              placeholderColor={placeholderColor}
+            />
+          )}
         </PopUpCustomPainter>
       </PopUpCustomPainter>
       {children}

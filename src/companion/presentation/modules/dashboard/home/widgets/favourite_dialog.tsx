@@ -6,7 +6,8 @@ import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { sp, w } from '@/companion/common/design_units';
 import { HomeCubit } from '../bloc/home_cubit';
-import { ActionButton, DialogCard, tabletScreen, titleStyle, useOnce } from './dialog_parts';
+import { insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
+import { ActionButton, DialogCard, tabletScreen, titleStyle, useOnce, type ScreenFill } from './dialog_parts';
 import { FavouritePicture } from './favourite_picture';
 
 /** The texts of the dialog, by whether the talent was a favourite when it opened. */
@@ -24,6 +25,23 @@ export function favouriteDialogTexts(wasFavourite: boolean) {
       };
 }
 
+/** The press buttons' own padding, which the action's label padding adds to. */
+const BUTTON_PADDING = 12;
+/** Flutter's icon colour on a light surface, black at 87 %: the phone's outlined heart keeps it. */
+const DEFAULT_ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
+
+/** The dialog fills the screen less its outer padding; the close button sits on the corner (tablet) or just out. */
+export function favouriteDialogFill(tablet: boolean): ScreenFill {
+  return {
+    horizontal: w(tablet ? 50 : 20),
+    vertical: w(5),
+    margin: w(10),
+    closeOutside: tablet ? 0 : w(1),
+    closeIcon: w(10),
+    closePadding: w(2),
+  };
+}
+
 function MainFavouritesDialog({ application }: { readonly application: Application }) {
   const home = useBloc(HomeCubit);
   const wasFavourite = application.isFavorite;
@@ -35,9 +53,16 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
     close();
   });
   return (
-    <DialogCard onClose={useOnce(close)} testId="id_favourite_dialog">
+    <DialogCard onClose={useOnce(close)} testId="id_favourite_dialog" fill={favouriteDialogFill(tablet)}>
       <div
-        style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
+        style={{
+          display: 'flex',
+          flexDirection: tablet ? 'column' : 'row',
+          alignItems: 'center',
+          gap: 16,
+          // The tablet's column scrolls within the card when the screen is short for it.
+          ...(tablet ? { overflowY: 'auto', minHeight: 0 } : {}),
+        }}
       >
         <FavouritePicture
           imageUrl={application.viewMetaData.talentImageSquare}
@@ -62,6 +87,17 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
           <ActionButton
             label={texts.action}
             onTap={act}
+            padding={
+              tablet
+                ? {
+                    top: BUTTON_PADDING,
+                    bottom: BUTTON_PADDING,
+                    left: BUTTON_PADDING + w(10),
+                    right: BUTTON_PADDING + w(10),
+                  }
+                : insetsAll(BUTTON_PADDING)
+            }
+            margin={tablet ? insetsAll(10) : insetsAll(0)}
             icon={
               tablet ? (
                 <AssetImage path={wasFavourite ? A.starFav : A.starWhiteFav} width={20} height={20} />
@@ -69,7 +105,7 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
                 <Heart
                   aria-hidden
                   size={18}
-                  color={wasFavourite ? '#FF3B3B' : '#FFFFFF'}
+                  color={wasFavourite ? '#FF3B3B' : DEFAULT_ICON_COLOUR}
                   fill={wasFavourite ? '#FF3B3B' : 'none'}
                 />
               )

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { HomeTour, TAB_ROW_FRAMES } from './home_tour';
 
 vi.mock('@/companion/presentation/widgets/lottie/lottie_view', () => ({
@@ -12,6 +13,8 @@ function tabRow(tabs: number): HTMLElement {
   row.dataset.testid = 'all_tabs';
   for (let i = 0; i < tabs; i++) row.appendChild(document.createElement('span'));
   document.body.appendChild(row);
+  // The home attaches its tab row to the tour's key.
+  AppGlobalKeys.allTabKey.ref(row);
   return row;
 }
 
@@ -28,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
+  AppGlobalKeys.allTabKey.ref(null);
   vi.useRealTimers();
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { cssColor } from '@/companion/common/colors';
 import { sp } from '@/companion/common/design_units';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
@@ -26,7 +27,7 @@ function clipperOf(step: number, active: boolean): RRectClipper | null {
   const height = window.innerHeight;
   if (step === 0) {
     if (!active) return null;
-    const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
+    const tabs = AppGlobalKeys.allTabKey.rect();
     return tabs
       ? {
           radius: TAB_CORNERS,
@@ -73,7 +74,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
     step === 0
-      ? document.querySelectorAll('[data-testid="all_tabs"] > *')[hand]?.getBoundingClientRect()
+      ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect()
       : undefined;
   return (
     <div data-testid="home_tour" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
@@ -219,7 +220,7 @@ function useTabRowMeasured(onMeasured: () => void): boolean {
     let frame = 0;
     const look = () => {
       frames += 1;
-      const row = document.querySelector('[data-testid="all_tabs"]');
+      const row = AppGlobalKeys.allTabKey.current;
       if (row && row.firstElementChild) {
         setMeasured(true);
         announce();

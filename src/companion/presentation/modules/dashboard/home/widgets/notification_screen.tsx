@@ -26,6 +26,9 @@ import {
   useOnce,
 } from './dialog_parts';
 
+/** The favourites dialog's thumbnail shimmers grey while it loads. */
+const FAVOURITES_SHIMMER_GREY = 0xffe0e0e0;
+
 const closeTop = () => closeDialog(navigationService.appContext);
 const backHome = () => AppData.shared.triggerInApp();
 const track = (event: string, properties: Record<string, unknown>) =>
@@ -171,7 +174,11 @@ function FavouritesDialog({ strings, application }: { strings: LocaleStrings; ap
       <div
         style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
       >
-        <ThumbFrame url={application.viewMetaData.talentImageSquare} size={tablet ? 200 : 140} />
+        <ThumbFrame
+          url={application.viewMetaData.talentImageSquare}
+          size={tablet ? 200 : 140}
+          placeholderColor={FAVOURITES_SHIMMER_GREY}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
           <p style={titleStyle(tablet)}>{title}</p>
           <ActionButton
@@ -214,7 +221,12 @@ function DailyLoginDialog({
         path={picture}
         width={640}
         height={420}
-        style={{ width: '100%', height: 'auto', display: 'block' }}
+        // A tablet's picture is stretched to 70 % of the screen's width by 80 % of its height.
+        style={
+          tablet
+            ? { width: '100%', height: '80vh', objectFit: 'fill', display: 'block' }
+            : { width: '100%', height: 'auto', display: 'block' }
+        }
       />
       {dalyLogin && (
         <>
@@ -310,13 +322,13 @@ function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; a
           <p
             style={{
               margin: '6px 0 0',
+              ...(tablet ? textStyleCss(Styles.field('tsDefaultBold20')) : {}),
               fontWeight: 700,
               color: '#FFFFFF',
               textAlign: 'center',
-              maxWidth: 140,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              maxWidth: tablet ? undefined : 140,
               whiteSpace: 'nowrap',
+              ...(tablet ? {} : { overflow: 'hidden', textOverflow: 'ellipsis' }),
             }}
           >
             {application.name}

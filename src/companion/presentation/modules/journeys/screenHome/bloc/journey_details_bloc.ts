@@ -40,10 +40,22 @@ export type JourneyDetailsEvent =
       readonly productId: string;
     }
   | { readonly type: 'getQuestionsApi' }
+  | { readonly type: 'nextAdventureApi' }
   | { readonly type: 'nextAdventureApiNextTrench' }
   | { readonly type: 'updateStarsApi' }
   | { readonly type: 'onQuestionsApiCompleted' }
-  | { readonly type: 'onNextAdventureApiCompleted' };
+  | { readonly type: 'onNextAdventureApiCompleted' }
+  | { readonly type: 'onupdateStarsApiCompleted' };
+
+/** An event in its printed form, as the journeys log each one they send. */
+export function journeyDetailsEventText(event: JourneyDetailsEvent): string {
+  if (event.type !== 'started') return `JourneyDetailsEvent.${event.type}()`;
+  const { appId, botId, locale, baseUrl, productId } = event;
+  return (
+    `JourneyDetailsEvent.started(appId: ${appId}, botId: ${botId}, locale: ${locale}, ` +
+    `baseUrl: ${baseUrl}, productId: ${productId})`
+  );
+}
 
 /** A stars reply as the holder reads it: the record, or the coded error, as values. */
 export interface StarsReply {
@@ -93,11 +105,19 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
   starsApiCallback: (() => void) | null = null;
   starsApiSucceeded = false;
 
+  override add(event: JourneyDetailsEvent): void {
+    devLog(journeyDetailsEventText(event));
+    super.add(event);
+  }
+
   constructor(private readonly deps: JourneyDetailsDependencies) {
     super(initialJourneyDetailsState);
     const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
     this.on('started', () => {});
     this.on('retryApi', () => {});
+    // Nothing sends these two; they are kept for the peers that know the whole event set.
+    this.on('nextAdventureApi', () => {});
+    this.on('onupdateStarsApiCompleted', (_event, emit) => emit({ ...this.state }));
     this.on('getQuestionsApi', async (_event, emit) => {
       emit({ ...this.state, status: 'loading' });
       await wait(1000);

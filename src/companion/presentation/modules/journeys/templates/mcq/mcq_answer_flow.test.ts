@@ -190,6 +190,17 @@ describe('the multiple-choice answer flow', () => {
     await tick(0);
     expect(log).toContain('question /r/q.mp3');
   });
+
+  it('plays neither the title nor the question clip for a template without a title', async () => {
+    const untitled = Template.fromJson({
+      ...question().toJson(),
+      title: null,
+      question: [{ text: 'q', audio: 'q.mp3' }],
+    });
+    flow([untitled]);
+    await tick(0);
+    expect(log.filter((line) => line.startsWith('question'))).toEqual([]);
+  });
 });
 
 describe("the question panel's speaker", () => {

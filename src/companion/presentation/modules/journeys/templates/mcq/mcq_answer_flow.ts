@@ -123,8 +123,14 @@ export interface McqDependencies {
   readonly now: () => number;
 }
 
-function questionState(template: Template, index: number): McqState {
-  const { key, content } = mcqLayoutKey(template);
+/** A question's first state; a question no layout fits keeps the layout of the one before it. */
+function questionState(
+  template: Template,
+  index: number,
+  previous?: { key: string; content: string },
+): McqState {
+  const { key, content } = mcqLayoutKey(template, previous);
+  devLog(`UITEMLATE:${key}`);
   return {
     questionIndex: index,
     isAnswered: false,
@@ -284,7 +290,9 @@ export class McqAnswerFlow extends Cubit<McqState> {
     );
     if (s.questionIndex < this.templates.length - 1) {
       const index = s.questionIndex + 1;
-      this.emit(questionState(this.templates[index]!, index));
+      this.emit(
+        questionState(this.templates[index]!, index, { key: s.layoutKey, content: s.questionContent }),
+      );
       this.narrate();
       this.safely(() => this.deps.events.questionAsked(this.templates, index, this.state.layoutKey, ''));
       return;
@@ -299,6 +307,8 @@ export class McqAnswerFlow extends Cubit<McqState> {
   private narrate(): void {
     const template = this.question;
     const index = this.state.questionIndex;
+    // Without a title there is no narration at all: no title clip, no question clip, the music plays on.
+    if (!template.title) return;
     void (async () => {
       const title = await this.deps.resolve(template.title?.audio);
       if (this.isClosed || this.left || this.state.questionIndex !== index) return;

@@ -29,8 +29,10 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('the multiple-choice onboarding video', () => {
   it('a video that will not load can be skipped, and the questions open once', async () => {
     memory.videoPlayers.faults.delay('initialize', 60_000);
+    // The adventure loader stands through the 2-s wait and then while the video loads.
+    expect(screen.getByTestId('id_template_loader')).toBeTruthy();
     await advance(2000);
-    expect(screen.getByTestId('template_loader')).toBeTruthy();
+    expect(screen.getByTestId('id_template_loader')).toBeTruthy();
     fireEvent.click(screen.getByTestId('mcq_onboarding_skip'));
     fireEvent.click(screen.getByTestId('mcq_onboarding_skip'));
     await advance(2000);

@@ -8,7 +8,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
-import { VideoSpinner } from '../../dialog/video_spinner';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 
 const LOADER_MS = 2000;
 
@@ -43,7 +43,8 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
       onEnded={goOn}
       // A video that cannot play is passed as if it had ended: no spinner without a way on.
       onFailed={goOn}
-      loader={<VideoSpinner testId="template_loader" />}
+      // The adventure's own loader, for the 2-s wait and while the video loads.
+      loader={<TemplateLoader />}
     >
       {/* A slow or stuck video never holds the child: the skip goes on as at its end. */}
       <div style={{ position: 'absolute', right: 24, bottom: 24 }}>

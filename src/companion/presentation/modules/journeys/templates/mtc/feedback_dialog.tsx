@@ -13,8 +13,8 @@ import { UtilityMethods } from '../../screen_classes';
 export const FEEDBACK_SILENT_MS = 2000;
 
 /**
- * Runs `done` once when the feedback is over: at its sound's end, 2 s after opening without a sound, at once
- * when the sound's path resolves to nothing or the sound cannot be played. The player is released with it.
+ * Runs `done` once when the feedback is over: at its sound's end, 2 s after opening without a sound (null), at
+ * once when the sound's path is empty, resolves to nothing or cannot be played. The player is released with it.
  * Answers a function that cancels it (the dialog closed some other way).
  */
 /** Gives a feedback sound's path its address ('' when it has none). */
@@ -39,7 +39,7 @@ export function runFeedback(
     player?.dispose();
     player = null;
   };
-  if (!feedback.audio) {
+  if (feedback.audio === null) {
     timer = setTimeout(finish, FEEDBACK_SILENT_MS);
     return cancel;
   }

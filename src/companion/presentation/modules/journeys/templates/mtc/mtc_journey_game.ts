@@ -47,6 +47,8 @@ export interface MtcGameState {
   readonly optionResults: Readonly<Record<string, boolean>>;
   readonly answeredPairs: readonly UserAnsweredTilePair[];
   readonly layoutType: string;
+  /** The question's first item or first option has a sound (an empty one counts; only null is none). */
+  readonly hasAudio: boolean;
 }
 
 export interface MtcGameSounds {
@@ -108,7 +110,7 @@ export class MtcJourneyGame extends Cubit<MtcGameState> {
     readonly templates: readonly Template[],
     private readonly deps: MtcGameDependencies,
   ) {
-    super({ ...cleared, templateIndex: 0, layoutType: '' });
+    super({ ...cleared, templateIndex: 0, layoutType: '', hasAudio: false });
     this.startedAt = deps.now();
   }
 
@@ -131,8 +133,11 @@ export class MtcJourneyGame extends Cubit<MtcGameState> {
   }
 
   private loadQuestion(index: number): void {
-    const layoutType = mtcLayoutName(this.templates[index]!, this.state.layoutType);
-    this.emit({ ...this.state, ...cleared, templateIndex: index, layoutType });
+    const next = this.templates[index]!;
+    const layoutType = mtcLayoutName(next, this.state.layoutType);
+    devLog(`Data ${layoutType}`);
+    const hasAudio = next.question[0]?.audio != null || next.options[0]?.audio != null;
+    this.emit({ ...this.state, ...cleared, templateIndex: index, layoutType, hasAudio });
     const template = this.template;
     void this.deps
       .resolve(template.title?.audio)

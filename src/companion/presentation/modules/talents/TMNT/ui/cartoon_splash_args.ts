@@ -5,6 +5,8 @@ export interface CartoonSplashArgs {
   readonly appName: string | null;
   readonly splashUrl: string;
   readonly contentId: number | null;
+  /** The talent's content address as the home hands it over; the splash itself plays its own list. */
+  readonly contentUrl?: string;
 }
 
 /** The splash's values from a route argument; a page opened by name alone has no talent. */
@@ -20,5 +22,6 @@ export function cartoonSplashArgs(argument: unknown): CartoonSplashArgs {
     appName: text('name') ?? text('appName'),
     splashUrl: text('splashUrl') ?? '',
     contentId: Number.isInteger(cid) ? cid : null,
+    contentUrl: text('contentUrl') ?? '',
   };
 }

@@ -147,7 +147,7 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
             categoryName: menu.data.data[0]?.categoryName ?? this.state.categoryName,
           }),
         );
-      } else this.fail(emit, PODCAST_LIST_FAILED, menu.message);
+      } else this.fail(emit, PODCAST_LIST_FAILED, menu.errorText);
       await this.checkRegionInto(emit);
       await this.send('Category Selected', {
         ...this.opened(),
@@ -172,7 +172,7 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       const reply = await deps.repository.getIheartPcEpisodeList(this.requestBody);
       if (load !== this.episodeLoad) return;
       if (!reply.data) {
-        this.fail(emit, PODCAST_LIST_FAILED, reply.message);
+        this.fail(emit, PODCAST_LIST_FAILED, reply.errorText);
         return;
       }
       await this.send('Podcast Selected', {
@@ -221,7 +221,7 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       const data = reply.data?.data;
       if (!(data instanceof Data)) {
         // Nothing to play (no reply, no data, or the refused-skip text): said so instead of loading for ever.
-        this.failPlay(emit, reply.message ?? `no playable episode (${String(data ?? null)})`);
+        this.failPlay(emit, reply.errorText ?? `no playable episode (${String(data ?? null)})`);
         return;
       }
       emit(
@@ -452,7 +452,7 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
   private async checkRegionInto(emit: Emitter<IheartPcState>): Promise<void> {
     const location = await this.deps.repository.checkUserLocation();
     if (location.data) emit(this.state.copyWith({ locationCheckModel: location.data }));
-    else this.fail(emit, PODCAST_REGION_FAILED, location.message);
+    else this.fail(emit, PODCAST_REGION_FAILED, location.errorText);
   }
 
   private fail(emit: Emitter<IheartPcState>, code: number, detail: string | null): void {

@@ -6,10 +6,12 @@ import {
   ELASTIC_OUT,
   EASE_IN,
   EASE_OUT_CUBIC,
-  pulseKeyframes,
+  lightBandGradient,
   smoothWave,
   useReadsEntrance,
+  useLightBand,
   useSlideEntrance,
+  TEXT_PULSE_MS,
 } from './reads_animations';
 
 describe('the curves handed to CSS', () => {
@@ -23,16 +25,20 @@ describe('the curves handed to CSS', () => {
     expect(smoothWave(t)).toBeCloseTo(value);
   });
 
-  it('the pulse keeps the text between half and full opacity, brightest a quarter in', () => {
-    const frames = pulseKeyframes(4);
-    expect(frames.map((frame) => [frame.offset, frame.opacity])).toEqual([
-      [0, 0.75],
-      [0.25, 1],
-      [0.5, 0.75],
-      [0.75, 0.5],
-      [1, 0.75],
-    ]);
-  });
+  it.each([
+    [0.5, '40%', '50%', '60%'],
+    // The stops either side of the band are held within the text.
+    [0.05, '0%', '5%', '15%'],
+    [1, '90%', '100%', '100%'],
+  ])(
+    'the light band at %s is lavender at %s, pale yellow at %s and lavender again at %s',
+    (p, before, at, after) => {
+      expect(lightBandGradient(p)).toBe(
+        `linear-gradient(90deg, rgba(155, 135, 212, 0.6) 0%, rgb(155, 135, 212) ${before}, ` +
+          `rgba(247, 223, 161, 0.7) ${at}, rgb(155, 135, 212) ${after}, rgba(155, 135, 212, 0.6) 100%)`,
+      );
+    },
+  );
 
   it('the spring overshoots to about 1.275 and comes to rest at 1', () => {
     expect(ELASTIC_OUT.startsWith('linear(0, ')).toBe(true);
@@ -143,5 +149,36 @@ describe('the slide reader’s entrance', () => {
     expect(byTestId('buttons').every((entry) => !entry.keyframes.some((frame) => 'opacity' in frame))).toBe(
       true,
     );
+  });
+});
+
+describe('the light band over a text whose voice is fetched', () => {
+  function Text({
+    on,
+    frames,
+  }: {
+    on: boolean;
+    frames: Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
+  }) {
+    const ref = useLightBand(on, frames);
+    return <div ref={ref} data-testid="text" />;
+  }
+
+  it('sweeps with the wave over each period and goes when the voice has come', () => {
+    const waiting: FrameRequestCallback[] = [];
+    const frames = {
+      requestAnimationFrame: (callback: FrameRequestCallback) => waiting.push(callback),
+      cancelAnimationFrame: () => waiting.splice(0),
+    };
+    const view = render(<Text on frames={frames} />);
+    const text = view.getByTestId('text');
+    expect(text.style.backgroundImage).toBe(lightBandGradient(0.5));
+    act(() => waiting.shift()?.(1000));
+    // A quarter period on, the wave is at its top: the band's bright middle reaches the text's end.
+    act(() => waiting.shift()?.(1000 + TEXT_PULSE_MS / 4));
+    expect(text.style.backgroundImage).toBe(lightBandGradient(1));
+    view.rerender(<Text on={false} frames={frames} />);
+    expect(text.style.backgroundImage).toBe('');
+    expect(waiting).toHaveLength(0);
   });
 });

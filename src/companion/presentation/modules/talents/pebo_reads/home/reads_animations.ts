@@ -3,7 +3,7 @@ import { elasticOut, type Curve } from '@/platform/game2d';
 
 // The slide reader's view animations: the screen fades in after its first frame, then the close button and the two
 // bottom buttons spring from 0.9 to 1.1; each slide's picture and text fade in while they slide in from the right;
-// the text pulses while its voice is fetched.
+// a light band sweeps the text while its voice is fetched.
 
 export const BACKGROUND_FADE_MS = 500;
 export const BUTTON_SCALE_MS = 900;
@@ -37,14 +37,23 @@ export function cssLinearEasing(curve: Curve, samples = 40): string {
 
 export const ELASTIC_OUT = cssLinearEasing(elasticOut(0.4));
 
-/** The pulse's opacity over one period: between half and full, following the wave. */
-export function pulseKeyframes(samples = 12): Keyframe[] {
-  const frames: Keyframe[] = [];
-  for (let i = 0; i <= samples; i++) {
-    const t = i / samples;
-    frames.push({ offset: t, opacity: 0.5 + 0.5 * smoothWave(t) });
-  }
-  return frames;
+const LAVENDER = '155, 135, 212';
+const PALE_YELLOW = '247, 223, 161';
+/** How far the band's bright middle fades out on each side, as a share of the text's width. */
+const BAND_HALF_WIDTH = 0.1;
+
+const stopAt = (share: number) => `${Number((Math.min(Math.max(share, 0), 1) * 100).toFixed(2))}%`;
+
+/**
+ * The light band over a text whose voice is being fetched, at the pulse's value `p`: lavender at 60 % at the
+ * edges, full lavender 0.1 either side of p and pale yellow at 70 % at p (each stop held within the text).
+ */
+export function lightBandGradient(p: number): string {
+  return (
+    `linear-gradient(90deg, rgba(${LAVENDER}, 0.6) 0%, rgb(${LAVENDER}) ${stopAt(p - BAND_HALF_WIDTH)}, ` +
+    `rgba(${PALE_YELLOW}, 0.7) ${stopAt(p)}, rgb(${LAVENDER}) ${stopAt(p + BAND_HALF_WIDTH)}, ` +
+    `rgba(${LAVENDER}, 0.6) 100%)`
+  );
 }
 
 /** Runs a Web Animation when the element can (test DOMs may not); resolves when it has finished or was cancelled. */
@@ -133,12 +142,33 @@ export function useSlideEntrance(
   return [picture, content];
 }
 
-/** The text's pulse while its voice is fetched, one wave a period, for as long as `on` holds. */
-export function usePulse(on: boolean): RefObject<HTMLDivElement | null> {
+/**
+ * The light band that sweeps the text while its voice is fetched: its place follows the wave over each period of
+ * the pulse, for as long as `on` holds. It draws the band into the text's background from each frame; the text
+ * shows it through its glyphs.
+ */
+export function useLightBand(
+  on: boolean,
+  frames: Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'> = window,
+): RefObject<HTMLDivElement | null> {
   const text = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (!on) return;
-    return play(text.current, pulseKeyframes(), { duration: TEXT_PULSE_MS, iterations: Infinity }).cancel;
-  }, [on]);
+    const element = text.current;
+    if (!on || !element) return;
+    let start: number | null = null;
+    let frame = 0;
+    const draw = (now: number) => {
+      start ??= now;
+      const phase = ((now - start) % TEXT_PULSE_MS) / TEXT_PULSE_MS;
+      element.style.backgroundImage = lightBandGradient(smoothWave(phase));
+      frame = frames.requestAnimationFrame(draw);
+    };
+    element.style.backgroundImage = lightBandGradient(smoothWave(0));
+    frame = frames.requestAnimationFrame(draw);
+    return () => {
+      frames.cancelAnimationFrame(frame);
+      element.style.backgroundImage = '';
+    };
+  }, [on, frames]);
   return text;
 }

@@ -162,12 +162,9 @@ export class ReadsHomeController {
       'App Name': APP_NAME,
       ContentType: 'Reading',
     });
-    void this.deps.connection
-      .checkInternetConnection()
-      .catch(() => false)
-      .then(() => {
-        if (!this.disposed) this.deps.connection.listenInternet();
-      });
+    // The watch starts with the first check, not after it: a change while the check runs is not missed.
+    void this.deps.connection.checkInternetConnection().catch(() => false);
+    this.deps.connection.listenInternet();
     let slides: readonly ReadsResponse[] | null = null;
     try {
       slides = await this.deps.loadSlides();

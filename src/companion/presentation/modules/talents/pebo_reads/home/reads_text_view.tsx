@@ -1,8 +1,9 @@
+import { Fragment } from 'react';
 import { splitParagraphWithPunctuation } from '../narration/segments';
 import { useListened } from '@/foundation/bloc';
 import type { ReadsNarrationState, ReadsNarrator } from '../narration/reads_narrator';
 import { getContentType, readsWords } from '../ui/reads_text';
-import { usePulse } from './reads_animations';
+import { useLightBand } from './reads_animations';
 import { sp } from '@/companion/common/design_units';
 import css from './reads_home.module.css';
 
@@ -57,7 +58,7 @@ export function litWords(
 }
 
 /**
- * A slide's text, sized by its kind, pulsing while its voice is fetched and lit word by word while read: it follows
+ * A slide's text, sized by its kind, swept by a light band while its voice is fetched and lit word by word while read: it follows
  * the narration itself, so a step of the lit word redraws the text alone.
  */
 export function ReadsTextView({
@@ -80,32 +81,34 @@ export function ReadsTextView({
   const lines = `${(tablet ? 10 : 6) * 1.25}em`;
   // A sentence beside its picture reads from the left; everything else is centred.
   const left = kind === 'sentence' && withImage;
-  const pulse = usePulse(narration.isPreparingAudio);
+  const pulse = useLightBand(narration.isPreparingAudio);
   return (
     <div
       ref={pulse}
       data-testid="reads_slide_text"
       data-pulsing={narration.isPreparingAudio ? 'true' : 'false'}
-      className={css.text}
+      className={`${css.text} ${narration.isPreparingAudio ? css.preparing : ''}`}
       style={{
         fontSize: size,
-        justifyContent: left ? 'flex-start' : 'center',
         textAlign: left ? 'left' : 'center',
-        // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25).
+        // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25); more ends in "…".
+        WebkitLineClamp: tablet ? 10 : 6,
         maxHeight: box === null ? lines : `min(${box}px, ${lines})`,
-        overflow: 'hidden',
       }}
     >
       {pieces.map((words, piece) =>
         words.map((word, index) => (
-          <span
-            // Words repeat within a text; their places do not.
-            key={`${piece}-${index}`}
-            data-lit={lit(piece, index) ? 'true' : 'false'}
-            className={`${css.word} ${lit(piece, index) ? css.lit : ''}`}
-          >
-            {word}
-          </span>
+          // Words repeat within a text; their places do not.
+          <Fragment key={`${piece}-${index}`}>
+            {/* A space between words, so lines break between them. */}
+            {piece + index > 0 ? ' ' : null}
+            <span
+              data-lit={lit(piece, index) ? 'true' : 'false'}
+              className={`${css.word} ${lit(piece, index) ? css.lit : ''}`}
+            >
+              {word}
+            </span>
+          </Fragment>
         )),
       )}
     </div>

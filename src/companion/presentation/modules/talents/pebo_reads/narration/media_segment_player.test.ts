@@ -23,4 +23,13 @@ describe('the narration’s player over the media player', () => {
     player.dispose();
     expect(media.disposed).toBe(true);
   });
+
+  it('loads the clip at load, so a clip that cannot load fails there and not after its play', async () => {
+    const players = new MemoryAudioPlayers();
+    const player = mediaSegmentPlayer(players.createMedia());
+    await player.load('https://tts/a.mp3');
+    expect(players.log).toEqual(['load https://tts/a.mp3']);
+    players.faults.failNext('load', new Error('connection lost'));
+    await expect(player.load('https://tts/b.mp3')).rejects.toThrow('connection lost');
+  });
 });

@@ -9,15 +9,17 @@ const REPORTS: Readonly<Record<AudioPlayerState, PlayerReport>> = {
 };
 
 /**
- * The narration's player over the platform's media player: the address is kept at load and handed over when the
- * clip starts, and every state change is reported as playing flag and processing state.
+ * The narration's player over the platform's media player: the clip is loaded at load and its address handed over
+ * when it starts, and every state change is reported as playing flag and processing state.
  */
 export function mediaSegmentPlayer(player: MediaAudioPlayer): SegmentPlayer {
   let loaded: string | null = null;
   return {
+    // The clip is loaded here, so a clip that does not come is told by its load (and its time limit), not by the
+    // silence after its play.
     load: (url) => {
       loaded = url;
-      return Promise.resolve();
+      return player.load(url);
     },
     play: () => (loaded === null ? Promise.reject(new Error('no clip loaded')) : player.play(loaded)),
     stop: () => player.stop(),

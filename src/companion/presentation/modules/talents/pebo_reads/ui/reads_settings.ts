@@ -25,4 +25,15 @@ export class ReadsSettings {
     readonly enableHighlighting = true,
     readonly voiceName: string | null = null,
   ) {}
+
+  /** The settings as JSON; the provider is written as its place in the list of providers (2 for the robot's voice). */
+  toJson(): Record<string, unknown> {
+    return {
+      ttsProvider: Object.values(TTSProvider).indexOf(this.ttsProvider),
+      speechRate: this.speechRate,
+      pitch: this.pitch,
+      enableHighlighting: this.enableHighlighting,
+      voiceName: this.voiceName,
+    };
+  }
 }

@@ -5,7 +5,7 @@ import { buildReadingBuddyStory } from './story';
 const resolve = (path: string) => Promise.resolve(path === '' ? '' : `https://assets.local${path}`);
 
 describe('a journey reading template as a book', () => {
-  it('takes every key frame with a picture and a paragraph, a blank one as a picture page, in order', async () => {
+  it('takes every key frame as a page in order: a blank one as a picture page, one without a picture with none', async () => {
     const template = RBStoryTemplate.fromJson({
       id: '#6_91',
       name: 'Sam and the Red Kite',
@@ -32,6 +32,7 @@ describe('a journey reading template as a book', () => {
     ]);
     expect(story.pages.map((p) => [p.image, p.pointList.map((w) => w.name)])).toEqual([
       ['https://assets.local/p0.png', ['Sam', 'has', 'a', 'kite.']],
+      ['', ['No', 'picture.']],
       ['https://assets.local/p1.png', []],
       ['https://assets.local/p2.png', ['The', 'wind', '', 'lifts', 'it.']],
     ]);
@@ -47,7 +48,7 @@ describe('a journey reading template as a book', () => {
       ],
     });
     const story = await buildReadingBuddyStory(template, resolve, true);
-    expect(story.pages.map((p) => p.image)).toEqual(['https://assets.local/p0.png', 'https://assets.local/p2.png']);
+    expect(story.pages.map((p) => p.text)).toEqual(['Sam has a kite.', 'No picture.', 'Up it goes.']);
   });
 
   it.each([

@@ -52,8 +52,8 @@ export class JourneyStory extends Story {
 }
 
 /**
- * The book a reading template tells: every key frame with a picture and a paragraph (an empty paragraph is a
- * picture page) is a page, in order; the pictures are resolved together. Read again from the gallery, the book
+ * The book a reading template tells: every key frame is a page, in order (one without a paragraph is a picture
+ * page, one without a picture shows the picture's placeholder); the pictures are resolved together. Read again from the gallery, the book
  * keeps only the pages with words to read.
  */
 export async function buildReadingBuddyStory(
@@ -61,15 +61,12 @@ export async function buildReadingBuddyStory(
   resolve: (path: string) => Promise<string>,
   fromGallery = false,
 ): Promise<JourneyStory> {
-  const frames = (template.keyframes ?? []).filter(
-    (frame) =>
-      (frame.image ?? '') !== '' &&
-      frame.paragraph !== null &&
-      (!fromGallery || (frame.paragraph ?? '') !== ''),
-  );
+  const frames = (template.keyframes ?? []).filter((frame) => !fromGallery || (frame.paragraph ?? '') !== '');
   const parts = template.backgroundSource ? template.backgroundSource.split('#') : [];
   const [pictures, first, second] = await Promise.all([
-    Promise.all(frames.map((frame) => resolve(frame.image ?? ''))),
+    Promise.all(
+      frames.map((frame) => ((frame.image ?? '') === '' ? Promise.resolve('') : resolve(frame.image ?? ''))),
+    ),
     parts.length >= 1 ? resolve(parts[0] ?? '') : Promise.resolve(''),
     parts.length >= 2 ? resolve(parts[1] ?? '') : Promise.resolve(''),
     // The cover picture is fetched too, so the list's card and the title share it.

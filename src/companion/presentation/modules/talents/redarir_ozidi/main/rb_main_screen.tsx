@@ -5,6 +5,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { Box } from '@/platform/box_store/box_store';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
+import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -131,24 +132,7 @@ export function RBMainScreen({ box: givenBox }: { box: Box<RbDatabaseModel> | nu
           }
         />
         <img src={assetUrl(ReadingShelfAssets.titleTag)} alt="" style={{ height: tablet ? 80 : 56 }} />
-        <div
-          data-testid="rb_star_badge"
-          style={{
-            minWidth: icon,
-            padding: '6px 14px',
-            borderRadius: 24,
-            background: '#FEF0F0',
-            color: '#143D62',
-            fontWeight: 700,
-            fontSize: tablet ? 26 : 20,
-            textAlign: 'center',
-          }}
-        >
-          <svg aria-hidden="true" width="20" height="20" viewBox="0 0 24 24" style={{ marginRight: 6 }}>
-            <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z" fill="#FFC541" />
-          </svg>
-          {stars}
-        </div>
+        <StarContainer count={stars} color={0xfffef0f0} testId="rb_star_badge" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 24px 24px' }}>
         {shelf === null ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
-import { pictureParts, picturePath, storySource, usageTime } from './rb_mode_flow';
+import { pictureParts, picturePath, storyPictureParts, storySource, usageTime } from './rb_mode_flow';
 
 const KITE = RBStoryTemplate.fromJson({
   id: 't1',
@@ -20,6 +20,7 @@ describe("the read-aloud talent's story pictures", () => {
 
   it.each([
     ['no source', null, [], '', ''],
+    ['an empty source', { title: '', backgroundSource: '' }, [''], '', ''],
     ['one part', { title: '', backgroundSource: 'only.png' }, ['only.png'], '', ''],
     ['two parts', { title: '', backgroundSource: 'a.png#b.png' }, ['a.png', 'b.png'], 'a.png', 'b.png'],
     [
@@ -33,6 +34,12 @@ describe("the read-aloud talent's story pictures", () => {
     expect(pictureParts(source)).toEqual(parts);
     expect(picturePath(parts, 'cover')).toBe(cover);
     expect(picturePath(parts, 'end')).toBe(end);
+  });
+
+  it('a journey card with an empty picture source still opens its cover; a story without a card and pictures does not', () => {
+    const bare = RBStoryTemplate.fromJson({ id: 't', name: 'Bare' });
+    expect(storyPictureParts({ title: 'Card', backgroundSource: '' }, bare)).toEqual(['']);
+    expect(storyPictureParts(null, bare)).toEqual([]);
   });
 
   it('counts the visit in whole seconds', () => {

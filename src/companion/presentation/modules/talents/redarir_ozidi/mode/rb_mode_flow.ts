@@ -11,10 +11,23 @@ export function storySource(journeyItem: StorySource | null, template: RBStoryTe
   return { title: template.storyName ?? '', backgroundSource: template.backgroundSource ?? '' };
 }
 
-/** The "#"-separated picture paths of a source; none for an empty one. */
+/**
+ * The "#"-separated picture paths of a source; none without a source. An empty source is one empty part: the cover
+ * (an empty path) and then the story still open.
+ */
 export function pictureParts(source: StorySource | null): string[] {
-  if (source === null || source.backgroundSource === '') return [];
+  if (source === null) return [];
   return source.backgroundSource.split('#');
+}
+
+/**
+ * The picture paths of the story in play: the journey card's, else those the chosen story names itself (none when
+ * it names none, so a story opened without a card and without pictures has no cover to show).
+ */
+export function storyPictureParts(journeyItem: StorySource | null, template: RBStoryTemplate): string[] {
+  if (journeyItem !== null) return pictureParts(journeyItem);
+  const own = template.backgroundSource ?? '';
+  return own === '' ? [] : own.split('#');
 }
 
 /** The cover (first part) or the end picture (second part); "" when the source has fewer parts. */

@@ -8,7 +8,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { RbBackSign } from '../rb_back_sign';
 import { RB_COVER_ROUTE } from '../rb_routes';
-import { pictureParts, picturePath, storySource } from './rb_mode_flow';
+import { picturePath, storyPictureParts, storySource } from './rb_mode_flow';
 
 export const MODE_CHECK_MS = 3_000;
 
@@ -33,7 +33,7 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
   const run = useJourneyVisit();
   const chosen = useRef(false);
   const source = storySource(run.selectedJData, template);
-  const parts = pictureParts(source);
+  const parts = storyPictureParts(run.selectedJData, template);
 
   // A story without pictures has no cover to open: the choice closes itself once, unless the child left first.
   useEffect(() => {
@@ -50,9 +50,12 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
     chosen.current = true;
     navigator.pop();
     if (parts.length === 0) return;
-    void navigator.pushNamed(RB_COVER_ROUTE, {
+    // The journeys' slide-up page: the system back does nothing on the cover.
+    const cover = navigator.routeFor(RB_COVER_ROUTE, {
       arguments: { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template },
     });
+    cover.addWillPop(() => false);
+    void navigator.push(cover);
   };
 
   return (

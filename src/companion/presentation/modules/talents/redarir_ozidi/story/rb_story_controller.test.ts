@@ -74,8 +74,10 @@ function open(
   const exits = { count: 0 };
   const score = { value: 0 };
   const player = () => ({
-    playToEnd: (path: string) => {
+    // A clip begins at once and lasts a second.
+    playToEnd: (path: string, started?: () => void) => {
       clips.push(path);
+      started?.();
       return new Promise<void>((resolve) => setTimeout(resolve, 1000));
     },
     stop: () => Promise.resolve(),

@@ -56,7 +56,8 @@ export const KEEP_READING_QUESTION = "Hey there! Let's keep reading!";
 
 /** Whole clips; `playToEnd` settles when the clip has ended (or was stopped). */
 export interface RBClipPlayer {
-  playToEnd(path: string): Promise<void>;
+  /** Plays a clip to its end; `started` runs once its playback has begun. */
+  playToEnd(path: string, started?: () => void): Promise<void>;
   stop(): Promise<void>;
   dispose(): void;
 }
@@ -427,7 +428,11 @@ export class RBStoryController {
       this.recordStartTime = this.deps.now();
       if (this.isTtsMode) this.handleWordTap(this.paragraph, false);
       else {
-        void this.deps.cue.playToEnd(RB_CLIPS.listening).catch(() => undefined);
+        // The microphone opens once the listening cue has begun (or has ended or failed without beginning).
+        await new Promise<void>((begun) => {
+          this.deps.cue.playToEnd(RB_CLIPS.listening, begun).then(begun, () => begun());
+        });
+        if (this.closed) return;
         await this.deps.capture.streamingRecognize();
       }
       await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
@@ -571,7 +576,9 @@ export class RBStoryController {
       this.setStoryState('niceTry');
       this.playNextStory();
     }
-    this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
+    // A reply that is no list at all scores nothing, the read-along score included.
+    if (Array.isArray(payload))
+      this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
     this.changed();
   }
 

@@ -21,7 +21,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 import { RB_COVER_ROUTE } from '../rb_routes';
-import { pictureParts, storySource } from '../mode/rb_mode_flow';
+import { storyPictureParts } from '../mode/rb_mode_flow';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import {
   KEEP_READING_QUESTION,
@@ -40,7 +40,7 @@ export interface RBStoryScreenProps {
 
 function clipPlayer(): RBClipPlayer {
   const player = mediaClipPlayer(platform().audioPlayers.createMedia());
-  return { ...player, playToEnd: (path) => player.playToEnd(assetUrl(path)) };
+  return { ...player, playToEnd: (path, started) => player.playToEnd(assetUrl(path), started) };
 }
 
 async function microphone(ask: boolean): Promise<boolean> {
@@ -78,7 +78,6 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const story = useOwned(
     () => {
       const item = run.selectedJData;
-      const source = storySource(item, template);
       return new RBStoryController(template, isPressAndHold, {
         channel: readingBuddyChannel(),
         online: () => checkInternet(),
@@ -113,7 +112,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
           }),
         journey: {
           itemId: item?.bookId ?? template.id ?? '',
-          backgroundSource: pictureParts(source).join('#'),
+          backgroundSource: storyPictureParts(item, template).join('#'),
           isReadAlong: run.isReadAlong(),
           positions: () => run.adventurePlayedPositions,
           loadPositions: () => run.initAdventurePlayedDataFromSharedPrefs(),

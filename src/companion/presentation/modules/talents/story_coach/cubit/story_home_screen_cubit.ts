@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import type { OtpVerifyResponse } from '@/companion/data/models/session_records';
 import {
   StoryCoachListResponse,
-  type CustomStory,
+  CustomStory,
   type GetStoryResponse,
 } from '@/companion/data/models/story_coach_records';
 import type { StoryCoachNetworkRepository } from '@/companion/data/repositories/story_coach_network_repository';
@@ -141,7 +141,10 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
         devLog(`storyListResponse: Error=${reply.error?.message ?? ''}`);
         return;
       }
-      const pageStories = reply.data.customStory ?? [];
+      // Each cover as its download address; a story without one gets the empty text.
+      const pageStories = (reply.data.customStory ?? []).map(
+        (story) => new CustomStory({ ...story, thumbnail: story.thumbnail ?? '' }),
+      );
       const total = reply.data.storyCountPerMonth?.storyCount ?? 0;
       // A page asked again after a failure, or a reload, never holds a story twice.
       const held = new Set(base.map((story) => story.storyId));

@@ -4,7 +4,7 @@ import { KIDS_FONT } from '@/companion/common/styles';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { YesNoBoard } from '@/companion/presentation/modules/talents/zureredidi';
+import { YesNoBoard, type YesNoBoardPictures } from '@/companion/presentation/modules/talents/zureredidi';
 
 /** The delete confirmation grows in over this time. */
 export const DELETE_DIALOG_OPEN_MS = 400;
@@ -112,6 +112,14 @@ export interface DialogDeleteStoryProps {
   readonly onNo: () => void;
 }
 
+/** The spelling bee's board: the delete question is not the partner talents' exit. */
+const DELETE_BOARD: YesNoBoardPictures = {
+  background: StoryCoachAssets.deleteBoard,
+  heading: StoryCoachAssets.deleteBanner,
+  noButton: StoryCoachAssets.deleteNoButton,
+  yesButton: StoryCoachAssets.deleteYesButton,
+};
+
 /** "Do you really want to delete?" with No and Yes; Yes answers once, and the dialog never closes itself. */
 export function DialogDeleteStory({ strings, onYes, onNo }: DialogDeleteStoryProps) {
   return (
@@ -125,6 +133,7 @@ export function DialogDeleteStory({ strings, onYes, onNo }: DialogDeleteStoryPro
       onYes={onYes}
       onNo={onNo}
       strings={strings}
+      pictures={DELETE_BOARD}
     />
   );
 }

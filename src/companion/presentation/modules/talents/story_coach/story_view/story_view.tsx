@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { devLog } from '@/foundation/logger';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
@@ -216,8 +217,15 @@ export function StoryView(props: StoryViewProps) {
     setLikeAnimating(true);
     setTimeout(() => setLikeAnimating(false), LIKE_ANIMATION_MS);
     void markEndHintShown();
-    const id = storyId === null ? Number.NaN : Number(storyId);
-    if (!Number.isInteger(id)) {
+    // A like that cannot be saved is not shown as done, with or without a story id.
+    if (storyId === null) {
+      devLog('Error: storyId is null, cannot toggle favorite');
+      setFavorite(false);
+      return;
+    }
+    const id = /^[+-]?\d+$/.test(storyId.trim()) ? Number(storyId) : Number.NaN;
+    if (!Number.isSafeInteger(id)) {
+      devLog(`Error parsing storyId: "${storyId}" is not a whole number`);
       setFavorite(false);
       return;
     }

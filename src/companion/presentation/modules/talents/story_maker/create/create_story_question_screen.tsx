@@ -33,6 +33,10 @@ const SWIPE_PX = 40;
 const playCurtainOnce: LottieLoader<PausableLottieAnimation> = (container, url, onFailed) =>
   loadLottie(container, url, onFailed, { loop: false, fit: 'none' });
 
+/** How long the carousel takes to a page the child chose, and to the page of a question that came. */
+export const OPTION_MOVE_MS = 400;
+export const QUESTION_MOVE_MS = 300;
+
 /** One of the three creation questions: the options in a carousel between curtains, confirm and close. */
 export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const navigator = useNavigator();
@@ -40,7 +44,12 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const sfx = useStoryMakerSfx();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
-  const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
+  const [photo] = useState(() =>
+    keptChildPhoto(
+      AppData.shared.childId,
+      AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '',
+    ),
+  );
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(
       appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
@@ -57,8 +66,16 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
     StoryCreationAssets.questionBackgrounds[state.currentQuestionIndex] ??
     StoryCreationAssets.questionBackgrounds[0];
   const busy = state.showTransition;
+  // A new question brings its carousel to its page in 300 ms; a child's own move takes 400 ms.
+  const [moveMs, setMoveMs] = useState(OPTION_MOVE_MS);
+  const [drawnQuestion, setDrawnQuestion] = useState(state.currentQuestionIndex);
+  if (drawnQuestion !== state.currentQuestionIndex) {
+    setDrawnQuestion(state.currentQuestionIndex);
+    setMoveMs(QUESTION_MOVE_MS);
+  }
   const select = (index: number) => {
     if (busy) return;
+    setMoveMs(OPTION_MOVE_MS);
     cubit.selectOption(index);
   };
   const confirm = () =>
@@ -110,7 +127,11 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
               if (Math.abs(dx) >= SWIPE_PX) select(state.selectedIndex + (dx < 0 ? 1 : -1));
             }}
           >
-            <div className={css.track} style={{ transform: `translateX(${shift}px)` }}>
+            <div
+              className={css.track}
+              data-move-ms={moveMs}
+              style={{ transform: `translateX(${shift}px)`, transitionDuration: `${moveMs}ms` }}
+            >
               {offered.map((option, index) => {
                 const chosen = index === state.selectedIndex;
                 return (
@@ -177,7 +198,7 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
         type="button"
         data-testid="story_question_confirm"
         aria-label="Confirm"
-        className={css.bare}
+        className={`${css.bare} ${css.splash}`}
         disabled={busy || offered.length === 0}
         style={{
           right: margin(tablet ? 0.02 : 0.015, width),

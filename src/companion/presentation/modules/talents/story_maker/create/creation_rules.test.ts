@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { hasChildPhoto } from './go_ahead_dialog';
 import { localDateTime, sourceProductIdOf } from './story_cubit_deps';
-import { carouselSizes, creationSizes, LOADING_FRAME_ASPECT, loaderBarBox } from './creation_sizes';
+import {
+  carouselSizes,
+  creationSizes,
+  goAheadSizes,
+  LOADING_FRAME_ASPECT,
+  loaderBarBox,
+} from './creation_sizes';
 
 describe('story creation rules', () => {
   it.each([
@@ -55,4 +61,41 @@ describe('story creation rules', () => {
     expect(bar.trackTop).toBeGreaterThanOrEqual(0);
     expect(bar.trackTop + bar.trackHeight).toBeLessThanOrEqual(bar.frameHeight);
   });
+
+  it.each([
+    // width, height, tablet, photo side, no-image box, close icon, text block
+    [
+      'a phone whose card fits whole',
+      480,
+      600,
+      false,
+      140 * (480 / 360),
+      [200 * (480 / 360), 140 * (480 / 360)],
+      40 * (480 / 360),
+      100 * (480 / 360),
+    ],
+    [
+      'a tablet whose card fits whole',
+      900,
+      1200,
+      true,
+      200 * 2.5,
+      [240 * 2.5, 240 * 2.5],
+      50 * 2.5,
+      100 * 2.5,
+    ],
+    // Too low for the design sizes: the picture shrinks to the room left, the rest keeps its design size.
+    ['a phone on its side', 800, 360, false, 184, [184 * (200 / 140), 184], 40 * 2, 100 * 2],
+    ['a tablet on its side', 1280, 800, true, 624, [624, 624], 50 * (1280 / 360), 100 * (1280 / 360)],
+  ])(
+    'the photo card on %s (%d x %d, tablet %s) takes its design sizes where the window has room',
+    (_, width, height, tablet, photoSide, [boxWidth, boxHeight], closeSide, textWidth) => {
+      const sizes = goAheadSizes(width, height, tablet, false);
+      expect(sizes.photoSide).toBeCloseTo(photoSide);
+      expect(sizes.noImageBox.width).toBeCloseTo(boxWidth ?? 0);
+      expect(sizes.noImageBox.height).toBeCloseTo(boxHeight ?? 0);
+      expect(sizes.closeSide).toBeCloseTo(closeSide);
+      expect(sizes.textWidth).toBeCloseTo(textWidth);
+    },
+  );
 });

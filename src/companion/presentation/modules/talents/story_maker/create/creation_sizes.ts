@@ -55,3 +55,36 @@ export function loaderBarBox(sizes: CreationSizes) {
     trackRadius: (tablet ? 100 : 80) * Math.min(unit, h),
   };
 }
+
+/**
+ * Height the confirmation card needs beside its picture: the navigator's dialog margins, the paddings, the gaps,
+ * the action button and, without a photo, the title.
+ */
+const GO_AHEAD_CHROME = 176;
+const GO_AHEAD_TITLE = 44;
+/** The least picture side kept on a very low window, so the photo never vanishes. */
+const GO_AHEAD_MIN_PICTURE = 80;
+
+/**
+ * The confirmation card's measures in design units (a window wider than twice its height scales as if it were
+ * twice its height, so a very wide window does not blow the card past its height). The picture takes its design
+ * size, and no more than the room the window has beside the rest of the card: the action button stays on screen.
+ */
+export function goAheadSizes(width: number, height: number, tablet: boolean, withTitle: boolean) {
+  const unit = Math.min(width, height * 2) / 360;
+  const room = Math.max(height - GO_AHEAD_CHROME - (withTitle ? GO_AHEAD_TITLE : 0), GO_AHEAD_MIN_PICTURE);
+  const fit = (box: { width: number; height: number }) => {
+    const scale = Math.min(1, room / box.height);
+    return { width: box.width * scale, height: box.height * scale };
+  };
+  const side = Math.min((tablet ? 200 : 140) * unit, room);
+  return {
+    unit,
+    photoSide: side,
+    noImageBox: fit(
+      tablet ? { width: 240 * unit, height: 240 * unit } : { width: 200 * unit, height: 140 * unit },
+    ),
+    closeSide: (tablet ? 50 : 40) * unit,
+    textWidth: 100 * unit,
+  };
+}

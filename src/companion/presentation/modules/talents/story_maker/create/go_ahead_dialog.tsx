@@ -11,11 +11,13 @@ import { parentNoticeLinks } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { keepChildPhoto, keptChildPhoto } from './child_photo_store';
+import { goAheadSizes } from './creation_sizes';
 import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
 import { botIdList } from './story_cubit_deps';
@@ -45,27 +47,53 @@ function track(name: string): void {
   }).catch((error: unknown) => devLog(String(error)));
 }
 
-/** The start animation, then the first question; each replaces the one before it. */
+/** How long the first question takes to fade in over the end of the start animation. */
+export const FIRST_QUESTION_FADE_MS = 800;
+
+/**
+ * The start animation, then the first question; each replaces the one before it. The animation comes in without a
+ * transition of its own (it opens on its own intro), and the question fades in slowly over it.
+ */
 export function startCreation(navigator: NavigatorState): void {
-  const animation: Route = new Route(() => (
-    <CreateStoryAnimationScreen
-      onComplete={() => {
-        if (animation.isActive)
-          navigator.replaceRoute(animation, new Route(() => creationStep('question')({ loadApi: true })));
-      }}
-    />
-  ));
+  const animation: Route = new Route(
+    () => (
+      <CreateStoryAnimationScreen
+        onComplete={() => {
+          if (animation.isActive) navigator.replaceRoute(animation, firstQuestionRoute());
+        }}
+      />
+    ),
+    { transition: 'none' },
+  );
   void navigator.push(animation);
 }
 
-/** The child's photo, fetched and opened once per visit and kept in memory as an object address. */
+function firstQuestionRoute(): Route {
+  return new Route(
+    () => (
+      <div
+        className={css.fadeInSlow}
+        data-testid="story_first_question_fade"
+        style={{ animationDuration: `${FIRST_QUESTION_FADE_MS}ms` }}
+      >
+        {creationStep('question')({ loadApi: true })}
+      </div>
+    ),
+    { transition: 'none' },
+  );
+}
+
+/**
+ * The child's photo, fetched and opened once per picture value and kept in memory as an object address: a photo
+ * the parent changed in the same visit is fetched anew instead of showing the old one.
+ */
 async function photoFor(childId: string, pictureValue: string): Promise<string> {
-  const kept = keptChildPhoto(childId);
+  const kept = keptChildPhoto(childId, pictureValue);
   if (kept !== '') return kept;
   const reply = await new ZadadOroduRepository().childImageApi(pictureValue);
   if (!reply.data) return '';
   const path = URL.createObjectURL(new Blob([reply.data], { type: 'image/jpeg' }));
-  keepChildPhoto(childId, path);
+  keepChildPhoto(childId, pictureValue, path);
   return path;
 }
 
@@ -166,71 +194,67 @@ function GoAheadCard({
   const [failed, setFailed] = useState(false);
   const tablet = isTabletUI();
   const photo = look === 'photo';
-  const unit = Math.min(window.innerWidth, window.innerHeight * 2) / 360;
-  const side = (tablet ? 200 : 140) * unit * 0.6;
-  // The animation keeps the box the card gives it in design units, scaled as the photo is.
-  const noImageBox = tablet
-    ? { width: 240 * unit * 0.6, height: 240 * unit * 0.6 }
-    : { width: 200 * unit * 0.6, height: 140 * unit * 0.6 };
+  const {
+    photoSide: side,
+    noImageBox,
+    closeSide,
+    textWidth,
+  } = goAheadSizes(window.innerWidth, window.innerHeight, tablet, !photo);
   // The words keep their block's width: a card sized to its content would otherwise wrap them word by word.
   const words =
     look === 'askParent'
       ? { fontSize: tablet ? 24 : 20, fontWeight: 700, flex: '1 1 260px', minWidth: 200 }
-      : { fontSize: tablet ? 30 : 22, width: photo ? 240 : 300, flexShrink: 0 };
-  const closeSide = (tablet ? 50 : 40) * unit * 0.8;
+      : { fontSize: tablet ? 30 : 22, width: textWidth, flexShrink: 0 };
   return (
-    <div
-      className={css.dialog}
-      data-testid="story_go_ahead_dialog"
-      data-look={look}
-      // The close icon sits on the top-left corner: the first line starts below it.
-      style={{ paddingTop: Math.max(22, closeSide - 8) }}
-    >
-      {!photo && (
-        <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
-          {strings.noPhotoYetTitle}
-        </p>
-      )}
-      <div className={css.dialogRow} style={look === 'askParent' ? { gap: 10 } : undefined}>
-        <p className={css.dialogText} style={words}>
-          {photo ? strings.imageConfirmText : strings.noPhotoYetDescription}
-        </p>
-        {photo && image !== '' && !failed ? (
-          <img
-            src={image}
-            alt=""
-            className={css.picture}
-            width={side}
-            height={side}
-            data-testid="story_go_ahead_photo"
-            onError={() => setFailed(true)}
-          />
-        ) : (
-          <LottieView
-            source={StoryMakerAssets.noImagePopup}
-            testId="story_go_ahead_no_image"
-            style={{ ...noImageBox, flexShrink: 0 }}
-          />
+    <div className={css.dialogFrame} data-testid="story_go_ahead_dialog" data-look={look}>
+      {/* The close icon sits over the card's top-left corner; the row is centred below it. */}
+      <MyCustomClipper className={css.dialog}>
+        {!photo && (
+          <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
+            {strings.noPhotoYetTitle}
+          </p>
         )}
-      </div>
-      <button
-        type="button"
-        data-testid="story_go_ahead_button"
-        className={css.action}
-        onClick={() => {
-          closeDialog(navigator);
-          if (!isMounted()) return;
-          if (photo) {
-            startCreation(navigator);
-            return;
-          }
-          askParentForPhoto();
-          track('Inform My Parent Button Clicked');
-          void openParentOverlay(CHILD_PROFILE_OVERLAY_ROUTE);
-        }}
-      >
-        {photo ? strings.yesGoAhead : strings.addImage}
-      </button>
+        <div className={css.dialogRow} style={look === 'askParent' ? { gap: 10 } : undefined}>
+          <p className={css.dialogText} style={words}>
+            {photo ? strings.imageConfirmText : strings.noPhotoYetDescription}
+          </p>
+          {photo && image !== '' && !failed ? (
+            <img
+              src={image}
+              alt=""
+              className={css.picture}
+              width={side}
+              height={side}
+              data-testid="story_go_ahead_photo"
+              onError={() => setFailed(true)}
+            />
+          ) : (
+            <LottieView
+              source={StoryMakerAssets.noImagePopup}
+              testId="story_go_ahead_no_image"
+              style={{ ...noImageBox, flexShrink: 0 }}
+            />
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="story_go_ahead_button"
+          className={css.action}
+          onClick={() => {
+            closeDialog(navigator);
+            if (!isMounted()) return;
+            if (photo) {
+              startCreation(navigator);
+              return;
+            }
+            askParentForPhoto();
+            track('Inform My Parent Button Clicked');
+            void openParentOverlay(CHILD_PROFILE_OVERLAY_ROUTE);
+          }}
+        >
+          {photo ? strings.yesGoAhead : strings.addImage}
+        </button>
+      </MyCustomClipper>
       <button
         type="button"
         data-testid="story_go_ahead_close"

@@ -48,7 +48,6 @@ export function GreatChoicesScreen({
   const rise = tablet ? clamp(0.08 * height, 40, 80) : clamp(0.1 * height, 60, 120);
   return (
     <div className={css.screen} data-testid="great_choices_screen">
-      <AssetImage path={StoryCreationAssets.questionBackgrounds[2]} className={css.fill} />
       <LottieView
         source={tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition}
         lottie={curtainFirstSecond}

@@ -3,7 +3,6 @@ import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { lottieOnceTimed } from '@/parent_app/widgets/image/lottie_timed';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
@@ -39,16 +38,6 @@ export function LetsGoAnimation() {
         lottie={loader}
         testId="lets_go_lottie"
         style={{ position: 'absolute', inset: 0 }}
-      />
-      <AssetImage
-        path={StoryCreationAssets.star}
-        className={`${css.star}`}
-        style={{ left: '8%', top: '10%', width: 90, height: 90 }}
-      />
-      <AssetImage
-        path={StoryCreationAssets.star}
-        className={`${css.star}`}
-        style={{ right: '8%', bottom: '10%', width: 70, height: 70 }}
       />
       <div className={css.centre}>
         <OutlinedLettering

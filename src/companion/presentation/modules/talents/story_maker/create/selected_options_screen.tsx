@@ -3,6 +3,7 @@ import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
+import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StoryCubit } from '../cubit/story_cubit';
 import {
@@ -14,6 +15,7 @@ import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
 import { CreationCloseButton } from './creation_close_button';
 import { creationSizes } from './creation_sizes';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
@@ -163,21 +165,35 @@ export function SelectedOptionsScreen({
   );
 }
 
-/** The picture of a book that could not be made, closed by its icon or a tap outside. */
+/**
+ * The picture of a book that could not be made, on the hand-drawn card, kept 50 units from the screen's sides and
+ * 10 from its top and bottom; closed by its icon or a tap outside.
+ */
 export function emptyBookDialog(navigator: NavigatorState): Promise<unknown> {
   const unit = window.innerWidth / 360;
-  return navigator.showDialog(() => (
-    <div className={css.dialog} data-testid="story_create_failed_dialog" style={{ padding: 6 * unit }}>
-      <AssetImage path={StoryCreationAssets.createFailed} width={150 * unit} height={100 * unit} />
-      <button
-        type="button"
-        data-testid="story_create_failed_close"
-        aria-label="Close"
-        className={css.dialogClose}
-        onClick={() => closeDialog(navigator)}
-      >
-        <AssetImage path={StoryCoachAssets.cancel} width={40 * unit} height={40 * unit} />
-      </button>
-    </div>
-  ));
+  const closeSide = (isTabletUI() ? 50 : 40) * unit;
+  return navigator.showDialog(
+    () => (
+      <div className={css.dialogFrame} data-testid="story_create_failed_dialog">
+        <MyCustomClipper className={css.failedCard} style={{ padding: 6 * unit }}>
+          <AssetImage
+            path={StoryCreationAssets.createFailed}
+            width={150 * unit}
+            height={100 * unit}
+            style={{ objectFit: 'fill', display: 'block' }}
+          />
+        </MyCustomClipper>
+        <button
+          type="button"
+          data-testid="story_create_failed_close"
+          aria-label="Close"
+          className={css.dialogClose}
+          onClick={() => closeDialog(navigator)}
+        >
+          <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
+        </button>
+      </div>
+    ),
+    { inset: { horizontal: 50 * unit, vertical: 10 * unit } },
+  );
 }

@@ -1,5 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
+import { sp } from '@/companion/common/design_units';
+import { KIDS_FONT } from '@/companion/common/styles';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
@@ -57,7 +59,15 @@ export function StoryLoadingScreen() {
         style={{ position: 'absolute', inset: 0 }}
       />
       <div className={css.column} style={{ paddingTop: (tablet ? 140 : 100) * h }}>
-        <p style={{ margin: 0, fontWeight: 700, fontSize: tablet ? 60 : 20, color: '#5b3a00' }}>
+        <p
+          style={{
+            margin: 0,
+            fontFamily: KIDS_FONT,
+            fontWeight: 700,
+            fontSize: sp(tablet ? 60 : 20),
+            color: '#5b3a00',
+          }}
+        >
           {strings.bookOnWay}
         </p>
         <div className={css.bar} style={{ height: bar.frameHeight, width: bar.frameWidth }}>

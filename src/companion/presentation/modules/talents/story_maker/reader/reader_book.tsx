@@ -27,6 +27,7 @@ import {
   spreadOfPage,
   type BookPage,
 } from './book_pages';
+import { StoryCoverShimmer } from '../widgets/story_cover_shimmer';
 import css from './book_view_screen.module.css';
 
 /** A button's size on tablets and on phones. */
@@ -250,9 +251,10 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <div className={css.pictureBox}>
             <SmartNetworkImage
               placeholderOnError
+              loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
-              fit="cover"
+              fit="fill"
               borderRadius={20}
               width={picture.width}
               height={picture.height}
@@ -299,9 +301,10 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <div className={css.pictureBox}>
             <SmartNetworkImage
               placeholderOnError
+              loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
-              fit="cover"
+              fit="fill"
               borderRadius={20}
               width={picture.width}
               height={picture.height}
@@ -382,7 +385,8 @@ function FlipHintOverlay({ hint, tablet }: { readonly hint: BookFlipHint; readon
   const width = tablet ? 300 : 200;
   const style: CSSProperties = {
     width,
-    [hint === 'next' ? 'right' : 'left']: tablet ? 40 : 20,
+    // The hint sits at the screen's edge, its own drawing leaves the room.
+    [hint === 'next' ? 'right' : 'left']: 0,
     transform: hint === 'previous' ? 'translateY(-50%) scaleX(-1)' : 'translateY(-50%)',
   };
   return (
@@ -465,9 +469,10 @@ function FlatBook({
             <div className={css.flatPicture}>
               <SmartNetworkImage
                 placeholderOnError
+                loading={<StoryCoverShimmer width={flatSide} height={flatSide} />}
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
-                fit="cover"
+                fit="fill"
                 borderRadius={16}
                 width={flatSide}
                 height={flatSide}

@@ -9,6 +9,7 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import { platform } from '@/platform';
 import { StoryLikeButton } from '@/companion/presentation/modules/talents/story_coach';
 import { useStoryMakerSfx, type StoryMakerSfx, type StoryMakerSound } from '../sfx/zadad_orodu_sfx';
+import { StoryCoverShimmer } from './story_cover_shimmer';
 import css from './book_widget.module.css';
 
 /** What a tile's buttons make the child hear and feel. */
@@ -188,6 +189,7 @@ function BookArea(props: BookWidgetProps & { readonly effects: BookTileEffects }
           <div className={css.cover}>
             <SmartNetworkImage
               placeholderOnError
+              loading={<StoryCoverShimmer width={160 * s} height={168 * s} />}
               url={props.imageUrl}
               encryptedKey={props.encryptedKey}
               fit="fill"

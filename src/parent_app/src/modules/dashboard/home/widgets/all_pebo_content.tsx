@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/foundation/bloc';
 import type { PeboContent } from '@/parent_app/app/data/models/response/home/widgets_data';
 import type { ZadadOrodu } from '@/parent_app/app/data/models';
@@ -34,6 +34,7 @@ import { ZadadOroduWidget } from './zadad_orodu_widget';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { AllPeboContentShimmer } from '@/parent_app/widgets/widgets_shimeer/shimmer_widgrts';
 
 /** The completion sheet closes by itself after this long. */
 export const COMPLETION_SHEET_MS = 5000;
@@ -66,8 +67,8 @@ export function AllPeboContentWidgets({ content }: { readonly content: PeboConte
   }, [store, repositories]);
   if (!content)
     return (
-      <div className={styles.section}>
-        <div className={styles.placeholder} />
+      <div className={styles.section} data-testid="id_home_all_content_shimmer">
+        <AllPeboContentShimmer />
       </div>
     );
   const checklist = RemoteConfig.instance.enableHomeChecklist ? <Checklist key="checklist" /> : null;
@@ -88,6 +89,9 @@ function loadChecklist(store: ReturnType<typeof useScreenContext>['store']): Che
   return keyedChecklist(checklistFor(variant, homeChecklists(store)));
 }
 
+/** Room between two checklist pages, so no edge of the next page shows beside the current one. */
+const CHECKLIST_PAGE_GAP = 24;
+
 function Checklist() {
   const { store, analytics, dialogs, navigator } = useScreenContext();
   const survey = useBloc(NpsCubit);
@@ -95,6 +99,21 @@ function Checklist() {
   const progress = checklistProgress(items);
   const [expanded, setExpanded] = useState(progress < 1);
   const [page, setPage] = useState(0);
+  // The three pages swipe sideways; the page shown, for the dots, is the scroll position rounded to a page.
+  const pager = useRef<HTMLDivElement>(null);
+  const onPagerScroll = () => {
+    const view = pager.current;
+    const width = view?.clientWidth ?? 0;
+    if (!view || width <= 0) return;
+    const index = Math.round(view.scrollLeft / (width + CHECKLIST_PAGE_GAP));
+    setPage(Math.min(CHECKLIST_PAGES - 1, Math.max(0, index)));
+  };
+  const showPage = (index: number) => {
+    const view = pager.current;
+    if (!view) return;
+    setPage(index);
+    view.scrollTo({ left: index * (view.clientWidth + CHECKLIST_PAGE_GAP), behavior: 'smooth' });
+  };
   const percent = checklistPercentText(progress);
   useEffect(() => void store.setCheckListPercentage(percent), [percent, store]);
 
@@ -125,7 +144,10 @@ function Checklist() {
 
   return (
     <div className={styles.section}>
-      <div className={styles.card} data-testid="id_home_checklist">
+      <div
+        className={`${styles.card} ${expanded ? styles.checklistCardOpen : styles.checklistCardClosed}`}
+        data-testid="id_home_checklist"
+      >
         <div className={styles.row} style={{ alignItems: 'center' }}>
           <h3 className={styles.heading}>{Strings.knowYourPebo}</h3>
           <button
@@ -146,32 +168,47 @@ function Checklist() {
         <div className={styles.bar}>
           <div className={styles.barFill} style={{ width: `${progress * 100}%` }} />
         </div>
-        {expanded && (
-          <>
-            <div>
-              {checklistPage(items, page).map((entry) => (
-                <button
-                  key={entry.key}
-                  type="button"
-                  className={styles.checkItem}
-                  data-testid={`id_home_checklist_item_${entry.key}`}
-                  aria-pressed={entry.isChecked}
-                  onClick={() => tick(entry)}
-                >
-                  <span className={`${styles.tick} ${entry.isChecked ? styles.ticked : ''}`}>
-                    {entry.isChecked ? <AppIcon name="check" size={14} /> : null}
-                  </span>
-                  <span style={{ minWidth: 0 }}>
-                    <span className={styles.itemTitle} style={{ display: 'block' }}>
-                      {entry.title}
-                    </span>
-                    {entry.subtitle.length > 0 && (
-                      <span className={styles.itemSubtitle} style={{ display: 'block' }}>
-                        {entry.subtitle}
+        <div
+          className={`${styles.checklistFold} ${expanded ? styles.checklistOpen : ''}`}
+          aria-hidden={!expanded}
+          data-testid="id_home_checklist_pages_fold"
+        >
+          <div className={styles.checklistFoldInner}>
+            <div
+              ref={pager}
+              className={styles.checklistPager}
+              style={{ columnGap: CHECKLIST_PAGE_GAP }}
+              onScroll={onPagerScroll}
+              data-testid="id_home_checklist_pages"
+            >
+              {Array.from({ length: CHECKLIST_PAGES }, (_, index) => (
+                <div key={index} className={styles.checklistPage}>
+                  {checklistPage(items, index).map((entry) => (
+                    <button
+                      key={entry.key}
+                      type="button"
+                      className={styles.checkItem}
+                      data-testid={`id_home_checklist_item_${entry.key}`}
+                      aria-pressed={entry.isChecked}
+                      tabIndex={index === page && expanded ? undefined : -1}
+                      onClick={() => tick(entry)}
+                    >
+                      <span className={`${styles.tick} ${entry.isChecked ? styles.ticked : ''}`}>
+                        {entry.isChecked ? <AppIcon name="check" size={14} /> : null}
                       </span>
-                    )}
-                  </span>
-                </button>
+                      <span style={{ minWidth: 0 }}>
+                        <span className={styles.itemTitle} style={{ display: 'block' }}>
+                          {entry.title}
+                        </span>
+                        {entry.subtitle.length > 0 && (
+                          <span className={styles.itemSubtitle} style={{ display: 'block' }}>
+                            {entry.subtitle}
+                          </span>
+                        )}
+                      </span>
+                    </button>
+                  ))}
+                </div>
               ))}
             </div>
             <div className={styles.dots}>
@@ -180,14 +217,15 @@ function Checklist() {
                   key={index}
                   type="button"
                   aria-label={`${index + 1}`}
+                  aria-current={index === page}
                   className={`${styles.dot} ${index === page ? styles.dotOn : ''}`}
                   data-testid={`id_home_checklist_page_${index}`}
-                  onClick={() => setPage(index)}
+                  onClick={() => showPage(index)}
                 />
               ))}
             </div>
-          </>
-        )}
+          </div>
+        </div>
       </div>
     </div>
   );
@@ -207,7 +245,8 @@ export function CompletionSheet() {
       <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
         <SVGImage image={checklistPicture(store.isPrimaryLocalePl)} width={200} height={120} />
         <p>
-          <strong>{`${name} has explored favourite\n`}</strong>
+          <strong>{`${name} has explored favourite`}</strong>
+          <br />
           {Strings.activitiesWithPebo}
         </p>
         <p>{Strings.wantToExploreMore}</p>

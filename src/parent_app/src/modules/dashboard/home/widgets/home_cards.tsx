@@ -14,6 +14,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { exploreAction } from '../home_rules';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { ExploreShimmer } from '@/parent_app/widgets/widgets_shimeer/shimmer_widgrts';
 
 /** The server's suggestions; the ones it marks completed take no room. */
 export function ExploreWidget({ sections }: { readonly sections: readonly ExploreSection[] }) {
@@ -23,8 +24,8 @@ export function ExploreWidget({ sections }: { readonly sections: readonly Explor
   if (sections.length === 0) return null;
   if (state.loading)
     return (
-      <div className={styles.section}>
-        <div className={styles.placeholder} />
+      <div className={styles.section} data-testid="id_home_explore_shimmer">
+        <ExploreShimmer />
       </div>
     );
   if (!sections.some((section) => !section.isCompleted)) return null;

@@ -6,7 +6,7 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import type { HomeFeedRepository, HomeStore } from '../cubit/home_cubit';
 import { buildHomeCubit } from '../cubit/home_cubit_test_kit';
-import { MINI_CARD_AUTO_PAGE_MS, PeboMiniSetupWidget } from './setup_cards';
+import { KnowYourPeboWidget, MINI_CARD_AUTO_PAGE_MS, PeboMiniSetupWidget } from './setup_cards';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -67,5 +67,22 @@ describe('PeboMiniSetupWidget paging', () => {
     expect(shownCard()).toBe(1);
     await wait(MINI_CARD_AUTO_PAGE_MS * 2);
     expect(shownCard()).toBe(1);
+  });
+});
+
+describe('KnowYourPeboWidget while its record loads', () => {
+  it("stands in with the introduction card's shimmer: the orange card of four bars", () => {
+    const home = { getKnowPeboCardData: () => new Promise(() => undefined) } as unknown as HomeFeedRepository;
+    const { cubit } = buildHomeCubit({ home, store: {} as HomeStore });
+    render(
+      <ScreenContextValue value={recordingScreenContext().context}>
+        <BlocProvider value={cubit}>
+          <KnowYourPeboWidget record={undefined} />
+        </BlocProvider>
+      </ScreenContextValue>,
+    );
+    const placeholder = screen.getByTestId('id_home_know_pebo_shimmer');
+    expect(placeholder.querySelectorAll('[data-testid="app_shimmer_line"]')).toHaveLength(4);
+    expect((placeholder.firstElementChild as HTMLElement).style.background).toBe('#fff6f1');
   });
 });

@@ -11,6 +11,7 @@ import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
 import styles from '../home.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { KnowYourPeboCardShimmer } from '@/parent_app/widgets/widgets_shimeer/shimmer_widgrts';
 
 /** The one-off card after a finished robot set-up. */
 export function SetupDoneWidget() {
@@ -186,8 +187,8 @@ export function KnowYourPeboWidget({
   }, [cubit, record]);
   if (!record || state.loading)
     return (
-      <div className={`${styles.section}`}>
-        <div className={styles.placeholder} data-testid="id_home_know_pebo_shimmer" />
+      <div className={styles.section} data-testid="id_home_know_pebo_shimmer">
+        <KnowYourPeboCardShimmer />
       </div>
     );
   const value = record.totalModule > 0 ? (record.completedPercentage ?? 0) / record.totalModule : 0;

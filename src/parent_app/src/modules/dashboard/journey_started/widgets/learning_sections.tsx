@@ -399,7 +399,11 @@ export function StoriesSection({
       ) : (
         <>
           <div style={{ marginTop: 16 }}>
-            <ReportSectionContainer testId="id_storyCountCard" backgroundColor="#B2ECE9">
+            <ReportSectionContainer
+              testId="id_storyCountCard"
+              backgroundColor="#B2ECE9"
+              backgroundImage={assetUrl(AssetTable.learningStarsBackground)}
+            >
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div

@@ -7,11 +7,14 @@ export function HeaderTitle({
   text,
   testId,
   color,
+  leftStarsOnly = false,
 }: {
   readonly text: string;
   readonly testId?: string;
   /** The title's colour where a section sets its own (black otherwise). */
   readonly color?: string;
+  /** The left star on both sides (the made-real title), instead of a left and a right star. */
+  readonly leftStarsOnly?: boolean;
 }) {
   return (
     <div className={styles.headerTitle} data-testid={testId}>
@@ -19,7 +22,12 @@ export function HeaderTitle({
       <h2 className={styles.headerTitleText} style={color ? { color } : undefined}>
         {text}
       </h2>
-      <AssetImage path={Assets.starRightIcon} className={styles.star} width={20} height={20} />
+      <AssetImage
+        path={leftStarsOnly ? Assets.starLeftIcon : Assets.starRightIcon}
+        className={styles.star}
+        width={20}
+        height={20}
+      />
     </div>
   );
 }

@@ -85,10 +85,13 @@ export function MediaCarouselFrame({
   carousel,
   renderSlide,
   testIdPrefix = 'id_story_media',
+  segmentGap = 'around',
 }: {
   readonly carousel: MediaCarouselController;
   readonly renderSlide: (slide: MediaSlide, index: number) => ReactNode;
   readonly testIdPrefix?: string;
+  /** 3 px on either side of each segment, or one 5 px gap between segments (the discovery card's bar). */
+  readonly segmentGap?: SegmentGap;
 }) {
   const drag = useRef<number | null>(null);
   const slides = carousel.slides;
@@ -132,6 +135,7 @@ export function MediaCarouselFrame({
         fill={carousel.fill}
         cycle={carousel.cycle}
         testId={`${testIdPrefix}_progress`}
+        segmentGap={segmentGap}
       />
     </div>
   );
@@ -255,6 +259,9 @@ export function BookCoverSlide({
   );
 }
 
+/** How a progress bar spaces its segments. */
+export type SegmentGap = 'around' | 'between';
+
 /** One segment per slide: the ones before full, the current one filling, the rest empty. */
 export function StoryProgressBar({
   count,
@@ -262,15 +269,17 @@ export function StoryProgressBar({
   fill,
   cycle,
   testId = 'id_story_media_progress',
+  segmentGap = 'around',
 }: {
   readonly count: number;
   readonly current: number;
   readonly fill: SegmentFill;
   readonly cycle: number;
   readonly testId?: string;
+  readonly segmentGap?: SegmentGap;
 }) {
   return (
-    <div className={styles.bar} data-testid={testId}>
+    <div className={`${styles.bar} ${segmentGap === 'between' ? styles.barSpaced : ''}`} data-testid={testId}>
       {Array.from({ length: count }, (_, index) => (
         <span key={index} className={styles.segment} data-state={stateOf(index, current)}>
           {index < current && <span className={styles.segmentFill} style={{ width: '100%' }} />}

@@ -14,6 +14,7 @@ import { ControlSwitchRow } from '@/parent_app/src/modules/setting/widgets/contr
 import { KidsUsageCubit, KidsUsageOrigin } from './kids_usage_cubit';
 import { TimePickerWheel } from './time_picker_wheel';
 import styles from './kids_usage.module.css';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
 /** "/kids-uses-view": the child's bedtime schedule. */
@@ -98,6 +99,9 @@ export function KidsUsageView({ profile }: { readonly profile: ChildProfile }) {
               value={state.turnOffByWeekdays}
               onChanged={(time) => cubit.onWeekdayTurnOffBy(time)}
             />
+            <span className={styles.periodArrow} aria-hidden="true">
+              <AppIcon name="arrowForward" size={20} color="#000000" />
+            </span>
             <TimePickerWheel
               testId="id_kids_usage_weekday_to"
               label={Strings.to}
@@ -112,6 +116,9 @@ export function KidsUsageView({ profile }: { readonly profile: ChildProfile }) {
               value={state.turnOffByWeekends}
               onChanged={(time) => cubit.onWeekendsTurnOffBy(time)}
             />
+            <span className={styles.periodArrow} aria-hidden="true">
+              <AppIcon name="arrowForward" size={20} color="#000000" />
+            </span>
             <TimePickerWheel
               testId="id_kids_usage_weekend_to"
               label={Strings.to}

@@ -27,14 +27,31 @@ export interface YesNoBoardProps {
   readonly onNo: () => void;
   /** The buttons' words, from the visit's texts (a dialog gets them from its opener, not a context). */
   readonly strings: Pick<LocaleStrings, 'yes' | 'no'>;
+  /** The board's own pictures; the partner talents' exit board unless another talent gives its own. */
+  readonly pictures?: YesNoBoardPictures;
 }
+
+/** The four pictures a board is drawn from. */
+export interface YesNoBoardPictures {
+  readonly background: string;
+  readonly heading: string;
+  readonly noButton: string;
+  readonly yesButton: string;
+}
+
+const PARTNER_BOARD: YesNoBoardPictures = {
+  background: PartnerAssetTable.exitBackground,
+  heading: PartnerAssetTable.exitHeading,
+  noButton: PartnerAssetTable.exitNoButton,
+  yesButton: PartnerAssetTable.exitYesButton,
+};
 
 /**
  * The partner talents' wooden board with a question and No and Yes. It never closes itself, and Yes acts once: after
  * it, neither button does anything (a second tap while the caller's pops run would pop the screens underneath too).
  */
 export function YesNoBoard(props: YesNoBoardProps) {
-  const { spaced = false } = props;
+  const { spaced = false, pictures = PARTNER_BOARD } = props;
   const answered = useRef(false);
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -69,11 +86,13 @@ export function YesNoBoard(props: YesNoBoardProps) {
       }
     >
       <AssetImage
-        path={PartnerAssetTable.exitBackground}
+        path={pictures.background}
+        testId={props.testId ? `${props.testId}_board` : undefined}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <AssetImage
-        path={PartnerAssetTable.exitHeading}
+        path={pictures.heading}
+        testId={props.testId ? `${props.testId}_banner` : undefined}
         style={{
           position: 'absolute',
           top: h(55),
@@ -117,7 +136,7 @@ export function YesNoBoard(props: YesNoBoardProps) {
           <BoardButton
             testId={props.noTestId}
             label={props.strings.no}
-            picture={PartnerAssetTable.exitNoButton}
+            picture={pictures.noButton}
             size={buttonSize}
             fontSize={sp(15)}
             onClick={no}
@@ -126,7 +145,7 @@ export function YesNoBoard(props: YesNoBoardProps) {
           <BoardButton
             testId={props.yesTestId}
             label={props.strings.yes}
-            picture={PartnerAssetTable.exitYesButton}
+            picture={pictures.yesButton}
             size={buttonSize}
             fontSize={sp(15)}
             onClick={yes}

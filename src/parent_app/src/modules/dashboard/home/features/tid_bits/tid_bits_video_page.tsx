@@ -33,8 +33,6 @@ export function bubbleTexts(bubbles: readonly unknown[]): string[] {
 
 /** The painted bubble's height over its width. */
 const BUBBLE_RATIO = 107 / 240;
-/** The pointer of the painted bubble takes this share of its height at the top. */
-const BUBBLE_POINTER = 0.184;
 const BUBBLE_TEXT_WIDTH = 240;
 
 /**
@@ -55,7 +53,7 @@ export function peboTalk(line: string, screen: ScreenSize = Pebo.size): StoryIte
           </span>
           <span
             className={styles.bubbleText}
-            style={{ width: Math.min(BUBBLE_TEXT_WIDTH, width), paddingTop: height * BUBBLE_POINTER }}
+            style={{ width: Math.min(BUBBLE_TEXT_WIDTH, width), paddingTop: 30, paddingBottom: 16 }}
           >
             {line}
           </span>

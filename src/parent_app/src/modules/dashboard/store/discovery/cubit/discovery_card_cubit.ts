@@ -290,7 +290,13 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       if (!quiet) this.log(`_recordDiscoveryOrderServerSide failed: ${reply?.message ?? 'no answer'}`);
       return false;
     } catch (error) {
-      this.log(`_recordDiscoveryOrderServerSide threw: ${String(error)}`);
+      // A socket failure is the one the log names as such; anything else is logged with what was thrown.
+      const socket = error instanceof Error && /SocketException/.test(error.name);
+      this.log(
+        socket
+          ? '_recordDiscoveryOrderServerSide: no internet'
+          : `_recordDiscoveryOrderServerSide threw: ${String(error)}`,
+      );
       return false;
     }
   }

@@ -48,6 +48,7 @@ export function StoryMediaDisplayCard({
       <MediaCarouselFrame
         carousel={carousel}
         testIdPrefix="id_discovery_media"
+        segmentGap="between"
         renderSlide={(slide, index) =>
           slide.kind === 'video' ? (
             <VideoSlide

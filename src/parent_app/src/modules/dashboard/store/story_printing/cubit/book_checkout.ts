@@ -2,6 +2,8 @@ import type { Story } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { devLog } from '@/foundation/logger/dev_log';
+import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import { localIsoNow } from '@/parent_app/app/data/storage/account_screen_values';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import { changeOrder, confirmPayment, keepOrder } from './order_entries';
 import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
@@ -59,6 +61,16 @@ export interface CheckoutRoutes {
   readonly success: '/order-success' | '/order_sucess';
   /** Whether the payment sheet's order carries the accepted coupon (else always the empty text). */
   readonly couponWithPayment: boolean;
+  /**
+   * Whether the loader also covers the server's word on a shop-paid order. Either way a loader that the
+   * discounted order turns on is turned off when it ends, so a closed shop page never leaves it spinning.
+   */
+  readonly loaderOverShopOrder: boolean;
+  /**
+   * Whether the payment start runs on its own once the order is kept, so the address form's submit (and its
+   * "Continue to Payment clicked") ends while the create-order request is still under way.
+   */
+  readonly paymentStartsUnwaited: boolean;
 }
 
 export type BookCheckoutDeps = Pick<
@@ -170,7 +182,8 @@ export class BookCheckout {
     const state = this.host.state;
     if (!isFromShopify && !state.isCouponApplied) return false;
     if (!this.hasRealChild) return false;
-    this.loaders({ showLoader: true });
+    const ownsLoader = !isFromShopify || this.routes.loaderOverShopOrder;
+    if (ownsLoader) this.loaders({ showLoader: true });
     const childId = this.host.currentProfileId;
     const user = this.deps.store.getUser();
     const address = state.address;
@@ -213,6 +226,8 @@ export class BookCheckout {
       if (quiet || this.host.isClosed) return false;
       if (reply?.success !== true && reply?.code === 200) {
         this.deps.snackBars.error(reply.message ?? this.deps.texts.coupounIsInvalidOrUsed);
+      } else if (reply && isConnectionFailure(reply.code)) {
+        this.deps.snackBars.noInternet();
       } else {
         this.deps.snackBars.somethingWentWrong();
       }
@@ -221,7 +236,7 @@ export class BookCheckout {
       this.log(`createDiscountedOrder error: ${String(error)}`);
       return false;
     } finally {
-      if (!isFromShopify) this.loaders({ showLoader: false });
+      if (ownsLoader) this.loaders({ showLoader: false });
     }
   }
 
@@ -246,7 +261,8 @@ export class BookCheckout {
       email: address['email'] ?? '',
       phone: address['phone'] ?? '',
       fullAddress: this.fullAddress,
-      orderDate: new Date(this.now).toISOString(),
+      // Local time without a zone, as the order list keeps its dates.
+      orderDate: localIsoNow(new Date(this.now)),
       childId,
       bookId: storyId,
       store: '',
@@ -286,21 +302,27 @@ export class BookCheckout {
     const started = this.startPaidOrder(imageUrl, String(storyId), storyName, storyType);
     if (!started) return;
     const { childId, order } = started;
+    const failed = (error: unknown) => {
+      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
+      this.paymentBusy = false;
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+    };
     try {
       await keepOrder(this.deps.store, order);
-      const opened = await this.initiatePayment(
+      const payment = this.initiatePayment(
         childId,
         order.fullName,
         imageUrl,
         storyId,
         storyName,
         order.orderId ?? '',
-      );
-      if (!opened) this.paymentBusy = false;
+      ).then((opened) => {
+        if (!opened) this.paymentBusy = false;
+      });
+      if (this.routes.paymentStartsUnwaited) void payment.catch(failed);
+      else await payment;
     } catch (error) {
-      this.log(`saveOrderAndInitiatePayment error: ${String(error)}`);
-      this.paymentBusy = false;
-      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      failed(error);
     }
   }
 
@@ -352,10 +374,16 @@ export class BookCheckout {
     const data: Json = reply.data;
     const paymentOrderId = typeof data['order_id'] === 'string' ? data['order_id'] : null;
     const key = typeof data['key'] === 'string' ? data['key'] : null;
-    // The sheet charges, and the order shows, what the server's order says, never the page's price.
-    const charge = serverChargeOf(data);
-    if (key === null || key.length === 0 || charge === null) {
-      this.log(`initiatePayment: the order reply names no key or no charge`);
+    // Where the server's order names its charge, the sheet charges and the order shows that, and a charge
+    // named but unreadable opens nothing. A reply of only the order id and key opens the sheet on the shown
+    // price in the smallest unit, in the sheet's own currency: the gateway's order, which the server made,
+    // fixes what is actually charged.
+    const namesCharge = data['amount'] !== undefined || data['currency'] !== undefined;
+    const charge = namesCharge ? serverChargeOf(data) : null;
+    const shown = wholeAmount(price['discountedPrice']);
+    const amount = namesCharge ? (charge?.amount ?? null) : shown === null ? null : shown * 100;
+    if (key === null || key.length === 0 || amount === null) {
+      this.log(`initiatePayment: the order reply names no key, or there is no price to charge`);
       this.loaders({ showLoader: false, showPerchaceLoader: false });
       return false;
     }
@@ -363,13 +391,13 @@ export class BookCheckout {
     await changeOrder(this.deps.store, entry, (stored) => ({
       ...stored,
       order_id: newId,
-      price: chargeLabel(charge),
+      ...(charge === null ? {} : { price: chargeLabel(charge) }),
     }));
     this.pendingPayment = { entryId: newId };
     const options: Json = {
       key,
-      amount: charge.amount,
-      currency: charge.currency,
+      amount,
+      ...(charge === null ? {} : { currency: charge.currency }),
       name: storyName,
       description: CHECKOUT_DESCRIPTION,
       prefill: { contact: address['phone'] ?? null, email: address['email'] ?? '', name: recipientName },
@@ -459,6 +487,7 @@ export class BookCheckout {
       );
       // Closed for any reason: only the server's word on the cart places the order. Without the page's own
       // finished mark a refusal is the normal case (the parent left), so it stays quiet.
+      this.deps.webCheckout.onClosed?.();
       const seenFinished = this.deps.webCheckout.take();
       if (this.host.isClosed) return;
       const placed = await this.createDiscountedOrder(imageUrl, storyId, storyName, storyType, {

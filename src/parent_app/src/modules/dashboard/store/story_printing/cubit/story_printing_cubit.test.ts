@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { TEMP_CHILD_PREFIX } from './story_printing_rules';
 import { child, deferred, makeFixture, NOW, page, settle, story } from './story_printing_test_fixture';
 
@@ -349,6 +349,19 @@ describe('payment sheet road', () => {
     },
   );
 
+  it('opens the sheet on the shown price in the smallest unit when the order reply names only its id and key', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.repository.purchase = new ApiResponse(true, { order_id: 'o', key: 'k' }, 200, 0, null);
+      fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'k', order_id: 'o', amount: 149000 });
+    expect(f.checkout.opened[0]).not.toHaveProperty('currency');
+    const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+    expect((args as { order: Order }).order.price).toBe('₹1490');
+  });
+
   it.each([
     { case: 'no amount', charge: { currency: 'INR' } },
     { case: 'an amount in main units', charge: { amount: 14.9, currency: 'INR' } },
@@ -412,23 +425,34 @@ describe('shop checkout road', () => {
     ]);
   });
 
+  const refused = new ApiResponse(false, null, 200, 0, 'Cart not paid');
   it.each([
-    { case: 'closed unpaid', finished: false, snacks: [] },
-    { case: 'seen finished but refused', finished: true, snacks: ['error: Cart not paid'] },
-  ])('asks the server when the web view closes $case, and opens no success', async ({ finished, snacks }) => {
-    const f = makeFixture();
-    f.repository.discounted = new ApiResponse(false, null, 200, 0, 'Cart not paid');
-    f.onWebView(() => Promise.resolve(undefined), finished);
-    const cubit = f.make();
-    await cubit.ready;
-    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
-    expect(f.repository.discountedBodies).toHaveLength(1);
-    expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
-    expect(f.recorded.snacks).toEqual(snacks);
-    expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual([
-      undefined,
-    ]);
-  });
+    { case: 'closed unpaid', finished: false, answer: refused, snacks: [] },
+    { case: 'seen finished but refused', finished: true, answer: refused, snacks: ['error: Cart not paid'] },
+    {
+      case: 'seen finished, then cut off',
+      finished: true,
+      answer: new ApiResponse(false, null, DeviceErrorCode.connection, 0, 'Network Error'),
+      snacks: ['noInternet'],
+    },
+  ])(
+    'asks the server when the web view closes $case, and opens no success',
+    async ({ finished, answer, snacks }) => {
+      const f = makeFixture();
+      f.repository.discounted = answer;
+      f.onWebView(() => Promise.resolve(undefined), finished);
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+      expect(f.repository.discountedBodies).toHaveLength(1);
+      expect(f.recorded.pushes.map(([name]) => name)).toEqual(['/custom-webview']);
+      expect(f.recorded.snacks).toEqual(snacks);
+      expect(f.store.orders.map((entry) => (JSON.parse(entry) as Record<string, unknown>)['status'])).toEqual(
+        [undefined],
+      );
+      expect(cubit.state.showLoader).toBe(false);
+    },
+  );
 
   it('shows the failure and opens no web view when the cart is refused', async () => {
     const f = makeFixture();

@@ -56,7 +56,12 @@ export class StoryPrintingCubit
   constructor(private readonly deps: StoryPrintingDeps) {
     super(new StoryPrintingState());
     this.hooks = plainHooks(deps);
-    this.checkoutFlow = new BookCheckout(this, deps, { success: '/order-success', couponWithPayment: true });
+    this.checkoutFlow = new BookCheckout(this, deps, {
+      success: '/order-success',
+      couponWithPayment: true,
+      loaderOverShopOrder: false,
+      paymentStartsUnwaited: false,
+    });
     this.ready = this.init();
   }
 

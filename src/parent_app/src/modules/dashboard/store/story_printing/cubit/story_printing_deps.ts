@@ -95,6 +95,8 @@ export interface StoryVideoFiles {
 /** The web view's finished-checkout mark: read once and cleared. */
 export interface WebCheckoutMark {
   take(): boolean;
+  /** Runs when the checkout page has closed, whatever the outcome: the keyboard goes with the page. */
+  readonly onClosed?: () => void;
 }
 
 /** The clock, the pause and the log a holder takes; each falls back to the plain one. */

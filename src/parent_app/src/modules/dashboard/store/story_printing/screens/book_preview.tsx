@@ -168,7 +168,7 @@ export function BookPreviewView({
         <div className={styles.row}>
           <button
             type="button"
-            className={styles.link}
+            className={styles.squareButton}
             data-testid="id_book_preview_fullscreen_btn"
             onClick={openFullscreen}
           >
@@ -182,7 +182,7 @@ export function BookPreviewView({
           <div className={styles.row}>
             <button
               type="button"
-              className={styles.link}
+              className={styles.squareButton}
               disabled={currentPage < 1}
               onClick={() => book.prev()}
               data-testid="id_book_preview_prev_btn"
@@ -191,7 +191,7 @@ export function BookPreviewView({
             </button>
             <button
               type="button"
-              className={styles.link}
+              className={styles.squareButton}
               disabled={!canGoNext}
               onClick={() => book.next()}
               data-testid="id_book_preview_next_btn"

@@ -10,8 +10,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { ZadadOroduCubit } from '@/parent_app/src/modules/story_maker/cubit/zadad_orodu_cubit';
 import { ordinal } from '@/parent_app/src/modules/story_maker/story_maker_rules';
-import { InfoIconTile } from '../../widgets/info_icon_tile';
-import widgetStyles from '../../widgets/story_books.module.css';
+import { FeatureCards } from '../../widgets/feature_cards';
 import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { BookPreviewScope, BookPreviewView } from './book_preview';
 import styles from './story_printing.module.css';
@@ -153,12 +152,21 @@ function StoryMakerBookPreview({
     body = (
       <>
         <div className={styles.section}>
-          <span className={styles.muted}>{Strings.authoredStories}</span>
+          <span className={styles.heroPill}>{Strings.authoredStories}</span>
           <h2 className={styles.heading}>{story.storyName}</h2>
           <BookPreviewView story={story} childId={childId} childName={childName} heading={null} />
         </div>
         <div className={styles.section} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-          <AssetImage path={Assets.childAuthor} width={48} height={48} />
+          <AssetImage
+            path={Assets.childAuthor}
+            width={48}
+            height={48}
+            fallback={
+              <span className={styles.authorAvatar} data-testid="id_book_preview_author_avatar">
+                <AppIcon name="person" size={24} color="#fff" />
+              </span>
+            }
+          />
           <div>
             <strong>{Strings.bookWrittenBy(childName)}</strong>
             <p
@@ -170,11 +178,7 @@ function StoryMakerBookPreview({
             </p>
           </div>
         </div>
-        <div className={widgetStyles.infoRow} style={{ padding: '0 16px' }}>
-          <InfoIconTile icon={Assets.userRound} title={Strings.bookChildImaginedIt(childName)} subtitle="" />
-          <InfoIconTile icon={Assets.peboFaceStory} title={Strings.bookPeboHelpedCreate} subtitle="" />
-          <InfoIconTile icon={Assets.bookHeart} title={Strings.bookPrintKeepForever} subtitle="" />
-        </div>
+        <FeatureCards firstName={childName} />
       </>
     );
   }

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
 import { installPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
 import { memoryPhotoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_test_devices';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { MemoryImageCodec } from '@/platform/image_codec/memory';
 import { makeFixture, settle } from '../cubit/story_printing_test_fixture';
 import { PurchaseAuthorSection } from './purchase_author_section';
 
@@ -17,24 +17,28 @@ afterEach(() => {
   installPhotoDevices(null);
 });
 
-/** The author section on a holder, with a gallery that gives one picture and a crop that keeps it. */
+/** A 40 × 20 picture in the memory codec's format. */
+function picture(): Uint8Array {
+  return MemoryImageCodec.write({ width: 40, height: 20, data: new Uint8ClampedArray(40 * 20 * 4).fill(200) });
+}
+
+const CROPPED = /mia_cropped\.jpg$/;
+
+/** The author section on a holder, with a gallery that gives one picture for the square crop. */
 async function renderSection(withText: boolean) {
   const fixture = makeFixture();
   const cubit = fixture.make();
   if (withText)
     await cubit.changAitArticleText('Mia loves to imagine rockets and gardens and every kind of star.');
   const photo = memoryPhotoDevices();
-  photo.picker.next = { name: 'mia.jpg', bytes: new Uint8Array([1, 2, 3]) };
+  photo.picker.next = { name: 'mia.jpg', bytes: picture() };
+  // The cropped picture is a file the holder can keep a copy of.
+  const write = photo.temp.write.bind(photo.temp);
+  photo.temp.write = (path, bytes) => (fixture.files.files.set(path, bytes), write(path, bytes));
   installPhotoDevices(photo.devices);
   const key = new NavigatorKey();
   const routes = {
     '/': () => <PurchaseAuthorSection cubit={cubit} firstName="Mia" showAuthorPreview />,
-    // The crop keeps the picture and closes.
-    '/crop-image-screen': () => {
-      childProfileFlags.selectedProfileImagePath = '/tmp/mia_cropped.jpg';
-      queueMicrotask(() => key.currentState?.pop());
-      return null;
-    },
   };
   const { context } = keyScreenContext(key);
   render(
@@ -43,8 +47,6 @@ async function renderSection(withText: boolean) {
     </AppProviders>,
   );
   await act(settle);
-  // The cropped picture is a file the holder can keep a copy of.
-  fixture.files.files.set('/tmp/mia_cropped.jpg', new Uint8Array([1, 2, 3]));
   return { cubit, picker: photo.picker, key, recorded: fixture.recorded };
 }
 
@@ -53,7 +55,17 @@ async function chooseFromGallery() {
   await act(settle);
   expect(screen.getByTestId('id_author_photo_sheet').textContent).toContain('Upload Photo');
   fireEvent.click(screen.getByTestId('id_author_photo_gallery_btn'));
-  for (let i = 0; i < 4; i++) await act(settle);
+  await cropWithDone();
+}
+
+/** The square crop opened over the sheet in the author set-up look: its done action cuts and closes it. */
+async function cropWithDone() {
+  const crop = await screen.findByTestId('id_image_crop_screen');
+  expect(crop.className).toMatch(/authorSetup/);
+  await screen.findByTestId('id_crop_area');
+  fireEvent.click(screen.getByTestId('id_crop_done_btn'));
+  for (let i = 0; i < 6; i++) await act(settle);
+  expect(screen.queryByTestId('id_image_crop_screen')).toBeNull();
 }
 
 describe('author photo first', () => {
@@ -72,7 +84,7 @@ describe('author photo first', () => {
     await chooseFromGallery();
     expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
     expect(screen.queryByTestId('id_about_child_sheet')).toBeNull();
-    expect(cubit.state.selectedImage?.path).toBe('/tmp/mia_cropped.jpg');
+    expect(cubit.state.selectedImage?.path).toMatch(CROPPED);
   });
 });
 
@@ -105,12 +117,10 @@ describe('author text first', () => {
     // The text waits for the photo.
     expect(cubit.state.aitArticleText).toBeUndefined();
     fireEvent.click(screen.getByTestId('id_author_photo_gallery_btn'));
-    for (let i = 0; i < 4; i++) await act(settle);
+    await cropWithDone();
     expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
-    expect([cubit.state.aitArticleText, cubit.state.selectedImage?.path]).toEqual([
-      ABOUT,
-      '/tmp/mia_cropped.jpg',
-    ]);
+    expect(cubit.state.aitArticleText).toBe(ABOUT);
+    expect(cubit.state.selectedImage?.path).toMatch(CROPPED);
     expect(recorded.snacks).toEqual(['success: Successfully uploaded child photo']);
   });
 

@@ -1,8 +1,7 @@
 import { useBlocState } from '@/foundation/bloc';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { childProfileFlags } from '@/parent_app/src/modules/child_profile/child_profile_flags';
-import { photoDevices } from '@/parent_app/src/modules/child_profile/photo/photo_devices';
-import { pickChildPhoto } from '@/parent_app/src/modules/child_profile/photo/pick_child_photo';
+import { useNavigator } from '@/foundation/navigation';
+import { pickAndCropPhoto } from '@/parent_app/src/modules/child_profile/photo/image_crop_screen';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AboutChildSheet } from '../../widgets/about_child_sheet';
 import { MakeChildAuthorSection } from '../../widgets/make_child_author_section';
@@ -25,6 +24,8 @@ export function PurchaseAuthorSection({
 }) {
   const state = useBlocState(cubit);
   const { navigator, dialogs } = useScreenContext();
+  // The crop is pushed as a page of its own over the photo sheet, and hands the cropped file back.
+  const pageNavigator = useNavigator();
   const photoPath = state.localImagePath ?? state.selectedImage?.path;
 
   // The text sheet: the first of two steps from the about card, the last after a photo picked first.
@@ -56,10 +57,8 @@ export function PurchaseAuthorSection({
     const taken = cubit.state;
     let shown = true;
     const fromGallery = async () => {
-      const path = await pickChildPhoto('gallery', {
-        pushNamed: (name, arg) => navigator.pushNamed(name, arg),
-        devices: photoDevices(),
-        flags: childProfileFlags,
+      const path = await pickAndCropPhoto(pageNavigator, {
+        look: 'authorSetup',
         imageQuality: AUTHOR_PHOTO_QUALITY,
       });
       if (path.length === 0 || !shown) return;

@@ -80,7 +80,8 @@ export function StoryAddressScreen({
         await cubit.openShopify(order.secondImage, storyId, order.name, order.type);
       }
     } catch (error) {
-      console.warn(`_onSubmit error: ${String(error)}`);
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      console.warn(`_onSubmit error: ${String(error)}\n${stack}`);
     } finally {
       setSubmitting(false);
     }

@@ -11,6 +11,7 @@ import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_lis
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
 import { animateScrollTo } from '@/foundation/animation/animate_scroll';
+import { FeatureCards } from '../../widgets/feature_cards';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
 import { ProductDetailsSection } from '../../widgets/product_details_section';
@@ -23,7 +24,6 @@ import { BookPreview } from './book_preview';
 import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
-import widgetStyles from '../../widgets/story_page.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The author section lands this far below the top of the screen when the first checkout step opens it. */
@@ -106,8 +106,9 @@ export function StoryPrintingPurchaseScreen({
     }
     cubit.trackOrderConfirmClicked(text, storyId, story.storyName, story.storyType);
     const image = state.selectedImage ?? (state.localImagePath ? { path: state.localImagePath } : undefined);
+    // An about text of spaces only is still given, as the empty text; only a missing one stays unset.
     await cubit.confirmPersonalization(
-      text.length > 0 ? text : undefined,
+      state.aitArticleText === undefined ? undefined : text,
       image,
       storyId,
       story.storyName,
@@ -256,27 +257,6 @@ export function StoryPrintingPurchaseScreen({
           onPressed={() => void checkout()}
         />
       </div>
-    </div>
-  );
-}
-
-/** What makes the book the child's: imagined by them, made with the robot, kept in print. */
-function FeatureCards({ firstName }: { readonly firstName: string }) {
-  const cards = [
-    [Assets.userRound, Strings.bookChildImaginedIt(firstName)],
-    [Assets.peboFaceStory, Strings.bookPeboHelpedCreate],
-    [Assets.bookHeart, Strings.bookPrintKeepForever],
-  ] as const;
-  return (
-    <div className={widgetStyles.featureRow}>
-      {cards.map(([icon, text]) => (
-        <div key={icon} className={widgetStyles.featureCard}>
-          <span className={widgetStyles.featureIcon}>
-            <AssetImage path={icon} width={24} height={24} />
-          </span>
-          {text}
-        </div>
-      ))}
     </div>
   );
 }

@@ -30,8 +30,8 @@ function stories(count: number, { liked = 0, read = 0 } = {}) {
   );
 }
 
-async function renderPage(list: Story[]) {
-  const fixture = makeFixture();
+async function renderPage(list: Story[], options: Parameters<typeof makeFixture>[0] = {}) {
+  const fixture = makeFixture(options);
   const pageRecord = {
     page: 1,
     stories: list.map((story) => ({
@@ -45,9 +45,11 @@ async function renderPage(list: Story[]) {
   fixture.repository.pages = [RepoResponse.ofData(ZadadOrodu.fromJson(pageRecord))];
   const cubit = fixture.make();
   await cubit.ready;
+  // The books open over a page, so the back action has somewhere to go.
   const navigator = new NavigatorState({
     routes: {
-      '/': () => (
+      '/': () => <p>home</p>,
+      '/books': () => (
         <BlocProvider value={cubit} token={StoryPrintingCubit}>
           <StoryPrintingScreen />
         </BlocProvider>
@@ -64,6 +66,7 @@ async function renderPage(list: Story[]) {
       <Navigator navigator={navigator} />
     </AppProviders>,
   );
+  void navigator.pushNamed('/books');
   await settle();
   return { cubit, navigator };
 }
@@ -107,11 +110,23 @@ describe('StoryPrintingScreen', () => {
     expect(screen.queryByTestId('id_story_maker_hero_video')).toBeNull();
   });
 
+  it.each([
+    { name: 'the books', children: undefined, leaves: false },
+    { name: 'the plain "Child profile not found." page', children: [], leaves: true },
+  ])('the system back action leaves $name: $leaves', async ({ children, leaves }) => {
+    const { navigator } = await renderPage(stories(3), { children });
+    if (leaves) expect(screen.getByText('Child profile not found.')).toBeTruthy();
+    await navigator.maybePop();
+    await settle();
+    expect(screen.queryByTestId('id_story_maker_screen') === null).toBe(leaves);
+  });
+
   it('opens the all-books list with the same holder', async () => {
     const { navigator } = await renderPage(stories(12));
+    const depth = navigator.routes.length;
     fireEvent.click(await screen.findByTestId('id_story_maker_view_all'));
     await settle();
-    expect(navigator.canPop()).toBe(true);
+    expect(navigator.routes.length).toBe(depth + 1);
     // Every loaded story, not only the grid's eight.
     expect(await screen.findAllByTestId(/^id_story_all_books_item_/)).toHaveLength(12);
   });

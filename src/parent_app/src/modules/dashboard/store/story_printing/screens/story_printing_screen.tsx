@@ -40,8 +40,6 @@ const EXPLORE_TOP_GAP = 120;
 const TABLET_SIDE = 600;
 
 export function StoryPrintingPage(_props: { readonly argument: unknown }) {
-  // The system back action does not leave this page; its back arrow does.
-  useWillPop(() => false);
   return (
     <StoryPrintingScope>
       <StoryPrintingScreen />
@@ -78,6 +76,9 @@ export function StoryPrintingScreen() {
   }, [cubit]);
   // One list drives both the pill and the loading: the children linked to the robots.
   const children = cubit.children;
+  // The system back action does not leave the books (their back arrow does); the plain
+  // "Child profile not found." page has nothing to lose and leaves on it.
+  useWillPop(() => children.length === 0);
   const selected: ChildProfile | undefined = children[state.childTabIndex];
   const firstName = selected?.firstName ?? '';
   const push = (story: Story) => void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
@@ -178,7 +179,11 @@ export function StoryPrintingScreen() {
         )}
         <div className={styles.grid}>
           {shown.slice(0, GRID_LIMIT).map((story, index) => (
-            <div key={story.storyId} data-testid={`id_story_maker_book_item_${index}`}>
+            <div
+              key={story.storyId}
+              className={styles.gridCell}
+              data-testid={`id_story_maker_book_item_${index}`}
+            >
               <StoryCard
                 story={story}
                 price={cubit.priceMap}
@@ -273,7 +278,7 @@ export function StoryMadeReal({ middleCaption }: { readonly middleCaption?: stri
   return (
     <section className={styles.madeReal} data-testid="id_story_made_real_section">
       <AssetImage path={Assets.yourChildStoryBackground} className={styles.madeRealBackground} />
-      <HeaderTitle text={Strings.yourChildStoryMadeReal} color={MADE_REAL_TITLE_COLOUR} />
+      <HeaderTitle text={Strings.yourChildStoryMadeReal} color={MADE_REAL_TITLE_COLOUR} leftStarsOnly />
       <div className={styles.madeRealRow}>
         {steps.map(([icon, caption]) => (
           <div key={caption} className={styles.madeRealColumn}>

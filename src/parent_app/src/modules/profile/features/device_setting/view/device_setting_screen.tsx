@@ -83,7 +83,7 @@ export function appearanceSheet(
   showCustomModelSheet(
     sheets,
     <AppearanceSheet cubit={cubit} segmentUtilsFire={segmentUtilsFire} onConfirm={() => sheets.pop()} />,
-    { isDismissible: false },
+    { isDismissible: false, radius: 25 },
   );
 }
 

@@ -52,6 +52,7 @@ function ChangeLocationSheet({
           text={Strings.cancel}
           isFullWidth
           isBorder
+          color="#FFFFFF"
           height={52}
           semanticsId="id_confirm_change_location_cancel_btn"
           onPressed={() => host.pop()}

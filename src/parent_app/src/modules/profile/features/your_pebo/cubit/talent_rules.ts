@@ -118,7 +118,10 @@ export function talentInTab(talent: Talent, category: string | null, trim: boole
   return ['All', ...talent.categories].some((each) => (trim ? each.trim() : each).toLowerCase() === wanted);
 }
 
-/** A kids-zone talent under a tab: "All", or the name of a group its map points at, ignoring case. */
+/**
+ * A kids-zone talent under a tab: through one of the ids of its map, "All" or the name of the group with that id,
+ * ignoring case. A talent whose map is empty shows under no tab.
+ */
 export function companionInTab(
   talent: TalentCompanion,
   groups: readonly Widgets[],
@@ -126,9 +129,9 @@ export function companionInTab(
 ): boolean {
   if (category === null) return false;
   const wanted = category.toLowerCase();
-  if (wanted === ALL_CATEGORY.toLowerCase()) return true;
+  const all = wanted === ALL_CATEGORY.toLowerCase();
   return talent.widgetMap.some(
-    (id) => groups.find((group) => group.id === id)?.name.toLowerCase() === wanted,
+    (id) => all || groups.find((group) => group.id === id)?.name.toLowerCase() === wanted,
   );
 }
 

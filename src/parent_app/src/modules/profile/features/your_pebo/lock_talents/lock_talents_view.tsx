@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -93,6 +93,8 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   const [device, setDevice] = useState(initialDevice);
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
+  // The tab shown, as the holder's listener below reads it.
+  const tabRef = useRef(0);
   const lastSignal = useRef(state.listenerState);
   const rows = talentRows(state);
 
@@ -104,18 +106,29 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
     if (signal === 'hideLoader') overlay.dismiss();
   }, [state.listenerState, overlay]);
   useEffect(() => () => overlay.dismiss(), [overlay]);
-  // An emptied list (a tab or a search without matches) moves the tabs back to the first one.
-  const shownTab = rows !== null && rows.length === 0 ? 0 : tab;
-
   const loading = state.listenerState === 'showLoader';
-  const chooseTab = (index: number) => {
-    setTab(index);
-    try {
-      cubit.onTabChanged(index);
-    } catch {
-      // A tab that is no longer there changes nothing.
-    }
-  };
+  const chooseTab = useCallback(
+    (index: number) => {
+      tabRef.current = index;
+      setTab(index);
+      try {
+        cubit.onTabChanged(index);
+      } catch {
+        // A tab that is no longer there changes nothing.
+      }
+    },
+    [cubit],
+  );
+  // An emptied list of talents (a tab or a search without matches) moves the tabs back to the first one, which
+  // makes the first category the holder's: a later search then looks in it, as the highlighted tab says.
+  useEffect(() => {
+    const listening = cubit.stream.listen((next) => {
+      const emptied = next.getLockedTalents?.length === 0 || next.getLockedCompanionTalents?.length === 0;
+      if (emptied && tabRef.current !== 0) chooseTab(0);
+    });
+    return () => listening.cancel();
+  }, [cubit, chooseTab]);
+  const shownTab = tab;
   const body = (
     <div className={pages.body}>
       <div className={styles.deviceRow}>
@@ -129,6 +142,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
             const picked = botList.find((bot) => bot.botId === event.target.value);
             if (!picked) return;
             setQuery('');
+            tabRef.current = 0;
             setTab(0);
             setDevice(picked);
             void cubit.onBotChanged(picked, childId);

@@ -50,8 +50,14 @@ export function LinkChildSheet({
   const [selected, setSelected] = useState(linked);
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
   return (
-    <CustomModelSheet showTopLine={false}>
-      <div className={pages.sheet} role="dialog" aria-label={Strings.linkDeviceTo}>
+    <CustomModelSheet showTopLine={false} radius={25}>
+      {/* Opens at half the screen's height; a longer list of children scrolls inside it. */}
+      <div
+        className={pages.sheet}
+        role="dialog"
+        aria-label={Strings.linkDeviceTo}
+        style={{ height: '50dvh', overflowY: 'auto', boxSizing: 'border-box' }}
+      >
         <span className={pages.grabBar} aria-hidden="true" />
         <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
         <ul className={styles.childList}>
@@ -143,7 +149,7 @@ function UnlinkSheet({ context, botId }: { readonly context: ScreenContext; read
   };
   const busy = state.pageState === 'loading' || state.listenerState === 'showLoader';
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={25}>
       <div className={pages.sheet} role="dialog" aria-label={Strings.unlinkYourPebo}>
         <span className={pages.grabBar} aria-hidden="true" />
         <h2 className={styles.sheetTitle}>{Strings.unlinkYourPebo}</h2>

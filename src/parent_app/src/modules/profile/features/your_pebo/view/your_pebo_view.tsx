@@ -234,6 +234,7 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
         text={Strings.unlinkPebo}
         isFullWidth
         isBorder
+        color="#FFFFFF"
         semanticsId="id_unlink_pebo_btn"
         onPressed={() => {
           if (!pageBot) return;

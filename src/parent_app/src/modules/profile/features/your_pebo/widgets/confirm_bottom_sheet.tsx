@@ -56,6 +56,7 @@ export function ConfirmBottomSheetBody({ title, message, onConfirm, onCancel }: 
             text={Strings.confirm}
             isFullWidth
             isBorder
+            color="#FFFFFF"
             semanticsId="id_confirm_sheet_confirm_btn"
             onPressed={() => {
               if (confirmed) return;

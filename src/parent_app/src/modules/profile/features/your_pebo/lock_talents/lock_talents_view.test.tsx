@@ -1,0 +1,45 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/foundation/bloc';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { largeRobot, makeCubit, settle } from '../cubit/your_pebo_test_support';
+import { LockTalentsView } from './lock_talents_view';
+
+afterEach(cleanup);
+
+const tabs = () => screen.getAllByRole('tab');
+const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('LockTalentsView', () => {
+  it('a search that empties a tab moves the tabs to the first, and later searches look in that one', async () => {
+    const { cubit } = makeCubit();
+    await cubit.onBotChanged(largeRobot, 'c-1', { isFromLockTalents: true, clearSearch: true });
+    const { context } = recordingScreenContext();
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <BlocProvider value={cubit}>
+            <LockTalentsView botList={[largeRobot]} initialDevice={largeRobot} childId="c-1" />
+          </BlocProvider>
+        ),
+      },
+    });
+    render(
+      <AppProviders screen={context}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
+    await act(settle);
+    // The fourth tab holds Bingo but not Alphabet.
+    fireEvent.click(tabs()[3]!);
+    const search = screen.getByTestId('id_search_bar');
+    fireEvent.change(search, { target: { value: 'zzz' } });
+    await act(settle);
+    expect(selectedTab()).toBe(tabs()[0]?.textContent);
+    fireEvent.change(search, { target: { value: 'alp' } });
+    await act(settle);
+    expect(cubit.state.getLockedTalents?.map((talent) => talent.displayName)).toEqual(['Alphabet']);
+  });
+});
