@@ -2,7 +2,7 @@
 // imports from here, never from the files inside (the lint holds it); add a line when another feature needs more.
 export { ADVENTURE_ASSET_BASE_URL } from './adventure_assets';
 export { ScoreDialog, scoreTexts } from './dialog/score_dialog';
-export { JFlowProvider, useJFlow } from './j_flow_context';
+export { JFlowProvider, useJFlow, useOptionalJFlow } from './j_flow_context';
 export { type JFlow } from './j_flow';
 export { JourneyMessages } from './journey_messages';
 export { loggingJourneyVisit, newJourneyRun, useJourneyRecords, useJourneyVisit } from './journey_visit';

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { hideSystemBAr } from '@/companion/common/system_ui';
 import { Hand, Play } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
@@ -37,6 +39,7 @@ const page = {
 /** The balloon game's level page: its levels come from the learning adventure, so it offers only its close. */
 export function LevelSelectionScreen() {
   const navigator = useNavigator();
+  useEffect(() => hideSystemBAr(), []);
   return (
     <div data-testid="multitap_level_selection" className={styles.fadeIn} style={page}>
       <CloseButton onClose={() => navigator.pop()} />
@@ -47,8 +50,10 @@ export function LevelSelectionScreen() {
 /** "/multitap_game_selection": the balloon game's start page. */
 export function GameSelectionScreen() {
   const navigator = useNavigator();
-  const start = () =>
+  const start = () => {
+    hideSystemBAr();
     void navigator.push(new Route(() => <LevelSelectionScreen />, { transition: 'none', label: 'Levels' }));
+  };
   return (
     <div data-testid="multitap_game_selection" style={page}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import { hideSystemBAr } from '@/companion/common/system_ui';
 import { devLog } from '@/foundation/logger';
 import { useEffect, useRef, useState } from 'react';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
@@ -82,6 +83,8 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   const services = useLearningServices();
   const bloc = useOwnedHolder(() => newBloc(templateId, services));
   const state = useBlocState(bloc);
+  // Leaving the game puts the kids zone back to landscape with no system bars.
+  useEffect(() => () => hideSystemBAr(), []);
   // Owned, so the development double mount does not close the way out.
   const exit = useOwned(templateScreenExit, (made) => made.close());
   const [sceneLoading, setSceneLoading] = useState(true);

@@ -298,9 +298,9 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
       'Time Score': formatDartDuration(this.deps.now().getTime() - this.gameStart.getTime()),
       'Opened From': 'learning',
     });
+    // "Retry" plays on: its "Time Score" still counts from when the board opened.
     this.deps.dialogs.openScoreBoard(this.content, winData, () => {
       if (this.isClosed) return;
-      this.gameStart = this.deps.now();
       this.beginQuestion(0);
     });
   }

@@ -7,7 +7,7 @@ import {
   type CompanionEventSender,
 } from '@/companion/di/companion_screen_context';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
-import { useJourneyRecords, type MxPan } from '@/companion/presentation/modules/journeys';
+import { useJourneyRecords, useOptionalJFlow, type MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -66,6 +66,7 @@ export function RememberNewScreen({ templates }: Props) {
   const navigator = useNavigator();
   const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
+  const flow = useOptionalJFlow();
   const board = useOwnedHolder(
     () => new MemoryBoardCubit(templates, boardDeps(navigator, analytics, events)),
   );
@@ -88,6 +89,8 @@ export function RememberNewScreen({ templates }: Props) {
     board.reportAborted();
     navigator.pop();
     navigator.pop();
+    // Inside a journey, the journey hears that its game was left.
+    flow?.adventureAborted?.();
   };
   const leaveByBack = () => {
     navigator.pop();

@@ -54,100 +54,103 @@ export function RememberIntro({ templates, onDone }: Props) {
   });
   return (
     <div className={styles.screen} data-testid="remember_intro" style={{ padding: '20px 15px 0' }}>
-      <button
-        type="button"
-        className={styles.pictureButton}
-        aria-label="Close"
-        data-testid="remember_intro_close"
-        onClick={() => navigator.pop()}
-        style={{
-          position: 'absolute',
-          left: tablet ? 40 : 30,
-          top: tablet ? 30 : 10,
-          width: tablet ? 60 : 40,
-          height: tablet ? 60 : 40,
-          backgroundImage: `url(${assetUrl(RememberMeAssets.introClose)})`,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          width: screen.width * (tablet ? 0.8 : 0.7),
-          height: screen.height * (tablet ? 0.8 : 0.7),
-          border: '10px solid #4CDAD4',
-          borderRadius: 50,
-          background: '#FFFFFF',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 20,
-        }}
-      >
-        <p
-          data-testid="remember_intro_text"
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            color: '#2561A7',
-            fontWeight: 600,
-            fontFamily: "'Grandstander', sans-serif",
-            fontSize: tablet ? 30 : 24,
-          }}
-        >
-          {INTRO_PAGES[state.pageIndex]}
-        </p>
-        <div style={{ position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' }}>
-          {INTRO_PAGES.map((_, n) => (
-            <span key={n}>{indicatorWidget(n === state.pageIndex, '#4424A2')}</span>
-          ))}
-        </div>
-        {last ? (
-          <button
-            type="button"
-            data-testid="remember_intro_ok"
-            onClick={() => intro.finish()}
-            style={{
-              position: 'absolute',
-              right: 10,
-              bottom: 10,
-              border: 'none',
-              borderRadius: 20,
-              background: '#219B77',
-              boxShadow: '0 8px 10px rgba(0,0,0,0.25)',
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontFamily: "'Degular', 'Figtree', sans-serif",
-              fontSize: tablet ? 26 : 16,
-              padding: '6px 18px',
-              cursor: 'pointer',
-            }}
-          >
-            OK
-          </button>
-        ) : null}
-      </div>
-      {state.pageIndex > 0 ? (
+      {/* The whole intro, its close button and arrows too, stands within the screen's inset. */}
+      <div data-testid="remember_intro_body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <button
           type="button"
           className={styles.pictureButton}
-          aria-label="Previous"
-          data-testid="remember_intro_prev"
-          style={arrow('left')}
-          onClick={() => intro.goPrev()}
+          aria-label="Close"
+          data-testid="remember_intro_close"
+          onClick={() => navigator.pop()}
+          style={{
+            position: 'absolute',
+            left: tablet ? 40 : 30,
+            top: tablet ? 30 : 10,
+            width: tablet ? 60 : 40,
+            height: tablet ? 60 : 40,
+            backgroundImage: `url(${assetUrl(RememberMeAssets.introClose)})`,
+          }}
         />
-      ) : null}
-      <button
-        type="button"
-        className={styles.pictureButton}
-        aria-label="Next"
-        data-testid="remember_intro_next"
-        style={arrow('right')}
-        onClick={() => intro.goNext()}
-      />
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: screen.width * (tablet ? 0.8 : 0.7),
+            height: screen.height * (tablet ? 0.8 : 0.7),
+            border: '10px solid #4CDAD4',
+            borderRadius: 50,
+            background: '#FFFFFF',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 20,
+          }}
+        >
+          <p
+            data-testid="remember_intro_text"
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              color: '#2561A7',
+              fontWeight: 600,
+              fontFamily: "'Grandstander', sans-serif",
+              fontSize: tablet ? 30 : 24,
+            }}
+          >
+            {INTRO_PAGES[state.pageIndex]}
+          </p>
+          <div style={{ position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' }}>
+            {INTRO_PAGES.map((_, n) => (
+              <span key={n}>{indicatorWidget(n === state.pageIndex, '#4424A2')}</span>
+            ))}
+          </div>
+          {last ? (
+            <button
+              type="button"
+              data-testid="remember_intro_ok"
+              onClick={() => intro.finish()}
+              style={{
+                position: 'absolute',
+                right: 10,
+                bottom: 10,
+                border: 'none',
+                borderRadius: 20,
+                background: '#219B77',
+                boxShadow: '0 8px 10px rgba(0,0,0,0.25)',
+                color: '#FFFFFF',
+                fontWeight: 700,
+                fontFamily: "'Degular', 'Figtree', sans-serif",
+                fontSize: tablet ? 26 : 16,
+                padding: '6px 18px',
+                cursor: 'pointer',
+              }}
+            >
+              OK
+            </button>
+          ) : null}
+        </div>
+        {state.pageIndex > 0 ? (
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label="Previous"
+            data-testid="remember_intro_prev"
+            style={arrow('left')}
+            onClick={() => intro.goPrev()}
+          />
+        ) : null}
+        <button
+          type="button"
+          className={styles.pictureButton}
+          aria-label="Next"
+          data-testid="remember_intro_next"
+          style={arrow('right')}
+          onClick={() => intro.goNext()}
+        />
+      </div>
     </div>
   );
 }
