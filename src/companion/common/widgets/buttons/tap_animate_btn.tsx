@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The picture grows to this scale on a tap. */
@@ -15,13 +16,15 @@ export interface TapAnimateBtnProps {
   readonly height: number;
   readonly image: ReactNode;
   readonly testId?: string;
+  /** Printed for a tap while the button is busy (the match-the-column copy's "btn was active"). */
+  readonly busyLog?: string;
 }
 
 /**
  * A picture button that grows on a tap and springs back; its action follows shortly after. Taps while it is
  * busy are ignored; the action is the one the button holds when it runs, and none runs after unmount.
  */
-export function TapAnimateBtn({ onTap, label, width, height, image, testId }: TapAnimateBtnProps) {
+export function TapAnimateBtn({ onTap, label, width, height, image, testId, busyLog }: TapAnimateBtnProps) {
   const [scaled, setScaled] = useState(false);
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -46,7 +49,10 @@ export function TapAnimateBtn({ onTap, label, width, height, image, testId }: Ta
     timers.current.push(timer);
   };
   const onClick = () => {
-    if (busy.current) return;
+    if (busy.current) {
+      if (busyLog !== undefined) devLog(busyLog);
+      return;
+    }
     busy.current = true;
     setScaled(true);
     after(TAP_SCALE_MS, () => setScaled(false));

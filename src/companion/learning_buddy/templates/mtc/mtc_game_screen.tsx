@@ -121,6 +121,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         <TapAnimateBtn
           onTap={close}
           label="Close"
+          busyLog="btn was active"
           width={sizes.closeWidth}
           height={sizes.closeWidth}
           image={

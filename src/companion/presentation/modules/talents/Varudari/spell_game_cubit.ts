@@ -355,6 +355,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     if (this.isClosed) return;
     const breakdown = root?.results[0]?.wordBreakdown;
     if (breakdown === undefined) {
+      devLog(`ERRR445 ${JSON.stringify(root)}`);
       // Nothing to judge: the child hears about it once and may spell the word again.
       this.deps.sounds.stopEffect();
       this.deps.sounds.stopJingle();

@@ -35,7 +35,8 @@ class Particle extends PositionComponent {
     const r = 5 + 5 * random();
     this.size.setValues(r * 2, r * 2);
     this.colour = PARTICLE_COLOURS[Math.floor(random() * PARTICLE_COLOURS.length)] ?? PARTICLE_COLOURS[0];
-    this.life = Math.min(1, 0.5 + 0.5 * random());
+    // The burst lives its one second as a whole: every particle lasts it out.
+    this.life = 1;
   }
 
   private readonly colour: number;
@@ -106,9 +107,13 @@ export class LetterBalloon extends PositionComponent {
     this.scale.setValues(0, 0);
     void this.options.picture?.then((image) => (this.picture = image));
     const d = this.options.diameter;
+    // The word laid out in the face it is drawn in and measured; where the page offers no canvas to measure
+    // with, an estimate of the face's average glyph width.
+    const measuring = measuringContext();
     this.fontSize = fitTextSize(this.item, d * 0.7, (size) => {
-      const width = this.item.length * size * 0.55;
-      return { width, height: size * 1.2 };
+      if (measuring === null) return { width: this.item.length * size * 0.55, height: size * 1.2 };
+      measuring.font = balloonFont(size);
+      return { width: measuring.measureText(this.item).width, height: size * 1.2 };
     });
   }
 
@@ -204,10 +209,25 @@ export class LetterBalloon extends PositionComponent {
       return;
     }
     ctx.fillStyle = '#FFFFFF';
-    ctx.font = `400 ${this.fontSize}px Fredoka, Grandstander, sans-serif`;
+    ctx.font = balloonFont(this.fontSize);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(this.item, d / 2, d / 2);
+  }
+}
+
+/** The face a balloon's word is drawn in. */
+function balloonFont(size: number): string {
+  return `400 ${size}px Fredoka, Grandstander, sans-serif`;
+}
+
+/** A 2-D context to measure text with, or null where the page has no canvas (tests without one). */
+function measuringContext(): OffscreenCanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  try {
+    return new OffscreenCanvas(1, 1).getContext('2d');
+  } catch {
+    return null;
   }
 }
 
