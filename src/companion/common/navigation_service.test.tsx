@@ -5,6 +5,7 @@ import {
   CompanionNavigationService,
   INK_REVEAL_AMBER,
   INK_REVEAL_BLUE,
+  LEAVE_FADE_MS,
   POP_REVEAL_MS,
   PUSH_REVEAL_MS,
   REVERSE_REVEAL_MS,
@@ -39,6 +40,8 @@ describe('the animated navigation of the kids zone', () => {
       ['page', 'none'],
       ['page', 'none'],
     ]);
+    // On its way back the screen fades out over the scribble as it goes backwards.
+    expect(navigator.currentRoute.exitMs).toBe(LEAVE_FADE_MS);
     navigator.pop('done');
     await expect(pushed).resolves.toBe('done');
   });
