@@ -40,8 +40,9 @@ describe('the animated navigation of the kids zone', () => {
       ['page', 'none'],
       ['page', 'none'],
     ]);
-    // On its way back the screen fades out over the scribble as it goes backwards.
-    expect(navigator.currentRoute.exitMs).toBe(LEAVE_FADE_MS);
+    // The scribble spreads over the screen below, still drawn; on its way back the screen fades out over the
+    // scribble as it goes backwards.
+    expect([navigator.currentRoute.enterMs, navigator.currentRoute.exitMs]).toEqual([PUSH_REVEAL_MS, LEAVE_FADE_MS]);
     navigator.pop('done');
     await expect(pushed).resolves.toBe('done');
   });

@@ -157,9 +157,11 @@ export class CompanionNavigationService {
     const navigator = this.appContext;
     if (!navigator) return Promise.resolve(undefined);
     const color = options.color ?? INK_REVEAL_BLUE;
-    // On its way back the screen fades out over the scribble running backwards, as it faded in.
+    // The scribble spreads over the screen below, which stays drawn until it is covered; on the way back the
+    // screen fades out over the scribble running backwards, as it faded in.
     const route = new Route<T>(() => createElement(Reveal, { color, durationMs: PUSH_REVEAL_MS }, screen), {
       transition: 'none',
+      enterMs: PUSH_REVEAL_MS,
       exitMs: LEAVE_FADE_MS,
     });
     const popped = navigator.push(route);

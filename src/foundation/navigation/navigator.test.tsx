@@ -120,6 +120,28 @@ describe('Navigator', () => {
     }
   });
 
+  it('keeps the page below drawn under a page with an entering time until that time is over', () => {
+    vi.useFakeTimers();
+    try {
+      const key = renderNavigator();
+      const home = () => screen.getByTestId('count_home').closest('section')!;
+      act(() => void key.navigator.push(new Route(() => <Counter label="over" />, { enterMs: 700 })));
+      expect(home().hidden).toBe(false);
+      // The page coming in lies over the one below and takes the taps.
+      expect(home().compareDocumentPosition(screen.getByTestId('count_over'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      act(() => void vi.advanceTimersByTime(699));
+      expect(home().hidden).toBe(false);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(home().hidden).toBe(true);
+      // A page without one hides the page below at once.
+      act(() => void key.navigator.pop());
+      act(() => void key.navigator.push(new Route(() => <Counter label="plain" />)));
+      expect(home().hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('takes a discarded prepared route down without starting it', () => {
     effects.length = 0;
     const key = renderNavigator();

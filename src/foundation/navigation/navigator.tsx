@@ -93,8 +93,10 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
 
   const tapShield = useTapShield(routes);
   const leaving = useLeavingRoutes(routes);
+  const entering = useEnteringRoutes(routes);
 
-  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  // Pages under the top one are hidden, but a page still coming in over its `enterMs` lets the one below show.
+  const topPage = routes.findLastIndex((route) => route.kind === 'page' && !entering.includes(route));
   return (
     <NavigatorContext.Provider value={provided(navigator)}>
       <div className={styles.stack}>
@@ -141,6 +143,25 @@ function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
     return () => timers.forEach(clearTimeout);
   }, [leaving]);
   return leaving;
+}
+
+/** The pages pushed with an `enterMs` that is not over yet; a page is taken in from the render that sees it come. */
+function useEnteringRoutes(routes: readonly Route[]): readonly Route[] {
+  const [seen, setSeen] = useState(routes);
+  const [entering, setEntering] = useState<readonly Route[]>([]);
+  if (seen !== routes) {
+    setSeen(routes);
+    const came = routes.filter((route) => route.kind === 'page' && route.enterMs > 0 && !seen.includes(route));
+    const kept = entering.filter((route) => routes.includes(route));
+    if (came.length > 0 || kept.length !== entering.length) setEntering([...kept, ...came]);
+  }
+  useEffect(() => {
+    const timers = entering.map((route) =>
+      setTimeout(() => setEntering((now) => now.filter((r) => r !== route)), route.enterMs),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [entering]);
+  return entering;
 }
 
 /** The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back. */

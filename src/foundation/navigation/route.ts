@@ -45,6 +45,11 @@ export interface RouteOptions {
    * what is shown below it (the same component, not built again). Default 0: it goes at once.
    */
   readonly exitMs?: number;
+  /**
+   * Pages: for this long after the push the page below stays drawn under this one (a page that comes in over the
+   * screen it leaves, drawing over it until it covers it). Default 0: the page below is hidden at once.
+   */
+  readonly enterMs?: number;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -70,6 +75,7 @@ export class Route<T = unknown> {
   readonly inset: DialogInset | undefined;
   readonly barrierColor: string | undefined;
   readonly exitMs: number;
+  readonly enterMs: number;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -88,6 +94,7 @@ export class Route<T = unknown> {
     this.inset = options.inset;
     this.barrierColor = options.barrierColor;
     this.exitMs = Math.max(0, options.exitMs ?? 0);
+    this.enterMs = Math.max(0, options.enterMs ?? 0);
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
     if (options.backDismissible === false) this.willPopCallbacks.add(() => false);
   }
