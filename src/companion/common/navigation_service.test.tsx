@@ -5,6 +5,7 @@ import {
   CompanionNavigationService,
   INK_REVEAL_AMBER,
   INK_REVEAL_BLUE,
+  LEAVE_FADE_MS,
   POP_REVEAL_MS,
   PUSH_REVEAL_MS,
   REVERSE_REVEAL_MS,
@@ -39,6 +40,9 @@ describe('the animated navigation of the kids zone', () => {
       ['page', 'none'],
       ['page', 'none'],
     ]);
+    // The scribble spreads over the screen below, still drawn; on its way back the screen fades out over the
+    // scribble as it goes backwards.
+    expect([navigator.currentRoute.enterMs, navigator.currentRoute.exitMs]).toEqual([PUSH_REVEAL_MS, LEAVE_FADE_MS]);
     navigator.pop('done');
     await expect(pushed).resolves.toBe('done');
   });

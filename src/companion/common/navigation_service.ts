@@ -42,6 +42,8 @@ export const PUSH_REVEAL_MS = 700;
 export const POP_REVEAL_MS = 1400;
 /** The way back from an animated push: the scribble runs backwards in this time, uncovering the screen below. */
 export const REVERSE_REVEAL_MS = 1200;
+/** The way back from an animated push: the screen fades out in this time as the scribble starts back. */
+export const LEAVE_FADE_MS = 300;
 
 /** The companion's navigator keys: its app's navigator (the entry mounts it) and its snack-bar messenger. */
 export const GlobalKeys = {
@@ -155,8 +157,12 @@ export class CompanionNavigationService {
     const navigator = this.appContext;
     if (!navigator) return Promise.resolve(undefined);
     const color = options.color ?? INK_REVEAL_BLUE;
+    // The scribble spreads over the screen below, which stays drawn until it is covered; on the way back the
+    // screen fades out over the scribble running backwards, as it faded in.
     const route = new Route<T>(() => createElement(Reveal, { color, durationMs: PUSH_REVEAL_MS }, screen), {
       transition: 'none',
+      enterMs: PUSH_REVEAL_MS,
+      exitMs: LEAVE_FADE_MS,
     });
     const popped = navigator.push(route);
     // Once the screen has gone, its scribble runs backwards over the screen below.

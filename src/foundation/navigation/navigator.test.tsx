@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
 import { ManualBackButton } from './back_button';
 import { Navigator } from './navigator';
 import { useNavigator, useRouteSettings, useWillPop } from './navigator_context';
 import { NavigatorKey, type RouteTable } from './navigator_state';
-import type { RouteTransition } from './route';
+import { Route, type RouteTransition } from './route';
 import type { RouteObserver } from './route_observer';
 import styles from './navigator.module.css';
 
@@ -83,6 +83,63 @@ describe('Navigator', () => {
     expect(effects).toContain('started');
     expect(navigator.prepared).toBeNull();
     expect(pushed).toEqual(['/', '/started']);
+  });
+
+  it('keeps a page with a leaving time drawn, the same page fading and untouchable, for that time after it left', () => {
+    vi.useFakeTimers();
+    try {
+      const key = renderNavigator();
+      const leaving = new Route(() => <Counter label="leaving" />, { transition: 'none', exitMs: 300 });
+      const plain = new Route(() => <Counter label="plain" />);
+      act(() => void key.navigator.push(plain));
+      act(() => void key.navigator.pop());
+      // Without a leaving time a page goes at once.
+      expect(screen.queryByTestId('count_plain')).toBeNull();
+
+      act(() => void key.navigator.push(leaving));
+      fireEvent.click(screen.getByTestId('count_leaving'));
+      const built = screen.getByTestId('count_leaving');
+      act(() => void key.navigator.pop());
+      expect(key.navigator.routes.map((r) => r.name)).toEqual(['/']);
+      // The page that left is the one built before (its count kept), over the page shown again, and takes no tap.
+      expect(screen.getByTestId('count_leaving')).toBe(built);
+      expect(built.textContent).toBe('leaving:1');
+      const section = built.closest('section')!;
+      expect([section.className.includes(styles.leaving!), section.inert, section.style.animationDuration]).toEqual([
+        true,
+        true,
+        '300ms',
+      ]);
+      expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
+      act(() => void vi.advanceTimersByTime(299));
+      expect(screen.queryByTestId('count_leaving')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('count_leaving')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the page below drawn under a page with an entering time until that time is over', () => {
+    vi.useFakeTimers();
+    try {
+      const key = renderNavigator();
+      const home = () => screen.getByTestId('count_home').closest('section')!;
+      act(() => void key.navigator.push(new Route(() => <Counter label="over" />, { enterMs: 700 })));
+      expect(home().hidden).toBe(false);
+      // The page coming in lies over the one below and takes the taps.
+      expect(home().compareDocumentPosition(screen.getByTestId('count_over'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      act(() => void vi.advanceTimersByTime(699));
+      expect(home().hidden).toBe(false);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(home().hidden).toBe(true);
+      // A page without one hides the page below at once.
+      act(() => void key.navigator.pop());
+      act(() => void key.navigator.push(new Route(() => <Counter label="plain" />)));
+      expect(home().hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a discarded prepared route down without starting it', () => {

@@ -92,20 +92,29 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   }, [backButton, wanted]);
 
   const tapShield = useTapShield(routes);
+  const leaving = useLeavingRoutes(routes);
+  const entering = useEnteringRoutes(routes);
 
-  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  // Pages under the top one are hidden, but a page still coming in over its `enterMs` lets the one below show.
+  const topPage = routes.findLastIndex((route) => route.kind === 'page' && !entering.includes(route));
   return (
     <NavigatorContext.Provider value={provided(navigator)}>
       <div className={styles.stack}>
         {/* A prepared route is built hidden after the stack, in the place its push gives it, so the push keeps
             what was built and only shows it. */}
-        {(prepared ? [...routes, prepared] : routes).map((route, index) => (
-          <Activity key={route.id} mode={index < routes.length ? 'visible' : 'hidden'}>
+        {/* Pages on their way out come last, over the stack, in the same list: their keys keep what they built. */}
+        {[
+          ...routes.map((route, index) => ({ route, ahead: false, leaving: false, hidden: index < topPage })),
+          ...(prepared ? [{ route: prepared, ahead: true, leaving: false, hidden: false }] : []),
+          ...leaving.map((route) => ({ route, ahead: false, leaving: true, hidden: false })),
+        ].map(({ route, ahead, leaving: left, hidden }) => (
+          <Activity key={route.id} mode={ahead ? 'hidden' : 'visible'}>
             <RouteHost
               route={route}
-              hidden={index < topPage}
+              hidden={hidden}
               failure={routeFailure}
               relayout={relayoutOnResize}
+              leaving={left}
             />
           </Activity>
         ))}
@@ -113,6 +122,46 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The pages that left the stack and are still drawn for their `exitMs`. A page that leaves is taken into this list
+ * in the render that sees it gone, so it is never unmounted and built again in between.
+ */
+function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
+  const [seen, setSeen] = useState(routes);
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  if (seen !== routes) {
+    setSeen(routes);
+    const left = seen.filter((route) => route.kind === 'page' && route.exitMs > 0 && !routes.includes(route));
+    if (left.length > 0) setLeaving([...leaving, ...left]);
+  }
+  useEffect(() => {
+    const timers = leaving.map((route) =>
+      setTimeout(() => setLeaving((now) => now.filter((r) => r !== route)), route.exitMs),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [leaving]);
+  return leaving;
+}
+
+/** The pages pushed with an `enterMs` that is not over yet; a page is taken in from the render that sees it come. */
+function useEnteringRoutes(routes: readonly Route[]): readonly Route[] {
+  const [seen, setSeen] = useState(routes);
+  const [entering, setEntering] = useState<readonly Route[]>([]);
+  if (seen !== routes) {
+    setSeen(routes);
+    const came = routes.filter((route) => route.kind === 'page' && route.enterMs > 0 && !seen.includes(route));
+    const kept = entering.filter((route) => routes.includes(route));
+    if (came.length > 0 || kept.length !== entering.length) setEntering([...kept, ...came]);
+  }
+  useEffect(() => {
+    const timers = entering.map((route) =>
+      setTimeout(() => setEntering((now) => now.filter((r) => r !== route)), route.enterMs),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [entering]);
+  return entering;
 }
 
 /** The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back. */
@@ -134,6 +183,8 @@ interface RouteHostProps {
   readonly route: Route;
   readonly hidden: boolean;
   readonly relayout?: boolean;
+  /** The page has left the stack: it fades out over its `exitMs` and takes no input. */
+  readonly leaving?: boolean;
 }
 
 const RouteHost = memo(function RouteHost({
@@ -141,6 +192,7 @@ const RouteHost = memo(function RouteHost({
   hidden,
   failure,
   relayout = false,
+  leaving = false,
 }: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
   const navigator = useContext(NavigatorContext)!;
   const body = (
@@ -163,9 +215,14 @@ const RouteHost = memo(function RouteHost({
   if (route.kind === 'page') {
     return (
       <section
-        className={[styles.page, transition, hidden && styles.hidden].filter(Boolean).join(' ')}
+        className={[styles.page, leaving ? styles.leaving : transition, hidden && styles.hidden]
+          .filter(Boolean)
+          .join(' ')}
         hidden={hidden}
+        inert={leaving || undefined}
         data-route={route.settings.name}
+        data-leaving={leaving || undefined}
+        style={leaving ? { animationDuration: `${route.exitMs}ms` } : undefined}
       >
         {content}
       </section>

@@ -41,6 +41,16 @@ export interface RouteOptions {
   readonly inset?: DialogInset;
   /** Dialogs and sheets: the barrier's CSS colour instead of the standard 54 % black. */
   readonly barrierColor?: string;
+  /**
+   * Pages: once the route has left the stack it stays drawn this long, fading out and taking no input, over
+   * what is shown below it (the same component, not built again). Default 0: it goes at once.
+   */
+  readonly exitMs?: number;
+  /**
+   * Pages: for this long after the push the page below stays drawn under this one (a page that comes in over the
+   * screen it leaves, drawing over it until it covers it). Default 0: the page below is hidden at once.
+   */
+  readonly enterMs?: number;
 }
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
@@ -65,6 +75,8 @@ export class Route<T = unknown> {
   readonly fullScreen: boolean;
   readonly inset: DialogInset | undefined;
   readonly barrierColor: string | undefined;
+  readonly exitMs: number;
+  readonly enterMs: number;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -82,6 +94,8 @@ export class Route<T = unknown> {
     this.fullScreen = options.fullScreen ?? false;
     this.inset = options.inset;
     this.barrierColor = options.barrierColor;
+    this.exitMs = Math.max(0, options.exitMs ?? 0);
+    this.enterMs = Math.max(0, options.enterMs ?? 0);
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
     if (options.backDismissible === false) this.willPopCallbacks.add(() => false);
   }

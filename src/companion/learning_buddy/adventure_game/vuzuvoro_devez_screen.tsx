@@ -113,7 +113,8 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       cover: async (ms) => {
         const cover = new Route(
           () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: PUSH_REVEAL_MS }, null),
-          { transition: 'none' },
+          // The map stays drawn under the scribble until the scribble covers it.
+          { transition: 'none', enterMs: PUSH_REVEAL_MS },
         );
         void navigator.push(cover);
         await new Promise((resolve) => setTimeout(resolve, ms));

@@ -293,7 +293,7 @@ describe('McqLayout, box and bars', () => {
   it.each([
     { size: PHONE_ON_ITS_SIDE, tablet: false, bar: 65, picture: 50 },
     { size: TABLET, tablet: true, bar: 70, picture: 55 },
-  ])('a bar on $size.width x $size.height is $bar height units high, its picture $picture, inset by 8', ({ size, bar, picture }) => {
+  ])('a bar on $size.width x $size.height is $bar height units high, its picture $picture centred in it, its sides inset by 8', ({ size, bar, picture }) => {
     render(
       <McqLayout
         state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_ShortQ_LongOpt }}
@@ -305,7 +305,9 @@ describe('McqLayout, box and bars', () => {
     );
     const tile = screen.getByRole('button', { name: 'the cow says moo' });
     expect(parseFloat(tile.style.height)).toBeCloseTo((size.height * bar) / 690);
-    expect(tile.style.padding).toBe('8px');
+    // The picture is shorter than the silhouette but taller than its height less two rims of 8: it is centred,
+    // so the rim shows as much above it as below.
+    expect([tile.style.padding, tile.style.alignItems]).toEqual(['0px 8px', 'center']);
     expect(parseFloat((tile.firstElementChild as HTMLElement).style.height)).toBeCloseTo((size.height * picture) / 690);
   });
 });

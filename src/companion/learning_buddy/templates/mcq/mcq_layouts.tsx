@@ -209,7 +209,11 @@ function OptionTile(props: TileProps) {
     boxSizing: 'border-box',
     border: 0,
     borderRadius: 20,
-    padding: tileInset(square, props.tablet),
+    // A bar's picture is its own height, centred in the taller silhouette: only its sides are inset by 8.
+    padding: square ? tileInset(true, props.tablet) : `0 ${tileInset(false, props.tablet)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     color: '#2B2B2B',
     background: tileColor(props.color, feedback),
   };

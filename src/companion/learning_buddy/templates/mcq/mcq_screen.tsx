@@ -149,7 +149,11 @@ function McqIntro({ state, cubit }: { state: McqState; cubit: McqCubit }) {
       fit="cover"
       onEnded={() => cubit.videoEnded()}
       onFailed={(error) => cubit.videoFailed(error)}
-      loader={<div style={centred} role="progressbar" aria-label="Loading" />}
+      loader={
+        <div style={centred}>
+          <span className="mcq-spinner" role="progressbar" aria-label="Loading" data-testid="mcq_intro_loading" />
+        </div>
+      }
     >
       {state.isVideoInitialized && url !== null && RemoteConfig.instance.showMcqOnboardingSkipButton && (
         <div

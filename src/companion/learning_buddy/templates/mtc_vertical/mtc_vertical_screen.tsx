@@ -86,16 +86,24 @@ function sourceId(state: MtcVerticalState): string | null {
   return state.dragSourceId ?? state.selectedId;
 }
 
+/**
+ * The column a pick under way dims. A wrong pair on show keeps its source as the selection (the next tap starts
+ * from it), but the pick is over then: both columns stay bright, so the two wrong tiles are seen among the rest.
+ */
+function pickSide(state: MtcVerticalState): MtcVerticalSide | null {
+  return state.errorSourceId !== null ? null : sourceSide(state);
+}
+
 /** Whether a tile is dimmed: all but the success pair while it shows, else its column's others during a pick. */
 export function tileDimmed(state: MtcVerticalState, id: string, side: MtcVerticalSide): boolean {
   if (state.successPairKey !== null) return state.successPairKey !== id;
-  const from = sourceSide(state);
+  const from = pickSide(state);
   return from !== null && from === side && sourceId(state) !== id;
 }
 
-/** Whether a column's frame is dimmed: while a pair is on show, or its tile is the pick under way. */
-const frameDimmed = (state: MtcVerticalState, side: MtcVerticalSide) =>
-  state.successPairKey !== null || sourceSide(state) === side;
+/** Whether a column's frame is dimmed: while a correct pair is on show, or its tile is the pick under way. */
+export const frameDimmed = (state: MtcVerticalState, side: MtcVerticalSide) =>
+  state.successPairKey !== null || pickSide(state) === side;
 
 /**
  * What a tile renders of the board's state; a tile renders again only when this changes (its look and its dimming

@@ -90,7 +90,8 @@ export const LearningGameAssets = {
   scribbleSheet: 'assets/companion/images/learning_buddy/scribble_sprites.png',
   comingSoonBoard: 'assets/companion/images/learning_buddy/game2d/comming_soon_dialoge.png',
   closeButton: 'assets/companion/images/learning_buddy/game2d/close_button.png',
-  completePopUp: 'assets/companion/images/learning_buddy/game2d/complete_pop_up.png',
+  /** The completion dialog's board (the game's own copy, under game2d/, is among the game's shared pictures). */
+  completePopUp: 'assets/companion/images/learning_buddy/complete_pop_up.png',
   diamond: 'assets/companion/images/learning_buddy/game2d/dimond.png',
   forwardIcon: 'assets/companion/images/learning_buddy/forward_icon.svg',
   /** The intro videos' Skip pill's arrow, drawn in white. */
