@@ -7,6 +7,7 @@ import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { SpeakingRequests } from '@/companion/data/repositories/speaking/speaking_requests';
+import { checkAnswerProfanity } from '@/companion/data/repositories/speaking/answer_profanity';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
@@ -86,6 +87,12 @@ async function textToSpeech(
   return spoken.audio;
 }
 
+/** The Azure judge's bearer: the parent's token, else the sign-in's own, else none. */
+function azureBearer(context: ImageQuestionContext): string {
+  const otp = context.storage.getOtpData();
+  return otp?.parentAccessToken ?? otp?.accessToken ?? '';
+}
+
 /** The speaking template's holder with the app's services, the visit's screen context and the learning services. */
 export function makeImageQuestionCubit(
   templateId: string,
@@ -117,7 +124,15 @@ export function makeImageQuestionCubit(
     textToSpeech: (text) => textToSpeech(requests, context, text),
     audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
     players: speakingPlayers(),
-    isFlagged: (text) => naming.isRejected(text).catch(() => null),
+    isFlagged: (text) =>
+      checkAnswerProfanity(
+        {
+          checkUrl: () => context.urls.checkNameProfanity,
+          deviceId: () => context.storage.getImeiNumber(),
+          locale: () => context.storage.getOtpData()?.languageCode,
+        },
+        text,
+      ),
     evaluation: {
       settings: () => config().speechApiConfig,
       // The settings record's own "speech_prompt" is not the judge's prompt: the two prompts are texts of
@@ -126,7 +141,7 @@ export function makeImageQuestionCubit(
       keys: () => ({
         llmApiKey: config().speechApiConfig.speechLlmApiKey,
         apiKey: config().speechApiConfig.azureOpenaiKey,
-        parentToken: context.storage.getOtpData()?.parentAccessToken ?? '',
+        parentToken: azureBearer(context),
       }),
       ownPolicy: () => requests.ownPolicy(),
       send: (request) => requests.sendLlm(request),

@@ -836,8 +836,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     if (!this.live || serial !== this.pageSerial) return;
     if (result.kind === 'error') return this.handleError(result.message, result.rateLimit);
     if (result.kind === 'contentFilter') {
-      this.update({ conversationHistory: [] });
-      return this.handleGptResponse(attempt, result.reply);
+      // A refused answer starts the page's judging afresh: the try-again that follows is attempt 2 of a new
+      // conversation, whatever attempt was refused.
+      this.update({ attemptNumber: 1, conversationHistory: [] });
+      return this.handleGptResponse(1, result.reply);
     }
     this.update({ conversationHistory: result.messages });
     return this.handleGptResponse(attempt, result.reply);
