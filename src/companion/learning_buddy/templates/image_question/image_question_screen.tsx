@@ -321,14 +321,17 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
   );
 }
 
-function StatusIndicator({ status, tablet }: { status: QuestionStatus; tablet: boolean }) {
+/** Pebo's listening, thinking or speaking figure; each animation plays once from its start when it loads. */
+export function StatusIndicator({ status, tablet }: { status: QuestionStatus; tablet: boolean }) {
   const box: CSSProperties = tablet ? { width: 200, height: 200 } : { width: 220, height: 180 };
   if (LISTENING_STATUSES.includes(status))
-    return <LottieView testId="speaking_listening" source={SpeakingAssets.listening} style={box} />;
+    return (
+      <LottieView testId="speaking_listening" source={SpeakingAssets.listening} style={box} repeat={false} />
+    );
   if (PROCESSING_STATUSES.includes(status))
-    return <LottieView testId="speaking_thinking" source={SpeakingAssets.thinking} style={box} />;
+    return <LottieView testId="speaking_thinking" source={SpeakingAssets.thinking} style={box} repeat={false} />;
   if (SPEAKING_STATUSES.includes(status))
-    return <LottieView testId="speaking_speaking" source={SpeakingAssets.speaking} style={box} />;
+    return <LottieView testId="speaking_speaking" source={SpeakingAssets.speaking} style={box} repeat={false} />;
   if (status === QuestionStatus.introVideo) return <div style={{ width: 100, height: 100 }} />;
   const still = tablet ? 200 : 150;
   return <img src={assetUrl(SpeakingAssets.idlePebo)} alt="" style={{ width: still, height: still }} />;

@@ -129,7 +129,7 @@ export function makeImageQuestionCubit(
         {
           checkUrl: () => context.urls.checkNameProfanity,
           deviceId: () => context.storage.getImeiNumber(),
-          locale: () => context.storage.getOtpData()?.languageCode,
+          locale: () => context.storage.getOtpData()?.languageCode ?? undefined,
         },
         text,
       ),

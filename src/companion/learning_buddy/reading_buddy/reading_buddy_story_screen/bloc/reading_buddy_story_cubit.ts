@@ -118,6 +118,8 @@ export interface ReadingBuddyDeps {
   /** The maker's own copy of an event, which may carry the word lists. */
   readonly backendCopy: (name: string, properties: Record<string, unknown>) => void;
   readonly recordFinishedBook: (adventureId: string) => Promise<void>;
+  /** The journeys' played positions of the visit's run, keyed by adventure id. */
+  readonly playedPositions?: () => Record<string, number>;
   readonly stars: StarCountController;
   readonly exit: ScreenExit;
   readonly random?: () => number;
@@ -228,6 +230,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /** The reading begins on the story's first page. */
   protected startReading(): void {
+    const positions = this.deps.playedPositions?.();
+    const id = this.state.story?.adventureId ?? '';
+    if (positions && !(id in positions)) positions[id] = 0;
     void this.onStartFromTheBeginning();
   }
 
