@@ -79,7 +79,7 @@ export function readingBuddyDeps(
   const starSound = platform().audioPlayers.createMedia();
   return {
     speech: speechDevices(),
-    fetchToken: () => naming.fetchSpeechToken(),
+    fetchToken: () => naming.requestSpeechToken(),
     tokens: readingSpeechTokens,
     speechHosts: () => speechRecognizerHosts,
     permissions: platform().permissions,

@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { devLog } from '@/foundation/logger';
 import { speechDevices } from '@/platform/speech/devices';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -77,14 +78,24 @@ async function textToSpeech(
   text: string,
 ): Promise<string> {
   const token = context.storage.getOtpData()?.parentAccessToken ?? '';
+  const startedAt = performance.now();
   const spoken = await requests.textToSpeech(context.urls.textToSpeechUrl, token, text);
-  if (spoken.kind === 'failed') return '';
-  if (spoken.kind !== 'reply') throw new SpeechRequestError(spoken.kind, spoken.message);
+  const duration = Math.round(performance.now() - startedAt);
+  if (spoken.kind !== 'reply' && spoken.kind !== 'failed') throw new SpeechRequestError(spoken.kind, spoken.message);
+  const status = spoken.status;
+  if (status === undefined) return '';
+  const ok = status === 200;
   AnalyticsUtils.trackEvents('google TTs Api Success', {
     ApiName: 'google text to speech api',
-    Status: spoken.status,
+    ...(ok ? {} : { Reason: 'Status Code is not 200' }),
+    Status: status,
+    Duration: duration,
   }).catch(() => undefined);
-  return spoken.audio;
+  if (!ok) {
+    devLog(`Failed to get audio from the API, status code: ${status}`);
+    return '';
+  }
+  return spoken.kind === 'reply' ? spoken.audio : '';
 }
 
 /** The Azure judge's bearer: the parent's token, else the sign-in's own, else none. */
@@ -115,7 +126,7 @@ export function makeImageQuestionCubit(
     stopBackgroundMusic: () => void services.sfx.stopBackground().catch(() => undefined),
     speech: speechDevices(),
     permissions: platform().permissions,
-    fetchToken: () => naming.fetchSpeechToken(),
+    fetchToken: () => naming.requestSpeechToken(),
     tokens: speakingSpeechTokens,
     speechHosts: () => speechRecognizerHosts,
     tokenLifetimeMinutes: () => config().speechTokenExpiryMinutes,

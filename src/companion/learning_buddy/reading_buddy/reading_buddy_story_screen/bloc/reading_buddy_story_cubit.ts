@@ -181,11 +181,15 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   /** Which reading a recognition error came from, in its analytics. */
   protected readonly speechErrorSource: string = 'Vuzuvoro Devez - Redarir Ozidi';
 
+  private readonly phraseSetName: string;
+
   constructor(protected readonly deps: ReadingBuddyDeps) {
     super(initialReadingBuddyStoryState, deps.exit);
     this.recorder = deps.speech.createRecorder();
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
+    // The phrase set's name is the remote value when the story opens; a later change waits for the next story.
+    this.phraseSetName = deps.phraseSet();
   }
 
   /** Every emit is a new revision: the story's words change in place. */
@@ -562,7 +566,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.cloud?.dispose();
     this.cloud = target.cloud;
     this.recognition = target.cloud.streamingRecognize(
-      recognitionRequest(target.recognizer, readAloudTurn(this.deps.phraseSet()), chunks),
+      recognitionRequest(target.recognizer, readAloudTurn(this.phraseSetName), chunks),
       {
         onResponse: (response) => this.onResponse(response),
         onError: (error) => this.onStreamError(error),
@@ -571,7 +575,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   getConfig(): StreamingRecognitionConfig {
-    return recognitionConfig(readAloudTurn(this.deps.phraseSet()));
+    return recognitionConfig(readAloudTurn(this.phraseSetName));
   }
 
   private async openRecorder(): Promise<void> {
