@@ -106,6 +106,7 @@ export function readingBuddyDeps(
     backendCopy: () => void MxBackend.send(),
     recordFinishedBook: (id) => (run ? recordReadBook(run, id) : Promise.resolve()),
     playedPositions: run ? () => run.adventurePlayedPositions : undefined,
+    usageSeconds: run ? () => run.getUsageTime3() : undefined,
     stars: new StarCountController(),
     exit: templateScreenExit(),
   };

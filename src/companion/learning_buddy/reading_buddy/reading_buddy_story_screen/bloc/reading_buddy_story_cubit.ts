@@ -120,6 +120,8 @@ export interface ReadingBuddyDeps {
   readonly recordFinishedBook: (adventureId: string) => Promise<void>;
   /** The journeys' played positions of the visit's run, keyed by adventure id. */
   readonly playedPositions?: () => Record<string, number>;
+  /** Seconds since the analytics launch time. */
+  readonly usageSeconds?: () => number;
   readonly stars: StarCountController;
   readonly exit: ScreenExit;
   readonly random?: () => number;
@@ -404,6 +406,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (story && index === story.pages.length - 1 && story.isComplete) {
       await this.endStory(starRating(storyAccuracy(story)), false);
     }
+  }
+
+  /** The last page does not turn, but its reading is reported like every other page's. */
+  protected lastPageRead(): void {
+    this.sendPageScrolled();
   }
 
   protected turnPage(): void {
@@ -783,9 +790,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     const story = this.state.story;
     if (!story) return;
     const last = index === story.pages.length - 1;
-    if (!last && this.page?.isDone) {
+    if (this.page?.isDone) {
       this.pageSimilarity = 0;
-      this.turnPage();
+      if (last) this.lastPageRead();
+      else this.turnPage();
     }
     this.canGoNext = true;
     // The last page starts no session: the story is over.
@@ -826,7 +834,13 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (!story) return;
     try {
       const page = this.page;
-      const event = pageScrolledEvent(story, this.state.currentIndex, page ? wordLists([page]) : null);
+      const event = pageScrolledEvent(
+        story,
+        this.state.currentIndex,
+        page ? wordLists([page]) : null,
+        null,
+        this.deps.usageSeconds?.() ?? null,
+      );
       this.deps.track(event.name, event.counts);
       this.deps.backendCopy(event.name, event.full);
     } catch (error) {
