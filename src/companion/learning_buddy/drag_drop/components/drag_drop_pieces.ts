@@ -126,8 +126,7 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
         ctx.font = `700 25px "${DD_FONT}"`;
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
-        ctx.fillStyle = cssColor(0xff876510);
-        ctx.fillText(label, 50, 50);
+        shadowedText(ctx, label, 50, 50, cssColor(0xff876510));
       }),
     );
   }
@@ -323,7 +322,14 @@ export class DropZone extends SpriteComponent {
       }),
     );
     void this.add(
-      new TextComponent({
+      new (class extends TextComponent {
+        override render(ctx: Canvas2D): void {
+          ctx.font = this.font;
+          ctx.textAlign = 'left';
+          ctx.textBaseline = 'middle';
+          shadowedText(ctx, this.text, 0, this.size.y / 2, cssColor(this.style.color));
+        }
+      })({
         text: value,
         position: middle,
         anchor: new Vector2(0.5, 0.5),
@@ -384,4 +390,15 @@ export class OverlayComponent extends PositionComponent {
     for (const child of [...this.children]) if (child instanceof OpacityToEffect) child.removeFromParent();
     void this.add(new OpacityToEffect(1, new EffectController({ duration: 0.3 })));
   }
+}
+
+/** A label over its soft shadow: black at 26 %, one unit down and right, blurred by 2. */
+function shadowedText(ctx: Canvas2D, text: string, x: number, y: number, color: string): void {
+  const filter = ctx.filter;
+  ctx.filter = 'blur(2px)';
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.26)';
+  ctx.fillText(text, x + 1, y + 1);
+  ctx.filter = filter;
+  ctx.fillStyle = color;
+  ctx.fillText(text, x, y);
 }

@@ -28,6 +28,9 @@ function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r:
   ctx.fill();
 }
 
+/** The tile letter's spacing, in tile units. */
+export const TILE_LETTER_SPACING = -0.74;
+
 /** A tappable letter tile that draws itself in its palette (its picture shows only in its plain look). */
 export class LetterOptionComponent extends PositionComponent implements TapHandler {
   hinted = false;
@@ -83,7 +86,9 @@ export class LetterOptionComponent extends PositionComponent implements TapHandl
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = cssColor(this.palette.letter);
-    ctx.fillText(this.option.text, w / 2, h / 2 + u);
+    // The letter's spacing (−0.74 u after the glyph) centres the glyph and its spacing together: the glyph
+    // itself sits half the spacing off the middle.
+    ctx.fillText(this.option.text, w / 2 - (TILE_LETTER_SPACING * u) / 2, h / 2 + u);
     ctx.textAlign = 'left';
   }
 
