@@ -57,7 +57,7 @@ export function listingFingerprint(recipes: readonly RecipeModel[]): string {
 function firstText(recipe: RecipeModel, key: string): string | null {
   for (const step of recipe.steps) {
     const value = step.config[key];
-    if (typeof value === 'string' && value.trim() !== '') return value;
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
   }
   return null;
 }

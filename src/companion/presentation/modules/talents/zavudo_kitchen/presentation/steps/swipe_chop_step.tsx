@@ -307,6 +307,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     doughPlacedLottie,
     swirlLottie,
     completion,
+    // The three walkthrough hands (the same file once when they share one).
+    ...new Set([setup.chopHand, setup.dragHand, setup.mixHand]),
     ...items.map((item) => item.pourLottie ?? ''),
     ...ingredients.map((ingredient) => ingredient.chopped),
     ...items.map((item) => item.image),
@@ -555,6 +557,7 @@ function PrepTopBar({
       doneKey={phase}
       progress={phase === 'mixing' ? stirQuarters : prepProgress(phase, chopped, inBowl, 0)}
       progressShownByDefault
+      doneSparkle={configText(config, 'lottieSparkle', K.sparkleAnim)}
     />
   );
 }
