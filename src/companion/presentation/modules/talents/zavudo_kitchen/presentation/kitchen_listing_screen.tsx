@@ -101,10 +101,15 @@ export function KitchenListingScreen({
     const repository = locator.get(RecipeRepository);
     let live = true;
     let shownPrint = listingFingerprint(firstShown.current);
+    // A picture is decoded only while the listing is still shown; a closed listing's downloads just finish.
+    const cardWarmUp = {
+      ...kitchenWarmUp,
+      decode: (url: string) => (live ? kitchenWarmUp.decode(url) : Promise.resolve()),
+    };
     const warm = async (list: readonly RecipeModel[]) => {
       await precacheRecipeAssets(
         { cards: list.map((r) => ({ dish: r.listingDish, name: r.listingName })) },
-        kitchenWarmUp,
+        cardWarmUp,
       ).catch(() => undefined);
       for (const recipe of list) {
         if (!live) return;
