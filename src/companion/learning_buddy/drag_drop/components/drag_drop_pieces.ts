@@ -321,19 +321,23 @@ export class DropZone extends SpriteComponent {
         label: 'zone_circle',
       }),
     );
+    // The value and its soft shadow are painted once (at twice the size, for sharp edges): a blurred text drawn
+    // every frame would make the whole zone's area redrawn with it.
+    const side = 2 * radius;
+    const picture = paintedImage(2 * side, 2 * side, (ctx) => {
+      ctx.scale(2, 2);
+      ctx.font = `700 ${fontSize}px "${DD_FONT}"`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      shadowedText(ctx, value, radius, radius, cssColor(0xffffffff));
+    });
     void this.add(
-      new (class extends TextComponent {
-        override render(ctx: Canvas2D): void {
-          ctx.font = this.font;
-          ctx.textAlign = 'left';
-          ctx.textBaseline = 'middle';
-          shadowedText(ctx, this.text, 0, this.size.y / 2, cssColor(this.style.color));
-        }
-      })({
-        text: value,
+      new SpriteComponent({
+        sprite: new Sprite(picture),
         position: middle,
+        size: new Vector2(side, side),
         anchor: new Vector2(0.5, 0.5),
-        style: { fontFamily: DD_FONT, fontSize, fontWeight: 700, color: 0xffffffff },
+        label: 'zone_value',
       }),
     );
   }
