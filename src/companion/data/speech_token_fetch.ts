@@ -1,5 +1,13 @@
 import { isAllowedSpeechHost, type SpeechToken, type SpeechTokenCache } from './speech_token_cache';
 
+/** The token request came back without a token; `message` is the request's error, when it had one. */
+export class SpeechTokenMissing extends Error {
+  constructor(message: string | null) {
+    super(message ?? 'Unknown');
+    this.name = 'SpeechTokenMissing';
+  }
+}
+
 /** What a read-aloud screen needs to get a speech token: the cache, the backend call and the build's limits. */
 export interface SpeechTokenSource {
   readonly fetchToken: () => Promise<SpeechToken | null>;
@@ -11,7 +19,9 @@ export interface SpeechTokenSource {
 
 /**
  * The cached token while it is still valid, else a fresh one from the backend, stored for the next screen.
- * A failed call, an empty answer or a recognizer host the build does not allow gives null.
+ * A failed call, an empty answer or a recognizer host the build does not allow gives null. `fetchToken` may
+ * throw `SpeechTokenMissing` for a reply without a token (reported with the request's error) and anything else
+ * for a failure (reported as an exception).
  */
 export async function obtainSpeechToken(
   source: SpeechTokenSource,
@@ -45,7 +55,7 @@ export async function obtainSpeechToken(
       });
       return outcome.token;
     case 'none':
-      track('Speech Token Failed', { Reason: 'API returned null', error: 'Unknown' });
+      track('Speech Token Failed', { Reason: 'API returned null', error: outcome.message });
       return null;
     case 'hostRefused':
       track('Speech Token Failed', { Reason: 'API returned null', error: 'Speech host not allowed' });
@@ -59,7 +69,7 @@ export async function obtainSpeechToken(
 /** What one token request gave: a token for a listed recognizer, no token, a token for another host, or a throw. */
 export type SpeechTokenOutcome<T extends SpeechToken> =
   | { readonly kind: 'token'; readonly token: T }
-  | { readonly kind: 'none' }
+  | { readonly kind: 'none'; readonly message: string }
   | { readonly kind: 'hostRefused'; readonly endpoint: string }
   | { readonly kind: 'failed'; readonly error: unknown };
 
@@ -75,9 +85,10 @@ export async function fetchAllowedSpeechToken<T extends SpeechToken>(
   try {
     token = await fetchToken();
   } catch (error) {
+    if (error instanceof SpeechTokenMissing) return { kind: 'none', message: error.message };
     return { kind: 'failed', error };
   }
-  if (!token) return { kind: 'none' };
+  if (!token) return { kind: 'none', message: 'Unknown' };
   const endpoint = token.speechApiEndpoint ?? '';
   if (!isAllowedSpeechHost(endpoint, speechHosts)) return { kind: 'hostRefused', endpoint };
   return { kind: 'token', token };

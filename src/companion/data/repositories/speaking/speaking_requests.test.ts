@@ -52,7 +52,7 @@ describe('the backend voice', () => {
     [
       'a server error',
       failure(DioExceptionType.badResponse, { status: 500, data: 'boom' }),
-      { kind: 'failed' },
+      { kind: 'failed', status: 500 },
     ],
     ['a failure outside the client', new TypeError('no'), { kind: 'failed' }],
   ])('answers %s as a value', async (_, outcome, spoken) => {

@@ -2,6 +2,7 @@ import { devLog } from '@/foundation/logger';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
+import { SpeechTokenMissing } from '@/companion/data/speech_token_fetch';
 import { appRequesters, type Requesters } from '../requesters';
 
 // The naming step's two calls: the speech service's token, and the backend's check of the dish's name. The
@@ -77,33 +78,42 @@ export class NamingServices {
   /** The token data, or null when the reply has no "access_token" (or the call failed). */
   async fetchSpeechToken(): Promise<SpeechTokenData | null> {
     try {
-      const url = this.urls().googleSpeechToken;
-      this.log(`[VoiceNaming] fetchSpeechToken: calling ${url}`);
-      const response = await this.requesters.shared().post((body) => body, url);
-      this.log(`[VoiceNaming] fetchSpeechToken: error=${response.error?.message ?? 'null'}`);
-      this.log(
-        `[VoiceNaming] fetchSpeechToken: raw response=${JSON.stringify(maskAccessTokens(response.data ?? null))}`,
-      );
-      const data = asMap(asMap(response.data)?.['data']);
-      const token = data?.['access_token'];
-      if (data && (typeof token === 'string' || typeof token === 'number')) {
-        this.log(
-          `[VoiceNaming] fetchSpeechToken: ok — projectId=${String(data['projectId'])} location=${String(data['location'])}`,
-        );
-        const text = (key: string) => (typeof data[key] === 'string' ? data[key] : undefined);
-        return {
-          access_token: String(token),
-          projectId: text('projectId'),
-          location: text('location'),
-          speechApiEndpoint: text('speechApiEndpoint'),
-        };
-      }
-      this.log('[VoiceNaming] fetchSpeechToken: missing access_token in response');
-      return null;
+      return await this.requestSpeechToken();
     } catch (error) {
-      this.log(`[VoiceNaming] fetchSpeechToken: exception=${error instanceof Error ? error.name : 'error'}`);
+      if (!(error instanceof SpeechTokenMissing))
+        this.log(`[VoiceNaming] fetchSpeechToken: exception=${error instanceof Error ? error.name : 'error'}`);
       return null;
     }
+  }
+
+  /**
+   * The token data. A reply without an "access_token" throws `SpeechTokenMissing` with the request's error
+   * message (the read-aloud and speaking screens report it as such); any other failure is thrown as it is.
+   */
+  async requestSpeechToken(): Promise<SpeechTokenData> {
+    const url = this.urls().googleSpeechToken;
+    this.log(`[VoiceNaming] fetchSpeechToken: calling ${url}`);
+    const response = await this.requesters.shared().post((body) => body, url);
+    this.log(`[VoiceNaming] fetchSpeechToken: error=${response.error?.message ?? 'null'}`);
+    this.log(
+      `[VoiceNaming] fetchSpeechToken: raw response=${JSON.stringify(maskAccessTokens(response.data ?? null))}`,
+    );
+    const data = asMap(asMap(response.data)?.['data']);
+    const token = data?.['access_token'];
+    if (data && (typeof token === 'string' || typeof token === 'number')) {
+      this.log(
+        `[VoiceNaming] fetchSpeechToken: ok — projectId=${String(data['projectId'])} location=${String(data['location'])}`,
+      );
+      const text = (key: string) => (typeof data[key] === 'string' ? data[key] : undefined);
+      return {
+        access_token: String(token),
+        projectId: text('projectId'),
+        location: text('location'),
+        speechApiEndpoint: text('speechApiEndpoint'),
+      };
+    }
+    this.log('[VoiceNaming] fetchSpeechToken: missing access_token in response');
+    throw new SpeechTokenMissing(response.error?.message ?? null);
   }
 
   /**

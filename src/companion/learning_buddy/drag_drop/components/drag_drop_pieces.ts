@@ -126,8 +126,7 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
         ctx.font = `700 25px "${DD_FONT}"`;
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
-        ctx.fillStyle = cssColor(0xff876510);
-        ctx.fillText(label, 50, 50);
+        shadowedText(ctx, label, 50, 50, cssColor(0xff876510));
       }),
     );
   }
@@ -322,12 +321,23 @@ export class DropZone extends SpriteComponent {
         label: 'zone_circle',
       }),
     );
+    // The value and its soft shadow are painted once (at twice the size, for sharp edges): a blurred text drawn
+    // every frame would make the whole zone's area redrawn with it.
+    const side = 2 * radius;
+    const picture = paintedImage(2 * side, 2 * side, (ctx) => {
+      ctx.scale(2, 2);
+      ctx.font = `700 ${fontSize}px "${DD_FONT}"`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      shadowedText(ctx, value, radius, radius, cssColor(0xffffffff));
+    });
     void this.add(
-      new TextComponent({
-        text: value,
+      new SpriteComponent({
+        sprite: new Sprite(picture),
         position: middle,
+        size: new Vector2(side, side),
         anchor: new Vector2(0.5, 0.5),
-        style: { fontFamily: DD_FONT, fontSize, fontWeight: 700, color: 0xffffffff },
+        label: 'zone_value',
       }),
     );
   }
@@ -384,4 +394,15 @@ export class OverlayComponent extends PositionComponent {
     for (const child of [...this.children]) if (child instanceof OpacityToEffect) child.removeFromParent();
     void this.add(new OpacityToEffect(1, new EffectController({ duration: 0.3 })));
   }
+}
+
+/** A label over its soft shadow: black at 26 %, one unit down and right, blurred by 2. */
+function shadowedText(ctx: Canvas2D, text: string, x: number, y: number, color: string): void {
+  const filter = ctx.filter;
+  ctx.filter = 'blur(2px)';
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.26)';
+  ctx.fillText(text, x + 1, y + 1);
+  ctx.filter = filter;
+  ctx.fillStyle = color;
+  ctx.fillText(text, x, y);
 }

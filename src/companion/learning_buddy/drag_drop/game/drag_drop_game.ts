@@ -291,7 +291,10 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
 
   private makeItem(info: ItemInfo, slot: Vector2, W: number): DraggableItem {
     const layout = this.layout!;
-    const picture = this.itemSprites.get(info.image)?.originalSize;
+    // The item's own sprite, else an app picture of that name already in the image cache, else square.
+    const cached = this.images.containsKey(info.image) ? this.images.fromCache(info.image) : null;
+    const own = this.itemSprites.get(info.image)?.originalSize;
+    const picture = own ?? (cached ? new Vector2(cached.width, cached.height) : null);
     const aspect = picture && picture.y > 0 ? picture.x / picture.y : 1;
     const size = fitInside(layout.itemBox, aspect);
     const imagePath = info.image === '' ? '' : (this.imageUrls[info.image] ?? info.image);

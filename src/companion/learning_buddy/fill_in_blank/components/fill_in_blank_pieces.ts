@@ -28,6 +28,9 @@ function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r:
   ctx.fill();
 }
 
+/** The tile letter's spacing, in tile units. */
+export const TILE_LETTER_SPACING = -0.74;
+
 /** A tappable letter tile that draws itself in its palette (its picture shows only in its plain look). */
 export class LetterOptionComponent extends PositionComponent implements TapHandler {
   hinted = false;
@@ -83,7 +86,9 @@ export class LetterOptionComponent extends PositionComponent implements TapHandl
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = cssColor(this.palette.letter);
-    ctx.fillText(this.option.text, w / 2, h / 2 + u);
+    // The letter's spacing (−0.74 u after the glyph) centres the glyph and its spacing together: the glyph
+    // itself sits half the spacing off the middle.
+    ctx.fillText(this.option.text, w / 2 - (TILE_LETTER_SPACING * u) / 2, h / 2 + u);
     ctx.textAlign = 'left';
   }
 
@@ -117,11 +122,71 @@ export class LetterOptionComponent extends PositionComponent implements TapHandl
   }
 }
 
+/** The board word's letter spacing, a share of its font size: two blanks in a row stay two. */
+export const WORD_SPACING = 0.12;
+
+/**
+ * A line of text with `spacing` after each character, as the board measures it. Each glyph is drawn in its own
+ * cell (the widths of the text before it plus the spacing so far), centred on the cell's spacing, so its middle
+ * is where `WordBoard.letterCenter` sends a flying letter.
+ */
+export class SpacedText extends TextComponent {
+  private cells: { key: string; xs: readonly number[] } | null = null;
+
+  constructor(
+    options: ConstructorParameters<typeof TextComponent>[0],
+    readonly spacing: number,
+  ) {
+    super(options);
+    this.widen();
+  }
+
+  override get text(): string {
+    return super.text;
+  }
+
+  override set text(value: string) {
+    super.text = value;
+    this.widen();
+  }
+
+  private widen(): void {
+    this.size.x += this.spacing * this.text.length;
+  }
+
+  /** Where each glyph starts, from the left edge. */
+  glyphStarts(): readonly number[] {
+    const key = `${this.text}|${this.font}`;
+    if (this.cells?.key !== key) {
+      const { fontFamily, fontSize, fontWeight } = this.style;
+      const style = { fontFamily, fontSize, fontWeight };
+      const chars = [...this.text];
+      const xs = chars.map((_, i) => {
+        const before = chars.slice(0, i).join('');
+        const width = before === '' ? 0 : new TextComponent({ text: before, style }).width;
+        return width + this.spacing * i + this.spacing / 2;
+      });
+      this.cells = { key, xs };
+    }
+    return this.cells.xs;
+  }
+
+  override render(ctx: Canvas2D): void {
+    ctx.font = this.font;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = cssColor(this.style.color);
+    const y = this.size.y / 2;
+    const xs = this.glyphStarts();
+    [...this.text].forEach((char, i) => ctx.fillText(char, xs[i] ?? 0, y));
+  }
+}
+
 /** The board with the word and its blanks; flying letters land in it. */
 export class WordBoard extends PositionComponent {
   word: string;
   fontSize = 20;
-  private wordText: TextComponent | null = null;
+  private wordText: SpacedText | null = null;
 
   constructor(
     private readonly host: FillInBlankHost,
@@ -141,7 +206,7 @@ export class WordBoard extends PositionComponent {
   measure(text: string, size = this.fontSize): number {
     if (text === '') return 0;
     const probe = new TextComponent({ text, style: WordBoard.wordStyle(size) });
-    return probe.width + 0.12 * size * text.length;
+    return probe.width + WORD_SPACING * size * text.length;
   }
 
   override async onLoad(): Promise<void> {
@@ -152,13 +217,16 @@ export class WordBoard extends PositionComponent {
       width: this.measure(this.word, size),
       height: size * 1.2,
     }));
-    this.wordText = new TextComponent({
-      text: this.word,
-      style: WordBoard.wordStyle(this.fontSize),
-      position: new Vector2(this.width / 2, this.height / 2),
-      anchor: new Vector2(0.5, 0.5),
-      priority: 1,
-    });
+    this.wordText = new SpacedText(
+      {
+        text: this.word,
+        style: WordBoard.wordStyle(this.fontSize),
+        position: new Vector2(this.width / 2, this.height / 2),
+        anchor: new Vector2(0.5, 0.5),
+        priority: 1,
+      },
+      WORD_SPACING * this.fontSize,
+    );
     void this.add(this.wordText);
   }
 

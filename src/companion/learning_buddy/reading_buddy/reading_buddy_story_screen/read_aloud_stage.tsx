@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { platform } from '@/platform';
+import { devLog } from '@/foundation/logger';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { h } from '@/companion/common/design_units';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
@@ -112,15 +113,29 @@ export function ReadAloudStage(props: ReadAloudStageProps) {
   );
 }
 
-/** Tells a story's holder each time the app goes to the background. */
-export function useAppHiddenSignal(cubit: { onAppHidden(): void }): void {
+/**
+ * Tells a story's holder each time the app stops being in front: hidden (in the background) or inactive (the
+ * window lost the focus, as under a system prompt). Each change of the app's state is logged; coming back does
+ * nothing, the microphone stays off until it is turned on again.
+ */
+export function useAppHiddenSignal(cubit: { onAppHidden(): void }, log: (line: string) => void = devLog): void {
   useEffect(() => {
-    const hide = () => {
-      if (document.visibilityState === 'hidden') cubit.onAppHidden();
+    const changed = (state: 'resumed' | 'inactive' | 'hidden') => {
+      log(`App lifecycle state changed: ${state}`);
+      if (state !== 'resumed') cubit.onAppHidden();
     };
-    document.addEventListener('visibilitychange', hide);
-    return () => document.removeEventListener('visibilitychange', hide);
-  }, [cubit]);
+    const visibility = () => changed(document.visibilityState === 'hidden' ? 'hidden' : 'resumed');
+    const blur = () => changed('inactive');
+    const focus = () => changed('resumed');
+    document.addEventListener('visibilitychange', visibility);
+    window.addEventListener('blur', blur);
+    window.addEventListener('focus', focus);
+    return () => {
+      document.removeEventListener('visibilitychange', visibility);
+      window.removeEventListener('blur', blur);
+      window.removeEventListener('focus', focus);
+    };
+  }, [cubit, log]);
 }
 
 export type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;

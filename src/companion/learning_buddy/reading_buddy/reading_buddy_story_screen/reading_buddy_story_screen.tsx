@@ -9,6 +9,7 @@ import { readingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
+import { type JFlow, useJourneyVisit } from '@/companion/presentation/modules/journeys';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
@@ -60,16 +61,25 @@ export const storyPrompts = new AudioPlayerHelper({
 });
 const voice = new CompanionSpeechRequests();
 
-/** What a read-aloud holder uses of the app: speech, prompts, the visit's stores, remote values and analytics. */
+/** A read-aloud story read to its end goes into the journeys' records as a finished book, positions 0 and 0. */
+export function recordReadBook(run: JFlow, adventureId: string): Promise<void> {
+  return run.boxes.updateBoxById(run, adventureId, 0, 0, { isReadingBuddy: true });
+}
+
+/**
+ * What a read-aloud holder uses of the app: speech, prompts, the visit's stores, remote values and analytics;
+ * with the visit's journey run, the finished book and its played position are kept there.
+ */
 export function readingBuddyDeps(
   context: CompanionScreenContext,
   services: Pick<LearningServices, 'sfx'>,
+  run?: JFlow,
 ): ReadingBuddyDeps {
   const naming = new NamingServices();
   const starSound = platform().audioPlayers.createMedia();
   return {
     speech: speechDevices(),
-    fetchToken: () => naming.fetchSpeechToken(),
+    fetchToken: () => naming.requestSpeechToken(),
     tokens: readingSpeechTokens,
     speechHosts: () => speechRecognizerHosts,
     permissions: platform().permissions,
@@ -94,7 +104,9 @@ export function readingBuddyDeps(
     clips: builtInClips,
     track: (name, properties) => void context.analytics.trackEvents(name, properties).catch(() => undefined),
     backendCopy: () => void MxBackend.send(),
-    recordFinishedBook: () => Promise.resolve(),
+    recordFinishedBook: (id) => (run ? recordReadBook(run, id) : Promise.resolve()),
+    playedPositions: run ? () => run.adventurePlayedPositions : undefined,
+    usageSeconds: run ? () => run.getUsageTime3() : undefined,
     stars: new StarCountController(),
     exit: templateScreenExit(),
   };
@@ -104,7 +116,8 @@ export function readingBuddyDeps(
 export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   const context = useCompanionScreenContext();
   const services = useLearningServices();
-  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(context, services)));
+  const run = useJourneyVisit();
+  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(context, services, run)));
   const host = useOwned(
     () => new ShowCaseWidgetState(),
     (h) => h.unmount(),

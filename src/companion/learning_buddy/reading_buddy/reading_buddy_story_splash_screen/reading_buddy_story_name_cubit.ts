@@ -26,6 +26,22 @@ export class ReadingBuddyStoryNameCubit extends Cubit<ReadingBuddyStoryNameState
     if (!this.isClosed) this.emit({ ...this.state, ...changes });
   }
 
+  /** The last state holds the template with its media addresses blanked: nothing is fetched for a closed title. */
+  override async close(): Promise<void> {
+    const template = this.state.storyModel;
+    if (template && !this.isClosed) {
+      const bg = template.bgAndContainerImages;
+      this.update({
+        storyModel: template.copyWith({
+          bgAndContainerImages: bg.copyWith('', '', ''),
+          instructionTextAndVo: template.instructionTextAndVo.copyWith(''),
+          options: template.options.map((o) => o.copyWith('', '')),
+        }),
+      });
+    }
+    await super.close();
+  }
+
   async loadStoryFromHive(templateId: string): Promise<void> {
     this.update({ isLoading: true });
     try {

@@ -8,6 +8,8 @@ import { SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { catalogueHosts } from '@/companion/data/values/build_settings';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import {
   MinigameAbortResult,
@@ -137,6 +139,7 @@ function ImageQuestionView({ cubit, state, currentIndex, totalCount, initialProg
 /** The first-visit intro; a video that fails to play is skipped. */
 function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: boolean }) {
   const source = assetUrl(tablet ? SpeakingAssets.introTablet : SpeakingAssets.introPhone);
+  const [ready, setReady] = useState(false);
   const finish = () => void cubit.videoIntroFinished();
   const fail = (error: MediaError | null) => {
     void AnalyticsUtils.trackEvents('Media Video Error', {
@@ -153,12 +156,29 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
         src={source}
         autoPlay
         playsInline
-        onCanPlay={() => cubit.videoPlayerInitialized()}
+        onCanPlay={() => {
+          setReady(true);
+          cubit.videoPlayerInitialized();
+        }}
         onEnded={finish}
         onError={(event) => fail(event.currentTarget.error)}
         // The video keeps its own aspect ratio, letterboxed on the black page.
         style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
+      {ready ? null : (
+        <div
+          data-testid="speaking_intro_loading"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress size={40} strokeWidth={4} color="#FFFFFF" />
+        </div>
+      )}
       {RemoteConfig.instance.showspeechOnboardingSkipButton && (
         <button
           type="button"
@@ -181,7 +201,7 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
 const skipStyle: CSSProperties = {
   position: 'absolute',
   right: 16,
-  bottom: 16,
+  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
   padding: '10px 22px',
   borderRadius: 24,
   border: 'none',
@@ -283,9 +303,19 @@ const tabletTranscriptStyle: CSSProperties = {
   background: 'rgba(255,255,255,0.85)',
 };
 
+/**
+ * The frame picture's address: a path without a scheme lies on the companion's media host. Any address with a
+ * scheme (the network's, or a cached copy's blob address) is used as it is.
+ */
+export function frameImageUrl(path: string, host: string = catalogueHosts.companionAssets): string {
+  if (path === '' || /^[a-z][a-z\d+.-]*:/i.test(path)) return path;
+  return `${host}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
 function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: boolean }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const frame = state.mainImagepath ?? '';
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const frame = frameImageUrl(state.mainImagepath ?? '');
   const picture = state.currentPageImageAsset;
   const padding = tablet ? '70px 90px 50px 60px' : '50px 50px 40px 40px';
   return (
@@ -301,16 +331,27 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
         }}
       >
         {picture !== '' && failed !== picture ? (
-          <img
-            data-testid="speaking_picture"
-            src={picture}
-            alt={state.currentQuestionText}
-            onError={(event) => {
-              devLog(`Error loading network image: ${event.type}`);
-              setFailed(picture);
-            }}
-            style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 12 }}
-          />
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <img
+              data-testid="speaking_picture"
+              src={picture}
+              alt={state.currentQuestionText}
+              onLoad={() => setLoaded(picture)}
+              onError={(event) => {
+                devLog(`Error loading network image: ${event.type}`);
+                setFailed(picture);
+              }}
+              style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 12 }}
+            />
+            {loaded !== picture ? (
+              <div
+                data-testid="speaking_picture_loading"
+                style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+              >
+                <CircularProgress size={36} strokeWidth={4} color="#5D53EA" />
+              </div>
+            ) : null}
+          </div>
         ) : (
           <div style={{ flex: 1, display: 'grid', placeItems: 'center', color: '#9E9E9E', fontSize: 50 }}>
             {picture === '' ? '' : '⊘'}
@@ -321,14 +362,21 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
   );
 }
 
-function StatusIndicator({ status, tablet }: { status: QuestionStatus; tablet: boolean }) {
+/** Pebo's listening, thinking or speaking figure; each animation plays once from its start when it loads. */
+export function StatusIndicator({ status, tablet }: { status: QuestionStatus; tablet: boolean }) {
   const box: CSSProperties = tablet ? { width: 200, height: 200 } : { width: 220, height: 180 };
   if (LISTENING_STATUSES.includes(status))
-    return <LottieView testId="speaking_listening" source={SpeakingAssets.listening} style={box} />;
+    return (
+      <LottieView testId="speaking_listening" source={SpeakingAssets.listening} style={box} repeat={false} />
+    );
   if (PROCESSING_STATUSES.includes(status))
-    return <LottieView testId="speaking_thinking" source={SpeakingAssets.thinking} style={box} />;
+    return (
+      <LottieView testId="speaking_thinking" source={SpeakingAssets.thinking} style={box} repeat={false} />
+    );
   if (SPEAKING_STATUSES.includes(status))
-    return <LottieView testId="speaking_speaking" source={SpeakingAssets.speaking} style={box} />;
+    return (
+      <LottieView testId="speaking_speaking" source={SpeakingAssets.speaking} style={box} repeat={false} />
+    );
   if (status === QuestionStatus.introVideo) return <div style={{ width: 100, height: 100 }} />;
   const still = tablet ? 200 : 150;
   return <img src={assetUrl(SpeakingAssets.idlePebo)} alt="" style={{ width: still, height: still }} />;

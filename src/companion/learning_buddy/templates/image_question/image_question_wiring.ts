@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { devLog } from '@/foundation/logger';
 import { speechDevices } from '@/platform/speech/devices';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -7,6 +8,7 @@ import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { SpeakingRequests } from '@/companion/data/repositories/speaking/speaking_requests';
+import { checkAnswerProfanity } from '@/companion/data/repositories/speaking/answer_profanity';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
@@ -76,14 +78,30 @@ async function textToSpeech(
   text: string,
 ): Promise<string> {
   const token = context.storage.getOtpData()?.parentAccessToken ?? '';
+  const startedAt = performance.now();
   const spoken = await requests.textToSpeech(context.urls.textToSpeechUrl, token, text);
-  if (spoken.kind === 'failed') return '';
-  if (spoken.kind !== 'reply') throw new SpeechRequestError(spoken.kind, spoken.message);
+  const duration = Math.round(performance.now() - startedAt);
+  if (spoken.kind !== 'reply' && spoken.kind !== 'failed') throw new SpeechRequestError(spoken.kind, spoken.message);
+  const status = spoken.status;
+  if (status === undefined) return '';
+  const ok = status === 200;
   AnalyticsUtils.trackEvents('google TTs Api Success', {
     ApiName: 'google text to speech api',
-    Status: spoken.status,
+    ...(ok ? {} : { Reason: 'Status Code is not 200' }),
+    Status: status,
+    Duration: duration,
   }).catch(() => undefined);
-  return spoken.audio;
+  if (!ok) {
+    devLog(`Failed to get audio from the API, status code: ${status}`);
+    return '';
+  }
+  return spoken.kind === 'reply' ? spoken.audio : '';
+}
+
+/** The Azure judge's bearer: the parent's token, else the sign-in's own, else none. */
+function azureBearer(context: ImageQuestionContext): string {
+  const otp = context.storage.getOtpData();
+  return otp?.parentAccessToken ?? otp?.accessToken ?? '';
 }
 
 /** The speaking template's holder with the app's services, the visit's screen context and the learning services. */
@@ -108,7 +126,7 @@ export function makeImageQuestionCubit(
     stopBackgroundMusic: () => void services.sfx.stopBackground().catch(() => undefined),
     speech: speechDevices(),
     permissions: platform().permissions,
-    fetchToken: () => naming.fetchSpeechToken(),
+    fetchToken: () => naming.requestSpeechToken(),
     tokens: speakingSpeechTokens,
     speechHosts: () => speechRecognizerHosts,
     tokenLifetimeMinutes: () => config().speechTokenExpiryMinutes,
@@ -117,7 +135,15 @@ export function makeImageQuestionCubit(
     textToSpeech: (text) => textToSpeech(requests, context, text),
     audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
     players: speakingPlayers(),
-    isFlagged: (text) => naming.isRejected(text).catch(() => null),
+    isFlagged: (text) =>
+      checkAnswerProfanity(
+        {
+          checkUrl: () => context.urls.checkNameProfanity,
+          deviceId: () => context.storage.getImeiNumber(),
+          locale: () => context.storage.getOtpData()?.languageCode ?? undefined,
+        },
+        text,
+      ),
     evaluation: {
       settings: () => config().speechApiConfig,
       // The settings record's own "speech_prompt" is not the judge's prompt: the two prompts are texts of
@@ -126,7 +152,7 @@ export function makeImageQuestionCubit(
       keys: () => ({
         llmApiKey: config().speechApiConfig.speechLlmApiKey,
         apiKey: config().speechApiConfig.azureOpenaiKey,
-        parentToken: context.storage.getOtpData()?.parentAccessToken ?? '',
+        parentToken: azureBearer(context),
       }),
       ownPolicy: () => requests.ownPolicy(),
       send: (request) => requests.sendLlm(request),

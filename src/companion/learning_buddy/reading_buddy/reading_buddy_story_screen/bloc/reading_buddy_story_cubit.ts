@@ -118,6 +118,10 @@ export interface ReadingBuddyDeps {
   /** The maker's own copy of an event, which may carry the word lists. */
   readonly backendCopy: (name: string, properties: Record<string, unknown>) => void;
   readonly recordFinishedBook: (adventureId: string) => Promise<void>;
+  /** The journeys' played positions of the visit's run, keyed by adventure id. */
+  readonly playedPositions?: () => Record<string, number>;
+  /** Seconds since the analytics launch time. */
+  readonly usageSeconds?: () => number;
   readonly stars: StarCountController;
   readonly exit: ScreenExit;
   readonly random?: () => number;
@@ -179,11 +183,15 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   /** Which reading a recognition error came from, in its analytics. */
   protected readonly speechErrorSource: string = 'Vuzuvoro Devez - Redarir Ozidi';
 
+  private readonly phraseSetName: string;
+
   constructor(protected readonly deps: ReadingBuddyDeps) {
     super(initialReadingBuddyStoryState, deps.exit);
     this.recorder = deps.speech.createRecorder();
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
+    // The phrase set's name is the remote value when the story opens; a later change waits for the next story.
+    this.phraseSetName = deps.phraseSet();
   }
 
   /** Every emit is a new revision: the story's words change in place. */
@@ -228,6 +236,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /** The reading begins on the story's first page. */
   protected startReading(): void {
+    const positions = this.deps.playedPositions?.();
+    const id = this.state.story?.adventureId ?? '';
+    if (positions && !(id in positions)) positions[id] = 0;
     void this.onStartFromTheBeginning();
   }
 
@@ -397,6 +408,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     }
   }
 
+  /** The last page does not turn, but its reading is reported like every other page's. */
+  protected lastPageRead(): void {
+    this.sendPageScrolled();
+  }
+
   protected turnPage(): void {
     const story = this.state.story;
     const next = this.state.currentIndex + 1;
@@ -557,7 +573,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.cloud?.dispose();
     this.cloud = target.cloud;
     this.recognition = target.cloud.streamingRecognize(
-      recognitionRequest(target.recognizer, readAloudTurn(this.deps.phraseSet()), chunks),
+      recognitionRequest(target.recognizer, readAloudTurn(this.phraseSetName), chunks),
       {
         onResponse: (response) => this.onResponse(response),
         onError: (error) => this.onStreamError(error),
@@ -566,7 +582,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   getConfig(): StreamingRecognitionConfig {
-    return recognitionConfig(readAloudTurn(this.deps.phraseSet()));
+    return recognitionConfig(readAloudTurn(this.phraseSetName));
   }
 
   private async openRecorder(): Promise<void> {
@@ -777,9 +793,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     const story = this.state.story;
     if (!story) return;
     const last = index === story.pages.length - 1;
-    if (!last && this.page?.isDone) {
+    if (this.page?.isDone) {
       this.pageSimilarity = 0;
-      this.turnPage();
+      if (last) this.lastPageRead();
+      else this.turnPage();
     }
     this.canGoNext = true;
     // The last page starts no session: the story is over.
@@ -820,7 +837,13 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (!story) return;
     try {
       const page = this.page;
-      const event = pageScrolledEvent(story, this.state.currentIndex, page ? wordLists([page]) : null);
+      const event = pageScrolledEvent(
+        story,
+        this.state.currentIndex,
+        page ? wordLists([page]) : null,
+        null,
+        this.deps.usageSeconds?.() ?? null,
+      );
       this.deps.track(event.name, event.counts);
       this.deps.backendCopy(event.name, event.full);
     } catch (error) {

@@ -14,12 +14,17 @@ export interface TwoFormEvent {
   readonly full: Record<string, unknown>;
 }
 
-/** "Page Scrolled" as a page turns; without a journey reading template it goes without "ContentType". */
+/**
+ * "Page Scrolled" as a page turns; without a journey reading template it goes without "ContentType". The
+ * template runs outside any journey item, so the item's values are none; "Duration" is the seconds since the
+ * analytics launch time.
+ */
 export function pageScrolledEvent(
   story: Story,
   currentPage: number,
   page: WordLists | null,
   journeyContentType: string | null = null,
+  duration: number | null = null,
 ): TwoFormEvent {
   const counts: Record<string, unknown> = {
     'Adventure ID': story.adventureId,
@@ -27,7 +32,13 @@ export function pageScrolledEvent(
     ...APP,
     'App ID': APP_ID,
     ...(journeyContentType !== null ? { ContentType: journeyContentType } : {}),
+    'Hint Request Accessed': null,
+    'Help from Pebo': null,
+    'Reading Level': null,
+    Duration: duration,
     'Current Page': currentPage,
+    'Stars Earned': null,
+    'Average Accuracy score for page': null,
     'Wrong Word Count': page?.wrong.length ?? 0,
     'Right Word Count': page?.right.length ?? 0,
   };
@@ -62,6 +73,11 @@ export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
     'Right Word Count': done.right.length,
     'Stars Earned': done.right.length,
     'Gems Earned': done.stars,
+    // Outside a journey item there are no switch counts nor a sequence, and no reading adventure's start.
+    'Mic Switched Off': null,
+    'Mic Switched On': null,
+    Duration: 0,
+    'Sequence No': null,
   };
   return {
     name: 'Adventures Session Completed',

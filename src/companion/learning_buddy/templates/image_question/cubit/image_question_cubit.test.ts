@@ -15,6 +15,8 @@ import {
   type SpeakingPlayers,
 } from './image_question_cubit';
 import { QuestionStatus } from './image_question_state';
+import { DioException, DioExceptionType } from '@/parent_app/app/data/network/dio_exception';
+import type { HttpResponse } from '@/parent_app/app/data/network/http_transport';
 
 const PAGES = [
   {
@@ -288,6 +290,40 @@ describe('ImageQuestionCubit over memory speech', () => {
     expect(r.cubit.state.status).toBe(QuestionStatus.questionCompleteCorrect);
     await vi.advanceTimersByTimeAsync(1300);
     expect(r.cubit.state.status).toBe(QuestionStatus.allComplete);
+    await r.cubit.close();
+  });
+
+  it('after a content-filter refusal of attempt 2 the child answers attempt 2 again, in a new conversation', async () => {
+    let calls = 0;
+    const r = rig({
+      pages: PAGES.slice(0, 1),
+      judge: () => {
+        calls += 1;
+        if (calls === 2)
+          return new DioException({
+            type: DioExceptionType.badResponse,
+            message: 'refused',
+            response: { status: 400, data: { error: { code: 'content_filter' } } } as unknown as HttpResponse,
+          });
+        return { status: 200, data: { choices: [{ message: { content: 'Again [TRY_AGAIN]' } }] } };
+      },
+    });
+    r.speech.script('a dog', 'a rude word', 'a cat', 'a cow');
+    const turns: number[] = [];
+    let last = r.cubit.state.status;
+    const sub = r.cubit.stream.listen((st) => {
+      if (st.status === QuestionStatus.listeningSecondAnswer && last !== st.status) turns.push(st.attemptNumber);
+      last = st.status;
+    });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.allComplete, 60_000);
+    sub.cancel();
+    // The refused second answer is heard again as attempt 2, then attempt 3 follows: four judged answers.
+    expect(turns).toEqual([2, 2, 3]);
+    expect(r.requests).toHaveLength(4);
+    const afterRefusal = r.requests[2]!.data['messages'] as { role: string; content: string }[];
+    expect(afterRefusal.map((m) => m.role)).toEqual(['system', 'user']);
+    expect(afterRefusal[1]!.content).toContain('Attempt Number: 2');
     await r.cubit.close();
   });
 

@@ -164,6 +164,8 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
   private voiceStartedAt = 0;
   private readonly now: () => number;
   private readonly afterFrame: (run: () => void) => void;
+  /** The pause after speech that ends a turn, as the remote value was when the screen opened. */
+  private readonly speechPauseMs: number;
 
   constructor(
     readonly templateId: string,
@@ -172,6 +174,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     super(initialImageQuestionState, deps.exit);
     this.recorder = deps.speech.createRecorder();
     this.now = deps.now ?? Date.now;
+    this.speechPauseMs = deps.pauseSeconds() * 1000;
     this.afterFrame = deps.afterFrame ?? ((run) => void requestAnimationFrame(() => run()));
     this.initDone = new Promise<boolean>((resolve) => {
       this.finishInit = (ok) => {
@@ -693,7 +696,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
   private startPauseToEndTimer(): void {
     if (!this.live || !this.recorder.isRecording) return;
-    this.startTurnTimer('pause', this.deps.pauseSeconds() * 1000, () => {
+    this.startTurnTimer('pause', this.speechPauseMs, () => {
       if (this.state.isListening) void this.stopStreamingListen();
     });
   }
@@ -745,7 +748,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     if (this.isClosed) return;
     const turn = this.turn;
     this.turn = null;
-    if ((andProcess || stopByUser) && turn) this.deps.players.playCue(RECORDING_END_CUE);
+    if (andProcess || stopByUser) this.deps.players.playCue(RECORDING_END_CUE);
     this.cancelTurnTimers();
     if (!turn) {
       if (!andProcess && this.state.isListening && !this.isClosed)
@@ -836,8 +839,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     if (!this.live || serial !== this.pageSerial) return;
     if (result.kind === 'error') return this.handleError(result.message, result.rateLimit);
     if (result.kind === 'contentFilter') {
-      this.update({ conversationHistory: [] });
-      return this.handleGptResponse(attempt, result.reply);
+      // A refused answer starts the page's judging afresh: the try-again that follows is attempt 2 of a new
+      // conversation, whatever attempt was refused.
+      this.update({ attemptNumber: 1, conversationHistory: [] });
+      return this.handleGptResponse(1, result.reply);
     }
     this.update({ conversationHistory: result.messages });
     return this.handleGptResponse(attempt, result.reply);

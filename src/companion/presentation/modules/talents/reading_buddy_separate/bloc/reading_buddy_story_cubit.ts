@@ -206,6 +206,11 @@ export class ReadingBuddyStoryCubit extends ReadingBuddyCore {
     super.turnPage();
   }
 
+  /** The journeys' book reports "Page Scrolled" for the pages that turn only. */
+  protected override lastPageRead(): void {
+    return;
+  }
+
   protected override sendPageScrolled(): void {
     const story = this.book;
     if (!story) return;

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppLottie } from './widgets/app_asset';
 
 export const DEFAULT_TRANSITION = ZavudoKitchenAssets.pizzeriaTransitionAnim;
+/** The transition's layer: over every step's scene; only the welcome's splash stands above it. */
+export const TRANSITION_LAYER = 50;
 
 /** The between-steps animation over everything; the step completes when it has played once. */
 export function StepTransition({ path, onDone }: { readonly path: string; readonly onDone: () => void }) {
@@ -18,7 +20,7 @@ export function StepTransition({ path, onDone }: { readonly path: string; readon
     return () => clearTimeout(timer);
   }, [durationMs, failed]);
   return (
-    <div data-testid="kitchen_transition" style={{ position: 'fixed', inset: 0, zIndex: 50 }}>
+    <div data-testid="kitchen_transition" style={{ position: 'fixed', inset: 0, zIndex: TRANSITION_LAYER }}>
       <AppLottie
         src={path}
         loop={false}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
+import { cardPageBox, cardRowReach, listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 
 describe('listingLayout', () => {
   it.each([
@@ -33,5 +33,39 @@ describe('listingLayout', () => {
 
   it('dims a locked card to 35 % saturation under black at 0x59', () => {
     expect(LOCKED_CARD_FILTER).toBe('saturate(0.35) brightness(0.6510)');
+  });
+});
+
+describe('a recipe card', () => {
+  it.each([
+    {
+      locked: false,
+      left: 0.08842105263157894,
+      top: 0.13709677419354838,
+      right: 0.8694736842105263,
+      bottom: 0.8487903225806451,
+    },
+    {
+      locked: true,
+      left: 0.05152224824355972,
+      top: 0.13911290322580644,
+      right: 0.9203747072599531,
+      bottom: 0.8487903225806452,
+    },
+  ])(
+    'locked $locked: the content area of the picture, not its margins, covers the card',
+    ({ locked, left, top, right, bottom }) => {
+      const page = cardPageBox(300, 285, locked);
+      expect(page.left + page.width * left).toBeCloseTo(0);
+      expect(page.top + page.height * top).toBeCloseTo(0);
+      expect(page.left + page.width * right).toBeCloseTo(300);
+      expect(page.top + page.height * bottom).toBeCloseTo(285);
+    },
+  );
+
+  it('the row reaches far enough for the lock badge above and below a card', () => {
+    const reach = cardRowReach(300, 285);
+    expect(reach.above).toBeGreaterThanOrEqual(0.2 * 300);
+    expect(285 + reach.below).toBeGreaterThanOrEqual(-0.2 * 300 + 1.714 * 300);
   });
 });

@@ -45,3 +45,48 @@ export function listingLayout(size: ScreenSize): ListingLayout {
 
 /** A locked card's colours: 35 % of the saturation, then darkened by black at 0x59 alpha. */
 export const LOCKED_CARD_FILTER = `saturate(0.35) brightness(${(1 - 0x59 / 255).toFixed(4)})`;
+
+/** Where a card picture's content area lies, as shares of the picture (each picture has its own margins). */
+const CARD_CONTENT = {
+  playable: {
+    left: 0.08842105263157894,
+    top: 0.13709677419354838,
+    right: 0.8694736842105263,
+    bottom: 0.8487903225806451,
+  },
+  locked: {
+    left: 0.05152224824355972,
+    top: 0.13911290322580644,
+    right: 0.9203747072599531,
+    bottom: 0.8487903225806452,
+  },
+};
+
+/**
+ * The card picture's box, from the card's top-left corner: enlarged and shifted so that its content area, not
+ * the whole picture with its margins, covers the card.
+ */
+export function cardPageBox(
+  cardWidth: number,
+  cardHeight: number,
+  locked: boolean,
+): { left: number; top: number; width: number; height: number } {
+  const area = locked ? CARD_CONTENT.locked : CARD_CONTENT.playable;
+  const width = cardWidth / (area.right - area.left);
+  const height = cardHeight / (area.bottom - area.top);
+  return { left: -width * area.left, top: -height * area.top, width, height };
+}
+
+/**
+ * How far above and below the card row its cards' drawings reach: the lock badge (from 0.2 × the card width
+ * above a card, 1.714 card widths high) and the card pictures' margins. A scrolling row cuts at its own box, so
+ * the row is made this much taller on each side.
+ */
+export function cardRowReach(cardWidth: number, cardHeight: number): { above: number; below: number } {
+  const boxes = [cardPageBox(cardWidth, cardHeight, false), cardPageBox(cardWidth, cardHeight, true)];
+  const badgeTop = -0.2 * cardWidth;
+  const badgeBottom = badgeTop + 1.714 * cardWidth;
+  const above = Math.max(-badgeTop, ...boxes.map((b) => -b.top));
+  const below = Math.max(badgeBottom - cardHeight, ...boxes.map((b) => b.top + b.height - cardHeight));
+  return { above, below };
+}

@@ -12,7 +12,7 @@ import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transi
 import { kitchenWarmUp } from './kitchen_warm_up';
 import { holdOpeningPictures, listingInMemory, readRecipeAhead, rememberListing } from './kitchen_read_ahead';
 import { kitchenIsTablet } from './kitchen_layout';
-import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
+import { cardPageBox, cardRowReach, listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 import { kitchenSounds } from './kitchen_sounds';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { precacheRecipeAssets } from './recipe_warm_up';
@@ -57,7 +57,7 @@ export function listingFingerprint(recipes: readonly RecipeModel[]): string {
 function firstText(recipe: RecipeModel, key: string): string | null {
   for (const step of recipe.steps) {
     const value = step.config[key];
-    if (typeof value === 'string' && value.trim() !== '') return value;
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
   }
   return null;
 }
@@ -101,10 +101,15 @@ export function KitchenListingScreen({
     const repository = locator.get(RecipeRepository);
     let live = true;
     let shownPrint = listingFingerprint(firstShown.current);
+    // A picture is decoded only while the listing is still shown; a closed listing's downloads just finish.
+    const cardWarmUp = {
+      ...kitchenWarmUp,
+      decode: (url: string) => (live ? kitchenWarmUp.decode(url) : Promise.resolve()),
+    };
     const warm = async (list: readonly RecipeModel[]) => {
       await precacheRecipeAssets(
         { cards: list.map((r) => ({ dish: r.listingDish, name: r.listingName })) },
-        kitchenWarmUp,
+        cardWarmUp,
       ).catch(() => undefined);
       for (const recipe of list) {
         if (!live) return;
@@ -206,6 +211,7 @@ export function KitchenListingScreen({
   );
 
   const layout = listingLayout(size);
+  const reach = cardRowReach(layout.cardWidth, layout.cardHeight);
   const exitSide = controlSide(layout.exitBaseSize, size.width);
   return (
     <div
@@ -232,13 +238,16 @@ export function KitchenListingScreen({
             position: 'absolute',
             left: 0,
             right: 0,
-            top: layout.rowTop,
+            // A scrolling row clips at its own box: it reaches past the cards by what their badges and
+            // pictures draw outside them.
+            top: layout.rowTop - reach.above,
             height: layout.cardHeight,
             display: 'flex',
+            alignItems: 'flex-start',
             gap: layout.cardGap,
             overflowX: 'auto',
-            overflowY: 'visible',
-            padding: `0 ${layout.cardGap}px`,
+            overflowY: 'hidden',
+            padding: `${reach.above}px ${layout.cardGap}px ${reach.below}px`,
             touchAction: 'pan-x',
           }}
         >
@@ -301,6 +310,7 @@ const RecipeCard = memo(function RecipeCard({
   readonly onTap: (recipe: RecipeModel, tappedAt: number) => void;
 }) {
   const soon = recipe.isComingSoon;
+  const page = cardPageBox(width, height, soon);
   const art = (src: string, top: number, share: number) => {
     if (src === '') return null;
     const placeholder = placeholderFor(src);
@@ -341,9 +351,10 @@ const RecipeCard = memo(function RecipeCard({
         <AppImage
           src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card}
           fit="fill"
-          width={width}
-          height={height}
-          style={{ position: 'absolute', inset: 0 }}
+          width={page.width}
+          height={page.height}
+          style={{ position: 'absolute', left: page.left, top: page.top }}
+          fallback={null}
         />
         {art(recipe.listingDish, 0.18, 0.5)}
         {art(recipe.listingName, 0.51, 0.41)}

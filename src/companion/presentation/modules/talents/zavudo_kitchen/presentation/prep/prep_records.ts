@@ -197,6 +197,44 @@ export function boardPosition(index: number, count: number, tablet: boolean): { 
   );
 }
 
+/** The burst's anchor of slot i of n, as shares of the screen: its own table, on phones and tablets alike. */
+function burstAnchor(index: number, count: number): { x: number; y: number } {
+  if (count === 3)
+    return [
+      { x: 0.06, y: 0.15 },
+      { x: 0.36, y: 0.19 },
+      { x: 0.66, y: 0.15 },
+    ][index]!;
+  if (count === 2) return index === 0 ? { x: 0.14, y: 0.15 } : { x: 0.56, y: 0.19 };
+  const table = [
+    { x: 0.02, y: 0.06 },
+    { x: 0.25, y: -0.04 },
+    { x: 0.48, y: 0.06 },
+    { x: 0.71, y: -0.04 },
+  ];
+  return table[Math.min(index, 3)]!;
+}
+
+/**
+ * The burst over a just-chopped slot on a W × H screen: 0.26 W wide and 0.6 as high, its left edge and its bottom
+ * (above the screen's bottom) in pixels; null for an index outside the slots, which draws nothing.
+ */
+export function burstBox(
+  index: number,
+  count: number,
+  screen: { width: number; height: number },
+): { left: number; bottom: number; width: number; height: number } | null {
+  if (!Number.isInteger(index) || index < 0 || index >= count) return null;
+  const { x, y } = burstAnchor(index, count);
+  const width = 0.26 * screen.width;
+  return {
+    left: x * screen.width,
+    bottom: y * screen.height + 0.2 * width + 0.055 * screen.height,
+    width,
+    height: 0.6 * width,
+  };
+}
+
 /** The chopping board's side: 26 % of the screen width (28.7 % on a tablet). */
 export function boardSide(size: ScreenSize): number {
   return size.width * (kitchenIsTablet(size) ? 0.287 : 0.26);

@@ -6,6 +6,7 @@ import {
   bowlStates,
   chipMetrics,
   boardPosition,
+  burstBox,
   prepIngredients,
   tryParseBowlState,
   type BowlState,
@@ -253,7 +254,12 @@ describe('SwipeChopController', () => {
     chop.startDragPhase(1);
     const seen: [number[], number[], number, boolean][] = [];
     chop.subscribe(() =>
-      seen.push([[...chop.inBowl], [...chop.bowlShown.placed], chop.bowlShown.stateIndex, chop.dropGoalShown]),
+      seen.push([
+        [...chop.inBowl],
+        [...chop.bowlShown.placed],
+        chop.bowlShown.stateIndex,
+        chop.dropGoalShown,
+      ]),
     );
     chop.onItemDroppedInBowl(1);
     chop.onItemDroppedInBowl(0);
@@ -312,5 +318,32 @@ describe('SwirlCounter', () => {
     const counter = new SwirlCounter();
     const reported = Array.from({ length: 9 }, (_, i) => i * 100).filter((t) => counter.move(5, 0, t).stir);
     expect(reported).toEqual([0, 400, 800]);
+  });
+});
+
+describe('the burst after a chop', () => {
+  const screen = { width: 800, height: 400 };
+  it('with 3 slots over slot 1 is 208 x 124.8, its left at 288 and its bottom 139.6 up', () => {
+    const box = burstBox(1, 3, screen)!;
+    [box.width, box.height, box.left, box.bottom].forEach((value, i) =>
+      expect(value).toBeCloseTo([208, 124.8, 288, 139.6][i]!),
+    );
+  });
+
+  it.each([
+    { count: 5, index: 4, x: 0.71, y: -0.04 },
+    { count: 4, index: 0, x: 0.02, y: 0.06 },
+    { count: 2, index: 1, x: 0.56, y: 0.19 },
+  ])(
+    'with $count slots over slot $index stands at its own anchor ($x, $y), tablet or not',
+    ({ count, index, x, y }) => {
+      const box = burstBox(index, count, screen)!;
+      expect(box.left).toBeCloseTo(x * 800);
+      expect(box.bottom).toBeCloseTo(y * 400 + 0.2 * 208 + 0.055 * 400);
+    },
+  );
+
+  it.each([-1, 3])('draws nothing for slot %s of 3', (index) => {
+    expect(burstBox(index, 3, screen)).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dishGroupPlacement,
+  type AssemblyLayout,
   acceptsTopping,
   assemblyLayout,
   assemblyProgress,
@@ -145,6 +147,18 @@ describe('a drop on the dish', () => {
     const big = parseAssemblyConfig({ toppings: [{ id: 'a', scale: 1.5 }] }).toppings[0]!;
     expect(toppingSide(big, config.toppingScale)).toBeCloseTo(330);
     expect([0, 1, 3, 4, 9].map(assemblyProgress)).toEqual([0, 1, 3, 4, 4]);
+  });
+});
+
+describe('the dish group', () => {
+  const dish = { left: 250, top: 80, width: 300, height: 260 };
+  it.each<[string, AssemblyLayout, boolean, number, number]>([
+    ['a tablet with fixed shelves', 'tabletShelves', true, 0.84, 0],
+    ['a tablet with the scroll shelf', 'scrollShelf', true, 0.87, 19],
+    ['a phone with the scroll shelf', 'scrollShelf', false, 1, 0],
+    ['a phone with fixed shelves', 'phoneShelves', false, 1, 0],
+  ])('on %s is scaled by %s about the dish centre and moved down %s', (_case, layout, tablet, scale, down) => {
+    expect(dishGroupPlacement(layout, tablet, dish)).toEqual({ scale, down, originX: 400, originY: 210 });
   });
 });
 

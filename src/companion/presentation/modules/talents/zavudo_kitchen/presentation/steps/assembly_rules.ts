@@ -294,6 +294,26 @@ export function assemblyLayout(config: AssemblyConfig, screen: ScreenSize): Asse
   return kitchenIsTablet(screen) ? 'tabletShelves' : 'phoneShelves';
 }
 
+/** How the dish group stands on a tablet: its scale about the dish box's centre and its move down, in canvas units. */
+export interface DishGroupPlacement {
+  readonly scale: number;
+  readonly down: number;
+  readonly originX: number;
+  readonly originY: number;
+}
+
+/**
+ * The tablet draws the dish smaller than the phone's layout gives it (0.87 with the scroll shelf, 0.84 with fixed
+ * shelves), about the dish box's centre; the scroll shelf's dish then sits 19 lower. A phone keeps it as laid out.
+ */
+export function dishGroupPlacement(layout: AssemblyLayout, tablet: boolean, dish: Rect): DishGroupPlacement {
+  const originX = dish.left + dish.width / 2;
+  const originY = dish.top + dish.height / 2;
+  if (!tablet) return { scale: 1, down: 0, originX, originY };
+  const scroll = layout === 'scrollShelf';
+  return { scale: scroll ? 0.87 : 0.84, down: scroll ? 19 : 0, originX, originY };
+}
+
 /** Where the tablet room's pictures stand, in screen pixels: the wall's box and the table's top edge. */
 export function tabletRoom(screen: ScreenSize): { readonly wall: Rect; readonly tableTop: number } {
   const { width, height } = screen;

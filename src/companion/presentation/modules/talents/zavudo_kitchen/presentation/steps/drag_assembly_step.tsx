@@ -18,6 +18,7 @@ import {
   acceptsTopping,
   assemblyLayout,
   assemblyProgress,
+  dishGroupPlacement,
   dragSide,
   dropPoint,
   dropTargetBox,
@@ -157,8 +158,20 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       />
     ) : null;
 
+  const placement = dishGroupPlacement(layout, tablet, dish);
   const dishGroup = (
-    <div key="dish" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      key="dish"
+      data-testid="assembly__dish_group"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        transformOrigin: `${placement.originX}px ${placement.originY}px`,
+        // Scaled first, then moved down.
+        transform: `translateY(${placement.down}px) scale(${placement.scale})`,
+      }}
+    >
       {cfg.plateBox && cfg.dishBoard !== '' ? (
         <AppImage src={cfg.dishBoard} style={box(cfg.plateBox)} width="100%" height="100%" fallback={null} />
       ) : null}

@@ -92,6 +92,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
     <DragLayer>
       <KitchenScene
         tabletInsets
+        topBarAlign="center"
         testId="gather"
         canvasHeight={H}
         topBar={
@@ -101,6 +102,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             config={config}
             goalReached={done}
             doneDefaults={NO_DONE_PICTURES}
+            progressByTrack
             progress={inTrays.size}
             onDone={() => {
               const gathered = slotContentsRef.current.filter((id): id is string => id !== null);

@@ -114,6 +114,11 @@ describe('the final photo', () => {
     const dish = screen.getByTestId('polaroid__pizza').querySelector<HTMLElement>('[style*="touch-action"]');
     act(() => void fireEvent.pointerDown(dish!, { pointerId: 1, clientX: 300, clientY: 200, button: 0 }));
     expect(screen.queryByTestId('polaroid__feed_arrow')).toBeNull();
+    // The small copy hangs by its centre under the finger, not by the point of the big dish it was taken at.
+    const copy = screen.getByTestId('drag_feedback');
+    const [dx, dy] = [...copy.style.transform.matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]));
+    expect(dx).toBeCloseTo(300 - parseFloat(copy.style.width) / 2);
+    expect(dy).toBeCloseTo(200 - parseFloat(copy.style.height) / 2);
   });
 
   it('with "skipFeeding" keeps the dish on the table and celebrates 3 s after the print slid out', async () => {

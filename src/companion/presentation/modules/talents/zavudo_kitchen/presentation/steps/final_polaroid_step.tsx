@@ -511,6 +511,9 @@ function FeedingLayer({
           style={{ width: 500, height: 260, background: 'rgba(0, 0, 0, 0.004)' }}
           feedback={dish(220 * screenScale, 114.4 * screenScale, { opacity: 0.95 })}
           feedbackSize={{ width: 220 * screenScale, height: 114.4 * screenScale }}
+          // The copy is much smaller than the dish it is taken from: held where the dish was grabbed, it would
+          // hang away from the finger.
+          holdCentred
           childWhenDragging={dish(500, 260, { opacity: 0.35 })}
           onDragStarted={onDragStarted}
           onDragEnd={onFeed}

@@ -52,7 +52,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const dish = configText(config, 'dishOnBoard', K.pizzaOnBoard);
   const pizza = (width: number, height: number, opacity = 1) => (
     <div style={{ width, height, opacity }}>
-      <ToppedPizzaView width={width} height={height} fallbackBase={dish} />
+      <ToppedPizzaView width={width} height={height} fallbackBase={dish} showCuts />
     </div>
   );
   const ovenPicture =

@@ -383,6 +383,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           config={step.config}
           goalReached={pour.completed}
           onDone={onDone}
+          doneSparkle={cfg.sparkle}
         />
       }
     >

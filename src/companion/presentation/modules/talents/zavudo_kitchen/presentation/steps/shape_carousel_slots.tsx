@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Star } from 'lucide-react';
 import type { ScreenSize } from '../kitchen_layout';
 import { useTunable } from '../tuning/tunable';
 import { AppImage, tunedPicture } from '../widgets/app_asset';
@@ -280,7 +281,18 @@ function ShapeTableItem({
             willChange: sliding ? 'transform' : undefined,
           }}
         >
-          {tuned.wrap(<AppImage src={shape} width={shapeBox.width} height={shapeBox.height} />)}
+          {tuned.wrap(
+            <AppImage
+              src={shape}
+              width={shapeBox.width}
+              height={shapeBox.height}
+              fallback={
+                <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+                  <Star size={48} color="#FFC107" fill="#FFC107" aria-hidden />
+                </div>
+              }
+            />,
+          )}
         </div>
       </div>
     </div>

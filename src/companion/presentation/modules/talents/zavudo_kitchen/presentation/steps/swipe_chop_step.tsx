@@ -8,11 +8,10 @@ import { ChoppingLayer, type ChoppingLayerProps } from '../prep/chopping_layer';
 import { DragToBowlLayer, type DragToBowlLayerProps } from '../prep/drag_to_bowl_layer';
 import { MixingLayer } from '../prep/mixing_layer';
 import {
-  boardPosition,
-  boardSide,
   bowlItems,
   BowlMixLayout,
   bowlStates,
+  burstBox,
   prepIngredients,
   resolvedBowlItems,
   type PrepIngredient,
@@ -308,6 +307,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     doughPlacedLottie,
     swirlLottie,
     completion,
+    // The three walkthrough hands (the same file once when they share one).
+    ...new Set([setup.chopHand, setup.dragHand, setup.mixHand]),
     ...items.map((item) => item.pourLottie ?? ''),
     ...ingredients.map((ingredient) => ingredient.chopped),
     ...items.map((item) => item.image),
@@ -556,6 +557,7 @@ function PrepTopBar({
       doneKey={phase}
       progress={phase === 'mixing' ? stirQuarters : prepProgress(phase, chopped, inBowl, 0)}
       progressShownByDefault
+      doneSparkle={configText(config, 'lottieSparkle', K.sparkleAnim)}
     />
   );
 }
@@ -648,18 +650,20 @@ function BurstPictures({
   readonly sparkle: string;
 }): ReactNode {
   const size = useScreenSize();
-  const side = boardSide(size);
-  const place = boardPosition(index ?? 0, count, kitchenIsTablet(size));
+  // Between chops the pictures stay loaded, hidden over the first slot, so the next burst starts at once.
+  const box = burstBox(index ?? 0, count, size);
+  if (box === null) return null;
   const shown = index !== null;
+  const { width, height } = box;
   return (
     <div
       data-testid={shown ? 'prep__burst' : undefined}
       style={{
         position: 'absolute',
-        left: size.width * place.x,
-        bottom: size.height * place.y,
-        width: side,
-        height: side,
+        left: box.left,
+        bottom: box.bottom,
+        width,
+        height,
         pointerEvents: 'none',
         visibility: shown ? 'visible' : 'hidden',
       }}
@@ -668,8 +672,9 @@ function BurstPictures({
         <AppLottie
           src={burst}
           loop={false}
-          width={side}
-          height={side}
+          fit="contain"
+          width={width}
+          height={height}
           playing={shown}
           replay={chops}
           fallback={null}
@@ -679,8 +684,9 @@ function BurstPictures({
         <AppLottie
           src={sparkle}
           loop={false}
-          width={side}
-          height={side}
+          fit="contain"
+          width={width}
+          height={height}
           playing={shown}
           replay={chops}
           style={{ position: 'absolute', inset: 0 }}

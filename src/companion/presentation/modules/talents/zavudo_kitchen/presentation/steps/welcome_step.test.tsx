@@ -40,6 +40,19 @@ describe('WelcomeStep', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the splash the topmost layer: the transition after it plays beneath', async () => {
+    const { cubit } = await welcome({
+      splashImage: 'assets/images/zavudo_kitchen/kitchen_bg.png',
+      splashDurationMs: 1000,
+      transitionLottie: 'assets/animations/zavudo_kitchen/transition.json',
+    });
+    act(() => cubit.markAssetsReady());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const transition = screen.getByTestId('kitchen_transition');
+    const splash = screen.getByTestId('welcome__splash');
+    expect(Number(splash.style.zIndex)).toBeGreaterThan(Number(transition.style.zIndex));
+  });
+
   it('leaves a splash after its time limit when the assets never come', async () => {
     const { onComplete } = await welcome({
       splashImage: 'assets/images/zavudo_kitchen/kitchen_bg.png',

@@ -4,7 +4,7 @@ import { useBlocState } from '@/foundation/bloc';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { configNumber, configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
-import { StepTransition } from '../cooking_game_screen_transition';
+import { StepTransition, TRANSITION_LAYER } from '../cooking_game_screen_transition';
 import { AppImage, FullScreenPicture } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { LEAVE_DELAY_MS, ZavudoBackButton } from '../widgets/kitchen_controls';
@@ -207,7 +207,11 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
         <StepTransition path={transitionLottie} onDone={() => shown.current && latest.current.onComplete()} />
       ) : null}
       {showSplash ? (
-        <div data-testid="welcome__splash" style={{ position: 'absolute', inset: 0 }}>
+        // The splash covers the transition that starts beneath it, so the transition is seen as the splash ends.
+        <div
+          data-testid="welcome__splash"
+          style={{ position: 'absolute', inset: 0, zIndex: TRANSITION_LAYER + 1 }}
+        >
           <FullScreenPicture src={background} />
           {splashImage !== null ? (
             <FullScreenPicture src={splashImage} />

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { idForAsset, isNoTune, tuneFor, tuneTransform } from './kitchen_tuning';
 
@@ -21,7 +21,9 @@ export function TuningScope({
   readonly config: JsonMap;
   readonly children: ReactNode;
 }) {
-  return <TuningScopeContext.Provider value={{ stepId, config }}>{children}</TuningScopeContext.Provider>;
+  // One value per step id and configuration: a re-render of the screen redraws no tuned asset below.
+  const value = useMemo(() => ({ stepId, config }), [stepId, config]);
+  return <TuningScopeContext.Provider value={value}>{children}</TuningScopeContext.Provider>;
 }
 
 export interface Tuned {

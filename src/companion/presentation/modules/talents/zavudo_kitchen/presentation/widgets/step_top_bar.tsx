@@ -18,11 +18,17 @@ export interface StepProgressBar {
  * A step's progress bar pictures and whether it shows: "showProgressBar" when given, else the step's default
  * (most steps show it only when the recipe gives one of its pictures).
  */
-export function stepProgressBar(config: JsonMap, shownWithoutPictures: boolean): StepProgressBar {
+export function stepProgressBar(
+  config: JsonMap,
+  shownWithoutPictures: boolean,
+  trackAlone = false,
+): StepProgressBar {
   const trackPath = configOptionalText(config, 'progressBarTrack') ?? '';
   const fillPath = configOptionalText(config, 'progressBarFill') ?? '';
+  // Some steps count only the track as the recipe's wish for the bar; the others either picture.
+  const pictured = trackPath !== '' || (!trackAlone && fillPath !== '');
   return {
-    show: configFlag(config, 'showProgressBar', shownWithoutPictures || trackPath !== '' || fillPath !== ''),
+    show: configFlag(config, 'showProgressBar', shownWithoutPictures || pictured),
     trackPath,
     fillPath,
     recipeIconPath: configOptionalText(config, 'recipeIcon') ?? '',
@@ -60,6 +66,8 @@ export function StepTopBar({
   onDone,
   progress,
   progressShownByDefault = false,
+  progressByTrack = false,
+  doneSparkle,
   doneKey,
   tabletButtons = false,
   doneBase,
@@ -74,6 +82,10 @@ export function StepTopBar({
   /** Sub-tasks done, out of 4. */
   readonly progress?: number;
   readonly progressShownByDefault?: boolean;
+  /** Without "showProgressBar" the bar shows only when the recipe gives its track picture. */
+  readonly progressByTrack?: boolean;
+  /** The step's own sparkle for the enabled Done (the built-in one when none). */
+  readonly doneSparkle?: string | null;
   /** A step with several goals gives each its own key: Done then acts once per goal. */
   readonly doneKey?: string;
   /** The step's tablet layout has smaller buttons (back 44, Done 79 instead of 70 and 90). */
@@ -95,7 +107,7 @@ export function StepTopBar({
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog), { sound: exitSound });
   const done = configOptionalText(config, 'doneButton') ?? doneDefaults.done;
   const complete = configOptionalText(config, 'doneButtonComplete') ?? doneDefaults.complete ?? done;
-  const bar = stepProgressBar(config, progressShownByDefault);
+  const bar = stepProgressBar(config, progressShownByDefault, progressByTrack);
   const barSize = progressBarSize(size);
   // The green Done, the bar's fill and its sparkle show once the child gets going: read ahead, they appear in
   // that frame.
@@ -127,6 +139,7 @@ export function StepTopBar({
           baseSize={doneBase ?? (small ? 79 : 90)}
           onTap={goalReached ? onDone : null}
           showHand={doneHand}
+          {...(doneSparkle ? { sparkle: doneSparkle } : {})}
         />
       </div>
     </>

@@ -4,6 +4,15 @@ import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
 
 export const BUMP_MS = 350;
+
+/** The elastic-out curve (period 0.4) as CSS easing points: the bump overshoots and settles in a few swings. */
+export function elasticOutEasing(points = 40, period = 0.4): string {
+  const at = (t: number) =>
+    t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+  const values = Array.from({ length: points + 1 }, (_, i) => Number(at(i / points).toFixed(4)));
+  return `linear(${values.join(', ')})`;
+}
+const ELASTIC_OUT = elasticOutEasing();
 export const HEAD_SPARKLE_MS = 800;
 export const FULL_BURST_MS = 1200;
 export const FILL_MS = 520;
@@ -144,7 +153,7 @@ export function ZavudoProgressBarCompact({
         pointerEvents: 'none',
         flex: 'none',
         transform: `scale(${effects.bumped ? 1.1 : 1})`,
-        transition: `transform ${BUMP_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+        transition: `transform ${BUMP_MS}ms ${ELASTIC_OUT}`,
       }}
     >
       <div
