@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { SnackBarMessengerState, type SnackBarData } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { CheckCircleIcon } from '@/parent_app/widgets/toast/toast_icons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -47,24 +48,40 @@ export function useTopicToasts() {
   return { messenger, show };
 }
 
-/** The bar on show, floating just above the screen's bottom area (its parent is positioned). */
+/**
+ * The bar on show, floating just above the screen's bottom area, where this outlet sits. It is drawn on the
+ * document itself, so that it floats over everything on the screen (the loader's dark layer included), as a
+ * message bar does.
+ */
 export function TopicToastOutlet({ messenger }: { readonly messenger: SnackBarMessengerState }) {
   const bar = useSyncExternalStore(messenger.subscribe, () => messenger.current);
-  if (!bar) return null;
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [above, setAbove] = useState(0);
+  useLayoutEffect(() => {
+    const top = anchor.current?.getBoundingClientRect().top;
+    if (bar && top !== undefined) setAbove(Math.max(0, globalThis.innerHeight - top));
+  }, [bar]);
   return (
-    <div
-      role="status"
-      className={styles.bar}
-      style={{
-        background: bar.background,
-        borderRadius: bar.radius,
-        insetInlineStart: bar.margin.start,
-        insetInlineEnd: bar.margin.end,
-        marginBottom: bar.margin.bottom,
-        padding: `${bar.padding.top}px ${bar.padding.end}px ${bar.padding.bottom}px ${bar.padding.start}px`,
-      }}
-    >
-      {bar.content}
-    </div>
+    <>
+      <span ref={anchor} className={styles.anchor} aria-hidden="true" />
+      {bar &&
+        createPortal(
+          <div
+            role="status"
+            className={styles.bar}
+            style={{
+              background: bar.background,
+              borderRadius: bar.radius,
+              insetInlineStart: bar.margin.start,
+              insetInlineEnd: bar.margin.end,
+              bottom: above + bar.margin.bottom,
+              padding: `${bar.padding.top}px ${bar.padding.end}px ${bar.padding.bottom}px ${bar.padding.start}px`,
+            }}
+          >
+            {bar.content}
+          </div>,
+          document.body,
+        )}
+    </>
   );
 }
