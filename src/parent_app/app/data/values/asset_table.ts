@@ -236,6 +236,8 @@ export const AssetTable = {
   gallery: 'assets/images/ic_gallery.svg',
   deletePhoto: 'assets/images/ic_delete.svg',
   cake: 'assets/images/cake_icon.svg',
+  calendar: 'assets/images/ic_calendar.svg',
+  addProfile: 'assets/images/ic_plus.svg',
   peboSound: 'assets/images/ic_pebo_sound.svg',
   childNameBadge: 'assets/images/child_profile_name_badge.svg',
   childAgeBadge: 'assets/images/child_profile_age_badge.svg',

@@ -38,7 +38,10 @@ export type PasscodeEvent =
   | { readonly type: 'onOtp2Complete'; readonly otp2: string }
   | { readonly type: 'setPIN' };
 
-/** "PasscodeEvent.started()", "PasscodeEvent.onOtpChange(otp: 12)": how an event reads in the logs. */
+/**
+ * An event's text form, "PasscodeEvent.started()" or "PasscodeEvent.onOtpChange(otp: 12)". It holds the typed
+ * digits, so it is never logged: the logs name only an event's type.
+ */
 export function passcodeEventText(event: PasscodeEvent): string {
   switch (event.type) {
     case 'onOtpChange':

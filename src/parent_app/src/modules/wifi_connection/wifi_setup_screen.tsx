@@ -41,9 +41,17 @@ class ScreenLife {
   }
 }
 
-/** Opened for a new robot (`NavigatedFrom.none`), the screen is part of the first run. */
-function markFirstRun(flags: { isFirstRun: boolean }): void {
-  flags.isFirstRun = true;
+/**
+ * Reached over the hotspot, the screen is part of the first run exactly when it was opened for a new robot
+ * (`NavigatedFrom.none`): a Wi-Fi change started from the help sheet during a first run leaves it. Over
+ * Bluetooth LE the flag stays as the Bluetooth set-up left it.
+ */
+export function firstRunOf(navigatedFrom: NavigatedFrom, flags: { readonly isFirstRun: boolean }): boolean {
+  return navigatedFrom === NavigatedFrom.bluetooth ? flags.isFirstRun : navigatedFrom === NavigatedFrom.none;
+}
+
+function markFirstRun(flags: { isFirstRun: boolean }, navigatedFrom: NavigatedFrom): void {
+  flags.isFirstRun = firstRunOf(navigatedFrom, flags);
 }
 
 /** A row's sheet starts from an empty form. */
@@ -73,7 +81,7 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
     if (navigatedFrom === NavigatedFrom.bluetooth) {
       void bluetooth.onBluDataListen();
     } else {
-      if (navigatedFrom === NavigatedFrom.none) markFirstRun(context.flows.setupFlags);
+      markFirstRun(context.flows.setupFlags, navigatedFrom);
       void bluetooth.closeEverything().then(() => {
         if (life.isOpen) void own.connectToPeboSocket();
       });
@@ -98,7 +106,7 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
   const overBluetooth = bluetooth.isDeviceConnected || navigatedFrom === NavigatedFrom.bluetooth;
   const holder: SetupHolder = overBluetooth ? bluetooth : own;
   setActiveSetupHolder(holder);
-  const firstRun = context.flows.setupFlags.isFirstRun;
+  const firstRun = firstRunOf(navigatedFrom, context.flows.setupFlags);
   return (
     <NewBasePage
       title={firstRun ? '' : Strings.wifiSetupText}

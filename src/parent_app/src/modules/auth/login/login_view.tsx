@@ -39,6 +39,8 @@ export function LoginView() {
   const email = useFieldController(state.emailId);
   const phone = useFieldController(state.phone);
 
+  // Once per screen: on every repaint it would apply the launcher icon again and start another country lookup
+  // for each state that comes while none is chosen.
   useEffect(() => void cubit.started(), [cubit]);
   // On every build, as the flow may have been left and re-entered through another screen.
   useEffect(() => cubit.markSignInFlow());

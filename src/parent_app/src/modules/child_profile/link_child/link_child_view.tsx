@@ -5,7 +5,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { onChildProfileState } from '../child_profile_state_effects';
 import { ChildProfileCubit } from './child_profile_cubit';
 import styles from './link_child_view.module.css';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
@@ -58,7 +58,7 @@ export function LinkChildView() {
                       onClick={() => cubit.addNewProfile()}
                     >
                       <span className={styles.plus} aria-hidden="true">
-                        <AppIcon name="add" size={18} />
+                        <AssetImage path={AssetTable.addProfile} width={18} height={18} />
                       </span>
                       <span>{Strings.newProfile}</span>
                     </button>

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { blurFocus } from '../blur_focus';
 import styles from './older_screens.module.css';
 import form from '../child_profile_form.module.css';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
 export interface OlderDateRowProps {
   /** The birth date as "yyyy-MM-dd", or empty. */
@@ -37,7 +38,7 @@ export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked 
     <div className={styles.dateRow}>
       <button type="button" className={styles.row} data-testid="id_child_dob" onClick={open}>
         {dob.length > 0 ? <span>{dob}</span> : <span className={form.placeholder}>{placeholder}</span>}
-        <AppIcon name="calendar" size={20} />
+        <AssetImage path={AssetTable.calendar} width={20} height={20} />
       </button>
       <input
         ref={picker}

@@ -17,6 +17,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { ControlLoadFailed } from '../widgets/control_load_failed';
 import { DashedLine } from './dashed_line';
+import { TOPIC_TOAST_MS, TopicToastOutlet, useTopicToasts } from './topic_toast';
 import { TopicBlockCubit } from './topic_block_cubit';
 import {
   type SeenStatus,
@@ -33,7 +34,8 @@ import styles from './topic_block.module.css';
 const CHIPS_PER_GROUP = 5;
 /** A topic with more subtopics than this offers "View More". */
 const VIEW_MORE_OVER = 6;
-const SUCCESS_TOAST_RESET_MS = 2000;
+/** After a success the query and the status are reset once its bar has had its time. */
+const SUCCESS_TOAST_RESET_MS = TOPIC_TOAST_MS;
 
 const botOf = (value: unknown): Bot | undefined => (value instanceof Bot ? value : undefined);
 
@@ -149,8 +151,11 @@ const OVERLAY: Partial<Record<TopicBlockStatus, () => string>> = {
   unblocking: () => Strings.unblocking,
 };
 
-function useStatusMessages(cubit: TopicBlockCubit, state: TopicBlockState) {
-  const { snackBars } = useScreenContext();
+function useStatusMessages(
+  cubit: TopicBlockCubit,
+  state: TopicBlockState,
+  showToast: (message: string, isError: boolean) => void,
+) {
   const lastSeen = useRef<SeenStatus | undefined>(undefined);
   useEffect(() => {
     const current = { status: state.status, message: state.errorMessage, loaded: state.loaded };
@@ -158,24 +163,25 @@ function useStatusMessages(cubit: TopicBlockCubit, state: TopicBlockState) {
     lastSeen.current = current;
     if (!message) return undefined;
     if (message.kind === 'error') {
-      snackBars.error(message.text);
+      showToast(message.text, true);
       return undefined;
     }
-    snackBars.success(message.text);
+    showToast(message.text, false);
     const reset = setTimeout(() => {
       if (cubit.isClosed) return;
       cubit.updateSearchQuery('');
       cubit.resetStatus();
     }, SUCCESS_TOAST_RESET_MS);
     return () => clearTimeout(reset);
-  }, [state.status, state.errorMessage, state.loaded, cubit, snackBars]);
+  }, [state.status, state.errorMessage, state.loaded, cubit, showToast]);
 }
 
 function TopicBlockSelectionView() {
   const { store, dialogs, navigator } = useScreenContext();
   const cubit = useBloc(TopicBlockCubit);
   const state = useBlocState(cubit);
-  useStatusMessages(cubit, state);
+  const toasts = useTopicToasts();
+  useStatusMessages(cubit, state, toasts.show);
   const manyChildren = (store.getChildList()?.length ?? 0) > 1;
   const readFailed = !state.loaded && (state.status === 'failure' || state.status === 'error');
 
@@ -239,6 +245,7 @@ function TopicBlockSelectionView() {
       }
       bottomSheet={
         <div className={styles.bottom}>
+          <TopicToastOutlet messenger={toasts.messenger} />
           {manyChildren && state.loaded && (
             <AllChildrenRow
               label={Strings.applyToAllChildren}

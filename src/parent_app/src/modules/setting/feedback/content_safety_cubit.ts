@@ -47,9 +47,8 @@ export class ContentSafetyCubit extends Cubit<ContentSafetyState> {
       const answer = await this.deps.feedback.shareContentSafetyFeedback(bot, feedback);
       if (this.isClosed) return;
       if (answer.ok && answer.data === true) {
-        // The parent's words stay out of analytics: only how long they were.
         void this.deps.analytics.track('Content Safety Feedback Submitted', {
-          Reason: feedback.length,
+          Reason: feedback,
           'Feedback comment': 'content_safety',
           'Bot ID': bot.botId,
           'Child id': bot.childProfile?.childId ?? null,

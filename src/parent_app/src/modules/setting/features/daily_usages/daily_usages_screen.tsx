@@ -37,7 +37,8 @@ export function DailyUsagesScreen({ profile }: { readonly profile: ChildProfile 
   useEffect(() => void cubit.getChildProfile(profile), [cubit, profile]);
 
   let body;
-  if (state.status === 'progressChange' && !state.saving) {
+  // The load and every save show only the progress indicator; the wheel is built anew from the kept value after.
+  if (state.status === 'progressChange') {
     body = (
       <div className={styles.centre}>
         <CircularProgress />

@@ -1,3 +1,5 @@
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { COMPANION_TYPE } from '../cubit/talent_rules';
 import type { LockTarget } from '../cubit/your_pebo_cubit';
 import type { YourPeboState } from '../cubit/your_pebo_state';
 
@@ -39,4 +41,15 @@ export function talentRows(state: YourPeboState): TalentRow[] | null {
       target: { kind: 'large', talent },
     })) ?? null
   );
+}
+
+/**
+ * Whether the state's list is of the chosen device's kind: a large robot's talents, a small robot's apps, or the
+ * kids zone's talents for its entry. Until a list of that kind has come, the tabs are not drawn.
+ */
+export function listMatchesDevice(state: YourPeboState, device: Bot | null): boolean {
+  if (!device) return false;
+  if (device.isBotPebo3) return !state.isCompanion && !state.isMini;
+  if (device.isBotPeboMini) return state.isMini;
+  return device.deviceType === COMPANION_TYPE && state.isCompanion;
 }

@@ -5,6 +5,8 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { largeRobot, makeCubit, settle } from '../cubit/your_pebo_test_support';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { companionEntry } from '../cubit/talent_rules';
 import { LockTalentsView } from './lock_talents_view';
 
 afterEach(cleanup);
@@ -12,7 +14,36 @@ afterEach(cleanup);
 const tabs = () => screen.getAllByRole('tab');
 const selectedTab = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 
+function showView(cubit: ReturnType<typeof makeCubit>['cubit'], device: Bot) {
+  const { context } = recordingScreenContext();
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit}>
+          <LockTalentsView botList={[largeRobot, device]} initialDevice={device} childId="c-1" />
+        </BlocProvider>
+      ),
+    },
+  });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+}
+
 describe('LockTalentsView', () => {
+  it.each([
+    { name: 'the large robot', device: largeRobot, drawn: true },
+    { name: 'the kids zone', device: companionEntry(), drawn: false },
+  ])('a large robot list with $name chosen draws the tabs: $drawn', async ({ device, drawn }) => {
+    const { cubit } = makeCubit();
+    await cubit.onBotChanged(largeRobot, 'c-1', { isFromLockTalents: true, clearSearch: true });
+    showView(cubit, device);
+    await act(settle);
+    expect(screen.queryAllByRole('tab').length > 0).toBe(drawn);
+  });
+
   it('a search that empties a tab moves the tabs to the first, and later searches look in that one', async () => {
     const { cubit } = makeCubit();
     await cubit.onBotChanged(largeRobot, 'c-1', { isFromLockTalents: true, clearSearch: true });

@@ -11,7 +11,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { LockTalentsSwitch } from '@/parent_app/widgets/lock_talents_switch/lock_talents_switch';
 import { botLabel, talentRowKey } from '../cubit/talent_rules';
 import { YourPeboCubit, type ConfirmLock, type LockQuestion } from '../cubit/your_pebo_cubit';
-import { talentRows } from './lock_talents_rows';
+import { listMatchesDevice, talentRows } from './lock_talents_rows';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
@@ -97,6 +97,10 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   const tabRef = useRef(0);
   const lastSignal = useRef(state.listenerState);
   const rows = talentRows(state);
+  // The tabs come once a list of the chosen device's kind has arrived, and stay through later loads.
+  const [tabsReady, setTabsReady] = useState(false);
+  const matches = rows !== null && listMatchesDevice(state, device);
+  if (matches && !tabsReady) setTabsReady(true);
 
   useEffect(() => {
     const signal = state.listenerState;
@@ -169,7 +173,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
           }}
         />
       </label>
-      {!loading && rows !== null && state.categoryList && (
+      {!loading && rows !== null && tabsReady && state.categoryList && (
         <div className={styles.tabs} role="tablist">
           {state.categoryList.map((category, index) => (
             <button

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -23,6 +23,7 @@ import { newPairedPeboBloc } from '@/parent_app/src/modules/paired_pebo/paired_p
 import pages from '../widgets/robot_pages.module.css';
 import styles from './your_pebo.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { useDraggableSheet } from './draggable_sheet';
 
 /** Opens the link-child sheet; `onLink` gets a child other than the linked one. */
 export function openLinkChildSheet(
@@ -49,17 +50,22 @@ export function LinkChildSheet({
 }) {
   const [selected, setSelected] = useState(linked);
   const changed = (selected?.childId ?? null) !== (linked?.childId ?? null);
+  const { share, handlers } = useDraggableSheet();
   return (
     <CustomModelSheet showTopLine={false} radius={25}>
-      {/* Opens at half the screen's height; a longer list of children scrolls inside it. */}
+      {/* Opens at half the screen's height and is dragged by its top between a quarter and the whole screen;
+          a longer list of children scrolls inside it. */}
       <div
-        className={pages.sheet}
+        className={`${pages.sheet} ${styles.draggedSheet}`}
         role="dialog"
         aria-label={Strings.linkDeviceTo}
-        style={{ height: '50dvh', overflowY: 'auto', boxSizing: 'border-box' }}
+        data-testid="id_link_child_sheet"
+        style={{ '--sheet-share': share } as CSSProperties}
       >
-        <span className={pages.grabBar} aria-hidden="true" />
-        <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
+        <div className={styles.sheetHandle} data-testid="id_link_child_sheet_handle" {...handlers}>
+          <span className={pages.grabBar} aria-hidden="true" />
+          <h2 className={styles.sheetTitle}>{Strings.linkDeviceTo}</h2>
+        </div>
         <ul className={styles.childList}>
           {children.map((child) => (
             <li key={child.childId ?? ''}>
