@@ -23,6 +23,12 @@ import {
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
 
+/** The shown price when it is a positive whole number, as the sheet's figure needs; else null. */
+function exactWholeAmount(price: unknown): number | null {
+  const amount = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
+  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0 ? amount : null;
+}
+
 /** The price the parent was shown, as the whole number the shop's order body carries; null when it is no number. */
 function wholeAmount(price: unknown): number | null {
   const amount = Math.trunc(Number(price));
@@ -381,7 +387,7 @@ export class BookCheckout {
     // device's own figure, so nothing opens: the server prices the order, the page's price is only shown.
     const namesCharge = data['amount'] !== undefined || data['currency'] !== undefined;
     const charge = namesCharge ? serverChargeOf(data) : null;
-    const shown = paymentOrderId === null ? null : wholeAmount(price['discountedPrice']);
+    const shown = paymentOrderId === null ? null : exactWholeAmount(price['discountedPrice']);
     const amount = namesCharge ? (charge?.amount ?? null) : shown === null ? null : shown * 100;
     if (key === null || key.length === 0 || amount === null) {
       this.log(`initiatePayment: the order reply names no key, or no charge the server fixed`);

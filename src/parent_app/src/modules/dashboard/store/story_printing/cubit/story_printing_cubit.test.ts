@@ -362,6 +362,19 @@ describe('payment sheet road', () => {
     expect((args as { order: Order }).order.price).toBe('₹1490');
   });
 
+  it('opens no sheet on the shown price when that price is no whole number', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      Object.assign(fixture.deps.remote, {
+        storyBookPriceMap: { discountedPrice: 1490.5, currency: 'INR', currencySymbol: '₹' },
+      });
+      fixture.repository.purchase = new ApiResponse(true, { order_id: 'o', key: 'k' }, 200, 0, null);
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened).toEqual([]);
+    expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
+  });
+
   it('opens the sheet without an order id on the server’s charge, and keeps a local id for the entry', async () => {
     const { f, cubit } = await placed((fixture) => {
       fixture.repository.purchase = new ApiResponse(
