@@ -41,7 +41,7 @@ test('an app below the minimum version opens the kids zone under an update promp
   await page.setViewportSize(LANDSCAPE);
   const prompt = page.getByTestId('id_companion_update_dialog');
   await expect(prompt).toBeVisible({ timeout: 20_000 });
-  await expect(prompt).toContainText('IMPORTANT UPDATE REQUIRED');
+  await expect(prompt.getByRole('heading')).toHaveText('🔴 IMPORTANT UPDATE REQUIRED 🔴');
   await expect(page.getByTestId('id_companion_home')).toBeAttached();
 
   // Dark text on the white card: the kids zone's default white would not show on it.

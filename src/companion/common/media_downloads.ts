@@ -92,10 +92,25 @@ export class VideoDownloadService {
 /** A picture loads within this long or counts as failed. */
 export const PRELOAD_TIMEOUT_MS = 30_000;
 
-/** The part of an address after its last "/". */
+/**
+ * The part of an address after its last "/", without its query: a signed address's query is a credential, and
+ * the name goes into messages and logs.
+ */
 export function fileNameOf(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
+  const path = addressWithoutQuery(url);
+  return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** An address as the logs may show it: no query, so no signature. */
+function addressWithoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+/** Runs `start` within `ms`, rejecting when it takes longer; a caller with a clock of its own passes its own. */
+export type BoundedRun = <T>(start: () => Promise<T>, ms: number) => Promise<T>;
+
+const boundedByTimer: BoundedRun = (start, ms) => withTimeout(start(), ms);
 
 /**
  * Fetches one picture into the picture cache within the time allowed; a failure (a time-out included) is told
@@ -105,13 +120,14 @@ export async function preloadImage(
   url: string,
   load: (url: string) => Promise<unknown>,
   onError: (message: string) => void,
+  bounded: BoundedRun = boundedByTimer,
 ): Promise<boolean> {
   try {
-    await withTimeout(load(url), PRELOAD_TIMEOUT_MS);
-    devLog(`Successfully preloaded image: ${url}`);
+    await bounded(() => load(url), PRELOAD_TIMEOUT_MS);
+    devLog(`Successfully preloaded image: ${addressWithoutQuery(url)}`);
     return true;
   } catch (error) {
-    devLog(`Failed to preload image ${url}: ${String(error)}`);
+    devLog(`Failed to preload image ${addressWithoutQuery(url)}: ${String(error)}`);
     onError(`Failed to load image: ${fileNameOf(url)}`);
     return false;
   }
@@ -122,10 +138,11 @@ export async function downloadImages(
   urls: readonly string[],
   load: (url: string) => Promise<unknown>,
   onError: (message: string) => void,
+  bounded: BoundedRun = boundedByTimer,
 ): Promise<boolean> {
   if (urls.length === 0) return true;
   try {
-    const results = await Promise.all(urls.map((url) => preloadImage(url, load, onError)));
+    const results = await Promise.all(urls.map((url) => preloadImage(url, load, onError, bounded)));
     return results.every(Boolean);
   } catch (error) {
     onError(`Failed to download images: ${String(error)}`);

@@ -2,8 +2,12 @@
 export interface LevelImageDeps {
   /** A storage value's download address; empty when it has none. */
   resolve(value: string): Promise<string>;
-  /** Warms pictures; rejects when any failed. */
-  warmImages(urls: readonly string[]): Promise<void>;
+  /** Warms pictures, telling each failure and the progress to the sinks; rejects when any failed. */
+  warmImages(
+    urls: readonly string[],
+    onError: (message: string) => void,
+    onProgress: (message: string) => void,
+  ): Promise<void>;
   lowInternet(reason: string, error: unknown): void;
 }
 
@@ -67,7 +71,7 @@ export async function preloadLevelImages<R extends LevelImageRow>(
       onProgress('No remote assets to download');
       return map;
     }
-    await deps.warmImages(images).catch((error: unknown) => onError(String(error)));
+    await deps.warmImages(images, onError, onProgress).catch((error: unknown) => onError(String(error)));
     return map;
   } catch (error) {
     deps.lowInternet(reports.preloadFailed, error);

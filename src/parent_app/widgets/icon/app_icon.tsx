@@ -67,9 +67,19 @@ import {
   LogOut,
   Moon,
   ShieldCheck,
+  createLucideIcon,
   type LucideIcon,
 } from 'lucide-react';
 import { IconGlyph, type IconGlyphProps } from './icon_glyph';
+
+/** A bin with a cross in it: removed for good, which the plain bin does not say. */
+const DeleteForever = createLucideIcon('delete-forever', [
+  ['path', { d: 'M3 6h18', key: 'lid' }],
+  ['path', { d: 'M19 6v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V6', key: 'bin' }],
+  ['path', { d: 'M8 6V4a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2', key: 'handle' }],
+  ['path', { d: 'm14.5 10.5-5 5', key: 'cross-a' }],
+  ['path', { d: 'm9.5 10.5 5 5', key: 'cross-b' }],
+]);
 
 // The app's one icon set. Every icon is drawn as an inline SVG from the open set, so none depends on an emoji or
 // symbol font being installed on the phone. A name is a role ("back", "dropdown"), not a picture, so a screen
@@ -114,6 +124,7 @@ const ICONS = {
   unsupportedPicture: ImageOff,
   brokenLink: Unlink,
   delete: Trash2,
+  deleteForever: DeleteForever,
   cancel: CircleX,
   edit: Pencil,
   signal: Signal,

@@ -1,9 +1,6 @@
-import { devLog } from '@/foundation/logger/dev_log';
+import { downloadImages, type BoundedRun } from '@/companion/common/media_downloads';
 import { HelperClass } from '../../common/helper_class';
 import type { LevelsHiveModel } from '../../storage/level_records';
-
-/** Each preloaded level picture has this long. */
-export const LEVEL_PICTURE_TIMEOUT_MS = 30_000;
 
 /** A level's pictures in preload order: six of its metadata (not the tablet details), then each reward's. */
 export function levelPicturePaths(level: LevelsHiveModel): string[] {
@@ -24,7 +21,7 @@ export interface LevelAssetDeps {
   loadImage: (url: string) => Promise<unknown>;
   resolve?: (path: string) => Promise<string>;
   /** Runs `start`, rejecting when it takes longer than `ms` (its timer ends with it). */
-  bounded: <T>(start: () => Promise<T>, ms: number) => Promise<T>;
+  bounded: BoundedRun;
 }
 
 /** The level pictures fetched into the image cache while the loader shows, so the pages draw at once. */
@@ -55,21 +52,9 @@ export const LevelAssetService = {
         onProgress('No remote level assets to download');
         return found;
       }
-      const results = await Promise.all(
-        urls.map((url) =>
-          deps.bounded(() => deps.loadImage(url), LEVEL_PICTURE_TIMEOUT_MS).then(
-            () => {
-              devLog(`Successfully preloaded image: ${url}`);
-              return true;
-            },
-            () => {
-              onError(`Failed to load image: ${url.split('?')[0]?.split('/').pop() ?? ''}`);
-              return false;
-            },
-          ),
-        ),
-      );
-      return results.every(Boolean) ? found : null;
+      // Each picture within the allowed time, all at once; a failure is told by the file's name alone.
+      const loaded = await downloadImages(urls, deps.loadImage, onError, deps.bounded);
+      return loaded ? found : null;
     } catch (error) {
       onError(`Failed to preload level assets: ${String(error)}`);
       return null;

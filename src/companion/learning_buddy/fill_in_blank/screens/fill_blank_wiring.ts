@@ -18,6 +18,7 @@ import {
   type FileService,
 } from '@/platform/file_cache';
 import { preloadImages } from '@/companion/learning_buddy/templates';
+import { AssetDownloader } from '@/companion/common/asset_downloader';
 import type { FillBlankAssetDeps } from '../services/fill_blank_asset_service';
 
 const FILE_WAIT_MS = 15_000;
@@ -27,12 +28,28 @@ function within<T>(ms: number, work: Promise<T>): Promise<T> {
   return withTimeout(work, ms, () => Promise.reject(new Error('timed out')));
 }
 
+/** The word games' downloader: each picture into the picture cache, each sound loaded on a player of its own. */
+function wordGameDownloader(): AssetDownloader {
+  return new AssetDownloader({
+    loadImage: (url) => preloadImages([url]),
+    makePlayer: () => {
+      const player = platform().audioPlayers.createMedia();
+      return { setSource: (url) => player.load(url), dispose: () => player.dispose() };
+    },
+  });
+}
+
 /** The app's storage, image warming and file cache for preparing a level; failed steps reported as low internet. */
 export const fillBlankAssetDeps = (
   connectivity: Pick<ConnectivityUtils, 'trackLowInternetIfNeeded'>,
 ): FillBlankAssetDeps => ({
   resolve: (value) => HelperClass.getImageUrlZavudoWorld(HelperClass.getImageKeyName(value)),
-  warmImages: (urls) => within(30_000, preloadImages(urls)),
+  // Each picture has its own 30 s; the downloader tells each failure by the file's name.
+  warmImages: async (urls, onError, onProgress) => {
+    if (!(await wordGameDownloader().downloadAssets([], urls, onError, onProgress))) {
+      throw new Error('not every picture loaded');
+    }
+  },
   warmAnimation: async (url) => {
     const reply = await within(FILE_WAIT_MS, fetch(url));
     if (!reply.ok) throw new Error(`animation ${reply.status}`);

@@ -8,8 +8,12 @@ export { isLottie };
 export interface FillBlankAssetDeps {
   /** A storage value's download address; empty when it has none. */
   resolve(value: string): Promise<string>;
-  /** Warms pictures; rejects when any failed. */
-  warmImages(urls: readonly string[]): Promise<void>;
+  /** Warms pictures, telling each failure and the progress to the sinks; rejects when any failed. */
+  warmImages(
+    urls: readonly string[],
+    onError: (message: string) => void,
+    onProgress: (message: string) => void,
+  ): Promise<void>;
   /** Warms an animation file within 15 s; rejects when it cannot. */
   warmAnimation(url: string): Promise<void>;
   /** Fetches a clip into the app's file cache within 15 s; the playable local source. */
@@ -55,11 +59,13 @@ export const FillBlankAssetService = {
       }
       const warming = Promise.all(
         animations.map((url) =>
-          deps.warmAnimation(url).catch((error: unknown) => onError(`Failed to preload lottie: ${String(error)}`)),
+          deps
+            .warmAnimation(url)
+            .catch((error: unknown) => onError(`Failed to preload lottie: ${String(error)}`)),
         ),
       );
       if (images.length > 0) {
-        await deps.warmImages(images).catch((error: unknown) => onError(String(error)));
+        await deps.warmImages(images, onError, onProgress).catch((error: unknown) => onError(String(error)));
         await warming;
         return map;
       }
@@ -75,9 +81,15 @@ export const FillBlankAssetService = {
 
   /** Audio key → playable source (a cached copy, or the address when the copy failed); unresolved keys absent. */
   async preloadAudio(template: TemplateHiveModel, deps: FillBlankAssetDeps): Promise<Record<string, string>> {
-    const keys = new Set([template.instructionTextAndVo.audio, template.questions.audio, ...template.options.map((o) => o.audio)]);
+    const keys = new Set([
+      template.instructionTextAndVo.audio,
+      template.questions.audio,
+      ...template.options.map((o) => o.audio),
+    ]);
     keys.delete('');
-    const pairs = await Promise.all([...keys].map(async (key) => [key, await downloadAudio(key, deps)] as const));
+    const pairs = await Promise.all(
+      [...keys].map(async (key) => [key, await downloadAudio(key, deps)] as const),
+    );
     const map: Record<string, string> = {};
     for (const [key, source] of pairs) if (source !== '') map[key] = source;
     return map;

@@ -12,6 +12,18 @@ const UPDATE_FACE = 0xff3ab08d;
 const UPDATE_LIP = 0xff14615f;
 import styles from '../companion_screens.module.css';
 
+const UPDATE_TITLE_WORDS = 'IMPORTANT UPDATE REQUIRED';
+const RED_CIRCLE = '\u{1F534}';
+
+/** A drawn red circle that reads as the emoji it stands for. */
+function RedCircle() {
+  return (
+    <span className={styles.redDot}>
+      <span className={styles.unseenText}>{RED_CIRCLE}</span>
+    </span>
+  );
+}
+
 /** Opens the store listing in another application; a failure is logged and the prompt stays. */
 async function launchUrl(url: string): Promise<void> {
   try {
@@ -41,11 +53,12 @@ export function AppUpGrader({ children }: { readonly children: ReactNode }) {
       {prompt && (
         <div className={styles.barrier} data-testid="id_companion_update_dialog" role="alertdialog">
           <MyCustomClipper className={styles.updateCard}>
-            {/* The title's two red circles are drawn, not typed: a phone without an emoji face would show boxes. */}
+            {/* The title's text is the red-circle emoji around its words, but the circles are drawn: a phone
+                without an emoji face would show boxes. Each emoji stays in the text, unseen, inside its circle. */}
             <h2 className={styles.updateTitle}>
-              <span className={styles.redDot} aria-hidden="true" />
-              IMPORTANT UPDATE REQUIRED
-              <span className={styles.redDot} aria-hidden="true" />
+              <RedCircle />
+              {` ${UPDATE_TITLE_WORDS} `}
+              <RedCircle />
             </h2>
             <p className={styles.updateText}>{RemoteConfig.instance.forceUpdateDesc}</p>
             <ShadowButton

@@ -167,7 +167,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
             void cubit.deletePersonalizedImage(storyId).finally(() => setPicked(undefined));
           }}
         >
-          <AppIcon name="delete" size={20} color="#cc4949" />
+          <AppIcon name="deleteForever" size={20} color="#cc4949" />
           {Strings.yesDelete}
         </button>
         <button

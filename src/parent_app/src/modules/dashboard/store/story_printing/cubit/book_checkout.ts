@@ -23,6 +23,12 @@ import {
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
 
+/** The shown price when it is a positive whole number, as the sheet's figure needs; else null. */
+function exactWholeAmount(price: unknown): number | null {
+  const amount = typeof price === 'string' && price.trim() !== '' ? Number(price) : price;
+  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0 ? amount : null;
+}
+
 /** The price the parent was shown, as the whole number the shop's order body carries; null when it is no number. */
 function wholeAmount(price: unknown): number | null {
   const amount = Math.trunc(Number(price));
@@ -377,13 +383,14 @@ export class BookCheckout {
     // Where the server's order names its charge, the sheet charges and the order shows that, and a charge
     // named but unreadable opens nothing. A reply of only the order id and key opens the sheet on the shown
     // price in the smallest unit, in the sheet's own currency: the gateway's order, which the server made,
-    // fixes what is actually charged.
+    // fixes what is actually charged. With neither a charge nor a gateway order, the sheet would charge the
+    // device's own figure, so nothing opens: the server prices the order, the page's price is only shown.
     const namesCharge = data['amount'] !== undefined || data['currency'] !== undefined;
     const charge = namesCharge ? serverChargeOf(data) : null;
-    const shown = wholeAmount(price['discountedPrice']);
+    const shown = paymentOrderId === null ? null : exactWholeAmount(price['discountedPrice']);
     const amount = namesCharge ? (charge?.amount ?? null) : shown === null ? null : shown * 100;
     if (key === null || key.length === 0 || amount === null) {
-      this.log(`initiatePayment: the order reply names no key, or there is no price to charge`);
+      this.log(`initiatePayment: the order reply names no key, or no charge the server fixed`);
       this.loaders({ showLoader: false, showPerchaceLoader: false });
       return false;
     }

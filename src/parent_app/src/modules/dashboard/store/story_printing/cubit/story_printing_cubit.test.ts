@@ -362,7 +362,38 @@ describe('payment sheet road', () => {
     expect((args as { order: Order }).order.price).toBe('₹1490');
   });
 
+  it('opens no sheet on the shown price when that price is no whole number', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      Object.assign(fixture.deps.remote, {
+        storyBookPriceMap: { discountedPrice: 1490.5, currency: 'INR', currencySymbol: '₹' },
+      });
+      fixture.repository.purchase = new ApiResponse(true, { order_id: 'o', key: 'k' }, 200, 0, null);
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened).toEqual([]);
+    expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
+  });
+
+  it('opens the sheet without an order id on the server’s charge, and keeps a local id for the entry', async () => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.repository.purchase = new ApiResponse(
+        true,
+        { key: 'k', amount: 149000, currency: 'INR' },
+        200,
+        0,
+        null,
+      );
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect(f.checkout.opened[0]).toMatchObject({ key: 'k', amount: 149000, currency: 'INR' });
+    expect(f.checkout.opened[0]).not.toHaveProperty('order_id');
+    expect(f.store.orderMaps.at(-1)?.['order_id']).toMatch(/^local_\d+$/);
+  });
+
   it.each([
+    { case: 'only a key: the sheet would charge the page’s price', charge: { order_id: undefined } },
     { case: 'no amount', charge: { currency: 'INR' } },
     { case: 'an amount in main units', charge: { amount: 14.9, currency: 'INR' } },
     { case: 'a zero amount', charge: { amount: 0, currency: 'INR' } },
