@@ -7,6 +7,9 @@ import {
   type VideoSource,
 } from './video_player';
 
+/** A media element's ready state once it knows its length and size. */
+const HAVE_METADATA = 1;
+
 /** Video elements of the browser; HLS playlists through hls.js where the browser cannot play them itself. */
 export class WebVideoPlayers implements VideoPlayers {
   create(source: VideoSource): VideoPlayer {
@@ -48,7 +51,7 @@ class WebVideoPlayer implements VideoPlayer {
       this.video.canPlayType('application/vnd.apple.mpegurl') === '';
     const HlsClass = needsHls ? (await import('hls.js')).default : null;
     // A video taken over from the page keeps its source; it is ready once it knows its size.
-    if (source.kind === 'element' && this.video.readyState >= HTMLMediaElement.HAVE_METADATA) {
+    if (source.kind === 'element' && this.video.readyState >= HAVE_METADATA) {
       this.isInitialized = true;
       return;
     }
