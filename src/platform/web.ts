@@ -158,10 +158,11 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         deleteDirectory: 'call',
       }),
     webViews: () => deferredWebViews(() => import('./web_view/web').then((m) => new m.WebFrameViews())),
-    // A vibration or an announcement asked for before the module is there is made once it is.
+    // A vibration, a tap response or an announcement asked for before the module is there is made once it is.
     feedback: () =>
       onDemand('feedback', () => import('./feedback/web').then((m) => new m.WebFeedback()), {
         haptic: 'send',
+        tap: 'send',
         announce: 'send',
       }),
     audioPlayers: () =>

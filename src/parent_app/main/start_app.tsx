@@ -10,7 +10,8 @@ import { App, GALLERY_ROUTE } from '@/parent_app/src/app/app';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { deviceSettingLocaleSource } from '@/parent_app/src/app/device_setting_locale_source';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
-import { installPlatform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { createWebPlatform, type WebPlatformOptions } from '@/platform/web';
 import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import { appBootPlan, frameworkErrorHook, type RootWrapper } from './app_boot_plan';
@@ -31,6 +32,19 @@ export const FIRST_ROUTE_MARK = 'first-route';
 function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
   performance.mark(FIRST_ROUTE_MARK);
+}
+
+/**
+ * The boot splash's video for the first to take it, so the splash route plays it on from where it is instead
+ * of starting it again; null after that.
+ */
+function bootSplashVideoHandOver(): () => VideoPlayer | null {
+  let video = document.querySelector<HTMLVideoElement>(`#${BOOT_SPLASH_ID} video`);
+  return () => {
+    const element = video;
+    video = null;
+    return element ? platform().videoPlayers.create({ kind: 'element', element }) : null;
+  };
 }
 
 /** Calls back once the browser has drawn the next frame. */
@@ -102,6 +116,7 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   if (backend) holdRequestsUntil(backend);
   installPlatform(createWebPlatform(platformOptions));
   registerBeforeStart();
+  shellHooks.takeBootSplashVideo = bootSplashVideoHandOver();
   // The robot set-up screens' wiring (its holders, prompts, pairing pushes) is for pages opened from the first
   // route on: its chunk loads after the root's first frame instead of beside the first chunk.
   shellHooks.onFirstFrame.push(() =>

@@ -1,4 +1,5 @@
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 
 export type { RouteCheckOptions };
 
@@ -14,6 +15,8 @@ export interface SignInShellHooks {
   readonly deepLinkListener?: () => Promise<string>;
   /** Hands the robot id of a call accepted while the app was closed to the call listener. */
   readonly acceptedCallBot?: (botId: string) => void;
+  /** The boot splash's video, still playing, for the first to take it; null once taken or when there is none. */
+  readonly takeBootSplashVideo?: () => VideoPlayer | null;
 }
 
 /**

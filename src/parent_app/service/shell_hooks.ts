@@ -1,4 +1,5 @@
 import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 
 /**
  * Where the app services that later parts of the app build register themselves with the root: each is absent
@@ -17,6 +18,8 @@ export interface ShellHooks {
   cancelLocalNotifications?: () => Promise<void>;
   /** Listens for links into the app; resolves with the link handled during start-up, or the empty text. */
   deepLinkListener?: () => Promise<string>;
+  /** The boot splash's video, still playing, for the first to take it; null once taken or when there is none. */
+  takeBootSplashVideo?: () => VideoPlayer | null;
   /** Work after the root's first frame (push handling, marketing client, call events, image pre-caching). */
   readonly onFirstFrame: (() => void)[];
 }

@@ -4,9 +4,15 @@ import type { Feedback, HapticKind } from './feedback';
 export class MemoryFeedback implements Feedback {
   readonly haptics: HapticKind[] = [];
   readonly announcements: string[] = [];
+  /** How many taps asked for the platform's tap response. */
+  taps = 0;
 
   haptic(kind: HapticKind): void {
     this.haptics.push(kind);
+  }
+
+  tap(): void {
+    this.taps += 1;
   }
 
   announce(message: string): void {

@@ -19,6 +19,10 @@ export class WebFeedback implements Feedback {
     this.host.navigator.vibrate?.(VIBRATION_MS[kind]);
   }
 
+  tap(): void {
+    // A page has no system click sound, nor the phone's touch-sound setting; the phone's shell answers taps.
+  }
+
   announce(message: string, direction: 'ltr' | 'rtl'): void {
     const region = this.liveRegion();
     region.dir = direction;

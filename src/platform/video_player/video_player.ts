@@ -1,7 +1,11 @@
-/** Where a video comes from: an address, or bytes already downloaded. */
+/**
+ * Where a video comes from: an address, bytes already downloaded, or a video element of the page that is
+ * already playing (the boot splash's), which the player takes over where it is.
+ */
 export type VideoSource =
   | { readonly kind: 'network'; readonly url: string }
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly type?: string };
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly type?: string }
+  | { readonly kind: 'element'; readonly element: HTMLVideoElement };
 
 /** One video, shown inside a container the caller gives. */
 export interface VideoPlayer {

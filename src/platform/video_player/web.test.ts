@@ -45,4 +45,23 @@ describe('the browser video player', () => {
     player.dispose();
     expect(hls.destroyed).toBe(true);
   });
+
+  it("takes a page's playing video over where it is and plays it on after moving it into a container", async () => {
+    const { WebVideoPlayers } = await import('./web');
+    const element = document.createElement('video');
+    element.src = '/assets/videos/boot.webm';
+    let paused = false;
+    Object.defineProperty(element, 'readyState', { value: 4 });
+    Object.defineProperty(element, 'paused', { get: () => paused });
+    const play = vi.spyOn(element, 'play').mockImplementation(() => ((paused = false), Promise.resolve()));
+    const player = new WebVideoPlayers().create({ kind: 'element', element });
+    await player.initialize();
+    expect([player.isInitialized, element.getAttribute('src')]).toEqual([true, '/assets/videos/boot.webm']);
+    // Taking the element out of the page paused it.
+    paused = true;
+    const container = document.createElement('div');
+    player.attach(container, 'cover');
+    expect(element.parentElement).toBe(container);
+    expect(play).toHaveBeenCalledOnce();
+  });
 });

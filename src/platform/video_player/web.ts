@@ -7,6 +7,9 @@ import {
   type VideoSource,
 } from './video_player';
 
+/** A media element's ready state once it knows its length and size. */
+const HAVE_METADATA = 1;
+
 /** Video elements of the browser; HLS playlists through hls.js where the browser cannot play them itself. */
 export class WebVideoPlayers implements VideoPlayers {
   create(source: VideoSource): VideoPlayer {
@@ -15,13 +18,17 @@ export class WebVideoPlayers implements VideoPlayers {
 }
 
 class WebVideoPlayer implements VideoPlayer {
-  private readonly video: HTMLVideoElement = document.createElement('video');
+  private readonly video: HTMLVideoElement;
+  /** Playing was asked for and no pause since: a video moved to another place in the page plays on there. */
+  private wantsPlay = false;
   private hls: Hls | null = null;
   private objectUrl: string | null = null;
   isInitialized = false;
   isBuffering = false;
 
   constructor(private readonly source: VideoSource) {
+    this.video = source.kind === 'element' ? source.element : document.createElement('video');
+    this.wantsPlay = source.kind === 'element' && !source.element.paused;
     this.video.playsInline = true;
     this.video.style.width = '100%';
     this.video.style.height = '100%';
@@ -43,6 +50,11 @@ class WebVideoPlayer implements VideoPlayer {
       isHlsAddress(source.url) &&
       this.video.canPlayType('application/vnd.apple.mpegurl') === '';
     const HlsClass = needsHls ? (await import('hls.js')).default : null;
+    // A video taken over from the page keeps its source; it is ready once it knows its size.
+    if (source.kind === 'element' && this.video.readyState >= HAVE_METADATA) {
+      this.isInitialized = true;
+      return;
+    }
     return new Promise<void>((resolve, reject) => {
       const fail = () => reject(new Error('The video cannot be played'));
       this.video.addEventListener(
@@ -54,7 +66,9 @@ class WebVideoPlayer implements VideoPlayer {
         { once: true },
       );
       this.video.addEventListener('error', fail, { once: true });
-      if (source.kind === 'bytes') {
+      if (source.kind === 'element') {
+        return;
+      } else if (source.kind === 'bytes') {
         const copy = new Uint8Array(source.bytes);
         this.objectUrl = URL.createObjectURL(new Blob([copy], { type: source.type ?? 'video/mp4' }));
         this.video.src = this.objectUrl;
@@ -90,6 +104,7 @@ class WebVideoPlayer implements VideoPlayer {
   }
 
   play(): Promise<void> {
+    this.wantsPlay = true;
     return this.video.play();
   }
 
@@ -100,6 +115,7 @@ class WebVideoPlayer implements VideoPlayer {
   }
 
   pause(): Promise<void> {
+    this.wantsPlay = false;
     this.video.pause();
     return Promise.resolve();
   }
@@ -107,6 +123,10 @@ class WebVideoPlayer implements VideoPlayer {
   attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void {
     this.video.style.objectFit = fit;
     container.appendChild(this.video);
+    // Taking a video out of the page pauses it; one that was playing goes on where it stopped.
+    if (this.wantsPlay && this.video.paused && !this.video.ended) {
+      this.video.play().catch(() => undefined);
+    }
     return () => {
       if (this.video.parentElement === container) container.removeChild(this.video);
     };

@@ -57,9 +57,10 @@ describe('TimePickerDialog', () => {
     expect(results).toEqual([timeOfDay(19, 30)]);
   });
 
-  it('returns 18:00 after a tap on PM and OK when opened with 06:00', () => {
-    const { results } = open(timeOfDay(6, 0));
+  it('returns 18:00 after a tap on PM and OK when opened with 06:00; the tap gets the platform response', () => {
+    const { results, feedback } = open(timeOfDay(6, 0));
     fireEvent.click(screen.getByTestId('time_picker_pm'));
+    expect(feedback.taps).toBe(1);
     fireEvent.click(screen.getByTestId('time_picker_confirm'));
     expect(results).toEqual([timeOfDay(18, 0)]);
   });

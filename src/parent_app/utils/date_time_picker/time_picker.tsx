@@ -160,6 +160,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
         toggle();
       }}
       announce={announce}
+      tapFeedback={() => feedback().tap()}
     />
   );
   const dial = (
@@ -199,6 +200,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
           onTimeChanged={onTimeChanged}
           formRef={form}
           announce={announce}
+          tapFeedback={() => feedback().tap()}
         />
         {actions}
       </form>

@@ -196,7 +196,14 @@ export function Dial(props: DialProps) {
         r={selectorRadius}
         fill={scheme.primary}
       />
-      <line x1={CENTRE} y1={CENTRE} x2={focus.x} y2={focus.y} stroke={scheme.primary} strokeWidth={2 * unit} />
+      <line
+        x1={CENTRE}
+        y1={CENTRE}
+        x2={focus.x}
+        y2={focus.y}
+        stroke={scheme.primary}
+        strokeWidth={2 * unit}
+      />
       {isBetweenLabels(theta) && (
         <circle data-testid="dial_dot" cx={focus.x} cy={focus.y} r={2 * unit} fill={scheme.surface} />
       )}

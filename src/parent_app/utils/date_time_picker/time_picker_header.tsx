@@ -14,6 +14,8 @@ export interface HeaderProps {
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly onHourDoubleTapped: () => void;
   readonly announce: (message: string) => void;
+  /** The platform's tap response, given before a tapped control acts. */
+  readonly tapFeedback: () => void;
 }
 
 /** The dial layout's header: the help text, the hour box and (12-hour) the AM/PM control. */
@@ -30,6 +32,7 @@ export function TimePickerHeader(props: HeaderProps) {
       landscape={props.landscape}
       onChanged={props.onTimeChanged}
       announce={props.announce}
+      tapFeedback={props.tapFeedback}
     />
   );
   return (
@@ -95,6 +98,8 @@ function HourControl(props: HeaderProps) {
       aria-valuenow={selectedTime.hour}
       data-testid="time_picker_hour"
       onKeyDown={onKeyDown}
+      // A single tap asks for the hour mode, which is the only one: it gives the tap response and nothing more.
+      onClick={props.tapFeedback}
       onDoubleClick={props.onHourDoubleTapped}
       style={{
         height: 80,
@@ -120,10 +125,17 @@ export interface DayPeriodProps {
   readonly landscape: boolean;
   readonly onChanged: (time: TimeOfDay) => void;
   readonly announce: (message: string) => void;
+  readonly tapFeedback: () => void;
 }
 
 /** AM above PM (beside it in landscape); a touch in the control's margin selects the nearer half. */
-export function DayPeriodControl({ selectedTime, landscape, onChanged, announce }: DayPeriodProps) {
+export function DayPeriodControl({
+  selectedTime,
+  landscape,
+  onChanged,
+  announce,
+  tapFeedback,
+}: DayPeriodProps) {
   const scheme = usePickerScheme();
   const isAm = selectedTime.hour < 12;
   const choose = (am: boolean) => {
@@ -140,7 +152,10 @@ export function DayPeriodControl({ selectedTime, landscape, onChanged, announce 
         role="radio"
         aria-checked={selected}
         data-testid={am ? 'time_picker_am' : 'time_picker_pm'}
-        onClick={() => choose(am)}
+        onClick={() => {
+          tapFeedback();
+          choose(am);
+        }}
         style={{
           flex: 1,
           border: 0,

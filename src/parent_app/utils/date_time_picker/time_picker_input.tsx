@@ -22,6 +22,8 @@ export interface TimePickerInputProps {
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly formRef: { current: HourForm | null };
   readonly announce: (message: string) => void;
+  /** The platform's tap response, given before the AM/PM halves act. */
+  readonly tapFeedback: () => void;
 }
 
 /** The keyboard entry: the help text, a two-digit hour field and (12-hour) the AM/PM control. */
@@ -69,6 +71,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
       selectedTime={selected}
       landscape={false}
       announce={props.announce}
+      tapFeedback={props.tapFeedback}
       onChanged={(time) => {
         setSelected(time);
         props.onTimeChanged(time);

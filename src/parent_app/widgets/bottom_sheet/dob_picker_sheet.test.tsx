@@ -87,4 +87,22 @@ describe('DobPickerSheet', () => {
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Month' }), { key: 'ArrowUp' });
     expect(screen.getByRole('spinbutton', { name: 'Day' }).getAttribute('aria-valuetext')).toBe('28');
   });
+
+  it('draws the wheels as drums: the centre row faces the viewer, rows away from it turn back and crowd in', () => {
+    renderSheet(false);
+    const rows = screen.getByRole('spinbutton', { name: 'Year' }).children;
+    const angleOf = (row: number) =>
+      Number(/rotateX\((-?[\d.e-]+)rad\)/.exec((rows[row] as HTMLElement).style.transform)?.[1]);
+    const shiftOf = (row: number) =>
+      Number(/translateY\((-?[\d.e-]+)px\)/.exec((rows[row] as HTMLElement).style.transform)?.[1]);
+    const centre = 2019 - 2015;
+    expect(angleOf(centre)).toBeCloseTo(0);
+    // The row above tilts its top away; the one below its bottom; both are drawn nearer the centre line.
+    expect(angleOf(centre - 1)).toBeGreaterThan(0);
+    expect(angleOf(centre + 1)).toBeLessThan(0);
+    expect(shiftOf(centre - 1)).toBeGreaterThan(0);
+    expect(shiftOf(centre + 1)).toBeLessThan(0);
+    // At the wheel's edge (89.5 px off centre) the drum of ratio 2 shows its widest angle, asin(1 / 2).
+    expect(Math.abs(angleOf(centre - 2) * (89.5 / 72))).toBeCloseTo(Math.PI / 6);
+  });
 });

@@ -15,6 +15,7 @@ import { WheelPicker } from './wheel_picker';
 import styles from './dob_picker_sheet.module.css';
 
 const WHEEL_BOX_HEIGHT = 179;
+const DRUM = { diameterRatio: 2, perspective: 0.003 } as const;
 
 export interface DobPickerSheetProps {
   readonly initialDate: Date;
@@ -61,6 +62,7 @@ export function DobPickerSheet({
             onSelected={(p) => setSelection((s) => withYear(s, years[p] ?? s.year))}
             height={WHEEL_BOX_HEIGHT}
             testId="id_dob_year_wheel"
+            cylinder={DRUM}
           />
           <WheelPicker
             label="Month"
@@ -70,6 +72,7 @@ export function DobPickerSheet({
             onSelected={(p) => setSelection((s) => withMonth(s, p + 1))}
             height={WHEEL_BOX_HEIGHT}
             testId="id_dob_month_wheel"
+            cylinder={DRUM}
           />
           <WheelPicker
             label="Day"
@@ -79,6 +82,7 @@ export function DobPickerSheet({
             onSelected={(p) => setSelection((s) => withDayPosition(s, p))}
             height={WHEEL_BOX_HEIGHT}
             testId="id_dob_day_wheel"
+            cylinder={DRUM}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { cylinderRowTransform, viewerDistance, type WheelCylinder } from './wheel_cylinder';
 import styles from './wheel_picker.module.css';
 
 export const WHEEL_ITEM_HEIGHT = 36;
@@ -23,6 +24,8 @@ export interface WheelPickerProps {
    * place). Without it the current row is bold and the others are faint.
    */
   readonly itemStyle?: (distance: number) => CSSProperties | null;
+  /** Draws the rows round a drum; without it the wheel is a flat list. */
+  readonly cylinder?: WheelCylinder;
 }
 
 /**
@@ -40,6 +43,7 @@ export function WheelPicker({
   itemHeight = WHEEL_ITEM_HEIGHT,
   itemTestId,
   itemStyle,
+  cylinder,
 }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(selected);
@@ -50,7 +54,7 @@ export function WheelPicker({
   // Follow a selection made from outside (the day moved when the month got shorter), turning to the nearest
   // copy of a looping list so the wheel does not spin back to the middle.
   const placed = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || items.length === 0) return;
     const row = Math.round(element.scrollTop / itemHeight);
@@ -66,7 +70,26 @@ export function WheelPicker({
     element.scrollTop = (base + Math.max(0, selected)) * itemHeight;
   }, [selected, items.length, loop, copies, itemHeight]);
 
+  // The drum follows the scroll position, so the rows are bent in place on each scroll rather than through a
+  // render. Only the rows near the wheel's box are bent; the rest are out of sight.
+  const bend = () => {
+    const element = scroller.current;
+    if (!element || !cylinder) return;
+    const centreRow = element.scrollTop / itemHeight;
+    const reach = Math.ceil(height / itemHeight) + 1;
+    const first = Math.max(0, Math.floor(centreRow) - reach);
+    const last = Math.min(element.children.length - 1, Math.ceil(centreRow) + reach);
+    for (let row = first; row <= last; row++) {
+      const child = element.children[row];
+      if (child instanceof HTMLElement) {
+        child.style.transform = cylinderRowTransform((row - centreRow) * itemHeight, height, cylinder);
+      }
+    }
+  };
+  useLayoutEffect(bend);
+
   const onScroll = () => {
+    bend();
     const element = scroller.current;
     if (!element || items.length === 0) return;
     const row = Math.round(element.scrollTop / itemHeight);
@@ -99,7 +122,7 @@ export function WheelPicker({
     <div
       ref={scroller}
       className={styles.wheel}
-      style={{ height, paddingBlock: pad }}
+      style={{ height, paddingBlock: pad, perspective: cylinder ? viewerDistance(cylinder) : undefined }}
       role="spinbutton"
       aria-label={label}
       aria-valuetext={items[selected] ?? ''}

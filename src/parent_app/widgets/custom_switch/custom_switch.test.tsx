@@ -98,6 +98,20 @@ describe('CustomSwitch', () => {
     expect(screen.queryByTestId('switch_reaction')).toBeNull();
   });
 
+  it('shows the theme hover colour under a mouse and the focus colour on keyboard focus, never when disabled', () => {
+    const { rerender } = render(<CustomSwitch value={false} onChanged={() => undefined} {...LOCK} />);
+    const button = screen.getByRole('switch');
+    const halo = () => screen.queryByTestId('switch_reaction')?.getAttribute('fill') ?? null;
+    fireEvent.pointerEnter(button, { pointerType: 'touch' });
+    expect(halo()).toBeNull();
+    fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+    expect(halo()).toBe('rgba(0, 0, 0, 0.04)');
+    act(() => button.focus());
+    expect(halo()).toBe('rgba(0, 0, 0, 0.12)');
+    rerender(<CustomSwitch value={false} {...LOCK} />);
+    expect(halo()).toBeNull();
+  });
+
   it('reports nothing for a drag that ends short of the middle, and flips for one past it', () => {
     const changes: boolean[] = [];
     render(<CustomSwitch value={false} onChanged={(v) => changes.push(v)} {...LOCK} />);

@@ -23,6 +23,9 @@ const REACTION_ALPHA = 31 / 255;
 /** A disabled switch's thumb and track in the light scheme. */
 const DISABLED_THUMB = '#BDBDBD';
 const DISABLED_TRACK = 'rgba(0, 0, 0, 0.12)';
+/** The light theme's hover and focus colours, drawn in the reaction's circle while no press shows. */
+const HOVER_COLOUR = 'rgba(0, 0, 0, 0.04)';
+const FOCUS_COLOUR = 'rgba(0, 0, 0, 0.12)';
 
 export interface CustomSwitchProps {
   readonly semanticsId?: string;
@@ -55,6 +58,8 @@ export function CustomSwitch(props: CustomSwitchProps) {
     setPosition(p);
   };
   const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   /** `eased`: the thumb rests at an end and the value changed from outside, so it eases in (out going back). */
   const animateTo = (target: number, eased = false) => {
     animation.current?.cancel();
@@ -123,6 +128,14 @@ export function CustomSwitch(props: CustomSwitchProps) {
     props.inactiveTrackColor ?? (enabled ? 'rgba(0, 0, 0, 0.32)' : DISABLED_TRACK),
   );
   const [reactR, reactG, reactB] = parseColour(enabled ? activeThumb : DISABLED_THUMB);
+  // The press shows over focus, focus over hover; a disabled switch takes neither hover nor focus.
+  const halo = pressed
+    ? `rgba(${reactR}, ${reactG}, ${reactB}, ${REACTION_ALPHA.toFixed(3)})`
+    : enabled && focused
+      ? FOCUS_COLOUR
+      : enabled && hovered
+        ? HOVER_COLOUR
+        : null;
   const image = paint.showsActiveImage ? props.activeThumbImage : props.inactiveThumbImage;
   const imageSide = Math.min((props.imageSize ?? 48) / IMAGE_SCALE, paint.thumbRadius * 2);
 
@@ -137,6 +150,12 @@ export function CustomSwitch(props: CustomSwitchProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      // Only a mouse hovers; a finger's touch is a press.
+      onPointerEnter={(event) => setHovered(event.pointerType === 'mouse')}
+      onPointerLeave={() => setHovered(false)}
+      // The focus look is for keyboard focus only, as the focus ring is; a tap that focuses shows none.
+      onFocus={(event) => setFocused(focusVisible(event.currentTarget))}
+      onBlur={() => setFocused(false)}
       onPointerCancel={() => {
         drag.current = null;
         setPressed(false);
@@ -172,13 +191,13 @@ export function CustomSwitch(props: CustomSwitchProps) {
           rx={8}
           fill={lerpColour(trackOff, trackOn, p)}
         />
-        {pressed && (
+        {halo && (
           <circle
             data-testid="switch_reaction"
             cx={paint.thumbX}
             cy={height / 2}
             r={SPLASH_RADIUS}
-            fill={`rgba(${reactR}, ${reactG}, ${reactB}, ${REACTION_ALPHA.toFixed(3)})`}
+            fill={halo}
           />
         )}
         <circle cx={paint.thumbX} cy={paint.thumbY + 1} r={paint.thumbRadius} fill="rgba(0, 0, 0, 0.2)" />
@@ -203,4 +222,13 @@ export function CustomSwitch(props: CustomSwitchProps) {
       </svg>
     </button>
   );
+}
+
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // An engine that does not know the selector: treat focus as the keyboard's.
+    return true;
+  }
 }

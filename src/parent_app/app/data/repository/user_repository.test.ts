@@ -11,7 +11,7 @@ import { countLogouts } from '../session/test_support';
 import { User } from '../models/dto/user';
 import { KeysConfig } from '../models/dto/keys_config';
 import { remoteConfigWith, startNetworkTest } from '../network/test_support';
-import { NO_USER_IN_REFRESH_REPLY, UserRepository } from './user_repository';
+import { UserRepository } from './user_repository';
 import { captureCalls, hexOf } from './repository_test_support';
 import { ChildProfile } from '../models';
 
@@ -85,18 +85,17 @@ describe('getRefreshToken', () => {
     });
   });
 
-  it('counts a reply without a user as a failure: old tokens kept, no success, refresh not postponed', async () => {
+  it('takes a reply without a user as a success for the date, keeping the old tokens; the pair is not renewed', async () => {
     const counts = answerRefresh(() => HttpResponse.json({ success: true, code: 200 }));
     const due = Storage._getNextRefreshTokenDate;
-    expect((await new UserRepository().getParentRefreshToken()).error).toMatchObject({
-      message: NO_USER_IN_REFRESH_REPLY,
-      errorCode: 300,
-    });
+    const parent = await new UserRepository().getParentRefreshToken();
+    expect([parent.data, parent.error]).toEqual([null, null]);
+    expect(Storage.getUser().token).toBe('old-parent');
+    expect(Storage.isTokenEncrypted).toBe(true);
+    expect(Storage._getNextRefreshTokenDate).not.toBe(due);
+    await vi.waitFor(() => expect(events).toContain('Refresh Token Api Success'));
     expect((await new UserRepository().getRefreshToken()).data).toBe(false);
     expect(counts.companionCalls).toBe(0);
-    expect(Storage.getUser().token).toBe('old-parent');
-    expect(Storage._getNextRefreshTokenDate).toBe(due);
-    expect(events.filter((name) => name.includes('Success'))).toEqual([]);
   });
 
   it('gives an empty reply as neither user nor error', async () => {

@@ -15,7 +15,6 @@ import { hexRoute, proxyPath } from '../network/request_paths';
 import { hexPath } from '../values/hex_path';
 import { RepoResponse, toRepoResponse } from './repo_response';
 
-export const NO_USER_IN_REFRESH_REPLY = 'Refresh reply holds no user';
 const UNEXPECTED_REFRESH_REPLY = 'Unexpected refresh reply';
 /** A refresh reply that came after its session ended. */
 export const STALE_REFRESH_REPLY = 'Refresh reply for an ended session';
@@ -60,7 +59,7 @@ export class UserRepository extends Repository implements SessionServer {
 
   /**
    * Refreshes the parent and then the companion token pair. Data is true only when both replies held a user;
-   * a reply without a user leaves the old tokens in place and counts as a failure.
+   * a reply without a user leaves the old tokens in place, so the pair counts as not renewed.
    */
   async getRefreshToken(): Promise<RepoResponse<boolean>> {
     const parent = await this.getParentRefreshToken();
@@ -112,25 +111,26 @@ export class UserRepository extends Repository implements SessionServer {
     }
     const parsed = toRepoResponse(result, (reply) => VerifyOTPResponse.fromJson(reply).data);
     if (!parsed.ok) return RepoResponse.ofError(parsed.error);
-    const fresh = parsed.data;
-    // A reply without a user renews nothing: the old tokens stay, so it is reported as a failure rather than
-    // as a success that postpones the next refresh.
-    if (!fresh) return RepoResponse.ofError(new APIException(NO_USER_IN_REFRESH_REPLY, PARSE_ERROR_CODE));
+    const fresh = parsed.data ?? null;
     // Fresh tokens belong to the session that asked: after a sign-out (or another refresh) they are not written.
     if (this.sessionMovedOn(leg, sent)) {
       return RepoResponse.ofError(new APIException(STALE_REFRESH_REPLY, PARSE_ERROR_CODE));
     }
+    // The server accepted the refresh: the next one is due an interval from now. A reply without a user renews
+    // no token, so the old ones stay, and the call's value is that absent user (the pair refresh then fails).
     await this.store.setIsTokenEncrypted(true);
     await this.store.setNextRefreshTokenDate(new Date());
-    const stored = this.store.getUser();
-    await this.store.setUser(
-      leg.companion
-        ? stored.copyWith({
-            tokenCompanion: fresh.tokenCompanion,
-            refreshTokenCompanion: fresh.refreshTokenCompanion,
-          })
-        : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
-    );
+    if (fresh) {
+      const stored = this.store.getUser();
+      await this.store.setUser(
+        leg.companion
+          ? stored.copyWith({
+              tokenCompanion: fresh.tokenCompanion,
+              refreshTokenCompanion: fresh.refreshTokenCompanion,
+            })
+          : stored.copyWith({ token: fresh.token, refreshToken: fresh.refreshToken }),
+      );
+    }
     trackEventInBackground(
       leg.companion ? 'Companion Refresh Token Api Success' : 'Refresh Token Api Success',
     );

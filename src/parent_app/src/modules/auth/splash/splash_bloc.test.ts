@@ -243,6 +243,18 @@ describe('SplashBloc video', () => {
     expect(player?.disposed).toBe(true);
   });
 
+  it("plays the boot splash's video on, unlooped, instead of starting another, also in the dark theme", async () => {
+    const videos = new MemoryVideoPlayers();
+    const boot = videos.create({ kind: 'network', url: '/boot.webm' });
+    await boot.setLooping(true);
+    const takeBootVideo = vi.fn(() => boot);
+    const { bloc } = setUp({ videos: () => videos, takeBootVideo });
+    bloc.launch(splashVideoAsset('dark'));
+    await vi.waitFor(() => expect(boot.playing).toBe(true));
+    expect([boot.looping, videos.players.length, takeBootVideo.mock.calls.length]).toEqual([false, 1, 1]);
+    expect(bloc.state.videoPlayer).toBe(boot);
+  });
+
   it('a video that cannot load leaves the splash deciding the first route', async () => {
     const videos = new MemoryVideoPlayers();
     videos.faults.failAlways('initialize', new Error('no such file'));

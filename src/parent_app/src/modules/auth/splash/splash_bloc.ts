@@ -110,6 +110,8 @@ export interface SplashDeps {
   /** Hands a robot id left for the call service to it. */
   readonly handOverCallBot?: (botId: string) => void;
   readonly videos: () => VideoPlayers;
+  /** Takes the boot splash's video over (once); null when it has none to give. */
+  readonly takeBootVideo?: () => VideoPlayer | null;
 }
 
 /** A build number as a whole number; 0 for a text that is not one (so an unset requirement asks for nothing). */
@@ -164,8 +166,21 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     return next;
   }
 
-  /** A silent, unlooped video that starts playing as soon as it has loaded; one that cannot load shows nothing. */
+  /**
+   * The boot splash's video plays on, unlooped, whatever the theme asks for: the splash goes on from where the
+   * boot left it. Without one, a silent, unlooped video of `asset` starts as soon as it has loaded; one that
+   * cannot load shows nothing.
+   */
   private startVideo(asset: string, emit: Emitter<SplashBlocState>): void {
+    const handed = this.deps.takeBootVideo?.() ?? null;
+    if (handed) {
+      void handed
+        .setLooping(false)
+        .then(() => handed.play())
+        .catch((error: unknown) => devLog(`SplashBloc video: ${String(error)}`));
+      emit(this.state.copyWith({ videoPlayer: handed }));
+      return;
+    }
     const player = this.deps.videos().create({
       kind: 'network',
       url: asset.startsWith('/') ? asset : `/${asset}`,

@@ -37,6 +37,7 @@ export function SplashFlow() {
       routeCheck: (options) => services.routeCheck(options),
       placeholderBot,
       videos: () => platform().videoPlayers,
+      takeBootVideo: () => services.shellHooks.takeBootSplashVideo?.() ?? null,
       installedApp: () => platform().deviceInfo.packageInfo(),
       handOverCallBot: (botId) => services.shellHooks.acceptedCallBot?.(botId),
     });
