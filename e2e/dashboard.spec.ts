@@ -91,6 +91,8 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   await openDashboard(page);
   await page.getByTestId('id_home_explore_card_1').click();
   await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
+  // The reports' own code has arrived before the line drops: the walk is about the tab tapped offline.
+  await expect(page.getByTestId('id_reports_overview_screen').first()).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(true);
   await page.getByTestId('id_bottom_nav_vav').click();

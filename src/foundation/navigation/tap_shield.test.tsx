@@ -46,9 +46,19 @@ describe('the shield after a route closed', () => {
     expect(screen.queryByTestId(SHIELD)).toBeNull();
   });
 
-  it('is not raised when the route closed without a tap (the back button, the app itself)', () => {
+  it('is not raised when the route closed without a tap (the app itself)', () => {
     const key = showDialog();
     act(() => void key.navigator.pop());
+    expect(screen.queryByTestId(SHIELD)).toBeNull();
+  });
+
+  it('is not raised when the back button closed the route, even right after a tap', () => {
+    const key = showDialog();
+    fireEvent.pointerDown(screen.getByTestId('home').parentElement!);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      void key.navigator.pop();
+    });
     expect(screen.queryByTestId(SHIELD)).toBeNull();
   });
 

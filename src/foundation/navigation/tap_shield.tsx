@@ -12,9 +12,10 @@ import styles from './navigator.module.css';
 
 /**
  * A route that closes at most this long after a pointer went down or up is taken to have closed by that tap
- * (a "Yes" that first saves, then closes, included); one closed by the back button or by the app alone is not.
+ * (a "Yes" that first saves, then closes, included); one closed by the back button (a press after the tap) or by
+ * the app alone is not.
  */
-export const TAP_CLOSE_WINDOW_MS = 1_000;
+export const TAP_CLOSE_WINDOW_MS = 700;
 
 /** The pointer events that make a close a tap's: the tap's own, and any tap the person makes meanwhile. */
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'click'] as const;
@@ -36,9 +37,15 @@ export function useTapShield(routes: readonly Route[]): ReactNode {
     const note = () => {
       lastTap.current = performance.now();
     };
+    // The phone's back button (the page's history moving back) answers for what closes after it, not a tap.
+    const back = () => {
+      lastTap.current = Number.NEGATIVE_INFINITY;
+    };
     for (const type of TAP_EVENTS) document.addEventListener(type, note, true);
+    window.addEventListener('popstate', back);
     return () => {
       for (const type of TAP_EVENTS) document.removeEventListener(type, note, true);
+      window.removeEventListener('popstate', back);
     };
   }, []);
 
