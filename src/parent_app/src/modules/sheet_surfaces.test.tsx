@@ -47,12 +47,12 @@ describe('every sheet draws its content on an opaque surface with rounded top co
     [
       'link child',
       opened((context) => openLinkChildSheet(screenSheetHost(context), [], null, none)),
-      '20px 20px 0px 0px',
+      '25px 25px 0px 0px',
     ],
     [
       'unlink',
       opened((context) => openUnlinkSheet(context, 'pebo-demo-1', { recomputeEligibleChildren: none })),
-      '20px 20px 0px 0px',
+      '25px 25px 0px 0px',
     ],
     [
       'robot-settings confirmation',
