@@ -59,6 +59,7 @@ export const AssetTable = {
 
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
   checklistWoah: 'assets/images/checklistWoah.svg',
+  checklistDoneBackground: 'assets/images/checklist_done_bg.svg',
   wifiBmTwo: 'assets/images/wifi_bm_two.svg',
   wifiBmThree: 'assets/images/wifi_bm_three.svg',
 
