@@ -60,6 +60,10 @@ export const AssetTable = {
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
   checklistWoah: 'assets/images/checklistWoah.svg',
   checklistDoneBackground: 'assets/images/checklist_done_bg.svg',
+  // The data and privacy page's shield, its keyhole glowing as the shield breathes.
+  dataPrivacyAnimation: 'assets/images/dataprivacy.json',
+  dataPrivacyShieldCheck: 'assets/images/shield_check.svg',
+  dataPrivacyLockKeyhole: 'assets/images/lock_keyhole.svg',
   wifiBmTwo: 'assets/images/wifi_bm_two.svg',
   wifiBmThree: 'assets/images/wifi_bm_three.svg',
 
