@@ -189,7 +189,8 @@ export function NotebookPageView({
             flexWrap: 'wrap',
             columnGap: 25,
             rowGap: 0,
-            margin: `${WORDS_TOP - HEADER_HEIGHT}px 10px 20px`,
+            // A page that does not scroll keeps 60 % of the screen under its words; a scrolling one ends 20 below.
+            margin: `${String(WORDS_TOP - HEADER_HEIGHT)}px 10px ${scrolls ? '20px' : '60vh'}`,
             lineHeight: `${String(lineHeight)}px`,
           }}
         >
