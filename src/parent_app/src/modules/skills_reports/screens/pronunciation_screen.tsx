@@ -189,8 +189,9 @@ export function NotebookPageView({
             flexWrap: 'wrap',
             columnGap: 25,
             rowGap: 0,
-            // A page that does not scroll keeps 60 % of the screen under its words; a scrolling one ends 20 below.
-            margin: `${String(WORDS_TOP - HEADER_HEIGHT)}px 10px ${scrolls ? '20px' : '60vh'}`,
+            // 20 under the words on either page: a larger gap would only stretch a page that does not scroll
+            // past the screen's foot, with nothing drawn in it.
+            margin: `${String(WORDS_TOP - HEADER_HEIGHT)}px 10px 20px`,
             lineHeight: `${String(lineHeight)}px`,
           }}
         >
