@@ -7,6 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { NotebookLinesPainter } from '@/parent_app/widgets/painters/decorative_painters';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { cleanWords } from '../utils/report_texts';
 // The notebook's handwriting, loaded with this page only.
@@ -102,6 +103,8 @@ export function NotebookPageView({
   const scrolls = words.join(' ').length > NOTEBOOK_SCROLL_AFTER;
   const paper = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
+  // A page long enough to scroll bounces at its top and foot: the sheet moves on the still paper.
+  useBounceOverscroll(paper, 'y', { enabled: scrolls, content: sheet });
   const probe = useRef<HTMLSpanElement>(null);
   const ruled = useRuledSize(paper, sheet);
   const lineHeight = useLineHeight(probe);
