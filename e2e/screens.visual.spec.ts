@@ -57,8 +57,9 @@ function moving(page: Page, { videos = true } = {}): Locator[] {
     // The discovery cards' endless skills band and a pack's timed media carousel.
     page.getByTestId('id_store_carousel_section'),
     page.getByTestId('id_discovery_media'),
-    // The kids zone's animations play on their own clock.
+    // The kids zone's animations play on their own clock, as does the data and privacy page's shield.
     page.locator('[data-lottie]'),
+    page.getByTestId('data_privacy_animation'),
   ];
 }
 

@@ -32,6 +32,14 @@ export const AssetTable = {
   // Robot models and the robot's face.
   peboMini: 'assets/images/pebo_mini.svg',
   brizoImage: 'assets/images/brizo_image.svg',
+  // The sensitivity screen's picture of each listening action, by robot.
+  brizoHeyPebo: 'assets/images/brizo_hey_pebo.svg',
+  peboMiniHeyPebo: 'assets/images/ic_pebo_mini.svg',
+  brizoHeadset: 'assets/images/ic_brizo_headset.svg',
+  pebo3Headset: 'assets/images/ic_pebo3_headset.svg',
+  peboMiniHeadset: 'assets/images/ic_pebo_voda_headset.svg',
+  brizoHello: 'assets/images/brizo_hello.svg',
+  peboMiniHello: 'assets/images/pebo_voda_hello.svg',
   peboFaceDetail: 'assets/images/pebo_face_detail.svg',
   botExpression: 'assets/images/bot_expression_2.gif',
   botBackground: 'assets/images/img_bot_bg.svg',
@@ -59,6 +67,11 @@ export const AssetTable = {
 
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
   checklistWoah: 'assets/images/checklistWoah.svg',
+  checklistDoneBackground: 'assets/images/checklist_done_bg.svg',
+  // The data and privacy page's shield, its keyhole glowing as the shield breathes.
+  dataPrivacyAnimation: 'assets/images/dataprivacy.json',
+  dataPrivacyShieldCheck: 'assets/images/shield_check.svg',
+  dataPrivacyLockKeyhole: 'assets/images/lock_keyhole.svg',
   wifiBmTwo: 'assets/images/wifi_bm_two.svg',
   wifiBmThree: 'assets/images/wifi_bm_three.svg',
 

@@ -12,6 +12,7 @@ export const DashboardAssets = {
   avatarDefault: AssetTable.dashboardAvatarDefault,
   // The finished checklist's picture is the set-up one the rest of the app shows.
   checklistWoah: AssetTable.checklistWoah,
+  checklistDoneBackground: AssetTable.checklistDoneBackground,
   knowPeboBanner: AssetTable.dashboardKnowPeboBanner,
   storyChild: AssetTable.dashboardStoryChild,
   talkTopic: AssetTable.dashboardTalkTopic,

@@ -1,6 +1,9 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
-import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import styles from './data_privacy.module.css';
 
 export interface DataPrivacyActions {
@@ -14,13 +17,14 @@ function InfoRow({
   title,
   text,
 }: {
-  readonly icon: AppIconName;
+  readonly icon: string;
   readonly title: string;
   readonly text: string;
 }) {
   return (
     <div className={styles.info}>
-      <AppIcon name={icon} size={24} color="#6555C0" />
+      {/* The row's icon keeps its size however long the text beside it runs. */}
+      <AssetImage path={icon} width={24} height={24} style={{ flex: 'none' }} />
       <div>
         <h3 className={styles.infoTitle}>{title}</h3>
         <p className={styles.infoText}>{text}</p>
@@ -39,17 +43,22 @@ export function DataAndPrivacyScreen({ actions }: { readonly actions: DataPrivac
         body={
           <div className={styles.body}>
             <div className={styles.hero}>
-              <AppIcon name="shield" size={48} color="#6555C0" />
+              <AssetLottie
+                path={AssetTable.dataPrivacyAnimation}
+                height={80}
+                width={80}
+                testId="data_privacy_animation"
+              />
               <h2 className={styles.heading}>{Strings.builtForKidsPrivateByDesign}</h2>
               <p className={styles.badge}>{Strings.kidSafeCertifiedCoppaCompliant}</p>
             </div>
             <InfoRow
-              icon="privacy"
+              icon={AssetTable.dataPrivacyShieldCheck}
               title={Strings.peboKeepsOnlyWhatItNeeds}
               text={Strings.peboKeepsOnlyWhatItNeedsDesc}
             />
             <InfoRow
-              icon="lock"
+              icon={AssetTable.dataPrivacyLockKeyhole}
               title={Strings.parentalControlsYouCanTrust}
               text={Strings.parentalControlsYouCanTrustDesc}
             />

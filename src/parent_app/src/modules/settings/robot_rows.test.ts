@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import {
   listeningItems,
+  listeningPicture,
   moreEntries,
   robotKind,
   robotOwnerLine,
@@ -32,6 +33,20 @@ describe('rows by robot kind', () => {
   ])('product $productId gets its own card rows and listening items', ({ productId, rows, items }) => {
     expect(robotSettingsRows(robotKind(productId))).toEqual(rows);
     expect(listeningItems(robotKind(productId))).toEqual(items);
+  });
+
+  // The "other" kind has only the listening-time item, with the mini's headset picture.
+  it.each<[number, ListeningItem, string]>([
+    [4, 'sensitivity', 'assets/images/brizo_hey_pebo.svg'],
+    [3, 'sensitivity', 'assets/images/ic_pebo_mini.svg'],
+    [4, 'listeningTime', 'assets/images/ic_brizo_headset.svg'],
+    [1, 'listeningTime', 'assets/images/ic_pebo3_headset.svg'],
+    [3, 'listeningTime', 'assets/images/ic_pebo_voda_headset.svg'],
+    [9, 'listeningTime', 'assets/images/ic_pebo_voda_headset.svg'],
+    [4, 'directional', 'assets/images/brizo_hello.svg'],
+    [3, 'directional', 'assets/images/pebo_voda_hello.svg'],
+  ])('product %i shows its own picture for %s on the sensitivity screen', (productId, item, picture) => {
+    expect(listeningPicture(item, robotKind(productId))).toBe(picture);
   });
 
   it('offers the robot language only for a Pebo 3 while the remote switch is on; unlink always', () => {

@@ -1,4 +1,5 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The robot kinds the hub tells apart by product id. */
 export type RobotKind = 'pebo3' | 'mini' | 'brizo' | 'other';
@@ -42,6 +43,19 @@ export type ListeningItem = 'sensitivity' | 'listeningTime' | 'directional';
 /** The items of the listening-power sheet, in their order. */
 export function listeningItems(kind: RobotKind): readonly ListeningItem[] {
   return isMiniKind(kind) ? ['sensitivity', 'listeningTime', 'directional'] : ['listeningTime'];
+}
+
+/** The sensitivity screen's picture for a listening item: the Brizo's own, the Pebo 3's headset, else the mini's. */
+export function listeningPicture(item: ListeningItem, kind: RobotKind): string {
+  switch (item) {
+    case 'sensitivity':
+      return kind === 'brizo' ? AssetTable.brizoHeyPebo : AssetTable.peboMiniHeyPebo;
+    case 'listeningTime':
+      if (kind === 'brizo') return AssetTable.brizoHeadset;
+      return kind === 'pebo3' ? AssetTable.pebo3Headset : AssetTable.peboMiniHeadset;
+    case 'directional':
+      return kind === 'brizo' ? AssetTable.brizoHello : AssetTable.peboMiniHello;
+  }
 }
 
 export type MoreEntry = 'language' | 'switchChild' | 'unlink';

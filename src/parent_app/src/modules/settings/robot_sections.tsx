@@ -12,6 +12,7 @@ import {
   hasRealChild,
   isMiniKind,
   listeningItems,
+  listeningPicture,
   moreEntries,
   robotKind,
   robotOwnerLine,
@@ -30,7 +31,6 @@ export interface RobotSectionsProps {
   readonly sheets: SheetHost;
   readonly showChangeLanguage: boolean;
   /** The robot pictures the sensitivity screen gets, by robot kind. */
-  readonly robotPicture: (bot: Bot) => string;
   /** The hub's holder of the switch-child sheet. */
   readonly setting: SettingCubit;
   /** Whether the account's children are loaded: the "more" sheet then offers to switch the child. */
@@ -117,7 +117,11 @@ function ListeningSheet({ bot, props }: { readonly bot: Bot; readonly props: Rob
       title={Strings.tunePeboListeningPower}
       items={items}
       onTap={(_index, item) =>
-        void props.hub.openListening(bot, item.key, LISTENING_LOOK[item.key].args(props.robotPicture(bot)))
+        void props.hub.openListening(
+          bot,
+          item.key,
+          LISTENING_LOOK[item.key].args(listeningPicture(item.key, robotKind(bot.productId))),
+        )
       }
     />
   );

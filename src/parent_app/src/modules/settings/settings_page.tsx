@@ -9,7 +9,6 @@ import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config'
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
-import { SetupAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { Strings } from '@/parent_app/l10n/strings';
 import { screenSheetHost } from '@/parent_app/screen/sheet_host';
@@ -31,7 +30,6 @@ import { tapsToUnlock } from '@/parent_app/utils/debug/debug_unlock';
 import { FooterTaps } from './footer_taps';
 import { openHubLogoutSheet } from './logout_sheet';
 import { ParentalControlActions, type SafetySwitches } from './parental_control_actions';
-import { BRIZO_PRODUCT_ID, PEBO3_PRODUCT_ID } from './robot_rows';
 import { SettingCubit } from './setting_cubit';
 import { SettingsHub } from './settings_hub';
 import { SettingsView } from './settings_view';
@@ -178,10 +176,6 @@ function SettingsBody() {
         switches: safetySwitches,
         isLocaleEnglish: () => store.isLocaleEnglish,
         defaultAvatar: () => URLs.defaultAvatar,
-      }}
-      robotPicture={(bot) => {
-        if (bot.productId === BRIZO_PRODUCT_ID) return SetupAssetTable.brizo;
-        return bot.productId === PEBO3_PRODUCT_ID ? SetupAssetTable.pebo3 : SetupAssetTable.peboMini;
       }}
       openLogout={() => {
         void analytics.track('Logout Clicked');

@@ -7,7 +7,9 @@ export type SettingsRouteArguments = Pick<
   '/profile-settings-view' | '/account-settings' | '/zendesk'
 >;
 
-const SettingsPage = lazyWithRetry(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
+const SettingsPage = lazyWithRetry(() =>
+  import('./settings_page').then((m) => ({ default: m.SettingsPage })),
+);
 const AccountSettingsPage = lazyWithRetry(() =>
   import('@/parent_app/src/modules/account_settings/account_settings_page').then((m) => ({
     default: m.AccountSettingsPage,

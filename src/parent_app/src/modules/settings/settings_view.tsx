@@ -20,7 +20,6 @@ export interface SettingsViewProps {
   readonly user: () => User;
   readonly footerTaps: FooterTaps;
   readonly showChangeLanguage: boolean;
-  readonly robotPicture: RobotSectionsProps['robotPicture'];
   readonly setting: RobotSectionsProps['setting'];
   readonly hasChildren: boolean;
   readonly loading: boolean;
@@ -100,7 +99,6 @@ export function SettingsView(props: SettingsViewProps) {
                 hub={hub}
                 sheets={props.sheets}
                 showChangeLanguage={props.showChangeLanguage}
-                robotPicture={props.robotPicture}
                 setting={props.setting}
                 hasChildren={props.hasChildren}
                 loading={props.loading}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pronunciation } from '@/parent_app/app/data/models/response/child_journey/pronunciation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -7,6 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { InfoWidget } from '@/parent_app/widgets/info_widget/info_widget';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { NotebookLinesPainter } from '@/parent_app/widgets/painters/decorative_painters';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { cleanWords } from '../utils/report_texts';
 // The notebook's handwriting, loaded with this page only.
@@ -14,7 +15,10 @@ import '@fontsource/indie-flower/400.css';
 
 /** Up to this many characters the words fit the page without scrolling. */
 export const NOTEBOOK_SCROLL_AFTER = 200;
-const LINE_HEIGHT = 32;
+/** The notebook's line until its handwriting has been laid out once (and where nothing can be laid out). */
+const FALLBACK_LINE_HEIGHT = 32;
+/** The words' line is measured as wide as the page's text runs: the screen less its paddings and margins. */
+const PROBE_INSET = 70;
 /** The words start just under the header, so each line of them sits on one of the rules below the top one. */
 const HEADER_HEIGHT = 93;
 const WORDS_TOP = 126;
@@ -99,7 +103,11 @@ export function NotebookPageView({
   const scrolls = words.join(' ').length > NOTEBOOK_SCROLL_AFTER;
   const paper = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
+  // A page long enough to scroll bounces at its top and foot: the sheet moves on the still paper.
+  useBounceOverscroll(paper, 'y', { enabled: scrolls, content: sheet });
+  const probe = useRef<HTMLSpanElement>(null);
   const ruled = useRuledSize(paper, sheet);
+  const lineHeight = useLineHeight(probe);
   return (
     <div
       ref={paper}
@@ -115,8 +123,28 @@ export function NotebookPageView({
       }}
     >
       <div ref={sheet} style={{ position: 'relative', display: 'flow-root' }}>
+        {/* One line of the handwriting, laid out unseen in a box of no size, gives the spacing of the rules and
+            the words. */}
+        <div aria-hidden="true" style={{ position: 'absolute', width: 0, height: 0, overflow: 'hidden' }}>
+          <span
+            ref={probe}
+            data-notebook-line-probe=""
+            style={{
+              display: 'block',
+              width: `calc(100vw - ${String(PROBE_INSET)}px)`,
+              fontFamily: NOTEBOOK_FONT,
+              fontSize: 20,
+              fontWeight: 500,
+              lineHeight: 'normal',
+              color: '#000000',
+              visibility: 'hidden',
+            }}
+          >
+            text
+          </span>
+        </div>
         <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
-          <NotebookLinesPainter width={ruled.width} height={ruled.height} lineSpacing={LINE_HEIGHT} />
+          <NotebookLinesPainter width={ruled.width} height={ruled.height} lineSpacing={lineHeight} />
         </div>
         <div
           style={{
@@ -164,8 +192,10 @@ export function NotebookPageView({
             flexWrap: 'wrap',
             columnGap: 25,
             rowGap: 0,
-            margin: `${WORDS_TOP - HEADER_HEIGHT}px 10px 20px`,
-            lineHeight: `${LINE_HEIGHT}px`,
+            // 20 under the words on either page: a larger gap would only stretch a page that does not scroll
+            // past the screen's foot, with nothing drawn in it.
+            margin: `${String(WORDS_TOP - HEADER_HEIGHT)}px 10px 20px`,
+            lineHeight: `${String(lineHeight)}px`,
           }}
         >
           {words.map((word, i) => (
@@ -180,6 +210,32 @@ export function NotebookPageView({
       </div>
     </div>
   );
+}
+
+/**
+ * The height of one laid-out line of the handwriting, measured again once its face has loaded and whenever the
+ * screen's size changes; the fallback while nothing has been laid out.
+ */
+function useLineHeight(probe: RefObject<HTMLSpanElement | null>): number {
+  const [lineHeight, setLineHeight] = useState(FALLBACK_LINE_HEIGHT);
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    let live = true;
+    const measure = () => {
+      const height = element.getBoundingClientRect().height;
+      if (live && height > 0) setLineHeight(height);
+    };
+    measure();
+    // The handwriting loads with this page: its line is known only once the face is in.
+    if ('fonts' in document) void document.fonts.ready.then(measure);
+    globalThis.addEventListener('resize', measure);
+    return () => {
+      live = false;
+      globalThis.removeEventListener('resize', measure);
+    };
+  }, [probe]);
+  return lineHeight;
 }
 
 /** The ruled area: the sheet's width, and the taller of the visible paper and the words on it. */

@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from 'react';
 import type { SkillUsage } from '@/parent_app/app/data/models/response/skills_report/skill_usage';
 import { isJsonMap } from '@/parent_app/app/data/models/json_read';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -6,6 +7,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import type { HighlightCard } from '../cubit/skills_report_state';
 import { interestCards, type InterestCard } from '../utils/interest_cards';
@@ -248,6 +250,21 @@ export interface TopInterestSectionProps {
   readonly screen?: ScreenSize;
 }
 
+/** The interest cards' row, 168 high, 12 between cards, bouncing at its ends. */
+function InterestScroller({ children }: { readonly children: ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  useBounceOverscroll(list, 'x');
+  return (
+    <div
+      ref={list}
+      data-testid="id_top_interest_scroller"
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 168 }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The child's top interests as cards of the talents played in each. */
 export function TopInterestSection({
   childName,
@@ -281,14 +298,11 @@ export function TopInterestSection({
           </div>
         </EmptyCard>
       ) : (
-        <div
-          data-testid="id_top_interest_scroller"
-          style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 168 }}
-        >
+        <InterestScroller>
           {cards.map((card) => (
             <InterestCardView key={card.key} card={card} sizes={sizes} />
           ))}
-        </div>
+        </InterestScroller>
       )}
     </section>
   );

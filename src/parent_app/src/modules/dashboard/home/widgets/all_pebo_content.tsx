@@ -11,6 +11,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { platform } from '@/platform';
 import { polishPath } from '@/parent_app/app/data/values/images';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
 import {
@@ -242,7 +243,11 @@ export function CompletionSheet() {
   const name = completionName(store.getChildList()?.[0]?.firstName);
   return (
     <CustomModelSheet showTopLine={false}>
-      <div className={styles.sheet} data-testid="id_home_checklist_done_sheet">
+      <div
+        className={styles.sheet}
+        data-testid="id_home_checklist_done_sheet"
+        style={{ backgroundImage: `url("${assetUrl(DashboardAssets.checklistDoneBackground)}")` }}
+      >
         <SVGImage image={checklistPicture(store.isPrimaryLocalePl)} width={200} height={120} />
         <p>
           <strong>{`${name} has explored favourite`}</strong>

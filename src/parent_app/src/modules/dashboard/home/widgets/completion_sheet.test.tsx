@@ -15,7 +15,7 @@ describe('CompletionSheet', () => {
   it.each<[string, boolean, string]>([
     ['any other primary language', false, 'assets/images/checklistWoah.svg'],
     ['Polish as the primary language', true, 'assets/images/checklistWoah_pl.svg'],
-  ])('shows the finished checklist picture for %s', (_account, polish, picture) => {
+  ])('shows the finished checklist picture over its ground for %s', (_account, polish, picture) => {
     // The sheet reads only the first child's name and the primary language from the store.
     const store = Object.create(Storage, {
       isPrimaryLocalePl: { get: () => polish },
@@ -27,7 +27,10 @@ describe('CompletionSheet', () => {
         <CompletionSheet />
       </ScreenContextValue.Provider>,
     );
-    expect(screen.getByTestId('id_home_checklist_done_sheet')).toBeTruthy();
+    // Whatever the language, the sheet lies over its confetti ground.
+    expect(screen.getByTestId('id_home_checklist_done_sheet').style.backgroundImage).toContain(
+      'assets/images/checklist_done_bg.svg',
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toContain(picture);
   });
 });
