@@ -207,9 +207,10 @@ describe('checkout', () => {
     await expect(order(new DiscoveryCardRepository())).resolves.toBeNull();
   });
 
-  it('does not send an order it cannot seal', async () => {
+  it('never sends an order it cannot seal in the clear: the call goes out with no body, and is refused', async () => {
     expect(await new DiscoveryCardRepository().initiatePurchase(orderBody())).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+    expect(await sent[0]!.body).toBe('');
   });
 });
 

@@ -4,7 +4,6 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { authRoutes } from '../auth_routes';
-import { OBSCURING_CHARACTER } from '@/parent_app/widgets/text_field/pin_code_field';
 // The route row loads its page on first use. Loaded here, with the test file, that load is not timed by the first
 // case's wait for the screen: in a full run, with every worker transforming modules, it could outlast that wait.
 import './verify_by_call_otp_view';
@@ -33,11 +32,11 @@ describe('VerifyByCallOtpScreen', () => {
     { typed: '12ab34', kept: 4 },
     { typed: '1234567', kept: 6 },
     { typed: 'abc', kept: 0 },
-  ])('keeps only digits, at most six, and hides them: $typed', async ({ typed, kept }) => {
+  ])('keeps only digits, at most six, and shows them: $typed', async ({ typed, kept }) => {
     const { boxes, input } = await open();
     fireEvent.change(input, { target: { value: typed } });
     const shown = boxes.textContent ?? '';
-    expect(shown).toBe(OBSCURING_CHARACTER.repeat(kept));
+    expect(shown).toBe(typed.replace(/\D/g, '').slice(0, kept));
   });
 
   it('shows its texts, and Verify leaves the parent on the screen', async () => {
