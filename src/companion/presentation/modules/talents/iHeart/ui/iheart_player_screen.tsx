@@ -293,7 +293,14 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
                   key={data.image ?? ''}
                   address={data.image ?? ''}
                   fit="fill"
-                  placeholder={() => null}
+                  placeholder={() => (
+                    <span
+                      data-testid="iheart_picture_loading"
+                      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+                    >
+                      <CircularProgress size={18} strokeWidth={3} color={RED} />
+                    </span>
+                  )}
                   error={() => null}
                 />
               </div>
