@@ -194,7 +194,7 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
             bottom: 24,
             left: '50%',
             transform: 'translateX(-50%)',
-            width: w(200) > 320 ? 320 : w(200),
+            width: Math.min(w(200), window.innerWidth * 0.9),
             padding: '15px 0',
             borderRadius: 10,
             background: '#000',
