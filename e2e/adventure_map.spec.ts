@@ -121,6 +121,7 @@ test('the island loads and leaves within a 60-fps frame at 4x CPU', async ({ pag
   await page.getByTestId('adventure_map_back').click();
   await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
   await expectLastGameWithinFrame(page, 'adventure map leaving');
-  await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 3_000 });
+  // 1.8 s of leaving and the covered map's 1.5 s hold.
+  await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 5_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

@@ -4,10 +4,10 @@ import '@fontsource/fredoka/400.css';
 import { currentFontScale } from './screen_scale';
 
 /**
- * The design families a style names. "Fredoka" and "ComicNeue" have faces of their own; the default styles name
+ * The design families a style names. "Fredoka", "ComicNeue" and "Mali" have faces of their own; the default styles name
  * no family of the app's, so they draw in the platform's own sans-serif face, not in the theme's.
  */
-export type StyleFamily = 'default' | 'Fredoka' | 'ComicNeue';
+export type StyleFamily = 'default' | 'Fredoka' | 'ComicNeue' | 'Mali';
 
 /** The kids zone's font stack (app_fonts.css), never a serif fallback. */
 export const KIDS_FONT = 'var(--kids-font)';
@@ -26,6 +26,8 @@ const FAMILY_FONTS: Readonly<Record<StyleFamily, string>> = {
   default: PLATFORM_FONT,
   Fredoka: `'Fredoka', ${PLATFORM_FONT}`,
   ComicNeue: COMIC_NEUE_FONT,
+  // The audio talents' face; its files ship with those talents (styles_mali.ts), the kids font stands in until then.
+  Mali: `'Mali', ${KIDS_FONT}`,
 };
 
 export interface CompanionTextStyle {

@@ -22,6 +22,8 @@ import { lockLandscapeFullScreen, useWindowSize, type ScreenRect } from './talen
 export const INITIAL_LOADING_TEXT = 'Loading Adventure...';
 export const DEMO_LOADING_TEXT = 'Loading Demo Adventure...';
 export const itemLoadingText = (item: Pick<AdventureItem, 'index'>) => `Loading Adventure ${item.index}...`;
+/** How long the cloud-covered map stays up, taking no taps, once its leaving has played, before it pops. */
+export const MAP_LEAVING_HOLD_MS = 1_500;
 
 /**
  * Runs `teardown` in a task after this one. The map leaves in the frame that ends its transition, the page under it
@@ -126,8 +128,18 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
     return () => lockLandscapeFullScreen();
   });
 
+  // The map's route counts as moving for a while after the clouds meet: the covered map holds, then it pops.
+  const [holding, setHolding] = useState(false);
+  const hold = useOwned(
+    () => ({ timer: undefined as ReturnType<typeof setTimeout> | undefined }),
+    (held) => clearTimeout(held.timer),
+  );
   const performBackTransition = () => {
-    if (back.run(() => navigator.pop())) {
+    const leave = () => {
+      setHolding(true);
+      hold.timer = setTimeout(() => navigator.pop(), MAP_LEAVING_HOLD_MS);
+    };
+    if (back.run(leave)) {
       shrinking.current = shrinkScene(sceneBox.current);
     }
   };
@@ -157,6 +169,7 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
     <div
       data-testid="adventure_list_detailed"
       data-loading-text={loadingText}
+      inert={holding}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#40E0D0' }}
     >
       <img

@@ -6,7 +6,7 @@ import { shownGames, Vector2 } from '@/platform/game2d';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AdventureListGame } from '../game/adventure_list_game';
 import { AdventureItem, ADVENTURE_ITEMS_TABLE, adventureItemDataFromJson } from '../models/adventure_item';
-import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
+import { AdventureListDetailedScreen, MAP_LEAVING_HOLD_MS } from './adventure_list_detailed_screen';
 import { AdventureListScreen } from './adventure_list_screen';
 
 let memory: MemoryPlatform;
@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 describe('the island map', () => {
-  it('leaves only after the whole 1800 ms transition, popping once for two back requests, the map held still once the clouds come in', async () => {
+  it('leaves only after the whole 1800 ms transition and its 1.5 s hold, popping once for two back requests, the map held still once the clouds come in', async () => {
     const navigator = open(() => <AdventureListDetailedScreen level={null} sourceItemRect={null} />);
     await advance(0);
     expect(memory.screen.systemBars).toEqual([]);
@@ -53,8 +53,13 @@ describe('the island map', () => {
     expect(scene().paused).toBe(true);
     const shown = scene();
     const destroyed = vi.spyOn(shown, 'destroy');
-    // The frame that ends the transition pops the map; its scene is taken down in a task after that frame.
-    await act(() => vi.advanceTimersToNextFrame());
+    // Once the clouds have met, the covered map holds 1.5 s, taking no taps, and then pops; its scene is taken
+    // down in a task after that.
+    await advance(400);
+    expect(map().hasAttribute('inert')).toBe(true);
+    await advance(MAP_LEAVING_HOLD_MS - 200);
+    expect(map()).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
     while (screen.queryByTestId('adventure_list_detailed')) await act(() => vi.advanceTimersToNextFrame());
     expect(destroyed).not.toHaveBeenCalled();
     expect(shown.paused).toBe(true);
@@ -101,7 +106,7 @@ describe('the level list', () => {
     expect(navigator.routes).toHaveLength(3);
     expect(screen.getByTestId('adventure_list_detailed')).toBeTruthy();
     fireEvent.click(screen.getByTestId('adventure_map_back'));
-    await advance(1_900);
+    await advance(1_900 + MAP_LEAVING_HOLD_MS);
     expect(navigator.routes).toHaveLength(2);
     const back = screen.getByTestId('talent_back_button');
     expect(back.getAttribute('aria-label')).toBe('Back');

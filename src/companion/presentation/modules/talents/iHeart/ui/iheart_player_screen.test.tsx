@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { ChildProfile } from '@/companion/data/models/child_profile';
@@ -80,6 +80,10 @@ describe('the radio player over a playlist', () => {
     await openPlayer(radio);
     const shown = () => screen.getByTestId('iheart_panel').querySelector('img')?.getAttribute('src');
     expect(shown()).toBe(cover(1));
+    // The cover spins until it has loaded.
+    expect(screen.getByTestId('iheart_picture_loading')).toBeTruthy();
+    fireEvent.load(screen.getByTestId('iheart_panel').querySelector('img')!);
+    expect(screen.queryByTestId('iheart_picture_loading')).toBeNull();
     // The memory player's sound is 3 s long: at its end the player asks for the next song.
     await act(() => vi.advanceTimersByTimeAsync(3_200));
     expect(screen.getByTestId('iheart_song').textContent).toBe('Moon Boat');

@@ -194,7 +194,7 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
             bottom: 24,
             left: '50%',
             transform: 'translateX(-50%)',
-            width: w(200) > 320 ? 320 : w(200),
+            width: Math.min(w(200), window.innerWidth * 0.9),
             padding: '15px 0',
             borderRadius: 10,
             background: '#000',
@@ -293,7 +293,14 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
                   key={data.image ?? ''}
                   address={data.image ?? ''}
                   fit="fill"
-                  placeholder={() => null}
+                  placeholder={() => (
+                    <span
+                      data-testid="iheart_picture_loading"
+                      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+                    >
+                      <CircularProgress size={18} strokeWidth={3} color={RED} />
+                    </span>
+                  )}
                   error={() => null}
                 />
               </div>

@@ -27,7 +27,7 @@ describe('StylesMali', () => {
   });
 
   it('gives each style its size and weight, scaled and rounded, as a fresh record', () => {
-    expect(StylesMali.ts11w400()).toEqual({ family: 'default', fontSize: 11, fontWeight: 400 });
+    expect(StylesMali.ts11w400()).toEqual({ family: 'Mali', fontSize: 11, fontWeight: 400 });
     expect(StylesMali.ts30w700(1.7)).toMatchObject({ fontSize: 51, fontWeight: 700 });
     expect(StylesMali.ts15w400(1.7).fontSize).toBe(26);
     expect(StylesMali.ts16w600()).not.toBe(StylesMali.ts16w600());

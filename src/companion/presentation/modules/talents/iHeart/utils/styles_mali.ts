@@ -1,3 +1,8 @@
+// The weights the table below uses; each file loads when a text first draws in it.
+import '@fontsource/mali/400.css';
+import '@fontsource/mali/500.css';
+import '@fontsource/mali/600.css';
+import '@fontsource/mali/700.css';
 import { TABLET_SHORTEST_SIDE, type ScreenSize } from '@/companion/common/ui_utils';
 import type { CompanionTextStyle } from '@/companion/common/styles';
 
@@ -50,7 +55,7 @@ function calculateFontScaleFactor(size: ScreenSize = windowSize()): number {
 
 function style(name: MaliStyleName, scale = 1): CompanionTextStyle {
   const [size, fontWeight] = MALI_STYLES[name];
-  return { family: 'default', fontSize: getScaledFontSize(size, scale), fontWeight };
+  return { family: 'Mali', fontSize: getScaledFontSize(size, scale), fontWeight };
 }
 
 type MaliStyles = { readonly [K in MaliStyleName]: (scale?: number) => CompanionTextStyle };
@@ -60,7 +65,7 @@ const styles = Object.fromEntries(
 ) as MaliStyles;
 
 /**
- * The audio talents' text styles, drawn in the kids font and without colour of their own: `StylesMali.ts16w600()`
+ * The audio talents' text styles, drawn in the Mali face and without colour of their own: `StylesMali.ts16w600()`
  * is 16 px at weight 600, `StylesMali.ts30w700(1.7)` is 51 px. Each call makes a new style.
  */
 export const StylesMali = {

@@ -3,7 +3,9 @@ import { devLog } from '@/foundation/logger';
 import { useEffect, useRef, useState } from 'react';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import type { LearningServices } from '@/companion/learning_buddy/common/learning_services';
-import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
+import { learningServicesOf } from '@/companion/learning_buddy/common/use_learning_services';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { token, type ServiceLocator } from '@/foundation/locator';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import {
@@ -42,22 +44,31 @@ interface Props {
   readonly totalCount: number | null;
 }
 
-/** One voice-over service for the app's life: addresses checked once stay checked. */
-let sharedTts: TtsService | null = null;
-function ttsService(connectivity: LearningServices['connectivity']): TtsService {
-  sharedTts ??= new TtsService({
-    createPlayer: () => platform().audioPlayers.createMedia(),
-    head: (url) => new WebPlainHttp().head(url),
-    resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),
-    keyName: (reference) => getImageKeyName(reference),
-    isAllowedAddress: (url) => url.startsWith('https://'),
-    isAppAsset: (path) => path.startsWith(COMPANION_ASSET_FOLDER),
-    lowInternet: (error, reason) => void connectivity.trackLowInternetIfNeeded(error, reason),
-  });
-  return sharedTts;
+/** The balloon game's voice-over service in the kids zone's process-wide registry. */
+const MULTITAP_TTS = token<TtsService>('multitapTts');
+
+/** One voice-over service for the app's life, kept in `registry`: addresses checked once stay checked. */
+function ttsServiceIn(
+  registry: Pick<ServiceLocator, 'isRegistered' | 'get' | 'registerSingleton'>,
+  connectivity: LearningServices['connectivity'],
+): TtsService {
+  if (!registry.isRegistered(MULTITAP_TTS))
+    registry.registerSingleton(
+      MULTITAP_TTS,
+      new TtsService({
+        createPlayer: () => platform().audioPlayers.createMedia(),
+        head: (url) => new WebPlainHttp().head(url),
+        resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),
+        keyName: (reference) => getImageKeyName(reference),
+        isAllowedAddress: (url) => url.startsWith('https://'),
+        isAppAsset: (path) => path.startsWith(COMPANION_ASSET_FOLDER),
+        lowInternet: (error, reason) => void connectivity.trackLowInternetIfNeeded(error, reason),
+      }),
+    );
+  return registry.get(MULTITAP_TTS);
 }
 
-function newBloc(templateId: string, services: LearningServices): MultitapGameplayBloc {
+function newBloc(templateId: string, services: LearningServices, tts: TtsService): MultitapGameplayBloc {
   const { sfx, store, connectivity } = services;
   return new MultitapGameplayBloc(templateId, {
     levelData: {
@@ -68,7 +79,7 @@ function newBloc(templateId: string, services: LearningServices): MultitapGamepl
       lowInternet: (error, reason) => void connectivity.trackLowInternetIfNeeded(error, reason),
       wait: delay,
     },
-    tts: ttsService(connectivity),
+    tts,
     music: {
       playBackground: () => sfx.playBackground(),
       pauseBackground: () => sfx.pauseBackground(),
@@ -80,8 +91,11 @@ function newBloc(templateId: string, services: LearningServices): MultitapGamepl
 
 /** "/multitap_game": balloons to tap for a learning template; pops a completed or an abort result. */
 export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Props) {
-  const services = useLearningServices();
-  const bloc = useOwnedHolder(() => newBloc(templateId, services));
+  const context = useCompanionScreenContext();
+  const services = learningServicesOf(context);
+  const bloc = useOwnedHolder(() =>
+    newBloc(templateId, services, ttsServiceIn(context.locator, services.connectivity)),
+  );
   const state = useBlocState(bloc);
   // Leaving the game puts the kids zone back to landscape with no system bars.
   useEffect(() => () => hideSystemBAr(), []);

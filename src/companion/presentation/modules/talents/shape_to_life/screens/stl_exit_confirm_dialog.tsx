@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useStlPicture } from './stl_picture';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 
@@ -84,8 +84,8 @@ function CandyButton({ label, face, rim, base, style, height, testId, onTap }: C
   );
 }
 
-/** The shipped dialog picture's sides. */
-const DIALOG_ASPECT = 800 / 500;
+/** The shipped dialog picture's sides: the box until the served picture has told its own. */
+export const DIALOG_ASPECT = 800 / 500;
 
 interface Props {
   readonly width: number;
@@ -98,8 +98,10 @@ interface Props {
 /** "Yes" / "No" over the talent's exit picture; the opener closes it and acts on the answer. */
 export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
   const picture = useStlPicture('back_dialog');
+  // The box takes the picture's own shape, so that the buttons sit on the picture whatever file is served.
+  const [aspect, setAspect] = useState(DIALOG_ASPECT);
   const W = width * 0.75;
-  const H = W / DIALOG_ASPECT;
+  const H = W / aspect;
   const buttonH = 0.14 * H;
   return (
     <div
@@ -123,6 +125,10 @@ export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
             alt=""
             src={picture.url}
             draggable={false}
+            onLoad={(event) => {
+              const { naturalWidth, naturalHeight } = event.currentTarget;
+              if (naturalWidth > 0 && naturalHeight > 0) setAspect(naturalWidth / naturalHeight);
+            }}
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
         )}
