@@ -55,6 +55,8 @@ export interface ClientCallOptions {
   readonly headers?: Readonly<Record<string, string>>;
   /** How the answer's body is read: decoded from JSON (the default) or kept as its text. */
   readonly responseType?: 'json' | 'text';
+  /** Cancels the call: it fails as cancelled. */
+  readonly signal?: AbortSignal;
 }
 
 /** A 2xx answer: its status and its decoded body. */
@@ -130,6 +132,7 @@ export class DioClient {
           data: options.data,
           headers: new HttpHeaders(headers),
           responseType: options.responseType ?? 'json',
+          ...(options.signal ? { signal: options.signal } : {}),
         },
         adapter,
       );

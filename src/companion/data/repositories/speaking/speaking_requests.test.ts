@@ -72,9 +72,21 @@ describe('the backend voice', () => {
           policy: OWN,
           data: { text: 'Hello' },
           headers: { 'Content-Type': 'application/json', Authorization: 'Bearer parent-token' },
+          signal: expect.any(AbortSignal) as AbortSignal,
         },
       },
     ]);
+  });
+});
+
+describe('closing the client', () => {
+  it('cancels the voice and judging calls still on their way', async () => {
+    const { requests, calls } = requestsAnswering({ status: 200, data: null });
+    await requests.textToSpeech('https://api.pebo.test/tts', 'parent', 'Hello');
+    await requests.sendLlm({ url: 'https://llm.example.test/chat', headers: {}, data: {}, policy: OWN });
+    expect(calls.map((call) => call.options.signal?.aborted)).toEqual([false, false]);
+    requests.close();
+    expect(calls.map((call) => call.options.signal?.aborted)).toEqual([true, true]);
   });
 });
 

@@ -24,6 +24,9 @@ const TIMEOUTS: ReadonlySet<string> = new Set([
 
 /** The speaking template's calls: the backend's voice and the language model's judging. */
 export class SpeakingRequests {
+  /** Cancels every call still on its way once the screen that made them has closed. */
+  private readonly inFlight = new AbortController();
+
   constructor(
     // No companion client key on these calls: the model's hosts are not ours.
     private readonly client: Pick<DioClient, 'send'> = new DioClient().init(
@@ -32,6 +35,11 @@ export class SpeakingRequests {
     ),
     private readonly policy: () => CredentialPolicy = () => companionCredentialPolicy(),
   ) {}
+
+  /** Cancels the calls in flight; later calls fail as cancelled at once. */
+  close(): void {
+    this.inFlight.abort();
+  }
 
   /** The companion's own credential rule: its hosts alone get the parent's token. */
   ownPolicy(): CredentialPolicy {
@@ -45,6 +53,7 @@ export class SpeakingRequests {
         policy: this.policy(),
         data: { text },
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parentToken}` },
+        signal: this.inFlight.signal,
       });
       const data: unknown =
         typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
@@ -69,6 +78,7 @@ export class SpeakingRequests {
         policy: request.policy,
         data: request.data,
         headers: request.headers,
+        signal: this.inFlight.signal,
       });
     } catch (error) {
       if (error instanceof DioException && error.response?.status === 429)

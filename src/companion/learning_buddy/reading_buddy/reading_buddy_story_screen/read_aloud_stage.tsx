@@ -370,7 +370,7 @@ export function StoryPage({
           </div>
           {confetti && (
             <LottieView
-              source={LearningBuddyAssets.confetti}
+              source={LearningBuddyAssets.pageConfetti}
               style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
               testId="story_confetti"
               repeat={false}

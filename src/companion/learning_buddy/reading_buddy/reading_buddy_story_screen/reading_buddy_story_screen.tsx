@@ -107,6 +107,8 @@ export function readingBuddyDeps(
     recordFinishedBook: (id) => (run ? recordReadBook(run, id) : Promise.resolve()),
     playedPositions: run ? () => run.adventurePlayedPositions : undefined,
     usageSeconds: run ? () => run.getUsageTime3() : undefined,
+    journeyContentType: run ? () => (run.rbData ? (run.rbData.type ?? '') : null) : undefined,
+    readingSeconds: run ? () => run.getUsageTime2() : undefined,
     stars: new StarCountController(),
     exit: templateScreenExit(),
   };

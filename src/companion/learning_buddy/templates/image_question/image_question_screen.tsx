@@ -162,8 +162,8 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
         }}
         onEnded={finish}
         onError={(event) => fail(event.currentTarget.error)}
-        // The video keeps its own aspect ratio, letterboxed on the black page.
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        // The video fills the screen with its own aspect ratio kept: what overflows is cut off.
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {ready ? null : (
         <div

@@ -26,12 +26,18 @@ function blobSource(_path: string, bytes: Uint8Array): { url: string; release():
 
 /** The voice player, the cue player and the effect, one set per screen. */
 function speakingPlayers(): SpeakingPlayers {
+  const playingListeners = new Set<() => void>();
+  const playing = () => {
+    for (const listener of [...playingListeners]) listener();
+  };
   const voice = new AudioPlayerHelper({
     players: () => platform().audioPlayers,
     tempFiles: () => platform().tempFiles,
     fileSource: blobSource,
+    onPlaying: playing,
   });
   const media = platform().audioPlayers.createMedia();
+  media.onStateChanged((state) => state === 'playing' && playing());
   const cue = platform().audioPlayers.createMedia();
   const playToEnd = (url: string) =>
     new Promise<boolean>((resolve) => {
@@ -60,7 +66,12 @@ function speakingPlayers(): SpeakingPlayers {
       await media.stop().catch(() => undefined);
     },
     playCue: (asset) => void cue.play(assetUrl(asset)).catch(() => undefined),
+    onPlaying: (listener) => {
+      playingListeners.add(listener);
+      return () => playingListeners.delete(listener);
+    },
     dispose: () => {
+      playingListeners.clear();
       voice.disposePlayAudio();
       media.dispose();
       cue.dispose();
@@ -160,6 +171,7 @@ export function makeImageQuestionCubit(
     },
     track,
     trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
+    closeRequests: () => requests.close(),
     exit: templateScreenExit(),
   });
 }

@@ -5,7 +5,7 @@ import { AudioPlayerHelper, textToSpeech } from './audio_player_helper';
 
 const CLIP = btoa('RIFF-clip');
 
-function helper() {
+function helper(onPlaying?: () => void) {
   const players = new MemoryAudioPlayers();
   players.defaultDurationMs = 1000;
   const files = new MemoryTempFiles();
@@ -21,6 +21,7 @@ function helper() {
     tempFiles: () => files,
     fileSource: (path) => ({ url: `file://${path}`, release: () => undefined }),
     random: () => 0.5,
+    onPlaying,
   });
   return { players, files, written, prompts };
 }
@@ -49,5 +50,17 @@ describe('the shared prompt player', () => {
     const heard = await textToSpeech('hello', { textToSpeech: () => Promise.resolve(audio) }, prompts);
     expect(heard).toBe(false);
     expect(players.log.filter((line) => line.startsWith('play'))).toEqual([]);
+  });
+
+  it('tells when each prompt starts to sound', async () => {
+    const starts: number[] = [];
+    const { prompts } = helper(() => starts.push(Date.now()));
+    const first = prompts.playBase64Audio(CLIP);
+    await vi.advanceTimersByTimeAsync(1500);
+    await first;
+    const second = prompts.playBase64Audio(CLIP);
+    await vi.advanceTimersByTimeAsync(1500);
+    await second;
+    expect(starts).toHaveLength(2);
   });
 });

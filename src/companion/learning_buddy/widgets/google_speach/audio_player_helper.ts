@@ -10,6 +10,8 @@ export interface AudioPlayerHelperDeps {
   /** A page address the player can read for a written file; released after the play. */
   readonly fileSource: (path: string, bytes: Uint8Array) => { url: string; release(): void };
   readonly random?: () => number;
+  /** Told each time the prompt player starts to sound. */
+  readonly onPlaying?: () => void;
 }
 
 /** Resolves at the player's next completion (true), or when it is stopped or `cut` first (false). */
@@ -46,7 +48,12 @@ export class AudioPlayerHelper {
   }
 
   private get prompts(): MediaAudioPlayer {
-    this.player ??= this.deps.players().createMedia();
+    if (!this.player) {
+      const player = this.deps.players().createMedia();
+      const onPlaying = this.deps.onPlaying;
+      if (onPlaying) player.onStateChanged((state) => state === 'playing' && onPlaying());
+      this.player = player;
+    }
     return this.player;
   }
 

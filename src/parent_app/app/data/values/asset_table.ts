@@ -1037,6 +1037,8 @@ export const LearningBuddyAssets = {
   peboListening: 'assets/companion/images/pebo_ico_listening.png',
   starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
   confetti: 'assets/companion/json/confetti.json',
+  /** The page celebration: paper pieces falling once over the words. */
+  pageConfetti: 'assets/companion/images/journeys/confetti.json',
   readingBackground: 'assets/companion/images/reading_buddy_bg.png',
   gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
   diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',

@@ -129,6 +129,29 @@ describe("the learning adventure story's own reports", () => {
     expect(r.cubit.state.totalStar).toBe(5);
     await r.cubit.close();
   });
+
+  it("names the journeys' reading template and the reading time once a journey has loaded one", async () => {
+    const fakes = fakeReadingDeps();
+    const cubit = new ReadingBuddyStoryCubit({
+      ...fakes.deps,
+      journeyContentType: () => 'RedarirOzidi',
+      readingSeconds: () => 42,
+      usageSeconds: () => 7,
+    });
+    await open({ ...fakes, cubit }, story('Hi', 'Bye'));
+    await run(cubit.matchWord('hi'));
+    await vi.advanceTimersByTimeAsync(4000);
+    await run(cubit.matchWord('bye'));
+    await vi.advanceTimersByTimeAsync(4000);
+    const scrolled = fakes.events.filter(([n]) => n === 'Page Scrolled').map(([, p]) => p);
+    expect(scrolled.map((p) => [p['Current Page'], p['ContentType'], p['Duration']])).toEqual([
+      [0, 'RedarirOzidi', 7],
+      [1, 'RedarirOzidi', 7],
+    ]);
+    const ends = fakes.events.filter(([n]) => n === 'Adventures Session Completed');
+    expect(ends.map(([, p]) => p['Duration'])).toEqual([42]);
+    await cubit.close();
+  });
 });
 
 describe.each(VARIANTS)('$name', (variant) => {

@@ -122,6 +122,10 @@ export interface ReadingBuddyDeps {
   readonly playedPositions?: () => Record<string, number>;
   /** Seconds since the analytics launch time. */
   readonly usageSeconds?: () => number;
+  /** The type of the journeys' current reading template; null while no journey has loaded one. */
+  readonly journeyContentType?: () => string | null;
+  /** Seconds since the journey's current reading adventure started; 0 when none has. */
+  readonly readingSeconds?: () => number;
   readonly stars: StarCountController;
   readonly exit: ScreenExit;
   readonly random?: () => number;
@@ -827,6 +831,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       wrong,
       accuracy: storyAccuracy(story),
       age: this.deps.childAge(),
+      duration: this.deps.readingSeconds?.() ?? 0,
     });
     this.deps.track(event.name, event.counts);
     this.deps.backendCopy(event.name, event.full);
@@ -841,7 +846,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         story,
         this.state.currentIndex,
         page ? wordLists([page]) : null,
-        null,
+        this.deps.journeyContentType?.() ?? null,
         this.deps.usageSeconds?.() ?? null,
       );
       this.deps.track(event.name, event.counts);

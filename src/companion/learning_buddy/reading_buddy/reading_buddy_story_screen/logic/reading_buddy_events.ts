@@ -15,8 +15,9 @@ export interface TwoFormEvent {
 }
 
 /**
- * "Page Scrolled" as a page turns; without a journey reading template it goes without "ContentType". The
- * template runs outside any journey item, so the item's values are none; "Duration" is the seconds since the
+ * "Page Scrolled" as a page turns; "ContentType" is the journeys' current reading template's type, left out
+ * while no journey has loaded one. The learning adventure runs outside any journey item (the journeys read
+ * their cards in their own book), so the item's values are none; "Duration" is the seconds since the
  * analytics launch time.
  */
 export function pageScrolledEvent(
@@ -56,6 +57,8 @@ export interface CompletedStory {
   readonly wrong: readonly string[];
   readonly accuracy: number;
   readonly age: number | null;
+  /** Seconds since the journey's current reading adventure started, 0 when none. */
+  readonly duration?: number;
 }
 
 /** "Adventures Session Completed" at the end of a story. */
@@ -73,10 +76,11 @@ export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
     'Right Word Count': done.right.length,
     'Stars Earned': done.right.length,
     'Gems Earned': done.stars,
-    // Outside a journey item there are no switch counts nor a sequence, and no reading adventure's start.
+    // The learning adventure runs outside a journey item (the journeys read their cards in their own book):
+    // there are no switch counts nor a sequence.
     'Mic Switched Off': null,
     'Mic Switched On': null,
-    Duration: 0,
+    Duration: done.duration ?? 0,
     'Sequence No': null,
   };
   return {

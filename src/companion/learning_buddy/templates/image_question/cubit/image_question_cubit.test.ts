@@ -60,6 +60,7 @@ interface Rig {
   requests: LlmRequest[];
   spoken: string[];
   popped: unknown[];
+  requestsClosed: () => number;
 }
 
 type Judge = (answer: string, attempt: number) => { status: number; data: unknown } | Error;
@@ -81,6 +82,11 @@ function rig(
   const requests: LlmRequest[] = [];
   const spoken: string[] = [];
   const popped: unknown[] = [];
+  const playing = new Set<() => void>();
+  const startPlaying = () => {
+    for (const listener of playing) listener();
+  };
+  let requestsClosed = 0;
   const judge: Judge =
     options.judge ??
     ((answer) => ({
@@ -92,14 +98,23 @@ function rig(
       },
     }));
   const players: SpeakingPlayers = {
+    // A voice is heard 200 ms after its play begins and ends after 500 ms.
     playBase64: (audio) => {
       spoken.push(atob(audio));
+      setTimeout(startPlaying, 200);
       return new Promise((resolve) => setTimeout(() => resolve(true), 500));
     },
     playUrl: () => Promise.resolve(true),
-    playEffect: () => Promise.resolve(true),
+    playEffect: () => {
+      startPlaying();
+      return Promise.resolve(true);
+    },
     stopVoice: () => Promise.resolve(),
     playCue: () => undefined,
+    onPlaying: (listener) => {
+      playing.add(listener);
+      return () => playing.delete(listener);
+    },
     dispose: () => undefined,
   };
   const deps: ImageQuestionDeps = {
@@ -145,9 +160,18 @@ function rig(
     track: (name, properties) => events.push([name, properties]),
     trackLowInternet: () => undefined,
     afterFrame: (run) => void setTimeout(run, 0),
+    closeRequests: () => void (requestsClosed += 1),
     exit: new ScreenExit((result) => popped.push(result)),
   };
-  return { cubit: new ImageQuestionCubit('tpl_sr', deps), speech, events, requests, spoken, popped };
+  return {
+    cubit: new ImageQuestionCubit('tpl_sr', deps),
+    speech,
+    events,
+    requests,
+    spoken,
+    popped,
+    requestsClosed: () => requestsClosed,
+  };
 }
 
 /** Moves the clock on in 100 ms steps until the holder reaches the status; the time it took. */
@@ -312,7 +336,8 @@ describe('ImageQuestionCubit over memory speech', () => {
     const turns: number[] = [];
     let last = r.cubit.state.status;
     const sub = r.cubit.stream.listen((st) => {
-      if (st.status === QuestionStatus.listeningSecondAnswer && last !== st.status) turns.push(st.attemptNumber);
+      if (st.status === QuestionStatus.listeningSecondAnswer && last !== st.status)
+        turns.push(st.attemptNumber);
       last = st.status;
     });
     void r.cubit.loadPages();
@@ -369,6 +394,26 @@ describe('ImageQuestionCubit over memory speech', () => {
     await loading;
     expect(r.spoken).toEqual([]);
     expect(r.speech.recorders[0]?.isRecording ?? false).toBe(false);
+    expect(r.requestsClosed()).toBe(1);
+  });
+
+  it('reports the voice latency when the voice is heard, and the same latency for the right-answer effect', async () => {
+    const r = rig({
+      pages: PAGES.slice(0, 1),
+      tts: (text) => new Promise((ok) => setTimeout(() => ok(btoa(text)), 300)),
+    });
+    r.speech.script('an apple please');
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.questionCompleteCorrect);
+    await vi.advanceTimersByTimeAsync(100);
+    // The question, the spoken praise, then the effect after it.
+    expect(named(r, 'Voice Start playing')).toEqual([
+      { Duration: 500 },
+      { Duration: 500 },
+      { Duration: 500 },
+    ]);
+    await r.cubit.close();
+    expect(r.requestsClosed()).toBe(1);
   });
 
   it('answers a flagged answer with its own try-again reply, unjudged', async () => {

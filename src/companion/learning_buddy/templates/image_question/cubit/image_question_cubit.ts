@@ -80,6 +80,8 @@ export interface SpeakingPlayers {
   stopVoice(): Promise<void>;
   /** A recording cue on the second player, not waited for. */
   playCue(asset: string): void;
+  /** Told each time the voice player (speech or effect) starts to sound; answers a function that stops it. */
+  onPlaying(listener: () => void): () => void;
   dispose(): void;
 }
 
@@ -112,6 +114,8 @@ export interface ImageQuestionDeps {
   readonly trackLowInternet: (error: unknown, reason: string) => void;
   readonly afterFrame?: (run: () => void) => void;
   readonly now?: () => number;
+  /** Closes the client of the model and voice calls, cancelling those still on their way. */
+  readonly closeRequests?: () => void;
   readonly exit: ScreenExit;
 }
 
@@ -162,6 +166,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
   private silenceDetectionArmed = false;
   private recordedMs = 0;
   private voiceStartedAt = 0;
+  /** The latency of the last speech, from its request to its first sound; held until the next request. */
+  private voiceLatencyMs = 0;
+  private voiceTiming = false;
+  private readonly playingOff: () => void;
   private readonly now: () => number;
   private readonly afterFrame: (run: () => void) => void;
   /** The pause after speech that ends a turn, as the remote value was when the screen opened. */
@@ -176,6 +184,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     this.now = deps.now ?? Date.now;
     this.speechPauseMs = deps.pauseSeconds() * 1000;
     this.afterFrame = deps.afterFrame ?? ((run) => void requestAnimationFrame(() => run()));
+    this.playingOff = deps.players.onPlaying(() => this.voiceStartedPlaying());
     this.initDone = new Promise<boolean>((resolve) => {
       this.finishInit = (ok) => {
         if (this.initSettled) return;
@@ -370,6 +379,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       try {
         await this.deps.players.stopVoice();
         this.voiceStartedAt = this.now();
+        this.voiceTiming = true;
         let play: (() => Promise<boolean>) | null = null;
         if (azure) {
           const url = await this.deps.audioUrl(spoken);
@@ -381,9 +391,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
         // A retry or the next page has begun meanwhile: this speech is no longer wanted.
         if (!this.live || serial !== this.pageSerial) return;
         if (!play) return this.voiceNotHeard(serial, 'Could not load audio response.');
-        const started = play();
-        this.deps.track('Voice Start playing', { Duration: Math.round(this.now() - this.voiceStartedAt) });
-        const heard = await started;
+        const heard = await play();
         if (!this.live || serial !== this.pageSerial) return;
         if (heard) this.onVoiceFinished();
         else this.voiceNotHeard(serial, 'Error loading/playing audio: playback did not complete');
@@ -412,6 +420,19 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
         return this.voiceNotHeard(serial, `Error loading/playing audio: ${String(error)}`);
       }
     }
+  }
+
+  /**
+   * The voice player has begun to sound: the speech's latency is taken at its first sound, and an effect that
+   * follows reports the same latency again.
+   */
+  private voiceStartedPlaying(): void {
+    if (!this.live) return;
+    if (this.voiceTiming) {
+      this.voiceTiming = false;
+      this.voiceLatencyMs = Math.round(this.now() - this.voiceStartedAt);
+    }
+    this.deps.track('Voice Start playing', { Duration: this.voiceLatencyMs });
   }
 
   /**
@@ -876,6 +897,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     this.closing = true;
     this.pageSerial += 1;
     await this.deps.players.stopVoice().catch(() => undefined);
+    this.playingOff();
     this.deps.players.dispose();
     this.interruptionOff?.();
     this.interruptionOff = null;
@@ -895,6 +917,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       await this.recorder.close().catch(() => undefined);
       this.isRecorderReady = false;
     }
+    this.deps.closeRequests?.();
     this.finishInit(false);
     await super.close();
   }
