@@ -20,11 +20,7 @@ function useVideoSource(reference: string): VideoSource {
   const shipped = useKitchenSource(isUrl ? '' : reference);
   const [remote, setRemote] = useState<{ reference: string; source: VideoSource } | null>(null);
   useEffect(() => {
-    if (!isUrl) return;
-    if (!isAllowedKitchenUrl(reference)) {
-      setRemote({ reference, source: { status: 'failed' } });
-      return;
-    }
+    if (!isUrl || !isAllowedKitchenUrl(reference)) return;
     let live = true;
     let objectUrl: string | null = null;
     void (async () => {
@@ -45,6 +41,7 @@ function useVideoSource(reference: string): VideoSource {
     };
   }, [reference, isUrl]);
   if (!isUrl) return shipped;
+  if (!isAllowedKitchenUrl(reference)) return { status: 'failed' };
   return remote?.reference === reference ? remote.source : { status: 'loading' };
 }
 
