@@ -160,7 +160,11 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
           cursor: 'pointer',
         }}
       >
-        <NamingMicrophone picture={micPicture} phase={view.phase} pulsing={view.phase === 'recording' && !checking} />
+        <NamingMicrophone
+          picture={micPicture}
+          phase={view.phase}
+          pulsing={view.phase === 'recording' && !checking}
+        />
       </GameSemantics>
       {view.phase === 'idle' ? (
         <AppLottie
