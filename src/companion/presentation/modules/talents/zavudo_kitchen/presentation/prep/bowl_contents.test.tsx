@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TuningScope } from '../tuning/tunable';
 import { BowlContents, drawingOrder } from './bowl_contents';
 import { BowlMixLayout, type BowlState } from './prep_records';
 
@@ -26,6 +27,8 @@ interface NudgeRow {
   readonly image: string;
   /** The picture's shift from its place centred across the bowl, at the alignment of its state. */
   readonly shift: { x: number; y: number };
+  /** The step's "tune" entries, when the bowl stands in a step's tuning scope. */
+  readonly tune?: Record<string, { dx: number; dy: number }>;
 }
 
 // The bowl's pictures are 150 x 150 in a 300 x 340 bowl; on a tablet they are shifted to sit in the bowl's art.
@@ -52,9 +55,26 @@ describe('a picture of the bowl on a tablet', () => {
       image: 'mixed.png',
       shift: { x: 0.9, y: 1.95 },
     },
-  ])('$name', ({ size, stateIndex, image, shift }) => {
+    {
+      // k = 150 / 275 − 1 = −5/11: the tune shifts the 150-high picture by 11 × k and 5.5 × k.
+      name: 'an item on a tablet adds its tune scaled by the layer height',
+      size: { width: 1280, height: 800 },
+      stateIndex: 0,
+      image: 'tomato.png',
+      tune: { tomato: { dx: 11, dy: 5.5 } },
+      shift: { x: -2.25 - 5, y: -2.5 },
+    },
+    {
+      name: 'a tuned item on a phone stays put',
+      size: { width: 2000, height: 900 },
+      stateIndex: 0,
+      image: 'tomato.png',
+      tune: { tomato: { dx: 11, dy: 5.5 } },
+      shift: { x: 0, y: 0 },
+    },
+  ])('$name', ({ size, stateIndex, image, shift, tune }) => {
     const layout = new BowlMixLayout({});
-    const { container } = render(
+    const bowl = (
       <BowlContents
         states={STATES}
         stateIndex={stateIndex}
@@ -63,7 +83,16 @@ describe('a picture of the bowl on a tablet', () => {
         size={size}
         bowlWidth={BOWL.width}
         bowlHeight={BOWL.height}
-      />,
+      />
+    );
+    const { container } = render(
+      tune ? (
+        <TuningScope stepId="prep" config={{ tune }}>
+          {bowl}
+        </TuningScope>
+      ) : (
+        bowl
+      ),
     );
     // Each picture sits in a fade of its own, in drawing order (whether it has loaded yet or not).
     const fades = container.querySelector('[data-testid="prep__bowl_contents"]')!.children;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
+import { useAssetTune } from '../tuning/tunable';
 import { AppImage } from '../widgets/app_asset';
 import { bowlContents, layerPriority, stateAt, type BowlMixLayout, type BowlState } from './prep_records';
 
@@ -22,18 +23,21 @@ function MixtureLayer({
   readonly bowlHeight: number;
 }) {
   const state = stateAt(states, index);
+  const tune = useAssetTune(state?.image ?? '');
   if (!state) return null;
   const width = layout.mixtureWidthFactorFor(state) * bowlWidth;
   const alignment = layout.mixtureAlignmentYFor(state, size);
   // Alignment -1 puts the picture's top at the box's top, 1 its bottom at the box's bottom.
   const height = Math.min(bowlHeight, width);
   const top = ((alignment + 1) / 2) * (bowlHeight - height);
-  // On a tablet the pictures sit a little left in the bowl's art, the finished mix a little right and lower.
+  // On a tablet the pictures sit a little left in the bowl's art, the finished mix a little right and lower, and
+  // the step's tune for the picture moves it further in proportion to how much taller than 275 the layer is.
+  const k = height / 275 - 1;
   const nudge = !kitchenIsTablet(size)
     ? null
     : index === states.length - 1
-      ? { x: width * (0.021 - 0.015), y: height * 0.013 }
-      : { x: -width * 0.015, y: 0 };
+      ? { x: tune.dx * k + width * (0.021 - 0.015), y: tune.dy * k + height * 0.013 }
+      : { x: tune.dx * k - width * 0.015, y: tune.dy * k };
   return (
     <AppImage
       src={state.image}

@@ -61,7 +61,12 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
   const metrics = items.map((item, index) => chipMetrics(size, index, item, bw));
   const order = items.map((_, index) => index);
   if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
-  const pending = props.pendingIndex;
+  const given = props.pendingIndex;
+  const pending = given !== null && given >= 0 && given < metrics.length ? given : null;
+  // The hand and the arrow show only over a piece still on the counter: for the frame after a drop the pointer's
+  // index still names the piece just taken, whose square is empty. They stay in the page, hidden, so the hand's
+  // animation is not built again when the bowl catches up.
+  const pointerShown = pending !== null && !placed.has(pending);
   // The bowl with its contents, made here and not in the target's render: a piece hovering over the target
   // renders its highlight alone, and a drop, until the bowl shows it, its piece alone.
   const bowl = (
@@ -137,6 +142,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
             left: metrics[pending]!.left + 0.7 * metrics[pending]!.size - size.width * 0.095,
             bottom: metrics[pending]!.bottom + 0.14 * metrics[pending]!.size,
             pointerEvents: 'none',
+            visibility: pointerShown ? undefined : 'hidden',
           }}
         >
           <AppLottie
@@ -154,6 +160,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
           chip={metrics[pending]!}
           bowl={{ width: bw, height: bh, bottom: bowlBottom }}
           image={props.arrowImage}
+          shown={pointerShown}
         />
       ) : null}
     </>
@@ -298,11 +305,13 @@ function WalkthroughArrow({
   chip,
   bowl,
   image,
+  shown,
 }: {
   readonly size: ScreenSize;
   readonly chip: { left: number; bottom: number; size: number };
   readonly bowl: { width: number; height: number; bottom: number };
   readonly image: string;
+  readonly shown: boolean;
 }) {
   const bowlLeft = (size.width - bowl.width) / 2;
   const bowlCentreX = bowlLeft + bowl.width / 2;
@@ -320,6 +329,7 @@ function WalkthroughArrow({
         width: 72,
         height: 56,
         pointerEvents: 'none',
+        visibility: shown ? undefined : 'hidden',
         transform: toLeft ? 'rotate(180deg)' : undefined,
       }}
     >

@@ -11,6 +11,7 @@ import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics, useExitDialog, ZavudoBackButton } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { useSafeInsets } from '../widgets/safe_inset';
 import { useStepTimers } from './step_timers';
 import { capturePhoto, SCENE_FILL_ATTRIBUTE, SCENE_TEXT_ATTRIBUTE } from './polaroid_capture';
 import {
@@ -418,10 +419,20 @@ function PrintOverlay({
     POLAROID_TIMES.slide,
     EASE_OUT_CUBIC,
   );
-  const scale = screenWidth / 800;
+  // The band lies inside the safe area (its bottom edge aside), as wide as it, the design scaled to that width.
+  const insets = useSafeInsets();
+  const bandWidth = Math.max(0, screenWidth - insets.left - insets.right);
+  const scale = bandWidth / 800;
   return (
     <div
-      style={{ position: 'absolute', left: 0, top: 0, width: screenWidth, height: screenWidth * (500 / 800) }}
+      data-testid="polaroid__print_band"
+      style={{
+        position: 'absolute',
+        left: insets.left,
+        top: insets.top,
+        width: bandWidth,
+        height: bandWidth * (500 / 800),
+      }}
     >
       <div
         style={{

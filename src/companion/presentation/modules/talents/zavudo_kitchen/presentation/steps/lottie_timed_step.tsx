@@ -10,6 +10,7 @@ import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { kitchenKeepInView, kitchenScale } from '../kitchen_layout';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { useSafeInsets } from '../widgets/safe_inset';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { bakeBar, bakeCanvasAlignY } from './bake_layout';
 import { useIdlePrompt } from './idle_prompt';
@@ -28,6 +29,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   // The door-closing animation runs once per power tap; `doorSerial` counts the taps and restarts it.
   const [door, setDoor] = useState({ doorClosing: false, doorSerial: 0 });
   const size = useScreenSize();
+  const safeTop = useSafeInsets().top;
   const scale = kitchenScale(size);
   const bar = bakeBar(size);
   // Disposal: the idle timer, then the countdown (and the step's short timers).
@@ -77,7 +79,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
     <DragLayer>
       <KitchenScene
         testId="bake"
-        alignY={bakeCanvasAlignY(size)}
+        alignY={bakeCanvasAlignY(size, safeTop)}
         topBarAlign={bar.alignTop ? 'start' : 'center'}
         topBar={
           <StepTopBar

@@ -45,20 +45,23 @@ function MicStar({
 }
 
 /**
- * The microphone's picture (pulsing while it listens) and, until a name stands, six stars circling it.
+ * The microphone's picture (pulsing while it listens, still while what it heard is checked) and, until a name
+ * stands, six stars circling it.
  */
 export function NamingMicrophone({
   picture,
   phase,
+  pulsing,
 }: {
   readonly picture: string;
   readonly phase: 'idle' | 'recording' | 'named';
+  readonly pulsing: boolean;
 }) {
   const ring = useRef<HTMLDivElement>(null);
   const pulse = useRef<HTMLDivElement>(null);
   const stars = phase !== 'named';
   useRunning(ring, stars, TURN, { duration: MIC_STAR_PERIOD_MS, iterations: Infinity });
-  useRunning(pulse, phase === 'recording', PULSE, {
+  useRunning(pulse, pulsing, PULSE, {
     duration: MIC_PULSE_MS,
     iterations: Infinity,
     direction: 'alternate',

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CUTS, cutProgress, cutterCentre, revealedLines, sliceSettings, toCutScene } from './slice_cut_rules';
+import {
+  CUTS,
+  cutProgress,
+  cutterCentre,
+  revealedLines,
+  sliceSettings,
+  toCutScene,
+  unmaskedLine,
+} from './slice_cut_rules';
 
 describe('the slicing step', () => {
   it.each([
@@ -31,6 +39,19 @@ describe('the slicing step', () => {
   ])('follows the finger along the first cut: %s', (_, finger, expected) => {
     expect(cutProgress(CUTS[0], finger)).toBeCloseTo(expected, 5);
   });
+
+  it.each([
+    [0, 27.89, 30.26, 110],
+    [1, 27.89, 29.26, 112],
+  ] as const)(
+    'without an outline lays line %i at left −20, top 25/24 of a 160 box centred in the area',
+    (index, left, top, height) => {
+      const line = unmaskedLine(index, { width: 255.78, height: 170.52 });
+      expect(line.left).toBeCloseTo(left, 2);
+      expect(line.top).toBeCloseTo(top, 2);
+      expect(line).toMatchObject({ width: 200, height });
+    },
+  );
 
   it('runs the second cut from the right', () => {
     expect(cutProgress(CUTS[1], { x: 341.2, y: 291.5 })).toBe(1);

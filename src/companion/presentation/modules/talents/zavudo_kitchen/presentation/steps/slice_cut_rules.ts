@@ -46,6 +46,25 @@ export const CUTS: readonly [CutLine, CutLine] = [
   },
 ];
 
+/** The tops of the two lines inside the centred 160 × 160 box they are drawn in without the dish's outline. */
+const UNMASKED_TOPS = [25, 24] as const;
+
+/**
+ * Where a cut line lies in an area of this size when no outline picture masks it: inside a 160 × 160 box centred
+ * in the area, at left −20 and its own top (the oval clips what runs past the dish).
+ */
+export function unmaskedLine(
+  index: 0 | 1,
+  area: { readonly width: number; readonly height: number },
+): CutLine['line'] {
+  const line = CUTS[index].line;
+  return {
+    ...line,
+    left: (area.width - 160) / 2 - 20,
+    top: (area.height - 160) / 2 + UNMASKED_TOPS[index],
+  };
+}
+
 export interface SliceSettings {
   readonly background: string;
   readonly pizza: string;

@@ -21,6 +21,7 @@ import {
   revealedLines,
   sliceSettings,
   toCutScene,
+  unmaskedLine,
   type CutLine,
 } from './slice_cut_rules';
 
@@ -30,16 +31,18 @@ const LINES_BOX = { left: 257.31, top: 174.24, width: 255.78, height: 170.52 };
 /** One cut line, shown up to `fraction` of its length from the end it grows from. */
 function ClippedLine({
   cut,
+  line = cut.line,
   path,
   fraction,
 }: {
   readonly cut: CutLine;
+  readonly line?: CutLine['line'];
   readonly path: string;
   readonly fraction: number;
 }) {
   const shown = Math.min(1, Math.max(0, fraction));
   if (shown === 0) return null;
-  const { left, top, width, height } = cut.line;
+  const { left, top, width, height } = line;
   const clipLeft = cut.fromRight ? left + (1 - shown) * width : left;
   return (
     <div style={at(clipLeft, top, shown * width, height, { overflow: 'hidden' })}>
@@ -179,8 +182,23 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
         maskPath={outline}
         style={at(LINES_BOX.left, LINES_BOX.top, LINES_BOX.width, LINES_BOX.height)}
       >
-        <ClippedLine cut={CUTS[0]} path={settings.lineHalf} fraction={firstShown} />
-        <ClippedLine cut={CUTS[1]} path={settings.lineQuarter} fraction={secondShown} />
+        {(masked) => (
+          // The lines' places suit the outline's mask; under the oval they lie in a box centred in the area.
+          <>
+            <ClippedLine
+              cut={CUTS[0]}
+              line={masked ? CUTS[0].line : unmaskedLine(0, LINES_BOX)}
+              path={settings.lineHalf}
+              fraction={firstShown}
+            />
+            <ClippedLine
+              cut={CUTS[1]}
+              line={masked ? CUTS[1].line : unmaskedLine(1, LINES_BOX)}
+              path={settings.lineQuarter}
+              fraction={secondShown}
+            />
+          </>
+        )}
       </DishClip>
       {!done ? (
         <>

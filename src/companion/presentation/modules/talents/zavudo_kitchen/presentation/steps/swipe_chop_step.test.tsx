@@ -392,6 +392,19 @@ describe('what a chop, a drop and a swirl render', () => {
     expect(progress()).toBe('0.25');
   });
 
+  it('points the drag hand at no emptied square in the frame a drop leaves before the bowl shows it', async () => {
+    await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
+    const hand = () => screen.getByTestId('prep__drag_hand').style;
+    const onApple = hand().left;
+    dropInBowl('prep__chip_apple');
+    expect(hand().visibility).toBe('hidden');
+    frameAfterDrop();
+    expect([hand().visibility, hand().left !== onApple]).toEqual(['', true]);
+  });
+
   it('shows the drag hand until the first time every piece is in the bowl, then never again', async () => {
     const services = fakeKitchenServices();
     const first = await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep', services });

@@ -10,7 +10,14 @@ const TOKEN = {
 };
 const SPEECH_HOSTS = ['speech.local'];
 
-function world(options: { onDevice?: boolean; token?: typeof TOKEN | null; rejected?: boolean } = {}) {
+function world(
+  options: {
+    onDevice?: boolean;
+    token?: typeof TOKEN | null;
+    rejected?: boolean;
+    check?: () => Promise<boolean>;
+  } = {},
+) {
   const speech = new MemorySpeech({ onDeviceAvailable: options.onDevice ?? false });
   const reports: { success: boolean; defaultNameUsed: boolean; nameGiven: string; retryCount: number }[] = [];
   const noInternet = vi.fn();
@@ -25,7 +32,7 @@ function world(options: { onDevice?: boolean; token?: typeof TOKEN | null; rejec
     permissions: { status: () => Promise.resolve('granted'), request: () => Promise.resolve([]) },
     fetchToken,
     speechHosts: () => SPEECH_HOSTS,
-    isRejected: () => Promise.resolve(options.rejected ?? false),
+    isRejected: options.check ?? (() => Promise.resolve(options.rejected ?? false)),
     voiceInteraction: (report) => reports.push(report),
     noInternet,
     childName: 'Vovi',
@@ -45,6 +52,29 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('VoiceNamingSession, cloud road', () => {
+  it('holds the speaking picture still while the name check runs, the phase staying recording', async () => {
+    let answer: (rejected: boolean) => void = () => undefined;
+    const check = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const { speech, session } = world({ token: TOKEN, check });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.script('Super Pizza');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(session.checking).toBe(false);
+    const seen: boolean[] = [];
+    session.subscribe(() => seen.push(session.checking));
+    const ending = session.micTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.state.phase).toBe('recording');
+    expect(session.checking).toBe(true);
+    answer(false);
+    await ending;
+    expect(session.checking).toBe(false);
+    expect(session.state.phase).toBe('named');
+    expect(seen[0]).toBe(true);
+  });
+
   it('names the dish with the words heard once the child taps again', async () => {
     const { speech, session, reports } = world({ token: TOKEN });
     await session.prepare();

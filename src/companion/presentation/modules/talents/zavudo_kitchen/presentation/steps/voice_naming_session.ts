@@ -94,6 +94,11 @@ export class VoiceNamingSession {
     return this.view;
   }
 
+  /** Whether what was heard is being checked: the phase stays `recording`, the speaking picture stands still. */
+  get checking(): boolean {
+    return this.finalizing;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -136,7 +141,8 @@ export class VoiceNamingSession {
     if (this.disposed || this.view.phase !== 'named') return;
     this.retries += 1;
     this.clearTimers();
-    await this.stopListening();
+    // What the recognizer still hears of the named attempt is dropped, not finished.
+    await this.stopListening('cancel');
     this.finalizing = false;
     this.transcript = '';
     this.set({ phase: 'idle', dishName: '' });
@@ -364,11 +370,13 @@ export class VoiceNamingSession {
   private async finalize(): Promise<void> {
     if (this.disposed || this.finalizing || this.view.phase !== 'recording') return;
     this.finalizing = true;
+    this.notify();
     const attempt = this.attempt;
     this.clearTimers();
-    await this.stopListening();
+    await this.stopListening('stop');
     if (!this.current(attempt)) {
       this.finalizing = false;
+      this.notify();
       return;
     }
     const heard = this.useDeviceSpeech
@@ -392,6 +400,7 @@ export class VoiceNamingSession {
       }
     }
     this.finalizing = false;
+    this.notify();
   }
 
   private fallBack(): void {
@@ -410,11 +419,12 @@ export class VoiceNamingSession {
     });
   }
 
-  private async stopListening(): Promise<void> {
+  private async stopListening(how: 'stop' | 'cancel'): Promise<void> {
     if (this.useDeviceSpeech) {
       if (this.deviceListening || this.deps.speech.onDevice.isListening) {
         this.deviceListening = false;
-        await this.deps.speech.onDevice.stop().catch(() => undefined);
+        const onDevice = this.deps.speech.onDevice;
+        await (how === 'cancel' ? onDevice.cancel() : onDevice.stop()).catch(() => undefined);
       }
       return;
     }
@@ -458,6 +468,11 @@ export class VoiceNamingSession {
   private set(view: NamingView): void {
     if (this.disposed) return;
     this.view = view;
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -73,6 +73,10 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
     (listener) => session.subscribe(listener),
     () => session.state,
   );
+  const checking = useSyncExternalStore(
+    (listener) => session.subscribe(listener),
+    () => session.checking,
+  );
   // The naming opens its exit dialog without a sound.
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog), { sound: false });
   const named = view.phase === 'named';
@@ -156,7 +160,11 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
           cursor: 'pointer',
         }}
       >
-        <NamingMicrophone picture={micPicture} phase={view.phase} />
+        <NamingMicrophone
+          picture={micPicture}
+          phase={view.phase}
+          pulsing={view.phase === 'recording' && !checking}
+        />
       </GameSemantics>
       {view.phase === 'idle' ? (
         <AppLottie

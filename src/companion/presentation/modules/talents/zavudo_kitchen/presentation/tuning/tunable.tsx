@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { idForAsset, isNoTune, tuneFor, tuneTransform } from './kitchen_tuning';
+import { idForAsset, isNoTune, NO_TUNE, tuneFor, tuneTransform, type AssetTune } from './kitchen_tuning';
 
 interface TuningScopeValue {
   readonly stepId: string;
@@ -24,6 +24,13 @@ export function TuningScope({
   // One value per step id and configuration: a re-render of the screen redraws no tuned asset below.
   const value = useMemo(() => ({ stepId, config }), [stepId, config]);
   return <TuningScopeContext.Provider value={value}>{children}</TuningScopeContext.Provider>;
+}
+
+/** The step's "tune" entry for an asset, for layout that works it into its own arithmetic; none without a scope. */
+export function useAssetTune(reference: string): AssetTune {
+  const scope = useContext(TuningScopeContext);
+  if (!scope || reference.trim() === '') return NO_TUNE;
+  return tuneFor(scope.config, idForAsset(reference.trim()));
 }
 
 export interface Tuned {

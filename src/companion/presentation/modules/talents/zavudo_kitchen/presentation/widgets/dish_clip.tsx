@@ -51,7 +51,8 @@ export function DishClip({
 }: {
   readonly clip: DishToppingClip;
   readonly maskPath: string;
-  readonly children: ReactNode;
+  /** The layer, or a layer drawn one way under the outline's mask and another under the oval or no clip. */
+  readonly children: ReactNode | ((masked: boolean) => ReactNode);
   readonly style?: CSSProperties;
   readonly decode?: MaskDecoder;
   readonly testId?: string;
@@ -77,7 +78,7 @@ export function DishClip({
       data-clip={mask !== null ? 'mask' : clipStyle === OVAL ? 'oval' : 'none'}
       style={{ ...style, ...clipStyle }}
     >
-      {children}
+      {typeof children === 'function' ? children(mask !== null) : children}
     </div>
   );
 }

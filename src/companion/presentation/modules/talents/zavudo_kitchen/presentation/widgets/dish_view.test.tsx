@@ -95,3 +95,26 @@ describe('the dish on its board', () => {
     expect(round(dishBox(width, height, DishPresentation.fromJson(dish)))).toEqual(box);
   });
 });
+
+describe('the dish without a game around it', () => {
+  const pictures = () => [...document.querySelectorAll('i')].map((mark) => mark.dataset['src']);
+
+  it.each([
+    {
+      name: 'draws the board and the fallback base alone',
+      props: {},
+      shown: ['pizza_board_empty.png', 'dough.png'],
+    },
+    {
+      name: 'draws the base and toppings it is handed',
+      props: {
+        baseImagePath: 'sauced.png',
+        toppings: [{ imagePath: 'olive.png', x: 0.5, y: 0.5, size: 0.2 }],
+      },
+      shown: ['pizza_board_empty.png', 'sauced.png', 'olive.png'],
+    },
+  ])('$name', ({ props, shown }) => {
+    render(<ToppedPizzaView width={600} height={300} fallbackBase="dough.png" showCuts {...props} />);
+    expect(pictures().map((src) => src?.slice(src.lastIndexOf('/') + 1))).toEqual(shown);
+  });
+});

@@ -1,6 +1,8 @@
-import { useBlocState } from '@/foundation/bloc';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { DishPresentation, DishToppingClip } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import type { CookingGameState, PlacedToppingData } from '../../engine/cooking_game_state';
 import { AppImage } from './app_asset';
 import { DishClip } from './dish_clip';
 
@@ -31,38 +33,66 @@ export function dishBox(width: number, height: number, dish: DishPresentation): 
 }
 
 /**
+ * The game state when a cooking game is in scope, else null; followed as it changes (a step that writes the state
+ * without drawing itself again still shows the dish as it now stands).
+ */
+function useGameStateIfAny(): CookingGameState | null {
+  const scope = useContext(ProvidedScopeContext);
+  const cubit = findProvided(scope, 'bloc', CookingGameCubit) ?? null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!cubit) return () => undefined;
+      const sub = cubit.stream.listen(onChange);
+      return () => sub.cancel();
+    },
+    [cubit],
+  );
+  const snapshot = useCallback(() => cubit?.state ?? null, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
  * The dish as the game state holds it: the recipe's board, the sauced (else shaped) base, its decoration layers,
  * the placed toppings (their positions and sizes are fractions of the dish box) and, after cuts, the cut lines.
+ * A base or toppings handed in are drawn instead of the state's; with no game in scope the board and the fallback
+ * base are drawn alone.
  */
 export function ToppedPizzaView({
   width,
   height,
   fallbackBase,
+  baseImagePath,
+  toppings,
   showBoard = true,
   showCuts = false,
 }: {
   readonly width: number;
   readonly height: number;
   readonly fallbackBase: string;
+  readonly baseImagePath?: string;
+  readonly toppings?: readonly PlacedToppingData[];
   readonly showBoard?: boolean;
   readonly showCuts?: boolean;
 }) {
-  const state = useBlocState(CookingGameCubit);
-  const dish = state.recipe?.dish ?? DishPresentation.defaults;
+  const state = useGameStateIfAny();
+  const dish = state?.recipe?.dish ?? DishPresentation.defaults;
   const box = dishBox(width, height, dish);
   const boxWidth = box.width;
   const boxHeight = box.height;
-  const base = state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? fallbackBase;
-  const cut = showCuts && state.pizzaCutCount > 0 && dish.hasCutLines;
+  const base = baseImagePath ?? state?.saucedPizzaImagePath ?? state?.selectedPizzaDoughImage ?? fallbackBase;
+  const placed = toppings ?? state?.placedToppings ?? [];
+  const cutCount = state?.pizzaCutCount ?? 0;
+  const cut = showCuts && cutCount > 0 && dish.hasCutLines;
   // The first cut's line, then with the second cut its own line over it: the two lines cross.
-  const cutPictures = [dish.cutLineHalf, state.pizzaCutCount >= 2 ? dish.cutLineQuarter : ''].filter(
+  const cutPictures = [dish.cutLineHalf, cutCount >= 2 ? dish.cutLineQuarter : ''].filter(
     (path) => path !== '',
   );
   const cutWidth = boxWidth * dish.cutWidthFactor;
   const cutHeight = cutWidth / dish.cutLineAspectRatio;
   const layer = { position: 'absolute', inset: 0 } as const;
   return (
-    <div data-testid="topped_pizza" style={{ position: 'relative', width, height }}>
+    // A compositor layer of its own: the step's animations and timers around it leave the dish unpainted.
+    <div data-testid="topped_pizza" style={{ position: 'relative', width, height, willChange: 'transform' }}>
       {showBoard && dish.board !== '' ? (
         <AppImage src={dish.board} width="100%" height="100%" style={layer} fallback={null} />
       ) : null}
@@ -73,7 +103,7 @@ export function ToppedPizzaView({
         {base === '' ? null : (
           <AppImage src={base} width="100%" height="100%" style={layer} fallback={null} />
         )}
-        {state.decorationLayers.map((decoration) => (
+        {(state?.decorationLayers ?? []).map((decoration) => (
           <AppImage
             key={decoration.layerId}
             src={decoration.imagePath}
@@ -84,7 +114,7 @@ export function ToppedPizzaView({
           />
         ))}
         <DishClip clip={dish.toppingClip} maskPath={base} style={layer}>
-          {(state.placedToppings ?? []).map((topping, index) => (
+          {placed.map((topping, index) => (
             <AppImage
               key={index}
               src={topping.imagePath}

@@ -1,6 +1,49 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isKitchenUrl } from '@/companion/data/values/kitchen_assets';
+import { isAllowedKitchenUrl, kitchenAssetCache } from '../kitchen_asset_cache';
+import { kitchenResolveUrl } from '../kitchen_url_resolver';
 import type { Fit } from './app_asset';
 import { useKitchenSource } from './app_asset';
+
+type VideoSource =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly url: string }
+  | { readonly status: 'failed' };
+
+/**
+ * Where a video plays from: a remote video already in the kitchen's disk cache from that file, else streamed from
+ * its direct download address (a video is not downloaded whole before it starts); a shipped video from its path.
+ * A remote address outside the storage hosts fails.
+ */
+function useVideoSource(reference: string): VideoSource {
+  const isUrl = isKitchenUrl(reference);
+  const shipped = useKitchenSource(isUrl ? '' : reference);
+  const [remote, setRemote] = useState<{ reference: string; source: VideoSource } | null>(null);
+  useEffect(() => {
+    if (!isUrl || !isAllowedKitchenUrl(reference)) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    void (async () => {
+      const file = await kitchenAssetCache()
+        .getFileFromCache(reference)
+        .catch(() => null);
+      const url = file ? URL.createObjectURL(file.body) : await kitchenResolveUrl(reference);
+      if (file) objectUrl = url;
+      if (!live) {
+        if (objectUrl) URL.revokeObjectURL(objectUrl);
+        return;
+      }
+      setRemote({ reference, source: { status: 'ready', url } });
+    })();
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [reference, isUrl]);
+  if (!isUrl) return shipped;
+  if (!isAllowedKitchenUrl(reference)) return { status: 'failed' };
+  return remote?.reference === reference ? remote.source : { status: 'loading' };
+}
 
 /**
  * Starts a video with its sound. A page the browser refuses sound to before a tap plays it muted instead: a
@@ -15,7 +58,7 @@ export function playWithSound(video: Pick<HTMLVideoElement, 'play' | 'muted'>): 
   });
 }
 
-/** Plays one video once (from the kitchen's cache, or a shipped file) with its sound and reports its end, or its failure, once. */
+/** Plays one video once (from the kitchen's cache, its download address, or a shipped file) with its sound and reports its end, or its failure, once. */
 export function KitchenVideoLayer({
   source,
   fit = 'cover',
@@ -27,7 +70,7 @@ export function KitchenVideoLayer({
   readonly looping?: boolean;
   readonly onFinished: () => void;
 }) {
-  const resolved = useKitchenSource(source);
+  const resolved = useVideoSource(source);
   const finished = useRef(false);
   const callback = useRef(onFinished);
   useEffect(() => {

@@ -1,0 +1,35 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { toRelativePath } from '@/companion/common/string_path_extensions';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
+import { KitchenVideoLayer } from './kitchen_video_layer';
+
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+});
+
+describe('the kitchen video layer', () => {
+  it('streams a remote video not yet on the disk from its direct download address', async () => {
+    const source = `${mediaSettings.contentBucketPrefix}recipes/splash.mp4`;
+    const memory = createMemoryPlatform();
+    memory.fileStorage.put(toRelativePath(source));
+    installPlatform(memory);
+    render(<KitchenVideoLayer source={source} onFinished={vi.fn()} />);
+    const video = await screen.findByTestId('kitchen_video');
+    expect(video.getAttribute('src')).toMatch(
+      /^https:\/\/storage-download\.pebo\.local\/v0\/b\/.+splash\.mp4.*token=/,
+    );
+  });
+
+  it('ends at once for an address outside the storage hosts', async () => {
+    installPlatform(createMemoryPlatform());
+    const onFinished = vi.fn();
+    render(<KitchenVideoLayer source="https://elsewhere.example/splash.mp4" onFinished={onFinished} />);
+    await act(() => Promise.resolve());
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('kitchen_video')).toBeNull();
+  });
+});
