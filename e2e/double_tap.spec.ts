@@ -32,7 +32,14 @@ async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void
  */
 async function doubleTapYes(page: Page): Promise<void> {
   await expect(page.getByTestId('exit_dialog_yes').last()).toBeVisible({ timeout: 10_000 });
-  const yes = await centreOf(page, 'exit_dialog_yes');
+  // The dialog grows or slides in: the finger goes where "Yes" comes to rest.
+  let yes = await centreOf(page, 'exit_dialog_yes');
+  await expect(async () => {
+    const before = yes;
+    await page.waitForTimeout(150);
+    yes = await centreOf(page, 'exit_dialog_yes');
+    expect(yes).toEqual(before);
+  }).toPass({ timeout: 10_000 });
   await doubleTap(page, yes);
   // Past the time a tapped card takes to open its talent or its dialog.
   await page.waitForTimeout(2_000);
