@@ -207,6 +207,8 @@ test('pulling the overview down loads the report again after a failed one', asyn
   const box = await overview(page).getByTestId('id_reports_overview_scroll').boundingBox();
   if (!box) throw new Error('the overview has no box');
   const x = box.x + box.width / 2;
+  // The week's sheet just closed by a tap: a finger pressed at once lands on the moment's tap shield.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 160, { steps: 12 });
