@@ -39,6 +39,8 @@ describe('template coercions', () => {
 
   it.each([
     ['12.5', 12.5],
+    [' 12 ', 12],
+    ['0x10', 16],
     ['x', 0],
     [4, 4],
   ])('number of %j is %j', (value, expected) => expect(stlNum(value)).toBe(expected));

@@ -29,10 +29,11 @@ export function stlInt(value: unknown): number {
   return 0;
 }
 
-/** A number: text parsed as an integer or decimal; anything else 0. */
+/** A number: text parsed as an integer (decimal or 0x) or a decimal number; anything else 0. */
 export function stlNum(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   const text = stlStr(value).trim();
+  if (/^[+-]?0x[0-9a-f]+$/i.test(text)) return stlInt(text);
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
   return Number(text);
 }

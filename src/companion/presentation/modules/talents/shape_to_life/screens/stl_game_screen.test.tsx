@@ -128,6 +128,22 @@ describe('the puzzle screen on the clock', () => {
     expect(hint()).not.toBeNull();
   });
 
+  it('hides a hint that came up while a piece was held still at the next move of it', async () => {
+    await progress.markWalkthroughSeen();
+    play(undefined, twoPieceCat);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const piece = screen.getByTestId(/^stl_piece_cat2_palette_square_/);
+    fireEvent.pointerDown(piece, { pointerId: 1, clientX: 0, clientY: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS));
+    expect(hint()).not.toBeNull();
+    act(() => {
+      fireEvent.pointerMove(window, { pointerId: 1, clientX: 5, clientY: 5 });
+    });
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS));
+    expect(hint()).not.toBeNull();
+  });
+
   it('asks for the reward 900 ms after the last piece, then shows the completion', async () => {
     const { findReward, onNext } = play();
     await act(() => vi.advanceTimersByTimeAsync(10));

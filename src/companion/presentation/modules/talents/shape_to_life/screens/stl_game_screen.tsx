@@ -226,13 +226,16 @@ export function StlGameScreen({
     scheduleHint(PUZZLE_HINT_MS);
   };
   // The pieces' handlers stay the same from render to render, so a move redraws only the piece it moves. A grab,
-  // every move and a release count as the child's doing: each hides the hint and re-arms it. A move only restarts
-  // the timer (the grab has hidden the hint already), so it costs no render.
+  // every move and a release count as the child's doing: each hides the hint and re-arms it. A move hides only a
+  // hint that came up while the piece was held still (the grab hid any other), so most moves cost no render.
   const latestInteraction = useRef(onInteraction);
   const latestRearm = useRef(() => scheduleHint(PUZZLE_HINT_MS));
   useLayoutEffect(() => {
     latestInteraction.current = onInteraction;
-    latestRearm.current = () => scheduleHint(PUZZLE_HINT_MS);
+    latestRearm.current = () => {
+      if (hint) setHint(false);
+      scheduleHint(PUZZLE_HINT_MS);
+    };
   });
   const handlers = useMemo(
     () => ({
