@@ -25,9 +25,19 @@ export function TestHubSheet({
 }) {
   const tiles: Tile[] = [
     ...(showRewardTool
-      ? [{ title: 'Zavudo Reward Test', subtitle: 'Debug reward grid / layout screen', run: actions.rewardTest }]
+      ? [
+          {
+            title: 'Zavudo Reward Test',
+            subtitle: 'Debug reward grid / layout screen',
+            run: actions.rewardTest,
+          },
+        ]
       : []),
-    { title: 'Template Test', subtitle: 'Navigate to a template / adventure by ID', run: actions.templateTest },
+    {
+      title: 'Template Test',
+      subtitle: 'Navigate to a template / adventure by ID',
+      run: actions.templateTest,
+    },
     {
       title: 'Levels Test',
       subtitle: 'Pick a level → real level/reward/evolution (no DB writes)',
@@ -52,7 +62,9 @@ export function TestHubSheet({
           padding: '16px 0 8px',
         }}
       >
-        <h2 style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700, margin: '0 16px 8px' }}>Zavudo Test Hub</h2>
+        <h2 style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700, margin: '0 16px 8px' }}>
+          Zavudo Test Hub
+        </h2>
         {tiles.map((tile) => (
           <button
             key={tile.title}
@@ -61,12 +73,23 @@ export function TestHubSheet({
               onClose();
               tile.run();
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '8px 16px', background: 'none', border: 'none', textAlign: 'left' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 16,
+              width: '100%',
+              padding: '8px 16px',
+              background: 'none',
+              border: 'none',
+              textAlign: 'left',
+            }}
           >
             <FlaskConical color="#FFC107" aria-hidden />
             <span style={{ flex: 1 }}>
               <span style={{ display: 'block', color: '#FFFFFF', fontWeight: 700 }}>{tile.title}</span>
-              <span style={{ display: 'block', color: 'rgba(255,255,255,0.6)', fontSize: 12 }}>{tile.subtitle}</span>
+              <span style={{ display: 'block', color: 'rgba(255,255,255,0.6)', fontSize: 12 }}>
+                {tile.subtitle}
+              </span>
             </span>
             <ChevronRight color="#FFFFFF" aria-hidden />
           </button>
@@ -78,7 +101,13 @@ export function TestHubSheet({
 }
 
 /** The round test button of the beta build, with the sheet it opens. */
-export function TestHubButton({ showRewardTool, actions }: { showRewardTool: boolean; actions: TestHubActions }) {
+export function TestHubButton({
+  showRewardTool,
+  actions,
+}: {
+  showRewardTool: boolean;
+  actions: TestHubActions;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -87,11 +116,23 @@ export function TestHubButton({ showRewardTool, actions }: { showRewardTool: boo
         title="Open test menu"
         data-testid="id_test_hub_button"
         onClick={() => setOpen(true)}
-        style={{ position: 'absolute', top: 12, right: 12, width: 40, height: 40, borderRadius: 20, border: 'none', background: '#673AB7', color: '#FFFFFF' }}
+        style={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          right: 'calc(12px + env(safe-area-inset-right, 0px))',
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: 'none',
+          background: '#673AB7',
+          color: '#FFFFFF',
+        }}
       >
         <FlaskConical size={20} aria-hidden />
       </button>
-      {open && <TestHubSheet showRewardTool={showRewardTool} actions={actions} onClose={() => setOpen(false)} />}
+      {open && (
+        <TestHubSheet showRewardTool={showRewardTool} actions={actions} onClose={() => setOpen(false)} />
+      )}
     </>
   );
 }

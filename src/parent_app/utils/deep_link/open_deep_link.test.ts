@@ -5,7 +5,7 @@ const handler = vi.hoisted(() => ({
 }));
 vi.mock('./deep_link_handler', () => handler);
 
-import { openDeepLink } from './open_deep_link';
+import { openBannerLink, openDeepLink } from './open_deep_link';
 
 /** A fresh module graph loads slowly on a busy run. */
 const LOAD_WAIT = { timeout: 5_000 };
@@ -43,5 +43,20 @@ describe('opening a link through the lazily loaded handler', () => {
     await expect(fresh('https://l/?page=5')).rejects.toThrow();
     vi.doUnmock('./deep_link_handler');
     vi.resetModules();
+  });
+});
+
+describe('a banner link', () => {
+  it('opens with the banner page as its source, and a link that fails to open is logged, not thrown', async () => {
+    const lines: string[] = [];
+    const open = vi.fn<(link: string, options: { source: string }) => Promise<void>>();
+    open.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no such page'));
+    openBannerLink('pebo://open?page=7', 'Talent Page', open, (line) => lines.push(line));
+    openBannerLink('pebo://open?page=99', 'Home Page', open, (line) => lines.push(line));
+    expect(open.mock.calls).toEqual([
+      ['pebo://open?page=7', { source: 'Talent Page' }],
+      ['pebo://open?page=99', { source: 'Home Page' }],
+    ]);
+    await vi.waitFor(() => expect(lines).toEqual([expect.stringContaining('no such page')]));
   });
 });

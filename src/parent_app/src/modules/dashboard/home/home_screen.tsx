@@ -18,6 +18,7 @@ import styles from './home.module.css';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
+import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 /** The Home tab: the sections the server lists, in its order. */
 export function HomeScreen() {
@@ -149,8 +150,7 @@ function CarouselSection({ state }: { readonly state: HomeState }) {
   const actions: CarouselActions = {
     track: (event, properties) => void analytics.track(event, properties),
     openExternal: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
-    // App links other than tab switches are the link handler's; the home banners carry none of them.
-    deepLink: () => undefined,
+    deepLink: (link, source) => openBannerLink(link, source),
     changeDashboardTab: (index) => dashboard.changeIndex(index),
   };
   return (

@@ -17,6 +17,7 @@ import { DEVICE_TYPES, deviceTypeNumber, type DeviceTypeTexts } from './device_t
 import { TalentCubit } from './talent_cubit';
 import { TALENT_PAGE_SOURCE } from '../talent_details/talent_details_cubit';
 import styles from '../talent.module.css';
+import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 export const chipTexts = (): DeviceTypeTexts => ({
   pebo3: Strings.pebo3,
@@ -70,7 +71,7 @@ function TalentScreenView() {
   const actions: CarouselActions = {
     track: (event, properties) => void analytics.track(event, properties),
     openExternal: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
-    deepLink: () => undefined,
+    deepLink: (link, source) => openBannerLink(link, source),
     changeDashboardTab: () => void navigator.pop(),
   };
   let body;

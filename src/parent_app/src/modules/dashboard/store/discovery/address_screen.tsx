@@ -14,13 +14,13 @@ import {
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 import styles from './discovery_address.module.css';
 
 /** The form's side padding, in screen-width units. */
 const SIDE_PADDING_UNITS = 16;
-import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
-/** "/order-address-discovery": the form for its arguments, or an empty box for anything else. */
+/** "/order-address-discovery": the form for its arguments; anything else says it did not open, with a way back. */
 export function AddressScreenPage({ argument }: { readonly argument: unknown }) {
   // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
   if (!(argument instanceof AddressScreenArgs)) return <FailedOwnRouteView />;

@@ -24,8 +24,8 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
 import { compatibleRobots, detailText, isScrolledPastTop, otherPacks } from './discovery_rules';
 import { StoryMediaDisplayCard } from './widgets/story_media_display_card';
-import styles from './discovery_details.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
+import styles from './discovery_details.module.css';
 
 const TABLET_SIDE = 600;
 

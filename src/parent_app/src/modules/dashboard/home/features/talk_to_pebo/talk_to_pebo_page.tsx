@@ -12,6 +12,7 @@ import { TalkToPeboCard } from './talk_to_pebo_card';
 import { TalkToPeboCubit, DEFAULT_COMMAND_LOCALES } from './talk_to_pebo_cubit';
 import styles from './talk_to_pebo.module.css';
 import shared from '../feature_page.module.css';
+import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 /** The overview shows this many topics; "View All" shows the rest. */
 export const OVERVIEW_TOPICS = 4;
@@ -65,7 +66,7 @@ export function TalkToPeboView() {
         actions={{
           track: (event, properties) => void analytics.track(event, properties),
           openExternal: () => undefined,
-          deepLink: () => undefined,
+          deepLink: (link, source) => openBannerLink(link, source),
           changeDashboardTab: () => undefined,
         }}
       />

@@ -14,6 +14,7 @@ import { openTidBit, TidBitTile } from './tid_bit_tile';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
 import shared from '../feature_page.module.css';
+import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 const PAGE_TOPICS = 4;
 const KINDS = ['Pebo3', 'Mini'] as const;
@@ -53,7 +54,7 @@ export function TidBitsPage() {
                 actions={{
                   track: (event, properties) => void analytics.track(event, properties),
                   openExternal: () => undefined,
-                  deepLink: () => undefined,
+                  deepLink: (link, source) => openBannerLink(link, source),
                   changeDashboardTab: () => undefined,
                 }}
               />

@@ -276,7 +276,7 @@ describe('the India road', () => {
       'Card id': '8',
       'No of Cards': '1',
       'Order amount': '₹649',
-      'Child id': 'child-1',
+      'Child id': '',
       'Recipient Name': 'Asha Rao',
     });
   });

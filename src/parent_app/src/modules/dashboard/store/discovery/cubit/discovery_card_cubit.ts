@@ -182,7 +182,8 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       'Recipient contact': address['phone'] ?? '',
       'No of Cards': CARDS_PER_ORDER,
       'Order amount': order.price,
-      'Child id': order.childId,
+      // The pack is the parent's order, not a child's: the event names no child.
+      'Child id': '',
     });
   }
 
