@@ -93,6 +93,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         onTap={(i) => (top ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
         onPressStart={(entry, i) => cubit.showOverlay(entry.image ?? '', i, items.length)}
         onPressEnd={() => cubit.dismissOverlay()}
+        marginBottom={top ? 0 : 10}
       />
     );
   };
