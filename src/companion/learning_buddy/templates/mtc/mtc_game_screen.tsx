@@ -55,7 +55,8 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
   const cubit = useOwnedHolder(() => makeCubit(templateId, services));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
-  const close = () => cubit.leave(new MinigameAbortResult(state.answerCount));
+  // The count as it stands when the close runs (the button acts 300 ms after its tap).
+  const close = () => cubit.leave(new MinigameAbortResult(cubit.state.answerCount));
   // The system back is refused, and takes the same way out as the close control.
   useWillPop(() => {
     close();
