@@ -56,4 +56,16 @@ describe('ZavudoLayoutRegistry', () => {
       ].join('\n'),
     );
   });
+
+  it('keeps the ascending text order in the JSON for number-like character ids and reward names', () => {
+    const registry = new ZavudoLayoutRegistry();
+    registry.put('9', entry('2'));
+    registry.put('10', entry('10'));
+    registry.put('10', entry('9'));
+    const text = registry.toPrettyJson();
+    // The objects' keys as written, outermost first: by character code "10" comes before "9" and "2".
+    const keys = [...text.matchAll(/^ {2}"([^"]+)": \{|^ {4}"([^"]+)": \{/gm)].map((m) => m[1] ?? `  ${m[2]}`);
+    expect(keys).toEqual(['10', '  10', '  9', '9', '  2']);
+    expect(JSON.parse(text)).toEqual(registry.toExportMap());
+  });
 });

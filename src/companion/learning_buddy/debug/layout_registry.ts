@@ -95,18 +95,30 @@ export class ZavudoLayoutRegistry {
     return out;
   }
 
-  /** Two-space indented JSON; every factor keeps a fractional part (1 is written 1.0). */
+  /**
+   * Two-space indented JSON; every factor keeps a fractional part (1 is written 1.0). Written from ordered pairs,
+   * not from an object: an object lists number-like keys ("9", "10") first, out of the export's order.
+   */
   toPrettyJson(): string {
-    return prettyJson(this.toExportMap(), '');
+    const characters: Pairs = this.characterIds.map((id) => {
+      const entries = this.characters.get(id) ?? new Map<string, ZavudoLayoutEntry>();
+      const rewards: Pairs = [...entries.keys()]
+        .sort(byCode)
+        .map((key) => [key, Object.entries(entries.get(key)?.toBackendJson() ?? {})]);
+      return [id, rewards];
+    });
+    return prettyJson(characters, '');
   }
 }
 
-function prettyJson(value: unknown, indent: string): string {
+/** An object as its members in order: a key and a value, or a key and the members of a nested object. */
+type Pairs = readonly (readonly [string, string | number | Pairs])[];
+
+function prettyJson(value: string | number | Pairs, indent: string): string {
   if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(1) : String(value);
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
-  const entries = Object.entries(value);
-  if (entries.length === 0) return '{}';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (value.length === 0) return '{}';
   const inner = `${indent}  `;
-  const lines = entries.map(([key, v]) => `${inner}${JSON.stringify(key)}: ${prettyJson(v, inner)}`);
+  const lines = value.map(([key, v]) => `${inner}${JSON.stringify(key)}: ${prettyJson(v, inner)}`);
   return `{\n${lines.join(',\n')}\n${indent}}`;
 }

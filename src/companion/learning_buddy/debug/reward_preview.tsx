@@ -165,12 +165,16 @@ function EditOverlay({
       if (kind === 'move') cubit.moveBy(dx, dy);
       else cubit.resizeFromCorner(dx, dy);
     };
+    // A cancelled pointer (the system took the touch) ends the drag as a lifted one does: the box must not
+    // follow a later hover.
     const onUp = () => {
       target.removeEventListener('pointermove', onMove);
       target.removeEventListener('pointerup', onUp);
+      target.removeEventListener('pointercancel', onUp);
     };
     target.addEventListener('pointermove', onMove);
     target.addEventListener('pointerup', onUp);
+    target.addEventListener('pointercancel', onUp);
   };
   const rect = state.editRect;
   return (

@@ -60,6 +60,8 @@ export class RewardHighlightComponent extends Component {
     if (!card) return;
     this.isShowing = true;
     await Promise.resolve();
+    // Hidden (or the page gone) while the dimming was made: nothing is lifted any more.
+    if (!this.isShowing) return;
     const page = this.parent;
     this.darkOverlay = new TappableDarkOverlay(() => this.hideHighlight(), {
       size: this.viewportSize.clone(),

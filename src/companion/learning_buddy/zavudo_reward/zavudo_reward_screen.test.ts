@@ -386,6 +386,22 @@ describe('the spotlight', () => {
     expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
   });
 
+  it('lifts nothing and dims nothing when it is hidden while its dimming is being made', async () => {
+    const w = await openRewards(store());
+    const layout = w.screen.zavudoReward.layout;
+    const card = w.screen.zavudoReward.activeItem!;
+    w.screen.hideSpotlight();
+    await w.host.step(20);
+    const showing = w.screen.showSpotlight();
+    w.screen.hideSpotlight();
+    await showing;
+    await w.host.step(20);
+    expect(card.parent).toBe(layout);
+    expect(w.screen.children.some((c) => c.label === 'spotlight_hand')).toBe(false);
+    expect(w.screen.children.some((c) => c.constructor.name === 'TappableDarkOverlay')).toBe(false);
+    expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
+  });
+
   it('has nothing to show when every reward is given', async () => {
     const w = await openRewards(store({ given: ['r1', 'r2', 'r3'] }));
     expect(w.screen.zavudoReward.activeItem).toBeNull();

@@ -96,6 +96,25 @@ describe('the unlock screen', () => {
     expect(memory.videoPlayers.players.at(-1)?.source).toMatchObject({ kind: 'bytes' });
   });
 
+  it('keeps the hatching egg when the video download fails', async () => {
+    render(
+      <ZavudoUnlockScreen
+        index={1}
+        forceFallbackVideo={false}
+        animations={new ZavudoAnimations(null, null, null, 'videos/evo.mp4')}
+        tts={null}
+        isTablet={false}
+        videos={{ getFile: () => Promise.reject(new Error('offline')) }}
+        playEvolutionSequence={() => undefined}
+      />,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30);
+    });
+    expect(screen.getByTestId('id_zavudo_unlock_hatching')).toBeTruthy();
+    expect(memory.videoPlayers.players).toEqual([]);
+  });
+
   it('downloads nothing across a disabled level and plays the app video of the stage', async () => {
     show(3, { force: true, video: 'videos/evo.mp4' });
     await act(async () => {

@@ -165,13 +165,17 @@ export function ZavudoUnlockScreen({
       const url = animations?.evolution ?? null;
       devLog(`🎬 LOAD-VIDEO url=${url ?? 'null'}`);
       if (url) {
-        void videos.getFile(url).then((file) => {
-          devLog(`🎬 LOAD-VIDEO result file=${file?.url ?? 'null'} exists=${file !== null} mounted=${shown}`);
-          if (file && shown) {
-            setVideo(file);
-            devLog('🎬 LOAD-VIDEO _evolutionVideo set');
-          }
-        });
+        void videos.getFile(url).then(
+          (file) => {
+            devLog(`🎬 LOAD-VIDEO result file=${file?.url ?? 'null'} exists=${file !== null} mounted=${shown}`);
+            if (file && shown) {
+              setVideo(file);
+              devLog('🎬 LOAD-VIDEO _evolutionVideo set');
+            }
+          },
+          // A download that fails leaves the app's own animation or video on the screen.
+          (error: unknown) => devLog(`🎬 LOAD-VIDEO failed: ${String(error)}`),
+        );
       }
     }
     const frame = requestAnimationFrame(() => playEvolutionSequence(index, tts?.zavudoEvolve ?? null));

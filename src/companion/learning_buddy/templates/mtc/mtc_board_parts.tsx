@@ -61,6 +61,8 @@ export interface MtcTileRowProps {
   readonly onTap: (index: number) => void;
   readonly onPressStart: (item: MtcTileItem, index: number) => void;
   readonly onPressEnd: () => void;
+  /** Free space kept below the row. */
+  readonly marginBottom?: number;
 }
 
 /** One row of a match board: its tiles, each coloured by where the pairing stands. */
@@ -74,6 +76,7 @@ export function MtcTileRow({
   onTap,
   onPressStart,
   onPressEnd,
+  marginBottom = 0,
 }: MtcTileRowProps) {
   const side = top ? 0 : 1;
   return (
@@ -83,6 +86,7 @@ export function MtcTileRow({
         position: 'relative',
         flex: 2,
         minHeight: 0,
+        marginBottom,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'safe center',

@@ -55,7 +55,8 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
   const cubit = useOwnedHolder(() => makeCubit(templateId, services));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
-  const close = () => cubit.leave(new MinigameAbortResult(state.answerCount));
+  // The count as it stands when the close runs (the button acts 300 ms after its tap).
+  const close = () => cubit.leave(new MinigameAbortResult(cubit.state.answerCount));
   // The system back is refused, and takes the same way out as the close control.
   useWillPop(() => {
     close();
@@ -93,6 +94,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         onTap={(i) => (top ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
         onPressStart={(entry, i) => cubit.showOverlay(entry.image ?? '', i, items.length)}
         onPressEnd={() => cubit.dismissOverlay()}
+        marginBottom={top ? 0 : 10}
       />
     );
   };
