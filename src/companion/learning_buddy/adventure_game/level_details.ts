@@ -684,6 +684,7 @@ export class LevelDetails extends PositionComponent {
     const newLevel = new LevelData(level.levelId, levelComplete, adventures, [...levelEntry.rewardData]);
     if (levelAt >= 0) levels[levelAt] = newLevel;
     else levels.push(newLevel);
+    // An adventure the child's record already holds as complete has paid its gems: it never pays them twice.
     if (complete && !adventureEntry.isComplete) {
       const started = this.adventureStartTime;
       const seconds = started === null ? 0 : Math.trunc((game.clock.now() - started) / 1000);

@@ -438,10 +438,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
     try {
       const size = this.lockSize().times(2.2);
       const at = new Vector2(island.size.x / 2, island.size.y / 2 - H * F.lockIconYOffset());
-      const clip = this.lottieOn(island, LearningGameAssets.unlockAnimation, size, at);
+      // The lock stays until its opening animation is there to take its place.
+      const animation = await this.lottieOn(island, LearningGameAssets.unlockAnimation, size, at);
       entry.lock?.removeFromParent();
       entry.lock = null;
-      const animation = await clip;
       void this.gameRef.deps.sfx().play('island_unlock');
       const due = await this.wait(UnlockTiming.unlockHold);
       animation.removeFromParent();

@@ -211,6 +211,8 @@ const BoardSlot = memo(function BoardSlot({
             src={bladeCutLottie}
             width={group}
             height={group * 1.15}
+            // The blade's art stands at the top of its taller box, above the ingredient it cuts.
+            align="top"
             playing={swiping}
             replay={swipeCount}
             style={{

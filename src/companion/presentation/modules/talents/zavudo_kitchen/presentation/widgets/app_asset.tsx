@@ -5,7 +5,7 @@ import { useTunable } from '../tuning/tunable';
 import { kitchenAnimationData } from './animation_data';
 import { heldBuilds } from './held_builds';
 import { animationPlan } from './layer_plan';
-import { canPlayPlans, playPlan, type Playback } from './layer_player';
+import { canPlayPlans, playPlan, type Playback, type PlanAlign } from './layer_player';
 
 export { HELD_BUILD_WAIT_MS } from './held_builds';
 
@@ -135,6 +135,8 @@ export interface AppLottieProps {
   readonly height?: number | string;
   readonly style?: CSSProperties;
   readonly fit?: Fit;
+  /** Where the fitted drawing stands in its box: centred, or at its top edge (still centred across). */
+  readonly align?: PlanAlign;
   /** The animation's duration in milliseconds, once loaded. */
   readonly onLoaded?: (durationMs: number) => void;
   readonly onFailed?: () => void;
@@ -165,6 +167,7 @@ export function AppLottie({
   height,
   style,
   fit = 'contain',
+  align = 'center',
   onLoaded,
   onFailed,
   fallback,
@@ -208,7 +211,7 @@ export function AppLottie({
         if (plan) {
           // Drawn in a few elements with no per-frame work: built at once, held or not, so nothing of it is
           // left to build under the step's first strokes.
-          animation = playPlan(element, plan, { loop, autoplay: playingNow.current, fit });
+          animation = playPlan(element, plan, { loop, autoplay: playingNow.current, fit, align });
           running.current = animation;
           callbacks.current.onLoaded?.(plan.durationMs);
           return;
@@ -235,7 +238,11 @@ export function AppLottie({
           animationData: data,
           rendererSettings: {
             preserveAspectRatio:
-              fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet',
+              fit === 'cover'
+                ? `xMid${align === 'top' ? 'YMin' : 'YMid'} slice`
+                : fit === 'fill'
+                  ? 'none'
+                  : `xMid${align === 'top' ? 'YMin' : 'YMid'} meet`,
           },
         });
         // Each animation draws at its file's own frame rate (30 a second for the kitchen's), as its designer made
@@ -258,7 +265,7 @@ export function AppLottie({
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
-  }, [url, sourceFailed, loop, fit]);
+  }, [url, sourceFailed, loop, fit, align]);
   useEffect(() => {
     playingNow.current = playing;
     if (playing) {

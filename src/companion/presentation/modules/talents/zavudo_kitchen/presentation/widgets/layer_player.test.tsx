@@ -201,7 +201,20 @@ describe('the layer player', () => {
     { fit: 'cover', box: { width: 200, height: 200 }, transform: 'translate(-100px, 0px) scale(4, 4)' },
     { fit: 'fill', box: { width: 200, height: 200 }, transform: 'translate(0px, 0px) scale(2, 4)' },
     { fit: 'contain', box: { width: 0, height: 0 }, transform: 'translate(0px, 0px) scale(0, 0)' },
-  ] as const)('places a 100 x 50 file in a $box.width box to $fit it', ({ fit, box, transform }) => {
-    expect(fitTransform({ width: 100, height: 50 }, fit, box)).toBe(transform);
+    {
+      fit: 'contain',
+      box: { width: 200, height: 200 },
+      align: 'top',
+      transform: 'translate(0px, 0px) scale(2, 2)',
+    },
+    {
+      fit: 'contain',
+      box: { width: 400, height: 100 },
+      align: 'top',
+      transform: 'translate(100px, 0px) scale(2, 2)',
+    },
+  ] as const)('places a 100 x 50 file in a $box.width box to $fit it', ({ fit, box, transform, ...rest }) => {
+    const align = 'align' in rest ? rest.align : undefined;
+    expect(fitTransform({ width: 100, height: 50 }, fit, box, align)).toBe(transform);
   });
 });

@@ -11,6 +11,8 @@ export interface Playback {
 }
 
 export type PlanFit = 'contain' | 'cover' | 'fill';
+/** Where a fitted drawing stands in its box vertically: centred, or against the box's top edge. */
+export type PlanAlign = 'center' | 'top';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -94,12 +96,13 @@ export function fitTransform(
   plan: Pick<AnimationPlan, 'width' | 'height'>,
   fit: PlanFit,
   box: { width: number; height: number },
+  align: PlanAlign = 'center',
 ): string {
   let sx = box.width / plan.width;
   let sy = box.height / plan.height;
   if (fit !== 'fill') sx = sy = fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy);
   const x = (box.width - plan.width * sx) / 2;
-  const y = (box.height - plan.height * sy) / 2;
+  const y = align === 'top' ? 0 : (box.height - plan.height * sy) / 2;
   return `translate(${x}px, ${y}px) scale(${sx}, ${sy})`;
 }
 
@@ -112,7 +115,12 @@ export function fitTransform(
 export function playPlan(
   container: HTMLElement,
   plan: AnimationPlan,
-  options: { readonly loop: boolean; readonly autoplay: boolean; readonly fit: PlanFit },
+  options: {
+    readonly loop: boolean;
+    readonly autoplay: boolean;
+    readonly fit: PlanFit;
+    readonly align?: PlanAlign;
+  },
 ): Playback {
   // A loop runs every part over the whole length; a single play runs each part while it changes and rests on the
   // file's last frame, as the full player does.
@@ -139,7 +147,7 @@ export function playPlan(
   for (const layer of plan.layers) composition.appendChild(buildLayer(layer, runOf, animations));
   stage.appendChild(composition);
   const place = (width: number, height: number) => {
-    composition.style.transform = fitTransform(plan, options.fit, { width, height });
+    composition.style.transform = fitTransform(plan, options.fit, { width, height }, options.align);
   };
   let resizes: ResizeObserver | null = null;
   if (typeof ResizeObserver === 'function') {
