@@ -16,8 +16,7 @@ import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { helpWidgets } from '@/parent_app/src/utils/widgets/app_help/app_help';
-import { defaultHelpPanelServices } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
+import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -82,7 +81,7 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
         void context.navigator.pushNamed('/companion-app');
       },
       openHelp: async () => {
-        await helpWidgets(navigator, -1, defaultHelpPanelServices);
+        await AppHelpNew.helpWidgets(context);
       },
       openSubPage: async (data) => {
         // A page route of its own, as the store page asks for; it closes with true only after a paid checkout.

@@ -78,7 +78,7 @@ function TalentScreenView() {
   switch (state.pageState) {
     case 'success':
       body = (
-        <div className={styles.body} data-testid="id_talent_screen">
+        <div className={styles.body}>
           <div data-testid="id_talent_banners">
             <CarouselWidget
               items={state.carouselData.map((item) => ({
@@ -100,7 +100,16 @@ function TalentScreenView() {
     default:
       body = <Loader />;
   }
-  return <NewBasePage title={Strings.talents} body={body} />;
+  return (
+    <NewBasePage
+      title={Strings.talents}
+      body={
+        <div data-testid="id_talent_screen" style={{ height: '100%' }}>
+          {body}
+        </div>
+      }
+    />
+  );
 }
 
 /** The device-type chips, the first talents of the chosen type and "View All"; its own holder. */
