@@ -10,6 +10,24 @@ export interface GateConnectivity {
 }
 
 /**
+ * The gate's change callback over a stream of the device's connection kinds: a notice that repeats the last list
+ * (the same kinds again) is no change and starts no check.
+ */
+export function onKindChanges(
+  listen: (onKinds: (kinds: readonly string[]) => void) => () => void,
+): GateConnectivity['onChange'] {
+  return (listener) => {
+    let previous: string | null = null;
+    return listen((kinds) => {
+      const key = kinds.join(',');
+      if (key === previous) return;
+      previous = key;
+      listener();
+    });
+  };
+}
+
+/**
  * Covers the game with an undismissable "No Internet Connection" dialog while the device is offline and closes
  * it when it is back. Checks run one at a time; a change that arrives during a check is checked right after it,
  * so the dialog never stays up once the device is online.

@@ -5,7 +5,7 @@ import { stepTypeText, StepType } from '@/companion/data/models/zavudo_kitchen/r
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { CookingGameStatus, type CookingGameState } from '../engine/cooking_game_state';
 import { StepTransition } from './cooking_game_screen_transition';
-import { kitchenWarmUp } from './kitchen_warm_up';
+import { kitchenWarmUp, kitchenWarmUpWhile } from './kitchen_warm_up';
 import { KitchenScreens, stepProgress } from './kitchen_screens';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { STEP_VIEWS } from './step_registry';
@@ -69,10 +69,15 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
     const k = Math.max(0, Math.min(next.currentStepIndex, steps.length));
     const first = steps.slice(k, k + 2).map((step) => step.config);
     const rest = [...steps.slice(0, k), ...steps.slice(k + 2)].map((step) => step.config);
-    void precacheRecipeAssets({ steps: first }, kitchenWarmUp, {
-      concurrency: FIRST_BATCH_CONCURRENCY,
-      decode: true,
-    })
+    // A picture is decoded only while the game is still shown; a closed game's downloads just finish.
+    void precacheRecipeAssets(
+      { steps: first },
+      kitchenWarmUpWhile(() => shown.current),
+      {
+        concurrency: FIRST_BATCH_CONCURRENCY,
+        decode: true,
+      },
+    )
       .catch(() => undefined)
       .then(() => {
         // A first batch that fails still lets the child start: the welcome step waits for this mark.
@@ -119,7 +124,12 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
       KitchenScreens.interactionTypeForStep(step.id, stepTypeText(step.type)),
     );
     const next = recipe.steps[currentStepIndex + 1];
-    if (next) void precacheRecipeAssets({ steps: [next.config] }, kitchenWarmUp).catch(() => undefined);
+    if (next) {
+      void precacheRecipeAssets(
+        { steps: [next.config] },
+        kitchenWarmUpWhile(() => shown.current),
+      ).catch(() => undefined);
+    }
     if (step.type === StepType.welcome) {
       cubit.completeCurrentStep();
       return;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
-import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
+import { ConnectivityGate, onKindChanges, type GateConnectivity } from './connectivity_gate';
 import { kitchenDialogOpener } from './kitchen_dialogs';
 import { fakeKitchenServices, type FakeKitchenServices } from './testing/kitchen_fixture';
 import { KitchenServicesContext } from './widgets/kitchen_context';
@@ -156,5 +156,21 @@ describe('the no-internet dialog', () => {
     ]);
     for (const element of texts)
       expect(isWhite(getComputedStyle(element).color), element.textContent ?? '').toBe(false);
+  });
+});
+
+describe("the gate's connection changes", () => {
+  it('checks on each new list of connection kinds, not on a notice that repeats the last one', () => {
+    let send: (kinds: readonly string[]) => void = () => undefined;
+    const stopped = vi.fn();
+    const checks = vi.fn();
+    const stop = onKindChanges((onKinds) => {
+      send = onKinds;
+      return stopped;
+    })(checks);
+    for (const kinds of [['wifi'], ['wifi'], ['mobile'], ['none'], ['none'], ['wifi']]) send(kinds);
+    expect(checks).toHaveBeenCalledTimes(4);
+    stop();
+    expect(stopped).toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import {
   RecipeRepository,
 } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transition';
-import { kitchenWarmUp } from './kitchen_warm_up';
+import { kitchenWarmUp, kitchenWarmUpWhile } from './kitchen_warm_up';
 import { holdOpeningPictures, listingInMemory, readRecipeAhead, rememberListing } from './kitchen_read_ahead';
 import { kitchenIsTablet } from './kitchen_layout';
 import { cardPageBox, cardRowReach, listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
@@ -101,11 +101,7 @@ export function KitchenListingScreen({
     const repository = locator.get(RecipeRepository);
     let live = true;
     let shownPrint = listingFingerprint(firstShown.current);
-    // A picture is decoded only while the listing is still shown; a closed listing's downloads just finish.
-    const cardWarmUp = {
-      ...kitchenWarmUp,
-      decode: (url: string) => (live ? kitchenWarmUp.decode(url) : Promise.resolve()),
-    };
+    const cardWarmUp = kitchenWarmUpWhile(() => live);
     const warm = async (list: readonly RecipeModel[]) => {
       await precacheRecipeAssets(
         { cards: list.map((r) => ({ dish: r.listingDish, name: r.listingName })) },

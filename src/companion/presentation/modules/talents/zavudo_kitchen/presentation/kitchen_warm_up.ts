@@ -9,3 +9,11 @@ export const kitchenWarmUp: WarmUpDeps = {
     if (typeof createImageBitmap === 'function') (await createImageBitmap(file.body)).close();
   },
 };
+
+/** The kitchen's downloads, decoding a picture only while its screen is still shown (a closed one's just finish). */
+export function kitchenWarmUpWhile(isShown: () => boolean): WarmUpDeps {
+  return {
+    fetch: kitchenWarmUp.fetch,
+    decode: (url) => (isShown() ? kitchenWarmUp.decode(url) : Promise.resolve()),
+  };
+}

@@ -10,7 +10,7 @@ import { AppData } from '@/companion/data/app_data';
 import { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
-import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
+import { ConnectivityGate, onKindChanges, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
 import { dropRecipeRead, peekRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
@@ -20,14 +20,14 @@ import { dropPageSelection } from '@/companion/presentation/widgets/page_selecti
 
 export const DEFAULT_RECIPE_ID = 'pizza';
 
-/** The gate's connectivity: the learning games' check, without its bar, and the device's changes. */
+/** The gate's connectivity: the learning games' check, without its bar, and the changes of the device's connection kinds. */
 function gateConnectivity(connectivity: Pick<ConnectivityUtils, 'checkConnectivity'>): GateConnectivity {
   return {
     check: () => connectivity.checkConnectivity({ showFeedback: false }),
-    onChange: (listener) => {
-      const subscription = platform().connectivity.changes.listen(() => listener());
+    onChange: onKindChanges((onKinds) => {
+      const subscription = platform().connectivity.transportChanges.listen(onKinds);
       return () => subscription.cancel();
-    },
+    }),
   };
 }
 

@@ -85,10 +85,16 @@ export function BowlContents({
   const contents = bowlContents(states, stateIndex, placed);
   const key = contents?.key ?? 'bowl-empty';
   const shown = new Set(hidden ? [] : (contents?.layers ?? []));
+  // The boxes stay in one order in the page (a drop moves none of them); their stacking follows the drops.
+  const stacked = drawingOrder(states, placed);
   return (
-    <div data-testid="prep__bowl_contents" data-contents={key} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="prep__bowl_contents"
+      data-contents={key}
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
+    >
       {drawingOrder(states).map((index) => (
-        <Fade key={index} shown={shown.has(index)} instant={hidden}>
+        <Fade key={index} shown={shown.has(index)} instant={hidden} stack={stacked.indexOf(index) + 1}>
           <MixtureLayer
             states={states}
             index={index}
@@ -107,10 +113,19 @@ export function BowlContents({
  * The bowl's pictures bottom first: the items' by their layers, the finished mix over them (it fades in over the
  * items as they fade out).
  */
-export function drawingOrder(states: readonly BowlState[]): number[] {
+export function drawingOrder(
+  states: readonly BowlState[],
+  placed: ReadonlySet<number> = new Set(),
+): number[] {
   const last = states.length - 1;
   const items = states.map((_, index) => index).filter((index) => index < last);
-  items.sort((a, b) => layerPriority(a, states) - layerPriority(b, states) || a - b);
+  // Pictures of one layer lie in the order their items were dropped (the set keeps it), the others after them.
+  const dropped = [...placed];
+  const turn = (index: number) => {
+    const at = dropped.indexOf(index);
+    return at < 0 ? dropped.length + index : at;
+  };
+  items.sort((a, b) => layerPriority(a, states) - layerPriority(b, states) || turn(a) - turn(b));
   return last >= 0 ? [...items, last] : [];
 }
 
@@ -121,10 +136,13 @@ export function drawingOrder(states: readonly BowlState[]): number[] {
 function Fade({
   shown,
   instant,
+  stack,
   children,
 }: {
   readonly shown: boolean;
   readonly instant: boolean;
+  /** Its place in the bowl's stacking, bottom first. */
+  readonly stack: number;
   readonly children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -157,6 +175,7 @@ function Fade({
         pointerEvents: 'none',
         opacity: shown ? 1 : 0,
         willChange: 'opacity',
+        zIndex: stack,
       }}
     >
       {children}

@@ -153,7 +153,7 @@ export function layerPriority(index: number, states: readonly BowlState[]): numb
 
 /**
  * What the bowl shows: nothing without pictures; the finished mix alone once stirred; else the pictures of the
- * items in the bowl in their drawing order. The key changes whenever the content does (for the cross-fade).
+ * items in the bowl in their drawing order (by layer, then in the order they were dropped). The key changes whenever the content does (for the cross-fade).
  */
 export function bowlContents(
   states: readonly BowlState[],
@@ -163,9 +163,10 @@ export function bowlContents(
   if (states.length === 0) return null;
   const last = states.length - 1;
   if (stateIndex === last) return { key: 'bowl-final', layers: [last] };
+  // The set holds the drops in their order, and the sort keeps it among pictures of one layer.
   const layers = [...placed]
     .filter((i) => i >= 0 && i < last)
-    .sort((a, b) => layerPriority(a, states) - layerPriority(b, states) || a - b);
+    .sort((a, b) => layerPriority(a, states) - layerPriority(b, states));
   return layers.length === 0 ? null : { key: `bowl-${layers.join('-')}`, layers };
 }
 

@@ -118,6 +118,18 @@ describe('BowlMixLayout', () => {
       index: 2,
       key: 'bowl-0-2-1',
     },
+    {
+      case: 'two pictures of one layer, in the order they were dropped',
+      states: [
+        { ...plain('a'), layer: 1 },
+        { ...plain('b'), layer: 1 },
+        { ...plain('c'), layer: 0 },
+        plain('mix'),
+      ],
+      placed: [1, 0, 2],
+      index: 2,
+      key: 'bowl-2-1-0',
+    },
     { case: 'only the finished mix', states: [plain('mix')], placed: [0], index: -1, key: null },
     {
       case: 'stirring done',

@@ -367,6 +367,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           goalReached={selectedIndex !== null}
           doneHand={false}
           doneDefaults={NO_DONE_PICTURES}
+          // The shape step plays no sound of its own, its exit dialog's opening included.
+          exitSound={false}
           onDone={() => {
             idle.resetIdleTimer();
             const option = shapes[Math.min(Math.max(selectedIndex ?? 0, 0), count - 1)];

@@ -76,6 +76,7 @@ describe("the steps' exit dialog", () => {
     { type: 'slice_cut', id: 'cut', sound: true },
     { type: 'tap_lottie', id: 'tap_lottie', sound: false },
     { type: 'voice_naming', id: 'naming', sound: false },
+    { type: 'shape_select', id: 'select_shape', sound: false },
   ])('$type opens from the back button, sounding "want_to_quit": $sound', async ({ type, id, sound }) => {
     resize(PHONE.width, PHONE.height);
     const { services } = await showStep(STEP_VIEWS[toStepType(type)]!, type, {});

@@ -317,16 +317,25 @@ describe('what a chop, a drop and a swirl render', () => {
     { case: 'the built-in layers', layers: [null, null, null, null], order: [1, 2, 0, 3] },
     { case: 'layers of their own', layers: [2, 0, 1, 9], order: [1, 2, 0, 3] },
     { case: 'some layers given', layers: [null, 5, null, 0], order: [0, 2, 1, 3] },
-  ])("draws the bowl's pictures in their order, the finished mix last, with $case", ({ layers, order }) => {
-    const states = layers.map((layer, index) => ({
-      image: `${index}.png`,
-      width: null,
-      offsetY: null,
-      opacity: null,
-      layer,
-    }));
-    expect(drawingOrder(states)).toEqual(order);
-  });
+    {
+      case: 'one layer for two pictures, dropped the later first',
+      layers: [1, 1, 0, 9],
+      placed: [1, 0, 2],
+      order: [2, 1, 0, 3],
+    },
+  ])(
+    "draws the bowl's pictures in their order, the finished mix last, with $case",
+    ({ layers, order, placed }) => {
+      const states = layers.map((layer, index) => ({
+        image: `${index}.png`,
+        width: null,
+        offsetY: null,
+        opacity: null,
+        layer,
+      }));
+      expect(drawingOrder(states, new Set(placed ?? []))).toEqual(order);
+    },
+  );
 
   it('takes nothing out of the page at a drop but the piece in the finger, and lets touches through its place', async () => {
     await toBowl(THREE);

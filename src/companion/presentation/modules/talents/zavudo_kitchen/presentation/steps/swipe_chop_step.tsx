@@ -256,8 +256,11 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       sounds.play('swirl_complete_sparkle');
       sounds.play('tick_star_glitter');
       const flags = walkthroughNow.current;
-      if (flags.walkthroughPrefsLoaded && !flags.mixWalkthroughDone)
+      if (flags.walkthroughPrefsLoaded && !flags.mixWalkthroughDone) {
+        walkthroughNow.current = { ...flags, mixWalkthroughDone: true };
+        setWalkthrough(walkthroughNow.current);
         walkthroughs.markDone(PREP_WALKTHROUGHS.mix);
+      }
     }
   };
   // The screen reader's "mix": the stirring done at once, without its sounds.
