@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { startLocalBackend } from '../../../../local-backend/node';
 import { clearFailNext, failNext } from '../../../../local-backend/fail_next';
 import { radioUrls } from '../../../../local-backend/handlers/radio';
@@ -142,6 +142,30 @@ describe('radio service client', () => {
     expect(reply.errorText).not.toContain('Mia');
     expect(reply.errorText).not.toContain('2018-05-04');
   });
+
+  it.each([
+    ['the backend', radioUrls.launch, 'post', 204, null, 'Failed (204): No Content | body: '],
+    [
+      'the region check',
+      radioUrls.location,
+      'get',
+      202,
+      '{"q":1}',
+      'API Failed (202): Accepted | body: {"q":1}',
+    ],
+  ] as const)(
+    'tells a 2xx other than 200 from %s with its status words and body',
+    async (_, url, method, status, body, text) => {
+      const repository = await setUp();
+      backend.use(http[method](url, () => new HttpResponse(body, { status })));
+      const reply =
+        method === 'post'
+          ? await repository.getIheartCategoryList(payload())
+          : await repository.checkUserLocation();
+      expect(reply.data).toBeNull();
+      expect(reply.errorText).toBe(text);
+    },
+  );
 
   it('tells an unreachable backend as no response', async () => {
     const repository = await setUp();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { startLocalBackend } from '../../../../local-backend/node';
 import { clearFailNext, failNext } from '../../../../local-backend/fail_next';
+import { radioUrls } from '../../../../local-backend/handlers/radio';
 import { radioState } from '../../../../local-backend/handlers/radio_state';
 import { PODCAST_EPISODE_COUNT } from '../../../../local-backend/handlers/podcasts_seed';
 import { DEMO_COMPANION_TOKEN, DEMO_COMPANION_USER, demoParentWorld } from '../../testing/demo_parent_world';
@@ -141,6 +142,24 @@ describe('podcast client over the local backend', () => {
     const reply = await repository.getIheartPcMenuList(payload());
     expect(reply.data).toBeNull();
     expect(reply.errorText).toBe(PODCAST_FAILURE_TEXT);
+  });
+
+  it("fails a 2xx other than 200 from the backend with the reply's status words", async () => {
+    const repository = await setUp();
+    backend.use(
+      http.post('*/api/fetchCategories/*', () =>
+        HttpResponse.json({}, { status: 202, statusText: 'Queued for later' }),
+      ),
+    );
+    const reply = await repository.getIheartPcMenuList(payload());
+    expect(reply.data).toBeNull();
+    expect(reply.errorText).toBe('Queued for later');
+  });
+
+  it('fails a 2xx other than 200 from the region check with "API Failed"', async () => {
+    const repository = await setUp();
+    backend.use(http.get(radioUrls.location, () => HttpResponse.json({}, { status: 202 })));
+    expect((await repository.checkUserLocation()).errorText).toBe('API Failed');
   });
 
   it('reports playback with the podcast station type and the time in seconds', async () => {

@@ -128,6 +128,38 @@ describe('IheartBloc player', () => {
     await bloc.close();
   });
 
+  it('tells the opened and the closed station with the card, its place and the time played', async () => {
+    const { bloc, events } = open();
+    bloc.add({
+      type: 'onPlayerDataLoad',
+      playlistName: 'playlist_5',
+      action: 'start',
+      categoryName: 'ALL',
+      position: 3,
+    });
+    await flush();
+    await vi.advanceTimersByTimeAsync(12_000);
+    bloc.add({ type: 'pause' });
+    await flush();
+    bloc.add({ type: 'stop', categoryName: 'ALL', position: null });
+    await flush();
+    const card = {
+      'App Name': 'iHeart',
+      'App Id': '2077',
+      'Content Name': 'Sunny Steps',
+      'Playlist Selected': 'ihr://5',
+      MediaType: 'Playlist',
+      'Category Selected': 'ALL',
+    };
+    expect(events.find(([name]) => name === 'Station started')?.[1]).toEqual({ ...card, Position: '3' });
+    expect(events.find(([name]) => name === 'Station closed')?.[1]).toEqual({
+      ...card,
+      Duration: 12,
+      Position: 'null',
+    });
+    await bloc.close();
+  });
+
   it('asks for the next item once when one ends, and reports it done', async () => {
     const { bloc, radio } = open();
     bloc.add({ type: 'onPlayerDataLoad', playlistName: 'playlist_5', action: 'start' });

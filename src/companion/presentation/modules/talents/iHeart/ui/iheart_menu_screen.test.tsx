@@ -126,3 +126,26 @@ describe('IHeartMenuScreen deep links', () => {
     expect(snacks).toEqual(['Something went wrong']);
   });
 });
+
+describe('IHeartMenuScreen station names', () => {
+  const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+  const setWindow = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+  };
+  afterEach(() => setWindow(startWidth, startHeight));
+
+  // Station names have no size of their own for a bigger tablet.
+  it.each([
+    ['a phone', 839, 412, '12px'],
+    ['a tablet', 1280, 800, '19px'],
+    ['a bigger tablet', 1600, 1000, '19px'],
+  ])('on %s are %s', async (_, width, height, size) => {
+    setWindow(width, height);
+    open(radio(), null);
+    await settle();
+    const name = screen.getByTestId('iheart_station_11').lastElementChild as HTMLElement | null;
+    expect(name?.textContent).toBe('S11');
+    expect(name?.style.fontSize).toBe(size);
+  });
+});

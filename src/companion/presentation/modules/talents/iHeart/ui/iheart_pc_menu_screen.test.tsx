@@ -149,3 +149,25 @@ describe('IHeartPcMenuScreen', () => {
     expect(screen.getAllByTestId('iheart_pc_episodes')).toHaveLength(1);
   });
 });
+
+describe('IHeartPcMenuScreen card names', () => {
+  const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+  const setWindow = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+  };
+  afterEach(() => setWindow(startWidth, startHeight));
+
+  it.each([
+    ['a phone', 839, 412, '12px'],
+    ['a tablet', 1280, 800, '19px'],
+    ['a bigger tablet', 1600, 1000, '25px'],
+  ])('on %s are %s', async (_, width, height, size) => {
+    setWindow(width, height);
+    open(null, ALLOWED);
+    await settle();
+    const name = screen.getAllByTestId('iheart_pc_podcast_1')[0]?.lastElementChild as HTMLElement | null;
+    expect(name?.textContent).toBe('P1');
+    expect(name?.style.fontSize).toBe(size);
+  });
+});

@@ -116,7 +116,10 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
           </button>
         )}
       </div>
-      <div style={{ position: 'absolute', left: h(32), top: h(24) }}>
+      {/* Inside the safe area at the top; the left edge keeps its fixed place, whatever a notch takes there. */}
+      <div
+        style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}
+      >
         <TapAnimateBtn
           testId="talent_back_button"
           label="Back"
