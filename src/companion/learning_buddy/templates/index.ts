@@ -27,6 +27,7 @@ export {
   WordGameHost,
   WordGameWaiting,
   useCelebration,
+  useDrawnState,
   useWordGameShell,
   type InstructionFlag,
 } from './word_game_frame';

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { navigationService } from '@/companion/common/navigation_service';
 import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
-import { WordGameWaiting, useWordGameShell, type WordGameShell } from './word_game_frame';
+import { WordGameWaiting, useDrawnState, useWordGameShell, type WordGameShell } from './word_game_frame';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(() => {
@@ -71,5 +71,22 @@ describe('a word game before its level is ready', () => {
   it('shows a spinner there for the word maker', () => {
     const view = render(<WordGameWaiting initial initialLook="spinner" onClose={() => undefined} closeTestId="close" />);
     expect(view.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+});
+
+describe('a word-game screen once its level is done', () => {
+  type Shown = { status: 'ready' | 'completed'; level: string | null };
+  function Screen({ state }: { state: Shown }) {
+    const drawn = useDrawnState(state, 'completed');
+    if (drawn.status === 'completed' || drawn.level === null) return <div data-testid="blank" />;
+    return <div data-testid="game">{drawn.level}</div>;
+  }
+
+  it('keeps the last level drawn under the closing reveal, where the completed state would leave a blank page', () => {
+    const view = render(<Screen state={{ status: 'ready', level: 'one' }} />);
+    view.rerender(<Screen state={{ status: 'ready', level: 'two' }} />);
+    view.rerender(<Screen state={{ status: 'completed', level: null }} />);
+    expect(view.queryByTestId('blank')).toBeNull();
+    expect(view.getByTestId('game').textContent).toBe('two');
   });
 });

@@ -79,6 +79,17 @@ export function useWordGameShell(): WordGameShell {
   return { exit, life, instruction, voice };
 }
 
+/**
+ * The state a word-game screen draws from: the holder's, except that the completed state is not drawn. The
+ * screen closes behind a reveal after completion, and the level's last picture (its game, still running) stays
+ * under the reveal until the page has gone, rather than a blank page.
+ */
+export function useDrawnState<S extends { readonly status: string }>(state: S, completed: S['status']): S {
+  const [drawn, setDrawn] = useState(state);
+  if (state.status !== completed && state !== drawn) setDrawn(state);
+  return state.status === completed ? drawn : state;
+}
+
 /** One game for one prepared level: made at the first render, destroyed with the view. */
 export function WordGameHost<G extends Game>({ make, testId }: { make: () => G; testId: string }) {
   const game = useOwned(make, (made) => made.destroy());

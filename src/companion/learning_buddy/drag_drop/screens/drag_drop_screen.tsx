@@ -15,6 +15,7 @@ import {
   WordGameHost,
   WordGameWaiting,
   useCelebration,
+  useDrawnState,
   useWordGameShell,
   type InstructionFlag,
 } from '@/companion/learning_buddy/templates';
@@ -114,6 +115,8 @@ export function DragDropScreen({
       }),
   );
   const state = useBlocState(cubit);
+  // The game stays drawn under the closing reveal once the level is done.
+  const drawn = useDrawnState(state, 'allLevelsCompleted');
   const celebration = useCelebration('dd_celebration', { veil: 0.5, confetti: false });
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);
@@ -126,24 +129,24 @@ export function DragDropScreen({
       instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'initial')
+  if (drawn.status === 'initial')
     return <WordGameWaiting initial onClose={leave} closeTestId="dd_loader_close" />;
-  if (state.status === 'allLevelsCompleted') return <div style={fill} />;
-  if (state.status === 'loadingLevels' || !state.currentLevelData)
+  if (drawn.status === 'allLevelsCompleted') return <div style={fill} />;
+  if (drawn.status === 'loadingLevels' || !drawn.currentLevelData)
     return <WordGameWaiting initial={false} onClose={leave} closeTestId="dd_loader_close" />;
-  const template = state.currentLevelData;
-  const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
-  const gameKey = `level_${template.level}_${state.uniqueLevelKey}`;
+  const template = drawn.currentLevelData;
+  const progress = templateProgress(currentIndex, totalCount, drawn.completionAnimationShowing);
+  const gameKey = `level_${template.level}_${drawn.uniqueLevelKey}`;
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#A6DCF7' }} data-testid="drag_drop_screen">
       <WordGameHost
         key={gameKey}
         testId="drag_drop_game"
         make={() => {
-          devLog(`GameScreen Builder: Created game for level ${state.currentLevelIndex ?? 0} (key: ${gameKey})`);
+          devLog(`GameScreen Builder: Created game for level ${drawn.currentLevelIndex ?? 0} (key: ${gameKey})`);
           return makeGame({
             template,
-            pathToUrlMap: state.pathToUrlMap,
+            pathToUrlMap: drawn.pathToUrlMap,
             cubit,
             sfx: services.sfx,
             voice,

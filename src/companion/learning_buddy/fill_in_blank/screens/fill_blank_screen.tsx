@@ -17,6 +17,7 @@ import {
   WordGameHost,
   WordGameWaiting,
   useCelebration,
+  useDrawnState,
   useWordGameShell,
   type InstructionFlag,
 } from '@/companion/learning_buddy/templates';
@@ -154,6 +155,8 @@ export function FillBlankScreen({
       }),
   );
   const state = useBlocState(cubit);
+  // The game stays drawn under the closing reveal once the level is done.
+  const drawn = useDrawnState(state, 'allLevelsCompleted');
   const [pet, setPet] = useState<{ levelIndex: number; animations: ZavudoAnimations | null } | null>(null);
   const celebration = useCelebration('fib_celebration', { veil: 0.5, confetti: false });
 
@@ -174,26 +177,26 @@ export function FillBlankScreen({
       instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'initial')
+  if (drawn.status === 'initial')
     return <WordGameWaiting initial onClose={leave} closeTestId="fib_loader_close" />;
-  if (state.status === 'allLevelsCompleted') return <div style={fill} />;
-  if (state.status === 'loadingLevels' || !state.currentLevelData || !pet)
+  if (drawn.status === 'allLevelsCompleted') return <div style={fill} />;
+  if (drawn.status === 'loadingLevels' || !drawn.currentLevelData || !pet)
     return <WordGameWaiting initial={false} onClose={leave} closeTestId="fib_loader_close" />;
-  const level = state.currentLevelData;
+  const level = drawn.currentLevelData;
   const bg = level.bgAndContainerImages.bgImage;
-  const bgUrl = state.pathToUrlMap?.[bg] ?? '';
-  const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
+  const bgUrl = drawn.pathToUrlMap?.[bg] ?? '';
+  const progress = templateProgress(currentIndex, totalCount, drawn.completionAnimationShowing);
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#1F2A5A' }} data-testid="fill_in_blank_screen">
       {bgUrl !== '' && <GameBackground url={bgUrl} />}
       <WordGameHost
-        key={`level_${state.currentLevelData.level}_${state.uniqueLevelKey}`}
+        key={`level_${drawn.currentLevelData.level}_${drawn.uniqueLevelKey}`}
         testId="fib_game"
         make={() =>
           makeGame({
             template: level,
-            pathToUrlMap: state.pathToUrlMap,
-            audioUrlMap: state.audioUrlMap,
+            pathToUrlMap: drawn.pathToUrlMap,
+            audioUrlMap: drawn.audioUrlMap,
             pet,
             services,
             cubit,

@@ -44,6 +44,13 @@ export interface WordMakerHost {
   playPhoneme(source: string): void;
 }
 
+/** Waits for the page's face of `font` (a face that never loads leaves the fallback). */
+async function faceLoaded(font: string): Promise<void> {
+  const fonts = (globalThis.document as Document | undefined)?.fonts;
+  if (typeof fonts?.load !== 'function') return;
+  await fonts.load(font).catch(() => []);
+}
+
 const quick = () => new EffectController({ duration: 0.08 });
 
 /** A wooden tile with a phoneme; dragged onto the slot that expects it. */
@@ -101,11 +108,14 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
     this.size.setValues(this.width, this.width * aspect);
     const color = parsePhonemeColor(this.colorHex);
     const fontSize = raster.width * phonemeFontShare(this.phoneme);
+    const font = `700 ${fontSize}px "${WM_FONT}"`;
+    // The tile is painted once: a face still loading would leave the browser's fallback on it for the level.
+    await faceLoaded(font);
     return new Sprite(
       paintedImage(raster.width, raster.height, (ctx) => {
         wood?.draw(ctx, new Vector2(raster.width, raster.height));
         ctx.save();
-        ctx.font = `700 ${fontSize}px "${WM_FONT}"`;
+        ctx.font = font;
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';
         (ctx as unknown as CanvasRenderingContext2D).shadowColor = 'rgba(0, 0, 0, 0.3)';
@@ -307,6 +317,9 @@ export const WordMakerBoat = {
     return new Sprite(
       paintedImage(w, h, (ctx) => {
         ctx.scale(scale, scale);
+        // Medium smoothing: the boat is drawn down from its full picture once, so it stays smooth at its size.
+        const smoothing = ctx as unknown as Partial<Pick<CanvasRenderingContext2D, 'imageSmoothingQuality'>>;
+        smoothing.imageSmoothingQuality = 'medium';
         if (clip) {
           ctx.beginPath();
           clip.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));

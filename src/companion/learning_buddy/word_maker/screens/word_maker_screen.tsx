@@ -22,6 +22,7 @@ import {
   WordGameHost,
   WordGameWaiting,
   useCelebration,
+  useDrawnState,
   useWordGameShell,
 } from '@/companion/learning_buddy/templates';
 import {
@@ -164,6 +165,8 @@ export function WordMakerScreen({
       }),
   );
   const state = useBlocState(cubit);
+  // The game stays drawn under the closing reveal once the level is done.
+  const drawn = useDrawnState(state, 'completed');
   // The pet arrives late: each arrival makes the game again (a new version), the instruction plays once.
   const [pet, setPet] = useState<{ data: Pet; version: number }>({
     data: { levelIndex: 0, animations: null },
@@ -195,30 +198,30 @@ export function WordMakerScreen({
     }
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'completed') return <div style={fill} />;
-  if (state.status !== 'ready' || !state.currentLevelData)
+  if (drawn.status === 'completed') return <div style={fill} />;
+  if (drawn.status !== 'ready' || !drawn.currentLevelData)
     return (
       <WordGameWaiting
-        initial={state.status === 'initial'}
+        initial={drawn.status === 'initial'}
         initialLook="spinner"
         onClose={() => leave(0)}
         closeTestId="wm_loader_close"
       />
     );
-  const template = state.currentLevelData;
-  const bgUrl = state.pathToUrlMap?.[template.bgAndContainerImages.bgImage] ?? '';
-  const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
+  const template = drawn.currentLevelData;
+  const bgUrl = drawn.pathToUrlMap?.[template.bgAndContainerImages.bgImage] ?? '';
+  const progress = templateProgress(currentIndex, totalCount, drawn.completionAnimationShowing);
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#7EC8E3' }} data-testid="word_maker_screen">
       {bgUrl !== '' && <LoopingLottie url={bgUrl} fit="cover" />}
       <WordGameHost
-        key={`wm_${template.level}_${state.uniqueLevelKey}_${pet.version}`}
+        key={`wm_${template.level}_${drawn.uniqueLevelKey}_${pet.version}`}
         testId="word_maker_game"
         make={() =>
           makeGame({
             template,
-            pathToUrlMap: state.pathToUrlMap,
-            audioUrlMap: state.audioUrlMap,
+            pathToUrlMap: drawn.pathToUrlMap,
+            audioUrlMap: drawn.audioUrlMap,
             pet: pet.data,
             services,
             cubit,

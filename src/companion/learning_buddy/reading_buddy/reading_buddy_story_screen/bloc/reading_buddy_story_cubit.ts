@@ -557,6 +557,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       this.publishPermission(status, { isMicOn: false });
     } else if (!this.state.isRecording) {
       try {
+        devLog('Recording Started');
         await this.recorder.start({
           ...SPEECH_CAPTURE,
           // Blocks go to the session of the moment: a later session reuses a recorder that still runs.

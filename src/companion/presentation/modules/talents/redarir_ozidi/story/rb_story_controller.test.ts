@@ -53,6 +53,7 @@ function open(
     inJourney = true,
     recorderOpens = true,
     readAlong = false,
+    cueBeginsAfterMs = 0,
   }: {
     isPressAndHold?: boolean;
     visits?: number;
@@ -60,6 +61,8 @@ function open(
     inJourney?: boolean;
     recorderOpens?: boolean;
     readAlong?: boolean;
+    /** How long the listening cue takes to begin playing. */
+    cueBeginsAfterMs?: number;
   } = {},
 ): Harness {
   const host = new MemoryReadingBuddyHost();
@@ -73,12 +76,20 @@ function open(
   const shown: string[] = [];
   const exits = { count: 0 };
   const score = { value: 0 };
-  const player = () => ({
-    // A clip begins at once and lasts a second.
+  const player = (beginsAfterMs = 0) => ({
+    // A clip begins at once (or after `beginsAfterMs`) and lasts a second from then.
     playToEnd: (path: string, started?: () => void) => {
       clips.push(path);
-      started?.();
-      return new Promise<void>((resolve) => setTimeout(resolve, 1000));
+      if (beginsAfterMs === 0) {
+        started?.();
+        return new Promise<void>((resolve) => setTimeout(resolve, 1000));
+      }
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          started?.();
+          setTimeout(resolve, 1000);
+        }, beginsAfterMs),
+      );
     },
     stop: () => Promise.resolve(),
     dispose: () => undefined,
@@ -109,7 +120,7 @@ function open(
     readOnboardingCount: () => visits - 1,
     writeOnboardingCount: () => Promise.resolve(),
     explanation: player(),
-    cue: player(),
+    cue: player(cueBeginsAfterMs),
     speech: player(),
     speak: (text) => Promise.resolve(harness.voice ? `https://voice/${text}` : null),
     requestMicrophone: () => Promise.resolve(harness.granted),
@@ -483,6 +494,16 @@ describe('the microphone capture', () => {
     h.story.dispose();
     await run(0);
     expect([h.recorder.isRecording, h.recorder.closed]).toEqual([false, true]);
+  });
+
+  it('opens the microphone only once the listening cue has begun to play, not when it was asked for', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2, cueBeginsAfterMs: 400 });
+    await run(0);
+    expect(h.clips).toContain(RB_CLIPS.listening);
+    await run(300);
+    expect([h.story.isRecording, h.recorder.starts.length]).toEqual([false, 0]);
+    await run(200);
+    expect([h.story.isRecording, h.recorder.starts.length]).toEqual([true, 1]);
   });
 
   it('a press and hold whose recorder cannot open is never handed over: letting go goes back to idle', async () => {

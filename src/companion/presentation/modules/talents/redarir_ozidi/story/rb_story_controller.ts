@@ -799,9 +799,10 @@ export class RBStoryController {
     if (timer !== null) clearTimeout(timer);
     if (this.closed || page !== this.currentPage) return;
     if (address !== null) {
-      const played = this.deps.speech.playToEnd(encodeURI(address)).catch(() => undefined);
-      void this.deps.capture.resumeRecorder();
-      await played;
+      // The capture goes on once the speech has begun to play.
+      await this.deps.speech
+        .playToEnd(encodeURI(address), () => void this.deps.capture.resumeRecorder())
+        .catch(() => undefined);
     }
     if (!advance || this.closed || page !== this.currentPage) return;
     this.isOnboarding = false;
