@@ -300,7 +300,7 @@ export function KitchenListingScreen({
       >
         <AppImage src={KitchenListingConfig.exitButton} width={exitSide} height={exitSide} />
       </button>
-      {opening ? <StepTransition path={opening} onDone={() => undefined} /> : null}
+      {opening ? <StepTransition path={opening} onDone={() => undefined} takesTouches={false} /> : null}
     </div>
   );
 }
