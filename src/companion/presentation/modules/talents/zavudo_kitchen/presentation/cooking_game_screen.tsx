@@ -181,8 +181,16 @@ function GameBody({
   switch (state.status) {
     case CookingGameStatus.error:
       return (
-        <Page onLeave={onLeave} testId="kitchen_error">
-          <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center' }}>
+        <Page onLeave={onLeave} testId="kitchen_error" gap={16}>
+          <p
+            style={{
+              margin: 0,
+              color: '#fff',
+              fontFamily: 'var(--kids-font)',
+              fontSize: 18,
+              textAlign: 'center',
+            }}
+          >
             {state.errorMessage ?? 'Something went wrong'}
           </p>
           <button
@@ -226,6 +234,8 @@ function GameBody({
       const shown = state.currentStepIndex;
       return (
         <>
+          {/* Keyed by the step's place as well as its id: a recipe that repeats an id for two steps in a row
+              still starts the second afresh, with its own configuration, instead of keeping the first's state. */}
           <TuningScope key={`${shown}:${step.id}`} stepId={step.id} config={step.config}>
             <View step={step} onComplete={onAdvance} />
           </TuningScope>
@@ -259,10 +269,13 @@ function Page({
   children,
   onLeave,
   testId,
+  gap = 12,
 }: {
   readonly children: React.ReactNode;
   readonly onLeave: () => void;
   readonly testId?: string;
+  /** The space between the page's lines (the error's message and its Retry stand 16 apart). */
+  readonly gap?: number;
 }) {
   return (
     <div
@@ -274,7 +287,7 @@ function Page({
         display: 'grid',
         placeItems: 'center',
         alignContent: 'center',
-        gap: 12,
+        gap,
       }}
     >
       {children}

@@ -6,8 +6,19 @@ export const DEFAULT_TRANSITION = ZavudoKitchenAssets.pizzeriaTransitionAnim;
 /** The transition's layer: over every step's scene; only the welcome's splash stands above it. */
 export const TRANSITION_LAYER = 50;
 
-/** The between-steps animation over everything; the step completes when it has played once. */
-export function StepTransition({ path, onDone }: { readonly path: string; readonly onDone: () => void }) {
+/**
+ * The between-steps animation over everything; the step completes when it has played once. Between steps it
+ * takes every touch, so the step beneath cannot be played; a card's opening over the listing lets them through.
+ */
+export function StepTransition({
+  path,
+  onDone,
+  takesTouches = true,
+}: {
+  readonly path: string;
+  readonly onDone: () => void;
+  readonly takesTouches?: boolean;
+}) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -20,7 +31,15 @@ export function StepTransition({ path, onDone }: { readonly path: string; readon
     return () => clearTimeout(timer);
   }, [durationMs, failed]);
   return (
-    <div data-testid="kitchen_transition" style={{ position: 'fixed', inset: 0, zIndex: TRANSITION_LAYER }}>
+    <div
+      data-testid="kitchen_transition"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: TRANSITION_LAYER,
+        pointerEvents: takesTouches ? undefined : 'none',
+      }}
+    >
       <AppLottie
         src={path}
         loop={false}

@@ -1,7 +1,7 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '@/foundation/locator';
-import { type Route, useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator } from '@/foundation/navigation';
 import type { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { isKitchenUrl } from '@/companion/data/values/kitchen_assets';
 import {
@@ -25,6 +25,8 @@ import { dropPageSelection } from '@/companion/presentation/widgets/page_selecti
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */
 export const CARD_OPEN_DELAY_MS = 900;
+/** The game's page fades in over the card's opening this long, the listing with its opening drawn beneath. */
+export const GAME_FADE_IN_MS = 220;
 
 /**
  * What is left of the card's opening, counted from the tap itself: on a slow phone the tap's own handling (the
@@ -176,8 +178,13 @@ export function KitchenListingScreen({
     // The game's page is built hidden under the opening (nothing of it starts before its push), so the frame
     // after the opening shows it. It is built once its code is here: a page waiting for its code when hidden
     // would be built only with its push.
-    const game = navigator.routeFor(KITCHEN_ROUTE, {
+    const named = navigator.routeFor(KITCHEN_ROUTE, {
       arguments: { templateId: recipe.id, entrySource, loadingBackground },
+    });
+    const game = new Route(named.builder, {
+      settings: named.settings,
+      transition: 'fade',
+      enterMs: GAME_FADE_IN_MS,
     });
     preparedGame.current = game;
     void gameCode.then(() => {
@@ -277,7 +284,8 @@ export function KitchenListingScreen({
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',
-          left: layout.exitLeft,
+          // Inside the safe area: in landscape a phone's notch or rounded corner lies at its left edge.
+          left: `calc(env(safe-area-inset-left, 0px) + ${layout.exitLeft}px)`,
           top: `calc(env(safe-area-inset-top, 0px) + ${layout.exitTop}px)`,
           width: exitSide,
           height: exitSide,
@@ -288,7 +296,7 @@ export function KitchenListingScreen({
       >
         <AppImage src={KitchenListingConfig.exitButton} width={exitSide} height={exitSide} />
       </button>
-      {opening ? <StepTransition path={opening} onDone={() => undefined} /> : null}
+      {opening ? <StepTransition path={opening} onDone={() => undefined} takesTouches={false} /> : null}
     </div>
   );
 }

@@ -216,10 +216,17 @@ describe('the listing read ahead', () => {
     expect(opener.routeFor).toHaveBeenCalledWith(KITCHEN_ROUTE, {
       arguments: { templateId: 'pizza', entrySource: 'test', loadingBackground: '' },
     });
+    // The game's page, fading in over 220 ms with the listing and its opening drawn beneath it.
+    const fading: unknown = expect.objectContaining({
+      builder: game.builder,
+      transition: 'fade',
+      enterMs: 220,
+    });
     expect(opener.prepare).toHaveBeenCalledTimes(leaveAt === 'before the code' ? 0 : 1);
+    if (leaveAt !== 'before the code') expect(opener.prepare).toHaveBeenCalledWith(fading);
     expect(opener.push).toHaveBeenCalledTimes(leaveAt === null ? 1 : 0);
-    if (leaveAt === null) expect(opener.push).toHaveBeenCalledWith(game);
-    if (leaveAt === 'during the opening') expect(opener.discardPrepared).toHaveBeenCalledWith(game);
+    if (leaveAt === null) expect(opener.push).toHaveBeenCalledWith(fading);
+    if (leaveAt === 'during the opening') expect(opener.discardPrepared).toHaveBeenCalledWith(fading);
   });
 
   it.each([

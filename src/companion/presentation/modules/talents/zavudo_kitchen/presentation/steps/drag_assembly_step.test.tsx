@@ -187,6 +187,18 @@ describe('the topping table on each screen', () => {
     },
   );
 
+  // The bar's box is its track (46 and 170 times the screen scale, kept within 36..62 and 126..230) and 1.2 avatars
+  // (58 times width / 800, within 40..76) wide; a tablet keeps the same bounds, not shares of its screen.
+  it.each([
+    { name: 'a phone', width: 839, height: 412, track: 178.3, avatar: 60.8 },
+    { name: 'a tablet', width: 1280, height: 800, track: 230, avatar: 76 },
+  ])('sizes the progress bar within its bounds on $name', async ({ width, height, track, avatar }) => {
+    resize(width, height);
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings: sauced, progressBarTrack: 'track.png' });
+    const bar = screen.getByTestId('zavudo_progress_bar').style;
+    expect(Number.parseFloat(bar.width)).toBeCloseTo(track + 1.2 * avatar, 0);
+  });
+
   it('starts a shelf drag only on a vertical move, leaving sideways swipes to the shelf', async () => {
     resize(839, 412);
     await showStep(DragAssemblyStep, 'drag_assembly', { toppings: sauced, scrollShelf: true });

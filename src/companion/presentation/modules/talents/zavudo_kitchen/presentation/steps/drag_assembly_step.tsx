@@ -271,6 +271,7 @@ function AssemblyTopBar({
       doneHand={false}
       onDone={onDone}
       progress={assemblyProgress(count)}
+      barBoundedOnTablets
     />
   );
 }

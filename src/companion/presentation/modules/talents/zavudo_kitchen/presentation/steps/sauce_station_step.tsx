@@ -412,12 +412,14 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
         {cfg.tableTop !== '' ? (
           <AppImage
             src={cfg.tableTop}
+            testId="sauce__table_top"
             fit="contain"
             width={geometry.tableWidthFactor * 800}
             style={{
               position: 'absolute',
               bottom: 0,
-              left: ((1 - geometry.tableWidthFactor) * 800) / 2 - (tablet ? 120 : 0),
+              // Centred on the scene: the tablet's wider counter (1.3 × 800) starts 120 left of it.
+              left: ((1 - geometry.tableWidthFactor) * 800) / 2,
               width: geometry.tableWidthFactor * 800,
               height: 'auto',
             }}

@@ -196,6 +196,22 @@ describe('the sauce station', () => {
     expect(cubit.state.saucedPizzaImagePath).toBeNull();
   });
 
+  it.each([
+    { name: 'a phone on its side', width: 915, height: 412, left: 0, wide: 800 },
+    // The tablet's counter is 1.3 scenes wide, centred: it starts 120 units left of the scene.
+    { name: 'a tablet', width: 1280, height: 800, left: -120, wide: 1040 },
+  ])('on $name centres the counter top along the scene bottom', async ({ width, height, left, wide }) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    await show(SauceStationStep, 'sauce_station', { sauces, tableTopImage: ' counter.png ' });
+    const counter = screen.getByTestId('sauce__table_top').style;
+    expect([Number.parseFloat(counter.left), Number.parseFloat(counter.width), counter.bottom]).toEqual([
+      left,
+      wide,
+      '0px',
+    ]);
+  });
+
   it('writes nothing when the step leaves during the wiggle', async () => {
     const { cubit, services, view } = await show(SauceStationStep, 'sauce_station', { sauces });
     tap('cheese');

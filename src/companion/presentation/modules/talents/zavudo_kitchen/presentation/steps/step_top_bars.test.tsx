@@ -59,8 +59,14 @@ describe("the steps' top bars", () => {
       const bar = button.parentElement!;
       // Button sizes follow the screen's width (of an 800-wide design).
       expect(Number.parseFloat(button.style.width)).toBeCloseTo((expected.back * size.width) / 800);
-      expect(Number.parseFloat(bar.style.left)).toBeCloseTo(expected.left);
-      expect(Number.parseFloat(bar.style.right)).toBeCloseTo(expected.right);
+      // Each side stands in from the safe area's edge (a phone's notch lies at a side in landscape).
+      for (const [side, inset] of [
+        ['left', bar.style.left],
+        ['right', bar.style.right],
+      ] as const) {
+        expect(inset).toContain(`env(safe-area-inset-${side}`);
+        expect(Number.parseFloat(/\+\s*([\d.]+)px\)$/.exec(inset)?.[1] ?? '')).toBeCloseTo(expected[side]);
+      }
       cleanup();
     }
   });

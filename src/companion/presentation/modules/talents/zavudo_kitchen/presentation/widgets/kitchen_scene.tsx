@@ -149,13 +149,18 @@ export function KitchenScene({
         <div
           style={{
             position: 'absolute',
+            // Inside the safe area at the top and the sides: in landscape a phone's notch lies at a side.
             ...(tabletInsets && kitchenIsTablet(size)
               ? {
                   top: `calc(env(safe-area-inset-top, 0px) + ${0.027 * size.height}px)`,
-                  left: 0.017 * size.width,
-                  right: tabletRight ?? 0.028 * size.width,
+                  left: `calc(env(safe-area-inset-left, 0px) + ${0.017 * size.width}px)`,
+                  right: `calc(env(safe-area-inset-right, 0px) + ${tabletRight ?? 0.028 * size.width}px)`,
                 }
-              : { top: 'env(safe-area-inset-top, 0px)', left: phoneInsets.left, right: phoneInsets.right }),
+              : {
+                  top: 'env(safe-area-inset-top, 0px)',
+                  left: `calc(env(safe-area-inset-left, 0px) + ${phoneInsets.left}px)`,
+                  right: `calc(env(safe-area-inset-right, 0px) + ${phoneInsets.right}px)`,
+                }),
             display: 'flex',
             alignItems: topBarAlign === 'center' ? 'center' : 'flex-start',
             justifyContent: 'space-between',

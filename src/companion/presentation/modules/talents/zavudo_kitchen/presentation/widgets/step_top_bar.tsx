@@ -45,9 +45,13 @@ const STEP_DONE_PICTURES: DonePictures = { done: K.doneButton, complete: K.doneB
 /** No pictures of its own: Done draws the grey check. */
 export const NO_DONE_PICTURES: DonePictures = { done: null, complete: null };
 
-/** The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet. */
-export function progressBarSize(size: ScreenSize): { height: number; width: number } {
-  if (kitchenIsTablet(size)) return { height: 0.066 * size.height, width: 0.25 * size.width };
+/**
+ * The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet, unless the step
+ * keeps its bar to the phone's bounds everywhere.
+ */
+export function progressBarSize(size: ScreenSize, boundedOnTablets = false): { height: number; width: number } {
+  if (kitchenIsTablet(size) && !boundedOnTablets)
+    return { height: 0.066 * size.height, width: 0.25 * size.width };
   const k = Math.max(size.width / 800, size.height / 430);
   return {
     height: Math.min(62, Math.max(36, 46 * k)),
@@ -74,6 +78,7 @@ export function StepTopBar({
   exitSound = true,
   doneHand = true,
   doneDefaults = STEP_DONE_PICTURES,
+  barBoundedOnTablets = false,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -101,6 +106,8 @@ export function StepTopBar({
    * without either draws the grey check.
    */
   readonly doneDefaults?: DonePictures;
+  /** The bar keeps the phone's size bounds (36..62 high, 126..230 wide) on tablets too. */
+  readonly barBoundedOnTablets?: boolean;
 }) {
   const size = useScreenSize();
   const small = tabletButtons && kitchenIsTablet(size);
@@ -108,7 +115,7 @@ export function StepTopBar({
   const done = configOptionalText(config, 'doneButton') ?? doneDefaults.done;
   const complete = configOptionalText(config, 'doneButtonComplete') ?? doneDefaults.complete ?? done;
   const bar = stepProgressBar(config, progressShownByDefault, progressByTrack);
-  const barSize = progressBarSize(size);
+  const barSize = progressBarSize(size, barBoundedOnTablets);
   // The green Done, the bar's fill and its sparkle show once the child gets going: read ahead, they appear in
   // that frame.
   const barShown = progress !== undefined && bar.show;
