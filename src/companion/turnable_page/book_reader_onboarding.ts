@@ -149,6 +149,7 @@ export class BookReaderOnboarding {
     this.running = false;
     this.cancel('step');
     this.cancel('safety');
+    this.queue = [];
     // The settings hold the book's own time: both the settings and the live book get it back.
     if (this.savedFlipTime !== null) {
       this.options.settings.flippingTime = this.savedFlipTime;
