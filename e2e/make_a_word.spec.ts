@@ -20,6 +20,8 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
   );
   await page.getByTestId('make_a_word_intro_next').click();
   await page.getByTestId('make_a_word_intro_ok').click();
+  // The game comes in as a page of its own: a finger acts once it has come to rest.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
 
   await expect(page.getByTestId('make_a_word_counter')).toHaveText('01/03');
   await expect(page.getByTestId('make_a_word_title')).toHaveText('Make a new word!');
@@ -52,6 +54,8 @@ test('make-a-word played to its end closes its own screen and hands back to its 
   );
   await page.getByTestId('make_a_word_intro_next').click();
   await page.getByTestId('make_a_word_intro_ok').click();
+  // The game comes in as a page of its own: a finger acts once it has come to rest.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
   const drop = page.getByTestId('make_a_word_drop');
   for (const [question, option] of [
     [1, 0],

@@ -32,9 +32,11 @@ describe('the flip-hint tour', () => {
       const book = bookOf(pages);
       const hints: BookFlipHint[] = [];
       const markSeen = vi.fn();
+      // A book rebuilt from its settings during the tour turns as slowly as the live one.
+      const settings = new FlipSettings();
       const tour = new BookReaderOnboarding({
         controller: book.controller,
-        settings: new FlipSettings(),
+        settings,
         pageCount: () => pages,
         isEnabled: () => true,
         isSeen: () => false,
@@ -42,10 +44,15 @@ describe('the flip-hint tour', () => {
         onHint: (hint) => hints.push(hint),
       });
       tour.maybeStart();
-      expect(book.flipTime()).toBe(2000);
+      expect([book.flipTime(), settings.flippingTime]).toEqual([2000, 2000]);
       await vi.advanceTimersByTimeAsync(30_000);
       expect(book.flips()).toEqual(flips);
-      expect([book.flipTime(), tour.hint, markSeen.mock.calls.length]).toEqual([700, 'none', 1]);
+      expect([book.flipTime(), settings.flippingTime, tour.hint, markSeen.mock.calls.length]).toEqual([
+        700,
+        700,
+        'none',
+        1,
+      ]);
     },
   );
 

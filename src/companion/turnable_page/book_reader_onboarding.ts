@@ -33,8 +33,8 @@ export class BookReaderOnboarding {
   private disposed = false;
   private retries = 0;
   private queue: BookFlipHint[] = [];
-  private savedFlipTime = 0;
-  private savedSettingsFlipTime = 0;
+  /** The book's own flip time while the tour runs; null while it does not. */
+  private savedFlipTime: number | null = null;
   // One timer per role, each cancelled before it is replaced: a second "animationComplete" of one turn, or a
   // reader asking again while a retry waits, must not start a second step or retry beside the first.
   private readonly timers: Record<TimerRole, unknown> = { step: null, safety: null, retry: null };
@@ -101,8 +101,7 @@ export class BookReaderOnboarding {
       ...Array<BookFlipHint>(rounds).fill('previous'),
     ];
     this.running = true;
-    this.savedFlipTime = this.options.controller.flippingTime;
-    this.savedSettingsFlipTime = this.options.settings.flippingTime;
+    this.savedFlipTime = this.options.settings.flippingTime;
     this.options.controller.flippingTime = ONBOARDING_FLIP_TIME_MS;
     this.options.settings.flippingTime = ONBOARDING_FLIP_TIME_MS;
     this.options.controller.addEventListener(this.onComplete);
@@ -150,8 +149,13 @@ export class BookReaderOnboarding {
     this.running = false;
     this.cancel('step');
     this.cancel('safety');
-    this.options.controller.flippingTime = this.savedFlipTime;
-    this.options.settings.flippingTime = this.savedSettingsFlipTime;
+    this.queue = [];
+    // The settings hold the book's own time: both the settings and the live book get it back.
+    if (this.savedFlipTime !== null) {
+      this.options.settings.flippingTime = this.savedFlipTime;
+      this.options.controller.flippingTime = this.savedFlipTime;
+      this.savedFlipTime = null;
+    }
     this.show('none');
     this.options.controller.removeEventListener(this.onComplete);
     if (seen) this.options.markSeen();

@@ -1,3 +1,4 @@
+import '@fontsource/fredoka-one/400.css';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { h, r, sp, w } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -298,7 +299,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
                 borderRadius: 14,
                 background: '#952B14',
                 color: '#FFFFFF',
-                fontFamily: "'Fredoka', 'Grandstander', sans-serif",
+                fontFamily: "'Fredoka One', 'Grandstander', sans-serif",
                 fontSize: tab ? 24 : 18,
                 display: 'grid',
                 placeItems: 'center',

@@ -38,6 +38,16 @@ describe('the make-a-word intro', () => {
     expect(r.intro.state.done).toBe(true);
   });
 
+  it('"OK" during the last narration opens the game and silences the intro', async () => {
+    const r = await rig();
+    r.intro.goNext();
+    await vi.advanceTimersByTimeAsync(500);
+    r.intro.finish();
+    expect(r.intro.state.done).toBe(true);
+    expect(r.audio.log.at(-1)).toBe('stop');
+    expect(r.audio.players.every((player) => player.playing === null)).toBe(true);
+  });
+
   it('opens the game at once later on, without an event or a write', async () => {
     const r = await rig(2);
     expect(r.intro.state.done).toBe(true);

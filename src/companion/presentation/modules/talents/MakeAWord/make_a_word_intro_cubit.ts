@@ -59,10 +59,16 @@ export class MakeAWordIntroCubit extends Cubit<MakeAWordIntroState> {
     if (this.state.pageIndex === 1) this.show(0);
   }
 
-  /** "OK" on the last page, or its narration's end: the game takes the intro's place, once. */
+  /**
+   * "OK" on the last page, or its narration's end: the game takes the intro's place, once. A narration still
+   * going ends with the intro, so it never speaks over the game's own title.
+   */
   finish(): void {
     if (this.isClosed || this.state.done) return;
     this.emit({ ...this.state, done: true });
+    void this.deps.player
+      .stop()
+      .catch((error: unknown) => devLog(`make-a-word intro stop: ${String(error)}`));
   }
 
   private narrationEnded(): void {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { h, r, w } from '@/companion/common/design_units';
 import { useJFlow, type Template } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -22,8 +24,16 @@ export function MakeAWordIntroScreen({ templates }: { readonly templates: readon
       }),
   );
   const state = useBlocState(intro);
+  const navigator = useNavigator();
+  const route = useRoute();
   useMountEffect(() => intro.start());
-  if (state.done) return <MakeAWordChallengePage templates={templates} />;
+  // The game takes the intro's page, with a page's own transition; the intro is not kept beneath it.
+  useEffect(() => {
+    if (!state.done || !route.isActive) return;
+    const game = new Route(() => run.provide(<MakeAWordChallengePage templates={templates} />));
+    if (navigator.currentRoute === route) void navigator.pushReplacement(game);
+    else navigator.replaceRoute(route, game);
+  }, [state.done, navigator, route, run, templates]);
   const tab = isTab();
   const page = state.pageIndex;
   const arrow = (side: 'left' | 'right') =>

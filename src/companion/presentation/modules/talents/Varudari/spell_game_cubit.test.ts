@@ -60,6 +60,7 @@ function setUp(overrides: Partial<SpellGameDependencies> = {}) {
     sounds,
     report,
     finished: vi.fn(() => Promise.resolve(true)),
+    pause: () => Promise.resolve(),
     ...overrides,
   };
   const events = (): SpellEvent[] => report.mock.calls.map(([event]) => event);
@@ -177,6 +178,15 @@ describe('a spelling game', () => {
     const { cubit } = setUp({ loadWords: () => Promise.resolve(WORDS.slice(0, 4)) });
     await cubit.start();
     expect(cubit.state.kind).toBe('unreadable');
+  });
+
+  it('keeps the loading view a second once the words are chosen, then asks the first', async () => {
+    const { cubit, sounds } = setUp({ pause: undefined });
+    void cubit.start();
+    await vi.advanceTimersByTimeAsync(999);
+    expect([cubit.state.kind, sounds.speak.mock.calls.length]).toEqual(['loading', 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([cubit.state.kind, sounds.speak.mock.calls.length]).toEqual(['playing', 1]);
   });
 
   it('"Retry" starts a new game once', async () => {

@@ -19,6 +19,8 @@ export const TAP_GUARD_MS = 2_000;
 export const INTRO_PAGES = 5;
 /** The recorder's level reaches the view at most this often. */
 export const LEVEL_EVERY_MS = 300;
+/** The loading view stays this long once the words are chosen, before the intro or the first word. */
+export const START_PAUSE_MS = 1_000;
 
 export type SpellSound = 'listening' | 'loader' | 'right' | 'wrong' | 'scoreboard' | `intro${number}`;
 
@@ -91,6 +93,8 @@ export interface SpellGameDependencies {
   /** Records the finished game (words asked so far and spelled right); a failure is the caller's to log. */
   readonly finished: (progress: { currentIndex: number; score: number }) => Promise<unknown>;
   readonly random?: () => number;
+  /** Waits `ms`; a timer unless a test gives its own. */
+  readonly pause?: (ms: number) => Promise<void>;
 }
 
 const INITIAL: SpellGameState = {
@@ -185,6 +189,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     try {
       const journey = this.deps.journey?.templates ?? [];
       const words = journey.length > 0 ? [...journey] : drawWords(await this.deps.loadWords(), this.random);
+      if (this.isClosed || game !== this.game) return;
+      await (this.deps.pause ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms))))(
+        START_PAUSE_MS,
+      );
       if (this.isClosed || game !== this.game) return;
       this.words = words;
       if (intro) {
@@ -355,7 +363,8 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     if (this.isClosed) return;
     const breakdown = root?.results[0]?.wordBreakdown;
     if (breakdown === undefined) {
-      devLog(`ERRR445 ${JSON.stringify(root)}`);
+      // A reply without results is unreadable; a request that brought none the service client has logged.
+      if (root !== null) devLog(`ERRR445 no results to judge: ${JSON.stringify(root)}`);
       // Nothing to judge: the child hears about it once and may spell the word again.
       this.deps.sounds.stopEffect();
       this.deps.sounds.stopJingle();

@@ -63,7 +63,8 @@ async function openGame({ intro }: { intro: boolean }) {
   act(
     () => void navigator.push(new Route(() => <VarudariHome fromSplash={false} />, { transition: 'none' })),
   );
-  await settle(100);
+  // The loading view stays a second before the game or its intro.
+  await settle(1_100);
   return navigator;
 }
 

@@ -18,7 +18,12 @@ import { platform } from '@/platform';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showInfoDialog, StoryTourOverlay } from '@/companion/presentation/modules/talents/story_coach';
-import { listsReloadedOnEntering, ZadadOroduCubit, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
+import {
+  listsReloadedOnEntering,
+  tabEventProperties,
+  ZadadOroduCubit,
+  type StoryMakerTab,
+} from './cubit/zadad_orodu_cubit';
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
@@ -55,14 +60,7 @@ export const STORY_MAKER_APP_ID = '2075';
 export const STORY_MAKER_APP_NAME = 'Zo Ruderevuv Edod';
 
 function trackTab(name: string): Promise<void> {
-  const data = AppData.shared;
-  return AnalyticsUtils.trackEvents(name, {
-    'App Name': STORY_MAKER_APP_NAME,
-    'App Id': STORY_MAKER_APP_ID,
-    'Child Age': data.childAge,
-    'Child Gender': data.gender,
-    'Child ID': data.childId,
-  }).catch((error: unknown) => devLog(`story maker event ${name}: ${String(error)}`));
+  return AnalyticsUtils.trackEvents(name, tabEventProperties(AppData.shared)).catch((error: unknown) => devLog(`story maker event ${name}: ${String(error)}`));
 }
 
 interface TabIcon {

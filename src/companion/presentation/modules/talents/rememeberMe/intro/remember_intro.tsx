@@ -3,7 +3,7 @@ import { useCompanionScreenContext } from '@/companion/di/companion_screen_conte
 import { indicatorWidget } from '@/companion/learning_buddy/templates';
 import { useJourneyRecords } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -11,15 +11,15 @@ import type { GameDataModel } from '../data/memory_content';
 import { isTabletScreen, useScreen } from '../dialogs/use_screen';
 import styles from '../remember_me.module.css';
 import { INTRO_PAGES, RememberIntroCubit } from './remember_intro_cubit';
+import { RememberNewScreen } from '../board/remember_new_screen';
+import { replaceOwnPage } from '../replace_own_page';
 
 interface Props {
   readonly templates: GameDataModel;
-  /** The board takes the intro's place. */
-  readonly onDone: () => void;
 }
 
 /** How to play, in three narrated pages, before the first games. */
-export function RememberIntro({ templates, onDone }: Props) {
+export function RememberIntro({ templates }: Props) {
   const navigator = useNavigator();
   const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
@@ -36,9 +36,12 @@ export function RememberIntro({ templates, onDone }: Props) {
   const screen = useScreen();
   const tablet = isTabletScreen(screen);
   useMountEffect(() => intro.start());
+  const route = useRoute();
+  // The board takes the intro's page; the intro's narration goes with it.
   useEffect(() => {
-    if (state.done) onDone();
-  }, [state.done, onDone]);
+    if (state.done)
+      replaceOwnPage(navigator, route, new Route(() => <RememberNewScreen templates={templates} />));
+  }, [state.done, navigator, route, templates]);
 
   const last = state.pageIndex === INTRO_PAGES.length - 1;
   const arrow = (side: 'left' | 'right') => ({

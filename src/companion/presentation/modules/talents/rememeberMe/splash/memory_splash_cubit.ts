@@ -80,13 +80,6 @@ export class MemorySplashCubit extends Cubit<MemorySplashState> {
     );
   }
 
-  /** The intro finished: the board takes its place. */
-  introDone(): void {
-    const state = this.state;
-    if (this.isClosed || state.kind !== 'intro') return;
-    this.emit({ kind: 'board', content: state.content });
-  }
-
   private sendOpening(content: GameDataModel, store: Pick<Preferences, 'get'>): void {
     const templates = content.templates ?? [];
     const stored = storedInt(store, REMEMBER_KEYS.nextQuestion);

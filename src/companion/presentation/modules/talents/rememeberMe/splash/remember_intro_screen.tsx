@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
+import { replaceOwnPage } from '../replace_own_page';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
@@ -15,10 +16,7 @@ import { MemorySplashCubit } from './memory_splash_cubit';
 
 const dataService = new DataServiceClass(() => new WebAppAssets());
 
-/**
- * The memory game's route: its splash, then the intro on the first openings, then the board. Each takes the
- * place of the one before on the same route, so leaving any of them returns to the game's opener.
- */
+/** The memory game's splash: then the intro on the first openings, else the board, in its place. */
 export function RememberIntroScreen() {
   const navigator = useNavigator();
   const splash = useOwnedHolder(
@@ -32,31 +30,40 @@ export function RememberIntroScreen() {
       }),
   );
   const state = useBlocState(splash);
+  const route = useRoute();
   useMountEffect(() => splash.start());
   useEffect(() => {
-    if (state.kind === 'unreadable') navigator.pop();
-  }, [state.kind, navigator]);
-  const introDone = useCallback(() => splash.introDone(), [splash]);
+    if (state.kind === 'unreadable') {
+      if (route.isActive) navigator.removeRoute(route);
+      return;
+    }
+    if (state.kind === 'splash') return;
+    const content = state.content;
+    replaceOwnPage(
+      navigator,
+      route,
+      new Route(() =>
+        state.kind === 'intro' ? (
+          <RememberIntro templates={content} />
+        ) : (
+          <RememberNewScreen templates={content} />
+        ),
+      ),
+    );
+  }, [state, navigator, route]);
 
-  switch (state.kind) {
-    case 'intro':
-      return <RememberIntro templates={state.content} onDone={introDone} />;
-    case 'board':
-      return <RememberNewScreen templates={state.content} />;
-    case 'splash':
-    case 'unreadable':
-      return (
-        <div
-          data-testid="remember_splash"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            backgroundColor: '#6555C0',
-            backgroundImage: `url(${assetUrl(RememberMeAssets.splash)})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
-        />
-      );
-  }
+  // The splash picture stays while the next page comes in over it.
+  return (
+    <div
+      data-testid="remember_splash"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#6555C0',
+        backgroundImage: `url(${assetUrl(RememberMeAssets.splash)})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
 }

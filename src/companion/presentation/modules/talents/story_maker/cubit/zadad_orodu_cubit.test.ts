@@ -5,6 +5,7 @@ import {
   ONBOARDING_START_MS,
   TAB_THEMES,
   listsReloadedOnEntering,
+  tabEventProperties,
   ZadadOroduCubit,
 } from './zadad_orodu_cubit';
 import { StoryListsChanged } from './story_lists_changed';
@@ -119,5 +120,21 @@ describe('the onboarding', () => {
     await cubit.close();
     await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS);
     expect(cubit.state.showOnboardView).toBe(false);
+  });
+});
+
+describe('the tab events', () => {
+  it.each([
+    { profile: { childId: 'c-7' }, childId: 'c-7' },
+    // Without a profile the store's fallback id ("0") would name no child: the event names none.
+    { profile: null, childId: null },
+  ])('name the child by its profile ($childId)', ({ profile, childId }) => {
+    expect(tabEventProperties({ childAge: 6, gender: 'Girl', childProperty: { childProfile: profile } })).toEqual({
+      'App Name': 'Zo Ruderevuv Edod',
+      'App Id': '2075',
+      'Child Age': 6,
+      'Child Gender': 'Girl',
+      'Child ID': childId,
+    });
   });
 });

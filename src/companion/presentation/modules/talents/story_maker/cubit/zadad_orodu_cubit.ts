@@ -84,6 +84,27 @@ export interface ZadadOroduDependencies {
 
 export type StoryList = 'custom' | 'personalised' | 'favourites';
 
+/** What the tab events read of the current child. */
+export interface TabEventChild {
+  readonly childAge: number;
+  readonly gender: string;
+  readonly childProperty: { readonly childProfile?: { readonly childId?: string | null } | null };
+}
+
+/**
+ * The properties of entering a tab: the child is named by its profile's id, and by none without a profile (the
+ * store's fallback id names no child of the account).
+ */
+export function tabEventProperties(child: TabEventChild): Record<string, unknown> {
+  return {
+    'App Name': 'Zo Ruderevuv Edod',
+    'App Id': '2075',
+    'Child Age': child.childAge,
+    'Child Gender': child.gender,
+    'Child ID': child.childProperty.childProfile?.childId ?? null,
+  };
+}
+
 /** The lists a changed story makes a tab reload when it is entered: its own and the favourites. */
 export function listsReloadedOnEntering(tab: StoryMakerTab): readonly StoryList[] {
   switch (tab) {
