@@ -94,7 +94,7 @@ describe('KnowYourPeboWidget in the language of the page', () => {
     { locale: 'ar_AE', transform: 'scaleX(-1)' },
     { locale: 'en_US', transform: '' },
   ])('in $locale the picture group is turned with "$transform"', ({ locale, transform }) => {
-    const { cubit } = buildHomeCubit({ store: {} as HomeStore });
+    const { cubit } = buildHomeCubit({ home: {} as HomeFeedRepository, store: {} as HomeStore });
     const store = { isRTL: locale === 'ar_AE' } as AppStore;
     render(
       <ScreenContextValue value={recordingScreenContext({ store }).context}>
