@@ -39,8 +39,11 @@ describe('the restored account lands', () => {
   });
 });
 
-describe('the restored dialog', () => {
-  it('stays through the back action and a tap outside: only the onward navigation removes it', async () => {
+describe('the dialogs nothing but their own end removes', () => {
+  it.each<{ name: string; show: (parts: ReturnType<typeof deleteAccountParts>) => void }>([
+    { name: 'the restored dialog', show: (parts) => parts.showRestoredDialog() },
+    { name: 'the deletion countdown', show: (parts) => parts.showScheduleDialog(() => undefined) },
+  ])('$name stays through the back action and a tap outside', async ({ show }) => {
     const dialogs = new NavigatorState({ routes: { '/': () => null } });
     const screen = { repositories: { get: () => ({}) }, dialogs } as unknown as ScreenContext;
     const parts = deleteAccountParts(screen, {
@@ -48,7 +51,7 @@ describe('the restored dialog', () => {
       logoutSupportChat: () => Promise.resolve(),
       refreshKeys: () => Promise.resolve(),
     });
-    parts.showRestoredDialog();
+    show(parts);
     const shown = dialogs.routes.length;
     expect(shown).toBeGreaterThan(0);
     expect(await dialogs.maybePop()).toBe(false);

@@ -39,7 +39,8 @@ export function deleteAccountParts(screen: ScreenContext, outside: DeleteAccount
             onDone={onDone}
           />
         ),
-        { barrierDismissible: false, label: Strings.deletionScheduledTitle },
+        // The countdown ends in the sign-out: closing the dialog early would leave a deleted account signed in.
+        { barrierDismissible: false, backDismissible: false, label: Strings.deletionScheduledTitle },
       ),
     showRestoredDialog: () =>
       void dialogs.showDialog(() => <AccountRestoredDialog />, {

@@ -10,6 +10,7 @@ import { recordingScreenContext } from '@/parent_app/screen/testing/recording_sc
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { HelpCentreCubit } from './cubit/help_centre_cubit';
 import { HelpCentreScreen } from './help_centre_screen';
+import { HelpCentreSearchScreen } from './help_centre_search_screen';
 
 startLocalBackend();
 
@@ -59,7 +60,8 @@ function renderHelpCentre() {
       <Navigator navigator={navigator} />
     </AppProviders>,
   );
-  const articleRows = () => within(screen.getByTestId('id_help_list')).queryAllByRole('button', { expanded: false });
+  const articleRows = () =>
+    within(screen.getByTestId('id_help_list')).queryAllByRole('button', { expanded: false });
   return { onChat, articleRows };
 }
 
@@ -87,5 +89,46 @@ describe('HelpCentreScreen over the local backend', () => {
     await screen.findByText('Getting started');
     fireEvent.click(screen.getByTestId('id_back_button'));
     await screen.findByText('home');
+  });
+});
+
+describe('HelpCentreSearchScreen', () => {
+  it('empties the field itself when its clear icon is tapped, and offers the search icon again', async () => {
+    const recording = recordingScreenContext();
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <BlocProvider
+            create={() =>
+              new HelpCentreCubit({
+                repository: new HelpCentreRepository(),
+                hasInternet: () => Promise.resolve(true),
+                snackBars: recording.context.snackBars,
+                analytics: recording.context.analytics,
+                pop: () => undefined,
+                openLink: () => undefined,
+                dismissOverlay: () => undefined,
+              })
+            }
+          >
+            <HelpCentreSearchScreen onChat={() => Promise.resolve()} />
+          </BlocProvider>
+        ),
+      },
+    });
+    const { repositories: _none, ...context } = recording.context;
+    render(
+      <AppProviders screen={context}>
+        <Navigator navigator={navigator} />
+      </AppProviders>,
+    );
+    const field = (await screen.findByTestId('id_help_search_field')).querySelector(
+      'input',
+    ) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'wifi' } });
+    expect(field.value).toBe('wifi');
+    fireEvent.click(screen.getByTestId('id_help_search_clear'));
+    expect(field.value).toBe('');
+    expect(screen.getByTestId('id_help_search_go')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { ZendeskCubit } from '@/parent_app/src/modules/zendesk/zendesk_cubit';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
+import { TextController, useControllerText } from '@/parent_app/widgets/text_field/text_controller';
 import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
 import { HelpCentreChatButton } from './help_centre_chat_button';
 import { helpCentreParts } from './help_centre_parts';
@@ -29,12 +30,14 @@ export function HelpCentreSearchPage() {
 export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Promise<void> }) {
   const cubit = useBloc(HelpCentreCubit);
   const state = useBlocState(cubit);
-  // The field's text, kept here too so the trailing icon follows it.
-  const [text, setText] = useState(cubit.searchText);
+  // The field follows this controller, so the clear icon empties what the field shows, and the trailing icon
+  // follows the text.
+  const [field] = useState(() => new TextController(cubit.searchText));
+  const text = useControllerText(field);
   useLoaderOverlay(state.listenerState);
   const setQuery = (value: string) => {
     cubit.onSearchChanged(value);
-    setText(value);
+    field.setText(value);
   };
   const trailing =
     text.length > 0 ? (
@@ -76,8 +79,8 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
                 semanticsId="id_help_search_field"
                 hintText={Strings.search}
                 textInputAction="search"
-                initialValue={text}
-                onChanged={setQuery}
+                controller={field}
+                onChanged={(value) => cubit.onSearchChanged(value)}
                 onSubmitted={() => void cubit.searchTalent()}
                 suffix={trailing}
               />

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { KnowYrPebo } from '@/parent_app/app/data/models/response/home/know_yr_pebo_response';
+import type { AppStore } from '@/parent_app/screen/screen_context';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import type { HomeFeedRepository, HomeStore } from '../cubit/home_cubit';
@@ -84,5 +86,23 @@ describe('KnowYourPeboWidget while its record loads', () => {
     const placeholder = screen.getByTestId('id_home_know_pebo_shimmer');
     expect(placeholder.querySelectorAll('[data-testid="app_shimmer_line"]')).toHaveLength(4);
     expect((placeholder.firstElementChild as HTMLElement).style.background).toBe('#fff6f1');
+  });
+});
+
+describe('KnowYourPeboWidget in the language of the page', () => {
+  it.each([
+    { locale: 'ar_AE', transform: 'scaleX(-1)' },
+    { locale: 'en_US', transform: '' },
+  ])('in $locale the picture group is turned with "$transform"', ({ locale, transform }) => {
+    const { cubit } = buildHomeCubit({ home: {} as HomeFeedRepository, store: {} as HomeStore });
+    const store = { isRTL: locale === 'ar_AE' } as AppStore;
+    render(
+      <ScreenContextValue value={recordingScreenContext({ store }).context}>
+        <BlocProvider value={cubit}>
+          <KnowYourPeboWidget record={KnowYrPebo.fromJson({ message_header: 'Hi', total_module: 5 })} />
+        </BlocProvider>
+      </ScreenContextValue>,
+    );
+    expect(screen.getByTestId('id_home_know_pebo_picture').style.transform).toBe(transform);
   });
 });

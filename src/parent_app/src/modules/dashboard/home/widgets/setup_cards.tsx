@@ -178,7 +178,7 @@ export function KnowYourPeboWidget({
   /** The coach mark's hold on the card; bound only while the card (not its placeholder) shows. */
   readonly cardRef?: (card: HTMLElement | null) => void;
 }) {
-  const { navigator, snackBars, analytics } = useScreenContext();
+  const { navigator, snackBars, analytics, store } = useScreenContext();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit);
   // The record is loaded when the card first shows, so its placeholder never waits for a tap.
@@ -225,7 +225,11 @@ export function KnowYourPeboWidget({
             </div>
             <p className={styles.text}>{record.completedMessage ?? ''}</p>
           </div>
-          <div style={{ flex: 'none', transform: document.dir === 'rtl' ? 'scaleX(-1)' : undefined }}>
+          {/* The robot's head looks towards the texts: in a right-to-left language the picture turns round. */}
+          <div
+            data-testid="id_home_know_pebo_picture"
+            style={{ flex: 'none', transform: store.isRTL ? 'scaleX(-1)' : undefined }}
+          >
             <SVGImage image={DashboardAssets.knowPeboBanner} width={96} height={64} />
           </div>
         </div>

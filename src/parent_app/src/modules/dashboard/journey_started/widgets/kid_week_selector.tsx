@@ -83,7 +83,10 @@ function TimelineSheet({ chosen, onChosen }: { chosen: string; onChosen: (label:
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <div style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: 16 }}>
-      <h3 data-testid="id_kid_selector_timeline_title" style={{ margin: '0 0 8px', fontSize: 18 }}>
+      <h3
+        data-testid="id_kid_selector_timeline_title"
+        style={{ margin: '0 0 8px', fontSize: 18, fontFamily: 'inherit', color: '#0C0C0C' }}
+      >
         {Strings.selectTimeline}
       </h3>
       {timelineLabels().map((label, index) => (
@@ -107,6 +110,7 @@ function TimelineSheet({ chosen, onChosen }: { chosen: string; onChosen: (label:
             background: 'none',
             fontFamily: 'inherit',
             fontSize: 16,
+            color: '#0C0C0C',
           }}
         >
           {label}

@@ -92,7 +92,12 @@ function TidbitList() {
   const state = useBlocState(cubit);
   useEffect(() => void cubit.getTidBits(), [cubit]);
   if (state.loading) return <Loader />;
-  if (!state.tidbitsData) return <p data-testid="id_tidbits_empty">No tidbits</p>;
+  if (!state.tidbitsData)
+    return (
+      <p className={styles.empty} data-testid="id_tidbits_empty">
+        No tidbits
+      </p>
+    );
   const topics = state.tidbitsData.data;
   const open = async (tidbit: Tidbit, index: number) => {
     await openTidBit(tidbit, index, {
