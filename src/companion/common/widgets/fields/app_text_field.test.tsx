@@ -55,5 +55,7 @@ describe('AppTextField', () => {
       field.style.getPropertyValue('--hint-weight'),
     ]).toEqual(['18px', '400']);
     expect(field.style.fontWeight).toBe('500');
+    // The typed text is black on the white fill, not the browser theme's field colour.
+    expect(field.style.color).toMatch(/^(#000000|rgb\(0, 0, 0\))$/);
   });
 });

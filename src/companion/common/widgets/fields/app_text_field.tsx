@@ -67,6 +67,8 @@ export function AppTextField(props: AppTextFieldProps) {
             '--hint-size': `${hint.fontSize}px`,
             '--hint-weight': String(hint.fontWeight),
             ...textStyleCss(Styles.field('tsDefaultNormal18')),
+            // Black on the white fill, whatever colour the browser's own theme gives a field's text.
+            color: '#000000',
             flex: 1,
             minWidth: 0,
             border: 'none',

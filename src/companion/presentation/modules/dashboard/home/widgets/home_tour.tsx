@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { cssColor } from '@/companion/common/colors';
-import { sp } from '@/companion/common/design_units';
+import { Styles, textStyleCss } from '@/companion/common/styles';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import {
@@ -133,8 +133,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
                 position: 'absolute',
                 inset: '18px 20px 50px',
                 margin: 0,
-                fontWeight: 700,
-                fontSize: sp(tablet ? 20 : 18),
+                ...textStyleCss(Styles.field(tablet ? 'tsDefaultBold20' : 'tsDefaultBold18')),
                 color: '#045F88',
                 textAlign: 'center',
               }}
@@ -166,8 +165,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
               right: 16,
               bottom: 110,
               margin: 0,
-              fontWeight: 700,
-              fontSize: 18,
+              ...textStyleCss(Styles.field('tsDefaultBold18')),
               color: '#FFFFFF',
               textAlign: 'center',
               pointerEvents: 'none',
