@@ -178,6 +178,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.resetRun();
     this.starsUpdatePending = false;
     TapUtils.clear();
+    this.deps.details.add({ type: 'started', appId: '', botId: '', locale: '', baseUrl: '', productId: '' });
     void this.deps.checkInternet().then((online) => {
       if (!online) this.later(() => this.deps.snack.noInternet());
     });
