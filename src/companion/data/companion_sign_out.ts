@@ -110,6 +110,11 @@ export class CompanionSignOut {
     await guarded('journeys', async () => {
       const preferences = this.preferences();
       await preferences.set(DUMP_UPDATED_KEY, false);
+      if (boxes.isBoxOpen(ADVENTURE_DUMP_BOX)) {
+        const keys = (await boxes.openBox(ADVENTURE_DUMP_BOX)).keys();
+        devLog(`dump size ${keys.length}`);
+        devLog(`dump content ${keys.join(', ')}`);
+      }
       await emptyBox(boxes, ADVENTURE_DUMP_BOX);
       await emptyBox(boxes, STATS_TABLE_BOX);
       await preferences.set(TOTAL_GEMS_KEY, 0);

@@ -10,6 +10,7 @@ import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { AdventureModel } from '../model/adventure_model';
 import { DumpHelper } from '../screenSplash/dump_helper';
+import { emptyLearningData, learningDataFromJson } from '../statistics/learning_stats';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import {
   collectAssessments,
@@ -473,9 +474,14 @@ describe('the journeys reset', () => {
     const cubit = screen();
     const clear = vi.fn(() => Promise.resolve());
     vi.spyOn(flow.boxes, 'rows').mockResolvedValue({ clear } as never);
-    vi.spyOn(flow.stats, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: null });
-    vi.spyOn(flow.stats, 'saveStats').mockResolvedValue(true);
-    vi.spyOn(flow.stats, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });
+    const played = {
+      ...emptyLearningData(),
+      booksCompleted: ['b1'],
+      storyWizardStoryData: [{ bookId: 'b1', storyId: 's', promptSelected: 'p' }],
+    };
+    vi.spyOn(flow.stats, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: played });
+    const save = vi.spyOn(flow.stats, 'saveStats').mockResolvedValue(true);
+    const post = vi.spyOn(flow.stats, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });
     vi.spyOn(flow.stats, 'clearLocal').mockImplementation(() => clear());
     for (let i = 0; i < 19; i += 1) {
       await cubit.onGemCounterTap();
@@ -489,6 +495,10 @@ describe('the journeys reset', () => {
     expect(clear).toHaveBeenCalled();
     expect(resetReading).toHaveBeenCalledTimes(1);
     expect(prefs.get('j_intro_counter')).toBe(0);
+    // The statistics lose the books and stories, stored in the row's own form and posted.
+    const saved = learningDataFromJson(JSON.parse(save.mock.calls[0]![0]) as Record<string, unknown>);
+    expect([saved.booksCompleted, saved.storyWizardStoryData]).toEqual([[], []]);
+    expect(post.mock.calls[0]![0].value?.booksCompleted).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { JOURNEY_KEYS } from '../screenSplash/journey_prefs';
+import { learningDataToJson } from '../statistics/learning_stats';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
@@ -177,6 +178,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.resetRun();
     this.starsUpdatePending = false;
     TapUtils.clear();
+    this.deps.details.add({ type: 'started', appId: '', botId: '', locale: '', baseUrl: '', productId: '' });
     void this.deps.checkInternet().then((online) => {
       if (!online) this.later(() => this.deps.snack.noInternet());
     });
@@ -318,11 +320,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     );
     try {
       const stats = await this.flow.stats.getStatsModel();
-      if (stats.value) {
-        stats.value.booksCompleted = [];
-        stats.value.storyWizardStoryData = [];
-      }
-      await this.flow.stats.saveStats(JSON.stringify(stats.value));
+      if (!stats.value) throw new Error('no statistics value');
+      stats.value.booksCompleted = [];
+      stats.value.storyWizardStoryData = [];
+      // The row in its stored form, so that it reads back as the same statistics.
+      await this.flow.stats.saveStats(JSON.stringify(learningDataToJson(stats.value)));
       await this.flow.stats.callSetStatsBackend(stats);
     } catch (error) {
       devLog(`journeys reset: ${String(error)}`);

@@ -263,6 +263,19 @@ describe('statistics', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('a child with no stored row has the empty statistics under its own id, posted with an empty reading-buddy record', async () => {
+    const model = await stats.getStatsModel();
+    expect([model.profileId, model.key, model.value?.booksCompleted]).toEqual([
+      'c1',
+      'READING_GOALS_REPORT',
+      [],
+    ]);
+    getData.mockResolvedValue({ data: null, error: { code: 404 } });
+    await stats.callBookFinishedStatistics(flow, false);
+    const posted = setData.mock.calls[0]![0].value as { reading_buddy_data: unknown };
+    expect(posted.reading_buddy_data).toEqual({ accuracy: null, wrongWord: [], rightWord: [] });
+  });
+
   it('a throwing get data is reported, calls back and answers 1011', async () => {
     getData.mockRejectedValue(new Error('boom'));
     const callback = vi.fn();

@@ -61,7 +61,8 @@ export function emptyLearningData(): LearningData {
   return {
     readingGoalsData: { weeklyArray: [] },
     readingData: { accuracyAtCurrentLevel: 0, readingLevel: 0 },
-    readingBuddyData: null,
+    // A record with no accuracy yet and empty word lists: the parent's reports read its lists.
+    readingBuddyData: { accuracy: null, wrongWord: [], rightWord: [] },
     comprehensionData: { accuracyAtCurrentLevel: 0, booksReadToDate: 0 },
     varudAriData: { accuracyAtCurrentLevel: 0, wordsSpelledToDate: 0 },
     booksCompleted: [],

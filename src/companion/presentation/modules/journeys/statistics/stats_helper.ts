@@ -189,7 +189,9 @@ export class StatsHelper {
   async callSetStatsBackend(stats: LearningStats): Promise<StatsReply> {
     stats.profileId = this.deps.childId();
     try {
-      return await this.deps.setData(learningStatsToJson(stats));
+      const body = learningStatsToJson(stats);
+      devLog(`setData ${JSON.stringify(body)}`);
+      return await this.deps.setData(body);
     } catch (error) {
       devLog(`setData failed: ${String(error)}`);
       this.reportFailure('Adventures setData api', error, stats.profileId);

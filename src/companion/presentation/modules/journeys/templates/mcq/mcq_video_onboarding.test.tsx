@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -9,12 +9,13 @@ vi.mock('@/companion/learning_buddy/common/template_navigation', () => ({ pushAn
 const { McqOnboardingScreen } = await import('./mcq_video_onboarding');
 
 let memory: MemoryPlatform;
+let navigator: NavigatorState;
 beforeEach(() => {
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
   pushed.mockClear();
-  const navigator = new NavigatorState({ routes: { '/': () => <p>list</p> } });
+  navigator = new NavigatorState({ routes: { '/': () => <p>list</p> } });
   render(<Navigator navigator={navigator} />);
   act(() => void navigator.push(new Route(() => <McqOnboardingScreen argument="t7" />)));
 });
@@ -27,22 +28,27 @@ afterEach(() => {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('the multiple-choice onboarding video', () => {
-  it('a video that will not load can be skipped, and the questions open once', async () => {
-    memory.videoPlayers.faults.delay('initialize', 60_000);
-    // The adventure loader stands through the 2-s wait and then while the video loads.
+  it('the video played to its end opens the questions once with the same argument', async () => {
+    // The adventure loader stands through the 2-s wait.
     expect(screen.getByTestId('id_template_loader')).toBeTruthy();
     await advance(2000);
-    expect(screen.getByTestId('id_template_loader')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('mcq_onboarding_skip'));
-    fireEvent.click(screen.getByTestId('mcq_onboarding_skip'));
-    await advance(2000);
+    const player = memory.videoPlayers.players.at(-1)!;
+    await advance(0);
+    expect(pushed).not.toHaveBeenCalled();
+    // The player reports its end again on every later notification.
+    player.advance(player.durationMs);
+    player.advance(0);
+    await advance(0);
     expect(pushed.mock.calls).toEqual([['mcq_screen', 't7']]);
   });
 
-  it('a video that fails goes on as at its end', async () => {
+  it('a video that cannot be loaded keeps the loader and opens nothing; the back action leaves', async () => {
     memory.videoPlayers.faults.failNext('initialize');
     await advance(2100);
-    expect(pushed.mock.calls).toEqual([['mcq_screen', 't7']]);
+    expect(screen.getByTestId('id_template_loader')).toBeTruthy();
+    expect(pushed).not.toHaveBeenCalled();
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(screen.queryByTestId('mcq_video_onboarding')).toBeNull();
   });
 
   it('hides the system bars while it shows and gives them back when it closes', async () => {

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
 import { useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { IntroVideo } from '@/companion/learning_buddy/widgets/intro_video/intro_video';
-import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 
 const LOADER_MS = 2000;
 
 /**
- * "mcq_onboarding_screen": a short loader, then the multiple-choice onboarding video full screen; its end (or a
- * video that cannot play) opens "mcq_screen" with the same argument, once, and hands its result back.
+ * "mcq_onboarding_screen": the adventure's loader for 2 s, then the multiple-choice onboarding video full screen;
+ * its end opens "mcq_screen" with the same argument, once, and hands its result back. A video that cannot be
+ * loaded keeps the loader up; the back action still leaves (the route keeps no guard).
  */
 export function McqOnboardingScreen({ argument }: { readonly argument: string }) {
   const route = useRoute();
@@ -41,22 +41,9 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
       url={url}
       fit="contain"
       onEnded={goOn}
-      // A video that cannot play is passed as if it had ended: no spinner without a way on.
-      onFailed={goOn}
-      // The adventure's own loader, for the 2-s wait and while the video loads.
+      onFailed={(error) => devLog(`mcq onboarding video: ${error}`)}
+      // The adventure's own loader, for the 2-s wait, while the video loads and when it cannot be loaded.
       loader={<TemplateLoader />}
-    >
-      {/* A slow or stuck video never holds the child: the skip goes on as at its end. */}
-      <div style={{ position: 'absolute', right: 24, bottom: 24 }}>
-        <TapAnimateBtn
-          onTap={goOn}
-          label="Skip"
-          width={104}
-          height={42}
-          testId="mcq_onboarding_skip"
-          image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
-        />
-      </div>
-    </IntroVideo>
+    />
   );
 }
