@@ -490,6 +490,9 @@ function MoreSubtopicsSheet({
 }
 
 /** Asks before a subtopic the parent blocked is unblocked again, for this child or all of them. */
+/** The unblock sheet's top corners: tighter than the app's other sheets. */
+const UNBLOCK_SHEET_RADIUS = 14;
+
 export function DeleteTopicBottomSheet({
   subtopic,
   showAllChildren,
@@ -509,7 +512,7 @@ export function DeleteTopicBottomSheet({
     action();
   };
   return (
-    <CustomModelSheet>
+    <CustomModelSheet radius={UNBLOCK_SHEET_RADIUS}>
       <div className={blockPages.sheet} data-testid="id_delete_topic_sheet">
         <AssetImage
           path={ShieldAssetTable.deleteTopic}
