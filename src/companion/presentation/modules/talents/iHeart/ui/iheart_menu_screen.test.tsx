@@ -13,6 +13,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { IheartBloc } from '../bloc/iheart_bloc';
 import { FakeRadio } from '../bloc/iheart_test_support';
 import { IHeartMenuScreen } from './iheart_menu_screen';
+import { restoreWindowSizeAfterEach, setWindowSize } from '@/companion/testing/window_size';
 
 let memory: MemoryPlatform;
 let snacks: string[];
@@ -128,12 +129,7 @@ describe('IHeartMenuScreen deep links', () => {
 });
 
 describe('IHeartMenuScreen station names', () => {
-  const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
-  const setWindow = (width: number, height: number) => {
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
-  };
-  afterEach(() => setWindow(startWidth, startHeight));
+  restoreWindowSizeAfterEach();
 
   // Station names have no size of their own for a bigger tablet.
   it.each([
@@ -141,7 +137,7 @@ describe('IHeartMenuScreen station names', () => {
     ['a tablet', 1280, 800, '19px'],
     ['a bigger tablet', 1600, 1000, '19px'],
   ])('on %s are %s', async (_, width, height, size) => {
-    setWindow(width, height);
+    setWindowSize(width, height);
     open(radio(), null);
     await settle();
     const name = screen.getByTestId('iheart_station_11').lastElementChild as HTMLElement | null;

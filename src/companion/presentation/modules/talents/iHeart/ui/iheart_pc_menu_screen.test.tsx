@@ -17,6 +17,7 @@ import type { PodcastClient } from '../bloc/iheart_pc_bloc';
 import { openPodcasts } from '../bloc/iheart_pc_test_support';
 import { IHeartPcMenuScreen, REGION_CHECK_FAILED } from './iheart_pc_menu_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
+import { restoreWindowSizeAfterEach, setWindowSize } from '@/companion/testing/window_size';
 
 let snacks: string[];
 let stopSnacks: () => void;
@@ -151,19 +152,14 @@ describe('IHeartPcMenuScreen', () => {
 });
 
 describe('IHeartPcMenuScreen card names', () => {
-  const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
-  const setWindow = (width: number, height: number) => {
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
-  };
-  afterEach(() => setWindow(startWidth, startHeight));
+  restoreWindowSizeAfterEach();
 
   it.each([
     ['a phone', 839, 412, '12px'],
     ['a tablet', 1280, 800, '19px'],
     ['a bigger tablet', 1600, 1000, '25px'],
   ])('on %s are %s', async (_, width, height, size) => {
-    setWindow(width, height);
+    setWindowSize(width, height);
     open(null, ALLOWED);
     await settle();
     const name = screen.getAllByTestId('iheart_pc_podcast_1')[0]?.lastElementChild as HTMLElement | null;
