@@ -115,6 +115,7 @@ describe('store book preview', () => {
     renderWith(<BookPreview story={story} childId="c1" childName="Leo" />, 5);
     await settle();
     expect(counter()).toBe('Page 1 of 5');
+    expect(screen.getByTestId('id_book_preview_embedded').textContent).toContain('Read their Story');
     const spread = () => screen.getByTestId('id_book_preview_spread');
     expect(spread().textContent).toContain('A story');
     expect(screen.getByTestId('id_book_created_by').textContent).toBe('Created By:Leo and Pebo');
@@ -156,6 +157,8 @@ describe('story maker book preview', () => {
     await settle();
     expect(fetched).toHaveBeenCalledTimes(1);
     expect(counter()).toBe('Page 1 of 2');
+    // Its hero card is titled by the story itself: no store heading above the book.
+    expect(screen.getByTestId('id_book_preview_screen').textContent).not.toContain('Read their Story');
     next();
     const end = screen.getByTestId('id_book_preview_spread');
     expect(end.textContent).toBe('');

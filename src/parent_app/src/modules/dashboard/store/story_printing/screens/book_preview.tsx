@@ -160,7 +160,8 @@ export function BookPreviewView({
   );
   return (
     <div data-testid="id_book_preview_embedded">
-      {heading ?? <ReliveHeading />}
+      {/* Null is the story maker's: its hero card has its own title and no heading. */}
+      {heading === undefined ? <ReliveHeading /> : heading}
       <div ref={box} style={{ width: '100%' }}>
         {bookView}
       </div>
