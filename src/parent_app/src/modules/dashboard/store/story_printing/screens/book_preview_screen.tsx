@@ -183,7 +183,8 @@ function StoryMakerBookPreview({
     );
   }
   return (
-    <div className={styles.page} data-testid="id_book_preview_screen">
+    // A white page of its own, not the printed-book pages' tinted ground.
+    <div className={styles.page} style={{ background: '#ffffff' }} data-testid="id_book_preview_screen">
       <header className={styles.appBar}>
         <button
           type="button"
