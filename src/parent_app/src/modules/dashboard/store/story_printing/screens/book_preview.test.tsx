@@ -138,6 +138,10 @@ describe('store book preview', () => {
     expect(screen.queryByTestId('id_book_preview_fullscreen')).toBeNull();
     expect(memory.screen.orientations).toEqual(['portraitUp']);
     expect(counter()).toBe('Page 4 of 5');
+    // A tap on the flat book opens full screen as well.
+    fireEvent.click(spread());
+    await settle();
+    expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 4 of 5');
   });
 
   it('shows nothing when the story has no pages', async () => {
@@ -159,6 +163,10 @@ describe('story maker book preview', () => {
     expect(counter()).toBe('Page 1 of 2');
     // Its hero card is titled by the story itself: no store heading above the book.
     expect(screen.getByTestId('id_book_preview_screen').textContent).not.toContain('Read their Story');
+    // Its book opens full screen from the button only, not from a tap on the page.
+    fireEvent.click(screen.getByTestId('id_book_preview_spread'));
+    await settle();
+    expect(screen.queryByTestId('id_book_preview_fullscreen')).toBeNull();
     next();
     const end = screen.getByTestId('id_book_preview_spread');
     expect(end.textContent).toBe('');

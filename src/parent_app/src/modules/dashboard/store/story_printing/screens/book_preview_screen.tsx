@@ -154,7 +154,13 @@ function StoryMakerBookPreview({
         <div className={styles.section}>
           <span className={styles.heroPill}>{Strings.authoredStories}</span>
           <h2 className={styles.heading}>{story.storyName}</h2>
-          <BookPreviewView story={story} childId={childId} childName={childName} heading={null} />
+          <BookPreviewView
+            story={story}
+            childId={childId}
+            childName={childName}
+            heading={null}
+            tapOpensFullscreen={false}
+          />
         </div>
         <div className={styles.section} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <AssetImage
