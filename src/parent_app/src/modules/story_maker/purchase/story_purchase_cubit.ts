@@ -3,7 +3,14 @@ import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import type { StoryMakerHolder } from './story_maker_holder';
 import { StoryPurchaseState } from './story_purchase_state';
 
-let pageCount = 0;
+/** A key of one page alone, made without a counter shared by the module. */
+function newPageKey(): string {
+  const id =
+    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+      ? crypto.randomUUID()
+      : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return `purchase-${id}`;
+}
 
 /**
  * One purchase page's holder over the story maker's shared one: the page's flags, its coupon field, and the
@@ -20,8 +27,7 @@ export class StoryPurchaseCubit extends Cubit<StoryPurchaseState> {
     private readonly navigator: Pick<AppNavigator, 'pushNamed'>,
   ) {
     super(new StoryPurchaseState());
-    pageCount += 1;
-    this.pageKey = `purchase-${pageCount}`;
+    this.pageKey = newPageKey();
   }
 
   get storyId(): string | null {

@@ -18,12 +18,15 @@ const RETAILER_STORE = 'zivozud';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "d MMM yyyy" of an ISO date; a time in UTC keeps its UTC day. A text that does not parse is kept. */
+/**
+ * "d MMM yyyy" of an ISO date. A time with a zone ("Z" or an offset) is a time in UTC and keeps its UTC day; one
+ * without is read as written. A text that does not parse is kept.
+ */
 export function formatOrderDate(text: string): string {
   const time = Date.parse(text);
   if (Number.isNaN(time)) return text;
   const date = new Date(time);
-  const utc = /(Z|[+-]00:?00)$/i.test(text.trim()) || !/T/.test(text);
+  const utc = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim()) || !/T/.test(text);
   const day = utc ? date.getUTCDate() : date.getDate();
   const month = utc ? date.getUTCMonth() : date.getMonth();
   const year = utc ? date.getUTCFullYear() : date.getFullYear();

@@ -115,6 +115,7 @@ describe('store book preview', () => {
     renderWith(<BookPreview story={story} childId="c1" childName="Leo" />, 5);
     await settle();
     expect(counter()).toBe('Page 1 of 5');
+    expect(screen.getByTestId('id_book_preview_embedded').textContent).toContain('Read their Story');
     const spread = () => screen.getByTestId('id_book_preview_spread');
     expect(spread().textContent).toContain('A story');
     expect(screen.getByTestId('id_book_created_by').textContent).toBe('Created By:Leo and Pebo');
@@ -137,6 +138,10 @@ describe('store book preview', () => {
     expect(screen.queryByTestId('id_book_preview_fullscreen')).toBeNull();
     expect(memory.screen.orientations).toEqual(['portraitUp']);
     expect(counter()).toBe('Page 4 of 5');
+    // A tap on the flat book opens full screen as well.
+    fireEvent.click(spread());
+    await settle();
+    expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 4 of 5');
   });
 
   it('shows nothing when the story has no pages', async () => {
@@ -156,6 +161,12 @@ describe('story maker book preview', () => {
     await settle();
     expect(fetched).toHaveBeenCalledTimes(1);
     expect(counter()).toBe('Page 1 of 2');
+    // Its hero card is titled by the story itself: no store heading above the book.
+    expect(screen.getByTestId('id_book_preview_screen').textContent).not.toContain('Read their Story');
+    // Its book opens full screen from the button only, not from a tap on the page.
+    fireEvent.click(screen.getByTestId('id_book_preview_spread'));
+    await settle();
+    expect(screen.queryByTestId('id_book_preview_fullscreen')).toBeNull();
     next();
     const end = screen.getByTestId('id_book_preview_spread');
     expect(end.textContent).toBe('');

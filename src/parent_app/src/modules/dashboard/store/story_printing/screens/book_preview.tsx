@@ -33,6 +33,8 @@ export interface BookPreviewProps {
   readonly heading?: ReactNode;
   /** What the story maker shows instead when the pages cannot be had; the store shows nothing. */
   readonly errorView?: (retry: () => void) => ReactNode;
+  /** The store's flat book opens full screen on a tap; the story maker's opens it from its button only. */
+  readonly tapOpensFullscreen?: boolean;
 }
 
 export type BookPreviewScopeProps = Pick<
@@ -105,6 +107,7 @@ export function BookPreviewView({
   childName,
   heading,
   errorView,
+  tapOpensFullscreen = true,
 }: Omit<BookPreviewProps, 'onShown' | 'withEndPage'>) {
   const screen = useScreenContext();
   const book = useBloc(BookPreviewCubit);
@@ -155,12 +158,13 @@ export function BookPreviewView({
       aspectRatio={BOOK_RATIO}
       width={width}
       testId="id_book_preview_turnable"
-      onTap={openFullscreen}
+      {...(tapOpensFullscreen ? { onTap: openFullscreen } : {})}
     />
   );
   return (
     <div data-testid="id_book_preview_embedded">
-      {heading ?? <ReliveHeading />}
+      {/* Null is the story maker's: its hero card has its own title and no heading. */}
+      {heading === undefined ? <ReliveHeading /> : heading}
       <div ref={box} style={{ width: '100%' }}>
         {bookView}
       </div>

@@ -154,7 +154,13 @@ function StoryMakerBookPreview({
         <div className={styles.section}>
           <span className={styles.heroPill}>{Strings.authoredStories}</span>
           <h2 className={styles.heading}>{story.storyName}</h2>
-          <BookPreviewView story={story} childId={childId} childName={childName} heading={null} />
+          <BookPreviewView
+            story={story}
+            childId={childId}
+            childName={childName}
+            heading={null}
+            tapOpensFullscreen={false}
+          />
         </div>
         <div className={styles.section} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <AssetImage
@@ -183,7 +189,8 @@ function StoryMakerBookPreview({
     );
   }
   return (
-    <div className={styles.page} data-testid="id_book_preview_screen">
+    // A white page of its own, not the printed-book pages' tinted ground.
+    <div className={styles.page} style={{ background: '#ffffff' }} data-testid="id_book_preview_screen">
       <header className={styles.appBar}>
         <button
           type="button"
