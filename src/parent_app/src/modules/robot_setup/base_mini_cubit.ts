@@ -160,12 +160,16 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   ): void {
     if (!this.ui.hasNavigatorContext()) return;
     this.ui.showConfirmWifiConnectionSheet(
-      (option) =>
-        void this.ui.hasInternet().then((online) => {
-          if (online) return onLinked(option);
-          this.hideLoading();
-          this.ui.showSnackBar(Strings.noInternet);
-        }),
+      async (option) => {
+        if (await this.ui.hasInternet()) {
+          void onLinked(option);
+          return true;
+        }
+        // The sheet cannot be closed but by an answer: it stays open for another one once back online.
+        this.hideLoading();
+        this.ui.showSnackBar(Strings.noInternet);
+        return false;
+      },
       (option) => void onNotLinked(option),
     );
   }

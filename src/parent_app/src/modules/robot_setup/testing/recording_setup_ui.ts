@@ -93,12 +93,16 @@ export class RecordingSetupUi implements SetupUi {
     this.records.push({ kind: 'wifiErrorDialog', addManually: addManually !== null });
   }
   showConfirmWifiConnectionSheet(
-    onLinked: (option: string) => void,
+    onLinked: (option: string) => Promise<boolean>,
     onNotLinked: (option: string) => void,
   ): void {
     this.records.push({ kind: 'confirmSheet' });
     const answer = this.confirmAnswer;
-    if (answer) queueMicrotask(() => (answer.linked ? onLinked : onNotLinked)(answer.option));
+    if (answer)
+      queueMicrotask(() => {
+        if (answer.linked) void onLinked(answer.option);
+        else onNotLinked(answer.option);
+      });
   }
   openWifiSheet(): void {
     this.records.push({ kind: 'wifiSheet' });
