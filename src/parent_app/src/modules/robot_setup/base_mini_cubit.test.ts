@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -32,10 +33,13 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     session: RobotSetupSession,
     analytics: RecordingAnalytics,
     readonly recorded = new RecordingSetupUi(),
+    children: ChildProfile[] | null = null,
   ) {
     const flags = { isBuildWifiErrorGoBack: false };
     const store = {
       getUser: () => ({ uuid: 'parent-1' }),
+      getChildList: () => children,
+      setChildProfileData: () => Promise.resolve(),
       get isBuildWifiErrorGoBack() {
         return flags.isBuildWifiErrorGoBack;
       },
@@ -262,6 +266,53 @@ describe('a robot list that cannot be read', () => {
     await cubit.readList('not json');
     expect(kinds(cubit)).toEqual(['pop', 'wifiErrorDialog']);
     expect(analytics.named('Wifi Setup Could Not Build WIFI Map')).toHaveLength(0);
+    await cubit.close();
+  });
+});
+
+describe('the child step after pairing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ what: string; firstName: string | null; children: ChildProfile[] | null; next: string }>([
+    {
+      what: "the robot's child",
+      firstName: 'Mia',
+      children: null,
+      next: 'clearAndPush /child-profile-intro',
+    },
+    // Only "-1" says the robot has no child yet: a child without a name is still introduced.
+    {
+      what: 'a child with no name',
+      firstName: null,
+      children: null,
+      next: 'clearAndPush /child-profile-intro',
+    },
+    {
+      what: 'no child on the robot, children on the account',
+      firstName: '-1',
+      children: [new ChildProfile({ childId: 'c-1', firstName: 'Ivy' })],
+      next: 'clearAndPush /link-child-view',
+    },
+    { what: 'no child anywhere', firstName: '-1', children: [], next: 'postSignIn' },
+  ])('$what leads to $next', async ({ firstName, children, next }) => {
+    vi.useFakeTimers();
+    const repository = {
+      getBotChildProfile: () =>
+        Promise.resolve(RepoResponse.ofData(new ChildProfile({ childId: 'c-9', firstName }))),
+    } as unknown as BotLinkRepository;
+    const recorded = new RecordingSetupUi();
+    const cubit = new ProbeCubit(
+      repository,
+      new RobotSetupSession(),
+      new RecordingAnalytics(),
+      recorded,
+      children,
+    );
+    const step = cubit.navigateToChildScreen();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await step;
+    const last = recorded.records.at(-1);
+    expect(last?.kind === 'clearAndPush' ? `clearAndPush ${last.route}` : last?.kind).toBe(next);
     await cubit.close();
   });
 });

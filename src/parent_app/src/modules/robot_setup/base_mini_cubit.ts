@@ -465,7 +465,8 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     await delay(CHILD_STEP_DELAY_MS);
     if (this.setupMode === 'BLE') this.botId = '';
     if (showLoader) this.hideLoading();
-    if (profile && profile.firstName !== null && profile.firstName !== '-1') {
+    // "-1" is the robot's word for "no child yet"; any other child it carries (named or not) is introduced.
+    if (profile && profile.firstName !== '-1') {
       await this.deps.store.setChildProfileData(profile);
       this.ui.pushNamedAndRemoveAll('/child-profile-intro', profile);
       return;
