@@ -10,6 +10,7 @@ import type { HotspotLink } from '@/parent_app/app/data/robot_session/hotspot_li
 import { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
 import { createMemoryPlatform } from '@/platform/memory';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
+import { ssidsOf } from './wifi_list_merge';
 import type { BotLinkRepository } from './bot_link_repository';
 import type { SetupStore } from './setup_deps';
 import { NavigatedFrom, RobotSetupSession, WifiPairPeboState } from './setup_values';
@@ -85,6 +86,12 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
   readList(text: string): Promise<void> {
     this.wifiListText = text;
     return this.buildWifiMap('Voda_', (error) => this.onBuildWifiMapError(error));
+  }
+
+  /** The robot confirmed the removal of `ssid`. */
+  removed(ssid: string): void {
+    this.removingWifiName = ssid;
+    this.onWifiEntryDeleted();
   }
 
   showWifiErrorDialog(): void {
@@ -313,6 +320,33 @@ describe('the child step after pairing', () => {
     await step;
     const last = recorded.records.at(-1);
     expect(last?.kind === 'clearAndPush' ? `clearAndPush ${last.route}` : last?.kind).toBe(next);
+    await cubit.close();
+  });
+});
+
+describe('a network the robot removed', () => {
+  const wifi = (ssid: string) => ({
+    ssid,
+    Password: '',
+    IP_Address: '',
+    Gateway: '',
+    rssi: -40,
+    Connection_Status: 0,
+  });
+  const list = (configured: string[], available: string[]) =>
+    JSON.stringify({ configured: configured.map(wifi), available: available.map(wifi) });
+  const shown = (cubit: ProbeCubit) => ({
+    configured: ssidsOf(cubit.state.peboWifiList.configured),
+    available: ssidsOf(cubit.state.peboWifiList.available),
+  });
+
+  it('stays gone when the robot is read again', async () => {
+    const { cubit } = probe();
+    await cubit.readList(list(['Home', 'Office'], ['Cafe']));
+    cubit.removed('Home');
+    expect(shown(cubit)).toEqual({ configured: ['Office'], available: ['Cafe'] });
+    await cubit.readList(list(['Office'], ['Cafe', 'Library']));
+    expect(shown(cubit)).toEqual({ configured: ['Office'], available: ['Library', 'Cafe'] });
     await cubit.close();
   });
 });

@@ -354,12 +354,18 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     this.wifiPassword = '';
   }
 
-  /** The shown list without the network just removed. */
+  /**
+   * The shown list without the network just removed. The held list loses it too: the next read merges into
+   * the held list, and would otherwise bring the removed network back.
+   */
   protected removeWifiSuccess(): void {
+    const removed = this.removingWifiName;
+    const without = (list: PeboWifiList) =>
+      new PeboWifiList(list.configured?.filter((wifi) => wifi.ssid !== removed) ?? null, list.available);
     const taken = this.state.peboWifiList;
     this.safeEmit(this.withList(new PeboWifiList([], [])));
-    const configured = taken.configured?.filter((wifi) => wifi.ssid !== this.removingWifiName) ?? null;
-    this.safeEmit(this.withList(new PeboWifiList(configured, taken.available)));
+    this.heldWifiList = without(this.heldWifiList);
+    this.safeEmit(this.withList(without(taken)));
   }
 
   // ---- pairing with the account --------------------------------------------------------------------------
