@@ -350,3 +350,22 @@ describe('a network the robot removed', () => {
     await cubit.close();
   });
 });
+
+describe('the time-out sheet asked while offline', () => {
+  it('refuses the linked answer with the no-internet bar, and takes it once back online', async () => {
+    const { cubit } = probe();
+    const linked: string[] = [];
+    cubit.showConfirmWifiConnectionBS(
+      (option) => linked.push(option),
+      () => undefined,
+    );
+    cubit.recorded.online = false;
+    expect(await cubit.recorded.confirmLinked?.('White Light')).toBe(false);
+    expect(linked).toEqual([]);
+    expect(cubit.recorded.snackBars()).toEqual(['Please check your internet connection']);
+    cubit.recorded.online = true;
+    expect(await cubit.recorded.confirmLinked?.('White Light')).toBe(true);
+    expect(linked).toEqual(['White Light']);
+    await cubit.close();
+  });
+});

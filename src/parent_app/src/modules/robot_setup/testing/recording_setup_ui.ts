@@ -39,6 +39,8 @@ export class RecordingSetupUi implements SetupUi {
       ) => void)
     | null = null;
   addManuallyAction: (() => void) | null = null;
+  /** The confirm sheet's "linked" answer as the holder wrapped it, for a test to give by hand. */
+  confirmLinked: ((option: string) => Promise<boolean>) | null = null;
   turnOnRetry: (() => void) | null = null;
 
   showLoading(message = ''): void {
@@ -97,6 +99,7 @@ export class RecordingSetupUi implements SetupUi {
     onNotLinked: (option: string) => void,
   ): void {
     this.records.push({ kind: 'confirmSheet' });
+    this.confirmLinked = onLinked;
     const answer = this.confirmAnswer;
     if (answer)
       queueMicrotask(() => {
