@@ -9,6 +9,9 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { LanguageWidget } from './language_widget';
 import styles from './language_screens.module.css';
 
+/** The language sheets' top corners, rounder than the app's default sheet. */
+const LANGUAGE_SHEET_RADIUS = 25;
+
 /** A sheet of language rows under a title, with the confirm that closes the sheet before it reports. */
 function LanguageListSheet({
   navigator,
@@ -94,6 +97,7 @@ export function switchLanguageBottomSheet(
       bot={bot}
       onSelect={onSelect}
     />,
+    { radius: LANGUAGE_SHEET_RADIUS },
   );
 }
 
@@ -166,6 +170,7 @@ export function additionalLangsBottomSheet(
       chosen={chosen}
       onConfirm={onConfirm}
     />,
+    { radius: LANGUAGE_SHEET_RADIUS },
   );
 }
 

@@ -38,3 +38,16 @@ export type LanguageSelectionEvent =
   | { readonly type: 'selectedDisplayLanguage'; readonly languageData: LanguageData }
   | { readonly type: 'selectedContentLanguage'; readonly languageData: LanguageData }
   | { readonly type: 'setLanguage' };
+
+/** An event as the logs read it: "LanguageSelectionEvent.onLanguageItemTap(index: 2)". */
+export function languageSelectionEventText(event: LanguageSelectionEvent): string {
+  switch (event.type) {
+    case 'onLanguageItemTap':
+      return `LanguageSelectionEvent.onLanguageItemTap(index: ${event.index})`;
+    case 'selectedDisplayLanguage':
+    case 'selectedContentLanguage':
+      return `LanguageSelectionEvent.${event.type}(languageData: ${String(event.languageData)})`;
+    default:
+      return `LanguageSelectionEvent.${event.type}()`;
+  }
+}

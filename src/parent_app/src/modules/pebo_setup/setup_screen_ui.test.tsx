@@ -47,7 +47,7 @@ describe('the set-up prompts over the screens', () => {
   it('opens the time-out sheet so that only an answer closes it: no tap outside, no back action', () => {
     const { ui, shown } = uiWithShown();
     ui.showConfirmWifiConnectionSheet(
-      () => undefined,
+      () => Promise.resolve(true),
       () => undefined,
     );
     expect(shown.map((entry) => [entry.kind, entry.options])).toEqual([

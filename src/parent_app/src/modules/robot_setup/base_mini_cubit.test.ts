@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -9,6 +10,7 @@ import type { HotspotLink } from '@/parent_app/app/data/robot_session/hotspot_li
 import { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
 import { createMemoryPlatform } from '@/platform/memory';
 import { BaseMiniCubit, type MiniSetupStateLike, type SetupMode } from './base_mini_cubit';
+import { ssidsOf } from './wifi_list_merge';
 import type { BotLinkRepository } from './bot_link_repository';
 import type { SetupStore } from './setup_deps';
 import { NavigatedFrom, RobotSetupSession, WifiPairPeboState } from './setup_values';
@@ -32,10 +34,13 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     session: RobotSetupSession,
     analytics: RecordingAnalytics,
     readonly recorded = new RecordingSetupUi(),
+    children: ChildProfile[] | null = null,
   ) {
     const flags = { isBuildWifiErrorGoBack: false };
     const store = {
       getUser: () => ({ uuid: 'parent-1' }),
+      getChildList: () => children,
+      setChildProfileData: () => Promise.resolve(),
       get isBuildWifiErrorGoBack() {
         return flags.isBuildWifiErrorGoBack;
       },
@@ -81,6 +86,12 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
   readList(text: string): Promise<void> {
     this.wifiListText = text;
     return this.buildWifiMap('Voda_', (error) => this.onBuildWifiMapError(error));
+  }
+
+  /** The robot confirmed the removal of `ssid`. */
+  removed(ssid: string): void {
+    this.removingWifiName = ssid;
+    this.onWifiEntryDeleted();
   }
 
   showWifiErrorDialog(): void {
@@ -262,6 +273,99 @@ describe('a robot list that cannot be read', () => {
     await cubit.readList('not json');
     expect(kinds(cubit)).toEqual(['pop', 'wifiErrorDialog']);
     expect(analytics.named('Wifi Setup Could Not Build WIFI Map')).toHaveLength(0);
+    await cubit.close();
+  });
+});
+
+describe('the child step after pairing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ what: string; firstName: string | null; children: ChildProfile[] | null; next: string }>([
+    {
+      what: "the robot's child",
+      firstName: 'Mia',
+      children: null,
+      next: 'clearAndPush /child-profile-intro',
+    },
+    // Only "-1" says the robot has no child yet: a child without a name is still introduced.
+    {
+      what: 'a child with no name',
+      firstName: null,
+      children: null,
+      next: 'clearAndPush /child-profile-intro',
+    },
+    {
+      what: 'no child on the robot, children on the account',
+      firstName: '-1',
+      children: [new ChildProfile({ childId: 'c-1', firstName: 'Ivy' })],
+      next: 'clearAndPush /link-child-view',
+    },
+    { what: 'no child anywhere', firstName: '-1', children: [], next: 'postSignIn' },
+  ])('$what leads to $next', async ({ firstName, children, next }) => {
+    vi.useFakeTimers();
+    const repository = {
+      getBotChildProfile: () =>
+        Promise.resolve(RepoResponse.ofData(new ChildProfile({ childId: 'c-9', firstName }))),
+    } as unknown as BotLinkRepository;
+    const recorded = new RecordingSetupUi();
+    const cubit = new ProbeCubit(
+      repository,
+      new RobotSetupSession(),
+      new RecordingAnalytics(),
+      recorded,
+      children,
+    );
+    const step = cubit.navigateToChildScreen();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await step;
+    const last = recorded.records.at(-1);
+    expect(last?.kind === 'clearAndPush' ? `clearAndPush ${last.route}` : last?.kind).toBe(next);
+    await cubit.close();
+  });
+});
+
+describe('a network the robot removed', () => {
+  const wifi = (ssid: string) => ({
+    ssid,
+    Password: '',
+    IP_Address: '',
+    Gateway: '',
+    rssi: -40,
+    Connection_Status: 0,
+  });
+  const list = (configured: string[], available: string[]) =>
+    JSON.stringify({ configured: configured.map(wifi), available: available.map(wifi) });
+  const shown = (cubit: ProbeCubit) => ({
+    configured: ssidsOf(cubit.state.peboWifiList.configured),
+    available: ssidsOf(cubit.state.peboWifiList.available),
+  });
+
+  it('stays gone when the robot is read again', async () => {
+    const { cubit } = probe();
+    await cubit.readList(list(['Home', 'Office'], ['Cafe']));
+    cubit.removed('Home');
+    expect(shown(cubit)).toEqual({ configured: ['Office'], available: ['Cafe'] });
+    await cubit.readList(list(['Office'], ['Cafe', 'Library']));
+    expect(shown(cubit)).toEqual({ configured: ['Office'], available: ['Library', 'Cafe'] });
+    await cubit.close();
+  });
+});
+
+describe('the time-out sheet asked while offline', () => {
+  it('refuses the linked answer with the no-internet bar, and takes it once back online', async () => {
+    const { cubit } = probe();
+    const linked: string[] = [];
+    cubit.showConfirmWifiConnectionBS(
+      (option) => linked.push(option),
+      () => undefined,
+    );
+    cubit.recorded.online = false;
+    expect(await cubit.recorded.confirmLinked?.('White Light')).toBe(false);
+    expect(linked).toEqual([]);
+    expect(cubit.recorded.snackBars()).toEqual(['Please check your internet connection']);
+    cubit.recorded.online = true;
+    expect(await cubit.recorded.confirmLinked?.('White Light')).toBe(true);
+    expect(linked).toEqual(['White Light']);
     await cubit.close();
   });
 });

@@ -160,12 +160,16 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   ): void {
     if (!this.ui.hasNavigatorContext()) return;
     this.ui.showConfirmWifiConnectionSheet(
-      (option) =>
-        void this.ui.hasInternet().then((online) => {
-          if (online) return onLinked(option);
-          this.hideLoading();
-          this.ui.showSnackBar(Strings.noInternet);
-        }),
+      async (option) => {
+        if (await this.ui.hasInternet()) {
+          void onLinked(option);
+          return true;
+        }
+        // The sheet cannot be closed but by an answer: it stays open for another one once back online.
+        this.hideLoading();
+        this.ui.showSnackBar(Strings.noInternet);
+        return false;
+      },
       (option) => void onNotLinked(option),
     );
   }
@@ -350,12 +354,18 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     this.wifiPassword = '';
   }
 
-  /** The shown list without the network just removed. */
+  /**
+   * The shown list without the network just removed. The held list loses it too: the next read merges into
+   * the held list, and would otherwise bring the removed network back.
+   */
   protected removeWifiSuccess(): void {
+    const removed = this.removingWifiName;
+    const without = (list: PeboWifiList) =>
+      new PeboWifiList(list.configured?.filter((wifi) => wifi.ssid !== removed) ?? null, list.available);
     const taken = this.state.peboWifiList;
     this.safeEmit(this.withList(new PeboWifiList([], [])));
-    const configured = taken.configured?.filter((wifi) => wifi.ssid !== this.removingWifiName) ?? null;
-    this.safeEmit(this.withList(new PeboWifiList(configured, taken.available)));
+    this.heldWifiList = without(this.heldWifiList);
+    this.safeEmit(this.withList(without(taken)));
   }
 
   // ---- pairing with the account --------------------------------------------------------------------------
@@ -461,7 +471,8 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     await delay(CHILD_STEP_DELAY_MS);
     if (this.setupMode === 'BLE') this.botId = '';
     if (showLoader) this.hideLoading();
-    if (profile && profile.firstName !== null && profile.firstName !== '-1') {
+    // "-1" is the robot's word for "no child yet"; any other child it carries (named or not) is introduced.
+    if (profile && profile.firstName !== '-1') {
       await this.deps.store.setChildProfileData(profile);
       this.ui.pushNamedAndRemoveAll('/child-profile-intro', profile);
       return;

@@ -32,9 +32,12 @@ export interface SetupUi {
   /** A robot is being added outside the first-run flow. */
   readonly isFromAddBot: boolean;
   showWifiErrorDialog(addManually: (() => void) | null): void;
-  /** The sheet that asks what the robot shows; each choice hands the option's text back. */
+  /**
+   * The sheet that asks what the robot shows; each choice hands the option's text back. `onLinked` resolves
+   * false when the answer could not be taken (the phone is offline): the sheet then takes another answer.
+   */
   showConfirmWifiConnectionSheet(
-    onLinked: (option: string) => void,
+    onLinked: (option: string) => Promise<boolean>,
     onNotLinked: (option: string) => void,
   ): void;
   /** The sheet where the parent types a network (and its password) by hand. */

@@ -143,6 +143,24 @@ describe('runPostSignInSetup', () => {
   });
 
   it.each([
+    { keys: { primary_locale: 'fr_FR' }, applied: 'fr_FR', sent: ['fr_FR'] },
+    // No language on the account: the display settings settle the default, and nothing empty goes to the server.
+    { keys: {}, applied: '', sent: [] },
+  ])(
+    'a returning account with keys $keys: the app language is applied and sent as $sent',
+    async ({ keys, applied, sent }) => {
+      const setAppLanguage = vi.fn(() => Promise.resolve(true));
+      const { calls, deps } = harness(fakeAuth(), KeysConfig.fromJson(keys));
+      await runPostSignInSetup(
+        { ...deps, languages: { setAppLanguage } as unknown as NonNullable<SetupDeps['languages']> },
+        { user: verifiedParent(), otpType: 'login:email', hideLoader: calls.hideLoader },
+      );
+      expect(calls.applyLocale).toHaveBeenCalledWith(applied);
+      expect(setAppLanguage.mock.calls).toEqual(sent.map((locale) => [locale]));
+    },
+  );
+
+  it.each([
     {
       otpType: 'login:email',
       order: [

@@ -188,8 +188,10 @@ export async function runPostSignInSetup(
     await store.setLanguageLocale(keys.primaryLocale);
     await store.setSecondaryLocales(keys.secondaryLocale);
     if (remote().saveDeviceLocale() && keys.primaryLocale.length === 0) await auth.setParentLocale();
+    // Applied also when the account has no language yet: the display settings then settle on the default one
+    // and store it, so the app neither keeps the last account's language nor sends an empty one below.
     const locale = store.getLanguageLocale();
-    if (deps.applyLocale && locale.length > 0) await deps.applyLocale(locale).catch(ignore('locale'));
+    if (deps.applyLocale) await deps.applyLocale(locale).catch(ignore('locale'));
   }
   await refreshKeys({});
   if (registration) void auth.setAccountLocation().catch(ignore('account location'));
@@ -199,7 +201,7 @@ export async function runPostSignInSetup(
 
   // 8. The app language on the server.
   const appLocale = store.getLanguageLocale();
-  if (appLocale !== DEFAULT_APP_LOCALE && deps.languages) {
+  if (appLocale.length > 0 && appLocale !== DEFAULT_APP_LOCALE && deps.languages) {
     void deps.languages.setAppLanguage(appLocale).catch(ignore('app language'));
   }
 

@@ -39,6 +39,8 @@ export class RecordingSetupUi implements SetupUi {
       ) => void)
     | null = null;
   addManuallyAction: (() => void) | null = null;
+  /** The confirm sheet's "linked" answer as the holder wrapped it, for a test to give by hand. */
+  confirmLinked: ((option: string) => Promise<boolean>) | null = null;
   turnOnRetry: (() => void) | null = null;
 
   showLoading(message = ''): void {
@@ -93,12 +95,17 @@ export class RecordingSetupUi implements SetupUi {
     this.records.push({ kind: 'wifiErrorDialog', addManually: addManually !== null });
   }
   showConfirmWifiConnectionSheet(
-    onLinked: (option: string) => void,
+    onLinked: (option: string) => Promise<boolean>,
     onNotLinked: (option: string) => void,
   ): void {
     this.records.push({ kind: 'confirmSheet' });
+    this.confirmLinked = onLinked;
     const answer = this.confirmAnswer;
-    if (answer) queueMicrotask(() => (answer.linked ? onLinked : onNotLinked)(answer.option));
+    if (answer)
+      queueMicrotask(() => {
+        if (answer.linked) void onLinked(answer.option);
+        else onNotLinked(answer.option);
+      });
   }
   openWifiSheet(): void {
     this.records.push({ kind: 'wifiSheet' });

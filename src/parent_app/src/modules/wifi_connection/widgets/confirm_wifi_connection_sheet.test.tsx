@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { ConfirmWifiConnectionBottomSheet } from './confirm_wifi_connection_sheet';
@@ -6,12 +6,15 @@ import { timeoutList } from './timeout_list';
 
 afterEach(cleanup);
 
-function show(type: BotType) {
+function show(type: BotType, { online = true }: { online?: boolean } = {}) {
   const calls: string[] = [];
   render(
     <ConfirmWifiConnectionBottomSheet
       tiles={timeoutList(type)}
-      onConnected={(text) => calls.push(`connected ${text}`)}
+      onConnected={(text) => {
+        calls.push(`connected ${text}`);
+        return Promise.resolve(online);
+      }}
       onNotConnected={(text) => calls.push(`not connected ${text}`)}
       goBackTwice={() => calls.push('back twice')}
     />,
@@ -42,4 +45,13 @@ describe('the connection time-out sheet', () => {
       expect(calls).toEqual(expected);
     },
   );
+
+  it('takes the connected answer again after one refused for want of a connection, as nothing else closes it', async () => {
+    const { calls, proceed } = show(BotType.peboBrizo, { online: false });
+    fireEvent.click(screen.getByTestId('id_timeout_tile_3'));
+    proceed();
+    await act(() => Promise.resolve());
+    proceed();
+    expect(calls).toEqual(['connected White Light', 'connected White Light']);
+  });
 });

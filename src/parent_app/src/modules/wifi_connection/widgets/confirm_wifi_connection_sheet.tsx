@@ -10,7 +10,8 @@ import { SETUP_SHEET_RADIUS } from './wifi_sheets';
 
 export interface ConfirmWifiConnectionSheetProps {
   readonly tiles: readonly TimeoutTile[];
-  readonly onConnected: (text: string) => void;
+  /** False when the answer could not be taken (offline): Continue then answers again. */
+  readonly onConnected: (text: string) => Promise<boolean>;
   readonly onNotConnected: (text: string) => void;
   /** Closes the sheet and the screen beneath it (the not-connected answer). */
   readonly goBackTwice: () => void;
@@ -18,7 +19,8 @@ export interface ConfirmWifiConnectionSheetProps {
 
 /**
  * Asks what the robot shows after it stopped answering. Continue stays off until a tile is chosen, and answers
- * once: a second tap while the first answer runs does nothing.
+ * once: a second tap while the first answer runs does nothing. A "connected" answer refused for want of a
+ * connection leaves Continue for another try, since nothing else closes the sheet.
  */
 export function ConfirmWifiConnectionBottomSheet({
   tiles,
@@ -33,7 +35,14 @@ export function ConfirmWifiConnectionBottomSheet({
     if (!tile || answered.current) return;
     answered.current = true;
     if (chosen >= FIRST_CONNECTED_TILE) {
-      onConnected(tile.text);
+      void onConnected(tile.text).then(
+        (taken) => {
+          if (!taken) answered.current = false;
+        },
+        () => {
+          answered.current = false;
+        },
+      );
       return;
     }
     onNotConnected(tile.text);
