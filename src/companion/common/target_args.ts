@@ -9,10 +9,10 @@ export interface TalentData {
   readonly webLink: string;
   readonly splashUrl: string;
   readonly appId: string;
-  readonly appName: string;
+  readonly name: string;
 }
 
-export const EMPTY_TALENT: TalentData = { webLink: '', splashUrl: '', appId: '', appName: '' };
+export const EMPTY_TALENT: TalentData = { webLink: '', splashUrl: '', appId: '', name: '' };
 export const DASHBOARD_ROUTE = 'dashboard';
 
 /** The argument of the companion's dashboard route: its tab, the application to open (-1: none), where to go. */

@@ -3316,7 +3316,7 @@ export interface AppTexts {
   readonly callBannerMessageReceived: string;
   /** Pebo cannot move due to low battery */
   readonly callCannotMoveLowBattery: string;
-  /** Cannot move as Pebo’s on charging */
+  /** Cannot move as Pebo's on charging */
   readonly callCannotMoveCharging: string;
   /** Pebo video is disabled due poor connection */
   readonly callRemoteVideoDisabled: string;

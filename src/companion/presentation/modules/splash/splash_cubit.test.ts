@@ -67,7 +67,7 @@ function build(
 
 describe('SplashCubit.init', () => {
   it.each<[string, Parameters<typeof build>[0], string[]]>([
-    ["no session record: the kids zone's own sign-in", { session: false }, ['replace with /login null']],
+    ['no session record: the splash stays, with no request and no move', { session: false }, []],
     [
       'no child selected: the child picker on a cleared stack',
       { session: true, childId: '' },

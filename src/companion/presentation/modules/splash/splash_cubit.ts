@@ -50,8 +50,8 @@ export interface SplashDeps {
 const clearAll: RoutePredicate = () => false;
 
 /**
- * Where the kids zone starts: its own sign-in without a session, the child picker without a child, else the
- * dashboard once the configuration and keys are fresh.
+ * Where the kids zone starts: nowhere without a session (the splash stays), the child picker without a child,
+ * else the dashboard once the configuration and keys are fresh.
  */
 export class SplashCubit extends Cubit<SplashState> {
   constructor(private readonly deps: SplashDeps) {
@@ -64,10 +64,9 @@ export class SplashCubit extends Cubit<SplashState> {
     // A hand-over started by the parent side replaces the session record: read it only once that settled.
     await deps.handOverInProgress();
     if (this.isClosed) return;
-    if (deps.storage.getOtpData() === null) {
-      void deps.navigator.pushReplacementNamed('/login');
-      return;
-    }
+    // The parent side hands its session over whenever it opens the kids zone: without one there is nowhere to go,
+    // and nothing is asked of the services for nobody.
+    if (deps.storage.getOtpData() === null) return;
     const childId = deps.storage.getSelectedChildId() ?? '';
     if (childId.length === 0) {
       void deps.navigator.pushNamedAndRemoveUntil('/ChildSelectionScreen', clearAll, { arguments: true });

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { navigationService } from '@/companion/common/navigation_service';
+import { currentFontScale } from '@/companion/common/screen_scale';
+import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SuccessCubit } from './success_cubit';
@@ -29,12 +31,24 @@ export function SuccessScreen() {
   );
 }
 
+/** The title's size in design units: the bold default style drawn larger. */
+const SUCCESS_TITLE_SIZE = 30;
+
 function SuccessView() {
   const cubit = useBloc(SuccessCubit);
   useEffect(() => void cubit.jumpTo(), [cubit]);
   return (
     <div className={styles.success} data-testid="id_companion_success">
-      <h1 className={styles.successTitle}>Pairing successful!</h1>
+      <h1
+        className={styles.successTitle}
+        style={textStyleCss({
+          ...Styles.field('tsDefaultBold24'),
+          fontSize: SUCCESS_TITLE_SIZE * currentFontScale(),
+          fontWeight: 900,
+        })}
+      >
+        Pairing successful!
+      </h1>
       <AssetImage path={AssetTable.pairingSuccess} alt="" className={styles.successPicture} />
     </div>
   );

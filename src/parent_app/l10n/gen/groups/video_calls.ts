@@ -34,7 +34,7 @@ export default defineGroup({
     callBannerLowBattery: 'Pebo is low on battery. Please put it on charge',
     callBannerMessageReceived: 'Message received',
     callCannotMoveLowBattery: 'Pebo cannot move due to low battery',
-    callCannotMoveCharging: 'Cannot move as Pebo\u2019s on charging',
+    callCannotMoveCharging: "Cannot move as Pebo's on charging",
     callRemoteVideoDisabled: 'Pebo video is disabled due poor connection',
     callNotSecured: 'This call could not be secured, so it was not joined.',
     callStartFailed: 'The call could not be started. Please try again.',

@@ -63,7 +63,7 @@ describe('the ways into the kids zone', () => {
       webLink: 'NA',
       splashUrl: 's.png',
       appId: '2075',
-      appName: 'Zadad Orodu',
+      name: 'Zadad Orodu',
     });
   });
 

@@ -66,7 +66,7 @@ export class KidsZoneDoors {
       webLink: talent.webLink,
       splashUrl: talent.splashUrl,
       appId: String(talent.id),
-      appName: talent.name,
+      name: talent.name,
     });
   }
 
@@ -78,7 +78,7 @@ export class KidsZoneDoors {
       webLink: 'NA',
       splashUrl,
       appId: String(STORY_MAKER_ID),
-      appName: STORY_MAKER_NAME,
+      name: STORY_MAKER_NAME,
     });
   }
 }

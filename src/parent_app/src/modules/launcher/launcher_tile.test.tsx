@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderTile(locked: boolean) {
+function renderTile(locked: boolean, picture = 'https://cdn.test/space.png') {
   const onTap = vi.fn();
   const recording = recordingScreenContext();
   const { repositories: _none, ...context } = recording.context;
@@ -17,7 +17,7 @@ function renderTile(locked: boolean) {
     <AppProviders screen={context}>
       <TapAnimateBtn
         name="Space"
-        picture="https://cdn.test/space.png"
+        picture={picture}
         position={2}
         locked={locked}
         testId="id_kids_zone_talent_space"
@@ -72,6 +72,13 @@ describe('a talent tile of the launcher', () => {
     // The picture's slot holds the talent's picture (or its placeholder while it loads) and the lock above it.
     expect(lock.parentElement!.children).toHaveLength(2);
     expect(lock.parentElement!.lastElementChild).toBe(lock);
+  });
+
+  it('draws a talent whose face is an animation as that animation, not as a broken picture', () => {
+    const { tile } = renderTile(false, 'https://cdn.test/space.json');
+    // Until the animation's address is known its slot is the media view's grey fill; never a picture element.
+    expect(tile().querySelector('[data-testid^="talent_media_"]')).not.toBeNull();
+    expect(tile().querySelector('img')).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { TalentMedia } from '@/parent_app/widgets/image/talent_media';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
@@ -402,7 +403,7 @@ export function TapAnimateBtn({ name, picture, position, locked, testId, onTap }
     >
       <span className={styles.tilePicture} style={{ width: size.tile, height: size.tile }}>
         <span className={styles.tileFace}>
-          <CachedImage url={picture} fit="cover" width={size.picture} height={size.picture} />
+          <TalentMedia url={picture} fit="cover" width={size.picture} height={size.picture} />
         </span>
         {locked && (
           <span className={styles.tileLock} data-testid={`${testId}_lock`}>

@@ -11,6 +11,6 @@ export function storyCoachLaunch(): void {
     webLink: 'NA',
     splashUrl: `${buildLinks.imageHost}/talents/${String(STORY_COACH_ID)}/splash.png`,
     appId: String(STORY_COACH_ID),
-    appName: 'Zadad Orodu',
+    name: 'Zadad Orodu',
   };
 }

@@ -8,7 +8,7 @@ import { DEFAULT_BREAK_MINUTES } from '@/companion/common/app_timer';
 function launcher(appId: string, route = 'talent_launch') {
   const target = new TargetArgsHolder();
   target.targetRoute = route;
-  target.talentData = { webLink: '', splashUrl: '', appId, appName: '' };
+  target.talentData = { webLink: '', splashUrl: '', appId, name: '' };
   const opened: [number, string][] = [];
   const pushed: string[] = [];
   const deps = {

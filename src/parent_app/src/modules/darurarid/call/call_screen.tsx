@@ -8,6 +8,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { acceptedCallHolder, appCallFlags } from '@/parent_app/src/utils/call_services';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { loadLottie } from '@/foundation/animation/lottie_player';
 import { appOverlayKey } from '@/parent_app/widgets/toast/overlay_state';
@@ -27,6 +28,8 @@ import styles from './call.module.css';
 
 /** How long an end message shows before the call ends. */
 export const END_MESSAGE_MS = 2000;
+/** The gap between an end message's picture and its text, in screen-height units. */
+const END_MESSAGE_GAP = 30;
 const PEBO_3 = 1;
 
 /** Shows a robot banner on the app's overlay (one at a time; a new one replaces it). */
@@ -164,7 +167,7 @@ function EndMessage({ info, cubit }: { info: DaruraridCallEndInfo; cubit: CallCu
     return () => clearTimeout(dismiss);
   }, [info, cubit]);
   return (
-    <div className={styles.endMessage} role="status">
+    <div className={styles.endMessage} role="status" style={{ gap: sh(END_MESSAGE_GAP, Pebo.size) }}>
       <AssetImage path={info.image} width={170} height={170} />
       <p className={styles.endText}>{info.message}</p>
     </div>

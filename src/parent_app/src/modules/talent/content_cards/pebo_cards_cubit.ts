@@ -72,7 +72,7 @@ export class PeboCardsCubit extends Cubit<PeboCardsState> {
     flags.parentTalentLaunch = true;
     // The child comes back to this landscape page, not to the launcher.
     flags.keepParentScreenOnExit = true;
-    const talent: TalentData = { webLink: '', splashUrl: '', appId: String(card.appIds[0] ?? ''), appName: '' };
+    const talent: TalentData = { webLink: '', splashUrl: '', appId: String(card.appIds[0] ?? ''), name: '' };
     targets.targetRoute = TALENT_TARGET_ROUTE;
     targets.talentData = talent;
     await this.deps.navigator.pushNamed('/companion-app');

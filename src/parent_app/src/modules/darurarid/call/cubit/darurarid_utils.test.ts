@@ -83,7 +83,7 @@ describe('battery badges and the movement lock', () => {
 
   it.each<[string, BatteryFlags, string | null]>([
     ['front', low, 'Pebo cannot move due to low battery'],
-    ['leftContinous', charging, 'Cannot move as Pebo’s on charging'],
+    ['leftContinous', charging, "Cannot move as Pebo's on charging"],
     ['stop', low, null],
     ['stop', charging, null],
     ['right', none, null],
