@@ -55,3 +55,13 @@ test('a push tapped while the splash still shows opens its screen once the app h
   await page.waitForTimeout(1500);
   expect(await topRoute(page)).toBe('/parent_only_passcode_screen');
 });
+
+test('a push whose link names the support chat opens the chat over the screen the parent is on', async ({
+  page,
+}) => {
+  await seedSignedInParent(page, storedParent);
+  await page.goto('/');
+  expect(await tapLinkPush(page, 9)).toBe(true);
+
+  await expect(page.getByTestId('id_support_chat_panel')).toBeVisible();
+});

@@ -339,11 +339,15 @@ describe('arriving pushes', () => {
     expect(run.pushes[0]).toMatchObject({ title: 'Robot paired', botId: 'b-1' });
   });
 
-  it('a push whose received time is no whole number fails its handling', async () => {
+  it.each<[name: string, data: Record<string, unknown>]>([
+    ['a received time that is no whole number', { MOE_MSG_RECEIVED_TIME: 'soon' }],
+    ['a robot id that is a number', { gcm_title: 'Darurarid', bot_id: 42 }],
+    ['an end-call link that is a map', { gcm_title: 'Darurarid', end_call_action_url: { url: 'x' } }],
+    ['a title that is a list', { gcm_title: ['Darurarid'] }],
+    ['a subtitle that is a flag', { gcm_title: 'Robot paired', gcm_alert: true }],
+  ])('a push with %s fails its handling and reaches no handler', async (_name, data) => {
     const run = setUp();
-    await expect(
-      run.service.pushNotificationDataAndroid({ MOE_MSG_RECEIVED_TIME: 'soon' }),
-    ).rejects.toThrow();
+    await expect(run.service.pushNotificationDataAndroid(data)).rejects.toThrow();
     expect(run.pushes).toEqual([]);
   });
 });

@@ -33,6 +33,9 @@ export function appHolderNameOf(type: ClassToken<unknown>): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
+/** Rounds of loading `obtain` waits through: the table, the row, and once more for a load that failed. */
+const OBTAIN_ATTEMPTS = 4;
+
 /**
  * Makes the rows' holders, each once, for one root. A lookup whose row has not loaded yet throws the load (the
  * page suspends and is drawn again once it is in); a failed load is tried again at the next lookup. The rows
@@ -82,6 +85,23 @@ export class AppHolderRegistry {
       return holder;
     } finally {
       this.making.delete(name);
+    }
+  }
+
+  /**
+   * The holder of the class for code that runs outside a page (a link's action): waits for its row's code
+   * instead of suspending. Undefined for a class no row has; a load that keeps failing rejects.
+   */
+  async obtain<H>(type: ClassToken<H>, screen: ScreenContext): Promise<H | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return this.resolve(type, screen) as H | undefined;
+      } catch (pending) {
+        if (!(pending instanceof Promise) || attempt >= OBTAIN_ATTEMPTS) {
+          throw pending instanceof Promise ? new Error(`The app-wide ${type.name} could not be loaded`) : pending;
+        }
+        await pending;
+      }
     }
   }
 

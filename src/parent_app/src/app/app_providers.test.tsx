@@ -139,3 +139,41 @@ describe('AppProviders', () => {
     expect(() => render(provided ? <AppProviders>{<Reader />}</AppProviders> : <Reader />)).toThrow(message);
   });
 });
+
+describe('a link that names the support chat', () => {
+  /** The support chat's row, over a recording chat; its rows load the way the app's do (from a loader). */
+  /** Records what the root registers, as the app's link hooks would hold it. */
+  function linkHooks() {
+    const hooks: { supportChat: (() => Promise<void>) | null } = { supportChat: null };
+    const register = (open: () => Promise<void>) => {
+      hooks.supportChat = open;
+      return () => void (hooks.supportChat = null);
+    };
+    return { hooks, register };
+  }
+
+  function chatRows() {
+    const chat = { isClosed: false, close: () => Promise.resolve(), start: vi.fn(() => Promise.resolve()) };
+    const rows = () => Promise.resolve([{ name: 'zendesk', load: () => Promise.resolve(() => chat) }]);
+    return { chat, rows };
+  }
+
+  it('starts the root’s one support chat, loading its code at that first use', async () => {
+    const { chat, rows } = chatRows();
+    const { hooks, register } = linkHooks();
+    const { unmount } = render(<AppProviders holders={rows} registerSupportChat={register} />);
+    expect(hooks.supportChat).not.toBeNull();
+    await hooks.supportChat?.();
+    await hooks.supportChat?.();
+    expect(chat.start).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(hooks.supportChat).toBeNull();
+  });
+
+  it('rejects, and opens nothing, while the chat’s code cannot be loaded', async () => {
+    const { hooks, register } = linkHooks();
+    const rows = () => Promise.resolve([{ name: 'zendesk', load: () => Promise.reject(new Error('offline')) }]);
+    render(<AppProviders holders={rows} registerSupportChat={register} />);
+    await expect(hooks.supportChat?.()).rejects.toThrow(/could not be loaded/);
+  });
+});

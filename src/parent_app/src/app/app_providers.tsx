@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LazyBlocProvider, LazyRepositoryProvider, type ClassToken } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
@@ -8,6 +8,7 @@ import { AppHolderRegistry, type AppHolderRow } from './app_holder_registry';
 import { withAppStore } from '@/parent_app/app/data/storage/app_store';
 import { appScreenContext } from './app_screen_context';
 import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
+import { deepLinkHooks } from '@/parent_app/utils/deep_link/deep_link_hooks';
 
 export interface AppProvidersProps {
   readonly children?: ReactNode;
@@ -17,6 +18,19 @@ export interface AppProvidersProps {
   readonly screen?: Partial<Omit<ScreenContext, 'repositories'>>;
   /** The app-wide state holders (tests pass their own rows, or their loader); read once, when the providers mount. */
   readonly holders?: readonly AppHolderRow[] | (() => Promise<readonly AppHolderRow[]>);
+  /**
+   * Hands link handling the way to open this root's support chat and gives back its withdrawal (the app's link
+   * hooks unless given).
+   */
+  readonly registerSupportChat?: (open: () => Promise<void>) => () => void;
+}
+
+/** The app's link hooks take the root's support chat while the root lives. */
+function registerLinkSupportChat(open: () => Promise<void>): () => void {
+  deepLinkHooks.supportChat = open;
+  return () => {
+    if (deepLinkHooks.supportChat === open) deepLinkHooks.supportChat = null;
+  };
 }
 
 const NONE: Partial<AppRepositories> = {};
@@ -35,6 +49,7 @@ export function AppProviders({
   repositories = NONE,
   screen = NO_CHANGES,
   holders = appHolderRows,
+  registerSupportChat = registerLinkSupportChat,
 }: AppProvidersProps) {
   const resolve = useCallback(
     (type: ClassToken<unknown>): unknown => {
@@ -64,6 +79,14 @@ export function AppProviders({
     (type: ClassToken<unknown>) => registry.resolve(type, context),
     [registry, context],
   );
+  // A link that names the support chat opens this root's one support chat (its code loads on that first use).
+  useEffect(() => {
+    const open = async () => {
+      const { ZendeskCubit } = await import('@/parent_app/src/modules/zendesk/zendesk_cubit');
+      await (await registry.obtain(ZendeskCubit, context))?.start();
+    };
+    return registerSupportChat(open);
+  }, [registry, context, registerSupportChat]);
   return (
     <ScreenContextValue value={context}>
       <LazyRepositoryProvider resolve={resolve}>

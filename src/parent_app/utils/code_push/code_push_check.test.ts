@@ -3,7 +3,7 @@ import { MemoryCodePushUpdater } from '@/platform/code_push/memory';
 import { ShorebirdRestartMode } from '@/parent_app/app/data/remote_config/remote_config';
 import { checkForCodePushUpdate } from './code_push_check';
 
-function setUp(mode: ShorebirdRestartMode = ShorebirdRestartMode.popup) {
+function setUp(mode: ShorebirdRestartMode = ShorebirdRestartMode.popup, hasRoot = true) {
   const updater = new MemoryCodePushUpdater();
   const events: [string, Record<string, unknown>][] = [];
   const registered: [boolean, number | null][] = [];
@@ -15,6 +15,7 @@ function setUp(mode: ShorebirdRestartMode = ShorebirdRestartMode.popup) {
       restartMode: () => mode,
       registerPatch: (installed, patchNumber) => registered.push([installed, patchNumber]),
       track: (event, property) => (events.push([event, property]), Promise.resolve()),
+      hasRoot: () => hasRoot,
       show: (forced) => shown.push(forced),
     });
   return { updater, events, registered, shown, run };
@@ -33,6 +34,13 @@ describe('the code-push check', () => {
       ['Shorebird Patch Downloaded', { 'Patch Number': 4, 'Patch Track': 'stable' }],
     ]);
     expect(t.shown).toEqual([false]);
+  });
+
+  it('asks for no restart while the app has no navigator to show it on', async () => {
+    const t = setUp(ShorebirdRestartMode.force, false);
+    t.updater.nextPatch = { number: 5 };
+    await t.run();
+    expect(t.shown).toEqual([]);
   });
 
   it('a patch waiting for a restart in force mode asks for the dialog at once', async () => {

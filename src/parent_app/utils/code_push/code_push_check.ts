@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { rootNavigatorKey } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { CodePushUpdater, Patch } from '@/platform/code_push/code_push';
 import { Env } from '@/parent_app/app/data/values/env';
@@ -45,7 +46,8 @@ export async function checkForCodePushUpdate(deps: CodePushDeps = {}): Promise<v
   const askForRestart = () => {
     const mode = (deps.restartMode ?? (() => RemoteConfig.instance.shorebirdRestartMode))();
     if (mode === ShorebirdRestartMode.off) return;
-    if (!(deps.hasRoot ?? (() => true))()) return;
+    // Before the app's navigator is mounted there is no screen to ask on.
+    if (!(deps.hasRoot ?? (() => rootNavigatorKey.currentState !== null))()) return;
     (deps.show ?? showUpdatePrompt)(mode === ShorebirdRestartMode.force);
   };
   try {

@@ -11,10 +11,12 @@ export interface PushNotificationData {
 function textOf(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  // A push whose robot, end-call link or texts are not texts is no push of ours: its handling stops here.
+  if (typeof value !== 'string') throw new TypeError(`${key} is no text: ${JSON.stringify(value)}`);
+  return value;
 }
 
-/** Reads the host's push map; a received time that is no whole number throws. */
+/** Reads the host's push map; a received time that is no whole number, or a text field that is no text, throws. */
 export function pushNotificationDataFrom(map: Readonly<Record<string, unknown>>): PushNotificationData {
   const received = map.MOE_MSG_RECEIVED_TIME;
   const receivedTime = received === undefined || received === null ? 0 : Number(received);

@@ -100,6 +100,7 @@ describe('content-safety feedback', () => {
   it('without a robot the form reports about a placeholder robot "-" of product 3', () => {
     const bot = feedbackBot(undefined, []);
     expect([bot.botId, bot.productId, bot.childProfile]).toEqual(['-', 3, null]);
+    expect([bot.isPrimary, bot.isBotPebo3, bot.isBotPeboMini]).toEqual([true, false, false]);
     expect(feedbackBot({ bot: robot }, []).botId).toBe('pebo-demo-1');
   });
 });

@@ -17,7 +17,18 @@ import styles from './content_safety.module.css';
 export function feedbackBot(argument: unknown, stored: readonly Bot[]): Bot {
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
   if (map['bot'] instanceof Bot) return map['bot'];
-  return stored[0] ?? new Bot({ botId: '-', productId: 3, isPrimary: true, childProfile: null });
+  // The stand-in names no model: its product id would otherwise make it a Mini.
+  return (
+    stored[0] ??
+    new Bot({
+      botId: '-',
+      productId: 3,
+      isPrimary: true,
+      isBotPebo3: false,
+      isBotPeboMini: false,
+      childProfile: null,
+    })
+  );
 }
 
 /** The pause between a tap on the send button and the form being read (the keyboard closes meanwhile). */
