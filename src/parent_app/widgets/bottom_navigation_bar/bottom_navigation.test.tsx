@@ -94,6 +94,30 @@ describe('CustomBottomNavigationBar', () => {
     expect(screen.queryAllByText('NEW')).toHaveLength(count);
   });
 
+  it.each<[string, string, string, number]>([
+    ['id_bottom_nav_home', 'ic_launcher_home_new.svg', 'ic_launcher_home_new.svg', 20],
+    ['id_bottom_nav_vav', 'ic_vav_active.svg', 'ic_vav.svg', 17],
+    ['id_bottom_nav_report', 'ic_reports_active.svg', 'ic_progress.svg', 17],
+    ['id_bottom_nav_shield', 'ic_shield_active.svg', 'ic_shield_inactive.svg', 17],
+    ['id_bottom_nav_book', 'store_active.svg', 'store_inactive.svg', 17],
+  ])('%s shows %s when selected and %s otherwise, 17 wide and %i high', (id, selected, other, height) => {
+    const picture = () => screen.getByTestId(id).querySelector('img');
+    const tabs = navTabs(allOn).map((tab) => tab.semanticsId);
+    const { rerender } = render(
+      <CustomBottomNavigationBar selectedIndex={tabs.indexOf(id)} onTap={vi.fn()} switches={() => allOn} />,
+    );
+    expect(picture()?.getAttribute('src')).toBe(`/assets/images/${selected}`);
+    expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual(['17', `${height}`]);
+    rerender(
+      <CustomBottomNavigationBar
+        selectedIndex={tabs.indexOf(id) === 0 ? 1 : 0}
+        onTap={vi.fn()}
+        switches={() => allOn}
+      />,
+    );
+    expect(picture()?.getAttribute('src')).toBe(`/assets/images/${other}`);
+  });
+
   it('leaves the icon place of the highlighted tab empty and colours its label, also when it is selected', () => {
     render(
       <CustomBottomNavigationBar

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
-import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { navTabs, springOffset, SPRING_SETTLED, type NavTab, type NavTabSwitches } from './nav_tabs';
 import { remoteNavTabSwitches } from './nav_tab_switches';
 import styles from './custom_bottom_navigation_bar.module.css';
@@ -107,14 +107,13 @@ function TabCell({ tab, selected, highlighted, badge, isDarkMode, onTap }: TabCe
         style={{ width: ICON_WIDTH, height: tab.iconHeight }}
       >
         {!highlighted && (
-          <span style={{ opacity: !selected && tab.dim ? 0.5 : 1 }}>
-            <AppIcon
-              name={tab.glyph}
-              size={ICON_WIDTH}
-              color={selected || tab.dim ? undefined : '#606060'}
-              strokeWidth={selected ? 2.25 : 1.75}
-            />
-          </span>
+          <img
+            src={assetUrl(selected ? tab.selectedIcon : tab.icon)}
+            alt=""
+            width={ICON_WIDTH}
+            height={tab.iconHeight}
+            style={{ display: 'block', opacity: !selected && tab.dim ? 0.5 : 1 }}
+          />
         )}
         {badge && <span className={styles.badge}>{Strings.newText.toUpperCase()}</span>}
       </span>

@@ -1,5 +1,5 @@
 import { Strings } from '@/parent_app/l10n/strings';
-import type { AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The remote switches that decide which tabs the bar has. */
 export interface NavTabSwitches {
@@ -12,8 +12,10 @@ export interface NavTabSwitches {
 /** One tab of the dashboard bar. */
 export interface NavTab {
   readonly label: string;
-  /** The tab's icon of the app's set; selected and not, it is one drawing in two colours. */
-  readonly glyph: AppIconName;
+  /** The tab's picture while it is selected. */
+  readonly selectedIcon: string;
+  /** The tab's picture while another tab is selected (the home tab uses one picture for both). */
+  readonly icon: string;
   readonly semanticsId: string;
   /** The icon is always 17 wide. */
   readonly iconHeight: number;
@@ -26,21 +28,24 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   const tabs: NavTab[] = [
     {
       label: Strings.pebo,
-      glyph: 'home',
+      selectedIcon: AssetTable.tabHome,
+      icon: AssetTable.tabHome,
       semanticsId: 'id_bottom_nav_home',
       iconHeight: 20,
       dim: true,
     },
     {
       label: Strings.vav,
-      glyph: 'robot',
+      selectedIcon: AssetTable.tabPeboActive,
+      icon: AssetTable.tabPebo,
       semanticsId: 'id_bottom_nav_vav',
       iconHeight: 17,
       dim: false,
     },
     {
       label: Strings.report,
-      glyph: 'report',
+      selectedIcon: AssetTable.tabProgressActive,
+      icon: AssetTable.tabProgress,
       semanticsId: 'id_bottom_nav_report',
       iconHeight: 17,
       dim: false,
@@ -49,7 +54,8 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.enableShieldTab) {
     tabs.push({
       label: Strings.shield,
-      glyph: 'shield',
+      selectedIcon: AssetTable.tabShieldActive,
+      icon: AssetTable.tabShield,
       semanticsId: 'id_bottom_nav_shield',
       iconHeight: 17,
       dim: false,
@@ -58,7 +64,8 @@ export function navTabs(switches: NavTabSwitches): NavTab[] {
   if (switches.showStoriesSection || switches.showStorieTabFailed) {
     tabs.push({
       label: switches.showStoryPrintingPage ? Strings.books : Strings.store,
-      glyph: 'store',
+      selectedIcon: AssetTable.tabStoreActive,
+      icon: AssetTable.tabStore,
       semanticsId: 'id_bottom_nav_book',
       iconHeight: 17,
       dim: false,
