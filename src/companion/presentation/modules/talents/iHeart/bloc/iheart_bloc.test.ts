@@ -104,16 +104,19 @@ describe('IheartBloc menu', () => {
   });
 });
 
+/** The playlist card in the third place of the "ALL" row, started. */
+const START_THIRD_CARD = {
+  type: 'onPlayerDataLoad',
+  playlistName: 'playlist_5',
+  action: 'start',
+  categoryName: 'ALL',
+  position: 3,
+} as const;
+
 describe('IheartBloc player', () => {
   it('starts a playlist: jingle, stream with the service query, ramp to full in 4 s, START and one REPORT_15', async () => {
     const { bloc, main, intro, radio, events } = open();
-    bloc.add({
-      type: 'onPlayerDataLoad',
-      playlistName: 'playlist_5',
-      action: 'start',
-      categoryName: 'ALL',
-      position: 3,
-    });
+    bloc.add(START_THIRD_CARD);
     await flush();
     expect(intro.playing).toBe('/jingle.mp3');
     expect(main.playing).toMatch(/^https:\/\/radio\.test\/stream\.m3u8\?clientType=device/);
@@ -130,13 +133,7 @@ describe('IheartBloc player', () => {
 
   it('tells the opened and the closed station with the card, its place and the time played', async () => {
     const { bloc, events } = open();
-    bloc.add({
-      type: 'onPlayerDataLoad',
-      playlistName: 'playlist_5',
-      action: 'start',
-      categoryName: 'ALL',
-      position: 3,
-    });
+    bloc.add(START_THIRD_CARD);
     await flush();
     await vi.advanceTimersByTimeAsync(12_000);
     bloc.add({ type: 'pause' });
