@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { WifiOff } from 'lucide-react';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AppSvg } from '../common/widgets/buttons/app_svg';
-import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
 import type { LocaleStrings } from '../common/locale_strings';
@@ -133,14 +132,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           textAlign: 'center',
         }}
       >
-        {message.showImg && (
-          <AppSvg
-            assetPath={AssetTable.companionWarning}
-            fit="cover"
-            width={w(isTablet ? 30 : 20)}
-            height={w(isTablet ? 30 : 20)}
-          />
-        )}
+        {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
         <span
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
@@ -159,16 +151,15 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
       role="alert"
       data-testid="id_companion_snack_bar"
     >
-      {message.showImg && (
-        <SVGImage
-          image={AssetTable.companionWarning}
-          width={w(isTablet ? 30 : 20)}
-          height={w(isTablet ? 30 : 20)}
-        />
-      )}
+      {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
       </span>
     </div>
   );
+}
+
+/** The error look's warning picture, a square of the given side. */
+function WarningPicture({ side }: { side: number }) {
+  return <AppSvg assetPath={AssetTable.companionWarning} fit="cover" width={side} height={side} />;
 }
