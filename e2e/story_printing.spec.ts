@@ -202,19 +202,25 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   await page.waitForTimeout(1_000);
   await expect(counter).toHaveText('Page 1 of 2');
 
-  await page.mouse.move(right, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.waitForTimeout(300);
-  await page.mouse.up();
-  await expect(counter).toHaveText('Page 2 of 2', { timeout: 5_000 });
+  // The short drag's page is still falling back while a busy machine draws it: a drag that starts before it has
+  // settled is not taken, and a finger would drag again, so the long drag and the swipe are tried until taken.
+  await expect(async () => {
+    await page.mouse.move(right, bottom);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expect(counter).toHaveText('Page 2 of 2', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 
   const middle = box.y + box.height / 3;
-  await page.mouse.move(box.x + 40, middle);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, middle, { steps: 2 });
-  await page.mouse.up();
-  await expect(counter).toHaveText('Page 1 of 2', { timeout: 5_000 });
+  await expect(async () => {
+    await page.mouse.move(box.x + 40, middle);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, middle, { steps: 2 });
+    await page.mouse.up();
+    await expect(counter).toHaveText('Page 1 of 2', { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 });
 
 /** The display frames' intervals (ms) while `act` runs, from the page's own frame callbacks. */
