@@ -75,8 +75,8 @@ export async function signInThroughLocalBackend(
   await page.getByTestId('id_login_email_input').locator('input').fill(account.address);
   await page.getByTestId('id_login_continue_btn').getByRole('button').click();
   // The code is sent first (through the local backend, on the page's thread) and the code screen's own code
-  // loads after: on a loaded machine that takes longer than an expectation's usual 5 s.
-  await expect(page.getByTestId('id_otp_screen')).toBeVisible({ timeout: 15_000 });
+  // loads after: on a loaded machine that takes as long as a first screen.
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
   await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
