@@ -12,7 +12,8 @@ async function metricsOf(cdp: CDPSession): Promise<Metrics> {
  * The page's main thread's own CPU time between two readings, in milliseconds. A thread that other work on the
  * machine has taken off its core counts nothing while it waits, so a loaded machine does not lengthen it as it
  * lengthens a frame's wall time. It counts only at full speed: the browser's CPU throttling spins on the thread,
- * busy or idle, and that spinning counts as the thread's time too.
+ * busy or idle, and that spinning counts as the thread's time too. The test's own readings of the page while it
+ * acts count as well: they are small beside a frame's work, and only make the count stricter.
  */
 function mainThreadMs(before: Metrics, after: Metrics): number {
   const ms = ((after['ThreadTime'] ?? NaN) - (before['ThreadTime'] ?? NaN)) * 1000;
@@ -28,8 +29,9 @@ type Reference = { frameWorkReference?: (repeats: number) => number };
 
 /**
  * Puts a slow phone's frame on the page: a fixed piece of arithmetic, with nothing made for the collector to
- * sweep, that takes about 4 ms on the machine these walks were set on: one 60-fps frame (16.7 ms) on a CPU four
- * times slower. It is run a few times first, so it is timed as compiled as a game's code is by its frames.
+ * sweep, that takes about 5 ms on the machine these walks were set on, about one 60-fps frame (16.7 ms) on a CPU
+ * three to four times slower. It is run a few times first, so it is timed compiled, as a game's code is by its
+ * frames.
  */
 async function installReference(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -129,7 +131,7 @@ export async function frameWorkOf(page: Page, cdp: CDPSession, act: () => Promis
  */
 export const FRAME_SHARE = 1;
 
-/** The work per frame was counted over more than `minFrames` frames, and stays within `FRAME_SHARE` of the reference. */
+/** The work per frame was counted over more than `minFrames` frames and stays within `FRAME_SHARE`. */
 export function expectWithinFrameShare(work: FrameWork, name: string, minFrames = 20): void {
   const line = `${name}: ${work.frames} frames, ${work.perFrameMs.toFixed(2)} ms a frame on the main thread, a slow phone's frame ${work.referenceMs.toFixed(2)} ms, share ${work.share.toFixed(2)}`;
   console.log(line);

@@ -218,10 +218,10 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   await expect(counter).toHaveText('Page 1 of 2', { timeout: 5_000 });
 });
 
-// As the app's speed budgets are, on a phone four times slower than the machine: the book at rest and while a drag
-// turns it leaves each frame room to be drawn at 60 a second (see frame_work). The page at rest is measured first:
-// each of the drag's moves also makes the browser bring the page's layout up to date to find what it hits, so
-// the drag is held to what it adds to the page at rest, one slow phone's frame at most.
+// As the app's speed budgets are, on a slow phone: the book at rest, and while a drag turns it, leaves each frame
+// room to be drawn at 60 a second (see frame_work). The page at rest is measured first: the book's own frame loop
+// runs there too, and each move the test sends takes the page's thread far longer to take in than on a bare page,
+// so the drag is held to what it adds to the page at rest, one slow phone's frame at most.
 test("the purchase page's book drags and turns within a slow phone's frame", async ({ page }) => {
   const book = await openStillBook(page);
   const box = await book.boundingBox();
@@ -241,7 +241,10 @@ test("the purchase page's book drags and turns within a slow phone's frame", asy
     await page.waitForTimeout(800);
   });
   expectWithinFrameShare(rest, 'book at rest');
-  expectWithinFrameShare({ ...work, share: work.share - rest.share }, 'book drag and turn, over the page at rest');
+  expectWithinFrameShare(
+    { ...work, share: work.share - rest.share },
+    'book drag and turn, over the page at rest',
+  );
 });
 
 test("the child pill at the page's right switches the books to the child picked in its sheet", async ({
