@@ -72,7 +72,7 @@ async function referenceFrameMs(page: Page, cdp: CDPSession): Promise<number[]> 
 export interface FrameWork {
   /** The page's display frames while the act ran. */
   readonly frames: number;
-  /** The main thread's time per frame, in ms. */
+  /** The main thread's time per 60-fps frame of the act's duration, in ms. */
   readonly perFrameMs: number;
   /** A slow phone's frame (the reference work) on this machine now, in ms. */
   readonly referenceMs: number;
@@ -105,10 +105,15 @@ async function stopCountingFrames(page: Page): Promise<number> {
   });
 }
 
+/** A 60-fps frame, in ms. */
+const FRAME_MS = 1000 / 60;
+
 /**
- * The page's main-thread work per display frame while `act` runs, next to a slow phone's frame timed on the same
+ * The page's main-thread work per 60-fps frame while `act` runs, next to a slow phone's frame timed on the same
  * page just before and just after it. The CPU runs at full speed meanwhile (see `mainThreadMs`): the reference
- * stands for the slow phone.
+ * stands for the slow phone. The work is shared over the frames the act's time holds, not over the frames drawn:
+ * a loaded machine draws fewer (its other processes hold up the drawing), and a page's work that goes by time, not
+ * by frame, would look heavier per frame for it.
  */
 export async function frameWorkOf(page: Page, cdp: CDPSession, act: () => Promise<void>): Promise<FrameWork> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -117,11 +122,13 @@ export async function frameWorkOf(page: Page, cdp: CDPSession, act: () => Promis
   const referenceBefore = await referenceFrameMs(page, cdp);
   await startCountingFrames(page);
   const before = await metricsOf(cdp);
+  const started = Date.now();
   await act();
+  const periods = (Date.now() - started) / FRAME_MS;
   const after = await metricsOf(cdp);
   const frames = await stopCountingFrames(page);
   const referenceMs = Math.min(...referenceBefore, ...(await referenceFrameMs(page, cdp)));
-  const perFrameMs = frames > 0 ? mainThreadMs(before, after) / frames : Infinity;
+  const perFrameMs = mainThreadMs(before, after) / Math.max(1, periods);
   return { frames, perFrameMs, referenceMs, share: perFrameMs / referenceMs };
 }
 
