@@ -9,6 +9,7 @@ import {
   tapScene,
   type Local,
 } from './learning_game_steps';
+import { expectWithinFrameShare, frameWorkOf } from './frame_work';
 
 test(
   'a child skips the introduction, finds the finished level heading for the rewards, visits the map and leaves',
@@ -79,13 +80,13 @@ test('offline, the loader closes the talent with the no-internet bar', { tag: '@
   await context.setOffline(false);
 });
 
-test('the map flings and the details drop their bubbles within a frame at 4x CPU', { tag: '@dev' }, async ({ page }) => {
+test("the map flings and the details drop their bubbles within a slow phone's frame", { tag: '@dev' }, async ({ page }) => {
   test.setTimeout(120_000);
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  // Skipped before the CPU slows. On a loaded machine the intro can still end by itself while the click waits for
-  // its button to hold still: then the button has gone for good and the walk goes on as after a skip.
+  // On a loaded machine the intro can still end by itself while the click waits for its button to hold still: then
+  // the button has gone for good and the walk goes on as after a skip.
   await page
     .getByTestId('id_onboarding_skip')
     .click({ timeout: 15_000 })
@@ -93,29 +94,26 @@ test('the map flings and the details drop their bubbles within a frame at 4x CPU
       if ((await page.getByTestId('id_onboarding_skip').count()) > 0) throw error;
     });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The finished level's details open the reward screen by themselves, later on a slow CPU: home from it first.
+  // The finished level's details open the reward screen by themselves: home from it first.
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
-  // At 4x under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
-  await leaveRewardScreen(page, { within: 30_000 });
-  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
-  await page.waitForTimeout(600);
-  await tapScene(page, 'map_button');
-  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
-  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.move(origin.x + 700, origin.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
-  const times = (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes())).flat();
-  const sorted = [...times].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  console.log(`frames ${times.length}, p95 ${p95.toFixed(2)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(2)} ms`);
-  expect(times.length).toBeGreaterThan(60);
-  expect(p95).toBeLessThan(16.7);
+  // From the details coming over the screen, dropping their bubbles, to the map's last fling.
+  const work = await frameWorkOf(page, cdp, async () => {
+    // Under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
+    await leaveRewardScreen(page, { within: 30_000 });
+    await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+    await page.waitForTimeout(600);
+    await tapScene(page, 'map_button');
+    await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
+    const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(origin.x + 700, origin.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    }
+  });
+  expectWithinFrameShare(work, 'map flings');
 });
 
 test('with the loader setting on the whack-a-mole, the talent loads behind the moles and goes on to the pet', async ({ page }) => {

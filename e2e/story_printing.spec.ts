@@ -3,6 +3,7 @@ import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
+import { expectWithinFrameShare, frameWorkOf } from './frame_work';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -223,62 +224,33 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   }).toPass({ timeout: 30_000 });
 });
 
-/** The display frames' intervals (ms) while `act` runs, from the page's own frame callbacks. */
-async function frameIntervals(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { frames_seen: number[]; frames_on: boolean };
-    w.frames_seen = [];
-    w.frames_on = true;
-    const loop = (time: number) => {
-      w.frames_seen.push(time);
-      if (w.frames_on) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-  });
-  await act();
-  const times = await page.evaluate(() => {
-    const w = window as unknown as { frames_seen: number[]; frames_on: boolean };
-    w.frames_on = false;
-    return w.frames_seen;
-  });
-  return times.slice(1).map((t, i) => t - times[i]!);
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-// Measured on the CPU slowed four times, as the app's speed budgets are: a drag and a turn keep 60 frames a
-// second (a frame in at most 17 ms, as the median).
-test("the purchase page's book drags and turns at 60 frames a second on a CPU four times slower", async ({
-  page,
-}) => {
+// As the app's speed budgets are, on a slow phone: the book at rest, and while a drag turns it, leaves each frame
+// room to be drawn at 60 a second (see frame_work). The page at rest is measured first: the book's own frame loop
+// runs there too, and each move the test sends takes the page's thread far longer to take in than on a bare page,
+// so the drag is held to what it adds to the page at rest, one slow phone's frame at most.
+test("the purchase page's book drags and turns within a slow phone's frame", async ({ page }) => {
   const book = await openStillBook(page);
   const box = await book.boundingBox();
   if (!box) throw new Error('no book');
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const bottom = box.y + box.height - 12;
   const right = box.x + box.width - 12;
-  const dragOnce = () =>
-    frameIntervals(page, async () => {
-      await page.mouse.move(right, bottom);
-      await page.mouse.down();
-      for (let step = 1; step <= 40; step++) {
-        await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-    });
-  // The best of up to three turns: a machine shared with other browsers can steal one turn's frames.
-  let intervals = await dragOnce();
-  for (let round = 1; round < 3 && median(intervals) > 17.5; round++) intervals = await dragOnce();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  test.info().annotations.push({
-    type: 'frames',
-    description: `median ${median(intervals).toFixed(1)} ms over ${intervals.length} frames`,
+  const rest = await frameWorkOf(page, cdp, () => page.waitForTimeout(2_000));
+  const work = await frameWorkOf(page, cdp, async () => {
+    await page.mouse.move(right, bottom);
+    await page.mouse.down();
+    for (let step = 1; step <= 40; step++) {
+      await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(800);
   });
-  expect(intervals.length).toBeGreaterThan(20);
-  expect(median(intervals)).toBeLessThanOrEqual(17.5);
+  expectWithinFrameShare(rest, 'book at rest');
+  expectWithinFrameShare(
+    { ...work, share: work.share - rest.share },
+    'book drag and turn, over the page at rest',
+  );
 });
 
 test("the child pill at the page's right switches the books to the child picked in its sheet", async ({

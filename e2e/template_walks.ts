@@ -1,5 +1,6 @@
 // Steps shared by the walks that open one learning template by its route, over the learning game.
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expectWithinFrameShare, frameWorkOf } from './frame_work';
 import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
@@ -88,15 +89,16 @@ export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: n
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 }
 
-/** The last shown game's own work per frame: more than 60 frames seen, p95 within one 60-fps frame. */
-export async function expectLastGameWithinFrame(page: Page, name: string): Promise<void> {
-  const scenes = await page.evaluate(() =>
-    (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes(),
-  );
-  const times = scenes[scenes.length - 1] ?? [];
-  const sorted = [...times].sort((x, y) => x - y);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  console.log(`${name} frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
-  expect(times.length).toBeGreaterThan(60);
-  expect(p95).toBeLessThan(16.7);
+/**
+ * A game's page while `act` runs, at the CPU throttling set on `cdp`: more than 20 frames shown, and the page's
+ * main-thread work per frame within its share of a reference frame timed on the same page (see `frame_work`), so a
+ * loaded or a fast machine gives the same verdict.
+ */
+export async function expectGameWithinFrame(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  act: () => Promise<void>,
+): Promise<void> {
+  expectWithinFrameShare(await frameWorkOf(page, cdp, act), name);
 }
