@@ -37,6 +37,17 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   await page.screenshot({ path: test.info().outputPath('memory_show.png') });
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+  // The board came in as a page of its own after the tap on "OK": a finger drags once the tap's shield has gone
+  // and the page stands still.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const before = await page.getByTestId('remember_slot_0').boundingBox();
+      await page.waitForTimeout(150);
+      const after = await page.getByTestId('remember_slot_0').boundingBox();
+      return before !== null && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
   await page.screenshot({ path: test.info().outputPath('memory_answer.png') });
   await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'));
   await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'));
