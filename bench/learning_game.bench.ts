@@ -1,6 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
+import {
+  flingMap,
+  LANDSCAPE,
+  labels,
+  leaveRewardScreen,
+  tapScene,
+  type Local,
+} from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow } from './bench_steps';
 import { openAndCloseTalent } from './learning_visits';
@@ -88,7 +95,12 @@ async function framesWhile(page: Page, during: () => Promise<void>) {
     work.push(...(await workDuring(page, during)));
   });
   const canvas = await canvasFrames(page, from, await pageNow(page));
-  return { work: frameSummary(work), pageFrames: frameSummary(gaps), drawn: frameSummary(canvas.drawn), shown: frameSummary(canvas.shown) };
+  return {
+    work: frameSummary(work),
+    pageFrames: frameSummary(gaps),
+    drawn: frameSummary(canvas.drawn),
+    shown: frameSummary(canvas.shown),
+  };
 }
 
 /** The work times of the frames drawn while `during` runs. */
@@ -218,19 +230,11 @@ async function flingRound(page: Page) {
   await tapScene(page, 'map_button');
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
   await throttle(page);
-  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   const traced = TRACE !== '' && !flingTraced;
   flingTraced ||= traced;
-  if (traced) await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
-  const frames = await framesWhile(page, async () => {
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.move(origin.x + 700, origin.y + 200);
-      await page.mouse.down();
-      await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-    }
-  });
+  if (traced)
+    await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+  const frames = await framesWhile(page, () => flingMap(page));
   if (traced) await page.context().browser()!.stopTracing();
   return frames;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   analyticsText,
+  flingMap,
   labels,
   leaveRewardScreen,
   openKidsZone,
@@ -71,65 +72,71 @@ test(
   },
 );
 
-test('offline, the loader closes the talent with the no-internet bar', { tag: '@dev' }, async ({ page, context }) => {
-  await openKidsZone(page);
-  await openTalent(page);
-  await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
-  await context.setOffline(false);
-});
+test(
+  'offline, the loader closes the talent with the no-internet bar',
+  { tag: '@dev' },
+  async ({ page, context }) => {
+    await openKidsZone(page);
+    await openTalent(page);
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
+    await context.setOffline(false);
+  },
+);
 
-test("the map flings and the details drop their bubbles within a slow phone's frame", { tag: '@dev' }, async ({ page }) => {
-  test.setTimeout(120_000);
-  await openKidsZone(page);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  // On a loaded machine the intro can still end by itself while the click waits for its button to hold still: then
-  // the button has gone for good and the walk goes on as after a skip.
-  await page
-    .getByTestId('id_onboarding_skip')
-    .click({ timeout: 15_000 })
-    .catch(async (error: unknown) => {
-      if ((await page.getByTestId('id_onboarding_skip').count()) > 0) throw error;
+test(
+  "the map flings and the details drop their bubbles within a slow phone's frame",
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openKidsZone(page);
+    await openTalent(page);
+    await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+    // On a loaded machine the intro can still end by itself while the click waits for its button to hold still: then
+    // the button has gone for good and the walk goes on as after a skip.
+    await page
+      .getByTestId('id_onboarding_skip')
+      .click({ timeout: 15_000 })
+      .catch(async (error: unknown) => {
+        if ((await page.getByTestId('id_onboarding_skip').count()) > 0) throw error;
+      });
+    const cdp = await page.context().newCDPSession(page);
+    // The finished level's details open the reward screen by themselves: home from it first.
+    await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
+    // From the details coming over the screen, dropping their bubbles, to the map's last fling.
+    const work = await frameWorkOf(page, cdp, async () => {
+      // Under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
+      await leaveRewardScreen(page, { within: 30_000 });
+      await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+      await page.waitForTimeout(600);
+      await tapScene(page, 'map_button');
+      await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
+      await flingMap(page);
     });
-  const cdp = await page.context().newCDPSession(page);
-  // The finished level's details open the reward screen by themselves: home from it first.
-  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
-  // From the details coming over the screen, dropping their bubbles, to the map's last fling.
-  const work = await frameWorkOf(page, cdp, async () => {
-    // Under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
-    await leaveRewardScreen(page, { within: 30_000 });
-    await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
-    await page.waitForTimeout(600);
-    await tapScene(page, 'map_button');
-    await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
-    const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-    for (let i = 0; i < 3; i++) {
-      await page.mouse.move(origin.x + 700, origin.y + 200);
-      await page.mouse.down();
-      await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-    }
-  });
-  expectWithinFrameShare(work, 'map flings');
-});
+    expectWithinFrameShare(work, 'map flings');
+  },
+);
 
-test('with the loader setting on the whack-a-mole, the talent loads behind the moles and goes on to the pet', async ({ page }) => {
+test('with the loader setting on the whack-a-mole, the talent loads behind the moles and goes on to the pet', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openKidsZone(page);
   for (const key of ['zavudo_loader_type_prod_companion', 'zavudo_loader_type_beta_companion']) {
     const set = await page.evaluate(
       (name) =>
-        (window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }).peboLocal
-          .setRemoteValue(name, 'whack_a_mole'),
+        (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal.setRemoteValue(name, 'whack_a_mole'),
       key,
     );
     expect(set).toBe(true);
   }
   await openTalent(page);
-  await expect.poll(() => labels(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['whack_sky', 'mole_hole']));
+  await expect
+    .poll(() => labels(page), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['whack_sky', 'mole_hole']));
   expect(await labels(page)).not.toContain('loading_card');
   // The load ends and the game goes on to the pet's introduction.
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });

@@ -74,7 +74,10 @@ export async function openMapFromFinishedLevel(page: Page): Promise<void> {
  * The reward screen's home button, once its intro has let taps through: the first tap may only end the spotlight
  * over the page; the level page then opens over the screen, within `within` ms (longer on a slowed CPU).
  */
-export async function leaveRewardScreen(page: Page, { within = 10_000 }: { within?: number } = {}): Promise<void> {
+export async function leaveRewardScreen(
+  page: Page,
+  { within = 10_000 }: { within?: number } = {},
+): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('reward_home_button');
   await page.waitForTimeout(2500);
   const shown = async () => (await scene(page)).some((e) => e.label === 'map_button');
@@ -83,4 +86,16 @@ export async function leaveRewardScreen(page: Page, { within = 10_000 }: { withi
     await page.waitForTimeout(500);
     expect(await shown()).toBe(true);
   }).toPass({ timeout: within });
+}
+
+/** Three flings of the island map from right to left, as a finger gives them, each left to coast. */
+export async function flingMap(page: Page): Promise<void> {
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(origin.x + 700, origin.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
 }
