@@ -20,8 +20,6 @@ export type AppRouteArguments = {
   '/advanced-language-settings': undefined;
   '/adventures-details': unknown;
   '/app-lock-view': unknown;
-  '/auth/login': unknown;
-  '/auth/verify-otp': unknown;
   '/block_words_intro_screen': unknown;
   '/block_words_screen': unknown;
   '/blogs': unknown;
@@ -88,7 +86,6 @@ export type AppRouteArguments = {
   '/order-history': unknown;
   '/order-success': unknown;
   '/order_sucess': unknown;
-  '/pair-my-pebo': unknown;
   '/pair-new-pebo': unknown;
   '/pair-pebo-mini': unknown;
   '/paired-pebo': unknown;

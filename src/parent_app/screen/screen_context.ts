@@ -24,6 +24,7 @@ export type AppNavigator = Pick<
   | 'popUntil'
   | 'canPop'
   | 'isCurrent'
+  | 'hasNavigator'
   | 'isOnStack'
   | 'currentRoute'
   | 'navigateToIntermediateScreen'

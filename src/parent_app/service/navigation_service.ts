@@ -197,6 +197,11 @@ export class NavigationService {
     return this.currentRoute === name;
   }
 
+  /** True once the root navigator is mounted: a push, a snack bar or a dialog then has a page to go on. */
+  hasNavigator(): boolean {
+    return this.key.currentState != null;
+  }
+
   get currentRoute(): string {
     return this.key.currentState?.currentRoute.name ?? '';
   }

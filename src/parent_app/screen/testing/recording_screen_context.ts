@@ -123,6 +123,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
     canPop: () => stack.length > 1,
     isCurrent: (name) => stack[stack.length - 1] === name,
     isOnStack: (name) => stack.includes(name),
+    hasNavigator: () => true,
     get currentRoute() {
       return stack[stack.length - 1] ?? '';
     },

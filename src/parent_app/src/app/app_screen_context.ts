@@ -38,6 +38,7 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
       canPop: () => navigation().canPop(),
       isCurrent: (name) => navigation().isCurrent(name),
       isOnStack: (name) => navigation().isOnStack(name),
+      hasNavigator: () => navigation().hasNavigator(),
       get currentRoute() {
         return navigation().currentRoute;
       },

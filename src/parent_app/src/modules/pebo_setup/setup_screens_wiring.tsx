@@ -1,6 +1,5 @@
 import { delay } from '@/foundation/async';
 import { devLog } from '@/foundation/logger/dev_log';
-import { rootNavigatorKey } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
 import type { MemoryRadio } from '@/platform/radio';
@@ -42,7 +41,7 @@ export function wireSetupScreens(context: ScreenContext, localRadio?: MemoryRadi
     openAppSettings: () => void pieces.permissions.openAppSettings(),
     openOutside: pieces.openOutside,
     allowedHosts: () => RemoteConfig.instance.outsideLinkHosts,
-    hasNavigator: () => rootNavigatorKey.currentState !== null,
+    hasNavigator: () => context.navigator.hasNavigator(),
   });
   installSetupUi(ui);
   const deps = () => appSetupDeps({ store: context.store, ui });
