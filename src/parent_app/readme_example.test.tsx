@@ -1,6 +1,7 @@
 // The worked example of the parent side's README, compiled and run here. Each region marked "readme" is one code
 // block of the README's "A module, worked through", character for character; the last test checks that they
-// match. The files it names do not exist: the example shows their shape without adding a screen.
+// match. The files it names are those a new feature, "greeting", would add: the example shows their shape
+// without adding a screen, so its route name is declared here, as the feature's row of `AppRouteArguments` would.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +16,7 @@ import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
+import type { AppRouteArguments as DeclaredRoutes } from '@/parent_app/screen/app_routes';
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -29,13 +30,16 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-// #region readme
-// src/modules/profile/profile_state.ts: one immutable state, a status and the data.
-export type ProfileStatus = 'loading' | 'loaded' | 'error';
+// The row a new feature adds to `AppRouteArguments` (screen/app_routes.ts).
+type AppRouteArguments = DeclaredRoutes & { '/greeting': undefined };
 
-export class ProfileState extends State<ProfileState> {
+// #region readme
+// src/modules/greeting/greeting_state.ts: one immutable state, a status and the data.
+export type GreetingStatus = 'loading' | 'loaded' | 'error';
+
+export class GreetingState extends State<GreetingState> {
   constructor(
-    readonly status: ProfileStatus = 'loading',
+    readonly status: GreetingStatus = 'loading',
     readonly firstName = '',
     readonly error = '',
   ) {
@@ -43,13 +47,13 @@ export class ProfileState extends State<ProfileState> {
   }
 }
 
-// src/modules/profile/profile_cubit.ts: calls what it was given; `ok` narrows the result.
-export class ProfileCubit extends Cubit<ProfileState> {
+// src/modules/greeting/greeting_cubit.ts: calls what it was given; `ok` narrows the result.
+export class GreetingCubit extends Cubit<GreetingState> {
   constructor(
     private readonly users: UserRepository,
     private readonly navigator: AppNavigator,
   ) {
-    super(new ProfileState());
+    super(new GreetingState());
   }
 
   async load(): Promise<void> {
@@ -69,24 +73,24 @@ export class ProfileCubit extends Cubit<ProfileState> {
 // #endregion
 
 // #region readme
-// src/modules/profile/profile_routes.tsx: the feature's rows of the route table (the app loads pages lazily).
-export const profileRoutes: RouteTable<Pick<AppRouteArguments, '/parent-profile'>> = {
-  '/parent-profile': () => <ProfilePage />,
+// src/modules/greeting/greeting_routes.tsx: the feature's rows of the route table (the app loads pages lazily).
+export const greetingRoutes: RouteTable<Pick<AppRouteArguments, '/greeting'>> = {
+  '/greeting': () => <GreetingPage />,
 };
 
-// src/modules/profile/profile_page.tsx: takes what the holder needs from the screen context.
-export function ProfilePage() {
+// src/modules/greeting/greeting_page.tsx: takes what the holder needs from the screen context.
+export function GreetingPage() {
   const { repositories, navigator } = useScreenContext();
   return (
-    <BlocProvider create={() => new ProfileCubit(repositories.get(UserRepository), navigator)}>
-      <ProfileView />
+    <BlocProvider create={() => new GreetingCubit(repositories.get(UserRepository), navigator)}>
+      <GreetingView />
     </BlocProvider>
   );
 }
 
-// src/modules/profile/profile_view.tsx: reads the state and calls the holder; no repository, requester or store.
-export function ProfileView() {
-  const cubit = useBloc(ProfileCubit);
+// src/modules/greeting/greeting_view.tsx: reads the state and calls the holder; no repository, requester or store.
+export function GreetingView() {
+  const cubit = useBloc(GreetingCubit);
   const state = useBlocState(cubit);
   useEffect(() => void cubit.load(), [cubit]);
   switch (state.status) {
@@ -101,7 +105,7 @@ export function ProfileView() {
 // #endregion
 
 // #region readme
-// src/modules/profile/profile_cubit.test.ts: a fake repository, the exact states emitted.
+// src/modules/greeting/greeting_cubit.test.ts: a fake repository, the exact states emitted.
 class FakeUserRepository extends UserRepository {
   constructor(private readonly answer: RepoResponse<ProfileResponse>) {
     super();
@@ -114,10 +118,10 @@ class FakeUserRepository extends UserRepository {
 
 const asha = new ProfileResponse(User.fromJson({ uuid: 'u-1', email: 'a@x.test', first_name: 'Asha' }), 200);
 
-it('loads the parent profile and opens its form', async () => {
+it('greets the parent by first name and opens the profile form', async () => {
   const { context, record } = recordingScreenContext();
-  const cubit = new ProfileCubit(new FakeUserRepository(RepoResponse.ofData(asha)), context.navigator);
-  await expectEmits(cubit, () => cubit.load(), [new ProfileState('loaded', 'Asha')]);
+  const cubit = new GreetingCubit(new FakeUserRepository(RepoResponse.ofData(asha)), context.navigator);
+  await expectEmits(cubit, () => cubit.load(), [new GreetingState('loaded', 'Asha')]);
   cubit.edit();
   expect(record.navigation).toEqual([{ kind: 'push', name: '/parent-profile-view', args: undefined }]);
 });
@@ -140,7 +144,7 @@ describe('the README example', () => {
   ])('opens the route on a loading state, then shows $name', async ({ answer, shown, text }) => {
     render(
       <AppProviders repositories={{ user: new FakeUserRepository(answer) }}>
-        <Navigator routes={profileRoutes} initialRoute="/parent-profile" />
+        <Navigator routes={greetingRoutes} initialRoute="/greeting" />
       </AppProviders>,
     );
     expect(screen.getByRole('status')).toBeTruthy();

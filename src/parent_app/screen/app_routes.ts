@@ -3,8 +3,8 @@ import type { VerifyOtpNavigationData } from '@/parent_app/app/data/models/navig
 
 /**
  * Every route name of the parent side and the type of the argument it is pushed with: `undefined` takes none,
- * `unknown` is a route whose page reads (and checks) its own argument, or whose page is not built yet and opens
- * the placeholder page. A push of a name this table lacks, or with another argument type, does not compile.
+ * `unknown` is a route whose page reads (and checks) its own argument. Every name here has its row in the route
+ * table (a test checks it). A push of a name this table lacks, or with another argument type, does not compile.
  * A feature's route file holds the pages of its rows (`RouteTable<Pick<AppRouteArguments, ...>>`).
  */
 export type AppRouteArguments = {
