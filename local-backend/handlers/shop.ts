@@ -157,6 +157,7 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     body,
     amount: price.amount,
     currency: price.currency,
+    placedAt: new Date().toISOString(),
   });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
@@ -196,6 +197,7 @@ function listingEntry(order: PlacedOrder): Json {
     shipping_details: order.body['notes'],
     store: 'Pebo Store',
     paid: shopState.get().paidOrders.includes(order.orderId),
+    created_at: order.placedAt ?? null,
   };
 }
 

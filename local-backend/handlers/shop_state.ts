@@ -31,6 +31,8 @@ export interface PlacedOrder {
   /** What the shop charges, in the currency's main unit. */
   readonly amount?: number;
   readonly currency?: string;
+  /** When the order was placed, as ISO 8601 text: the listing's date, which the app shows and sorts by. */
+  readonly placedAt?: string;
 }
 
 export interface ShopState {
