@@ -3,6 +3,8 @@ import { openRoute, openSignIn } from './built_screens';
 
 /** The local backend's seeded order that can be tracked. */
 export const DEMO_TRACKED_ORDER = 'PB-1001';
+/** A later order of the same buyer, which the demo order's tracking token also reads. */
+export const DEMO_LATER_ORDER = 'PB-1002';
 
 /** Collects the order-tracking codes the local backend "sends"; call before the page loads. */
 export function trackingCodes(page: Page): string[] {

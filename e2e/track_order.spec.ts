@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { topRoute } from './stored_parent';
 import {
-  DEMO_TRACKED_ORDER,
+  DEMO_LATER_ORDER,
   enterTrackingCode,
   openTrackingCode,
   trackingCodes,
 } from './order_tracking_steps';
 
 // Following a printed-book order without signing in: the code sent for the order proves it, a wrong code is
-// refused first, and the tracking token then reads that order only.
+// refused first, and the tracking token then reads that order and the buyer's later ones.
 
 test('a signed-out reader proves the order with its code and follows the shipment', async ({ page }) => {
   const codes = trackingCodes(page);
@@ -31,19 +31,19 @@ test('a signed-out reader proves the order with its code and follows the shipmen
   await expect(screen.getByTestId('id_track_stepper')).toBeVisible();
   await expect(screen.getByTestId('id_track_item_picture')).toBeVisible();
 
-  // Another order needs its own code: "Track" with its id opens the code screen for it.
+  // The buyer's later order is read with the same token; the field empties for the next id.
+  await expect(screen.getByTestId('id_track_summary')).toContainText('1001');
   const field = screen.getByTestId('id_track_id_input').locator('input');
   await field.click();
-  await field.pressSequentially('PB-2002');
+  await field.pressSequentially(DEMO_LATER_ORDER);
   await screen.getByTestId('id_track_btn').click();
-  await expect.poll(() => topRoute(page)).toBe('/track_otp');
-  await page.getByTestId('id_back_button').last().click();
-  await expect.poll(() => topRoute(page)).toBe('/track-order');
+  await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
   await expect(field).toHaveValue('');
-
-  // The proven order read again by its id.
-  await field.pressSequentially(DEMO_TRACKED_ORDER);
-  await screen.getByTestId('id_track_btn').click();
-  await expect(screen.getByTestId('id_track_summary')).toBeVisible();
   expect(await topRoute(page)).toBe('/track-order');
+
+  // An id the server does not know is refused in its words, and the order shown stays.
+  await field.pressSequentially('PB-404');
+  await screen.getByTestId('id_track_btn').click();
+  await expect(page.getByText('Order not found').first()).toBeVisible();
+  await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
 });

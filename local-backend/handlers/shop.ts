@@ -14,6 +14,7 @@ import {
   type PlacedOrder,
   redeemCoupon,
   redeemCount,
+  sameBuyer,
   shopState,
 } from './shop_state';
 import { openGatewayOrder, provenPayment } from './payment_gateway';
@@ -26,8 +27,8 @@ import { fail, hex, type Json, jsonBody, text } from './wire';
 // The shop on the utility service: discovery cards (bare lists and maps, by the region in "country_code"),
 // printed-book and discovery-card checkouts (bodies sealed in the request envelope), coupons, payment checks
 // with the parent's bearer token, the account's book orders, and order tracking: a one-time code proves the
-// order and earns a tracking token, which alone reads that order. The parent in the path (and any child a body
-// names, the sealed order body's too) must be the session's account.
+// order and earns a tracking token, which reads that order and the same buyer's other orders. The parent in the
+// path (and any child a body names, the sealed order body's too) must be the session's account.
 
 export const shopUrls = {
   cards: `${utilityApi}/${hex('discovery-cards')}`,
@@ -157,6 +158,7 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
     body,
     amount: price.amount,
     currency: price.currency,
+    placedAt: new Date().toISOString(),
   });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
@@ -196,6 +198,7 @@ function listingEntry(order: PlacedOrder): Json {
     shipping_details: order.body['notes'],
     store: 'Pebo Store',
     paid: shopState.get().paidOrders.includes(order.orderId),
+    created_at: order.placedAt ?? null,
   };
 }
 
@@ -316,10 +319,14 @@ export const handlers = [
   http.get(shopUrls.trackedOrder, ({ request, params }) => {
     const orderId = String(params['orderId']);
     const state = shopState.get();
-    // A token proves one order only; a 401 would instead send the app to renew the parent's own session.
-    if (state.trackingTokens[bearerOf(request)] !== orderId)
-      return fail(403, 'Not allowed to read this order');
+    // The token of a proven order also reads the buyer's other orders, never a stranger's; a 401 would instead
+    // send the app to renew the parent's own session.
+    const proven = state.trackable[state.trackingTokens[bearerOf(request)] ?? ''];
+    if (!proven) return fail(403, 'Not allowed to read this order');
     const order = state.trackable[orderId];
-    return order ? ok(order.order) : fail(404, 'Order not found');
+    if (!order) return fail(404, 'Order not found');
+    if (order !== proven && !sameBuyer(proven.order, order.order))
+      return fail(403, 'Not allowed to read this order');
+    return ok(order.order);
   }),
 ];

@@ -22,6 +22,9 @@ export const RETAILER_OFFER_CAMPAIGN = 'QPMZ7T3NAXCR2WDS8HKLEV';
 /** The trackable demo order. */
 export const DEMO_TRACKED_ORDER_ID = 'PB-1001';
 
+/** A later order of the same buyer, already delivered: the demo order's tracking token reads it too. */
+export const DEMO_LATER_ORDER_ID = 'PB-1002';
+
 export interface PlacedOrder {
   readonly uuid: string;
   readonly orderId: string;
@@ -31,6 +34,8 @@ export interface PlacedOrder {
   /** What the shop charges, in the currency's main unit. */
   readonly amount?: number;
   readonly currency?: string;
+  /** When the order was placed, as ISO 8601 text: the listing's date, which the app shows and sorts by. */
+  readonly placedAt?: string;
 }
 
 export interface ShopState {
@@ -142,6 +147,42 @@ const TRACKED_ORDER: Json = {
   created_at: '2024-03-04T09:15:00Z',
 };
 
+const LATER_ORDER: Json = {
+  ...TRACKED_ORDER,
+  id: 1002,
+  name: '#1002',
+  items: [
+    {
+      ...(TRACKED_ORDER['items'] as Json[])[0],
+      id: 2,
+      name: 'The Moon Garden',
+      variant_title: 'Red',
+      tracking_number: 'TRK-1002',
+    },
+  ],
+  fulfillments: [
+    {
+      status: 'success',
+      tracking_number: 'TRK-1002',
+      tracking_company: 'Local Courier',
+      shipment_status: 'delivered',
+      created_at: '2024-04-10T10:00:00Z',
+      updated_at: '2024-04-14T16:45:00Z',
+    },
+  ],
+  created_at: '2024-04-09T12:30:00Z',
+};
+
+/** Whether two tracked orders were bought by the same person: the same e-mail or the same phone. */
+export function sameBuyer(a: Json, b: Json): boolean {
+  const contact = (order: Json, key: string): string => {
+    const value = order[key];
+    return typeof value === 'string' ? value.trim().toLowerCase() : '';
+  };
+  const same = (key: string) => contact(a, key) !== '' && contact(a, key) === contact(b, key);
+  return same('email') || same('mobile');
+}
+
 export const shopState = defineState((): ShopState => {
   // The US packs are priced in dollars, the Indian ones in rupees; the shop charges what these say.
   const solar = card(7, 'Solar System', 'space', '19', 'USD', '29');
@@ -177,6 +218,13 @@ export const shopState = defineState((): ShopState => {
         wrongTries: 0,
         spent: true,
         order: structuredClone(TRACKED_ORDER),
+      },
+      [DEMO_LATER_ORDER_ID]: {
+        code: '',
+        expiresAt: 0,
+        wrongTries: 0,
+        spent: true,
+        order: structuredClone(LATER_ORDER),
       },
     },
     trackingTokens: {},

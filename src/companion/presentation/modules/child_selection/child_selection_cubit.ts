@@ -76,7 +76,8 @@ export class ChildSelectionCubit extends Cubit<ChildSelectionState> {
     }
     if (this.isClosed) return;
     this.emit(new ChildSelectionState(list, position));
-    if (chosen && this.deps.analyticsOn()) {
+    // The analytics identity is renewed whether or not a child was chosen: an empty list still starts afresh.
+    if (this.deps.analyticsOn()) {
       await this.deps.analytics.flush();
       await this.deps.analytics.resetBot();
       await this.deps.analytics.identifyUser();

@@ -3,6 +3,7 @@ import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { w } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -65,5 +66,6 @@ function BounceAnimation() {
       running?.destroy();
     };
   }, []);
-  return <div ref={host} className={styles.bounce} aria-hidden="true" />;
+  // 120 width units high, so the bounce keeps its share of a wide landscape window.
+  return <div ref={host} className={styles.bounce} style={{ height: w(120) }} aria-hidden="true" />;
 }

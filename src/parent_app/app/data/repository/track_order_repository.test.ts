@@ -5,6 +5,7 @@ import { faults } from '../../../../../local-backend/faults';
 import { ok } from '../../../../../local-backend/reply';
 import { shopUrls } from '../../../../../local-backend/handlers/shop';
 import {
+  DEMO_LATER_ORDER_ID,
   DEMO_TRACKED_ORDER_ID,
   sendTrackingCode,
   shopState,
@@ -53,6 +54,21 @@ describe('order tracking', () => {
   ])('returns $case as the error', async ({ code, orderId, status }) => {
     const result = await new TrackOrderRepository().verifyOtp(code(), orderId);
     expect([result.data, result.error?.errorCode]).toEqual([null, status]);
+  });
+
+  it('reads the buyer’s later order with the same token, and never another buyer’s', async () => {
+    const repository = new TrackOrderRepository();
+    const proof = await repository.verifyOtp(demoCode(), DEMO_TRACKED_ORDER_ID);
+    await Storage.setTrackUser(proof.data!.data);
+    const later = await repository.getOrderById(DEMO_LATER_ORDER_ID);
+    expect(later.data?.data.name).toBe('#1002');
+    const trackable = shopState.get().trackable;
+    trackable['PB-9001'] = {
+      ...trackable[DEMO_LATER_ORDER_ID]!,
+      order: { ...trackable[DEMO_LATER_ORDER_ID]!.order, email: 'other@example.com', mobile: '9111111111' },
+    };
+    expect((await repository.getOrderById('PB-9001')).error?.errorCode).toBe(403);
+    expect((await repository.getOrderById('PB-404')).error?.errorCode).toBe(404);
   });
 
   it('does not read an order without the token its code earned', async () => {

@@ -23,6 +23,7 @@ import { Bot, Story } from '@/parent_app/app/data/models';
 import { MemorySignedStorage } from '@/platform/signed_storage/memory';
 import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import type { ApiResponse } from '@/parent_app/app/data/models/response/api_response';
+import { fetchOrdersNewestFirst } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/book_checkout';
 import { ZadadOroduRepository } from './zadad_orodu_repository';
 import { TEST_USER_ID, hex, recordRequests, startRepositoryTest } from './backend_test_support';
 
@@ -423,6 +424,26 @@ describe('printed-book shop', () => {
     const tracked = shopState.get().trackable['order_local_1'];
     expect([tracked?.spent, tracked?.code.length]).toEqual([false, 6]);
     expect(tracked?.order['shipping_address']).toMatchObject({ city: 'Bengaluru', zip: '560001' });
+  });
+
+  it('lists each order with the date it was placed, so the newest comes first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const repository = new ZadadOroduRepository();
+      const placeAt = async (time: string, coupon: string) => {
+        vi.setSystemTime(new Date(time));
+        return (await repository.createDiscountedOrderOnServer({ ...order, coupon_code: coupon }))?.success;
+      };
+      expect(await placeAt('2024-05-01T09:00:00.000Z', FREE_BOOK_COUPON)).toBe(true);
+      expect(await placeAt('2024-06-01T09:00:00.000Z', RETAILER_OFFER_CAMPAIGN)).toBe(true);
+      const orders = await fetchOrdersNewestFirst(repository);
+      expect(orders.map((each) => [each.orderId, each.orderDate])).toEqual([
+        ['order_local_2', '2024-06-01T09:00:00.000Z'],
+        ['order_local_1', '2024-05-01T09:00:00.000Z'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   const entry = (id: string) => ({ order_id: id, story_name: `Book ${id}` });

@@ -54,9 +54,12 @@ function host(options: Options = {}) {
     screen: {
       setOrientations: (o) => {
         if (o === LANDSCAPE && options.refuseLandscape) return Promise.reject(new Error('refused'));
-        return Promise.resolve(void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other'));
+        return Promise.resolve(
+          void log.push(o === PORTRAIT ? 'portrait' : o === LANDSCAPE ? 'landscape' : 'other'),
+        );
       },
-      showSystemBars: (bars) => Promise.resolve(void log.push(bars.length === 0 ? 'bars hidden' : 'bars shown')),
+      showSystemBars: (bars) =>
+        Promise.resolve(void log.push(bars.length === 0 ? 'bars hidden' : 'bars shown')),
       setStatusBarStyle: () => Promise.resolve(),
     },
     flags,
@@ -163,6 +166,20 @@ describe('kids zone host: leaving', () => {
     expect(log).not.toContain('replace stack /launcher-screen');
     await subject.onExit();
     expect(log).toContain('replace stack /launcher-screen');
+  });
+
+  it('ends the visit and its marks where the entry gave way to the failure view, and navigates nowhere', async () => {
+    const { subject, log, session, flags } = host();
+    flags.companion.keepParentScreenOnExit = true;
+    flags.companion.parentTalentLaunch = true;
+    session.session = Session.companion;
+    await subject.onExit({ stayOnHost: true });
+    expect(log).toEqual(['identify parent']);
+    expect([
+      session.session,
+      flags.companion.keepParentScreenOnExit,
+      flags.companion.parentTalentLaunch,
+    ]).toEqual([Session.idle, false, false]);
   });
 
   it('opens no launcher while a link opens another page', async () => {

@@ -84,13 +84,19 @@ export class PeboCompanionHost {
   /**
    * The entry was disposed: the child left. During a call the parent's screen stays; after a store card's direct
    * launch its screen stays too; otherwise the launcher opens in portrait (unless a link is opening another page).
-   * The single-talent mark goes with the visit, however the child left it.
+   * The single-talent mark goes with the visit, however the child left it. An entry that gave way to the host's
+   * own failure view (`stayOnHost`) ends the visit and its marks too, but leaves the parent where it is: the
+   * failure view's own button leads on.
    */
-  async onExit(): Promise<void> {
+  async onExit({ stayOnHost = false }: { readonly stayOnHost?: boolean } = {}): Promise<void> {
     const { navigator, flags } = this.deps;
     flags.companion.parentTalentLaunch = false;
     this.deps.identifyParent();
     this.deps.session.session = Session.idle;
+    if (stayOnHost) {
+      flags.companion.keepParentScreenOnExit = false;
+      return;
+    }
     if (navigator.isCurrent(CALL_SCREEN)) return;
     if (!flags.companion.keepParentScreenOnExit) {
       await this.wait(EXIT_WAIT_MS);

@@ -83,10 +83,11 @@ function PeboCompanionView({ host }: { readonly host: PeboCompanionHost }) {
     host.onStart();
     AnalyticsUtils.hostNotificationService = parentMarketingForKidsZone();
   };
-  // A disposal while the route is still on the stack is a remount (React's development checks), not an exit.
+  // A disposal while the route is still on the stack is a remount (React's development checks), not an exit,
+  // unless the entry gave way to the failure view: the visit then ends there, and its marks with it.
   const onExit = () => {
-    if (navigator.isOnStack('/companion-app')) return;
-    void host.onExit();
+    if (!navigator.isOnStack('/companion-app')) void host.onExit();
+    else if (cubit.state.status === 'failed') void host.onExit({ stayOnHost: true });
   };
   switch (state.status) {
     case 'starting':

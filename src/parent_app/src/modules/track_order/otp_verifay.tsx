@@ -28,13 +28,9 @@ export function orderIdArgument(argument: unknown): string {
 /** "/track_otp": the code sent for an order proves it is the reader's, and opens it. */
 export function OtpVerifyPage() {
   const orderId = orderIdArgument(useRouteSettings().arguments);
-  const { repositories, store, navigator } = useScreenContext();
+  const { repositories, store } = useScreenContext();
   const create = () => {
-    const cubit = new TrackCubitCubit({
-      repository: repositories.get(TrackOrderRepository),
-      store,
-      navigator,
-    });
+    const cubit = new TrackCubitCubit({ repository: repositories.get(TrackOrderRepository), store });
     cubit.onChangeTrackId(orderId);
     return cubit;
   };

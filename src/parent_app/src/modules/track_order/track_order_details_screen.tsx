@@ -19,13 +19,11 @@ import styles from './track_order.module.css';
 /** "/track-order": one tracked order and its shipment, and a field to track another. */
 export function TrackOrderPage() {
   const orderId = orderIdArgument(useRouteSettings().arguments);
-  const { repositories, store, navigator } = useScreenContext();
+  const { repositories, store } = useScreenContext();
   const [field] = useState(() => new TextController());
   return (
     <BlocProvider
-      create={() =>
-        new TrackCubitCubit({ repository: repositories.get(TrackOrderRepository), store, navigator }, field)
-      }
+      create={() => new TrackCubitCubit({ repository: repositories.get(TrackOrderRepository), store }, field)}
     >
       <TrackOrderScreen orderId={orderId} field={field} />
     </BlocProvider>
@@ -87,7 +85,7 @@ export function TrackOrderScreen({
 
   const ready = (state.trackId ?? '').length >= 4;
   const onTrack = () => {
-    if (!cubit.track(orderId)) return;
+    if (!cubit.track()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     field.clear();
   };

@@ -79,7 +79,7 @@ function renderCall(options: { refuse?: boolean; robot?: Bot | null } = {}) {
       <Navigator navigator={navigator} />
     </AppProviders>,
   );
-  return { cubit, pops, ended, rooms };
+  return { cubit, pops, ended, rooms, navigator };
 }
 
 beforeEach(() => {
@@ -96,14 +96,23 @@ afterEach(() => {
 });
 
 describe('CallScreen', () => {
-  it("shows the call buttons in a connected call without the robot's video, and the end button leaves", async () => {
-    const { pops, rooms } = renderCall();
+  it('shows nothing but the badges while a live call has no robot video, and back ends it', async () => {
+    const { pops, rooms, navigator } = renderCall();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.getByTestId('id_call_remote_video')).toBeTruthy();
+    expect(screen.getByTestId('id_call_connected_end_btn')).toBeTruthy();
     act(() => rooms.current?.robotStopsVideo());
-    const end = screen.getByTestId('id_call_connected_end_btn');
+    expect(screen.getByTestId('id_call_screen').querySelector('button')).toBeNull();
     expect(screen.queryByTestId('id_call_remote_video')).toBeNull();
-    fireEvent.click(end);
+    await act(async () => void (await navigator.maybePop()));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(pops).toEqual([1]);
+  });
+
+  it('ends a live call from its end button', async () => {
+    const { pops } = renderCall();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    fireEvent.click(screen.getByTestId('id_call_connected_end_btn'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(pops).toEqual([1]);
   });

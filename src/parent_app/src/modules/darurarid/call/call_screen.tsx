@@ -110,10 +110,13 @@ export function CallScreen({ data }: { readonly data: CallNavigationData | null 
   return (
     <div className={styles.screen} data-testid="id_call_screen">
       {state.callPhase === 'inCall' ? (
-        <CallConnectedView
-          battery={battery}
-          onBatteryLocked={(type, text) => showBatteryBanner(type, text)}
-        />
+        // While the robot's video is gone the live call shows only the battery badges; back still ends it.
+        state.remoteVideoCount > 0 && (
+          <CallConnectedView
+            battery={battery}
+            onBatteryLocked={(type, text) => showBatteryBanner(type, text)}
+          />
+        )
       ) : (
         <CallConnectingView state={state} isPebo3={isPebo3} cubit={cubit} />
       )}

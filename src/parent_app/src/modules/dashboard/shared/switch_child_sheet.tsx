@@ -3,6 +3,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { DashboardAssets } from '../dashboard_assets';
 import styles from './switch_child_sheet.module.css';
@@ -52,15 +53,12 @@ function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildShe
             data-testid={`id_switch_child_row_${index}`}
             onClick={() => setPending(index)}
           >
-            <CachedImage
-              url={child.image}
-              width={45}
-              height={45}
-              placeholderAsset={DashboardAssets.avatarDefault}
-              fadeInDuration={0}
-            />
+            <ChildPhoto url={child.image} />
             <span className={styles.name}>{child.firstName ?? ''}</span>
-            <span className={`${styles.check} ${index === pending ? styles.checked : ''}`} aria-hidden="true" />
+            <span
+              className={`${styles.check} ${index === pending ? styles.checked : ''}`}
+              aria-hidden="true"
+            />
           </button>
         ))}
       </div>
@@ -70,5 +68,16 @@ function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildShe
         onPressed={() => onConfirm(pending)}
       />
     </div>
+  );
+}
+
+const PHOTO_SIZE = 45;
+
+/** The row's photo: the picture's own loading placeholder while it loads, the default avatar when it cannot show. */
+function ChildPhoto({ url }: { readonly url: string }) {
+  const avatar = <AssetImage path={DashboardAssets.avatarDefault} width={PHOTO_SIZE} height={PHOTO_SIZE} />;
+  if (!url) return avatar;
+  return (
+    <CachedImage url={url} width={PHOTO_SIZE} height={PHOTO_SIZE} errorWidget={avatar} fadeInDuration={0} />
   );
 }

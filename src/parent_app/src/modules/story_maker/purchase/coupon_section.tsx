@@ -56,7 +56,8 @@ export function CouponSection({
         </div>
       )}
       {offerAvailable && (
-        <div className={styles.offerRow} style={{ marginTop: fieldShown ? 16 : 0 }}>
+        // The gap follows the coupon state, not what shows above: a claimed offer has it with typed coupons off.
+        <div className={styles.offerRow} style={{ marginTop: showCouponField || isCouponApplied ? 16 : 0 }}>
           <AssetImage path={Assets.storyCouponIcon} width={24} height={24} />
           <span className={styles.offerText}>{Strings.specialOneTimeOffer}</span>
           {isCouponApplied ? (

@@ -82,6 +82,7 @@ export function StoryMakerAddressPage({ argument }: { readonly argument: unknown
       fieldIds={STORY_MAKER_ADDRESS_IDS}
       texts={STORY_MAKER_ADDRESS_TEXTS}
       progressPage={false}
+      clearsLoader={false}
     />
   );
 }

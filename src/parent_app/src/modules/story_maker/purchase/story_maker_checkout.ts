@@ -95,6 +95,7 @@ export class StoryMakerCheckout {
         couponWithPayment: false,
         loaderOverShopOrder: true,
         paymentStartsUnwaited: true,
+        marksShopOrderPaid: true,
       },
     );
   }

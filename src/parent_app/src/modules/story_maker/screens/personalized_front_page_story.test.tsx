@@ -114,6 +114,17 @@ describe('PersonalizeFrontPageScreen', () => {
     expect(confirmed?.[1]).toMatchObject({ 'Author Description': 'Yes', 'Story ID': '7' });
     expect(JSON.stringify(f.events)).not.toContain('aaaa');
   });
+
+  it('uploads the photo once when Confirm is tapped twice in quick succession', async () => {
+    const { record, f } = await renderPage({ path: STORED, onDisk: true });
+    type('a'.repeat(50));
+    press('id_personalized_story_confirm_btn');
+    press('id_personalized_story_confirm_btn');
+    await settle();
+    await settle();
+    expect(f.books.puts).toBe(1);
+    expect(record.overlay).toEqual(['show Processing your image...', 'dismiss']);
+  });
 });
 
 describe('the front-page photo', () => {

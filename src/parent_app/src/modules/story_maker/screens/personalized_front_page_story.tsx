@@ -86,6 +86,8 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
   const pageNavigator = useNavigator();
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
+  // Set from a Confirm tap until its checkout step has started or the confirmation ended.
+  const confirming = useRef(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void cubit.loadPersonalizedImage(false, storyId));
@@ -135,19 +137,26 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
   };
 
   const confirm = async () => {
-    blurFocus();
-    const trimmed = text.trim();
-    cubit.trackOrderConfirmClicked(text, storyId, storyName, storyType);
-    const stored = state.localImagePath;
-    const storedExists = stored ? await platform().tempFiles.exists(stored) : false;
-    const gap = authorGap(picked !== undefined || storedExists, trimmed);
-    if (gap) return gapMessage(gap);
-    overlay.show(PROCESSING_TEXT);
+    // The overlay goes up only after the file check, so a second quick tap would start a second upload.
+    if (confirming.current) return;
+    confirming.current = true;
     try {
-      const photo = picked ?? (stored ? { path: stored } : undefined);
-      await cubit.confirmPersonalization(trimmed, photo, storyId, storyName, storyType);
+      blurFocus();
+      const trimmed = text.trim();
+      cubit.trackOrderConfirmClicked(text, storyId, storyName, storyType);
+      const stored = state.localImagePath;
+      const storedExists = stored ? await platform().tempFiles.exists(stored) : false;
+      const gap = authorGap(picked !== undefined || storedExists, trimmed);
+      if (gap) return gapMessage(gap);
+      overlay.show(PROCESSING_TEXT);
+      try {
+        const photo = picked ?? (stored ? { path: stored } : undefined);
+        await cubit.confirmPersonalization(trimmed, photo, storyId, storyName, storyType);
+      } finally {
+        overlay.dismiss();
+      }
     } finally {
-      overlay.dismiss();
+      confirming.current = false;
     }
   };
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { TrackedOrder, User, VerifyOTPResponse } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { TrackCubitCubit } from './track_cubit_cubit';
 import type { TrackCubitState } from './track_cubit_state';
 
@@ -18,14 +17,13 @@ function deferred<T>() {
 }
 
 function setup(repository: Partial<ConstructorParameters<typeof TrackCubitCubit>[0]['repository']> = {}) {
-  const { context, record } = recordingScreenContext();
   const store = { setTrackUser: vi.fn(() => Promise.resolve()) };
   const calls = {
     verifyOtp: vi.fn(() => Promise.resolve(RepoResponse.ofData(new VerifyOTPResponse(TRACKER, 'ok')))),
     getOrderById: vi.fn(() => Promise.resolve(RepoResponse.ofData(ORDER))),
     ...repository,
   };
-  const cubit = new TrackCubitCubit({ repository: calls, store, navigator: context.navigator });
+  const cubit = new TrackCubitCubit({ repository: calls, store });
   const states: TrackCubitState[] = [];
   cubit.stream.listen((state) => states.push(state));
   const signals = () =>
@@ -34,7 +32,7 @@ function setup(repository: Partial<ConstructorParameters<typeof TrackCubitCubit>
       ...(state.errorMessage ? [`error:${state.errorMessage}`] : []),
       ...(state.navigateTo ? [`go:${state.navigateTo}`] : []),
     ]);
-  return { cubit, calls, store, record, signals };
+  return { cubit, calls, store, signals };
 }
 
 describe('TrackCubitCubit: the code', () => {
@@ -150,19 +148,19 @@ describe('TrackCubitCubit: the order', () => {
   });
 
   it.each([
-    ['PB1', 'nothing'],
-    ['PB-1001', 'read'],
-    ['PB-2002', 'code screen'],
-  ] as const)('"Track" with %j: %s', async (typed, outcome) => {
-    const { cubit, calls, record } = setup();
-    cubit.onChangeTrackId(typed);
-    const acted = cubit.track('PB-1001');
-    await Promise.resolve();
-    expect(acted).toBe(outcome !== 'nothing');
-    expect(calls.getOrderById).toHaveBeenCalledTimes(outcome === 'read' ? 1 : 0);
-    // A tracking token reads only the order it proved: another id first goes through its own code.
-    expect(record.navigation).toEqual(
-      outcome === 'code screen' ? [{ kind: 'push', name: '/track_otp', args: 'PB-2002' }] : [],
-    );
-  });
+    ['PB1', []],
+    ['1234', ['1234']],
+    ['PB-1001', ['PB-1001']],
+  ] as const)(
+    '"Track" with %j reads %j with the stored token, and starts the next id afresh',
+    async (typed, read) => {
+      const { cubit, calls } = setup();
+      cubit.onChangeTrackId(typed);
+      const acted = cubit.track();
+      await Promise.resolve();
+      expect(acted).toBe(read.length > 0);
+      expect(vi.mocked(calls.getOrderById).mock.calls).toEqual(read.map((id) => [id]));
+      if (acted) expect(cubit.state.trackId).toBeUndefined();
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import type { User } from '@/parent_app/app/data/models';
 import type { TrackOrderRepository } from '@/parent_app/app/data/repository/track_order_repository';
-import type { AppNavigator } from '@/parent_app/screen/screen_context';
 import {
   MIN_TRACK_ID_LENGTH,
   TRACK_CODE_LENGTH,
@@ -19,7 +18,6 @@ export interface TrackCubitDeps {
   readonly repository: Pick<TrackOrderRepository, 'verifyOtp' | 'getOrderById'>;
   /** Keeps the tracking user whose token reads the order. */
   readonly store: { setTrackUser(user: User | null): Promise<void> };
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
 }
 
 /** The server's own words for a failed order read: its "order_id" entry first, else its "message". */
@@ -112,18 +110,13 @@ export class TrackCubitCubit extends Cubit<TrackCubitState> {
   }
 
   /**
-   * "Track" on the track order screen. A tracking token proves one order only, so another id first goes through
-   * its own code screen; the proven order is read again. Returns whether the tap did anything.
+   * "Track" on the track order screen: the typed id is read with the stored tracking user's token, the way the
+   * first order was; a server that will not show that order says so. Returns whether the tap did anything.
    */
-  track(provenOrderId: string): boolean {
+  track(): boolean {
     const typed = this.state.trackId ?? '';
     if (typed.length < MIN_TYPED_ID_LENGTH) return false;
-    if (typed === provenOrderId) {
-      void this.getOrder(typed);
-    } else {
-      this.put({ trackId: undefined });
-      void this.deps.navigator.pushNamed('/track_otp', typed);
-    }
+    void this.getOrder(typed);
     return true;
   }
 }

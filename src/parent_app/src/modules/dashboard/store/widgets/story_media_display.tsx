@@ -164,7 +164,16 @@ function Slide(props: {
   }
 }
 
+/** A picture page: full width and 390 high whatever the carousel's height, the picture covering it. */
 function ImageSlide({ address, storyKey }: { readonly address: string; readonly storyKey?: string | null }) {
+  return (
+    <div className={styles.pictureSlide}>
+      <SlidePicture address={address} storyKey={storyKey} />
+    </div>
+  );
+}
+
+function SlidePicture({ address, storyKey }: { readonly address: string; readonly storyKey?: string | null }) {
   if (isEncryptedPicture(address, storyKey)) {
     return <SmartNetworkImage url={address} encryptedKey={storyKey} fit="cover" />;
   }

@@ -77,6 +77,8 @@ export interface CheckoutRoutes {
    * "Continue to Payment clicked") ends while the create-order request is still under way.
    */
   readonly paymentStartsUnwaited: boolean;
+  /** Whether a shop-paid order the server confirmed marks its device record paid, under an id of its own. */
+  readonly marksShopOrderPaid: boolean;
 }
 
 export type BookCheckoutDeps = Pick<
@@ -503,7 +505,7 @@ export class BookCheckout {
         quiet: !seenFinished,
       });
       // The device's record of a confirmed order is paid; one the server refused keeps no status.
-      if (placed && order.orderId !== null) {
+      if (placed && order.orderId !== null && this.routes.marksShopOrderPaid) {
         await changeOrder(this.deps.store, order.orderId, (stored) => ({
           ...stored,
           order_id: `local_${this.now}`,

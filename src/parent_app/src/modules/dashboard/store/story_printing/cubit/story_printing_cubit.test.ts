@@ -450,10 +450,10 @@ describe('shop checkout road', () => {
     expect(Object.entries(f.repository.discountedBodies[0] ?? {})[0]).toEqual(['amount', 1490]);
     const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
     expect((args as { order: Order }).order.price).toBe('₹1490');
-    // The device's record of the order is paid, under an id of its own.
-    expect(f.store.orders.map((entry) => JSON.parse(entry) as Record<string, unknown>)).toMatchObject([
-      { status: 'paid', order_id: expect.stringMatching(/^local_\d+$/) as unknown },
-    ]);
+    // The device's record of the order stays as it was kept before the shop page opened.
+    const [kept] = f.store.orders.map((entry) => JSON.parse(entry) as Record<string, unknown>);
+    expect(kept).not.toHaveProperty('status');
+    expect(kept?.['order_id']).toMatch(/^7_\d+$/);
   });
 
   const refused = new ApiResponse(false, null, 200, 0, 'Cart not paid');

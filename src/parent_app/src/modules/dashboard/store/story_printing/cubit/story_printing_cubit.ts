@@ -61,6 +61,7 @@ export class StoryPrintingCubit
       couponWithPayment: true,
       loaderOverShopOrder: false,
       paymentStartsUnwaited: false,
+      marksShopOrderPaid: false,
     });
     this.ready = this.init();
   }

@@ -141,7 +141,7 @@ function OrderRow({ order }: { readonly order: Order }) {
         <p className={styles.muted}>{Strings.deliverDetails}</p>
         <p className={styles.row} style={{ margin: 0 }}>
           <AssetImage path={Assets.profileIcon} width={16} height={16} />
-          <span>
+          <span className={styles.blanks}>
             {order.fullName}
             {'  '}
             <span className={styles.muted}>{order.phone}</span>
@@ -150,7 +150,7 @@ function OrderRow({ order }: { readonly order: Order }) {
         {order.fullAddress.length > 0 && (
           <p className={styles.row} style={{ margin: 0 }}>
             <AssetImage path={Assets.homeIcon} width={16} height={16} />
-            <span>
+            <span className={styles.blanks}>
               {Strings.home}
               {'  '}
               {order.fullAddress.replace(/\|/g, ', ')}
@@ -159,7 +159,7 @@ function OrderRow({ order }: { readonly order: Order }) {
         )}
       </div>
       <div className={styles.row}>
-        <p className={`${styles.muted} ${styles.grow}`}>
+        <p className={`${styles.muted} ${styles.grow} ${styles.blanks}`}>
           {Strings.orderedOn} {formatOrderDate(order.orderDate)}
           {'  |  '}
           {Strings.total} {order.price}

@@ -38,6 +38,7 @@ export function StoryAddressScreen({
   fieldIds,
   texts,
   progressPage = true,
+  clearsLoader = true,
 }: {
   readonly order: StoryOrderData;
   readonly cubit: AddressFormHolder;
@@ -48,6 +49,8 @@ export function StoryAddressScreen({
   readonly texts?: { readonly submit: AddressTexts; readonly fields: AddressTexts };
   /** Whether a running submit replaces the form with a progress page; without it the form stays in view. */
   readonly progressPage?: boolean;
+  /** Whether opening the form clears the holder's general loader (the store's copy does, the story maker's not). */
+  readonly clearsLoader?: boolean;
 }) {
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
@@ -55,8 +58,8 @@ export function StoryAddressScreen({
   const form = useAddressForm(state.address, region, store.getUser().email);
   const [submitting, setSubmitting] = useState(false);
   useEffect(() => {
-    void cubit.updateLoader();
-  }, [cubit]);
+    if (clearsLoader) void cubit.updateLoader();
+  }, [cubit, clearsLoader]);
 
   const submit = async () => {
     if (submitting) return;

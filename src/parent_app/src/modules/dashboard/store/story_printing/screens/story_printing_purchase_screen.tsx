@@ -79,6 +79,8 @@ export function StoryPrintingPurchaseScreen({
       mounted.current = false;
     };
   }, []);
+  // Read once at opening: a page with stored children still shows, without a child, when none is eligible.
+  const [storedChildCount] = useState(() => screen.store.getChildList()?.length ?? 0);
   const storyId = String(story.storyId);
   useEffect(() => {
     cubit.initPurchaseScreen(story.storyThumbnail ?? '', storyId, story, [
@@ -121,7 +123,7 @@ export function StoryPrintingPurchaseScreen({
     if (listed) void cubit.shareVideo(listed);
   };
 
-  if (cubit.children.length === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
+  if (storedChildCount === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
   if (state.isUploadingImage) {
     return (
       <div className={styles.centre} data-testid="id_story_purchase_uploading">
@@ -130,7 +132,7 @@ export function StoryPrintingPurchaseScreen({
       </div>
     );
   }
-  if (state.showLoader || state.showPerchaceLoader) {
+  if (state.showLoader) {
     return (
       <div className={styles.centre}>
         <CircularProgress />
