@@ -811,9 +811,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /**
    * Ends the story once, however many ways reach its end; `finished` is false when the end came from showing
-   * the last page rather than from reading it.
+   * a last page without words rather than from reading the last word: such an end only records the book and
+   * gives the rating, with neither the story-end clip nor the completion event.
    */
-  protected async endStory(stars: number, _finished = true): Promise<void> {
+  protected async endStory(stars: number, finished = true): Promise<void> {
     const story = this.state.story;
     if (this.storyEnded || !story) return;
     this.storyEnded = true;
@@ -822,8 +823,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     });
     if (!this.live) return;
     this.update({ totalStar: stars, status: 'endStory' });
-    void this.deps.prompts.playClip(this.deps.clips().storyEnd);
+    if (finished) void this.deps.prompts.playClip(this.deps.clips().storyEnd);
     this.update({ status: null });
+    if (!finished) return;
     const { right, wrong } = wordLists(story.pages);
     const event = readingBuddyCompletedEvent({
       stars,
@@ -834,8 +836,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       age: this.deps.childAge(),
       duration: this.deps.readingSeconds?.() ?? 0,
     });
-    this.deps.track(event.name, event.counts);
-    this.deps.backendCopy(event.name, event.full);
+    this.deps.track(event.name, event.properties);
+    this.deps.backendCopy(event.name, event.properties);
   }
 
   protected sendPageScrolled(): void {
@@ -850,8 +852,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         this.deps.journeyContentType?.() ?? null,
         this.deps.usageSeconds?.() ?? null,
       );
-      this.deps.track(event.name, event.counts);
-      this.deps.backendCopy(event.name, event.full);
+      this.deps.track(event.name, event.properties);
+      this.deps.backendCopy(event.name, event.properties);
     } catch (error) {
       devLog(`Page Scrolled: ${String(error)}`);
     }
