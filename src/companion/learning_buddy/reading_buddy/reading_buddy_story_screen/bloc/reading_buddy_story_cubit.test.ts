@@ -414,10 +414,12 @@ describe.each(VARIANTS)('$name', (variant) => {
     await vi.advanceTimersByTimeAsync(2_000);
     const [, props] = r.events.find(([name]) => name === 'Speech Recognition Error')!;
     expect(props).toEqual({ Source: variant.errorSource, Reason: reason, error });
-    // A passing error stops nothing: the microphone stays on and recording.
-    expect(r.speech.recorders[0]?.isRecording).toBe(true);
-    expect(r.cubit.state.isRecording).toBe(true);
-    expect(r.cubit.state.isMicOn).toBe(true);
+    // The error ends the session: the recorder stops, while the microphone still shows on for the next one.
+    expect([r.speech.recorders[0]?.isRecording, r.cubit.state.isRecording, r.cubit.state.isMicOn]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     await r.cubit.close();
   });
 
