@@ -38,11 +38,13 @@ async function start(tpl = CAT(), { treasure = true, loadPet = () => Promise.res
   const events: string[] = [];
   let mounted = true;
   let finishCompletion: () => void = () => undefined;
+  const phonemes: string[] = [];
+  const released: string[] = [];
   const deps: WordMakerDeps = {
     playVoice: vi.fn(),
     playFx: vi.fn(() => Promise.resolve()),
     playJump: vi.fn(),
-    playPhoneme: vi.fn(),
+    phonemePlayer: (source) => ({ play: () => phonemes.push(source), dispose: () => released.push(source) }),
     haptic: vi.fn(),
     playBackground: vi.fn(),
     loadPet,
@@ -80,7 +82,7 @@ async function start(tpl = CAT(), { treasure = true, loadPet = () => Promise.res
     await settle();
   };
   const slotAt = (i: number) => game.slots[i]!.absoluteCentre;
-  return { game, host, deps, events, tiles, drag, slotAt, unmount: () => (mounted = false), finishCompletion: () => finishCompletion() };
+  return { game, host, deps, events, phonemes, released, tiles, drag, slotAt, unmount: () => (mounted = false), finishCompletion: () => finishCompletion() };
 }
 
 describe('WordMakerGame', () => {
@@ -238,12 +240,13 @@ describe('WordMakerGame', () => {
     expect(t.game.isWon).toBe(true);
   });
 
+  // The press starts the phoneme, and a drag starts it again from its start, grown out of the press or not.
   it.each([
     ['a tap', ['down', 'up'], 1],
-    ['a drag out of a press', ['down', 'move', 'up'], 1],
+    ['a drag out of a press', ['down', 'move', 'up'], 2],
     ['two taps', ['down', 'up', 'down', 'up'], 2],
     ['a drag after a cancelled press', ['down', 'cancel', 'tick', 'drag'], 2],
-  ] as const)('a tile starts its phoneme once a gesture: %s', async (_name, steps, plays) => {
+  ] as const)('a tile starts its phoneme at the press and at the drag: %s', async (_name, steps, plays) => {
     const t = await start();
     const tile = t.tiles('t')[0]!;
     const at = tile.position.clone();
@@ -261,8 +264,7 @@ describe('WordMakerGame', () => {
       }
       await settle();
     }
-    expect(t.deps.playPhoneme).toHaveBeenCalledTimes(plays);
-    expect(t.deps.playPhoneme).toHaveBeenCalledWith('https://cdn/t.mp3');
+    expect(t.phonemes).toEqual(Array.from({ length: plays }, () => 'https://cdn/t.mp3'));
   });
 
   it('the close button leaves once with the wrong drops, and nothing follows it', async () => {

@@ -15,6 +15,7 @@ import {
 } from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
+import { readSafeAreaInsets, type SafeInsets } from '@/companion/common/safe_area_insets';
 
 /** What the picker needs of the learning game. */
 export interface TestPickerGame {
@@ -26,6 +27,8 @@ export interface TestPickerGame {
   detailsPage(): Component;
   /** The game's evolution video cache. */
   videos(): { getFile(url: string): Promise<unknown> };
+  /** The window's safe-area insets; read from the page when the game gives none. */
+  safeInsets?(): SafeInsets;
 }
 
 /** The pickers' one prefetch of every level's evolution video per run of the app. */
@@ -64,7 +67,10 @@ class TapArea extends RectangleComponent {
 
 /** The rows' window: it shows and hands taps only to what lies inside it. */
 class ListViewport extends ClipComponent {
-  override componentsAt(point: Vector2, found: { component: Component; local: Vector2 }[] = []): typeof found {
+  override componentsAt(
+    point: Vector2,
+    found: { component: Component; local: Vector2 }[] = [],
+  ): typeof found {
     return this.containsLocalPoint(this.parentToLocal(point)) ? super.componentsAt(point, found) : found;
   }
 }
@@ -156,18 +162,23 @@ export class ZavudoRewardTestPicker extends PositionComponent {
     void this.add(new RectangleComponent({ size, color: 0xd9000000, label: 'test_picker_surface' }));
     const text = (value: string, x: number, y: number, fontSize: number, color = WHITE, fontWeight = 400) =>
       new TextComponent({ text: value, position: new Vector2(x, y), style: { fontSize, fontWeight, color } });
-    void this.add(sized(flaskIcon(), 16, 16, 22, 22));
-    void this.add(text('Zavudo Reward Test — pick a level', 44, 16, 18, WHITE, 700));
+    // The page lies inside the safe area: a notch or a cut-out never covers the header, the close or a row.
+    const inset = this.host.safeInsets?.() ?? readSafeAreaInsets();
+    const left = inset.left;
+    const top = inset.top;
+    const width = size.x - inset.left - inset.right;
+    void this.add(sized(flaskIcon(), left + 16, top + 16, 22, 22));
+    void this.add(text('Zavudo Reward Test — pick a level', left + 44, top + 16, 18, WHITE, 700));
     const close = new TapArea(() => this.host.router().pop(), 'test_picker_close', 0x00000000);
     close.size.setValues(40, 40);
-    close.position.setValues(size.x - 52, 8);
+    close.position.setValues(left + width - 52, top + 8);
     void this.add(close);
     void close.add(sized(closeIcon(), 10, 10, 20, 20));
     void this.add(
       text(
         'No writes to the child database happen in this flow (drag / consume / evolve / gems are all dry-run).',
-        16,
-        52,
+        left + 16,
+        top + 52,
         12,
         0xb3ffffff,
       ),
@@ -179,15 +190,19 @@ export class ZavudoRewardTestPicker extends PositionComponent {
       void this.add(empty);
       return;
     }
-    const top = 80;
-    const viewport = new ListViewport({ position: new Vector2(0, top), size: new Vector2(size.x, size.y - top) });
-    const list = new PickerList(size.y - top, { size: new Vector2(size.x, levels.length * ROW_PITCH) });
+    const listTop = top + 80;
+    const listHeight = size.y - listTop - inset.bottom;
+    const viewport = new ListViewport({
+      position: new Vector2(left, listTop),
+      size: new Vector2(width, listHeight),
+    });
+    const list = new PickerList(listHeight, { size: new Vector2(width, levels.length * ROW_PITCH) });
     void viewport.add(list);
     // A row scrolled up past the window's top neither shows there nor takes the header's taps.
     void this.add(viewport);
     levels.forEach((level, i) => {
       const row = new TapArea(() => this.openLevel(i), `test_picker_level_${i}`, 0x00000000);
-      row.size.setValues(size.x - 32, ROW_HEIGHT);
+      row.size.setValues(width - 32, ROW_HEIGHT);
       row.position.setValues(16, i * ROW_PITCH);
       void list.add(row);
       const badge = new RectangleComponent({ color: AMBER, radius: 18, label: `test_picker_badge_${i}` });
@@ -197,9 +212,9 @@ export class ZavudoRewardTestPicker extends PositionComponent {
       void badge.add(text(String(level.level), 12, 8, 16, 0xff000000, 700));
       void row.add(text(level.levelName, 48, 8, 15));
       void row.add(text(pickerSubtitle(level), 48, 30, 12, 0x8affffff));
-      void row.add(sized(playIcon(), size.x - 68, 18, 20, 20));
+      void row.add(sized(playIcon(), width - 68, 18, 20, 20));
       const divider = new RectangleComponent({ color: 0x1fffffff });
-      divider.size.setValues(size.x - 32, 1);
+      divider.size.setValues(width - 32, 1);
       divider.position.setValues(16, i * ROW_PITCH + ROW_HEIGHT);
       void list.add(divider);
     });
@@ -214,7 +229,11 @@ export class ZavudoRewardTestPicker extends PositionComponent {
 
   private fetchEvolution(level: LevelsHiveModel | undefined): void {
     const url = evolutionOf(level);
-    if (url !== '') void this.host.videos().getFile(url).catch(() => null);
+    if (url !== '')
+      void this.host
+        .videos()
+        .getFile(url)
+        .catch(() => null);
   }
 
   /** Opens level `index` in test mode on a fresh level details page. */

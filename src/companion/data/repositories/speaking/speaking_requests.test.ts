@@ -54,7 +54,7 @@ describe('the backend voice', () => {
       failure(DioExceptionType.badResponse, { status: 500, data: 'boom' }),
       { kind: 'failed', status: 500 },
     ],
-    ['a failure outside the client', new TypeError('no'), { kind: 'failed' }],
+    ['a failure outside the client', new TypeError('no'), { kind: 'failed', error: 'TypeError: no' }],
   ])('answers %s as a value', async (_, outcome, spoken) => {
     const { requests } = requestsAnswering(outcome);
     await expect(requests.textToSpeech('https://api.pebo.test/tts', 'parent', 'Hello')).resolves.toEqual(

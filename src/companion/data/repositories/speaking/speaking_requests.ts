@@ -14,7 +14,7 @@ export const SPEAKING_REQUEST_TIMEOUT_MS = 30_000;
 export type SpokenAudio =
   | { readonly kind: 'reply'; readonly status: number; readonly audio: string }
   | { readonly kind: 'timeout' | 'socket'; readonly message: string }
-  | { readonly kind: 'failed'; readonly status?: number };
+  | { readonly kind: 'failed'; readonly status?: number; readonly error?: string };
 
 const TIMEOUTS: ReadonlySet<string> = new Set([
   DioExceptionType.connectionTimeout,
@@ -67,7 +67,7 @@ export class SpeakingRequests {
           return { kind: 'socket', message: error.message };
         if (error.response) return { kind: 'failed', status: error.response.status };
       }
-      return { kind: 'failed' };
+      return { kind: 'failed', error: String(error) };
     }
   }
 

@@ -143,6 +143,9 @@ export interface ItemInfo {
 
 export type DropZoneTargetType = 'image' | 'letter';
 
+/** The target kind's text form for logs: "DropZoneTargetType.image" or "DropZoneTargetType.letter". */
+export const dropZoneTargetTypeText = (type: DropZoneTargetType): string => `DropZoneTargetType.${type}`;
+
 export interface DropZoneTarget {
   readonly letter: string | null;
   readonly image: string | null;

@@ -44,22 +44,19 @@ export function storyResult(story: Story): MinigameCompletedResult {
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
 
 /**
- * "story_end_screen": the story's closing picture; 2 s later the gems. The system back waits for that move, so
- * it never leaves the closed story screen on top while the gems still open above it.
+ * "story_end_screen": the story's closing picture; 2 s later the gems. It guards no back gesture: one closes it
+ * without a result, and its timer goes with it, so the gems never open over a closed story end.
  */
 export function StoryEndScreen({ star, story, fromGallery }: StoryEndProps) {
   const exit = useOwned(templateScreenExit, (e) => e.close());
-  const [moved, setMoved] = useState(false);
   useEffect(() => {
     if (!story) return;
     void storyPrompts.playBase64Audio(builtInClips().storyEnd);
     const timer = setTimeout(() => {
-      setMoved(true);
       void pushAndPropagateResult('reading_buddy_gems_screen', { star, story, adventure: null, fromGallery });
     }, STORY_END_MS);
     return () => clearTimeout(timer);
   }, [star, story, fromGallery]);
-  useWillPop(() => moved || !story);
   if (!story) return <AbortControl onClose={() => exit.leave(ScreenPopResult.cancelled)} />;
   return <StoryPicturePage image={story.backgroundImage} testId="story_end" />;
 }

@@ -1,3 +1,4 @@
+import { ImageOff } from 'lucide-react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -353,8 +354,10 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
             ) : null}
           </div>
         ) : (
-          <div style={{ flex: 1, display: 'grid', placeItems: 'center', color: '#9E9E9E', fontSize: 50 }}>
-            {picture === '' ? '' : '⊘'}
+          <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            {picture === '' ? null : (
+              <ImageOff data-testid="speaking_picture_broken" size={50} color="#9E9E9E" aria-hidden="true" />
+            )}
           </div>
         )}
       </div>

@@ -92,9 +92,13 @@ async function textToSpeech(
   const startedAt = performance.now();
   const spoken = await requests.textToSpeech(context.urls.textToSpeechUrl, token, text);
   const duration = Math.round(performance.now() - startedAt);
-  if (spoken.kind !== 'reply' && spoken.kind !== 'failed') throw new SpeechRequestError(spoken.kind, spoken.message);
+  if (spoken.kind !== 'reply' && spoken.kind !== 'failed')
+    throw new SpeechRequestError(spoken.kind, spoken.message);
   const status = spoken.status;
-  if (status === undefined) return '';
+  if (status === undefined) {
+    devLog(`Error in textToSpeech: ${spoken.kind === 'failed' ? (spoken.error ?? '') : ''}`);
+    return '';
+  }
   const ok = status === 200;
   AnalyticsUtils.trackEvents('google TTs Api Success', {
     ApiName: 'google text to speech api',

@@ -300,7 +300,8 @@ export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        background: '#1F2A5A',
+        // Nothing of its own behind the game: without a background picture it stands on the page's white.
+        background: '#FFFFFF',
         fontFamily: LINE_FONT,
       }}
     >

@@ -11,6 +11,7 @@ import {
   HintLevel,
   initialMcqState,
   McqLayoutType,
+  mcqStatesEqual,
   OptionFeedbackState,
   type McqState,
 } from './mcq_state';
@@ -88,6 +89,12 @@ export class McqCubit extends TemplateCubit<McqState> {
     void deps.player.setLoop(false).catch(() => undefined);
   }
 
+  /** A change that leaves every field as it was is no new state: the screen hears only real changes. */
+  protected override update(changes: Partial<McqState>): void {
+    if (mcqStatesEqual(this.state, { ...this.state, ...changes })) return;
+    super.update(changes);
+  }
+
   async loadQuestionFromHive(): Promise<void> {
     this.update({ isLoading: true });
     try {
@@ -101,7 +108,8 @@ export class McqCubit extends TemplateCubit<McqState> {
       if (introDue) this.deps.onboarding.markOnboardingAsSeen(template.templateType);
       void this.loadQuestion(template, introDue);
       if (!introDue) this.update({ isVideoCompleted: true });
-      else if (this.deps.showIntroVideo()) this.later(INTRO_DELAY_MS, () => void this.initializeVideoPlayer());
+      else if (this.deps.showIntroVideo())
+        this.later(INTRO_DELAY_MS, () => void this.initializeVideoPlayer());
       else void this.onOnboardingVideoFinished();
     } catch (error) {
       devLog(`mcq load ${this.templateId}: ${String(error)}`);

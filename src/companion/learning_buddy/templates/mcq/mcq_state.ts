@@ -1,3 +1,4 @@
+import { formatValue, ownFieldsEqual } from '@/foundation/bloc/equality';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 
 export const McqLayoutType = {
@@ -74,6 +75,22 @@ export const initialMcqState: McqState = {
   isVideoPlaying: false,
   isVideoCompleted: false,
 };
+
+/**
+ * Two states are equal when every field is: the feedback map and the hint ids by content, the template by
+ * identity (one loaded record per question).
+ */
+export function mcqStatesEqual(a: McqState, b: McqState): boolean {
+  return ownFieldsEqual(a, b);
+}
+
+/** The state's text form for logs: "McqState(" and every field as "name: value". */
+export function mcqStateText(state: McqState): string {
+  const fields = Object.entries(state)
+    .map(([key, value]) => `${key}: ${formatValue(value)}`)
+    .join(', ');
+  return `McqState(${fields})`;
+}
 
 /** A question text this long or longer is a long question (options count as long from 4 characters). */
 const LONG_QUESTION = 5;

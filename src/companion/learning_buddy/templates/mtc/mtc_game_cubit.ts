@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { deepEquals, formatValue } from '@/foundation/bloc/equality';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
@@ -64,6 +65,24 @@ export const initialMtcGameState: MtcGameState = {
   showConfetti: false,
 };
 
+/** Fields compared by identity: one loaded template per board, one overlay per long press. */
+const BY_IDENTITY: ReadonlySet<keyof MtcGameState> = new Set(['gamePlayItem', 'overlay']);
+
+/** Equal boards: lists and maps element by element, the template and the overlay by identity. */
+export function mtcGameStatesEqual(a: MtcGameState, b: MtcGameState): boolean {
+  return (Object.keys(initialMtcGameState) as (keyof MtcGameState)[]).every((key) =>
+    BY_IDENTITY.has(key) ? Object.is(a[key], b[key]) : deepEquals(a[key], b[key]),
+  );
+}
+
+/** The board's text form for logs: "MtcGameState(" and every field as "name: value". */
+export function mtcGameStateText(state: MtcGameState): string {
+  const fields = Object.entries(state)
+    .map(([key, value]) => `${key}: ${formatValue(value)}`)
+    .join(', ');
+  return `MtcGameState(${fields})`;
+}
+
 /** Whether the board can be played: one to four options, at most four answers, an answer for every option. */
 export function isPlayableMtc(template: TemplateHiveModel): boolean {
   const { options, answers } = template;
@@ -105,6 +124,12 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
     private readonly deps: MtcDependencies,
   ) {
     super(initialMtcGameState, deps.exit);
+  }
+
+  /** A state equal to the current one changes nothing. */
+  protected override update(changes: Partial<MtcGameState>): void {
+    if (mtcGameStatesEqual(this.state, { ...this.state, ...changes })) return;
+    super.update(changes);
   }
 
   async loadQuestionFromHive(): Promise<void> {

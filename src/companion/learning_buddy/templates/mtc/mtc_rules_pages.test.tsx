@@ -114,39 +114,68 @@ describe('what tells the two games apart', () => {
   });
 });
 
+function drawPage(look: MtcRulesLook, page: number, tablet: boolean) {
+  return render(
+    <MtcRulesPages
+      look={look}
+      page={page}
+      text="Page text"
+      tablet={tablet}
+      onClose={vi.fn()}
+      onPrevious={vi.fn()}
+      onNext={vi.fn()}
+      onOk={vi.fn()}
+    />,
+  ).container;
+}
+
+const px = (value: string) => Number.parseFloat(value || '0');
+
 describe.each(looks)("the %s rule pages' pictures", (_name, look) => {
-  it.each<{ page: number; tablet: boolean; animation: string | null; gap: string }>([
-    { page: 0, tablet: true, animation: null, gap: '0px' },
-    { page: 1, tablet: true, animation: 'mtc_onboard_json_2.json', gap: '40px' },
-    { page: 2, tablet: true, animation: 'mtc_onboard_json_3.json', gap: '0px' },
-    { page: 2, tablet: false, animation: 'mtc_onboard_json_3.json', gap: '40px' },
-    { page: 3, tablet: false, animation: null, gap: '0px' },
-  ])(
-    'page $page (tablet $tablet) shows $animation, the text $gap below it',
-    ({ page, tablet, animation, gap }) => {
-      const { container } = render(
-        <MtcRulesPages
-          look={look}
-          page={page}
-          text="Page text"
-          tablet={tablet}
-          onClose={vi.fn()}
-          onPrevious={vi.fn()}
-          onNext={vi.fn()}
-          onOk={vi.fn()}
-        />,
-      );
-      const shownAnimation = container.querySelector('[data-lottie]');
-      expect(shownAnimation === null ? null : look.animations?.[page - 1]?.split('/').pop()).toBe(
-        animation,
-      );
-      // The text starts 40 below the card's top, or stands centred in it.
-      expect(container.querySelector('p')!.style.top || '0px').toBe(gap);
-    },
-  );
+  it.each<{ page: number; tablet: boolean; animation: string | null }>([
+    { page: 0, tablet: true, animation: null },
+    { page: 1, tablet: true, animation: 'mtc_onboard_json_2.json' },
+    { page: 2, tablet: true, animation: 'mtc_onboard_json_3.json' },
+    { page: 2, tablet: false, animation: 'mtc_onboard_json_3.json' },
+    { page: 3, tablet: false, animation: null },
+  ])('page $page (tablet $tablet) shows $animation', ({ page, tablet, animation }) => {
+    const container = drawPage(look, page, tablet);
+    const shownAnimation = container.querySelector('[data-lottie]');
+    expect(shownAnimation === null ? null : look.animations?.[page - 1]?.split('/').pop()).toBe(animation);
+  });
 
   it('the last page\'s "1" sits on the answer button picture', () => {
     draw(look, 3);
     expect(screen.getByText('1').style.background).toContain('intro_options_button_bg.png');
+  });
+});
+
+describe('where the text of an animated page stands', () => {
+  // The learning adventure's pages put the text under the animation, which hangs from the card's top.
+  it.each<{ page: number; tablet: boolean }>([
+    { page: 1, tablet: true },
+    { page: 2, tablet: true },
+    { page: 1, tablet: false },
+    { page: 2, tablet: false },
+  ])(
+    'learning, page $page (tablet $tablet): the text starts at or below the animation',
+    ({ page, tablet }) => {
+      const container = drawPage(learningRulesLook, page, tablet);
+      const animation = container.querySelector<HTMLElement>('[data-lottie]')!;
+      const text = container.querySelector('p')!;
+      expect(px(animation.style.top)).toBe(0);
+      expect(px(text.style.top)).toBeGreaterThanOrEqual(px(animation.style.height));
+    },
+  );
+
+  // The journeys' pages start it 40 below the card's top on page 1, and on page 2 on a phone.
+  it.each<{ page: number; tablet: boolean; top: string }>([
+    { page: 0, tablet: true, top: '' },
+    { page: 1, tablet: true, top: '40px' },
+    { page: 2, tablet: true, top: '' },
+    { page: 2, tablet: false, top: '40px' },
+    { page: 3, tablet: false, top: '' },
+  ])('journeys, page $page (tablet $tablet): text top "$top"', ({ page, tablet, top }) => {
+    expect(drawPage(journeyRulesLook, page, tablet).querySelector('p')!.style.top).toBe(top);
   });
 });

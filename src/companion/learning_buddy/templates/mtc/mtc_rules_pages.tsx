@@ -75,6 +75,11 @@ export interface MtcRulesLook {
   readonly answerButtonSize?: { readonly width: Sized; readonly height: Sized };
   /** The animations at the top of pages 1 and 2, where the look has them. */
   readonly animations?: readonly [page1: string, page2: string];
+  /**
+   * Where an animated page's text stands: right under the animation, or a fixed 40 below the card's top on
+   * page 1 (and on page 2 on a phone) with the text centred otherwise.
+   */
+  readonly animatedText: 'underAnimation' | 'fixedTop';
   readonly ok: (tablet: boolean) => CSSProperties;
   readonly dots: { readonly color?: string; readonly row: CSSProperties };
 }
@@ -117,6 +122,7 @@ export const learningRulesLook: MtcRulesLook = {
   answerButton: QuestionTemplateAssets.mtcAnswerButton,
   answerButtonSize: { width: [42, 20], height: [60, 50] },
   animations: [QuestionTemplateAssets.mtcRulesPairs, QuestionTemplateAssets.mtcRulesHold],
+  animatedText: 'underAnimation',
   ok: () => ({
     position: 'absolute',
     right: 10,
@@ -171,6 +177,7 @@ export const journeyRulesLook: MtcRulesLook = {
   },
   answerButton: JourneyAssets.mtcAnswerButton,
   animations: [JourneyAssets.mtcRulesPairs, JourneyAssets.mtcRulesHold],
+  animatedText: 'fixedTop',
   ok: (tablet) => ({
     position: 'absolute',
     right: 12,
@@ -240,9 +247,18 @@ export function MtcRulesPages({
   );
   const closeSize = tablet ? look.close.size[0] : look.close.size[1];
   const animation = page === 1 || page === 2 ? (look.animations?.[page - 1] ?? null) : null;
-  // The animation hangs at the card's top centre; the text starts 40 below the card's top on page 1, and on
-  // page 2 on a phone, and stands centred otherwise.
-  const textTop = animation !== null && (page === 1 || !tablet) ? TEXT_TOP : null;
+  // The animation hangs at the card's top centre. One look starts the text right under it, so the two never
+  // overlap; the other starts it 40 below the card's top on page 1, and on page 2 on a phone, and centres it
+  // otherwise.
+  const animationSize = { width: tablet ? w(250) : w(140), height: tablet ? h(220) : h(100) };
+  const textTop =
+    animation === null
+      ? null
+      : look.animatedText === 'underAnimation'
+        ? animationSize.height
+        : page === 1 || !tablet
+          ? TEXT_TOP
+          : null;
   const sized = look.answerButtonSize;
   const chip = look.answerButton
     ? {
@@ -314,8 +330,7 @@ export function MtcRulesPages({
               top: 0,
               left: '50%',
               transform: 'translateX(-50%)',
-              width: tablet ? w(250) : w(140),
-              height: tablet ? h(220) : h(100),
+              ...animationSize,
             }}
           />
         ) : null}

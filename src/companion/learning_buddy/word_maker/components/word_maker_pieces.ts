@@ -40,8 +40,14 @@ export interface WordMakerHost {
   onWrongDrop(tile: PhonemeTile): void;
   /** A picture of the network cache (none for an empty, non-"http" or failing address). */
   loadPicture(url: string): Promise<Sprite | null>;
-  /** The phoneme's own sound, from its start. */
-  playPhoneme(source: string): void;
+  /** A player of its own for one tile's phoneme, so one tile's sound never cuts another's off. */
+  phonemePlayer(source: string): PhonemeVoice;
+}
+
+/** One tile's phoneme player: it plays the sound from its start; released with the tile. */
+export interface PhonemeVoice {
+  play(): void;
+  dispose(): void;
 }
 
 /** Waits for the page's face of `font` (a face that never loads leaves the fallback). */
@@ -61,11 +67,8 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
   isDragging = false;
   wrongCount = 0;
   tileSprite: Sprite | null = null;
-  /**
-   * The press still held started the phoneme: a drag that grows out of it (the press is cancelled as the drag
-   * begins, in the same turn) goes on with that sound instead of starting it again.
-   */
-  private pressSounded = false;
+  /** The tile's own player, made at its load when it has a sound. */
+  private voice: PhonemeVoice | null = null;
 
   constructor(
     readonly host: WordMakerHost,
@@ -85,6 +88,13 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
 
   override async onLoad(): Promise<void> {
     await this.prepare();
+    if (this.audioUrl !== '') this.voice ??= this.host.phonemePlayer(this.audioUrl);
+  }
+
+  override onRemove(): void {
+    this.voice?.dispose();
+    this.voice = null;
+    super.onRemove();
   }
 
   /** Paints the tile's picture (and sizes the tile by its wood's shape), once: before it is added, or at its load. */
@@ -143,25 +153,14 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
     if (!this.takesInput) return;
     this.host.resetIdleTimer();
     this.playSound();
-    this.pressSounded = true;
-  }
-
-  onTapUp(_event: TapEvent): void {
-    this.pressSounded = false;
-  }
-
-  onTapCancel(): void {
-    // A drag that takes the press over starts right after its cancel, before this.
-    queueMicrotask(() => (this.pressSounded = false));
   }
 
   onDragStart(_event: DragStartEvent): void {
-    const sounded = this.pressSounded;
-    this.pressSounded = false;
     if (!this.takesInput || this.host.isWon) return;
     this.isDragging = true;
     this.priority = 20;
-    if (!sounded) this.playSound();
+    // The drag starts the phoneme again from its start, also when the press it grew out of started it.
+    this.playSound();
     void this.add(new ScaleToEffect(new Vector2(1.1, 1.1), quick()));
     this.host.resetIdleTimer();
   }
@@ -223,7 +222,9 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
   }
 
   private playSound(): void {
-    if (this.audioUrl !== '') this.host.playPhoneme(this.audioUrl);
+    if (this.audioUrl === '') return;
+    this.voice ??= this.host.phonemePlayer(this.audioUrl);
+    this.voice.play();
   }
 }
 

@@ -28,6 +28,7 @@ import {
   DragHintHand,
   PhonemeTile,
   WordMakerBoat,
+  type PhonemeVoice,
   type WordMakerHost,
 } from '../components/word_maker_pieces';
 import { nextTask } from '../../common/next_task';
@@ -70,7 +71,8 @@ export interface WordMakerDeps {
   playFx(path: string): Promise<void>;
   /** The jump, from its start. */
   playJump(): void;
-  playPhoneme(source: string): void;
+  /** A player of one tile's own for its phoneme (an address or an app asset). */
+  phonemePlayer(source: string): PhonemeVoice;
   haptic(kind: HapticKind): void;
   playBackground(): void;
   /** The pet's looping animation for the child's level, none when it has none. */
@@ -255,7 +257,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     devLog(
       `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
     );
-    devLog(`WordMakerGame: bgLottieUrl=${this.urlOf(bg.bgImage)}, treasureLottieUrl=${this.urlOf(bg.mainText)}`);
+    devLog(
+      `WordMakerGame: bgLottieUrl=${this.urlOf(bg.bgImage)}, treasureLottieUrl=${this.urlOf(bg.mainText)}`,
+    );
     if (!this.handSprite) {
       try {
         this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
@@ -501,8 +505,8 @@ export class WordMakerGame extends Game implements WordMakerHost {
     return this.images.load(path).then((image) => new Sprite(image));
   }
 
-  playPhoneme(source: string): void {
-    this.deps.playPhoneme(source);
+  phonemePlayer(source: string): PhonemeVoice {
+    return this.deps.phonemePlayer(source);
   }
 
   resetIdleTimer(): void {

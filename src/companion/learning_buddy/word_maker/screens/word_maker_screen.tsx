@@ -70,7 +70,8 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   const resume = () => resumeBackground(sfx);
   const word = platform().audioPlayers.createMedia();
   const fx = platform().audioPlayers.createMedia();
-  const phonemes = platform().audioPlayers.createMedia();
+  // Every tile has a player of its own: a new tile's sound never cuts the last one off.
+  const phonemePlayers = new Set<MediaAudioPlayer>();
   // Failures are logged under the player's name and otherwise ignored: a missing sound never stops the game.
   const play = (player: MediaAudioPlayer, source: string, name: string) => {
     void player
@@ -84,14 +85,22 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   } catch (error) {
     devLog(`WordMakerGame: jump sfx preload error: ${String(error)}`);
   }
-  // Each tile's sound is kept loaded for the level, so a tile speaks at the first touch.
-  let releasePhonemes = () => undefined as void;
-  try {
-    const sources = template.options.map((o) => (o.audio === '' ? '' : (inputs.audioUrlMap?.[o.audio] ?? '')));
-    releasePhonemes = phonemes.keepLoaded(sources.filter((source) => source !== '').map(asset));
-  } catch (error) {
-    devLog(`PhonemeTile: audio preload error: ${String(error)}`);
-  }
+  // Each tile's sound is loaded into its player as the tile loads, so a tile speaks at the first touch.
+  const phonemePlayer = (source: string) => {
+    const player = platform().audioPlayers.createMedia();
+    phonemePlayers.add(player);
+    try {
+      player.preload(asset(source));
+    } catch (error) {
+      devLog(`PhonemeTile: audio preload error: ${String(error)}`);
+    }
+    return {
+      play: () => play(player, source, 'PhonemeTile: audio error: '),
+      dispose: () => {
+        if (phonemePlayers.delete(player)) player.dispose();
+      },
+    };
+  };
   const playInstruction = async () => {
     if (instruction.played) return;
     const key = template.instructionTextAndVo.audio;
@@ -122,10 +131,12 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       playVoice: (source) => play(word, source, 'WordMakerGame audio: '),
       playFx: async (path) => {
         await fx.stop();
-        await playUntilDone(fx, asset(path)).catch((error: unknown) => devLog(`WordMakerGame fx audio: ${String(error)}`));
+        await playUntilDone(fx, asset(path)).catch((error: unknown) =>
+          devLog(`WordMakerGame fx audio: ${String(error)}`),
+        );
       },
       playJump: () => play(fx, JUMP_SOUND, 'WordMakerGame fx audio: '),
-      playPhoneme: (source) => play(phonemes, source, 'PhonemeTile: audio error: '),
+      phonemePlayer,
       haptic: (kind) => platform().feedback.haptic(kind),
       playBackground: resume,
       loadPet: () => loadPetClip(animations, pet.levelIndex, pet.animations),
@@ -134,10 +145,10 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       isMounted: inputs.isMounted,
       close: inputs.leave,
       release: () => {
-        releasePhonemes();
         word.dispose();
         fx.dispose();
-        phonemes.dispose();
+        for (const player of phonemePlayers) player.dispose();
+        phonemePlayers.clear();
       },
     },
     { images: webImageLoader, lotties: webLottieLoader },

@@ -15,7 +15,12 @@ export interface CachedImageProps {
   readonly placeholderColor?: number;
   /** Fetched only once it comes near the view. */
   readonly lazy?: boolean;
+  /** What a failed load leaves: the loading placeholder (the default) or a faint grey box of the picture's size. */
+  readonly onFailure?: 'placeholder' | 'greyBox';
 }
+
+/** The grey box a failed picture leaves where its caller asks for one: grey at 30 %. */
+export const FAILED_PICTURE_GREY = 'rgba(158, 158, 158, 0.3)';
 
 /**
  * A picture by address from the cache. A signed address is cached under the address without its query, so a
@@ -29,6 +34,7 @@ export function CachedImage({
   showPlaceholder = true,
   placeholderColor = 0xff76e5e0,
   lazy,
+  onFailure = 'placeholder',
 }: CachedImageProps) {
   const cacheKey = signedUrlCacheKey(url) ?? undefined;
   // Without a size the picture takes its box's, as the fit asks; at its own size it would show a corner of it.
@@ -52,7 +58,16 @@ export function CachedImage({
       width={boxWidth}
       height={boxHeight}
       placeholder={placeholder}
-      error={placeholder}
+      error={
+        onFailure === 'greyBox'
+          ? () => (
+              <div
+                data-testid="picture_failed"
+                style={{ width: boxWidth, height: boxHeight, background: FAILED_PICTURE_GREY }}
+              />
+            )
+          : placeholder
+      }
       lazy={lazy}
     />
   );

@@ -127,6 +127,15 @@ describe('CachedImage', () => {
     render(<CachedImage url="https://cdn.test/p.png" showPlaceholder={false} />);
     expect(screen.queryByTestId('picture_placeholder')).toBeNull();
   });
+
+  it.each([
+    { onFailure: undefined, left: 'picture_placeholder' },
+    { onFailure: 'greyBox' as const, left: 'picture_failed' },
+  ])('a failed load with onFailure $onFailure leaves $left', ({ onFailure, left }) => {
+    const { container } = render(<CachedImage url="https://cdn.test/p.png" onFailure={onFailure} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId(left)).toBeTruthy();
+  });
 });
 
 describe("the story screens' CachedImage", () => {

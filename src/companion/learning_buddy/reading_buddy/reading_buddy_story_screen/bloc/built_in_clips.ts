@@ -3,8 +3,8 @@
 
 const RATE = 24_000;
 
-function toneWav(seconds: number, fromHz: number, toHz: number): Uint8Array {
-  const n = Math.round(RATE * seconds);
+/** A tone of `n` samples gliding from one pitch to another. */
+function toneOfSamples(n: number, fromHz: number, toHz: number): Uint8Array {
   const bytes = new Uint8Array(44 + n * 2);
   const view = new DataView(bytes.buffer);
   const text = (at: number, value: string) => {
@@ -30,6 +30,15 @@ function toneWav(seconds: number, fromHz: number, toHz: number): Uint8Array {
     view.setInt16(44 + i * 2, Math.round(Math.sin(phase) * 0.3 * fade * 32767), true);
   }
   return bytes;
+}
+
+function toneWav(seconds: number, fromHz: number, toHz: number): Uint8Array {
+  return toneOfSamples(Math.round(RATE * seconds), fromHz, toHz);
+}
+
+/** A tone holding exactly `dataBytes` bytes of audio data (two per sample). */
+function toneOfBytes(dataBytes: number, fromHz: number, toHz: number): Uint8Array {
+  return toneOfSamples(dataBytes / 2, fromHz, toHz);
 }
 
 function base64(bytes: Uint8Array): string {
@@ -61,9 +70,10 @@ export function builtInClips(): BuiltInClips {
     ],
     silence: base64(toneWav(3.4, 330, 440)),
     rewards: [
-      base64(toneWav(1.65, 520, 780)),
-      base64(toneWav(1.72, 600, 900)),
-      base64(toneWav(2.19, 660, 990)),
+      // The reward clips' audio data is of these exact sizes, not of rounded lengths.
+      base64(toneOfBytes(79_108, 520, 780)),
+      base64(toneOfBytes(82_540, 600, 900)),
+      base64(toneOfBytes(105_220, 660, 990)),
     ],
     help: base64(toneWav(4.1, 440, 520)),
     storyEnd: base64(toneWav(2.6, 520, 1040)),

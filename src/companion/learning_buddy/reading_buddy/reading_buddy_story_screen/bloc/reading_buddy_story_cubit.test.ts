@@ -104,15 +104,20 @@ describe("the learning adventure story's own reports", () => {
     expect(flags(s, 1)).toEqual(['A:H', 'dog:']);
     const scrolled = r.events.find(([name]) => name === 'Page Scrolled');
     expect(scrolled?.[1]).toMatchObject({ 'Current Page': 0, 'Right Word Count': 3, 'Wrong Word Count': 0 });
-    expect(scrolled?.[1]).not.toHaveProperty('Right Word');
     expect(scrolled?.[1]).not.toHaveProperty('ContentType');
-    expect(r.backend.find(([n]) => n === 'Page Scrolled')?.[1]['Right Word']).toEqual(['The', 'cat', 'sat']);
+    // The page's printed words reach product analytics and the back-end copy alike.
+    expect(
+      [scrolled?.[1], r.backend.find(([n]) => n === 'Page Scrolled')?.[1]].map((p) => p?.['Right Word']),
+    ).toEqual([
+      ['The', 'cat', 'sat'],
+      ['The', 'cat', 'sat'],
+    ]);
     // Listening restarted on the new page.
     expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);
     await r.cubit.close();
   });
 
-  it('ends a story once when its last page is a picture, and records the book', async () => {
+  it('a story ending on a picture page records the book and rates it once, with no completion or end clip', async () => {
     const r = rig();
     const s = story('Hi', '');
     await open(r, s);
@@ -122,11 +127,30 @@ describe("the learning adventure story's own reports", () => {
     await vi.advanceTimersByTimeAsync(5000);
     await run(r.cubit.updateIndex(1));
     expect(r.books).toEqual(['adv']);
+    expect(r.events.filter(([n]) => n === 'Adventures Session Completed')).toHaveLength(0);
+    expect(r.prompts).not.toContain('story end');
+    expect(r.cubit.state.totalStar).toBe(5);
+    await r.cubit.close();
+  });
+
+  it('a story ending on its last word sends its word lists with the completion to product analytics', async () => {
+    const r = rig();
+    const s = story('Hi zebra');
+    await open(r, s);
+    await run(r.cubit.matchWord('hi'));
+    for (let i = 0; i < 7; i++) await run(r.cubit.matchWord('banana'));
+    await vi.advanceTimersByTimeAsync(5000);
     const ends = r.events.filter(([n]) => n === 'Adventures Session Completed');
     expect(ends).toHaveLength(1);
-    expect(ends[0]?.[1]).toMatchObject({ 'Gems Earned': 5, 'Right Word Count': 1, age: 6 });
-    expect(ends[0]?.[1]).not.toHaveProperty('Right Word');
-    expect(r.cubit.state.totalStar).toBe(5);
+    expect(ends[0]?.[1]).toMatchObject({
+      'Right Word Count': 1,
+      'Right Word': ['Hi'],
+      'Wrong Word Count': 1,
+      'Wrong Word': ['zebra'],
+      age: 6,
+    });
+    expect(r.backend.find(([n]) => n === 'Adventures Session Completed')?.[1]).toEqual(ends[0]?.[1]);
+    expect(r.prompts).toContain('story end');
     await r.cubit.close();
   });
 
@@ -390,10 +414,12 @@ describe.each(VARIANTS)('$name', (variant) => {
     await vi.advanceTimersByTimeAsync(2_000);
     const [, props] = r.events.find(([name]) => name === 'Speech Recognition Error')!;
     expect(props).toEqual({ Source: variant.errorSource, Reason: reason, error });
-    // A passing error stops nothing: the microphone stays on and recording.
-    expect(r.speech.recorders[0]?.isRecording).toBe(true);
-    expect(r.cubit.state.isRecording).toBe(true);
-    expect(r.cubit.state.isMicOn).toBe(true);
+    // The error ends the session: the recorder stops, while the microphone still shows on for the next one.
+    expect([r.speech.recorders[0]?.isRecording, r.cubit.state.isRecording, r.cubit.state.isMicOn]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     await r.cubit.close();
   });
 

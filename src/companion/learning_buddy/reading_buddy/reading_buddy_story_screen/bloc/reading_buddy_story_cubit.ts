@@ -181,7 +181,6 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private tour: TourHost | null = null;
   /** Steps finished in this run: a refused write of the record does not repeat a step. */
   private readonly finishedSteps = new Set<number>();
-  private showCaseViewCount = 0;
   private readonly now: () => number;
   private readonly random: () => number;
   /** Which reading a recognition error came from, in its analytics. */
@@ -317,7 +316,12 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     return word ? this.deps.tourKeys.word(word.id) : this.deps.tourKeys.page(this.state.currentIndex);
   }
 
-  async startShowcaseView(count: number = this.showCaseViewCount): Promise<void> {
+  /** Publishes one more started coach-mark step. */
+  updateShowcaseCount(): void {
+    this.update({ showCaseViewCount: this.state.showCaseViewCount + 1 });
+  }
+
+  async startShowcaseView(count: number = this.state.showCaseViewCount): Promise<void> {
     if (!this.live) return;
     devLog(String(count));
     if (this.hasShown(count)) {
@@ -330,9 +334,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     }
     const keys = this.deps.tourKeys;
     const clips = this.deps.clips();
-    const counted = () => {
-      this.showCaseViewCount += 1;
-    };
+    const counted = () => this.updateShowcaseCount();
     this.update({ onboardShowNext: false });
     const tourStep = async (key: string, clip: string) => {
       this.highlight(key);
@@ -660,10 +662,12 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   /**
-   * A stream error is told and, for an expired token, drops the token; it stops nothing: the recorder keeps
-   * running under the mic that still shows on, and the silence watch or a mic toggle starts listening anew.
+   * A stream error ends this session (the recorder stops, so the browser's recording light goes out), is told
+   * and, for an expired token, drops the token. The mic keeps showing on; listening resumes with the next
+   * session.
    */
   private onStreamError(error: Error): void {
+    void this.stopRecording();
     devLog(`speech to text error ${error.message}`);
     const auth = isSpeechAuthError(error);
     this.deps.track('Speech Recognition Error', {
@@ -674,10 +678,13 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (auth) this.deps.tokens.clear();
   }
 
-  /** Stops the recorder and the recognition; one stop at a time, a second call waits for the first. */
+  /**
+   * Stops the recorder and the recognition; one stop at a time: a call while a stop runs returns at once
+   * without waiting for it (the close and a new session wait for the running stop themselves).
+   */
   stopRecording(): Promise<void> {
     devLog(`_isStopping ${this.stopping !== null}`);
-    if (this.stopping) return this.stopping;
+    if (this.stopping) return Promise.resolve();
     this.serial += 1;
     devLog('stop recording');
     const run = async () => {
@@ -811,9 +818,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /**
    * Ends the story once, however many ways reach its end; `finished` is false when the end came from showing
-   * the last page rather than from reading it.
+   * a last page without words rather than from reading the last word: such an end only records the book and
+   * gives the rating, with neither the story-end clip nor the completion event.
    */
-  protected async endStory(stars: number, _finished = true): Promise<void> {
+  protected async endStory(stars: number, finished = true): Promise<void> {
     const story = this.state.story;
     if (this.storyEnded || !story) return;
     this.storyEnded = true;
@@ -822,8 +830,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     });
     if (!this.live) return;
     this.update({ totalStar: stars, status: 'endStory' });
-    void this.deps.prompts.playClip(this.deps.clips().storyEnd);
+    if (finished) void this.deps.prompts.playClip(this.deps.clips().storyEnd);
     this.update({ status: null });
+    if (!finished) return;
     const { right, wrong } = wordLists(story.pages);
     const event = readingBuddyCompletedEvent({
       stars,
@@ -834,8 +843,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       age: this.deps.childAge(),
       duration: this.deps.readingSeconds?.() ?? 0,
     });
-    this.deps.track(event.name, event.counts);
-    this.deps.backendCopy(event.name, event.full);
+    this.deps.track(event.name, event.properties);
+    this.deps.backendCopy(event.name, event.properties);
   }
 
   protected sendPageScrolled(): void {
@@ -850,8 +859,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         this.deps.journeyContentType?.() ?? null,
         this.deps.usageSeconds?.() ?? null,
       );
-      this.deps.track(event.name, event.counts);
-      this.deps.backendCopy(event.name, event.full);
+      this.deps.track(event.name, event.properties);
+      this.deps.backendCopy(event.name, event.properties);
     } catch (error) {
       devLog(`Page Scrolled: ${String(error)}`);
     }
@@ -880,6 +889,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.stopWatchdog();
     this.tour?.dismiss();
     await this.stopRecording();
+    // A stop already under way returned at once: the recorder closes only once it has stopped.
+    if (this.stopping) await this.stopping;
     this.cloud?.dispose();
     this.cloud = null;
     await this.recorder.close().catch((error: unknown) => devLog(`recorder close: ${String(error)}`));

@@ -27,6 +27,8 @@ export interface ReadingBuddyStoryState {
   readonly text: string;
   readonly recognizeFinished: boolean;
   readonly onboardShowNext: boolean;
+  /** Coach-mark steps started on this screen; the step a tour call without its own number runs. */
+  readonly showCaseViewCount: number;
   /** The story could not be read (missing, failed, no pages): only the close control is offered. */
   readonly failed: boolean;
   /** A stored reading position of this story waits for the child's answer: continue or start again. */
@@ -51,8 +53,25 @@ export const initialReadingBuddyStoryState: ReadingBuddyStoryState = {
   text: '',
   recognizeFinished: false,
   onboardShowNext: false,
+  showCaseViewCount: 0,
   failed: false,
   showResumeOrRestart: false,
   bookPositionIndex: 0,
   revision: 0,
 };
+
+/**
+ * The state's text form for logs: "ReadingBuddyStoryState(" and every field as "name: value" in declaration
+ * order. The class name is written out, as the record is a plain object; the story shows as its title and
+ * page count rather than every word.
+ */
+export function readingBuddyStoryStateText(state: ReadingBuddyStoryState): string {
+  const fields = Object.keys(initialReadingBuddyStoryState) as (keyof ReadingBuddyStoryState)[];
+  const value = (key: keyof ReadingBuddyStoryState): string => {
+    const v = state[key];
+    if (v === null) return 'null';
+    if (typeof v === 'object') return `Story(title: ${v.title}, pages: ${v.pages.length})`;
+    return String(v);
+  };
+  return `ReadingBuddyStoryState(${fields.map((key) => `${key}: ${value(key)}`).join(', ')})`;
+}

@@ -5,13 +5,12 @@ const APP = { 'App Name': "Zavudo's World" } as const;
 const APP_ID = '2090';
 
 /**
- * An event in two forms: product analytics gets the counts only (the child's words stay out of it), the
- * maker's own copy also the word lists.
+ * An event as product analytics and the maker's own copy both get it. The word lists are the story's printed
+ * words, not anything the child said, so both receive them.
  */
-export interface TwoFormEvent {
+export interface ReadingEvent {
   readonly name: string;
-  readonly counts: Record<string, unknown>;
-  readonly full: Record<string, unknown>;
+  readonly properties: Record<string, unknown>;
 }
 
 /**
@@ -26,8 +25,8 @@ export function pageScrolledEvent(
   page: WordLists | null,
   journeyContentType: string | null = null,
   duration: number | null = null,
-): TwoFormEvent {
-  const counts: Record<string, unknown> = {
+): ReadingEvent {
+  const properties: Record<string, unknown> = {
     'Adventure ID': story.adventureId,
     'Content Name': story.title,
     ...APP,
@@ -40,14 +39,12 @@ export function pageScrolledEvent(
     'Current Page': currentPage,
     'Stars Earned': null,
     'Average Accuracy score for page': null,
+    'Wrong Word': page ? [...page.wrong] : [],
     'Wrong Word Count': page?.wrong.length ?? 0,
+    'Right Word': page ? [...page.right] : [],
     'Right Word Count': page?.right.length ?? 0,
   };
-  return {
-    name: 'Page Scrolled',
-    counts,
-    full: { ...counts, 'Wrong Word': page?.wrong ?? [], 'Right Word': page?.right ?? [] },
-  };
+  return { name: 'Page Scrolled', properties };
 }
 
 export interface CompletedStory {
@@ -62,8 +59,8 @@ export interface CompletedStory {
 }
 
 /** "Adventures Session Completed" at the end of a story. */
-export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
-  const counts: Record<string, unknown> = {
+export function readingBuddyCompletedEvent(done: CompletedStory): ReadingEvent {
+  const properties: Record<string, unknown> = {
     ...APP,
     'App Id': APP_ID,
     age: done.age,
@@ -73,7 +70,9 @@ export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
     'Page Count': done.pageCount,
     'Page Read': String(done.pageCount),
     'Wrong Word Count': done.wrong.length,
+    'Wrong Word': [...done.wrong],
     'Right Word Count': done.right.length,
+    'Right Word': [...done.right],
     'Stars Earned': done.right.length,
     'Gems Earned': done.stars,
     // The learning adventure runs outside a journey item (the journeys read their cards in their own book):
@@ -83,9 +82,5 @@ export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
     Duration: done.duration ?? 0,
     'Sequence No': null,
   };
-  return {
-    name: 'Adventures Session Completed',
-    counts,
-    full: { ...counts, 'Wrong Word': [...done.wrong], 'Right Word': [...done.right] },
-  };
+  return { name: 'Adventures Session Completed', properties };
 }

@@ -100,12 +100,20 @@ export async function storyFromTemplate(
   resolve: (path: string) => Promise<string>,
 ): Promise<Story> {
   const bg = template.bgAndContainerImages;
-  const url = (path: string) => (path === '' ? Promise.resolve('') : resolve(path));
-  const [coverImage, backgroundImage, ...pictures] = await Promise.all([
-    url(bg.mainImage),
-    url(bg.tempImage),
-    ...template.options.map((o) => url(o.image)),
-  ]);
+  // An address that cannot be resolved is empty; an empty one stays empty.
+  const url = (path: string) => (path === '' ? Promise.resolve('') : resolve(path).catch(() => ''));
+  // The board's pictures one after the other, then the instruction's voice, then every option at once (its
+  // voice, then its picture), so their downloadable addresses are asked for in the template's own order.
+  await url(bg.bgImage);
+  const backgroundImage = await url(bg.tempImage);
+  const coverImage = await url(bg.mainImage);
+  await url(template.instructionTextAndVo.audio);
+  const pictures = await Promise.all(
+    template.options.map(async (o) => {
+      await url(o.audio);
+      return url(o.image);
+    }),
+  );
   // A picture that cannot be resolved is empty, and an option without a picture is no page.
   const pages = template.options.flatMap((o, i) => {
     const picture = pictures[i] ?? '';

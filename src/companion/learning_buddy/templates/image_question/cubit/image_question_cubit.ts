@@ -369,9 +369,19 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
   }
 
   /** Speaks the text; the voice-finished handling follows when it has been heard (or could not be). */
-  async fetchAndPlayAudio(text: string): Promise<void> {
+  /**
+   * Speaks `text` with the backend's voice. `started` runs once, as the playback begins or once it has been
+   * given up, before the end of the voice (or its failure) is handled.
+   */
+  async fetchAndPlayAudio(text: string, started?: () => void): Promise<void> {
     if (!this.live || text === '') return;
     const serial = this.pageSerial;
+    let begun = false;
+    const begin = () => {
+      if (begun) return;
+      begun = true;
+      started?.();
+    };
     const spoken = text.replace(/"/g, '');
     for (let attempt = 1; attempt <= SPEECH_TRIES; attempt++) {
       const azure = this.deps.azureVoice();
@@ -390,7 +400,11 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
         }
         // A retry or the next page has begun meanwhile: this speech is no longer wanted.
         if (!this.live || serial !== this.pageSerial) return;
-        if (!play) return this.voiceNotHeard(serial, 'Could not load audio response.');
+        if (!play) {
+          begin();
+          return this.voiceNotHeard(serial, 'Could not load audio response.');
+        }
+        begin();
         const heard = await play();
         if (!this.live || serial !== this.pageSerial) return;
         if (heard) this.onVoiceFinished();
@@ -414,9 +428,11 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
             error,
             error.kind === 'timeout' ? 'TTS request timeout' : 'TTS socket exception',
           );
+          begin();
           return this.voiceNotHeard(serial, POOR_INTERNET_MESSAGE);
         }
         this.deps.track(failureEvent, { Reason: 'Unknown error in fetchAndPlayAudio', error: String(error) });
+        begin();
         return this.voiceNotHeard(serial, `Error loading/playing audio: ${String(error)}`);
       }
     }
@@ -869,18 +885,23 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     return this.handleGptResponse(attempt, result.reply);
   }
 
+  /** The judging ends (feedback, loader off) once the reply's voice has begun, not while it is still fetched. */
   private async handleGptResponse(attempt: number, reply: string): Promise<void> {
     if (!this.live) return;
-    this.update({
-      status: QuestionStatus.givingFeedback,
-      gptResponseText: reply,
-      attemptNumber: attempt,
-      isLoading: false,
-    });
+    const showFeedback = () =>
+      this.update({
+        status: QuestionStatus.givingFeedback,
+        gptResponseText: reply,
+        attemptNumber: attempt,
+        isLoading: false,
+      });
     const text = spokenText(reply);
     // A reply of markers alone has nothing to say: it goes on as if it had been spoken.
-    if (text === '') return this.onVoiceFinished();
-    await this.fetchAndPlayAudio(text);
+    if (text === '') {
+      showFeedback();
+      return this.onVoiceFinished();
+    }
+    await this.fetchAndPlayAudio(text, showFeedback);
   }
 
   // --- tokens -----------------------------------------------------------------------------------------------

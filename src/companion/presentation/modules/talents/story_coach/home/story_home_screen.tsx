@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Download, Trash2 } from 'lucide-react';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -38,6 +38,17 @@ export const STORY_COACH_EXIT_POPS = 2;
 export function bookScale(width: number, tablet: boolean): number {
   const f = width / 850;
   return Math.min(Math.max(f, 0.6), tablet ? 1.6 : 0.97);
+}
+
+/**
+ * Where a corner button stands: 14 below the top and 16 in from its side, measured from the safe area's edge,
+ * so a notch or a rounded corner (at a side when the phone is held sideways) never covers it.
+ */
+export function cornerButtonPlace(side: 'left' | 'right'): CSSProperties {
+  return {
+    top: 'calc(env(safe-area-inset-top, 0px) + 14px)',
+    [side]: `calc(env(safe-area-inset-${side}, 0px) + 16px)`,
+  };
 }
 
 export interface StoryHomeScreenProps {
@@ -129,7 +140,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         type="button"
         data-testid="talent_back_button"
         aria-label="Back"
-        className={css.cornerLeft}
+        className={css.corner}
+        style={cornerButtonPlace('left')}
         onClick={showExit}
       >
         <AssetImage path={StoryCoachAssets.cancel} width={44} height={44} />
@@ -138,7 +150,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         type="button"
         data-testid="story_coach_info_button"
         aria-label="About the stories"
-        className={css.cornerRight}
+        className={css.corner}
+        style={cornerButtonPlace('right')}
         onClick={() => void showInfoDialog(navigator, strings.zadadOroduGenerates)}
       >
         <AssetImage path={StoryCoachAssets.info} width={44} height={44} />

@@ -78,7 +78,13 @@ export function SplashStoryCoachView(props: SplashStoryCoachViewProps) {
   return (
     <div data-testid="story_coach_splash" style={{ position: 'fixed', inset: 0, background: '#A9E4F7' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
-        <CachedImage url={props.splashUrl} fit="fill" width={window.innerWidth} height={window.innerHeight} />
+        <CachedImage
+          url={props.splashUrl}
+          fit="fill"
+          width={window.innerWidth}
+          height={window.innerHeight}
+          onFailure="greyBox"
+        />
       </div>
       {showButton && (
         <button

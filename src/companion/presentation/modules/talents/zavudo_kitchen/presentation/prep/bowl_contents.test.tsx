@@ -53,16 +53,18 @@ describe('a picture of the bowl on a tablet', () => {
       size: { width: 1280, height: 800 },
       stateIndex: 2,
       image: 'mixed.png',
-      shift: { x: 0.9, y: 1.95 },
+      // Lower by 0.013 of the bowl box's height (340), the room the layer may take.
+      shift: { x: 0.9, y: 4.42 },
     },
     {
-      // k = 150 / 275 − 1 = −5/11: the tune shifts the 150-high picture by 11 × k and 5.5 × k.
-      name: 'an item on a tablet adds its tune scaled by the layer height',
+      // k = 340 / 275 − 1 = 13/55, from the bowl box's height rather than the 150-high picture's: the tune
+      // shifts it by 11 × k and 5.5 × k.
+      name: "an item on a tablet adds its tune scaled by the bowl box's height",
       size: { width: 1280, height: 800 },
       stateIndex: 0,
       image: 'tomato.png',
       tune: { tomato: { dx: 11, dy: 5.5 } },
-      shift: { x: -2.25 - 5, y: -2.5 },
+      shift: { x: -2.25 + 2.6, y: 1.3 },
     },
     {
       name: 'a tuned item on a phone stays put',

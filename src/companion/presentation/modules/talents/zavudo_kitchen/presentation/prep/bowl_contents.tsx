@@ -31,12 +31,14 @@ function MixtureLayer({
   const height = Math.min(bowlHeight, width);
   const top = ((alignment + 1) / 2) * (bowlHeight - height);
   // On a tablet the pictures sit a little left in the bowl's art, the finished mix a little right and lower, and
-  // the step's tune for the picture moves it further in proportion to how much taller than 275 the layer is.
-  const k = height / 275 - 1;
+  // the step's tune for the picture moves it further in proportion to how much taller than 275 the room the
+  // layer may take is: the bowl box's height, not the picture's own.
+  const room = bowlHeight;
+  const k = room / 275 - 1;
   const nudge = !kitchenIsTablet(size)
     ? null
     : index === states.length - 1
-      ? { x: tune.dx * k + width * (0.021 - 0.015), y: tune.dy * k + height * 0.013 }
+      ? { x: tune.dx * k + width * (0.021 - 0.015), y: tune.dy * k + room * 0.013 }
       : { x: tune.dx * k - width * 0.015, y: tune.dy * k };
   return (
     <AppImage

@@ -323,8 +323,13 @@ export function tabletRoom(screen: ScreenSize): { readonly wall: Rect; readonly 
   };
 }
 
-/** The scroll shelf's size factor. */
+/** The scroll shelf's size factor on a tablet; a phone's scroll shelf keeps its items' full size. */
 export const SCROLL_SHELF_K = 0.75;
+
+/** The size factor of the scroll shelf's trays, gaps and height. */
+export function scrollShelfK(tablet: boolean): number {
+  return tablet ? SCROLL_SHELF_K : 1;
+}
 /** Trays on the tablet shelves are drawn, and their toppings dragged, at this share of their size. */
 export const TABLET_TRAY_FACTOR = 0.84;
 

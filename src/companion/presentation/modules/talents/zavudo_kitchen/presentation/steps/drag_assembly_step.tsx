@@ -23,7 +23,7 @@ import {
   dropPoint,
   dropTargetBox,
   parseAssemblyConfig,
-  SCROLL_SHELF_K,
+  scrollShelfK,
   scrollShelfToppings,
   TABLET_TRAY_FACTOR,
   tabletRoom,
@@ -418,7 +418,7 @@ const ToppingTrays = memo(function ToppingTrays({
   );
 
   const shelfToppings = scrollShelfToppings(cfg, sauceId);
-  const k = SCROLL_SHELF_K;
+  const k = scrollShelfK(kitchenIsTablet(screen));
   const scrollShelf =
     shelfToppings.length === 0 ? null : (
       <div

@@ -10,26 +10,23 @@ import {
   BOTTLE_TILT_MS,
   BOTTLE_TILT_RAD,
   sauceDots as nextSauceDots,
-  seededRandom,
   tapSauceBaseSide,
   TAPS_TO_SAUCE,
   type SauceDot,
 } from './tap_sauce_rules';
 
-/** The step's dots come from its id, so a play is repeatable. */
-function seedOf(text: string): number {
-  return [...text].reduce((hash, char) => (Math.imul(hash, 31) + char.charCodeAt(0)) >>> 0, 17);
-}
-
 /**
  * The tap sauce: five taps on the bottle drop sauce on the base. Without a bottle picture the red "TAP" target
  * stands in, so the step can always be finished.
  */
-export function TapLottieStep({ step, onComplete }: StepViewProps) {
+export function TapLottieStep({
+  step,
+  onComplete,
+  random = Math.random,
+}: StepViewProps & { readonly random?: () => number }) {
   const { config } = step;
-  const [random] = useState(() => seededRandom(seedOf(step.id)));
   const [taps, setTaps] = useState(0);
-  // The sauce splashes drawn on the base, placed by `random`.
+  // The sauce splashes drawn on the base, placed by `random`: each play drops its own.
   const [sauceDots, setSauceDots] = useState<readonly SauceDot[]>([]);
   const [tilt, setTilt] = useState(0);
   // The fifth tap adds the sauce.

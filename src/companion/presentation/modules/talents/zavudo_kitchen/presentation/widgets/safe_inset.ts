@@ -1,36 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
+import {
+  NO_INSETS as NONE,
+  readSafeAreaInsets as readInsets,
+  type SafeInsets,
+} from '@/companion/common/safe_area_insets';
 
-export interface SafeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-const NONE: SafeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/** The safe-area insets in pixels, as the browser reports them through a probe padded by them. */
-function readInsets(): SafeInsets {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
-    'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const px = (value: string) => {
-    const n = parseFloat(value);
-    return Number.isFinite(n) ? Math.max(0, n) : 0;
-  };
-  const insets = {
-    top: px(style.paddingTop),
-    right: px(style.paddingRight),
-    bottom: px(style.paddingBottom),
-    left: px(style.paddingLeft),
-  };
-  probe.remove();
-  return insets;
-}
+export type { SafeInsets };
 
 /**
  * The safe-area insets in pixels, read again when the window turns or resizes. Layout that works an inset into
