@@ -97,7 +97,7 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_star_2').click();
   await expect(page.getByText('Which of these experiences should we improve on?')).toBeVisible();
-  await page.getByTestId('id_feedback_option_3').click();
+  await page.getByTestId('id_feedback_option_pebo_device_setup').click();
   await page.getByTestId('id_feedback_comment').fill('The Wi-Fi step took long.');
   await settle(page);
   await expect(page).toHaveScreenshot('feedback_low_rating.png', { maxDiffPixelRatio: 0.02 });

@@ -73,7 +73,7 @@ describe('FeedbackScreen', () => {
     const submit = await screen.findByRole('button', { name: 'Submit' });
     expect(submit).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByTestId('id_star_2'));
-    fireEvent.click(screen.getByTestId('id_feedback_option_3'));
+    fireEvent.click(screen.getByTestId('id_feedback_option_pebo_device_setup'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(events()).toEqual(['FTUE Feedback Viewed', 'FTUE Feedback Submitted']);
     expect(recording.record.events[1]?.properties?.['Selected issues']).toEqual(['Pebo Device Setup']);
@@ -84,11 +84,11 @@ describe('FeedbackScreen', () => {
   it('hides the chips at a high rating and shows the ticks again when it drops', async () => {
     renderScreen();
     fireEvent.click(await screen.findByTestId('id_star_1'));
-    fireEvent.click(screen.getByTestId('id_feedback_option_1'));
+    fireEvent.click(screen.getByTestId('id_feedback_option_profile_creation'));
     fireEvent.click(screen.getByTestId('id_star_5'));
-    expect(screen.queryByTestId('id_feedback_option_1')).toBeNull();
+    expect(screen.queryByTestId('id_feedback_option_profile_creation')).toBeNull();
     fireEvent.click(screen.getByTestId('id_star_3'));
-    expect(screen.getByTestId('id_feedback_option_1').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('id_feedback_option_profile_creation').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('reports a skip from the page’s back button', async () => {
