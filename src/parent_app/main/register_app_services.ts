@@ -63,7 +63,12 @@ export function registerAppServices(
 ): void {
   // The repositories reach the marketing client and the product analytics through this port.
   installMarketingServices(appMarketingServices());
-  registry.branch = () => platform().linkAttribution.init();
+  // The attribution service collects the least it can, from its start and after it.
+  registry.branch = async () => {
+    const attribution = platform().linkAttribution;
+    await attribution.init({ attributionLevel: 'minimal' });
+    attribution.setConsumerProtectionAttributionLevel('minimal');
+  };
   registry.initMarketing = async () => {
     const notifications = await notificationService();
     await notifications.initMoengage();
