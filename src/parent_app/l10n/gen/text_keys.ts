@@ -3324,10 +3324,6 @@ export interface AppTexts {
   readonly callStartFailed: string;
   /** This Pebo is not linked to your account. */
   readonly callRobotNotLinked: string;
-  /** Accept */
-  readonly callAccept: string;
-  /** Decline */
-  readonly callDecline: string;
   /** New Alarm */
   readonly newAlarm: string;
   /** Edit Alarm */
