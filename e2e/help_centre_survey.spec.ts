@@ -89,7 +89,9 @@ test('the help centre search pages its results, and a cleared field shows no art
   await expect.poll(() => topRoute(page)).toBe('/help-centre');
 });
 
-test('the set-up feedback screen takes a low rating with its topics and thanks the parent', async ({ page }) => {
+test('the set-up feedback screen takes a low rating with its topics and thanks the parent', async ({
+  page,
+}) => {
   await signInThroughLocalBackend(page);
   await openDashboard(page);
   expect(await openRoute(page, '/feedback')).toBe(true);
@@ -106,7 +108,9 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
-test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({ page }) => {
+test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({
+  page,
+}) => {
   await page.goto('/');
   await waitForLocalCommands(page);
   await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());

@@ -85,7 +85,11 @@ export function JoyStickNew(props: JoyStickProps) {
     if (!current) return;
     current.x = event.clientX;
     current.y = event.clientY;
-    if (!current.active && !holdingRef.current && Math.hypot(current.x - current.startX, current.y - current.startY) > TOUCH_SLOP) {
+    if (
+      !current.active &&
+      !holdingRef.current &&
+      Math.hypot(current.x - current.startX, current.y - current.startY) > TOUCH_SLOP
+    ) {
       current.active = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
