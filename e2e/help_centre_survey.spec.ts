@@ -89,7 +89,9 @@ test('the help centre search pages its results, and a cleared field shows no art
   await expect.poll(() => topRoute(page)).toBe('/help-centre');
 });
 
-test('the set-up feedback screen takes a low rating with its topics and thanks the parent', async ({ page }) => {
+test('the set-up feedback screen takes a low rating with its topics and thanks the parent', async ({
+  page,
+}) => {
   await signInThroughLocalBackend(page);
   await openDashboard(page);
   expect(await openRoute(page, '/feedback')).toBe(true);
@@ -97,7 +99,7 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_star_2').click();
   await expect(page.getByText('Which of these experiences should we improve on?')).toBeVisible();
-  await page.getByTestId('id_feedback_option_3').click();
+  await page.getByTestId('id_feedback_option_pebo_device_setup').click();
   await page.getByTestId('id_feedback_comment').fill('The Wi-Fi step took long.');
   await settle(page);
   await expect(page).toHaveScreenshot('feedback_low_rating.png', { maxDiffPixelRatio: 0.02 });
@@ -106,7 +108,9 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
-test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({ page }) => {
+test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({
+  page,
+}) => {
   await page.goto('/');
   await waitForLocalCommands(page);
   await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());

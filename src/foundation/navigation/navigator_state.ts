@@ -10,9 +10,17 @@ import {
 } from './route';
 import type { RouteObserver } from './route_observer';
 
-/** A route table entry: a builder, or a builder with its transition. */
+/**
+ * A route table entry: a builder, or a builder with its transition and, for a route that stands in for another
+ * (a placeholder), settings of its own in place of the pushed name and arguments.
+ */
 export type RouteDefinition<Args = unknown> =
-  RouteBuilder<Args> | { readonly builder: RouteBuilder<Args>; readonly transition?: RouteTransition };
+  | RouteBuilder<Args>
+  | {
+      readonly builder: RouteBuilder<Args>;
+      readonly transition?: RouteTransition;
+      readonly settings?: RouteSettings<Args>;
+    };
 
 /**
  * Route name -> the type of the arguments that route is pushed with (include `undefined` when they may be left
@@ -363,7 +371,11 @@ export class NavigatorState<R = UntypedRoutes> {
     const builder = typeof definition === 'function' ? definition : definition.builder;
     const given = typeof definition === 'function' ? undefined : definition.transition;
     const chosen = transition ?? given;
-    return new Route(builder, chosen ? { settings, transition: chosen } : { settings });
+    const routeSettings = (typeof definition === 'function' ? undefined : definition.settings) ?? settings;
+    return new Route(
+      builder,
+      chosen ? { settings: routeSettings, transition: chosen } : { settings: routeSettings },
+    );
   }
 
   private setStack(next: readonly Route[]): void {

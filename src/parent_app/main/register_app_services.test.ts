@@ -159,3 +159,18 @@ describe("the kids zone's background at the first frame", { timeout: 30_000 }, (
     expect(themeBackgroundCache.isPinned(festive)).toBe(pinned);
   });
 });
+
+describe("the talent cards' pictures", { timeout: 30_000 }, () => {
+  it('are pre-cached by one object made as the root is built, and once more after its first frame', async () => {
+    const { hooks } = await register();
+    const { PrecacheImages } = await import('@/parent_app/widgets/image/precache_images');
+    const passes = vi.spyOn(PrecacheImages.prototype, 'loadImages').mockImplementation(() => undefined);
+    hooks.onRootBuilt!();
+    // A second build of the root makes no second object.
+    hooks.onRootBuilt!();
+    await vi.waitFor(() => expect(passes).toHaveBeenCalledTimes(1), LOAD_WAIT);
+    for (const work of hooks.onFirstFrame) work();
+    await vi.waitFor(() => expect(passes).toHaveBeenCalledTimes(2), LOAD_WAIT);
+    expect(new Set(passes.mock.contexts).size).toBe(1);
+  });
+});

@@ -5,6 +5,7 @@ import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
 import type { NotificationService } from '@/parent_app/service/notification_service';
+import type { PrecacheImages } from '@/parent_app/widgets/image/precache_images';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
 import { installMarketingServices } from '@/parent_app/app/data/helpers/marketing_services';
@@ -62,7 +63,12 @@ export function registerAppServices(
 ): void {
   // The repositories reach the marketing client and the product analytics through this port.
   installMarketingServices(appMarketingServices());
-  registry.branch = () => platform().linkAttribution.init();
+  // The attribution service collects the least it can, from its start and after it.
+  registry.branch = async () => {
+    const attribution = platform().linkAttribution;
+    await attribution.init({ attributionLevel: 'minimal' });
+    attribution.setConsumerProtectionAttributionLevel('minimal');
+  };
   registry.initMarketing = async () => {
     const notifications = await notificationService();
     await notifications.initMoengage();
@@ -107,14 +113,6 @@ export function registerAppServices(
     locator.get(DaruraridListener).botId = botId;
   };
   hooks.onFirstFrame.push(() => {
-    incomingCalls()
-      .then(async (calls) => {
-        await calls.checkActiveCall();
-        calls.callEventListener();
-      })
-      .catch((error: unknown) => devLog(`Call listener set-up failed: ${String(error)}`));
-  });
-  hooks.onFirstFrame.push(() => {
     notificationService()
       .then((notifications) => {
         notifications.firebaseMessagingForegroundHandler();
@@ -124,6 +122,18 @@ export function registerAppServices(
           .catch((error: unknown) => devLog(`MoEngage set-up failed: ${String(error)}`));
       })
       .catch((error: unknown) => devLog(`First-frame work failed: ${String(error)}`));
+  });
+  // The foreground pushes and the marketing client first, then the call check and the call events, neither
+  // waiting for the other.
+  hooks.onFirstFrame.push(() => {
+    incomingCalls()
+      .then((calls) => {
+        calls
+          .checkActiveCall()
+          .catch((error: unknown) => devLog(`Active call check failed: ${String(error)}`));
+        calls.callEventListener();
+      })
+      .catch((error: unknown) => devLog(`Call listener set-up failed: ${String(error)}`));
   });
 
   screenReplayHolder.current = {
@@ -147,12 +157,20 @@ export function registerAppServices(
       .then((background) => background.pinKidsZoneBackground())
       .catch((error: unknown) => devLog(`The kids zone background was not pinned: ${String(error)}`));
   });
-  // The talent cards' pictures: made once the first frame is drawn, so the one pass it starts runs after the
-  // next frame; a second pass would only fetch the same pictures again.
-  hooks.onFirstFrame.push(() => {
-    import('./background_loads')
+  // The talent cards' pictures: one pre-cache made as the root is first built (making it starts a pass after
+  // the next frame), and a second pass after the root's first frame, which finds in the cache what the first
+  // pass has already fetched.
+  let precache: Promise<PrecacheImages> | null = null;
+  const precacheImages = () =>
+    (precache ??= import('./background_loads')
       .then((loads) => loads.precacheImagesModule())
-      .then((precache) => new precache.PrecacheImages())
-      .catch((error: unknown) => devLog(`The talent pictures were not pre-cached: ${String(error)}`));
+      .then((module) => new module.PrecacheImages()));
+  const precacheFailed = (error: unknown) =>
+    devLog(`The talent pictures were not pre-cached: ${String(error)}`);
+  hooks.onRootBuilt = () => void precacheImages().catch(precacheFailed);
+  hooks.onFirstFrame.push(() => {
+    precacheImages()
+      .then((images) => images.loadImages())
+      .catch(precacheFailed);
   });
 }

@@ -60,6 +60,11 @@ export class NavigationService {
     this.flags.isSetupFromHome = value;
   }
 
+  /** What is mounted under the app navigator's key: its navigator, or null before it mounts. */
+  get appContext(): NavigatorKey['currentState'] {
+    return this.key.currentState;
+  }
+
   private readonly flags: NavigationFlags;
   private readonly key: NavigatorKey;
   private readonly connectivity: () => Connectivity;

@@ -20,6 +20,11 @@ export interface ShellHooks {
   deepLinkListener?: () => Promise<string>;
   /** The boot splash's video, still playing, for the first to take it; null once taken or when there is none. */
   takeBootSplashVideo?: () => VideoPlayer | null;
+  /**
+   * Work when the root is first built, before its first frame (the first image pre-caching pass). The root may be
+   * built again (a remount), so the work keeps itself to once.
+   */
+  onRootBuilt?: () => void;
   /** Work after the root's first frame (push handling, marketing client, call events, image pre-caching). */
   readonly onFirstFrame: (() => void)[];
 }

@@ -1,6 +1,6 @@
 import { EventController, type EventStream } from '../../foundation/async';
 import { Faults } from '../internal/faults';
-import type { LinkAttribution, LinkEventData } from './deep_links';
+import type { AttributionLevel, LinkAttribution, LinkEventData } from './deep_links';
 
 /** The event map the service gives for a clicked link. */
 export function clickedLinkData(url: string, extra: LinkEventData = {}): LinkEventData {
@@ -11,6 +11,8 @@ export function clickedLinkData(url: string, extra: LinkEventData = {}): LinkEve
 export class MemoryLinkAttribution implements LinkAttribution {
   readonly faults = new Faults<'init' | 'latestReferringParams'>();
   initialised = false;
+  /** The levels the app gave, at the start and after it, in order. */
+  readonly attributionLevels: AttributionLevel[] = [];
   private readonly events = new EventController<LinkEventData>();
   private referring: LinkEventData = {};
 
@@ -18,9 +20,14 @@ export class MemoryLinkAttribution implements LinkAttribution {
     this.referring = referring;
   }
 
-  async init(): Promise<void> {
+  async init(options: { readonly attributionLevel: AttributionLevel }): Promise<void> {
+    this.attributionLevels.push(options.attributionLevel);
     await this.faults.hit('init');
     this.initialised = true;
+  }
+
+  setConsumerProtectionAttributionLevel(level: AttributionLevel): void {
+    this.attributionLevels.push(level);
   }
 
   linkEvents(): EventStream<LinkEventData> {

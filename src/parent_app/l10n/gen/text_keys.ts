@@ -1538,8 +1538,6 @@ export interface AppTexts {
   readonly vpcCapture: string;
   /** Upload your selfie */
   readonly vpcUploadYs: string;
-  /** This screen is not built yet. */
-  readonly screenNotBuiltYet: string;
   /** Let your child explore a world of puzzles, quizzes, stories, dance, music and the best content for kids. */
   readonly letYourChildExploreWorld: string;
   /** All Apps */
@@ -3326,10 +3324,6 @@ export interface AppTexts {
   readonly callStartFailed: string;
   /** This Pebo is not linked to your account. */
   readonly callRobotNotLinked: string;
-  /** Accept */
-  readonly callAccept: string;
-  /** Decline */
-  readonly callDecline: string;
   /** New Alarm */
   readonly newAlarm: string;
   /** Edit Alarm */

@@ -98,11 +98,12 @@ describe('App', () => {
     expect(undeclared).toBeTypeOf('function');
   });
 
-  it('the placeholder of an unbuilt screen says so and leads back to the screen below it', async () => {
+  it('the placeholder of an unbuilt screen carries no route name and leads back to the screen below it', async () => {
     render(<App routes={{ '/': () => <p>home</p> }} />);
     act(() => void rootNavigatorKey.navigator.pushNamed('/dashboard'));
     const page = await screen.findByTestId('id_default_view');
-    expect(page.textContent).toContain('This screen is not built yet.');
+    expect(page.textContent).toBe('Default view');
+    expect(rootNavigatorKey.navigator.currentRoute.name).toBeUndefined();
     act(() => void fireEvent.click(screen.getByTestId('id_back_button')));
     expect(screen.queryByTestId('id_default_view')).toBeNull();
     expect(rootNavigatorKey.navigator.currentRoute.name).toBe('/');
@@ -187,7 +188,7 @@ describe('the session-expired dialog', () => {
     );
     await settle();
     const session = await loadedSessionRules();
-    render(<App routes={{ '/': () => <p>home</p> }} />);
+    render(<App routes={{ '/': () => <p>home</p>, '/login': () => <p>sign-in</p> }} />);
 
     act(() => session.sessionExpiredDialog());
     act(() => session.sessionExpiredDialog());

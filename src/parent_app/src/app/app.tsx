@@ -188,6 +188,7 @@ function useRootLifecycle(): boolean {
   const [framed, setFramed] = useState(false);
   useEffect(() => {
     countSession();
+    shellHooks.onRootBuilt?.();
     // The first-frame work runs after the root's first paint, once.
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {

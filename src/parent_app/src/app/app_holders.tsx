@@ -168,7 +168,7 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
         // Looked up now, while the page that made this holder may still wait for their code to load.
         const logout = parts.holder(LogoutCubit);
         const zendesk = parts.holder(ZendeskCubit);
-        return new DeleteAccountCubit(
+        const cubit = new DeleteAccountCubit(
           deleteAccountParts(parts.screen, {
             signOut: async () => {
               await logout.logOut();
@@ -178,6 +178,8 @@ export const APP_HOLDERS: readonly AppHolderRow[] = [
             refreshKeys: () => Config.updateKeyConfig(),
           }),
         );
+        cubit.init();
+        return cubit;
       };
     },
   },

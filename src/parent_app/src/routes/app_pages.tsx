@@ -136,8 +136,11 @@ export const AppRoute = {
     return { builder, transition: launcherOnTop() ? 'fade' : 'none' };
   },
 
-  /** The placeholder page of a name the table does not hold; nothing is logged. */
+  /**
+   * The placeholder page of a name the table does not hold; nothing is logged. Its route has empty settings, so
+   * the name pushed is no screen's name (session replay and the observer see none).
+   */
   defaultRoute(): RouteDefinition {
-    return { builder: () => <DefaultView />, transition: 'slide' };
+    return { builder: () => <DefaultView />, transition: 'slide', settings: {} };
   },
 };

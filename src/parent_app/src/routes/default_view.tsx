@@ -1,9 +1,8 @@
-import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import styles from './default_view.module.css';
 
 /**
- * The placeholder of a route whose screen is not built: it says so and offers the app's back control (and the
+ * The placeholder of a route whose screen is not built: "Default view", with the app's back control (and the
  * help panel), so no screen leads to a dead end.
  */
 export function DefaultView() {
@@ -17,7 +16,6 @@ export function DefaultView() {
         body={
           <div className={styles.defaultBody}>
             <p className={styles.defaultTitle}>Default view</p>
-            <p className={styles.defaultNote}>{Strings.screenNotBuiltYet}</p>
           </div>
         }
       />

@@ -161,6 +161,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
       }}
       announce={announce}
       tapFeedback={() => feedback().tap()}
+      textScale={props.textScale}
     />
   );
   const dial = (
@@ -201,6 +202,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
           formRef={form}
           announce={announce}
           tapFeedback={() => feedback().tap()}
+          textScale={props.textScale}
         />
         {actions}
       </form>

@@ -16,6 +16,8 @@ export interface HeaderProps {
   readonly announce: (message: string) => void;
   /** The platform's tap response, given before a tapped control acts. */
   readonly tapFeedback: () => void;
+  /** The device's text scale; 1 when not given. */
+  readonly textScale?: number;
 }
 
 /** The dial layout's header: the help text, the hour box and (12-hour) the AM/PM control. */
@@ -33,6 +35,7 @@ export function TimePickerHeader(props: HeaderProps) {
       onChanged={props.onTimeChanged}
       announce={props.announce}
       tapFeedback={props.tapFeedback}
+      textScale={props.textScale}
     />
   );
   return (
@@ -126,7 +129,12 @@ export interface DayPeriodProps {
   readonly onChanged: (time: TimeOfDay) => void;
   readonly announce: (message: string) => void;
   readonly tapFeedback: () => void;
+  /** The device's text scale; the labels follow it up to twice their size. */
+  readonly textScale?: number;
 }
+
+/** The most the AM/PM labels grow with the device's text scale. */
+export const MAX_PERIOD_LABEL_SCALE = 2;
 
 /** AM above PM (beside it in landscape); a touch in the control's margin selects the nearer half. */
 export function DayPeriodControl({
@@ -135,6 +143,7 @@ export function DayPeriodControl({
   onChanged,
   announce,
   tapFeedback,
+  textScale = 1,
 }: DayPeriodProps) {
   const scheme = usePickerScheme();
   const isAm = selectedTime.hour < 12;
@@ -162,7 +171,7 @@ export function DayPeriodControl({
           margin: 0,
           padding: 0,
           cursor: 'pointer',
-          fontSize: 16,
+          fontSize: 16 * Math.min(textScale, MAX_PERIOD_LABEL_SCALE),
           fontWeight: 500,
           background: selected ? withOpacity(scheme.primary, scheme.dark ? 0.24 : 0.12) : 'transparent',
           color: selected ? scheme.primary : withOpacity(scheme.onSurface, 0.6),

@@ -24,6 +24,8 @@ export interface TimePickerInputProps {
   readonly announce: (message: string) => void;
   /** The platform's tap response, given before the AM/PM halves act. */
   readonly tapFeedback: () => void;
+  /** The device's text scale, which the AM/PM labels follow. */
+  readonly textScale?: number;
 }
 
 /** The keyboard entry: the help text, a two-digit hour field and (12-hour) the AM/PM control. */
@@ -72,6 +74,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
       landscape={false}
       announce={props.announce}
       tapFeedback={props.tapFeedback}
+      textScale={props.textScale}
       onChanged={(time) => {
         setSelected(time);
         props.onTimeChanged(time);

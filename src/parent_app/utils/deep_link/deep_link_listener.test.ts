@@ -20,7 +20,7 @@ describe('the attribution listener', () => {
 
   it('opens the link of a fresh install and returns it', async () => {
     const run = setUp(clickedLinkData('https://l/?page=5'));
-    await run.attribution.init();
+    await run.attribution.init({ attributionLevel: 'minimal' });
     await expect(deepLinkListener(run.deps)).resolves.toBe('https://l/?page=5');
     expect(run.handled).toEqual(['https://l/?page=5']);
   });
@@ -28,7 +28,7 @@ describe('the attribution listener', () => {
   it('referring parameters later than the wait open nothing, but a later click still does', async () => {
     const run = setUp(clickedLinkData('https://l/?page=5'));
     run.attribution.faults.delay('latestReferringParams', REFERRING_PARAMS_WAIT_MS + 1_000);
-    await run.attribution.init();
+    await run.attribution.init({ attributionLevel: 'minimal' });
     const result = deepLinkListener(run.deps);
     await vi.advanceTimersByTimeAsync(REFERRING_PARAMS_WAIT_MS);
     await expect(result).resolves.toBe('');
@@ -39,7 +39,7 @@ describe('the attribution listener', () => {
   it('a click during the wait is the handled link; the referring one is then not opened again', async () => {
     const run = setUp(clickedLinkData('https://l/?page=5'));
     run.attribution.faults.delay('latestReferringParams', 100);
-    await run.attribution.init();
+    await run.attribution.init({ attributionLevel: 'minimal' });
     const result = deepLinkListener(run.deps);
     run.attribution.click('https://l/?page=1');
     await vi.advanceTimersByTimeAsync(100);
@@ -57,7 +57,7 @@ describe('the attribution listener', () => {
     ['no child id stores nothing', { campaign_name: 'Inform My Parent CTA' }, []],
   ])('%s', async (_name, extra, stored) => {
     const run = setUp();
-    await run.attribution.init();
+    await run.attribution.init({ attributionLevel: 'minimal' });
     await deepLinkListener(run.deps);
     run.attribution.click('https://l/?page=44', extra);
     expect(run.stored).toEqual(stored);
@@ -65,7 +65,7 @@ describe('the attribution listener', () => {
 
   it('ignores events that are no clicked link', async () => {
     const run = setUp();
-    await run.attribution.init();
+    await run.attribution.init({ attributionLevel: 'minimal' });
     await deepLinkListener(run.deps);
     run.attribution.emit({ '+clicked_branch_link': false, $canonical_url: 'https://l/?page=1' });
     run.attribution.emit({ '+clicked_branch_link': true });

@@ -48,18 +48,27 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
   const wraps = track.looping;
   const [drag, setDrag] = useState(0);
   const held = useRef(false);
+  // The end of a dot tap's move; auto-paging waits while it runs, as it does under a finger.
+  const dotMove = useRef<ReturnType<typeof setTimeout> | null>(null);
   const press = useRef<Press | null>(null);
   const swallowClick = useRef(false);
 
   useEffect(() => {
     if (!wraps) return undefined;
     const timer = setInterval(() => {
-      if (!held.current) track.move(1);
+      if (!held.current && dotMove.current === null) track.move(1);
     }, AUTO_PAGE_MS);
     return () => clearInterval(timer);
     // `track.move` only reads the count, which is a dependency.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
+
+  useEffect(
+    () => () => {
+      if (dotMove.current !== null) clearTimeout(dotMove.current);
+    },
+    [],
+  );
 
   if (count === 0) return null;
   const safeSlot = track.slot;
@@ -187,7 +196,11 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
               width: i === current ? 30 : 8,
               background: i === current ? AppColors.til10.css : '#d9d5d5',
             }}
-            onClick={() => track.goTo(i)}
+            onClick={() => {
+              track.goTo(i);
+              if (dotMove.current !== null) clearTimeout(dotMove.current);
+              dotMove.current = setTimeout(() => (dotMove.current = null), PAGE_TRANSITION_MS);
+            }}
           />
         ))}
       </div>

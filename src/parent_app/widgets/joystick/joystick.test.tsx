@@ -73,6 +73,18 @@ describe('JoyStickNew', () => {
     expect(calls).toEqual([]);
   });
 
+  it('keeps a held button held when the finger then moves, and ends the hold on release', async () => {
+    vi.useFakeTimers();
+    const { calls } = setUp();
+    const up = screen.getByTestId('joystick_up');
+    fireEvent.pointerDown(up, { clientX: 200, clientY: 160, pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    fireEvent.pointerMove(up, { clientX: 120, clientY: 310, pointerId: 1 });
+    expect(screen.queryByTestId('joystick_copy')).toBeNull();
+    fireEvent.pointerUp(screen.getByTestId('joystick_up'), { clientX: 120, clientY: 310, pointerId: 1 });
+    expect(calls).toEqual(['upHoldStart', 'upHoldEnd']);
+  });
+
   it('moves the pad where it is dropped, with no tap for the press that became a drag and no pressed picture after', () => {
     const { calls } = setUp();
     const place = screen.getByTestId('joystick_place');

@@ -62,6 +62,9 @@ export function JoyStickNew(props: JoyStickProps) {
   const [place, setPlace] = useState<{ left: number; top: number }>({ left: -1, top: START_TOP });
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
+  // A button whose hold has begun owns the press: moving the finger then never turns it into a drag, which
+  // would unmount the button and lose the hold's end (the robot would keep moving).
+  const holdingRef = useRef(false);
   const feedback = () => props.feedback ?? platform().feedback;
   const screen = () => props.screenSize ?? { width: window.innerWidth, height: window.innerHeight };
 
@@ -82,7 +85,11 @@ export function JoyStickNew(props: JoyStickProps) {
     if (!current) return;
     current.x = event.clientX;
     current.y = event.clientY;
-    if (!current.active && Math.hypot(current.x - current.startX, current.y - current.startY) > TOUCH_SLOP) {
+    if (
+      !current.active &&
+      !holdingRef.current &&
+      Math.hypot(current.x - current.startX, current.y - current.startY) > TOUCH_SLOP
+    ) {
       current.active = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
@@ -109,8 +116,17 @@ export function JoyStickNew(props: JoyStickProps) {
       onPressDown={() => setPressed(direction)}
       onPressUp={() => setPressed((p) => (p === direction ? null : p))}
       onTap={tap}
-      onHoldStart={holdStart}
-      onHoldEnd={holdEnd}
+      onHoldStart={
+        holdStart &&
+        (() => {
+          holdingRef.current = true;
+          holdStart();
+        })
+      }
+      onHoldEnd={() => {
+        holdingRef.current = false;
+        holdEnd?.();
+      }}
       haptic={() => feedback().haptic('mediumImpact')}
       cancelled={drag !== null}
     />
@@ -251,7 +267,11 @@ export function JoyStickButton(props: JoyStickButtonProps) {
         background: 'transparent',
         borderRadius: '50%',
       }}
-      onPointerDown={pressDown}
+      onPointerDown={(event) => {
+        // The release must come back here even when the finger has slid off the button during a hold.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        pressDown();
+      }}
       onPointerUp={pressUp}
       // The keys drive the press themselves (with its hold), so the button's own click on them is held back.
       onKeyDown={(event) => {

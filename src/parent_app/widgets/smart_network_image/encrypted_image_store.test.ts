@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { decryptPicture, MIN_PAYLOAD_LENGTH, pictureKey, SHORT_PAYLOAD_MESSAGE } from './aes_gcm_picture';
 import { EncryptedImageStore, MEMORY_CACHE_ENTRIES } from './encrypted_image_store';
-import { InsertionOrderCache } from './insertion_order_cache';
 import { LruCache } from './lru_cache';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { sealPicture } from './test_pictures';
@@ -31,21 +30,6 @@ describe('decryptPicture', () => {
 
   it.each([['not base64 at all!'], ['AAAA'], [btoa('x'.repeat(20))]])('refuses the key text %j', (text) => {
     expect(() => pictureKey(text)).toThrow();
-  });
-});
-
-describe('InsertionOrderCache', () => {
-  it('drops the first entry put in beyond its capacity, however often it was read', () => {
-    const cache = new InsertionOrderCache<string, number>(3);
-    cache.put('a', 1);
-    cache.put('b', 2);
-    cache.put('c', 3);
-    expect(cache.get('a')).toBe(1);
-    cache.put('b', 20);
-    cache.put('d', 4);
-    expect(cache.keys()).toEqual(['b', 'c', 'd']);
-    expect(cache.get('a')).toBeUndefined();
-    expect(cache.get('b')).toBe(20);
   });
 });
 
@@ -136,6 +120,7 @@ describe('EncryptedImageStore', () => {
   it('keeps only the encrypted payload on disk, never the decrypted picture', async () => {
     const { server, files, store, keyText } = await setUp();
     await store.load('https://s.test/p0.enc', keyText);
+    await flush();
     const kept = [...files.files.entries()];
     expect(kept).toHaveLength(1);
     expect(kept[0]![0]).toBe(
@@ -161,14 +146,16 @@ describe('EncryptedImageStore', () => {
     expect(String(results[0])).toContain('HTTP 500 for p0.enc (URL likely expired)');
   });
 
-  it('after 61 pictures reads the first one back from its file without a download', async () => {
+  it('after 61 pictures keeps the one shown again and reads the least recently used back from its file', async () => {
     const { server, store, keyText } = await setUp(MEMORY_CACHE_ENTRIES + 1);
     for (let i = 0; i < MEMORY_CACHE_ENTRIES; i++) await store.load(`https://s.test/p${i}.enc`, keyText);
-    // Shown again just before the 61st: a hit does not keep it in memory any longer.
+    await flush();
+    // Shown again just before the 61st: the hit keeps it in memory, and the next oldest leaves instead.
     expect(store.peek('https://s.test/p0.enc')).not.toBeNull();
     await store.load(`https://s.test/p${MEMORY_CACHE_ENTRIES}.enc`, keyText);
-    expect(store.peek('https://s.test/p0.enc')).toBeNull();
-    expect(await store.load('https://s.test/p0.enc', keyText)).toEqual(new Uint8Array([0, 1]));
+    expect(store.peek('https://s.test/p0.enc')).not.toBeNull();
+    expect(store.peek('https://s.test/p1.enc')).toBeNull();
+    expect(await store.load('https://s.test/p1.enc', keyText)).toEqual(new Uint8Array([1, 1]));
     expect(server.requests).toHaveLength(MEMORY_CACHE_ENTRIES + 1);
   });
 
@@ -177,6 +164,7 @@ describe('EncryptedImageStore', () => {
     const file = `/tmp/enc_img_cache/${EncryptedImageStore.fileNameFor('https://s.test/p0.enc')}`;
     files.files.set(file, new Uint8Array());
     await store.load('https://s.test/p0.enc', keyText);
+    await flush();
     expect(server.requests).toHaveLength(1);
     expect(files.files.get(file)?.length).toBeGreaterThan(0);
   });
@@ -194,6 +182,7 @@ describe('EncryptedImageStore', () => {
     const { files, store, keyText } = await setUp();
     files.faults.failNext('write', new Error('disk full'));
     await store.load('https://s.test/p0.enc', keyText);
+    await flush();
     expect(store.peek('https://s.test/p0.enc')).not.toBeNull();
     expect(files.files.size).toBe(0);
   });

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { decryptPicture, pictureKey } from './aes_gcm_picture';
-import { InsertionOrderCache } from './insertion_order_cache';
+import { LruCache } from './lru_cache';
 import { fetchBytes, type BytesFetcher } from '@/platform/signed_storage/download';
 import { WorkSlots } from './work_slots';
 
@@ -34,12 +34,12 @@ export interface EncryptedImageStoreDeps {
 
 /**
  * Fetches a child's encrypted pictures once and shares them. Decrypted bytes live only in memory (at most
- * 60, the first put leaving first); the file cache keeps the payload as the server sent it, still encrypted under the picture's key, so
+ * 60, the least recently shown leaving first); the file cache keeps the payload as the server sent it, still encrypted under the picture's key, so
  * a picture that left memory is read back without a download but no photo lies in clear on the disk.
  * `clear()` forgets both; sign-out must call it.
  */
 export class EncryptedImageStore {
-  private readonly memory = new InsertionOrderCache<string, Uint8Array>(MEMORY_CACHE_ENTRIES);
+  private readonly memory = new LruCache<string, Uint8Array>(MEMORY_CACHE_ENTRIES);
   private readonly inFlight = new Map<string, Promise<Uint8Array>>();
   private readonly slots = new WorkSlots(WORK_SLOTS);
   private readonly fetcher: BytesFetcher;
@@ -65,7 +65,7 @@ export class EncryptedImageStore {
     return `${SparkMD5.hash(key)}.img`;
   }
 
-  /** The decrypted bytes of `url` when memory holds them. */
+  /** The decrypted bytes of `url` when memory holds them; a hit becomes the most recently used. */
   peek(url: string): Uint8Array | null {
     return this.memory.get(EncryptedImageStore.keyFor(url)) ?? null;
   }
@@ -95,7 +95,7 @@ export class EncryptedImageStore {
     }
   }
 
-  /** Memory cache keys, first put first (for tests and diagnostics). */
+  /** Memory cache keys, least recently used first (for tests and diagnostics). */
   memoryKeys(): string[] {
     return this.memory.keys();
   }
@@ -120,7 +120,9 @@ export class EncryptedImageStore {
         const answer = await this.fetcher(url, DOWNLOAD_TIMEOUT_MS);
         if (answer.status !== 200) throw new PictureHttpError(answer.status, name);
         plain = await decryptPicture(answer.bytes, aesKey);
-        if (epoch === this.epoch) await this.write(file, answer.bytes);
+        // The picture is shown without waiting for its file: the write never fails, and a lost one only
+        // means a download next time.
+        if (epoch === this.epoch) void this.write(file, answer.bytes);
       }
       if (epoch === this.epoch) this.memory.put(key, plain);
       return plain;

@@ -137,6 +137,19 @@ describe('StoryView from the keyboard and a screen reader', () => {
     expect(Number.parseFloat(fills()[0]!)).toBeGreaterThan(Number.parseFloat(held!));
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
+
+  it("lets a finger tap on the toggle's corner move on, as anywhere else on the story", async () => {
+    story(3);
+    await advance(1_000);
+    const toggle = screen.getByTestId('story_pause');
+    fireEvent.pointerDown(toggle);
+    await advance(50);
+    fireEvent.pointerUp(toggle);
+    fireEvent.click(toggle, { detail: 1 });
+    await advance(0);
+    expect(screen.getByText('item 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
 });
 
 describe('StoryVideo in a story', () => {

@@ -124,6 +124,15 @@ export function StoryView(props: StoryViewProps) {
     };
   }, [items, controller]);
 
+  const pointerGestures = {
+    onPointerDown: () => controller.pause(),
+    onPointerUp: () => {
+      const t = debouncer.current;
+      if (t === null || t.isActive) controller.next();
+      else controller.play();
+    },
+    onPointerCancel: () => controller.play(),
+  };
   const index = currentIndex(items);
   const view = (items[index] ?? items.at(-1))?.view ?? null;
   return (
@@ -142,13 +151,7 @@ export function StoryView(props: StoryViewProps) {
         className={styles.gestures}
         aria-label="Next"
         data-testid="story_gestures"
-        onPointerDown={() => controller.pause()}
-        onPointerUp={() => {
-          const t = debouncer.current;
-          if (t === null || t.isActive) controller.next();
-          else controller.play();
-        }}
-        onPointerCancel={() => controller.play()}
+        {...pointerGestures}
         // A pointer tap was handled on its way up; a click without a pointer (detail 0) is a key press or a
         // screen reader's activation.
         onClick={(event) => event.detail === 0 && controller.next()}
@@ -159,7 +162,10 @@ export function StoryView(props: StoryViewProps) {
         aria-label={paused ? 'Resume' : 'Pause'}
         aria-pressed={paused}
         data-testid="story_pause"
-        onClick={() => (paused ? controller.play() : controller.pause())}
+        // The toggle is there for keys and screen readers; a finger on its corner means what it means anywhere
+        // else on the story (a tap moves on, a hold pauses), so its pointer events are the gesture area's.
+        {...pointerGestures}
+        onClick={(event) => event.detail === 0 && (paused ? controller.play() : controller.pause())}
       />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { TextController, useControllerText } from './text_controller';
 import styles from './app_text_field.module.css';
 
@@ -108,7 +108,6 @@ export function AppTextField(props: AppTextFieldProps) {
     isDarkMode = false,
   } = props;
   const errorId = useId();
-  const [focused, setFocused] = useState(false);
   const controlled = useControllerText(controller);
   const text = controller ? controlled : undefined;
   const hint = props.hintStyle ?? defaultHint(enabled, borderWidth);
@@ -153,10 +152,6 @@ export function AppTextField(props: AppTextFieldProps) {
     '--hint-color': hint.color ?? '#606060',
     '--hint-size': `${hint.fontSize ?? 14}px`,
     '--hint-weight': String(hint.fontWeight ?? 400),
-    // A borderless field has no focused border to show where typing goes; a ring in the cursor colour does.
-    ...(focused && !bordered
-      ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: cursorColor, outlineOffset: 2 }
-      : {}),
   } as CSSProperties;
 
   const common = {
@@ -189,8 +184,6 @@ export function AppTextField(props: AppTextFieldProps) {
         className={[styles.box, shownError ? styles.error : '', props.onTap ? styles.tappable : ''].join(' ')}
         style={boxStyle}
         onClick={props.onTap}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
       >
         {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
         {maxLines > 1 ? (

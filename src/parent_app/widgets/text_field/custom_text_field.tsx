@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Observable, TextFieldWrapper } from './text_field_wrapper';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { useControllerText } from './text_controller';
@@ -39,8 +39,9 @@ export function CustomTextField({
   const shown = useObservable(wrapper.isTextShown);
   const obscure = useObservable(wrapper.obscureText);
   const error = useObservable(wrapper.errorText);
-  const input = useRef<HTMLInputElement>(null);
   const hidden = obscure && !shown;
+  const { focusNode } = wrapper;
+  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
   return (
     <div className={styles.column} data-testid={semanticsId}>
       <div
@@ -48,7 +49,7 @@ export function CustomTextField({
         style={{ height, background: fillColor }}
       >
         <input
-          ref={input}
+          ref={attach}
           className={styles.input}
           type={hidden ? 'password' : 'text'}
           value={text}
@@ -76,7 +77,7 @@ export function CustomTextField({
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
               // The tap must not bring the keyboard back: the field loses focus before the text is revealed.
-              input.current?.blur();
+              wrapper.focusNode.unfocus();
               wrapper.isTextShown.set(!wrapper.isTextShown.value);
             }}
           >

@@ -30,6 +30,28 @@ export class Observable<T> {
   };
 }
 
+/** The focus of one field: the field attaches its element, and the screen or the field's own buttons move focus. */
+export class FieldFocusNode {
+  private element: HTMLElement | null = null;
+
+  /** The field's ref callback. */
+  attach = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element === this.element.ownerDocument.activeElement;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
 /** The state of one `CustomTextField`, made by its screen and kept for the screen's life. */
 export class TextFieldWrapper {
   readonly controller = new TextController();
@@ -37,6 +59,7 @@ export class TextFieldWrapper {
   readonly isTextShown = new Observable(false);
   readonly errorText = new Observable('');
   readonly obscureText = new Observable(false);
+  readonly focusNode = new FieldFocusNode();
 
   get isObscureText(): boolean {
     return this.obscureText.value;

@@ -55,16 +55,15 @@ describe('AppTextField', () => {
   });
 
   it.each<[string, number, string]>([
-    ['a borderless field rings itself in the cursor colour', 0, '#007bc7'],
-    ['a bordered field shows its focused border instead', 1, ''],
-  ])('while focused %s', (_, borderWidth, outline) => {
+    ['a borderless field shows no focused border and no ring', 0, '0px'],
+    ['a bordered field shows its focused border', 1, '1px'],
+  ])('while focused %s', (_, borderWidth, focusWidth) => {
     render(<AppTextField hintText="Name" borderWidth={borderWidth} />);
     const input = screen.getByLabelText('Name');
     const box = input.parentElement as HTMLElement;
-    expect(box.style.outlineColor).toBe('');
     act(() => input.focus());
-    expect(box.style.outlineColor).toBe(outline);
-    act(() => input.blur());
+    expect(box.style.getPropertyValue('--focus-width')).toBe(focusWidth);
+    expect(box.style.outlineStyle).toBe('');
     expect(box.style.outlineColor).toBe('');
   });
 

@@ -4,38 +4,35 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { OverlayEntry, type OverlayState } from './overlay_state';
 import styles from './top_banner.module.css';
 
-/** How long a banner stays; a later banner does not restart the earlier banner's time. */
+/** How long after its showing a banner's hide comes. */
 export const TOP_BANNER_MS = 3000;
 const BANNER_PADDING = 16;
 
 /**
  * The short banner at the top of the video-call screen. One banner shows at a time; a new one replaces the one
- * shown. Each banner keeps its own 3 s: its hide removes only itself, so a banner shown soon after another is not
- * cut short when the earlier banner's time runs out.
+ * shown. Each showing schedules one hide 3 s later, and a hide removes whatever banner is current then: a banner
+ * shown soon after another leaves when the earlier one's time is up, so a burst of banners never outstays the first.
  */
 export class TopBannerNotificationService {
-  private current: { entry: OverlayEntry; overlay: OverlayState; hide: CancellableTimer } | undefined;
+  private current: { entry: OverlayEntry; overlay: OverlayState } | undefined;
 
   constructor(private readonly schedule: (ms: number, run: () => void) => CancellableTimer = timer) {}
 
   show(overlay: OverlayState, iconAsset: string, message: string): void {
-    this.hide();
+    if (this.current) this.current.overlay.remove(this.current.entry);
     const entry = new OverlayEntry(() => (
       <div className={styles.anchor}>
         <NotificationBanner icon={iconAsset} message={message} padding={BANNER_PADDING} />
       </div>
     ));
     overlay.insert(entry);
-    const hide = this.schedule(TOP_BANNER_MS, () => {
-      if (this.current?.entry === entry) this.hide();
-    });
-    this.current = { entry, overlay, hide };
+    this.current = { entry, overlay };
+    this.schedule(TOP_BANNER_MS, () => this.hide());
   }
 
   /** Removes the banner shown now, if any. */
   hide(): void {
     if (!this.current) return;
-    this.current.hide.cancel();
     this.current.overlay.remove(this.current.entry);
     this.current = undefined;
   }

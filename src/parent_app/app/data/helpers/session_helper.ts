@@ -70,3 +70,13 @@ export enum MissingChildDetails {
 export function enumText(enumName: string, member: string): string {
   return `${enumName}.${member}`;
 }
+
+/** The printed forms of this file's enumerations: the values themselves stay the bare member names. */
+export const botLanguageTypeText = (value: BotLanguageType): string => enumText('BotLanguageType', value);
+export const vpcEmailConsentStateText = (value: VPCEmailConsentState): string =>
+  enumText('VPCEmailConsentState', value);
+export const manageAiConversationVariantText = (value: ManageAiConversationVariant): string =>
+  enumText('ManageAiConversationVariant', value);
+export const pebo3ChildSetupText = (value: Pebo3ChildSetup): string => enumText('Pebo3ChildSetup', value);
+export const missingChildDetailsText = (value: MissingChildDetails): string =>
+  enumText('MissingChildDetails', value);

@@ -27,18 +27,10 @@ export const BASE_HEADERS: Readonly<Record<string, string>> = {
 export const BASE_CONTENT_TYPE = 'application/json';
 
 /**
- * A body that states its own type (a form's boundary, a file's type) rather than the client's. A text that is
- * no JSON keeps its own too: under the JSON type the body encoder would write it as a JSON string, changing it.
+ * A body that states its own type (a form's boundary, a file's type) rather than the client's. A text, JSON or
+ * not, goes under the client's type as it is.
  */
 function typesItself(data: unknown): boolean {
-  if (typeof data === 'string') {
-    try {
-      JSON.parse(data);
-      return false;
-    } catch {
-      return true;
-    }
-  }
   return (
     (typeof FormData !== 'undefined' && data instanceof FormData) ||
     (typeof Blob !== 'undefined' && data instanceof Blob) ||

@@ -112,11 +112,11 @@ describe('the body of a call and its Content-Type', () => {
       body: '{"a":1}',
     },
     {
-      what: 'other text under a JSON type as a JSON string',
+      what: 'other text under a JSON type as it is',
       data: 'hi',
       headers: { 'Content-Type': 'application/json' },
       type: /^application\/json$/,
-      body: '"hi"',
+      body: 'hi',
     },
     { what: 'plain text as it is', data: 'a=1', type: /^application\/x-www-form-urlencoded$/, body: 'a=1' },
     {

@@ -11,14 +11,14 @@ function isPlainData(value: unknown): boolean {
   return typeof value === 'object' && value !== null;
 }
 
-// A text that already is JSON goes as it is (trimmed); any other value is written as JSON.
+// A text that already is JSON goes as it is (trimmed), any other text as it is; any other value is written as JSON.
 function jsonText(value: unknown): string {
   if (typeof value === 'string') {
     try {
       JSON.parse(value);
       return value.trim();
     } catch {
-      // Not JSON yet: written as a JSON string below.
+      return value;
     }
   }
   return JSON.stringify(value);

@@ -1,5 +1,4 @@
 import {
-  type KeysConfig,
   KnowYrPeboResponse,
   ScreenOrderResponse,
   type Story,
@@ -17,9 +16,9 @@ import {
   builtInWidgetOrderReply,
   builtInWidgetsReply,
 } from './built_in_home_feed';
-import { fetchKeysConfig } from './keys_config_fetch';
 import { parseBuiltInReply } from './built_in_reply';
-import { Repository, type RepositoryDeps } from './repository_deps';
+import { BaseRepository } from './base_repository';
+import type { RepositoryDeps } from './repository_deps';
 import { RepoResponse, toRepoResponse } from './repo_response';
 import {
   STORY_LOCALE,
@@ -43,7 +42,7 @@ export const PEBO_MINI_SET_UP_PATH = '/activate-bot-vav-power';
  * The home dashboard's sources: widgets and their order, talk-to-robot topics, tidbits, the get-to-know card,
  * the child's stories on the story service, the small robot's set-up card and the server keys.
  */
-export class HomeRepository extends Repository {
+export class HomeRepository extends BaseRepository {
   /** Its name among the app's repositories: `AppProviders` takes a fake under it. */
   static readonly repositoryName = 'home';
 
@@ -161,13 +160,5 @@ export class HomeRepository extends Repository {
   async setUpPeboMiniClicked(botId: string): Promise<RepoResponse<boolean>> {
     const result = await this.requesters.shared.put(PEBO_MINI_SET_UP_PATH, { query: { bot_id: botId } });
     return toRepoResponse(result, () => true);
-  }
-
-  /**
-   * The account's server keys, stored when the reply carries them; the proxy requester reads the stored routing
-   * at every call, so a changed routing switch applies to the next robot call.
-   */
-  async getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    return fetchKeysConfig(this.requesters.shared, this.store);
   }
 }

@@ -4,9 +4,12 @@ import { RobotStore } from './robot_values';
 import { BOOK_ORDERS_KEY, encodeValue, StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
-/** The stored key of a home checklist entry's tick. */
-export function checklistTickKey(titleKey: string): string {
-  return `checklist_tick_${titleKey}`;
+/**
+ * The stored key of a home checklist entry's tick: the entry's shown title, so a tick belongs to that text (another
+ * language, or a reworded title, starts unticked), behind a prefix so no title can land on another stored value.
+ */
+export function checklistTickKey(shownTitle: string): string {
+  return `checklist_tick_${shownTitle}`;
 }
 
 const STORY_PRINTING_VIEW_COUNT = 'storyPrintingViewCount';
@@ -298,14 +301,14 @@ class FeatureStoreMembers extends RobotStore {
     return write(title, true);
   }
 
-  /** Ticks the checklist entry of this title key, whatever the language. */
-  static saveChecklistTick(titleKey: string): Promise<void> {
-    return write(checklistTickKey(titleKey), true);
+  /** Ticks the checklist entry shown with this title. */
+  static saveChecklistTick(shownTitle: string): Promise<void> {
+    return write(checklistTickKey(shownTitle), true);
   }
 
-  /** Whether the entry of this title key is ticked; a tick stored under its shown title (as ticks once were) counts. */
-  static isChecklistTicked(titleKey: string, shownTitle: string): boolean {
-    return bool(checklistTickKey(titleKey)) || bool(shownTitle);
+  /** Whether the entry shown with this title is ticked; a tick stored under the bare title (as ticks once were) counts. */
+  static isChecklistTicked(shownTitle: string): boolean {
+    return bool(checklistTickKey(shownTitle)) || bool(shownTitle);
   }
 }
 

@@ -874,7 +874,7 @@ describe('defaults of unset and unreadable values', () => {
       name: 'a checklist entry',
       key: 'Start a conversation with Pebo',
       wrong: 'y',
-      read: () => Storage.isChecklistTicked('danceWithPeboTitle', 'Start a conversation with Pebo'),
+      read: () => Storage.isChecklistTicked('Start a conversation with Pebo'),
       expected: false,
       set: () => Storage.saveCheckBoxState('Start a conversation with Pebo'),
       stored: true,

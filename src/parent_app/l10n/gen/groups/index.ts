@@ -24,7 +24,6 @@ import orderTracking from './order_tracking';
 import parentPasscode from './parent_passcode';
 import passcodeReset from './passcode_reset';
 import parentalConsent from './parental_consent';
-import placeholderPage from './placeholder_page';
 import talentsCatalogue from './talents_catalogue';
 import readingLanguage from './reading_language';
 import robotAlarms from './robot_alarms';
@@ -81,7 +80,6 @@ export const TEXT_GROUPS = {
   parentPasscode,
   passcodeReset,
   parentalConsent,
-  placeholderPage,
   talentsCatalogue,
   readingLanguage,
   robotSetupMessages,

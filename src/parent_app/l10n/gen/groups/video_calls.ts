@@ -39,8 +39,6 @@ export default defineGroup({
     callNotSecured: 'This call could not be secured, so it was not joined.',
     callStartFailed: 'The call could not be started. Please try again.',
     callRobotNotLinked: 'This Pebo is not linked to your account.',
-    callAccept: 'Accept',
-    callDecline: 'Decline',
   },
   es: {
     darurarid: 'Llama a tu Pebo',
@@ -79,8 +77,6 @@ export default defineGroup({
     callNotSecured: 'No se pudo proteger esta llamada, así que no se unió.',
     callStartFailed: 'No se pudo iniciar la llamada. Inténtalo de nuevo.',
     callRobotNotLinked: 'Este Pebo no está vinculado a tu cuenta.',
-    callAccept: 'Aceptar',
-    callDecline: 'Rechazar',
   },
   fr: {
     darurarid: 'Appelez votre Pebo',
@@ -119,8 +115,6 @@ export default defineGroup({
     callNotSecured: 'Cet appel n’a pas pu être sécurisé, il n’a donc pas été rejoint.',
     callStartFailed: 'L’appel n’a pas pu démarrer. Veuillez réessayer.',
     callRobotNotLinked: 'Ce Pebo n’est pas associé à votre compte.',
-    callAccept: 'Accepter',
-    callDecline: 'Refuser',
   },
   pl: {
     darurarid: 'Zadzwoń do swojego Pebo',
@@ -159,8 +153,6 @@ export default defineGroup({
     callNotSecured: 'Nie udało się zabezpieczyć tego połączenia, więc do niego nie dołączono.',
     callStartFailed: 'Nie udało się rozpocząć połączenia. Spróbuj ponownie.',
     callRobotNotLinked: 'Ten Pebo nie jest połączony z Twoim kontem.',
-    callAccept: 'Odbierz',
-    callDecline: 'Odrzuć',
   },
   ru: {
     darurarid: 'Позвоните своему Pebo',
@@ -199,7 +191,5 @@ export default defineGroup({
     callNotSecured: 'Этот звонок не удалось защитить, поэтому подключения не было.',
     callStartFailed: 'Не удалось начать звонок. Попробуйте снова.',
     callRobotNotLinked: 'Этот Pebo не привязан к вашей учётной записи.',
-    callAccept: 'Принять',
-    callDecline: 'Отклонить',
   },
 });

@@ -14,3 +14,8 @@ export class AppState extends State<AppState> {
 
 /** The app-level events: the start, and a connectivity check (the app's own; no page adds it). */
 export type AppEvent = { readonly type: 'started' } | { readonly type: '_checkInternet' };
+
+/** "AppEvent.started()": how an event reads in the logs. */
+export function appEventText(event: AppEvent): string {
+  return `AppEvent.${event.type}()`;
+}

@@ -38,7 +38,7 @@ export function DataPrivacyPage() {
 
 /** "/data-privacy-view": the data actions, with the child-data reset of a stored robot. */
 export function DataPrivacyActionsPage() {
-  const { store, repositories, analytics, snackBars } = useScreenContext();
+  const { store, analytics, snackBars } = useScreenContext();
   const logout = useBloc(LogoutCubit);
   const zendesk = useBloc(ZendeskCubit);
   return (
@@ -46,7 +46,8 @@ export function DataPrivacyActionsPage() {
       robots={() => store.getBotList()}
       selectedBotId={() => store.getSelectedBot()?.botId ?? store.getBotList()[0]?.botId ?? ''}
       resetDeps={() => ({
-        repository: repositories.get(MeMyChildRepository),
+        // Made afresh with each holder: the repository keeps nothing between them.
+        repository: new MeMyChildRepository(),
         signOut: async () => {
           await logout.logOut();
           resetSharedLoginCubit();

@@ -22,7 +22,12 @@ const topics = (...ticked: boolean[]): SetupFeedback['options'] =>
 const bot = new Bot({ botId: 'bot-7', productId: 1, deviceType: 'pebo3' });
 
 describe('set-up feedback events', () => {
-  type Row = { case: string; answers: SetupFeedback; submitted: Record<string, unknown>; skipped: Record<string, unknown> };
+  type Row = {
+    case: string;
+    answers: SetupFeedback;
+    submitted: Record<string, unknown>;
+    skipped: Record<string, unknown>;
+  };
   it.each<Row>([
     {
       case: 'a low rating with ticks and a comment of blanks',
@@ -36,13 +41,31 @@ describe('set-up feedback events', () => {
         'Selected issues': ['Profile Creation', 'Pebo Device Setup'],
         'Has Selected issues': true,
       },
-      skipped: { 'Bot ID': 'bot-7', 'Bot Type': 'pebo3', rating: 2, 'Has Feedback comment': true, 'Has Selected issues': true },
+      skipped: {
+        'Bot ID': 'bot-7',
+        'Bot Type': 'pebo3',
+        rating: 2,
+        'Has Feedback comment': true,
+        'Has Selected issues': true,
+      },
     },
     {
       case: 'ticks made before the rating was raised, without a robot',
       answers: { bot: null, rating: 4, comment: '', options: topics(false, true) },
-      submitted: { 'Bot ID': null, 'Bot Type': null, rating: 4, 'Has Feedback comment': false, 'Has Selected issues': false },
-      skipped: { 'Bot ID': null, 'Bot Type': null, rating: 4, 'Has Feedback comment': false, 'Has Selected issues': true },
+      submitted: {
+        'Bot ID': null,
+        'Bot Type': null,
+        rating: 4,
+        'Has Feedback comment': false,
+        'Has Selected issues': false,
+      },
+      skipped: {
+        'Bot ID': null,
+        'Bot Type': null,
+        rating: 4,
+        'Has Feedback comment': false,
+        'Has Selected issues': true,
+      },
     },
   ])('$case', ({ answers, submitted, skipped }) => {
     expect(submittedProperties(answers)).toEqual(submitted);
@@ -73,7 +96,7 @@ describe('FeedbackScreen', () => {
     const submit = await screen.findByRole('button', { name: 'Submit' });
     expect(submit).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByTestId('id_star_2'));
-    fireEvent.click(screen.getByTestId('id_feedback_option_3'));
+    fireEvent.click(screen.getByTestId('id_feedback_option_pebo_device_setup'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(events()).toEqual(['FTUE Feedback Viewed', 'FTUE Feedback Submitted']);
     expect(recording.record.events[1]?.properties?.['Selected issues']).toEqual(['Pebo Device Setup']);
@@ -84,11 +107,13 @@ describe('FeedbackScreen', () => {
   it('hides the chips at a high rating and shows the ticks again when it drops', async () => {
     renderScreen();
     fireEvent.click(await screen.findByTestId('id_star_1'));
-    fireEvent.click(screen.getByTestId('id_feedback_option_1'));
+    fireEvent.click(screen.getByTestId('id_feedback_option_profile_creation'));
     fireEvent.click(screen.getByTestId('id_star_5'));
-    expect(screen.queryByTestId('id_feedback_option_1')).toBeNull();
+    expect(screen.queryByTestId('id_feedback_option_profile_creation')).toBeNull();
     fireEvent.click(screen.getByTestId('id_star_3'));
-    expect(screen.getByTestId('id_feedback_option_1').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('id_feedback_option_profile_creation').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
   });
 
   it('reports a skip from the page’s back button', async () => {

@@ -83,12 +83,12 @@ export function FeedbackScreen({ bot }: { readonly bot: Bot | null }) {
               <>
                 <h2 className={styles.heading}>{Strings.improveExperiences}</h2>
                 <div className={styles.chips}>
-                  {options.map(([topic, ticked], index) => (
+                  {options.map(([topic, ticked]) => (
                     <SelectableOptionWidget
                       key={topic}
                       label={topic}
                       isSelected={ticked}
-                      semanticsId={`id_feedback_option_${String(index + 1)}`}
+                      semanticsId={`id_feedback_option_${topic.toLowerCase().replaceAll(' ', '_')}`}
                       onChanged={(selected) =>
                         setOptions((current) =>
                           current.map(([each, tick]) => [each, each === topic ? selected : tick] as const),

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 import { useBloc } from '@/foundation/bloc';
 import { ZendeskCubit } from '@/parent_app/src/modules/zendesk/zendesk_cubit';
 import { CustomWebView, pageKindOf } from '@/parent_app/src/utils/widgets/custom_webview/custom_webview';
@@ -12,10 +11,12 @@ import {
 
 /** The route "/custom-webview": the page its argument names. */
 export function CustomWebViewPage({ argument }: { argument: unknown }) {
-  // Opened without an address (only a developer's route command can do that): say so, with a way back.
-  if (!(argument instanceof CustomWebviewNavigationData) || argument.url === '')
-    return <FailedOwnRouteView />;
-  return <AddressedWebView data={argument} />;
+  // Opened without its record (only a developer's route command can do that), the page is a blank one with
+  // its back button.
+  const [data] = useState(() =>
+    argument instanceof CustomWebviewNavigationData ? argument : new CustomWebviewNavigationData({ url: '' }),
+  );
+  return <AddressedWebView data={data} />;
 }
 
 function AddressedWebView({ data }: { readonly data: CustomWebviewNavigationData }) {

@@ -9,7 +9,6 @@ import { customWebViewEnvironment } from '@/parent_app/src/utils/widgets/custom_
 import { StoreCubit } from '@/parent_app/src/modules/dashboard/store/cubit/store_cubit';
 import { StorePage } from '@/parent_app/src/modules/dashboard/store/native/store_page';
 import { PeboStoreWebView } from './pebo_store_web_view';
-import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 function hostOf(url: string): string | null {
   try {
@@ -21,9 +20,9 @@ function hostOf(url: string): string | null {
 
 /** "/story_print_web__screen": the web store on its story maker, as a page of its own. */
 export function StoryPrintWebPage({ argument }: { argument: unknown }) {
-  // Opened without an address (only a developer's route command can do that): say so, with a way back.
-  if (typeof argument !== 'string' || argument === '') return <FailedOwnRouteView />;
-  return <StoryPrintWebView url={argument} />;
+  // Opened without an address (only a developer's route command can do that), the store loads nothing and its
+  // close button leads back.
+  return <StoryPrintWebView url={typeof argument === 'string' ? argument : ''} />;
 }
 
 function StoryPrintWebView({ url }: { readonly url: string }) {

@@ -179,8 +179,9 @@ export class CallHandler {
       appName: 'Pebo',
       avatarUrl: image,
       ringMs: RING_MS,
-      acceptText: Strings.callAccept,
-      declineText: Strings.callDecline,
+      // The phone's call screen says these in English whatever the app's language.
+      acceptText: 'Accept',
+      declineText: 'Decline',
       extra: { userId: callId, endCallUrl, botId },
       headers: this.deps.callApiKey ? { apiKey: this.deps.callApiKey, platform: 'web' } : { platform: 'web' },
       look: incomingCallLook(image),

@@ -35,18 +35,20 @@ describe('checklist ticks', () => {
     resetPlatform();
   });
 
-  it('follow the title key across a change of language, and a tick stored under the shown title still counts', async () => {
+  it('belong to the shown title: another language starts unticked, and coming back finds the tick again', async () => {
     const [first, second] = Checklists.pebo3();
-    await StoreCore._getWrite(`checklist_tick_${first!.key}`, true);
-    // A tick from before: stored under the English title text.
+    await Storage.saveChecklistTick(first!.title);
+    // A tick from before: stored under the bare title text.
     await StoreCore._getWrite(second!.title, true);
-    expect(
+    const ticks = () =>
       Checklists.pebo3()
         .slice(0, 3)
-        .map((entry) => entry.isChecked),
-    ).toEqual([true, true, false]);
-    setAppLocale('fr');
-    expect(Checklists.pebo3()[0]!.isChecked).toBe(true);
+        .map((entry) => entry.isChecked);
+    expect(ticks()).toEqual([true, true, false]);
+    setAppLocale('es');
+    expect(ticks()).toEqual([false, false, false]);
+    setAppLocale('en_US');
+    expect(ticks()).toEqual([true, true, false]);
   });
 
   it('shares a ticked checklist entry between every list with the same title', async () => {

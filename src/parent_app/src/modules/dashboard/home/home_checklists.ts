@@ -78,9 +78,9 @@ const MINI_US: Rows = [
 ];
 
 /**
- * Builds a list with the current language's texts and the store's ticks (kept under the title's text key, so
- * they survive a change of language). Before the texts are loaded the keys stand for them, which keeps the
- * titles distinct.
+ * Builds a list with the current language's texts and the store's ticks (kept under the shown title, so a change
+ * of language starts unticked). Before the texts are loaded the keys stand for them, which keeps the titles
+ * distinct.
  */
 function build(rows: Rows, store: Pick<AppStore, 'isChecklistTicked'>): ChecklistEntry[] {
   return rows.map(([titleKey, subtitleKey]) => {
@@ -88,7 +88,7 @@ function build(rows: Rows, store: Pick<AppStore, 'isChecklistTicked'>): Checklis
     return {
       key: titleKey,
       title,
-      isChecked: store.isChecklistTicked(titleKey, title),
+      isChecked: store.isChecklistTicked(title),
       subtitle: Strings.textOr(subtitleKey, subtitleKey),
     };
   });

@@ -3,7 +3,7 @@ import type { Story } from '@/parent_app/app/data/models';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
-import { priceText } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
+import { StoryData } from '@/parent_app/app/data/models/dto/story_price_card';
 import {
   StackDots,
   SwipeStackCards,
@@ -22,28 +22,9 @@ import styles from './book_swipe_card_widget.module.css';
 /** The card under the top one is drawn a little smaller. */
 const NEXT_CARD_FACTOR = 0.96;
 
-/** A book of the story maker's stack with its texts made: name, cover and the ready price texts. */
-export interface StoryData {
-  readonly storyName: string;
-  readonly thumbnailUrl: string;
-  readonly priceText: string;
-  readonly mainPriceText: string;
-  readonly discountLabel: string;
-}
-
-/** The display records of the books, with the price entry read now. */
-export function createStory(
-  stories: readonly Story[],
-  price: Readonly<Record<string, unknown>>,
-): StoryData[] {
-  const symbol = priceText(price['currencySymbol']);
-  return stories.map((story) => ({
-    storyName: story.storyName,
-    thumbnailUrl: story.storyThumbnail ?? '',
-    priceText: `${symbol}${priceText(price['discountedPrice'])}`,
-    mainPriceText: `${symbol}${priceText(price['mainPrice'])}`,
-    discountLabel: `${priceText(price['discountedPercentage'])}${Strings.off}`,
-  }));
+/** The price cards of the books with their price texts made, the price entry read now. */
+function createStory(stories: readonly Story[], price: Readonly<Record<string, unknown>>): StoryData[] {
+  return stories.map((story) => StoryData.fromStory(story, price, Strings.off));
 }
 
 export interface BookSwipeCardWidgetProps {
@@ -128,13 +109,13 @@ export function StoryBookCard({
     >
       <AssetImage path={background} className={stackStyles.bookCardBackground} />
       <span className={stackStyles.bookImage} style={{ height: 240 * sizeFactor }}>
-        <CachedImage url={data.thumbnailUrl} fit="cover" height={240 * sizeFactor} />
+        <CachedImage url={data.thumbnail} fit="cover" height={240 * sizeFactor} />
       </span>
       <span className={styles.details}>
         <span className={styles.name}>{data.storyName}</span>
         <span className={styles.prices}>
-          <span className={styles.price}>{data.priceText}</span>
-          <span className={styles.mainPrice}>{data.mainPriceText}</span>
+          <span className={styles.price}>{data.price}</span>
+          <span className={styles.mainPrice}>{data.mainPrice}</span>
           <span className={styles.discount}>{data.discountLabel}</span>
         </span>
       </span>

@@ -111,13 +111,13 @@ describe('PeboCardsTalentsAppsScreen', () => {
     expect(appEntriesOf(argument)).toHaveLength(entries);
   });
 
-  it('is titled with the card’s name and shows one tile per talent; without talents it offers the way back', async () => {
+  it('is titled with the card’s name and shows one tile per talent; without talents it shows none', async () => {
     const { context } = recordingScreenContext();
     const { repositories: _none, ...parts } = context;
     for (const [argument, title, tiles] of [
       [[card('Freeze Dance', [7]), card('Story Time', [8])], 'Freeze Dance main', 2],
-      ['nonsense', null, 0],
-      [[], null, 0],
+      ['nonsense', '', 0],
+      [[], '', 0],
     ] as const) {
       const navigator = new NavigatorState({
         routes: { '/': () => <PeboCardsTalentsAppsScreen argument={argument} /> },
@@ -127,13 +127,9 @@ describe('PeboCardsTalentsAppsScreen', () => {
           <Navigator navigator={navigator} />
         </AppProviders>,
       );
-      if (title === null) {
-        expect(await screen.findByTestId('id_failed_route_view')).toBeTruthy();
-      } else {
-        const page = await screen.findByTestId('id_pebo_card_apps_screen');
-        expect(page.querySelector('h1')?.textContent).toBe(title);
-        expect(page.querySelectorAll('[data-testid^="id_pebo_card_app_"]')).toHaveLength(tiles);
-      }
+      const page = await screen.findByTestId('id_pebo_card_apps_screen');
+      expect(page.querySelector('h1')?.textContent).toBe(title);
+      expect(page.querySelectorAll('[data-testid^="id_pebo_card_app_"]')).toHaveLength(tiles);
       view.unmount();
     }
   });

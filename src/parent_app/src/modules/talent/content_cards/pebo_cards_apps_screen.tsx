@@ -10,7 +10,6 @@ import { PeboCard } from './pebo_card_tile';
 import { cardTestId } from './pebo_cards_cubit';
 import { makePeboCardsCubit } from './pebo_cards_parts';
 import styles from './content_cards.module.css';
-import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The route's entries: a list of cards, anything else none. */
 export function appEntriesOf(argument: unknown): readonly PeboCardTalent[] {
@@ -25,10 +24,8 @@ export interface PeboCardsTalentsAppsScreenProps {
 
 /** "/pebo-cards-apps": the talents of one card; a tap launches one in the kids zone. */
 export function PeboCardsTalentsAppsScreen({ argument }: PeboCardsTalentsAppsScreenProps) {
-  const entries = appEntriesOf(argument);
-  // Opened without a card's talents (only a developer's route command can do that): say so, with a way back.
-  if (entries.length === 0) return <FailedOwnRouteView />;
-  return <CardTalents entries={entries} />;
+  // Opened without a card's talents (only a developer's route command can do that), the page has none to show.
+  return <CardTalents entries={appEntriesOf(argument)} />;
 }
 
 function CardTalents({ entries }: { readonly entries: readonly PeboCardTalent[] }) {

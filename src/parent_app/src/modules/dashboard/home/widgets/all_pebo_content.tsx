@@ -131,7 +131,7 @@ function Checklist() {
     });
     const next = items.map((item) => (item.key === entry.key ? { ...item, isChecked: true } : item));
     setItems(next);
-    void store.saveChecklistTick(entry.key);
+    void store.saveChecklistTick(entry.title);
     if (checklistProgress(next) === 1) {
       const timer = setTimeout(() => navigator.pop(), COMPLETION_SHEET_MS);
       void dialogs

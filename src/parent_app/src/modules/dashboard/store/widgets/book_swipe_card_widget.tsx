@@ -4,7 +4,7 @@ import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asse
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
-import { priceText } from '../story_printing/cubit/story_printing_rules';
+import { StoryData, textOrEmpty } from '@/parent_app/app/data/models/dto/story_data';
 import { StackDots, SwipeStackCards, topCardPlacement } from './swipe_stack_card';
 import { bookStackCards, dragProgress, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
@@ -26,31 +26,9 @@ export function bookCardLook(index: number): { readonly colour: string; readonly
   };
 }
 
-/** A book of the stack as it is drawn: name, cover and the region's prices. */
-export interface StoryData {
-  readonly storyName: string;
-  readonly thumbnailUrl: string;
-  readonly currencySymbol: string;
-  readonly discountedPrice: string;
-  readonly mainPrice: string;
-  readonly discountLabel: string;
-  readonly encryptedKey: string | null;
-}
-
-/** The display records of the books, with the price entry read now. */
-export function createStory(
-  stories: readonly Story[],
-  price: Readonly<Record<string, unknown>>,
-): StoryData[] {
-  return stories.map((story) => ({
-    storyName: story.storyName,
-    thumbnailUrl: story.storyThumbnail ?? '',
-    currencySymbol: priceText(price['currencySymbol']),
-    discountedPrice: priceText(price['discountedPrice']),
-    mainPrice: priceText(price['mainPrice']),
-    discountLabel: `${priceText(price['discountedPercentage'])}${Strings.off}`,
-    encryptedKey: story.encryptedKey ?? null,
-  }));
+/** The price cards of the books, with the price entry read now. */
+function createStory(stories: readonly Story[], price: Readonly<Record<string, unknown>>): StoryData[] {
+  return stories.map((story) => StoryData.fromStory(story, price, Strings.off));
 }
 
 export interface BookSwipeCardWidgetProps {
@@ -122,7 +100,7 @@ export function StoryBookCard({
   readonly background: string;
   readonly onTap: () => void;
 }) {
-  const rupee = data.currencySymbol === '₹';
+  const rupee = data.isRupee;
   return (
     <button
       type="button"
@@ -132,18 +110,18 @@ export function StoryBookCard({
     >
       <AssetImage path={background} className={styles.bookCardBackground} />
       <span className={styles.bookImage} style={{ height: 240 * sizeFactor }}>
-        <SmartNetworkImage url={data.thumbnailUrl} encryptedKey={data.encryptedKey} fit="cover" />
+        <SmartNetworkImage url={data.thumbnail} encryptedKey={data.encryptedKey} fit="cover" />
       </span>
       <span className={styles.bookDetails}>
         <span className={styles.bookName}>{data.storyName}</span>
         <span className={styles.bookPrices}>
           <span className={styles.bookPrice}>
             <span style={{ fontSize: rupee ? 14 : 18 }}>{data.currencySymbol}</span>
-            {data.discountedPrice}
+            {textOrEmpty(data.discountedPrice)}
           </span>
           <span className={styles.bookMainPrice}>
             <span style={{ fontSize: rupee ? 12 : 16 }}>{data.currencySymbol}</span>
-            {data.mainPrice}
+            {textOrEmpty(data.mainPrice)}
           </span>
           <span className={styles.bookDiscount}>{data.discountLabel}</span>
         </span>

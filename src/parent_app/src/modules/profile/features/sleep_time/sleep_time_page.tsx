@@ -137,13 +137,14 @@ function SleepTimeView() {
 
 /** "/sleepTimeScreen": the robot's do-not-disturb window, for the robot the route names. */
 export function SleepTimePage() {
-  const { repositories, store, analytics, overlay, snackBars, navigator } = useScreenContext();
+  const { store, analytics, overlay, snackBars, navigator } = useScreenContext();
   const argument = useRouteSettings().arguments;
   return (
     <BlocProvider
       create={() =>
         new SlipTimeCubit({
-          yourPebo: repositories.get(YourPeboRepository),
+          // A repository of the page's own: its two calls keep nothing between screens.
+          yourPebo: new YourPeboRepository(),
           store,
           analytics,
           overlay,
