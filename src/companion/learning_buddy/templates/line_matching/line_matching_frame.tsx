@@ -327,7 +327,8 @@ export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: 'white',
+              // White over the background picture; without one the page is white, so the text turns dark.
+              color: view.bgUrl === '' ? '#000000' : 'white',
               fontWeight: 700,
               textAlign: 'center',
             }}

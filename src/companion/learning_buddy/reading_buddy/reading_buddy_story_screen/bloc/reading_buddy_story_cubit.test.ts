@@ -105,12 +105,15 @@ describe("the learning adventure story's own reports", () => {
     const scrolled = r.events.find(([name]) => name === 'Page Scrolled');
     expect(scrolled?.[1]).toMatchObject({ 'Current Page': 0, 'Right Word Count': 3, 'Wrong Word Count': 0 });
     expect(scrolled?.[1]).not.toHaveProperty('ContentType');
-    // The page's printed words reach product analytics and the back-end copy alike.
+    // Outside a journey item the page's word lists are none, in product analytics and the back-end copy alike.
     expect(
-      [scrolled?.[1], r.backend.find(([n]) => n === 'Page Scrolled')?.[1]].map((p) => p?.['Right Word']),
+      [scrolled?.[1], r.backend.find(([n]) => n === 'Page Scrolled')?.[1]].map((p) => [
+        p?.['Right Word'],
+        p?.['Wrong Word'],
+      ]),
     ).toEqual([
-      ['The', 'cat', 'sat'],
-      ['The', 'cat', 'sat'],
+      [null, null],
+      [null, null],
     ]);
     // Listening restarted on the new page.
     expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);

@@ -818,21 +818,28 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   /**
    * Ends the story once, however many ways reach its end; `finished` is false when the end came from showing
-   * a last page without words rather than from reading the last word: such an end only records the book and
-   * gives the rating, with neither the story-end clip nor the completion event.
+   * a last page without words rather than from reading the last word: such an end gives the rating and then
+   * records the book, with neither the story-end clip nor the completion event.
    */
   protected async endStory(stars: number, finished = true): Promise<void> {
     const story = this.state.story;
     if (this.storyEnded || !story) return;
     this.storyEnded = true;
-    await this.deps.recordFinishedBook(story.adventureId).catch((error: unknown) => {
-      devLog(`finished book not recorded: ${String(error)}`);
-    });
+    const recordBook = () =>
+      this.deps.recordFinishedBook(story.adventureId).catch((error: unknown) => {
+        devLog(`finished book not recorded: ${String(error)}`);
+      });
+    if (!finished) {
+      this.update({ totalStar: stars, status: 'endStory' });
+      this.update({ status: null });
+      await recordBook();
+      return;
+    }
+    await recordBook();
     if (!this.live) return;
     this.update({ totalStar: stars, status: 'endStory' });
-    if (finished) void this.deps.prompts.playClip(this.deps.clips().storyEnd);
+    void this.deps.prompts.playClip(this.deps.clips().storyEnd);
     this.update({ status: null });
-    if (!finished) return;
     const { right, wrong } = wordLists(story.pages);
     const event = readingBuddyCompletedEvent({
       stars,

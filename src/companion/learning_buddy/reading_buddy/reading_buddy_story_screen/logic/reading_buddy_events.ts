@@ -6,7 +6,7 @@ const APP_ID = '2090';
 
 /**
  * An event as product analytics and the maker's own copy both get it. The word lists are the story's printed
- * words, not anything the child said, so both receive them.
+ * words, not anything the child said, so both receive them where the event carries them.
  */
 export interface ReadingEvent {
   readonly name: string;
@@ -16,8 +16,8 @@ export interface ReadingEvent {
 /**
  * "Page Scrolled" as a page turns; "ContentType" is the journeys' current reading template's type, left out
  * while no journey has loaded one. The learning adventure runs outside any journey item (the journeys read
- * their cards in their own book), so the item's values are none; "Duration" is the seconds since the
- * analytics launch time.
+ * their cards in their own book), so the item's values are none, its page word lists among them, while the
+ * counts are the page's own; "Duration" is the seconds since the analytics launch time.
  */
 export function pageScrolledEvent(
   story: Story,
@@ -39,9 +39,9 @@ export function pageScrolledEvent(
     'Current Page': currentPage,
     'Stars Earned': null,
     'Average Accuracy score for page': null,
-    'Wrong Word': page ? [...page.wrong] : [],
+    'Wrong Word': null,
     'Wrong Word Count': page?.wrong.length ?? 0,
-    'Right Word': page ? [...page.right] : [],
+    'Right Word': null,
     'Right Word Count': page?.right.length ?? 0,
   };
   return { name: 'Page Scrolled', properties };
