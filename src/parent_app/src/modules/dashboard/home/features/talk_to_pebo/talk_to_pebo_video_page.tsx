@@ -9,7 +9,6 @@ import { DashboardAssets } from '../../../dashboard_assets';
 import styles from './talk_to_pebo.module.css';
 import shared from '../feature_page.module.css';
 import { VideoCloseButton } from '../video_close_button';
-import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The route's videos: a list of texts, anything else none. */
 export function videoUrlsOf(argument: unknown): string[] {
@@ -20,10 +19,8 @@ export function videoUrlsOf(argument: unknown): string[] {
 
 /** "/talk-to-pebo-video-screen": a topic's videos one after another; the last one's end closes the page. */
 export function TalkToPeboVideoPage({ argument }: { readonly argument?: unknown }) {
-  const urls = videoUrlsOf(argument);
-  // Opened without its videos (only a developer's route command can do that): say so, with a way back.
-  if (urls.length === 0) return <FailedOwnRouteView />;
-  return <TopicVideos urls={urls} />;
+  // A topic served without videos still opens the player: it stands empty, and its close button leads back.
+  return <TopicVideos urls={videoUrlsOf(argument)} />;
 }
 
 function TopicVideos({ urls }: { readonly urls: readonly string[] }) {
