@@ -77,10 +77,10 @@ export function DashboardView({
         },
       }),
   );
-  useEffect(() => {
-    void store.setNotifChildId('');
-    void cubit.init(initialIndex, tabs);
-  }, [cubit, initialIndex, tabs, store]);
+  // Every build of the shell clears the child a notification pointed at: once the dashboard shows, that
+  // hand-over is spent, whichever tab the notification chose.
+  useEffect(() => void store.setNotifChildId(''));
+  useEffect(() => void cubit.init(initialIndex, tabs), [cubit, initialIndex, tabs]);
   const reloads = useTabReloads();
   // Until the holder has its pages (its first effect), the shell shows the tab it was opened on, so a shell
   // opened on another tab never builds Home (and its holder) first.
