@@ -407,9 +407,8 @@ export const AssetTable = {
   storeRightArrow: 'assets/images/store/right_arrow.svg',
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
-  // Our own hero banner is a WebM recording, like the splash videos: the web view's video element plays it with
-  // no codec licence, where the MP4 of the same name would need one in the build that makes it.
-  storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
+  // Our own hero banner, recorded as an MP4 like the discovery cards' banner.
+  storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.mp4',
   // The discovery cards: the list's banner video and the product page's steps of play with their arrow.
   discoveryCardVideo: 'assets/videos/discovery-card-video-new.mp4',
   discoveryStepPick: 'assets/images/store/pick_pebo_discovery_card.png',

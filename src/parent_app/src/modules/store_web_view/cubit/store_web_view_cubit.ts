@@ -237,10 +237,11 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     this.deps.track(event.name, event.properties);
     const marketing = storeMarketingEvent(name, property);
     if (!marketing) return;
+    const failed = (error: unknown) => this.deps.log(`NotificationService.trackEvents error: ${errorText(error)}`);
     try {
-      this.deps.trackMarketing(marketing.name, marketing.properties);
+      this.deps.trackMarketing(marketing.name, marketing.properties, failed);
     } catch (error) {
-      this.deps.log(`NotificationService.trackEvents error: ${errorText(error)}`);
+      failed(error);
     }
   }
 
