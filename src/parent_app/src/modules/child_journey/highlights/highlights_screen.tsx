@@ -17,7 +17,7 @@ const LOOKS = [
   { fill: '#EBF7F4', picture: AssetTable.highlightsBg3 },
 ] as const;
 
-/** In the dark theme every card shares one deep brown fill. */
+/** In the dark theme every card shares one deep brown fill, under white text. */
 const DARK_FILL = '#43291C';
 
 /** The card pictures are drawn at a third of their pixel size: 180 pixels wide files, 60 on the card. */
@@ -53,7 +53,9 @@ export function HighlightsScreen() {
                 style={{ background: dark ? DARK_FILL : look.fill }}
                 data-testid="id_highlight_card"
               >
-                <p className={styles.text}>{highlight.description}</p>
+                <p className={styles.text} style={dark ? { color: '#FFFFFF' } : undefined}>
+                  {highlight.description}
+                </p>
                 <AssetImage
                   path={look.picture}
                   width={PICTURE_SIZE}
