@@ -44,6 +44,9 @@ export interface DashboardViewProps {
   readonly store?: StoreTabInputs;
 }
 
+/** The app bar's icon colour: the app's purple on the white bar. */
+const APP_BAR_INK = '#4F41A1';
+
 export function DashboardView({
   tabs,
   switches,
@@ -160,7 +163,7 @@ export function DashboardView({
                 aria-label="Call"
                 onClick={appBar.call}
               >
-                <SVGImage image={DashboardAssets.call} width={24} height={24} />
+                <SVGImage image={DashboardAssets.call} width={24} height={24} color={APP_BAR_INK} />
               </button>
               <button
                 type="button"
