@@ -61,7 +61,9 @@ for (const { route, message } of errorPages) {
 
 // The topic video screen takes a list of videos, and a topic may be served with none: bare, it is that empty
 // player, and its close button is the way back.
-test('/talk-to-pebo-video-screen opened without its argument is the empty player, which closes', async ({ page }) => {
+test('/talk-to-pebo-video-screen opened without its argument is the empty player, which closes', async ({
+  page,
+}) => {
   const below = await openBare(page, '/talk-to-pebo-video-screen');
   const close = page.getByTestId('id_talk_to_pebo_video_close');
   await expect(close).toBeVisible({ timeout: 15_000 });

@@ -18,9 +18,12 @@ describe('the country names', () => {
     { code: 'br', account: 'BR', city: 'Brazil' },
     { code: 'zz', account: 'ZZ', city: 'ZZ' },
     { code: null, account: '', city: '' },
-  ])('$code reads $account on the account screen and $city in the city search', ({ code, remote, account, city }) => {
-    expect([accountCountryName(code, remote), countryNameFromCode(code, remote)]).toEqual([account, city]);
-  });
+  ])(
+    '$code reads $account on the account screen and $city in the city search',
+    ({ code, remote, account, city }) => {
+      expect([accountCountryName(code, remote), countryNameFromCode(code, remote)]).toEqual([account, city]);
+    },
+  );
 });
 
 describe('countryNameFromCode', () => {

@@ -59,7 +59,11 @@ const SAFETY_LOOK: Record<SafetyItem, () => PowerListening> = {
     title: Strings.dailyRewards,
     subtitle: Strings.dailyRewardsDesc,
   }),
-  feedback: () => ({ icon: AssetTable.safetyFeedbackIcon, title: Strings.feedback, subtitle: Strings.helpUsImprove }),
+  feedback: () => ({
+    icon: AssetTable.safetyFeedbackIcon,
+    title: Strings.feedback,
+    subtitle: Strings.helpUsImprove,
+  }),
 };
 
 const USAGE_LOOK: Record<

@@ -237,7 +237,8 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     this.deps.track(event.name, event.properties);
     const marketing = storeMarketingEvent(name, property);
     if (!marketing) return;
-    const failed = (error: unknown) => this.deps.log(`NotificationService.trackEvents error: ${errorText(error)}`);
+    const failed = (error: unknown) =>
+      this.deps.log(`NotificationService.trackEvents error: ${errorText(error)}`);
     try {
       this.deps.trackMarketing(marketing.name, marketing.properties, failed);
     } catch (error) {

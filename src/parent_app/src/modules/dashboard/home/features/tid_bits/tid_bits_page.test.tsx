@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { VavCarouselResponse } from '@/parent_app/app/data/models/response/home/vav_carousel_response';
-import { TidbitsListResponse, TidbitsResponse } from '@/parent_app/app/data/models/response/home/tidbits_response';
+import {
+  TidbitsListResponse,
+  TidbitsResponse,
+} from '@/parent_app/app/data/models/response/home/tidbits_response';
 import type { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
