@@ -59,6 +59,7 @@ export function PeboMiniSetupWidget() {
         { bot: state.botList[0]!, key: 'after', index: -1 },
       ]
     : state.botList.map((bot, index) => ({ bot, key: bot.botId, index }));
+  // A copy is only ever seen sliding past: it takes no tap or focus, and its card has an id of its own.
   return (
     <div className={styles.section}>
       <div
@@ -76,8 +77,13 @@ export function PeboMiniSetupWidget() {
           }}
         >
           {strip.map(({ bot, key, index }) => (
-            <div key={key} className={styles.miniPage} aria-hidden={index !== pager.page}>
-              <MiniCard bot={bot} busy={state.activating.includes(bot.botId)} />
+            <div
+              key={key}
+              className={styles.miniPage}
+              aria-hidden={index !== pager.page}
+              inert={index < 0 || undefined}
+            >
+              <MiniCard bot={bot} busy={state.activating.includes(bot.botId)} copy={index < 0} />
             </div>
           ))}
         </div>
@@ -153,13 +159,23 @@ function leaveSetupFlows(flags: { isFirstRun: boolean; isSetupFromHome: boolean 
   flags.isSetupFromHome = false;
 }
 
-function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) {
+function MiniCard({
+  bot,
+  busy,
+  copy = false,
+}: {
+  readonly bot: Bot;
+  readonly busy: boolean;
+  /** The strip's copy of a card beyond either end. */
+  readonly copy?: boolean;
+}) {
   const { navigator, store, snackBars, flows } = useScreenContext();
+  const copyMark = copy ? '_copy' : '';
   const cubit = useBloc(HomeCubit);
   if (bot.setUpStatus === true && bot.vavPowerClicked === true) return <div />;
   if (bot.setUpStatus === true) {
     return (
-      <div className={styles.card} data-testid={`id_home_mini_ready_${bot.botId}`}>
+      <div className={styles.card} data-testid={`id_home_mini_ready_${bot.botId}${copyMark}`}>
         <h3 className={styles.heading}>{Strings.setupCompleted}</h3>
         <p className={styles.text}>{Strings.readyForPebo(bot.botId)}</p>
         <CustomFilledButton
@@ -184,7 +200,7 @@ function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) 
     void navigator.pushNamed('/help-centre');
   };
   return (
-    <div className={styles.card} data-testid={`id_home_mini_help_${bot.botId}`}>
+    <div className={styles.card} data-testid={`id_home_mini_help_${bot.botId}${copyMark}`}>
       <h3 className={styles.heading}>{Strings.happyWithPebo}</h3>
       <p className={styles.text}>{Strings.quickAssist(bot.botId)}</p>
       <p className={styles.text}>{Strings.wifiIssues}</p>
