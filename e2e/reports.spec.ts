@@ -40,7 +40,7 @@ test('the overview shows the donut and its rows; a segment shows its card; "Last
   await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 });
 
-test('the learning tab keeps the period chosen on the overview, and its "Read more" opens the section’s talent', async ({
+test('the learning tab opens on the last 30 days, and its "Read more" opens the section’s talent', async ({
   page,
 }) => {
   await openReports(page);
@@ -49,12 +49,13 @@ test('the learning tab keeps the period chosen on the overview, and its "Read mo
   await page.getByTestId('id_kid_selector_week_option_2').click();
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
 
+  // Its first visit asks for the last 30 days, which the overview then shows too.
   await tab.getByTestId('id_reports_tab_learning').click();
   const learning = page.getByTestId('id_journey_started_screen');
-  await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 3 Months');
+  await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 30 days');
   await tab.getByTestId('id_reports_tab_overview').click();
-  await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr');
-  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('3hr', { timeout: 10_000 });
+  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 30 days');
 
   await tab.getByTestId('id_reports_tab_learning').click();
   await learning.getByTestId('id_whats_this_vuzuvoro_devez').click();

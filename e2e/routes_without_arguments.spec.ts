@@ -44,7 +44,6 @@ for (const route of failedPages) {
 // page.
 const emptyPages = [
   { route: '/pebo-cards-apps', shown: 'id_pebo_card_apps_screen' },
-  { route: '/talk-to-pebo-video-screen', shown: 'id_talk_to_pebo_video_screen' },
   { route: '/story_print_web__screen', shown: 'id_store_web_view_screen' },
   { route: '/custom-webview', shown: 'web_page' },
 ];
@@ -72,3 +71,15 @@ for (const { route, message } of errorPages) {
     await expect.poll(() => topRoute(page)).toBe(below);
   });
 }
+
+// The topic video screen takes a list of videos, and a topic may be served with none: bare, it is that empty
+// player, and its close button is the way back.
+test('/talk-to-pebo-video-screen opened without its argument is the empty player, which closes', async ({
+  page,
+}) => {
+  const below = await openBare(page, '/talk-to-pebo-video-screen');
+  const close = page.getByTestId('id_talk_to_pebo_video_close');
+  await expect(close).toBeVisible({ timeout: 15_000 });
+  await close.click();
+  await expect.poll(() => topRoute(page)).toBe(below);
+});

@@ -184,6 +184,8 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     walk: async (page, visit) => {
       await enterParentsZone(page);
       expect(await openRoute(page, '/tidbits')).toBe(true);
+      // The topic list shows once the page's banners are in.
+      await expect(page.getByTestId('id_tidbits_tile_0')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('id_tidbits_kind_mini').click();
       await page.getByTestId('id_tidbits_tile_0').click();
       await visitWhenShown(page, visit, 'id_tidbits_video_screen', '/tidbits-video');

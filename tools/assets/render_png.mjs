@@ -210,8 +210,9 @@ try {
     await writeFile(exploreBooks, Buffer.from(base64, 'base64'));
   }
 
-  // The store's hero banner: gift boxes and a book bobbing on a warm page, the robot's face in the middle.
-  const storeHero = join(ASSETS, 'videos', 'pebo_store_hero_banner.webm');
+  // The store's hero banner: gift boxes and a book bobbing on a warm page, the robot's face in the middle
+  // (an MP4, as the store's other banner videos).
+  const storeHero = join(ASSETS, 'videos', 'pebo_store_hero_banner.mp4');
   if (REDO_VIDEOS || !(await exists(storeHero))) {
     const shelf = `
       const sky = g.createLinearGradient(0, 0, 0, 300);
@@ -264,7 +265,7 @@ try {
       g.fillStyle = '#F6C244';
       g.fillRect(134, 204 + bob(3), 32, 6);
     `;
-    const base64 = await record(page, 450, 300, 3000, shelf);
+    const base64 = await record(page, 450, 300, 3000, shelf, 'video/mp4');
     await writeFile(storeHero, Buffer.from(base64, 'base64'));
   }
 

@@ -84,8 +84,15 @@ export interface AppFlows {
   readonly flowMarks: FlowMarks;
   /** Starts the marketing client (once the parent's workspace is known). */
   startMarketing(): Promise<void>;
-  /** A marketing event (the in-app messaging client's, not analytics). */
-  trackMarketing(eventName: string, properties?: Readonly<Record<string, unknown>>): void;
+  /**
+   * A marketing event (the in-app messaging client's, not analytics). A send that fails goes to `onFailure`
+   * when given, else to the developer log.
+   */
+  trackMarketing(
+    eventName: string,
+    properties?: Readonly<Record<string, unknown>>,
+    onFailure?: (error: unknown) => void,
+  ): void;
   /** Shows the marketing service's due in-app message and nudge; nothing while its client is not made. */
   showInAppMessages(): void;
   /**

@@ -74,10 +74,12 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
       // The same flag pair as `setupFlags`, under the navigation service's names.
       flowMarks: flowMarksOf(navigationFlags),
       startMarketing: () => notifications().then((service) => service.initMoengage()),
-      trackMarketing: (eventName, properties) =>
+      trackMarketing: (eventName, properties, onFailure) =>
         void notifications()
           .then((service) => service.trackEvents({ eventName, property: { ...properties } }))
-          .catch((error: unknown) => devLog(`Marketing event ${eventName} not sent: ${String(error)}`)),
+          .catch((error: unknown) =>
+            onFailure ? onFailure(error) : devLog(`Marketing event ${eventName} not sent: ${String(error)}`),
+          ),
       showInAppMessages: () =>
         void notifications()
           .then((service) => {

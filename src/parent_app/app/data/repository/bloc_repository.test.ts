@@ -78,16 +78,24 @@ describe('getBlogs', () => {
     expect(result.data).toBeNull();
   });
 
-  it('leaves out an article whose date is not a date and keeps the others', async () => {
-    const article = (id: number, createdAt: string) => ({
+  it('leaves out an article whose date is not a date or that has no tags, and keeps the others', async () => {
+    const article = (id: number, createdAt: string, tags?: string[]) => ({
       id,
       created_at: createdAt,
       updated_at: '2024-01-01T00:00:00Z',
+      ...(tags && { tags }),
     });
     backend.use(
       http.get(blogUrls.list, () =>
         HttpResponse.json({
-          data: { records: [article(1, 'yesterday'), article(2, '2024-01-01T00:00:00Z')] },
+          data: {
+            records: [
+              article(1, 'yesterday', []),
+              article(2, '2024-01-01T00:00:00Z', []),
+              // Without its audience an article cannot be matched to the account's robots.
+              article(3, '2024-01-01T00:00:00Z'),
+            ],
+          },
         }),
       ),
     );

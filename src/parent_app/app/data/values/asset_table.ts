@@ -370,6 +370,44 @@ export const AssetTable = {
   guardianWave: 'assets/images/guardian_wave.svg',
   // The unlink confirmation's picture.
   unlinkPeboPicture: 'assets/images/ic_pebo_unlink.svg',
+  // The settings hub's row pictures: other settings, the robot rows and their sheets, the parental controls.
+  settingsPrivacyPolicyIcon: 'assets/images/privacy_policy.svg',
+  settingsTermsIcon: 'assets/images/terms_and_condition.svg',
+  settingsLogoutIcon: 'assets/images/logout_icon.svg',
+  robotListeningIcon: 'assets/images/ear.svg',
+  robotWifiIcon: 'assets/images/ic_wifi_icon.svg',
+  robotDoNotDisturbIcon: 'assets/images/ic_sleep.svg',
+  robotAlarmIcon: 'assets/images/ic_alarm.svg',
+  robotMoreIcon: 'assets/images/menu.svg',
+  listeningSensitivityIcon: 'assets/images/mic_icon.svg',
+  listeningTimeIcon: 'assets/images/headset_icon.svg',
+  listeningDirectionalIcon: 'assets/images/four_arrow_icon.svg',
+  robotLanguageIcon: 'assets/images/pebo_language_icon.svg',
+  switchChildProfileIcon: 'assets/images/ic_profile_icon.svg',
+  unlinkPeboIcon: 'assets/images/unlink_pebo_icon.svg',
+  parentalLockAppsIcon: 'assets/images/lock.svg',
+  parentalLockKidsZoneIcon: 'assets/images/lock_duvezuv.svg',
+  parentalBedtimeIcon: 'assets/images/set_bedtime.svg',
+  parentalManageUsageIcon: 'assets/images/manage_usage.svg',
+  safetyAiConversationIcon: 'assets/images/ic_ai_settings.svg',
+  safetyBlockWordsIcon: 'assets/images/ic_block_words.svg',
+  safetyTopicBlockIcon: 'assets/images/ic_topic_block.svg',
+  safetyDailyRewardsIcon: 'assets/images/ic_daily_rewards.svg',
+  safetyFeedbackIcon: 'assets/images/ic_feedback.svg',
+  contentSafetyIcon: 'assets/images/ic_content_safety.svg',
+  usageBreakReminderIcon: 'assets/images/ic_pause_icon.svg',
+  usageDailyUsageIcon: 'assets/images/ic_clock_icon.svg',
+  // The dashboard's app bar: the home logo and the profile button (the call button draws `darurarid`).
+  dashboardLauncherHome: 'assets/images/ic_launcher_home.svg',
+  dashboardAppBarProfile: 'assets/images/ic_profile.svg',
+  // The overview's interest cards: each interest's own picture.
+  reportInterestIconAnimals: 'assets/images/animals_nature.svg',
+  reportInterestIconStories: 'assets/images/story_telling.svg',
+  reportInterestIconSpace: 'assets/images/space_rocket_interest.svg',
+  reportInterestIconMusic: 'assets/images/music_dance.svg',
+  reportInterestIconPlaces: 'assets/images/people_place.svg',
+  reportInterestIconGames: 'assets/images/games_puzzles.svg',
+  reportInterestIconFeelings: 'assets/images/feelings_friends.svg',
 
   // The companion app's introduction: its logo and looping video (WebM, as the other videos).
   // The kids zone's players and web talent screen: controls, the music player's picture, the partner frame.
@@ -407,9 +445,8 @@ export const AssetTable = {
   storeRightArrow: 'assets/images/store/right_arrow.svg',
   storeHomeIcon: 'assets/images/store/home_icon.svg',
   shopIcon: 'assets/images/shop_icon.svg',
-  // Our own hero banner is a WebM recording, like the splash videos: the web view's video element plays it with
-  // no codec licence, where the MP4 of the same name would need one in the build that makes it.
-  storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.webm',
+  // Our own hero banner, recorded as an MP4 like the discovery cards' banner.
+  storeHeroBannerVideo: 'assets/videos/pebo_store_hero_banner.mp4',
   // The discovery cards: the list's banner video and the product page's steps of play with their arrow.
   discoveryCardVideo: 'assets/videos/discovery-card-video-new.mp4',
   discoveryStepPick: 'assets/images/store/pick_pebo_discovery_card.png',

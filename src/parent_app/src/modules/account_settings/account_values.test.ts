@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import {
+  accountCountryName,
   countryNameFromCode,
   formatPhoneNumber,
   languageValue,
@@ -8,6 +9,22 @@ import {
   nameValue,
   phoneValue,
 } from './account_values';
+
+describe('the country names', () => {
+  // The account screen knows only the remote names and its short list; the city search looks in the whole table.
+  it.each<{ code: string | null; remote?: Record<string, string>; account: string; city: string }>([
+    { code: ' in ', account: 'India', city: 'India' },
+    { code: 'IN', remote: { IN: 'Bharat' }, account: 'Bharat', city: 'Bharat' },
+    { code: 'br', account: 'BR', city: 'Brazil' },
+    { code: 'zz', account: 'ZZ', city: 'ZZ' },
+    { code: null, account: '', city: '' },
+  ])(
+    '$code reads $account on the account screen and $city in the city search',
+    ({ code, remote, account, city }) => {
+      expect([accountCountryName(code, remote), countryNameFromCode(code, remote)]).toEqual([account, city]);
+    },
+  );
+});
 
 describe('countryNameFromCode', () => {
   it.each<{ code: string | null; remote?: Record<string, string>; name: string }>([

@@ -17,8 +17,21 @@ export const BUILT_IN_COUNTRY_NAMES: Readonly<Record<string, string>> = {
 };
 
 /**
- * A country's name for its two-letter code: remote names first, then the short built-in list, then the country
- * table, else the code itself.
+ * The account screen's name for a two-letter country code: remote names first, then the short built-in list,
+ * else the code itself, upper-cased.
+ */
+export function accountCountryName(
+  code: string | null | undefined,
+  remoteNames: Readonly<Record<string, string>> = {},
+): string {
+  const key = (code ?? '').trim().toUpperCase();
+  if (key.length === 0) return '';
+  return remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? key;
+}
+
+/**
+ * A country's name for its two-letter code, for the robot's city search: remote names first, then the short
+ * built-in list, then the country table, else the code itself.
  */
 export function countryNameFromCode(
   code: string | null | undefined,

@@ -6,7 +6,7 @@ import { DateTimeUtil } from '@/parent_app/utils/helper/date_time_utils';
 /** The blogs this account's robots may see: untagged ones, and ones whose robot tag names one of its robots. */
 export function blogsForRobots(records: readonly BlogRecord[], bots: readonly Bot[]): BlogRecord[] {
   return records.filter((record) => {
-    const tags = (record.tags ?? []).map((tag) => String(tag).trim());
+    const tags = record.tags.map((tag) => tag.trim());
     if (tags.length === 0) return true;
     const matches = bots.some((bot) => bot.deviceType !== null && tags.includes(bot.deviceType));
     return (tags.includes('Pebo3') || tags.includes('Pebo Mini')) && matches;

@@ -2,9 +2,10 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export const DashboardAssets = {
-  homeLogo: AssetTable.dashboardLogo,
-  call: AssetTable.dashboardCall,
-  profile: AssetTable.dashboardProfile,
+  homeLogo: AssetTable.dashboardLauncherHome,
+  // The call picture is the calls' own white one, tinted for the white bar.
+  call: AssetTable.darurarid,
+  profile: AssetTable.dashboardAppBarProfile,
   explore: [AssetTable.dashboardExplore1, AssetTable.dashboardExplore2, AssetTable.dashboardExplore3],
   share: AssetTable.dashboardShare,
   helpPhone: AssetTable.dashboardHelpPhone,

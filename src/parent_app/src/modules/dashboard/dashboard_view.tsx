@@ -44,6 +44,9 @@ export interface DashboardViewProps {
   readonly store?: StoreTabInputs;
 }
 
+/** The app bar's icon colour: the app's purple on the white bar. */
+const APP_BAR_INK = '#4F41A1';
+
 export function DashboardView({
   tabs,
   switches,
@@ -77,10 +80,10 @@ export function DashboardView({
         },
       }),
   );
-  useEffect(() => {
-    void store.setNotifChildId('');
-    void cubit.init(initialIndex, tabs);
-  }, [cubit, initialIndex, tabs, store]);
+  // Every build of the shell clears the child a notification pointed at: once the dashboard shows, that
+  // hand-over is spent, whichever tab the notification chose.
+  useEffect(() => void store.setNotifChildId(''));
+  useEffect(() => void cubit.init(initialIndex, tabs), [cubit, initialIndex, tabs]);
   const reloads = useTabReloads();
   // Until the holder has its pages (its first effect), the shell shows the tab it was opened on, so a shell
   // opened on another tab never builds Home (and its holder) first.
@@ -160,7 +163,7 @@ export function DashboardView({
                 aria-label="Call"
                 onClick={appBar.call}
               >
-                <SVGImage image={DashboardAssets.call} width={24} height={24} />
+                <SVGImage image={DashboardAssets.call} width={24} height={24} color={APP_BAR_INK} />
               </button>
               <button
                 type="button"

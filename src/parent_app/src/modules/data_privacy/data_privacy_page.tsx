@@ -38,7 +38,7 @@ export function DataPrivacyPage() {
 
 /** "/data-privacy-view": the data actions, with the child-data reset of a stored robot. */
 export function DataPrivacyActionsPage() {
-  const { store, analytics, snackBars } = useScreenContext();
+  const { store, analytics } = useScreenContext();
   const logout = useBloc(LogoutCubit);
   const zendesk = useBloc(ZendeskCubit);
   return (
@@ -54,8 +54,6 @@ export function DataPrivacyActionsPage() {
         },
         logoutSupportChat: () => zendesk.logoutZendesk(),
         analytics,
-        snackBars,
-        texts: { resetFailed: () => Strings.resetChildDataFailed },
       })}
     />
   );

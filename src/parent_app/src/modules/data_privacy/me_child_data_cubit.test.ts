@@ -23,8 +23,6 @@ function fixture(reply: () => Promise<RepoResponse<boolean>>) {
         return Promise.resolve();
       },
       analytics: context.analytics,
-      snackBars: context.snackBars,
-      texts: { resetFailed: () => 'Reset failed' },
     },
     'pebo-demo-1',
   );
@@ -41,10 +39,10 @@ describe('MeChildDataCubit', () => {
     expect(cubit.state.data).toBe('/login');
   });
 
-  it('shows the failure of a refused reset and keeps the parent signed in', async () => {
+  it('keeps the parent signed in on the page after a refused reset, with no message', async () => {
     const { cubit, record, calls } = fixture(() => Promise.resolve(RepoResponse.ofData(false)));
     await cubit.resetChildData();
-    expect(record.snackBars).toEqual(['error: Reset failed']);
+    expect(record.snackBars).toEqual([]);
     expect(calls).toEqual(['reset pebo-demo-1']);
     expect(cubit.state.listenerState).toBe('hideLoader');
   });

@@ -1,7 +1,7 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { MeMyChildRepository } from '@/parent_app/app/data/repository/me_my_child_repository';
-import type { ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
 import { MeChildDataState } from './me_child_data_state';
 
 export interface MeChildDataDeps {
@@ -10,8 +10,6 @@ export interface MeChildDataDeps {
   readonly signOut: () => Promise<void>;
   readonly logoutSupportChat: () => Promise<void>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
-  readonly snackBars: Pick<SnackBars, 'error'>;
-  readonly texts: { readonly resetFailed: () => string };
 }
 
 /** The child-data reset of one robot: the robot forgets its child, then the parent is signed out. */
@@ -40,10 +38,8 @@ export class MeChildDataCubit extends Cubit<MeChildDataState> {
       this.patch({ listenerState: 'showLoader' });
       const reply = await this.deps.repository.resetChildData(this.state.selectedBotId);
       this.patch({ listenerState: 'hideLoader' });
-      if (!(reply.ok && reply.data === true)) {
-        this.deps.snackBars.error(this.deps.texts.resetFailed());
-        return;
-      }
+      // A refused reset leaves the parent on the page, signed in, with the robot's data as it was.
+      if (!(reply.ok && reply.data === true)) return;
       void this.deps
         .logoutSupportChat()
         .catch((error: unknown) => devLog(`Reset sign-out: support chat not signed out: ${String(error)}`));

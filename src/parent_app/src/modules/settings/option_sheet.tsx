@@ -1,11 +1,13 @@
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
-import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './settings.module.css';
 import own from './parental_control.module.css';
 
 /** One item of the hub's titled option sheet. */
 export interface PowerListening {
-  readonly icon: AppIconName;
+  /** The item's picture, an SVG asset path. */
+  readonly icon: string;
   readonly title: string;
   readonly subtitle: string;
   readonly isBeta?: boolean;
@@ -17,7 +19,7 @@ export interface PowerListening {
 export function PeboListeningPowerRow({ item }: { readonly item: PowerListening }) {
   return (
     <>
-      <AppIcon name={item.icon} size={24} />
+      <SVGImage image={item.icon} width={24} height={24} />
       <span className={styles.optionTexts}>
         <span className={own.optionHead}>
           <span className={styles.optionName}>{item.title}</span>

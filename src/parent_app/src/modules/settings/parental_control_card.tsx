@@ -3,7 +3,8 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
-import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { showOptionSheet, type PowerListening } from './option_sheet';
 import {
@@ -28,46 +29,54 @@ export interface ParentalControlCardProps {
   readonly defaultAvatar: () => string;
 }
 
-const TILE_LOOK: Record<LimitTile, { readonly icon: AppIconName; readonly title: () => string }> = {
-  lockApps: { icon: 'lock', title: () => Strings.lockApps },
-  lockKidsZone: { icon: 'shield', title: () => Strings.lockKidsZone },
-  setBedtime: { icon: 'clock', title: () => Strings.setBedtime },
-  manageUsage: { icon: 'timer', title: () => Strings.manageUsage },
+const TILE_LOOK: Record<LimitTile, { readonly icon: string; readonly title: () => string }> = {
+  lockApps: { icon: AssetTable.parentalLockAppsIcon, title: () => Strings.lockApps },
+  lockKidsZone: { icon: AssetTable.parentalLockKidsZoneIcon, title: () => Strings.lockKidsZone },
+  setBedtime: { icon: AssetTable.parentalBedtimeIcon, title: () => Strings.setBedtime },
+  manageUsage: { icon: AssetTable.parentalManageUsageIcon, title: () => Strings.manageUsage },
 };
 
 const SAFETY_LOOK: Record<SafetyItem, () => PowerListening> = {
   aiConversation: () => ({
-    icon: 'chat',
+    icon: AssetTable.safetyAiConversationIcon,
     title: Strings.aiConversation,
     subtitle: Strings.disableAiConversationDesc,
     isBeta: true,
   }),
   blockWords: () => ({
-    icon: 'brokenLink',
+    icon: AssetTable.safetyBlockWordsIcon,
     title: Strings.blockWordsPhrases,
     subtitle: Strings.controlPeboChildConnection,
   }),
   topicBlock: () => ({
-    icon: 'warning',
+    icon: AssetTable.safetyTopicBlockIcon,
     title: Strings.topicBlock,
     subtitle: Strings.chooseTopicsToAvoid,
     isBeta: true,
   }),
-  dailyRewards: () => ({ icon: 'success', title: Strings.dailyRewards, subtitle: Strings.dailyRewardsDesc }),
-  feedback: () => ({ icon: 'edit', title: Strings.feedback, subtitle: Strings.helpUsImprove }),
+  dailyRewards: () => ({
+    icon: AssetTable.safetyDailyRewardsIcon,
+    title: Strings.dailyRewards,
+    subtitle: Strings.dailyRewardsDesc,
+  }),
+  feedback: () => ({
+    icon: AssetTable.safetyFeedbackIcon,
+    title: Strings.feedback,
+    subtitle: Strings.helpUsImprove,
+  }),
 };
 
 const USAGE_LOOK: Record<
   UsageTile,
-  { readonly icon: AppIconName; readonly title: () => string; readonly subtitle: () => string }
+  { readonly icon: string; readonly title: () => string; readonly subtitle: () => string }
 > = {
   breakReminder: {
-    icon: 'timer',
+    icon: AssetTable.usageBreakReminderIcon,
     title: () => Strings.breakReminder,
     subtitle: () => Strings.remindChildToTakeBreaks,
   },
   dailyUsage: {
-    icon: 'clock',
+    icon: AssetTable.usageDailyUsageIcon,
     title: () => Strings.dailyUsage,
     subtitle: () => Strings.setTimeLimitsOnDailyUsage,
   },
@@ -92,7 +101,7 @@ function ManageUsageSheet({
           data-testid={`id_manage_usage_${tile}`}
           onClick={() => void actions.openUsage(child, tile)}
         >
-          <AppIcon name={USAGE_LOOK[tile].icon} size={28} />
+          <SVGImage image={USAGE_LOOK[tile].icon} width={28} height={28} />
           <span className={styles.optionTexts}>
             <span className={styles.optionName}>{USAGE_LOOK[tile].title()}</span>
             <br />
@@ -154,7 +163,7 @@ export function ParentalControlCard(props: ParentalControlCardProps) {
             data-testid={`id_parental_control_${tile}`}
             onClick={() => void actions.openTile(bot, index, openUsageSheet)}
           >
-            <AppIcon name={TILE_LOOK[tile].icon} size={24} />
+            <SVGImage image={TILE_LOOK[tile].icon} width={24} height={24} />
             <span>{TILE_LOOK[tile].title()}</span>
           </button>
         ))}
@@ -166,7 +175,7 @@ export function ParentalControlCard(props: ParentalControlCardProps) {
           data-testid="id_parental_control_content_safety"
           onClick={openContentSafety}
         >
-          <AppIcon name="shield" size={20} />
+          <SVGImage image={AssetTable.contentSafetyIcon} width={20} height={20} />
           <span className={styles.rowTitle}>{Strings.contentSafety}</span>
           <AppIcon name="forward" size={18} />
         </button>

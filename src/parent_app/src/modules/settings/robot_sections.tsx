@@ -3,7 +3,8 @@ import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
-import { AppIcon, type AppIconName } from '@/parent_app/widgets/icon/app_icon';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showSettingSheet } from './common_sheet';
 import { OptionSheet } from './option_sheet';
@@ -49,25 +50,25 @@ const KIND_ICON: Record<RobotKind, string> = {
   other: AssetTable.robotIconPebo3,
 };
 
-const ROW_LOOK: Record<RobotSettingsRow, { readonly icon: AppIconName; readonly title: () => string }> = {
-  listening: { icon: 'listening', title: () => Strings.tunePeboListeningPower },
-  wifi: { icon: 'wifi', title: () => Strings.manageWiFi },
-  doNotDisturb: { icon: 'doNotDisturb', title: () => Strings.setDoNotDisturb },
-  alarm: { icon: 'alarm', title: () => Strings.setAlarm },
-  more: { icon: 'more', title: () => Strings.more },
+const ROW_LOOK: Record<RobotSettingsRow, { readonly icon: string; readonly title: () => string }> = {
+  listening: { icon: AssetTable.robotListeningIcon, title: () => Strings.tunePeboListeningPower },
+  wifi: { icon: AssetTable.robotWifiIcon, title: () => Strings.manageWiFi },
+  doNotDisturb: { icon: AssetTable.robotDoNotDisturbIcon, title: () => Strings.setDoNotDisturb },
+  alarm: { icon: AssetTable.robotAlarmIcon, title: () => Strings.setAlarm },
+  more: { icon: AssetTable.robotMoreIcon, title: () => Strings.more },
 };
 
 const LISTENING_LOOK: Record<
   ListeningItem,
   {
-    readonly icon: AppIconName;
+    readonly icon: string;
     readonly title: () => string;
     readonly subtitle: () => string;
     readonly args: (picture: string) => SensitivityArguments;
   }
 > = {
   sensitivity: {
-    icon: 'microphone',
+    icon: AssetTable.listeningSensitivityIcon,
     title: () => Strings.heyPeboSensitivity,
     subtitle: () => Strings.adjustHeyPeboDetection,
     args: (imagepath) => ({
@@ -78,7 +79,7 @@ const LISTENING_LOOK: Record<
     }),
   },
   listeningTime: {
-    icon: 'listening',
+    icon: AssetTable.listeningTimeIcon,
     title: () => Strings.listening,
     subtitle: () => Strings.controlPeboListeningTime,
     args: (imagepath) => ({
@@ -89,7 +90,7 @@ const LISTENING_LOOK: Record<
     }),
   },
   directional: {
-    icon: 'arrowForward',
+    icon: AssetTable.listeningDirectionalIcon,
     title: () => Strings.directionalListening,
     subtitle: () => Strings.managePeboSpatialPower,
     args: (imagepath) => ({
@@ -178,7 +179,7 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
               data-testid="id_more_language"
               onClick={() => void props.hub.openRobotLanguage()}
             >
-              <AppIcon name="chat" size={20} />
+              <SVGImage image={AssetTable.robotLanguageIcon} width={20} height={20} />
               <span className={styles.rowTitle}>{Strings.peboLanguage}</span>
               <AppIcon name="forward" size={18} />
             </button>
@@ -196,7 +197,7 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
                 openSwitchChild(bot, props);
               }}
             >
-              <AppIcon name="refresh" size={20} />
+              <SVGImage image={AssetTable.switchChildProfileIcon} width={20} height={20} />
               <span className={styles.rowTitle}>{Strings.switchChildProfile}</span>
               <AppIcon name="forward" size={18} />
             </button>
@@ -210,7 +211,7 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
             data-testid="id_more_unlink"
             onClick={() => void props.hub.unlinkClicked().then(() => confirmUnlink(bot, props))}
           >
-            <AppIcon name="brokenLink" size={20} color="#CC4949" />
+            <SVGImage image={AssetTable.unlinkPeboIcon} width={20} height={20} />
             <span className={styles.rowTitle}>{Strings.unlinkPebo}</span>
             <AppIcon name="forward" size={18} color="#CC4949" />
           </button>
@@ -289,7 +290,7 @@ function RobotSection({
                   data-testid={`id_robot_row_${row}`}
                   onClick={() => rowTap(row, bot, props)}
                 >
-                  <AppIcon name={ROW_LOOK[row].icon} size={20} />
+                  <SVGImage image={ROW_LOOK[row].icon} width={20} height={20} />
                   <span className={styles.rowTitle}>{ROW_LOOK[row].title()}</span>
                   <AppIcon name="forward" size={18} />
                 </button>

@@ -5,6 +5,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { ParentProfileCard } from '@/parent_app/src/modules/account_settings/parent_profile_card';
@@ -124,7 +125,7 @@ export function SettingsView(props: SettingsViewProps) {
                   data-testid="id_settings_privacy_row"
                   onClick={() => void hub.openLegal('privacy')}
                 >
-                  <AppIcon name="privacy" size={20} />
+                  <SVGImage image={AssetTable.settingsPrivacyPolicyIcon} width={20} height={20} />
                   <span className={styles.rowTitle}>{Strings.privacyPolicy}</span>
                 </button>
                 <button
@@ -133,7 +134,7 @@ export function SettingsView(props: SettingsViewProps) {
                   data-testid="id_settings_terms_row"
                   onClick={() => void hub.openLegal('terms')}
                 >
-                  <AppIcon name="terms" size={20} />
+                  <SVGImage image={AssetTable.settingsTermsIcon} width={20} height={20} />
                   <span className={styles.rowTitle}>{Strings.termsConditions}</span>
                 </button>
                 <button
@@ -142,7 +143,7 @@ export function SettingsView(props: SettingsViewProps) {
                   data-testid="id_settings_logout_row"
                   onClick={props.openLogout}
                 >
-                  <AppIcon name="logout" size={20} />
+                  <SVGImage image={AssetTable.settingsLogoutIcon} width={20} height={20} />
                   <span className={styles.rowTitle}>{Strings.logout}</span>
                 </button>
               </div>

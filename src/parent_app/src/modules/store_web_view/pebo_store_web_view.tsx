@@ -141,7 +141,8 @@ export function PeboStoreWebView({ webViewData, isSubPage = false, reloadRef }: 
       shareVideo: videoSharer(context),
       navigation,
       track: (event, properties) => void analytics.track(event, { ...properties }),
-      trackMarketing: (event, properties) => context.flows.trackMarketing(event, properties),
+      trackMarketing: (event, properties, onFailure) =>
+        context.flows.trackMarketing(event, properties, onFailure),
       log: (line) => console.debug(line),
       crashLog: (line) => void platform().cloud.crashes.log(line),
     });

@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 
 // The mock source's report, in the server's reply format. Sample values only; the shape is the server's.
+
+/** A talent's picture in the content bucket, where the served reports' pictures live too. */
+const talentPicture = (appId: number) => `${mediaSettings.contentBucketPrefix}talents/${String(appId)}.png`;
 
 const interest = (appId: number, name: string, vav: boolean): JsonMap => ({
   app_id: appId,
   skill_id: 0,
   app_name: name,
   vav_status: vav,
-  image_url: '',
+  image_url: talentPicture(appId),
   common_id: String(appId),
   common_type: 'PEBO3_TALENT',
 });
@@ -30,7 +34,7 @@ const used = (
   skill_id: 0,
   app_name: name,
   vav_status: vav,
-  image_url: '',
+  image_url: talentPicture(appId),
   usage,
 });
 

@@ -5,6 +5,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { HighlightsCubit } from './highlights_cubit';
 import styles from './highlights.module.css';
@@ -15,6 +16,9 @@ const LOOKS = [
   { fill: '#F2FCFC', picture: AssetTable.highlightsBg2 },
   { fill: '#EBF7F4', picture: AssetTable.highlightsBg3 },
 ] as const;
+
+/** In the dark theme every card shares one deep brown fill, under white text. */
+const DARK_FILL = '#43291C';
 
 /** The card pictures are drawn at a third of their pixel size: 180 pixels wide files, 60 on the card. */
 const PICTURE_SIZE = 180 / 3;
@@ -30,6 +34,7 @@ export function HighlightsScreen() {
       }),
   );
   const state = useBlocState(cubit);
+  const dark = AppTheme.theme.colorScheme.brightness === 'dark';
   useEffect(() => {
     void cubit.getHighlights();
   }, [cubit]);
@@ -45,10 +50,12 @@ export function HighlightsScreen() {
               <div
                 key={`${String(highlight.id)}-${String(index)}`}
                 className={styles.card}
-                style={{ background: look.fill }}
+                style={{ background: dark ? DARK_FILL : look.fill }}
                 data-testid="id_highlight_card"
               >
-                <p className={styles.text}>{highlight.description}</p>
+                <p className={styles.text} style={dark ? { color: '#FFFFFF' } : undefined}>
+                  {highlight.description}
+                </p>
                 <AssetImage
                   path={look.picture}
                   width={PICTURE_SIZE}

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { easeIn } from '@/parent_app/widgets/custom_switch/switch_geometry';
 import { periodic, timer } from '@/foundation/async';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -96,15 +97,13 @@ function useFrames(frame: (elapsedMs: number) => void): void {
   }, []);
 }
 
-// The circle's curves: elastic out for the spring, ease-in over the first 60 % for the fade.
+// The circle's curves: elastic out for the spring, the standard ease-in (0.42, 0, 1, 1) over the first 60 %
+// for the fade.
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
   return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
-}
-function easeIn(t: number): number {
-  return t * t * t;
 }
 
 const CIRCLE_PICTURES = [

@@ -27,7 +27,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#4A7C22',
     background: '#F6F8EE',
     header: '#EDF4DB',
-    icon: AssetTable.reportInterestAnimals,
+    icon: AssetTable.reportInterestIconAnimals,
     backdrop: AssetTable.reportInterestBgAnimals,
   },
   story_telling: {
@@ -35,7 +35,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#7B4FBA',
     background: '#F6F0FB',
     header: '#E9E1F8',
-    icon: AssetTable.reportInterestStories,
+    icon: AssetTable.reportInterestIconStories,
     backdrop: AssetTable.reportInterestBgStories,
   },
   science_space: {
@@ -43,7 +43,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#067D74',
     background: '#EDF8F6',
     header: '#E0F3F1',
-    icon: AssetTable.reportInterestSpace,
+    icon: AssetTable.reportInterestIconSpace,
     backdrop: AssetTable.reportInterestBgSpace,
   },
   music_dance: {
@@ -51,7 +51,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#EC588E',
     background: '#FEF3F8',
     header: '#FDE9F2',
-    icon: AssetTable.reportInterestMusic,
+    icon: AssetTable.reportInterestIconMusic,
     backdrop: AssetTable.reportInterestBgMusic,
   },
   people_places: {
@@ -59,7 +59,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#ED850D',
     background: '#FEFAE7',
     header: '#FEF3D2',
-    icon: AssetTable.reportInterestPlaces,
+    icon: AssetTable.reportInterestIconPlaces,
     backdrop: AssetTable.reportInterestBgPlaces,
   },
   games_puzzles: {
@@ -67,7 +67,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#057BD3',
     background: '#F0F6FE',
     header: '#E2EDFD',
-    icon: AssetTable.reportInterestGames,
+    icon: AssetTable.reportInterestIconGames,
     backdrop: AssetTable.reportInterestBgGames,
   },
   feelings_friends: {
@@ -75,7 +75,7 @@ const LOOKS: Readonly<Record<string, InterestLook & { label: InterestTextKey }>>
     accent: '#F25748',
     background: '#FFF2EF',
     header: '#FDEAE4',
-    icon: AssetTable.reportInterestFeelings,
+    icon: AssetTable.reportInterestIconFeelings,
     backdrop: AssetTable.reportInterestBgFeelings,
   },
 };
@@ -84,7 +84,7 @@ const OTHER_LOOK: InterestLook = {
   accent: '#6555C0',
   background: '#F6F6F6',
   header: '#EEEEEE',
-  icon: AssetTable.reportInterestStories,
+  icon: AssetTable.reportInterestIconStories,
 };
 
 export interface InterestTalent {

@@ -188,6 +188,15 @@ describe('StoreWebViewCubit bridge', () => {
     ]);
   });
 
+  it('logs a marketing send that fails after the call returned, with the page line', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const f = fixture({}, false, { trackMarketing: (_name, _props, onFailure) => void (fail = onFailure) });
+    await f.cubit.start();
+    await f.cubit.onMessage(JSON.stringify({ eventName: 'Opened', property: { a: 1, moengage: true } }));
+    fail(new Error('offline'));
+    expect(f.logs).toContain('NotificationService.trackEvents error: offline');
+  });
+
   it('a bottom-bar message outside a dashboard fails like any other message', async () => {
     const f = fixture();
     f.nav.setBottomBarHidden.mockImplementation(() => {

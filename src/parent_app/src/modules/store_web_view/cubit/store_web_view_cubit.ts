@@ -237,10 +237,12 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     this.deps.track(event.name, event.properties);
     const marketing = storeMarketingEvent(name, property);
     if (!marketing) return;
-    try {
-      this.deps.trackMarketing(marketing.name, marketing.properties);
-    } catch (error) {
+    const failed = (error: unknown) =>
       this.deps.log(`NotificationService.trackEvents error: ${errorText(error)}`);
+    try {
+      this.deps.trackMarketing(marketing.name, marketing.properties, failed);
+    } catch (error) {
+      failed(error);
     }
   }
 

@@ -62,7 +62,12 @@ export interface StoreWebViewDeps {
   readonly shareVideo: VideoSharer;
   readonly navigation: StoreWebNavigation;
   readonly track: (event: string, properties: Readonly<Record<string, unknown>>) => void;
-  readonly trackMarketing: (event: string, properties: Readonly<Record<string, unknown>>) => void;
+  /** Sends a marketing event; a send that fails, now or later, is handed to `onFailure`. */
+  readonly trackMarketing: (
+    event: string,
+    properties: Readonly<Record<string, unknown>>,
+    onFailure: (error: unknown) => void,
+  ) => void;
   readonly log: (line: string) => void;
   readonly crashLog: (line: string) => void;
 }

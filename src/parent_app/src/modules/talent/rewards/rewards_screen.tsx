@@ -12,6 +12,7 @@ import { showCustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_s
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
+import { fastOutSlowIn } from '@/parent_app/utils/date_time_picker/dial_geometry';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { DESIGN_HEIGHT, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { FaceOutlinePainter } from './face_outline_painter';
@@ -25,18 +26,41 @@ import styles from './rewards.module.css';
 /** Scrolls the path's list, which runs bottom up: an offset up from the bottom is a negative scroll top. */
 class ElementPathScroller implements PathScroller {
   private element: HTMLElement | null = null;
+  private frame: number | null = null;
 
   /** The path's list element, as React hands it to the list's ref (null when the list goes). */
   attach(element: HTMLElement | null): void {
     this.element = element;
   }
 
-  animateTo(offset: number): void {
-    this.element?.scrollTo({ top: -offset, behavior: 'smooth' });
+  /**
+   * Scrolls over `durationMs` on the fast-out-slow-in curve, a frame at a time: the browser's own smooth scroll
+   * would pick its own length and curve.
+   */
+  animateTo(offset: number, durationMs: number): void {
+    const element = this.element;
+    if (!element) return;
+    this.stop();
+    const from = element.scrollTop;
+    const to = -offset;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const progress = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+      element.scrollTop = from + (to - from) * fastOutSlowIn(progress);
+      this.frame = progress < 1 ? requestAnimationFrame(step) : null;
+    };
+    this.frame = requestAnimationFrame(step);
   }
 
   dispose(): void {
+    this.stop();
     this.element = null;
+  }
+
+  private stop(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
   }
 }
 

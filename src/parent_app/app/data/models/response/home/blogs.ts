@@ -3,10 +3,10 @@ import {
   asJsonMap,
   optBool,
   optInt,
-  optList,
   optString,
   reqList,
   reqString,
+  reqStringList,
 } from '../../json_read';
 import { DateTime } from '../../date_time';
 import { JsonRecord } from '../../record_members';
@@ -21,7 +21,7 @@ export class Record extends JsonRecord {
     readonly updatedAt: DateTime,
     readonly headerImage: string | null,
     readonly author: string | null,
-    readonly tags: readonly unknown[] | null,
+    readonly tags: readonly string[],
     readonly readTimeText: string | null,
   ) {
     super();
@@ -36,7 +36,8 @@ export class Record extends JsonRecord {
       DateTime.parse(reqString(map, 'updated_at')),
       optString(map, 'header_image'),
       optString(map, 'author'),
-      optList(map, 'tags'),
+      // Required: a record without its audience cannot be filtered by robot, so it is not shown at all.
+      reqStringList(map, 'tags'),
       optString(map, 'read_time_text'),
     );
   }
@@ -49,7 +50,7 @@ export class Record extends JsonRecord {
       updated_at: this.updatedAt.toIso8601String(),
       header_image: this.headerImage,
       author: this.author,
-      tags: this.tags ? [...this.tags] : null,
+      tags: [...this.tags],
       read_time_text: this.readTimeText,
     };
   }

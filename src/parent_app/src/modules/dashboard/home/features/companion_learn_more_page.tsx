@@ -50,7 +50,7 @@ export function CompanionLearnMorePage({ showAppBar = true }: { readonly showApp
       body={
         <div className={styles.feed} data-testid="id_companion_learn_more_screen" style={{ padding: 16 }}>
           <div className={styles.card}>
-            <SVGImage image={DashboardAssets.knowPeboBanner} width={120} height={80} />
+            <SVGImage image={DashboardAssets.peboKidsIcon} width={80} height={80} />
             {FEATURES.map(([icon, title, text]) => (
               <div key={title} className={styles.row}>
                 <SVGImage image={icon} width={40} height={40} />

@@ -56,7 +56,9 @@ export function ExploreWidget({ sections }: { readonly sections: readonly Explor
               <br />
               <span className={styles.text}>{section.text2 ?? ''}</span>
             </span>
-            <AppIcon name="arrowForward" size={18} />
+            <span className={styles.exploreArrow} aria-hidden="true">
+              <AppIcon name="arrowForward" size={18} />
+            </span>
           </button>
         ),
       )}

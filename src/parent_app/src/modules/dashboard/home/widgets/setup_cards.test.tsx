@@ -33,11 +33,18 @@ function showCards(bots: Bot[]) {
   );
 }
 
-/** The index of the card in view, from the track's offset. */
+/** The index of the robot's card in view (the one not hidden from the screen reader). */
 function shownCard(): number {
+  const pages = [...screen.getByTestId('id_home_mini_setup_carousel').firstElementChild!.children];
+  const real = pages.length > 1 ? pages.slice(1, -1) : pages;
+  return real.findIndex((page) => page.getAttribute('aria-hidden') === 'false');
+}
+
+/** The track's offset in pages, and whether it slides there. */
+function trackAt(): { slot: number; slides: boolean } {
   const track = screen.getByTestId('id_home_mini_setup_carousel').firstElementChild as HTMLElement;
   const at = /calc\((-?\d+) \*/.exec(track.style.transform);
-  return Math.abs(Number(at?.[1] ?? 0));
+  return { slot: Math.abs(Number(at?.[1] ?? 0)), slides: track.style.transition !== 'none' };
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -51,6 +58,19 @@ describe('PeboMiniSetupWidget paging', () => {
       seen.push(shownCard());
     }
     expect(seen).toEqual([0, 1, 0, 1]);
+  });
+
+  it('pages on past the last card onto the first, not back across the others', async () => {
+    showCards([mini('m1', false), mini('m2', true), mini('m3', false)]);
+    await wait(MINI_CARD_AUTO_PAGE_MS * 2);
+    expect(trackAt()).toEqual({ slot: 3, slides: true });
+    await wait(MINI_CARD_AUTO_PAGE_MS);
+    // Onto the first card's copy after the last, then in its place without a slide.
+    expect(trackAt()).toEqual({ slot: 4, slides: true });
+    expect(shownCard()).toBe(0);
+    await wait(1_000);
+    expect(trackAt()).toEqual({ slot: 1, slides: false });
+    expect(shownCard()).toBe(0);
   });
 
   it('with one robot stays put', async () => {

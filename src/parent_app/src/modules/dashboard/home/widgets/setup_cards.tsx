@@ -49,6 +49,17 @@ export function PeboMiniSetupWidget() {
   const count = state.botList.length;
   const pager = useMiniPager(count);
   if (count === 0) return <div style={{ height: 16 }} />;
+  // With two robots or more the strip has a copy of the last card before the first and of the first after the
+  // last: paging on past an end slides onto the copy, then the strip jumps, unseen, to the card it copies.
+  const wraps = count >= 2;
+  const strip = wraps
+    ? [
+        { bot: state.botList[count - 1]!, key: 'before', index: -1 },
+        ...state.botList.map((bot, index) => ({ bot, key: bot.botId, index })),
+        { bot: state.botList[0]!, key: 'after', index: -1 },
+      ]
+    : state.botList.map((bot, index) => ({ bot, key: bot.botId, index }));
+  // A copy is only ever seen sliding past: it takes no tap or focus, and its card has an id of its own.
   return (
     <div className={styles.section}>
       <div
@@ -61,13 +72,18 @@ export function PeboMiniSetupWidget() {
         <div
           className={styles.miniTrack}
           style={{
-            transform: `translateX(calc(${-pager.page} * 100% * var(--dir-x, 1)))`,
-            transition: `transform ${MINI_CARD_TRANSITION_MS}ms ease-in-out`,
+            transform: `translateX(calc(${-(wraps ? pager.slot : 0)} * 100% * var(--dir-x, 1)))`,
+            transition: pager.sliding ? `transform ${MINI_CARD_TRANSITION_MS}ms ease-in-out` : 'none',
           }}
         >
-          {state.botList.map((bot, index) => (
-            <div key={bot.botId} className={styles.miniPage} aria-hidden={index !== pager.page}>
-              <MiniCard bot={bot} busy={state.activating.includes(bot.botId)} />
+          {strip.map(({ bot, key, index }) => (
+            <div
+              key={key}
+              className={styles.miniPage}
+              aria-hidden={index !== pager.page}
+              inert={index < 0 || undefined}
+            >
+              <MiniCard bot={bot} busy={state.activating.includes(bot.botId)} copy={index < 0} />
             </div>
           ))}
         </div>
@@ -77,27 +93,47 @@ export function PeboMiniSetupWidget() {
 }
 
 /**
- * The shown card: with two cards or more it moves on every 6 s, after the last back to the first; a touch holds
- * it, and a swipe turns it by hand and stops the paging by itself.
+ * The shown card: with two cards or more it moves on every 6 s, on past the last onto the first again; a touch
+ * holds it, and a swipe turns it by hand (either way round, past either end) and stops the paging by itself.
+ * `slot` is the place in the strip with its two copies (the first card at 1), `page` the robot shown.
  */
 function useMiniPager(count: number) {
-  const [page, setPage] = useState(0);
+  const [slot, setSlot] = useState(1);
+  const [sliding, setSliding] = useState(true);
   const [swiped, setSwiped] = useState(false);
   const [held, setHeld] = useState(false);
   const pressX = useRef<number | null>(null);
   const auto = count >= 2 && !swiped && !held;
+  const turn = (step: 1 | -1) => {
+    setSliding(true);
+    setSlot((at) => Math.min(count + 1, Math.max(0, at + step)));
+  };
   useEffect(() => {
     if (!auto) return undefined;
-    const timer = setInterval(() => setPage((shown) => (shown + 1) % count), MINI_CARD_AUTO_PAGE_MS);
+    const timer = setInterval(() => {
+      setSliding(true);
+      setSlot((at) => Math.min(count + 1, at + 1));
+    }, MINI_CARD_AUTO_PAGE_MS);
     return () => clearInterval(timer);
   }, [auto, count]);
-  const shown = count === 0 ? 0 : page % count;
+  // On a copy once its slide has run: the same card, in its own place, with no slide to get there.
+  useEffect(() => {
+    if (count < 2 || (slot !== 0 && slot !== count + 1)) return undefined;
+    const timer = setTimeout(() => {
+      setSliding(false);
+      setSlot(slot === 0 ? count : 1);
+    }, MINI_CARD_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [slot, count]);
+  const page = count < 2 ? 0 : (((slot - 1) % count) + count) % count;
   const release = () => {
     pressX.current = null;
     setHeld(false);
   };
   return {
-    page: shown,
+    slot,
+    page,
+    sliding,
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       pressX.current = event.clientX;
       setHeld(true);
@@ -111,7 +147,7 @@ function useMiniPager(count: number) {
       const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
       const forward = rtl ? dx > 0 : dx < 0;
       setSwiped(true);
-      setPage((count + shown + (forward ? 1 : -1)) % count);
+      turn(forward ? 1 : -1);
     },
     onPointerCancel: release,
   };
@@ -123,13 +159,23 @@ function leaveSetupFlows(flags: { isFirstRun: boolean; isSetupFromHome: boolean 
   flags.isSetupFromHome = false;
 }
 
-function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) {
+function MiniCard({
+  bot,
+  busy,
+  copy = false,
+}: {
+  readonly bot: Bot;
+  readonly busy: boolean;
+  /** The strip's copy of a card beyond either end. */
+  readonly copy?: boolean;
+}) {
   const { navigator, store, snackBars, flows } = useScreenContext();
+  const copyMark = copy ? '_copy' : '';
   const cubit = useBloc(HomeCubit);
   if (bot.setUpStatus === true && bot.vavPowerClicked === true) return <div />;
   if (bot.setUpStatus === true) {
     return (
-      <div className={styles.card} data-testid={`id_home_mini_ready_${bot.botId}`}>
+      <div className={styles.card} data-testid={`id_home_mini_ready_${bot.botId}${copyMark}`}>
         <h3 className={styles.heading}>{Strings.setupCompleted}</h3>
         <p className={styles.text}>{Strings.readyForPebo(bot.botId)}</p>
         <CustomFilledButton
@@ -154,7 +200,7 @@ function MiniCard({ bot, busy }: { readonly bot: Bot; readonly busy: boolean }) 
     void navigator.pushNamed('/help-centre');
   };
   return (
-    <div className={styles.card} data-testid={`id_home_mini_help_${bot.botId}`}>
+    <div className={styles.card} data-testid={`id_home_mini_help_${bot.botId}${copyMark}`}>
       <h3 className={styles.heading}>{Strings.happyWithPebo}</h3>
       <p className={styles.text}>{Strings.quickAssist(bot.botId)}</p>
       <p className={styles.text}>{Strings.wifiIssues}</p>

@@ -102,14 +102,15 @@ export class JourneyStartedCubit extends Cubit<JourneyStartedState> {
       const childId = selectedChild ?? this.state.selectedChild ?? profiles[0]?.childId ?? null;
       if (profiles.length === 0) return;
       this.put({ selectedChild: childId, childName: findChildName(childId ?? '', profiles) });
+      // One request after the other, goals first; both replies are in before either is shown.
       const goals = await this.deps.journey.getLearningGoalsData(childId ?? '');
+      const rewards = await this.deps.journey.getLearningRewardsData(childId ?? '');
       if (goals.data) {
         this.put({ dateList: getLast7Days(goals.data.value.readingGoalsData.weeklyArray, this.deps.now) });
         this.put({ pageState: 'success', learningGoalsResponse: goals.data });
       } else {
         this.put({ pageState: 'success', learningGoalsResponse: null });
       }
-      const rewards = await this.deps.journey.getLearningRewardsData(childId ?? '');
       if (rewards.data) this.put({ pageState: 'success', learningRewardsResponse: rewards.data });
       else this.put({ pageState: 'success' });
     } finally {

@@ -117,8 +117,15 @@ export function JourneyStartedScreen() {
   const stopScroll = useRef<() => void>(() => undefined);
   useEffect(() => () => stopScroll.current(), []);
 
-  // The tab keeps the period the report already has (the one the parent chose on the overview, or the one a
-  // link opened with): asking for another one at the first visit would throw the parent's choice away.
+  // The tab opens on the last 30 days, without a filter event: the parent did not choose it. Once per tab, as
+  // the tab stays built after its first visit (a remount in development runs the effect twice).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    reports.updateDateRange('MONTHLY', false);
+  }, [reports]);
+
   useEffect(() => {
     timer.start();
     return () => timer.dispose();

@@ -67,6 +67,15 @@ export function AddressScreenCard({ args }: { readonly args: AddressScreenArgs }
     }
   };
 
+  // While the order is placed the whole page is the progress indicator, bar and back arrow included.
+  if (submitting)
+    return (
+      <div className={styles.page} data-testid="id_discovery_address_screen">
+        <div className={styles.progress} data-testid="id_discovery_address_progress">
+          <CircularProgress />
+        </div>
+      </div>
+    );
   return (
     <div className={styles.page} data-testid="id_discovery_address_screen">
       <header className={styles.appBar}>
@@ -75,34 +84,28 @@ export function AddressScreenCard({ args }: { readonly args: AddressScreenArgs }
         </button>
         <h1 className={styles.appBarTitle}>{Strings.address}</h1>
       </header>
-      {submitting ? (
-        <div className={styles.progress} data-testid="id_discovery_address_progress">
-          <CircularProgress />
-        </div>
-      ) : (
-        <main
-          className={styles.content}
-          style={{
-            paddingLeft: sw(SIDE_PADDING_UNITS, Pebo.size),
-            paddingRight: sw(SIDE_PADDING_UNITS, Pebo.size),
-          }}
-          onTouchMove={() => {
-            // Dragging the list puts the keyboard away.
-            const focused = document.activeElement;
-            if (focused instanceof HTMLElement) focused.blur();
-          }}
+      <main
+        className={styles.content}
+        style={{
+          paddingLeft: sw(SIDE_PADDING_UNITS, Pebo.size),
+          paddingRight: sw(SIDE_PADDING_UNITS, Pebo.size),
+        }}
+        onTouchMove={() => {
+          // Dragging the list puts the keyboard away.
+          const focused = document.activeElement;
+          if (focused instanceof HTMLElement) focused.blur();
+        }}
+      >
+        <AddressFormFields form={form} testIdPrefix="id_discovery_address" />
+        <button
+          type="button"
+          className={styles.continueButton}
+          data-testid="id_discovery_address_continue_btn"
+          onClick={() => void submit()}
         >
-          <AddressFormFields form={form} testIdPrefix="id_discovery_address" />
-          <button
-            type="button"
-            className={styles.continueButton}
-            data-testid="id_discovery_address_continue_btn"
-            onClick={() => void submit()}
-          >
-            {Strings.addAddress}
-          </button>
-        </main>
-      )}
+          {Strings.addAddress}
+        </button>
+      </main>
     </div>
   );
 }

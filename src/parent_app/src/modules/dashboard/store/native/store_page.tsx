@@ -9,8 +9,6 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
-import { Sparkle } from 'lucide-react';
-import { IconGlyph } from '@/parent_app/widgets/icon/icon_glyph';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StoreCubit } from '../cubit/store_cubit';
 import styles from './store_page.module.css';
@@ -92,6 +90,9 @@ export function CategoryCard(props: CategoryCardProps) {
   );
 }
 
+/** Between the offer's lines: a four-pointed star with four blanks either side (the line keeps its blanks). */
+const OFFER_SEPARATOR = '    \u2726    ';
+
 export function MarqueeBanner() {
   // The track holds two repetitions and moves by one, so one repetition's drawn width sets the speed; it is
   // measured again when the font arrives or the text changes.
@@ -110,13 +111,9 @@ export function MarqueeBanner() {
   const repetition = (copy: number) => (
     <span className={styles.marqueeText} aria-hidden key={copy} ref={copy === 0 ? first : undefined}>
       {Strings.freeShippingAllOrders}
-      <span className={styles.marqueeGap}>
-        <IconGlyph glyph={Sparkle} name="sparkle" size={10} />
-      </span>
+      {OFFER_SEPARATOR}
       {Strings.limitedTimeOffer}
-      <span className={styles.marqueeGap}>
-        <IconGlyph glyph={Sparkle} name="sparkle" size={10} />
-      </span>
+      {OFFER_SEPARATOR}
     </span>
   );
   // Until it is drawn there is nothing to move.

@@ -12,7 +12,11 @@ import {
   initialValues,
   liveErrors,
 } from '../story_printing/address_rules';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import styles from './address_form.module.css';
+
+/** A field's corner radius, in screen units (it grows with the screen's width). */
+const FIELD_RADIUS_UNITS = 8;
 
 const LABELS: Record<AddressKey, () => string> = {
   fullName: () => `${Strings.fullName}*`,
@@ -88,6 +92,7 @@ export function AddressFormFields({
   readonly onCountryChanged?: (phone: PhoneNumber) => void;
 }) {
   const errors = liveErrors(form.values, errorTexts);
+  const corners = { borderRadius: sw(FIELD_RADIUS_UNITS, Pebo.size) };
   const idOf = (key: AddressKey): string | undefined =>
     ids ? ids.fields[key] : `${testIdPrefix}_${key}_input`;
   const change = (key: AddressKey, raw: string) => {
@@ -101,7 +106,7 @@ export function AddressFormFields({
       <label key={key} className={styles.field}>
         <span className={styles.label}>{LABELS[key]()}</span>
         {key === 'phone' ? (
-          <div className={styles.phoneRow} data-error={error !== null}>
+          <div className={styles.phoneRow} style={corners} data-error={error !== null}>
             <IntlPhoneField
               initialValue={form.phone}
               searchLabel="Search by Country Name"
@@ -124,6 +129,7 @@ export function AddressFormFields({
         ) : (
           <input
             className={styles.input}
+            style={corners}
             data-error={error !== null}
             data-testid={idOf(key)}
             inputMode={key === 'pincode' ? 'numeric' : key === 'email' ? 'email' : 'text'}

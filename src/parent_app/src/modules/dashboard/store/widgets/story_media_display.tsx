@@ -86,17 +86,20 @@ export function MediaCarouselFrame({
   renderSlide,
   testIdPrefix = 'id_story_media',
   segmentGap = 'around',
+  barGap = 10,
 }: {
   readonly carousel: MediaCarouselController;
   readonly renderSlide: (slide: MediaSlide, index: number) => ReactNode;
   readonly testIdPrefix?: string;
   /** 3 px on either side of each segment, or one 5 px gap between segments (the discovery card's bar). */
   readonly segmentGap?: SegmentGap;
+  /** Between the slides and the progress bar: 10 px for the store's carousel, 8 for the discovery card's. */
+  readonly barGap?: number;
 }) {
   const drag = useRef<number | null>(null);
   const slides = carousel.slides;
   return (
-    <div className={styles.display}>
+    <div className={styles.display} style={{ rowGap: barGap }}>
       <div
         className={styles.viewport}
         onPointerDown={(event) => (drag.current = event.clientX)}

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -67,5 +67,36 @@ describe('IntroductionVideoPage', () => {
   ])('%s, and the player closes', async (_name, statuses, posted) => {
     const result = await watch(statuses);
     expect(result).toEqual({ posted, closed: 1 });
+  });
+
+  it('opens a module served with no videos as an empty player, which closes without a report', async () => {
+    const posted: number[] = [];
+    const cubit = new PeboIntroductionCubit({
+      intro: {
+        getPeboIntroData: () => Promise.resolve(RepoResponse.ofError(new APIException('unused', 500))),
+        postPeboIntroData: (id) => {
+          posted.push(id);
+          return Promise.resolve(RepoResponse.ofData(true));
+        },
+      },
+      analytics: { track: () => Promise.resolve() },
+    });
+    const { context, record } = recordingScreenContext({ currentRoute: '/PeboIntroductionVedios' });
+    render(
+      <ScreenContextValue value={context}>
+        <BlocProvider value={cubit}>
+          <IntroductionVideoPage argument={new PeboIntroData(7, 'Say hello', 'Wake Pebo up', 0, false, [])} />
+        </BlocProvider>
+      </ScreenContextValue>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByTestId('id_introduction_video_screen')).toBeTruthy();
+    expect(screen.queryByTestId('id_failed_route_view')).toBeNull();
+    fireEvent.click(screen.getByTestId('id_introduction_video_close'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect({ posted, closed: record.navigation.filter((entry) => entry.kind === 'pop').length }).toEqual({
+      posted: [],
+      closed: 1,
+    });
   });
 });

@@ -22,8 +22,9 @@ interface IntroductionVideoPageProps {
 
 /** "/PeboIntroductionVedios": one module's videos; watched to the end, the module is reported completed. */
 export function IntroductionVideoPage({ argument, videoLoader }: IntroductionVideoPageProps) {
-  // Opened without a module (only a developer's route command can do that): say so, with a way back.
-  if (!(argument instanceof PeboIntroData) || argument.video.length === 0) return <FailedOwnRouteView />;
+  // Opened without a module (only a developer's route command can do that): say so, with a way back. A module
+  // served with no videos still opens its player, empty, which its close button leaves without a report.
+  if (!(argument instanceof PeboIntroData)) return <FailedOwnRouteView />;
   return <ModuleVideos module={argument} videoLoader={videoLoader} />;
 }
 

@@ -19,8 +19,7 @@ export function videoUrlsOf(argument: unknown): string[] {
 
 /** "/talk-to-pebo-video-screen": a topic's videos one after another; the last one's end closes the page. */
 export function TalkToPeboVideoPage({ argument }: { readonly argument?: unknown }) {
-  // Opened without its videos (only a developer's route command can do that), the player has none to play and
-  // its close button leads back.
+  // A topic served without videos still opens the player: it stands empty, and its close button leads back.
   return <TopicVideos urls={videoUrlsOf(argument)} />;
 }
 

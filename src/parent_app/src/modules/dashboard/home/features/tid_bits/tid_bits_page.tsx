@@ -24,7 +24,7 @@ export function TidBitsPage() {
   const { analytics, overlay } = useScreenContext();
   const cubit = useBloc(TidBitsCubit);
   const state = useBlocState(cubit);
-  // Once per opening. The topic list below stays mounted while the banners load, so a chosen kind stays.
+  // Once per opening.
   useEffect(() => void cubit.getVavCarousel(), [cubit]);
   // The app's loading overlay follows the page's holder (also while the player above loads its topic).
   useEffect(() => {
@@ -43,25 +43,29 @@ export function TidBitsPage() {
       title={Strings.tidbits}
       body={
         <div className={shared.body} data-testid="id_tidbits_screen">
+          {/* While the page's holder loads (its banners, or a topic in the player above) the whole body is the
+              loader: the topic list and its own holder go, and come back on their first kind with a fresh load. */}
           {state.loading ? (
             <Loader />
           ) : (
-            banners.length > 0 && (
-              <CarouselWidget
-                items={banners}
-                radius={12}
-                source="TitBits Page"
-                actions={{
-                  track: (event, properties) => void analytics.track(event, properties),
-                  openExternal: () => undefined,
-                  deepLink: (link, source) => openBannerLink(link, source),
-                  changeDashboardTab: () => undefined,
-                }}
-              />
-            )
+            <>
+              {banners.length > 0 && (
+                <CarouselWidget
+                  items={banners}
+                  radius={12}
+                  source="TitBits Page"
+                  actions={{
+                    track: (event, properties) => void analytics.track(event, properties),
+                    openExternal: () => undefined,
+                    deepLink: (link, source) => openBannerLink(link, source),
+                    changeDashboardTab: () => undefined,
+                  }}
+                />
+              )}
+              <h2 className={shared.heading}>{Strings.tidbits}</h2>
+              <TidbitListWidget />
+            </>
           )}
-          <h2 className={shared.heading}>{Strings.tidbits}</h2>
-          <TidbitListWidget />
         </div>
       }
     />
@@ -99,14 +103,12 @@ function TidbitList() {
       </p>
     );
   const topics = state.tidbitsData.data;
-  const open = async (tidbit: Tidbit, index: number) => {
-    await openTidBit(tidbit, index, {
+  // The player's topic load makes the page's body the loader, so the list comes back with a load of its own.
+  const open = (tidbit: Tidbit, index: number) =>
+    openTidBit(tidbit, index, {
       pushNamed: (route, argument) => navigator.pushNamed(route, argument),
       analytics,
     });
-    // Back from the player: the same kind again, with what the server says now.
-    void cubit.getTidBits();
-  };
   return (
     <>
       <div className={styles.chips}>
@@ -142,7 +144,7 @@ function TidbitList() {
           text={Strings.viewAll}
           semanticsId="id_tidbits_view_all_btn"
           onPressed={() => {
-            platform().feedback.haptic('selectionClick');
+            platform().feedback.haptic('lightImpact');
             void navigator.pushNamed(
               '/tidbits-all-content-screen',
               new TidbitListNavigationData(state.deviceType, topics),

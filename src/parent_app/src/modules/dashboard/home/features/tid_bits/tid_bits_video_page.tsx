@@ -100,7 +100,9 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
       {loaded && (
         <div className={styles.sheet} data-testid="id_tidbits_video_sheet">
           <span className={styles.grab} />
-          <CachedImage url={loaded.categoryImage} width={40} height={40} />
+          <span className={styles.categoryCircle}>
+            <CachedImage url={loaded.categoryImage} width={40} height={40} fit="cover" />
+          </span>
           <strong style={{ fontSize: 20 }}>{loaded.title}</strong>
           <span>{loaded.description}</span>
         </div>

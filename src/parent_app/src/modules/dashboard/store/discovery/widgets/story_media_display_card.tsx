@@ -49,6 +49,7 @@ export function StoryMediaDisplayCard({
         carousel={carousel}
         testIdPrefix="id_discovery_media"
         segmentGap="between"
+        barGap={8}
         renderSlide={(slide, index) =>
           slide.kind === 'video' ? (
             <VideoSlide
