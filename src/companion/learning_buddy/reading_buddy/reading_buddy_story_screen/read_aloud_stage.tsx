@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { devLog } from '@/foundation/logger';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { h } from '@/companion/common/design_units';
+import { AppGlobalKeys, type ViewKey } from '@/companion/common/app_global_keys';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import {
   StarAnimation,
@@ -138,15 +139,24 @@ export function useAppHiddenSignal(cubit: { onAppHidden(): void }, log: (line: s
   }, [cubit, log]);
 }
 
-export type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
+export type Coach = (
+  key: string,
+  circle: boolean,
+  child: ReactNode,
+  options?: { readonly inline?: boolean; readonly viewKey?: ViewKey },
+) => ReactNode;
 
-/** Wraps a control as a target of the story's tour; its arrow shows while the tour offers "Next". */
+/**
+ * Wraps a control as a target of the story's tour; its arrow shows while the tour offers "Next". A control with
+ * an app-wide key is attached to it as well.
+ */
 export function coachMarks(state: ReadingBuddyStoryState, cubit: ReadingBuddyStoryCubit): Coach {
-  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
+  const coach: Coach = (key, circle, child, { inline = false, viewKey } = {}) => (
     <Showcase
       targetKey={key}
       circle={circle}
       inline={inline}
+      viewKey={viewKey}
       description={state.onboardShowNext ? 'Next' : ''}
       onTooltipTap={() => cubit.nextCoachMark()}
     >
@@ -176,6 +186,7 @@ export function StoryCounters({
         ShowcaseKeys.starCount,
         true,
         <StarCountWidget controller={cubit.stars} starRef={starRef} tablet={tablet} />,
+        { viewKey: AppGlobalKeys.starCountKey },
       )}
       {coach(
         ShowcaseKeys.muteButton,
@@ -201,6 +212,7 @@ export function StoryCounters({
             }}
           />
         </ShadowButton>,
+        { viewKey: AppGlobalKeys.muteButtonKey },
       )}
     </>
   );
@@ -242,6 +254,7 @@ export function PeboCorner({
             }}
           />
         </button>,
+        { viewKey: AppGlobalKeys.peboKey },
       )}
     </div>
   );

@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { recordReadBook } from './reading_buddy_story_screen';
 import { ShowCaseWidget, Showcase } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
-import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { ShowCaseWidgetState, ShowcaseKeys } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
+import { coachMarks, PeboCorner, StoryCounters } from './read_aloud_stage';
+import { initialReadingBuddyStoryState } from './bloc/reading_buddy_story_state';
+import type { ReadingBuddyStoryCubit } from './bloc/reading_buddy_story_cubit';
 
 afterEach(cleanup);
 
@@ -20,6 +25,39 @@ describe('the tour’s coach mark', () => {
     act(() => host.startShowCase(['pebo']));
     const dim = await screen.findByTestId('coach_mark_dim');
     expect(Number(dim.getAttribute('fill-opacity'))).toBeCloseTo(0.75);
+  });
+});
+
+describe('the tour’s robot, microphone and star count', () => {
+  // Only what the three controls read of their holder.
+  const cubit = { stars: new StarCountController(), nextCoachMark: vi.fn() } as unknown as ReadingBuddyStoryCubit;
+
+  function Controls() {
+    const coach = coachMarks(initialReadingBuddyStoryState, cubit);
+    return (
+      <ShowCaseWidget host={new ShowCaseWidgetState()}>
+        <StoryCounters
+          state={initialReadingBuddyStoryState}
+          cubit={cubit}
+          coach={coach}
+          starRef={{ current: null }}
+          tablet={false}
+        />
+        <PeboCorner cubit={cubit} coach={coach} tablet={false} right={0} bottom={0} />
+      </ShowCaseWidget>
+    );
+  }
+
+  it.each([
+    ['peboKey', () => AppGlobalKeys.peboKey, ShowcaseKeys.pebo],
+    ['muteButtonKey', () => AppGlobalKeys.muteButtonKey, ShowcaseKeys.muteButton],
+    ['starCountKey', () => AppGlobalKeys.starCountKey, ShowcaseKeys.starCount],
+  ])('attach their coach-mark target to the app’s %s while shown, and let go of it when gone', (_, key, target) => {
+    const { container, unmount } = render(<Controls />);
+    expect(key().current).not.toBeNull();
+    expect(key().current).toBe(container.querySelector(`[data-showcase="${target}"]`));
+    unmount();
+    expect(key().current).toBeNull();
   });
 });
 

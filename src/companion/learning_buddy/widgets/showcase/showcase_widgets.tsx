@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -12,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { currentFontScale } from '@/companion/common/screen_scale';
+import type { ViewKey } from '@/companion/common/app_global_keys';
 import type { ShowCaseWidgetState } from './showcase_host';
 
 const HostContext = createContext<ShowCaseWidgetState | null>(null);
@@ -72,16 +74,25 @@ export interface ShowcaseProps {
   readonly circle: boolean;
   readonly onTooltipTap: () => void;
   readonly inline?: boolean;
+  /** The app-wide handle the element is attached to while mounted, so other tours can find it on screen too. */
+  readonly viewKey?: ViewKey;
 }
 
 /**
  * One element the tour can highlight. While its key is the active one, a layer above the whole app dims the
  * screen except a cut-out over the element, takes every tap (the element included), and may offer the arrow.
  */
-export function Showcase({ targetKey, children, description, circle, onTooltipTap, inline }: ShowcaseProps) {
+export function Showcase({ targetKey, children, description, circle, onTooltipTap, inline, viewKey }: ShowcaseProps) {
   useShowCaseWidget();
   const active = useActiveTargetWidget() === targetKey;
-  const ref = useRef<HTMLElement>(null);
+  const ref = useRef<HTMLElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      ref.current = element;
+      viewKey?.ref(element);
+    },
+    [viewKey],
+  );
   const [rect, setRect] = useState<Rect>(EMPTY);
   useLayoutEffect(() => {
     if (!active) return;
@@ -100,7 +111,7 @@ export function Showcase({ targetKey, children, description, circle, onTooltipTa
   return (
     <>
       <Tag
-        ref={ref as never}
+        ref={attach}
         style={{ display: inline ? 'inline-block' : 'block' }}
         data-showcase={targetKey}
       >

@@ -504,7 +504,8 @@ export class BookCheckout {
         cartId: cart.cartId,
         quiet: !seenFinished,
       });
-      // The device's record of a confirmed order is paid; one the server refused keeps no status.
+      // Where the copy marks it, the device's record of a confirmed order is paid; one the server refused, or
+      // a copy that leaves its record as kept, keeps no status.
       if (placed && order.orderId !== null && this.routes.marksShopOrderPaid) {
         await changeOrder(this.deps.store, order.orderId, (stored) => ({
           ...stored,
