@@ -22,7 +22,17 @@ const rootOf = (scores: number[]): SpellRoot => ({
     {
       category: 'c',
       hypothesisScore: 80.5,
-      wordBreakdown: scores.map((qualityScore) => ({ qualityScore, word: 'x' })),
+      wordBreakdown: scores.map((qualityScore, index) => ({
+        qualityScore,
+        targetTranscription: 'x',
+        word: 'x',
+        tokenType: 'letter',
+        phoneBreakdown: [],
+        start: index,
+        end: index + 1,
+      })),
+      start: 0,
+      end: scores.length,
     },
   ],
 });
