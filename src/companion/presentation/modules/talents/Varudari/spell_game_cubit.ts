@@ -242,11 +242,16 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   // ---- questions ----
 
   private stillAsking(index: number): boolean {
+    return this.stillOnWord(index) && this.state.phase === Phase.asking;
+  }
+
+  /** The word is still the one on the board: being asked, or being answered into the microphone. */
+  private stillOnWord(index: number): boolean {
     return (
       !this.isClosed &&
       this.state.kind === 'playing' &&
       this.state.introPage === 0 &&
-      this.state.phase === Phase.asking &&
+      (this.state.phase === Phase.asking || this.state.phase === Phase.recording) &&
       this.state.index === index
     );
   }
@@ -273,17 +278,17 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.deps.sounds.speak(question.audio, () => this.stillAsking(index));
   }
 
-  /** The speaker: the word once more, while it is being asked. */
+  /** The speaker: the word once more, while it is being asked or answered. */
   async speakerTapped(): Promise<void> {
     const { index } = this.state;
-    if (!this.stillAsking(index) || !this.guard()) return;
+    if (!this.stillOnWord(index) || !this.guard()) return;
     if (!(await this.deps.online())) {
       if (!this.isClosed) this.deps.offline();
       return;
     }
-    if (!this.stillAsking(index)) return;
+    if (!this.stillOnWord(index)) return;
     this.report({ name: 'Question Repeated', index, word: this.state.word });
-    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillAsking(index));
+    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillOnWord(index));
   }
 
   /** The microphone: starts a recording while a word is being asked, when online. */
