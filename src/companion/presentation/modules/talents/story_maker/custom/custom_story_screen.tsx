@@ -207,21 +207,32 @@ function CloudCard({ tablet }: { readonly tablet: boolean }) {
 /** The row's last card, with no action: how to make a new story with the robot. */
 function DefaultBook({ tablet }: { readonly tablet: boolean }) {
   const f = defaultBookScale(typeof window === 'undefined' ? 1000 : window.innerWidth, tablet);
+  const inset = tablet ? 15 : 10;
+  const layer = { left: inset, top: inset };
   return (
     <div
       className={tablet ? `${css.defaultBook} ${css.defaultBookTablet}` : css.defaultBook}
       data-testid="story_maker_default_book"
-      style={{ width: 280 * f, height: 350 * f, padding: tablet ? 15 : 10 }}
+      style={{ width: 280 * f, height: 350 * f }}
     >
-      <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.defaultBookPicture} />
-      <div className={css.defaultBookText} style={{ padding: tablet ? 24 : '5px 16px' }}>
+      {/* The picture is drawn larger than the card, from inside its padding; the card's corners clip it. */}
+      <div className={css.defaultBookLayer} style={{ ...layer, width: 340 * f, height: 420 * f }}>
+        <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.defaultBookPicture} />
+      </div>
+      <div
+        className={`${css.defaultBookLayer} ${css.defaultBookText}`}
+        style={{ ...layer, width: 340 * f, height: 420 * f, padding: tablet ? 24 : '5px 16px' }}
+      >
         <AssetImage
           path={StoryCoachAssets.makeStoryBook}
           width={tablet ? 150 : 95}
           height={tablet ? 115 : 75}
           className={css.defaultBookIcon}
+          style={{ marginBottom: tablet ? 12 : 5 }}
         />
-        <MakeAStoryText sizes={tablet ? [26, 24, 20] : [16, 17, 17]} />
+        <div className={css.defaultBookLines} style={{ gap: tablet ? 40 : 30 }}>
+          <MakeAStoryText sizes={tablet ? [26, 24, 20] : [16, 17, 17]} />
+        </div>
       </div>
     </div>
   );
