@@ -1,6 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import type { SpellQuestion } from './spell_content';
+import { wordsData, type SpellQuestion, type WordsData } from './spell_content';
 import type { SpellEvent, SpellEventContext } from './spell_events';
 import type { SpellRoot } from './spell_root';
 import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME } from './spell_rules';
@@ -121,7 +121,8 @@ const INITIAL: SpellGameState = {
  * `close`.
  */
 export class SpellGameCubit extends Cubit<SpellGameState> {
-  private words: SpellQuestion[] = [];
+  /** The game's words; a new game starts from empty ones. */
+  private wordsData: WordsData = wordsData([]);
   private ticker: ReturnType<typeof setInterval> | null = null;
   private stopLevels: (() => void) | null = null;
   private levelAt = 0;
@@ -139,6 +140,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
 
   get fromJourney(): boolean {
     return (this.deps.journey?.templates.length ?? 0) > 0;
+  }
+
+  private get words(): readonly SpellQuestion[] {
+    return this.wordsData.questionTemplates;
   }
 
   /** The game's questions in asking order (the analytics describe them). */
@@ -194,7 +199,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
         START_PAUSE_MS,
       );
       if (this.isClosed || game !== this.game) return;
-      this.words = words;
+      this.wordsData = wordsData(words);
       if (intro) {
         this.deps.sounds.startMusic();
         this.set({ kind: 'playing', introPage: 1, total: words.length });
