@@ -1,6 +1,14 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { wordsData, type SpellQuestion, type WordsData } from './spell_content';
+import {
+  isSpellAppEvent,
+  nextSpellAppState,
+  spellAppEventText,
+  SpellAppState,
+  type SpellAppEvent,
+  type SpellReplyStep,
+} from './spell_app_state';
 import type { SpellEvent, SpellEventContext } from './spell_events';
 import type { SpellRoot } from './spell_root';
 import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME } from './spell_rules';
@@ -44,6 +52,8 @@ export interface SpellGameState {
   readonly failures: number;
   /** A recorder failure to tell the child, or "". */
   readonly recorderError: string;
+  /** Where the current answer's verification stands. */
+  readonly verification: SpellAppState;
 }
 
 export interface SpellRecorder {
@@ -112,6 +122,7 @@ const INITIAL: SpellGameState = {
   level: 0,
   failures: 0,
   recorderError: '',
+  verification: new SpellAppState(),
 };
 
 /**
@@ -149,6 +160,12 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   /** The game's questions in asking order (the analytics describe them). */
   get questions(): readonly SpellQuestion[] {
     return this.words;
+  }
+
+  /** Moves the verification on by an event (written to the developer log) or by the reply it waited for. */
+  private step(step: SpellAppEvent | SpellReplyStep): void {
+    if (isSpellAppEvent(step)) devLog(spellAppEventText(step));
+    this.set({ verification: nextSpellAppState(this.state.verification, step) });
   }
 
   private set(patch: Partial<SpellGameState>): void {
@@ -190,7 +207,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   async start(intro = false): Promise<void> {
     const game = ++this.game;
     this.ended = false;
-    this.set({ ...INITIAL, failures: this.state.failures });
+    this.set({ ...INITIAL, failures: this.state.failures, verification: this.state.verification });
     try {
       const journey = this.deps.journey?.templates ?? [];
       const words = journey.length > 0 ? [...journey] : drawWords(await this.deps.loadWords(), this.random);
@@ -368,9 +385,11 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
     this.deps.sounds.playEffect('loader');
     const { index, word } = this.state;
+    this.step({ type: 'makeApiCall', spelling: word });
     const root = await this.deps.verify(word, path);
     void this.deps.recorder.discard(path);
     if (this.isClosed) return;
+    this.step({ type: 'replied' });
     const breakdown = root?.results[0]?.wordBreakdown;
     if (breakdown === undefined) {
       // A reply without results is unreadable; a request that brought none the service client has logged.
@@ -379,6 +398,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       this.deps.sounds.stopEffect();
       this.deps.sounds.stopJingle();
       this.report({ name: 'Error Result Soapbox', index, word });
+      if (root === null) this.step({ type: 'failed' });
       this.set({ phase: Phase.asking, failures: this.state.failures + 1 });
       return;
     }
@@ -402,6 +422,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       status: this.timerEnded ? 'Timer ended' : 'Done Tapped',
     });
     this.report({ name: 'Result Received', index, word, result });
+    this.step({ type: 'judged' });
     this.resultTimer = setTimeout(() => void this.next(), RESULT_SHOWN_MS);
   }
 
@@ -411,8 +432,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     const { index, total, score } = this.state;
     if (index + 1 < total) {
       this.ask(index + 1);
+      this.step({ type: 'nextQuestionFlow' });
       return;
     }
+    this.step({ type: 'refresh' });
     this.ended = true;
     const journey = this.deps.journey;
     if (journey && this.fromJourney) {
@@ -448,6 +471,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   /** The score board's "Retry": a new game with new words, once per board. */
   retry(): void {
     if (this.state.kind !== 'finished') return;
+    this.step({ type: 'rePlayGame' });
     void this.start();
   }
 
