@@ -1,7 +1,8 @@
 // Draws the balloon tap game's default pictures (the stage background, the ocean fallback and the clear bubble)
-// as SVG under png_sources and turns them into PNG in Chromium:
+// as SVG under png_sources and turns them into PNG in Chromium, and gives the idle overlay its tapping hand (our
+// own hand animation of the kids zone, under the game's name for it):
 //   node tools/assets/draw_multitap_assets.mjs
-import { mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderSvgSourcesToPng } from './svg_to_png.mjs';
@@ -44,3 +45,7 @@ for (const [path, text] of Object.entries(PICTURES)) {
   await writeFile(join(SOURCES, path), text);
 }
 await renderSvgSourcesToPng(Object.keys(PICTURES), SOURCES, OUT);
+await copyFile(
+  join(ROOT, 'public', 'assets', 'companion', 'json', 'icon_touch_gesture.json'),
+  join(OUT, 'touch_lottie.json'),
+);

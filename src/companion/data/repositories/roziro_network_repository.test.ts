@@ -136,9 +136,9 @@ describe('RoziroSplashBloc', () => {
     );
     const seen: string[] = [];
     bloc.stream.listen((s) => seen.push(`${s.status}:${s.dataStateException?.code ?? '-'}`));
-    bloc.add({ type: 'load', cause: 'started', appId: '', productId: null });
+    bloc.add({ type: 'started', appId: '', productId: null });
     await flush();
-    bloc.add({ type: 'load', cause: 'retryApi', appId: '2002', productId: '2' });
+    bloc.add({ type: 'retryApi', appId: '2002', productId: '2' });
     await flush();
     expect(asked).toEqual([
       { appId: '42', locale: 'en_US', productId: '2' },
@@ -153,9 +153,9 @@ describe('RoziroSplashBloc', () => {
     const bloc = new RoziroSplashBloc(
       new FetchRoziroUseCase({ getContentApi: () => new Promise((resolve) => answers.push(resolve)) }),
     );
-    bloc.add({ type: 'load', cause: 'started', appId: '2002' });
+    bloc.add({ type: 'started', appId: '2002' });
     await flush();
-    bloc.add({ type: 'load', cause: 'retryApi', appId: '2002' });
+    bloc.add({ type: 'retryApi', appId: '2002' });
     await flush();
     answers[1]?.(ApiResponse.ofData([RoziroRoot.fromJson(CATEGORY)]));
     await flush();

@@ -113,8 +113,11 @@ function failure<T>(error: unknown): ApiResponse<T> {
 const isSuccessStatus = (value: unknown): boolean =>
   typeof value === 'string' && value.toLowerCase() === 'success';
 
-/** "present" or "EMPTY!!": the log names whether a value is there, never the value. */
-const presence = (value: string): string => (value === '' ? '"EMPTY!!"' : '"present"');
+/**
+ * A value of the order's preflight line, in quotes; "EMPTY!!" when there is none. The developer log stays on the
+ * device and is silent in a release build unless its debug console is on.
+ */
+const quoted = (value: string): string => (value === '' ? 'EMPTY!!' : `"${value}"`);
 
 /**
  * The order was refused by the server (an answer other than success, or an error status): worth asking again.
@@ -173,7 +176,7 @@ export class ZadadOroduRepository {
   async createPersonalisedStory(request: CreatePStoryrequest): Promise<ApiResponse<boolean>> {
     const session = this.session;
     devLog(
-      `setOptions preflight → username=${presence(session.parent())}, deviceId=${presence(session.deviceId())}, ` +
+      `setOptions preflight → username=${quoted(session.parent())}, deviceId=${quoted(session.deviceId())}, ` +
         `backendPublicKey=${session.hasBackendKey() ? 'present' : 'EMPTY!!'}, isEncryptZovaza=${String(session.encryptOrder())}`,
     );
     let result: ApiResponse<boolean> = failure('not sent');

@@ -11,8 +11,8 @@ afterEach(() => {
 
 describe('the star counter', () => {
   it.each<[string, boolean, string, string]>([
-    ['tablet', true, '60px', '80px'],
-    ['phone', false, '44px', '50px'],
+    ['tablet', true, '30px', '80px'],
+    ['phone', false, '22px', '50px'],
   ])('on a %s draws the count at %s beside a star of %s', (_device, tablet, text, star) => {
     const controller = new StarCountController();
     controller.value = { count: 7, blip: false };

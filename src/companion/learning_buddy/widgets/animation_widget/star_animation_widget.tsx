@@ -40,7 +40,7 @@ export function StarCountWidget({ controller, starRef, tablet }: StarCountWidget
             display: 'inline-block',
             color: 'black',
             fontWeight: 700,
-            fontSize: sp(tablet ? 60 : 44),
+            fontSize: sp(tablet ? 30 : 22),
             lineHeight: 1.1,
           }}
         >

@@ -1410,7 +1410,7 @@ export const MultitapGameAssets = {
   bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
   fallbackBackground: 'assets/images/multitap_game/ocean.png',
   /** The idle overlay's looping hand that taps. */
-  idleTouch: 'assets/companion/json/icon_touch_gesture.json',
+  idleTouch: 'assets/images/multitap_game/touch_lottie.json',
   selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 

@@ -98,7 +98,7 @@ describe('reading story templates', () => {
     if (json.readsStoryFrames !== undefined) expect(story.readsStoryFrames?.map((s) => s.id)).toEqual(['s1']);
   });
 
-  it('reads the speaking pages as pages: missing ids made, a page of the wrong type a failure there', () => {
+  it('reads the speaking pages as pages: missing ids made, a page of the wrong type ends the list there', () => {
     const read = RBStoryTemplate.fromJson({
       speakingData: [{ imageAssetPath: 'cat.png', questions: [{ questionText: 'What is it?' }] }],
     });
@@ -106,7 +106,11 @@ describe('reading story templates', () => {
     expect([page?.imageAssetPath, page?.questions[0]?.questionText]).toEqual(['cat.png', 'What is it?']);
     expect(page?.pageId).not.toBe('');
     expect(page?.questions[0]?.questionId).not.toBe('');
-    expect(RBStoryTemplate.fromJson({ speakingData: [{ pageId: 7 }] }).speakingData).toBeNull();
+    const broken = RBStoryTemplate.fromJson({
+      speakingData: [{ imageAssetPath: 'cat.png' }, { pageId: 7 }, { imageAssetPath: 'dog.png' }],
+    });
+    expect(broken.speakingData?.map((p) => p.imageAssetPath)).toEqual(['cat.png']);
+    expect((broken.toJson() as { speakingData?: unknown[] }).speakingData).toHaveLength(1);
   });
 
   it('a page whose question set is a text keeps its texts and the next pages read', () => {

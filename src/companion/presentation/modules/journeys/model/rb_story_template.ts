@@ -128,10 +128,10 @@ export class RBStoryTemplate {
       }
       t.newStr = text(map, 'newStr', '');
       if (map.speakingData !== undefined && map.speakingData !== null) {
-        // A page of the wrong shape fails the list as a whole: no half list is kept.
+        // Like the other lists, a page of the wrong shape ends the reading with the pages read before it kept.
         const pages: PageData[] = [];
-        list(map.speakingData, 'speakingData', (item) => PageData.fromJson(item), pages);
         t.speakingData = pages;
+        list(map.speakingData, 'speakingData', (item) => PageData.fromJson(item), pages);
       }
     } catch {
       // A broken entry keeps the fields read before the fault.

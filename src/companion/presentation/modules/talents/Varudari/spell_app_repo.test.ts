@@ -5,8 +5,9 @@ import {
   spellingReplies,
   type SpellingReply,
 } from '../../../../../../local-backend/handlers/spelling_verification';
+import { MemorySecureKeyStorage } from '@/platform/secure_keys/memory';
 import { SpellAppRepo, spellingUserToken } from './spell_app_repo';
-import { spellRootFromJson } from './spell_root';
+import { spellRootFromJson, spellRootToJson } from './spell_root';
 import { judgeLetters } from './spell_rules';
 
 startLocalBackend();
@@ -17,13 +18,20 @@ afterEach(() => {
 
 const PATH = '/tmp/spell_1_1.wav';
 
-function repoWith(overrides: { childId?: string; tokenKey?: string } = {}) {
+interface RepoOverrides {
+  childId?: string | null;
+  tokenKey?: string;
+  deviceKey?: () => Promise<CryptoKey>;
+}
+
+function repoWith(overrides: RepoOverrides = {}) {
   const track = vi.fn((_name: string, _properties: Record<string, unknown>) => Promise.resolve());
   const sent: FormData[] = [];
   const repo = new SpellAppRepo({
     readFile: (path) => Promise.resolve(path === PATH ? new Uint8Array([82, 73, 70, 70]) : null),
-    childId: () => overrides.childId ?? 'child-mia',
+    childId: () => (overrides.childId === undefined ? 'child-mia' : overrides.childId),
     tokenKey: overrides.tokenKey ?? 'test-token-key',
+    deviceKey: overrides.deviceKey ?? (() => Promise.reject(new Error('no device key in this test'))),
     appKey: 'test-app-key',
     track,
     send: (url, init) => {
@@ -95,14 +103,48 @@ describe('spelling verification against the stand-in service', () => {
 });
 
 describe('user tokens', () => {
-  it('are the same for one child, differ between children, and are empty without an id or a key', async () => {
+  it('are the same for one child and differ between children and keys', async () => {
     const mia = await spellingUserToken('child-mia', 'k');
     expect(mia).toMatch(/^[0-9a-f]{64}$/);
     expect(await spellingUserToken('child-mia', 'k')).toBe(mia);
     expect(await spellingUserToken('child-leo', 'k')).not.toBe(mia);
     expect(await spellingUserToken('child-mia', 'other')).not.toBe(mia);
-    expect(await spellingUserToken('', 'k')).toBe('');
-    expect(await spellingUserToken('child-mia', '')).toBe('');
+  });
+
+  async function tokenSent(overrides: RepoOverrides): Promise<string> {
+    const { repo, sent } = repoWith(overrides);
+    await repo.apiVerifySpelling('cat', PATH);
+    return sent[0]!.get('user_token') as string;
+  }
+
+  it('without a build key come from a key the device keeps, stable across repos and never the id', async () => {
+    const keys = new MemorySecureKeyStorage();
+    const device = { tokenKey: '', deviceKey: () => keys.hmacKey('spelling_user_token') };
+    const mia = await tokenSent({ ...device, childId: 'child-mia' });
+    expect(mia).toMatch(/^[0-9a-f]{64}$/);
+    expect(await tokenSent({ ...device, childId: 'child-mia' })).toBe(mia);
+    expect(await tokenSent({ ...device, childId: 'child-leo' })).not.toBe(mia);
+    // Another installation keeps another key, so the same child gets another token there.
+    const otherKeys = new MemorySecureKeyStorage();
+    expect(
+      await tokenSent({ tokenKey: '', deviceKey: () => otherKeys.hmacKey('spelling_user_token'), childId: 'child-mia' }),
+    ).not.toBe(mia);
+  });
+
+  it.each<[string, RepoOverrides]>([
+    ['no selected child, with a build key', { childId: null }],
+    ['an empty child id, without a build key', { childId: '', tokenKey: '' }],
+  ])('with %s are still sent, stable per device', async (_name, overrides) => {
+    const keys = new MemorySecureKeyStorage();
+    const deviceKey = () => keys.hmacKey('spelling_user_token');
+    const token = await tokenSent({ ...overrides, deviceKey });
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await tokenSent({ ...overrides, deviceKey })).toBe(token);
+    expect(token).not.toBe(await tokenSent({ childId: 'child-mia', tokenKey: '', deviceKey }));
+  });
+
+  it('are never empty even when the key store fails', async () => {
+    expect(await tokenSent({ tokenKey: '' })).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 
@@ -110,7 +152,8 @@ describe('answer records', () => {
   const body = (score: string) =>
     `{"language_code":"en-US","result_id":"r","time":"2026-01-01T00:00:00Z","user_id":"u","results":[{"category":"c",` +
     `"hypothesis_score":90.0,"word_breakdown":[{"quality_score":${score},"target_transcription":"c","word":"c",` +
-    `"token_type":"letter","phone_breakdown":[],"start":0,"end":1}],"start":0,"end":1}]}`;
+    `"token_type":"letter","phone_breakdown":[{"phone":"s","quality_score":70.5,"start":0,"end":1}],"start":0,"end":1}],` +
+    `"start":0,"end":1}]}`;
 
   it.each([
     ['100.0', 100],
@@ -123,7 +166,17 @@ describe('answer records', () => {
     expect(() => spellRootFromJson(body(written))).toThrow();
   });
 
-  it('refuses an answer without a required key', () => {
-    expect(() => spellRootFromJson(body('80.5').replace('"user_id":"u",', ''))).toThrow('user_id');
+  it.each([
+    ['"user_id":"u",', 'user_id'],
+    ['"token_type":"letter",', 'token_type'],
+    ['"target_transcription":"c",', 'target_transcription'],
+    ['"phone":"s",', 'phone'],
+  ])('refuses an answer without %s', (key, name) => {
+    expect(() => spellRootFromJson(body('80.5').replace(key, ''))).toThrow(name);
+  });
+
+  it('writes an answer back under the same keys, the time unchanged in meaning', () => {
+    const json = spellRootToJson(spellRootFromJson(body('80.5')));
+    expect(json).toEqual({ ...(JSON.parse(body('80.5')) as object), time: '2026-01-01T00:00:00.000Z' });
   });
 });

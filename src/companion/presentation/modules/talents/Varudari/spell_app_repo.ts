@@ -15,7 +15,10 @@ export interface SpellAppRepoDependencies {
   readonly readFile?: (path: string) => Promise<Uint8Array | null>;
   /** The selected child's id, from the store its creator reads. */
   readonly childId: () => string | null;
+  /** The build's token key; empty when the build gives none. */
   readonly tokenKey?: string;
+  /** The installation's own HMAC key, made once and kept by the device's key store. */
+  readonly deviceKey?: () => Promise<CryptoKey>;
   readonly host?: string;
   readonly appKey?: string;
   readonly track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
@@ -24,21 +27,27 @@ export interface SpellAppRepoDependencies {
 const hex = (bytes: ArrayBuffer) =>
   Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
 
+/** The device key's alias in the platform's key store. */
+export const SPELLING_TOKEN_KEY_ALIAS = 'spelling_user_token';
 /**
- * The token the service sees instead of the child's id: an HMAC-SHA256 of the id under the build's key, the
- * same for one child every time. Empty without an id or a key.
+ * What the device key signs when no child is selected: the token then stands for this installation and
+ * names no child, and is still the same on every answer.
  */
-export async function spellingUserToken(childId: string, key: string): Promise<string> {
-  if (childId === '' || key === '') return '';
+export const NO_CHILD_SUBJECT = 'no selected child';
+
+/**
+ * The token the service sees instead of the child's id: an HMAC-SHA256 of the id, the same for one child
+ * under one key every time.
+ */
+export async function spellingUserToken(subject: string, key: string | CryptoKey): Promise<string> {
   const encoder = new TextEncoder();
-  const cryptoKey = await crypto.subtle.importKey(
-    'raw',
-    encoder.encode(key),
-    { name: 'HMAC', hash: 'SHA-256' },
-    false,
-    ['sign'],
-  );
-  return hex(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(childId)));
+  const cryptoKey =
+    typeof key === 'string'
+      ? await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-256' }, false, [
+          'sign',
+        ])
+      : key;
+  return hex(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(subject)));
 }
 
 /** Sends a recorded spelling to the speech-assessment service; the answer is a `SpellRoot` or none. */
@@ -53,6 +62,7 @@ export class SpellAppRepo {
       readFile: deps.readFile ?? ((path) => platform().tempFiles.read(path)),
       childId: deps.childId,
       tokenKey: deps.tokenKey ?? companionSecrets.spellingTokenKey,
+      deviceKey: deps.deviceKey ?? (() => platform().secureKeys.hmacKey(SPELLING_TOKEN_KEY_ALIAS)),
       host: deps.host ?? speechAssessmentHost,
       appKey: deps.appKey ?? companionSecrets.speechAssessmentAppKey,
       track: deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
@@ -65,11 +75,23 @@ export class SpellAppRepo {
       .catch(() => undefined);
   }
 
+  /**
+   * Never empty: the build's key signs the child's id when the build gives one, else the device's own key
+   * does; with no child selected the device key signs a fixed subject. Should the key store fail, a random
+   * token of the same shape is sent, which names nobody.
+   */
   private async userToken(): Promise<string> {
+    let childId: string;
     try {
-      return await spellingUserToken(this.deps.childId() ?? '', this.deps.tokenKey);
+      childId = this.deps.childId() ?? '';
     } catch {
-      return '';
+      childId = '';
+    }
+    try {
+      if (childId !== '' && this.deps.tokenKey !== '') return await spellingUserToken(childId, this.deps.tokenKey);
+      return await spellingUserToken(childId === '' ? NO_CHILD_SUBJECT : childId, await this.deps.deviceKey());
+    } catch {
+      return hex(crypto.getRandomValues(new Uint8Array(32)).buffer);
     }
   }
 

@@ -22,7 +22,17 @@ const rootOf = (scores: number[]): SpellRoot => ({
     {
       category: 'c',
       hypothesisScore: 80.5,
-      wordBreakdown: scores.map((qualityScore) => ({ qualityScore, word: 'x' })),
+      wordBreakdown: scores.map((qualityScore, index) => ({
+        qualityScore,
+        targetTranscription: 'x',
+        word: 'x',
+        tokenType: 'letter',
+        phoneBreakdown: [],
+        start: index,
+        end: index + 1,
+      })),
+      start: 0,
+      end: scores.length,
     },
   ],
 });
@@ -405,7 +415,7 @@ describe('the intro', () => {
 });
 
 describe("the word's sound", () => {
-  it('is spoken as each question starts, and by the speaker only while the word is asked', async () => {
+  it('is spoken as each question starts, and by the speaker while the word is asked or answered', async () => {
     const { cubit, sounds, events } = setUp({ loadWords: () => Promise.resolve(WORDS.slice(0, 5)) });
     await cubit.start();
     const word = cubit.state.word;
@@ -421,9 +431,13 @@ describe("the word's sound", () => {
     expect(sounds.hush).toHaveBeenCalledOnce();
     expect(sounds.playEffect).toHaveBeenLastCalledWith('listening');
     expect(stillAsking()).toBe(false);
-    await vi.advanceTimersByTimeAsync(2_000);
     await cubit.speakerTapped();
     expect(sounds.speak).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.speakerTapped();
+    expect(sounds.speak).toHaveBeenCalledTimes(3);
+    expect(cubit.state.phase).toBe(Phase.recording);
+    expect(sounds.speak.mock.calls[2]![1]()).toBe(true);
   });
 
   it('offline, the speaker tells the child and plays nothing', async () => {

@@ -1,6 +1,14 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import type { SpellQuestion } from './spell_content';
+import { wordsData, type SpellQuestion, type WordsData } from './spell_content';
+import {
+  isSpellAppEvent,
+  nextSpellAppState,
+  spellAppEventText,
+  SpellAppState,
+  type SpellAppEvent,
+  type SpellReplyStep,
+} from './spell_app_state';
 import type { SpellEvent, SpellEventContext } from './spell_events';
 import type { SpellRoot } from './spell_root';
 import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME } from './spell_rules';
@@ -44,6 +52,8 @@ export interface SpellGameState {
   readonly failures: number;
   /** A recorder failure to tell the child, or "". */
   readonly recorderError: string;
+  /** Where the current answer's verification stands. */
+  readonly verification: SpellAppState;
 }
 
 export interface SpellRecorder {
@@ -112,6 +122,7 @@ const INITIAL: SpellGameState = {
   level: 0,
   failures: 0,
   recorderError: '',
+  verification: new SpellAppState(),
 };
 
 /**
@@ -121,7 +132,8 @@ const INITIAL: SpellGameState = {
  * `close`.
  */
 export class SpellGameCubit extends Cubit<SpellGameState> {
-  private words: SpellQuestion[] = [];
+  /** The game's words; a new game starts from empty ones. */
+  private wordsData: WordsData = wordsData([]);
   private ticker: ReturnType<typeof setInterval> | null = null;
   private stopLevels: (() => void) | null = null;
   private levelAt = 0;
@@ -141,9 +153,19 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     return (this.deps.journey?.templates.length ?? 0) > 0;
   }
 
+  private get words(): readonly SpellQuestion[] {
+    return this.wordsData.questionTemplates;
+  }
+
   /** The game's questions in asking order (the analytics describe them). */
   get questions(): readonly SpellQuestion[] {
     return this.words;
+  }
+
+  /** Moves the verification on by an event (written to the developer log) or by the reply it waited for. */
+  private step(step: SpellAppEvent | SpellReplyStep): void {
+    if (isSpellAppEvent(step)) devLog(spellAppEventText(step));
+    this.set({ verification: nextSpellAppState(this.state.verification, step) });
   }
 
   private set(patch: Partial<SpellGameState>): void {
@@ -185,7 +207,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   async start(intro = false): Promise<void> {
     const game = ++this.game;
     this.ended = false;
-    this.set({ ...INITIAL, failures: this.state.failures });
+    this.set({ ...INITIAL, failures: this.state.failures, verification: this.state.verification });
     try {
       const journey = this.deps.journey?.templates ?? [];
       const words = journey.length > 0 ? [...journey] : drawWords(await this.deps.loadWords(), this.random);
@@ -194,7 +216,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
         START_PAUSE_MS,
       );
       if (this.isClosed || game !== this.game) return;
-      this.words = words;
+      this.wordsData = wordsData(words);
       if (intro) {
         this.deps.sounds.startMusic();
         this.set({ kind: 'playing', introPage: 1, total: words.length });
@@ -242,11 +264,16 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   // ---- questions ----
 
   private stillAsking(index: number): boolean {
+    return this.stillOnWord(index) && this.state.phase === Phase.asking;
+  }
+
+  /** The word is still the one on the board: being asked, or being answered into the microphone. */
+  private stillOnWord(index: number): boolean {
     return (
       !this.isClosed &&
       this.state.kind === 'playing' &&
       this.state.introPage === 0 &&
-      this.state.phase === Phase.asking &&
+      (this.state.phase === Phase.asking || this.state.phase === Phase.recording) &&
       this.state.index === index
     );
   }
@@ -273,17 +300,17 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.deps.sounds.speak(question.audio, () => this.stillAsking(index));
   }
 
-  /** The speaker: the word once more, while it is being asked. */
+  /** The speaker: the word once more, while it is being asked or answered. */
   async speakerTapped(): Promise<void> {
     const { index } = this.state;
-    if (!this.stillAsking(index) || !this.guard()) return;
+    if (!this.stillOnWord(index) || !this.guard()) return;
     if (!(await this.deps.online())) {
       if (!this.isClosed) this.deps.offline();
       return;
     }
-    if (!this.stillAsking(index)) return;
+    if (!this.stillOnWord(index)) return;
     this.report({ name: 'Question Repeated', index, word: this.state.word });
-    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillAsking(index));
+    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillOnWord(index));
   }
 
   /** The microphone: starts a recording while a word is being asked, when online. */
@@ -358,9 +385,11 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
     this.deps.sounds.playEffect('loader');
     const { index, word } = this.state;
+    this.step({ type: 'makeApiCall', spelling: word });
     const root = await this.deps.verify(word, path);
     void this.deps.recorder.discard(path);
     if (this.isClosed) return;
+    this.step({ type: 'replied' });
     const breakdown = root?.results[0]?.wordBreakdown;
     if (breakdown === undefined) {
       // A reply without results is unreadable; a request that brought none the service client has logged.
@@ -369,6 +398,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       this.deps.sounds.stopEffect();
       this.deps.sounds.stopJingle();
       this.report({ name: 'Error Result Soapbox', index, word });
+      if (root === null) this.step({ type: 'failed' });
       this.set({ phase: Phase.asking, failures: this.state.failures + 1 });
       return;
     }
@@ -392,6 +422,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       status: this.timerEnded ? 'Timer ended' : 'Done Tapped',
     });
     this.report({ name: 'Result Received', index, word, result });
+    this.step({ type: 'judged' });
     this.resultTimer = setTimeout(() => void this.next(), RESULT_SHOWN_MS);
   }
 
@@ -401,8 +432,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     const { index, total, score } = this.state;
     if (index + 1 < total) {
       this.ask(index + 1);
+      this.step({ type: 'nextQuestionFlow' });
       return;
     }
+    this.step({ type: 'refresh' });
     this.ended = true;
     const journey = this.deps.journey;
     if (journey && this.fromJourney) {
@@ -438,6 +471,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   /** The score board's "Retry": a new game with new words, once per board. */
   retry(): void {
     if (this.state.kind !== 'finished') return;
+    this.step({ type: 'rePlayGame' });
     void this.start();
   }
 

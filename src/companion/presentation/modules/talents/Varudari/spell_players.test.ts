@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
@@ -87,5 +89,14 @@ describe("the spelling bee's players", () => {
     sounds.startMusic();
     await settle();
     expect(players.players.length).toBe(made);
+  });
+});
+
+describe("the game's sounds", () => {
+  it('are each a clip of their own, so the listening cue is not heard as the score board', () => {
+    const folder = join(import.meta.dirname, '..', '..', '..', '..', '..', '..', 'public', 'assets', 'companion');
+    const { intro, ...cues } = SpellingBeeSounds;
+    const bytes = [...Object.values(cues), ...intro].map((path) => readFileSync(join(folder, path)).toString('base64'));
+    expect(new Set(bytes).size).toBe(bytes.length);
   });
 });

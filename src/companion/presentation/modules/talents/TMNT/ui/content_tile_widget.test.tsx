@@ -33,3 +33,12 @@ describe("a cartoon tile's picture", () => {
     expect([box.style.width, box.style.height]).toEqual(picture);
   });
 });
+
+describe("a cartoon tile's episode name", () => {
+  it("is in the app's face and falls back to its Figtree stand-in, not to the kids zone's", () => {
+    render(<ContentTile catalogue={CATALOGUE} index={0} />);
+    const family = screen.getByText('Pizza Night').style.fontFamily;
+    expect(family).toMatch(/^'?Degular'?, '?Figtree'?/);
+    expect(family).not.toContain('kids-font');
+  });
+});

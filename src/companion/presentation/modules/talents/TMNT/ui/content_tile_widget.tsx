@@ -8,6 +8,9 @@ import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza'
 import type { GetContentResponseModel } from '../data/get_content_response_model';
 import { openEpisode } from './episode_player';
 
+/** The episode's name is in the app's face, with its Figtree stand-in, not the kids zone's rounded one. */
+const EPISODE_NAME_FONT = "'Degular', 'Figtree', sans-serif";
+
 export interface ContentTileProps {
   readonly catalogue: GetContentResponseModel;
   readonly index: number;
@@ -98,7 +101,7 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
             color: '#fff',
             fontWeight: 700,
             fontSize: tablet ? 30 : 20,
-            fontFamily: "'Degular', var(--kids-font)",
+            fontFamily: EPISODE_NAME_FONT,
             textAlign: 'right',
             lineHeight: 1.1,
           }}

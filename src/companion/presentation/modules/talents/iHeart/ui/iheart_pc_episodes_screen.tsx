@@ -610,7 +610,7 @@ async function readMore(
           onClose={() => navigator.pop()}
         />
       ),
-      { kind: 'dialog', fullScreen: true, label: episode.episodeTitle },
+      { kind: 'dialog', fullScreen: true, label: episode.episodeTitle, barrierColor: 'rgba(0, 0, 0, 0.5)' },
     ),
   );
 }

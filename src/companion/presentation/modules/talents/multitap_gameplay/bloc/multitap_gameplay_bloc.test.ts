@@ -32,6 +32,9 @@ function rig(stored: TemplateHiveModel | null = SINGLE) {
     createPlayer: () => {
       throw new Error('not used');
     },
+    createEngine: () => {
+      throw new Error('not used');
+    },
     head: () => Promise.resolve(200),
     resolve: (key) => Promise.resolve(key),
     keyName: (r) => r,
@@ -39,7 +42,7 @@ function rig(stored: TemplateHiveModel | null = SINGLE) {
     isAppAsset: () => true,
     lowInternet: () => undefined,
   });
-  vi.spyOn(tts, 'initialize').mockImplementation(() => undefined);
+  vi.spyOn(tts, 'initialize').mockResolvedValue(undefined);
   vi.spyOn(tts, 'dispose').mockResolvedValue(undefined);
   vi.spyOn(tts, 'playVoiceOver').mockImplementation((reference) => {
     played.push(reference);

@@ -54,7 +54,7 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
     private readonly deps: MultitapGameplayDeps,
   ) {
     super(new MultitapGameplayState());
-    deps.tts.initialize(deps.music);
+    void deps.tts.initialize(deps.music);
     void deps.music
       .playBackground()
       .catch((error: unknown) =>

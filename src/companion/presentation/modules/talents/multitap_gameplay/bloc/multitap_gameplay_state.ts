@@ -40,3 +40,18 @@ export type MultitapGameplayEvent =
   | { readonly type: 'resumeGame' }
   | { readonly type: 'resetGame' }
   | { readonly type: 'templateCompleted' };
+
+/**
+ * "MultitapGameplayEvent.itemTapped(itemName: apple)" and the like; a template has no text form of its own, so it
+ * is named by its kind.
+ */
+export function multitapGameplayEventText(event: MultitapGameplayEvent): string {
+  switch (event.type) {
+    case 'startTemplate':
+      return "MultitapGameplayEvent.startTemplate(template: Instance of 'TemplateHiveModel')";
+    case 'itemTapped':
+      return `MultitapGameplayEvent.itemTapped(itemName: ${event.itemName})`;
+    default:
+      return `MultitapGameplayEvent.${event.type}()`;
+  }
+}

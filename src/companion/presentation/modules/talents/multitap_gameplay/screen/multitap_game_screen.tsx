@@ -33,7 +33,7 @@ import {
 import { MultitapGameplayBloc } from '../bloc/multitap_gameplay_bloc';
 import type { MultitapGameplayState } from '../bloc/multitap_gameplay_state';
 import { getImageKeyName } from '../services/storage_names';
-import { TtsService } from '../services/tts_service';
+import { TtsService, WebVoiceOverEngine } from '../services/tts_service';
 import { balloonPictures } from './balloon_pictures';
 import { GameOverDialog } from './game_over_dialog';
 import { LetterGame } from './game_logic';
@@ -57,6 +57,7 @@ function ttsServiceIn(
       MULTITAP_TTS,
       new TtsService({
         createPlayer: () => platform().audioPlayers.createMedia(),
+        createEngine: () => new WebVoiceOverEngine(),
         head: (url) => new WebPlainHttp().head(url),
         resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),
         keyName: (reference) => getImageKeyName(reference),

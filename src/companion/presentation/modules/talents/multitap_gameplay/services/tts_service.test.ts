@@ -1,17 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { TtsService, getVoiceOversFromTemplate } from './tts_service';
+import { TtsService, getVoiceOversFromTemplate, type VoiceOverEngine } from './tts_service';
 
 const HOST = 'https://files.pebo.local/';
 
+/** An engine that records its settings in order and lets a test fire its callbacks. */
+function fakeEngine() {
+  const settings: [string, string | number][] = [];
+  const handlers = { start: () => {}, complete: () => {}, error: (_message: string) => {} };
+  const engine: VoiceOverEngine = {
+    setLanguage: (tag) => Promise.resolve(void settings.push(['language', tag])),
+    setSpeechRate: (rate) => Promise.resolve(void settings.push(['rate', rate])),
+    setVolume: (volume) => Promise.resolve(void settings.push(['volume', volume])),
+    setPitch: (pitch) => Promise.resolve(void settings.push(['pitch', pitch])),
+    onStart: (handler) => void (handlers.start = handler),
+    onComplete: (handler) => void (handlers.complete = handler),
+    onError: (handler) => void (handlers.error = handler),
+    stop: () => Promise.resolve(),
+  };
+  return { engine, settings, handlers };
+}
+
 function rig(statuses: Record<string, number | 'hang'> = {}) {
   const audio = new MemoryAudioPlayers();
+  const engine = fakeEngine();
   audio.defaultDurationMs = 1_000;
   const music = { paused: 0, resumed: 0 };
   const lowInternet = vi.fn();
   const tts = new TtsService({
     createPlayer: () => audio.createMedia(),
+    createEngine: () => engine.engine,
     head: (url) => {
       const status = statuses[url] ?? 200;
       return status === 'hang' ? new Promise<number>(() => undefined) : Promise.resolve(status);
@@ -22,17 +41,39 @@ function rig(statuses: Record<string, number | 'hang'> = {}) {
     isAppAsset: (path) => path.startsWith('assets/companion/'),
     lowInternet,
   });
-  tts.initialize({
+  const ready = tts.initialize({
     pauseBackground: () => Promise.resolve(void music.paused++),
     resumeBackground: () => Promise.resolve(void music.resumed++),
   });
-  return { tts, audio, music, lowInternet };
+  return { tts, audio, music, lowInternet, engine, ready };
 }
 
 const template = (json: Record<string, unknown>) => TemplateHiveModel.fromJson(json);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe("the voice-over service's set-up", () => {
+  it('sets the engine to American English at 0.5, full volume and pitch 1.1, and its callbacks keep speaking', async () => {
+    const { tts, engine, ready } = rig();
+    await ready;
+    expect(engine.settings).toEqual([
+      ['language', 'en-US'],
+      ['rate', 0.5],
+      ['volume', 1],
+      ['pitch', 1.1],
+    ]);
+    engine.handlers.start();
+    expect(tts.speaking).toBe(true);
+    engine.handlers.complete();
+    expect(tts.speaking).toBe(false);
+    engine.handlers.start();
+    engine.handlers.error('synthesis-failed');
+    expect(tts.speaking).toBe(false);
+    await tts.initialize();
+    expect(engine.settings).toHaveLength(4);
+  });
+});
 
 describe('the voice-overs of a template', () => {
   it('merge by name: a later option of the same name, or an option named "intro", replaces the earlier', () => {

@@ -13,8 +13,85 @@ export interface BackgroundMusic {
   resumeBackground(): Promise<void>;
 }
 
+/** The phone's speech engine as the voice-overs set it up: its settings and its three callbacks. */
+export interface VoiceOverEngine {
+  setLanguage(tag: string): Promise<void>;
+  setSpeechRate(rate: number): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  setPitch(pitch: number): Promise<void>;
+  onStart(handler: () => void): void;
+  onComplete(handler: () => void): void;
+  onError(handler: (message: string) => void): void;
+  stop(): Promise<void>;
+}
+
+/** The voice-overs' engine settings: American English, the engine's normal pace, full volume, a little higher. */
+export const VOICE_OVER_ENGINE_SETTINGS = { language: 'en-US', rate: 0.5, volume: 1.0, pitch: 1.1 } as const;
+
+/**
+ * The browser's speech synthesis as the voice-over engine: it keeps the settings for any utterance and reports
+ * the start, end and failure of one; without speech synthesis it reports nothing.
+ */
+export class WebVoiceOverEngine implements VoiceOverEngine {
+  private settings: { language: string; rate: number; volume: number; pitch: number } = {
+    ...VOICE_OVER_ENGINE_SETTINGS,
+  };
+  private started: () => void = () => undefined;
+  private completed: () => void = () => undefined;
+  private failed: (message: string) => void = () => undefined;
+
+  private get synthesis(): SpeechSynthesis | null {
+    return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;
+  }
+
+  setLanguage(tag: string): Promise<void> {
+    this.settings.language = tag;
+    return Promise.resolve();
+  }
+  setSpeechRate(rate: number): Promise<void> {
+    this.settings.rate = rate;
+    return Promise.resolve();
+  }
+  setVolume(volume: number): Promise<void> {
+    this.settings.volume = volume;
+    return Promise.resolve();
+  }
+  setPitch(pitch: number): Promise<void> {
+    this.settings.pitch = pitch;
+    return Promise.resolve();
+  }
+  onStart(handler: () => void): void {
+    this.started = handler;
+  }
+  onComplete(handler: () => void): void {
+    this.completed = handler;
+  }
+  onError(handler: (message: string) => void): void {
+    this.failed = handler;
+  }
+
+  /** An utterance with the kept settings (the engine's pace 0.5 is the browser's 1). */
+  utterance(text: string): SpeechSynthesisUtterance {
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.lang = this.settings.language;
+    utterance.rate = this.settings.rate * 2;
+    utterance.volume = this.settings.volume;
+    utterance.pitch = this.settings.pitch;
+    utterance.onstart = () => this.started();
+    utterance.onend = () => this.completed();
+    utterance.onerror = (event) => this.failed(event.error);
+    return utterance;
+  }
+
+  stop(): Promise<void> {
+    this.synthesis?.cancel();
+    return Promise.resolve();
+  }
+}
+
 export interface TtsDeps {
   readonly createPlayer: () => MediaAudioPlayer;
+  readonly createEngine: () => VoiceOverEngine;
   /** The HTTP status of a HEAD request to the address. */
   readonly head: (url: string) => Promise<number>;
   /** The download address of a storage key; "" when it has none. */
@@ -48,6 +125,8 @@ export function getVoiceOversFromTemplate(
 export class TtsService {
   private readonly cache = new Map<string, string>();
   private player: MediaAudioPlayer | null = null;
+  private engine: VoiceOverEngine | null = null;
+  private initialised = false;
   private stopListening: (() => void) | null = null;
   private music: BackgroundMusic | null = null;
   private completion: Set<() => void> = new Set();
@@ -57,24 +136,45 @@ export class TtsService {
   constructor(private readonly deps: TtsDeps) {}
 
   get isInitialized(): boolean {
-    return this.player !== null;
+    return this.initialised && this.engine !== null && this.player !== null;
   }
 
-  /** Sets the player up; the music given is kept also by a later set-up on demand. */
-  initialize(music?: BackgroundMusic): void {
+  /**
+   * Sets the engine and the player up unless both are there; the music given is kept also by a later set-up on
+   * demand. Resolves once the engine has taken its settings.
+   */
+  async initialize(music?: BackgroundMusic): Promise<void> {
     if (music) this.music = music;
-    if (this.player) return;
-    const player = this.deps.createPlayer();
-    const offState = player.onStateChanged((state) => (this.playing = state === 'playing'));
-    const offComplete = player.onComplete(() => {
-      this.playing = false;
-      this.finishWaiting();
+    if (this.isInitialized) return;
+    const engine = (this.engine ??= this.deps.createEngine());
+    if (!this.player) {
+      const player = this.deps.createPlayer();
+      const offState = player.onStateChanged((state) => (this.playing = state === 'playing'));
+      const offComplete = player.onComplete(() => {
+        this.playing = false;
+        this.finishWaiting();
+      });
+      this.stopListening = () => {
+        offState();
+        offComplete();
+      };
+      this.player = player;
+    }
+    try {
+      await engine.setLanguage(VOICE_OVER_ENGINE_SETTINGS.language);
+      await engine.setSpeechRate(VOICE_OVER_ENGINE_SETTINGS.rate);
+      await engine.setVolume(VOICE_OVER_ENGINE_SETTINGS.volume);
+      await engine.setPitch(VOICE_OVER_ENGINE_SETTINGS.pitch);
+    } catch (error) {
+      devLog(`TTS Error: ${String(error)}`);
+    }
+    engine.onStart(() => (this.speaking = true));
+    engine.onComplete(() => (this.speaking = false));
+    engine.onError((message) => {
+      this.speaking = false;
+      devLog(`TTS Error: ${message}`);
     });
-    this.stopListening = () => {
-      offState();
-      offComplete();
-    };
-    this.player = player;
+    this.initialised = true;
   }
 
   /** The address a reference plays from, once preloaded. */
@@ -119,7 +219,7 @@ export class TtsService {
 
   /** Plays a preloaded voice-over over paused music; resolves at its end, or at once when it is not cached. */
   async playVoiceOver(reference: string): Promise<void> {
-    this.initialize();
+    if (!this.isInitialized) await this.initialize();
     const player = this.player;
     await this.music?.pauseBackground().catch(() => undefined);
     try {
@@ -141,9 +241,9 @@ export class TtsService {
 
   /** Stops what plays; a voice-over that was waiting for its end resolves. */
   async stop(): Promise<void> {
-    if (!this.player) return;
     try {
-      await this.player.stop();
+      await this.engine?.stop();
+      await this.player?.stop();
     } catch (error) {
       devLog(`TtsService: Error stopping audio/TTS: ${String(error)}`);
     }
@@ -159,6 +259,8 @@ export class TtsService {
     this.stopListening = null;
     this.player?.dispose();
     this.player = null;
+    this.engine = null;
+    this.initialised = false;
     devLog('TtsService: Resources disposed and service reset.');
   }
 

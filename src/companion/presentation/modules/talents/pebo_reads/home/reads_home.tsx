@@ -249,9 +249,12 @@ export function ReadsHomeView({
           </div>
         </>
       )}
-      <div ref={closeRef} className={css.close} style={{ transform: `scale(${BUTTON_SCALE_FROM})` }}>
-        <CloseButtonWidget onTap={() => controller.close()} />
-      </div>
+      {/* With the slides only; before them the system back leaves the screen. */}
+      {loaded && (
+        <div ref={closeRef} className={css.close} style={{ transform: `scale(${BUTTON_SCALE_FROM})` }}>
+          <CloseButtonWidget onTap={() => controller.close()} />
+        </div>
+      )}
       {connection.showOfflineBadge && (
         <div className={css.badge} data-testid="reads_offline_badge" role="img" aria-label="Offline">
           {/* Wi-Fi, struck through. */}

@@ -155,6 +155,7 @@ export class ReadsHomeController {
     this.deps.audioSession
       .configure(READER_AUDIO_SESSION)
       .catch((error: unknown) => devLog(`reader audio session: ${String(error)}`));
+    void this.initTts();
     void this.printAvailableVoices();
     void this.deps.startMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
     this.send('Reads Home Loaded', {
@@ -420,6 +421,11 @@ export class ReadsHomeController {
     this.deps.deviceVoice
       .stop()
       .catch((error: unknown) => devLog(`phone voice not stopped: ${String(error)}`));
+  }
+
+  /** The speech engine's own look at its voices, before the screen's listing: the same diagnostics once more. */
+  private initTts(): Promise<void> {
+    return this.printAvailableVoices();
   }
 
   /** Lists the phone's voices in the log (diagnostics only: nothing depends on them). */

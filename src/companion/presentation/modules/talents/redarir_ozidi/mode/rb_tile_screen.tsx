@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import '@fontsource/comic-neue/700.css';
 import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
-import { useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -50,10 +50,11 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
     chosen.current = true;
     navigator.pop();
     if (parts.length === 0) return;
-    // The journeys' slide-up page: the system back does nothing on the cover.
-    const cover = navigator.routeFor(RB_COVER_ROUTE, {
+    // The journeys' slide-up page, under the cover's own name: the system back does nothing on the cover.
+    const named = navigator.routeFor(RB_COVER_ROUTE, {
       arguments: { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template },
     });
+    const cover = new Route(named.builder, { settings: named.settings, transition: 'slideUp' });
     cover.addWillPop(() => false);
     void navigator.push(cover);
   };

@@ -11,7 +11,7 @@ import { useCompanionScreenContext } from '@/companion/di/companion_screen_conte
 import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
-import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
+import { BlocProvider, useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { readingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
@@ -21,6 +21,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 import { RB_COVER_ROUTE } from '../rb_routes';
+import { ReadingBuddyBloc, ReadingBuddyEvent } from '../bloc/reading_buddy_bloc';
 import { storyPictureParts } from '../mode/rb_mode_flow';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import {
@@ -67,8 +68,28 @@ function storyWordsScore(card: { rbWordsScore: number } | null): { get(): number
   };
 }
 
-/** The read-aloud story a page at a time: the child reads each paragraph aloud and sees it coloured word by word. */
-export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) {
+/**
+ * The read-aloud story a page at a time, with the page's fluency assessment holder made for this screen alone and
+ * closed with it.
+ */
+export function RBStoryScreen(props: RBStoryScreenProps) {
+  const { analytics } = useCompanionScreenContext();
+  return (
+    <BlocProvider
+      create={() =>
+        new ReadingBuddyBloc(
+          new ReadingBuddyRepo({ track: (name, properties) => analytics.trackEvents(name, properties) }),
+        )
+      }
+      start={(bloc) => bloc.add(ReadingBuddyEvent.initial)}
+    >
+      <RBStoryPage {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The child reads each paragraph aloud and sees it coloured word by word. */
+function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
   const navigator = useNavigator();
   const run = useJourneyVisit();
   const route = useRoute();

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -8,6 +8,12 @@ import { isLargeScreen, useScreen } from './use_screen';
 const CONFETTI_COLOURS = ['#34B08B', '#3A8DDE', '#FFD166', '#FE8350'] as const;
 /** Pieces in one burst. */
 export const CONFETTI_PIECES = 25;
+/** How long the confetti keeps coming while the dialog shows. */
+export const CONFETTI_RUN_MS = 10_000;
+/** A new burst this often during the run; each piece flies for 1.8 s. */
+export const CONFETTI_BURST_EVERY_MS = 600;
+/** Bursts kept on screen at once: a burst is done flying by the time this many newer ones have started. */
+const LIVE_BURSTS = 4;
 
 /** A small seeded generator, so a test (or a screenshot) can fix the burst. */
 export function seededRandom(seed: number): () => number {
@@ -48,35 +54,53 @@ export function confettiBurst(random: () => number, reach: number): ConfettiPiec
   });
 }
 
-/** "Great job!" with a burst of confetti; the board closes it. */
+/** "Great job!" with confetti that keeps bursting for its run; the board closes it. */
 export function WinDialog({ seed }: { readonly seed: number }) {
   const screen = useScreen();
   const large = isLargeScreen(screen);
-  const [pieces] = useState(() =>
-    confettiBurst(seededRandom(seed), Math.min(screen.width, screen.height) / 2),
-  );
+  // Fixed at opening: the kids zone stays landscape, and a resize must not restart the run.
+  const [reach] = useState(() => Math.min(screen.width, screen.height) / 2);
+  const [random] = useState(() => seededRandom(seed));
+  const [bursts, setBursts] = useState(() => [{ id: 0, pieces: confettiBurst(random, reach) }]);
+  useEffect(() => {
+    let next = 1;
+    const timer = setInterval(() => {
+      if (next * CONFETTI_BURST_EVERY_MS >= CONFETTI_RUN_MS) {
+        clearInterval(timer);
+        return;
+      }
+      const id = next++;
+      setBursts((shown) => [
+        ...shown.slice(-(LIVE_BURSTS - 1)),
+        { id, pieces: confettiBurst(random, reach) },
+      ]);
+    }, CONFETTI_BURST_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [random, reach]);
   return (
     <div
       data-testid="remember_win_dialog"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div aria-hidden style={{ position: 'absolute', left: '50%', top: '50%', pointerEvents: 'none' }}>
-        {pieces.map((piece, i) => (
-          <span
-            key={i}
-            className={styles.confettiPiece}
-            style={
-              {
-                width: piece.width,
-                height: piece.height,
-                background: piece.colour,
-                '--dx': `${piece.dx}px`,
-                '--dy': `${piece.dy}px`,
-                '--spin': `${piece.spin}deg`,
-              } as CSSProperties
-            }
-          />
-        ))}
+        {bursts.flatMap(({ id, pieces }) =>
+          pieces.map((piece, i) => (
+            <span
+              key={`${id}-${i}`}
+              className={styles.confettiPiece}
+              style={
+                {
+                  width: piece.width,
+                  height: piece.height,
+                  background: piece.colour,
+                  '--dx': `${piece.dx}px`,
+                  '--dy': `${piece.dy}px`,
+                  '--spin': `${piece.spin}deg`,
+                } as CSSProperties
+              }
+            />
+          )),
+        )}
       </div>
       <div
         style={{

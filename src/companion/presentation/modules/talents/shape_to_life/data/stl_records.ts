@@ -16,6 +16,9 @@ export const STL_SHAPE_TYPES = [
 ] as const;
 export type StlShapeType = (typeof STL_SHAPE_TYPES)[number];
 
+/** "StlShapeType.circle" and the like. */
+export const stlShapeTypeText = (type: StlShapeType): string => `StlShapeType.${type}`;
+
 const JSON_NAMES: Readonly<Record<string, StlShapeType>> = {
   CIRCLE: 'circle',
   TRIANGLE: 'triangle',

@@ -27,6 +27,9 @@ export interface Rect {
 
 export type StlShapeStatus = 'idle' | 'dragging' | 'placed';
 
+/** "StlShapeStatus.idle" and the like. */
+export const stlShapeStatusText = (status: StlShapeStatus): string => `StlShapeStatus.${status}`;
+
 export const BOARD_WIDTH = 1280;
 export const BOARD_HEIGHT = 720;
 

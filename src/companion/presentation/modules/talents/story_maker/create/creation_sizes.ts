@@ -66,12 +66,11 @@ const GO_AHEAD_TITLE = 44;
 const GO_AHEAD_MIN_PICTURE = 80;
 
 /**
- * The confirmation card's measures in design units (a window wider than twice its height scales as if it were
- * twice its height, so a very wide window does not blow the card past its height). The picture takes its design
- * size, and no more than the room the window has beside the rest of the card: the action button stays on screen.
+ * The confirmation card's measures in design units of the window's width. The picture takes its design size, and
+ * no more than the room the window has beside the rest of the card: the action button stays on screen.
  */
 export function goAheadSizes(width: number, height: number, tablet: boolean, withTitle: boolean) {
-  const unit = Math.min(width, height * 2) / 360;
+  const unit = width / 360;
   const room = Math.max(height - GO_AHEAD_CHROME - (withTitle ? GO_AHEAD_TITLE : 0), GO_AHEAD_MIN_PICTURE);
   const fit = (box: { width: number; height: number }) => {
     const scale = Math.min(1, room / box.height);

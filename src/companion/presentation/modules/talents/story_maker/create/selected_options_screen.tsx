@@ -125,7 +125,7 @@ export function SelectedOptionsScreen({
                   data-testid={`selected_option_edit_${index}`}
                   aria-label={`Change ${answer.label ?? ''}`}
                   className={css.badge}
-                  style={{ bottom: 18 * s2 - (55 * s2) / 2, width: 55 * s2, height: 55 * s2 }}
+                  style={{ bottom: 18 * s2, width: 55 * s2, height: 55 * s2 }}
                   onClick={() => revisit(index)}
                 >
                   <AssetImage path={StoryCreationAssets.editBadge} width={55 * s2} height={55 * s2} />

@@ -168,16 +168,26 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
   );
 }
 
-function MakeAStoryText({ sizes }: { readonly sizes: readonly [number, number, number] }) {
+function MakeAStoryText({
+  sizes,
+  gap,
+}: {
+  readonly sizes: readonly [number, number, number];
+  /** Room between the three texts, given up first where the card is too low for them. */
+  readonly gap?: number;
+}) {
   const strings = useLocaleStrings();
+  const space = gap === undefined ? null : <span aria-hidden className={css.textGap} style={{ flexBasis: gap }} />;
   return (
     <>
       <span className={css.say} style={{ fontSize: sizes[0] }}>
         {strings.say.trim()}
       </span>
+      {space}
       <span className={css.phrase} style={{ fontSize: sizes[1] }}>
         {strings.letsMakeAStory.trim()}
       </span>
+      {space}
       <span className={css.instruction} style={{ fontSize: sizes[2] }}>
         {strings.createYourStoryInstruction}
       </span>
@@ -207,21 +217,29 @@ function CloudCard({ tablet }: { readonly tablet: boolean }) {
 /** The row's last card, with no action: how to make a new story with the robot. */
 function DefaultBook({ tablet }: { readonly tablet: boolean }) {
   const f = defaultBookScale(typeof window === 'undefined' ? 1000 : window.innerWidth, tablet);
+  const inset = tablet ? 15 : 10;
   return (
     <div
       className={tablet ? `${css.defaultBook} ${css.defaultBookTablet}` : css.defaultBook}
       data-testid="story_maker_default_book"
-      style={{ width: 280 * f, height: 350 * f, padding: tablet ? 15 : 10 }}
+      style={{ width: 280 * f, height: 350 * f }}
     >
-      <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.defaultBookPicture} />
-      <div className={css.defaultBookText} style={{ padding: tablet ? 24 : '5px 16px' }}>
+      {/* The picture asks for 340 × 420 × f, more than the card holds: it fills the card inside its padding. */}
+      <div className={css.defaultBookLayer} style={{ inset }}>
+        <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.defaultBookPicture} />
+      </div>
+      <div
+        className={`${css.defaultBookLayer} ${css.defaultBookText}`}
+        style={{ inset, padding: tablet ? 24 : '5px 16px' }}
+      >
         <AssetImage
           path={StoryCoachAssets.makeStoryBook}
           width={tablet ? 150 : 95}
           height={tablet ? 115 : 75}
           className={css.defaultBookIcon}
         />
-        <MakeAStoryText sizes={tablet ? [26, 24, 20] : [16, 17, 17]} />
+        <span aria-hidden className={css.textGap} style={{ flexBasis: tablet ? 12 : 5 }} />
+        <MakeAStoryText sizes={tablet ? [26, 24, 20] : [16, 17, 17]} gap={tablet ? 40 : 30} />
       </div>
     </div>
   );

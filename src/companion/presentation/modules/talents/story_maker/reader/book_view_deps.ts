@@ -9,12 +9,11 @@ import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_pa
 import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
 import { botIdList, type StoryStores } from '../create/story_cubit_deps';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
-import { fullVolumeNarration } from './narration_player';
+import { AudioService } from './audio_service';
 import type { StoryListsChanged } from '../cubit/story_lists_changed';
 
 export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
@@ -50,7 +49,7 @@ export function readerOnboarding(
 
 /**
  * What every reader takes of the app: session, speech, player and analytics. `leave` closes this reader only;
- * the narration plays on a player of the reader's own, released with it.
+ * the narration plays on the kids zone's shared sound player, stopped when the reader goes.
  */
 export function appReaderDependencies(
   { storage, appData }: StoryStores,
@@ -63,7 +62,10 @@ export function appReaderDependencies(
   const speech = new StoryWizardAPIService({
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
   });
-  const player = fullVolumeNarration(platform().audioPlayers.createMedia());
+  const player = {
+    playToEnd: (url: string) => AudioService.playUrl(url),
+    stop: () => AudioService.stopMusic(),
+  };
   return {
     session: {
       username: () => otp()?.username ?? '',
@@ -89,7 +91,7 @@ export function appReaderDependencies(
     changes,
     makeOnboarding: (controller, settings, pageCount) =>
       readerOnboarding(storage, controller, settings, pageCount, tourEnabled),
-    release: () => player.dispose(),
+    release: () => void player.stop().catch(() => undefined),
   };
 }
 

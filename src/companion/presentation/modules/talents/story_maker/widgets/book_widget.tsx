@@ -169,8 +169,8 @@ function BookArea(props: BookWidgetProps & { readonly effects: BookTileEffects }
           />
         </div>
       )}
-      {/* A shelf without the collect action (the favourites) offers no button that does nothing. */}
-      {layout.collect && props.onCollect && (
+      {/* A pending custom book always shows it; only a shelf that can collect gives it an action. */}
+      {layout.collect && (
         <button
           type="button"
           data-testid={`${props.testId}_collect`}

@@ -168,4 +168,19 @@ describe('yoga talent screens', () => {
       'Category Selected': 'Animals',
     });
   });
+
+  it('keeps the close button, the tabs and the cards inside the safe area', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.pushNamed('main_zureredidi', {
+        arguments: { roziroRootList: CATALOGUE, appName: 'Kids Yoga', appId: '2002' },
+      });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const column = screen.getByTestId('roziro_safe_column');
+    for (const part of ['talent_back_button', 'roziro_tab_0', 'roziro_grid'])
+      expect(column.contains(screen.getByTestId(part))).toBe(true);
+    for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const)
+      expect(column.style[`padding${side}`]).toContain(`env(safe-area-inset-${side.toLowerCase()}`);
+  });
 });

@@ -22,6 +22,13 @@ import { ZureredidiBloc } from '../bloc/zureredidi_bloc';
 import { isRoziroAudio, tabColours, type RoziroHomeArguments } from './roziro_home_arguments';
 import { RoziroItem } from './roziro_inner_item';
 
+const SAFE_AREA_PADDING = {
+  paddingTop: 'calc(env(safe-area-inset-top, 0px))',
+  paddingRight: 'calc(env(safe-area-inset-right, 0px))',
+  paddingBottom: 'calc(env(safe-area-inset-bottom, 0px))',
+  paddingLeft: 'calc(env(safe-area-inset-left, 0px))',
+} as const;
+
 /** A cell's width is its height over this (a tablet's cards are a little wider). */
 const CELL_RATIO = { tablet: 1.25, phone: 1.233695652173913 };
 
@@ -56,7 +63,7 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
       ),
   );
   const state = useBlocState(bloc);
-  useMountEffect(() => bloc.initData());
+  useMountEffect(() => bloc.add({ type: 'initData' }));
   const showExit = useTalentExit(2);
   const tablet = isTabletUI();
   const opening = useRef(false);
@@ -130,7 +137,18 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
           No data!
         </p>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        // The background runs under the cut-outs; the close button, the tabs and the cards stay clear of them.
+        <div
+          data-testid="roziro_safe_column"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+            ...SAFE_AREA_PADDING,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0 }}>
             <div style={{ marginLeft: h(32), marginTop: h(20) }}>
               <TapAnimateBtn
@@ -165,7 +183,10 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
                     role="tab"
                     aria-selected={on}
                     data-testid={`roziro_tab_${index}`}
-                    onClick={() => bloc.changeIndex(index)}
+                    onClick={() => {
+                      bloc.selectedIndex = index;
+                      bloc.add({ type: 'changeIndex' });
+                    }}
                     style={{
                       flexShrink: 0,
                       height: h(52),

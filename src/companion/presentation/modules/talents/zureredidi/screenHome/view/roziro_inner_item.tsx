@@ -5,6 +5,9 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import type { ContentDetail } from '@/companion/data/models/roziro_records';
 
+/** The cards' titles are in the partner's comic face where the phone has it; the kids zone's face stands in. */
+const TITLE_FONT = `'RifficFree', ${KIDS_FONT}`;
+
 export interface RoziroItemProps {
   readonly contents: readonly ContentDetail[];
   readonly index: number;
@@ -23,7 +26,7 @@ export function RoziroItem({ contents, index, tablet }: RoziroItemProps) {
     bottom: h(16),
     margin: 0,
     textAlign: 'right',
-    fontFamily: KIDS_FONT,
+    fontFamily: TITLE_FONT,
     fontSize: sp(16),
     lineHeight: 1.15,
     display: '-webkit-box',

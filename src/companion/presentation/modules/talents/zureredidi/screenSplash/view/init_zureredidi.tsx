@@ -37,8 +37,8 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
   // The status of this opening: a state the last opening left in the app-wide holder shows nothing.
   const [opened, setOpened] = useState(false);
 
-  const load = (cause: SplashEvent['cause']) =>
-    bloc.add({ type: 'load', cause, appId: props.appId, baseUrl: props.baseUrl, productId: props.productId });
+  const load = (type: SplashEvent['type']) =>
+    bloc.add({ type, appId: props.appId, baseUrl: props.baseUrl, productId: props.productId });
 
   useMountEffect(() => {
     partnerTalents.record('roziro', props.appName, props.appId);

@@ -11,6 +11,9 @@ export const ZOVAZA_PRODUCT_ID = '2';
 
 export type SplashStatus = 'initial' | 'loading' | 'success' | 'error';
 
+/** "SplashStatus.loading" and the like. */
+export const splashStatusText = (status: SplashStatus): string => `SplashStatus.${status}`;
+
 /** A failed load's coded error, as the requester gives it. */
 export interface CodedError {
   readonly message: string;
