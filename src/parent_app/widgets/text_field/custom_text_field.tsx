@@ -74,9 +74,12 @@ export function CustomTextField({
             type="button"
             className={styles.eye}
             aria-label={shown ? 'Hide' : 'Show'}
+            // The press hands focus to nothing: the field keeps it until the click takes it away, and gets it
+            // back only from a tap of its own, so the keyboard does not come back with the revealed text.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => {
-              // The tap must not bring the keyboard back: the field loses focus before the text is revealed.
+            onClick={(e) => {
+              const active = e.currentTarget.ownerDocument.activeElement;
+              if (active instanceof HTMLElement) active.blur();
               wrapper.focusNode.unfocus();
               wrapper.isTextShown.set(!wrapper.isTextShown.value);
             }}

@@ -139,4 +139,26 @@ describe('CustomTextField', () => {
     expect(screen.getByLabelText('Secret').getAttribute('type')).toBe('text');
     expect(wrapper.isTextShown.value).toBe(true);
   });
+
+  it.each<{ focused: string; focus: (field: HTMLElement, eye: HTMLElement) => void }>([
+    { focused: 'the field', focus: (field) => field.focus() },
+    { focused: 'the eye button, from the keyboard', focus: (_, eye) => eye.focus() },
+  ])(
+    'a press of the eye button with $focused focused leaves nothing focused, and a tap focuses the field again',
+    ({ focus }) => {
+      const wrapper = new TextFieldWrapper();
+      wrapper.obscureText.value = true;
+      render(<CustomTextField wrapper={wrapper} hintText="Secret" />);
+      const field = screen.getByLabelText('Secret');
+      const eye = screen.getByRole('button', { name: 'Show' });
+      act(() => focus(field, eye));
+      // The press's mouse-down must not move focus (false: its default was prevented).
+      expect(fireEvent.mouseDown(eye)).toBe(false);
+      fireEvent.click(eye);
+      expect(document.activeElement).toBe(document.body);
+      expect(wrapper.focusNode.hasFocus).toBe(false);
+      act(() => field.focus());
+      expect(wrapper.focusNode.hasFocus).toBe(true);
+    },
+  );
 });
