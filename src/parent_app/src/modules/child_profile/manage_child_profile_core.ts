@@ -154,9 +154,6 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   /** The name the rest of the app shows for the child after `edited` was stored. */
   protected abstract shownNameAfterSave(edited: ChildProfile): string;
 
-  /** Whether the saved-profile event reports the edited gender when the server's answer leaves it out. */
-  protected abstract readonly reportsEditedGender: boolean;
-
   /** Stops a save before anything is sent (and shows why); true when it stopped. */
   protected abstract refusesSave(requestType: PhotoRequest | undefined): boolean;
 
@@ -470,7 +467,6 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
         edited,
         likes: this.state.likes,
         shownName: this.shownNameAfterSave(edited),
-        editedGenderWhenMissing: this.reportsEditedGender,
       });
       this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
@@ -521,8 +517,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     return new ChildProfile({
       ...profile,
       ...names,
-      // The chosen label, as the creation sends it: the options list alone leaves the child without a gender.
-      gender: this.selectedGender?.displayName ?? null,
+      // The chosen gender goes out as the marked option of `egender`; the record's own gender is left as it was.
       dob: this.dateOfBirth ?? null,
       likes: [...this.editedLikes],
       displayPictureUrl: photoForUpdate(picture),

@@ -69,11 +69,11 @@ describe('ManageChildProfileCubitOld: saving', () => {
     cubit.onEgenderChanged(genders()[0]);
     await cubit.updateChildProfileV3();
     const sent = childInfo.sent[0]!.data![0]!;
-    // The chosen label goes with the options, as in the current form: the options alone leave no gender.
+    // The choice goes as the marked option; the record's own gender is left as it was.
     expect(sent).toMatchObject({
       firstName: 'Zoe',
       pronunciationName: 'Zoe',
-      gender: 'Boy',
+      gender: null,
       useDefaultGender: false,
     });
     expect(sent.egender?.map((option) => option.selected)).toEqual(['1', '0']);
