@@ -1,5 +1,6 @@
-import { Suspense } from 'react';
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { Suspense, useContext } from 'react';
+import { BlocProvider } from '@/foundation/bloc';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
@@ -23,7 +24,8 @@ function deviceLocale(): string {
 /** The splash's holder over its view: the refresh of a returning parent's data and the first-route decision. */
 export function SplashFlow() {
   const { repositories, store, navigator, snackBars, signIn } = useScreenContext();
-  const devices = useBloc(DeviceSettingCubit);
+  // The root's display settings; a shell that runs without them keeps its locale.
+  const devices = findProvided(useContext(ProvidedScopeContext), 'bloc', DeviceSettingCubit);
   const create = () => {
     const services = signIn;
     return new SplashBloc({
@@ -48,8 +50,11 @@ export function SplashFlow() {
       installedApp: () => platform().deviceInfo.packageInfo(),
       handOverCallBot: (botId) => services.shellHooks.acceptedCallBot?.(botId),
       deviceLocale,
-      // The root takes the stored code on, its downloaded texts first.
-      applyLocale: () => devices.updateLanguageCode(),
+      // The root takes the stored code on once its downloaded texts are in; the splash does not wait for them.
+      applyLocale: () => {
+        void devices?.updateLanguageCode();
+        return Promise.resolve();
+      },
     });
   };
   return (
