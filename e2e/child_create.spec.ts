@@ -83,9 +83,13 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   expect(child).toMatchObject({
     firstName: 'Lena',
     pronunciation_name: 'Lay nah',
-    gender: 'Girl',
+    gender: null,
     username: 'pebo-new-parent-1',
   });
+  // The chosen gender goes out as the one marked option.
+  const options = child['egender'] as { displayName: string; selected: unknown }[];
+  const marked = options.filter((option) => String(option.selected) === '1');
+  expect(marked.map((option) => option.displayName)).toEqual(['Girl']);
   expect(child['child_id']).toEqual(expect.any(String));
   // With the AI-conversation switch on for the region, the creation goes on to that screen first.
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');

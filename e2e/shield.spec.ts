@@ -326,6 +326,8 @@ test('with the topics and words read failing, neither list nor count shows and n
   await screen.getByTestId('id_shield_block_topics').click();
   await continueIntro(page, 'topic_block');
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
+  // The reason shows in the message bar too, beside the panel's retry.
+  await expect(page.getByTestId('id_topic_block_toast_error')).toBeVisible();
   await expect(page.locator('[data-testid^="id_topic_block_subtopic_"]')).toHaveCount(0);
   await expect(page.getByTestId('id_topic_block_save_btn').getByRole('button')).toBeDisabled();
   await clearFaults(page);

@@ -1,4 +1,5 @@
 import { defineState } from '../state';
+import { interestOptions } from './robots_state';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +28,7 @@ export const childrenState = defineState((): ChildrenState => ({
       username: 'pebo-demo-1',
       age: 6,
       gender: 'girl',
+      likes: interestOptions(),
     },
     // The child of the small robot, so the parent can switch children on the safety tab.
     {
@@ -36,6 +38,7 @@ export const childrenState = defineState((): ChildrenState => ({
       username: 'voda-demo-2',
       age: 8,
       gender: 'boy',
+      likes: interestOptions(),
     },
   ],
   refusedNames: ['badname', 'pebo'],

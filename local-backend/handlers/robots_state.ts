@@ -15,6 +15,13 @@ const option = (name: string, displayName = name): Json => ({
   image: `https://files.pebo.local/images/${encodeURIComponent(name)}.png`,
 });
 
+/** The interests the robot offers, none chosen: every child record carries them, so an editor has its tiles. */
+export function interestOptions(): Json[] {
+  return ['Dancing', 'Animals', 'Outer Space', 'Reading', 'Storytime', 'Math & Science'].map((name) =>
+    option(name),
+  );
+}
+
 /**
  * The robot's answer for its child before one is set up: the not-set-up mark, and the gender and interest
  * options the robot offers, none chosen. The creation form offers these options.
@@ -25,9 +32,7 @@ export function notSetUpChild(botId: string): Json {
     lastName: '',
     username: botId,
     egender: [option('Boy'), option('Girl'), option('Other'), option('Wont Share', "Won't Share")],
-    likes: ['Dancing', 'Animals', 'Outer Space', 'Reading', 'Storytime', 'Math & Science'].map((name) =>
-      option(name),
-    ),
+    likes: interestOptions(),
   };
 }
 
@@ -85,13 +90,20 @@ export const robotsState = defineState((): RobotsState => ({
           firstName: 'Mia',
           lastName: 'Demo',
           username: 'pebo-demo-1',
+          likes: interestOptions(),
         },
         properties: { Point_of_Sale: 'Amazon US', ENABLE_CHAT_GPT: 'y' },
       },
     ),
     // The small robot carries a second child, so the parent can switch between two.
     robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
-      childProfile: { child_id: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', username: 'voda-demo-2' },
+      childProfile: {
+        child_id: 'child-demo-2',
+        firstName: 'Leo',
+        lastName: 'Demo',
+        username: 'voda-demo-2',
+        likes: interestOptions(),
+      },
       properties: {
         // Sold through the retailer: its book offer ("Claim Offer") is on for the account.
         Point_of_Sale: 'Zivozud',

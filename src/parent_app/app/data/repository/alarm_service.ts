@@ -27,6 +27,14 @@ function failure(message: string, error: unknown): APIException {
   return new APIException(message, 0, {});
 }
 
+/** A number that stands for the caught error: the same text gives the same code, so reports can be grouped. */
+export function errorCode(error: unknown): number {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash >>> 0;
+}
+
 /**
  * The robot's alarms and reminders on the notification scheduler, for one robot. Every call names the robot and
  * its product; without a robot there is nothing to ask, and the caller sends nothing.
@@ -53,7 +61,8 @@ export class AlarmService extends Repository {
       if (result instanceof APIException) return RepoResponse.ofError(result);
       return RepoResponse.ofData(AlarmFetchModel.fromJson(result));
     } catch (error) {
-      return RepoResponse.ofError(failure('Failed to fetch alarms', error));
+      devLog(`AlarmService: Failed to fetch alarms: ${String(error)}`);
+      return RepoResponse.ofError(new APIException('Failed to fetch alarms', errorCode(error), {}));
     }
   }
 

@@ -25,7 +25,7 @@ describe('ChildProfileCubit form', () => {
 });
 
 describe('ChildProfileCubit creation', () => {
-  it('sends a new child with calendar age, the chosen gender and exactly the chosen interests', async () => {
+  it('sends a new child with calendar age, the chosen gender as the marked option only and exactly the chosen interests', async () => {
     const { cubit, childInfo, stored, checks, events } = setUp();
     fill(cubit, { name: 'Ivy', dob: '2018-06-15', gender: 'Girl', likes: 'Animals, Reading Books' });
     cubit.setOpenInterests('dinosaurs');
@@ -33,7 +33,7 @@ describe('ChildProfileCubit creation', () => {
 
     const sent = childInfo.sentV2[0]!;
     expect(sent.age).toBe(6); // two days before the 7th birthday
-    expect(sent.gender).toBe('Girl');
+    expect(sent.gender).toBeNull();
     expect(sent.username).toBe('bot-1');
     expect(sent.pronunciationName).toBe('Ivy');
     expect(sent.openEndedInterests).toBe('dinosaurs');
@@ -54,7 +54,7 @@ describe('ChildProfileCubit creation', () => {
     expect(checks).toEqual([{ childId: 'child-1', isFromVerifyOtp: true }]);
     expect(events.find((event) => event.name === 'Child Profile Added')?.properties).toEqual({
       'Child Age': 6,
-      'Child Gender': 'Girl',
+      'Child Gender': null,
       Interests: 'Animals, Reading Books',
       'Empty Fields': 'None',
     });

@@ -364,8 +364,8 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
       childId: profile ? profile.childId : null,
       displayPictureUrl: state.displayPic ? state.displayPic : ChildIcons.boy,
       firstName: state.name ?? '',
-      // The robot reads the chosen label here; the options list alone left the analytics without a gender.
-      gender: state.gender ? state.gender : null,
+      // The chosen gender goes out only as the marked option of `egender`; the plain key stays without a value.
+      gender: null,
       lastName: '',
       egender: genderOptionsFor(robotProfile, state.gender),
       likes,

@@ -1,7 +1,7 @@
 import { timer } from '@/foundation/async';
 import { Cubit, type StateFields } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
+import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
@@ -87,7 +87,7 @@ export interface EditingDeps {
   readonly linkFlags: ChildProfileLinkFlags;
   readonly onboarding: OnboardingFlags;
   /** Makes the name-sound player, at the first sound. */
-  readonly audioPlayers: Pick<AudioPlayers, 'create'>;
+  readonly audioPlayers: Pick<AudioPlayers, 'createMedia'>;
   /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
   readonly choosePhoto: ChooseChildPhoto;
   readonly startMarketing: StartMarketing;
@@ -129,7 +129,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   editedLikes: Egender[] = [];
   voiceConfig?: VoiceConfig;
 
-  private player: AudioPlayer | null = null;
+  private player: MediaAudioPlayer | null = null;
   private readonly setTimer: LoaderTimer;
 
   protected constructor(
@@ -153,9 +153,6 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
 
   /** The name the rest of the app shows for the child after `edited` was stored. */
   protected abstract shownNameAfterSave(edited: ChildProfile): string;
-
-  /** Whether the saved-profile event reports the edited gender when the server's answer leaves it out. */
-  protected abstract readonly reportsEditedGender: boolean;
 
   /** Stops a save before anything is sent (and shows why); true when it stopped. */
   protected abstract refusesSave(requestType: PhotoRequest | undefined): boolean;
@@ -337,15 +334,25 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     if (stop) this.emit(this.state.copyWith(stop));
   }
 
-  /** Plays the sound at `url`; false when it could not be played. */
+  /**
+   * Plays the sound at `url` and resolves once the clip's length has passed (at once when the player reports
+   * none); false when it could not be played.
+   */
   async playAudio(url: string): Promise<boolean> {
+    let durationMs = 0;
+    let stopListening: (() => void) | null = null;
     try {
-      this.player ??= this.deps.audioPlayers.create();
+      this.player ??= this.deps.audioPlayers.createMedia();
       await this.player.stop();
+      stopListening = this.player.onDurationChanged((ms) => (durationMs = ms));
       await this.player.play(url);
       if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
+      stopListening();
+      stopListening = null;
+      if (durationMs > 0) await new Promise<void>((resolve) => this.setTimer(resolve, durationMs));
       return true;
     } catch (error) {
+      stopListening?.();
       devLog(`name sound: ${String(error)}`);
       if (!this.isClosed) this.emit(this.state.copyWith(SOUND_OFF));
       return false;
@@ -409,19 +416,18 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   }
 
   /**
-   * Shows the child's photo: the copy kept on this phone when there is one (so it shows offline), a photo just
-   * uploaded from its local file (which replaces a kept copy), otherwise the stored one, downloaded and opened
-   * with its key. Nothing shows when the download fails.
+   * Shows the child's photo: the copy kept on this phone when there is one (so it shows offline; a photo just
+   * uploaded replaces it and shows from its own file), otherwise the stored one, downloaded and opened with its
+   * key, which then becomes the kept copy. Nothing shows when the download fails.
    */
   async getChildImage({ path }: { path?: string } = {}): Promise<void> {
     if (!this.deps.remote().enableProfilePicFeature) return;
     const profile = this.currentProfile;
     const kept = await this.childInfo.keptChildPhoto(profile);
     if (this.isClosed) return;
-    if (kept !== null && path !== undefined) this.childInfo.forgetChildPhoto(kept);
-    // A photo just uploaded is shown from the file it was made from: the server holds the same picture.
-    if (path !== undefined || kept !== null) {
-      this.setProfile(path ?? kept ?? '');
+    if (kept !== null) {
+      if (path !== undefined) this.childInfo.forgetChildPhoto(kept);
+      this.setProfile(path ?? kept);
       return;
     }
     const response = await this.childInfo.childImageDownload(profile);
@@ -461,7 +467,6 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
         edited,
         likes: this.state.likes,
         shownName: this.shownNameAfterSave(edited),
-        editedGenderWhenMissing: this.reportsEditedGender,
       });
       this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
@@ -512,8 +517,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
     return new ChildProfile({
       ...profile,
       ...names,
-      // The chosen label, as the creation sends it: the options list alone leaves the child without a gender.
-      gender: this.selectedGender?.displayName ?? null,
+      // The chosen gender goes out as the marked option of `egender`; the record's own gender is left as it was.
       dob: this.dateOfBirth ?? null,
       likes: [...this.editedLikes],
       displayPictureUrl: photoForUpdate(picture),

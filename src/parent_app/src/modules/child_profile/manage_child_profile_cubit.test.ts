@@ -264,7 +264,7 @@ describe('ManageChildProfileCubit: saving', () => {
     const sent = request.data![0]!;
     expect(sent.egender?.map((option) => option.selected)).toEqual(['1', '0', '0']);
     expect(sent.useDefaultGender).toBe(false);
-    expect(sent.gender).toBe('Boy');
+    expect(sent.gender).toBeNull(); // the choice goes as the marked option only
     expect(sent.displayPictureUrl).toBe(''); // a built-in avatar is not sent
     expect(cubit.state.status).toBe('success');
     expect(stored['childName']).toBe('Ivy');

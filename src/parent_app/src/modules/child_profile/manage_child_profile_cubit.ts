@@ -104,8 +104,6 @@ export class ManageChildProfileCubit extends ManageChildProfileCore {
     return shownNameAfterSave(this.editedName, this.initialName);
   }
 
-  protected readonly reportsEditedGender = true;
-
   private hasChanges(): boolean {
     if (!this.isReady) return false;
     const profile = this.profile;

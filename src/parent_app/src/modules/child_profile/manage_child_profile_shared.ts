@@ -166,8 +166,6 @@ export interface SavedProfileFacts {
   readonly likes: readonly Egender[] | null | undefined;
   /** The name the rest of the app shows for the child from now on. */
   readonly shownName: string;
-  /** The server's answer may leave out the gender: the edited one is reported then. */
-  readonly editedGenderWhenMissing: boolean;
 }
 
 /** Reports the change and keeps the saved profile and the child's shown name on the device. */
@@ -178,7 +176,7 @@ export async function recordSavedProfile(parts: EditingParts, facts: SavedProfil
       'Child Profile Changed',
       childProfileEventProps({
         age: saved.age,
-        gender: facts.editedGenderWhenMissing ? (saved.gender ?? edited.gender) : saved.gender,
+        gender: saved.gender,
         likes: facts.likes,
         displayPictureUrl: saved.displayPictureUrl,
       }),

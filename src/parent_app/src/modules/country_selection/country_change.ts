@@ -21,6 +21,7 @@ export type CountryStepForm = Pick<
   | 'goToEnterDetailsScreen'
   | 'showLoading'
   | 'hideLoader'
+  | 'keepOfferedLanguages'
 >;
 
 /** What the country step uses, from the screen context of the page that made the sign-in form. */
@@ -59,7 +60,8 @@ export function appCountryChange(
         store: deps.store,
         remote: deps.remote(),
         goToEnterDetails: () => login.goToEnterDetailsScreen(),
-        selectLanguage: () => {
+        selectLanguage: (offered) => {
+          login.keepOfferedLanguages(offered);
           login.hideLoader();
           // The flag false opens the screen in its sign-in mode.
           void deps.navigation().pushNamed(SELECT_LANGUAGE_ROUTE, false);

@@ -36,6 +36,7 @@ export function SelectLanguagePage({ argument }: { readonly argument: unknown })
   const create = useSettingsLanguageCubit({
     // The sign-in language screen lies in the sign-in stack, beside the app's one sign-in form.
     selectedCountryCode: () => sharedLoginCubit(signInForm).state.selectedCountry?.code,
+    signInLanguages: () => sharedLoginCubit(signInForm).state.availableLanguagesList,
     goToEnterDetails: () => sharedLoginCubit(signInForm).goToEnterDetailsScreen(),
   });
   return (

@@ -20,6 +20,7 @@ function setUp(options: {
   save?: RepoResponse<boolean>;
   storedCode?: string;
   secondaryRefused?: boolean;
+  signInLanguages?: readonly Language[];
 }) {
   const saved: string[] = [];
   const app = { code: 'en_US', name: 'English' };
@@ -75,6 +76,7 @@ function setUp(options: {
     devices,
     flags,
     goToEnterDetails: () => steps.push('details'),
+    signInLanguages: () => options.signInLanguages ?? [],
   });
   return { cubit, saved, navigation, app, auth, store, devices, steps, flags };
 }
@@ -294,5 +296,17 @@ describe("SettingsLanguageCubit, the screens' steps", () => {
     await vi.waitFor(() => expect(steps).toEqual(row.steps));
     expect(app.code).toBe(row.app);
     expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(row.fromSettings ? 1 : 0);
+  });
+
+  it('at sign-in the screen lists what the country step loaded, at once and without asking the server again', () => {
+    const { cubit, auth } = setUp({ signInLanguages: [FR, ES], storedCode: 'es_US', offered: null });
+    const overlay: unknown[] = [];
+    cubit.stream.listen((state) => overlay.push(state.showLoader));
+    cubit.loadSelectLanguage(false, 'US');
+    expect(cubit.state.availableLanguagesList).toEqual([FR, ES]);
+    expect(cubit.state.selectedLangaugeLocale).toBe(ES);
+    expect(auth.getAvailableLanguages).not.toHaveBeenCalled();
+    expect(overlay).not.toContain(true);
+    expect(cubit.state.errorMessage).toBeUndefined();
   });
 });

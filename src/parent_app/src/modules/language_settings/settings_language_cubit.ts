@@ -45,6 +45,8 @@ export interface SettingsLanguageDeps {
   readonly flags: { isFirstRun: boolean; isSetupFromHome: boolean };
   /** The country of the sign-in form, asked when no country code is given. */
   readonly selectedCountryCode?: () => string | undefined;
+  /** The languages the sign-in form's country step already loaded, which the sign-in language screen lists. */
+  readonly signInLanguages?: () => readonly Language[];
   /** The sign-in form's next step, the details screen (the sign-in language screen goes on with it). */
   readonly goToEnterDetails?: () => void;
 }
@@ -235,14 +237,17 @@ export class SettingsLanguageCubit extends Cubit<SettingsLanguageState> {
 
   /**
    * What the "/select-language" screen lists: in settings the languages of the keys record's country, with the
-   * wait; at sign-in those of the country the parent confirmed on the form, the stored code's one chosen.
+   * wait; at sign-in the list the country step already loaded for the confirmed country, the stored code's one
+   * chosen (a second request would only hold the parent up, and could fail where the first went through).
    */
   loadSelectLanguage(fromSettings: boolean, countryCode: string): void {
     if (fromSettings) {
       void this.getAvailableLanguages({ countryCode });
       return;
     }
-    void this.getAvailableLanguages().then(() => this.setFirstLangaugeLocale());
+    const loaded = this.deps.signInLanguages?.() ?? [];
+    if (loaded.length > 0) this.patch({ availableLanguagesList: [...loaded] });
+    this.setFirstLangaugeLocale();
   }
 
   /**

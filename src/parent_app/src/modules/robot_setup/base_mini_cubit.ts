@@ -187,13 +187,19 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
 
   /** Sends an event with "is from" (and the set-up mode over Bluetooth); texts are stripped of passwords. */
   protected event(name: string, properties: EventProperties = {}, options: { notify?: boolean } = {}): void {
+    const safe = this.withCommonProperties(properties);
+    this.deps.analytics.track(name, safe);
+    if (options.notify) this.deps.analytics.notify(name, safe);
+  }
+
+  /** An event's properties with "is from" (and the set-up mode over Bluetooth); texts stripped of passwords. */
+  protected withCommonProperties(properties: EventProperties): Record<string, unknown> {
     const safe: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(properties))
       safe[key] = typeof value === 'string' ? redactSecrets(value) : value;
     safe['is from'] = this.isFrom;
     if (this.setupMode === 'BLE') safe['Setup Mode'] = 'BLE';
-    this.deps.analytics.track(name, safe);
-    if (options.notify) this.deps.analytics.notify(name, safe);
+    return safe;
   }
 
   protected safeEmit(state: S): void {

@@ -1,3 +1,5 @@
+import { devLog } from '@/foundation/logger/dev_log';
+
 /** A prompt of the engine read for the parent: the phrase, the hint and the line shown. */
 export interface VoicePrompt {
   readonly phrase: string;
@@ -21,6 +23,7 @@ export function readPrompt(text: string, childName: string): VoicePrompt {
     const open = afterColon.indexOf(' (');
     phrase = open === -1 ? afterColon : afterColon.slice(0, open);
     hint = text.slice(text.lastIndexOf(' (') + 2);
+    devLog(`voice: ${phrase} ${hint}`);
   }
   const verb = phrase.includes('Say:') ? ' to ' : ' to say:';
   let line = `Please ask ${childName}${verb}\n"${phrase}"`;

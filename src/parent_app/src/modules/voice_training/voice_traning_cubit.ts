@@ -151,7 +151,8 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     this.timeToRecord = 0;
     this.filePaths = [];
     const permission = await deps.microphone();
-    if (permission !== 'granted' && permission !== 'limited') {
+    // Only a refusal stops here; a microphone the device restricts is left to the engine to report.
+    if (permission === 'denied' || permission === 'permanentlyDenied') {
       deps.showPermissionDialog(MICROPHONE_MESSAGE);
       return;
     }

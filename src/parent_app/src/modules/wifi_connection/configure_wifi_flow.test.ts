@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { setAppLocale } from '@/parent_app/l10n/app_texts';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import {
-  CONFIGURE_EVENTS,
   ConfigureWifiFlow,
   type ConfigureBluetooth,
   type ConfigureWifi,
@@ -87,7 +87,7 @@ describe('the search the entry screen starts', () => {
       'location wifi=true',
       'hotspot search none',
     ]);
-    expect(s.events).toEqual([CONFIGURE_EVENTS.proceed]);
+    expect(s.events).toEqual(['Proceed to Setup Click']);
   });
 
   it.each<{ botId: string; check: boolean }>([
@@ -143,12 +143,24 @@ describe('the search the entry screen starts', () => {
     expect(picked.calls.filter((call) => call === 'reset')).toHaveLength(1);
   });
 
-  it.each<{ from: NavigatedFrom; event: string }>([
-    { from: NavigatedFrom.manageWifi, event: 'Not on Setup mode?' },
-    { from: NavigatedFrom.none, event: 'Don’t see Purple light ?' },
-  ])('the help button from $from sends the English label "$event"', ({ from, event }) => {
-    const s = search({ bluetooth: 'fallback', navigatedFrom: from });
-    s.flow.helpEvent();
-    expect(s.events).toEqual([event]);
+  it.each<{ locale: string; from: NavigatedFrom; help: string; proceed: string }>([
+    { locale: 'en', from: NavigatedFrom.manageWifi, help: 'Not on Setup mode?', proceed: 'Proceed to Setup Click' },
+    { locale: 'en', from: NavigatedFrom.none, help: 'Don’t see Purple light ?', proceed: 'Proceed to Setup Click' },
+    {
+      locale: 'es',
+      from: NavigatedFrom.manageWifi,
+      help: '¿No está en modo de configuración?',
+      proceed: 'Clic en continuar con la configuración',
+    },
+  ])('in $locale from $from the events are named "$help" and "$proceed"', async ({ locale, from, help, proceed }) => {
+    setAppLocale(locale);
+    try {
+      const s = search({ bluetooth: 'fallback', navigatedFrom: from });
+      s.flow.helpEvent();
+      await s.flow.proceed();
+      expect(s.events).toEqual([help, proceed]);
+    } finally {
+      setAppLocale('en');
+    }
   });
 });

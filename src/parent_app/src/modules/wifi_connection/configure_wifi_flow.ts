@@ -4,14 +4,6 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { BusyOverlay } from '@/parent_app/screen/screen_context';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 
-/** The analytics names of the entry screen's buttons: the English texts of their keys, whatever the language. */
-export const CONFIGURE_EVENTS = {
-  proceed: 'Proceed to Setup Click',
-  notOnSetupMode: 'Not on Setup mode?',
-  noPurpleLight: 'Don’t see Purple light ?',
-  notSeeingQr: 'Not seeing QR code?',
-} as const;
-
 /**
  * The robot id the search filters by: none while a robot is added outside the first run (the selected robot is
  * another, already linked one), else the selected robot's (empty for the first run's placeholder).
@@ -104,7 +96,8 @@ export class ConfigureWifiFlow {
     if (this.searching || this.disposed) return;
     this.searching = true;
     const { deps } = this;
-    deps.track(CONFIGURE_EVENTS.proceed, { 'is from': deps.isFrom() });
+    // The event is named by the current language's text, as the analytics dashboards expect.
+    deps.track(Strings.proceedToSetupClick, { 'is from': deps.isFrom() });
     const wifi = deps.wifi();
     wifi.resetEverything();
     await deps.setShowAddWifiOnAndroid(true);
@@ -163,15 +156,15 @@ export class ConfigureWifiFlow {
     );
   }
 
-  /** The help button's event: the English text of its label. */
+  /** The help button's label in the current language: for a robot already set up, a Brizo, or a Pebo Mini. */
+  helpLabel(): string {
+    if (this.deps.navigatedFrom === NavigatedFrom.manageWifi) return Strings.notOnSetupMode;
+    return this.isBrizo ? Strings.noPurpleLight : Strings.seeingPeboQrCta;
+  }
+
+  /** The help button's event, named by the button's label as the parent sees it. */
   helpEvent(): void {
-    const name =
-      this.deps.navigatedFrom === NavigatedFrom.manageWifi
-        ? CONFIGURE_EVENTS.notOnSetupMode
-        : this.isBrizo
-          ? CONFIGURE_EVENTS.noPurpleLight
-          : CONFIGURE_EVENTS.notSeeingQr;
-    this.deps.track(name, { 'is from': this.deps.isFrom() });
+    this.deps.track(this.helpLabel(), { 'is from': this.deps.isFrom() });
   }
 
   /** The back arrow: the Bluetooth resources go first. */

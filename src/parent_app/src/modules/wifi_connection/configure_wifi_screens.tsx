@@ -206,7 +206,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   const brizo = flow.isBrizo;
   const newDevice = navigatedFrom === NavigatedFrom.none || context.flows.setupFlags.isSetupFromHome;
   const manage = navigatedFrom === NavigatedFrom.manageWifi;
-  const helpLabel = manage ? Strings.notOnSetupMode : brizo ? Strings.noPurpleLight : Strings.seeingPeboQrCta;
+  const helpLabel = flow.helpLabel();
   const openHelp = () => {
     flow.helpEvent();
     openHelpSheet(context, manage ? 'manage' : 'newDevice', brizo);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -6,6 +6,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPut, pinPutTheme } from '@/parent_app/widgets/text_field/custom_pinput';
+import { useKeyboardHeight } from '@/parent_app/widgets/keyboard/keyboard_height';
 import type { PinBoxTheme } from '@/parent_app/widgets/text_field/pin_code_field';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 import { useSetupHolders } from '@/parent_app/src/modules/pebo_setup/setup_holders';
@@ -28,17 +29,26 @@ export function DeviceScanning({ argument }: { readonly argument: unknown }) {
       moduleIndex={firstRun ? 1 : -1}
       leading={<span />}
       body={
-        <div className={styles.center} data-testid="id_device_scanning_screen">
+        // The circles spread past the ripple's box: the page shows them without growing a scroll for them.
+        <div
+          className={styles.center}
+          style={{ overflow: 'clip', minHeight: '100%' }}
+          data-testid="id_device_scanning_screen"
+        >
           <ScanRippleAnimation
             child={<SetupPicture path={SetupAssets.peboMobile} width={44} height={78} />}
             color="#2196F3"
             minRadius={150}
             ripplesCount={6}
           />
-          <p className={styles.text}>{Strings.lookingForPebo}</p>
+          {/* Above the circles, which spread past the ripple's own box. */}
+          <p className={styles.text} style={{ position: 'relative' }}>
+            {Strings.lookingForPebo}
+          </p>
           <button
             type="button"
             className={styles.link}
+            style={{ position: 'relative' }}
             data-testid="id_device_scanning_select_another"
             onClick={() => context.navigator.pop()}
           >
@@ -81,6 +91,14 @@ function markIdle(wifi: { wifiConnectState: WifiConnectState }): void {
 /** The serial number's boxes: 45 wide beside the prefix, each underlined on its own. */
 const SERIAL_BOX: PinBoxTheme = { ...pinPutTheme(6, 45), width: 45 };
 
+/**
+ * The space kept under the serial number's form: a tall keyboard less a little (the form sits just above it), a
+ * short or closed one more (the button keeps off the edge).
+ */
+export function serialFormBottomInset(keyboardHeight: number): number {
+  return keyboardHeight > 150 ? keyboardHeight - 30 : keyboardHeight + 32;
+}
+
 /** "/pair-pebo-mini": the robot's serial number by hand; then Bluetooth LE, else its hotspot. */
 export function PairPeboMini({ argument }: { readonly argument: unknown }) {
   const context = useScreenContext();
@@ -111,6 +129,12 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
     });
   };
   const firstRun = context.flows.setupFlags.isFirstRun;
+  const keyboardHeight = useKeyboardHeight();
+  const nextRow = useRef<HTMLDivElement>(null);
+  // The form is read from its bottom up: while the keyboard is open, Next stays in sight above it.
+  useEffect(() => {
+    if (keyboardHeight > 0) nextRow.current?.scrollIntoView({ block: 'end' });
+  }, [keyboardHeight]);
   return (
     <NewBasePage
       title={firstRun ? '' : Strings.pairPeboMini}
@@ -149,16 +173,14 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
               />
             </div>
           </div>
-        </div>
-      }
-      bottomSheet={
-        <div className={styles.bottom}>
-          <CustomFilledButton
-            text={Strings.next}
-            isEnabled={enabled}
-            semanticsId="id_next_button"
-            onPressed={next}
-          />
+          <div ref={nextRow} style={{ paddingBottom: serialFormBottomInset(keyboardHeight) }}>
+            <CustomFilledButton
+              text={Strings.next}
+              isEnabled={enabled}
+              semanticsId="id_next_button"
+              onPressed={next}
+            />
+          </div>
         </div>
       }
     />

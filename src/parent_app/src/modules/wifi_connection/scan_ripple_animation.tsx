@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { RIPPLE_DELAY_MS, RIPPLE_DURATION_MS, rippleCircle } from './scan_ripple';
+import { largestVisibleRadius, RIPPLE_DELAY_MS, RIPPLE_DURATION_MS, rippleCircle } from './scan_ripple';
 
 export interface ScanRippleAnimationProps {
   readonly child: ReactNode;
@@ -11,7 +11,10 @@ export interface ScanRippleAnimationProps {
   readonly repeat?: boolean;
 }
 
-/** Circles spreading from the child, repeating; drawn on a canvas each animation frame. */
+/**
+ * Circles spreading from the child, repeating; drawn on a canvas each animation frame. The element keeps its own
+ * size in the layout, while its circles spread past it over what lies around, under the content that follows.
+ */
 export function ScanRippleAnimation({
   child,
   color,
@@ -23,6 +26,7 @@ export function ScanRippleAnimation({
 }: ScanRippleAnimationProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = minRadius * 2 + 40;
+  const canvasSize = Math.ceil(largestVisibleRadius(ripplesCount + 2, minRadius)) * 2;
   useEffect(() => {
     const element = canvas.current;
     const context = element?.getContext('2d');
@@ -34,13 +38,14 @@ export function ScanRippleAnimation({
       started ??= now;
       const elapsed = now - started;
       const t = repeat ? (elapsed % duration) / duration : Math.min(1, elapsed / duration);
-      context.clearRect(0, 0, size, size);
+      context.clearRect(0, 0, canvasSize, canvasSize);
       for (let wave = 1; wave <= waves; wave += 1) {
         const { opacity, radius } = rippleCircle(wave, t, waves, minRadius);
+        if (opacity <= 0 || radius <= 0) continue;
         context.globalAlpha = opacity;
         context.fillStyle = color;
         context.beginPath();
-        context.arc(size / 2, size / 2, Math.min(radius, size / 2), 0, Math.PI * 2);
+        context.arc(canvasSize / 2, canvasSize / 2, radius, 0, Math.PI * 2);
         context.fill();
       }
       frame = requestAnimationFrame(draw);
@@ -50,14 +55,22 @@ export function ScanRippleAnimation({
       clearTimeout(wait);
       cancelAnimationFrame(frame);
     };
-  }, [color, delay, duration, minRadius, repeat, ripplesCount, size]);
+  }, [canvasSize, color, delay, duration, minRadius, repeat, ripplesCount]);
   return (
     <div style={{ position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center' }}>
       <canvas
         ref={canvas}
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0, opacity: 0.3 }}
+        width={canvasSize}
+        height={canvasSize}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: (size - canvasSize) / 2,
+          top: (size - canvasSize) / 2,
+          width: canvasSize,
+          height: canvasSize,
+          pointerEvents: 'none',
+        }}
       />
       <div style={{ position: 'relative' }}>{child}</div>
     </div>

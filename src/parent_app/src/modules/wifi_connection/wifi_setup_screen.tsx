@@ -103,7 +103,9 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
     context.navigator.pop();
   };
   useWillPop(() => back().then(() => false));
-  const overBluetooth = bluetooth.isDeviceConnected || navigatedFrom === NavigatedFrom.bluetooth;
+  // The body follows whichever link is up at this build; the icon says how the screen was reached.
+  const overBluetooth = bluetooth.isDeviceConnected;
+  const cameOverBluetooth = navigatedFrom === NavigatedFrom.bluetooth;
   const holder: SetupHolder = overBluetooth ? bluetooth : own;
   setActiveSetupHolder(holder);
   const firstRun = firstRunOf(navigatedFrom, context.flows.setupFlags);
@@ -113,7 +115,7 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
       moduleIndex={firstRun ? 1 : -1}
       onBack={() => void back()}
       titleTrailing={
-        overBluetooth ? (
+        cameOverBluetooth ? (
           <span data-testid="id_wifi_setup_bluetooth_icon" aria-label="Bluetooth" role="img">
             <AppIcon name="bluetooth" size={24} />
           </span>

@@ -58,7 +58,7 @@ export function showAgePickerBottomSheet(
   initial: number,
 ): Promise<number | undefined> {
   return host.dialogs.showBottomSheet<number>(() => (
-    <CustomModelSheet>
+    <CustomModelSheet radius={24} showTopLine={false}>
       <AgePickerSheet initial={initial} onDone={(age) => host.navigator.pop(age)} />
     </CustomModelSheet>
   ));

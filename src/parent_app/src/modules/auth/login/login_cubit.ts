@@ -1,3 +1,4 @@
+import type { Language } from '@/parent_app/app/data/models/response/available_languages';
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -217,6 +218,11 @@ export class LoginCubit extends Cubit<LoginState> {
       countryCode: phoneNumber?.countryCode ?? null,
       email: emailId,
     });
+  }
+
+  /** Keeps the languages the country step loaded, so the language screen need not ask the server again. */
+  keepOfferedLanguages(languages: readonly Language[]): void {
+    this.patch({ availableLanguagesList: [...languages] });
   }
 
   /** Shows the overlay; the signal is cleared at once so that a later message still shows. */

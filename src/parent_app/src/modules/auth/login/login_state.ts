@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import type { Language } from '@/parent_app/app/data/models/response/available_languages';
 import type { Country } from '@/parent_app/utils/helper/countries';
 import type { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 
@@ -35,6 +36,8 @@ export class LoginState extends State<LoginState> {
   /** The chosen age in years; 0 while none is chosen. */
   readonly age: number = 0;
   readonly emailSuggestion: string | undefined = undefined;
+  /** The languages the country step loaded for the confirmed country; the sign-in language screen lists them. */
+  readonly availableLanguagesList: readonly Language[] = [];
 
   static initial(): LoginState {
     return new LoginState();

@@ -48,6 +48,7 @@ function setUp(
       parentalMaintainance: false,
       forceUpdateVersion: '',
       saveDeviceLocale: () => false,
+      supportedLocalesParent: { data: [] },
       ...remote,
     }),
     installedApp: () => Promise.resolve({ version: '1.2.0', buildNumber: '120' }),

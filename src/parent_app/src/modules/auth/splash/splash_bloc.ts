@@ -12,6 +12,7 @@ import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator, AppStore } from '@/parent_app/screen/screen_context';
 import type { RouteCheckOptions, SignInShellHooks } from '@/parent_app/screen/sign_in_services';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { GetLanguagesResponse } from '@/parent_app/app/data/models/response/get_languages_response';
 
 /** The splash shows this long before the first route opens. */
 export const SPLASH_HOLD_MS = 2_500;
@@ -88,7 +89,11 @@ export interface SplashDeps {
   readonly store: SplashStore;
   readonly remote: () => Pick<
     RemoteConfig,
-    'refreshExpiredToken' | 'parentalMaintainance' | 'forceUpdateVersion' | 'saveDeviceLocale'
+    | 'refreshExpiredToken'
+    | 'parentalMaintainance'
+    | 'forceUpdateVersion'
+    | 'saveDeviceLocale'
+    | 'supportedLocalesParent'
   >;
   /** The installed version and build, from the platform's app information. */
   readonly installedApp: () => Promise<InstalledApp>;
@@ -214,8 +219,13 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
       if (!store.isTokenEncrypted || this.remote().refreshExpiredToken) await users.getRefreshToken();
     }
     const languages = await this.deps.languages.getLanguages();
-    if (languages.ok && languages.data && languages.data.data.length > 0) {
-      await store.setLanguages(languages.data.data);
+    if (languages.ok && languages.data) {
+      // An empty server list is replaced by the remote configuration's, so a stale stored list does not stay.
+      const list =
+        languages.data.data.length > 0
+          ? languages.data.data
+          : GetLanguagesResponse.fromJson(this.remote().supportedLocalesParent).data;
+      await store.setLanguages(list);
     }
     if (store.isUserExists) {
       const robots = await auth.getUserBot();

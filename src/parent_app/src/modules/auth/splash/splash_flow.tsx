@@ -1,5 +1,6 @@
-import { Suspense } from 'react';
+import { Suspense, useContext } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { platform } from '@/platform';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { placeholderBot } from '@/parent_app/app/data/models/dto/placeholder_bot';
@@ -10,13 +11,21 @@ import { LanguageRepository } from '@/parent_app/app/data/repository/language_re
 import { UserRepository } from '@/parent_app/app/data/repository/user_repository';
 import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 import { CallAcceptRegistration } from '@/parent_app/src/modules/darurarid/incoming/call_accept_registration';
 
+/** The device's locale as a locale code ("en_US"). */
+function deviceLocale(): string {
+  return Intl.DateTimeFormat().resolvedOptions().locale.replace('-', '_');
+}
+
 /** The splash's holder over its view: the refresh of a returning parent's data and the first-route decision. */
 export function SplashFlow() {
   const { repositories, store, navigator, snackBars, signIn } = useScreenContext();
+  // The root's display settings; a shell that runs without them keeps its locale.
+  const devices = findProvided(useContext(ProvidedScopeContext), 'bloc', DeviceSettingCubit);
   const create = () => {
     const services = signIn;
     return new SplashBloc({
@@ -40,6 +49,12 @@ export function SplashFlow() {
       takeBootVideo: () => services.shellHooks.takeBootSplashVideo?.() ?? null,
       installedApp: () => platform().deviceInfo.packageInfo(),
       handOverCallBot: (botId) => services.shellHooks.acceptedCallBot?.(botId),
+      deviceLocale,
+      // The root takes the stored code on once its downloaded texts are in; the splash does not wait for them.
+      applyLocale: () => {
+        void devices?.updateLanguageCode();
+        return Promise.resolve();
+      },
     });
   };
   return (

@@ -60,21 +60,23 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('VerifyOtpBloc resend', () => {
-  it('runs one wait at a time: a tap during the wait sends nothing, a tap after it restarts the full wait', async () => {
+  it('a tap on the dimmed link still sends a new code and starts a new wait; a tap after the wait does too', async () => {
     const t = setUp();
     t.bloc.add({ type: 'started', data: emailSignIn });
     await flushMicrotasks();
-    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5 });
-    t.bloc.add({ type: 'resendOtp' });
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 1 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    t.bloc.requestAgain();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.auth.resendOtp).not.toHaveBeenCalled();
+    expect(t.auth.resendOtp).toHaveBeenCalledOnce();
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, waitNumber: 2, showLoader: undefined });
 
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(t.bloc.state).toMatchObject({ showResendButton: true, resendTime: 0 });
-    t.bloc.add({ type: 'resendOtp' });
+    t.bloc.requestAgain();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.auth.resendOtp).toHaveBeenCalledOnce();
-    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 2 });
+    expect(t.auth.resendOtp).toHaveBeenCalledTimes(2);
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 3 });
     await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
     expect(t.bloc.state.showResendButton).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -202,6 +204,18 @@ describe('VerifyOtpBloc loader after the landing', () => {
       hideLoader();
     });
     await t.submit('123456');
+    expect(dismissLoader).toHaveBeenCalledOnce();
+  });
+
+  it('takes the overlay down when the parent leaves during a verification that then fails', async () => {
+    const dismissLoader = vi.fn();
+    const t = setUp(emailSignIn, { overlay: { dismiss: dismissLoader } });
+    let answer: (value: ReturnType<typeof wrong>) => void = () => undefined;
+    t.auth.verifyOtp.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await t.submit('123456');
+    await t.bloc.close();
+    answer(wrong());
+    await vi.advanceTimersByTimeAsync(0);
     expect(dismissLoader).toHaveBeenCalledOnce();
   });
 

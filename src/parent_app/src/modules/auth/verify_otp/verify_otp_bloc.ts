@@ -133,9 +133,11 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     emit(this.state.copyWith({ showResendButton: true, resendTime: 0 }));
   }
 
-  /** Sends a new code once the wait is over; a refused resend is shown and the link stays usable. */
+  /**
+   * Sends a new code, during the wait too (the link's tap starts a new wait first); a refused resend is shown, so
+   * the parent knows no new code is on its way.
+   */
   private async onResend(emit: Emitter<VerifyOtpState>): Promise<void> {
-    if (!this.state.showResendButton) return;
     const { data } = this.deps;
     const { userId, otpType, phone } = this.state;
     emit(this.state.copyWith({ otp: '', btnEnable: false, showLoader: true }));
@@ -157,9 +159,23 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const message = result.error.message;
       emit(this.state.copyWith({ errorMessage: message.length > 0 ? message : Strings.somethingWentWrong }));
       emit(this.state.copyWith({ errorMessage: undefined }));
-      return;
     }
+  }
+
+  /** The resend link: a new wait, then the resend. */
+  requestAgain(): void {
     this.add({ type: 'startTimer' });
+    this.add({ type: 'resendOtp' });
+  }
+
+  /** The overlay is app-wide: a verification still running when the screen goes must not leave it up. */
+  override async close(): Promise<void> {
+    try {
+      this.deps.overlay.dismiss();
+    } catch (error) {
+      devLog(`VerifyOtpBloc close error: ${String(error)}`);
+    }
+    await super.close();
   }
 
   private async deviceId(): Promise<string> {
@@ -218,12 +234,9 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
 
   private async runSetup(user: User | null, emit: Emitter<VerifyOtpState>): Promise<void> {
     const hideLoader = () => {
-      // The landing replaces the stack, which closes this screen before the set-up ends: the overlay it put up
-      // is app-wide and would stay over the new page.
-      if (emit.isDone) {
-        this.deps.overlay.dismiss();
-        return;
-      }
+      // The landing replaces the stack, which closes this screen before the set-up ends: the close took the
+      // app-wide overlay down already.
+      if (emit.isDone) return;
       emit(this.state.copyWith({ showLoader: false }));
       emit(this.state.copyWith({ showLoader: undefined }));
     };

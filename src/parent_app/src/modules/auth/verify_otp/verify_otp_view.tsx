@@ -63,7 +63,7 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
         resendMinutes={state.resendTime}
         waitNumber={state.waitNumber}
         onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
-        onResend={() => bloc.add({ type: 'resendOtp' })}
+        onResend={() => bloc.requestAgain()}
       />
     </div>
   );

@@ -164,6 +164,31 @@ describe('BluetoothCubit against the robot stand-in', () => {
     expect(JSON.stringify([analytics.events, PairingLogger.instance.entries])).not.toContain(HOME_PASSWORD);
   });
 
+  it("goes on from the robot's WIFI_SUCCESS to the pairing-success page and the launcher, also when reconfiguring", async () => {
+    robot();
+    ui.showModuleBar = false;
+    await openSession();
+    cubit.onPeboWifiPasswordChange(HOME_PASSWORD);
+    void cubit.connectToPeboWifi('HomeNet', true, NavigatedFrom.reconfigureWifi);
+    expect(await runUntil(() => ui.navigation().includes('launcher'), 20_000)).toBe(true);
+    expect(ui.navigation().slice(-2)).toEqual(['replace /pairing-success', 'launcher']);
+  });
+
+  it("copies the timeout sheet's \"Linked\" answer to the notification service with the common properties", async () => {
+    robot({ joinDelayMs: 120_000 });
+    ui.showModuleBar = false;
+    ui.confirmAnswer = { linked: true, option: 'Pebo shows a green light' };
+    await openSession();
+    cubit.onPeboWifiPasswordChange(HOME_PASSWORD);
+    void cubit.connectToPeboWifi('HomeNet', true, NavigatedFrom.manageWifi);
+    expect(
+      await runUntil(() => analytics.notified.some((each) => each.name === 'Wifi Setup Timeout CTA'), 90_000),
+    ).toBe(true);
+    const copy = analytics.notified.find((each) => each.name === 'Wifi Setup Timeout CTA')?.properties ?? {};
+    expect(Object.keys(copy).sort()).toEqual(['Bot ID', 'Setup Mode', 'Wifi Name', 'is from']);
+    expect(copy).toMatchObject({ 'Setup Mode': 'BLE', 'is from': 'Manage Wifi' });
+  });
+
   it('keeps a connection that comes up only on the third try', async () => {
     robot();
     platform.ble.faults.failNext('connect', new Error('GATT 133'), 2);

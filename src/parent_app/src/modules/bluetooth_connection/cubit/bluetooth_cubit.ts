@@ -469,10 +469,9 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       case 'entryNotDeleted':
         return this.onWifiEntryNotDeleted();
       case 'wifiJoined':
-        return this.checkWifiPairState(WifiPairPeboState.success, {
-          navigatedFrom: this.navigatedFrom,
-          fromLink: true,
-        });
+        // The robot's own word that it joined: the success step's default way on (the pairing-success page, then
+        // the launcher), whichever flow sent the network.
+        return this.checkWifiPairState(WifiPairPeboState.success, { fromLink: true });
       case 'unknownReply':
         this.event('Wifi Setup Recieved Unknown Response', {
           ...this.wifiEventBase,
@@ -511,8 +510,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
         return;
     }
   }
-
-  private navigatedFrom = NavigatedFrom.none;
 
   private async robotFailed(): Promise<void> {
     await this.closeEverything();
@@ -554,7 +551,6 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.showSnackBar(Strings.wifiNameOrPasswordTooLong);
       return Promise.resolve();
     }
-    this.navigatedFrom = navigatedFrom;
     void this.sendMessageToBlu(command);
     this.awaitWifiConnection(command, (seconds) => void this.onConnectTick(seconds, navigatedFrom));
     return Promise.resolve();
@@ -650,7 +646,8 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       async (option) => {
         const base = this.wifiEventBase;
         this.event('Wifi Setup Timeout CTA', { Status: 'Linked', Reason: option, ...base });
-        this.deps.analytics.notify('Wifi Setup Timeout CTA', base);
+        // The notification service's copy has no reason: only the network, the robot and the common properties.
+        this.deps.analytics.notify('Wifi Setup Timeout CTA', this.withCommonProperties(base));
         this.session.pairStateSource = 'parent';
         await this.checkWifiPairState(WifiPairPeboState.success, { isSameParent: false });
       },

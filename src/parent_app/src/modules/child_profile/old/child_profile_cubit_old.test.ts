@@ -54,6 +54,9 @@ describe('ChildProfileCubitOld', () => {
     expect(childInfo.sentV2[0]?.pronunciationName).toBe('Ana');
     const added = events.find((event) => event.name === 'Child Profile Added');
     expect(added?.properties).not.toHaveProperty('Empty Fields');
+    // As in the newer form, the chosen gender goes out only as the marked option.
+    expect(childInfo.sentV2[0]?.gender).toBeNull();
+    expect(added?.properties).toHaveProperty('Child Gender', null);
     expect(stored['pendingLinkBotId']).toBe('');
   });
 

@@ -69,11 +69,11 @@ describe('ManageChildProfileCubitOld: saving', () => {
     cubit.onEgenderChanged(genders()[0]);
     await cubit.updateChildProfileV3();
     const sent = childInfo.sent[0]!.data![0]!;
-    // The chosen label goes with the options, as in the current form: the options alone leave no gender.
+    // The choice goes as the marked option; the record's own gender is left as it was.
     expect(sent).toMatchObject({
       firstName: 'Zoe',
       pronunciationName: 'Zoe',
-      gender: 'Boy',
+      gender: null,
       useDefaultGender: false,
     });
     expect(sent.egender?.map((option) => option.selected)).toEqual(['1', '0']);
@@ -161,19 +161,20 @@ describe('ManageChildProfileCubitOld: the photo', () => {
     expect(cubit.state.displayPic).toBe('c-1_photo-1.jpg');
   });
 
-  it.each<[string, boolean, string]>([
-    ['off', false, 'photo-9.jpg'],
-    // The uploaded local file is shown, but the profile stores the image name, never a path on this device.
-    ['on', true, '/docs/c-1_photo-9.jpg'],
+  it.each<[string, boolean, string, string[]]>([
+    ['off', false, 'photo-9.jpg', ['upload', 'check Ivy', 'update']],
+    // Without a kept copy the stored photo is fetched, so this phone keeps one; the profile stores the image name,
+    // never a path on this device.
+    ['on', true, '/docs/c-1_photo-1.jpg', ['upload', 'check Ivy', 'update', 'download']],
   ])(
     'uploads a valid form’s photo, then saves the profile with the new image name (photo feature %s)',
-    async (_, photos, shown) => {
+    async (_, photos, shown, calls) => {
       const { cubit, childInfo, start } = setUp(child(), { photos });
       await start();
       childInfo.calls.length = 0;
       await cubit.onProfileTap('camera');
       await flushMicrotasks();
-      expect(childInfo.calls).toEqual(['upload', 'check Ivy', 'update']);
+      expect(childInfo.calls).toEqual(calls);
       expect(childInfo.sent[0]!.data![0]!.displayPictureUrl).toBe('photo-9.jpg');
       expect(cubit.state.displayPic).toBe(shown);
     },

@@ -86,8 +86,6 @@ export class ManageChildProfileCubitOld extends ManageChildProfileCore {
     return edited.firstName ?? '';
   }
 
-  protected readonly reportsEditedGender = false;
-
   protected canSave(): boolean {
     return olderSaveAllowed(this.editedName, this.dateOfBirth, this.selectedGender);
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -145,14 +145,14 @@ export function ManageChildProfileScreenOld(props: ManageChildProfileScreenOldPr
               <option value="" disabled hidden>
                 {`${Strings.gender}*`}
               </option>
+              {/* Each item has its divider under it: the list's separator line. */}
               {genders.map((option, index) => (
-                <option
-                  key={`${option.name ?? ''}-${index}`}
-                  value={String(index)}
-                  data-testid={genderItemTestId(option.displayName)}
-                >
-                  {option.displayName ?? ''}
-                </option>
+                <Fragment key={`${option.name ?? ''}-${index}`}>
+                  <option value={String(index)} data-testid={genderItemTestId(option.displayName)}>
+                    {option.displayName ?? ''}
+                  </option>
+                  <hr />
+                </Fragment>
               ))}
             </select>
             {showsBoyNote(state.egender, cubit.isGendered) && (

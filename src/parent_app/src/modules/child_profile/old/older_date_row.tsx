@@ -23,7 +23,9 @@ export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked 
     const input = picker.current;
     if (!input) return;
     // The picker opens on the starting day; the value is put back after a cancel, so a cancel changes nothing.
-    input.value = initial;
+    // Without a stored date the field starts empty and the picker opens on its latest day (the starting one), so
+    // picking that very day is a change too.
+    input.value = dob.length > 0 ? initial : '';
     if (typeof input.showPicker === 'function') {
       try {
         input.showPicker();
@@ -46,7 +48,7 @@ export function OlderDateRow({ dob, placeholder, first, last, initial, onPicked 
         type="date"
         min={first}
         max={last}
-        defaultValue={initial}
+        defaultValue={dob.length > 0 ? initial : ''}
         tabIndex={-1}
         aria-hidden="true"
         onChange={(event) => {

@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import { formatValue } from '@/foundation/bloc/equality';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ListenerState } from '@/parent_app/src/modules/auth/logout/logout_state';
 
@@ -22,5 +23,13 @@ export class PairedPeboState extends State<PairedPeboState> {
     readonly errorMessage: string | null = null,
   ) {
     super();
+  }
+
+  // Named here: a release build renames classes, and the text form must still say what it is.
+  override toString(): string {
+    const fields = Object.entries(this as object)
+      .map(([key, value]) => `${key}: ${formatValue(value)}`)
+      .join(', ');
+    return `PairedPeboState(${fields})`;
   }
 }

@@ -1,3 +1,4 @@
+import type { AlarmData } from '@/parent_app/app/data/models/response/alarm_fetch_model';
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { AlarmService } from '@/parent_app/app/data/repository/alarm_service';
@@ -81,6 +82,17 @@ export class AlarmsCubit extends Cubit<AlarmsState> {
     } catch (error) {
       this.patch({ isLoading: false, errorMessage: Strings.unexpectedError(String(error)) });
     }
+  }
+
+  /**
+   * The list in its order at `now`, for one build of the screen. The order depends on the time (a day's alarm
+   * that has passed moves behind the later ones), so each build puts the held list in order again, in place:
+   * the positions the screen hands back (to edit or delete) stay those of the held list.
+   */
+  alarmsInOrder(now: Date): readonly AlarmData[] {
+    // The holder made this array itself (a load or a delete), so no one else sees it move.
+    (this.state.alarms as AlarmData[]).sort(compareAlarms(now));
+    return this.state.alarms;
   }
 
   /** Creates an entry at "HH:MM" on the chosen day labels; false, with the reason shown, when it failed. */

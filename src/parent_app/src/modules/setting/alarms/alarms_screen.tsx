@@ -113,7 +113,7 @@ function AlarmsView() {
           </div>
         ) : (
           <ul className={styles.list}>
-            {state.alarms.map((alarm, index) => (
+            {cubit.alarmsInOrder(now).map((alarm, index) => (
               <AlarmTile
                 key={String(alarm.id)}
                 index={index}

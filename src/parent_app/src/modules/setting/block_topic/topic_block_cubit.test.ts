@@ -160,7 +160,7 @@ describe('topic answers and selection rules', () => {
     expect(pickAtMost(names.slice(0, 5), 5, seededRandom(1))).toEqual(names.slice(0, 5));
   });
 
-  const seen = (status: TopicBlockStatus, message?: string, loaded = true) => ({ status, message, loaded });
+  const seen = (status: TopicBlockStatus, message?: string) => ({ status, message });
   it.each<{
     name: string;
     previous: ReturnType<typeof seen> | undefined;
@@ -210,10 +210,10 @@ describe('topic answers and selection rules', () => {
       bar: { kind: 'error', text: 'An error occurred' },
     },
     {
-      name: 'a failed read (its own panel)',
-      previous: seen('loading', undefined, false),
-      current: seen('failure', 'Child not found', false),
-      bar: null,
+      name: 'a failed read, whose reason shows beside its retry panel',
+      previous: seen('loading'),
+      current: seen('failure', 'Child not found'),
+      bar: { kind: 'error', text: 'Child not found' },
     },
     { name: 'back to selecting', previous: seen('success'), current: seen('selecting'), bar: null },
   ])('the message bar for $name', ({ previous, current, bar }) => {

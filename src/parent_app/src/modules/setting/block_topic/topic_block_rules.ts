@@ -148,8 +148,6 @@ export function seededRandom(seed: number): () => number {
 export interface SeenStatus {
   readonly status: TopicBlockStatus;
   readonly message: string | undefined;
-  /** Whether the catalogue was read (a failed read shows its own panel instead of the bar). */
-  readonly loaded: boolean;
 }
 
 /**
@@ -169,7 +167,8 @@ export function statusMessage(
       text: previous?.status === 'unblocking' ? Strings.topicUnblocked : Strings.topicBlocked,
     };
   }
-  if ((current.status === 'error' || current.status === 'failure') && current.loaded)
+  // A failed read says why in the bar too; its panel below keeps the way to read again.
+  if (current.status === 'error' || current.status === 'failure')
     return { kind: 'error', text: current.message ?? 'An error occurred' };
   return null;
 }

@@ -158,7 +158,7 @@ function useStatusMessages(
 ) {
   const lastSeen = useRef<SeenStatus | undefined>(undefined);
   useEffect(() => {
-    const current = { status: state.status, message: state.errorMessage, loaded: state.loaded };
+    const current = { status: state.status, message: state.errorMessage };
     const message = statusMessage(lastSeen.current, current);
     lastSeen.current = current;
     if (!message) return undefined;
@@ -173,7 +173,7 @@ function useStatusMessages(
       cubit.resetStatus();
     }, SUCCESS_TOAST_RESET_MS);
     return () => clearTimeout(reset);
-  }, [state.status, state.errorMessage, state.loaded, cubit, showToast]);
+  }, [state.status, state.errorMessage, cubit, showToast]);
 }
 
 function TopicBlockSelectionView() {

@@ -1,4 +1,6 @@
 import { State } from '@/foundation/bloc';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
+import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { SafetyNotificationFilter } from '@/parent_app/app/data/models/dto/safety_notification';
 import type { SafetyNotificationSection } from './safety_grouping';
 
@@ -10,6 +12,13 @@ export class SafetyNotificationState extends State<SafetyNotificationState> {
     readonly activeFilter: string = 'all',
     /** The last report could not be read: the screen says so instead of showing "no alerts". */
     readonly loadFailed: boolean = false,
+    // Carried in the record for its readers; the feed itself sets none of these.
+    readonly childList: readonly ChildProfile[] = [],
+    readonly selectedIndex: number = 0,
+    readonly botList: readonly Bot[] = [],
+    readonly selectedBot: Bot | null = null,
+    readonly safetyNotification: unknown = null,
+    readonly isFabExtended: boolean = false,
   ) {
     super();
   }

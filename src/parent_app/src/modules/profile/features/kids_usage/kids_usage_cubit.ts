@@ -42,7 +42,10 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
 
   async getChildProfile(profile: ChildProfile): Promise<void> {
     this.emit(this.state.copyWith({ status: 'progressChange', showLoader: true, loadFailed: false }));
+    // The app-wide overlay shows over the read as over a save.
+    this.deps.overlay.show();
     const answer = await this.deps.children.getCompanionTimeout(profile.childId ?? '');
+    this.deps.overlay.dismiss();
     if (this.isClosed) return;
     this.first = false;
     if (!answer.ok || !answer.data) {

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { TIME_ENTRIES, timeStartIndex } from './time_wheel_entries';
+import { distanceOpacity, drumEntryStyle } from './drum';
 import styles from './kids_usage.module.css';
 
 const ENTRY_HEIGHT = 50;
+/** The wheel's viewport along its axis, as its style sets it. */
+const WHEEL_HEIGHT = 140;
 
 /** A vertical wheel of the day's half hours; the centred entry is the chosen time. */
 export function TimePickerWheel({
@@ -18,6 +21,7 @@ export function TimePickerWheel({
 }) {
   const start = timeStartIndex(value);
   const [selected, setSelected] = useState(start);
+  const [scrolled, setScrolled] = useState(start * ENTRY_HEIGHT);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (list.current) list.current.scrollTop = start * ENTRY_HEIGHT;
@@ -34,6 +38,7 @@ export function TimePickerWheel({
         ref={list}
         className={styles.wheelList}
         onScroll={(event) => {
+          setScrolled(event.currentTarget.scrollTop);
           const index = Math.round(event.currentTarget.scrollTop / ENTRY_HEIGHT);
           if (index >= 0 && index < TIME_ENTRIES.length) choose(index);
         }}
@@ -45,7 +50,16 @@ export function TimePickerWheel({
             type="button"
             className={styles.wheelEntry}
             aria-pressed={index === selected}
-            style={{ opacity: index === selected ? 1 : Math.max(0.1, 1 - Math.abs(index - selected) / 10) }}
+            style={{
+              opacity: index === selected ? 1 : distanceOpacity(index - selected),
+              ...drumEntryStyle({
+                offset: index * ENTRY_HEIGHT - scrolled,
+                viewport: WHEEL_HEIGHT,
+                diameterRatio: 1.2,
+                perspective: 0.005,
+                axis: 'vertical',
+              }),
+            }}
             data-testid={`${testId}_${entry}`}
             onClick={() => {
               choose(index);

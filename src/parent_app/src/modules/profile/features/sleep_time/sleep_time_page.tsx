@@ -1,3 +1,4 @@
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { useRouteSettings } from '@/foundation/navigation';
@@ -55,8 +56,10 @@ function SleepTimeView() {
   const { overlay, snackBars, analytics } = context;
 
   const sheets = screenSheetHost(context);
+  // The picker takes the page's appearance.
+  const isDarkMode = AppTheme.theme.colorScheme.brightness === 'dark';
   const pick = (which: 'from' | 'to') =>
-    void showAppTimePicker(which === 'from' ? state.fromTime : state.toTime, false, {
+    void showAppTimePicker(which === 'from' ? state.fromTime : state.toTime, isDarkMode, {
       sheets,
       feedback: platform().feedback,
     }).then((time) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { HOUR_ENTRIES, hourStartIndex } from './hour_wheel_entries';
+import { distanceOpacity, drumEntryStyle } from '@/parent_app/src/modules/profile/features/kids_usage/drum';
 import styles from './daily_usages.module.css';
 
 const ENTRY_WIDTH = 120;
@@ -16,6 +17,8 @@ export interface HourWheelProps {
 /** The horizontal wheel of half hours; the centred entry is the chosen one. */
 export function HourWheel({ label, hours, onChanged, disabled = false, testId }: HourWheelProps) {
   const [selected, setSelected] = useState(() => hourStartIndex(hours));
+  const [scrolled, setScrolled] = useState(() => hourStartIndex(hours) * ENTRY_WIDTH);
+  const [viewport, setViewport] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
@@ -25,6 +28,18 @@ export function HourWheel({ label, hours, onChanged, disabled = false, testId }:
     started.current = true;
     element.scrollLeft = selected * ENTRY_WIDTH;
   }, [selected]);
+
+  // The drum's size follows the wheel's width, which is the screen's.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    const measure = () => setViewport(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const choose = (index: number) => {
     if (index === selected) return;
@@ -39,6 +54,7 @@ export function HourWheel({ label, hours, onChanged, disabled = false, testId }:
         ref={list}
         className={styles.wheelList}
         onScroll={(event) => {
+          setScrolled(event.currentTarget.scrollLeft);
           const index = Math.round(event.currentTarget.scrollLeft / ENTRY_WIDTH);
           if (index >= 0 && index < HOUR_ENTRIES.length) choose(index);
         }}
@@ -50,7 +66,13 @@ export function HourWheel({ label, hours, onChanged, disabled = false, testId }:
             type="button"
             disabled={disabled}
             className={styles.wheelEntry}
-            style={{ opacity: index === selected ? 1 : Math.max(0.1, 1 - Math.abs(index - selected) / 10) }}
+            style={drumEntryStyle({
+              offset: index * ENTRY_WIDTH - scrolled,
+              viewport,
+              diameterRatio: 2,
+              perspective: 0.005,
+              axis: 'horizontal',
+            })}
             data-testid={`${testId}_${entry}`}
             aria-pressed={index === selected}
             onClick={() => {
@@ -58,7 +80,13 @@ export function HourWheel({ label, hours, onChanged, disabled = false, testId }:
               list.current?.scrollTo({ left: index * ENTRY_WIDTH, behavior: 'instant' });
             }}
           >
-            <span className={styles.wheelText}>{entry}</span>
+            {/* Only the text fades with the distance; the tick stays light grey. */}
+            <span
+              className={styles.wheelText}
+              style={{ opacity: index === selected ? 1 : distanceOpacity(index - selected) }}
+            >
+              {entry}
+            </span>
             <span className={index === selected ? styles.tickOn : styles.tick} />
           </button>
         ))}

@@ -50,6 +50,10 @@ export class YourPeboState extends State<YourPeboState> {
     readonly isCompanion = false,
     readonly isMini = false,
     readonly listRevision = 0,
+    /** Kept in the record for its readers; no operation of the page sets these three. */
+    readonly data: unknown = null,
+    readonly isLoading: boolean | null = null,
+    readonly isSpeechTimeOut = false,
   ) {
     super();
   }
