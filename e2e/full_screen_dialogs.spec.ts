@@ -106,7 +106,7 @@ for (const width of [360, 390, 412]) {
       expect(await lineCount(call)).toBe(1);
       await expectInViewport(page, call);
       expect(await openRoute(page, '/events_reports_screen')).toBe(true);
-      const period = page.getByTestId('id_kid_selector_week_dropdown').last();
+      const period = page.getByTestId('id_kid_selector_week_dropdown').filter({ visible: true }).last();
       await expect(period).toBeVisible({ timeout: 15_000 });
       expect(await lineCount(period)).toBe(1);
       await expectInViewport(page, period);

@@ -40,7 +40,7 @@ test('the overview shows the donut and its rows; a segment shows its card; "Last
   await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 });
 
-test('the learning tab opens on the last 30 days, and its "Read more" opens the section’s talent', async ({
+test('the learning tab shows the period chosen on the overview, and its "Read more" opens the section’s talent', async ({
   page,
 }) => {
   await openReports(page);
@@ -49,13 +49,14 @@ test('the learning tab opens on the last 30 days, and its "Read more" opens the 
   await page.getByTestId('id_kid_selector_week_option_2').click();
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
 
-  // Its first visit asks for the last 30 days, which the overview then shows too.
+  // The learning tab was built with the reports and asked for its last 30 days then: a later visit keeps the
+  // parent's choice.
   await tab.getByTestId('id_reports_tab_learning').click();
   const learning = page.getByTestId('id_journey_started_screen');
-  await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 30 days');
+  await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 3 Months');
   await tab.getByTestId('id_reports_tab_overview').click();
-  await expect(tab.getByTestId('id_total_time_spent')).toContainText('3hr', { timeout: 10_000 });
-  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 30 days');
+  await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr');
+  await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 
   await tab.getByTestId('id_reports_tab_learning').click();
   await learning.getByTestId('id_whats_this_vuzuvoro_devez').click();
@@ -215,7 +216,9 @@ test('pulling the overview down loads the report again after a failed one', asyn
   await page.mouse.move(x, box.y + 160, { steps: 12 });
   await page.mouse.up();
   await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
-  await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Current Week');
+  await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText(
+    'Current Week',
+  );
 });
 
 test('the insight banner keeps its 358 by 191 shape when the window changes size', async ({ page }) => {
@@ -233,7 +236,9 @@ test('the insight banner keeps its 358 by 191 shape when the window changes size
   await expect.poll(shape).toBe(191);
 });
 
-test('a child who has not played gets the empty-state banner, its label after "was" in purple', async ({ page }) => {
+test('a child who has not played gets the empty-state banner, its label after "was" in purple', async ({
+  page,
+}) => {
   await openReports(page);
   await overview(page).getByTestId('id_kid_selector_child_dropdown').first().click();
   await page.getByTestId('id_switch_child_row_1').click();

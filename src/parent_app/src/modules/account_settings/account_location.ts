@@ -1,5 +1,5 @@
 import type { CityRepository } from '@/parent_app/app/data/repository/city_repository';
-import { accountCountryName } from './account_values';
+import { countryNameFromCode } from './account_values';
 
 export interface LookedUpLocation {
   readonly city: string;
@@ -19,7 +19,7 @@ export async function lookUpLocation(
     if (!reply.ok || !reply.data) return { city: '', country: '' };
     const city = reply.data.value.name.trim();
     const raw = reply.data.value.country.trim();
-    return { city, country: raw.length === 2 ? accountCountryName(raw, remoteNames) : raw };
+    return { city, country: raw.length === 2 ? countryNameFromCode(raw, remoteNames) : raw };
   } catch {
     return null;
   }

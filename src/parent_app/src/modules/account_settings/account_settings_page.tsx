@@ -5,7 +5,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { passcodeFlags } from '@/parent_app/src/modules/passcode/passcode_flags';
 import { lookUpLocation } from './account_location';
 import { AccountSettingsView, type AccountSettingsPort } from './account_settings_view';
-import { accountCountryName } from './account_values';
+import { countryNameFromCode } from './account_values';
 
 /** "/account-settings" over the screen context. */
 export function AccountSettingsPage() {
@@ -14,7 +14,7 @@ export function AccountSettingsPage() {
     const remoteNames = () => RemoteConfig.instance.countryNames;
     return {
       user: () => store.getUser(),
-      fallbackCountry: () => accountCountryName(store.getKeysConfig().countryCode, remoteNames()),
+      fallbackCountry: () => countryNameFromCode(store.getKeysConfig().countryCode, remoteNames()),
       languages: () => ({
         display: store.getDisplayLanguage(),
         app: store.getAppLanguage(),

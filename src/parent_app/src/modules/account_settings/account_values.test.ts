@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import {
-  accountCountryName,
   countryNameFromCode,
   formatPhoneNumber,
   languageValue,
@@ -10,27 +9,14 @@ import {
   phoneValue,
 } from './account_values';
 
-describe('the country names', () => {
-  // The account screen knows only the remote names and its short list; the city search looks in the whole table.
-  it.each<{ code: string | null; remote?: Record<string, string>; account: string; city: string }>([
-    { code: ' in ', account: 'India', city: 'India' },
-    { code: 'IN', remote: { IN: 'Bharat' }, account: 'Bharat', city: 'Bharat' },
-    { code: 'br', account: 'BR', city: 'Brazil' },
-    { code: 'zz', account: 'ZZ', city: 'ZZ' },
-    { code: null, account: '', city: '' },
-  ])(
-    '$code reads $account on the account screen and $city in the city search',
-    ({ code, remote, account, city }) => {
-      expect([accountCountryName(code, remote), countryNameFromCode(code, remote)]).toEqual([account, city]);
-    },
-  );
-});
-
 describe('countryNameFromCode', () => {
+  // Only the remote names and the short list name a country; any other code is shown as it is ("BR" stays "BR").
   it.each<{ code: string | null; remote?: Record<string, string>; name: string }>([
     { code: ' in ', name: 'India' },
     { code: 'IN', remote: { IN: 'Bharat' }, name: 'Bharat' },
-    { code: 'jp', name: 'Japan' },
+    { code: 'br', remote: { BR: 'Brasil' }, name: 'Brasil' },
+    { code: 'br', name: 'BR' },
+    { code: 'jp', name: 'JP' },
     { code: 'zz', name: 'ZZ' },
     { code: '', name: '' },
     { code: null, name: '' },

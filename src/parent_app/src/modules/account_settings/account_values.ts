@@ -1,4 +1,3 @@
-import { COUNTRY_ROWS } from '@/parent_app/app/data/repository/country_table';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 
 /** The built-in country names, for the codes remote configuration does not name. */
@@ -17,21 +16,8 @@ export const BUILT_IN_COUNTRY_NAMES: Readonly<Record<string, string>> = {
 };
 
 /**
- * The account screen's name for a two-letter country code: remote names first, then the short built-in list,
- * else the code itself, upper-cased.
- */
-export function accountCountryName(
-  code: string | null | undefined,
-  remoteNames: Readonly<Record<string, string>> = {},
-): string {
-  const key = (code ?? '').trim().toUpperCase();
-  if (key.length === 0) return '';
-  return remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? key;
-}
-
-/**
- * A country's name for its two-letter code, for the robot's city search: remote names first, then the short
- * built-in list, then the country table, else the code itself.
+ * A country's name for its two-letter code, on the account screen and in the robot's city search: remote names
+ * first, then the short built-in list, else the code itself, upper-cased.
  */
 export function countryNameFromCode(
   code: string | null | undefined,
@@ -39,9 +25,7 @@ export function countryNameFromCode(
 ): string {
   const key = (code ?? '').trim().toUpperCase();
   if (key.length === 0) return '';
-  return (
-    remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? COUNTRY_ROWS.find((row) => row[2] === key)?.[0] ?? key
-  );
+  return remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? key;
 }
 
 /** One display line for a dialling code and a number; no "+" added, no digits grouped. */

@@ -141,9 +141,10 @@ export function ReportsView({
   const scope = useContext(ProvidedScopeContext);
   const opened = useRef(false);
   const lastChild = useRef<string | null | undefined>(undefined);
-  // The learning tab asks for its own period when it first shows, so it is built at its first visit only.
-  const [learningBuilt, setLearningBuilt] = useState(false);
 
+  // Both tabs are built with the view. The learning tab asks for the last 30 days when it starts; its effect runs
+  // before this one (a child's effects run before its parent's), so the period a link or notification asked for is
+  // applied after it and holds, and the holder drops the reply of the load it superseded.
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
@@ -185,7 +186,6 @@ export function ReportsView({
   }, [state.errorMessage, cubit, context]);
 
   const tab = state.selectedTabIndex;
-  if (tab === 1 && !learningBuilt) setLearningBuilt(true);
   return (
     <div
       data-testid="id_reports_overview_screen"
@@ -212,11 +212,9 @@ export function ReportsView({
         <div hidden={tab !== 0} style={{ height: '100%' }}>
           <ReportsOverviewScreen initialSection={initialSection} />
         </div>
-        {(learningBuilt || tab === 1) && (
-          <div hidden={tab !== 1} style={{ height: '100%' }}>
-            <JourneyStartedScreen />
-          </div>
-        )}
+        <div hidden={tab !== 1} style={{ height: '100%' }}>
+          <JourneyStartedScreen />
+        </div>
       </div>
     </div>
   );

@@ -128,7 +128,8 @@ describe('the country the search keeps to', () => {
 describe('the account location without a country name', () => {
   it.each<{ code: string; remote: Record<string, string>; country: string }>([
     { code: 'IN', remote: { IN: 'Bharat' }, country: 'Bharat' },
-    { code: 'jp', remote: {}, country: 'Japan' },
+    { code: 'jp', remote: {}, country: 'JP' },
+    { code: 'us', remote: {}, country: 'United States' },
     { code: 'ZZ', remote: { IN: 'Bharat' }, country: 'ZZ' },
   ])('$code with remote names $remote reads as "$country"', async ({ code, remote, country }) => {
     const { cubit } = harness(
