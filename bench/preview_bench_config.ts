@@ -5,6 +5,12 @@ import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
 export interface PreviewBenchOptions {
   readonly testMatch: RegExp;
   readonly port: number;
+  /** Where the walks are, from this folder (bench/ when unset). */
+  readonly testDir?: string;
+  /** Only the walks whose title or tags match. */
+  readonly grep?: RegExp;
+  /** Each walk this many times over, one after another. */
+  readonly repeatEach?: number;
 }
 
 /**
@@ -12,14 +18,22 @@ export interface PreviewBenchOptions {
  * can be benched at the same time, each on its own port): one worker, a phone-sized Chromium without GPU or QUIC,
  * and a preview server started fresh for the run.
  */
-export function previewBenchConfig({ testMatch, port }: PreviewBenchOptions) {
+export function previewBenchConfig({
+  testMatch,
+  port,
+  testDir = '.',
+  grep,
+  repeatEach = 1,
+}: PreviewBenchOptions) {
   const dist = process.env.BENCH_DIST ?? '';
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
 
   return defineConfig({
-    testDir: '.',
+    testDir,
     testMatch,
+    ...(grep ? { grep } : {}),
+    repeatEach,
     workers: 1,
     reporter: [['line']],
     timeout: 60 * 60_000,
