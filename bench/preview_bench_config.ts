@@ -34,6 +34,8 @@ export function previewBenchConfig({
     testMatch,
     ...(grep ? { grep } : {}),
     repeatEach,
+    // Beside the bench, not in the browser tests' test-results/, which a run empties as it starts.
+    outputDir: 'test-results',
     workers: 1,
     reporter: [['line']],
     timeout: 60 * 60_000,

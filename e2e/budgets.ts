@@ -21,7 +21,7 @@ const BENCH_OUT = process.env.BENCH_BUDGETS_OUT ?? '';
 
 export function noteBudget(budget: BudgetFigure): void {
   const holds = (budget.counted ?? true) && budget.figure < budget.limit;
-  const line = `${budget.name}: ${budget.detail} (budget below ${budget.limit}, ${holds ? 'holds' : 'over'})`;
+  const line = `${budget.name}: ${budget.detail} (budget below ${Number(budget.limit.toFixed(3))}, ${holds ? 'holds' : 'over'})`;
   console.log(line);
   test.info().annotations.push({ type: 'budget', description: line });
   if (BENCH_OUT !== '') {
