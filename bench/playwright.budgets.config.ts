@@ -8,5 +8,7 @@ export default previewBenchConfig({
   testMatch: /\.spec\.ts$/,
   grep: /@budget/,
   repeatEach: Number(process.env.BENCH_ROUNDS ?? 3),
+  // Traced as in the browser tests, so the walks take their steps at the pace they take there.
+  trace: 'retain-on-failure',
   port: Number(process.env.BENCH_BUDGETS_PORT ?? 4399),
 });

@@ -11,6 +11,8 @@ export interface PreviewBenchOptions {
   readonly grep?: RegExp;
   /** Each walk this many times over, one after another. */
   readonly repeatEach?: number;
+  /** The browser tests' tracing, for their walks to run as they do there. */
+  readonly trace?: 'retain-on-failure';
 }
 
 /**
@@ -24,6 +26,7 @@ export function previewBenchConfig({
   testDir = '.',
   grep,
   repeatEach = 1,
+  trace,
 }: PreviewBenchOptions) {
   const dist = process.env.BENCH_DIST ?? '';
   const executablePath = findChromium();
@@ -42,6 +45,7 @@ export function previewBenchConfig({
     use: {
       ...devices['Pixel 7'],
       baseURL: `http://localhost:${port}`,
+      ...(trace ? { trace } : {}),
       launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
     },
     webServer: {
