@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from './e2e/find-chromium.mjs';
 
@@ -14,9 +15,37 @@ const TEST_TIMEOUT_MS = 60_000;
 const DEV_TEST_TIMEOUT_MS = 120_000;
 // The dev server's first page load bundles the dependencies; the warm-up waits for it before any walk.
 const DEV_WARM_UP_TIMEOUT_MS = 240_000;
-const DEV_WORKERS = 3;
+// Each dev walk is a browser and a worker process, like a build's walk, and every page of theirs asks the one dev
+// server for its hundreds of modules: half the machine's cores as the build's run takes, but no more than the dev
+// server answers without holding pages up past their waits. PW_DEV_WORKERS sets it outright.
+const DEV_WORKERS_MOST = 6;
+const DEV_WORKERS = Number(
+  process.env.PW_DEV_WORKERS ??
+    Math.max(1, Math.min(DEV_WORKERS_MOST, Math.floor(availableParallelism() / 2))),
+);
+// `npm run test:e2e` runs the build's walks and the dev server's in runs of their own (PW_RUN "build" and "dev"):
+// each writes its results, traces and report to folders of its own, so the second run never empties the first's,
+// and a JSON report beside them from which the runner names the failed walks and the slowest. A run of Playwright
+// by hand writes to a third pair of folders.
+const RUN = process.env.PW_RUN ?? 'walks';
+const OUTPUT_DIR = `test-results/${RUN}`;
+const REPORT_DIR = `playwright-report/${RUN}`;
+const JSON_REPORT = `test-results/${RUN}.json`;
 // A screen's first drawing in the dev server: Playwright's 5 s is too short for its module-by-module loads.
 const DEV_EXPECT_TIMEOUT_MS = 15_000;
+
+const previewServer = {
+  command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+  url: BASE_URL,
+  reuseExistingServer: !process.env.CI,
+  timeout: SERVER_START_TIMEOUT_MS,
+};
+const devServer = {
+  command: `npx vite --port ${DEV_PORT} --strictPort`,
+  url: DEV_URL,
+  reuseExistingServer: !process.env.CI,
+  timeout: SERVER_START_TIMEOUT_MS,
+};
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
@@ -46,7 +75,12 @@ export default defineConfig({
   timeout: TEST_TIMEOUT_MS,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
+  outputDir: OUTPUT_DIR,
+  reporter: [
+    ['list'],
+    ...(process.env.CI ? [] : [['html', { open: 'never', outputFolder: REPORT_DIR }] as const]),
+    ...(process.env.PW_RUN ? [['json', { outputFile: JSON_REPORT }] as const] : []),
+  ],
   use: {
     baseURL: BASE_URL,
     trace: 'retain-on-failure',
@@ -75,18 +109,7 @@ export default defineConfig({
       use: { ...phone, baseURL: DEV_URL },
     },
   ],
-  webServer: [
-    {
-      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
-      url: BASE_URL,
-      reuseExistingServer: !process.env.CI,
-      timeout: SERVER_START_TIMEOUT_MS,
-    },
-    {
-      command: `npx vite --port ${DEV_PORT} --strictPort`,
-      url: DEV_URL,
-      reuseExistingServer: !process.env.CI,
-      timeout: SERVER_START_TIMEOUT_MS,
-    },
-  ],
+  // Each of `npm run test:e2e`'s runs starts only the server its walks load: a dev server the build's run left
+  // shutting down would still hold Vite's lock on the project when the dev server's run starts its own.
+  webServer: [...(RUN === 'dev' ? [] : [previewServer]), ...(RUN === 'build' ? [] : [devServer])],
 });

@@ -5,6 +5,14 @@ import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
 export interface PreviewBenchOptions {
   readonly testMatch: RegExp;
   readonly port: number;
+  /** Where the walks are, from this folder (bench/ when unset). */
+  readonly testDir?: string;
+  /** Only the walks whose title or tags match. */
+  readonly grep?: RegExp;
+  /** Each walk this many times over, one after another. */
+  readonly repeatEach?: number;
+  /** The browser tests' tracing, for their walks to run as they do there. */
+  readonly trace?: 'retain-on-failure';
 }
 
 /**
@@ -12,20 +20,32 @@ export interface PreviewBenchOptions {
  * can be benched at the same time, each on its own port): one worker, a phone-sized Chromium without GPU or QUIC,
  * and a preview server started fresh for the run.
  */
-export function previewBenchConfig({ testMatch, port }: PreviewBenchOptions) {
+export function previewBenchConfig({
+  testMatch,
+  port,
+  testDir = '.',
+  grep,
+  repeatEach = 1,
+  trace,
+}: PreviewBenchOptions) {
   const dist = process.env.BENCH_DIST ?? '';
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
 
   return defineConfig({
-    testDir: '.',
+    testDir,
     testMatch,
+    ...(grep ? { grep } : {}),
+    repeatEach,
+    // Beside the bench, not in the browser tests' test-results/, which a run empties as it starts.
+    outputDir: 'test-results',
     workers: 1,
     reporter: [['line']],
     timeout: 60 * 60_000,
     use: {
       ...devices['Pixel 7'],
       baseURL: `http://localhost:${port}`,
+      ...(trace ? { trace } : {}),
       launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
     },
     webServer: {

@@ -5,7 +5,7 @@
 // figures come from the page's own `performance` entries, read once the first route has shown. Not a test:
 // nothing fails on a figure.
 //
-//   npm run bench [-- --rounds 9] [-- --local] [-- --rewards] [-- --baseline <release build folder>]
+//   npm run bench [-- --rounds 9] [-- --local] [-- --rewards] [-- --budgets] [-- --baseline <release build folder>]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,8 @@ const ROUNDS = Number(option('rounds', '9'));
 const WITH_LOCAL = process.argv.includes('--local');
 /** The learning game's reward screen in the local build (needs the local build, so implies its home too). */
 const WITH_REWARDS = process.argv.includes('--rewards');
+/** The browser tests' speed and memory budgets, judged over rounds of their walks in the local build. */
+const WITH_BUDGETS = process.argv.includes('--local') || process.argv.includes('--budgets');
 const BASELINE = option('baseline', null);
 
 function run(command, args, env = {}) {
@@ -70,7 +72,7 @@ function gzipSizeOf(distDir, url) {
  * Runs one browser bench: its Playwright config with the rounds asked for, the file it writes and a port of its own
  * (`BENCH_<prefix>_OUT`, `BENCH_<prefix>_PORT`), and returns what the walk wrote.
  */
-function runBrowserBench(label, config, prefix, rounds) {
+function runBrowserBench(label, config, prefix, rounds, read = (text) => JSON.parse(text)) {
   const dir = mkdtempSync(join(tmpdir(), `bench-${prefix.toLowerCase()}-`));
   const out = join(dir, 'measured.json');
   try {
@@ -85,7 +87,7 @@ function runBrowserBench(label, config, prefix, rounds) {
       },
     });
     if (result.status !== 0 || !existsSync(out)) throw new Error(`the ${label} bench failed`);
-    return JSON.parse(readFileSync(out, 'utf8'));
+    return read(readFileSync(out, 'utf8'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -513,6 +515,46 @@ function benchLearningGame() {
   };
 }
 
+/**
+ * The browser tests' walks tagged @budget, each run `--rounds` times (at most 5) in the local build, one after
+ * another: every budget's figure over the rounds, its limit, and in how many rounds it held (the figure below the
+ * limit, and counted over enough frames where frames are counted).
+ */
+function benchBudgets() {
+  const rounds = Math.min(ROUNDS, 5);
+  const noted = runBrowserBench(
+    'budgets',
+    'bench/playwright.budgets.config.ts',
+    'BUDGETS',
+    String(rounds),
+    (text) =>
+      text
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => JSON.parse(line)),
+  );
+  const byName = new Map();
+  for (const entry of noted) byName.set(entry.name, [...(byName.get(entry.name) ?? []), entry]);
+  const thousandths = (value) => Math.round(value * 1000) / 1000;
+  return Object.fromEntries(
+    [...byName].map(([name, entries]) => [
+      name,
+      {
+        figure: spread(
+          entries.map((e) => e.figure),
+          thousandths,
+        ),
+        limit: spread(
+          entries.map((e) => e.limit),
+          thousandths,
+        ),
+        held: `${entries.filter((e) => e.holds).length} of ${entries.length}`,
+        rounds: entries.map((e) => e.detail),
+      },
+    ]),
+  );
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Read from the page after the fact; the page's own marks carry the times.
@@ -592,7 +634,7 @@ async function main() {
     VITE_LOCAL_BACKEND: 'false',
   });
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
-  if (WITH_LOCAL || WITH_REWARDS) run('npx', ['vite', 'build', '--logLevel', 'error']);
+  if (WITH_LOCAL || WITH_REWARDS || WITH_BUDGETS) run('npx', ['vite', 'build', '--logLevel', 'error']);
   writeScriptFreeCopy(RELEASE_DIST);
   // Every server on a free port: other runs (browser tests, another bench) may hold the usual ones.
   const servers = [];
@@ -674,6 +716,7 @@ async function main() {
     // `--rewards` walks the visits with its rounds.
     if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
+    if (WITH_BUDGETS) report.localBudgets = benchBudgets();
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await Promise.all([offline?.close(), answered?.close()]);

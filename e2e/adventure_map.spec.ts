@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { LANDSCAPE, type Local, type SceneEntry } from './learning_game_steps';
-import { expectGameWithinFrame, openRoute } from './template_walks';
+import { noteGameFrameShare, openRoute } from './template_walks';
 
 test.beforeEach(() => test.slow());
 
@@ -109,20 +109,24 @@ test('the island map opened straight on a tablet fills the screen and leaves by 
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
 
-test("the island loads and leaves within a slow phone's 60-fps frame", async ({ page }) => {
-  await openKidsZoneHome(page, LANDSCAPE);
-  const cdp = await page.context().newCDPSession(page);
-  await expectGameWithinFrame(page, cdp, 'adventure map', async () => {
-    expect(await openRoute(page, '/adventure_list_detailed')).toBe(true);
-    await restingBox(page, 'adventureItem:7');
-    await page.waitForTimeout(1_500);
-  });
-  // While it leaves, the scene keeps its frames within one too; the clouds come and the map goes on time.
-  await expectGameWithinFrame(page, cdp, 'adventure map leaving', async () => {
-    await page.getByTestId('adventure_map_back').click();
-    await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
-    await page.waitForTimeout(1_000);
-  });
-  // 1.8 s of leaving and the covered map's 1.5 s hold.
-  await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 5_000 });
-});
+test(
+  "the island loads and leaves within a slow phone's 60-fps frame",
+  { tag: '@budget' },
+  async ({ page }) => {
+    await openKidsZoneHome(page, LANDSCAPE);
+    const cdp = await page.context().newCDPSession(page);
+    await noteGameFrameShare(page, cdp, 'adventure map', async () => {
+      expect(await openRoute(page, '/adventure_list_detailed')).toBe(true);
+      await restingBox(page, 'adventureItem:7');
+      await page.waitForTimeout(1_500);
+    });
+    // While it leaves, the scene keeps its frames within one too; the clouds come and the map goes on time.
+    await noteGameFrameShare(page, cdp, 'adventure map leaving', async () => {
+      await page.getByTestId('adventure_map_back').click();
+      await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
+      await page.waitForTimeout(1_000);
+    });
+    // 1.8 s of leaving and the covered map's 1.5 s hold.
+    await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 5_000 });
+  },
+);

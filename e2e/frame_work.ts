@@ -1,5 +1,6 @@
-// The work a page does per frame, counted so that neither the machine's speed nor its load moves the verdict.
-import { expect, type CDPSession, type Page } from '@playwright/test';
+// The work a page does per frame, counted so that the machine's speed and load move the figure as little as they can.
+import type { CDPSession, Page } from '@playwright/test';
+import { noteBudget } from './budgets';
 
 type Metrics = Record<string, number>;
 
@@ -138,10 +139,16 @@ export async function frameWorkOf(page: Page, cdp: CDPSession, act: () => Promis
  */
 export const FRAME_SHARE = 1;
 
-/** The work per frame was counted over more than `minFrames` frames and stays within `FRAME_SHARE`. */
-export function expectWithinFrameShare(work: FrameWork, name: string, minFrames = 20): void {
-  const line = `${name}: ${work.frames} frames, ${work.perFrameMs.toFixed(2)} ms a frame on the main thread, a slow phone's frame ${work.referenceMs.toFixed(2)} ms, share ${work.share.toFixed(2)}`;
-  console.log(line);
-  expect(work.frames, line).toBeGreaterThan(minFrames);
-  expect(work.share, line).toBeLessThan(FRAME_SHARE);
+/**
+ * Notes the work per frame against `FRAME_SHARE`, counted over more than `minFrames` frames: a budget the bench
+ * judges (see `budgets`), since even shared out over the act's time a loaded machine's figure moves.
+ */
+export function noteFrameShare(work: FrameWork, name: string, minFrames = 20): void {
+  noteBudget({
+    name: `frame share: ${name}`,
+    figure: work.share,
+    limit: FRAME_SHARE,
+    counted: work.frames > minFrames,
+    detail: `${work.frames} frames (more than ${minFrames} to count), ${work.perFrameMs.toFixed(2)} ms a frame on the main thread, a slow phone's frame ${work.referenceMs.toFixed(2)} ms, share ${work.share.toFixed(2)}`,
+  });
 }

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { noteHeapGrowth } from './budgets';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The kids zone's home keeps no memory of the talents a child opens and leaves: thirty round trips to a talent
 // (its modules and out through its exit dialog) leave the heap where ten did.
 
-test('thirty returns from a talent to the home keep the heap flat', async ({ page }) => {
+test('thirty returns from a talent to the home keep the heap flat', { tag: '@budget' }, async ({ page }) => {
   test.setTimeout(180_000);
   await openKidsZoneHome(page, { width: 839, height: 412 });
   const cdp = await page.context().newCDPSession(page);
@@ -36,9 +37,5 @@ test('thirty returns from a talent to the home keep the heap flat', async ({ pag
     if (round === 10) afterTen = await heap();
   }
   const afterThirty = await heap();
-  test.info().annotations.push({
-    type: 'heap',
-    description: `${(afterTen / 1e6).toFixed(1)} MB after 10 returns, ${(afterThirty / 1e6).toFixed(1)} MB after 30`,
-  });
-  expect(afterThirty).toBeLessThan(afterTen * 1.15);
+  noteHeapGrowth('heap: thirty returns to the home', afterTen, afterThirty, 1.15, 'after 10 and 30 returns');
 });

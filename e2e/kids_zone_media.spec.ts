@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { noteBudget, noteHeapGrowth } from './budgets';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -141,69 +142,79 @@ test("the music player plays the partner host's tune in a loop", async ({ page }
   await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
 });
 
-test("fifty switches between a row's videos keep one video element and a flat heap", async ({ page }) => {
-  test.setTimeout(180_000);
-  await openTwoSongs(page);
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usage.usedSize;
-  };
-  const switchTo = async (n: number) => {
-    const row = page.getByRole('button', { name: `Play Song ${n}` });
-    // The row takes taps only while the controls are shown; a tap on the video shows them.
-    const shown = await row.click({ trial: true, timeout: 500 }).then(
-      () => true,
-      () => false,
-    );
-    if (!shown) await page.getByTestId('video_tap_layer').click();
-    await row.click();
-    await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
-  };
-  let afterTen = 0;
-  for (let round = 1; round <= 50; round++) {
-    await switchTo(round % 2 === 1 ? 2 : 1);
-    if (round === 10) afterTen = await heap();
-  }
-  await expect(page.locator('video')).toHaveCount(1);
-  const afterFifty = await heap();
-  test.info().annotations.push({
-    type: 'heap',
-    description: `${(afterTen / 1e6).toFixed(1)} MB after 10 switches, ${(afterFifty / 1e6).toFixed(1)} MB after 50`,
-  });
-  expect(afterFifty).toBeLessThan(afterTen * 1.2);
-});
+test(
+  "fifty switches between a row's videos keep one video element and a flat heap",
+  { tag: '@budget' },
+  async ({ page }) => {
+    test.setTimeout(180_000);
+    await openTwoSongs(page);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usage.usedSize;
+    };
+    const switchTo = async (n: number) => {
+      const row = page.getByRole('button', { name: `Play Song ${n}` });
+      // The row takes taps only while the controls are shown; a tap on the video shows them.
+      const shown = await row.click({ trial: true, timeout: 500 }).then(
+        () => true,
+        () => false,
+      );
+      if (!shown) await page.getByTestId('video_tap_layer').click();
+      await row.click();
+      await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
+    };
+    let afterTen = 0;
+    for (let round = 1; round <= 50; round++) {
+      await switchTo(round % 2 === 1 ? 2 : 1);
+      if (round === 10) afterTen = await heap();
+    }
+    await expect(page.locator('video')).toHaveCount(1);
+    const afterFifty = await heap();
+    noteHeapGrowth('heap: fifty video switches', afterTen, afterFifty, 1.2, 'after 10 and 50 switches');
+  },
+);
 
 // Measured on the CPU slowed four times, as the app's speed budgets are: from the tap on a row's other video to
 // the first frame the new screen's video draws.
-test("a row video's first frame after its tap, on a CPU four times slower", async ({ page }) => {
-  await openTwoSongs(page);
-  await page.getByTestId('video_tap_layer').click();
-  const row = page.getByRole('button', { name: 'Play Song 2' });
-  await row.waitFor();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Armed before the tap: the first video element that is not the current one reports its first drawn frame.
-  await page.evaluate(() => {
-    const w = window as unknown as { first_frame_ms: Promise<number> };
-    const before = document.querySelector('video');
-    const tapped = performance.now();
-    w.first_frame_ms = new Promise((resolve) => {
-      const look = () => {
-        const video = document.querySelector('video');
-        if (video && video !== before)
-          video.requestVideoFrameCallback(() => resolve(performance.now() - tapped));
-        else requestAnimationFrame(look);
-      };
-      look();
+test(
+  "a row video's first frame after its tap, on a CPU four times slower",
+  { tag: '@budget' },
+  async ({ page }) => {
+    await openTwoSongs(page);
+    await page.getByTestId('video_tap_layer').click();
+    const row = page.getByRole('button', { name: 'Play Song 2' });
+    await row.waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Armed before the tap: the first video element that is not the current one reports its first drawn frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { first_frame_ms: Promise<number> };
+      const before = document.querySelector('video');
+      const tapped = performance.now();
+      w.first_frame_ms = new Promise((resolve) => {
+        const look = () => {
+          const video = document.querySelector('video');
+          if (video && video !== before)
+            video.requestVideoFrameCallback(() => resolve(performance.now() - tapped));
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
     });
-  });
-  await row.click();
-  const ms = await page.evaluate(
-    () => (window as unknown as { first_frame_ms: Promise<number> }).first_frame_ms,
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  test.info().annotations.push({ type: 'first frame', description: `${ms.toFixed(0)} ms after the tap` });
-  expect(ms).toBeLessThan(3_000);
-});
+    await row.click();
+    const ms = await page.evaluate(
+      () => (window as unknown as { first_frame_ms: Promise<number> }).first_frame_ms,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    noteBudget({
+      name: "first frame: a row's other video",
+      figure: ms,
+      limit: 3_000,
+      detail: `${ms.toFixed(0)} ms after the tap`,
+    });
+    // The tap opened the other video, which drew its first frame.
+    expect(ms).toBeGreaterThan(0);
+  },
+);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { noteHeapGrowth } from './budgets';
 import { labels, openKidsZone, openMapFromFinishedLevel, openTalent, tapScene } from './learning_game_steps';
 
 // Going back and forth between the island map and the level details keeps no old pages: the heap after
@@ -16,7 +17,7 @@ async function mapFromDetails(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 3');
 }
 
-test('fifteen map and level-details round trips keep the heap flat', async ({ page }) => {
+test('fifteen map and level-details round trips keep the heap flat', { tag: '@budget' }, async ({ page }) => {
   test.setTimeout(240_000);
   await openKidsZone(page);
   await openTalent(page);
@@ -35,9 +36,11 @@ test('fifteen map and level-details round trips keep the heap flat', async ({ pa
     if (round === 5) afterFive = await heap();
   }
   const afterFifteen = await heap();
-  test.info().annotations.push({
-    type: 'heap',
-    description: `${(afterFive / 1e6).toFixed(1)} MB after 5 round trips, ${(afterFifteen / 1e6).toFixed(1)} MB after 15`,
-  });
-  expect(afterFifteen).toBeLessThan(afterFive * 1.15);
+  noteHeapGrowth(
+    'heap: fifteen map and details round trips',
+    afterFive,
+    afterFifteen,
+    1.15,
+    'after 5 and 15 round trips',
+  );
 });

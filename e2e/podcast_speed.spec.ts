@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { noteBudget, noteHeapGrowth } from './budgets';
 import { openKidsZone, openTalent } from './kids_zone_talents';
 
 // The podcasts' speed on a CPU four times slower: a 200-episode list scrolls at the screen's rate, and twenty
@@ -21,56 +22,73 @@ async function heap(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-test("a 200-episode list scrolls sideways at the screen's rate, building its cards as they come", async ({
-  page,
-}) => {
-  await openPodcast(page, '104');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Two seconds of frames with the list standing, then two while it moves 30 px a frame, as a finger's fling does:
-  // the moving list keeps the rate the page has at rest (the machine's own load shows in both).
-  const gapsOf = (move: number) =>
-    page.evaluate(
-      (px) =>
-        new Promise<number[]>((resolve) => {
-          const grid = document.querySelector('[data-testid="iheart_pc_episode_list"]') as HTMLElement;
-          const gaps: number[] = [];
-          let last = -1;
-          const step = (now: number) => {
-            if (last >= 0) gaps.push(now - last);
-            last = now;
-            grid.scrollLeft += px;
-            if (gaps.length < 120) requestAnimationFrame(step);
-            else resolve(gaps.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-      move,
+test(
+  "a 200-episode list scrolls sideways at the screen's rate, building its cards as they come",
+  { tag: '@budget' },
+  async ({ page }) => {
+    await openPodcast(page, '104');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Two seconds of frames with the list standing, then two while it moves 30 px a frame, as a finger's fling does:
+    // the moving list keeps the rate the page has at rest (the machine's own load shows in both).
+    const gapsOf = (move: number) =>
+      page.evaluate(
+        (px) =>
+          new Promise<number[]>((resolve) => {
+            const grid = document.querySelector('[data-testid="iheart_pc_episode_list"]') as HTMLElement;
+            const gaps: number[] = [];
+            let last = -1;
+            const step = (now: number) => {
+              if (last >= 0) gaps.push(now - last);
+              last = now;
+              grid.scrollLeft += px;
+              if (gaps.length < 120) requestAnimationFrame(step);
+              else resolve(gaps.slice(1));
+            };
+            requestAnimationFrame(step);
+          }),
+        move,
+      );
+    const resting = await gapsOf(0);
+    const frames = await gapsOf(30);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const stats = (gaps: number[]) => {
+      const sorted = [...gaps].sort((a, b) => a - b);
+      return {
+        median: sorted[Math.floor(sorted.length / 2)]!,
+        p90: sorted[Math.floor(sorted.length * 0.9)]!,
+      };
+    };
+    const rest = stats(resting);
+    const moving = stats(frames);
+    // One frame of the screen (16.7 ms) when the machine is free; never slower than the page at rest by a frame.
+    const gaps = `at rest median ${rest.median.toFixed(1)} ms, p90 ${rest.p90.toFixed(1)} ms; moving median ${moving.median.toFixed(1)} ms, p90 ${moving.p90.toFixed(1)} ms`;
+    noteBudget({
+      name: 'frame gaps: episode list moving, median',
+      figure: moving.median,
+      limit: Math.max(18, rest.median + 17),
+      detail: gaps,
+    });
+    noteBudget({
+      name: 'frame gaps: episode list moving, p90',
+      figure: moving.p90,
+      limit: Math.max(34, rest.p90 + 17),
+      detail: gaps,
+    });
+    // The list was moved and drew its frames meanwhile.
+    expect(frames).toHaveLength(119);
+    expect(await page.getByTestId('iheart_pc_episode_list').evaluate((el) => el.scrollLeft)).toBeGreaterThan(
+      0,
     );
-  const resting = await gapsOf(0);
-  const frames = await gapsOf(30);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const stats = (gaps: number[]) => {
-    const sorted = [...gaps].sort((a, b) => a - b);
-    return { median: sorted[Math.floor(sorted.length / 2)]!, p90: sorted[Math.floor(sorted.length * 0.9)]! };
-  };
-  const rest = stats(resting);
-  const moving = stats(frames);
-  test.info().annotations.push({
-    type: 'frames',
-    description: `at rest median ${rest.median.toFixed(1)} ms; moving median ${moving.median.toFixed(1)} ms, p90 ${moving.p90.toFixed(1)} ms`,
-  });
-  // One frame of the screen (16.7 ms) when the machine is free; never slower than the page at rest by a frame.
-  expect(moving.median).toBeLessThan(Math.max(18, rest.median + 17));
-  expect(moving.p90).toBeLessThan(Math.max(34, rest.p90 + 17));
-  // Only the cards near the visible part exist.
-  expect(
-    await page
-      .getByTestId('iheart_pc_episode_list')
-      .getByRole('button', { name: /^Episode/ })
-      .count(),
-  ).toBeLessThan(20);
-});
+    // Only the cards near the visible part exist.
+    expect(
+      await page
+        .getByTestId('iheart_pc_episode_list')
+        .getByRole('button', { name: /^Episode/ })
+        .count(),
+    ).toBeLessThan(20);
+  },
+);
 
 test("the menu's 200-podcast row: each card its own shape, its picture filling it, no positioned box in it", async ({
   page,
@@ -128,7 +146,7 @@ test("the menu's 200-podcast row: each card its own shape, its picture filling i
   expect(cards.map((card) => card.id)).toContain('iheart_pc_podcast_106');
 });
 
-test('twenty episodes played one after another leave the heap flat', async ({ page }) => {
+test('twenty episodes played one after another leave the heap flat', { tag: '@budget' }, async ({ page }) => {
   test.setTimeout(240_000);
   await openPodcast(page, '101');
   const cdp = await page.context().newCDPSession(page);
@@ -147,9 +165,5 @@ test('twenty episodes played one after another leave the heap flat', async ({ pa
     if (round === 5) afterFive = await heap(cdp);
   }
   const afterTwenty = await heap(cdp);
-  test.info().annotations.push({
-    type: 'heap',
-    description: `${(afterFive / 1e6).toFixed(1)} MB after 5 episodes, ${(afterTwenty / 1e6).toFixed(1)} MB after 20`,
-  });
-  expect(afterTwenty).toBeLessThan(afterFive * 1.2);
+  noteHeapGrowth('heap: twenty episodes', afterFive, afterTwenty, 1.2, 'after 5 and 20 episodes');
 });

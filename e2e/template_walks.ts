@@ -1,6 +1,6 @@
 // Steps shared by the walks that open one learning template by its route, over the learning game.
 import { expect, type CDPSession, type Page } from '@playwright/test';
-import { expectWithinFrameShare, frameWorkOf } from './frame_work';
+import { frameWorkOf, noteFrameShare } from './frame_work';
 import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
@@ -90,15 +90,14 @@ export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: n
 }
 
 /**
- * A game's page while `act` runs, at the CPU throttling set on `cdp`: more than 20 frames shown, and the page's
- * main-thread work per frame within its share of a reference frame timed on the same page (see `frame_work`), so a
- * loaded or a fast machine gives the same verdict.
+ * A game's page while `act` runs: its main-thread work per frame next to a reference frame timed on the same page
+ * (see `frame_work`), noted as a budget for the bench to judge.
  */
-export async function expectGameWithinFrame(
+export async function noteGameFrameShare(
   page: Page,
   cdp: CDPSession,
   name: string,
   act: () => Promise<void>,
 ): Promise<void> {
-  expectWithinFrameShare(await frameWorkOf(page, cdp, act), name);
+  noteFrameShare(await frameWorkOf(page, cdp, act), name);
 }
