@@ -121,6 +121,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
         },
         now: () => Date.now(),
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
+        stopSound: () => void AppAudioPlayer.stopAudio().catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
         recordRoute: (name) => recordRoute(storage, name),
