@@ -319,9 +319,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.boxes.totalPlayed = 0;
     this.flow.stats.statsFetched = false;
     // The read-aloud onboarding shows again after the reset; a failed write does not stop the rest of it.
-    await this.deps.resetReadingOnboarding?.().catch((error: unknown) =>
-      devLog(`journeys reset onboarding: ${String(error)}`),
-    );
+    await this.deps
+      .resetReadingOnboarding?.()
+      .catch((error: unknown) => devLog(`journeys reset onboarding: ${String(error)}`));
     try {
       const stats = await this.flow.stats.getStatsModel();
       if (!stats.value) throw new Error('no statistics value');

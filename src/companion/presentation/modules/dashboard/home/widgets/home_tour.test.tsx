@@ -63,7 +63,9 @@ describe('HomeTour first step', () => {
   });
 
   it.each([1, 2])('step %i shows its swipe and no words', async (step) => {
-    render(<HomeTour step={step} active={false} text="swipe hint" onNext={() => {}} onFirstShown={() => {}} />);
+    render(
+      <HomeTour step={step} active={false} text="swipe hint" onNext={() => {}} onFirstShown={() => {}} />,
+    );
     await runFrames(2);
     expect(screen.getByTestId('home_tour_swipe').dataset.step).toBe(String(step));
     expect(screen.getByTestId('home_tour').textContent).not.toContain('swipe hint');

@@ -73,9 +73,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const bubbleWidth = tablet ? 400 : 300;
   const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
-    step === 0
-      ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect()
-      : undefined;
+    step === 0 ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect() : undefined;
   return (
     <div data-testid="home_tour" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
       {(step !== 0 || rowMeasured) && (
