@@ -124,15 +124,19 @@ class LabelButton extends SpriteComponent {
     /** The press sound; settles once it has been let play for its moment. */
     private readonly sound: () => Promise<void>,
   ) {
+    // A faded button with a picture keeps the picture opaque but darkened by a fifth, and fades its label only.
+    const faded = options.sprite !== null && options.opacity < 1;
     super({
       sprite: options.sprite,
       size: options.size,
       anchor: options.anchor,
-      opacity: options.opacity,
+      opacity: faded ? 1 : options.opacity,
+      darken: faded ? 0.2 : 0,
       label: options.text,
     });
     void this.add(
       new TextComponent({
+        opacity: faded ? options.opacity : 1,
         text: options.text,
         anchor: new Vector2(0.5, 0.5),
         position: new Vector2(options.size.x / 2, options.size.y / 2 - 1.6 + (options.sprite ? 0 : 20)),
