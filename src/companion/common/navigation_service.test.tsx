@@ -122,11 +122,12 @@ describe('the animated navigation of the kids zone', () => {
     [11, '100% 100%'],
     [12, undefined],
   ])(
-    'frame %s shows the sheet at %s, stretched and mirrored (past the last, the tint alone)',
+    'frame %s shows the sheet at %s, stretched and mirrored (past the last, no scribble)',
     (frame, position) => {
       const style = scribbleFrameStyle(frame);
       expect(style.maskPosition).toBe(position);
       expect(style.WebkitMaskPosition).toBe(position);
+      expect(style.visibility).toBe(position === undefined ? 'hidden' : undefined);
       if (position === undefined) return;
       expect([style.maskSize, style.transform]).toEqual(['400% 300%', 'scaleX(-1)']);
       expect(String(style.maskImage)).toContain(
