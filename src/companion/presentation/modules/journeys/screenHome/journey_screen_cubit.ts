@@ -673,11 +673,12 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.deps.stopSound?.();
     // A video's score closes over the list with the loader while the list catches up.
     const videoScore = this.flow.rbData?.type === 'VideoComprehension';
-    this.closeMiddle(scoreRoute);
-    // The finished book's record must be in before the list is rebuilt from the statistics.
+    // The finished book's record must be in before the list is rebuilt from the statistics; the score stays up
+    // over the page while they load.
     await this.bookFinish;
     this.bookFinish = null;
     await this.flow.stats.callGetStatsBackend();
+    this.closeMiddle(scoreRoute);
     this.flow.story.closePart1?.();
     this.scoreNextTaken = false;
     if (this.isClosed) return;
