@@ -728,14 +728,37 @@ const MTC_KINDS = shuffled([
   ...Array(8).fill('pictures/pictures'),
   ...Array(2).fill('pictures/texts'),
 ]);
+// Of the 43 matches made here, this many have four pairs and the rest two (the catalogue's 29 of 50 with the
+// written-out ones).
+const MTC_FOURS = 29;
+const MTC_SIZES = shuffled([...Array(MTC_FOURS).fill(4), ...Array(43 - MTC_FOURS).fill(2)]);
 let mixedOptionLeft = 1;
 let neighbourAgesLeft = 28;
 let otherProductLeft = 1;
 let templateCount = 0;
 
+// Two standards are worded a second way on every other question that names them: 21 objectives in all.
+const SECOND_WORDING = new Map([
+  [
+    'CCSS.ELA-LITERACY.RL.K.2',
+    'With prompting and support, retell a familiar story in order, naming its key details.',
+  ],
+  [
+    'CCSS.ELA-LITERACY.L.K.6',
+    'Use new words from the story when talking about it and when answering questions about it.',
+  ],
+]);
+const secondWordingTurns = new Map();
+
 function labels(age) {
   templateCount += 1;
-  const [ccss, topic, subtopic, objective] = STANDARDS[templateCount % STANDARDS.length];
+  const [ccss, topic, subtopic, first] = STANDARDS[templateCount % STANDARDS.length];
+  let objective = first;
+  if (SECOND_WORDING.has(ccss)) {
+    const turn = (secondWordingTurns.get(ccss) ?? 0) + 1;
+    secondWordingTurns.set(ccss, turn);
+    if (turn % 2 === 0) objective = SECOND_WORDING.get(ccss);
+  }
   let templateAge = age;
   if (neighbourAgesLeft > 0 && templateCount % 20 === 7) {
     neighbourAgesLeft -= 1;
@@ -814,7 +837,8 @@ function mtcTemplate() {
   const kind = MTC_KINDS.pop();
   if (kind === undefined) throw new Error('more matches than the totals');
   const [left, right] = kind.split('/');
-  const count = random() < 0.35 ? 4 : 2;
+  const count = MTC_SIZES.pop();
+  if (count === undefined) throw new Error('more matches than their sizes');
   const things = shuffled(THINGS).slice(0, count);
   const order = shuffled(things.map((_, i) => i));
   const ids = optionIds(count);
@@ -927,31 +951,72 @@ function videoAdventure(row, index) {
   });
 }
 
+// A book's pages after its title: one or two sentences each, told of the book's hero, a friend, a place and a
+// thing of the book's own, so no two books read alike.
 const PAGE_LINES = [
-  (hero) => `${hero} wakes up early today.`,
-  (hero) => `${hero} looks out of the window.`,
-  () => 'The sun is warm and the sky is blue.',
-  (hero) => `${hero} packs a bag with a snack and a hat.`,
-  () => 'Off we go!',
-  (hero) => `${hero} meets a friend on the way.`,
-  () => 'They walk and talk and laugh.',
-  () => 'Look! Something is hiding behind the tree.',
-  () => 'It is a little bird with a blue tail.',
-  () => 'The bird sings a happy song.',
-  (hero) => `${hero} sings along.`,
-  () => 'They share the snack under the tree.',
-  () => 'A soft wind blows the leaves around.',
-  () => 'The leaves dance in the air.',
-  (hero) => `${hero} counts the clouds: one, two, three.`,
-  () => 'Then the clouds turn grey.',
-  () => 'Drip, drop! It starts to rain.',
-  (hero) => `${hero} puts on the hat and smiles.`,
-  () => 'The rain stops and a rainbow comes out.',
-  () => 'What a lovely day it was!',
-  () => 'Time to go home.',
-  (hero) => `${hero} tells everyone about the little bird.`,
-  () => 'Everyone listens and smiles.',
+  (b) => `${b.hero} wakes up early and looks out at the ${b.place}.`,
+  (b) => `The sun is warm over the ${b.place}. A good day for a walk!`,
+  (b) => `${b.hero} packs a bag with a snack and a hat.`,
+  (b) => `"Off we go!" says ${b.hero}, down the path to the ${b.place}.`,
+  (b) => `On the way ${b.hero} meets ${b.friend}, who looks a little sad.`,
+  (b) => `"What is wrong?" asks ${b.hero}. "I lost my ${b.thing}," says ${b.friend} with a sigh.`,
+  (b) => `"Do not worry," says ${b.hero}. "We can look for it together."`,
+  (b) => `They walk and talk and laugh, and they look under every leaf and every stone near the ${b.place}.`,
+  (b) => `Look! Something is hiding behind the big tree. Is it the ${b.thing}? ${b.hero} tiptoes closer.`,
+  (b) => `It is only a little bird with a blue tail. It sings a happy song for ${b.hero} and ${b.friend}.`,
+  (b) => `${b.hero} sings along, and ${b.friend} claps and smiles.`,
+  (b) => `They share the snack under the tree. ${b.friend} says thank you for the apple slices.`,
+  (b) => `A soft wind blows the leaves around the ${b.place}.`,
+  (b) => `${b.hero} counts the clouds: one, two, three.`,
+  (b) => `Then the clouds turn grey. Drip, drop! It starts to rain on the ${b.place}, softly at first.`,
+  (b) => `${b.hero} holds the bag over ${b.friend} to keep them dry.`,
+  (b) => `Under the bag ${b.friend} sees something shiny in the grass. It is the ${b.thing}, safe and sound!`,
+  (b) => `"You found it!" shouts ${b.friend}. "We found it," says ${b.hero}, "because we looked together."`,
+  (b) => `The rain stops and a rainbow comes out over the ${b.place}: red, orange, yellow, green and blue.`,
+  (b) => `${b.hero} and ${b.friend} walk home along the path, splashing in every puddle they can find.`,
+  (b) => `At home ${b.hero} tells everyone about the little bird, the rain and the lost ${b.thing}.`,
+  (b) => `Everyone listens and smiles, and ${b.friend} stays for dinner.`,
+  (b) => `What a lovely day it was! ${b.hero} yawns, says good night to ${b.friend} and goes to bed.`,
 ];
+const PLACES = [
+  'river',
+  'park',
+  'beach',
+  'hill',
+  'farm',
+  'pond',
+  'forest',
+  'garden',
+  'lake',
+  'meadow',
+  'town',
+  'zoo',
+];
+const FRIENDS = [
+  'Mo the mole',
+  'Pip the pup',
+  'Lulu the lamb',
+  'Bo the bunny',
+  'Kiki the kitten',
+  'Tess the turtle',
+  'Ollie the owl',
+];
+const BOOK_THINGS = [
+  'red kite',
+  'blue ball',
+  'little boat',
+  'yellow hat',
+  'green cup',
+  'toy train',
+  'star sticker',
+  'paint box',
+];
+// A book's last page may end with the moral of its story; the first book made here ends on the catalogue's
+// longest page, of 120 characters.
+const MORAL = ' Friends help each other.';
+const LONGEST_PAGE =
+  'The day is done. The stars come out one by one, and the round moon smiles down on every sleeping house in the tiny town.';
+if (LONGEST_PAGE.length !== 120) throw new Error('the longest page is to be 120 characters');
 
 let readingIndex = 0;
 function readingAdventure(row) {
@@ -966,9 +1031,18 @@ function readingAdventure(row) {
     difficultyLevel: difficulty,
     templates: Array.from({ length: row.templates }, () => built(row.age, 'MCQ')),
   };
-  const paragraphs = Array.from({ length: row.keyframes }, (_, page) =>
-    page === 0 ? row.name : PAGE_LINES[(page - 1) % PAGE_LINES.length](hero),
-  );
+  const book = {
+    hero,
+    place: PLACES[readingIndex % PLACES.length],
+    friend: FRIENDS[readingIndex % FRIENDS.length],
+    thing: BOOK_THINGS[readingIndex % BOOK_THINGS.length],
+  };
+  const paragraphs = Array.from({ length: row.keyframes }, (_, page) => {
+    if (page === 0) return row.name;
+    if (readingIndex === 2 && page === row.keyframes - 1) return LONGEST_PAGE;
+    const line = PAGE_LINES[(page - 1) % PAGE_LINES.length](book);
+    return page === row.keyframes - 1 && line.length + MORAL.length <= 120 ? `${line}${MORAL}` : line;
+  });
   return bookMap(
     row,
     { thumbnail: file, cover: file, page: (page) => `${file}${Math.max(0, page - 1)}` },
@@ -997,7 +1071,24 @@ const adventures = LIST.map((row) => {
   return videoAdventure(row, videoIndex);
 });
 
-if (MCQ_KINDS.length || MTC_KINDS.length || OPTION_COUNTS.length)
+// The items' pictures and clips are named by their word and their adventure (the word first, so the stand-in
+// still draws it): each adventure has its own, as the catalogue's many different texts ask. The adventures
+// written out in full keep their names.
+function giveOwnNames() {
+  const fixed = new Set([0, 1, 37]);
+  for (const adventure of adventures) {
+    if (fixed.has(adventure.seqNumber)) continue;
+    const tag = adventure.id.replace('#', '');
+    for (const frame of adventure.keyframes)
+      for (const t of frame.SubAdventures?.templates ?? [])
+        for (const entry of [...t.question, ...t.options])
+          for (const key of ['image', 'audio'])
+            entry[key] = entry[key].replace(/(_lo_in\.png|_lo_air\.mp3)$/, `_${tag}$1`);
+  }
+}
+giveOwnNames();
+
+if (MCQ_KINDS.length || MTC_KINDS.length || OPTION_COUNTS.length || MTC_SIZES.length)
   throw new Error(
     `left over: ${MCQ_KINDS.length} questions, ${MTC_KINDS.length} matches, ${OPTION_COUNTS.length} sizes`,
   );
