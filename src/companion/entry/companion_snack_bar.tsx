@@ -145,12 +145,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
   return (
     // The picture and the gap after it are width units, so both follow the screen; the gap stays without the
     // picture too, before the text.
-    <div
-      key={shown.serial}
-      className={styles.snack}
-      role="alert"
-      data-testid="id_companion_snack_bar"
-    >
+    <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
       <span style={{ width: w(2), flex: 'none' }} aria-hidden />
       <span className={styles.snackText} style={textStyleCss(textStyle)}>

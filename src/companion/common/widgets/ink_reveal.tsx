@@ -80,7 +80,11 @@ export function InkReveal({ color, durationMs, children, overlay = false, revers
   const complete = !reverse && frame >= SCRIBBLE_FRAMES;
   const reveal = (
     <div
-      className={overlay ? `${styles.reveal} ${styles.overlay}${reverse ? ` ${styles.passThrough}` : ''}` : styles.reveal}
+      className={
+        overlay
+          ? `${styles.reveal} ${styles.overlay}${reverse ? ` ${styles.passThrough}` : ''}`
+          : styles.reveal
+      }
       data-testid="id_ink_reveal"
       data-frame={frame}
     >

@@ -1,11 +1,36 @@
-import { EffectController, MoveToEffect, PositionComponent, RectangleComponent, Route, ScaleToEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeInOut, easeOut, easeOutBack, type DragEndEvent, type DragUpdateEvent, type Sprite, type TapEvent, LottieComponent } from '@/platform/game2d';
+import {
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  RectangleComponent,
+  Route,
+  ScaleToEffect,
+  SequenceEffect,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  easeInOut,
+  easeOut,
+  easeOutBack,
+  type DragEndEvent,
+  type DragUpdateEvent,
+  type Sprite,
+  type TapEvent,
+  LottieComponent,
+} from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from '../common/game_kit/game_layout';
 import { GameBackground } from '../common/game_kit/map_backdrop';
-import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from '../common/game_kit/sprite_button';
+import {
+  loadSprite,
+  loadSpriteFromCache,
+  PRESS_DOWN_SECONDS,
+  PRESS_UP_SECONDS,
+  SpriteButton,
+} from '../common/game_kit/sprite_button';
 import { setTestMode } from '../storage/test_mode';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 import { Zavudo, type PetServices } from '@/companion/learning_buddy/zavudo_reward';
@@ -165,7 +190,10 @@ class LabelButton extends SpriteComponent {
             new Vector2(PRESSED_SCALE, PRESSED_SCALE),
             new EffectController({ duration: PRESS_DOWN_SECONDS, curve: easeOut }),
           ),
-          new ScaleToEffect(new Vector2(1, 1), new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack })),
+          new ScaleToEffect(
+            new Vector2(1, 1),
+            new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack }),
+          ),
         ],
         {
           onComplete: () => {
@@ -326,7 +354,9 @@ export class ScrollableLevelsContainer extends PositionComponent {
       );
       // Where the label stands until the first frame places it.
       entry.button.position = current
-        ? center.plus(new Vector2(W * F.levelButtonXOffset(), H * F.levelButtonYOffset() - entry.button.size.y / 2))
+        ? center.plus(
+            new Vector2(W * F.levelButtonXOffset(), H * F.levelButtonYOffset() - entry.button.size.y / 2),
+          )
         : center.plus(new Vector2(0, this.levelSize.y / 2 + 0.06 * H));
       void this.scrollContainer.add(entry.button);
       if (entry.state === 'completed' && badge) {
