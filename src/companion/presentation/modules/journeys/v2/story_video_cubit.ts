@@ -247,11 +247,14 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   }
 
   /**
-   * A video without questions that has played to its end records its book once, whatever its length: the
-   * played mark, the completed list and the statistics.
+   * A journey video without questions that has played to its end records its book once, whatever its length:
+   * the played mark, the completed list and the statistics.
    */
   private async recordFinishedBook(position: number, duration: number): Promise<void> {
     const flow = this.deps.flow;
+    // A story watched again from the gallery was recorded when it was first played: counting it again would add
+    // a second finished book to the child's statistics.
+    if (flow.rbKeyIndex === -1) return;
     if (
       position !== duration ||
       duration === 0 ||
