@@ -8,7 +8,10 @@ import { appVersionDefine } from './tools/build/app_version.ts';
 import { assetManifest } from './tools/build/asset_manifest.ts';
 import { eagerCompile } from './tools/build/eager_compile.ts';
 import { lazyImportPreloads, recoveringImports } from './tools/build/recovering_imports.ts';
+import { stateClassNames } from './tools/build/state_class_names.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
+
+const SOURCE_DIR = fileURLToPath(new URL('./src', import.meta.url));
 
 // Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
 // Flag pictures stay files too, so the table of their addresses is all a chunk carries for 246 flags.
@@ -47,7 +50,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: {
         // `@/x` is `src/x`, so no import climbs the tree.
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@': SOURCE_DIR,
         // The local backend's cookie jar: MSW's general-purpose cookie library was over a third of the
         // backend's download; ours keeps what a mocked response's cookies need.
         '@bundled-es-modules/tough-cookie': fileURLToPath(
@@ -67,6 +70,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: local,
       modulePreload: { polyfill: false, resolveDependencies: lazyImportPreloads },
       assetsInlineLimit: keepAsFile,
+      // The state classes keep their names through minification: a state's text form is its class name, read
+      // at run time (tools/build/state_class_names.ts says why only these).
+      rolldownOptions: { output: { minify: { mangle: { reserved: stateClassNames(SOURCE_DIR) } } } },
     },
   };
 });

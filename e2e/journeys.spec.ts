@@ -28,7 +28,8 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
 
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
-  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 5));
+  // Each of the story's two question sets posted the card's five gems as stars.
+  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 10));
   await expect(
     page.locator('[data-card-status="0"]').filter({ has: page.getByTestId(CURRENT_CARD) }),
   ).toHaveCount(1);

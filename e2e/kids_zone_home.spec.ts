@@ -62,9 +62,9 @@ for (const size of [
     await expect(page.getByTestId('home_tour_guide')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').click();
-    await expect(page.getByTestId('home_tour_text')).toContainText('swiping sideways');
+    await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
     await page.getByTestId('id_companion_home').click({ position: { x: 300, y: 200 } });
-    await expect(page.getByTestId('home_tour_text')).toContainText('swiping up or down');
+    await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '2');
     await page.getByTestId('onboarding_next_button').click();
     await expect(tour).toHaveCount(0);
     const bonus = page.getByTestId('id_login_bonus_popup');

@@ -728,14 +728,37 @@ const MTC_KINDS = shuffled([
   ...Array(8).fill('pictures/pictures'),
   ...Array(2).fill('pictures/texts'),
 ]);
+// Of the 43 matches made here, this many have four pairs and the rest two (the catalogue's 29 of 50 with the
+// written-out ones).
+const MTC_FOURS = 29;
+const MTC_SIZES = shuffled([...Array(MTC_FOURS).fill(4), ...Array(43 - MTC_FOURS).fill(2)]);
 let mixedOptionLeft = 1;
 let neighbourAgesLeft = 28;
 let otherProductLeft = 1;
 let templateCount = 0;
 
+// Two standards are worded a second way on every other question that names them: 21 objectives in all.
+const SECOND_WORDING = new Map([
+  [
+    'CCSS.ELA-LITERACY.RL.K.2',
+    'With prompting and support, retell a familiar story in order, naming its key details.',
+  ],
+  [
+    'CCSS.ELA-LITERACY.L.K.6',
+    'Use new words from the story when talking about it and when answering questions about it.',
+  ],
+]);
+const secondWordingTurns = new Map();
+
 function labels(age) {
   templateCount += 1;
-  const [ccss, topic, subtopic, objective] = STANDARDS[templateCount % STANDARDS.length];
+  const [ccss, topic, subtopic, first] = STANDARDS[templateCount % STANDARDS.length];
+  let objective = first;
+  if (SECOND_WORDING.has(ccss)) {
+    const turn = (secondWordingTurns.get(ccss) ?? 0) + 1;
+    secondWordingTurns.set(ccss, turn);
+    if (turn % 2 === 0) objective = SECOND_WORDING.get(ccss);
+  }
   let templateAge = age;
   if (neighbourAgesLeft > 0 && templateCount % 20 === 7) {
     neighbourAgesLeft -= 1;
@@ -814,7 +837,8 @@ function mtcTemplate() {
   const kind = MTC_KINDS.pop();
   if (kind === undefined) throw new Error('more matches than the totals');
   const [left, right] = kind.split('/');
-  const count = random() < 0.35 ? 4 : 2;
+  const count = MTC_SIZES.pop();
+  if (count === undefined) throw new Error('more matches than their sizes');
   const things = shuffled(THINGS).slice(0, count);
   const order = shuffled(things.map((_, i) => i));
   const ids = optionIds(count);
@@ -997,7 +1021,24 @@ const adventures = LIST.map((row) => {
   return videoAdventure(row, videoIndex);
 });
 
-if (MCQ_KINDS.length || MTC_KINDS.length || OPTION_COUNTS.length)
+// The items' pictures and clips are named by their word and their adventure (the word first, so the stand-in
+// still draws it): each adventure has its own, as the catalogue's many different texts ask. The adventures
+// written out in full keep their names.
+function giveOwnNames() {
+  const fixed = new Set([0, 1, 37]);
+  for (const adventure of adventures) {
+    if (fixed.has(adventure.seqNumber)) continue;
+    const tag = adventure.id.replace('#', '');
+    for (const frame of adventure.keyframes)
+      for (const t of frame.SubAdventures?.templates ?? [])
+        for (const entry of [...t.question, ...t.options])
+          for (const key of ['image', 'audio'])
+            entry[key] = entry[key].replace(/(_lo_in\.png|_lo_air\.mp3)$/, `_${tag}$1`);
+  }
+}
+giveOwnNames();
+
+if (MCQ_KINDS.length || MTC_KINDS.length || OPTION_COUNTS.length || MTC_SIZES.length)
   throw new Error(
     `left over: ${MCQ_KINDS.length} questions, ${MTC_KINDS.length} matches, ${OPTION_COUNTS.length} sizes`,
   );

@@ -6,6 +6,8 @@ import { toR2RelativePath, toRelativePath } from './string_path_extensions';
 export interface ResolveOptions {
   /** Look the object up under the "r2" folder. */
   readonly useR2Prefix?: boolean;
+  /** The name the developer log lines begin with: the view asking, when it is not the service itself. */
+  readonly logName?: string;
 }
 
 /**
@@ -20,31 +22,40 @@ export class ImageService {
   constructor(private readonly storage: () => FileStorage = () => platform().fileStorage) {}
 
   /** The download URL of `path`; null for a blank path or when there is none. */
-  resolve(path: string, { useR2Prefix = false }: ResolveOptions = {}): Promise<string | null> {
+  resolve(
+    path: string,
+    { useR2Prefix = false, logName = 'ImageService' }: ResolveOptions = {},
+  ): Promise<string | null> {
     if (path.trim().length === 0) return Promise.resolve(null);
-    const key = useR2Prefix ? `r2:${path}` : path;
+    const key = useR2Prefix ? `r2:${path}` : `default:${path}`;
     if (this.answers.has(key)) {
-      devLog(`ImageService: Returning URL from cache for: ${key}`);
+      devLog(`${logName}: Returning URL from cache for: ${key}`);
       return Promise.resolve(this.answers.get(key) ?? null);
     }
     let lookup = this.pending.get(key);
     if (!lookup) {
-      const object = useR2Prefix ? toR2RelativePath(path) : toRelativePath(path);
-      lookup = this.lookup(key, path, object).finally(() => this.pending.delete(key));
+      lookup = this.lookup(key, path, useR2Prefix, logName).finally(() => this.pending.delete(key));
       this.pending.set(key, lookup);
     }
     return lookup;
   }
 
-  private async lookup(key: string, path: string, object: string): Promise<string | null> {
-    devLog(`ImageService: Fetching URL from Firebase for: ${object}`);
+  private async lookup(
+    key: string,
+    path: string,
+    useR2Prefix: boolean,
+    logName: string,
+  ): Promise<string | null> {
     try {
+      // A path whose escapes are not UTF-8 fails here, as any other failed lookup.
+      const object = useR2Prefix ? toR2RelativePath(path) : toRelativePath(path);
+      devLog(`${logName}: Fetching URL from Firebase for: ${object}`);
       const url = await this.storage().downloadUrlForPath(object);
-      devLog(`ImageService downloadUrl: ${url}`);
+      devLog(`${logName} downloadUrl: ${url}`);
       this.answers.set(key, url);
       return url;
     } catch (error) {
-      devLog(`ImageService: Failed to resolve Firebase URL for ${path}: ${String(error)}`);
+      devLog(`${logName}: Failed to resolve Firebase URL for ${path}: ${String(error)}`);
       if (error instanceof FileStorageError && error.code === OBJECT_NOT_FOUND) this.answers.set(key, null);
       return null;
     }

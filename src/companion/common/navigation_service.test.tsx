@@ -42,7 +42,10 @@ describe('the animated navigation of the kids zone', () => {
     ]);
     // The scribble spreads over the screen below, still drawn; on its way back the screen fades out over the
     // scribble as it goes backwards.
-    expect([navigator.currentRoute.enterMs, navigator.currentRoute.exitMs]).toEqual([PUSH_REVEAL_MS, LEAVE_FADE_MS]);
+    expect([navigator.currentRoute.enterMs, navigator.currentRoute.exitMs]).toEqual([
+      PUSH_REVEAL_MS,
+      LEAVE_FADE_MS,
+    ]);
     navigator.pop('done');
     await expect(pushed).resolves.toBe('done');
   });
@@ -54,7 +57,10 @@ describe('the animated navigation of the kids zone', () => {
     await pushed;
     await Promise.resolve();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
-    expect([navigator.currentRoute.barrierColor, navigator.currentRoute.barrierDismissible]).toEqual(['transparent', false]);
+    expect([navigator.currentRoute.barrierColor, navigator.currentRoute.barrierDismissible]).toEqual([
+      'transparent',
+      false,
+    ]);
     expect(waits.map((wait) => wait.ms)).toEqual([REVERSE_REVEAL_MS]);
     waits[0]!.release();
     await Promise.resolve();
@@ -122,11 +128,12 @@ describe('the animated navigation of the kids zone', () => {
     [11, '100% 100%'],
     [12, undefined],
   ])(
-    'frame %s shows the sheet at %s, stretched and mirrored (past the last, the tint alone)',
+    'frame %s shows the sheet at %s, stretched and mirrored (past the last, no scribble)',
     (frame, position) => {
       const style = scribbleFrameStyle(frame);
       expect(style.maskPosition).toBe(position);
       expect(style.WebkitMaskPosition).toBe(position);
+      expect(style.visibility).toBe(position === undefined ? 'hidden' : undefined);
       if (position === undefined) return;
       expect([style.maskSize, style.transform]).toEqual(['400% 300%', 'scaleX(-1)']);
       expect(String(style.maskImage)).toContain(

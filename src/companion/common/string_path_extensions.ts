@@ -3,16 +3,11 @@ export const R2_FOLDER = 'r2';
 
 /**
  * Percent-decoded as UTF-8, each run of well-formed escapes at a time: a "%" not followed by two hex digits is
- * kept as it stands, as the URI reader keeps it, and a plus sign stays a plus sign.
+ * kept as it stands, as the URI reader keeps it, and a plus sign stays a plus sign. Escapes that do not spell
+ * UTF-8 throw: such a path names no object, and the caller's failure handling reports it.
  */
 function decoded(text: string): string {
-  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run;
-    }
-  });
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => decodeURIComponent(run));
 }
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -35,6 +30,7 @@ function pathOf(text: string): string | null {
 /**
  * The object path a text names: a "gs" or "s3" URL gives its bucket and path, any other URL or a bare path its
  * path, percent decoded and without a leading "/"; a text that cannot be read as a URL stays as it is.
+ * Throws a `URIError` when the path's escapes are not UTF-8.
  */
 export function toRelativePath(text: string): string {
   const path = pathOf(text);

@@ -67,7 +67,8 @@ export interface TalentStatusEventDeps {
 /** The lifecycle's report of the open talent: closed on going inactive, opened again on resume. */
 export function talentStatusEvent(state: 'inactive' | 'resumed', deps: TalentStatusEventDeps): void {
   const talent = deps.storedTalent();
-  const source = talent && talent.source !== '' ? { Source: talent.source } : {};
+  // The stored record's source goes as it is, the empty text included (a talent a deep link opened).
+  const source = talent ? { Source: talent.source } : {};
   if (state === 'inactive') {
     deps.track(TALENT_CLOSED_EVENT, {
       ...talentFields(talent),

@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { appGlobals } from '@/parent_app/main/app_globals';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import type { LocaleStrings } from '../common/locale_strings';
 import type { JourneyRecords } from '@/companion/presentation/modules/journeys';
@@ -31,7 +32,16 @@ export const homeWiring = (
   },
   showDailyLogin: (isBonusGemLogin) => showDailyLoginDialog(strings, isBonusGemLogin),
   openTalent: (home) => (application, options) =>
-    talentsNavigation(application, { ...options, home, deps: stores }).catch(logOpeningFailure),
+    talentsNavigation(application, {
+      ...options,
+      home,
+      // Session replay records a talent's screens only while that talent is open: the boot sets these.
+      deps: {
+        ...stores,
+        enterHook: (type) => appGlobals.onTalentOpened?.(type),
+        exitHook: (type) => appGlobals.onTalentClosed?.(type),
+      },
+    }).catch(logOpeningFailure),
 });
 
 /** A visit's home: made at its first read, started at once (not awaited), closed with the visit. */

@@ -143,15 +143,11 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
     );
   }
   return (
-    // The picture and the gap after it are width units, so both follow the screen.
-    <div
-      key={shown.serial}
-      className={styles.snack}
-      style={{ gap: w(2) }}
-      role="alert"
-      data-testid="id_companion_snack_bar"
-    >
+    // The picture and the gap after it are width units, so both follow the screen; the gap stays without the
+    // picture too, before the text.
+    <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
+      <span style={{ width: w(2), flex: 'none' }} aria-hidden />
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
       </span>

@@ -125,12 +125,16 @@ describe('video screen controller', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
-  it('shows the controls of a video that cannot start and reports no start', async () => {
+  it("hands a video that cannot start to the app's error handler, shows the controls and reports no start", async () => {
+    const handled = vi
+      .spyOn(VideoScreenController.prototype as unknown as { onError(error: unknown): void }, 'onError')
+      .mockImplementation(() => undefined);
     players.faults.failNext('initialize');
     const controller = started();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.state.showControls).toBe(true);
     expect(events).toEqual([]);
+    expect(handled).toHaveBeenCalledTimes(1);
   });
 
   it('logs an analytics call that fails instead of dropping it, and the video plays on', async () => {

@@ -77,6 +77,8 @@ export class VideoScreenController extends Cubit<VideoView> {
       (error: unknown) => {
         if (this.closed) return;
         devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
+        // The app's error handler reports it; the controls stay up so the child still has the way back.
+        this.addError(error);
         this.update({ showControls: true });
       },
     );

@@ -19,10 +19,11 @@ const SHEET_ROWS = 3;
 
 /**
  * How one frame of the scribble sheet is laid over the reveal's box: the frame's shape (the sheet's alpha)
- * stretched to the box and mirrored, in the reveal's tint. Past the sheet's last frame the tint covers the box.
+ * stretched to the box and mirrored, in the reveal's tint. Past the sheet's last frame no scribble is painted:
+ * only the revealed screen, fading in, shows.
  */
 export function scribbleFrameStyle(frame: number): CSSProperties {
-  if (frame >= SCRIBBLE_FRAMES) return {};
+  if (frame >= SCRIBBLE_FRAMES) return { visibility: 'hidden' };
   const f = Math.max(0, Math.floor(frame));
   const column = f % SHEET_COLUMNS;
   const row = Math.floor(f / SHEET_COLUMNS);
@@ -79,7 +80,11 @@ export function InkReveal({ color, durationMs, children, overlay = false, revers
   const complete = !reverse && frame >= SCRIBBLE_FRAMES;
   const reveal = (
     <div
-      className={overlay ? `${styles.reveal} ${styles.overlay}${reverse ? ` ${styles.passThrough}` : ''}` : styles.reveal}
+      className={
+        overlay
+          ? `${styles.reveal} ${styles.overlay}${reverse ? ` ${styles.passThrough}` : ''}`
+          : styles.reveal
+      }
       data-testid="id_ink_reveal"
       data-frame={frame}
     >

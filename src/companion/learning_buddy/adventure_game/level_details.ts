@@ -381,7 +381,7 @@ export class LevelDetails extends PositionComponent {
       position: new Vector2(target.x, -100),
       priority: buttonPriority,
       label: 'gift',
-      onTap: () => this.giftAction(),
+      onTap: () => void this.giftAction(),
     });
     this.giftSprite = new SpriteComponent({
       sprite,
@@ -423,13 +423,10 @@ export class LevelDetails extends PositionComponent {
     const b = 0.08 * this.W * (last ? 1.5 : 1);
     const g = this.H * groundBaseHeightFactor();
     const pet = this.petSize();
+    // At the last base the gift is drawn over the pet (its priority is higher), so the pet keeps its place.
     const x = slot.x + (b - pet.x) / 2 + (last ? -30 : -8);
     const y = slot.y + g / 2 - pet.y;
-    if (!last) return new Vector2(x, y);
-    // The gift stands on the last base, where the pet would hide it: the pet waits just left of the gift.
-    const status = this.adventureDataList[i]?.status ?? AdvStatus.locked;
-    const gift = this.giftOffset(new Vector2(b, g * 1.5), status, this.giftSize());
-    return new Vector2(Math.min(x, slot.x + gift.x - pet.x), y);
+    return new Vector2(x, y);
   }
 
   private giftSize(): Vector2 {
@@ -440,10 +437,8 @@ export class LevelDetails extends PositionComponent {
     const pet = new Zavudo(
       this.gameRef,
       {
-        position:
-          this.adventureDataList.length > 0
-            ? this.zavudoPosition(this.currentAdventureIndex)
-            : new Vector2(this.W * 0.45, this.H * 0.45),
+        // Without adventures the pet stands at its own default place.
+        position: this.adventureDataList.length > 0 ? this.zavudoPosition(this.currentAdventureIndex) : null,
         onTap: () => void this.adventureTap(this.currentAdventureIndex),
       },
       this.petServices,
@@ -534,11 +529,11 @@ export class LevelDetails extends PositionComponent {
     this.releaseTapLater();
   }
 
-  giftAction(): void {
+  async giftAction(): Promise<void> {
     const last = this.adventureDataList[this.adventureDataList.length - 1];
     if (this.levelPassed || last?.status !== AdvStatus.completed) return;
     if (!this.acceptTap()) return;
-    void this.buttonSound();
+    await this.buttonSound();
     this.gameRef.rewardImage = null;
     this.gameRef.overlays.add('giftDialog');
     this.releaseTapLater();

@@ -1,11 +1,36 @@
-import { EffectController, MoveToEffect, PositionComponent, RectangleComponent, Route, ScaleToEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeInOut, easeOut, easeOutBack, type DragEndEvent, type DragUpdateEvent, type Sprite, type TapEvent, LottieComponent } from '@/platform/game2d';
+import {
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  RectangleComponent,
+  Route,
+  ScaleToEffect,
+  SequenceEffect,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  easeInOut,
+  easeOut,
+  easeOutBack,
+  type DragEndEvent,
+  type DragUpdateEvent,
+  type Sprite,
+  type TapEvent,
+  LottieComponent,
+} from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from '../common/game_kit/game_layout';
 import { GameBackground } from '../common/game_kit/map_backdrop';
-import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from '../common/game_kit/sprite_button';
+import {
+  loadSprite,
+  loadSpriteFromCache,
+  PRESS_DOWN_SECONDS,
+  PRESS_UP_SECONDS,
+  SpriteButton,
+} from '../common/game_kit/sprite_button';
 import { setTestMode } from '../storage/test_mode';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 import { Zavudo, type PetServices } from '@/companion/learning_buddy/zavudo_reward';
@@ -124,15 +149,19 @@ class LabelButton extends SpriteComponent {
     /** The press sound; settles once it has been let play for its moment. */
     private readonly sound: () => Promise<void>,
   ) {
+    // A faded button with a picture keeps the picture opaque but darkened by a fifth, and fades its label only.
+    const faded = options.sprite !== null && options.opacity < 1;
     super({
       sprite: options.sprite,
       size: options.size,
       anchor: options.anchor,
-      opacity: options.opacity,
+      opacity: faded ? 1 : options.opacity,
+      darken: faded ? 0.2 : 0,
       label: options.text,
     });
     void this.add(
       new TextComponent({
+        opacity: faded ? options.opacity : 1,
         text: options.text,
         anchor: new Vector2(0.5, 0.5),
         position: new Vector2(options.size.x / 2, options.size.y / 2 - 1.6 + (options.sprite ? 0 : 20)),
@@ -161,7 +190,10 @@ class LabelButton extends SpriteComponent {
             new Vector2(PRESSED_SCALE, PRESSED_SCALE),
             new EffectController({ duration: PRESS_DOWN_SECONDS, curve: easeOut }),
           ),
-          new ScaleToEffect(new Vector2(1, 1), new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack })),
+          new ScaleToEffect(
+            new Vector2(1, 1),
+            new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack }),
+          ),
         ],
         {
           onComplete: () => {
@@ -322,7 +354,9 @@ export class ScrollableLevelsContainer extends PositionComponent {
       );
       // Where the label stands until the first frame places it.
       entry.button.position = current
-        ? center.plus(new Vector2(W * F.levelButtonXOffset(), H * F.levelButtonYOffset() - entry.button.size.y / 2))
+        ? center.plus(
+            new Vector2(W * F.levelButtonXOffset(), H * F.levelButtonYOffset() - entry.button.size.y / 2),
+          )
         : center.plus(new Vector2(0, this.levelSize.y / 2 + 0.06 * H));
       void this.scrollContainer.add(entry.button);
       if (entry.state === 'completed' && badge) {

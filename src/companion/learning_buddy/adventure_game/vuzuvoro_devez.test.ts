@@ -35,7 +35,13 @@ describe("the kids zone's game router", () => {
 describe('the load', () => {
   it('a first-time child without a record watches the onboarding, then level 1 opens with its first adventure current', async () => {
     const store = content();
-    const used = ZavudoSettings.fromMap({ child_age: 8, show_drag_onboard: 0, show_grow_onboard: 0, zavudo_overlay_shown_count: 3, levels_overlay_shown_count: 2 });
+    const used = ZavudoSettings.fromMap({
+      child_age: 8,
+      show_drag_onboard: 0,
+      show_grow_onboard: 0,
+      zavudo_overlay_shown_count: 3,
+      levels_overlay_shown_count: 2,
+    });
     const w = await gameWorld(store, { firstTime: true, settings: used });
     await stepUntil(w.host, () => w.game.router.stackNames.includes('ZavudoOnboadring'));
     expect(w.game.overlays.isActive('ZavudoOnboadring')).toBe(true);
@@ -56,7 +62,10 @@ describe('the load', () => {
     expect(w.game.levelIndex).toBe(0);
     expect(store.record).toMatchObject({ profileId: 'child-1', levelIndex: 0, gems: 0 });
     expect(w.game.loadingScreen.progress).toBe(1);
-    expect(details(w.game)!.adventureDataList.map((a) => a.status)).toEqual([AdvStatus.current, AdvStatus.locked]);
+    expect(details(w.game)!.adventureDataList.map((a) => a.status)).toEqual([
+      AdvStatus.current,
+      AdvStatus.locked,
+    ]);
     await next.host.step(200);
     expect(next.events.map(([n]) => n)).toEqual(
       expect.arrayContaining(['Talent Load Started', 'Talent Load Completed', 'Loading Screen Duration']),
@@ -78,9 +87,7 @@ describe('the load', () => {
       profileId: 'child-1',
       levelIndex: 1,
       gems: 7,
-      levels: [
-        new LevelData('l1', true, [new Adventure('a1', true, []), new Adventure('a2', true, [])]),
-      ],
+      levels: [new LevelData('l1', true, [new Adventure('a1', true, []), new Adventure('a2', true, [])])],
     });
     const w = await gameWorld(store);
     await stepUntil(w.host, () => details(w.game) !== null);
@@ -93,11 +100,34 @@ describe('the load', () => {
 
   it("a level's rewards read as the child's record has them, and each is written back into the stored level", async () => {
     const rewards = [
-      { reward_id: 'r1', reward_name: 'hat', reward_image: 'hat.png', gems: 5, islocked: true, isCompleted: false },
-      { reward_id: 'r2', reward_name: 'cap', reward_image: 'cap.png', gems: 4, islocked: false, isCompleted: true },
+      {
+        reward_id: 'r1',
+        reward_name: 'hat',
+        reward_image: 'hat.png',
+        gems: 5,
+        islocked: true,
+        isCompleted: false,
+      },
+      {
+        reward_id: 'r2',
+        reward_name: 'cap',
+        reward_image: 'cap.png',
+        gems: 4,
+        islocked: false,
+        isCompleted: true,
+      },
     ];
     const store = new FakeStore(
-      [LevelsHiveModel.fromJson({ level_id: 'l1', level_name: 'l1', level: 1, supported_age: [6], adventuresids: ['a1'], level_rewards: rewards })],
+      [
+        LevelsHiveModel.fromJson({
+          level_id: 'l1',
+          level_name: 'l1',
+          level: 1,
+          supported_age: [6],
+          adventuresids: ['a1'],
+          level_rewards: rewards,
+        }),
+      ],
       [adventure('a1', ['t1'])],
       [template('t1')],
     );
@@ -109,7 +139,13 @@ describe('the load', () => {
     });
     const w = await gameWorld(store);
     await stepUntil(w.host, () => details(w.game) !== null);
-    const shown = w.game.levels[0]!.levelRewards.map((r) => [r.rewardId, r.islocked, r.isCompleted, r.gems, r.rewardName]);
+    const shown = w.game.levels[0]!.levelRewards.map((r) => [
+      r.rewardId,
+      r.islocked,
+      r.isCompleted,
+      r.gems,
+      r.rewardName,
+    ]);
     // r2 has no entry in the record: the load's own reset (locked, not given) stands, and the record gains it.
     expect(shown).toEqual([
       ['r1', false, true, 3, 'red hat'],
@@ -148,7 +184,13 @@ describe('the load', () => {
     expect(w.exits).toEqual(['exit']);
     expect(w.game.loadFailed).toBe(true);
     const failed = w.events.filter(([n]) => n === 'Talent Load Failed').map(([, p]) => p);
-    expect(failed).toEqual([expect.objectContaining({ 'Error Type': 'exception', 'Furthest Step Reached': 'child_id', 'Failed Step': 'child_id' })]);
+    expect(failed).toEqual([
+      expect.objectContaining({
+        'Error Type': 'exception',
+        'Furthest Step Reached': 'child_id',
+        'Failed Step': 'child_id',
+      }),
+    ]);
   });
 
   it('the onboarding shows once; only its first end counts', async () => {
@@ -185,23 +227,42 @@ describe('the level details', () => {
   it.each([
     ['the only adventure, current', ['a1'], false],
     ['the last of three, all done', ['a1', 'a2', 'a3'], true],
-  ])('at %s the pet stands beside the gift, not over it', async (_name, ids, done) => {
-    const store = new FakeStore([level('l1', 1, ids)], ids.map((id) => adventure(id, ['t1'])), [template('t1')]);
-    store.record = new UserGamesData({
-      profileId: 'child-1',
-      levelIndex: 0,
-      gems: 0,
-      levels: [new LevelData('l1', done, ids.map((id) => new Adventure(id, done, [])))],
-    });
-    const w = await gameWorld(store);
-    await stepUntil(w.host, () => details(w.game)?.giftButton !== null && details(w.game)?.giftButton !== undefined);
-    await w.host.step(2500);
-    const page = details(w.game)!;
-    expect(page.currentAdventureIndex).toBe(ids.length - 1);
-    const pet = page.zavudo!;
-    const gift = page.giftButton!;
-    expect(pet.position.x + pet.size.x).toBeLessThanOrEqual(gift.position.x + 0.5);
-  });
+  ])(
+    'at %s the pet keeps its place at the last base; the gift is drawn over it once all are done',
+    async (_name, ids, done) => {
+      const store = new FakeStore(
+        [level('l1', 1, ids)],
+        ids.map((id) => adventure(id, ['t1'])),
+        [template('t1')],
+      );
+      store.record = new UserGamesData({
+        profileId: 'child-1',
+        levelIndex: 0,
+        gems: 0,
+        levels: [
+          new LevelData(
+            'l1',
+            done,
+            ids.map((id) => new Adventure(id, done, [])),
+          ),
+        ],
+      });
+      const w = await gameWorld(store);
+      await stepUntil(
+        w.host,
+        () => details(w.game)?.giftButton !== null && details(w.game)?.giftButton !== undefined,
+      );
+      await w.host.step(2500);
+      const page = details(w.game)!;
+      expect(page.currentAdventureIndex).toBe(ids.length - 1);
+      const pet = page.zavudo!;
+      const gift = page.giftButton!;
+      const slot = page.adventureDataList.at(-1)!.position;
+      const base = 0.08 * 839 * 1.5;
+      expect(pet.position.x).toBeCloseTo(slot.x + (base - pet.size.x) / 2 - 30, 5);
+      expect(gift.priority > pet.priority).toBe(done);
+    },
+  );
 
   it('a level without content shows no adventure and does not fail', async () => {
     const w = await gameWorld(new FakeStore([], []));
@@ -216,12 +277,22 @@ describe('the level details', () => {
     await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
     store.saveDelayMs = 5;
     const page = details(w.game)!;
-    const base = { index: 0, adventure: null, progressCount: 1, progressText: '1/2', progressPercent: 50, accuracy: 0, totalWeight: 2 };
+    const base = {
+      index: 0,
+      adventure: null,
+      progressCount: 1,
+      progressText: '1/2',
+      progressPercent: 50,
+      accuracy: 0,
+      totalWeight: 2,
+    };
     await Promise.all([
       page.updateZavudoData({ ...base, templateId: 't1' }),
       page.updateZavudoData({ ...base, templateId: 't2' }),
     ]);
-    const saved = store.record!.levels.find((l) => l.levelId === 'l1')!.adventures.find((a) => a.adventureId === 'a1')!;
+    const saved = store
+      .record!.levels.find((l) => l.levelId === 'l1')!
+      .adventures.find((a) => a.adventureId === 'a1')!;
     expect(saved.templates.map((t: Template) => t.templateId)).toEqual(['t1', 't2']);
     expect(saved.isComplete).toBe(true);
     expect(w.game.overlays.isActive('completeDialog')).toBe(true);
@@ -246,10 +317,16 @@ describe('the island map', () => {
     const w = await gameWorld(content());
     await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
     await details(w.game)!.mapAction();
-    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c.label === 'LevelsScreen'), 3000);
+    await stepUntil(
+      w.host,
+      () => w.game.router.currentRoute.children.some((c) => c.label === 'LevelsScreen'),
+      3000,
+    );
     await w.host.step(200);
     const texts = describeScene(w.game).map((e) => e.text ?? e.label);
-    expect(texts).toEqual(expect.arrayContaining(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5', 'boat']));
+    expect(texts).toEqual(
+      expect.arrayContaining(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5', 'boat']),
+    );
     expect(texts).not.toContain('Level 6');
     expect(w.events.map(([n]) => n)).toContain('All Islands Page Viewed');
   });
@@ -257,7 +334,12 @@ describe('the island map', () => {
 
 describe('an adventure run', () => {
   it.each<[string, unknown[], string[], string | null]>([
-    ['both completed', [ScreenPopResult.completed, new MinigameCompletedResult({ numberOfAttempts: 2 })], ['t1', 't2'], null],
+    [
+      'both completed',
+      [ScreenPopResult.completed, new MinigameCompletedResult({ numberOfAttempts: 2 })],
+      ['t1', 't2'],
+      null,
+    ],
     ['an abort with attempts', [new MinigameAbortResult(2)], [], 'incorrect'],
     ['a page closed without result', [undefined], [], 'No answer'],
     ['a cancel after the first', [ScreenPopResult.completed, ScreenPopResult.cancelled], ['t1'], 'No answer'],
@@ -267,14 +349,23 @@ describe('an adventure run', () => {
     await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
     await details(w.game)!.adventureTap(0);
     await w.host.step(100);
-    const entry = store.record?.levels.find((l) => l.levelId === 'l1')?.adventures.find((a) => a.adventureId === 'a1');
+    const entry = store.record?.levels
+      .find((l) => l.levelId === 'l1')
+      ?.adventures.find((a) => a.adventureId === 'a1');
     expect(entry?.templates.map((t: Template) => t.templateId) ?? []).toEqual(recorded);
     const aborted = w.events.find(([n]) => n === 'Adventure Aborted');
     expect(aborted?.[1]['Last attempt'] ?? null).toBe(lastAttempt);
     const started = w.events.find(([n]) => n === 'Adventure Started')?.[1];
-    expect(started).toMatchObject({ level_number: w.game.levelIndex + 1, adventure_no: 1, 'Template Id': '[t1, t2]' });
+    expect(started).toMatchObject({
+      level_number: w.game.levelIndex + 1,
+      adventure_no: 1,
+      'Template Id': '[t1, t2]',
+    });
     expect(started?.['Gems Earned']).toBe(details(w.game)!.adventureDataList[0]!.gems);
-    expect(w.pushes[0]).toEqual(['mcq_screen', { templateId: 't1', currentIndex: 0, totalCount: 2, initialProgress: 0 }]);
+    expect(w.pushes[0]).toEqual([
+      'mcq_screen',
+      { templateId: 't1', currentIndex: 0, totalCount: 2, initialProgress: 0 },
+    ]);
     expect(details(w.game)!.isTapped).toBe(false);
   });
 
@@ -289,7 +380,9 @@ describe('an adventure run', () => {
     const w = await gameWorld(store, { pushResults: [ScreenPopResult.cancelled] });
     await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
     await details(w.game)!.adventureTap(0);
-    expect(w.pushes).toEqual([['drag_drop_screen', { templateId: 't2', currentIndex: 1, totalCount: 2, initialProgress: 0.5 }]]);
+    expect(w.pushes).toEqual([
+      ['drag_drop_screen', { templateId: 't2', currentIndex: 1, totalCount: 2, initialProgress: 0.5 }],
+    ]);
   });
 
   it('offline at the tap nothing starts and the page is tappable again', async () => {

@@ -1,9 +1,20 @@
-import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
-import { useCompanionScreenContext, type CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import {
+  useCompanionScreenContext,
+  type CompanionScreenContext,
+} from '@/companion/di/companion_screen_context';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
-import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { lazyWithRetry, Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import {
   GameView,
   type OverlayBuilder,
@@ -46,6 +57,11 @@ import {
 } from '@/companion/learning_buddy/zavudo_reward';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';
+
+// The testers' template screen loads only when its overlay is shown: the game's own chunk stays without it.
+const TestTemplateNavigationScreen = lazyWithRetry(() =>
+  import('./test_template_navigation').then((m) => ({ default: m.TestTemplateNavigationScreen })),
+);
 import { GameRoutes } from '../common/game_kit/game_routes';
 import { VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
@@ -146,7 +162,11 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       const close = () => g.overlays.remove('commingSoonDialoge');
       return <CommingSoonDialoge onClose={close} onDismiss={close} isTablet={isTab()} />;
     },
-    test_template_navigation: () => null,
+    test_template_navigation: (g) => (
+      <Suspense fallback={null}>
+        <TestTemplateNavigationScreen returnToLevelDetails={() => returnToLevelDetails(g)} />
+      </Suspense>
+    ),
     close_game: (g) => (
       <CloseGameOverlay
         game={g}

@@ -13,7 +13,7 @@ interface DialogButtonProps {
   shadowColor: string;
   onTap: () => void;
   testId: string;
-  /** Narrower than the design's where the panel's picture leaves less room. */
+  /** The button's least width. */
   minWidth?: number;
 }
 
@@ -93,8 +93,9 @@ export function CloseDialog({
   // and the buttons are kept inside the picture as drawn, not inside the box.
   const drawn = Math.min(pw, ph * CLOSE_PICTURE_ASPECT);
   const room = drawn * CONTENT_SHARE;
-  const gap = Math.min(0.04 * W, room * 0.1);
-  const buttonWidth = Math.min(isTablet ? 180 : 150, (room - gap) / 2);
+  // The buttons keep their own least width and gap, whatever room the picture leaves them.
+  const gap = 0.04 * W;
+  const buttonWidth = isTablet ? 180 : 150;
   return (
     <div
       data-testid="id_close_game_dialog"

@@ -321,31 +321,40 @@ describe("the close dialog's pet", () => {
 });
 
 describe('the close dialog on a wide phone', () => {
-  // The panel's picture is drawn whole in its box: on a wide phone it is narrower than the box, and the buttons
-  // and the question are kept to the picture as drawn.
+  // The panel's picture is drawn whole in its box: on a wide phone it is narrower than the box. The question is
+  // kept to the picture as drawn; the buttons keep their least width and gap.
   it.each([
-    { phone: '844 x 390', width: 844, height: 390, tablet: false },
-    { phone: '915 x 412', width: 915, height: 412, tablet: false },
-    { phone: 'a tablet, 1280 x 800', width: 1280, height: 800, tablet: true },
-  ])('at $phone the question and both buttons fit the picture', ({ width, height, tablet }) => {
-    render(
-      <CloseDialog
-        onYes={() => undefined}
-        onNo={() => undefined}
-        levelIndex={0}
-        isTablet={tablet}
-        width={width}
-        height={height}
-        strings={{ yes: 'Yes', no: 'No' }}
-      />,
-    );
-    const panelHeight = tablet ? 0.6 * height : 0.5 * height;
-    const drawn = Math.min(tablet ? 0.55 * width : 0.7 * width, panelHeight * 1.5);
-    const button = (id: string) =>
-      parseFloat((screen.getByTestId(id).firstElementChild as HTMLElement).style.minWidth);
-    const gap = parseFloat((screen.getByTestId('id_close_game_yes').parentElement as HTMLElement).style.gap);
-    expect(button('id_close_game_yes') + gap + button('id_close_game_no')).toBeLessThanOrEqual(drawn);
-    const question = screen.getByText('Do you want to take a break?');
-    expect(parseFloat(question.style.maxWidth)).toBeLessThan(drawn);
-  });
+    { phone: '844 x 390', width: 844, height: 390, tablet: false, least: 150 },
+    { phone: '915 x 412', width: 915, height: 412, tablet: false, least: 150 },
+    { phone: 'a tablet, 1280 x 800', width: 1280, height: 800, tablet: true, least: 180 },
+  ])(
+    'at $phone the buttons are $least wide at least and the question fits the picture',
+    ({ width, height, tablet, least }) => {
+      render(
+        <CloseDialog
+          onYes={() => undefined}
+          onNo={() => undefined}
+          levelIndex={0}
+          isTablet={tablet}
+          width={width}
+          height={height}
+          strings={{ yes: 'Yes', no: 'No' }}
+        />,
+      );
+      const panelHeight = tablet ? 0.6 * height : 0.5 * height;
+      const drawn = Math.min(tablet ? 0.55 * width : 0.7 * width, panelHeight * 1.5);
+      const button = (id: string) =>
+        parseFloat((screen.getByTestId(id).firstElementChild as HTMLElement).style.minWidth);
+      const gap = parseFloat(
+        (screen.getByTestId('id_close_game_yes').parentElement as HTMLElement).style.gap,
+      );
+      expect([button('id_close_game_yes'), button('id_close_game_no'), gap]).toEqual([
+        least,
+        least,
+        0.04 * width,
+      ]);
+      const question = screen.getByText('Do you want to take a break?');
+      expect(parseFloat(question.style.maxWidth)).toBeLessThan(drawn);
+    },
+  );
 });

@@ -4,27 +4,34 @@ import type { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_stora
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { templateScreenExit } from '../screen_exit';
-import { preloadImages } from '../preload_images';
+import { preloadFiles, preloadImages } from '../preload_images';
 import type { LineMatchingDeps } from './deps';
 import { ElementBoxKey } from './line_matching';
 
 /** The board waits for its pictures at most this long. */
 const WARM_LIMIT_MS = 15_000;
 
-/** Warms what can be warmed; a picture that fails or is slow does not hold the board back. */
+/**
+ * Warms the pictures and the animations; one that fails or is slow does not hold the board back. An animation
+ * is fetched into the browser's HTTP cache, where its player finds it.
+ */
 async function warm(network: readonly string[], assets: readonly string[]): Promise<void> {
-  // Each distinct picture once. Animations are left to their players: each fetches its own data, and there is no
-  // shared animation cache a warm-up could fill for them.
+  // Each distinct file once.
   const urls = [
     ...new Set([
       ...network.filter((url) => url !== ''),
-      ...assets.filter((a) => a !== '' && !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+      ...assets.filter((a) => a !== '').map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
     ]),
   ];
+  const load = (url: string) => (isAnimation(url) ? preloadFiles([url]) : preloadImages([url]));
   await Promise.race([
-    Promise.all(urls.map((url) => preloadImages([url]).catch(() => undefined))),
+    Promise.all(urls.map((url) => load(url).catch(() => undefined))),
     new Promise((resolve) => setTimeout(resolve, WARM_LIMIT_MS)),
   ]);
+}
+
+function isAnimation(url: string): boolean {
+  return (url.split(/[?#]/, 1)[0] ?? '').endsWith('.json');
 }
 
 /** The content store a line board reads its template from: the learning services' of the screen context above. */

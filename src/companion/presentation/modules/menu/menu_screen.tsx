@@ -58,6 +58,8 @@ function RowContent({ label, value }: { readonly label: string; readonly value: 
 
 function AppVersion() {
   const [version, setVersion] = useState<string | null>(null);
+  // Read again on every render, so an update installed while the menu is open shows at its next render; the
+  // same text again renders nothing more.
   useEffect(() => {
     let live = true;
     void platform()
@@ -66,7 +68,7 @@ function AppVersion() {
     return () => {
       live = false;
     };
-  }, []);
+  });
   return (
     <Row label="App Version">
       <span style={{ ...TWO_LINES, fontSize: sp(12), fontWeight: 400 }} data-testid="menu_app_version">

@@ -61,7 +61,8 @@ export class AudioScreenController extends Cubit<AudioView> {
   private restarting = false;
   private started = false;
   private closed = false;
-  private iconTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each tap's own icon timer: the first of them to end hides the icon. */
+  private readonly iconTimers = new Set<ReturnType<typeof setTimeout>>();
   private wakeLock: Promise<boolean> | null = null;
 
   constructor(
@@ -97,12 +98,12 @@ export class AudioScreenController extends Cubit<AudioView> {
     if (this.state.playerState === 'playing') void this.pause();
     else void this.resume();
     this.update({ showIcon: true });
-    // One timer, restarted by each tap, so the icon stays a full second after the last one.
-    if (this.iconTimer !== null) clearTimeout(this.iconTimer);
-    this.iconTimer = setTimeout(() => {
-      this.iconTimer = null;
+    // Every tap starts a timer of its own, so the icon goes a second after the first of quick taps.
+    const timer = setTimeout(() => {
+      this.iconTimers.delete(timer);
       this.update({ showIcon: false });
     }, ICON_SHOW_MS);
+    this.iconTimers.add(timer);
   }
 
   seekTo(fraction: number): void {
@@ -141,7 +142,8 @@ export class AudioScreenController extends Cubit<AudioView> {
     if (this.started && !this.restarting)
       this.trackEvent(msText(this.state.durationMs), 'Media Video Aborted', msText(this.state.positionMs));
     this.closed = true;
-    if (this.iconTimer !== null) clearTimeout(this.iconTimer);
+    for (const timer of this.iconTimers) clearTimeout(timer);
+    this.iconTimers.clear();
     this.unsubscribe.splice(0).forEach((stop) => stop());
     const player = this.deps.player;
     void player.stop().finally(() => player.dispose());
@@ -171,9 +173,11 @@ export class AudioScreenController extends Cubit<AudioView> {
     this.update({ playerState: 'playing', positionMs: 0 });
   }
 
+  /** The first playback: a failure is logged and goes on to the app's error handler, which reports it. */
   private playFromStart(what: string): void {
     this.deps.player.play(this.args.audioUrl).catch((error: unknown) => {
       devLog(`[AudioPlayerScreen] ${what} failed: ${String(error)}`);
+      this.addError(error);
     });
   }
 

@@ -46,7 +46,7 @@ export function FirebaseCacheImage({
   const [resolution, setResolution] = useState<Resolution | null>(null);
   useEffect(() => {
     let live = true;
-    void service.resolve(imagePath, { useR2Prefix: true }).then((url) => {
+    void service.resolve(imagePath, { useR2Prefix: true, logName: 'FirebaseCacheImage' }).then((url) => {
       if (live) setResolution({ path: imagePath, url });
     });
     return () => {

@@ -14,6 +14,7 @@ import { useCompanionScreenContext } from '@/companion/di/companion_screen_conte
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import type { JFlow } from '../j_flow';
 import { JFlowProvider, useJFlow } from '../j_flow_context';
@@ -121,6 +122,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
         },
         now: () => Date.now(),
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
+        stopSound: () => void AppAudioPlayer.stopAudio().catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
         recordRoute: (name) => recordRoute(storage, name),
@@ -275,6 +277,8 @@ function currentScrollTarget(current: number, playedCount: number): number {
  */
 function CardRow({ cubit, cards, current, playedCount, rowScroll, tablet }: CardRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  // The row bounces at its ends.
+  useBounceOverscroll(row, 'x');
   const width = h(tablet ? 200 : 142);
   const height = h(tablet ? 240 : 168);
   // The connector picture's room beside each card; the picture itself is never drawn.

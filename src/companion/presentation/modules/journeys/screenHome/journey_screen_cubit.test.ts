@@ -169,13 +169,16 @@ describe('the adventure run', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a set ending mid-video arms the next checkpoint at once and posts no gems; the last set posts them once', async () => {
+  it('each set ending mid-video posts its stars, reports its assessment and plays its sound; the last set ends in the score', async () => {
     const cubit = screen();
+    const played = (cubit as unknown as { deps: { playSound: ReturnType<typeof vi.fn> } }).deps.playSound;
+    const assessed = vi.spyOn(flow.events, 'adventureAssessmentCompleted').mockResolvedValue();
     tapCard(cubit);
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes.map((r) => r.builder({}))).toEqual(['home', 'video']);
-    // The video screen lists the first template of each checkpoint.
+    // The video screen lists the first template of each checkpoint; the first set's questions were played.
     flow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
+    flow.launchesAssesments = [Template.fromJson(template(1))];
     const resumed = vi.fn();
     flow.story.onRBStoryResumed = resumed;
     flow.rbKeyIndex = 1;
@@ -184,12 +187,20 @@ describe('the adventure run', () => {
     expect(resumed).toHaveBeenCalledTimes(1);
     expect([flow.curIndex, flow.launchesAssesments[0]?.templateId]).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(updateStars).not.toHaveBeenCalled();
+    expect(updateStars).toHaveBeenCalledTimes(1);
+    // The set that ended is the one reported, not the next one the video already holds.
+    expect(assessed.mock.calls.map(([t]) => t.templateId)).toEqual([1]);
+    expect(played).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((r) => r.builder({}))).toEqual(['home', 'video']);
 
     flow.rbKeyIndex = 2;
     cubit.showScoreScreen();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(updateStars).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(assessed.mock.calls.map(([t]) => t.templateId)).toEqual([1, 2]);
+    expect(played).toHaveBeenCalledTimes(2);
+    expect(updateStars).toHaveBeenCalledTimes(2);
     expect(navigator.routes.at(-1)?.builder({})).toBe('score');
     expect(flow.boxes.updateBoxById).toHaveBeenCalledWith(flow, 'jv_6_12', 0, 0, { bookFinish: true });
     expect(loaders).toEqual([]);

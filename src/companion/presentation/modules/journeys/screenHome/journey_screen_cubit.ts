@@ -69,6 +69,8 @@ export interface JourneyScreenDependencies {
   };
   readonly now: () => number;
   readonly playSound: (asset: string) => void;
+  /** Stops the player the completion sound plays on (the adventure opening, the score's "next"). */
+  readonly stopSound?: () => void;
   readonly random: () => number;
   /** The journeys' short loader over the screen; it closes itself. */
   readonly showLoader: () => void;
@@ -120,6 +122,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private middleRoute: Route | null = null;
   private gemTapCount = 0;
   private starsUpdatePending = false;
+  /** The question set whose stars post is pending: its first assessment names the completed assessment. */
+  private starsAssessment: Template | undefined;
   private starsAtOpening = false;
   private readonly gemsListeners = new Set<() => void>();
   private stopDetails: (() => void) | null = null;
@@ -315,9 +319,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.boxes.totalPlayed = 0;
     this.flow.stats.statsFetched = false;
     // The read-aloud onboarding shows again after the reset; a failed write does not stop the rest of it.
-    await this.deps.resetReadingOnboarding?.().catch((error: unknown) =>
-      devLog(`journeys reset onboarding: ${String(error)}`),
-    );
+    await this.deps
+      .resetReadingOnboarding?.()
+      .catch((error: unknown) => devLog(`journeys reset onboarding: ${String(error)}`));
     try {
       const stats = await this.flow.stats.getStatsModel();
       if (!stats.value) throw new Error('no statistics value');
@@ -397,6 +401,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   private async launchStep(): Promise<void> {
+    this.deps.stopSound?.();
     this.closeMiddle(this.middleRoute);
     this.middleRoute = null;
     const card = this.flow.selectedJData;
@@ -569,6 +574,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   /** Posts the run's `gemsToAdd` as stars on the next turn; the reply tells the score dialog. */
   private requestStars(): void {
     this.starsUpdatePending = true;
+    this.starsAssessment = this.flow.launchesAssesments[0];
     this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
     this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
   }
@@ -579,8 +585,13 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     const story = this.flow.rbData;
     const isVideo = story?.type === 'VideoComprehension';
     if (isVideo && this.flow.rbKeyIndex < this.flow.rbTemplist.length) {
-      // The set just ended: the video's next checkpoint is armed now, whatever a stars post would do, and
-      // the adventure's gems wait for its end (posted once, as its score dialog shows them).
+      // The set just ended: its gems are posted as stars and, once the post is in, its assessment is reported
+      // and the completion sound plays, while the video goes on. The next checkpoint is armed now, whatever
+      // the post does, so a failed post never leaves the video without its next questions.
+      if (!this.flow.isScoreScreenShown) {
+        this.flow.gemsToAdd = this.flow.calculateGemsToAdd();
+        this.requestStars();
+      }
       this.flow.curIndex = this.flow.rbKeyIndex;
       this.flow.launches = this.flow.rbTemplist;
       this.flow.launchesAssesments =
@@ -640,7 +651,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.starsUpdatePending = false;
     for (const listener of [...this.gemsListeners]) listener();
     if (!this.deps.details.starsApiSucceeded) return;
-    const first = this.flow.launchesAssesments[0];
+    const first = this.starsAssessment;
     if (first) void this.flow.events.adventureAssessmentCompleted(first);
     const sound = completionSound(this.flow.getOverallPercent(), this.deps.random);
     this.later(() => this.deps.playSound(sound), SOUND_DELAY_MS);
@@ -659,13 +670,15 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       return;
     }
     this.flow.isScoreScreenShown = false;
+    this.deps.stopSound?.();
     // A video's score closes over the list with the loader while the list catches up.
     const videoScore = this.flow.rbData?.type === 'VideoComprehension';
-    this.closeMiddle(scoreRoute);
-    // The finished book's record must be in before the list is rebuilt from the statistics.
+    // The finished book's record must be in before the list is rebuilt from the statistics; the score stays up
+    // over the page while they load.
     await this.bookFinish;
     this.bookFinish = null;
     await this.flow.stats.callGetStatsBackend();
+    this.closeMiddle(scoreRoute);
     this.flow.story.closePart1?.();
     this.scoreNextTaken = false;
     if (this.isClosed) return;

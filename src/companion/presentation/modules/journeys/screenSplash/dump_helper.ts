@@ -99,6 +99,7 @@ export class DumpHelper {
     const writes: Promise<void>[] = [];
     if (replacing) {
       boxes.totalPlayed = 0;
+      devLog(`dump content ${box.keys().join(', ')}`);
       writes.push(box.clear());
     }
     for (const [id, row] of rows) writes.push(box.put(id, row));

@@ -229,7 +229,10 @@ export class StatsHelper {
     }
   }
 
-  /** Marks the child's welcome gems as granted. Building the body may throw to the caller; the request never. */
+  /**
+   * Marks the child's welcome gems as granted. Building the body or the address (the device id) may throw to the
+   * caller; only a failed request is this call's failure.
+   */
   async setInitialGem(): Promise<DataReply<InitialGem>> {
     const record: InitialGem = {
       profileId: this.deps.childId(),
@@ -237,8 +240,10 @@ export class StatsHelper {
       value: { isInitialGemsAdded: 1 },
     };
     const body = initialGemToMap(record);
+    // The address is made as the request starts, before the failure handling takes over.
+    const request = this.deps.records.setDataRecord(body, initialGemFromMap);
     try {
-      return withServerStatus(await this.deps.records.setDataRecord(body, initialGemFromMap));
+      return withServerStatus(await request);
     } catch (error) {
       devLog(`setInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
       this.reportFailure('Adventures setData api', error, record.profileId ?? '');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useRoute } from '@/foundation/navigation';
 import { checkInternet } from '@/platform/connectivity/check_internet';
@@ -8,6 +8,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import { useJFlow } from '../j_flow_context';
@@ -41,6 +42,9 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
   const route = useRoute();
   const flow = useJFlow();
   const [tablet] = useState(() => isTabletUI());
+  const grid = useRef<HTMLDivElement>(null);
+  // The grid bounces at its ends; a pull there never reaches the page, which would reload the app.
+  useBounceOverscroll(grid, 'y');
   const sizes = rewatchSizes(tablet);
   useMountEffect(() => {
     flow.hookStory({
@@ -96,12 +100,11 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <div
+        ref={grid}
         style={{
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          // Kept from chaining into the page, where a pull would reload the app; the web view has no bounce.
-          overscrollBehavior: 'contain',
           padding: `${h(25)}px ${h(52)}px 0`,
           display: 'grid',
           gridTemplateColumns: 'repeat(4, 1fr)',

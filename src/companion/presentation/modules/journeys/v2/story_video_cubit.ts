@@ -210,6 +210,8 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     const position = Math.trunc(positionMs / 1000);
     const duration = Math.trunc(player.durationMs / 1000);
     this.currentSecond = position;
+    await this.recordFinishedBook(position, duration);
+    if (this.isClosed) return;
     const next = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
     if (
       this.lastPositionMs !== null &&
@@ -227,8 +229,9 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
         this.deps.close();
         return;
       }
+      // The journey's last hand-over: with every set played it puts its score over the paused video.
+      this.deps.flow.story.onRBAdventureDetected?.();
       await player.pause();
-      await this.finishedVideo();
       return;
     }
     const at = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
@@ -243,29 +246,33 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     }
   }
 
-  /** The end of a journey video: without checkpoints the story is complete; after the last, its score. */
-  private async finishedVideo(): Promise<void> {
+  /**
+   * A journey video without questions that has played to its end records its book once, whatever its length:
+   * the played mark, the completed list and the statistics.
+   */
+  private async recordFinishedBook(position: number, duration: number): Promise<void> {
+    const flow = this.deps.flow;
+    // A story watched again from the gallery was recorded when it was first played: counting it again would add
+    // a second finished book to the child's statistics.
+    if (flow.rbKeyIndex === -1) return;
     if (
-      this.keyFrameSeconds.length === 0 &&
-      this.bookFinishPending &&
-      this.deps.flow.rbKeyAdventures.length === 0
-    ) {
-      this.bookFinishPending = false;
-      const bookId = this.deps.flow.selectedJData?.bookId ?? '';
-      await this.deps.flow.boxes.updateBoxById(
-        this.deps.flow,
-        bookId,
-        this.deps.flow.getOverallScore(),
-        this.deps.flow.getOverallTotal(),
-        {
-          bookFinish: true,
-        },
-      );
-      await this.deps.flow.stats.callGetStatsBackend();
-      this.deps.flow.story.onRBStoryCompleted?.();
+      position !== duration ||
+      duration === 0 ||
+      flow.rbKeyAdventures.length !== 0 ||
+      !this.bookFinishPending
+    )
       return;
-    }
-    this.deps.flow.story.onRBAdventureDetected?.();
+    this.bookFinishPending = false;
+    await flow.boxes.updateBoxById(
+      flow,
+      flow.selectedJData?.bookId ?? '',
+      flow.getOverallScore(),
+      flow.getOverallTotal(),
+      {
+        bookFinish: true,
+      },
+    );
+    await flow.stats.callGetStatsBackend();
   }
 
   private async handOver(): Promise<void> {

@@ -23,9 +23,6 @@ export interface FavouritePictureProps {
  * panel's backdrop picture, inside the pink pop-up frame. The white button takes taps and does nothing with them,
  * so a tap on the picture never reaches the barrier behind.
  */
-/** The share of the screen's height the picture block takes on a phone. */
-const PHONE_PANEL_SHARE = 0.6;
-
 export function FavouritePicture({ imageUrl, name, tablet, screen }: FavouritePictureProps) {
   const panelPadding = tablet ? `${w(10)}px ${w(45)}px` : `${w(15)}px ${w(35)}px`;
   const thumbWidth = screen.width * (tablet ? 0.18 : 0.2);
@@ -47,6 +44,8 @@ export function FavouritePicture({ imageUrl, name, tablet, screen }: FavouritePi
         padding: tablet ? w(5) : 0,
         margin: tablet ? 0 : w(4),
         width: tablet ? '100%' : undefined,
+        // On a phone the block stands as high as the dialog's row, beside the texts.
+        alignSelf: tablet ? undefined : 'stretch',
         boxSizing: 'border-box',
         flexShrink: 0,
       }}
@@ -56,9 +55,7 @@ export function FavouritePicture({ imageUrl, name, tablet, screen }: FavouritePi
         style={{
           background: cssColor(PANEL_PURPLE),
           padding: panelPadding,
-          // The screen's height inside a dialog no taller than the screen ran the card's button off its panel on a
-          // phone on its side: the block keeps to the share of the height the card leaves it.
-          height: tablet ? undefined : screen.height * PHONE_PANEL_SHARE,
+          height: tablet ? undefined : '100%',
           boxSizing: 'border-box',
           display: 'grid',
           placeItems: 'center',

@@ -62,6 +62,15 @@ describe('HomeTour first step', () => {
     expect(onFirstShown).not.toHaveBeenCalled();
   });
 
+  it.each([1, 2])('step %i shows its swipe and no words', async (step) => {
+    render(
+      <HomeTour step={step} active={false} text="swipe hint" onNext={() => {}} onFirstShown={() => {}} />,
+    );
+    await runFrames(2);
+    expect(screen.getByTestId('home_tour_swipe').dataset.step).toBe(String(step));
+    expect(screen.getByTestId('home_tour').textContent).not.toContain('swipe hint');
+  });
+
   it('shows "Next" on the later steps whether or not the row was found', async () => {
     render(<HomeTour step={1} active={false} text="sideways" onNext={() => {}} onFirstShown={() => {}} />);
     await runFrames(TAB_ROW_FRAMES + 2);

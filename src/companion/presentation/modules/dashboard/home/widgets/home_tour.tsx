@@ -73,9 +73,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const bubbleWidth = tablet ? 400 : 300;
   const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
-    step === 0
-      ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect()
-      : undefined;
+    step === 0 ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect() : undefined;
   return (
     <div data-testid="home_tour" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
       {(step !== 0 || rowMeasured) && (
@@ -144,36 +142,21 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
         </>
       )}
       {step > 0 && (
-        <>
-          <div
-            style={{
-              position: 'absolute',
-              left: width / 3.5 - (step === 2 ? 90 : 0),
-              top: step === 2 ? 0 : undefined,
-              bottom: step === 1 ? 40 : undefined,
-              transform: step === 2 ? 'rotate(90deg)' : undefined,
-              pointerEvents: 'none',
-            }}
-          >
-            <LottieView source={A.swipeSide} style={{ width: Math.min(350, width * 0.6), height: 160 }} />
-          </div>
-          <p
-            data-testid="home_tour_text"
-            style={{
-              position: 'absolute',
-              left: 16,
-              right: 16,
-              bottom: 110,
-              margin: 0,
-              ...textStyleCss(Styles.field('tsDefaultBold18')),
-              color: '#FFFFFF',
-              textAlign: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {text}
-          </p>
-        </>
+        // The later steps speak their hint: the child sees only the lit band and the swipe, no words.
+        <div
+          data-testid="home_tour_swipe"
+          data-step={step}
+          style={{
+            position: 'absolute',
+            left: width / 3.5 - (step === 2 ? 90 : 0),
+            top: step === 2 ? 0 : undefined,
+            bottom: step === 1 ? 40 : undefined,
+            transform: step === 2 ? 'rotate(90deg)' : undefined,
+            pointerEvents: 'none',
+          }}
+        >
+          <LottieView source={A.swipeSide} style={{ width: Math.min(350, width * 0.6), height: 160 }} />
+        </div>
       )}
       {step <= LAST_STEP && (rowMeasured || step !== 0) && <NextButton onNext={onNext} />}
     </div>

@@ -69,6 +69,22 @@ describe('the built-in adventure catalogue', () => {
     expect(kinds.filter((kind) => kind === 'reading')).toHaveLength(group.readings);
   });
 
+  it('has the shape of the whole: its maps, texts, integers and objectives', () => {
+    const counts = { maps: 0, texts: 0, integers: 0 };
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') counts.texts += 1;
+      else if (Number.isInteger(value)) counts.integers += 1;
+      else if (Array.isArray(value)) value.forEach(walk);
+      else if (value !== null && typeof value === 'object') {
+        counts.maps += 1;
+        Object.values(value).forEach(walk);
+      }
+    };
+    walk({ NextAdventures: raw });
+    expect(counts).toEqual({ maps: 5995, texts: 25683, integers: 7304 });
+    expect(new Set(raw.flatMap(templatesOf).map((t) => t.objective)).size).toBe(21);
+  });
+
   it('numbers the adventures 0 to 145 in list order, nothing after the last group', () => {
     expect(raw.map((a) => a.seqNumber)).toEqual(Array.from({ length: 146 }, (_a, i) => i));
   });

@@ -84,7 +84,14 @@ export class McqPlayers implements McqSounds {
   }
 
   playQuestion(url: string): void {
-    if (url === '') return;
+    // A question without a clip is skipped; the music the title paused comes back as it would under the clip.
+    if (url === '') {
+      void this.title
+        .stop()
+        .catch(quiet('stop'))
+        .then(() => this.resumeMusic());
+      return;
+    }
     void (async () => {
       await this.title.stop();
       await this.pauseMusic();

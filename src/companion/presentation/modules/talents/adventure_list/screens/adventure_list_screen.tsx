@@ -6,6 +6,7 @@ import { Route, useNavigator } from '@/foundation/navigation';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useBounceOverscroll } from '@/parent_app/widgets/scroll/use_bounce_overscroll';
 import type { AdventureLevel } from '../models/adventure_item';
 import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
 import { ENTRANCE_MS, entranceValue, zigZagOffset } from './entrance';
@@ -39,13 +40,18 @@ export function AdventureListScreen() {
   const { width, height } = useWindowSize();
   const elapsed = useEntranceClock();
   const boxes = useRef<(HTMLButtonElement | null)[]>([]);
+  const strip = useRef<HTMLDivElement>(null);
+  // The level strip bounces at its ends.
+  useBounceOverscroll(strip, 'x');
   const backButton = useRef<HTMLButtonElement>(null);
   const [backBox, setBackBox] = useState<ScreenRect | null>(null);
   const busy = useRef(false);
   // The back button's place depends on the safe area, which only the layout knows.
   useLayoutEffect(() => {
     const box = backButton.current?.getBoundingClientRect();
-    setBackBox(box && box.width > 0 ? { left: box.left, top: box.top, width: box.width, height: box.height } : null);
+    setBackBox(
+      box && box.width > 0 ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
+    );
   }, [width, height]);
   useMountEffect(() => {
     lockLandscapeFullScreen();
@@ -154,6 +160,7 @@ export function AdventureListScreen() {
           style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <div
+            ref={strip}
             data-testid="adventure_list_strip"
             style={{
               pointerEvents: 'auto',
@@ -164,7 +171,6 @@ export function AdventureListScreen() {
               alignItems: 'center',
               overflowX: 'auto',
               overflowY: 'hidden',
-              overscrollBehaviorX: 'contain',
               scrollbarWidth: 'none',
             }}
           >
