@@ -121,6 +121,23 @@ describe('TapAnimateBtn', () => {
     expect(latest).toHaveBeenCalledTimes(2);
   });
 
+  it("takes its picture's size whatever width and height it is given", () => {
+    render(
+      <TapAnimateBtn
+        onTap={() => undefined}
+        label="Hint"
+        width={55}
+        height={55}
+        image={<img alt="" style={{ width: 45, height: 45 }} />}
+        testId="hint"
+      />,
+    );
+    const button = screen.getByTestId('hint');
+    expect(button.style.width).toBe('');
+    expect(button.style.height).toBe('');
+    expect(button.querySelector('img')?.style.width).toBe('45px');
+  });
+
   it('runs nothing after it goes away', () => {
     const onTap = vi.fn();
     const { unmount } = render(

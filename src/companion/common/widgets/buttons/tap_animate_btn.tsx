@@ -12,8 +12,10 @@ export const TAP_ACTION_DELAY_MS = 300;
 export interface TapAnimateBtnProps {
   readonly onTap: () => void;
   readonly label: string;
-  readonly width: number;
-  readonly height: number;
+  /** Accepted from callers; they do not change the button, which is as large as its picture. */
+  readonly width?: number;
+  readonly height?: number;
+  /** Sized by the caller: the button and its tap area take this picture's own size. */
   readonly image: ReactNode;
   readonly testId?: string;
   /** Printed for a tap while the button is busy (the match-the-column copy's "btn was active"). */
@@ -24,7 +26,7 @@ export interface TapAnimateBtnProps {
  * A picture button that grows on a tap and springs back; its action follows shortly after. Taps while it is
  * busy are ignored; the action is the one the button holds when it runs, and none runs after unmount.
  */
-export function TapAnimateBtn({ onTap, label, width, height, image, testId, busyLog }: TapAnimateBtnProps) {
+export function TapAnimateBtn({ onTap, label, image, testId, busyLog }: TapAnimateBtnProps) {
   const [scaled, setScaled] = useState(false);
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -65,11 +67,12 @@ export function TapAnimateBtn({ onTap, label, width, height, image, testId, busy
       aria-label={label}
       data-testid={testId}
       onClick={onClick}
-      style={{ width, height, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
       <span
         style={{
-          display: 'block',
+          // A flex box: a picture inside takes no line's descender space below it.
+          display: 'flex',
           transform: `scale(${scaled ? TAP_SCALE : 1})`,
           // Grows over the animation's time and jumps back when it ends.
           transition: scaled ? `transform ${TAP_SCALE_MS}ms` : 'none',

@@ -9,6 +9,7 @@ import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shad
 import {
   StarAnimation,
   StarCountWidget,
+  type StarCountTextSizes,
 } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import {
@@ -47,6 +48,8 @@ export interface ReadAloudStageProps {
   readonly cubit: ReadingBuddyStoryCubit;
   readonly tablet: boolean;
   readonly starRef: RefObject<HTMLImageElement | null>;
+  /** The star counter's text sizes, when the story draws them otherwise than the learning copy. */
+  readonly starCountText?: StarCountTextSizes;
   /** The top bar's way out, at its start. */
   readonly closeControl: ReactNode;
   /** Where the listening robot stands from the screen's lower right corner. */
@@ -83,7 +86,14 @@ export function ReadAloudStage(props: ReadAloudStageProps) {
         />
         <div style={topBar}>
           {props.closeControl}
-          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={props.starRef} tablet={tablet} />
+          <StoryCounters
+            state={state}
+            cubit={cubit}
+            coach={coach}
+            starRef={props.starRef}
+            tablet={tablet}
+            countText={props.starCountText}
+          />
         </div>
         <PeboCorner
           cubit={cubit}
@@ -119,7 +129,10 @@ export function ReadAloudStage(props: ReadAloudStageProps) {
  * window lost the focus, as under a system prompt). Each change of the app's state is logged; coming back does
  * nothing, the microphone stays off until it is turned on again.
  */
-export function useAppHiddenSignal(cubit: { onAppHidden(): void }, log: (line: string) => void = devLog): void {
+export function useAppHiddenSignal(
+  cubit: { onAppHidden(): void },
+  log: (line: string) => void = devLog,
+): void {
   useEffect(() => {
     const changed = (state: 'resumed' | 'inactive' | 'hidden') => {
       log(`App lifecycle state changed: ${state}`);
@@ -173,19 +186,21 @@ export function StoryCounters({
   coach,
   starRef,
   tablet,
+  countText,
 }: {
   state: ReadingBuddyStoryState;
   cubit: ReadingBuddyStoryCubit;
   coach: Coach;
   starRef: RefObject<HTMLImageElement | null>;
   tablet: boolean;
+  countText?: StarCountTextSizes;
 }) {
   return (
     <>
       {coach(
         ShowcaseKeys.starCount,
         true,
-        <StarCountWidget controller={cubit.stars} starRef={starRef} tablet={tablet} />,
+        <StarCountWidget controller={cubit.stars} starRef={starRef} tablet={tablet} countText={countText} />,
         { viewKey: AppGlobalKeys.starCountKey },
       )}
       {coach(

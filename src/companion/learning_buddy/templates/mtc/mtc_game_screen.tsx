@@ -43,8 +43,7 @@ function makeCubit(templateId: string, services: LearningServices): MtcGameCubit
     instructionPlayer: players.createMedia(),
     answerPlayer: players.createMedia(),
     sounds: services.sfx,
-    trackLowInternet: (error, reason) =>
-      void services.connectivity.trackLowInternetIfNeeded(error, reason),
+    trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
     exit: templateScreenExit(),
   });
 }
@@ -130,7 +129,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
             <img
               src={QuestionTemplateAssets.closeButton}
               alt=""
-              style={{ width: '100%', objectFit: 'contain' }}
+              style={{ width: sizes.closeWidth, objectFit: 'contain' }}
             />
           }
         />

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StarCountWidget } from './star_animation_widget';
+import { JOURNEY_STAR_COUNT_TEXT, StarCountWidget, type StarCountTextSizes } from './star_animation_widget';
 import { StarCountController } from './star_count_controller';
 
 beforeEach(() => vi.useFakeTimers());
@@ -10,21 +10,26 @@ afterEach(() => {
 });
 
 describe('the star counter', () => {
-  it.each<[string, boolean, string, string]>([
-    ['tablet', true, '30px', '80px'],
-    ['phone', false, '22px', '50px'],
-  ])('on a %s draws the count at %s beside a star of %s', (_device, tablet, text, star) => {
-    const controller = new StarCountController();
-    controller.value = { count: 7, blip: false };
-    render(<StarCountWidget controller={controller} tablet={tablet} />);
-    const counter = screen.getByTestId('star_count');
-    const count = screen.getByText('7');
-    expect(count.style.fontSize).toBe(text);
-    expect(count.style.color).toBe('black');
-    const picture = counter.querySelector('img');
-    expect(picture?.style.width).toBe(star);
-    expect(picture?.style.height).toBe(star);
-  });
+  it.each<[string, string, string, string, StarCountTextSizes | undefined, boolean]>([
+    ['learning', 'tablet', '60px', '80px', undefined, true],
+    ['learning', 'phone', '44px', '50px', undefined, false],
+    ['journeys', 'tablet', '30px', '80px', JOURNEY_STAR_COUNT_TEXT, true],
+    ['journeys', 'phone', '22px', '50px', JOURNEY_STAR_COUNT_TEXT, false],
+  ])(
+    'the %s copy on a %s draws the count at %s beside a star of %s',
+    (_copy, _device, text, star, countText, tablet) => {
+      const controller = new StarCountController();
+      controller.value = { count: 7, blip: false };
+      render(<StarCountWidget controller={controller} tablet={tablet} countText={countText} />);
+      const counter = screen.getByTestId('star_count');
+      const count = screen.getByText('7');
+      expect(count.style.fontSize).toBe(text);
+      expect(count.style.color).toBe('black');
+      const picture = counter.querySelector('img');
+      expect(picture?.style.width).toBe(star);
+      expect(picture?.style.height).toBe(star);
+    },
+  );
 
   it('swells once for each star added 200 ms apart and settles with the pulse off', () => {
     const controller = new StarCountController();

@@ -5,15 +5,33 @@ import type { StarCountController } from './star_count_controller';
 
 const PULSE_MS = 200;
 
+/** The count's text size, in scaled units, on a tablet and on a phone. */
+export interface StarCountTextSizes {
+  readonly tablet: number;
+  readonly phone: number;
+}
+
+/** The learning read-aloud's counter draws its count large. */
+export const LEARNING_STAR_COUNT_TEXT: StarCountTextSizes = { tablet: 60, phone: 44 };
+/** The journeys' read-aloud draws it at half that, below its page words' 42 / 28. */
+export const JOURNEY_STAR_COUNT_TEXT: StarCountTextSizes = { tablet: 30, phone: 22 };
+
 interface StarCountWidgetProps {
   readonly controller: StarCountController;
   /** Put on the star picture, so that flying stars find their target. */
   readonly starRef?: Ref<HTMLImageElement>;
   readonly tablet: boolean;
+  /** The learning copy's sizes unless given. */
+  readonly countText?: StarCountTextSizes;
 }
 
 /** The star counter: a pill with the count and a star at its left end; both swell once on each raise. */
-export function StarCountWidget({ controller, starRef, tablet }: StarCountWidgetProps) {
+export function StarCountWidget({
+  controller,
+  starRef,
+  tablet,
+  countText = LEARNING_STAR_COUNT_TEXT,
+}: StarCountWidgetProps) {
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   useEffect(() => {
     if (!value.blip) return;
@@ -40,7 +58,7 @@ export function StarCountWidget({ controller, starRef, tablet }: StarCountWidget
             display: 'inline-block',
             color: 'black',
             fontWeight: 700,
-            fontSize: sp(tablet ? 30 : 22),
+            fontSize: sp(tablet ? countText.tablet : countText.phone),
             lineHeight: 1.1,
           }}
         >

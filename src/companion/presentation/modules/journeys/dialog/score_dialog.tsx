@@ -181,7 +181,7 @@ export function ScoreDialog({
           testId="journey_score_exit"
           width={h(44)}
           height={h(42)}
-          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+          image={<AssetImage path={JourneyAssets.exit} style={{ width: h(44), height: h(42) }} />}
         />
       </div>
     </div>

@@ -195,7 +195,12 @@ function JourneyList({ flow }: { flow: JFlow }) {
           testId="talent_back_button"
           width={h(tablet ? 104 : 88)}
           height={h(tablet ? 104 : 84)}
-          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+          image={
+            <AssetImage
+              path={JourneyAssets.exit}
+              style={{ width: h(tablet ? 104 : 88), height: h(tablet ? 104 : 84) }}
+            />
+          }
         />
       </div>
       {loading && <LoadingOverlay />}

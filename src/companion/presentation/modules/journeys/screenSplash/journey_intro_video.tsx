@@ -121,7 +121,12 @@ export function JourneyIntroVideoScreen() {
             testId="journey_intro_skip"
             width={h(tablet ? 272 : 208)}
             height={h(tablet ? 112 : 84)}
-            image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
+            image={
+              <AssetImage
+                path={JourneyAssets.skipVideo}
+                style={{ width: h(tablet ? 272 : 208), height: h(tablet ? 112 : 84) }}
+              />
+            }
           />
         </div>
       )}

@@ -138,7 +138,7 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
                   image={
                     <AssetImage
                       path={JourneyAssets.rewatchPlaceholder}
-                      style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+                      style={{ width: h(sizes.cardWidth), height: h(sizes.cardHeight), objectFit: 'fill' }}
                     />
                   }
                 />

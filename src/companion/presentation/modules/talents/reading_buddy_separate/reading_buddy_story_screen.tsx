@@ -8,6 +8,7 @@ import { useCompanionScreenContext } from '@/companion/di/companion_screen_conte
 import { ScreenExit } from '@/companion/learning_buddy/templates';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { JOURNEY_STAR_COUNT_TEXT } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import {
   ReadAloudStage,
   readingBuddyDeps,
@@ -140,6 +141,7 @@ export function ReadingBuddyStoryScreen({
       cubit={cubit}
       tablet={tablet}
       starRef={starRef}
+      starCountText={JOURNEY_STAR_COUNT_TEXT}
       closeControl={<BookCloseButton tablet={tablet} onTap={close} />}
       pebo={{ right: 20, bottom: 0 }}
       flights={flights}

@@ -12,7 +12,7 @@ export function McqExitButton({ testId, onExit }: { readonly testId: string; rea
         width={44}
         height={44}
         testId={testId}
-        image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: '100%', height: '100%' }} />}
+        image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: 44, height: 44 }} />}
       />
     </div>
   );

@@ -143,7 +143,12 @@ export function MTCGamePage({
               width={tablet ? 60 : 40}
               height={tablet ? 60 : 40}
               testId="mtc_close"
-              image={<AssetImage path={JourneyAssets.mtcClose} style={{ width: '100%', height: '100%' }} />}
+              image={
+                <AssetImage
+                  path={JourneyAssets.mtcClose}
+                  style={{ width: tablet ? 60 : 40, height: tablet ? 60 : 40 }}
+                />
+              }
             />
             <span
               data-testid="mtc_counter"

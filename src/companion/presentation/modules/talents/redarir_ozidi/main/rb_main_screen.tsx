@@ -128,7 +128,7 @@ export function RBMainScreen({ box: givenBox }: { box: Box<RbDatabaseModel> | nu
           height={icon}
           onTap={close}
           image={
-            <img src={assetUrl(ReadingShelfAssets.close)} alt="" style={{ width: '100%', height: '100%' }} />
+            <img src={assetUrl(ReadingShelfAssets.close)} alt="" style={{ width: icon, height: icon }} />
           }
         />
         <img src={assetUrl(ReadingShelfAssets.titleTag)} alt="" style={{ height: tablet ? 80 : 56 }} />

@@ -1,3 +1,5 @@
+// The stand-in for the titles' face: one heavy rounded weight, as the partner's face has.
+import '@fontsource/fredoka-one/400.css';
 import { h, sp, w } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -5,8 +7,11 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import type { ContentDetail } from '@/companion/data/models/roziro_records';
 
-/** The cards' titles are in the partner's comic face where the phone has it; the kids zone's face stands in. */
-const TITLE_FONT = `'RifficFree', ${KIDS_FONT}`;
+/**
+ * The cards' titles are in the partner's rounded comic face where the phone has it. That face is not open, so
+ * Fredoka One, the heavy rounded face the app ships, stands in; the kids zone's face draws until it has loaded.
+ */
+export const TITLE_FONT = `'RifficFree', 'Fredoka One', ${KIDS_FONT}`;
 
 export interface RoziroItemProps {
   readonly contents: readonly ContentDetail[];
@@ -27,6 +32,8 @@ export function RoziroItem({ contents, index, tablet }: RoziroItemProps) {
     margin: 0,
     textAlign: 'right',
     fontFamily: TITLE_FONT,
+    // Both faces have the one weight: the filled title is not thickened past its outline.
+    fontSynthesis: 'none',
     fontSize: sp(16),
     lineHeight: 1.15,
     display: '-webkit-box',
