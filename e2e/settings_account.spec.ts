@@ -26,6 +26,17 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   await expect(page.getByTestId('id_manage_usage_breakReminder')).toHaveCount(0);
 });
 
+test("the parental-control child row opens the editor on the robot's copy of the child, its interests with their tiles", async ({
+  page,
+}) => {
+  await openSettingsHub(page);
+  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child').click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+  await page.getByTestId('id_select_child_interests').click();
+  await expect(page.getByTestId('id_interest_animals')).toBeVisible();
+  await expect(page.locator('[data-testid^="id_interest_"]')).toHaveCount(6);
+});
+
 test('a visit to the hub reads the child profiles once @dev', async ({ page }) => {
   // The second visit is counted: by then the dashboard's own start-up reads are long answered.
   await openSettingsHub(page);

@@ -29,6 +29,9 @@ async function continueIntro(page: Page, list: 'topic_block' | 'block_words'): P
   await expect.poll(() => topRoute(page)).toBe(`/${list}_screen`);
 }
 
+/** A local midday, so the demo alerts seeded an hour or a day before it keep their calendar days. */
+const MIDDAY = new Date('2027-01-02T12:00:00');
+
 async function openShield(page: Page): Promise<void> {
   await page.getByTestId('id_bottom_nav_shield').click();
   await expect(page.getByTestId('id_shield_screen')).toBeVisible({ timeout: 15_000 });
@@ -270,6 +273,9 @@ test('a word the robot needs is warned about without asking the service; one blo
 test("the week's alert cards name the category's follow-up, the app and the conversation as the report gives them", async ({
   page,
 }) => {
+  // The demo alerts are dated hours before the moment they are made, and the feed folds a card that is no longer
+  // of today: at midday the newest one is still today's and the next one yesterday's, whatever the machine's hour.
+  await page.clock.install({ time: MIDDAY });
   await enterParentsZone(page);
   await openShield(page);
   await page.getByTestId('id_safety_notification_card').click();

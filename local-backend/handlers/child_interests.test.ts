@@ -3,6 +3,10 @@ import { startLocalBackend } from '../node';
 import { startAsDemoParent } from './demo_parent_test_support';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { ChildProperty, Like } from '@/parent_app/app/data/models/dto/child_property';
+import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID } from './ownership';
 
 startLocalBackend();
@@ -24,5 +28,59 @@ describe("the seeded children's records carry the robot's interest options", () 
     const records = children.ok ? (children.data ?? []) : [];
     expect(records.map((child) => child.firstName)).toEqual(['Mia', 'Leo']);
     for (const child of records) expect((child.likes ?? []).length).toBeGreaterThan(1);
+  });
+});
+
+/** A child made on the demo robot, with the interests the creation form sends (none at all, or one chosen). */
+function newChild(likes: readonly Like[]): ChildProperty {
+  return new ChildProperty({
+    age: 5,
+    dob: null,
+    childId: null,
+    displayPictureUrl: '',
+    firstName: 'Noa',
+    gender: null,
+    lastName: null,
+    egender: [],
+    likes,
+    record: false,
+    regionOrigin: 'US',
+    username: DEMO_ROBOT_ID,
+    pronunciationName: '',
+    isNameProfane: false,
+    useDefaultGender: true,
+    openEndedInterests: '',
+    childPersonaSummary: '',
+  });
+}
+
+const chosenAnimals = [new Like('Animals', null, 'Animals', '1'), new Like('Reading', null, 'Reading', '0')];
+
+describe("a child made on the stand-in carries interests in the robot's copy", () => {
+  it.each([
+    ['sent without interests, the robot offers its options', [] as Like[], 6, '0'],
+    ['sent with its interests, they are kept as chosen', chosenAnimals, 2, '1'],
+  ])('%s', async (_case, likes, count, animalsSelected) => {
+    const robot = Bot.fromJson({ bot_id: DEMO_ROBOT_ID, product_id: 1 });
+    await Storage.setBotList([robot]);
+    await Storage.setSelectedBot(robot);
+    const children = new ChildInfoRepository();
+    const created = await children.createChildProfile(newChild(likes));
+    expect(created.ok).toBe(true);
+
+    const made = await new BotRepository().getBotChildProfile(DEMO_ROBOT_ID);
+    expect(made.data?.firstName).toBe('Noa');
+    expect(made.data?.likes ?? []).toHaveLength(count);
+    const animals = (made.data?.likes ?? []).find((like) => like.displayName === 'Animals');
+    expect(animals?.selected).toBe(animalsSelected);
+
+    // Linked to the other robot, the child takes its interests along.
+    const small = Bot.fromJson({ bot_id: DEMO_SMALL_ROBOT_ID, product_id: 3 });
+    await Storage.setBotList([robot, small]);
+    await Storage.setSelectedBot(small);
+    expect((await children.linkChildToBot(created.data ?? '')).ok).toBe(true);
+    const linked = await new BotRepository().getBotChildProfile(DEMO_SMALL_ROBOT_ID);
+    expect(linked.data?.firstName).toBe('Noa');
+    expect(linked.data?.likes ?? []).toHaveLength(count);
   });
 });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { isChildOf, ownChild, ownershipState } from './ownership';
-import { findRobot, notSetUpChild, robotsState } from './robots_state';
+import { findRobot, interestOptions, notSetUpChild, robotsState } from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -26,10 +26,19 @@ function updateChild(entry: Json): Json | undefined {
  * Adds a child for the asking account. A child created on a robot (its "username") becomes that robot's
  * child: the robot's answer for its child and its list entry then name it instead of the not-set-up mark.
  */
+/**
+ * The interests a child's record carries: the ones it was sent with (the chosen ones marked), else the robot's
+ * options with none chosen. An editor draws its interests sheet from them, so no record may go without.
+ */
+function interestsOf(entry: Json): Json[] {
+  const likes = entry['likes'];
+  return Array.isArray(likes) && likes.length > 0 ? likes.filter(isMap) : interestOptions();
+}
+
 function addChild(account: string, entry: Json): string {
   const state = childrenState.get();
   const childId = `child-demo-${state.nextChildNumber++}`;
-  const child: Json = { ...entry, child_id: childId };
+  const child: Json = { ...entry, child_id: childId, likes: interestsOf(entry) };
   state.children.push(child);
   ownChild(account, childId);
   const robot = findRobot(text(entry['username']));
@@ -39,6 +48,7 @@ function addChild(account: string, entry: Json): string {
       firstName: child['firstName'] ?? '',
       lastName: child['lastName'] ?? '',
       username: robot.bot['bot_id'],
+      likes: interestsOf(child),
     };
     robot.bot['child_first_name'] = child['firstName'] ?? '';
   }
@@ -85,6 +95,7 @@ function linkChildToRobot(childId: string, robotId: string): void {
     firstName: child['firstName'],
     lastName: child['lastName'],
     username: botId,
+    likes: interestsOf(child),
   };
   robot.bot['child_first_name'] = child['firstName'];
   child['username'] = botId;

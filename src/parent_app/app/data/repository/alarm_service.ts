@@ -24,7 +24,7 @@ export interface CreatedAlarm {
 
 function failure(message: string, error: unknown): APIException {
   devLog(`AlarmService: ${message}: ${String(error)}`);
-  return new APIException(message, 0, {});
+  return new APIException(message, errorCode(error), {});
 }
 
 /** A number that stands for the caught error: the same text gives the same code, so reports can be grouped. */
@@ -61,8 +61,7 @@ export class AlarmService extends Repository {
       if (result instanceof APIException) return RepoResponse.ofError(result);
       return RepoResponse.ofData(AlarmFetchModel.fromJson(result));
     } catch (error) {
-      devLog(`AlarmService: Failed to fetch alarms: ${String(error)}`);
-      return RepoResponse.ofError(new APIException('Failed to fetch alarms', errorCode(error), {}));
+      return RepoResponse.ofError(failure('Failed to fetch alarms', error));
     }
   }
 

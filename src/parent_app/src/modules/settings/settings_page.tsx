@@ -17,6 +17,7 @@ import { resetSharedLoginCubit } from '@/parent_app/src/modules/auth/login/share
 import { useSignOutParts } from '@/parent_app/src/modules/auth/logout/sign_out_parts';
 import { ChildProfileCubit } from '@/parent_app/src/modules/child_profile/child_profile_cubit';
 import { creationDeps } from '@/parent_app/src/modules/child_profile/child_profile_page_deps';
+import { ClearAuthCubit } from '@/parent_app/src/modules/child_profile/link_child/clear_auth_cubit';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { YourPeboCubit } from '@/parent_app/src/modules/profile/features/your_pebo/cubit/your_pebo_cubit';
 import { yourPeboDeps } from '@/parent_app/src/modules/profile/features/your_pebo/view/your_pebo_page';
@@ -76,8 +77,10 @@ export function SettingsPage() {
         // drops (its double mount in development) reads nothing.
         start={(children) => void children.getChildProfileList()}
       >
-        <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
-          <SettingsBody />
+        <BlocProvider create={() => new ClearAuthCubit()}>
+          <BlocProvider create={() => new YourPeboCubit(yourPeboDeps(context, selectedChild))}>
+            <SettingsBody />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
