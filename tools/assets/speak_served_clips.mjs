@@ -5,8 +5,10 @@
 // 24 kbit/s) in the stand-in folders of the asset table (`StandInClipFolders`). Needs espeak-ng, sox and lame,
 // which neither the build nor CI has, so it is run by hand after the word file or a catalogue changes:
 //   apt-get install -y espeak-ng sox lame && node tools/assets/speak_served_clips.mjs
+// With `--missing` it speaks only the clips that have no file yet, so a catalogue that gained clips leaves the
+// existing files as they are.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,13 +42,17 @@ const clips = [
   ]).map((clip) => ({ ...clip, folder: OUT.journeyAudios, speed: '145' })),
 ];
 
+const onlyMissing = process.argv.includes('--missing');
 const work = mkdtempSync(join(tmpdir(), 'served-clips-'));
 let total = 0;
+let spokenCount = 0;
 try {
   for (const { name, words, folder, speed } of clips) {
     const spoken = join(work, 'spoken.wav');
     const tidy = join(work, 'tidy.wav');
     const target = join(folder, name);
+    if (onlyMissing && existsSync(target)) continue;
+    spokenCount += 1;
     mkdirSync(folder, { recursive: true });
     execFileSync('espeak-ng', [...VOICE, '-s', speed, '-w', spoken, words]);
     execFileSync('sox', [spoken, '-r', '22050', '-c', '1', '-b', '16', tidy, ...TIDY, ...FRAME]);
@@ -56,5 +62,5 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`${clips.length} clips, ${total} bytes in all`);
+console.log(`${spokenCount} of ${clips.length} clips spoken, ${total} bytes`);
 process.exitCode = 0;
