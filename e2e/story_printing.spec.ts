@@ -256,6 +256,9 @@ test(
           await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
           await page.waitForTimeout(16);
         }
+        // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
+        // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
+        await page.waitForTimeout(300);
         await page.mouse.up();
         await page.waitForTimeout(800);
       });
