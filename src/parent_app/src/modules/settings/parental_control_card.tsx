@@ -1,7 +1,7 @@
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { Strings } from '@/parent_app/l10n/strings';
+import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -36,34 +36,26 @@ const TILE_LOOK: Record<LimitTile, { readonly icon: string; readonly title: () =
   manageUsage: { icon: AssetTable.parentalManageUsageIcon, title: () => Strings.manageUsage },
 };
 
+/** A content-safety row's look; its texts are read as the sheet opens, in the language shown then. */
+const safetyLook =
+  (icon: string, title: StringKey, subtitle: StringKey, isBeta?: true) => (): PowerListening => ({
+    icon,
+    title: Strings[title],
+    subtitle: Strings[subtitle],
+    isBeta,
+  });
+
 const SAFETY_LOOK: Record<SafetyItem, () => PowerListening> = {
-  aiConversation: () => ({
-    icon: AssetTable.safetyAiConversationIcon,
-    title: Strings.aiConversation,
-    subtitle: Strings.disableAiConversationDesc,
-    isBeta: true,
-  }),
-  blockWords: () => ({
-    icon: AssetTable.safetyBlockWordsIcon,
-    title: Strings.blockWordsPhrases,
-    subtitle: Strings.controlPeboChildConnection,
-  }),
-  topicBlock: () => ({
-    icon: AssetTable.safetyTopicBlockIcon,
-    title: Strings.topicBlock,
-    subtitle: Strings.chooseTopicsToAvoid,
-    isBeta: true,
-  }),
-  dailyRewards: () => ({
-    icon: AssetTable.safetyDailyRewardsIcon,
-    title: Strings.dailyRewards,
-    subtitle: Strings.dailyRewardsDesc,
-  }),
-  feedback: () => ({
-    icon: AssetTable.safetyFeedbackIcon,
-    title: Strings.feedback,
-    subtitle: Strings.helpUsImprove,
-  }),
+  aiConversation: safetyLook(
+    AssetTable.safetyAiConversationIcon,
+    'aiConversation',
+    'disableAiConversationDesc',
+    true,
+  ),
+  blockWords: safetyLook(AssetTable.safetyBlockWordsIcon, 'blockWordsPhrases', 'controlPeboChildConnection'),
+  topicBlock: safetyLook(AssetTable.safetyTopicBlockIcon, 'topicBlock', 'chooseTopicsToAvoid', true),
+  dailyRewards: safetyLook(AssetTable.safetyDailyRewardsIcon, 'dailyRewards', 'dailyRewardsDesc'),
+  feedback: safetyLook(AssetTable.safetyFeedbackIcon, 'feedback', 'helpUsImprove'),
 };
 
 const USAGE_LOOK: Record<

@@ -1,18 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
 import { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
 import { LifecycleObserverList } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { JourneyStartedCubit } from '@/parent_app/src/modules/dashboard/journey_started/cubit/journey_started_cubit';
-import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
+import { learningTabHolders } from '@/parent_app/src/modules/dashboard/journey_started/testing/learning_tab_holders';
 import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import { ReportsView } from './reports_screen';
 
@@ -21,8 +18,6 @@ afterEach(() => {
   cleanup();
   resetPlatform();
 });
-
-const mia = () => new ChildProfile({ childId: 'a', firstName: 'Mia' });
 
 /** A report holder whose replies wait until the test answers them, so a slow early load can finish last. */
 function slowReports() {
@@ -48,36 +43,6 @@ function slowReports() {
   return { reports, pending };
 }
 
-function holders() {
-  const journey = new JourneyStartedCubit({
-    journey: {
-      getLearningGoalsData: () => Promise.resolve(RepoResponse.ofError(new APIException('none', 404))),
-      getLearningRewardsData: () => Promise.resolve(RepoResponse.ofError(new APIException('none', 404))),
-    },
-    childInfo: { getChildProfileV3: () => Promise.resolve(RepoResponse.ofData([])) },
-    storedChildren: () => [mia()],
-    hasInternet: () => Promise.resolve(true),
-    onOffline: () => undefined,
-    progressViewed: () => undefined,
-    now: () => new Date(2026, 5, 15, 12),
-  });
-  const children = new GlobalSelectedChildCubit({
-    store: {
-      getBotList: () => [],
-      setBotList: () => Promise.resolve(),
-      getSelectedBotChild: () => mia(),
-      setSelectedBotChild: () => Promise.resolve(),
-      getChildList: () => [mia()],
-    },
-    robots: {
-      getUserBot: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
-      getBotChildProfile: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
-    },
-    analytics: { track: () => Promise.resolve() },
-  });
-  return { journey, children };
-}
-
 describe('the reports view', () => {
   // The learning tab is built with the view and asks for the last 30 days as it starts; a period the route
   // asked for must still be the one shown, and the tab's earlier load must not land on top of it.
@@ -87,7 +52,7 @@ describe('the reports view', () => {
     { reportType: 'YEARLY', period: 'YEARLY' },
   ])('opened with period $reportType builds both tabs and keeps $period', async ({ reportType, period }) => {
     const { reports, pending } = slowReports();
-    const { journey, children } = holders();
+    const { journey, children } = learningTabHolders();
     const { context } = recordingScreenContext();
     render(
       <ScreenContextValue value={context}>

@@ -28,12 +28,19 @@ export interface VoiceOverEngine {
 /** The voice-overs' engine settings: American English, the engine's normal pace, full volume, a little higher. */
 export const VOICE_OVER_ENGINE_SETTINGS = { language: 'en-US', rate: 0.5, volume: 1.0, pitch: 1.1 } as const;
 
+interface EngineSettings {
+  language: string;
+  rate: number;
+  volume: number;
+  pitch: number;
+}
+
 /**
  * The browser's speech synthesis as the voice-over engine: it keeps the settings for any utterance and reports
  * the start, end and failure of one; without speech synthesis it reports nothing.
  */
 export class WebVoiceOverEngine implements VoiceOverEngine {
-  private settings: { language: string; rate: number; volume: number; pitch: number } = {
+  private settings: EngineSettings = {
     ...VOICE_OVER_ENGINE_SETTINGS,
   };
   private started: () => void = () => undefined;
@@ -44,21 +51,23 @@ export class WebVoiceOverEngine implements VoiceOverEngine {
     return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;
   }
 
-  setLanguage(tag: string): Promise<void> {
-    this.settings.language = tag;
+  /** Keeps a setting for the next utterance; the browser takes settings per utterance, so nothing waits. */
+  private keep<K extends keyof EngineSettings>(key: K, value: EngineSettings[K]): Promise<void> {
+    this.settings[key] = value;
     return Promise.resolve();
+  }
+
+  setLanguage(tag: string): Promise<void> {
+    return this.keep('language', tag);
   }
   setSpeechRate(rate: number): Promise<void> {
-    this.settings.rate = rate;
-    return Promise.resolve();
+    return this.keep('rate', rate);
   }
   setVolume(volume: number): Promise<void> {
-    this.settings.volume = volume;
-    return Promise.resolve();
+    return this.keep('volume', volume);
   }
   setPitch(pitch: number): Promise<void> {
-    this.settings.pitch = pitch;
-    return Promise.resolve();
+    return this.keep('pitch', pitch);
   }
   onStart(handler: () => void): void {
     this.started = handler;

@@ -1,10 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
 import { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
@@ -12,8 +10,7 @@ import { LifecycleObserverList } from '@/parent_app/utils/helper/app_lifecycle_o
 import { SkillsReportCubit } from '@/parent_app/src/modules/skills_reports/cubit/skills_report_cubit';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_child_cubit';
-import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
+import { learningTabHolders } from '../testing/learning_tab_holders';
 import { JourneyStartedScreen } from './journey_started_screen';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -44,32 +41,7 @@ describe('the learning tab', () => {
     // The parent chose the current week on the overview before opening the tab.
     reports.updateDateRange('WEEKLY', false);
     asked.length = 0;
-    const journey = new JourneyStartedCubit({
-      journey: {
-        getLearningGoalsData: () => Promise.resolve(RepoResponse.ofError(new APIException('none', 404))),
-        getLearningRewardsData: () => Promise.resolve(RepoResponse.ofError(new APIException('none', 404))),
-      },
-      childInfo: { getChildProfileV3: () => Promise.resolve(RepoResponse.ofData([])) },
-      storedChildren: () => [new ChildProfile({ childId: 'a', firstName: 'Mia' })],
-      hasInternet: () => Promise.resolve(true),
-      onOffline: () => undefined,
-      progressViewed: () => undefined,
-      now: () => new Date(2026, 5, 15, 12),
-    });
-    const children = new GlobalSelectedChildCubit({
-      store: {
-        getBotList: () => [],
-        setBotList: () => Promise.resolve(),
-        getSelectedBotChild: () => new ChildProfile({ childId: 'a', firstName: 'Mia' }),
-        setSelectedBotChild: () => Promise.resolve(),
-        getChildList: () => [new ChildProfile({ childId: 'a', firstName: 'Mia' })],
-      },
-      robots: {
-        getUserBot: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
-        getBotChildProfile: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
-      },
-      analytics: { track: () => Promise.resolve() },
-    });
+    const { journey, children } = learningTabHolders();
     const { context } = recordingScreenContext();
     const tab = (
       <ScreenContextValue value={context}>

@@ -24,8 +24,8 @@ afterEach(() => {
   resetPlatform();
 });
 
-/** Plays a two-video module whose downloads answer with the given statuses, to its end. */
-async function watch(statuses: readonly number[]) {
+/** A holder whose reports of finished modules are recorded in `posted`. */
+function introCubit() {
   const posted: number[] = [];
   const cubit = new PeboIntroductionCubit({
     intro: {
@@ -37,6 +37,12 @@ async function watch(statuses: readonly number[]) {
     },
     analytics: { track: () => Promise.resolve() },
   });
+  return { posted, cubit };
+}
+
+/** Plays a two-video module whose downloads answer with the given statuses, to its end. */
+async function watch(statuses: readonly number[]) {
+  const { posted, cubit } = introCubit();
   const urls = statuses.map((_, i) => `/clips/${String(i)}.webm`);
   const answers = new Map(urls.map((url, i) => [url, statuses[i]!]));
   const files = new MemoryTempFiles('/tmp');
@@ -70,17 +76,7 @@ describe('IntroductionVideoPage', () => {
   });
 
   it('opens a module served with no videos as an empty player, which closes without a report', async () => {
-    const posted: number[] = [];
-    const cubit = new PeboIntroductionCubit({
-      intro: {
-        getPeboIntroData: () => Promise.resolve(RepoResponse.ofError(new APIException('unused', 500))),
-        postPeboIntroData: (id) => {
-          posted.push(id);
-          return Promise.resolve(RepoResponse.ofData(true));
-        },
-      },
-      analytics: { track: () => Promise.resolve() },
-    });
+    const { posted, cubit } = introCubit();
     const { context, record } = recordingScreenContext({ currentRoute: '/PeboIntroductionVedios' });
     render(
       <ScreenContextValue value={context}>

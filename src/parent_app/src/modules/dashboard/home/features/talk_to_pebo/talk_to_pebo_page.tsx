@@ -12,7 +12,7 @@ import { TalkToPeboCard } from './talk_to_pebo_card';
 import { TalkToPeboCubit, DEFAULT_COMMAND_LOCALES } from './talk_to_pebo_cubit';
 import styles from './talk_to_pebo.module.css';
 import shared from '../feature_page.module.css';
-import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
+import { featurePageBannerActions } from '../feature_page_banners';
 
 /** The overview shows this many topics; "View All" shows the rest. */
 export const OVERVIEW_TOPICS = 4;
@@ -63,12 +63,7 @@ export function TalkToPeboView() {
         items={banners}
         radius={12}
         source="Talk To Pebo Page"
-        actions={{
-          track: (event, properties) => void analytics.track(event, properties),
-          openExternal: () => undefined,
-          deepLink: (link, source) => openBannerLink(link, source),
-          changeDashboardTab: () => undefined,
-        }}
+        actions={featurePageBannerActions(analytics)}
       />
       <h2 className={shared.heading}>{Strings.askPebo}</h2>
       <p className={styles.text}>{Strings.askPeboDescription}</p>

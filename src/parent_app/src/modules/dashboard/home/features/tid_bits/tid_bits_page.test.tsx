@@ -20,6 +20,31 @@ import { TidBitsPage } from './tid_bits_page';
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
+/** Renders the page, on its own route, over a holder that reads the given home repository. */
+function openPage(home: HomeRepository) {
+  const cubit = new TidBitsCubit({
+    home,
+    analytics: { track: () => Promise.resolve() },
+    hasInternet: () => Promise.resolve(true),
+  });
+  const { context, record } = recordingScreenContext({ repositories: { get: (() => home) as never } });
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <BlocProvider value={cubit}>
+          <TidBitsPage />
+        </BlocProvider>
+      ),
+    },
+  });
+  render(
+    <AppProviders screen={context}>
+      <Navigator navigator={navigator} />
+    </AppProviders>,
+  );
+  return { cubit, record };
+}
+
 describe('the tid-bits page', () => {
   it("shows the app's loading overlay while its banners load, and takes it away after", async () => {
     let answer!: (reply: RepoResponse<VavCarouselResponse>) => void;
@@ -37,26 +62,7 @@ describe('the tid-bits page', () => {
         ),
       getTidbitsByID: () => Promise.reject(new Error('not asked')),
     } as unknown as HomeRepository;
-    const cubit = new TidBitsCubit({
-      home,
-      analytics: { track: () => Promise.resolve() },
-      hasInternet: () => Promise.resolve(true),
-    });
-    const { context, record } = recordingScreenContext({ repositories: { get: (() => home) as never } });
-    const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <BlocProvider value={cubit}>
-            <TidBitsPage />
-          </BlocProvider>
-        ),
-      },
-    });
-    render(
-      <AppProviders screen={context}>
-        <Navigator navigator={navigator} />
-      </AppProviders>,
-    );
+    const { record } = openPage(home);
     await act(() => Promise.resolve());
     expect(record.overlay).toEqual(['show']);
     await act(() => {
@@ -85,26 +91,7 @@ describe('the tid-bits page', () => {
       },
       getTidbitsByID: () => new Promise<RepoResponse<TidbitsResponse>>((resolve) => (answerTopic = resolve)),
     } as unknown as HomeRepository;
-    const cubit = new TidBitsCubit({
-      home,
-      analytics: { track: () => Promise.resolve() },
-      hasInternet: () => Promise.resolve(true),
-    });
-    const { context } = recordingScreenContext({ repositories: { get: (() => home) as never } });
-    const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <BlocProvider value={cubit}>
-            <TidBitsPage />
-          </BlocProvider>
-        ),
-      },
-    });
-    render(
-      <AppProviders screen={context}>
-        <Navigator navigator={navigator} />
-      </AppProviders>,
-    );
+    const { cubit } = openPage(home);
     const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     await settle();
     fireEvent.click(screen.getByTestId('id_tidbits_kind_mini'));

@@ -14,7 +14,7 @@ import { openTidBit, TidBitTile } from './tid_bit_tile';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
 import shared from '../feature_page.module.css';
-import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
+import { featurePageBannerActions } from '../feature_page_banners';
 
 const PAGE_TOPICS = 4;
 const KINDS = ['Pebo3', 'Mini'] as const;
@@ -54,12 +54,7 @@ export function TidBitsPage() {
                   items={banners}
                   radius={12}
                   source="TitBits Page"
-                  actions={{
-                    track: (event, properties) => void analytics.track(event, properties),
-                    openExternal: () => undefined,
-                    deepLink: (link, source) => openBannerLink(link, source),
-                    changeDashboardTab: () => undefined,
-                  }}
+                  actions={featurePageBannerActions(analytics)}
                 />
               )}
               <h2 className={shared.heading}>{Strings.tidbits}</h2>
