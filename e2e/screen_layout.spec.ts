@@ -55,6 +55,12 @@ const KNOWN_FINDINGS: readonly KnownFinding[] = [
     target: /^id_book_swipe_stack /,
     why: "the favourites' stacked book cards, each under the next",
   },
+  {
+    check: 'target-size',
+    target: /^id_kids_usage_(weekday|weekend)_(from|to)_\d\d:\d\d /,
+    screen: '/kids-uses-view',
+    why: "the off-hours drums' entries at their curved edges, drawn shorter as the drum turns away",
+  },
 
   // Texts the design cuts with an ellipsis: a country's name and a tile's title and subtitle on one line, a
   // book's title and the printed-book page's section titles on one line.
