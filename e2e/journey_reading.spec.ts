@@ -61,12 +61,16 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await expect(word(page, last(book.shown[0]!))).toHaveCSS('color', GREEN, { timeout: 30_000 });
   await page.screenshot({ path: 'test-results/journey_reading_page1.png' });
 
-  // Every page turns once its words are read, to the last; each word read right is a star.
+  // Every page turns once its words are read, to the last; each word read right is a star. The last page's
+  // count ends the story, whose end picture takes the counter away: it is watched on every frame from here on.
+  const everyStar = page.waitForFunction(
+    (total) => document.querySelector('[data-testid="star_count"]')?.textContent?.trim() === total,
+    String(book.shown.flat().length),
+    { polling: 'raf', timeout: 0 },
+  );
   for (const shown of book.shown.slice(1))
     await expect(word(page, last(shown))).toHaveCSS('color', GREEN, { timeout: 40_000 });
-  await expect(page.getByTestId('star_count')).toHaveText(String(book.shown.flat().length), {
-    timeout: 10_000,
-  });
+  await everyStar;
 
   // The end picture, then the gems: every word read, five of five.
   await expect(page.getByTestId('journey_reading_end')).toBeVisible({ timeout: 20_000 });

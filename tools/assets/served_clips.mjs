@@ -30,9 +30,15 @@ export function spellingWordClips(wordFile) {
   return [...clips].map(([name, words]) => ({ name, words }));
 }
 
-/** The words of a catalogue clip that has no line of its own: the word its file is named after. */
+/**
+ * The words of a catalogue clip that has no line of its own: the word its file is named after, without the
+ * adventure ("_5_7") an adventure's own clip is named for.
+ */
 function wordsOfName(name) {
-  const stem = name.replace(/\.mp3$/, '').replace(/_lo_air$/, '');
+  const stem = name
+    .replace(/\.mp3$/, '')
+    .replace(/_lo_air$/, '')
+    .replace(/_\d+_\d+$/, '');
   return NAMED_WORDS[stem] ?? stem.replace(/_/g, ' ');
 }
 

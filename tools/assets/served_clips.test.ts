@@ -77,10 +77,15 @@ describe('the served spoken clips', () => {
     ],
     [
       'the word a clip without a line is named after',
-      [{ audio: '/audios/apple_lo_air.mp3', text: '' }, { audio: '/audios/readysetgo_lo_air.mp3' }],
+      [
+        { audio: '/audios/apple_lo_air.mp3', text: '' },
+        { audio: '/audios/readysetgo_lo_air.mp3' },
+        { audio: '/audios/toy_train_6_12_lo_air.mp3' },
+      ],
       [
         { name: 'apple_lo_air.mp3', words: 'apple' },
         { name: 'readysetgo_lo_air.mp3', words: 'Ready, set, go!' },
+        { name: 'toy_train_6_12_lo_air.mp3', words: 'toy train' },
       ],
     ],
     [

@@ -951,31 +951,72 @@ function videoAdventure(row, index) {
   });
 }
 
+// A book's pages after its title: one or two sentences each, told of the book's hero, a friend, a place and a
+// thing of the book's own, so no two books read alike.
 const PAGE_LINES = [
-  (hero) => `${hero} wakes up early today.`,
-  (hero) => `${hero} looks out of the window.`,
-  () => 'The sun is warm and the sky is blue.',
-  (hero) => `${hero} packs a bag with a snack and a hat.`,
-  () => 'Off we go!',
-  (hero) => `${hero} meets a friend on the way.`,
-  () => 'They walk and talk and laugh.',
-  () => 'Look! Something is hiding behind the tree.',
-  () => 'It is a little bird with a blue tail.',
-  () => 'The bird sings a happy song.',
-  (hero) => `${hero} sings along.`,
-  () => 'They share the snack under the tree.',
-  () => 'A soft wind blows the leaves around.',
-  () => 'The leaves dance in the air.',
-  (hero) => `${hero} counts the clouds: one, two, three.`,
-  () => 'Then the clouds turn grey.',
-  () => 'Drip, drop! It starts to rain.',
-  (hero) => `${hero} puts on the hat and smiles.`,
-  () => 'The rain stops and a rainbow comes out.',
-  () => 'What a lovely day it was!',
-  () => 'Time to go home.',
-  (hero) => `${hero} tells everyone about the little bird.`,
-  () => 'Everyone listens and smiles.',
+  (b) => `${b.hero} wakes up early and looks out at the ${b.place}.`,
+  (b) => `The sun is warm over the ${b.place}. A good day for a walk!`,
+  (b) => `${b.hero} packs a bag with a snack and a hat.`,
+  (b) => `Off we go! ${b.hero} skips down the path to the ${b.place}.`,
+  (b) => `On the way ${b.hero} meets ${b.friend}, who looks a little sad.`,
+  (b) => `${b.hero} asks what is wrong. ${b.friend} has lost the ${b.thing} and cannot find it.`,
+  (b) => `Do not worry, says ${b.hero}. We can look for it together.`,
+  (b) => `They walk and talk and laugh, and they look under every leaf and every stone near the ${b.place}.`,
+  (b) => `Look! Something is hiding behind the big tree. Is it the ${b.thing}? ${b.hero} tiptoes closer.`,
+  (b) => `It is only a little bird with a blue tail. It sings a happy song for ${b.hero} and ${b.friend}.`,
+  (b) => `${b.hero} sings along, and ${b.friend} claps and smiles.`,
+  (b) => `They share the snack under the tree. ${b.friend} says thank you for the apple slices.`,
+  (b) => `A soft wind blows the leaves around the ${b.place}.`,
+  (b) => `${b.hero} counts the clouds: one, two, three.`,
+  (b) => `Then the clouds turn grey. Drip, drop! It starts to rain on the ${b.place}, softly at first.`,
+  (b) => `${b.hero} holds the bag over ${b.friend} to keep them dry.`,
+  (b) => `Under the bag ${b.friend} sees something shiny in the grass. It is the ${b.thing}, safe and sound!`,
+  (b) => `You found it, shouts ${b.friend}. We found it, says ${b.hero}, because we looked for it together.`,
+  (b) => `The rain stops and a rainbow comes out over the ${b.place}: red, orange, yellow, green and blue.`,
+  (b) => `${b.hero} and ${b.friend} walk home along the path, splashing in every puddle they can find.`,
+  (b) => `At home ${b.hero} tells everyone about the little bird, the rain and the lost ${b.thing}.`,
+  (b) => `Everyone listens and smiles, and ${b.friend} stays for dinner.`,
+  (b) => `What a lovely day it was! ${b.hero} yawns, says good night to ${b.friend} and goes to bed.`,
 ];
+const PLACES = [
+  'river',
+  'park',
+  'beach',
+  'hill',
+  'farm',
+  'pond',
+  'forest',
+  'garden',
+  'lake',
+  'meadow',
+  'town',
+  'zoo',
+];
+const FRIENDS = [
+  'Mo the mole',
+  'Pip the pup',
+  'Lulu the lamb',
+  'Bo the bunny',
+  'Kiki the kitten',
+  'Tess the turtle',
+  'Ollie the owl',
+];
+const BOOK_THINGS = [
+  'red kite',
+  'blue ball',
+  'little boat',
+  'yellow hat',
+  'green cup',
+  'toy train',
+  'star sticker',
+  'paint box',
+];
+// A book's last page may end with the moral of its story; the first book made here ends on the catalogue's
+// longest page, of 120 characters.
+const MORAL = ' Friends help each other.';
+const LONGEST_PAGE =
+  'The day is done. The stars come out one by one, and the round moon smiles down on every sleeping house in the tiny town.';
+if (LONGEST_PAGE.length !== 120) throw new Error('the longest page is to be 120 characters');
 
 let readingIndex = 0;
 function readingAdventure(row) {
@@ -990,9 +1031,18 @@ function readingAdventure(row) {
     difficultyLevel: difficulty,
     templates: Array.from({ length: row.templates }, () => built(row.age, 'MCQ')),
   };
-  const paragraphs = Array.from({ length: row.keyframes }, (_, page) =>
-    page === 0 ? row.name : PAGE_LINES[(page - 1) % PAGE_LINES.length](hero),
-  );
+  const book = {
+    hero,
+    place: PLACES[readingIndex % PLACES.length],
+    friend: FRIENDS[readingIndex % FRIENDS.length],
+    thing: BOOK_THINGS[readingIndex % BOOK_THINGS.length],
+  };
+  const paragraphs = Array.from({ length: row.keyframes }, (_, page) => {
+    if (page === 0) return row.name;
+    if (readingIndex === 2 && page === row.keyframes - 1) return LONGEST_PAGE;
+    const line = PAGE_LINES[(page - 1) % PAGE_LINES.length](book);
+    return page === row.keyframes - 1 && line.length + MORAL.length <= 120 ? `${line}${MORAL}` : line;
+  });
   return bookMap(
     row,
     { thumbnail: file, cover: file, page: (page) => `${file}${Math.max(0, page - 1)}` },

@@ -70,6 +70,18 @@ describe('the shared app player', () => {
     ]);
   });
 
+  it('release stops and frees the player, and the next sound plays on a new one', async () => {
+    const players = new MemoryAudioPlayers();
+    const shared = new SharedAudioPlayer(() => companionAudioPlayer(players));
+    await shared.release();
+    expect(players.players).toHaveLength(0);
+    await shared.playAudioAsset('music/one.mp3');
+    await shared.release();
+    expect(players.players.map((p) => [p.playing, p.disposed])).toEqual([[null, true]]);
+    await shared.playAudioAsset('music/two.mp3');
+    expect(players.players.map((p) => p.disposed)).toEqual([true, false]);
+  });
+
   it('plays even when stopping the last sound fails', async () => {
     const player = new HeldPlayer();
     player.failStop = true;

@@ -63,6 +63,19 @@ export class SharedAudioPlayer {
     this.generation += 1;
     await this.made?.stop();
   }
+
+  /** Stops what plays and frees the player; the next sound makes a new one. */
+  async release(): Promise<void> {
+    this.generation += 1;
+    const made = this.made;
+    this.made = null;
+    if (!made) return;
+    try {
+      await made.stop();
+    } finally {
+      made.dispose();
+    }
+  }
 }
 
 /** The kids zone's app player: the one its asset sounds play on. */

@@ -200,6 +200,17 @@ describe.each(VARIANTS)('$name', (variant) => {
     await r.cubit.close();
   });
 
+  it('a last page longer than its celebration ends the story once the counter holds each of its stars', async () => {
+    const r = variantRig();
+    // 25 stars at 200 ms a star outlast the 3.5 s celebration.
+    const s = variantStory(Array.from({ length: 25 }, () => 'cat').join(' '));
+    await open(r, s);
+    for (let i = 0; i < 25; i++) await run(r.cubit.matchWord('cat'));
+    expect(r.cubit.state.totalStar).toBe(5);
+    expect(r.stars.value.count).toBe(25);
+    await r.cubit.close();
+  });
+
   describe('speech token', () => {
     it.each([
       [54 * 60_000 + 59_000, 1],

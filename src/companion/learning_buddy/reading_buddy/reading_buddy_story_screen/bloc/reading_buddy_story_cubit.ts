@@ -796,7 +796,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.canGoNext = false;
     this.update({ status: 'StartAnimation' });
     this.update({ status: null });
-    void this.startAnimation(index);
+    const counting = this.startAnimation(index);
     this.update({ showConfetti: true });
     await this.stopRecording();
     await this.wait(CELEBRATION_MS);
@@ -813,7 +813,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.canGoNext = true;
     // The last page starts no session: the story is over.
     if (!last && this.state.isMicOn) void this.streamingRecognize();
-    if (last && story.isComplete) await this.endStory(starRating(storyAccuracy(story)));
+    if (!last || !story.isComplete) return;
+    // A long last page counts its stars for longer than the celebration: the story ends once the counter holds
+    // every star, since closing the story resets it and the journey copies its count.
+    await counting;
+    if (this.live) await this.endStory(starRating(storyAccuracy(story)));
   }
 
   /**

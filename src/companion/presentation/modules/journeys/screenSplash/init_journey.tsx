@@ -9,10 +9,10 @@ import { useJourneyRecords } from '../journey_visit';
 
 /**
  * "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too, stopping
- * the kids zone's shared sounds (`stopSounds`) as it goes.
+ * and freeing the player the journeys' sounds played on (`stopSounds`) as it goes.
  */
 export function InitJourney({
-  stopSounds = () => AppAudioPlayer.stopAudio(),
+  stopSounds = () => AppAudioPlayer.release(),
 }: { readonly stopSounds?: () => Promise<void> } = {}) {
   const navigator = useNavigator();
   const route = useRoute();

@@ -69,7 +69,7 @@ describe('the built-in adventure catalogue', () => {
     expect(kinds.filter((kind) => kind === 'reading')).toHaveLength(group.readings);
   });
 
-  it('has the shape of the whole: its maps, texts, integers and objectives', () => {
+  it('has the shape of the whole: its maps, texts, integers, objectives and page texts', () => {
     const counts = { maps: 0, texts: 0, integers: 0 };
     const walk = (value: unknown): void => {
       if (typeof value === 'string') counts.texts += 1;
@@ -83,6 +83,11 @@ describe('the built-in adventure catalogue', () => {
     walk({ NextAdventures: raw });
     expect(counts).toEqual({ maps: 5995, texts: 25683, integers: 7304 });
     expect(new Set(raw.flatMap(templatesOf).map((t) => t.objective)).size).toBe(21);
+    const pages = raw
+      .filter((a) => a.type === 'RedarirOzidi')
+      .flatMap((a) => (a.keyframes as Json[]).map((k) => String(k.paragraph).length));
+    expect(Math.max(...pages)).toBe(120);
+    expect(Math.round(pages.reduce((sum, n) => sum + n, 0) / pages.length)).toBe(64);
   });
 
   it('numbers the adventures 0 to 145 in list order, nothing after the last group', () => {
