@@ -41,6 +41,39 @@ export const sceneLabels = (page: Page): Promise<(string | null)[]> =>
       .map((e) => e.label),
   );
 
+type SceneBox = { x: number; y: number; width: number; height: number };
+
+/**
+ * Waits until the scene's component with that label has come to rest: drawn, at the same place and size on two
+ * reads a fifth of a second apart (a card that slides or grows in has arrived).
+ */
+export async function sceneEntryAtRest(page: Page, label: string, timeout = 20_000): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await page.evaluate(
+          (wanted) =>
+            (
+              window as unknown as {
+                peboLocal: { gameScene(): { label: string | null; box: SceneBox | null }[][] };
+              }
+            ).peboLocal
+              .gameScene()
+              .flat()
+              .find((e) => e.label === wanted)?.box ?? null,
+          label,
+        );
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { timeout, intervals: [200] },
+    )
+    .toBe(true);
+}
+
 /**
  * Into the kids zone at this window size with the learning game open, until its level content has synced (the
  * templates are read from it). `gameShown` first waits for the game's own view.
