@@ -37,7 +37,8 @@ test('Leo plays his first adventure through: the picture question, the drag and 
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('id_onboarding_skip').click();
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await page.waitForTimeout(1200);
+  // The adventures drop onto the level page: tap the first once it has landed.
+  await sceneEntryAtRest(page, 'adventure_1');
   await tapScene(page, 'adventure_1');
 
   // The picture question (after its intro video, the first time): a wrong picture, then the right one.

@@ -11,6 +11,7 @@ import {
   tapScene,
   type Local,
 } from './learning_game_steps';
+import { sceneEntryAtRest } from './template_walks';
 import { frameWorkOf, noteFrameShare } from './frame_work';
 
 test(
@@ -63,7 +64,7 @@ test(
     await expect.poll(() => analyticsText(page), { timeout: 10_000 }).toContain('Adventure Aborted');
     expect(await analyticsText(page)).toContain('No answer');
     await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('map_button');
-    await page.waitForTimeout(600);
+    await sceneEntryAtRest(page, 'map_button');
     await tapScene(page, 'map_button');
     await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
     await tapScene(page, 'close_button');

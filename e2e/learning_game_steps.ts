@@ -1,5 +1,6 @@
 // Steps of the learning game's browser walks: into the kids zone, the talent opened, its scene read and tapped.
 import { openKidsZoneHome } from './kids_zone_open';
+import { sceneEntryAtRest } from './template_walks';
 import { expect, type Page } from '@playwright/test';
 
 export const LANDSCAPE = { width: 839, height: 412 };
@@ -65,7 +66,7 @@ export async function openMapFromFinishedLevel(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
   await leaveRewardScreen(page);
   await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
-  await page.waitForTimeout(600);
+  await sceneEntryAtRest(page, 'map_button');
   await tapScene(page, 'map_button');
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
 }

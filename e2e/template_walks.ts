@@ -44,7 +44,7 @@ export const sceneLabels = (page: Page): Promise<(string | null)[]> =>
 type SceneBox = { x: number; y: number; width: number; height: number };
 
 /**
- * Waits until the scene's component with that label has come to rest: drawn, at the same place and size on two
+ * Waits until the scene's component with that label (or text) has come to rest: drawn, at the same place and size on two
  * reads a fifth of a second apart (a card that slides or grows in has arrived).
  */
 export async function sceneEntryAtRest(page: Page, label: string, timeout = 20_000): Promise<void> {
@@ -56,12 +56,14 @@ export async function sceneEntryAtRest(page: Page, label: string, timeout = 20_0
           (wanted) =>
             (
               window as unknown as {
-                peboLocal: { gameScene(): { label: string | null; box: SceneBox | null }[][] };
+                peboLocal: {
+                  gameScene(): { label: string | null; text: string | null; box: SceneBox | null }[][];
+                };
               }
             ).peboLocal
               .gameScene()
               .flat()
-              .find((e) => e.label === wanted)?.box ?? null,
+              .find((e) => e.label === wanted || e.text === wanted)?.box ?? null,
           label,
         );
         const now = JSON.stringify(box);
@@ -118,6 +120,7 @@ export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: n
     await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 8_000 });
   }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 }
