@@ -35,6 +35,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {
   await openDragDrop(page);
   await expect.poll(() => sceneLabels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
+  // A picture of the onboarding on its way.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/drag_drop_onboarding.png' });
   await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
