@@ -78,6 +78,7 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   // The top-left button: clouds close in over the shrinking map, which then leaves for the list.
   await page.getByTestId('adventure_map_back').click();
   await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
+  // A picture of the clouds on their way in.
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('adventure_list_detailed')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('clouds.png') });
@@ -87,6 +88,7 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   await page.getByTestId('talent_back_button').dblclick();
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  // Nothing more comes of the double tap in this time: the home stays.
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
@@ -118,12 +120,14 @@ test(
     await noteGameFrameShare(page, cdp, 'adventure map', async () => {
       expect(await openRoute(page, '/adventure_list_detailed')).toBe(true);
       await restingBox(page, 'adventureItem:7');
+      // The measured stretch: the map at rest with its idle motion.
       await page.waitForTimeout(1_500);
     });
     // While it leaves, the scene keeps its frames within one too; the clouds come and the map goes on time.
     await noteGameFrameShare(page, cdp, 'adventure map leaving', async () => {
       await page.getByTestId('adventure_map_back').click();
       await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
+      // The measured stretch: the clouds closing in over the leaving map.
       await page.waitForTimeout(1_000);
     });
     // 1.8 s of leaving and the covered map's 1.5 s hold.

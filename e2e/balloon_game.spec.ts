@@ -34,6 +34,7 @@ async function tapBalloonsOf(
       );
       taps += 1;
     }
+    // A child's pace between taps; the balloons rise meanwhile.
     await page.waitForTimeout(400);
   }
   return taps;

@@ -36,6 +36,7 @@ async function doubleTapYes(page: Page): Promise<void> {
   let yes = await centreOf(page, 'exit_dialog_yes');
   await expect(async () => {
     const before = yes;
+    // Two reads this far apart show whether the dialog has stopped moving.
     await page.waitForTimeout(150);
     yes = await centreOf(page, 'exit_dialog_yes');
     expect(yes).toEqual(before);

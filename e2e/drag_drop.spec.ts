@@ -3,6 +3,7 @@ import {
   closeTwiceLeavesOnce,
   noteGameFrameShare,
   openTemplateRoute,
+  sceneEntryAtRest,
   sceneLabels,
   seededDragDropLayout,
 } from './template_walks';
@@ -34,13 +35,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {
   await openDragDrop(page);
   await expect.poll(() => sceneLabels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
+  // A picture of the onboarding on its way.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/drag_drop_onboarding.png' });
   await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
   // The cap was shown into the "C" sign; the banana came into its card.
   await expect.poll(() => sceneLabels(page)).not.toContain('item_cap');
   await expect.poll(() => sceneLabels(page)).toContain('item_banana');
-  await page.waitForTimeout(700);
+  await sceneEntryAtRest(page, 'item_banana');
   await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
   await expect.poll(() => sceneLabels(page), { timeout: 5_000 }).not.toContain('item_apple');
   await page.screenshot({ path: 'test-results/drag_drop_sorted.png' });
@@ -60,6 +62,7 @@ test(
     await noteGameFrameShare(page, cdp, 'drag and drop', async () => {
       await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
       await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+      // The measured stretch: the cards dealt after the onboarding, a drag, and the card's flight into its sign.
       await page.waitForTimeout(700);
       await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
       await page.waitForTimeout(1000);

@@ -101,8 +101,10 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   // and its close comes back to the gallery.
   await page.getByTestId('journey_score_next').click();
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
+  // The score's tap holds the journeys' taps for two seconds, on a timer the page does not show.
   await page.waitForTimeout(2100);
   await page.getByTestId('journey_gallery_button').click();
+  // The gallery's tap holds them for two seconds more.
   await page.waitForTimeout(2100);
   const again = page.getByTestId(book.galleryCard);
   await again.scrollIntoViewIfNeeded();

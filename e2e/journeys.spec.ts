@@ -134,6 +134,7 @@ test('the back gesture never leaves the adventure list; the exit button\'s "Yes"
   test.setTimeout(90_000);
   await openJourneys(page);
   await page.goBack();
+  // The time a back gesture takes to act: the list must stay.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);

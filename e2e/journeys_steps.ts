@@ -102,7 +102,9 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
   await page.getByTestId('mcq_option_1').click();
   // The chosen option takes its colour at once, and the right one shows a second later.
   await expect(page.getByTestId('mcq_option_tile_1')).not.toHaveAttribute('data-set', 'idle');
-  await page.waitForTimeout(1200);
+  await expect(page.locator('[data-testid^="mcq_option_tile_"][data-set="right"]')).toHaveCount(1, {
+    timeout: 15_000,
+  });
   await page.screenshot({ path: 'test-results/journey_mcq_answered.png' });
   for (const [question, right] of [
     ['Which word means very big?', 2],

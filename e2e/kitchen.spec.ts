@@ -239,11 +239,13 @@ for (const size of [LANDSCAPE, TABLET]) {
     await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
     // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
     await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
+    // The arrow's turn of the shapes settles before the swipe.
     await page.waitForTimeout(400);
     await page.mouse.move(size.width * 0.5, size.height * 0.8);
     await page.mouse.down();
     await page.mouse.move(size.width * 0.31, size.height * 0.8, { steps: 10 });
     await page.mouse.up();
+    // The swiped shape settles on the table for its picture.
     await page.waitForTimeout(400);
     await shot('select_shape');
     await done(page, 'select_shape');
@@ -257,6 +259,7 @@ for (const size of [LANDSCAPE, TABLET]) {
     await page.mouse.up();
     await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
     await page.getByTestId('sauce__pesto').click();
+    // A child's second tap on the jar, half a second after the first.
     await page.waitForTimeout(500);
     await page.getByTestId('sauce__pesto').click();
     await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 10_000 });
@@ -285,6 +288,7 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
     await shot('bake_baked');
     await drag(page, 'bake__pizza_ready', 'bake__table');
+    // The pizza settles on the table for its picture.
     await page.waitForTimeout(500);
     await shot('bake_done');
     await done(page, 'bake');
@@ -354,6 +358,7 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
     .toEqual([256, 256]);
   await page.screenshot({ path: 'test-results/kitchen_listing.png' });
   await page.getByTestId('kitchen_listing__soup_of_the_day').click();
+  // The time an open would take: the recipe for another age must not open.
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
   await expect(page.getByTestId('welcome')).toHaveCount(0);

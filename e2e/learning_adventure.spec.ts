@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
-import { sceneLabels, seededDragDropLayout } from './template_walks';
+import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
 
 // A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
 // its tap-to-match board in the order the adventure lists them, each opened by the one before, to the adventure's end.
@@ -18,7 +18,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 /** Drags the card in `slot` onto sign `zone` and waits until that item has left the table. */
 async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {
   await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
-  await page.waitForTimeout(700);
+  await sceneEntryAtRest(page, `item_${item}`);
   await drag(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
   await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
 }
@@ -37,7 +37,8 @@ test('Leo plays his first adventure through: the picture question, the drag and 
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('id_onboarding_skip').click();
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await page.waitForTimeout(1200);
+  // The adventures drop onto the level page: tap the first once it has landed.
+  await sceneEntryAtRest(page, 'adventure_1');
   await tapScene(page, 'adventure_1');
 
   // The picture question (after its intro video, the first time): a wrong picture, then the right one.

@@ -11,6 +11,7 @@ import {
   tapScene,
   type Local,
 } from './learning_game_steps';
+import { sceneEntryAtRest } from './template_walks';
 import { frameWorkOf, noteFrameShare } from './frame_work';
 
 test(
@@ -25,11 +26,13 @@ test(
     await page.getByTestId('id_onboarding_skip').click();
     await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
     expect(await analyticsText(page)).toContain('Onboarding Skipped');
+    // The bubbles' drop settles for the picture.
     await page.waitForTimeout(1200);
     await page.screenshot({ path: test.info().outputPath('details.png') });
     // Every adventure of level 1 is done: the reward screen's place opens by itself, and leads back.
     await openMapFromFinishedLevel(page);
     expect(await labels(page)).toEqual(expect.arrayContaining(['Level 2', 'Level 3', 'boat', 'island_lock']));
+    // The map's entrance settles for the picture.
     await page.waitForTimeout(1500);
     await page.screenshot({ path: test.info().outputPath('map.png') });
     await tapScene(page, 'close_button');
@@ -54,6 +57,7 @@ test(
     await page.getByTestId('id_onboarding_skip').click();
     // Nothing done yet: the level page stays (no reward screen) with the first adventure as the current one.
     await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+    // The time the reward screen would take to come: it must not.
     await page.waitForTimeout(1200);
     expect(await labels(page)).not.toContain('ZavudoRewardScreen');
     await tapScene(page, 'adventure_1');
@@ -63,7 +67,7 @@ test(
     await expect.poll(() => analyticsText(page), { timeout: 10_000 }).toContain('Adventure Aborted');
     expect(await analyticsText(page)).toContain('No answer');
     await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('map_button');
-    await page.waitForTimeout(600);
+    await sceneEntryAtRest(page, 'map_button');
     await tapScene(page, 'map_button');
     await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
     await tapScene(page, 'close_button');
@@ -112,6 +116,7 @@ test(
       // Under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
       await leaveRewardScreen(page, { within: 30_000 });
       await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+      // The measured stretch keeps a child's pause before the tap.
       await page.waitForTimeout(600);
       await tapScene(page, 'map_button');
       await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');

@@ -6,12 +6,14 @@ import { labels, openKidsZone, openMapFromFinishedLevel, openTalent, tapScene } 
 // fifteen round trips is where it was after five.
 
 async function detailsFromMap(page: Page): Promise<void> {
+  // The heap walk's pace: a child's pause between the pages.
   await page.waitForTimeout(600);
   await tapScene(page, 'Level 1');
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('map_button');
 }
 
 async function mapFromDetails(page: Page): Promise<void> {
+  // The heap walk's pace: a child's pause between the pages.
   await page.waitForTimeout(600);
   await tapScene(page, 'map_button');
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 3');

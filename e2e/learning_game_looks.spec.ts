@@ -24,15 +24,18 @@ test('the classic loader, the level details and the island map look as drawn', a
   await local(page).slowContent(6000);
   await openTalent(page);
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('loading_card');
+  // The loader's card settles for its picture.
   await page.waitForTimeout(800);
   await expect(page).toHaveScreenshot('learning_loader.png', DRIFT);
   await local(page).slowContent(null);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
   await page.getByTestId('id_onboarding_skip').click();
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+  // The bubbles' drop settles for the picture.
   await page.waitForTimeout(1500);
   await expect(page).toHaveScreenshot('learning_details.png', DRIFT);
   await openMapFromFinishedLevel(page);
+  // The map's entrance settles for the picture.
   await page.waitForTimeout(1500);
   await expect(page).toHaveScreenshot('learning_map.png', DRIFT);
   await tapScene(page, 'close_button');

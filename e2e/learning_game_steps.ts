@@ -1,5 +1,6 @@
 // Steps of the learning game's browser walks: into the kids zone, the talent opened, its scene read and tapped.
 import { openKidsZoneHome } from './kids_zone_open';
+import { sceneEntryAtRest } from './template_walks';
 import { expect, type Page } from '@playwright/test';
 
 export const LANDSCAPE = { width: 839, height: 412 };
@@ -65,7 +66,7 @@ export async function openMapFromFinishedLevel(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
   await leaveRewardScreen(page);
   await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
-  await page.waitForTimeout(600);
+  await sceneEntryAtRest(page, 'map_button');
   await tapScene(page, 'map_button');
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
 }
@@ -79,10 +80,12 @@ export async function leaveRewardScreen(
   { within = 10_000 }: { within?: number } = {},
 ): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('reward_home_button');
+  // The reward screen's intro plays before its home button takes a tap.
   await page.waitForTimeout(2500);
   const shown = async () => (await scene(page)).some((e) => e.label === 'map_button');
   await expect(async () => {
     if (!(await shown())) await tapScene(page, 'reward_home_button');
+    // The time the tap takes to bring the level page.
     await page.waitForTimeout(500);
     expect(await shown()).toBe(true);
   }).toPass({ timeout: within });
@@ -96,6 +99,7 @@ export async function flingMap(page: Page): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
     await page.mouse.up();
+    // The fling's glide runs out before the next.
     await page.waitForTimeout(800);
   }
 }

@@ -94,6 +94,7 @@ export async function tapLinkPush(page: Page, pageNumber: number): Promise<boole
     .poll(
       async () => {
         const before = await topRoute(page);
+        // Two reads this far apart show whether the route has settled.
         await page.waitForTimeout(400);
         const after = await topRoute(page);
         return after !== null && after === before && !['/', '/login', '/verify-otp'].includes(after);

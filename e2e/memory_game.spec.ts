@@ -43,6 +43,7 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   await expect
     .poll(async () => {
       const before = await page.getByTestId('remember_slot_0').boundingBox();
+      // Two reads this far apart show whether the slot has stopped moving.
       await page.waitForTimeout(150);
       const after = await page.getByTestId('remember_slot_0').boundingBox();
       return before !== null && JSON.stringify(before) === JSON.stringify(after);
@@ -52,6 +53,7 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'));
   await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'));
   await expect(page.getByTestId('remember_win_dialog')).toContainText('Great job!');
+  // The dialog's entrance runs in real time: let it settle for its picture.
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('memory_win.png') });
   await page.clock.runFor(2_000);
@@ -70,6 +72,7 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
 
   await page.getByTestId('remember_exit').click();
   await expect(page.getByText('want to exit?')).toBeVisible();
+  // The dialog's entrance runs in real time: let it settle for its picture.
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('memory_exit.png') });
   await page.getByTestId('exit_dialog_yes').click();

@@ -90,6 +90,7 @@ test('a close tapped twice leaves the question once, and the game stays', async 
   await close.click();
   await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 10_000 });
+  // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
@@ -164,6 +165,7 @@ test('the horizontal line board: a wrong line breaks, right lines connect, the b
   const bottom = page.getByTestId('line_row_bottom');
   await expect(top.getByTestId('line_tile_a1')).toBeVisible({ timeout: 30_000 });
   await expect(bottom.getByText('sock')).toBeVisible();
+  // The board's entrance settles for its picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/mtc_horizontal.png' });
   await dragTile(page, top.getByTestId('line_tile_a1'), bottom.getByTestId('line_tile_a2'));
@@ -199,6 +201,7 @@ test('the vertical line board pairs by taps and by a drag, and a close tapped tw
   const right = page.getByTestId('line_column_right');
   await expect(left.getByText('cushion')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Match the words with the pictures')).toBeVisible();
+  // The board's entrance settles for its picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/mtc_vertical.png' });
   await left.getByTestId('line_tile_a1').click();
@@ -218,6 +221,7 @@ test('the vertical line board pairs by taps and by a drag, and a close tapped tw
   await close.click();
   await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 10_000 });
+  // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });

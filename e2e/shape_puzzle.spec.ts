@@ -9,8 +9,10 @@ import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 
 /** Drags a piece so its centre lands on the centre of a zone's outline (plus an offset in pixels). */
 async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, y: 0 }): Promise<void> {
-  // A piece sent home glides there in a real-time transition: let it arrive.
-  await page.waitForTimeout(300);
+  // A piece sent home glides there in a real-time transition: wait until it has arrived (no transition runs on it).
+  await expect
+    .poll(() => piece.evaluate((element) => element.getAnimations().length), { timeout: 15_000 })
+    .toBe(0);
   const from = await piece.boundingBox();
   const to = await zone.boundingBox();
   if (!from || !to) throw new Error('piece or zone not on screen');
@@ -33,6 +35,7 @@ async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs =
   for (let waited = 0; !(await done()); waited += 250) {
     if (waited > limitMs) throw new Error('the page never came to the awaited state');
     await page.clock.runFor(250);
+    // Real time for the video and the real-time transitions between the clock's steps.
     await page.waitForTimeout(50);
   }
 }

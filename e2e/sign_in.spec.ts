@@ -40,6 +40,7 @@ async function pickAge(page: Page, age: number): Promise<void> {
   await expect(page.getByTestId('id_done').getByRole('button')).toBeInViewport({ ratio: 1 });
   await expect(async () => {
     const first = await wheel.boundingBox();
+    // Two reads this far apart show whether the wheel has stopped.
     await page.waitForTimeout(100);
     expect(await wheel.boundingBox()).toEqual(first);
   }).toPass();

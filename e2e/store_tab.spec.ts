@@ -101,6 +101,7 @@ test.describe('the web store', () => {
     await store.getByTestId('id_standin_shop').click();
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
     await page.goBack();
+    // The time a back gesture takes to act: the shop must stay open.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
     await page.getByTestId('id_store_web_view_close_btn').click();

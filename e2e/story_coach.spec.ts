@@ -46,6 +46,7 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
   await page.getByTestId('story_view_next').click();
   await expect(page.getByTestId('story_page_text')).toContainText('The stars said');
+  // The page's picture settles for the screenshot.
   await page.waitForTimeout(1_200);
   await page.screenshot({ path: 'test-results/story_coach_page.png' });
   await page.getByTestId('story_view_next').click();
@@ -116,6 +117,7 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   // The download button makes the story's printed book and hands it to the share sheet.
   await page.getByTestId('story_download_101').click();
   await expect(page.getByText('Generating PDF, please wait...')).toBeVisible();
+  // A failed download would say so in this time: nothing must.
   await page.waitForTimeout(1_500);
   await expect(page.getByText(/Error generating PDF|Failed to/)).toHaveCount(0);
   await page.getByTestId('story_delete_103').click();

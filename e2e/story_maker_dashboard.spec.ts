@@ -57,6 +57,7 @@ test('the custom tab collects, survives a failed book, reads a book to its end a
   const book = page.getByTestId('book_view_book');
   await book.dispatchEvent('pointerdown', { bubbles: true });
   await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
+  // The page the flip hint lifted falls back before the first turn.
   await page.waitForTimeout(800);
   for (const index of ['0', '1', '2']) {
     await turnPageForward(page, book);
@@ -92,6 +93,7 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });
   await expect(reader).toHaveAttribute('data-kind', 'custom');
   for (const index of ['0', '1', '2']) {
+    // A reader's pace between taps on the arrow.
     await page.waitForTimeout(350);
     await page.getByTestId('book_view_next').click();
     await expect(reader).toHaveAttribute('data-page-index', index);

@@ -21,13 +21,18 @@ async function signInIn(page: Page, region: 'IN' | 'US'): Promise<void> {
   await enterParentsZone(page);
 }
 
-async function orderRows(page: Page): Promise<number> {
+async function expectOrderRows(page: Page, count: number): Promise<void> {
   expect(await openRoute(page, '/booked_order_screen')).toBe(true);
   const orders = page.getByTestId('id_booked_order_screen');
   await expect(orders).toContainText('List of Orders');
-  // The list says "No orders found" while it loads: give it the time to arrive.
+  const rows = orders.getByTestId('id_booked_order_row');
+  if (count > 0) {
+    await expect(rows).toHaveCount(count, { timeout: 20_000 });
+    return;
+  }
+  // The list says "No orders found" while it loads as when it is empty: no row must come in the time one would.
   await page.waitForTimeout(1500);
-  return orders.getByTestId('id_booked_order_row').count();
+  await expect(rows).toHaveCount(0);
 }
 
 test('India: a free coupon takes a book from its purchase page through the address to the orders list', async ({
@@ -94,13 +99,13 @@ for (const outcome of ['pay', 'cancel'] as const) {
       await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
       await page.getByTestId('id_order_success_close_btn').click();
       await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
-      expect(await orderRows(page)).toBe(1);
+      await expectOrderRows(page, 1);
     } else {
       await shop.getByTestId('id_shop_checkout_cancel').click();
       await expect(shop.getByRole('status')).toContainText('Checkout cancelled');
       await page.getByTestId('id_webview_back_btn').click();
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story_address_screen');
-      expect(await orderRows(page)).toBe(0);
+      await expectOrderRows(page, 0);
     }
   });
 }

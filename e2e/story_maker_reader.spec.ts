@@ -21,6 +21,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await book.dispatchEvent('pointerdown', { bubbles: true });
   await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
   await expect(reader).toHaveAttribute('data-page-index', '-1', { timeout: 5_000 });
+  // The page the flip hint lifted falls back for the cover's picture.
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/story_maker_reader_cover.png' });
 
@@ -88,6 +89,7 @@ test('with the page-turn book switched off, the book shows one spread at a time 
   await expect(reader).toContainText('Mia woke up early');
   await page.screenshot({ path: 'test-results/story_maker_reader_flat.png' });
   for (const index of ['1', '2', '3']) {
+    // A reader's pace between taps on the arrow.
     await page.waitForTimeout(350);
     await page.getByTestId('book_view_next').click();
     await expect(reader).toHaveAttribute('data-page-index', index);

@@ -198,8 +198,10 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   await page.mouse.move(right, bottom);
   await page.mouse.down();
   await page.mouse.move(right - 40, bottom - 4, { steps: 4 });
+  // The finger held still before it lifts.
   await page.waitForTimeout(400);
   await page.mouse.up();
+  // The short drag's page falls back: no turn must come in this time.
   await page.waitForTimeout(1_000);
   await expect(counter).toHaveText('Page 1 of 2');
 
@@ -209,6 +211,7 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
     await page.mouse.move(right, bottom);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+    // The finger held still before it lifts.
     await page.waitForTimeout(300);
     await page.mouse.up();
     await expect(counter).toHaveText('Page 2 of 2', { timeout: 3_000 });
@@ -244,6 +247,7 @@ test(
       await page.mouse.click(box.x + 20, box.y + box.height / 2);
       await expect(counter).toHaveText('Page 1 of 2');
     }
+    // The measured stretch: the book at rest.
     const rest = await frameWorkOf(page, cdp, () => page.waitForTimeout(2_000));
     // A drag the book does not take (a busy machine can leave the book unsettled for it) turns nothing and counts
     // no turn's work: a finger would drag again, and the walk counts the drag that turned the page.
@@ -254,12 +258,14 @@ test(
         await page.mouse.down();
         for (let step = 1; step <= 40; step++) {
           await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
+          // A finger's pace: a move a frame.
           await page.waitForTimeout(16);
         }
         // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
         // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
         await page.waitForTimeout(300);
         await page.mouse.up();
+        // The measured stretch runs on through the page's turn.
         await page.waitForTimeout(800);
       });
       tries.push(work);

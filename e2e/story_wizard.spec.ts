@@ -47,6 +47,7 @@ test('three picks make a story that is typed and read to its end @dev', async ({
   await expect(page.getByTestId('sw_previous_button')).toHaveCount(0);
   await expect(page.getByTestId('sw_story_text')).toContainText('Once upon a time', { timeout: 5_000 });
   await expect(page.getByTestId('sw_story_picture').locator('img')).toBeVisible();
+  // The page's picture settles for the screenshot.
   await page.waitForTimeout(2_000);
   await page.screenshot({ path: test.info().outputPath('story_wizard_reader.png') });
   for (const words of ['"Today is the day', 'a lot of kindness', 'The end.']) {
@@ -71,6 +72,7 @@ test('the waiting screen’s close leaves, and no reader opens after it', async 
   await expect(page.getByTestId('sw_generating_story_screen')).toBeVisible();
   await page.getByTestId('talent_back_button').click();
   await expect(page.getByTestId('sw_generating_story_screen')).toHaveCount(0);
+  // The time the story would take to come: left, it must not.
   await page.waitForTimeout(3_500);
   await expect(page.getByTestId('sw_story_screen')).toHaveCount(0);
 });

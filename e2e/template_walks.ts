@@ -41,6 +41,41 @@ export const sceneLabels = (page: Page): Promise<(string | null)[]> =>
       .map((e) => e.label),
   );
 
+type SceneBox = { x: number; y: number; width: number; height: number };
+
+/**
+ * Waits until the scene's component with that label (or text) has come to rest: drawn, at the same place and size on two
+ * reads a fifth of a second apart (a card that slides or grows in has arrived).
+ */
+export async function sceneEntryAtRest(page: Page, label: string, timeout = 20_000): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await page.evaluate(
+          (wanted) =>
+            (
+              window as unknown as {
+                peboLocal: {
+                  gameScene(): { label: string | null; text: string | null; box: SceneBox | null }[][];
+                };
+              }
+            ).peboLocal
+              .gameScene()
+              .flat()
+              .find((e) => e.label === wanted || e.text === wanted)?.box ?? null,
+          label,
+        );
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { timeout, intervals: [200] },
+    )
+    .toBe(true);
+}
+
 /**
  * Into the kids zone at this window size with the learning game open, until its level content has synced (the
  * templates are read from it). `gameShown` first waits for the game's own view.
@@ -85,6 +120,7 @@ export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: n
     await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 8_000 });
   }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 }

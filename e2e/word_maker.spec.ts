@@ -22,6 +22,37 @@ const openWordMaker = (page: Page) =>
 // The seeded "cat": tiles t, c, a in the row.
 const layout = seededWordMakerLayout(LANDSCAPE);
 
+type Point = { x: number; y: number };
+
+/** Waits until the tile of that letter rests with its centre on `at` (it rises to its home, glides to a slot). */
+async function tileRestsAt(page: Page, letter: string, at: Point): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const box = await page.evaluate(
+          (label) =>
+            (
+              window as unknown as {
+                peboLocal: {
+                  gameScene(): {
+                    label: string | null;
+                    box: (Point & { width: number; height: number }) | null;
+                  }[][];
+                };
+              }
+            ).peboLocal
+              .gameScene()
+              .flat()
+              .find((e) => e.label === label)?.box ?? null,
+          `tile_${letter}`,
+        );
+        return box !== null && Math.hypot(box.x + box.width / 2 - at.x, box.y + box.height / 2 - at.y) <= 3;
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true);
+}
+
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -34,21 +65,28 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   page,
 }) => {
   await openWordMaker(page);
-  await page.waitForTimeout(1500);
   const [t, c, a] = layout.tileHomes as [
     (typeof layout.tileHomes)[0],
     (typeof layout.tileHomes)[0],
     (typeof layout.tileHomes)[0],
   ];
   const [s0, s1, s2] = layout.slotCentres as [typeof t, typeof t, typeof t];
+  for (const [letter, home] of [
+    ['t', t],
+    ['c', c],
+    ['a', a],
+  ] as const)
+    await tileRestsAt(page, letter, home);
   await drag(page, t, s0);
-  await page.waitForTimeout(600);
+  // The wrong tile goes back home.
+  await tileRestsAt(page, 't', t);
   await page.screenshot({ path: 'test-results/word_maker_wrong.png' });
   await drag(page, c, s0);
-  await page.waitForTimeout(400);
+  await tileRestsAt(page, 'c', s0);
   await drag(page, a, s1);
-  await page.waitForTimeout(400);
+  await tileRestsAt(page, 'a', s1);
   await drag(page, t, s2);
+  // A picture of the hop on its way.
   await page.waitForTimeout(2200);
   await page.screenshot({ path: 'test-results/word_maker_hop.png' });
   await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
@@ -68,9 +106,15 @@ test(
   async ({ page }) => {
     await openWordMaker(page);
     const cdp = await page.context().newCDPSession(page);
-    await page.waitForTimeout(1500);
     const [t, c, a] = layout.tileHomes;
     const [s0, s1, s2] = layout.slotCentres;
+    for (const [letter, home] of [
+      ['t', t!],
+      ['c', c!],
+      ['a', a!],
+    ] as const)
+      await tileRestsAt(page, letter, home);
+    // The measured stretch: each drag with the tile's glide after it, then the hop, at a child's pace.
     await noteGameFrameShare(page, cdp, 'word maker', async () => {
       await drag(page, t!, s0!);
       await page.waitForTimeout(600);

@@ -29,6 +29,7 @@ async function giveReward(page: Page, rewardId: string): Promise<void> {
   await page.mouse.move(origin.x + from.x, origin.y + from.y);
   await page.mouse.down();
   await page.mouse.move(origin.x + to.x, origin.y + to.y, { steps: 8 });
+  // The finger held on the egg before it lets go.
   await page.waitForTimeout(1500);
   await page.mouse.up();
 }
@@ -58,6 +59,7 @@ test('Mia gives her level 1 rewards: the gems drop, the pet evolves and the map 
   await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('0');
   expect(await analyticsText(page)).toContain('Reward Used');
   await expect(page.getByTestId('id_zavudo_unlock')).toBeVisible({ timeout: 8_000 });
+  // The unlock on its way, for its picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: test.info().outputPath('unlock.png') });
   await expect(page.getByTestId('id_zavudo_unlock')).toBeHidden({ timeout: 20_000 });
@@ -70,6 +72,7 @@ test('a reload after a reward keeps it given', async ({ page }) => {
   await openRewardScreen(page);
   await giveReward(page, 'cushion_1');
   await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
+  // The given reward is written to storage with no mark on the page: time for the write before the reload.
   await page.waitForTimeout(1000);
   await page.reload();
   await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/launcher-screen');
@@ -79,9 +82,11 @@ test('a reload after a reward keeps it given', async ({ page }) => {
     ),
   );
   await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 }).catch(() => undefined);
+  // The bonus's close settles before the talent opens.
   await page.waitForTimeout(1_500);
   await openTalent(page);
   await expect.poll(() => labels(page), { timeout: 40_000 }).toContain('egg_hit_area');
+  // The reward screen's entrance: the given cushion must not come back in this time.
   await page.waitForTimeout(1500);
   expect(await labels(page)).not.toContain('reward_cushion_1');
   expect(await gemCount(page)).toBe('20');
