@@ -102,14 +102,24 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
   await expect(page.getByTestId('story_loading_backdrop')).toHaveAttribute('data-failed', 'false');
   await page.screenshot({ path: 'test-results/story_maker_loader.png' });
-  // The fill runs inside the frame the child sees.
-  const frame = await page.getByTestId('story_loading_frame').boundingBox();
-  const track = await page.getByTestId('story_loading_track').boundingBox();
-  expect(frame && track).toBeTruthy();
-  expect(track!.x).toBeGreaterThan(frame!.x);
-  expect(track!.x + track!.width).toBeLessThan(frame!.x + frame!.width);
-  expect(track!.y).toBeGreaterThanOrEqual(frame!.y);
-  expect(track!.y + track!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
+  // The fill runs inside the frame the child sees. Both boxes are read in one frame, since the screen may still
+  // be sliding in on a busy machine, and two reads apart would see it at two places.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const frame = box('story_loading_frame');
+        const track = box('story_loading_track');
+        if (!frame || !track) return 'not shown';
+        return track.left > frame.left &&
+          track.right < frame.right &&
+          track.top >= frame.top &&
+          track.bottom <= frame.bottom
+          ? 'inside'
+          : 'outside';
+      }),
+    )
+    .toBe('inside');
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_maker_personalised_books')).toContainText('Your story is coming...');
   await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute(
