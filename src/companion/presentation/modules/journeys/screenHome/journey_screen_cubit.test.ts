@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, MemoryDevice } from '@/platform/memory';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
@@ -11,7 +13,8 @@ import { RBStoryTemplate } from '../model/rb_story_template';
 import { AdventureModel } from '../model/adventure_model';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { emptyLearningData, learningDataFromJson } from '../statistics/learning_stats';
-import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
+import { JOURNEY_ADAPTERS } from '@/companion/data/models/journey_records';
+import { JourneyDetailsBloc, type StarsReply } from './bloc/journey_details_bloc';
 import {
   collectAssessments,
   completionSound,
@@ -38,7 +41,9 @@ const story = {
 
 let navigator: NavigatorState;
 let details: JourneyDetailsBloc;
-const updateStars = vi.fn(() => Promise.resolve({ data: new UpdateStarsResp('ok', 45), error: null }));
+const updateStars = vi.fn((_stars: number): Promise<StarsReply> =>
+  Promise.resolve({ data: new UpdateStarsResp('ok', 45), error: null }),
+);
 const pages: JourneyPages = {
   intermediate: () => 'get ready',
   storyVideo: () => 'video',
@@ -535,5 +540,121 @@ describe('the opening', () => {
     cubit.initUIState();
     await vi.advanceTimersByTimeAsync(1000);
     expect(updateStars).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stars post that fails', () => {
+  // The requester's codes: a server error's reply (1004) and a request that never reached it (1005).
+  const failures: [string, StarsReply][] = [
+    ['the server fails it', { data: null, error: { code: 1004 } }],
+    ['the phone is offline', { data: null, error: { code: 1005 } }],
+  ];
+  /** The phone's storage; the app started over it again is a reload. */
+  let device: MemoryDevice;
+  function startApp(): void {
+    const phone = createMemoryPlatform({ device });
+    for (const adapter of JOURNEY_ADAPTERS) phone.boxes.registerAdapter(adapter);
+    installPlatform(phone);
+  }
+  beforeEach(() => {
+    device = new MemoryDevice();
+    startApp();
+  });
+  afterEach(() => resetPlatform());
+
+  /** The video's first set ends mid-video; its stars post is made. */
+  async function firstSetEnds(cubit: JourneyScreenCubit): Promise<void> {
+    tapCard(cubit);
+    await vi.advanceTimersByTimeAsync(6000);
+    flow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
+    flow.launchesAssesments = [Template.fromJson(template(1))];
+    flow.story.onRBStoryResumed = vi.fn();
+    flow.rbKeyIndex = 1;
+    flow.middleCurrent = 'middleStep4';
+    cubit.showScoreScreen();
+  }
+
+  it.each(failures)("when %s, the next post carries both sets' gems", async (_case, failure) => {
+    const cubit = screen();
+    const played = (cubit as unknown as { deps: { playSound: ReturnType<typeof vi.fn> } }).deps.playSound;
+    updateStars.mockResolvedValueOnce(failure);
+    await firstSetEnds(cubit);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(played).not.toHaveBeenCalled();
+    flow.rbKeyIndex = 2;
+    cubit.showScoreScreen();
+    const gemsShown = vi.fn();
+    lastScore?.gemsReady.listen(gemsShown);
+    await vi.advanceTimersByTimeAsync(400);
+    // Each set is worth 3 gems here (no answer was right): the second post sends its own and the first's.
+    expect(updateStars.mock.calls).toEqual([[3], [6]]);
+    // The score still shows the gems of the set it scores, and the kept ones are gone once delivered.
+    expect([gemsShown.mock.calls.length, flow.gemsToAdd]).toEqual([1, 3]);
+    expect(await flow.stats.unsentStars.count()).toBe(0);
+  });
+
+  it.each(failures)(
+    'when %s and nothing follows, the gems are kept and the next opening of the journeys posts them',
+    async (_case, failure) => {
+      updateStars.mockResolvedValueOnce(failure);
+      await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
+      navigator.pop();
+      flow.story.onRBStoryCompleted?.();
+      const gemsShown = vi.fn();
+      lastScore?.gemsReady.listen(gemsShown);
+      await vi.advanceTimersByTimeAsync(100);
+      // The score shows its gems all the same.
+      expect([topPage(), gemsShown.mock.calls.length, flow.gemsToAdd]).toEqual(['score', 1, 5]);
+      expect(updateStars.mock.calls).toEqual([[5]]);
+      await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
+
+      // The app starts again over the same phone: a new visit's records read the kept gems from the device.
+      startApp();
+      flow = fakeJFlow({
+        preferences: () => prefs,
+        records: fakeJourneyRecords({ preferences: () => prefs }),
+      });
+      expect(await flow.stats.unsentStars.count()).toBe(5);
+      flow.stats.statsFetched = true;
+      vi.spyOn(DumpHelper, 'parseNdump').mockResolvedValue(false);
+      details = new JourneyDetailsBloc({
+        flow,
+        updateStars,
+        setTotalGems: () => Promise.resolve(),
+        wait: () => Promise.resolve(),
+      });
+      await screen().start();
+      await vi.advanceTimersByTimeAsync(1000);
+      // The opening's stars call, 0 stars of its own, delivers the kept ones.
+      expect(updateStars.mock.calls).toEqual([[5], [5]]);
+      expect(await flow.stats.unsentStars.count()).toBe(0);
+    },
+  );
+
+  it("the journeys reset empties the child's statistics but keeps the gems still to be posted", async () => {
+    updateStars.mockResolvedValueOnce(failures[0]![1]);
+    await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
+    navigator.pop();
+    flow.story.onRBStoryCompleted?.();
+    await vi.advanceTimersByTimeAsync(100);
+    await flow.stats.saveStats(JSON.stringify({ booksCompleted: ['sw_1'] }));
+    await flow.stats.clearLocal();
+    expect([await flow.stats.getStats(), await flow.stats.unsentStars.count()]).toEqual(['', 5]);
+  });
+
+  it('a post still on its way when the next one starts is not sent twice, and fails alone', async () => {
+    let answerFirst = (_reply: StarsReply) => {};
+    updateStars.mockReturnValueOnce(new Promise<StarsReply>((resolve) => (answerFirst = resolve)));
+    const cubit = screen();
+    await firstSetEnds(cubit);
+    await vi.advanceTimersByTimeAsync(100);
+    flow.rbKeyIndex = 2;
+    cubit.showScoreScreen();
+    await vi.advanceTimersByTimeAsync(100);
+    answerFirst({ data: null, error: { code: 1004 } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(updateStars.mock.calls).toEqual([[3], [3]]);
+    // Only the first set's gems wait for the next post.
+    expect(await flow.stats.unsentStars.count()).toBe(3);
   });
 });

@@ -22,6 +22,7 @@ import {
   type LearningStats,
   type LearningData,
 } from './learning_stats';
+import { isUnsentStarsKey, UnsentStars } from './unsent_stars';
 
 /** A reply of the data calls, as the statistics read it: the record, or the coded error, as values. */
 export interface DataReply<T> {
@@ -91,8 +92,12 @@ export class StatsHelper {
   statsFetched = false;
   /** Run after every get-data call, set by the screen that asked. */
   getDataCallback: (() => void) | null = null;
+  /** The child's gems that no stars post has delivered yet, kept in the statistics box. */
+  readonly unsentStars: UnsentStars;
 
-  constructor(private readonly deps: StatsHelperDependencies) {}
+  constructor(private readonly deps: StatsHelperDependencies) {
+    this.unsentStars = new UnsentStars(deps.statsBox, deps.childId);
+  }
 
   /** The get-data call unless it answered in this visit already, with no screen waiting on its answer. */
   fetchUnlessFetched(): void {
@@ -101,9 +106,18 @@ export class StatsHelper {
     void this.callGetStatsBackend();
   }
 
-  /** Empties the statistics box of every child (the journeys' reset). */
+  /**
+   * Empties the statistics box of every child (the journeys' reset). Unsent stars stay: the reset leaves the
+   * child's stars on the back end, and these are stars still on their way there.
+   */
   async clearLocal(): Promise<void> {
-    await (await this.deps.statsBox()).clear();
+    const box = await this.deps.statsBox();
+    await Promise.all(
+      box
+        .keys()
+        .filter((key) => !isUnsentStarsKey(key))
+        .map((key) => box.delete(key)),
+    );
   }
 
   async getStats(): Promise<string> {

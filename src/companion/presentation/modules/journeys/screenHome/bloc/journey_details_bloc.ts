@@ -99,7 +99,8 @@ export function preparedStory(stored: string | null): RBStoryTemplate | Error {
 /**
  * The journeys' app-wide holder: prepares the tapped card's question templates and posts the stars. The stars
  * reply lands on the run (its `totalGems`) and the stored total; the journey screen hears of it through
- * `starsApiCallback`, which it sets before each post.
+ * `starsApiCallback`, which it sets before each post. Gems of a post that failed are kept with the child's
+ * statistics and sent with the child's next post, until one is delivered.
  */
 export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetailsState> {
   starsApiCallback: (() => void) | null = null;
@@ -149,7 +150,10 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       emit({ ...this.state, status: 'success', journeyModel: model });
     });
     this.on('updateStarsApi', async () => {
-      const reply = await this.deps.updateStars(deps.flow.gemsToAdd);
+      // Gems an earlier post did not deliver go with this one: the child keeps every gem the score showed.
+      const carry = await deps.flow.stats.unsentStars.carry(deps.flow.gemsToAdd);
+      const reply = await this.deps.updateStars(carry.stars);
+      await carry.settle(reply.data !== null);
       if (reply.data !== null) {
         deps.flow.totalGems = reply.data.userStars;
         await (this.deps.setTotalGems ?? ((gems) => deps.flow.prefs.setTotalGemsOverwrite(gems)))(
