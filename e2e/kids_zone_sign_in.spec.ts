@@ -14,6 +14,8 @@ import { inspectScreen } from './screen_checks';
  * "Resend" before it may be tapped, is the design's own way of saying "not yet".
  */
 async function faultsOf(page: Page, screen: string) {
+  // The page's slide in holds taps under the navigator's shield; a busy machine ends it late.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0, { timeout: 15_000 });
   const notYet = ['id_companion_login_btn', 'id_companion_otp_resend'];
   return (await inspectScreen(page, screen, 'kidsZone')).filter(
     ({ check, target }) => !(check === 'color-contrast' && notYet.some((id) => target.startsWith(id))),

@@ -24,7 +24,13 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   await expect
     .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
-  expect(await picture.boundingBox()).toMatchObject({ width: 200, height: 200 });
+  // Read once the sheet has risen: mid-rise its box is a fraction of a pixel off.
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return box && [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([200, 200]);
   await page.getByTestId('id_unlink_proceed_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
 
