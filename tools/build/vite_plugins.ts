@@ -9,6 +9,8 @@ import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy
 export const LOCAL_BACKEND_WORKER = 'mockServiceWorker.js';
 /** The worker the page registers: MSW's behind a rule of our own (the page's own files pass straight through). */
 export const LOCAL_BACKEND_WORKER_ENTRY = 'local_backend_worker.js';
+/** The public folder's own README, copied with the folder like any other file. */
+export const PUBLIC_FOLDER_README = 'README.md';
 /** The stand-in pages of outside services (the shop's checkout) that the local backend's answers point to. */
 export const LOCAL_STAND_IN_PAGES = 'stand_in';
 
@@ -68,8 +70,8 @@ export function pagePolicy(): Plugin {
 }
 
 /**
- * A build against the real services ships no stand-in: the local backend's worker script, copied from the
- * public folder like any other file, is taken out of the output again. (Its code is left out by the entry
+ * No build ships the public folder's README, and a build against the real services ships no stand-in: the local
+ * backend's worker script, copied from the public folder like any other file, is taken out of the output again. (Its code is left out by the entry
  * point's build-time switch; the release check proves both.)
  */
 export function releaseBuild(): Plugin {
@@ -81,6 +83,8 @@ export function releaseBuild(): Plugin {
       config = resolved;
     },
     async closeBundle() {
+      // The public folder's README is for the developers who change it, not a file of the app.
+      await rm(join(config.build.outDir, PUBLIC_FOLDER_README), { force: true });
       if (usesLocalBackend(config.env)) return;
       await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER), { force: true });
       await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER_ENTRY), { force: true });
