@@ -211,6 +211,9 @@ const SCREENS: readonly TappedScreen[] = [
   }),
 ];
 
+/** The records service's read of a kept record, by either of its hosts. */
+const RECORD_READ = /\/v2\/getData\/+[^/]+$/;
+
 for (const screen of SCREENS) {
   test(`every control of the kids zone's ${screen.name} takes its tap, and back leaves no blank page${screen.dev ? ' @dev' : ''}`, async ({
     page,
@@ -220,6 +223,9 @@ for (const screen of SCREENS) {
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     // A resource the page could not load is named by its address (the console names only the status).
     page.on('response', (response) => {
+      // The records service answers a record not kept yet (the child's welcome-gems marker before the home sets
+      // it) with 404, and the home reads that as "not yet": it is an answer, not a fault of a tap.
+      if (response.status() === 404 && RECORD_READ.test(response.url())) return;
       if (response.status() >= 400) errors.push(`${response.status()}: ${response.url()}`);
     });
     page.on('console', (message) => {
