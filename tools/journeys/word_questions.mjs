@@ -3,7 +3,7 @@
 // right answer first; a distractor is taken only from a group that cannot also be right (another rhyme family,
 // another kind, an animal with another sound), so each question has exactly one right answer.
 
-const RHYME_FAMILIES = [
+export const RHYME_FAMILIES = [
   ['cat', 'hat', 'bat', 'mat', 'rat'],
   ['can', 'fan', 'man', 'pan', 'van'],
   ['pig', 'wig', 'dig', 'fig', 'twig'],
@@ -43,7 +43,7 @@ const RHYME_FRAMES = [
   (w) => `Which one rhymes with "${w}"?`,
 ];
 
-const OPPOSITES = [
+export const OPPOSITES = [
   ['big', 'small'],
   ['hot', 'cold'],
   ['up', 'down'],
@@ -99,7 +99,7 @@ const OPPOSITE_FRAMES = [
 ];
 
 // Kinds of things, each a word for the kind, its nouns and words that suit every one of them.
-const KINDS = [
+export const KINDS = [
   {
     ask: [
       'Which one is a fruit?',
@@ -217,7 +217,7 @@ const ARTICLE = (word) => (/^[aeiou]/.test(word) ? 'an' : 'a');
 const phrase = (adjective, noun) => `${ARTICLE(adjective)} ${adjective} ${noun}`;
 
 // Word lists asked as a kind of their own: each option a single word.
-const WORD_KINDS = [
+export const WORD_KINDS = [
   {
     ask: [
       'Which word is a colour?',
@@ -327,7 +327,7 @@ const WORD_KINDS = [
   },
 ];
 
-const SOUNDS = [
+export const SOUNDS = [
   ['cow', 'moo'],
   ['pig', 'oink'],
   ['sheep', 'baa'],
