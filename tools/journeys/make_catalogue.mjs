@@ -35,7 +35,7 @@ const wordRandom = stableRandom(0x3011de);
 const wordPick = (list) => list[Math.floor(wordRandom() * list.length)];
 // A question that would repeat one asked before opens with a word of encouragement instead, as often as keeps the
 // catalogue at its 5,518 different texts.
-const wordBank = wordQuestions(wordRandom, { leads: 84 });
+const wordBank = wordQuestions(wordRandom, { leads: 75 });
 const pick = (list) => list[Math.floor(random() * list.length)];
 function shuffled(list) {
   const out = [...list];
@@ -825,6 +825,7 @@ function mcqTemplate() {
     words = random() < 0.2 ? 'Think and answer' : CHOICE;
     // One question in three shows an instruction of its own kind instead.
     if (wordRandom() < 1 / 3) words = wordPick(lines);
+    if (text.includes('___')) words = 'Fill in the blank';
     return { kind: 'MCQ', question, options, words, right: correct };
   }
   if (ask === 'textAudio') {
