@@ -7,6 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WORD_QUESTION_LINES, wordQuestions } from './word_questions.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(HERE, '..', '..');
@@ -18,13 +19,23 @@ const LIST = JSON.parse(readFileSync(join(HERE, 'adventure_list.json'), 'utf8'))
 const ID_OVERRIDES = new Map([[39, '#6_90']]);
 
 // A small stable generator, so the file is the same on every run.
-let seed = 0x5eed1e;
-function random() {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+function stableRandom(start) {
+  let seed = start;
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
+const random = stableRandom(0x5eed1e);
+// The questions' wording draws on a generator of its own, so a new wording leaves every stop time, answer
+// position and item id where it was.
+const wordRandom = stableRandom(0x3011de);
+const wordPick = (list) => list[Math.floor(wordRandom() * list.length)];
+// A question that would repeat one asked before opens with a word of encouragement instead, as often as keeps the
+// catalogue at its 5,518 different texts.
+const wordBank = wordQuestions(wordRandom, { leads: 75 });
 const pick = (list) => list[Math.floor(random() * list.length)];
 function shuffled(list) {
   const out = [...list];
@@ -207,21 +218,19 @@ const THINGS = [
   'truck',
   'umbrella',
 ];
-const RHYMES = [
-  ['Which word rhymes with "cat"?', ['hat', 'dog', 'sun', 'cup']],
-  ['Which word rhymes with "moon"?', ['spoon', 'star', 'tree', 'fish']],
-  ['Which word rhymes with "bee"?', ['tree', 'cow', 'hat', 'bus']],
-  ['Which word rhymes with "cake"?', ['lake', 'boat', 'kite', 'sun']],
-  ['Which word rhymes with "dog"?', ['frog', 'cat', 'bird', 'cup']],
-  ['Which word rhymes with "bear"?', ['chair', 'duck', 'leaf', 'moon']],
+// A picture or a clip asked for by its word.
+const FIND_PICTURE = [
+  (w) => `Where is the ${w}?`,
+  (w) => `Can you find the ${w}?`,
+  (w) => `Which picture shows the ${w}?`,
+  (w) => `Tap the picture of the ${w}.`,
+  (w) => `Where can you see the ${w}?`,
 ];
-const OPPOSITES = [
-  ['What is the opposite of "big"?', ['small', 'tall', 'loud', 'wet']],
-  ['What is the opposite of "hot"?', ['cold', 'soft', 'fast', 'old']],
-  ['What is the opposite of "up"?', ['down', 'in', 'over', 'near']],
-  ['What is the opposite of "happy"?', ['sad', 'kind', 'brave', 'busy']],
-  ['What is the opposite of "day"?', ['night', 'noon', 'week', 'sun']],
-  ['What is the opposite of "fast"?', ['slow', 'quick', 'high', 'thin']],
+const FIND_CLIP = [
+  (w) => `Which one says "${w}"?`,
+  (w) => `Which clip says "${w}"?`,
+  (w) => `Listen. Which one says "${w}"?`,
+  (w) => `Which sound is the word "${w}"?`,
 ];
 const CHOICE = 'Tap the correct answer';
 const OPTION = 'Tap the correct option';
@@ -232,6 +241,9 @@ const INSTRUCTION_AUDIO = {
   [IMAGE]: '/audios/tapcorrectimage_lo_air.mp3',
   'Fill in the blank': '/audios/fillblank_lo_air.mp3',
   'Think and answer': '/audios/thinkanswer_lo_air.mp3',
+  ...Object.fromEntries(
+    WORD_QUESTION_LINES.map((line) => [line, `/audios/${slug(line).replace(/_/g, '')}_lo_air.mp3`]),
+  ),
 };
 const title = (words) => ({ audio: INSTRUCTION_AUDIO[words], title: words });
 const picture = (thing) => `/images/${thing}_lo_in.png`;
@@ -793,25 +805,31 @@ function mcqTemplate() {
     throw new Error('more multiple-choice questions than the totals');
   const [ask, answerKind] = kind.split('/');
   const ids = optionIds(count);
-  const things = shuffled(THINGS).slice(0, count);
+  // The old draw is kept so the main generator runs on as before; the things come from the larger bank.
+  shuffled(THINGS);
+  const things = wordBank.things(count, THINGS);
   const right = 1 + Math.floor(random() * count);
   const target = things[right - 1];
   let words;
   let question;
   let options;
   if (ask === 'textAudio' && answerKind === 'texts') {
-    const bank = random() < 0.5 ? RHYMES : OPPOSITES;
-    const [text, choices] = pick(bank);
-    const shown = choices.slice(0, count);
+    // The two draws that once chose a wording are kept, so the main generator runs on as before.
+    random();
+    random();
+    const { text, choices: shown, lines } = wordBank.next(count);
     const order = shuffled(shown.map((_, i) => i));
     const correct = order.indexOf(0) + 1;
     question = [item(questionId(), { text, audio: clip(text) })];
     options = order.map((i, n) => item(ids[n], { text: shown[i] }));
     words = random() < 0.2 ? 'Think and answer' : CHOICE;
+    // One question in three shows an instruction of its own kind instead.
+    if (wordRandom() < 1 / 3) words = wordPick(lines);
+    if (text.includes('___')) words = 'Fill in the blank';
     return { kind: 'MCQ', question, options, words, right: correct };
   }
   if (ask === 'textAudio') {
-    const text = answerKind === 'pictures' ? `Where is the ${target}?` : `Which one says "${target}"?`;
+    const text = wordBank.find(answerKind === 'pictures' ? FIND_PICTURE : FIND_CLIP, target);
     question = [item(questionId(), { text, audio: clip(text) })];
     words = answerKind === 'pictures' ? IMAGE : OPTION;
   } else if (ask === 'picture') {
@@ -839,7 +857,9 @@ function mtcTemplate() {
   const [left, right] = kind.split('/');
   const count = MTC_SIZES.pop();
   if (count === undefined) throw new Error('more matches than their sizes');
-  const things = shuffled(THINGS).slice(0, count);
+  // The old draw is kept so the main generator runs on as before; the things come from the larger bank.
+  shuffled(THINGS);
+  const things = wordBank.things(count, THINGS);
   const order = shuffled(things.map((_, i) => i));
   const ids = optionIds(count);
   const column = (what, thing, id) =>
@@ -1071,9 +1091,9 @@ const adventures = LIST.map((row) => {
   return videoAdventure(row, videoIndex);
 });
 
-// The items' pictures and clips are named by their word and their adventure (the word first, so the stand-in
-// still draws it): each adventure has its own, as the catalogue's many different texts ask. The adventures
-// written out in full keep their names.
+// The items' pictures and clips, and the instructions' clips, are named by their word and their adventure (the
+// word first, so the stand-in still draws it): each adventure has its own, as the catalogue's many different
+// texts ask. The adventures written out in full keep their names.
 function giveOwnNames() {
   const fixed = new Set([0, 1, 37]);
   for (const adventure of adventures) {
@@ -1081,9 +1101,9 @@ function giveOwnNames() {
     const tag = adventure.id.replace('#', '');
     for (const frame of adventure.keyframes)
       for (const t of frame.SubAdventures?.templates ?? [])
-        for (const entry of [...t.question, ...t.options])
+        for (const entry of [...t.question, ...t.options, t.title])
           for (const key of ['image', 'audio'])
-            entry[key] = entry[key].replace(/(_lo_in\.png|_lo_air\.mp3)$/, `_${tag}$1`);
+            if (key in entry) entry[key] = entry[key].replace(/(_lo_in\.png|_lo_air\.mp3)$/, `_${tag}$1`);
   }
 }
 giveOwnNames();

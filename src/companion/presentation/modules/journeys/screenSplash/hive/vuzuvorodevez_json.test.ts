@@ -69,11 +69,14 @@ describe('the built-in adventure catalogue', () => {
     expect(kinds.filter((kind) => kind === 'reading')).toHaveLength(group.readings);
   });
 
-  it('has the shape of the whole: its maps, texts, integers, objectives and page texts', () => {
+  it('has the shape of the whole: its maps, texts, integers, objectives, page texts and size', () => {
     const counts = { maps: 0, texts: 0, integers: 0 };
+    const different = new Set<string>();
     const walk = (value: unknown): void => {
-      if (typeof value === 'string') counts.texts += 1;
-      else if (Number.isInteger(value)) counts.integers += 1;
+      if (typeof value === 'string') {
+        counts.texts += 1;
+        different.add(value);
+      } else if (Number.isInteger(value)) counts.integers += 1;
       else if (Array.isArray(value)) value.forEach(walk);
       else if (value !== null && typeof value === 'object') {
         counts.maps += 1;
@@ -82,6 +85,11 @@ describe('the built-in adventure catalogue', () => {
     };
     walk({ NextAdventures: raw });
     expect(counts).toEqual({ maps: 5995, texts: 25683, integers: 7304 });
+    expect(different.size).toBe(5518);
+    // Compact JSON, as the file is written: about 757 kB.
+    expect(Math.round(new TextEncoder().encode(JSON.stringify({ NextAdventures: raw })).length / 1000)).toBe(
+      757,
+    );
     expect(new Set(raw.flatMap(templatesOf).map((t) => t.objective)).size).toBe(21);
     const pages = raw
       .filter((a) => a.type === 'RedarirOzidi')
