@@ -204,7 +204,7 @@ export class NavigationService {
 
   /** True once the root navigator is mounted: a push, a snack bar or a dialog then has a page to go on. */
   hasNavigator(): boolean {
-    return this.key.currentState != null;
+    return this.appContext != null;
   }
 
   get currentRoute(): string {
