@@ -235,6 +235,13 @@ test.describe('signed-in screens', () => {
         // sign-in, a call per robot, and the page shows the offer when the count is stored.
         await expect(page.getByTestId('id_story_purchase_claim_coupon_btn').last()).toBeVisible({ timeout: 15_000 });
       }
+      if (screen === 'rewards') {
+        // The path waits half a second before it scrolls to the last collected reward: a page still through
+        // that wait is not yet at rest, so the shot waits for the scroll to have begun.
+        await expect
+          .poll(() => page.getByTestId('id_rewards_path').last().evaluate((path) => Math.abs(path.scrollTop)))
+          .toBeGreaterThan(0);
+      }
       await expectScreen(page, screen);
     });
   }

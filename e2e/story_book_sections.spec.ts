@@ -16,6 +16,8 @@ async function openLeosStories(page: Page): Promise<void> {
   await page.getByTestId('id_switch_child_row_1').click();
   await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
   await expect(page.getByTestId('id_created_book_title')).toContainText("Leo's Created book");
+  // The confirm's tap closed the sheet: for a moment a shield takes every press, so a drag waits for it to go.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
 }
 
 /** Drags the element left by `dx` with the mouse, in small steps as a finger would. */
