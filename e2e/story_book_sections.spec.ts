@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
+import { waitForTapShieldGone } from './drag_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -16,8 +17,6 @@ async function openLeosStories(page: Page): Promise<void> {
   await page.getByTestId('id_switch_child_row_1').click();
   await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
   await expect(page.getByTestId('id_created_book_title')).toContainText("Leo's Created book");
-  // The confirm's tap closed the sheet: for a moment a shield takes every press, so a drag waits for it to go.
-  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
 }
 
 /** Drags the element left by `dx` with the mouse, in small steps as a finger would. */
@@ -26,6 +25,7 @@ async function dragLeft(page: Page, testId: string, dx: number): Promise<void> {
   if (!box) throw new Error(`${testId} is not drawn`);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
+  await waitForTapShieldGone(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (dx * step) / 10, y);

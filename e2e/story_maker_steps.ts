@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { waitForTapShieldGone } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -103,6 +104,7 @@ export async function turnPageForward(page: Page, book: Locator): Promise<void> 
   const box = await book.boundingBox();
   if (!box) throw new Error('no book');
   const bottom = box.y + box.height - 12;
+  await waitForTapShieldGone(page);
   await page.mouse.move(box.x + box.width - 12, bottom);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
