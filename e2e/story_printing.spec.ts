@@ -173,6 +173,20 @@ async function openStillBook(page: Page) {
   // A touch ends the flip hint.
   await book.dispatchEvent('pointerdown', { bubbles: true });
   await page.waitForTimeout(2_500);
+  // The page below the book may still be loading when it is first scrolled to (a slow machine's page is too
+  // short to scroll yet, or shrinks as a section swaps its placeholder), so it is scrolled again until the
+  // corners a drag starts from are the book's, clear of the bottom bar.
+  await expect(async () => {
+    await book.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const corners = await book.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return [
+        [r.left + 20, r.top + r.height / 2],
+        [r.right - 12, r.bottom - 12],
+      ].every(([x, y]) => element.contains(document.elementFromPoint(x!, y!)));
+    });
+    expect(corners).toBe(true);
+  }).toPass({ timeout: 15_000 });
   return book;
 }
 
