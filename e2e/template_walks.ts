@@ -41,7 +41,23 @@ export const sceneLabels = (page: Page): Promise<(string | null)[]> =>
       .map((e) => e.label),
   );
 
-type SceneBox = { x: number; y: number; width: number; height: number };
+export type SceneBox = { x: number; y: number; width: number; height: number };
+
+/** Where the shown games draw the component with that label (or text); null while none is drawn. */
+export function sceneEntryBox(page: Page, label: string): Promise<SceneBox | null> {
+  return page.evaluate(
+    (wanted) =>
+      (
+        window as unknown as {
+          peboLocal: { gameScene(): { label: string | null; text: string | null; box: SceneBox | null }[][] };
+        }
+      ).peboLocal
+        .gameScene()
+        .flat()
+        .find((e) => e.label === wanted || e.text === wanted)?.box ?? null,
+    label,
+  );
+}
 
 /**
  * Waits until the scene's component with that label (or text) has come to rest: drawn, at the same place and size on two
@@ -52,22 +68,8 @@ export async function sceneEntryAtRest(page: Page, label: string, timeout = 20_0
   await expect
     .poll(
       async () => {
-        const box = await page.evaluate(
-          (wanted) =>
-            (
-              window as unknown as {
-                peboLocal: {
-                  gameScene(): { label: string | null; text: string | null; box: SceneBox | null }[][];
-                };
-              }
-            ).peboLocal
-              .gameScene()
-              .flat()
-              .find((e) => e.label === wanted || e.text === wanted)?.box ?? null,
-          label,
-        );
-        const now = JSON.stringify(box);
-        const still = box !== null && now === last;
+        const now = JSON.stringify(await sceneEntryBox(page, label));
+        const still = now !== 'null' && now === last;
         last = now;
         return still;
       },

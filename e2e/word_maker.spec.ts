@@ -3,6 +3,7 @@ import {
   closeTwiceLeavesOnce,
   noteGameFrameShare,
   openTemplateRoute,
+  sceneEntryBox,
   seededWordMakerLayout,
 } from './template_walks';
 
@@ -29,23 +30,7 @@ async function tileRestsAt(page: Page, letter: string, at: Point): Promise<void>
   await expect
     .poll(
       async () => {
-        const box = await page.evaluate(
-          (label) =>
-            (
-              window as unknown as {
-                peboLocal: {
-                  gameScene(): {
-                    label: string | null;
-                    box: (Point & { width: number; height: number }) | null;
-                  }[][];
-                };
-              }
-            ).peboLocal
-              .gameScene()
-              .flat()
-              .find((e) => e.label === label)?.box ?? null,
-          `tile_${letter}`,
-        );
+        const box = await sceneEntryBox(page, `tile_${letter}`);
         return box !== null && Math.hypot(box.x + box.width / 2 - at.x, box.y + box.height / 2 - at.y) <= 3;
       },
       { timeout: 20_000, intervals: [100] },

@@ -49,6 +49,11 @@ describe('the release check', () => {
       found: ["local_backend_worker.js: the local backend's worker script"],
     },
     {
+      what: "the public folder's README, but not a README a package's folder brings",
+      files: { 'README.md': '# Public', 'assets/pkg/README.md': '# pkg' },
+      found: ["README.md: the public folder's README"],
+    },
+    {
       what: "the local backend's code in a chunk",
       files: { 'assets/browser-x.js': 'log("[local-backend] one-time code")' },
       found: ['assets/browser-x.js: local backend code ("[local-backend]")'],

@@ -5,7 +5,7 @@ import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
 import { unhintedChunks } from './eager_compile';
 import { gameCodeFindings } from './game_code';
-import { LOCAL_BACKEND_WORKER, LOCAL_BACKEND_WORKER_ENTRY } from './vite_plugins';
+import { LOCAL_BACKEND_WORKER, LOCAL_BACKEND_WORKER_ENTRY, PUBLIC_FOLDER_README } from './vite_plugins';
 import {
   START_BUDGET_BYTES,
   startBudgetFindings,
@@ -45,6 +45,7 @@ export async function releaseFindings(outDir: string): Promise<string[]> {
     if (name.endsWith('.map')) findings.push(`${name}: a source map`);
     if (name.endsWith(LOCAL_BACKEND_WORKER) || name.endsWith(LOCAL_BACKEND_WORKER_ENTRY))
       findings.push(`${name}: the local backend's worker script`);
+    if (name === PUBLIC_FOLDER_README) findings.push(`${name}: the public folder's README`);
     if (!/\.(js|mjs|html|css)$/.test(name)) continue;
     const text = await readFile(file, 'utf8');
     if (text.includes('sourceMappingURL=')) findings.push(`${name}: points to a source map`);

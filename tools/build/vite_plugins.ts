@@ -71,8 +71,8 @@ export function pagePolicy(): Plugin {
 
 /**
  * No build ships the public folder's README, and a build against the real services ships no stand-in: the local
- * backend's worker script, copied from the public folder like any other file, is taken out of the output again. (Its code is left out by the entry
- * point's build-time switch; the release check proves both.)
+ * backend's worker script, copied from the public folder like any other file, is taken out of the output again.
+ * (Its code is left out by the entry point's build-time switch; the release check proves all three.)
  */
 export function releaseBuild(): Plugin {
   let config: ResolvedConfig;
