@@ -83,7 +83,9 @@ export default defineConfig({
   ],
   use: {
     baseURL: BASE_URL,
+    // A failed walk's folder keeps its trace and the page as it looked when the walk failed.
     trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
   },
   projects: [
     { name: 'chromium', testIgnore: /\.setup\.ts$/, use: phone },

@@ -37,7 +37,7 @@ test('level 1 shows one drop itself, then the child sorts an item onto its sign'
   await expect.poll(() => sceneLabels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
   // A picture of the onboarding on its way.
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: 'test-results/drag_drop_onboarding.png' });
+  await page.screenshot({ path: test.info().outputPath('drag_drop_onboarding.png') });
   await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
   // The cap was shown into the "C" sign; the banana came into its card.
   await expect.poll(() => sceneLabels(page)).not.toContain('item_cap');
@@ -45,7 +45,7 @@ test('level 1 shows one drop itself, then the child sorts an item onto its sign'
   await sceneEntryAtRest(page, 'item_banana');
   await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
   await expect.poll(() => sceneLabels(page), { timeout: 5_000 }).not.toContain('item_apple');
-  await page.screenshot({ path: 'test-results/drag_drop_sorted.png' });
+  await page.screenshot({ path: test.info().outputPath('drag_drop_sorted.png') });
 });
 
 test('a close tapped twice leaves the template once @dev', async ({ page }) => {

@@ -20,7 +20,7 @@ test('match the column: three boards paired right, the counter moving, the page 
     await tileIn(page, 'mtc_question_row', word).click();
     await tileIn(page, 'mtc_option_row', picture).click();
   }
-  await page.screenshot({ path: 'test-results/journey_mtc_board.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mtc_board.png') });
   await tileIn(page, 'mtc_question_row', 'Star').click();
   await tileIn(page, 'mtc_option_row', '2').click();
   await expect(page.getByTestId('mtc_counter')).toHaveText('2/3', { timeout: 5_000 });
@@ -64,11 +64,11 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   await expect(page.getByTestId('mcq_feedback_text')).toHaveText('The moon shines at night.', {
     timeout: 5_000,
   });
-  await page.screenshot({ path: 'test-results/journey_mcq_feedback.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_feedback.png') });
   await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 15_000 });
   await page.getByTestId('mcq_option_2').click();
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
-  await page.screenshot({ path: 'test-results/journey_mcq_pictures.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_pictures.png') });
   await expect(page.getByTestId('mcq_progress')).toHaveText('3/10', { timeout: 10_000 });
   await page.getByTestId('mcq_exit').click();
   await page.getByTestId('exit_dialog_yes').click();
@@ -98,7 +98,7 @@ test('multiple choice: a sound question has its speaker, a video question opens 
   await page.getByTestId('mcq_question_play').click();
   await expect(page.getByTestId('mcq_video_page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('mcq_video')).toHaveAttribute('src', /fixture\.webm/);
-  await page.screenshot({ path: 'test-results/journey_mcq_video_page.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_video_page.png') });
   await page.getByTestId('mcq_video_exit').click();
   await expect(page.getByTestId('mcq_video_page')).toHaveCount(0);
   // The questions are as they were: the video question still waits for its answer.
@@ -123,7 +123,7 @@ test('multiple choice, a phone held sideways: a text question above its words in
   expect(sun!.y).toBeGreaterThan(panel!.y + panel!.height - 1);
   expect(Math.abs(sun!.y - moon!.y)).toBeLessThan(2);
   expect(star!.y).toBeGreaterThan(sun!.y + sun!.height - 1);
-  await page.screenshot({ path: 'test-results/journey_mcq_landscape_words.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_landscape_words.png') });
   await page.getByTestId('mcq_option_2').click();
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 20_000 });
@@ -139,7 +139,7 @@ test('multiple choice, a phone held sideways: a text question above its words in
   await page.mouse.down();
   await page.clock.runFor(600);
   await expect(page.getByTestId('mcq_preview')).toBeVisible();
-  await page.screenshot({ path: 'test-results/journey_mcq_landscape_pictures_held.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_landscape_pictures_held.png') });
   await page.mouse.up();
   await expect(page.getByTestId('mcq_preview')).toHaveCount(0);
   // The hold answered nothing.

@@ -57,9 +57,9 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
     [{ words: title!.slice(0, 1), wordIntervalMs: 400 }, spoken(title!.slice(1)), ...pages.map(spoken)],
   );
   await openBook(page);
-  await walkTour(page, 'test-results/journey_reading_tour.png');
+  await walkTour(page, test.info().outputPath('journey_reading_tour.png'));
   await expect(word(page, last(book.shown[0]!))).toHaveCSS('color', GREEN, { timeout: 30_000 });
-  await page.screenshot({ path: 'test-results/journey_reading_page1.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_reading_page1.png') });
 
   // Every page turns once its words are read, to the last; each word read right is a star. The last page's
   // count ends the story, whose end picture takes the counter away: it is watched on every frame from here on.
@@ -75,7 +75,7 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   // The end picture, then the gems: every word read, five of five.
   await expect(page.getByTestId('journey_reading_end')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('journey_reading_gems_count')).toHaveText('5/5', { timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/journey_reading_gems.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_reading_gems.png') });
   await page.getByTestId('rb_next_button').click();
   await expect(page.getByTestId('journey_reading_quiz')).toBeVisible();
 
@@ -95,7 +95,7 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
     await page.getByTestId(`mcq_option_${answer.right}`).click();
   }
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: 'test-results/journey_reading_score.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_reading_score.png') });
 
   // Played, the book is in the gallery and opens there again from its first page: no stored place is offered,
   // and its close comes back to the gallery.
@@ -155,5 +155,5 @@ test('a book closed on its third page asks to pick up there; "Continue" opens th
   await expect(word(page, last(book.shown[2]!))).toBeVisible();
   // The stars of the two pages read before it.
   await expect(page.getByTestId('star_count')).toHaveText(String(title!.length + second!.length));
-  await page.screenshot({ path: 'test-results/journey_reading_resumed.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_reading_resumed.png') });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The journeys' walk for Mia (age 6): she finished two adventures of her age past its first, so the
@@ -93,10 +93,10 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
 
   // The second stop: the multiple-choice rules, then five questions, the first answered wrong.
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: 'test-results/journey_mcq_rules.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_rules.png') });
   // The pages also turn at each narration's end; the right arrow on the last page does nothing.
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
-  await page.screenshot({ path: 'test-results/journey_mcq_rules_last.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_rules_last.png') });
   await page.getByTestId('mcq_onboarding_ok').click();
   await expect(page.getByTestId('mcq_question')).toHaveText('Which animal is the biggest?');
   await page.getByTestId('mcq_option_1').click();
@@ -105,7 +105,7 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
   await expect(page.locator('[data-testid^="mcq_option_tile_"][data-set="right"]')).toHaveCount(1, {
     timeout: 15_000,
   });
-  await page.screenshot({ path: 'test-results/journey_mcq_answered.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_answered.png') });
   for (const [question, right] of [
     ['Which word means very big?', 2],
     ['Which one is the biggest?', 3],

@@ -66,7 +66,7 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
   ]).toEqual([48, 48, 30, 56]);
   const backBox = (await page.getByTestId('welcome__back_button').boundingBox())!;
   expect([backBox.x, backBox.y]).toEqual([25, 25]);
-  await page.screenshot({ path: 'test-results/kitchen_welcome.png' });
+  await page.screenshot({ path: test.info().outputPath('kitchen_welcome.png') });
   await expect
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['Game Started', 'Screen Viewed']));
@@ -113,7 +113,7 @@ function shotAt(page: Page, name: string): Promise<Buffer> {
   const viewport = page.viewportSize();
   const suffix =
     viewport && viewport.width !== LANDSCAPE.width ? `_${viewport.width}x${viewport.height}` : '';
-  return page.screenshot({ path: `test-results/kitchen_${name}${suffix}.png` });
+  return page.screenshot({ path: test.info().outputPath(`kitchen_${name}${suffix}.png`) });
 }
 
 /** Drags with the mouse from the middle of one element to the middle of another, as a finger would. */
@@ -356,7 +356,7 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
       { timeout: 15_000 },
     )
     .toEqual([256, 256]);
-  await page.screenshot({ path: 'test-results/kitchen_listing.png' });
+  await page.screenshot({ path: test.info().outputPath('kitchen_listing.png') });
   await page.getByTestId('kitchen_listing__soup_of_the_day').click();
   // The time an open would take: the recipe for another age must not open.
   await page.waitForTimeout(1200);
@@ -472,7 +472,7 @@ test(
     await page.getByTestId('gather__back_button').click();
     const dialog = page.getByTestId('kitchen_exit_dialog');
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: 'test-results/kitchen_exit_dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('kitchen_exit_dialog.png') });
     // The art stands whole inside the window, and its answers lie along its bottom edge, as wide as it: beside it,
     // a tap answers nothing.
     const art = (await dialog.locator('img').boundingBox())!;

@@ -42,7 +42,7 @@ test("level 1's picture question lays its four pictures two by two beside the wo
     expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height);
     expect(box.width).toBeGreaterThan(60);
   }
-  await page.screenshot({ path: 'test-results/mcq_question.png' });
+  await page.screenshot({ path: test.info().outputPath('mcq_question.png') });
   const wrong = page.getByRole('button', { name: 'cushion' });
   await wrong.click();
   await expect(wrong).toHaveAttribute('data-feedback', 'incorrect');
@@ -72,7 +72,7 @@ test('the four-picture question shows its pictures in one row under the question
     expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height);
     if (i > 0) expect(box.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
   });
-  await page.screenshot({ path: 'test-results/mcq_four_pictures.png' });
+  await page.screenshot({ path: test.info().outputPath('mcq_four_pictures.png') });
   await page.getByRole('button', { name: 'apple' }).click();
   await expect(page.getByRole('button', { name: 'apple' })).toHaveAttribute('data-feedback', 'incorrect');
   await page.getByRole('button', { name: 'shoes' }).click();
@@ -112,7 +112,7 @@ test('tap-to-match: a wrong pair turns red and locks, the right pairs end the ro
   await top.nth(0).click();
   await bottom.getByRole('button', { name: 'shoes' }).click();
   await expect(top.nth(0)).toHaveAttribute('data-tile-color', '#f29a9a');
-  await page.screenshot({ path: 'test-results/mtc_board.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_board.png') });
   await top.nth(1).click();
   await bottom.getByRole('button', { name: 'apple' }).click();
   // A board with a wrong pair finishes without a celebration a second after its last pair.
@@ -167,20 +167,20 @@ test('the horizontal line board: a wrong line breaks, right lines connect, the b
   await expect(bottom.getByText('sock')).toBeVisible();
   // The board's entrance settles for its picture.
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: 'test-results/mtc_horizontal.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_horizontal.png') });
   await dragTile(page, top.getByTestId('line_tile_a1'), bottom.getByTestId('line_tile_a2'));
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'wrong');
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'plain', { timeout: 3000 });
   // Left alone, the board shows the hand on the first open pair.
   await expect(page.getByTestId('line_hint_hand')).toBeVisible({ timeout: 6000 });
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'hint');
-  await page.screenshot({ path: 'test-results/mtc_horizontal_hint.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_horizontal_hint.png') });
   for (const id of ['a1', 'a2', 'a3']) {
     await dragTile(page, bottom.getByTestId(`line_tile_${id}`), top.getByTestId(`line_tile_${id}`));
     await expect(top.getByTestId(`line_tile_${id}`)).toHaveAttribute('data-look', 'matched');
   }
   await expect(page.getByTestId('line_matched')).toBeVisible();
-  await page.screenshot({ path: 'test-results/mtc_horizontal_matched.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_horizontal_matched.png') });
   await expect(page.getByTestId('line_celebration')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
@@ -203,7 +203,7 @@ test('the vertical line board pairs by taps and by a drag, and a close tapped tw
   await expect(page.getByText('Match the words with the pictures')).toBeVisible();
   // The board's entrance settles for its picture.
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: 'test-results/mtc_vertical.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_vertical.png') });
   await left.getByTestId('line_tile_a1').click();
   await expect(page.getByTestId('line_bubble')).toHaveCSS('opacity', '0');
   await expect(left.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'selected');
@@ -216,7 +216,7 @@ test('the vertical line board pairs by taps and by a drag, and a close tapped tw
   await expect(right.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'matched', { timeout: 3000 });
   await dragTile(page, left.getByTestId('line_tile_a2'), right.getByTestId('line_tile_a2'));
   await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', /success|matched/);
-  await page.screenshot({ path: 'test-results/mtc_vertical_matched.png' });
+  await page.screenshot({ path: test.info().outputPath('mtc_vertical_matched.png') });
   const close = page.getByRole('button', { name: 'Close' });
   await close.click();
   await close.click({ force: true, timeout: 2000 }).catch(() => undefined);

@@ -36,7 +36,7 @@ async function walkTour(page: Page): Promise<void> {
   for (let step = 0; step < 3; step++) {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible({ timeout: 20_000 });
-    if (step === 0) await page.screenshot({ path: 'test-results/read_aloud_tour.png' });
+    if (step === 0) await page.screenshot({ path: test.info().outputPath('read_aloud_tour.png') });
     await next.click();
   }
   await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
@@ -65,7 +65,7 @@ test('title, cover, then the words the child reads turn green, the counter rises
   await expect(page.getByRole('img', { name: 'Microphone on' })).toBeVisible({ timeout: 30_000 });
   await expect(word(page, 'cat.')).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 15_000 });
   await expect(page.getByTestId('star_count')).toContainText('4', { timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/read_aloud_page1.png' });
+  await page.screenshot({ path: test.info().outputPath('read_aloud_page1.png') });
   await expect(word(page, 'red')).toBeVisible({ timeout: 10_000 });
 });
 

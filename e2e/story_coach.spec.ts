@@ -41,14 +41,14 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.getByTestId('story_book_102').click();
   await expect(page.getByTestId('story_title_page')).toContainText('Moon Picnic');
   await expect(page.getByTestId('story_title_page')).toContainText('and Pebo');
-  await page.screenshot({ path: 'test-results/story_coach_title.png' });
+  await page.screenshot({ path: test.info().outputPath('story_coach_title.png') });
   await page.getByTestId('story_view_next').click();
   await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
   await page.getByTestId('story_view_next').click();
   await expect(page.getByTestId('story_page_text')).toContainText('The stars said');
   // The page's picture settles for the screenshot.
   await page.waitForTimeout(1_200);
-  await page.screenshot({ path: 'test-results/story_coach_page.png' });
+  await page.screenshot({ path: test.info().outputPath('story_coach_page.png') });
   await page.getByTestId('story_view_next').click();
   await expect(page.getByTestId('story_end_picture')).toBeVisible();
   await expect(page.getByTestId('story_view_next')).toHaveCount(0);
@@ -67,7 +67,7 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.getByTestId('story_end_like').click();
   await expect(page.getByTestId('story_end_liked')).toHaveAttribute('data-failed', 'false');
   await expect(page.getByTestId('story_end_liked').locator('svg')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_coach_end.png' });
+  await page.screenshot({ path: test.info().outputPath('story_coach_end.png') });
   await page.getByTestId('story_view_close').click();
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
   // Back from the first story: the tour points at the like button, the favourites tab and the delete button.
@@ -108,12 +108,12 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await expect(page.getByTestId('story_tab_favourites_animation')).toHaveAttribute('data-failed', 'false');
   await expect(page.getByTestId('story_tab_favourites_animation').locator('svg')).toBeVisible();
   await expect(page.getByTestId('story_tab_home_animation')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/story_coach_favourites.png' });
+  await page.screenshot({ path: test.info().outputPath('story_coach_favourites.png') });
 });
 
 test('a story is deleted after Yes, and the exit dialog leaves the talent', async ({ page }) => {
   await openStoryCoach(page);
-  await page.screenshot({ path: 'test-results/story_coach_home.png' });
+  await page.screenshot({ path: test.info().outputPath('story_coach_home.png') });
   // The download button makes the story's printed book and hands it to the share sheet.
   await page.getByTestId('story_download_101').click();
   await expect(page.getByText('Generating PDF, please wait...')).toBeVisible();

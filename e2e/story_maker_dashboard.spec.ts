@@ -24,7 +24,7 @@ test('the custom tab collects, survives a failed book, reads a book to its end a
   await expect(page.getByTestId('story_maker_default_book')).toContainText("'Let's make a story!'");
   // A cover kept encrypted shows decrypted.
   await expect(page.getByTestId('story_maker_book_106_cover').locator('img')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_dashboard.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_dashboard.png') });
 
   await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'PENDING');
   await page.getByTestId('story_maker_book_105_collect').click();
@@ -64,12 +64,12 @@ test('the custom tab collects, survives a failed book, reads a book to its end a
     await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 5_000 });
     await expect(page.getByTestId(`book_page_image_${index}`).locator('img')).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/story_maker_custom_reader_page.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_custom_reader_page.png') });
   await turnPageForward(page, book);
   await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
   await page.getByTestId('book_view_like').click();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_custom_reader_end.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_custom_reader_end.png') });
   await page.getByTestId('book_view_back').click();
   await expect(reader).toHaveCount(0);
 
@@ -100,7 +100,7 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   }
   const hint = page.getByTestId('book_view_like_hint');
   await expect(hint).toBeVisible({ timeout: 5_000 });
-  await page.screenshot({ path: 'test-results/story_maker_custom_like_hint.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_custom_like_hint.png') });
   await hint.click();
   await expect(hint).toHaveCount(0);
   await page.getByTestId('book_view_like').click();

@@ -27,7 +27,7 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     'src',
     /book_limit_vav_2\.png$/,
   );
-  await page.screenshot({ path: 'test-results/story_maker_limit_dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_limit_dialog.png') });
   await page.getByTestId('story_book_limit_close').click();
   await expect(limit).toHaveCount(0);
 
@@ -49,7 +49,7 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   await like.scrollIntoViewIfNeeded();
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/story_maker_personalised.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_personalised.png') });
 });
 
 test('a child with a photo creates a personalised book from three answers @dev', async ({ page }) => {
@@ -63,10 +63,10 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
   const start = page.getByTestId('create_story_animation_screen');
   await expect(start).toContainText('Started!');
-  await page.screenshot({ path: 'test-results/story_maker_start.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_start.png') });
   // The intro's own length brings the curtain, and the curtain the first question.
   await expect(start).toHaveAttribute('data-phase', 'curtain');
-  await page.screenshot({ path: 'test-results/story_maker_curtain.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_curtain.png') });
 
   const question = page.getByTestId('create_story_question_screen');
   await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
@@ -86,7 +86,7 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByTestId('story_option_1').click();
   await page.getByTestId('story_question_confirm').click();
   await expect(page.getByTestId('story_question_title')).toContainText('What happens now?');
-  await page.screenshot({ path: 'test-results/story_maker_question.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_question.png') });
   await page.getByTestId('story_question_confirm').click();
 
   await expect(page.getByTestId('great_choices_screen')).toContainText('Great');
@@ -94,14 +94,14 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(review).toContainText('Ready to go?', { timeout: 6_000 });
   await expect(page.getByTestId('selected_option_0')).toContainText('Chef');
   await expect(page.getByTestId('selected_option_2')).toContainText('Lost Treasure');
-  await page.screenshot({ path: 'test-results/story_maker_review.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_review.png') });
   await page.getByRole('button', { name: 'Create Book' }).click();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
-  await page.screenshot({ path: 'test-results/story_maker_lets_go.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_lets_go.png') });
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
   await expect(page.getByTestId('story_loading_backdrop')).toHaveAttribute('data-failed', 'false');
-  await page.screenshot({ path: 'test-results/story_maker_loader.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_loader.png') });
   // The fill runs inside the frame the child sees. Both boxes are read in one frame, since the screen may still
   // be sliding in on a busy machine, and two reads apart would see it at two places.
   await expect

@@ -23,7 +23,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(reader).toHaveAttribute('data-page-index', '-1', { timeout: 5_000 });
   // The page the flip hint lifted falls back for the cover's picture.
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'test-results/story_maker_reader_cover.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_reader_cover.png') });
 
   for (const index of ['0', '1', '2']) {
     await turnPageForward(page, book);
@@ -32,7 +32,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
     await expect(page.getByTestId('book_view_replay')).toBeVisible();
   }
   await expect(page.getByTestId('book_page_image_2').locator('img')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_reader_page.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_reader_page.png') });
 
   // A child's tap on the right page (no drag) turns it as well.
   const box = await book.boundingBox();
@@ -45,7 +45,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   // The liked heart is the animation, played in place of the like button.
   await expect(page.getByTestId('book_view_liked')).toHaveAttribute('data-failed', 'false');
   await expect(page.getByTestId('book_view_liked').locator('svg')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_reader_end.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_reader_end.png') });
 
   await page.getByTestId('book_view_back').click();
   await expect(reader).toHaveCount(0);
@@ -61,7 +61,7 @@ test('the favourites shelf mixes liked books and stories, and opens a personalis
   await expect(shelf).toContainText('Mia and the Moon Rocket', { timeout: 10_000 });
   await expect(shelf).toContainText('The Brave Little Boat');
   await expect(page.getByTestId('story_maker_favourite_301_cover').locator('img')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_favourites.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_favourites.png') });
 
   await page.getByTestId('story_maker_favourite_301').click();
   const reader = page.getByTestId('book_view_screen');
@@ -87,7 +87,7 @@ test('with the page-turn book switched off, the book shows one spread at a time 
   await page.getByTestId('book_view_next').dblclick();
   await expect(reader).toHaveAttribute('data-page-index', '0');
   await expect(reader).toContainText('Mia woke up early');
-  await page.screenshot({ path: 'test-results/story_maker_reader_flat.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_reader_flat.png') });
   for (const index of ['1', '2', '3']) {
     // A reader's pace between taps on the arrow.
     await page.waitForTimeout(350);
@@ -97,7 +97,7 @@ test('with the page-turn book switched off, the book shows one spread at a time 
   await expect(page.getByTestId('book_view_next')).toHaveCount(0);
   await page.getByTestId('book_view_like').click();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
-  await page.screenshot({ path: 'test-results/story_maker_reader_flat_end.png' });
+  await page.screenshot({ path: test.info().outputPath('story_maker_reader_flat_end.png') });
   await page.getByTestId('book_view_back').click();
   await expect(reader).toHaveCount(0);
 });

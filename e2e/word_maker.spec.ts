@@ -65,7 +65,7 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await drag(page, t, s0);
   // The wrong tile goes back home.
   await tileRestsAt(page, 't', t);
-  await page.screenshot({ path: 'test-results/word_maker_wrong.png' });
+  await page.screenshot({ path: test.info().outputPath('word_maker_wrong.png') });
   await drag(page, c, s0);
   await tileRestsAt(page, 'c', s0);
   await drag(page, a, s1);
@@ -73,9 +73,9 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await drag(page, t, s2);
   // A picture of the hop on its way.
   await page.waitForTimeout(2200);
-  await page.screenshot({ path: 'test-results/word_maker_hop.png' });
+  await page.screenshot({ path: test.info().outputPath('word_maker_hop.png') });
   await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/word_maker_done.png' });
+  await page.screenshot({ path: test.info().outputPath('word_maker_done.png') });
   await expect(page.getByTestId('word_maker_screen')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });

@@ -24,7 +24,7 @@ test('the layout tool edits a reward, registers it, exports it and uploads it to
   await expect(page.getByTestId('id_reward_test_factors')).toHaveText('w=1.625  h=0.700  x=0.700  y=0.410');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByTestId('id_reward_test_message')).toHaveText('Registered winter_cap for zuduz_egg');
-  await page.screenshot({ path: 'test-results/zavudo_reward_tool.png' });
+  await page.screenshot({ path: test.info().outputPath('zavudo_reward_tool.png') });
 
   await page.getByLabel('Export registered layouts').click();
   await expect(page.getByText('Registered layouts (1)')).toBeVisible();

@@ -19,7 +19,7 @@ test('the test picker lists the loaded levels over the game and opens one on its
     .toContain('Zavudo Reward Test — pick a level');
   const texts = (await scene(page)).map((e) => e.text);
   expect(texts).toContain('id: level_2 • char: zuduz • rewards: 4');
-  await page.screenshot({ path: 'test-results/zavudo_test_picker.png' });
+  await page.screenshot({ path: test.info().outputPath('zavudo_test_picker.png') });
 
   const row = (await scene(page)).find((e) => e.label === 'test_picker_level_1');
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
