@@ -1,5 +1,5 @@
 // A route name with no row opens the placeholder page in silence: it compiles, and no walk notices unless it
-// happens to open that screen. This check reads the names each side declares or routes and fails for any
+// happens to open that screen (a template type the adventure's sequencer sends to a mistyped route, say). This check reads the names each side declares or routes and fails for any
 // name its route table lacks.
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { Application } from '@/companion/data/models/app_list';
 import { companionRoutes } from '@/companion/entry/companion_route_table';
 import { COMPANION_MEDIA_ROUTES } from '@/companion/entry/companion_media_routes';
+import { TEMPLATE_ROUTES } from '@/companion/learning_buddy/adventure_game/template_sequencer';
 import { app } from '@/companion/presentation/modules/dashboard/home/bloc/home_test_support';
 import { SUPPORTED_TALENT_TYPES } from '@/companion/presentation/modules/dashboard/home/bloc/talents_type';
 import { destinationOf } from '@/companion/presentation/modules/dashboard/home/talent_navigation';
@@ -60,6 +61,7 @@ describe('route names and their rows', () => {
     ["the parent side's declared names", declaredParentNames(), [AppRoute.routes, routeRows]],
     ['the talents the kids zone routes', routedTalentNames(), [companionRoutes, kidsZonePages]],
     ['the kids zone routes that open at once', [...NO_ANIMATION_ROUTES], [companionRoutes]],
+    ["the learning adventure's template routes", Object.values(TEMPLATE_ROUTES), [companionRoutes]],
   ])('%s each have a row', (_side, names, tables) => {
     expect(names.length).toBeGreaterThan(0);
     expect(unrouted(names, ...tables)).toEqual([]);
