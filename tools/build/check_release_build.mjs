@@ -1,6 +1,6 @@
 /* global process, console, URL */
 // npm run test:release: builds the release form and fails when its output holds a source map, the public
-// folder's README, the local backend's worker script or its code, when the JavaScript its first route loads is
+// folder's README, the local backend's worker script, its stand-in pages or its code, when the JavaScript its first route loads is
 // over the start-up budget, or when the games' code is on the start path or in what the kids zone's home loads
 // with itself. It also prints, by name, the secret build settings whose values the bundle carries readable. The
 // check itself is TypeScript, loaded through Vite.
@@ -43,6 +43,7 @@ if (findings.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Release build: no source map, no local backend worker, no local backend code, no widget gallery, no README, ' +
+  'Release build: no source map, no local backend worker, no stand-in pages, no local backend code, no widget ' +
+    'gallery, no README, ' +
     'the first route within its size budget, no game code on the start path or in the home.',
 );

@@ -54,6 +54,11 @@ describe('the release check', () => {
       found: ["README.md: the public folder's README"],
     },
     {
+      what: "the local backend's stand-in pages, but not a folder of that name deeper in",
+      files: { 'stand_in/checkout.html': '<form></form>', 'assets/pkg/stand_in/x.svg': '<svg/>' },
+      found: ['stand_in/checkout.html: a stand-in page of an outside service'],
+    },
+    {
       what: "the local backend's code in a chunk",
       files: { 'assets/browser-x.js': 'log("[local-backend] one-time code")' },
       found: ['assets/browser-x.js: local backend code ("[local-backend]")'],

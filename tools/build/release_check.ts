@@ -1,11 +1,16 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
 import { unhintedChunks } from './eager_compile';
 import { gameCodeFindings } from './game_code';
-import { LOCAL_BACKEND_WORKER, LOCAL_BACKEND_WORKER_ENTRY, PUBLIC_FOLDER_README } from './vite_plugins';
+import {
+  LOCAL_BACKEND_WORKER,
+  LOCAL_BACKEND_WORKER_ENTRY,
+  LOCAL_STAND_IN_PAGES,
+  PUBLIC_FOLDER_README,
+} from './vite_plugins';
 import {
   START_BUDGET_BYTES,
   startBudgetFindings,
@@ -16,7 +21,7 @@ import {
 
 // The release check: builds the app the way a release is built (VITE_LOCAL_BACKEND=false, a made-up value in
 // every secret build setting) and lists what must not be in its output: a source map, the local backend's
-// worker script, the local backend's code (found by texts only it and its library contain), the widget gallery;
+// worker script, the stand-in pages of outside services, the local backend's code (found by texts only it and its library contain), the widget gallery;
 // and the start-up size budget: the JavaScript the first route loads, read from the built chunk graph. It also
 // reports, by name, which secret settings the output carries readable (their made-up values found in it).
 
@@ -46,6 +51,8 @@ export async function releaseFindings(outDir: string): Promise<string[]> {
     if (name.endsWith(LOCAL_BACKEND_WORKER) || name.endsWith(LOCAL_BACKEND_WORKER_ENTRY))
       findings.push(`${name}: the local backend's worker script`);
     if (name === PUBLIC_FOLDER_README) findings.push(`${name}: the public folder's README`);
+    if (name.split(sep)[0] === LOCAL_STAND_IN_PAGES)
+      findings.push(`${name}: a stand-in page of an outside service`);
     if (!/\.(js|mjs|html|css)$/.test(name)) continue;
     const text = await readFile(file, 'utf8');
     if (text.includes('sourceMappingURL=')) findings.push(`${name}: points to a source map`);
