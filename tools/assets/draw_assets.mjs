@@ -971,20 +971,25 @@ const vavIcons = {
   ),
 };
 
+/** The outline of a cog centred at (cx, cy): `teeth` teeth from radius `inner` out to `outer`. */
+function cogOutline(cx, cy, inner, outer, teeth) {
+  const step = (2 * Math.PI) / teeth;
+  const at = (r, a) => `${(cx + Math.cos(a) * r).toFixed(1)} ${(cy + Math.sin(a) * r).toFixed(1)}`;
+  const points = [];
+  for (let i = 0; i < teeth; i += 1) {
+    const a = i * step - Math.PI / 2;
+    // Each tooth takes a little under half its share of the rim, a touch narrower at its top.
+    points.push(at(inner, a - step * 0.25), at(outer, a - step * 0.18), at(outer, a + step * 0.18), at(inner, a + step * 0.25));
+  }
+  return `M${points.join(' L')} Z`;
+}
+
 // ---------------------------------------------------------------- PNG sources (remote configuration names these)
 const roundCard = (body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${C.white}"/>${body}`);
 const pngSources = {
+  // A cog: eight square teeth standing on a solid rim, the axle hole in the middle.
   'intermediate/revamp_round_settings.svg': roundCard(
-    `<circle cx="48" cy="48" r="14" ${stroke(C.purple, 7)}/><path d="${[0, 45, 90, 135, 180, 225, 270, 315]
-      .map((deg) => {
-        const a = (deg * Math.PI) / 180;
-        const x1 = 48 + Math.cos(a) * 22;
-        const y1 = 48 + Math.sin(a) * 22;
-        const x2 = 48 + Math.cos(a) * 30;
-        const y2 = 48 + Math.sin(a) * 30;
-        return `M${x1.toFixed(1)} ${y1.toFixed(1)} L${x2.toFixed(1)} ${y2.toFixed(1)}`;
-      })
-      .join(' ')}" ${stroke(C.purple, 8)}/>`,
+    `<path d="${cogOutline(48, 48, 22, 30, 8)}" fill="${C.purple}"/><circle cx="48" cy="48" r="9" fill="${C.white}"/>`,
   ),
   'intermediate/revamp_round_progress.svg': roundCard(
     `<rect x="24" y="52" width="10" height="22" rx="4" fill="${C.teal}"/><rect x="43" y="38" width="10" height="36" rx="4" fill="${C.aqua}"/><rect x="62" y="26" width="10" height="48" rx="4" fill="${C.purple}"/>`,

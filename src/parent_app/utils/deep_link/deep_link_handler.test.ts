@@ -409,17 +409,14 @@ describe('links from outside open behind the parent passcode', () => {
     ]);
   });
 
-  it.each(['Dynamic Link', 'Push Notification'])(
-    '%s tapped on the dashboard is gated too: showing the launcher turns the passcode screen on',
-    async (source) => {
-      const run = setUp({ showPasscode: false, observed: true, keys: { hashed_pin: 'h' } });
-      await run.handler.handle('https://l/?page=78', source);
-      expect(run.steps).toEqual([
-        ['replace', '/launcher-screen'],
-        ['push', '/parent_only_passcode_screen', { route: '/account-settings', arguments: undefined }],
-      ]);
-    },
-  );
+  it('a link from outside tapped on the dashboard is gated too: showing the launcher turns the passcode screen on', async () => {
+    const run = setUp({ showPasscode: false, observed: true, keys: { hashed_pin: 'h' } });
+    await run.handler.handle('https://l/?page=78', 'Dynamic Link');
+    expect(run.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/parent_only_passcode_screen', { route: '/account-settings', arguments: undefined }],
+    ]);
+  });
 
   it('without a navigator nothing opens', async () => {
     const run = setUp({ navigator: false });
@@ -490,9 +487,7 @@ describe('a link tapped while the start-up still lands', () => {
   });
 });
 
-describe('every road opens parent-zone screens behind the same passcode', () => {
-  // The roads: the attribution service's label, labels a push or in-app message click could carry, any other.
-  const sources = ['Dynamic Link', 'Push Notification', 'In-App Message', 'Test'];
+describe('a link from outside opens parent-zone screens behind the passcode; one from a banner opens over the page', () => {
   // Pages whose screens the table opens, with the gate's target for each.
   const screens: [page: string, target: Record<string, unknown>][] = [
     ['1', { route: '/dashboard', index: 0 }],
@@ -502,33 +497,40 @@ describe('every road opens parent-zone screens behind the same passcode', () => 
     ['44', { route: '/manage-child-profile', arguments: asha }],
     ['70', { route: '/talk-to-pebo-video-screen', arguments: ['https://v/1.mp4'] }],
   ];
-  const rows = sources.flatMap((source) => screens.map(([page, target]) => ({ source, page, target })));
+  const cards = [{ id: 4018, storyVideos: ['https://v/1.mp4'] }];
 
-  it.each(rows)(
-    '$source, page $page: launcher, then the passcode screen',
-    async ({ source, page, target }) => {
-      const run = setUp({
-        showPasscode: true,
-        keys: { hashed_pin: 'h' },
-        cards: [{ id: 4018, storyVideos: ['https://v/1.mp4'] }],
-      });
-      await run.handler.handle(`https://l/?page=${page}`, source);
-      expect(run.steps).toEqual([
-        ['replace', '/launcher-screen'],
-        ['push', '/parent_only_passcode_screen', target],
-      ]);
-    },
+  it.each(screens)('page %s from outside: launcher, then the passcode screen', async (page, target) => {
+    const run = setUp({ showPasscode: true, keys: { hashed_pin: 'h' }, cards });
+    await run.handler.handle(`https://l/?page=${page}`);
+    expect(run.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/parent_only_passcode_screen', target],
+    ]);
+  });
+
+  it('from outside without a passcode set: launcher, then the set-passcode screen only', async () => {
+    const run = setUp({ showPasscode: true, keys: { hashed_pin: '' } });
+    await run.handler.handle('https://l/?page=78');
+    expect(run.steps).toEqual([
+      ['replace', '/launcher-screen'],
+      ['push', '/set_parent_passcode_screen'],
+    ]);
+  });
+
+  const banners = ['Home Page', 'Talent Page', 'Vaz Page'].flatMap((source) =>
+    screens.map(([page, target]) => ({ source, page, target })),
   );
-
-  it.each(sources)(
-    '%s without a passcode set: launcher, then the set-passcode screen only',
-    async (source) => {
-      const run = setUp({ showPasscode: true, keys: { hashed_pin: '' } });
-      await run.handler.handle('https://l/?page=78', source);
-      expect(run.steps).toEqual([
-        ['replace', '/launcher-screen'],
-        ['push', '/set_parent_passcode_screen'],
-      ]);
+  it.each(banners)(
+    '$source, page $page: the screen opens over the page, with the passcode screen on or not set',
+    async ({ source, page, target }) => {
+      for (const hashedPin of ['h', '']) {
+        const run = setUp({ showPasscode: true, keys: { hashed_pin: hashedPin }, cards });
+        await run.handler.handle(`https://l/?page=${page}`, source);
+        const args = 'index' in target ? target.index : target.arguments;
+        const pushed: Step = args === undefined ? ['push', String(target.route)] : ['push', String(target.route), args];
+        expect(run.steps).toEqual([pushed]);
+        expect(run.flags.deepLinkNavigating).toBe(true);
+      }
     },
   );
 });

@@ -18,7 +18,7 @@ import { NO_VALUE, parseDeepLink } from './deep_link_params';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 import { deepLinkHooks } from './deep_link_hooks';
 
-/** The source label every road into the app gives its links; it travels into the analytics of the opening. */
+/** The label every road from outside the app gives its links: such a link goes through the launcher and the passcode. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
 /** The wait before a link is handed to the companion. */
 export const COMPANION_HANDOVER_DELAY_MS = 700;
@@ -143,7 +143,7 @@ export class DeepLinkHandler {
       source,
     });
     await this.applyEffects(effects);
-    await this.open(target);
+    await this.open(target, source);
   }
 
   private async applyEffects(effects: LinkEffects): Promise<void> {
@@ -153,33 +153,39 @@ export class DeepLinkHandler {
     if (effects.clearNotifChildId) await this.store.setNotifChildId('');
   }
 
-  private async open(target: LinkTarget): Promise<void> {
+  private async open(target: LinkTarget, source: string): Promise<void> {
     switch (target.kind) {
       case 'route':
-        return this.navigate(target.route, target.args);
+        return this.navigate(target.route, target.args, source);
       case 'supportChat':
         if (this.hasNavigator()) await this.hooks.supportChat?.();
         return;
       case 'routeCheck':
         return this.routeCheck({ fromDeepLink: true });
       case 'talkToPeboCard':
-        return this.openTalkToPeboCard(target.cardId);
+        return this.openTalkToPeboCard(target.cardId, source);
       case 'nothing':
         return;
     }
   }
 
   /**
-   * The one navigation step of every target, the same for every road a link comes by (the attribution service,
-   * a push, an in-app message): the link lands on the launcher, and any other screen, all of them parent-zone
-   * screens, opens behind the parent passcode (or asks for one to be set) while the passcode screen is on. The
-   * source label only travels on into the analytics; it never decides the gate.
+   * The one navigation step of every target. A link from outside the app (the attribution service, a push, an
+   * in-app message: all of them give the "Dynamic Link" label) lands on the launcher, and any other screen, all of
+   * them parent-zone screens, opens behind the parent passcode (or asks for one to be set) while the passcode
+   * screen is on. A link handed on from inside the parent zone (a banner on the dashboard, which names its page)
+   * opens its screen over the current one: the parent is past the gate already.
    */
-  async navigate(route: string, args?: unknown): Promise<void> {
+  async navigate(route: string, args?: unknown, source: string = DYNAMIC_LINK_SOURCE): Promise<void> {
     if (!this.hasNavigator()) return;
     const nav = this.navigation();
     await this.untilLanded(nav);
     this.flags.deepLinkNavigating = true;
+    if (source !== DYNAMIC_LINK_SOURCE) {
+      // Not awaited: the push resolves only when the target closes.
+      void nav.pushNamed(routeFromData(route), args);
+      return;
+    }
     await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
     if (route === LAUNCHER_ROUTE) return;
     // Read after the launcher is shown: showing it turns the passcode screen on.
@@ -206,7 +212,7 @@ export class DeepLinkHandler {
       await this.wait(LANDING_POLL_MS);
   }
 
-  private async openTalkToPeboCard(cardId: number): Promise<void> {
+  private async openTalkToPeboCard(cardId: number, source: string): Promise<void> {
     let videos: readonly string[] = [];
     try {
       const cards = await this.talkToPeboCards();
@@ -214,8 +220,8 @@ export class DeepLinkHandler {
     } catch {
       // A failed list opens the card list, as an empty one does.
     }
-    if (videos.length > 0) await this.navigate('/talk-to-pebo-video-screen', [...videos]);
-    else await this.navigate('/talk-to-pebo');
+    if (videos.length > 0) await this.navigate('/talk-to-pebo-video-screen', [...videos], source);
+    else await this.navigate('/talk-to-pebo', undefined, source);
   }
 
   private async handOverToCompanion(link: string, source: string, appId: number): Promise<void> {

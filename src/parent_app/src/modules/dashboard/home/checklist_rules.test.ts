@@ -15,17 +15,22 @@ import {
 } from './checklist_rules';
 
 const list = (name: string) => () => [{ key: name, title: name, isChecked: false, subtitle: '' }];
-const lists = { miniUS: list('miniUS'), mini: list('mini'), pebo3US: list('pebo3US'), pebo3: list('pebo3') };
+const lists = {
+  getChecklistMiniUS: list('getChecklistMiniUS'),
+  getChecklistMini: list('getChecklistMini'),
+  getChecklistPebo3US: list('getChecklistPebo3US'),
+  getChecklistPebo3: list('getChecklistPebo3'),
+};
 
 describe('the checklist', () => {
   it.each<[string, Bot | undefined, string, string]>([
-    ['main model elsewhere', new Bot({ botId: 'a', productId: 1 }), 'IN', 'pebo3'],
-    ['main model in the US', new Bot({ botId: 'a', productId: 1 }), 'US', 'pebo3US'],
-    ['mini in the US', new Bot({ botId: 'a', productId: 3 }), 'US', 'miniUS'],
-    ['mini elsewhere', new Bot({ botId: 'a', productId: 3 }), 'PL', 'mini'],
-    ['the third model counts as mini', new Bot({ botId: 'a', productId: 4 }), 'PL', 'mini'],
-    ['neither model', new Bot({ botId: 'a', productId: 9 }), 'IN', 'miniUS'],
-    ['no robot', undefined, 'IN', 'miniUS'],
+    ['main model elsewhere', new Bot({ botId: 'a', productId: 1 }), 'IN', 'getChecklistPebo3'],
+    ['main model in the US', new Bot({ botId: 'a', productId: 1 }), 'US', 'getChecklistPebo3US'],
+    ['mini in the US', new Bot({ botId: 'a', productId: 3 }), 'US', 'getChecklistMiniUS'],
+    ['mini elsewhere', new Bot({ botId: 'a', productId: 3 }), 'PL', 'getChecklistMini'],
+    ['the third model counts as mini', new Bot({ botId: 'a', productId: 4 }), 'PL', 'getChecklistMini'],
+    ['neither model', new Bot({ botId: 'a', productId: 9 }), 'IN', 'getChecklistMiniUS'],
+    ['no robot', undefined, 'IN', 'getChecklistMiniUS'],
   ])('%s gets the %s list', (_name, bot, region, expected) => {
     expect(checklistFor(checklistVariant(bot, region), lists)[0]?.title).toBe(expected);
   });

@@ -20,23 +20,23 @@ export function checklistVariant(firstBot: Bot | undefined, region: string): Che
 }
 
 export interface ChecklistSources {
-  readonly miniUS: () => ChecklistEntry[];
-  readonly mini: () => ChecklistEntry[];
-  readonly pebo3US: () => ChecklistEntry[];
-  readonly pebo3: () => ChecklistEntry[];
+  readonly getChecklistMiniUS: () => ChecklistEntry[];
+  readonly getChecklistMini: () => ChecklistEntry[];
+  readonly getChecklistPebo3US: () => ChecklistEntry[];
+  readonly getChecklistPebo3: () => ChecklistEntry[];
 }
 
 /** The list of a variant; anything unknown gets the mini robot's US list. */
 export function checklistFor(variant: ChecklistVariant, lists: ChecklistSources): ChecklistEntry[] {
   switch (variant) {
     case 2:
-      return lists.mini();
+      return lists.getChecklistMini();
     case 3:
-      return lists.pebo3US();
+      return lists.getChecklistPebo3US();
     case 4:
-      return lists.pebo3();
+      return lists.getChecklistPebo3();
     default:
-      return lists.miniUS();
+      return lists.getChecklistMiniUS();
   }
 }
 

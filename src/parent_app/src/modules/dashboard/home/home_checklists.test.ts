@@ -15,7 +15,12 @@ describe('the built-in checklists', () => {
     'keep the fifteen card titles of every list distinct in %s, so each card keeps its own tick',
     (locale) => {
       setAppLocale(locale);
-      for (const list of [Checklists.pebo3(), Checklists.pebo3US(), Checklists.mini(), Checklists.miniUS()]) {
+      for (const list of [
+        Checklists.getChecklistPebo3(),
+        Checklists.getChecklistPebo3US(),
+        Checklists.getChecklistMini(),
+        Checklists.getChecklistMiniUS(),
+      ]) {
         const titles = list.map((entry) => entry.title);
         expect(new Set(titles).size, titles.join(' | ')).toBe(15);
         expect(list.every((entry) => entry.subtitle.length > 0)).toBe(true);
@@ -36,12 +41,12 @@ describe('checklist ticks', () => {
   });
 
   it('belong to the shown title: another language starts unticked, and coming back finds the tick again', async () => {
-    const [first, second] = Checklists.pebo3();
+    const [first, second] = Checklists.getChecklistPebo3();
     await Storage.saveChecklistTick(first!.title);
     // A tick from before: stored under the bare title text.
     await StoreCore._getWrite(second!.title, true);
     const ticks = () =>
-      Checklists.pebo3()
+      Checklists.getChecklistPebo3()
         .slice(0, 3)
         .map((entry) => entry.isChecked);
     expect(ticks()).toEqual([true, true, false]);
@@ -52,17 +57,17 @@ describe('checklist ticks', () => {
   });
 
   it('shares a ticked checklist entry between every list with the same title', async () => {
-    expect(Checklists.pebo3().every((entry) => !entry.isChecked)).toBe(true);
-    const title = Checklists.pebo3()[1]!.title;
+    expect(Checklists.getChecklistPebo3().every((entry) => !entry.isChecked)).toBe(true);
+    const title = Checklists.getChecklistPebo3()[1]!.title;
     await Storage.saveCheckBoxState(title);
-    expect(Checklists.pebo3()[1]!.isChecked).toBe(true);
-    expect(Checklists.pebo3US()[2]!.isChecked).toBe(true);
-    expect(Checklists.mini()[3]!.isChecked).toBe(true);
-    expect(Checklists.miniUS()[3]!.isChecked).toBe(true);
-    expect(Checklists.mini()[0]!.isChecked).toBe(false);
+    expect(Checklists.getChecklistPebo3()[1]!.isChecked).toBe(true);
+    expect(Checklists.getChecklistPebo3US()[2]!.isChecked).toBe(true);
+    expect(Checklists.getChecklistMini()[3]!.isChecked).toBe(true);
+    expect(Checklists.getChecklistMiniUS()[3]!.isChecked).toBe(true);
+    expect(Checklists.getChecklistMini()[0]!.isChecked).toBe(false);
 
     // A tick kept under a title text belongs to that language, so another language starts unticked.
     setAppLocale('fr');
-    expect(Checklists.pebo3().some((entry) => entry.isChecked)).toBe(false);
+    expect(Checklists.getChecklistPebo3().some((entry) => entry.isChecked)).toBe(false);
   });
 });

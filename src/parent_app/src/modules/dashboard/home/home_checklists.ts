@@ -97,9 +97,9 @@ function build(rows: Rows, store: Pick<AppStore, 'isChecklistTicked'>): Checklis
 /** The built-in home checklists of things to try with each robot model, by region, over the store's ticks. */
 export function homeChecklists(store: Pick<AppStore, 'isChecklistTicked'>): ChecklistSources {
   return {
-    pebo3: () => build(PEBO3, store),
-    pebo3US: () => build(PEBO3_US, store),
-    mini: () => build(MINI, store),
-    miniUS: () => build(MINI_US, store),
+    getChecklistPebo3: () => build(PEBO3, store),
+    getChecklistPebo3US: () => build(PEBO3_US, store),
+    getChecklistMini: () => build(MINI, store),
+    getChecklistMiniUS: () => build(MINI_US, store),
   };
 }
