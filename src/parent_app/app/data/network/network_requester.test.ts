@@ -264,6 +264,8 @@ describe('failures the requester finds itself', () => {
       url: `${utilityApi}/probe`,
       reply: { e: 'AAAA', i: 'AAAA', c: 'AAAA' },
       error: { message: 'RSA_KEY_NOT_REGISTERED', errorCode: 400 },
+      // Opening the envelope records "Response Decrypt Failed" itself; the call is not reported again.
+      reported: false,
     },
     {
       why: 'a call refused for plain http to another host',
@@ -271,15 +273,16 @@ describe('failures the requester finds itself', () => {
       url: 'http://elsewhere.test/probe',
       reply: { success: true },
       error: { errorCode: 1007, errors: { error: PLAIN_HTTP_REFUSED } },
+      reported: true,
     },
-  ])('sends $why through the failure handler: overlay dismissed, failure reported', async (row) => {
+  ])('sends $why through the failure handler: overlay dismissed, the coded error returned', async (row) => {
     const watched = watchServices();
     probe(row.url, row.reply);
     const result = await row.send();
     expect(result).toBeInstanceOf(APIException);
     expect(result).toMatchObject(row.error);
     expect(watched.dismissed()).toBe(1);
-    expect(watched.events).toContain('Parent API Failed');
+    expect(watched.events.includes('Parent API Failed')).toBe(row.reported);
   });
 });
 

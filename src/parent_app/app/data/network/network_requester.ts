@@ -284,8 +284,7 @@ export class BaseNetworkRequester implements Requester {
   }
 
   /**
-   * A failure the requester finds itself (a refused transport, an envelope that could not be built or opened)
-   * goes through the same handler as every other failure: the loading overlay goes and the failure is
+   * A failure the requester finds itself (a refused transport, an envelope that could not be built) goes through the same handler as every other failure: the loading overlay goes and the failure is
    * reported; the caller gets `failure`.
    */
   private failThroughHandler(url: string, failure: APIException): Promise<APIException> {
@@ -314,7 +313,9 @@ export class BaseNetworkRequester implements Requester {
   private async openEnvelope(url: string, response: ReplyObject): Promise<RequestResult> {
     const opened = await (await sealedCalls()).openReplyEnvelope(url, response, this.store);
     if (opened !== null) return opened;
-    return this.failThroughHandler(url, new APIException('RSA_KEY_NOT_REGISTERED', 400));
+    // Opening the envelope recorded its own failure: the handler only takes the overlay away and hands the
+    // coded error back, with no second report of a failed call.
+    return this.session.handleError(new APIException('RSA_KEY_NOT_REGISTERED', 400));
   }
 }
 

@@ -50,6 +50,10 @@ export const DnsRecordType = {
 } as const;
 export type DnsRecordType = (typeof DnsRecordType)[keyof typeof DnsRecordType];
 
+/** The text forms of the two enumerations, as the host check's log lines print them. */
+export const dnsProviderText = (provider: DNSProvider): string => `DNSProvider.${provider}`;
+export const dnsRecordTypeText = (type: DnsRecordType): string => `_DnsRecordType.${type}`;
+
 const RECORD_TYPES: Readonly<Record<number, DnsRecordType>> = {
   1: 'A',
   2: 'NS',
@@ -110,7 +114,7 @@ export class DnsRecord {
   }
 
   toString(): string {
-    return `_DnsRecord(name: ${this.name}, type: _DnsRecordType.${this.type}, ttl: ${this.ttl}s, data: ${this.data})`;
+    return `_DnsRecord(name: ${this.name}, type: ${dnsRecordTypeText(this.type)}, ttl: ${this.ttl}s, data: ${this.data})`;
   }
 }
 
