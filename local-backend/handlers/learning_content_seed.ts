@@ -137,7 +137,7 @@ const LEVELS: readonly LevelSeed[] = [
 export const templateId = (adventure: string, type: string) => `tpl_${adventure}_${type.toLowerCase()}`;
 const levelId = (level: number) => `level_${level}`;
 
-export function levelDoc(seed: LevelSeed): DocData {
+export function levelDoc(seed: Omit<LevelSeed, 'adventureGems'>): DocData {
   const stage = (n: number) => file(`zavudo_stage${n}.json`);
   return toDocValue({
     level_id: levelId(seed.level),
