@@ -21,7 +21,7 @@ export interface CompanionSnackBarProps {
 /**
  * The kids zone's snack bar: each message replaces the one showing at once (never queued behind it) and goes
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
- * look is the bare message.
+ * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it.
  */
 export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
@@ -79,6 +79,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           borderRadius: '20px 20px 0 0',
           background: '#525DC5',
           textAlign: 'center',
+          pointerEvents: 'none',
         }}
       >
         <span
@@ -130,6 +131,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           borderRadius: 20,
           background: '#FFFFFF',
           textAlign: 'center',
+          pointerEvents: 'none',
         }}
       >
         {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}

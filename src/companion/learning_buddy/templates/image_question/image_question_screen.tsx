@@ -551,6 +551,8 @@ const noticeStyle: CSSProperties = {
   color: '#FFFFFF',
   zIndex: 5,
   font: '600 16px Grandstander, sans-serif',
+  // A message only: a tap on it reaches the control it lies over.
+  pointerEvents: 'none',
 };
 const dialogBackdrop: CSSProperties = {
   position: 'absolute',
