@@ -111,7 +111,8 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
   }
   const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
   if (message.look === 'journeyWhite') {
-    // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units.
+    // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units,
+    // and the gap stays before the text without the picture too.
     const margin = isTablet ? 25 : 15;
     return (
       <div
@@ -126,7 +127,6 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          gap: w(2),
           padding: isTablet ? 20 : 15,
           borderRadius: 20,
           background: '#FFFFFF',
@@ -135,6 +135,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
         }}
       >
         {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
+        <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
         <span
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
@@ -149,7 +150,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
     // picture too, before the text.
     <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
-      <span style={{ width: w(2), flex: 'none' }} aria-hidden />
+      <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
       </span>
