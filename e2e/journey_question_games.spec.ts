@@ -116,7 +116,7 @@ test('multiple choice, a phone held sideways: a text question above its words in
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
   await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
   const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
-  // Four words: Sun and Moon side by side under the question, Star and Cloud in the row below.
+  // Four options: the sun and the moon side by side under the question, the star and the cloud in the row below.
   const [panel, sun, moon, star] = await Promise.all(
     ['mcq_question_panel', 'mcq_option_1', 'mcq_option_2', 'mcq_option_3'].map(box),
   );
@@ -144,4 +144,38 @@ test('multiple choice, a phone held sideways: a text question above its words in
   await expect(page.getByTestId('mcq_preview')).toHaveCount(0);
   // The hold answered nothing.
   await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'idle');
+});
+
+test('multiple choice on a small phone held sideways: options of a few words stand whole on their cards', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openKidsZone(page);
+  expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+  await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/journey_mcq_small_phone_words.png' });
+  for (const n of [1, 2, 3, 4]) {
+    const option = page.getByTestId(`mcq_option_${n}`);
+    // The words' own box and the white card that shows them: nothing of the words lies outside the card.
+    const fit = await option.evaluate((button) => {
+      const words = [...button.querySelectorAll('span')].find((span) => span.textContent !== '');
+      const card = words?.parentElement;
+      if (!words || !card) return null;
+      const [inner, outer] = [words.getBoundingClientRect(), card.getBoundingClientRect()];
+      return {
+        text: words.textContent,
+        inside:
+          inner.left >= outer.left - 0.5 &&
+          inner.right <= outer.right + 0.5 &&
+          inner.top >= outer.top - 0.5 &&
+          inner.bottom <= outer.bottom + 0.5,
+        cut: card.scrollHeight > card.clientHeight + 0.5 || card.scrollWidth > card.clientWidth + 0.5,
+      };
+    });
+    expect(fit).toMatchObject({ inside: true, cut: false });
+  }
+  // The right one answers as ever.
+  await page.getByTestId('mcq_option_2').tap();
+  await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
 });

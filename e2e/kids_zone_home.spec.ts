@@ -223,6 +223,16 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
   await expect(dialog.getByTestId('reward_dialog_action')).toHaveCount(0);
+  // The phone held sideways holds the whole dialog, and the lock lies over the whole of the picture's area.
+  const viewport = page.viewportSize()!;
+  const shown = (await dialog.boundingBox())!;
+  expect(shown.x).toBeGreaterThanOrEqual(0);
+  expect(shown.x + shown.width).toBeLessThanOrEqual(viewport.width);
+  const lock = dialog.getByTestId('reward_dialog_lock');
+  const lockBox = (await lock.boundingBox())!;
+  const areaBox = (await lock.locator('xpath=..').boundingBox())!;
+  expect(lockBox).toEqual(areaBox);
+  await page.screenshot({ path: test.info().outputPath('reward_dialog_locked.png') });
   await dialog.getByTestId('reward_dialog_close').click();
   await expect(dialog).toHaveCount(0);
   // A reward the service sent without its pictures still opens, with a stand-in picture.

@@ -122,3 +122,46 @@ test("a journey's spelling questions close the game after the last; a later visi
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();
 });
+
+test("a double tap on the intro's Skip starts the game without its exit; a tap on the message over the microphone starts it", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openGame(page);
+  const skip = page.getByTestId('spell_intro_skip');
+  await expect(skip).toBeVisible({ timeout: 10_000 });
+  const corner = (await skip.boundingBox())!;
+  // The child's second tap lands where the first did, on what comes up there: the board's exit.
+  await skip.tap();
+  await page.touchscreen.tap(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.clock.runFor(1_500);
+  await expect(page.getByTestId('spell_counter')).toHaveText('1/5', { timeout: 10_000 });
+  await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);
+
+  // A failed verification tells the child with the bar at the bottom, over the microphone.
+  await page.evaluate(() =>
+    (window as unknown as FaultWindow).peboLocal.failRobotCall('spellingVerification', 500),
+  );
+  await page.getByTestId('spell_mic').tap();
+  await expect(page.getByTestId('spell_done')).toBeVisible();
+  await page.clock.runFor(2_100);
+  await page.getByTestId('spell_done').tap();
+  const bar = page.getByTestId('id_companion_snack_bar');
+  await expect(bar).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as FaultWindow).peboLocal.clearFaults());
+  const mic = page.getByTestId('spell_mic');
+  await expect(mic).toBeVisible({ timeout: 10_000 });
+  // The game's own wait between two taps, well inside the bar's three seconds.
+  await page.clock.runFor(2_100);
+  const [barBox, micBox] = [(await bar.boundingBox())!, (await mic.boundingBox())!];
+  const centre = { x: micBox.x + micBox.width / 2, y: micBox.y + micBox.height / 2 };
+  // The walk is about a bar lying over the microphone's centre.
+  expect(centre.y).toBeGreaterThanOrEqual(barBox.y);
+  expect(centre.x).toBeGreaterThanOrEqual(barBox.x);
+  expect(centre.x).toBeLessThanOrEqual(barBox.x + barBox.width);
+  await page.screenshot({ path: test.info().outputPath('spelling_bar_over_mic.png') });
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(page.getByTestId('spell_done')).toBeVisible();
+  await expect(bar).toBeVisible();
+});

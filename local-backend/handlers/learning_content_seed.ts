@@ -90,6 +90,8 @@ export interface LevelSeed {
   readonly level: number;
   readonly rewards: readonly RewardSeed[];
   readonly adventures: readonly AdventureSeed[];
+  /** What each of the level's adventures pays. */
+  readonly adventureGems: number;
 }
 
 const LEVELS: readonly LevelSeed[] = [
@@ -101,6 +103,9 @@ const LEVELS: readonly LevelSeed[] = [
       { id: 'adv_1_b', type: 'reading', templates: ['RB', 'MR'] },
       { id: 'adv_1_c', type: 'speech', templates: ['SR', 'FIB', 'WM'] },
     ],
+    // A child who plays the first level through can pay for every one of its rewards, and so evolve the pet
+    // and open level 2.
+    adventureGems: 50,
   },
   {
     level: 2,
@@ -110,6 +115,7 @@ const LEVELS: readonly LevelSeed[] = [
       { id: 'adv_2_b', type: 'bulb', templates: ['MTCH', 'MTCT', 'MCQT'] },
       { id: 'adv_2_c', type: 'game', templates: ['CK'] },
     ],
+    adventureGems: 10,
   },
   {
     level: 3,
@@ -118,18 +124,20 @@ const LEVELS: readonly LevelSeed[] = [
       { id: 'adv_3_a', type: 'game', templates: ['DD', 'MCQP'] },
       { id: 'adv_3_b', type: 'speech', templates: ['SR', 'FIB'] },
     ],
+    adventureGems: 10,
   },
   {
     level: 4,
     rewards: [CAP, CUSHION, APPLE],
     adventures: [{ id: 'adv_4_a', type: 'game', templates: ['MCQP', 'MT'] }],
+    adventureGems: 10,
   },
 ];
 
 export const templateId = (adventure: string, type: string) => `tpl_${adventure}_${type.toLowerCase()}`;
 const levelId = (level: number) => `level_${level}`;
 
-export function levelDoc(seed: LevelSeed): DocData {
+export function levelDoc(seed: Omit<LevelSeed, 'adventureGems'>): DocData {
   const stage = (n: number) => file(`zavudo_stage${n}.json`);
   return toDocValue({
     level_id: levelId(seed.level),
@@ -195,13 +203,13 @@ export function templateDoc(adventure: AdventureSeed, level: number, type: strin
   }) as DocData;
 }
 
-export function adventureDoc(adventure: AdventureSeed, level: number): DocData {
+export function adventureDoc(adventure: AdventureSeed, level: number, gems = 10): DocData {
   return toDocValue({
     adventure_id: adventure.id,
     adventure_name: `${adventure.type[0]?.toUpperCase() ?? ''}${adventure.type.slice(1)} time ${level}`,
     adventure_type: adventure.type,
-    gems: 10,
-    total_gems: 10 * adventure.templates.length,
+    gems,
+    total_gems: gems * adventure.templates.length,
     supported_age: AGES,
     template_ids: adventure.templates.map((type) => templateId(adventure.id, type)),
     Level: level,
@@ -219,7 +227,7 @@ function contentFor(suffix: '' | '_beta', levelsName: string): SeedCollections {
   for (const seed of LEVELS) {
     levels[levelId(seed.level)] = levelDoc(seed);
     for (const adventure of seed.adventures) {
-      adventures[adventure.id] = adventureDoc(adventure, seed.level);
+      adventures[adventure.id] = adventureDoc(adventure, seed.level, seed.adventureGems);
       adventure.templates.forEach((type, i) => {
         templates[templateId(adventure.id, type)] = templateDoc(adventure, seed.level, type, i + 1);
       });

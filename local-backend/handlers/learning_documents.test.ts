@@ -8,6 +8,8 @@ import { memoryLearningDependencies } from '../../src/companion/learning_buddy/s
 import { DEMO_ACCOUNT, NEW_PARENT_ACCOUNT, openSession } from './auth_state';
 import { DEMO_CHILD_ID } from './companion_state';
 import { MIA_GEMS } from './learning_content_seed';
+import { rewardLocksFor } from '../../src/companion/learning_buddy/adventure_game/reward_unlocks';
+import { applyLockRule, InventoryItemModel } from '../../src/companion/learning_buddy/zavudo_reward/inventory_items';
 import { scriptDocumentFault } from './learning_documents';
 
 const backend = startLocalBackend();
@@ -42,6 +44,40 @@ describe('the learning document service', () => {
     expect((await store.getAllAdventures()).length).toBeGreaterThan(5);
     expect(await store.getAllRecipesFromHive()).toHaveLength(1);
     expect((await store.getUserData(DEMO_CHILD_ID))?.gems).toBe(MIA_GEMS);
+  });
+
+  it('pays a child who plays level 1 through enough gems for its rewards, and level 2 waits with adventures to play', async () => {
+    const store = storeOver(client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion));
+    await store.syncAllDataFromFirestore([6]);
+    const [first, second] = await store.getAllLevels([6]);
+    const adventures = await store.getAllAdventures();
+    const byId = new Map(adventures.map((a) => [a.adventureId, a]));
+    // Each finished adventure adds its gems to the child's total.
+    const earned = first!.adventuresids.reduce((sum, id) => sum + (byId.get(id)?.gems ?? 0), 0);
+    // The gift pop-ups after the last adventure open every reward of the level for those gems...
+    const locks = rewardLocksFor(
+      first!.levelRewards.map((r) => ({ gems: r.gems, locked: true, completed: false })),
+      earned,
+    );
+    expect(locks).toEqual(first!.levelRewards.map(() => false));
+    // ...and the pet's reward screen lets the child give them one after another, each paid from what is left.
+    const items = first!.levelRewards.map((r) => InventoryItemModel.fromReward(r));
+    let budget = earned;
+    for (let given = 0; given < items.length; given += 1) {
+      const next = applyLockRule(items, budget);
+      expect(next).toBeGreaterThanOrEqual(0);
+      budget -= items[next]!.gems ?? 0;
+      items[next]!.isCompleted = true;
+    }
+    expect(budget).toBeGreaterThanOrEqual(0);
+    // Level 2 is the child's next level, its adventures and their templates stored.
+    expect(second?.level).toBe(2);
+    expect(second!.adventuresids.length).toBeGreaterThan(0);
+    for (const id of second!.adventuresids) {
+      const templates = byId.get(id)?.templateIds ?? [];
+      expect(templates.length).toBeGreaterThan(0);
+      for (const key of templates) expect(await store.getTemplate(key)).not.toBeNull();
+    }
   });
 
   it("refuses a child's progress to another account and content writes but a level's rewards", async () => {

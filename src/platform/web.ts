@@ -244,6 +244,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         showSystemBars: 'call',
         setStatusBarStyle: 'call',
         statusBarStyle: { until: null },
+        setTitle: 'call',
       }),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.

@@ -9,6 +9,7 @@ import {
   JourneyMessages,
   TEXT_SNACK_MS,
 } from '@/companion/presentation/modules/journeys/journey_messages';
+import { w } from '../common/design_units';
 import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
@@ -167,6 +168,10 @@ describe("the journeys' white snack bars", () => {
     const warning = shown.querySelector('img');
     expect(warning?.getAttribute('src')?.endsWith('companion/images/warning.svg') ?? false).toBe(picture);
     expect(shown.querySelector('svg')).toBeNull();
+    // The gap of two width units stands before the text, with the picture or without it.
+    const gap = screen.getByTestId('snack_bar_gap');
+    expect(parseFloat(gap.style.width)).toBeCloseTo(w(2), 4);
+    expect(gap.nextElementSibling?.textContent).toMatch(text);
     expect(shown.style.background.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     act(() => void vi.advanceTimersByTime(staysMs - 1));
     expect(bar()).not.toBeNull();

@@ -21,7 +21,7 @@ export interface CompanionSnackBarProps {
 /**
  * The kids zone's snack bar: each message replaces the one showing at once (never queued behind it) and goes
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
- * look is the bare message.
+ * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it.
  */
 export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
@@ -79,6 +79,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           borderRadius: '20px 20px 0 0',
           background: '#525DC5',
           textAlign: 'center',
+          pointerEvents: 'none',
         }}
       >
         <span
@@ -110,7 +111,8 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
   }
   const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
   if (message.look === 'journeyWhite') {
-    // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units.
+    // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units,
+    // and the gap stays before the text without the picture too.
     const margin = isTablet ? 25 : 15;
     return (
       <div
@@ -125,14 +127,15 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          gap: w(2),
           padding: isTablet ? 20 : 15,
           borderRadius: 20,
           background: '#FFFFFF',
           textAlign: 'center',
+          pointerEvents: 'none',
         }}
       >
         {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
+        <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
         <span
           className={styles.snackText}
           style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
@@ -147,7 +150,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
     // picture too, before the text.
     <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
       {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
-      <span style={{ width: w(2), flex: 'none' }} aria-hidden />
+      <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
       </span>

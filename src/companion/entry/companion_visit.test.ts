@@ -57,6 +57,7 @@ async function visitWorld() {
   const bridge = new CompanionBridgeSlots();
   let online = true;
   let clock = 0;
+  const page = { title: 'Pebo' };
   const talent = new TalentSession(() => clock);
   const make = () =>
     new CompanionVisit({
@@ -72,6 +73,11 @@ async function visitWorld() {
       screen: {
         setOrientations: (o) => Promise.resolve(void log.push(`orientations ${o.join(',')}`)),
         showSystemBars: (bars) => Promise.resolve(void log.push(`bars ${bars.length}`)),
+        setTitle: (title) => {
+          const before = page.title;
+          page.title = title;
+          return Promise.resolve(before);
+        },
       },
       makeAudioPlayer: () => {
         const player = new RecordingPlayer();
@@ -98,6 +104,7 @@ async function visitWorld() {
     changes,
     storage,
     talent,
+    page,
     setOnline: (value: boolean) => (online = value),
     advance: (ms: number) => (clock += ms),
   };
@@ -105,9 +112,11 @@ async function visitWorld() {
 
 describe('a kids zone visit', () => {
   it('starts in landscape without bars, and ends with the session end, the exit callback last', async () => {
-    const { make, log } = await visitWorld();
+    const { make, log, page } = await visitWorld();
     const visit = make();
     visit.start();
+    // The kids zone has its own title while it runs; the host's comes back with the end of the visit.
+    expect(page.title).toBe('Pebo Companion');
     // The bars are set only once the orientations are.
     expect(log).toEqual(['start', 'timer screens', 'orientations landscapeLeft,landscapeRight']);
     for (let i = 0; i < 4; i++) await Promise.resolve();
@@ -117,6 +126,9 @@ describe('a kids zone visit', () => {
     expect(log[0]).toBe('no timer screens');
     expect(log.at(-1)).toBe('exit');
     expect(log.some((line) => line.startsWith('Companion App Session Ended {"Duration":'))).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.title).toBe('Pebo');
   });
 
   it('gives every visit its own audio player and releases it at the end, so the next never plays a released one', async () => {

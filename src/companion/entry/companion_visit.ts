@@ -12,6 +12,8 @@ import type { AppStorage } from '../data/local_storage/app_storage';
 
 import { KIDS_ZONE_ORIENTATIONS } from '../common/system_ui';
 
+/** The app's title while the kids zone runs. */
+export const COMPANION_TITLE = 'Pebo Companion';
 export { KIDS_ZONE_ORIENTATIONS };
 const NO_BARS: readonly SystemBar[] = [];
 
@@ -30,6 +32,8 @@ export interface VisitDependencies {
   readonly screen: {
     setOrientations(orientations: readonly ScreenOrientation[]): Promise<void>;
     showSystemBars(bars: readonly SystemBar[]): Promise<void>;
+    /** Answers the title it replaced. */
+    setTitle(title: string): Promise<string>;
   };
   /** Makes this visit's audio player: a released one is never played on again. */
   readonly makeAudioPlayer: () => AudioPlayer;
@@ -56,6 +60,8 @@ export class CompanionVisit {
   private lifecycleSubscription: Subscription | null = null;
   private internet: Subscription | null = null;
   private started = false;
+  /** The host's title, given back when the visit ends (null when it could not be read). */
+  private hostTitle: Promise<string | null> | null = null;
 
   constructor(private readonly deps: VisitDependencies) {
     this.talent = deps.talentSession ?? talentSession;
@@ -100,6 +106,7 @@ export class CompanionVisit {
         () => undefined,
       );
     this.deps.setTimerScreens(this.deps.screens);
+    this.hostTitle = this.deps.screen.setTitle(COMPANION_TITLE).catch(() => null);
     void this.landscape();
     void this.deps.storage.getAllData();
   }
@@ -111,6 +118,11 @@ export class CompanionVisit {
     this.lifecycleSubscription = null;
     this.deps.timer.cancelAll();
     this.deps.setTimerScreens(null);
+    const hostTitle = this.hostTitle;
+    this.hostTitle = null;
+    void hostTitle
+      ?.then((title) => (title === null ? undefined : this.deps.screen.setTitle(title)))
+      .catch(() => undefined);
     this.talent.endWithVisit();
     const player = this.player;
     this.player = null;

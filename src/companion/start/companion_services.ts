@@ -22,6 +22,8 @@ import { registerKitchenRecipes } from '../data/repositories/zavudo_kitchen/kitc
  */
 export interface CompanionServices {
   readonly childSource: ChildSource;
+  /** The kids zone navigator's top route name. */
+  readonly routeSource: () => string;
   /** The talent lists' adapters (type numbers 0 to 4), the journeys' rows (6, 9, 11) and the learning talent's (19 to 40). */
   readonly talentAdapters: readonly TypeAdapter<unknown>[];
   /** The companion's locator entries; the requesters report their failures through the analytics from now. */
@@ -51,6 +53,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
   const requesters = deps.requesters ?? NetworkRequester.app;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
+    routeSource: () => navigationService.currentRoute,
     talentAdapters: [
       ...TALENT_ADAPTERS,
       ...JOURNEY_ADAPTERS,

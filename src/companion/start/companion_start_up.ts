@@ -33,7 +33,10 @@ export interface KeptBoxes {
 /** What start-up prepares; the app's instances by default, tests pass their own. */
 export interface StartUpDependencies {
   /** The preferences start-up opens (the accessors over them load with the kids zone's code). */
-  readonly storage?: Pick<CompanionStore, 'openStores' | 'recordsReady' | 'useChildSource'>;
+  readonly storage?: Pick<
+    CompanionStore,
+    'openStores' | 'recordsReady' | 'useChildSource' | 'useRouteSource'
+  >;
   readonly env?: CompanionEnv;
   /** The remote configuration's fetch (its switches' defaults are set by the services when they load). */
   readonly remoteConfig?: Pick<RemoteConfigFetch, 'init'>;
@@ -195,7 +198,10 @@ export class CompanionStartUp {
         name: 'preferences',
         run: async () => {
           await d.storage.openStores();
-          this.services.use((services) => d.storage.useChildSource(services.childSource));
+          this.services.use((services) => {
+            d.storage.useChildSource(services.childSource);
+            d.storage.useRouteSource(services.routeSource);
+          });
         },
       },
       {

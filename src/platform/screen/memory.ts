@@ -20,6 +20,7 @@ export class MemoryScreenControl implements ScreenControl {
   orientations: readonly ScreenOrientation[] = ['portraitUp', 'portraitDown'];
   systemBars: readonly SystemBar[] = ['top', 'bottom'];
   statusBarStyle: StatusBarStyle | null = null;
+  title = 'Pebo';
   /** Tests: the phone refuses the wake lock. */
   refuseWakeLock = false;
   private awake = false;
@@ -51,6 +52,12 @@ export class MemoryScreenControl implements ScreenControl {
     this.calls.push({ kind: 'systemBars', bars });
     this.systemBars = [...bars];
     return Promise.resolve();
+  }
+
+  setTitle(title: string): Promise<string> {
+    const before = this.title;
+    this.title = title;
+    return Promise.resolve(before);
   }
 
   setStatusBarStyle(style: StatusBarStyle): Promise<void> {

@@ -29,6 +29,8 @@ export interface ScreenControl {
   setStatusBarStyle(style: StatusBarStyle): Promise<void>;
   /** The look last set; null while the system's own applies. */
   readonly statusBarStyle: StatusBarStyle | null;
+  /** Names the app as the system shows it (the page's title in a browser); answers the title it had. */
+  setTitle(title: string): Promise<string>;
 }
 
 const STATUS_BAR_COLOUR = /^#[0-9a-f]{6}$/i;

@@ -71,6 +71,14 @@ export class WebScreenControl implements ScreenControl {
     return this.style;
   }
 
+  setTitle(title: string): Promise<string> {
+    const document = this.env.document;
+    if (!document) return Promise.resolve('');
+    const before = document.title;
+    document.title = title;
+    return Promise.resolve(before);
+  }
+
   async keepAwake(): Promise<boolean> {
     this.wanted = true;
     return this.acquire();

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
+import { NavigatorState } from '@/foundation/navigation';
 import { AppConfiguration } from '../models/app_configuration';
 import { Application } from '../models/app_list';
 import { StoreTalent } from '../models/partner_records';
 import { OtpVerifyResponse } from '../models/session_records';
 import { Book, ZavudoSettings } from '../models/talent_progress_records';
 import { AppStorage, firstWhereOrNull, RecordsNotLoadedError } from './app_storage';
+import { CompanionStore } from './companion_store';
 import { ENCRYPTED_KEYS } from './credential_keys';
 import { OWN_KEYS, PREFERENCES } from './preference_table';
 import { STORED_RECORDS, type StoredRecords } from './stored_records';
@@ -374,6 +376,25 @@ describe('companion store: values', () => {
     expect(storage.getCurrentRoute()).toBe('dashboard');
     await storage.setCurrentRoute('/journeys');
     expect(storage.getCurrentRoute()).toBe('/journeys');
+  });
+
+  it('answers the route source handed to the store, for every storage over it, and stores it for null', async () => {
+    const memory = createMemoryPlatform();
+    const core = new CompanionStore({
+      preferences: () => memory.preferences,
+      encrypted: () => memory.encryptedPreferences,
+    });
+    const storage = new AppStorage({ store: core, hostedByParentApp: () => false });
+    await storage.init();
+    expect(storage.getCurrentRoute()).toBe('');
+    const navigator = new NavigatorState({ routes: { '/': () => null, dashboard: () => null } });
+    // The wiring hands the store the navigator, after the storage over it was made.
+    new AppStorage({ store: core }).useRouteSource(() => navigator.currentRoute.settings.name ?? '');
+    void navigator.pushNamed('dashboard');
+    expect(storage.getCurrentRoute()).toBe('dashboard');
+    await storage.setCurrentRoute(null);
+    void navigator.pushNamed('/');
+    expect(storage.getCurrentRoute()).toBe('dashboard');
   });
 
   it('adds a showcase step once and reads a step that is no number as 0', async () => {

@@ -68,7 +68,8 @@ export class AppStorage {
   constructor(dependencies: AppStorageDependencies = {}) {
     this.core = dependencies.store ?? new CompanionStore(dependencies);
     this.hosted = dependencies.hostedByParentApp ?? (() => CompanionEnv.shared.hostedByParentApp);
-    this.currentRoute = dependencies.currentRoute ?? (() => '');
+    // The kids zone's navigator (handed to the store by the wiring): its top route stands for one nobody stored.
+    this.currentRoute = dependencies.currentRoute ?? (() => this.core.routeSource?.() ?? '');
     this.now = dependencies.now ?? (() => new Date());
     this.recordsAtHand = this.core.recordsAtHand;
   }
@@ -80,6 +81,11 @@ export class AppStorage {
   /** Lets the session data answer who the current child is (the wiring does this once). */
   useChildSource(source: ChildSource): void {
     this.core.useChildSource(source);
+  }
+
+  /** Lets the kids zone's navigator answer its top route's name (the wiring does this once). */
+  useRouteSource(source: () => string): void {
+    this.core.useRouteSource(source);
   }
 
   // ---- store-wide ----

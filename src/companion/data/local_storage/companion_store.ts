@@ -75,6 +75,8 @@ export class CompanionStore {
   private starting: Promise<void> | null = null;
   /** The session data's answer, once the wiring handed it over; until then the accessors fall back. */
   childSource: ChildSource | null = null;
+  /** The kids zone navigator's top route name, once the wiring handed it over. */
+  routeSource: (() => string) | null = null;
 
   constructor(dependencies: CompanionStoreDependencies = {}) {
     this.preferencesOf = dependencies.preferences ?? (() => platform().preferences);
@@ -85,6 +87,11 @@ export class CompanionStore {
   /** Lets the session data answer who the current child is (the wiring does this once). */
   useChildSource(source: ChildSource): void {
     this.childSource = source;
+  }
+
+  /** Lets the kids zone's navigator answer its top route's name (the wiring does this once). */
+  useRouteSource(source: () => string): void {
+    this.routeSource = source;
   }
 
   /**

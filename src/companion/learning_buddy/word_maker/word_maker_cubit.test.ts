@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { PUBLIC_STORAGE_PREFIX } from '@/companion/data/models/story_coach_records';
 import { ScreenExit } from '../templates/screen_exit';
 import { WordMakerCubit } from './cubit/word_maker_cubit';
 import { WordMakerAssetService, type WordMakerAssetDeps } from './services/word_maker_asset_service';
@@ -16,7 +17,7 @@ const wm = (type = 'WM') =>
       { id: 'o1', text: 'c', audio: 'c.mp3', image: 'pics/cat.png', correctAnswer: '1' },
       { id: 'o2', text: 'a', audio: '', correctAnswer: '2' },
     ],
-    bgAndContainerImages: { bg_image: 'sky.json', main_image: 'gs://bucket/wood.png', temp_image: 'missing.png', containers: [] },
+    bgAndContainerImages: { bg_image: 'sky.json', main_image: 'gs://bucket/wood.png', temp_image: 'gs://bucket/missing.png', containers: [] },
     coversAndThumbnails: { thumbnail: 'land.png', frontcover: '', backcover: '', brand: '' },
     instructionTextAndVo: { audio: 'say.mp3', text: '' },
   });
@@ -24,7 +25,8 @@ const wm = (type = 'WM') =>
 function assets(overrides: Partial<WordMakerAssetDeps> = {}): WordMakerAssetDeps & { reports: string[] } {
   const reports: string[] = [];
   return {
-    resolve: (value) => Promise.resolve(value === 'missing.png' || value === 'say.mp3' ? '' : `https://cdn/${value}`),
+    resolve: (value) =>
+      Promise.resolve(value === 'gs://bucket/missing.png' || value === 'say.mp3' ? '' : `https://cdn/${value}`),
     warmImages: () => Promise.resolve(),
     lowInternet: (reason) => void reports.push(reason),
     reports,
@@ -60,7 +62,7 @@ describe('WordMakerAssetService', () => {
       'WordMakerAssetService: template fields:',
       '  background: "sky.json"',
       '  slot tile: "gs://bucket/wood.png"',
-      '  empty slot: "missing.png"',
+      '  empty slot: "gs://bucket/missing.png"',
       '  treasure box: ""',
       '  treasure lottie: ""',
       '  hint image: "pics/cat.png"',
@@ -71,7 +73,8 @@ describe('WordMakerAssetService', () => {
     expect(logged.slice(1)).toEqual([
       tag('background] ✓ presigned URL generated'),
       tag('slot tile] ✓ presigned URL generated'),
-      tag('empty slot] ✗ presigned URL empty for key: missing.png'),
+      // The storage key it was looked up by: a bucket reference as its public address.
+      tag(`empty slot] ✗ presigned URL empty for key: ${PUBLIC_STORAGE_PREFIX}bucket/missing.png`),
       tag('treasure box] skipped — field is empty in Firestore template'),
       tag('treasure lottie] skipped — field is empty in Firestore template'),
       tag('hint image] ✓ presigned URL generated'),

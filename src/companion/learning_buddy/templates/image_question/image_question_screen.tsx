@@ -163,8 +163,8 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
         }}
         onEnded={finish}
         onError={(event) => fail(event.currentTarget.error)}
-        // The video fills the screen with its own aspect ratio kept: what overflows is cut off.
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        // The player keeps the video's own aspect ratio: the whole picture, centred on black.
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
       {ready ? null : (
         <div
@@ -551,6 +551,8 @@ const noticeStyle: CSSProperties = {
   color: '#FFFFFF',
   zIndex: 5,
   font: '600 16px Grandstander, sans-serif',
+  // A message only: a tap on it reaches the control it lies over.
+  pointerEvents: 'none',
 };
 const dialogBackdrop: CSSProperties = {
   position: 'absolute',

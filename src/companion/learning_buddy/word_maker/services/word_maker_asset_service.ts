@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { preloadLevelImages, type LevelImageDeps } from '@/companion/learning_buddy/common/level_image_preload';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 
 /** What preparing a level reaches outside itself. */
 export type WordMakerAssetDeps = LevelImageDeps;
@@ -49,10 +50,14 @@ export const WordMakerAssetService = {
         resolveFailed: 'Word Maker presigned URL fetch failed',
         preloadFailed: 'Word Maker asset preload failed',
         preloadFailedMessage: 'Failed to preload Word Maker assets',
+        // The lines name the storage key the value is looked up by, not the template's text.
         onResolveError: ({ value }, error) =>
-          devLog(`WordMakerAssetService: Failed to get presigned URL for key: ${value}, Error: ${String(error)}`),
+          devLog(
+            `WordMakerAssetService: Failed to get presigned URL for key: ${HelperClass.getImageKeyName(value)}, Error: ${String(error)}`,
+          ),
         onEmptyAddress: ({ value, label }) => {
-          if (isLabelled(label)) devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${value}`);
+          if (isLabelled(label))
+            devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${HelperClass.getImageKeyName(value)}`);
         },
         onEmptyValue: ({ label }) => {
           if (isLabelled(label)) devLog(`WordMakerAssetService: [${label}] skipped — field is empty in Firestore template`);

@@ -136,18 +136,19 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
                 />
               )}
               {!isRedeemed && (
+                // Laid over the whole picture area: the box takes the area, whatever size the picture is given,
+                // and the lock is drawn at its own size in the middle, smaller only where the area is.
                 <AssetImage
                   path={A.rewardsDialogLock}
                   testId="reward_dialog_lock"
-                  width={100}
-                  height={100}
+                  width={tablet ? 100 : 10}
+                  height={tablet ? 100 : 10}
                   style={{
                     position: 'absolute',
-                    left: '50%',
-                    top: '50%',
-                    width: tablet ? 100 : 60,
-                    height: tablet ? 100 : 60,
-                    transform: 'translate(-50%, -50%)',
+                    inset: 0,
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'scale-down',
                   }}
                 />
               )}

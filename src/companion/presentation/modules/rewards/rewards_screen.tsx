@@ -68,7 +68,9 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
     if (price > balance || unlocked) {
       void navigationService.appContext?.showDialog(
         () => <RewardItemDialog rewards={rewards} isRedeemed={unlocked} index={index} mixpanel={mixpanel} />,
-        { barrierDismissible: true, label: item.name ?? 'Reward' },
+        // The dialog keeps its own margins (50w at the sides): the standard room around it would push it past
+        // the screen's edge.
+        { barrierDismissible: true, label: item.name ?? 'Reward', inset: { horizontal: 0, vertical: 0 } },
       );
     } else if (item.id !== null && item.id !== undefined) {
       void cubit.updateRewards(item, index, item.id, price);

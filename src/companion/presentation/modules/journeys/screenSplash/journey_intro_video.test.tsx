@@ -20,7 +20,9 @@ const tap = () => {
 };
 
 async function open() {
-  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> } });
+  const navigator = new NavigatorState({
+    routes: { '/': () => <p>home</p>, '/journeys': () => <p>list</p> },
+  });
   render(
     <WithJourneyRecords>
       <Navigator navigator={navigator} />
@@ -40,6 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetPlatform();
   vi.useRealTimers();
@@ -95,6 +98,24 @@ describe('the journeys backstory', () => {
     await advance(BUFFERING_SPINNER_MS);
     expect(spinner()).toBeNull();
   });
+
+  it.each([
+    { device: 'a phone', width: 844, height: 390, size: [104, 42], bottom: 70 },
+    { device: 'a tablet', width: 1280, height: 800, size: [136, 56], bottom: 100 },
+  ])(
+    'places its skip button 50 h from the right on $device, at its own size',
+    async ({ width, height, size, bottom }) => {
+      vi.stubGlobal('innerWidth', width);
+      vi.stubGlobal('innerHeight', height);
+      await open();
+      const units = (n: number) => ((n * height) / 690).toFixed(2);
+    const px = (css: string) => parseFloat(css).toFixed(2);
+      const picture = screen.getByTestId('journey_intro_skip').querySelector('img')!;
+      expect([picture.style.width, picture.style.height].map(px)).toEqual(size.map(units));
+      const place = screen.getByTestId('journey_intro_skip').parentElement!;
+      expect([place.style.right, place.style.bottom].map(px)).toEqual([units(50), units(bottom)]);
+    },
+  );
 
   it('keeps the screen awake while it plays and lets it sleep once it has handed on to the journeys', async () => {
     await open();

@@ -19,6 +19,10 @@ import { useZoomPan } from './use_zoom_pan';
 import { transformOf } from './zoom_pan';
 
 /** A backstory that stalls shows the spinner only once it has waited this long. */
+
+/** The skip button's picture, width and height in h units: a tablet's, a phone's. */
+export const SKIP_TABLET = [136, 56] as const;
+export const SKIP_PHONE = [104, 42] as const;
 export const BUFFERING_SPINNER_MS = 2000;
 
 /**
@@ -119,12 +123,15 @@ export function JourneyIntroVideoScreen() {
             }}
             label="Skip"
             testId="journey_intro_skip"
-            width={h(tablet ? 272 : 208)}
-            height={h(tablet ? 112 : 84)}
+            width={h(tablet ? SKIP_TABLET[0] : SKIP_PHONE[0])}
+            height={h(tablet ? SKIP_TABLET[1] : SKIP_PHONE[1])}
             image={
               <AssetImage
                 path={JourneyAssets.skipVideo}
-                style={{ width: h(tablet ? 272 : 208), height: h(tablet ? 112 : 84) }}
+                style={{
+                  width: h(tablet ? SKIP_TABLET[0] : SKIP_PHONE[0]),
+                  height: h(tablet ? SKIP_TABLET[1] : SKIP_PHONE[1]),
+                }}
               />
             }
           />

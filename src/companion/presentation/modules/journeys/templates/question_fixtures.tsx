@@ -27,13 +27,15 @@ function mcq(key: string, question: Item, options: Item[], feedback: string): Te
 
 const words = ['Sun', 'Moon', 'Star', 'Cloud'];
 const texts = (n: number) => words.slice(0, n).map((text) => ({ text }));
+/** Options of a few words each, as a book's questions have them: wider than a phone's word card. */
+const phrases = ['a big yellow sun', 'a round moon', 'a tiny star', 'a white cloud'].map((text) => ({ text }));
 const pictures = (n: number) => words.slice(0, n).map((w) => ({ image: picture(w.toLowerCase()) }));
 const sounds = (n: number) => words.slice(0, n).map((w) => ({ audio: sound(w.toLowerCase()) }));
 
 /** One question of each layout, two to four options, some with feedback text and sound. */
 export function mcqFixture(): Template[] {
   return [
-    mcq('text_text', { text: 'Which one shines at night?' }, texts(4), 'The moon shines at night.'),
+    mcq('text_text', { text: 'Which one shines at night?' }, phrases, 'The moon shines at night.'),
     mcq('text_image', { text: 'Find the moon' }, pictures(3), ''),
     mcq('text_audio', { text: 'Which sound says moon?' }, sounds(2), 'Listen again!'),
     mcq('image_image', { image: picture('moon') }, pictures(4), ''),

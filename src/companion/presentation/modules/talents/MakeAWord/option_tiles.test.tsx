@@ -66,6 +66,10 @@ describe('make-a-word option tiles', () => {
       </>,
     );
     expect(screen.getByTestId('tile').style.boxShadow).toMatch(/^0 10px 0.5px #BB551B/);
+    // The shadow box's corners follow the screen (30 r); the plaque's picture keeps 30 pixels.
+    expect(parseFloat(screen.getByTestId('tile').style.borderRadius)).toBeCloseTo(30 * (800 / 690), 4);
+    expect(screen.getByTestId('tile_plaque').style.borderRadius).toBe('30px');
+    expect(screen.getByTestId('make_a_word_tile_left_plaque').style.borderRadius).toBe('30px');
     expect(screen.getByTestId('tile_slot').querySelector('img')?.style.borderRadius).toBe('20px');
     expect(screen.getByTestId('taken_slot').querySelector('img')).toBeNull();
     const left = screen.getByTestId('make_a_word_tile_left');

@@ -50,22 +50,33 @@ function Plaque({
   testId: string;
   children?: React.ReactNode;
 }) {
+  // The shadow box rounds its corners by 30 r; the plaque's picture over it by 30 logical pixels.
   const style: CSSProperties = {
+    position: 'relative',
     margin: `0 ${sizes.spacing}px`,
     width: sizes.plaqueWidth,
     height: sizes.plaqueHeight,
     borderRadius: sizes.shadowRadius,
     boxShadow: shadow,
-    backgroundImage: `url(${assetUrl(MakeAWordAssets.optionBackground)})`,
-    backgroundSize: '100% 100%',
     display: 'grid',
     placeItems: 'center',
   };
   return (
     <div style={style} data-testid={testId}>
       <div
+        data-testid={`${testId}_plaque`}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: sizes.plaqueRadius,
+          backgroundImage: `url(${assetUrl(MakeAWordAssets.optionBackground)})`,
+          backgroundSize: '100% 100%',
+        }}
+      />
+      <div
         data-testid={`${testId}_slot`}
         style={{
+          position: 'relative',
           width: sizes.slotWidth,
           height: sizes.slotHeight,
           borderRadius: sizes.slotRadius,

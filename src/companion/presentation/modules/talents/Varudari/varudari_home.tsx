@@ -5,6 +5,7 @@ import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { useTapCover } from '@/companion/common/widgets/tap_cover';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
@@ -179,6 +180,9 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const state = useBlocState(game, withoutMeters);
   const exitOpen = useRef(false);
   const told = useRef(0);
+  // The intro ends by a tap in one of its corners, where the board has its exit: a quick second tap must not
+  // open the exit dialog.
+  const { raise: coverIntroEnd, cover } = useTapCover();
   useMountEffect(() => {
     run.recordScore(0);
     void game.open();
@@ -224,6 +228,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
       <div data-testid="spell_loading" style={{ ...fill, position: 'fixed', background: '#FFF8E7' }}>
         {exit}
         {state.kind === 'loading' && <SpinningLines />}
+        {cover}
       </div>
     );
   }
@@ -232,9 +237,15 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
       <SpellIntro
         page={state.introPage}
         tablet={tablet}
-        onNext={() => game.introNext()}
+        onNext={() => {
+          game.introNext();
+          if (game.state.introPage === 0) coverIntroEnd();
+        }}
         onBack={() => game.introBack()}
-        onSkip={() => game.endIntro()}
+        onSkip={() => {
+          game.endIntro();
+          coverIntroEnd();
+        }}
       />
     );
   }
@@ -250,6 +261,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         }}
       >
         {exit}
+        {cover}
         <div style={{ ...column, top: '18%' }}>
           <p style={{ ...title(tablet), margin: 0 }}>Total score</p>
           <div
@@ -287,6 +299,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         onMic={() => void game.micTapped()}
         onDone={() => game.doneTapped()}
       />
+      {cover}
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function favouriteDialogTexts(wasFavourite: boolean) {
 
 /** The press buttons' own padding, which the action's label padding adds to. */
 const BUTTON_PADDING = 12;
-/** Flutter's icon colour on a light surface, black at 87 %: the phone's outlined heart keeps it. */
+/** An icon's colour on a light surface in this app, black at 87 %: the phone's outlined heart keeps it. */
 const DEFAULT_ICON_COLOUR = 'rgba(0, 0, 0, 0.87)';
 
 /** The dialog fills the screen less its outer padding; the close button sits on the corner (tablet) or just out. */

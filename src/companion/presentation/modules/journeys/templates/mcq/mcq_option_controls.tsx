@@ -1,4 +1,4 @@
-import { h, sp } from '@/companion/common/design_units';
+import { h, sp, w } from '@/companion/common/design_units';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { cssColor } from '@/companion/common/colors';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
@@ -18,6 +18,7 @@ function Card({
   set,
   width,
   height,
+  growsWithText = false,
   baseShadow,
   elevated = false,
   children,
@@ -27,6 +28,11 @@ function Card({
   readonly elevated?: boolean;
   readonly width: number;
   readonly height: number;
+  /**
+   * The card is at least `width` × `height` and grows with its words: wider up to two fifths of the screen, then
+   * higher, line by line, so that no word is cut.
+   */
+  readonly growsWithText?: boolean;
   /** The base's own shadow colour; the option's shadow colour when absent. */
   readonly baseShadow?: number;
   readonly children: React.ReactNode;
@@ -46,8 +52,9 @@ function Card({
     >
       <div
         style={{
-          width,
-          height,
+          ...(growsWithText
+            ? { minWidth: width, maxWidth: Math.max(width, w(144)), minHeight: height }
+            : { width, height }),
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
@@ -124,6 +131,7 @@ export function OptionTile({
           set={set}
           width={picture ? h(150) : h(200)}
           height={picture ? h(130) : h(90)}
+          growsWithText={!picture}
           baseShadow={baseShadow}
           elevated={elevated}
         >

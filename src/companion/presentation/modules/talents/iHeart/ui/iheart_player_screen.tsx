@@ -203,6 +203,8 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
             fontWeight: 700,
             fontSize: 18 * currentFontScale(),
             boxShadow: '0 6px 12px rgba(0,0,0,0.3)',
+            // A message only: a tap on it reaches the control it lies over.
+            pointerEvents: 'none',
           }}
         >
           No more skips

@@ -190,6 +190,8 @@ export interface ZavudoDoneButtonProps {
    * with its animations built from one goal to the next.
    */
   readonly goal?: string;
+  /** Where a picture that is not square lies inside the button's square (a CSS position); centred unless given. */
+  readonly alignment?: string;
 }
 
 /** The kitchen's Done button; enabled once the step's goal is reached, and then acting once. */
@@ -202,6 +204,7 @@ export function ZavudoDoneButton({
   showHand = true,
   screenId,
   goal,
+  alignment = 'center',
 }: ZavudoDoneButtonProps) {
   const { width } = useScreenSize();
   const side = controlSide(baseSize, width);
@@ -226,7 +229,13 @@ export function ZavudoDoneButton({
       }}
     >
       {picture ? (
-        <AppImage src={picture} width={side} height={side} fallback={<DrawnCheck side={side} />} />
+        <AppImage
+          src={picture}
+          width={side}
+          height={side}
+          style={{ objectPosition: alignment }}
+          fallback={<DrawnCheck side={side} />}
+        />
       ) : (
         <DrawnCheck side={side} />
       )}

@@ -4,7 +4,7 @@ import { APIException } from '@/companion/data/api/api_models/api_exception';
 import { ZovazaResponse, type ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import type { FetchZovazaParams } from '@/companion/data/repositories/zovaza_network_repository';
 import { FetchZovazaUseCase } from '../../../domain/use_cases/fetch_content';
-import { ZovazaSplashBloc, type SplashStarted } from './zovaza_splash_bloc';
+import { SplashState, ZovazaSplashBloc, type SplashStarted } from './zovaza_splash_bloc';
 
 /** A catalogue whose answers the test gives, one per request, in any order. */
 function scriptedCatalogue(refuseWrites = false) {
@@ -39,6 +39,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const playlist = (name: string) => ZovazaResponse.fromJson({ name });
 
 describe('ZovazaSplashBloc', () => {
+  it('prints its status as the enumeration does', () => {
+    expect(new SplashState('loading').toString()).toBe(
+      'SplashState(status: SplashStatus.loading, dataStateException: null, zovazaEntities: null)',
+    );
+    expect(new SplashState('error', { message: 'down', code: 500 }).toString()).toBe(
+      'SplashState(status: SplashStatus.error, dataStateException: {message: down, code: 500}, zovazaEntities: null)',
+    );
+  });
+
   it('asks for talent 2006 when the opener gave no id, and stores the id as given', async () => {
     const { bloc, asked, written } = scriptedCatalogue();
     bloc.add(started(''));

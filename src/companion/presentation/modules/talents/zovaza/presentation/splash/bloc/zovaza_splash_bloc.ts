@@ -28,6 +28,12 @@ export class SplashState extends State<SplashState> {
   ) {
     super();
   }
+
+  /** The record's text, its status as the enumeration prints it ("status: SplashStatus.loading"). */
+  override toString(): string {
+    const rest = super.toString().slice(`SplashState(status: ${this.status}`.length);
+    return `SplashState(status: ${splashStatusText(this.status)}${rest}`;
+  }
 }
 
 export interface SplashStarted {
