@@ -4,14 +4,18 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
 import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
-import { HEARD_WORD_MS, MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
+import {
+  ASSESSMENT_REPLY_MS,
+  HEARD_WORD_MS,
+  MemoryReadingBuddyHost,
+} from '@/platform/reading_buddy_channel/memory';
 import { LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
-import { RB_STORY_ROUTE } from '../rb_routes';
+import { RB_COVER_ROUTE, RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
 import { RB_COLOURS } from './rb_story_rules';
 import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
@@ -39,6 +43,7 @@ let world: CompanionTestWorld;
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
 let host: MemoryReadingBuddyHost;
+let sent: string[];
 
 async function openStory(stored: Record<string, number>) {
   const context = fakeCompanionScreenContext(world);
@@ -50,6 +55,7 @@ async function openStory(stored: Record<string, number>) {
     routes: {
       '/': () => <p>home</p>,
       [RB_STORY_ROUTE]: () => <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />,
+      [RB_COVER_ROUTE]: () => <p>end picture</p>,
     },
   });
   render(
@@ -72,7 +78,11 @@ beforeEach(async () => {
   installPlatform(memory);
   host = new MemoryReadingBuddyHost();
   installReadingBuddyChannel(host.channel);
-  RBMixPanelUtil.setTracker(() => Promise.resolve());
+  sent = [];
+  RBMixPanelUtil.setTracker((name) => {
+    sent.push(name);
+    return Promise.resolve();
+  });
   TapUtils.clear();
 });
 afterEach(async () => {
@@ -131,5 +141,23 @@ describe('the read-aloud story page', () => {
     }
     expect(seen.size).toBe(8);
     expect(pageDraws.count - before).toBe(0);
+  });
+
+  it('read to its end, the story closes, shows its end picture and then ends: "Story Ended" sent, page 0 kept', async () => {
+    memory.permissions.answer('microphone', 'granted');
+    await openStory({});
+    const readPage = (words: number) =>
+      act(() => vi.advanceTimersByTimeAsync(HEARD_WORD_MS * (words + 1) + ASSESSMENT_REPLY_MS + 10));
+    await readPage(13);
+    // The result's wait, then the next page is heard.
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    await readPage(3);
+    await act(() => vi.advanceTimersByTimeAsync(3_000 * 2));
+    expect(screen.queryByTestId('rb_story_screen')).toBeNull();
+    expect(screen.getByText('end picture')).toBeTruthy();
+    expect(sent).not.toContain('Story Ended');
+    await act(() => vi.advanceTimersByTimeAsync(3_000));
+    expect(sent.filter((name) => name === 'Story Ended')).toHaveLength(1);
+    expect(JSON.parse(memory.preferences.getString(LAST_PLAYED_DATA_KEY) ?? '{}')).toEqual({ rb_t: 0 });
   });
 });
