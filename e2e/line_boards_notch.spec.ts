@@ -44,7 +44,9 @@ test.describe('the line boards on a phone with a notch, held sideways', () => {
         totalCount: 3,
       }),
     ).toBe(true);
-    await expect(page.getByTestId('line_row_top').getByTestId('line_tile_a1')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('line_row_top').getByTestId('line_tile_a1')).toBeVisible({
+      timeout: 30_000,
+    });
     // The board's entrance settles.
     await page.waitForTimeout(1500);
     await page.screenshot({ path: test.info().outputPath('mtc_horizontal_notch.png') });

@@ -71,7 +71,10 @@ export interface AreaEdges {
  * The game area: the safe area less the board's own margins. `edges` places it from the window's edges; its
  * width and height are what the board lays itself out in.
  */
-export function gameArea(screen: Viewport, margins: AreaEdges): { edges: AreaEdges; width: number; height: number } {
+export function gameArea(
+  screen: Viewport,
+  margins: AreaEdges,
+): { edges: AreaEdges; width: number; height: number } {
   const { insets } = screen;
   const edges = {
     left: insets.left + margins.left,
@@ -140,10 +143,17 @@ export function entrance(
   totalMs: number,
 ): void {
   if (element === null || typeof element.animate !== 'function') return;
-  const timing = { delay: begin * totalMs, duration: Math.max(1, (end - begin) * totalMs), fill: 'backwards' as const };
+  const timing = {
+    delay: begin * totalMs,
+    duration: Math.max(1, (end - begin) * totalMs),
+    fill: 'backwards' as const,
+  };
   // The move overshoots and settles; the fade must not, so it runs on its own plain ease-out.
   element.animate(
-    [{ transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})` }, { transform: 'translate(0, 0) scale(1)' }],
+    [
+      { transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})` },
+      { transform: 'translate(0, 0) scale(1)' },
+    ],
     { ...timing, easing: EASE_OUT_BACK },
   );
   element.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: FADE_EASE_OUT });
