@@ -10,12 +10,35 @@ const LANDSCAPE = { width: 839, height: 412 };
 
 test.use(fakeMediaBrowser(['microphone']));
 
-type Local = { scriptReadingBuddy(script: { misread?: string[] }): boolean };
+type Local = {
+  scriptReadingBuddy(script: { misread?: string[] }): boolean;
+  companionAnalytics(): { body: Record<string, unknown> }[];
+};
 const scriptReadings = (page: Page, misread: string[]) =>
   page.evaluate(
     (words) => (window as unknown as { peboLocal: Local }).peboLocal.scriptReadingBuddy({ misread: words }),
     misread,
   );
+
+/** The reader's own analytics events the backend got, by name, in order. */
+async function readerEvents(page: Page): Promise<string[]> {
+  const copies = await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.companionAnalytics(),
+  );
+  return copies.flatMap((copy) => {
+    const text = copy.body['Description'];
+    if (typeof text !== 'string') return [];
+    const parsed = JSON.parse(text) as { event: string; properties?: Record<string, unknown> };
+    return parsed.properties?.['App Name'] === 'Redarir Ozidi' ? [parsed.event] : [];
+  });
+}
+
+/** The page each story was left at, as the app keeps it. */
+const keptPages = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('pebo.prefs.last_played_data');
+    return stored === null ? {} : (JSON.parse(JSON.parse(stored) as string) as Record<string, number>);
+  });
 
 const GREEN = 'rgb(150, 192, 83)';
 const PINK = 'rgb(255, 92, 150)';
@@ -28,9 +51,9 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   expect(await scriptReadings(page, ['red'])).toBe(true);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('rb_story_tile_rb_red_kite').click({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_auto_listen').click();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_auto_listen').tap();
 
   const screen = page.getByTestId('rb_story_screen');
   await expect(screen).toBeVisible({ timeout: 10_000 });
@@ -69,10 +92,13 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   await expect(words).toHaveCount(8, { timeout: 20_000 });
   await expect(words.nth(7)).toHaveCSS('color', GREEN, { timeout: 25_000 });
 
-  // The story's end picture, then back to the home the talent was opened from.
+  // The story's end picture, then back to the home the talent was opened from; after the story's screen has gone,
+  // its end is still told: "Story Ended" is sent and the story is kept as starting on its first page.
   await expect(page.getByTestId('rb_end_screen')).toBeVisible({ timeout: 15_000 });
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => readerEvents(page), { timeout: 10_000 }).toContain('Story Ended');
+  expect(await keptPages(page)).toMatchObject({ rb_red_kite: 0 });
 });
 
 test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({

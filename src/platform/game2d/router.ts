@@ -63,9 +63,9 @@ export class Route extends Component {
     if (canPrepare(page)) page.prepare();
   }
 
-  /** @internal a popped route of a page that is not kept builds it anew next time */
-  dropPage(): void {
-    if (this.options.maintainState !== false || !this.page) return;
+  /** @internal a popped route of a page that is not kept (or any, when `always`) builds it anew next time */
+  dropPage(always = false): void {
+    if ((!always && this.options.maintainState !== false) || !this.page) return;
     this.remove(this.page);
     this.page = null;
   }
@@ -122,6 +122,23 @@ export class RouterComponent extends Component {
       this.stack.push(route);
       this.settle();
       return route;
+    }
+    return this.pushRoute(route);
+  }
+
+  /**
+   * Pushes a named route as a new page: a route already lower in the stack leaves it first and drops its page
+   * (what it showed is of an earlier visit), so the push builds the page afresh, or shows the one built ahead.
+   */
+  pushNamedAnew(name: string): Route {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`no route named ${name}`);
+    const at = this.stack.indexOf(route);
+    if (at === this.stack.length - 1) return route;
+    if (at >= 0) {
+      this.stack.splice(at, 1);
+      this.remove(route);
+      route.dropPage(true);
     }
     return this.pushRoute(route);
   }

@@ -525,7 +525,7 @@ export class LevelDetails extends PositionComponent {
     game.overlays.remove('giftDialog');
     await game.setLevelIndex();
     game.rewardPageSource = 'Icon Button';
-    game.router.pushNamed(GameRoutes.reward);
+    game.router.pushNamedAnew(GameRoutes.reward);
     this.releaseTapLater();
   }
 
@@ -551,7 +551,7 @@ export class LevelDetails extends PositionComponent {
       game.overlays.remove('giftDialog');
       void game.setLevelIndex().then(() => {
         game.rewardPageSource = 'Reward Pop-Up';
-        game.router.pushNamed(GameRoutes.reward);
+        game.router.pushNamedAnew(GameRoutes.reward);
       });
     });
     void this.add(this.autoNavigateTimer);

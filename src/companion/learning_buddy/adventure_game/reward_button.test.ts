@@ -133,6 +133,29 @@ describe('the reward screen built during the press', () => {
   });
 });
 
+describe('the reward screen opened again', () => {
+  it('after its home button and the level page, a new screen is built and shown, not the first one brought back', async () => {
+    const w = await atLevelPage();
+    await w.tapReward();
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    const first = rewardScreens(w.game)[0]!;
+    // Its opening animation holds taps back.
+    await w.host.step(3000);
+    const home = first.descendantsOf(SpriteButton).find((b) => b.label === 'reward_home_button')!;
+    w.game.tapDown(2, home.localToAbsolute(home.size.times(0.5)));
+    w.game.tapUp(2, home.localToAbsolute(home.size.times(0.5)));
+    await stepUntil(w.host, () => details(w.game)?.isMounted === true && !first.isMounted, 3000);
+    await w.host.step(600);
+    const again = details(w.game)!.descendantsOf(SpriteButton).find((b) => b.label === 'reward_button')!;
+    w.game.tapDown(3, again.localToAbsolute(again.size.times(0.5)));
+    w.game.tapUp(3, again.localToAbsolute(again.size.times(0.5)));
+    await stepUntil(w.host, () => w.built[1]?.isMounted === true, 3000);
+    expect(w.built).toHaveLength(2);
+    expect(w.game.router.currentRoute.children).toContain(w.built[1]);
+    expect(first.isMounted).toBe(false);
+  });
+});
+
 /**
  * The sound service over players whose start is heard at once or never (a browser's audio element says it plays a
  * frame or more after the call); every player call, connectivity check and page shown goes into one log.

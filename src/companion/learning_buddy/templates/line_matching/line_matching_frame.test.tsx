@@ -45,7 +45,7 @@ describe('the line board’s finish', () => {
           tablet={false}
           onClose={() => undefined}
           onFinish={onFinish}
-          inset={{}}
+          inset={{ left: 0, top: 0, right: 0, bottom: 0 }}
         >
           <div />
         </LineMatchingFrame>

@@ -11,6 +11,7 @@ import { useWillPop } from '@/foundation/navigation';
 import { useMountEffect, useOwnedHolder, type StateOf, type StateStreamableSource } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { readSafeAreaInsets, type SafeInsets } from '@/companion/common/safe_area_insets';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
@@ -27,27 +28,65 @@ export interface Viewport {
   readonly width: number;
   readonly height: number;
   readonly tablet: boolean;
+  /** The edges a notch, a cut-out or a rounded corner may cover. */
+  readonly insets: SafeInsets;
 }
 
 function viewport(): Viewport {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  return { width, height, tablet: UiUtils.isTablet(width, height) };
+  return { width, height, tablet: UiUtils.isTablet(width, height), insets: readSafeAreaInsets() };
 }
 
-/** The window's size; a new value only when it really changes. */
+const sameInsets = (a: SafeInsets, b: SafeInsets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/** The window's size and safe-area insets; a new value only when they really change (a turn, a resize). */
 export function useViewport(): Viewport {
   const [size, setSize] = useState(viewport);
   useEffect(() => {
     const update = () =>
       setSize((old) => {
         const next = viewport();
-        return next.width === old.width && next.height === old.height ? old : next;
+        return next.width === old.width && next.height === old.height && sameInsets(next.insets, old.insets)
+          ? old
+          : next;
       });
+    update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
   return size;
+}
+
+/** A game area's edges, in pixels from the window's. */
+export interface AreaEdges {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The game area: the safe area less the board's own margins. `edges` places it from the window's edges; its
+ * width and height are what the board lays itself out in.
+ */
+export function gameArea(
+  screen: Viewport,
+  margins: AreaEdges,
+): { edges: AreaEdges; width: number; height: number } {
+  const { insets } = screen;
+  const edges = {
+    left: insets.left + margins.left,
+    top: insets.top + margins.top,
+    right: insets.right + margins.right,
+    bottom: insets.bottom + margins.bottom,
+  };
+  return {
+    edges,
+    width: Math.max(0, screen.width - edges.left - edges.right),
+    height: Math.max(0, screen.height - edges.top - edges.bottom),
+  };
 }
 
 export const prefersReducedMotion = (): boolean =>
@@ -104,10 +143,17 @@ export function entrance(
   totalMs: number,
 ): void {
   if (element === null || typeof element.animate !== 'function') return;
-  const timing = { delay: begin * totalMs, duration: Math.max(1, (end - begin) * totalMs), fill: 'backwards' as const };
+  const timing = {
+    delay: begin * totalMs,
+    duration: Math.max(1, (end - begin) * totalMs),
+    fill: 'backwards' as const,
+  };
   // The move overshoots and settles; the fade must not, so it runs on its own plain ease-out.
   element.animate(
-    [{ transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})` }, { transform: 'translate(0, 0) scale(1)' }],
+    [
+      { transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})` },
+      { transform: 'translate(0, 0) scale(1)' },
+    ],
     { ...timing, easing: EASE_OUT_BACK },
   );
   element.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: FADE_EASE_OUT });
@@ -280,8 +326,8 @@ export interface LineFrameProps<S> {
    * and the close picture. Both follow the holder's state by themselves.
    */
   readonly blackout?: LiveFlag<S>;
-  /** The game area's margin (the vertical board keeps one; the horizontal reserves the bar's room). */
-  readonly inset: CSSProperties;
+  /** The game area from the window's edges (`gameArea`): inside the safe area, less the board's margins. */
+  readonly inset: AreaEdges;
   readonly children: ReactNode;
 }
 

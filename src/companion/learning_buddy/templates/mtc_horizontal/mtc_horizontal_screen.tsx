@@ -16,6 +16,7 @@ import {
   useLineBoard,
   useTween,
   useViewport,
+  gameArea,
 } from '../line_matching/line_matching_frame';
 import {
   DoneBadge,
@@ -433,12 +434,14 @@ export function MtcHorizontalScreen({
     templateId,
     { taps: false, grabRenders: false },
   );
-  const { width, height, tablet } = useViewport();
+  const screen = useViewport();
+  const { tablet } = screen;
   const handPhase = useRef(0);
   const progress = templateProgress(currentIndex, totalCount, state.completed);
   const breaking = useTween(550, state.brokenLine, () => cubit.clearBrokenLine());
   const reserve = progress !== null ? 40 : 0;
-  const layout = horizontalLayout(width, height - reserve, progress !== null);
+  const area = gameArea(screen, { left: 0, top: 0, right: 0, bottom: reserve });
+  const layout = horizontalLayout(area.width, area.height, progress !== null);
   const hint =
     state.hintPairKey !== null
       ? { from: cubit.tileEdge('bottom', state.hintPairKey), to: cubit.tileEdge('top', state.hintPairKey) }
@@ -451,7 +454,7 @@ export function MtcHorizontalScreen({
       tablet={tablet}
       onClose={() => cubit.quit()}
       onFinish={() => cubit.finish()}
-      inset={{ left: 0, top: 0, right: 0, bottom: reserve }}
+      inset={area.edges}
     >
       <div
         data-testid="line_stack"

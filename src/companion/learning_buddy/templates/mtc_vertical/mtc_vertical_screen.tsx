@@ -19,6 +19,7 @@ import {
   tileEntranceStart,
   useLineBoard,
   useViewport,
+  gameArea,
 } from '../line_matching/line_matching_frame';
 import {
   DoneBadge,
@@ -554,7 +555,7 @@ export function MtcVerticalScreen({
   const { tablet } = screen;
   const progress = templateProgress(currentIndex, totalCount, state.completed);
   const [mx, my] = tablet ? [40, 24] : [24, 16];
-  const area = { width: screen.width - 2 * mx, height: screen.height - 2 * my };
+  const area = gameArea(screen, { left: mx, top: my, right: mx, bottom: my });
   const layout = verticalLayout(screen, area);
   // The centre dims with the background's veil and the close, as a pick starts or ends, with no render.
   const { first: centreDimmed, ref: centreRef } = useLiveValue(cubit, blackout, (dark, centre) => {
@@ -573,7 +574,7 @@ export function MtcVerticalScreen({
       onClose={() => cubit.quit()}
       onFinish={() => cubit.finish()}
       blackout={{ holder: cubit, of: blackout }}
-      inset={{ left: mx, right: mx, top: my, bottom: my }}
+      inset={area.edges}
     >
       <div
         data-testid="line_stack"

@@ -103,17 +103,20 @@ describe("the learning adventure story's own reports", () => {
     expect(r.cubit.state.currentIndex).toBe(1);
     expect(flags(s, 1)).toEqual(['A:H', 'dog:']);
     const scrolled = r.events.find(([name]) => name === 'Page Scrolled');
-    expect(scrolled?.[1]).toMatchObject({ 'Current Page': 0, 'Right Word Count': 3, 'Wrong Word Count': 0 });
+    expect(scrolled?.[1]).toMatchObject({ 'Current Page': 0 });
     expect(scrolled?.[1]).not.toHaveProperty('ContentType');
-    // Outside a journey item the page's word lists are none, in product analytics and the back-end copy alike.
+    // Outside a journey item the page's word lists are none, and so are their counts (the lists' lengths), in
+    // product analytics and the back-end copy alike, though the page had three words read right.
     expect(
       [scrolled?.[1], r.backend.find(([n]) => n === 'Page Scrolled')?.[1]].map((p) => [
         p?.['Right Word'],
+        p?.['Right Word Count'],
         p?.['Wrong Word'],
+        p?.['Wrong Word Count'],
       ]),
     ).toEqual([
-      [null, null],
-      [null, null],
+      [null, null, null, null],
+      [null, null, null, null],
     ]);
     // Listening restarted on the new page.
     expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);

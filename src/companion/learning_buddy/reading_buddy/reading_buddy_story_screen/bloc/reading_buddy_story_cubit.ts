@@ -862,11 +862,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     const story = this.state.story;
     if (!story) return;
     try {
-      const page = this.page;
       const event = pageScrolledEvent(
         story,
         this.state.currentIndex,
-        page ? wordLists([page]) : null,
         this.deps.journeyContentType?.() ?? null,
         this.deps.usageSeconds?.() ?? null,
       );

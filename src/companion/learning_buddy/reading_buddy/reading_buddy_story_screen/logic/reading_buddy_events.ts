@@ -1,5 +1,4 @@
 import type { Story } from '../models/story';
-import type { WordLists } from './reading_buddy_logic';
 
 const APP = { 'App Name': "Zavudo's World" } as const;
 const APP_ID = '2090';
@@ -16,13 +15,12 @@ export interface ReadingEvent {
 /**
  * "Page Scrolled" as a page turns; "ContentType" is the journeys' current reading template's type, left out
  * while no journey has loaded one. The learning adventure runs outside any journey item (the journeys read
- * their cards in their own book), so the item's values are none, its page word lists among them, while the
- * counts are the page's own; "Duration" is the seconds since the analytics launch time.
+ * their cards in their own book), so the item's values are none: its page word lists and their counts, which
+ * are those lists' lengths, among them. "Duration" is the seconds since the analytics launch time.
  */
 export function pageScrolledEvent(
   story: Story,
   currentPage: number,
-  page: WordLists | null,
   journeyContentType: string | null = null,
   duration: number | null = null,
 ): ReadingEvent {
@@ -40,9 +38,9 @@ export function pageScrolledEvent(
     'Stars Earned': null,
     'Average Accuracy score for page': null,
     'Wrong Word': null,
-    'Wrong Word Count': page?.wrong.length ?? 0,
+    'Wrong Word Count': null,
     'Right Word': null,
-    'Right Word Count': page?.right.length ?? 0,
+    'Right Word Count': null,
   };
   return { name: 'Page Scrolled', properties };
 }

@@ -117,14 +117,16 @@ describe('IHeartMenuScreen deep links', () => {
     expect(screen.queryByTestId('iheart_player')).toBeNull();
   });
 
-  it('tells a failed region check once, not again at each later state such as a tab change', async () => {
+  it('tells a failed region check as it arrives, and again with each later state such as a tab change', async () => {
     const fake = radio();
     fake.location = ApiResponse.ofMessage('API Failed (500)');
     open(fake, null);
     await settle();
+    const told = snacks.length;
+    expect(snacks).toContain('Something went wrong');
     act(() => screen.getByTestId('iheart_tab_0').click());
     await settle();
-    expect(snacks).toEqual(['Something went wrong']);
+    expect(snacks.slice(told)).toEqual(['Something went wrong']);
   });
 });
 

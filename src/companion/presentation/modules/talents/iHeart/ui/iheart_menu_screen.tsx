@@ -89,12 +89,9 @@ export function IHeartMenuScreen({
     }
   };
 
-  // A failure is told once, when it arrives, not again with each later state.
   useEffect(() => {
+    // The failure stays in the state: each new state (a tab change, too) tells it again, before the deep link.
     if (state.error && state.error.message !== '') UiUtils.showSnackBar(state.error.message);
-  }, [state.error]);
-
-  useEffect(() => {
     const waiting = pending.current;
     if (waiting && state.locationCheckModel) {
       pending.current = null;

@@ -131,7 +131,11 @@ function open(
     pageEvent: (name, props) => events.push([name, props]),
     storyAborted: (...args) => events.push(['Story Aborted', { args }]),
     onboardingStarted: () => events.push(['Onboarding Started', {}]),
-    closeStory: () => shown.push('closed'),
+    // As in the app: the story's route goes, and the screen's unmount disposes the reader.
+    closeStory: () => {
+      shown.push('closed');
+      harness.story.dispose();
+    },
     showEnd: (path) => shown.push(`end:${path}`),
     journey: {
       itemId: 'item1',

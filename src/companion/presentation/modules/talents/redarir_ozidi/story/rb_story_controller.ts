@@ -137,7 +137,8 @@ export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) 
 /**
  * The page-by-page reading of a story: each page's paragraph is heard by the device's speech side over its
  * channel, assessed word by word, coloured and counted in stars, and the story moves on page by page to its end
- * picture. Everything stops with `dispose`: no timer, reply or clip end acts on a closed story.
+ * picture. Everything stops with `dispose`: no timer, reply or clip end acts on a closed story, except the
+ * finished story's last step, which the journey waits for after the screen has gone.
  */
 export class RBStoryController {
   starCount = 0;
@@ -675,13 +676,15 @@ export class RBStoryController {
 
   private endStory(): void {
     this.later(() => {
+      // Closing the story's screen disposes this reader; the story's last step is the journey's, so it is
+      // scheduled first and on a timer of its own that the disposal leaves running.
+      setTimeout(() => {
+        this.deps.journey.onAdventureDone?.();
+        this.proceedOnStoryEnd();
+      }, NEXT_PAGE_MS);
       this.deps.closeStory();
       const parts = this.deps.journey.backgroundSource.split('#');
       this.deps.showEnd(parts.length < 2 ? '' : (parts[1] ?? ''));
-      this.later(() => {
-        this.deps.journey.onAdventureDone?.();
-        this.proceedOnStoryEnd();
-      });
     });
   }
 

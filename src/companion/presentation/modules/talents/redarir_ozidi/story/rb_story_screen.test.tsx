@@ -4,17 +4,27 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
 import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
-import { HEARD_WORD_MS, MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
+import {
+  ASSESSMENT_REPLY_MS,
+  HEARD_WORD_MS,
+  MemoryReadingBuddyHost,
+} from '@/platform/reading_buddy_channel/memory';
 import { LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
-import { RB_STORY_ROUTE } from '../rb_routes';
+import { RB_COVER_ROUTE, RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
 import { RB_COLOURS } from './rb_story_rules';
-import { WithJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
+import {
+  fakeJFlow,
+  WithJourneyRecords,
+} from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { JFlowProvider } from '@/companion/presentation/modules/journeys/j_flow_context';
+import { JData } from '@/companion/presentation/modules/journeys/model/jdata';
 
 // The page's listening animation is drawn by LottieView: counting its renders counts the page's redraws.
 const pageDraws = vi.hoisted(() => ({ count: 0 }));
@@ -39,8 +49,9 @@ let world: CompanionTestWorld;
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
 let host: MemoryReadingBuddyHost;
+let sent: string[];
 
-async function openStory(stored: Record<string, number>) {
+async function openStory(stored: Record<string, number>, journey: JFlow | null = null) {
   const context = fakeCompanionScreenContext(world);
   // A later visit of the mode: no explanation over the words.
   await context.storage.setRBAutomaticOnboardingCount(1);
@@ -49,7 +60,15 @@ async function openStory(stored: Record<string, number>) {
   navigator = new NavigatorState({
     routes: {
       '/': () => <p>home</p>,
-      [RB_STORY_ROUTE]: () => <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />,
+      [RB_STORY_ROUTE]: () =>
+        journey ? (
+          <JFlowProvider flow={journey}>
+            <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />
+          </JFlowProvider>
+        ) : (
+          <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />
+        ),
+      [RB_COVER_ROUTE]: () => <p>end picture</p>,
     },
   });
   render(
@@ -72,7 +91,11 @@ beforeEach(async () => {
   installPlatform(memory);
   host = new MemoryReadingBuddyHost();
   installReadingBuddyChannel(host.channel);
-  RBMixPanelUtil.setTracker(() => Promise.resolve());
+  sent = [];
+  RBMixPanelUtil.setTracker((name) => {
+    sent.push(name);
+    return Promise.resolve();
+  });
   TapUtils.clear();
 });
 afterEach(async () => {
@@ -132,4 +155,36 @@ describe('the read-aloud story page', () => {
     expect(seen.size).toBe(8);
     expect(pageDraws.count - before).toBe(0);
   });
+
+  it.each([
+    { name: 'outside a journey', inJourney: false, item: 'rb_t' },
+    { name: 'as a journey item, which hears of it', inJourney: true, item: 'b7' },
+  ])(
+    'read to its end $name: the story closes, shows its end picture, then sends "Story Ended" and keeps page 0',
+    async ({ inJourney, item }) => {
+      memory.permissions.answer('microphone', 'granted');
+      const told: string[] = [];
+      let journey: JFlow | null = null;
+      if (inJourney) {
+        journey = fakeJFlow({ preferences: () => memory.preferences });
+        journey.selectedJData = new JData('b7', '', 'adv', 0, 'Kite Day', 'RedarirOzidi', '', 'L5');
+        journey.story.onRBAdventureDetected = () => told.push('go on');
+      }
+      await openStory({}, journey);
+      const readPage = (words: number) =>
+        act(() => vi.advanceTimersByTimeAsync(HEARD_WORD_MS * (words + 1) + ASSESSMENT_REPLY_MS + 10));
+      await readPage(13);
+      // The result's wait, then the next page is heard.
+      await act(() => vi.advanceTimersByTimeAsync(3_000));
+      await readPage(3);
+      await act(() => vi.advanceTimersByTimeAsync(3_000 * 2));
+      expect(screen.queryByTestId('rb_story_screen')).toBeNull();
+      expect(screen.getByText('end picture')).toBeTruthy();
+      expect([sent, told]).toEqual([expect.not.arrayContaining(['Story Ended']), []]);
+      await act(() => vi.advanceTimersByTimeAsync(3_000));
+      expect(sent.filter((name) => name === 'Story Ended')).toHaveLength(1);
+      expect(told).toEqual(inJourney ? ['go on'] : []);
+      expect(JSON.parse(memory.preferences.getString(LAST_PLAYED_DATA_KEY) ?? '{}')).toEqual({ [item]: 0 });
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TuningScope } from '../tuning/tunable';
 import { BowlContents, drawingOrder } from './bowl_contents';
@@ -31,7 +31,7 @@ interface NudgeRow {
   readonly tune?: Record<string, { dx: number; dy: number }>;
 }
 
-// The bowl's pictures are 150 x 150 in a 300 x 340 bowl; on a tablet they are shifted to sit in the bowl's art.
+// The bowl's pictures, not loaded here, take 150 x 150 in a 300 x 340 bowl; on a tablet they are shifted to sit in the bowl's art.
 describe('a picture of the bowl on a tablet', () => {
   it.each<NudgeRow>([
     {
@@ -106,5 +106,42 @@ describe('a picture of the bowl on a tablet', () => {
       shift.y,
       6,
     );
+  });
+});
+
+// A layer is half the bowl's width (150) and as high as its picture's own aspect makes it, at most the bowl's height.
+describe('a picture of the bowl, once loaded, keeps its own aspect', () => {
+  // Shipped pictures: drawn at once, each measured as it loads.
+  const SHIPPED = [
+    state('assets/images/zavudo_kitchen/banana_layer.png'),
+    state('assets/images/zavudo_kitchen/mixed.png'),
+  ];
+  it.each([
+    { name: 'a 256 x 128 fruit layer is half as high as wide', natural: [256, 128], height: 75 },
+    { name: 'a square picture', natural: [200, 200], height: 150 },
+    { name: 'a picture taller than the bowl is cut to its height', natural: [100, 400], height: BOWL.height },
+  ])('$name', ({ natural, height }) => {
+    const layout = new BowlMixLayout({});
+    const size = { width: 2000, height: 900 };
+    const { container } = render(
+      <BowlContents
+        states={SHIPPED}
+        stateIndex={0}
+        placed={new Set([0])}
+        layout={layout}
+        size={size}
+        bowlWidth={BOWL.width}
+        bowlHeight={BOWL.height}
+      />,
+    );
+    const fades = container.querySelector('[data-testid="prep__bowl_contents"]')!.children;
+    const picture = fades[drawingOrder(SHIPPED).indexOf(0)]!.firstElementChild as HTMLImageElement;
+    expect(picture.tagName).toBe('IMG');
+    Object.defineProperty(picture, 'naturalWidth', { value: natural[0] });
+    Object.defineProperty(picture, 'naturalHeight', { value: natural[1] });
+    fireEvent.load(picture);
+    const alignment = layout.mixtureAlignmentYFor(SHIPPED[0]!, size);
+    expect([parseFloat(picture.style.width), parseFloat(picture.style.height)]).toEqual([150, height]);
+    expect(parseFloat(picture.style.top)).toBeCloseTo(((alignment + 1) / 2) * (BOWL.height - height), 6);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { useAssetTune } from '../tuning/tunable';
 import { AppImage } from '../widgets/app_asset';
@@ -24,11 +24,15 @@ function MixtureLayer({
 }) {
   const state = stateAt(states, index);
   const tune = useAssetTune(state?.image ?? '');
+  // The picture's own width ÷ height, once it has loaded (until then it is taken as square).
+  const [aspect, setAspect] = useState<{ readonly image: string; readonly ratio: number } | null>(null);
   if (!state) return null;
+  const ratio = aspect?.image === state.image ? aspect.ratio : 1;
   const width = layout.mixtureWidthFactorFor(state) * bowlWidth;
   const alignment = layout.mixtureAlignmentYFor(state, size);
+  // As wide as its share of the bowl, as high as its own aspect makes it, never higher than the bowl box.
   // Alignment -1 puts the picture's top at the box's top, 1 its bottom at the box's bottom.
-  const height = Math.min(bowlHeight, width);
+  const height = Math.min(bowlHeight, width / ratio);
   const top = ((alignment + 1) / 2) * (bowlHeight - height);
   // On a tablet the pictures sit a little left in the bowl's art, the finished mix a little right and lower, and
   // the step's tune for the picture moves it further in proportion to how much taller than 275 the room the
@@ -46,6 +50,10 @@ function MixtureLayer({
       fit="contain"
       width={width}
       height={height}
+      onLoad={(natural) => {
+        if (natural.width > 0 && natural.height > 0)
+          setAspect({ image: state.image, ratio: natural.width / natural.height });
+      }}
       style={{
         position: 'absolute',
         left: (bowlWidth - width) / 2 + (nudge?.x ?? 0),

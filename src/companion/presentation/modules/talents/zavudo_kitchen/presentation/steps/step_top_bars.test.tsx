@@ -98,8 +98,9 @@ describe("the steps' Done when the recipe gives it no picture", () => {
       (img) => img.getAttribute('src') ?? '',
     );
   it.each([
-    // The gathering step's Done is the drawn check; most steps fall back to the kitchen's own button pictures.
+    // The gathering and chopping steps' Done is the drawn check; most steps fall back to the kitchen's own button pictures.
     { type: 'drag_collection', id: 'gather', shipped: false },
+    { type: 'swipe_chop', id: 'prep', shipped: false },
     { type: 'drag_assembly', id: 'assembly', shipped: true },
   ])('$type shows the shipped button picture: $shipped', async ({ type, id, shipped }) => {
     resize(PHONE.width, PHONE.height);

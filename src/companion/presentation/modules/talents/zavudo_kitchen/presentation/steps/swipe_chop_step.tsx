@@ -24,7 +24,7 @@ import { useFilesAhead } from '../widgets/files_ahead';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
-import { StepTopBar } from '../widgets/step_top_bar';
+import { NO_DONE_PICTURES, StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useAfterNextFrame, useStepTimers } from './step_timers';
 
@@ -561,6 +561,7 @@ function PrepTopBar({
       progress={phase === 'mixing' ? stirQuarters : prepProgress(phase, chopped, inBowl, 0)}
       progressShownByDefault
       doneSparkle={configText(config, 'lottieSparkle', K.sparkleAnim)}
+      doneDefaults={NO_DONE_PICTURES}
     />
   );
 }

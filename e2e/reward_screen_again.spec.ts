@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  labels,
+  leaveRewardScreen,
+  openKidsZone,
+  openTalent,
+  scene,
+  type Local,
+} from './learning_game_steps';
+import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
+
+// The pet's reward screen opened a second time shows the gems of now: Leo looks at his rewards (no gems yet),
+// goes home to the level page, plays his first adventure through, and opens the rewards again: the gems the
+// adventure paid are there, without a reload.
+
+const layout = seededDragDropLayout({ width: 839, height: 412 });
+
+/** Taps the middle of the scene's component with that label, as a finger does. */
+async function touchScene(page: Page, label: string): Promise<void> {
+  const entry = (await scene(page)).find((e) => e.label === label);
+  if (!entry?.box) throw new Error(`no ${label} in the scene`);
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  await page.touchscreen.tap(
+    origin.x + entry.box.x + entry.box.width / 2,
+    origin.y + entry.box.y + entry.box.height / 2,
+  );
+}
+
+/** The gem counter's number, read from the count drawn inside its box. */
+async function gemCount(page: Page): Promise<number | null> {
+  const all = await scene(page);
+  const counter = all.find((e) => e.label === 'gem_counter')?.box;
+  if (!counter) return null;
+  const inside = all.filter(
+    (e) =>
+      e.text !== null &&
+      e.box &&
+      e.box.x >= counter.x - 2 &&
+      e.box.x <= counter.x + counter.width &&
+      e.box.y >= counter.y - 4 &&
+      e.box.y <= counter.y + counter.height,
+  );
+  const text = inside[inside.length - 1]?.text;
+  return text === undefined || text === null ? null : Number(text);
+}
+
+/** From the level page, the reward button: the reward screen and its gem counter. */
+async function openRewards(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('reward_button');
+  await sceneEntryAtRest(page, 'reward_button');
+  await expect(async () => {
+    if (!(await labels(page)).includes('gem_counter')) await touchScene(page, 'reward_button');
+    await expect.poll(() => labels(page), { timeout: 3_000 }).toContain('gem_counter');
+  }).toPass({ timeout: 15_000 });
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
+  await sceneEntryAtRest(page, `item_${item}`);
+  await drag(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
+}
+
+/** Leo's first adventure of level 1 through: the picture question, the drag and drop, the match board. */
+async function playFirstAdventure(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+  await sceneEntryAtRest(page, 'adventure_1');
+  await touchScene(page, 'adventure_1');
+  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 40_000 });
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+  await sort(page, 1, 1, 'apple');
+  await sort(page, 0, 1, 'banana');
+  await sort(page, 2, 0, 'cat');
+  await sort(page, 4, 0, 'cushion');
+  await sort(page, 1, 0, 'cup');
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 40_000 });
+  const top = page.getByTestId('mtc_row_one').getByRole('button');
+  const bottom = page.getByTestId('mtc_row_two');
+  await expect(top.nth(0)).toBeVisible({ timeout: 30_000 });
+  await top.nth(0).tap();
+  await bottom.getByRole('button', { name: 'apple' }).tap();
+  await expect(top.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await top.nth(1).tap();
+  await bottom.getByRole('button', { name: 'shoes' }).tap();
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test('the reward screen opened again after an adventure shows the gems it paid @dev', async ({ page }) => {
+  test.setTimeout(300_000);
+  await openKidsZone(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').tap();
+
+  await openRewards(page);
+  await expect.poll(() => gemCount(page), { timeout: 10_000 }).toBe(0);
+  await leaveRewardScreen(page);
+
+  await playFirstAdventure(page);
+  // The adventure's end tells the gems it paid; Continue goes back to the level page.
+  const paid = page.getByText('COMPLETE!').locator('..');
+  await expect(paid).toBeVisible({ timeout: 30_000 });
+  // Its text reads "COMPLETE!", "Adventure 1", then the gems.
+  const gems = Number([...(await paid.innerText()).matchAll(/\d+/g)].at(-1)?.[0]);
+  expect(gems).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByText('COMPLETE!')).toHaveCount(0, { timeout: 10_000 });
+  await openRewards(page);
+  await expect.poll(() => gemCount(page), { timeout: 10_000 }).toBe(gems);
+  await page.screenshot({ path: test.info().outputPath('reward_screen_again.png') });
+});
