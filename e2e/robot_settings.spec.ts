@@ -184,3 +184,27 @@ test('the parent links the second child to the robot', async ({ page }) => {
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
   await expect(card(page, 'Linked Profile')).toContainText('Leo');
 });
+
+test('a link confirmed offline stays to be confirmed again, and Confirm links the child once back online', async ({
+  page,
+  context,
+}) => {
+  await openRobotPage(page);
+  await card(page, 'Linked Profile').tap();
+  await page.getByTestId('id_link_child_item_child-demo-2').tap();
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
+  const sheet = page.getByTestId('id_confirm_bottom_sheet');
+  await expect(sheet).toContainText('Confirm to link');
+  const confirm = page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button');
+
+  await context.setOffline(true);
+  await confirm.tap();
+  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toBeVisible();
+
+  await context.setOffline(false);
+  await confirm.tap();
+  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(card(page, 'Linked Profile')).toContainText('Leo');
+});
