@@ -130,6 +130,26 @@ test('a deletion left to its wait removes the account: its address signs in as a
   await expect(page.getByText("Let's Create Your Account")).toBeVisible({ timeout: 15_000 });
 });
 
+test('the e-mail step takes an address typed key by key: blanks dropped, every other key where it was typed', async ({
+  page,
+}) => {
+  await openHub(page);
+  await local(page).openRoute('/delete_account');
+  await page.getByTestId('id_delete_my_account_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account_email_screen');
+  const field = page.getByTestId('id_delete_account_email_field').locator('input');
+  await field.tap();
+  await field.pressSequentially(' parent@ pebo.loca');
+  await expect(field).toHaveValue('parent@pebo.loca');
+  // Back before the "@", a blank and a letter: the blank is dropped, the letter lands where the caret is.
+  for (let i = 0; i < 'pebo.loca'.length + 1; i += 1) await field.press('ArrowLeft');
+  await field.pressSequentially(' x');
+  await field.press('End');
+  await field.pressSequentially('l ');
+  await expect(field).toHaveValue('parentx@pebo.local');
+  await expect(page.getByTestId('id_initiate_deletion_btn')).toBeEnabled();
+});
+
 test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
   test.setTimeout(120_000);
   await openHub(page);

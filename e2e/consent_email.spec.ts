@@ -125,3 +125,26 @@ test('a consent mail the service refuses is told to the parent, who stays to ask
   await ask.click();
   await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible({ timeout: 10_000 });
 });
+
+test("a link in the consent notice opens its page inside the app, and the back arrow returns to the notice", async ({
+  page,
+}) => {
+  // The maker's policy page, which no stand-in serves: the walk answers it as the maker's site would.
+  await page.route('**/policies/privacy-policy', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Privacy Policy</title><h1>Privacy Policy of Pebo</h1>',
+    }),
+  );
+  await signInOwingConsent(page);
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_vpc_terms_html').getByRole('link', { name: 'Privacy Policy' }).tap();
+
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Privacy Policy of Pebo', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('id_webview_back_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/vpc');
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible();
+});

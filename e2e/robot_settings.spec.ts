@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
 // The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
@@ -183,4 +184,53 @@ test('the parent links the second child to the robot', async ({ page }) => {
   await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
   await expect(card(page, 'Linked Profile')).toContainText('Leo');
+});
+
+test('a link confirmed offline stays to be confirmed again, and Confirm links the child once back online', async ({
+  page,
+  context,
+}) => {
+  await openRobotPage(page);
+  await card(page, 'Linked Profile').tap();
+  await page.getByTestId('id_link_child_item_child-demo-2').tap();
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
+  const sheet = page.getByTestId('id_confirm_bottom_sheet');
+  await expect(sheet).toContainText('Confirm to link');
+  const confirm = page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button');
+
+  await context.setOffline(true);
+  await confirm.tap();
+  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toBeVisible();
+
+  await context.setOffline(false);
+  await confirm.tap();
+  await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(card(page, 'Linked Profile')).toContainText('Leo');
+});
+
+test('while a listening setting is applied, the veil lies over the page and the back arrow still leaves', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(
+    await openRoute(page, '/set_sesitivity_screen', { title: 'Pebo Sensitivity', actionType: 'heypebo' }),
+  ).toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/set_sesitivity_screen');
+  // The robot takes its time to answer, so "Applying..." stays up.
+  await failNext(page, { method: 'POST', path: '/setUserProperty/*', status: 'slow', delayMs: 15_000 });
+  await page.getByTestId('id_sensitivity_save_btn').getByRole('button').tap();
+  const veil = page.getByTestId('app_lock_loader');
+  await expect(veil).toContainText('Applying');
+
+  const back = page.locator('[data-testid="id_back_button"]:visible').last();
+  const [veilBox, backBox] = [await veil.boundingBox(), await back.boundingBox()];
+  // Below the app bar, over the rest of the page: its save button is out of reach.
+  const viewport = page.viewportSize();
+  expect(veilBox && backBox && veilBox.y >= backBox.y + backBox.height).toBe(true);
+  expect(veilBox && viewport && veilBox.y + veilBox.height >= viewport.height - 1).toBe(true);
+  await back.tap();
+  await expect.poll(() => topRoute(page)).not.toBe('/set_sesitivity_screen');
 });

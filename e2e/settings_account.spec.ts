@@ -137,3 +137,53 @@ test('the account pages reached by their route names', async ({ page }) => {
   await page.locator('[data-testid="id_back_button"]:visible').last().click();
   await expect.poll(() => topRoute(page)).toMatch(/^\/launcher-(intro-)?screen$/);
 });
+
+test('a child edited from the hub twice keeps both edits, and the gender sheet offers its options', async ({
+  page,
+}) => {
+  const openChildFromHub = async () => {
+    if ((await topRoute(page)) !== '/profile-settings-view') {
+      await page.getByTestId('id_dashboard_profile_btn').tap();
+      await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+    }
+    const childRow = page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child');
+    await childRow.tap();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+  };
+  const save = async () => {
+    await page.getByTestId('id_save').getByRole('button').tap();
+    await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage-child-profile');
+  };
+  const nameField = page.getByTestId('id_edit_childname').locator('input');
+  const gender = page.getByTestId('id_child_gender');
+  const interests = page.getByTestId('id_select_child_interests');
+
+  await openSettingsHub(page);
+  await openChildFromHub();
+  // The gender row shows the child's own option, and its sheet every option the robot offers.
+  await expect(gender).toHaveText('Girl');
+  await gender.tap();
+  for (const label of ['Boy', 'Girl', 'Other', "Won't Share"])
+    await expect(page.getByTestId(`id_child_gender_${label}`)).toBeVisible();
+  await page.getByTestId('id_child_gender_Other').tap();
+  await expect(gender).toHaveText('Other');
+  // First save: the gender and one interest.
+  await interests.tap();
+  await page.getByTestId('id_interest_animals').tap();
+  await page.getByTestId('id_save_interests').getByRole('button').tap();
+  await expect(interests).toContainText('Animals');
+  await save();
+
+  // Second save, from the hub again: the editor starts from the first save, and only the name changes.
+  await openChildFromHub();
+  await expect(gender).toHaveText('Other');
+  await expect(interests).toContainText('Animals');
+  await nameField.fill('Mila');
+  await save();
+
+  await openChildFromHub();
+  await expect(nameField).toHaveValue('Mila');
+  await expect(gender).toHaveText('Other');
+  await expect(interests).toContainText('Animals');
+});

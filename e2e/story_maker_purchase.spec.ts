@@ -109,3 +109,33 @@ for (const outcome of ['pay', 'cancel'] as const) {
     }
   });
 }
+
+test('the story video of the purchase page holds while the app is away and plays on when it is back', async ({
+  page,
+}) => {
+  await signInIn(page, 'IN');
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  await page.getByTestId('id_story_maker_screen').getByTestId('id_story_maker_book_501').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story_purchase_screen');
+  // The video is the last of the media pages, once the story's address is resolved.
+  const video = page.getByTestId('id_story_media_video').locator('video');
+  await expect(video).toHaveCount(1, { timeout: 20_000 });
+  await page.locator('[data-testid^="id_story_media_thumb_"]').last().tap();
+  const playing = () => video.evaluate((element: HTMLVideoElement) => !element.paused);
+  await expect.poll(playing, { timeout: 20_000 }).toBe(true);
+
+  // The app goes to the background, as the phone's web view tells it: the page is hidden.
+  const showPage = (state: 'hidden' | 'visible') =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await showPage('hidden');
+  await expect.poll(playing).toBe(false);
+  // Still held a while later: nothing started it again behind the parent's back.
+  await page.waitForTimeout(500);
+  expect(await playing()).toBe(false);
+
+  await showPage('visible');
+  await expect.poll(playing).toBe(true);
+});

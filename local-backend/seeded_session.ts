@@ -3,7 +3,7 @@ import { authState, deviceKeyId, type Session } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
 import { ownChild, ownRobot, ownershipState } from './handlers/ownership';
 import { parentGateState } from './handlers/parent_gate_state';
-import { findRobot, robotsState } from './handlers/robots_state';
+import { childLink, findRobot, robotsState } from './handlers/robots_state';
 import { adoptBackendKeys, backendKeysFromTexts } from './keys';
 import { newOneTimeCode } from './one_time_code';
 
@@ -234,6 +234,6 @@ function linkSeededChildren(seed: SessionSeed): void {
     const robot = findRobot(seeded.bot_id);
     if (!robot || robot.childProfile) continue;
     const child = (seed.children ?? []).find((each) => each.username === seeded.bot_id) ?? free.shift();
-    if (child) robot.childProfile = { lastName: '', username: seeded.bot_id, ...child };
+    if (child) robot.childProfile = childLink(child.child_id, seeded.bot_id);
   }
 }

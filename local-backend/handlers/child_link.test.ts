@@ -7,6 +7,7 @@ import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID } from './ownership';
 import { findRobot } from './robots_state';
+import { childProfileOfRobot } from './robot_child';
 
 startLocalBackend();
 
@@ -21,7 +22,8 @@ describe('linking a child to a robot on the stand-in', () => {
   it('gives the robot the child, and the robot that had it waits for a child again', async () => {
     const children = new ChildInfoRepository();
     expect((await children.linkChildToBot('child-demo-2', { unlinkOldChild: true })).ok).toBe(true);
-    expect(findRobot(DEMO_ROBOT_ID)?.childProfile?.['firstName']).toBe('Mia');
+    const demoRobot = findRobot(DEMO_ROBOT_ID);
+    expect(demoRobot && childProfileOfRobot(demoRobot)?.['firstName']).toBe('Mia');
     expect((await children.linkChildToBot('child-demo-2')).ok).toBe(true);
     const robot = await new BotRepository().getBotChildProfile(DEMO_ROBOT_ID);
     expect(robot.data?.firstName).toBe('Leo');

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
 import { isChildOf, ownChild, ownershipState } from './ownership';
-import { findRobot, interestOptions, notSetUpChild, robotsState } from './robots_state';
+import { childLink, findRobot, genderOptions, interestOptions, notSetUpChild, robotsState } from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -23,10 +23,6 @@ function updateChild(entry: Json): Json | undefined {
 }
 
 /**
- * Adds a child for the asking account. A child created on a robot (its "username") becomes that robot's
- * child: the robot's answer for its child and its list entry then name it instead of the not-set-up mark.
- */
-/**
  * The interests a child's record carries: the ones it was sent with (the chosen ones marked), else the robot's
  * options with none chosen. An editor draws its interests sheet from them, so no record may go without.
  */
@@ -35,23 +31,24 @@ function interestsOf(entry: Json): Json[] {
   return Array.isArray(likes) && likes.length > 0 ? likes.filter(isMap) : interestOptions();
 }
 
+/** The gender options a child's record carries, by the same rule as its interests. */
+function gendersOf(entry: Json): Json[] {
+  const genders = entry['egender'];
+  return Array.isArray(genders) && genders.length > 0 ? genders.filter(isMap) : genderOptions();
+}
+
+/**
+ * Adds a child for the asking account. A child created on a robot (its "username") becomes that robot's
+ * child: the robot's answer for its child and its list entry then name it instead of the not-set-up mark.
+ */
 function addChild(account: string, entry: Json): string {
   const state = childrenState.get();
   const childId = `child-demo-${state.nextChildNumber++}`;
-  const child: Json = { ...entry, child_id: childId, likes: interestsOf(entry) };
+  const child: Json = { ...entry, child_id: childId, likes: interestsOf(entry), egender: gendersOf(entry) };
   state.children.push(child);
   ownChild(account, childId);
   const robot = findRobot(text(entry['username']));
-  if (robot) {
-    robot.childProfile = {
-      child_id: childId,
-      firstName: child['firstName'] ?? '',
-      lastName: child['lastName'] ?? '',
-      username: robot.bot['bot_id'],
-      likes: interestsOf(child),
-    };
-    robot.bot['child_first_name'] = child['firstName'] ?? '';
-  }
+  if (robot) robot.childProfile = childLink(childId, String(robot.bot['bot_id']));
   return childId;
 }
 
@@ -87,17 +84,9 @@ function linkChildToRobot(childId: string, robotId: string): void {
   for (const other of robotsState.get().robots) {
     if (other !== robot && other.childProfile?.['child_id'] === childId) {
       other.childProfile = notSetUpChild(String(other.bot['bot_id']));
-      delete other.bot['child_first_name'];
     }
   }
-  robot.childProfile = {
-    child_id: childId,
-    firstName: child['firstName'],
-    lastName: child['lastName'],
-    username: botId,
-    likes: interestsOf(child),
-  };
-  robot.bot['child_first_name'] = child['firstName'];
+  robot.childProfile = childLink(childId, botId);
   child['username'] = botId;
 }
 
@@ -163,10 +152,7 @@ export const childCalls: RobotCallTable = {
     state.resets.push(botId);
     const robot = findRobot(botId);
     const childId = robot?.childProfile ? text(robot.childProfile['child_id']) : '';
-    if (robot) {
-      robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
-      delete robot.bot['child_first_name'];
-    }
+    if (robot) robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
     if (childId.length > 0) {
       state.children = state.children.filter((child) => child['child_id'] !== childId);
       state.links = state.links.filter((link) => link.childId !== childId);

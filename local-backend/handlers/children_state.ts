@@ -1,5 +1,5 @@
 import { defineState } from '../state';
-import { interestOptions } from './robots_state';
+import { genderOptions, interestOptions } from './robots_state';
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +28,7 @@ export const childrenState = defineState((): ChildrenState => ({
       username: 'pebo-demo-1',
       age: 6,
       gender: 'girl',
+      egender: genderOptions('Girl'),
       likes: interestOptions(),
     },
     // The child of the small robot, so the parent can switch children on the safety tab.
@@ -38,6 +39,7 @@ export const childrenState = defineState((): ChildrenState => ({
       username: 'voda-demo-2',
       age: 8,
       gender: 'boy',
+      egender: genderOptions('Boy'),
       likes: interestOptions(),
     },
   ],

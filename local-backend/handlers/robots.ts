@@ -3,6 +3,7 @@ import { loginApi, utilityApi } from '../hosts';
 import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { findRobot, notSetUpChild, robotsState } from './robots_state';
+import { childProfileOfRobot, robotListEntry } from './robot_child';
 import { authState } from './auth_state';
 import { unlinkCodeKey } from './auth';
 import { checkOneTimeCode } from '../one_time_code';
@@ -27,7 +28,7 @@ const linkedBots = (account: string): Json[] =>
   robotsState
     .get()
     .robots.filter((each) => each.linked && isRobotOf(account, String(each.bot['bot_id'])))
-    .map((each) => ({ ...each.bot, child_profile: each.childProfile }));
+    .map(robotListEntry);
 
 const list = robotUrls.userBots.flatMap((url) => [
   http.get(url, ({ request }) => {
@@ -108,7 +109,6 @@ const reset = http.post(robotUrls.reset, async ({ request, params }) => {
   robot.linked = false;
   robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
   robot.properties = {};
-  delete robot.bot['child_first_name'];
   ownershipState.get().robots.delete(String(robot.bot['bot_id']).toLowerCase());
   if (state.currentBotId.toLowerCase() === botId.toLowerCase()) state.currentBotId = '';
   state.resets.push(botId);
@@ -135,7 +135,7 @@ export const robotCalls: RobotCallTable = {
   getChildProfileBot: ({ body }) => {
     const robot = findRobot(text(body['username']));
     if (!robot) return fail(404, 'Bot not found');
-    return HttpResponse.json(robot.childProfile ?? null);
+    return HttpResponse.json(childProfileOfRobot(robot));
   },
   checkAuthentication: ({ body, account }) => {
     const botId = text(body['username']);

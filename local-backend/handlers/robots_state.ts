@@ -23,6 +23,16 @@ export function interestOptions(): Json[] {
 }
 
 /**
+ * The gender options the robot offers, `chosen` (an option's name) marked: every child record carries them, so
+ * the editor's gender sheet has its choices.
+ */
+export function genderOptions(chosen?: string): Json[] {
+  return [option('Boy'), option('Girl'), option('Other'), option('Wont Share', "Won't Share")].map((each) =>
+    each['name'] === chosen ? { ...each, selected: '1' } : each,
+  );
+}
+
+/**
  * The robot's answer for its child before one is set up: the not-set-up mark, and the gender and interest
  * options the robot offers, none chosen. The creation form offers these options.
  */
@@ -31,10 +41,16 @@ export function notSetUpChild(botId: string): Json {
     firstName: CHILD_NOT_SET_UP,
     lastName: '',
     username: botId,
-    egender: [option('Boy'), option('Girl'), option('Other'), option('Wont Share', "Won't Share")],
+    egender: genderOptions(),
     likes: interestOptions(),
   };
 }
+
+/**
+ * What a robot keeps of the child it carries: the link to the child's one record (see robot_child.ts, which
+ * answers with that record).
+ */
+export const childLink = (childId: string, botId: string): Json => ({ child_id: childId, username: botId });
 
 /** A robot the stand-in knows: linked to one of the seeded parents or waiting to be paired. */
 export interface RobotRecord {
@@ -43,7 +59,10 @@ export interface RobotRecord {
   linked: boolean;
   /** The code the robot shows on its screen for pairing or linking. */
   code: string;
-  /** The child profile the robot keeps; null when none. */
+  /**
+   * The robot's child: the link to a child of the children's state (its "child_id"), or the not-set-up mark
+   * while the robot waits for one; null when none.
+   */
   childProfile: Json | null;
   /** The robot's own properties ("Point_of_Sale", "SETUP_DONE", ...). */
   properties: Json;
@@ -81,29 +100,16 @@ export const robotsState = defineState((): RobotsState => ({
         product_id: 1,
         device_type: 'Pebo3',
         is_primary: true,
-        child_first_name: 'Mia',
       },
       true,
       {
-        childProfile: {
-          child_id: 'child-demo-1',
-          firstName: 'Mia',
-          lastName: 'Demo',
-          username: 'pebo-demo-1',
-          likes: interestOptions(),
-        },
+        childProfile: childLink('child-demo-1', 'pebo-demo-1'),
         properties: { Point_of_Sale: 'Amazon US', ENABLE_CHAT_GPT: 'y' },
       },
     ),
     // The small robot carries a second child, so the parent can switch between two.
     robot({ bot_id: 'voda-demo-2', product_id: 3, device_type: 'PeboMini', is_primary: false }, true, {
-      childProfile: {
-        child_id: 'child-demo-2',
-        firstName: 'Leo',
-        lastName: 'Demo',
-        username: 'voda-demo-2',
-        likes: interestOptions(),
-      },
+      childProfile: childLink('child-demo-2', 'voda-demo-2'),
       properties: {
         // Sold through the retailer: its book offer ("Claim Offer") is on for the account.
         Point_of_Sale: 'Zivozud',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildLinks, DOH_ENDPOINTS, serviceHosts } from '../../src/parent_app/app/data/values/build_settings';
 import { companionHosts, spellingWordAudioHost } from '../../src/companion/data/values/build_settings';
 import { IP_LOOKUP_URLS } from '../../src/parent_app/app/data/values/feature_settings';
+import { MAKER_SITE } from '../../src/parent_app/l10n/gen/text_hosts';
 import { frameOrigins, mediaOrigins, serviceOrigins } from './build_facts';
 
 describe('serviceOrigins', () => {
@@ -37,6 +38,7 @@ describe('frameOrigins', () => {
     ['the API host', serviceHosts.prod.utility, true],
     ['a beta service host', serviceHosts.beta.storyPartner, true],
     ['the help centre, which the web views trust by default', buildLinks.helpCentre, true],
+    ["the maker's policy pages, which the consent notice opens", `${MAKER_SITE}/policies/privacy-policy`, true],
     ["the articles' video player", 'https://www.youtube-nocookie.com/embed/x', true],
     ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string, false],
     ['the public address look-up', IP_LOOKUP_URLS.publicIp, false],

@@ -27,6 +27,7 @@ import {
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { MAKER_SITE } from '../../src/parent_app/l10n/gen/text_hosts';
 import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/html_cleaning';
 
 // What the build tools need to know of the app's build settings, read from the settings modules themselves
@@ -148,6 +149,8 @@ export function frameOrigins(): string[] {
     ...addressesOf(serviceHosts.prod),
     ...addressesOf(serviceHosts.beta),
     buildLinks.helpCentre,
+    // The maker's policy pages, which the consent notice's links open in the app's web view.
+    MAKER_SITE,
     YOUTUBE_PLAYER_ORIGIN,
     // The kids zone's web talents: the partner's games, shows and stories.
     catalogueHosts.davinciGames,

@@ -24,8 +24,12 @@ import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
 import { locator } from '@/foundation/locator';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
+import { whenIdle } from '@/foundation/async/when_idle';
+import { appSnackBars } from '@/parent_app/widgets/toast/app_snack_bars';
 
 const BOOT_SPLASH_ID = 'boot-splash';
+/** The longest the snack bars' code waits for an idle moment after the first frame before it loads. */
+const SNACK_BARS_PRELOAD_WAIT_MS = 3_000;
 /** The User Timing mark of the first route shown; the start-up benchmark reads it. */
 export const FIRST_ROUTE_MARK = 'first-route';
 
@@ -122,5 +126,7 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   shellHooks.onFirstFrame.push(() =>
     installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio),
   );
+  // The snack bars' code loads while the line is up: the no-internet bar must show when it is down.
+  shellHooks.onFirstFrame.push(() => void whenIdle(() => appSnackBars.preload(), SNACK_BARS_PRELOAD_WAIT_MS));
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }

@@ -10,7 +10,7 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
 import type { DispatchRemote } from '@/parent_app/utils/deep_link/deep_link_dispatch';
 import { DeepLinkHandler } from '@/parent_app/utils/deep_link/deep_link_handler';
-import { allowedHosts, isAllowedOutsideLink } from '@/parent_app/utils/link_allow_list';
+import { allowedHosts, isAllowedOutsideLink, isSafeOutsideLink } from '@/parent_app/utils/link_allow_list';
 import {
   CALL_PUSH_CANCEL_DELAY_MS,
   CONSENT_SUBTITLE,
@@ -77,7 +77,6 @@ function setUp(
         Promise.resolve(undefined as T | undefined)
       ),
     }),
-    outsideLinkHosts: () => 'store.pebo.local, help.pebo.local',
     isCallActive: () => overrides.callActive ?? false,
     cancelLocalNotifications: cancelled,
     foregroundHandler: () => (data) => (pushes.push(data), Promise.resolve()),
@@ -364,7 +363,7 @@ describe('in-app message clicks', () => {
       [],
     ],
     [
-      'a screen navigation to an allowed host',
+      'a screen navigation to a web address',
       { kind: 'navigation', navigationType: 'screen', url: 'https://store.pebo.local/a', keyValuePairs: {} },
       [],
       ['https://store.pebo.local/a'],
@@ -390,15 +389,37 @@ describe('in-app message clicks', () => {
       ['Pop up Interacted'],
     ],
     [
-      'a custom link to an allowed host',
+      'a custom link to the help centre',
       { kind: 'custom', keyValuePairs: { url_link: 'https://help.pebo.local/faq' } },
       [],
       ['https://help.pebo.local/faq'],
       [],
     ],
     [
-      'a custom link to another host',
-      { kind: 'custom', keyValuePairs: { url_link: 'https://evil.example/x' } },
+      // A campaign may link anywhere on the web: the link leaves the app for the browser.
+      'a custom link to any other site',
+      { kind: 'custom', keyValuePairs: { url_link: 'https://offers.example/spring' } },
+      [],
+      ['https://offers.example/spring'],
+      [],
+    ],
+    [
+      'a custom link carrying credentials',
+      { kind: 'custom', keyValuePairs: { url_link: 'https://user:pw@offers.example/' } },
+      [],
+      [],
+      [],
+    ],
+    [
+      'a custom link to an app, not a web page',
+      { kind: 'custom', keyValuePairs: { url_link: 'intent://offers.example#Intent;end' } },
+      [],
+      [],
+      [],
+    ],
+    [
+      'a screen navigation to a script',
+      { kind: 'navigation', navigationType: 'screen', url: 'javascript:alert(1)', keyValuePairs: {} },
       [],
       [],
       [],
@@ -547,5 +568,20 @@ describe('the outside-link allow list', () => {
     ['', false],
   ])('%s → %s', (link, allowed) => {
     expect(isAllowedOutsideLink(link, hosts)).toBe(allowed);
+  });
+
+  // Without a host list: what may leave the app for the browser.
+  it.each<[link: string, safe: boolean]>([
+    ['https://offers.example/spring', true],
+    ['HTTP://OFFERS.EXAMPLE', true],
+    ['https://user:pw@offers.example/', false],
+    ['https://user@offers.example/', false],
+    ['javascript:alert(1)', false],
+    ['intent://offers.example#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['//offers.example/x', false],
+    ['', false],
+  ])('%s may leave the app: %s', (link, safe) => {
+    expect(isSafeOutsideLink(link)).toBe(safe);
   });
 });

@@ -20,10 +20,9 @@ import { pushAnalyticsProperties } from './push_analytics';
 import { shellHooks } from './shell_hooks';
 import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
-import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { allowedHosts, isAllowedOutsideLink } from '@/parent_app/utils/link_allow_list';
+import { isSafeOutsideLink } from '@/parent_app/utils/link_allow_list';
 import { NavigationService } from './navigation_service';
 import { notificationServiceHolder } from './notification_service_holder';
 import { shellFlags } from './shell_flags';
@@ -61,8 +60,6 @@ export interface NotificationServiceDeps {
   readonly track?: (event: string, property: Record<string, unknown>) => Promise<void>;
   readonly trackBeforeLogin?: (event: string, property: Record<string, unknown>) => Promise<void>;
   readonly navigation?: () => Pick<NavigationService, 'currentRoute' | 'pushNamed'>;
-  /** The hosts a campaign may open outside the app (comma-separated). */
-  readonly outsideLinkHosts?: () => string;
   readonly isCallActive?: () => boolean;
   readonly cancelLocalNotifications?: () => Promise<void>;
   /** The call handling of an arrived push (registered by the calls area). */
@@ -121,7 +118,6 @@ export class NotificationService {
         deps.trackBeforeLogin ??
         ((event, property) => AnalyticsUtils.trackEventBeforeLogin(event, { property })),
       navigation: deps.navigation ?? (() => locator.get(NavigationService)),
-      outsideLinkHosts: deps.outsideLinkHosts ?? (() => RemoteConfig.instance.outsideLinkHosts),
       isCallActive: deps.isCallActive ?? (() => shellFlags.isCallActive),
       cancelLocalNotifications:
         deps.cancelLocalNotifications ?? (() => platform().localNotifications.cancelAll()),
@@ -304,10 +300,10 @@ export class NotificationService {
     if (typeof url === 'string' && url.length > 0) await this.openOutside(url);
   }
 
-  /** Opens a campaign's address outside the app only when it is http(s) to an allowed host. */
+  /** Opens a campaign's address in an outside application, whatever its host, when it is a safe web address. */
   private async openOutside(url: string): Promise<void> {
-    if (!isAllowedOutsideLink(url, allowedHosts(this.deps.outsideLinkHosts()))) {
-      devLog(`InApp link not opened (not an allowed http(s) host): ${url}`);
+    if (!isSafeOutsideLink(url)) {
+      devLog(`InApp link not opened (not an http(s) address without credentials): ${url}`);
       return;
     }
     try {

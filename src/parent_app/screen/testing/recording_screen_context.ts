@@ -43,6 +43,8 @@ export interface ScreenRecord {
   readonly events: { readonly event: string; readonly properties?: ScreenEventProperties }[];
   /** "routeCheck", "startMarketing" and "marketing: <event>", in order. */
   readonly flows: string[];
+  /** The marketing events with their properties, in order. */
+  readonly marketing: { readonly event: string; readonly properties?: Readonly<Record<string, unknown>> }[];
 }
 
 export interface RecordingOptions {
@@ -76,6 +78,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
     dialogs: [],
     events: [],
     flows: [],
+    marketing: [],
   };
   const stack: string[] = [options.currentRoute ?? '/'];
   const result = <T>(name: AppRouteName, args: unknown) =>
@@ -170,7 +173,10 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       setupFlags,
       flowMarks: flowMarksOf(setupFlags),
       startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
-      trackMarketing: (eventName) => void record.flows.push(`marketing: ${eventName}`),
+      trackMarketing: (eventName, properties) => {
+        record.flows.push(`marketing: ${eventName}`);
+        record.marketing.push(properties === undefined ? { event: eventName } : { event: eventName, properties });
+      },
       showInAppMessages: () => void record.flows.push('in-app messages'),
       dashboardModuleShown: (name) => void record.flows.push(`dashboard module: ${name}`),
     },

@@ -134,12 +134,25 @@ export function AppTextField(props: AppTextFieldProps) {
     suffix
   );
 
+  const format = (raw: string) => inputFormatters.reduce((t, formatter) => formatter(t), raw);
   const change = (raw: string) => {
-    const value = inputFormatters.reduce((t, format) => format(t), raw);
+    const value = format(raw);
     const capped = maxLength !== undefined ? value.slice(0, maxLength) : value;
     controller?.setText(capped);
     props.onChanged?.(capped);
     return capped;
+  };
+
+  // A field without a controller writes the filtered text back itself; the caret stays after what was typed
+  // (the characters before it that the filters keep), not where a rewritten value would put it.
+  const keepFiltered = (field: HTMLInputElement | HTMLTextAreaElement, kept: string) => {
+    const raw = field.value;
+    if (raw === kept) return;
+    const caret = field.selectionStart;
+    field.value = kept;
+    if (caret === null) return;
+    const at = Math.min(format(raw.slice(0, caret)).length, kept.length);
+    field.setSelectionRange(at, at);
   };
 
   const boxStyle = {
@@ -191,17 +204,21 @@ export function AppTextField(props: AppTextFieldProps) {
             {...common}
             rows={maxLines}
             onChange={(e) => {
-              e.currentTarget.value = change(e.currentTarget.value);
+              const kept = change(e.currentTarget.value);
+              if (text === undefined) keepFiltered(e.currentTarget, kept);
             }}
           />
         ) : (
           <input
             {...common}
-            type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+            // An e-mail field is a text input with the e-mail keyboard: an input of type "email" has no caret
+            // position to read or set, so a filtered rewrite would throw the caret to the start.
+            type={obscureText ? 'password' : 'text'}
+            autoComplete={keyboardType === 'email' ? 'email' : undefined}
             onKeyDown={onKeyDown}
             onChange={(e) => {
               const kept = change(e.currentTarget.value);
-              if (text === undefined) e.currentTarget.value = kept;
+              if (text === undefined) keepFiltered(e.currentTarget, kept);
             }}
           />
         )}

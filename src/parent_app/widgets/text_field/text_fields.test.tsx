@@ -84,6 +84,52 @@ describe('AppTextField', () => {
   });
 });
 
+// A field without a controller writes its filtered text back into the input; a person typing or pasting goes on
+// from where they were, whatever the filters dropped.
+describe('AppTextField without a controller keeps the caret where the person typed', () => {
+  const noBlanks = (text: string) => text.replace(/\s/g, '');
+  /** What the browser does on a key or a paste: the input's new text and caret, then the input event. */
+  const typeInto = (input: HTMLInputElement, value: string, caret: number) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+    input.setSelectionRange(caret, caret);
+    fireEvent.input(input);
+  };
+
+  it.each<[string, string, string, number, string, number]>([
+    ['a blank typed at the end', 'ab', 'ab ', 3, 'ab', 2],
+    ['a blank typed at the start', 'ab', ' ab', 1, 'ab', 0],
+    ['a blank typed in the middle', 'abcd', 'a bcd', 2, 'abcd', 1],
+    ['a paste with blanks in the middle', 'abcd', 'abx y zcd', 7, 'abxyzcd', 5],
+    ['a letter the filters keep, in the middle', 'abcd', 'abXcd', 3, 'abXcd', 3],
+  ])('%s', (_case, before, typed, caret, kept, keptCaret) => {
+    const onChanged = vi.fn();
+    render(
+      <AppTextField
+        hintText="Email"
+        keyboardType="email"
+        initialValue={before}
+        inputFormatters={[noBlanks]}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
+    typeInto(input, typed, caret);
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([kept, keptCaret, keptCaret]);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('types an address key by key, blanks and all, into the address it spells', () => {
+    render(<AppTextField hintText="Email" keyboardType="email" inputFormatters={[noBlanks]} />);
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
+    for (const key of ' Parent@ pebo.local') {
+      const at = input.selectionStart ?? input.value.length;
+      typeInto(input, input.value.slice(0, at) + key + input.value.slice(at), at + 1);
+    }
+    expect(input.value).toBe('Parent@pebo.local');
+    expect(input.inputMode).toBe('email');
+  });
+});
+
 describe('AnimatedAppTextField', () => {
   it('shows the examples in turn, each for 4 s, and drops the label once text is typed', () => {
     vi.useFakeTimers();

@@ -53,6 +53,18 @@ describe('the app’s snack bars before their code is loaded', () => {
     expect(messenger.all).toHaveLength(0);
   });
 
+  it('loads ahead without showing a bar, so a no-internet bar asked for later needs no load', async () => {
+    const { bars, ui, messenger, loads } = heldBars();
+    bars.preload();
+    expect(loads).toHaveLength(1);
+    loads[0]?.resolve(ui);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(messenger.all).toHaveLength(0);
+    bars.noInternet();
+    expect(loads).toHaveLength(1);
+    expect(messenger.all).toHaveLength(1);
+  });
+
   it('logs a failed load, and loads again for the next bar', async () => {
     const { bars, ui, messenger, loads } = heldBars();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -7,6 +7,11 @@ import type { UiUtilsService } from './ui_utils';
 /** The app's bars and the reset a response sends to the no-internet bar. */
 export interface AppSnackBars extends SnackBars {
   resetNoInternet(): void;
+  /**
+   * Loads the bars' code before any bar is asked for, so that a bar asked for offline (the no-internet bar
+   * first of all) still shows: offline, no code can be fetched. A failed load is logged; the next bar tries again.
+   */
+  preload(): void;
 }
 
 /**
@@ -33,6 +38,7 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     resetNoInternet: () => {
       if (asked) later((bars) => bars.resetNoInternetSnackbar());
     },
+    preload: () => ui(() => undefined, (error) => devLog(`Snack bars not loaded ahead: ${String(error)}`)),
   };
 }
 

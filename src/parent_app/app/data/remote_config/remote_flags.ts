@@ -73,7 +73,10 @@ export const REMOTE_FLAGS = {
   peboStoreWebUrlBeta: { key: 'show_pebo_store_web_url_beta', kind: 'text' },
   peboStoreWebUrlProd: { key: 'show_pebo_store_web_url', kind: 'text' },
   showStoryBuy: { key: 'show_story_buy_new', kind: 'bool', paired: 'A', default: false },
-  /** The hosts (comma-separated) an in-app message may open outside the app; by default the maker's own sites. */
+  /**
+   * The hosts (comma-separated) the consent notice's and the set-up screens' links may open; by default the
+   * maker's own sites.
+   */
   outsideLinkHosts: {
     key: 'outside_link_hosts',
     kind: 'text',

@@ -1,4 +1,5 @@
 import { defineGroup } from '../text_group';
+import { MAKER_SITE } from '../text_hosts';
 
 // Verifiable parental consent: the notice, the request by e-mail, the wait for the mail's confirmation, the check,
 // and the layout of the identity-document screen.
@@ -13,8 +14,8 @@ const usEn =
   '<p>We also use your phone number to reach you about your account, send push notifications about your child’s ' +
   'activity, and delete your child’s voice recordings and images when you ask us to or when they are no longer ' +
   'needed.</p>' +
-  '<p>Read our <a href="https://pebo.example/privacy-policy">Privacy Policy</a> and our ' +
-  '<a href="https://pebo.example/terms-and-conditions">Terms and Conditions</a>.</p>' +
+  `<p>Read our <a href="${MAKER_SITE}/policies/privacy-policy">Privacy Policy</a> and our ` +
+  `<a href="${MAKER_SITE}/policies/terms-of-service">Terms and Conditions</a>.</p>` +
   '<p><b>By confirming you agree that</b> you are the parent or legal guardian of the child, that we may collect ' +
   'and use your child’s information as described above, and that you can review, change or withdraw this ' +
   'consent at any time.</p>';
@@ -26,8 +27,8 @@ const inEn =
   '<p><b>What we use it for:</b> to run Pebo for your child, personalise stories and activities, keep your child ' +
   'safe and improve our service. We do not sell it, and we do not disclose it to third parties without your ' +
   'consent.</p>' +
-  '<p>Read our <a href="https://pebo.example/privacy-policy">Privacy Policy</a> and our ' +
-  '<a href="https://pebo.example/terms-and-conditions">Terms and Conditions</a>.</p>' +
+  `<p>Read our <a href="${MAKER_SITE}/policies/privacy-policy">Privacy Policy</a> and our ` +
+  `<a href="${MAKER_SITE}/policies/terms-of-service">Terms and Conditions</a>.</p>` +
   '<p><b>By confirming you agree that</b> you are the parent or lawful guardian of the child, that we may process ' +
   'your child’s personal data as described above, and that you can review, change or withdraw this consent at ' +
   'any time.</p>';
@@ -77,8 +78,8 @@ export default defineGroup({
       '<p>También usamos tu número de teléfono para contactarte sobre tu cuenta, enviamos notificaciones push sobre ' +
       'la actividad de tu hijo y eliminamos sus grabaciones de voz e imágenes cuando nos lo pidas o cuando ya no ' +
       'sean necesarias.</p>' +
-      '<p>Lee nuestra <a href="https://pebo.example/privacy-policy">Política de privacidad</a> y nuestros ' +
-      '<a href="https://pebo.example/terms-and-conditions">Términos y condiciones</a>.</p>' +
+      `<p>Lee nuestra <a href="${MAKER_SITE}/policies/privacy-policy">Política de privacidad</a> y nuestros ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Términos y condiciones</a>.</p>` +
       '<p><b>Al confirmar aceptas que</b> eres el padre, la madre o el tutor legal del niño, que podemos recopilar ' +
       'y usar su información como se describe arriba y que puedes revisar, cambiar o retirar este consentimiento ' +
       'en cualquier momento.</p>',
@@ -89,8 +90,8 @@ export default defineGroup({
       '<p><b>Para qué lo usamos:</b> para que Pebo funcione para tu hijo, personalizar historias y actividades, ' +
       'proteger a tu hijo y mejorar nuestro servicio. No lo vendemos ni lo revelamos a terceros sin tu ' +
       'consentimiento.</p>' +
-      '<p>Lee nuestra <a href="https://pebo.example/privacy-policy">Política de privacidad</a> y nuestros ' +
-      '<a href="https://pebo.example/terms-and-conditions">Términos y condiciones</a>.</p>' +
+      `<p>Lee nuestra <a href="${MAKER_SITE}/policies/privacy-policy">Política de privacidad</a> y nuestros ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Términos y condiciones</a>.</p>` +
       '<p><b>Al confirmar aceptas que</b> eres el padre, la madre o el tutor legal del niño, que podemos tratar sus ' +
       'datos personales como se describe arriba y que puedes revisar, cambiar o retirar este consentimiento en ' +
       'cualquier momento.</p>',
@@ -134,8 +135,8 @@ export default defineGroup({
       '<p>Nous utilisons aussi votre numéro de téléphone pour vous contacter au sujet de votre compte, envoyons des ' +
       'notifications push sur l’activité de votre enfant et supprimons ses enregistrements vocaux et ses images ' +
       'à votre demande ou lorsqu’ils ne sont plus nécessaires.</p>' +
-      '<p>Lisez notre <a href="https://pebo.example/privacy-policy">Politique de confidentialité</a> et nos ' +
-      '<a href="https://pebo.example/terms-and-conditions">Conditions générales</a>.</p>' +
+      `<p>Lisez notre <a href="${MAKER_SITE}/policies/privacy-policy">Politique de confidentialité</a> et nos ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Conditions générales</a>.</p>` +
       '<p><b>En confirmant, vous acceptez</b> d’être le parent ou le tuteur légal de l’enfant, que nous recueillions ' +
       'et utilisions ses informations comme décrit ci-dessus, et vous pouvez consulter, modifier ou retirer ce ' +
       'consentement à tout moment.</p>',
@@ -147,8 +148,8 @@ export default defineGroup({
       '<p><b>À quoi cela nous sert :</b> faire fonctionner Pebo pour votre enfant, personnaliser les histoires et ' +
       'activités, protéger votre enfant et améliorer notre service. Nous ne les vendons pas et ne les communiquons ' +
       'pas à des tiers sans votre consentement.</p>' +
-      '<p>Lisez notre <a href="https://pebo.example/privacy-policy">Politique de confidentialité</a> et nos ' +
-      '<a href="https://pebo.example/terms-and-conditions">Conditions générales</a>.</p>' +
+      `<p>Lisez notre <a href="${MAKER_SITE}/policies/privacy-policy">Politique de confidentialité</a> et nos ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Conditions générales</a>.</p>` +
       '<p><b>En confirmant, vous acceptez</b> d’être le parent ou le tuteur légal de l’enfant, que nous traitions ses ' +
       'données personnelles comme décrit ci-dessus, et vous pouvez consulter, modifier ou retirer ce consentement à ' +
       'tout moment.</p>',
@@ -190,8 +191,8 @@ export default defineGroup({
       'zgody.</p>' +
       '<p>Używamy też Twojego numeru telefonu do kontaktu w sprawie konta, wysyłamy powiadomienia push o ' +
       'aktywności dziecka i usuwamy jego nagrania głosu i zdjęcia na Twoją prośbę lub gdy nie są już potrzebne.</p>' +
-      '<p>Przeczytaj naszą <a href="https://pebo.example/privacy-policy">Politykę prywatności</a> i ' +
-      '<a href="https://pebo.example/terms-and-conditions">Regulamin</a>.</p>' +
+      `<p>Przeczytaj naszą <a href="${MAKER_SITE}/pages/privacy-policy">Politykę prywatności</a> i ` +
+      `<a href="${MAKER_SITE}/pages/terms-and-conditions">Regulamin</a>.</p>` +
       '<p><b>Potwierdzając, zgadzasz się, że</b> jesteś rodzicem lub opiekunem prawnym dziecka, że możemy zbierać ' +
       'i wykorzystywać jego dane w opisany wyżej sposób oraz że w każdej chwili możesz przejrzeć, zmienić lub ' +
       'wycofać tę zgodę.</p>',
@@ -202,8 +203,8 @@ export default defineGroup({
       '<p><b>Do czego ich używamy:</b> aby Pebo działało dla Twojego dziecka, aby dopasować historie i zajęcia, ' +
       'chronić dziecko i ulepszać naszą usługę. Nie sprzedajemy ich ani nie ujawniamy osobom trzecim bez Twojej ' +
       'zgody.</p>' +
-      '<p>Przeczytaj naszą <a href="https://pebo.example/privacy-policy">Politykę prywatności</a> i ' +
-      '<a href="https://pebo.example/terms-and-conditions">Regulamin</a>.</p>' +
+      `<p>Przeczytaj naszą <a href="${MAKER_SITE}/pages/privacy-policy">Politykę prywatności</a> i ` +
+      `<a href="${MAKER_SITE}/pages/terms-and-conditions">Regulamin</a>.</p>` +
       '<p><b>Potwierdzając, zgadzasz się, że</b> jesteś rodzicem lub opiekunem prawnym dziecka, że możemy ' +
       'przetwarzać jego dane osobowe w opisany wyżej sposób oraz że w każdej chwili możesz przejrzeć, zmienić lub ' +
       'wycofać tę zgodę.</p>',
@@ -246,8 +247,8 @@ export default defineGroup({
       '<p>Мы также используем ваш номер телефона, чтобы связываться с вами по поводу аккаунта, отправляем ' +
       'push-уведомления об активности ребёнка и удаляем его записи голоса и изображения по вашей просьбе или когда ' +
       'они больше не нужны.</p>' +
-      '<p>Прочитайте нашу <a href="https://pebo.example/privacy-policy">Политику конфиденциальности</a> и ' +
-      '<a href="https://pebo.example/terms-and-conditions">Условия использования</a>.</p>' +
+      `<p>Прочитайте нашу <a href="${MAKER_SITE}/policies/privacy-policy">Политику конфиденциальности</a> и ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Условия использования</a>.</p>` +
       '<p><b>Подтверждая, вы соглашаетесь, что</b> вы родитель или законный опекун ребёнка, что мы можем собирать и ' +
       'использовать его данные, как описано выше, и что вы можете в любой момент просмотреть, изменить или отозвать ' +
       'это согласие.</p>',
@@ -258,8 +259,8 @@ export default defineGroup({
       '<p><b>Для чего мы это используем:</b> чтобы Pebo работал для вашего ребёнка, подбирать истории и занятия, ' +
       'защищать ребёнка и улучшать наш сервис. Мы не продаём эти данные и не передаём их третьим лицам без вашего ' +
       'согласия.</p>' +
-      '<p>Прочитайте нашу <a href="https://pebo.example/privacy-policy">Политику конфиденциальности</a> и ' +
-      '<a href="https://pebo.example/terms-and-conditions">Условия использования</a>.</p>' +
+      `<p>Прочитайте нашу <a href="${MAKER_SITE}/policies/privacy-policy">Политику конфиденциальности</a> и ` +
+      `<a href="${MAKER_SITE}/policies/terms-of-service">Условия использования</a>.</p>` +
       '<p><b>Подтверждая, вы соглашаетесь, что</b> вы родитель или законный опекун ребёнка, что мы можем ' +
       'обрабатывать его персональные данные, как описано выше, и что вы можете в любой момент просмотреть, ' +
       'изменить или отозвать это согласие.</p>',

@@ -83,7 +83,11 @@ describe('the set-up prompts over the screens', () => {
       ? { event: 'Wifi Setup Add Manually clicked', properties: { 'is from': 'FTUE' } }
       : { event: 'Wifi Setup Wifi Error Dialog Showed', properties: { buttonText: 'OK', 'is from': 'FTUE' } };
     expect(record.events).toEqual([expected]);
-    expect(record.flows).toEqual(offered ? [] : ['marketing: Wifi Setup Wifi Error Dialog Showed']);
+    expect(record.marketing).toEqual(
+      offered
+        ? []
+        : [{ event: 'Wifi Setup Wifi Error Dialog Showed', properties: { buttonText: 'OK', 'is from': 'FTUE' } }],
+    );
     expect(added).toBe(offered ? 1 : 0);
   });
 });

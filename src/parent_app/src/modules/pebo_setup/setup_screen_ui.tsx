@@ -111,7 +111,7 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
               onOk={() => {
                 const properties = { buttonText: 'OK', 'is from': isFromOf(flags) };
                 track('Wifi Setup Wifi Error Dialog Showed', properties);
-                context.flows.trackMarketing('Wifi Setup Wifi Error Dialog Showed');
+                context.flows.trackMarketing('Wifi Setup Wifi Error Dialog Showed', properties);
                 navigator.pop();
               }}
               onAddManually={() => {

@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { foregroundOnly, pageAway, type AwayWatch } from '@/platform/video_player/foreground_only';
 import {
   StoryHolderTexts,
   authorFiles,
@@ -14,15 +15,20 @@ import {
 import { ZadadOroduCubit } from './cubit/zadad_orodu_cubit';
 import { purchaseStepsDeps } from './purchase/purchase_flow_wiring';
 
-/** A player for a signed address, or for a video file sharing saved. */
+/**
+ * A player for a signed address, or for a video file sharing saved; it does not play in the background (the
+ * purchase page's video loops with its sound).
+ */
 export async function storyVideoPlayer(
   location: string,
   videos: StoryVideoStore,
+  watchAway: AwayWatch = pageAway,
 ): Promise<VideoPlayer | null> {
   const players = platform().videoPlayers;
-  if (location.startsWith('http')) return players.create({ kind: 'network', url: location });
+  if (location.startsWith('http'))
+    return foregroundOnly(players.create({ kind: 'network', url: location }), watchAway);
   const bytes = await videos.read(location);
-  return bytes ? players.create({ kind: 'bytes', bytes, type: 'video/mp4' }) : null;
+  return bytes ? foregroundOnly(players.create({ kind: 'bytes', bytes, type: 'video/mp4' }), watchAway) : null;
 }
 
 /** The story-maker holder's texts, read in the app's language at each use. */

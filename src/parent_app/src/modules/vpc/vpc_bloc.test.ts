@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -37,6 +38,11 @@ describe('VpcBloc links and the no-card choice', () => {
     const { deps, record } = noticeDeps();
     new VpcBloc(deps).openLink(link);
     expect(record.navigation.map((call) => call.name)).toEqual(opened);
+    // The web view's page is opened with its record itself: the navigator wraps what it is given.
+    for (const { args } of record.navigation) {
+      expect(args).toBeInstanceOf(CustomWebviewNavigationData);
+      expect(args).toMatchObject({ url: link, option: false });
+    }
     expect(vi.mocked(deps.launchUrl).mock.calls.map(([url]) => url)).toEqual(launched);
   });
 

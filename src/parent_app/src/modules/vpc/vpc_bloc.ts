@@ -75,9 +75,10 @@ export class VpcBloc extends Bloc<VpcEvent, VpcState> {
   openLink(link: string): void {
     const target = consentLinkTarget(link, allowedHosts(this.deps.outsideLinkHosts()));
     if (target === 'webview') {
-      void this.deps.navigator.pushNamed('/custom-webview', {
-        arguments: new CustomWebviewNavigationData({ url: link, option: false }),
-      });
+      void this.deps.navigator.pushNamed(
+        '/custom-webview',
+        new CustomWebviewNavigationData({ url: link, option: false }),
+      );
     } else if (target === 'outside') {
       void this.deps.launchUrl(link);
     }

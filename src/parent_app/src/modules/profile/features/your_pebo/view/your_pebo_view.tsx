@@ -69,12 +69,12 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
     if (!(await hasInternet())) return snackBars.noInternet();
     ConfirmBottomSheet.sheet(
       sheets,
-      () =>
-        void (async () => {
-          if (!(await hasInternet())) return snackBars.noInternet();
-          navigator.pop();
-          await cubit.setBotChild(child);
-        })(),
+      // Offline, the sheet stays with the no-internet bar, and Confirm tried again once online links the child.
+      async () => {
+        if (!(await hasInternet())) return snackBars.noInternet();
+        navigator.pop();
+        await cubit.setBotChild(child);
+      },
       Strings.applyLanguageChanges,
       Strings.confirmToLink,
     );

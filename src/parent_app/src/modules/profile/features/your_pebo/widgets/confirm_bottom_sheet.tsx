@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef } from 'react';
+import { devLog } from '@/foundation/logger/dev_log';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -6,19 +7,25 @@ import pages from './robot_pages.module.css';
 import styles from './robot_settings_widgets.module.css';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 
+/** The confirmation's action: done when it returns, or when the promise it returns settles. */
+export type ConfirmAction = () => void | Promise<unknown>;
+
 export interface ConfirmBottomSheetProps {
   readonly title: string;
   /** An empty message shows no line. */
   readonly message: string;
-  /** Runs once; the caller closes the sheet. */
-  readonly onConfirm: () => void;
+  /**
+   * Runs on every tap; the caller closes the sheet. While an action that answers with a promise still runs, a
+   * further tap is ignored.
+   */
+  readonly onConfirm: ConfirmAction;
   readonly onCancel: () => void;
 }
 
 /** The robot settings' two-button confirmation: Cancel closes it, Confirm only runs the action. */
 export const ConfirmBottomSheet = {
   /** Opens the sheet and returns at once. */
-  sheet(host: SheetHost, onConfirm: () => void, message: string, title: string): void {
+  sheet(host: SheetHost, onConfirm: ConfirmAction, message: string, title: string): void {
     void host.showModalBottomSheet(() => (
       <ConfirmBottomSheetBody
         title={title}
@@ -31,8 +38,22 @@ export const ConfirmBottomSheet = {
 };
 
 export function ConfirmBottomSheetBody({ title, message, onConfirm, onCancel }: ConfirmBottomSheetProps) {
-  // A second tap while the action runs (the sheet closes only when the caller says) must not run it again.
-  const [confirmed, setConfirmed] = useState(false);
+  // The sheet stays until the caller closes it, so Confirm answers every tap (a confirmation that failed
+  // offline is confirmed again once back online); only a tap while the action still runs is ignored.
+  const running = useRef(false);
+  const confirm = () => {
+    if (running.current) return;
+    const pending = onConfirm();
+    if (!(pending instanceof Promise)) return;
+    running.current = true;
+    const done = () => {
+      running.current = false;
+    };
+    pending.then(done, (error: unknown) => {
+      done();
+      devLog(`The confirmed action failed: ${String(error)}`);
+    });
+  };
   return (
     <CustomModelSheet showTopLine={false}>
       <div
@@ -58,11 +79,7 @@ export function ConfirmBottomSheetBody({ title, message, onConfirm, onCancel }: 
             isBorder
             color="#FFFFFF"
             semanticsId="id_confirm_sheet_confirm_btn"
-            onPressed={() => {
-              if (confirmed) return;
-              setConfirmed(true);
-              onConfirm();
-            }}
+            onPressed={confirm}
           />
         </div>
       </div>
