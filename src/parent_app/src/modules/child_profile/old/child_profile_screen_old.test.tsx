@@ -25,7 +25,7 @@ class FakeNps extends NpsRepository {
 
 const robotInterests = ['Reading', 'Reading Books', 'Animals', 'Trivia', 'Fitness', 'Music', 'Space'];
 
-function mount({ gendered = true, existing = false } = {}) {
+function mount({ gendered = true, existing = false, openEndedInterests = '' } = {}) {
   const robotProfile = new ChildProfile({
     egender: [new Egender('boy', 'Boy', '0', null), new Egender('Other', 'Other', '0', null)],
     likes: robotInterests.map((name) => new Egender(name, name, '0', null)),
@@ -33,7 +33,7 @@ function mount({ gendered = true, existing = false } = {}) {
   const world = setUp(
     { robotProfile, keys: { is_gendered: gendered } },
     // A profile entered again: its change is confirmed first.
-    existing ? { childProfile: new ChildProfile({ childId: 'c-1' }) } : {},
+    existing ? { childProfile: new ChildProfile({ childId: 'c-1', openEndedInterests }) } : {},
     (childInfo, bots, options, deps) =>
       new ChildProfileCubitOld(childInfo, bots, options.childProfile, false, new FakeNps(), deps),
   );
@@ -162,6 +162,16 @@ describe('ChildProfileScreenOld', () => {
     fireEvent.click(confirmButton());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(childInfo.names).toEqual([]);
+  });
+
+  it('shows what excites the child of a profile entered again, filled after the screen is first drawn', async () => {
+    const { cubit } = mount({ existing: true, openEndedInterests: 'Dinosaurs and rockets' });
+    const field = screen.getByTestId('id_share_excitement').querySelector('textarea')!;
+    expect(field.value).toBe('');
+    await act(() => cubit.getChildProfileList());
+    expect(field.value).toBe('Dinosaurs and rockets');
+    fireEvent.change(field, { target: { value: 'Dinosaurs' } });
+    expect(cubit.openInterestsController.text).toBe('Dinosaurs');
   });
 
   it('asks before it changes a profile entered again, and a cancel sends nothing', async () => {

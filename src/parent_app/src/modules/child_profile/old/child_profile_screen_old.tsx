@@ -55,6 +55,12 @@ export function ChildProfileScreenOld(props: ChildProfileScreenOldProps) {
   const { labels: genderLabels, names: genderNames } = cubit.genderChoices;
   const isGendered = cubit.isGendered;
   const [extraInterests] = useState(() => new TextController(cubit.openInterestsController.text));
+  // A profile entered again fills the holder's text from the robot's child after this first build: the field
+  // shows it unless the parent has typed already.
+  const heldInterests = cubit.openInterestsController.text;
+  useEffect(() => {
+    if (extraInterests.text.length === 0 && heldInterests.length > 0) extraInterests.setText(heldInterests);
+  }, [extraInterests, heldInterests, state]);
   // Set from the tap that starts a creation (or opens its confirmation) until the holder is done with it, so a
   // second tap before the screen repaints cannot start another child.
   const confirming = useRef(false);
