@@ -9,7 +9,7 @@ const backend = startLocalBackend();
 const sent = recordRequests(backend);
 
 describe("a link's talk-to-robot cards", () => {
-  it.each([
+  it.each<{ from: string; remoteValues: Readonly<Record<string, string>>; requests: string[] }>([
     {
       from: 'the built-in feed, without a request',
       remoteValues: { enable_json_cache_prod: 'true' },
