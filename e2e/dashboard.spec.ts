@@ -204,3 +204,22 @@ test("the Vaz tab's child selector switches to the second child", async ({ page 
   await page.getByTestId('id_vav_progress_picture').click();
   await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
 });
+
+test('a double tap on "Rate us" opens the store listing once', async ({ page, context }) => {
+  await openDashboard(page);
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  const button = page.getByTestId('id_home_rate_us_btn').getByRole('button');
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  expect(box).not.toBeNull();
+  const centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  // Two touches 80 ms apart, as a finger double-taps.
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(() => opened).toBe(1);
+  // Past the time a second listing would take to open.
+  await page.waitForTimeout(1_500);
+  expect(opened).toBe(1);
+});

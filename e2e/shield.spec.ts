@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
+import { failNext } from './local_faults';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
@@ -390,4 +391,31 @@ test('the header takes the tablet sizes on a tablet and the phone sizes again wh
     { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
   );
   expect(hit).toBe('id_shield_feedback_btn');
+});
+
+test('a double tap on "Block" under a slow answer blocks the subtopic with one request', async ({ page }) => {
+  test.setTimeout(90_000);
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/addTopic\//.test(request.url())) saves.push(request.url());
+  });
+  await enterParentsZone(page);
+  await page.getByTestId('id_bottom_nav_shield').tap();
+  await expect(page.getByTestId('id_shield_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_shield_block_topics').tap();
+  await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
+  await page.getByTestId('id_topic_block_search').fill('pan');
+  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').tap();
+  await failNext(page, { method: 'POST', path: '/api/v3/addTopic/*', status: 'slow', delayMs: 3_000 });
+  const box = await page.getByTestId('id_topic_block_save_btn').getByRole('button').boundingBox();
+  expect(box).not.toBeNull();
+  const centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  // Two touches 80 ms apart, as a finger double-taps, while the first save is still out.
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(page.getByText('Blocking')).toBeVisible();
+  await expect(page.getByText('Topic blocked successfully')).toBeVisible({ timeout: 15_000 });
+  expect(saves).toHaveLength(1);
 });

@@ -31,7 +31,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 /**
  * Picks an age as a person does: a tap in the middle of the age field opens the wheel, which is turned a few rows
- * at a time by scrolling the row wanted into its centre; "Done" takes the centred row.
+ * at a time by turning it as many rows; "Done" takes the centred row.
  */
 async function pickAge(page: Page, age: number): Promise<void> {
   await page.getByTestId('id_enter_details_age_input').click();
@@ -50,12 +50,14 @@ async function pickAge(page: Page, age: number): Promise<void> {
   for (let turn = 0; turn < 60 && (await centredAge()) !== age; turn += 1) {
     const from = await centredAge();
     const next = from + Math.max(-3, Math.min(3, age - from));
-    const [box, row] = await Promise.all([
+    // The rows sit on a drum, drawn closer together away from the centre: the wheel turns by a row's laid-out
+    // height for each row.
+    const [box, rowHeight] = await Promise.all([
       wheel.boundingBox(),
-      wheel.getByTestId(`age_item_${next}`).boundingBox(),
+      centred.evaluate((row) => (row as HTMLElement).offsetHeight),
     ]);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.wheel(0, row!.y + row!.height / 2 - (box!.y + box!.height / 2));
+    await page.mouse.wheel(0, (next - from) * rowHeight);
     await expect(centred).toHaveAttribute('data-testid', `age_item_${next}`);
   }
   // The highlighted row is the one in the middle of the wheel once it has come to rest.

@@ -71,3 +71,23 @@ test('a refused upload shows the failure panel, and Start again finishes with th
   await page.getByTestId('id_voice_training_start_again_btn').getByRole('button').click();
   await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a double tap on the microphone records one utterance: the next prompt waits for its own tap', async ({
+  page,
+}) => {
+  expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();
+  await expect(page.getByText('1 of 4)')).toBeVisible({ timeout: 10_000 });
+  const box = await page.getByTestId('id_voice_training_mic_btn').boundingBox();
+  expect(box).not.toBeNull();
+  const centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  // Two touches 80 ms apart, as a finger double-taps, with no wait for the screen between them.
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(page.getByText('2 of 4)')).toBeVisible({ timeout: 10_000 });
+  // Past the time the engine takes to hear an utterance and prompt again.
+  await page.waitForTimeout(3_000);
+  await expect(page.getByText('2 of 4)')).toBeVisible();
+  await expect(page.getByText('3 of 4)')).toHaveCount(0);
+});

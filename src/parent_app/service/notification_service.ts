@@ -223,7 +223,7 @@ export class NotificationService {
       return;
     }
     if (push.title === CONSENT_TITLE) {
-      if (push.subtext === CONSENT_SUBTITLE) await this.confirmConsent(push);
+      if (push.gcmSubtext === CONSENT_SUBTITLE) await this.confirmConsent(push);
     } else if (
       'campaign_name' in data &&
       'childid' in data &&

@@ -12,7 +12,7 @@ export function pushAnalyticsProperties(push: PushNotificationData): Record<stri
     'Device Type': 'Android',
     Foreground: true,
     'Notification Title': push.title,
-    'Notification Subtitle': push.subtext,
+    'Notification Subtitle': push.gcmSubtext,
     'Notification Payload': pushNotificationDataToJson(push),
   };
 }

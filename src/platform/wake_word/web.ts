@@ -2,20 +2,33 @@ import { builtInSample } from './audio';
 import { SAMPLE_RATE, type VoiceSample, type VoiceSampler } from './wake_word';
 
 /** How long one utterance is recorded. */
-const RECORD_MS = 1_500;
+export const RECORD_MS = 1_500;
+
+type Wait = (ms: number) => Promise<void>;
+
+const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The microphone where the page may use it: one utterance of `RECORD_MS`, down-mixed to 16-bit PCM at
- * `SAMPLE_RATE`. Without a microphone (refused, none there) the built-in utterance stands in.
+ * `SAMPLE_RATE`. Without a microphone (refused, none there) the built-in utterance stands in, and it takes as long
+ * as a recorded one: an engine that answered at once would show the next prompt's button under the second tap of a
+ * double tap, which would record that prompt unseen.
  */
 export class MicrophoneSampler implements VoiceSampler {
   private count = 0;
 
+  constructor(
+    private readonly wait: Wait = waitFor,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
   async record(): Promise<VoiceSample> {
     this.count += 1;
+    const started = this.now();
     try {
       return await this.capture();
     } catch {
+      await this.wait(Math.max(0, RECORD_MS - (this.now() - started)));
       return builtInSample(this.count);
     }
   }

@@ -105,7 +105,7 @@ describe('the method channel handler', () => {
       { hooks: shell, isCallActive: () => false },
     );
     expect(handed).toEqual([
-      { botId: 'b1', endCallUrl: '', title: 'Hi', subtext: '', status: '2', receivedTime: 17 },
+      { botId: 'b1', endCallActionUrl: '', title: 'Hi', gcmSubtext: '', status: '2', receivedTime: 17 },
     ]);
   });
 

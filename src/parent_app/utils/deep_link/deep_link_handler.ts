@@ -1,9 +1,7 @@
 import { delay, timer } from '@/foundation/async';
 import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger';
-import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
-import { TalkToPeboListResponse } from '@/parent_app/app/data/models/response/home/talk_to_pebo_list_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -26,7 +24,6 @@ export const COMPANION_ROUTE = '/companion-app';
 export const PARENT_PASSCODE_ROUTE = '/parent_only_passcode_screen';
 export const SET_PASSCODE_ROUTE = '/set_parent_passcode_screen';
 export const RECOVER_ACCOUNT_ROUTE = '/recover_account';
-const TALK_TO_PEBO_PATH = '/talk-to-pebo';
 /**
  * The start-up's splash and the sign-in code screen: the landing that leaves them replaces the whole stack once
  * it has decided where the parent goes, and the code screen's landing starts after the session is kept.
@@ -74,14 +71,15 @@ export interface TalkToPeboCard {
   readonly storyVideos: readonly string[];
 }
 
-async function fetchTalkToPeboCards(): Promise<readonly TalkToPeboCard[] | null> {
-  const result = await NetworkRequester.shared.get(TALK_TO_PEBO_PATH);
-  if (result instanceof APIException) return null;
-  try {
-    return TalkToPeboListResponse.fromJson(result).data.data;
-  } catch {
-    return null;
-  }
+/**
+ * The talk-to-robot cards, read through a home repository of their own (the repository keeps no state), so the
+ * built-in feed answers when it is switched on; null when the list could not be had.
+ */
+export async function fetchTalkToPeboCards(
+  repository: Pick<HomeRepository, 'getTalkToPebo'> = new HomeRepository(),
+): Promise<readonly TalkToPeboCard[] | null> {
+  const answer = await repository.getTalkToPebo();
+  return answer.ok ? (answer.data?.data.data ?? null) : null;
 }
 
 /** Link handling with its dependencies resolved: the handler of every road into the app. */
@@ -106,7 +104,7 @@ export class DeepLinkHandler {
     this.routeCheck = deps.routeCheck ?? ((options) => verifyOtpSplashCheck(options));
     this.hasInternet = deps.hasInternet ?? hasInternet;
     this.noInternetSnackBar = deps.noInternetSnackBar ?? (() => appServices().showNoInternetSnackBar());
-    this.talkToPeboCards = deps.talkToPeboCards ?? fetchTalkToPeboCards;
+    this.talkToPeboCards = deps.talkToPeboCards ?? (() => fetchTalkToPeboCards());
     this.hooks = deps.hooks ?? deepLinkHooks;
     this.flags = deps.flags ?? deepLinkFlags;
     this.wait = deps.wait ?? delay;

@@ -91,10 +91,14 @@ describe('DobPickerSheet', () => {
   it('draws the wheels as drums: the centre row faces the viewer, rows away from it turn back and crowd in', () => {
     renderSheet(false);
     const rows = screen.getByRole('spinbutton', { name: 'Year' }).children;
-    const angleOf = (row: number) =>
-      Number(/rotateX\((-?[\d.e-]+)rad\)/.exec((rows[row] as HTMLElement).style.transform)?.[1]);
-    const shiftOf = (row: number) =>
-      Number(/translateY\((-?[\d.e-]+)px\)/.exec((rows[row] as HTMLElement).style.transform)?.[1]);
+    // The row's face is bent; the row keeps its flat box for the scroll to snap to.
+    const bentOf = (row: number) => {
+      const box = rows[row] as HTMLElement;
+      expect(box.style.transform).toBe('');
+      return (box.firstElementChild as HTMLElement).style.transform;
+    };
+    const angleOf = (row: number) => Number(/rotateX\((-?[\d.e-]+)rad\)/.exec(bentOf(row))?.[1]);
+    const shiftOf = (row: number) => Number(/translateY\((-?[\d.e-]+)px\)/.exec(bentOf(row))?.[1]);
     const centre = 2019 - 2015;
     expect(angleOf(centre)).toBeCloseTo(0);
     // The row above tilts its top away; the one below its bottom; both are drawn nearer the centre line.

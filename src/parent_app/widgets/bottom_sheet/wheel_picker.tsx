@@ -71,7 +71,9 @@ export function WheelPicker({
   }, [selected, items.length, loop, copies, itemHeight]);
 
   // The drum follows the scroll position, so the rows are bent in place on each scroll rather than through a
-  // render. Only the rows near the wheel's box are bent; the rest are out of sight.
+  // render. Only the rows near the wheel's box are bent; the rest are out of sight. What is bent is each row's
+  // face: the row itself keeps its flat box, which is what the scroll snaps to, so a turn of three rows stops
+  // three rows on however the faces are drawn.
   const bend = () => {
     const element = scroller.current;
     if (!element || !cylinder) return;
@@ -80,9 +82,12 @@ export function WheelPicker({
     const first = Math.max(0, Math.floor(centreRow) - reach);
     const last = Math.min(element.children.length - 1, Math.ceil(centreRow) + reach);
     for (let row = first; row <= last; row++) {
-      const child = element.children[row];
-      if (child instanceof HTMLElement) {
-        child.style.transform = cylinderRowTransform((row - centreRow) * itemHeight, height, cylinder);
+      const face = element.children[row]?.firstElementChild;
+      if (face instanceof HTMLElement) {
+        face.style.setProperty(
+          'transform',
+          cylinderRowTransform((row - centreRow) * itemHeight, height, cylinder),
+        );
       }
     }
   };
@@ -141,13 +146,17 @@ export function WheelPicker({
         return (
           <div
             key={row}
-            className={isSelected ? styles.selectedItem : styles.item}
+            className={`${isSelected ? styles.selectedItem : styles.item} ${cylinder ? styles.onDrum : ''}`}
             style={{ height: itemHeight, ...look }}
             data-testid={look === null ? undefined : itemTestId?.(index)}
             data-selected={isSelected}
             aria-hidden="true"
           >
-            {look === null ? null : items[index]}
+            {look === null ? null : cylinder ? (
+              <span className={styles.face}>{items[index]}</span>
+            ) : (
+              items[index]
+            )}
           </div>
         );
       })}

@@ -4,8 +4,8 @@ export const NONCE_LENGTH = 12;
 export const TAG_LENGTH = 16;
 /** The shortest payload: nonce, one byte of cipher text, tag. */
 export const MIN_PAYLOAD_LENGTH = NONCE_LENGTH + 1 + TAG_LENGTH;
-/** AES-128, AES-192 and AES-256: the key's length picks the cipher. */
-const KEY_LENGTHS: readonly number[] = [16, 24, 32];
+/** Pictures are sealed with AES-256-GCM: a key of any other length is not a picture's. */
+export const KEY_LENGTH = 32;
 
 export const SHORT_PAYLOAD_MESSAGE = 'Payload too short for AES-GCM envelope';
 
@@ -17,7 +17,7 @@ export class PictureFormatError extends Error {
   }
 }
 
-/** The AES key of a picture (16, 24 or 32 bytes) from its Base64 text; a text that is not one fails. */
+/** The AES-256 key of a picture (32 bytes) from its Base64 text; a text that is not one fails. */
 export function pictureKey(base64: string): Uint8Array<ArrayBuffer> {
   let key: Uint8Array<ArrayBuffer>;
   try {
@@ -25,8 +25,8 @@ export function pictureKey(base64: string): Uint8Array<ArrayBuffer> {
   } catch {
     throw new PictureFormatError('The picture key is not Base64');
   }
-  if (!KEY_LENGTHS.includes(key.length))
-    throw new PictureFormatError(`The picture key has ${key.length} bytes, not 16, 24 or 32`);
+  if (key.length !== KEY_LENGTH)
+    throw new PictureFormatError(`The picture key has ${key.length} bytes, not ${KEY_LENGTH}`);
   return key;
 }
 

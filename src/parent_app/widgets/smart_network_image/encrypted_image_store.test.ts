@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
-import { decryptPicture, MIN_PAYLOAD_LENGTH, pictureKey, SHORT_PAYLOAD_MESSAGE } from './aes_gcm_picture';
+import {
+  decryptPicture,
+  MIN_PAYLOAD_LENGTH,
+  pictureKey,
+  PictureFormatError,
+  SHORT_PAYLOAD_MESSAGE,
+} from './aes_gcm_picture';
 import { EncryptedImageStore, MEMORY_CACHE_ENTRIES } from './encrypted_image_store';
 import { LruCache } from './lru_cache';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
@@ -23,10 +29,13 @@ describe('decryptPicture', () => {
     await expect(decryptPicture(payload.slice(0, 28), KEY)).rejects.toThrow(SHORT_PAYLOAD_MESSAGE);
   });
 
-  it.each([16, 24, 32])('opens a picture sealed under a %i-byte key', async (length) => {
-    const { payload, keyText } = await sealPicture(new Uint8Array([9, 8]), new Uint8Array(length).fill(3));
-    expect(await decryptPicture(payload, pictureKey(keyText))).toEqual(new Uint8Array([9, 8]));
-  });
+  it.each([16, 24])(
+    'refuses a %i-byte key, though AES-GCM could open a picture sealed under it',
+    async (length) => {
+      const { keyText } = await sealPicture(new Uint8Array([9, 8]), new Uint8Array(length).fill(3));
+      expect(() => pictureKey(keyText)).toThrow(PictureFormatError);
+    },
+  );
 
   it.each([['not base64 at all!'], ['AAAA'], [btoa('x'.repeat(20))]])('refuses the key text %j', (text) => {
     expect(() => pictureKey(text)).toThrow();

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { TextController, useControllerText } from './text_controller';
+import type { FieldFocusNode } from './text_field_wrapper';
 import styles from './app_text_field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'name' | 'multiline' | 'url';
@@ -52,6 +53,8 @@ export interface AppTextFieldProps {
   /** When given, the error shows as its own line below the field, under this id. */
   readonly errorSemanticsId?: string;
   readonly isDarkMode?: boolean;
+  /** Lets the screen move the focus to the field and away from it. */
+  readonly focusNode?: FieldFocusNode;
 }
 
 const INPUT_MODE: Readonly<Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']>> = {
@@ -182,6 +185,7 @@ export function AppTextField(props: AppTextFieldProps) {
     'aria-label': hintText.length > 0 ? hintText : undefined,
     'aria-invalid': shownError ? true : undefined,
     'aria-describedby': ownErrorLine || separateErrorLine ? errorId : undefined,
+    ref: props.focusNode?.attach,
     ...(text !== undefined ? { value: text } : { defaultValue: props.initialValue }),
   } as const;
 

@@ -86,7 +86,7 @@ export function DashboardPage({ argument }: DashboardPageProps) {
           isOnline: () => platform().connectivity.isOnline(),
           analytics: context.analytics,
           startUp: startUpOf(context),
-          haptic: () => platform().feedback.haptic('selectionClick'),
+          haptic: () => platform().feedback.haptic('lightImpact'),
           moduleShown: (name) => context.flows.dashboardModuleShown(name),
           showInAppMessages: () => context.flows.showInAppMessages(),
         }),

@@ -99,7 +99,7 @@ export function DashboardView({
   const bannerShown = highlight.show && !fromCompanion && !state.hideBottomNavigationBar;
 
   const openLauncher = () => {
-    platform().feedback.haptic('selectionClick');
+    platform().feedback.haptic('lightImpact');
     void analytics.track('Home Button ParentZone Clicked', {
       openedFrom: 'ParentZone',
       source: 'ParentZone',
@@ -108,7 +108,7 @@ export function DashboardView({
   };
   const appBar = appBarTaps({
     showInAppMessages: () => flows.showInAppMessages(),
-    haptic: () => platform().feedback.haptic('selectionClick'),
+    haptic: () => platform().feedback.haptic('lightImpact'),
     track: (event) => void analytics.track(event),
     open: (route) => void navigator.pushNamed(route),
   });

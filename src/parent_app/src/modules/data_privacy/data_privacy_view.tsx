@@ -6,6 +6,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { MeChildDataCubit, type MeChildDataDeps } from './me_child_data_cubit';
 import type { MeChildDataState } from './me_child_data_state';
+import { resetRobotLabel } from './reset_robot_label';
 import styles from './data_privacy.module.css';
 
 export interface DataPrivacyViewProps {
@@ -47,11 +48,7 @@ function ResetSheet({ robots }: { readonly robots: readonly Bot[] }) {
                 onChange={() => cubit.select(bot.botId)}
                 data-testid={`id_reset_robot_${bot.botId}`}
               />
-              <span>
-                {bot.childProfile?.firstName
-                  ? `${bot.childProfile.firstName} · ${bot.deviceType ?? ''}`
-                  : (bot.deviceType ?? bot.botId)}
-              </span>
+              <span>{resetRobotLabel(bot)}</span>
               <span className={styles.robotId}>{bot.botId}</span>
             </label>
           ))}

@@ -32,9 +32,22 @@ export interface SettingsViewProps {
 /** A window whose shortest side is this many pixels or more is a tablet's. */
 const TABLET_SHORTEST_SIDE = 600;
 
-/** The child illustration's distance from the top of the header band, in screen widths. */
-function illustrationTop(tablet: boolean): string {
-  return tablet ? '6.5vw' : '2vw';
+/** The header band's height, in screen widths. */
+const BAND_HEIGHT = 0.16;
+/** The child illustration's size, in screen widths. */
+const ILLUSTRATION_WIDTH = 0.22;
+const ILLUSTRATION_HEIGHT = 0.16;
+
+/** The hub's proportions, from the screen size read as it is first built. */
+export function hubLayout(screen: { readonly width: number; readonly height: number }) {
+  const tablet = Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
+  return {
+    bandHeight: BAND_HEIGHT * screen.width,
+    // The child illustration's distance from the top of the header band.
+    illustrationTop: (tablet ? 0.065 : 0.02) * screen.width,
+    illustrationWidth: ILLUSTRATION_WIDTH * screen.width,
+    illustrationHeight: ILLUSTRATION_HEIGHT * screen.width,
+  };
 }
 
 /** The avatar's letter: the first name's first letter, or "L" without a first name. */
@@ -65,8 +78,8 @@ export function SettingsView(props: SettingsViewProps) {
   const cubit = useBloc(SettingCubit);
   useBlocState(cubit);
   const [, setBuilds] = useState(0);
-  // Read once as the screen starts: turning the window later keeps the proportions the hub opened with.
-  const [tablet] = useState(() => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTEST_SIDE);
+  // Read once as the screen is first built: turning the window later keeps the proportions the hub opened with.
+  const [layout] = useState(() => hubLayout({ width: window.innerWidth, height: window.innerHeight }));
   const user = props.user();
   hub.keepSelection();
   const title =
@@ -78,11 +91,15 @@ export function SettingsView(props: SettingsViewProps) {
       <NewBasePage
         title={Strings.controlAndSettings}
         body={
-          <div className={styles.band} style={{ paddingTop: '16vw' }}>
+          <div className={styles.band} style={{ paddingTop: layout.bandHeight }}>
             <AssetImage
               path={AssetTable.dashboardStoryChild}
               className={styles.illustration}
-              style={{ top: illustrationTop(tablet) }}
+              style={{
+                top: layout.illustrationTop,
+                width: layout.illustrationWidth,
+                height: layout.illustrationHeight,
+              }}
               testId="id_settings_child_illustration"
             />
             <div className={styles.panel}>

@@ -195,6 +195,7 @@ describe('NoCreditCardBloc status check', () => {
     expect(setup.bloc.state.isVerify).toBe(true);
     expect(setup.tracked()).toEqual(['VPC Completed']);
     expect(setup.routeOn).toHaveBeenCalledTimes(1);
+    expect(setup.record.overlay).toEqual([]);
   });
 
   it('a failed keys fetch after consent shows the error, and the retry routes on', async () => {
@@ -202,7 +203,8 @@ describe('NoCreditCardBloc status check', () => {
     setup.bloc.add({ type: 'checkVpcStatus' });
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_PAUSE_MS);
     expect(setup.bloc.state).toMatchObject({ isVerify: true, keysError: 'Keys unavailable' });
-    expect(setup.record.overlay).toEqual(['show', 'dismiss']);
+    // The success animation is not covered while the keys are fetched.
+    expect(setup.record.overlay).toEqual([]);
     expect(setup.routeOn).not.toHaveBeenCalled();
     setup.bloc.add({ type: 'retryKeys' });
     await settle();

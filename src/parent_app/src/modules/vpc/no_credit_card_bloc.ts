@@ -193,12 +193,14 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
     void this.track('Email VPC consent not received');
   }
 
-  /** Fetches and stores the keys record, then routes; a failed fetch is shown with a retry instead of a dead end. */
+  /**
+   * Fetches and stores the keys record, then routes; a failed fetch is shown with a retry instead of a dead end.
+   * The screen's success animation plays on meanwhile, with no overlay over it.
+   */
   private async onKeys(emit: Emitter<NoCreditCardState>): Promise<void> {
-    this.loading(emit, { keysError: undefined });
+    emit(this.state.copyWith({ keysError: undefined }));
     const keys: RepoResponse<KeysConfig> = await this.deps.keys.getKeysConfig();
     if (emit.isDone) return;
-    this.loaded(emit);
     if (!keys.ok || keys.data === null) {
       const message = keys.ok ? '' : keys.error.message;
       emit(this.state.copyWith({ keysError: message.length > 0 ? message : Strings.somethingWentWrong }));

@@ -1,9 +1,9 @@
 /** A push that arrived, as the native host hands it over. */
 export interface PushNotificationData {
   readonly botId: string;
-  readonly endCallUrl: string;
+  readonly endCallActionUrl: string;
   readonly title: string;
-  readonly subtext: string;
+  readonly gcmSubtext: string;
   readonly status: string;
   readonly receivedTime: number;
 }
@@ -24,9 +24,9 @@ export function pushNotificationDataFrom(map: Readonly<Record<string, unknown>>)
     throw new TypeError(`MOE_MSG_RECEIVED_TIME is no whole number: ${String(received)}`);
   return {
     botId: textOf(map, 'bot_id'),
-    endCallUrl: textOf(map, 'end_call_action_url'),
+    endCallActionUrl: textOf(map, 'end_call_action_url'),
     title: textOf(map, 'gcm_title'),
-    subtext: textOf(map, 'gcm_alert'),
+    gcmSubtext: textOf(map, 'gcm_alert'),
     status: typeof map.status === 'string' ? map.status : JSON.stringify(map.status ?? null),
     receivedTime,
   };
@@ -40,9 +40,9 @@ export function pushNotificationDataToJson(push: PushNotificationData): Record<s
   return {
     moe_app_id: null,
     moe_notification_posted_time: null,
-    gcm_subtext: push.subtext,
+    gcm_subtext: push.gcmSubtext,
     bot_id: push.botId,
-    end_call_action_url: push.endCallUrl,
+    end_call_action_url: push.endCallActionUrl,
     gcm_notificationType: null,
     gcm_image_url: null,
     moe_cid_attr: null,

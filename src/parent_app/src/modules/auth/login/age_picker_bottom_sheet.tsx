@@ -14,6 +14,9 @@ export interface AgePickerSheetProps {
   readonly screen?: { readonly width: number; readonly height: number };
 }
 
+/** The wheel's rows sit on a drum as high as the wheel. */
+const AGE_DRUM = { diameterRatio: 1, perspective: 0.003 } as const;
+
 function screenSize(): { width: number; height: number } {
   return { width: globalThis.innerWidth, height: globalThis.innerHeight };
 }
@@ -42,6 +45,7 @@ export function AgePickerSheet({ initial, onDone, screen = screenSize() }: AgePi
           itemTestId={(index) => `age_item_${AGES[index] ?? ''}`}
           itemStyle={(distance) => ageRowStyle(distance, tablet)}
           testId="age_picker_list"
+          cylinder={AGE_DRUM}
         />
       </div>
       <CustomFilledButton text={Strings.done} semanticsId="id_done" onPressed={() => onDone(row + MIN_AGE)} />

@@ -43,9 +43,13 @@ function renderDetails(cubit = loginCubit()) {
 
 const ageField = () => screen.getByTestId('id_enter_details_age_input');
 const ageText = () => within(ageField()).getByRole<HTMLInputElement>('textbox');
+/** The wheel's rows that show an age (the age is drawn on the row's face, inside it). */
+const ageRows = (wheel: HTMLElement) =>
+  within(wheel)
+    .queryAllByText(/^\d+$/)
+    .map((face) => face.closest<HTMLElement>('[data-selected]')!);
 const highlighted = () =>
-  within(screen.getByTestId('age_picker_list'))
-    .getAllByText(/^\d+$/)
+  ageRows(screen.getByTestId('age_picker_list'))
     .filter((row) => row.getAttribute('data-selected') === 'true')
     .map((row) => row.getAttribute('data-testid'));
 const done = () => fireEvent.click(within(screen.getByTestId('id_done')).getByRole('button'));
@@ -83,10 +87,7 @@ describe('the age field of enter-details', () => {
     renderDetails();
     fireEvent.click(ageText());
     const wheel = await screen.findByTestId('age_picker_list');
-    const ids = () =>
-      within(wheel)
-        .queryAllByText(/^\d+$/)
-        .map((row) => row.getAttribute('data-testid'));
+    const ids = () => ageRows(wheel).map((row) => row.getAttribute('data-testid'));
     expect(ids()).toEqual(['age_item_2', 'age_item_3', 'age_item_4', 'age_item_5']);
     for (let i = 0; i < 5; i += 1) fireEvent.keyDown(wheel, { key: 'ArrowDown' });
     expect(highlighted()).toEqual(['age_item_7']);
@@ -100,6 +101,20 @@ describe('the age field of enter-details', () => {
     expect(within(wheel).getByTestId('age_item_7').style.height).toBe('24px');
     done();
     await waitFor(() => expect(ageText().value).toBe('7 years'));
+  });
+
+  it('draws the ages round a drum as high as the wheel, the centre row facing the viewer', async () => {
+    phoneScreen();
+    renderDetails();
+    fireEvent.click(ageText());
+    const wheel = await screen.findByTestId('age_picker_list');
+    const bent = (age: number) => within(wheel).getByText(String(age)).style.transform;
+    const angle = (age: number) => Number(/rotateX\((-?[\d.e-]+)rad\)/.exec(bent(age))?.[1]);
+    expect(angle(2)).toBeCloseTo(0);
+    expect(angle(3)).toBeLessThan(0);
+    // The drum's axis lies half the wheel's height behind it: its diameter is the wheel's height.
+    const radius = Number(/translateZ\((-?[\d.e-]+)px\)/.exec(bent(3))?.[1]);
+    expect(-radius * 2).toBeCloseTo(parseFloat(wheel.style.height));
   });
 
   it('opens at the age the field shows; closing the sheet without Done keeps the field', async () => {

@@ -12,9 +12,9 @@ const BUCKET = 'https://bucket.test/pebo-content/';
 
 const push = (fields: Partial<PushNotificationData>): PushNotificationData => ({
   botId: 'pebo-demo-1',
-  endCallUrl: 'https://calls.test/end',
+  endCallActionUrl: 'https://calls.test/end',
   title: 'Darurarid',
-  subtext: 'Your child is calling',
+  gcmSubtext: 'Your child is calling',
   status: '0',
   receivedTime: 0,
   ...fields,
@@ -93,7 +93,7 @@ describe('foregroundHandler', () => {
       ['Darurarid Decline Call Notification'],
       false,
     ],
-    ['a pairing push', { title: 'Pairing done', subtext: 'SUCCESS' }, ['Bot Pairing Notification'], false],
+    ['a pairing push', { title: 'Pairing done', gcmSubtext: 'SUCCESS' }, ['Bot Pairing Notification'], false],
     ['the consent mail', { title: 'Parental Consent Received' }, ['VPC Consent Notification'], false],
     [
       'a call for a robot not stored here still rings',

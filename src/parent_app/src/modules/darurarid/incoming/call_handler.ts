@@ -111,7 +111,7 @@ export class CallHandler {
   /** Every push passes through here: a robot's call, its hang-up, a pairing result, the consent mail. */
   async foregroundHandler(data: PushNotificationData): Promise<void> {
     devLog(
-      `Call push: ${data.title} | ${data.subtext} | status ${data.status} | ${data.endCallUrl} | ${data.botId} | ${data.receivedTime}`,
+      `Call push: ${data.title} | ${data.gcmSubtext} | status ${data.status} | ${data.endCallActionUrl} | ${data.botId} | ${data.receivedTime}`,
     );
     if (this.deps.currentRoute() === '/') return;
     const title = data.title.toLowerCase();
@@ -123,10 +123,10 @@ export class CallHandler {
       await this.deps.wait(600);
       await this.deps.cancelLocalNotifications().catch(() => undefined);
       await this.deps.wait(200);
-    } else if (this.deps.setPairingState(data.title, data.subtext)) {
+    } else if (this.deps.setPairingState(data.title, data.gcmSubtext)) {
       this.analyticEvent('Bot Pairing Notification', data);
     }
-    if (this.deps.setConsentState(data.title, data.subtext))
+    if (this.deps.setConsentState(data.title, data.gcmSubtext))
       this.analyticEvent('VPC Consent Notification', data);
     await this.deps.wait(1000);
     if (!title.includes('darurarid')) return;
@@ -137,7 +137,7 @@ export class CallHandler {
     else devLog(`Call push for a robot not stored here: ${data.botId}`);
     this.callEventListener();
     this.analyticEvent('Darurarid Call Notification', data);
-    await this.notificationSdk({ botId: data.botId, endCallUrl: data.endCallUrl });
+    await this.notificationSdk({ botId: data.botId, endCallUrl: data.endCallActionUrl });
   }
 
   analyticEvent(event: string, data: PushNotificationData): void {
@@ -145,7 +145,7 @@ export class CallHandler {
       'Device Type': 'Android',
       Foreground: true,
       'Notification Title': data.title,
-      'Notification Subtitle': data.subtext,
+      'Notification Subtitle': data.gcmSubtext,
       'Notification Payload': pushNotificationDataToJson(data),
     });
   }

@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
 import type { ExploreSection } from '@/parent_app/app/data/models/response/home/widgets_data';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { Strings } from '@/parent_app/l10n/strings';
+import { TapGuard } from '@/parent_app/utils/helper/tap_utils';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
@@ -116,6 +118,9 @@ export function ShareNowWidgets() {
 
 export function RateUsWidgets() {
   const { analytics } = useScreenContext();
+  // The store opens outside the app and takes a moment to come up: a double tap would open it twice.
+  const [taps] = useState(() => new TapGuard());
+  useEffect(() => () => taps.clear(), [taps]);
   return (
     <div className={styles.section} data-testid="id_home_rate_us">
       <div className={styles.card}>
@@ -124,6 +129,7 @@ export function RateUsWidgets() {
           text={Strings.rateUs}
           semanticsId="id_home_rate_us_btn"
           onPressed={() => {
+            if (!taps.take()) return;
             // The listing is a setting of the deployment; it opens in the store, outside the app.
             void platform().urlLauncher.launch(buildLinks.appStoreListing, 'externalApplication');
             void analytics.track('Rate us CTA clicked', { 'Last page viewed': 'Home Page' });

@@ -1,4 +1,4 @@
-import { State } from '@/foundation/bloc';
+import { State, formatValue, type StateFields } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { SafetyNotificationFilter } from '@/parent_app/app/data/models/dto/safety_notification';
@@ -21,5 +21,23 @@ export class SafetyNotificationState extends State<SafetyNotificationState> {
     readonly isFabExtended: boolean = false,
   ) {
     super();
+  }
+
+  /** Named here (a release build renames classes): the documented fields in their order, then the failed-read mark. */
+  override toString(): string {
+    const fields: readonly (keyof StateFields<SafetyNotificationState>)[] = [
+      'childList',
+      'selectedIndex',
+      'botList',
+      'selectedBot',
+      'safetyNotification',
+      'isLoading',
+      'isFabExtended',
+      'filters',
+      'sections',
+      'activeFilter',
+      'loadFailed',
+    ];
+    return `SafetyNotificationState(${fields.map((key) => `${key}: ${formatValue(this[key])}`).join(', ')})`;
   }
 }

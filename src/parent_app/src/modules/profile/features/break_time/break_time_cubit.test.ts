@@ -57,7 +57,7 @@ describe('break reminders', () => {
     ]);
   });
 
-  it('a refused save keeps the parent\'s choice, and saving again sends it', async () => {
+  it("a refused save keeps the parent's choice, and saving again sends it", async () => {
     let answers = [down(), RepoResponse.ofData(true)];
     const { deps, snacks, writes } = setup(RepoResponse.ofData(new BreakTime(1, 30, 0, 10)), () => {
       const [next, ...rest] = answers;
@@ -89,5 +89,41 @@ describe('break reminders', () => {
     finish();
     await first;
     expect(writes).toHaveLength(1);
+  });
+});
+
+describe('the break reminder state keeps the failure of the last request that failed', () => {
+  // A record whose reading throws stands for one the screen cannot take.
+  const unreadable = Object.defineProperty(new BreakTime(1, 15, 1, 1), 'alertAfterValue', {
+    get: () => {
+      throw new Error('broken record');
+    },
+  });
+  it.each<{ name: string; read: RepoResponse<BreakTime>; saveRefused: boolean; error: [string, number] }>([
+    { name: 'a refused read', read: down(), saveRefused: false, error: ['down', 500] },
+    {
+      name: 'a read record that cannot be applied',
+      read: RepoResponse.ofData(unreadable),
+      saveRefused: false,
+      error: ['broken record', 3],
+    },
+    {
+      name: 'a refused save',
+      read: RepoResponse.ofData(new BreakTime(1, 30, 1, 5)),
+      saveRefused: true,
+      error: ['down', 500],
+    },
+  ])('$name', async ({ read, saveRefused, error: [message, code] }) => {
+    const { deps } = setup(read, () => Promise.resolve(down()));
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    if (saveRefused) {
+      expect(cubit.state.error).toBeNull();
+      await cubit.saveUserProperty(mia);
+    }
+    expect(cubit.state).toMatchObject({ status: 'error' });
+    expect(cubit.state.canSave).toBe(saveRefused);
+    expect(cubit.state.error?.message).toBe(message);
+    expect(cubit.state.error?.errorCode).toBe(code);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { BreakTime } from '@/parent_app/app/data/models';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
@@ -7,6 +8,8 @@ import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent
 import { BreakTimeState } from './break_time_state';
 
 export const BREAK_LOAD_DELAY_MS = 100;
+/** The code of the failure of a read record that could not be applied. */
+export const APPLY_ERROR_CODE = 3;
 /** The choices of the screen, in minutes. */
 export const REMINDER_INTERVALS = [15, 30, 45, 60, 120, 180] as const;
 export const BREAK_DURATIONS = [1, 2, 5, 15, 30] as const;
@@ -32,8 +35,12 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
   constructor(private readonly deps: BreakTimeDeps) {
     super(new BreakTimeState());
     // The form opens on a reminder every 15 minutes with a 1-minute break until the record is read.
-    this.emit(this.state.copyWith({ breakTimeDuration: DEFAULT_BREAK_DURATION, status: 'onKidsUsageChanged' }));
-    this.emit(this.state.copyWith({ alertAfterValue: DEFAULT_REMINDER_INTERVAL, status: 'onKidsUsageChanged' }));
+    this.emit(
+      this.state.copyWith({ breakTimeDuration: DEFAULT_BREAK_DURATION, status: 'onKidsUsageChanged' }),
+    );
+    this.emit(
+      this.state.copyWith({ alertAfterValue: DEFAULT_REMINDER_INTERVAL, status: 'onKidsUsageChanged' }),
+    );
   }
 
   async getBreakTime(profile: ChildProfile): Promise<void> {
@@ -45,19 +52,45 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
     if (!answer.ok || !answer.data) {
-      this.emit(this.state.copyWith({ status: 'error', showLoader: false, loadFailed: true }));
+      this.emit(
+        this.state.copyWith({
+          status: 'error',
+          showLoader: false,
+          loadFailed: true,
+          breakTimeStatus: 1,
+          error: answer.ok ? null : answer.error,
+        }),
+      );
       return;
     }
     const read = answer.data;
+    try {
+      await this.apply(read);
+    } catch (error) {
+      if (this.isClosed) return;
+      this.emit(
+        this.state.copyWith({
+          status: 'error',
+          showLoader: false,
+          loadFailed: true,
+          error: new APIException(error instanceof Error ? error.message : String(error), APPLY_ERROR_CODE),
+        }),
+      );
+    }
+  }
+
+  /** Takes a read record as the screen's values; what throws here leaves the screen as a failed read. */
+  private async apply(read: BreakTime): Promise<void> {
     const record = new BreakTime(1, read.alertAfterValue, read.canSnoozeAlerts, read.breakTimeDuration);
-    this.confirmed = record;
     try {
       await this.deps.store.setBreakTime(record);
     } catch {
       // The local copy is a cache; the screen works from the record it just read.
     }
     if (this.isClosed) return;
-    this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: false, loaded: true }));
+    const shown = this.withRecord(record).copyWith({ status: 'success', showLoader: false, loaded: true });
+    this.confirmed = record;
+    this.emit(shown);
   }
 
   private withRecord(record: BreakTime): BreakTimeState {
@@ -100,7 +133,9 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     if (this.isClosed) return;
     if (!answer.ok) {
       // The parent's choice stays on screen so that saving again needs no second pick.
-      this.emit(this.state.copyWith({ status: 'error', showLoader: true, saving: false }));
+      this.emit(
+        this.state.copyWith({ status: 'error', showLoader: true, saving: false, error: answer.error }),
+      );
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }

@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export type BreakTimeStatus = 'initial' | 'progressChange' | 'success' | 'error' | 'onKidsUsageChanged';
 
@@ -14,6 +15,8 @@ export class BreakTimeState extends State<BreakTimeState> {
     readonly loaded: boolean = false,
     readonly loadFailed: boolean = false,
     readonly saving: boolean = false,
+    /** The failure of the last request that failed (code 3: a read record that could not be applied). */
+    readonly error: APIException | null = null,
   ) {
     super();
   }

@@ -79,7 +79,7 @@ describe('the usage record fails closed', () => {
     expect(snacks).toEqual(['success: Saved successfully']);
   });
 
-  it('a refused save never reads as saved, keeps the parent\'s edits, and saving again sends them', async () => {
+  it("a refused save never reads as saved, keeps the parent's edits, and saving again sends them", async () => {
     const { deps, snacks, writes, answerSaves } = setup();
     answerSaves(() => Promise.resolve(down()));
     const cubit = new KidsUsageCubit(deps);
@@ -189,5 +189,54 @@ describe('the bedtime wheel', () => {
     ['21:15', '00:30'],
   ])('a stored %s starts the wheel at %s', (value, entry) => {
     expect(TIME_ENTRIES[timeStartIndex(value)]).toBe(entry);
+  });
+});
+
+describe('the state keeps the failure of the last request that failed', () => {
+  it.each<{
+    name: string;
+    run: (s: ReturnType<typeof setup>) => Promise<KidsUsageCubit>;
+    error: [string, number];
+  }>([
+    {
+      name: 'a refused read',
+      run: async ({ deps }) => {
+        deps.children.getCompanionTimeout = () => Promise.resolve(down());
+        const cubit = new KidsUsageCubit(deps);
+        await cubit.getChildProfile(mia);
+        return cubit;
+      },
+      error: ['down', 500],
+    },
+    {
+      name: 'a read record that cannot be applied',
+      run: async ({ deps }) => {
+        deps.analytics.track = () => {
+          throw new Error('tracker gone');
+        };
+        const cubit = new KidsUsageCubit(deps);
+        await cubit.getChildProfile(mia);
+        expect(cubit.state).toMatchObject({ status: 'error', canSave: false });
+        return cubit;
+      },
+      error: ['tracker gone', 3],
+    },
+    {
+      name: 'a refused save',
+      run: async (s) => {
+        const cubit = new KidsUsageCubit(s.deps);
+        await cubit.getChildProfile(mia);
+        expect(cubit.state.error).toBeNull();
+        s.answerSaves(() => Promise.resolve(down()));
+        await cubit.saveUserProperty(mia, KidsUsageOrigin.dailyLimit);
+        return cubit;
+      },
+      error: ['down', 500],
+    },
+  ])('$name', async ({ run, error: [message, code] }) => {
+    const cubit = await run(setup());
+    expect(cubit.state.status).toBe('error');
+    expect(cubit.state.error?.message).toBe(message);
+    expect(cubit.state.error?.errorCode).toBe(code);
   });
 });

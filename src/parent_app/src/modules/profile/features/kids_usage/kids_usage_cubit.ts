@@ -1,5 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { KidsUsage } from '@/parent_app/app/data/models';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -7,6 +8,8 @@ import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent
 import { KidsUsageState } from './kids_usage_state';
 
 /** A stored daily limit above this many minutes is taken as 300. */
+/** The code of the failure of a read record that could not be applied. */
+export const APPLY_ERROR_CODE = 3;
 export const DAILY_LIMIT_CEILING = 3000;
 export const DAILY_LIMIT_REPLACEMENT = 300;
 
@@ -49,16 +52,39 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     if (this.isClosed) return;
     this.first = false;
     if (!answer.ok || !answer.data) {
-      this.emit(this.state.copyWith({ status: 'error', showLoader: false, loadFailed: true }));
+      this.emit(
+        this.state.copyWith({
+          status: 'error',
+          showLoader: false,
+          loadFailed: true,
+          error: answer.ok ? null : answer.error,
+        }),
+      );
       return;
     }
     const read = answer.data;
+    try {
+      await this.apply(read);
+    } catch (error) {
+      if (this.isClosed) return;
+      this.emit(
+        this.state.copyWith({
+          status: 'error',
+          showLoader: false,
+          loadFailed: true,
+          error: new APIException(error instanceof Error ? error.message : String(error), APPLY_ERROR_CODE),
+        }),
+      );
+    }
+  }
+
+  /** Takes a read record as the screen's values; what throws here leaves the screen as a failed read. */
+  private async apply(read: KidsUsage): Promise<void> {
     const usage = new KidsUsage({
       ...read,
       dailyLimitValue:
         read.dailyLimitValue > DAILY_LIMIT_CEILING ? DAILY_LIMIT_REPLACEMENT : read.dailyLimitValue,
     });
-    this.confirmed = usage;
     try {
       await this.deps.store.setKidsUsage(read);
     } catch {
@@ -70,14 +96,14 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
       unRestrictedLearning: onOff(usage.allowUnRestrictedLearning),
       dailyLimit: usage.dailyLimitValue,
     });
-    this.emit(
-      this.withRecord(usage).copyWith({
-        status: 'success',
-        showLoader: false,
-        loaded: true,
-        revision: this.state.revision + 1,
-      }),
-    );
+    const shown = this.withRecord(usage).copyWith({
+      status: 'success',
+      showLoader: false,
+      loaded: true,
+      revision: this.state.revision + 1,
+    });
+    this.confirmed = usage;
+    this.emit(shown);
   }
 
   private withRecord(usage: KidsUsage): KidsUsageState {
@@ -171,6 +197,7 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
           showLoader: true,
           saving: false,
           revision: this.state.revision + 1,
+          error: answer.error,
         }),
       );
       this.deps.snackBars.error(Strings.saveFailed);

@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export type KidsUsageStatus =
   | 'initial'
@@ -30,6 +31,8 @@ export class KidsUsageState extends State<KidsUsageState> {
     readonly saving: boolean = false,
     /** Counts the server's answers (read, saved, refused): controls rebuild from the values at each. */
     readonly revision: number = 0,
+    /** The failure of the last request that failed (code 3: a read record that could not be applied). */
+    readonly error: APIException | null = null,
   ) {
     super();
   }

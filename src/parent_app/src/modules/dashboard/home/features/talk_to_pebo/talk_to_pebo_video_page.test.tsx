@@ -22,6 +22,7 @@ describe('TalkToPeboVideoPage', () => {
     ['an empty list', []],
     ['no argument', undefined],
     ['a value that is not a list', 'clip.webm'],
+    ['a list with an entry that is not a text', ['clip.webm', 3]],
   ])('opened with %s shows the player with no pages, and its close button leads back', (_name, argument) => {
     const { context, record } = recordingScreenContext({ currentRoute: '/talk-to-pebo-video-screen' });
     render(

@@ -10,10 +10,10 @@ import styles from './talk_to_pebo.module.css';
 import shared from '../feature_page.module.css';
 import { VideoCloseButton } from '../video_close_button';
 
-/** The route's videos: a list of texts, anything else none. */
+/** The route's videos: a list of texts; anything else, a list with any other entry included, gives none. */
 export function videoUrlsOf(argument: unknown): string[] {
-  return Array.isArray(argument)
-    ? argument.filter((entry): entry is string => typeof entry === 'string')
+  return Array.isArray(argument) && argument.every((entry) => typeof entry === 'string')
+    ? [...argument]
     : [];
 }
 

@@ -30,6 +30,11 @@ export class BookPreviewState extends State<BookPreviewState> {
   get canGoNext(): boolean {
     return this.currentPage < this.totalPages - 1;
   }
+
+  /** A record without value equality: every state emitted is a new one, and the book redraws for each. */
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
 }
 
 /**

@@ -84,6 +84,16 @@ describe('book preview holder', () => {
     book.next();
     expect([book.state.currentPage, book.state.canGoNext]).toEqual([2, false]);
   });
+
+  it('hands on every state it emits, one with the same values as the last included', async () => {
+    const book = await loadedBook(3, false);
+    const heard: number[] = [];
+    book.stream.listen((state) => heard.push(state.currentPage));
+    book.setPage(1);
+    book.setPage(1);
+    await book.load('c1', 7, 'custom');
+    expect(heard).toEqual([1, 1, 1, 0]);
+  });
 });
 
 describe('store book preview', () => {

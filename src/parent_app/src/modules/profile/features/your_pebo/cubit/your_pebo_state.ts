@@ -1,4 +1,4 @@
-import { State } from '@/foundation/bloc';
+import { State, formatValue, type StateFields } from '@/foundation/bloc';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { GetCityResponse } from '@/parent_app/app/data/models/response/city_responses';
@@ -56,6 +56,34 @@ export class YourPeboState extends State<YourPeboState> {
     readonly isSpeechTimeOut = false,
   ) {
     super();
+  }
+
+  /**
+   * Named here (a release build renames classes): the record's fields in their documented order, then the two
+   * this page adds (whether the AI-answers value was read, the list revision).
+   */
+  override toString(): string {
+    const fields: readonly (keyof StateFields<YourPeboState>)[] = [
+      'listenerState',
+      'data',
+      'isLoading',
+      'isSpeechTimeOut',
+      'allowAnsFromChatgpt',
+      'fromTime',
+      'botChild',
+      'getCity',
+      'getLockedTalents',
+      'categoryList',
+      'toTime',
+      'selectedBot',
+      'getLockedCompanionTalents',
+      'getLockedMiniTalents',
+      'isCompanion',
+      'isMini',
+      'aiAnswersKnown',
+      'listRevision',
+    ];
+    return `YourPeboState(${fields.map((key) => `${key}: ${formatValue(this[key])}`).join(', ')})`;
   }
 
   static initial(now: Date = new Date()): YourPeboState {
