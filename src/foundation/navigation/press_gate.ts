@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useState, type MouseEvent, type PointerEvent } from 'react';
 
 /** What a route's element spreads on itself to take clicks only from presses that began on it. */
 export interface PressGateHandlers {
@@ -20,20 +20,24 @@ export interface PressGate {
  * Space: its `detail` is 0) is not a tap's and always goes through.
  */
 export function usePressGate(): PressGate {
-  const began = useRef<EventTarget | null>(null);
-  const gate = useRef<PressGate | null>(null);
-  gate.current ??= {
+  const [gate] = useState(pressGate);
+  return gate;
+}
+
+function pressGate(): PressGate {
+  // Where the last press on the route began; none until a press begins on it.
+  let began: EventTarget | null = null;
+  return {
     handlers: {
       onPointerDownCapture: (event) => {
-        began.current = event.target;
+        began = event.target;
       },
       onClickCapture: (event) => {
-        if (began.current !== null || event.detail === 0) return;
+        if (began !== null || event.detail === 0) return;
         event.preventDefault();
         event.stopPropagation();
       },
     },
-    beganOn: (element) => began.current === element,
+    beganOn: (element) => began === element,
   };
-  return gate.current;
 }
