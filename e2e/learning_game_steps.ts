@@ -49,7 +49,7 @@ export async function tapScene(page: Page, label: string): Promise<void> {
   const entry = (await scene(page)).find((e) => e.label === label || e.text === label);
   if (!entry?.box) throw new Error(`no ${label} in the scene`);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.mouse.click(
+  await page.touchscreen.tap(
     origin.x + entry.box.x + entry.box.width / 2,
     origin.y + entry.box.y + entry.box.height / 2,
   );

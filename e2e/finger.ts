@@ -1,0 +1,51 @@
+import type { Locator, Page } from '@playwright/test';
+
+// What a finger does on the phone, beyond a single tap (`locator.tap()`, or `page.touchscreen.tap(x, y)` at a
+// point): the walks' Pixel 7 context has touch, and Chromium sends for each tap what a phone's web view sends,
+// the touch and pointer events, then the mouse events and the click that follow every tap.
+
+/** Where a finger taps a control: the centre of its box. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('what is tapped is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps at the control's centre, as quickly as a finger double-taps, with no wait for the screen between. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const at = await centreOf(target);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A finger's drag through `points`: down on the first, `steps` moves along each leg, up on the last. Sent as the
+ * phone's touches, so the page sees touch pointers, and a browser that takes the gesture for a scroll cancels them
+ * as it would on the phone.
+ */
+export async function fingerDrag(page: Page, points: readonly Point[], steps = 8): Promise<void> {
+  const [first, ...rest] = points;
+  if (!first) return;
+  const session = await page.context().newCDPSession(page);
+  const touch = (at: Point) => [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
+    let from = first;
+    for (const to of rest) {
+      for (let step = 1; step <= steps; step++) {
+        const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(at) });
+      }
+      from = to;
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
