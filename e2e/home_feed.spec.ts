@@ -9,7 +9,7 @@ test.describe.configure({ timeout: 90_000 });
 async function openHome(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
   await expect(page.getByTestId('id_home_feed')).toBeVisible({ timeout: 15_000 });
@@ -22,7 +22,7 @@ test('the first coach mark points at the get-to-know card; its tap opens the int
   // This walk is about the coach mark itself.
   await page.removeLocatorHandler(homeCoachMark(page));
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
 
@@ -34,16 +34,16 @@ test('the first coach mark points at the get-to-know card; its tap opens the int
   const card = await page.getByTestId('id_home_know_pebo_card').boundingBox();
   expect(hole && card && hole.x <= card.x && hole.y <= card.y && hole.width >= card.width).toBe(true);
 
-  await mark.getByTestId('id_home_coach_mark_target').click();
+  await mark.getByTestId('id_home_coach_mark_target').tap();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
   await expect(mark).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible();
   // Shown once: leaving the dashboard and coming back brings no second one.
-  await page.getByTestId('id_dashboard_logo').click();
+  await page.getByTestId('id_dashboard_logo').tap();
   await expect.poll(() => topRoute(page)).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible({ timeout: 15_000 });
   await expect(mark).toHaveCount(0);

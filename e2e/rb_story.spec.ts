@@ -28,9 +28,9 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   expect(await scriptReadings(page, ['red'])).toBe(true);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('rb_story_tile_rb_red_kite').click({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_auto_listen').click();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_auto_listen').tap();
 
   const screen = page.getByTestId('rb_story_screen');
   await expect(screen).toBeVisible({ timeout: 10_000 });
@@ -82,9 +82,9 @@ test('press and hold: holding the button hears the page, letting go has it asses
   await openKidsZoneHome(page, LANDSCAPE);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('rb_story_tile_rb_moon_boat').click({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_press_and_hold').click();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_press_and_hold').tap();
   await expect(page.getByTestId('rb_story_explanation')).toContainText('tap and hold the button', {
     timeout: 20_000,
   });

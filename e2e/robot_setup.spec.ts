@@ -17,7 +17,7 @@ const setupParent: StoredParent = {
   children: [],
 };
 
-const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').click();
+const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').tap();
 
 async function toChooser(page: Page): Promise<void> {
   await seedSignedInParent(page, setupParent);
@@ -30,7 +30,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
 }) => {
   test.setTimeout(90_000);
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await expect(page.getByTestId('id_configure_wifi_one_screen')).toBeVisible({ timeout: 10_000 });
   await tap(page, 'id_configure_wifi_one_next_btn');
   await expect(page.getByTestId('id_configure_wifi_two_screen')).toBeVisible();
@@ -38,7 +38,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_bluetooth_dialog')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 10_000 });
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 10_000 });
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
     timeout: 15_000,
   });
@@ -47,7 +47,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_wifi_setup_bluetooth_icon').locator('svg')).toBeVisible();
   await expect(page.locator('[data-bars] svg').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_wifi_setup_rescan_btn').locator('svg')).toBeVisible();
-  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
@@ -77,14 +77,14 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   test.setTimeout(120_000);
   await toChooser(page);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
     timeout: 30_000,
   });
-  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 20_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 20_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
@@ -104,14 +104,14 @@ function robotCodeFromLog(page: Page): Promise<string> {
 }
 
 async function toCodeScreen(page: Page): Promise<void> {
-  await page.getByTestId('id_pebo_setup_pebo3_btn').click();
+  await page.getByTestId('id_pebo_setup_pebo3_btn').tap();
   await tap(page, 'id_pair_turn_pebo3_confirm_on_btn');
   await tap(page, 'id_pair_connect_wifi_proceed_btn');
   await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
   await page.keyboard.type(code, { delay: 30 });
 }
 
@@ -125,7 +125,7 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await typeCode(page, 'ZZZ999');
   await tap(page, 'id_pair_bot_code_pair_btn');
   await expect(page.getByText('Invalid bot code')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await typeCode(page, await code);
   // The success page shows only until the robot's child has been looked up.
@@ -142,11 +142,11 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
 
 /** From the chooser to the robot's networks over Bluetooth LE. */
 async function toNetworksOverBluetooth(page: Page): Promise<void> {
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_proceed_btn');
-  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 15_000 });
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
   await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -156,7 +156,7 @@ test('a wrong Wi-Fi password: the robot reports the failed join, the parent is t
   test.setTimeout(90_000);
   await toChooser(page);
   await toNetworksOverBluetooth(page);
-  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('not-the-password');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   // Over Bluetooth LE the robot's WIFI_FAIL closes the link and leaves the Wi-Fi set-up.
@@ -174,7 +174,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   await toChooser(page);
   await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
   await toNetworksOverBluetooth(page);
-  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await page.clock.runFor(59_000);
@@ -201,7 +201,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
     picture.replace(/<title>.*?<\/title>/g, '').replace(/#[0-9a-f]{3,8}/gi, '#'),
   );
   expect(new Set(shapes).size).toBe(6);
-  await page.getByTestId('id_timeout_tile_2').click();
+  await page.getByTestId('id_timeout_tile_2').tap();
   await tap(page, 'id_confirm_wifi_continue_btn');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
@@ -228,15 +228,15 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
   await expect(page.getByText('Add new Pebo')).toBeVisible();
   const pair = page.getByTestId('id_pair_new_pebo_pair_btn').getByRole('button');
-  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().tap();
   await page.keyboard.type('ABC12', { delay: 30 });
   await expect(pair).toBeDisabled();
   await page.keyboard.type('3', { delay: 30 });
   await expect(pair).toBeEnabled();
-  await page.getByTestId('id_pair_new_pebo_how_works_link').click();
+  await page.getByTestId('id_pair_new_pebo_how_works_link').tap();
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
+  await page.getByRole('tab', { name: 'Pairing more Pebos' }).tap();
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
   // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
   const viewport = page.viewportSize()!;
@@ -352,7 +352,7 @@ test('the troubleshooting video plays on its black page; the back arrow returns 
       timeout: 20_000,
     })
     .toBeGreaterThanOrEqual(2);
-  await page.getByTestId('id_wifi_video_back_btn').click();
+  await page.getByTestId('id_wifi_video_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/pebo-setup');
 });
 
@@ -362,7 +362,7 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
   test.setTimeout(60_000);
   await page.setViewportSize({ width: 412, height: 915 });
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_no_qr_btn');
@@ -381,6 +381,6 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(hit).toBe('id_configure_wifi_modal1_ok_btn');
-  await ok.click();
+  await ok.tap();
   await expect(sheet).toHaveCount(0);
 });

@@ -47,10 +47,10 @@ const runUntilGone = (page: Page, target: Locator) =>
 test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
   test.setTimeout(150_000);
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('stl_video').locator('video')).toBeAttached({ timeout: 10_000 });
   const modules = page.getByTestId('stl_module_select');
@@ -61,7 +61,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(modules.locator('img').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('modules.png') });
 
-  await page.getByTestId('stl_module_farm').click();
+  await page.getByTestId('stl_module_farm').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_jungle')).toBeVisible();
   await expect(page.getByTestId('stl_animal_cat')).toHaveAttribute('data-state', 'outline');
@@ -70,7 +70,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.screenshot({ path: test.info().outputPath('scene.png') });
   const cat = await page.getByTestId('stl_animal_cat').boundingBox();
   if (!cat) throw new Error('no cat');
-  await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
+  await page.touchscreen.tap(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_game')).toBeVisible();
   await expect(page.getByTestId('stl_counter')).toHaveText('0/7');
@@ -116,7 +116,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   );
   const fish = await page.getByTestId('stl_animal_fish').boundingBox();
   if (!fish) throw new Error('no fish');
-  await page.mouse.click(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
+  await page.touchscreen.tap(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_counter')).toHaveText('0/4');
   // The water sweep into the game starts once the failed download has been told, which may be after that second.
@@ -137,7 +137,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(page.getByTestId('stl_completion')).toContainText('Puzzle Completed!');
   await expect(page.getByTestId('stl_celebration').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('done.png') });
-  await page.getByTestId('stl_next').click();
+  await page.getByTestId('stl_next').tap();
   // The farm is complete: its sparkle, then the modules with the jungle's card unlocking, then open.
   await expect(page.getByTestId('stl_frame_sparkle')).toBeAttached();
   await runUntilVisible(page, modules);
@@ -146,18 +146,18 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.screenshot({ path: test.info().outputPath('unlocking.png') });
   await page.clock.runFor(3_600);
   await expect(page.getByTestId('stl_module_jungle')).toHaveAttribute('data-state', 'open');
-  await page.getByTestId('stl_module_jungle').click();
+  await page.getByTestId('stl_module_jungle').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_animal_lion')).toHaveAttribute('data-state', 'outline');
 
-  await page.getByTestId('stl_jungle_back').click();
+  await page.getByTestId('stl_jungle_back').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_module_select')).toBeVisible();
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_no').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_no').tap();
   await expect(page.getByTestId('stl_exit_dialog')).toHaveCount(0);
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
 });

@@ -42,7 +42,7 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   });
   await expect(screen.getByTestId('id_story_maker_book_item_2')).toBeVisible();
 
-  await screen.getByTestId('id_story_maker_book_501').click();
+  await screen.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
@@ -68,13 +68,13 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   ).toBe(true);
   const video = page.getByTestId('id_story_video_screen');
   await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
-  await video.getByTestId('id_story_video_controls_toggle').click();
+  await video.getByTestId('id_story_video_controls_toggle').tap();
   await expect(video.getByText('Moon Picnic').first()).toBeVisible();
-  await video.getByTestId('id_story_video_rec_503').click();
+  await video.getByTestId('id_story_video_rec_503').tap();
   await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
-  await video.getByTestId('id_story_video_controls_toggle').click();
+  await video.getByTestId('id_story_video_controls_toggle').tap();
   await expect(video.getByText('Dragon Day').first()).toBeVisible();
-  await video.getByTestId('id_story_video_close_btn').click();
+  await video.getByTestId('id_story_video_close_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
 });
 

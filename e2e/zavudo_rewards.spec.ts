@@ -38,7 +38,7 @@ async function openRewardScreen(page: Page): Promise<void> {
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').click();
+  await page.getByTestId('id_onboarding_skip').tap();
   // Mia's level 1 is played: its details move on to the rewards by themselves.
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
   // The intro and the spotlight: a tap on the dimmed page ends the spotlight.
@@ -81,7 +81,7 @@ test('a reload after a reward keeps it given', async ({ page }) => {
       'https://www.pebo.local/open?cpage=5',
     ),
   );
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 }).catch(() => undefined);
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
   // The bonus's close settles before the talent opens.
   await page.waitForTimeout(1_500);
   await openTalent(page);
