@@ -24,28 +24,43 @@ export interface Point {
   readonly y: number;
 }
 
+/** A finger on the screen, from `fingerDown` until its `up`. */
+export interface Finger {
+  /** Moves the finger to `to` in `steps` even moves. */
+  move(to: Point, steps?: number): Promise<void>;
+  /** Lifts the finger where it is. */
+  up(): Promise<void>;
+}
+
 /**
- * A finger's drag through `points`: down on the first, `steps` moves along each leg, up on the last. Sent as the
- * phone's touches, so the page sees touch pointers, and a browser that takes the gesture for a scroll cancels them
- * as it would on the phone.
+ * Puts a finger down at `at`. Sent as the phone's touches, so the page sees touch pointers, and a browser that takes
+ * the gesture for a scroll cancels them as it would on the phone.
  */
+export async function fingerDown(page: Page, at: Point): Promise<Finger> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (point: Point) => [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  let now = at;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(at) });
+  return {
+    async move(to, steps = 1) {
+      const from = now;
+      for (let step = 1; step <= steps; step++) {
+        now = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(now) });
+      }
+    },
+    async up() {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await session.detach();
+    },
+  };
+}
+
+/** A finger's drag through `points`: down on the first, `steps` moves along each leg, up on the last. */
 export async function fingerDrag(page: Page, points: readonly Point[], steps = 8): Promise<void> {
   const [first, ...rest] = points;
   if (!first) return;
-  const session = await page.context().newCDPSession(page);
-  const touch = (at: Point) => [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  try {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(first) });
-    let from = first;
-    for (const to of rest) {
-      for (let step = 1; step <= steps; step++) {
-        const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(at) });
-      }
-      from = to;
-    }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await session.detach();
-  }
+  const finger = await fingerDown(page, first);
+  for (const to of rest) await finger.move(to, steps);
+  await finger.up();
 }

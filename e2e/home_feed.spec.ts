@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { homeCoachMark, topRoute } from './stored_parent';
+import { fingerDrag } from './finger';
 
 // The Home tab's first coach mark and its pull-to-refresh, as the demo parent meets them on the first visit.
 
@@ -61,10 +62,14 @@ test('pulling the feed down from its top reloads the sections; a short pull does
   const drag = async (distance: number) => {
     const x = box.x + box.width / 2;
     const y = box.y + 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + (distance * step) / 8);
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x, y },
+        { x, y: y + distance },
+      ],
+      8,
+    );
   };
   await drag(30);
   await expect(page.getByTestId('id_home_feed_pull').locator('svg, [role="progressbar"]')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openRoute } from './journeys_steps';
+import { fingerDown } from './finger';
 
 // The journeys' two question games over their fixture of every layout (local builds open them by name).
 
@@ -135,12 +136,12 @@ test('multiple choice, a phone held sideways: a text question above its words in
   expect(third!.y).toBeGreaterThan(first!.y + first!.height - 1);
   const centre = (b: { x: number; y: number; width: number; height: number }) =>
     [b.x + b.width / 2, b.y + b.height / 2] as const;
-  await page.mouse.move(...centre(first!));
-  await page.mouse.down();
+  const [x, y] = centre(first!);
+  const finger = await fingerDown(page, { x, y });
   await page.clock.runFor(600);
   await expect(page.getByTestId('mcq_preview')).toBeVisible();
   await page.screenshot({ path: 'test-results/journey_mcq_landscape_pictures_held.png' });
-  await page.mouse.up();
+  await finger.up();
   await expect(page.getByTestId('mcq_preview')).toHaveCount(0);
   // The hold answered nothing.
   await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'idle');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { centreOf, fingerDown } from './finger';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
 // the tabs, a favourite made by a long press, and a talent opened and closed.
@@ -95,10 +96,9 @@ for (const size of [
     await expect(page.getByTestId('category_row_featured_games')).toBeVisible();
     const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Puzzle Park');
     await card.scrollIntoViewIfNeeded();
-    await card.hover();
-    await page.mouse.down();
+    const finger = await fingerDown(page, await centreOf(card));
     await page.clock.runFor(600);
-    await page.mouse.up();
+    await finger.up();
     const dialog = page.getByTestId('id_favourite_dialog');
     await expect(dialog).toContainText('Do you want to make this app a favourite?');
     await dialog.getByTestId('Add as Favourite').tap();

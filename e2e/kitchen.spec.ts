@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { fingerDown, fingerDrag } from './finger';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -122,10 +123,14 @@ async function drag(page: Page, fromTestId: string, toTestId: string): Promise<v
   const from = await page.getByTestId(fromTestId).first().boundingBox();
   const to = await page.getByTestId(toTestId).boundingBox();
   if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+    ],
+    8,
+  );
 }
 
 /** Takes the cutter and drags it along the current cut's diagonal, past its end (88 scene units each way). */
@@ -138,10 +143,14 @@ async function cutAlongGuide(page: Page): Promise<void> {
   const x = cutter.x + cutter.width / 2;
   const y = cutter.y + cutter.height / 2;
   const dx = (label === 'HALF' ? 100 : -100) * unit;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + 100 * unit, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x, y },
+      { x: x + dx, y: y + 100 * unit },
+    ],
+    8,
+  );
 }
 
 /** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
@@ -151,10 +160,14 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   for (const index of ids.keys()) {
     const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
     if (!box) throw new Error(`no board ${index}`);
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 6 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: box.x + box.width * 0.3, y: box.y + box.height * 0.3 },
+        { x: box.x + box.width * 0.7, y: box.y + box.height * 0.7 },
+      ],
+      6,
+    );
   }
   await done(page, 'prep');
   await shotAt(page, `prep_bowl_${ids[0]}`);
@@ -181,13 +194,12 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   if (!tool) throw new Error('no mixing tool');
   const viewport = page.viewportSize()!;
   const bottom = Math.min(tool.y + tool.height, viewport.height) - 20;
-  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
-  await page.mouse.down();
+  const finger = await fingerDown(page, { x: tool.x + tool.width * 0.3, y: bottom });
   for (let turn = 0; turn < 8; turn += 1) {
-    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 3 });
-    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 3 });
+    await finger.move({ x: tool.x + tool.width * 0.7, y: bottom - 60 }, 3);
+    await finger.move({ x: tool.x + tool.width * 0.3, y: bottom }, 3);
   }
-  await page.mouse.up();
+  await finger.up();
   await expect(page.getByTestId('prep__swirls')).toHaveText('10');
   await shotAt(page, `prep_mixed_${ids[0]}`);
   await done(page, 'prep');
@@ -241,10 +253,14 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
     // The arrow's turn of the shapes settles before the swipe.
     await page.waitForTimeout(400);
-    await page.mouse.move(size.width * 0.5, size.height * 0.8);
-    await page.mouse.down();
-    await page.mouse.move(size.width * 0.31, size.height * 0.8, { steps: 10 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: size.width * 0.5, y: size.height * 0.8 },
+        { x: size.width * 0.31, y: size.height * 0.8 },
+      ],
+      10,
+    );
     // The swiped shape settles on the table for its picture.
     await page.waitForTimeout(400);
     await shot('select_shape');
@@ -253,10 +269,14 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
     await shot('sauce_hint');
     // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
-    await page.mouse.move(size.width * 0.5, size.height * 0.73);
-    await page.mouse.down();
-    await page.mouse.move(size.width * 0.56, size.height * 0.73, { steps: 8 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: size.width * 0.5, y: size.height * 0.73 },
+        { x: size.width * 0.56, y: size.height * 0.73 },
+      ],
+      8,
+    );
     await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
     await page.getByTestId('sauce__pesto').tap();
     // A child's second tap on the jar, half a second after the first.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
 import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
+import { fingerDrag } from './finger';
 
 // A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
 // its tap-to-match board in the order the adventure lists them, each opened by the one before, to the adventure's end.
@@ -8,11 +9,7 @@ import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_
 const layout = seededDragDropLayout({ width: 839, height: 412 });
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
 }
 
 /** Drags the card in `slot` onto sign `zone` and waits until that item has left the table. */

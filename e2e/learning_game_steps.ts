@@ -2,6 +2,7 @@
 import { openKidsZoneHome } from './kids_zone_open';
 import { sceneEntryAtRest } from './template_walks';
 import { expect, type Page } from '@playwright/test';
+import { fingerDrag } from './finger';
 
 export const LANDSCAPE = { width: 839, height: 412 };
 
@@ -95,10 +96,14 @@ export async function leaveRewardScreen(
 export async function flingMap(page: Page): Promise<void> {
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   for (let i = 0; i < 3; i++) {
-    await page.mouse.move(origin.x + 700, origin.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: origin.x + 700, y: origin.y + 200 },
+        { x: origin.x + 200, y: origin.y + 200 },
+      ],
+      6,
+    );
     // The fling's glide runs out before the next.
     await page.waitForTimeout(800);
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from './template_walks';
+import { fingerDrag } from './finger';
 
 // The question templates are landscape screens: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -144,10 +145,10 @@ async function dragTile(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('tile not shown');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(page, [
+    { x: a.x + a.width / 2, y: a.y + a.height / 2 },
+    { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+  ]);
 }
 
 test('the horizontal line board: a wrong line breaks, right lines connect, the board ends and leaves', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
+import { fingerDrag } from './finger';
 
 // The reports as the demo parent walks them: from the dashboard's Reports tab through the overview's chart,
 // period and detailed report to the learning tab and the pronunciation page, and a report the server fails.
@@ -211,10 +212,14 @@ test('pulling the overview down loads the report again after a failed one', asyn
   const x = box.x + box.width / 2;
   // The week's sheet just closed by a tap: a finger pressed at once lands on the moment's tap shield.
   await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 12 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x, y: box.y + 40 },
+      { x, y: box.y + 160 },
+    ],
+    12,
+  );
   await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
   await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText(
     'Current Week',

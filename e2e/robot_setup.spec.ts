@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
+import { fingerDown, fingerDrag } from './finger';
 
 // A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
 // chooser. The small robot stand-in of the local mode (a Pebo Mini in set-up mode, home network "HomeNet" with
@@ -286,12 +287,11 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   const trackLeft = async () => (await track.boundingBox())!.x;
   const restLeft = await trackLeft();
   // Halfway through a swipe the pages have moved with the finger.
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  const finger = await fingerDown(page, { x: box.x + box.width * 0.8, y });
+  await finger.move({ x: box.x + box.width * 0.5, y }, 5);
   expect(restLeft - (await trackLeft())).toBeGreaterThan(box.width * 0.2);
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-  await page.mouse.up();
+  await finger.move({ x: box.x + box.width * 0.2, y }, 5);
+  await finger.up();
   const title = (text: string) => page.getByRole('heading', { name: text });
   // The finger's page is the one under the middle of the carousel once the track has settled.
   const middleHeading = () =>
@@ -308,24 +308,36 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   await expect.poll(middleHeading).toBe('Almost Ready...');
   const continueButton = page.getByTestId('id_brizo_upgrade_continue_btn');
   await expect(continueButton).toHaveCSS('opacity', '0.4');
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.2, y },
+    ],
+    8,
+  );
   await expect.poll(middleHeading).toBe('All Done!');
   await expect(title('All Done!')).toBeInViewport();
   await expect(continueButton).toHaveCSS('opacity', '1');
   // No swipe runs past the last page.
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.2, y },
+    ],
+    8,
+  );
   await expect.poll(middleHeading).toBe('All Done!');
   // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before.
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height + 120, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.2, y },
+      { x: box.x + box.width * 0.8, y: box.y + box.height + 120 },
+    ],
+    8,
+  );
   await expect.poll(middleHeading).toBe('Almost Ready...');
   expect(await track.getAttribute('style')).toContain('+ 0px');
 });

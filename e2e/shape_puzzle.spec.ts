@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { fingerDown } from './finger';
 
 // The shape puzzle from its home card: the splash video, the modules (the second one closed), the farm's scene,
 // the cat built piece by piece (one piece dropped wide first) and its reward video from the cloud, back on the
@@ -16,11 +17,10 @@ async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, 
   const from = await piece.boundingBox();
   const to = await zone.boundingBox();
   if (!from || !to) throw new Error('piece or zone not on screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 5, from.y + from.height / 2 + 5, { steps: 2 });
-  await page.mouse.move(to.x + to.width / 2 + offset.x, to.y + to.height / 2 + offset.y, { steps: 6 });
-  await page.mouse.up();
+  const finger = await fingerDown(page, { x: from.x + from.width / 2, y: from.y + from.height / 2 });
+  await finger.move({ x: from.x + from.width / 2 + 5, y: from.y + from.height / 2 + 5 }, 2);
+  await finger.move({ x: to.x + to.width / 2 + offset.x, y: to.y + to.height / 2 + offset.y }, 6);
+  await finger.up();
 }
 
 /** The palette piece on show of a kind (the puzzle names its pieces by animal, kind and slot). */

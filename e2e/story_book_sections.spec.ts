@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerDrag } from './finger';
 import { openRoute } from './built_screens';
 import { waitForTapShieldGone } from './drag_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
@@ -26,10 +27,7 @@ async function dragLeft(page: Page, testId: string, dx: number): Promise<void> {
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await waitForTapShieldGone(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (dx * step) / 10, y);
-  await page.mouse.up();
+  await fingerDrag(page, [{ x, y }, { x: x - dx, y }], 10);
 }
 
 test('the story page shows its sections, swipes the favourites and lists every book page by page', { tag: '@dev' }, async ({

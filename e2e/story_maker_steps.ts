@@ -3,6 +3,7 @@ import { waitForTapShieldGone } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { fingerDrag } from './finger';
 
 /** Places the demo parent in a region (India pays on the payment sheet, elsewhere on the shop), then signs in. */
 export async function signInInRegion(page: Page, region: 'IN' | 'US'): Promise<void> {
@@ -105,10 +106,14 @@ export async function turnPageForward(page: Page, book: Locator): Promise<void> 
   if (!box) throw new Error('no book');
   const bottom = box.y + box.height - 12;
   await waitForTapShieldGone(page);
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width - 12, y: bottom },
+      { x: box.x + 20, y: bottom - 10 },
+    ],
+    12,
+  );
 }
 
 /** The remote switch of the page-turn book off: the readers show one page at a time. */

@@ -4,6 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
+import { fingerDown, fingerDrag } from './finger';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -209,12 +210,11 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   const bottom = box.y + box.height - 12;
   const right = box.x + box.width - 12;
 
-  await page.mouse.move(right, bottom);
-  await page.mouse.down();
-  await page.mouse.move(right - 40, bottom - 4, { steps: 4 });
+  const finger = await fingerDown(page, { x: right, y: bottom });
+  await finger.move({ x: right - 40, y: bottom - 4 }, 4);
   // The finger held still before it lifts.
   await page.waitForTimeout(400);
-  await page.mouse.up();
+  await finger.up();
   // The short drag's page falls back: no turn must come in this time.
   await page.waitForTimeout(1_000);
   await expect(counter).toHaveText('Page 1 of 2');
@@ -222,21 +222,24 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   // The short drag's page is still falling back while a busy machine draws it: a drag that starts before it has
   // settled is not taken, and a finger would drag again, so the long drag and the swipe are tried until taken.
   await expect(async () => {
-    await page.mouse.move(right, bottom);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+    const finger = await fingerDown(page, { x: right, y: bottom });
+    await finger.move({ x: box.x + 20, y: bottom - 10 }, 12);
     // The finger held still before it lifts.
     await page.waitForTimeout(300);
-    await page.mouse.up();
+    await finger.up();
     await expect(counter).toHaveText('Page 2 of 2', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 
   const middle = box.y + box.height / 3;
   await expect(async () => {
-    await page.mouse.move(box.x + 40, middle);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, middle, { steps: 2 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: box.x + 40, y: middle },
+        { x: box.x + 200, y: middle },
+      ],
+      2,
+    );
     await expect(counter).toHaveText('Page 1 of 2', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 });
@@ -268,17 +271,16 @@ test(
     const tries: FrameWork[] = [];
     await expect(async () => {
       const work = await frameWorkOf(page, cdp, async () => {
-        await page.mouse.move(right, bottom);
-        await page.mouse.down();
+        const finger = await fingerDown(page, { x: right, y: bottom });
         for (let step = 1; step <= 40; step++) {
-          await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
+          await finger.move({ x: right - ((box.width - 40) * step) / 40, y: bottom - step });
           // A finger's pace: a move a frame.
           await page.waitForTimeout(16);
         }
         // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
         // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
         await page.waitForTimeout(300);
-        await page.mouse.up();
+        await finger.up();
         // The measured stretch runs on through the page's turn.
         await page.waitForTimeout(800);
       });

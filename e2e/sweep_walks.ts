@@ -11,6 +11,7 @@ import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_s
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
 import { topRoute } from './stored_parent';
+import { centreOf, fingerDown } from './finger';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
 // open shown over their dimmed page, and calls `visit` on each with a name. Each walk is one browser test, so
@@ -424,10 +425,9 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       await page.getByTestId('nav_games').last().tap();
       const card = home.getByTestId('talent_card_Puzzle Park').first();
       await card.scrollIntoViewIfNeeded();
-      await card.hover();
-      await page.mouse.down();
+      const finger = await fingerDown(page, await centreOf(card));
       await expect(page.getByTestId('id_favourite_dialog')).toBeVisible({ timeout: 5_000 });
-      await page.mouse.up();
+      await finger.up();
       await visitWhenShown(page, visit, 'id_favourite_dialog', 'favourite dialog');
       await page.keyboard.press('Escape');
       if ((await page.getByTestId('id_favourite_dialog').count()) > 0)

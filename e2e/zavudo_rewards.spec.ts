@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
+import { fingerDown } from './finger';
 import { analyticsText, labels, openKidsZone, openTalent, scene, type SceneEntry } from './learning_game_steps';
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
@@ -26,12 +27,11 @@ async function giveReward(page: Page, rewardId: string): Promise<void> {
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   const from = centre(await entry(page, `reward_${rewardId}`));
   const to = centre(await entry(page, 'egg_hit_area'));
-  await page.mouse.move(origin.x + from.x, origin.y + from.y);
-  await page.mouse.down();
-  await page.mouse.move(origin.x + to.x, origin.y + to.y, { steps: 8 });
+  const finger = await fingerDown(page, { x: origin.x + from.x, y: origin.y + from.y });
+  await finger.move({ x: origin.x + to.x, y: origin.y + to.y }, 8);
   // The finger held on the egg before it lets go.
   await page.waitForTimeout(1500);
-  await page.mouse.up();
+  await finger.up();
 }
 
 async function openRewardScreen(page: Page): Promise<void> {
