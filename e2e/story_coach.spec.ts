@@ -44,6 +44,15 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.screenshot({ path: 'test-results/story_coach_title.png' });
   await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
+  // The child taps on once the page has faded in: a second tap on Next this soon after the first is a double tap,
+  // which turns one page only.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('story_page_text')
+        .evaluate((text) => text.getAnimations().every((animation) => animation.playState === 'finished')),
+    )
+    .toBe(true);
   await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_page_text')).toContainText('The stars said');
   // The page's picture settles for the screenshot.
