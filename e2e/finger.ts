@@ -28,9 +28,15 @@ export interface Point {
 export interface Finger {
   /** Moves the finger to `to` in `steps` even moves. */
   move(to: Point, steps?: number): Promise<void>;
-  /** Lifts the finger where it is. */
-  up(): Promise<void>;
+  /**
+   * Lifts the finger where it is. A finger that moved rests there first, unless it is `flung`: one lifted while it
+   * still moves flings, and the browser takes the next tap as the one that stops the fling, which clicks nothing.
+   */
+  up(options?: { readonly flung?: boolean }): Promise<void>;
 }
+
+/** How long a finger that dragged something rests on its last point before it lifts. */
+const REST_BEFORE_LIFT_MS = 150;
 
 /**
  * Puts a finger down at `at`. Sent as the phone's touches, so the page sees touch pointers, and a browser that takes
@@ -40,6 +46,7 @@ export async function fingerDown(page: Page, at: Point): Promise<Finger> {
   const session = await page.context().newCDPSession(page);
   const touch = (point: Point) => [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   let now = at;
+  let moved = false;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(at) });
   return {
     async move(to, steps = 1) {
@@ -47,20 +54,30 @@ export async function fingerDown(page: Page, at: Point): Promise<Finger> {
       for (let step = 1; step <= steps; step++) {
         now = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
         await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(now) });
+        moved = true;
       }
     },
-    async up() {
+    async up(options) {
+      if (moved && !options?.flung) await page.waitForTimeout(REST_BEFORE_LIFT_MS);
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await session.detach();
     },
   };
 }
 
-/** A finger's drag through `points`: down on the first, `steps` moves along each leg, up on the last. */
-export async function fingerDrag(page: Page, points: readonly Point[], steps = 8): Promise<void> {
+/**
+ * A finger's drag through `points`: down on the first, `steps` moves along each leg, up on the last, resting there
+ * before it lifts unless `flung`.
+ */
+export async function fingerDrag(
+  page: Page,
+  points: readonly Point[],
+  steps = 8,
+  options?: { readonly flung?: boolean },
+): Promise<void> {
   const [first, ...rest] = points;
   if (!first) return;
   const finger = await fingerDown(page, first);
   for (const to of rest) await finger.move(to, steps);
-  await finger.up();
+  await finger.up(options);
 }

@@ -103,6 +103,7 @@ export async function flingMap(page: Page): Promise<void> {
         { x: origin.x + 200, y: origin.y + 200 },
       ],
       6,
+      { flung: true },
     );
     // The fling's glide runs out before the next.
     await page.waitForTimeout(800);
