@@ -291,7 +291,8 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   await finger.move({ x: box.x + box.width * 0.5, y }, 5);
   expect(restLeft - (await trackLeft())).toBeGreaterThan(box.width * 0.2);
   await finger.move({ x: box.x + box.width * 0.2, y }, 5);
-  await finger.up();
+  // A swipe: the finger lifts as it moves.
+  await finger.up({ flung: true });
   const title = (text: string) => page.getByRole('heading', { name: text });
   // The finger's page is the one under the middle of the carousel once the track has settled.
   const middleHeading = () =>
@@ -315,6 +316,7 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
       { x: box.x + box.width * 0.2, y },
     ],
     8,
+    { flung: true },
   );
   await expect.poll(middleHeading).toBe('All Done!');
   await expect(title('All Done!')).toBeInViewport();
@@ -327,6 +329,7 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
       { x: box.x + box.width * 0.2, y },
     ],
     8,
+    { flung: true },
   );
   await expect.poll(middleHeading).toBe('All Done!');
   // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before.
@@ -337,6 +340,7 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
       { x: box.x + box.width * 0.8, y: box.y + box.height + 120 },
     ],
     8,
+    { flung: true },
   );
   await expect.poll(middleHeading).toBe('Almost Ready...');
   expect(await track.getAttribute('style')).toContain('+ 0px');

@@ -239,6 +239,7 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
         { x: box.x + 200, y: middle },
       ],
       2,
+      { flung: true },
     );
     await expect(counter).toHaveText('Page 1 of 2', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
