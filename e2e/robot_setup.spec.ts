@@ -332,11 +332,14 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
     { flung: true },
   );
   await expect.poll(middleHeading).toBe('All Done!');
-  // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before.
+  // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before. It
+  // sets off sideways, as a swipe does (a finger that sets off downwards scrolls the screen instead), and drifts
+  // down off the pages.
   await fingerDrag(
     page,
     [
       { x: box.x + box.width * 0.2, y },
+      { x: box.x + box.width * 0.6, y: y + 20 },
       { x: box.x + box.width * 0.8, y: box.y + box.height + 120 },
     ],
     8,
