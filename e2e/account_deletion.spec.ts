@@ -38,17 +38,17 @@ test('the hub lists the robots by kind and opens the account settings', async ({
   const pebo3 = page.getByTestId('id_robot_section_pebo-demo-1');
   await expect(pebo3.getByTestId('id_robot_row_doNotDisturb')).toBeVisible();
   await expect(pebo3.getByTestId('id_robot_row_wifi')).toHaveCount(0);
-  await page.getByTestId('id_robot_section_voda-demo-2').getByRole('button', { expanded: false }).click();
+  await page.getByTestId('id_robot_section_voda-demo-2').getByRole('button', { expanded: false }).tap();
   await expect(
     page.getByTestId('id_robot_section_voda-demo-2').getByTestId('id_robot_row_wifi'),
   ).toBeVisible();
 
-  await page.getByTestId('id_parent_profile_card').click();
+  await page.getByTestId('id_parent_profile_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/account-settings');
   await expect(page.getByTestId('id_account_email_row')).toContainText(DEMO_ADDRESS);
-  await page.getByTestId('id_account_info_button').click();
+  await page.getByTestId('id_account_info_button').tap();
   await expect(page.getByRole('tooltip')).toContainText('Customer Support');
-  await page.getByTestId('id_info_tooltip_scrim').click();
+  await page.getByTestId('id_info_tooltip_scrim').tap();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
 
@@ -63,40 +63,40 @@ test('the demo parent deletes the account, is signed out after the countdown and
   });
   await openHub(page);
   await local(page).setDelay('2');
-  await page.getByTestId('id_parent_profile_card').click();
-  await page.getByTestId('id_account_data_privacy_row').click();
+  await page.getByTestId('id_parent_profile_card').tap();
+  await page.getByTestId('id_account_data_privacy_row').tap();
   await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
-  await page.getByTestId('id_data_privacy_delete_account').click();
+  await page.getByTestId('id_data_privacy_delete_account').tap();
   await expect.poll(() => topRoute(page)).toBe('/delete_account');
-  await page.getByTestId('id_delete_my_account_btn').click();
+  await page.getByTestId('id_delete_my_account_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/delete_account_email_screen');
 
   const field = page.getByTestId('id_delete_account_email_field').locator('input');
   await field.fill('someone.else@pebo.local');
-  await page.getByTestId('id_initiate_deletion_btn').click();
+  await page.getByTestId('id_initiate_deletion_btn').tap();
   await expect(
     page.getByText('Enter the email address of the account you are signed in with.'),
   ).toBeVisible();
   expect(codes).toEqual([]);
 
   await field.fill(DEMO_ADDRESS);
-  await page.getByTestId('id_initiate_deletion_btn').click();
+  await page.getByTestId('id_initiate_deletion_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/delete_account_verify_screen');
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
   await expect(page.getByTestId('id_delete_confirm_btn')).toBeDisabled();
   await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
-  await page.getByTestId('id_delete_confirm_btn').click();
+  await page.getByTestId('id_delete_confirm_btn').tap();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toBeVisible();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toContainText('Deletion Scheduled');
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
 
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/recover_account');
-  await page.getByTestId('id_restore_account_btn').click();
-  await page.getByTestId('id_no_go_back_btn').click();
+  await page.getByTestId('id_restore_account_btn').tap();
+  await page.getByTestId('id_no_go_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/recover_account');
-  await page.getByTestId('id_restore_account_btn').click();
-  await page.getByTestId('id_yes_restore_btn').click();
+  await page.getByTestId('id_restore_account_btn').tap();
+  await page.getByTestId('id_yes_restore_btn').tap();
   await expect(page.getByTestId('id_account_restored_dialog')).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 });
@@ -113,12 +113,12 @@ test('a deletion left to its wait removes the account: its address signs in as a
   await openHub(page);
   await local(page).setDelay('1');
   await local(page).openRoute('/delete_account');
-  await page.getByTestId('id_delete_my_account_btn').click();
+  await page.getByTestId('id_delete_my_account_btn').tap();
   await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
-  await page.getByTestId('id_initiate_deletion_btn').click();
+  await page.getByTestId('id_initiate_deletion_btn').tap();
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
   await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
-  await page.getByTestId('id_delete_confirm_btn').click();
+  await page.getByTestId('id_delete_confirm_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
   expect(await local(page).endDeletionWait()).toBe(1);
 
@@ -126,7 +126,7 @@ test('a deletion left to its wait removes the account: its address signs in as a
   await page.goto('/');
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   await expect(page.getByText("Let's Create Your Account")).toBeVisible({ timeout: 15_000 });
 });
 
@@ -155,10 +155,10 @@ test("the demo parent resets a robot's child data and, signed in again, finds th
   await openHub(page);
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's");
   await local(page).openRoute('/data-privacy-view');
-  await page.getByTestId('id_data_action_reset').click();
+  await page.getByTestId('id_data_action_reset').tap();
   await expect(page.getByTestId('id_reset_child_sheet')).toBeVisible();
   await expect(page.getByTestId('id_reset_robot_pebo-demo-1')).toBeChecked();
-  await page.getByTestId('id_reset_child_confirm_btn').click();
+  await page.getByTestId('id_reset_child_confirm_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
 
   await signInThroughLocalBackend(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { LANDSCAPE, type Local, type SceneEntry } from './learning_game_steps';
 import { noteGameFrameShare, openRoute } from './template_walks';
@@ -50,14 +51,14 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   expect(corner.x).toBeGreaterThanOrEqual(back.x + back.width);
 
   const level = (await page.getByTestId('adventure_level_1').boundingBox())!;
-  await page.mouse.click(level.x + level.width / 2, level.y + level.height / 2);
+  await page.touchscreen.tap(level.x + level.width / 2, level.y + level.height / 2);
   await expect(page.getByTestId('adventure_list_detailed')).toBeVisible({ timeout: 15_000 });
   const stop = await restingBox(page, 'adventureItem:3');
   await page.screenshot({ path: test.info().outputPath('island.png') });
   expect((await mapScene(page)).filter((e) => e.label?.startsWith('adventureItem:'))).toHaveLength(7);
 
   // A locked stop: pressed where its base lies, it bursts, shrinks and then the loading bar runs and goes.
-  await page.mouse.click(stop.x + stop.width / 2, stop.y + stop.height * 0.7);
+  await page.touchscreen.tap(stop.x + stop.width / 2, stop.y + stop.height * 0.7);
   await expect(page.getByTestId('progress_loading_overlay')).toBeVisible({ timeout: 5_000 });
   expect(await loadingText(page)).toBe('Loading Adventure 3...');
   await expect(page.getByTestId('progress_loading_overlay')).toHaveCount(0, { timeout: 8_000 });
@@ -66,17 +67,17 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
 
   // Zavudo hops on to the next stop.
   const zavudo = await restingBox(page, 'zavudoCharacter');
-  await page.mouse.click(zavudo.x + zavudo.width / 2, zavudo.y + zavudo.height / 2);
+  await page.touchscreen.tap(zavudo.x + zavudo.width / 2, zavudo.y + zavudo.height / 2);
   const hopped = await restingBox(page, 'zavudoCharacter');
   expect(hopped.x).toBeGreaterThan(zavudo.x + 50);
 
-  await page.getByTestId('adventure_map_demo').click();
+  await page.getByTestId('adventure_map_demo').tap();
   await expect(page.getByTestId('progress_loading_overlay')).toBeVisible();
   expect(await loadingText(page)).toBe('Loading Demo Adventure...');
   await expect(page.getByTestId('progress_loading_overlay')).toHaveCount(0, { timeout: 8_000 });
 
   // The top-left button: clouds close in over the shrinking map, which then leaves for the list.
-  await page.getByTestId('adventure_map_back').click();
+  await page.getByTestId('adventure_map_back').tap();
   await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
   // A picture of the clouds on their way in.
   await page.waitForTimeout(1_000);
@@ -85,7 +86,7 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 5_000 });
   await expect(list).toBeVisible();
 
-  await page.getByTestId('talent_back_button').dblclick();
+  await doubleTap(page, page.getByTestId('talent_back_button'));
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
   // Nothing more comes of the double tap in this time: the home stays.
@@ -106,7 +107,7 @@ test('the island map opened straight on a tablet fills the screen and leaves by 
   expect(back.x).toBeCloseTo((30 * TABLET.width) / 1530, 0);
   expect(back.y).toBeCloseTo((60 * TABLET.height) / 708, 0);
   await page.screenshot({ path: test.info().outputPath('island_tablet.png') });
-  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
   await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 5_000 });
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
@@ -125,7 +126,7 @@ test(
     });
     // While it leaves, the scene keeps its frames within one too; the clouds come and the map goes on time.
     await noteGameFrameShare(page, cdp, 'adventure map leaving', async () => {
-      await page.getByTestId('adventure_map_back').click();
+      await page.getByTestId('adventure_map_back').tap();
       await expect(page.getByTestId('adventure_map_clouds')).toBeVisible();
       // The measured stretch: the clouds closing in over the leaving map.
       await page.waitForTimeout(1_000);

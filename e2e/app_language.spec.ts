@@ -23,8 +23,8 @@ const sheetConfirm = (page: Page) =>
 /** Opens the preferred-language sheet once the offered languages are in (a sheet opened earlier lists none). */
 async function openPreferredSheet(page: Page): Promise<void> {
   await expect(async () => {
-    if ((await sheetConfirm(page).count()) > 0) await sheetConfirm(page).click();
-    await page.getByTestId('id_settings_lang_selected').click();
+    if ((await sheetConfirm(page).count()) > 0) await sheetConfirm(page).tap();
+    await page.getByTestId('id_settings_lang_selected').tap();
     await expect(page.getByTestId('id_language_item_es_MX')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -39,14 +39,14 @@ test('changing the account language to Spanish restarts the app in Spanish texts
   await expect(page.getByTestId('id_settings_lang_selected')).toContainText('English');
 
   await openPreferredSheet(page);
-  await page.getByTestId('id_language_item_es_MX').click();
-  await sheetConfirm(page).click();
+  await page.getByTestId('id_language_item_es_MX').tap();
+  await sheetConfirm(page).tap();
   await expect(page.getByTestId('id_settings_lang_selected')).toContainText('Español (México)');
 
-  await page.getByTestId('id_settings_lang_save_btn').getByRole('button').click();
+  await page.getByTestId('id_settings_lang_save_btn').getByRole('button').tap();
   const dialog = page.getByTestId('id_confirm_language_dialog');
   await expect(dialog).toContainText('Save Account Language');
-  await dialog.getByTestId('id_confirm').getByRole('button').click();
+  await dialog.getByTestId('id_confirm').getByRole('button').tap();
 
   // The app starts again at the splash, now in Spanish.
   await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX', { timeout: 15_000 });
@@ -66,20 +66,20 @@ test("a robot's own language is saved from the advanced settings, which close wi
   await signInThroughLocalBackend(page);
   const below = await topRoute(page);
   await openLanguageSettings(page);
-  await page.getByTestId('id_settings_lang_advanced_btn').click();
+  await page.getByTestId('id_settings_lang_advanced_btn').tap();
   await expect(page.getByTestId('id_advanced_lang_screen')).toContainText('Set Different Language on Pebo');
 
   // The account's robot, with the first of its chosen languages.
   const row = page.getByTestId('id_advanced_lang_item_en_US').first();
   await expect(row).toContainText('pebo-demo-1', { timeout: 15_000 });
-  await row.click();
+  await row.tap();
   await expect(page.getByText('Choose Language for pebo-demo-1')).toBeVisible();
-  await page.getByTestId('id_language_item_it_IT').click();
-  await sheetConfirm(page).click();
+  await page.getByTestId('id_language_item_it_IT').tap();
+  await sheetConfirm(page).tap();
 
   const dialog = page.getByTestId('id_confirm_language_dialog');
   await expect(dialog).toContainText('Save Language for pebo-demo-1');
-  await dialog.getByTestId('id_confirm').getByRole('button').click();
+  await dialog.getByTestId('id_confirm').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(below);
 });
 
@@ -91,23 +91,23 @@ test('a new parent picks Spanish on the sign-in language screen and fills in the
   await page.goto('/');
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_email_input').locator('input').fill(address);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
 
-  await page.getByTestId('id_create_account_change_country').click();
+  await page.getByTestId('id_create_account_change_country').tap();
   // The country page loads its chunk and the country list first; on a loaded machine that passes 5 s.
   await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_change_country_item_us').click();
-  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_change_country_item_us').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
   const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
-  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').click();
+  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').tap();
 
   await expect(page.getByTestId('id_select_lang_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_select_lang_screen')).toContainText('Choose language');
-  await page.getByTestId('id_select_lang_item_es_MX').click();
+  await page.getByTestId('id_select_lang_item_es_MX').tap();
   const continueButton = page.getByTestId('id_select_lang_continue_btn').getByRole('button');
   await expect(continueButton).toHaveText('Continue in Español (México)');
-  await continueButton.click();
+  await continueButton.tap();
 
   const details = page.getByTestId('id_enter_details_screen');
   await expect(details).toBeVisible({ timeout: 15_000 });

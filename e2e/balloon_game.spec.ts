@@ -28,7 +28,7 @@ async function tapBalloonsOf(
         b.box.x + b.box.width < origin.width - 20,
     );
     if (target?.box) {
-      await page.mouse.click(
+      await page.touchscreen.tap(
         origin.x + target.box.x + target.box.width / 2,
         origin.y + target.box.y + target.box.height / 2,
       );
@@ -76,16 +76,16 @@ test('the balloon game lost at the fifth wrong balloon: "Try Again" plays a fres
   await expect(dialog).toContainText("Too many incorrect taps.\nLet's try again!", { useInnerText: true });
   await page.screenshot({ path: test.info().outputPath('game_over.png') });
   // The dialog holds the screen: a tap beside it changes nothing.
-  await page.mouse.click(30, 380);
+  await page.touchscreen.tap(30, 380);
   await expect(dialog).toBeVisible();
 
-  await page.getByTestId('multitap_try_again').click();
+  await page.getByTestId('multitap_try_again').tap();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('multitap_scene')).toBeVisible();
   // A fresh round: its own five wrong taps before the game is lost a second time.
   expect(await tapBalloonsOf(page, ['dog', 'cow'], lost)).toBeGreaterThanOrEqual(5);
   await expect(dialog).toBeVisible();
-  await page.getByTestId('multitap_back_to_menu').click();
+  await page.getByTestId('multitap_back_to_menu').tap();
   await expect(page.getByTestId('multitap_game')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
@@ -98,12 +98,12 @@ test('the balloon game start page opens its level page; each close pops only its
   const start = page.getByTestId('multitap_game_selection');
   await expect(start).toContainText('Tap & Learn');
   await page.screenshot({ path: test.info().outputPath('selection.png') });
-  await page.getByTestId('multitap_start_playing').click();
+  await page.getByTestId('multitap_start_playing').tap();
   const levels = page.getByTestId('multitap_level_selection');
   await expect(levels).toBeVisible();
-  await levels.getByTestId('multitap_selection_close').click();
+  await levels.getByTestId('multitap_selection_close').tap();
   await expect(levels).toHaveCount(0);
-  await start.getByTestId('multitap_selection_close').click();
+  await start.getByTestId('multitap_selection_close').tap();
   await expect(start).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

@@ -136,7 +136,7 @@ export async function openSignIn(page: Page): Promise<void> {
 export async function openCreateAccount(page: Page, address = 'look.new.parent@pebo.local'): Promise<void> {
   await openSignIn(page);
   await page.getByTestId('id_login_email_input').locator('input').fill(address);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
   await settle(page);
 }
@@ -146,11 +146,11 @@ export async function openCreateAccount(page: Page, address = 'look.new.parent@p
  * asks for the app's language first, and the test keeps English.
  */
 export async function continueToEnterDetails(page: Page): Promise<void> {
-  await page.getByTestId('id_create_account_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_create_account_continue_btn').getByRole('button').tap();
   const details = page.getByTestId('id_enter_details_screen');
   const keepLanguage = page.getByRole('button', { name: /^Continue in / });
   await expect(details.or(keepLanguage)).toBeVisible();
-  if (await keepLanguage.isVisible()) await keepLanguage.click();
+  if (await keepLanguage.isVisible()) await keepLanguage.tap();
   await expect(details).toBeVisible();
   await settle(page);
 }
@@ -159,7 +159,7 @@ export async function continueToEnterDetails(page: Page): Promise<void> {
 export async function openCodeScreen(page: Page): Promise<void> {
   await openSignIn(page);
   await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
   await settle(page);
 }
@@ -177,16 +177,16 @@ export async function registerNewParent(page: Page, address = 'look.registered@p
   });
   await openCreateAccount(page, address);
   await continueToEnterDetails(page);
-  await page.getByTestId('id_enter_details_age_dropdown').click();
+  await page.getByTestId('id_enter_details_age_dropdown').tap();
   await page.getByTestId('age_picker_list').focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').click();
+  await page.getByTestId('id_done').getByRole('button').tap();
   await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
-  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').click();
+  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
   await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
   await settle(page);

@@ -84,6 +84,6 @@ test('a dot takes a tap 8 px beside its drawn edge', async ({ page }) => {
   if (!box) throw new Error('the dot has no box');
   expect([box.width, box.height]).toEqual([8, 8]);
   await expect(currentDot(page)).toHaveAccessibleName('Bedtime stories');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 7);
   await expect(currentDot(page)).toHaveAccessibleName('Dance party');
 });

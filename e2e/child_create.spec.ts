@@ -38,7 +38,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   test.setTimeout(120_000);
   await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
-  await button(page, 'id_child_profile_intro_start_btn').click();
+  await button(page, 'id_child_profile_intro_start_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
   await expect(page.getByTestId('id_child_profile_screen')).toBeVisible();
 
@@ -47,38 +47,38 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   await name.fill('Pebo');
 
   // The spoken form goes through the same check: a refused spelling keeps the sheet open with the reason.
-  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().tap();
   const spelling = page.getByTestId('id_pronunciation_input');
   await spelling.fill('badname');
-  await button(page, 'id_pronunciation_confirm').click();
+  await button(page, 'id_pronunciation_confirm').tap();
   await expect(page.getByText('Try a suitable name!')).toBeVisible();
   await expect(spelling).toBeVisible();
   await spelling.fill('Lay nah');
-  await button(page, 'id_pronunciation_confirm').click();
+  await button(page, 'id_pronunciation_confirm').tap();
   await expect(spelling).toHaveCount(0);
 
   // The birthday from the wheels: three years back from the latest one offered.
-  await page.getByTestId('id_child_dob').click();
+  await page.getByTestId('id_child_dob').tap();
   await expect(page.getByTestId('id_dob_picker_sheet')).toBeVisible();
   const years = page.getByTestId('id_dob_year_wheel');
   await years.focus();
   for (let step = 0; step < 3; step++) await years.press('ArrowUp');
-  await button(page, 'id_dob_done').click();
+  await button(page, 'id_dob_done').tap();
   await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
   await expect(page.getByTestId('id_child_dob')).not.toContainText('Date of Birth');
 
-  await page.getByTestId('id_child_gender').click();
-  await page.getByTestId('id_child_gender_Girl').click();
+  await page.getByTestId('id_child_gender').tap();
+  await page.getByTestId('id_child_gender_Girl').tap();
   await expect(page.getByTestId('id_child_gender')).toContainText('Girl');
 
-  await button(page, 'id_child_profile_confirm_btn').click();
+  await button(page, 'id_child_profile_confirm_btn').tap();
   await expect(page.getByTestId('id_child_profile_name_error')).toHaveText('Try a suitable name!');
   await expect.poll(() => topRoute(page)).toBe('/child-profile');
 
   // The accepted name: the child is created on the robot with the accepted spoken form and the chosen gender.
   await name.fill('Lena');
   const created = robotCallAnswered(page, 'updateChildProfileBot');
-  await button(page, 'id_child_profile_confirm_btn').click();
+  await button(page, 'id_child_profile_confirm_btn').tap();
   const child = (await (await created).json()) as Record<string, unknown>;
   expect(child).toMatchObject({
     firstName: 'Lena',
@@ -102,13 +102,13 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   await expect(saveButton(page)).toBeDisabled();
 
   // Interests: two tiles chosen, then saved.
-  await page.getByTestId('id_select_child_interests').click();
-  await page.getByTestId('id_interest_animals').click();
-  await page.getByTestId('id_interest_outer_space').click();
-  await button(page, 'id_save_interests').click();
+  await page.getByTestId('id_select_child_interests').tap();
+  await page.getByTestId('id_interest_animals').tap();
+  await page.getByTestId('id_interest_outer_space').tap();
+  await button(page, 'id_save_interests').tap();
   await expect(page.getByTestId('id_select_child_interests')).toContainText('Animals');
   await expect(page.getByTestId('id_select_child_interests')).toContainText('Outer Space');
-  await saveButton(page).click();
+  await saveButton(page).tap();
   await expectSaved(page);
 
   // A photo from the memory camera: the drawn face is well placed, so the shutter opens.
@@ -135,7 +135,7 @@ test('with the older flow picked, a new parent creates a first child with its in
   await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
   await pickOlderFlow(page);
-  await button(page, 'id_child_profile_intro_start_btn').click();
+  await button(page, 'id_child_profile_intro_start_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
   const name = page.getByTestId('id_childNameQuestion').locator('input');
   await expect(name).toBeVisible();
@@ -144,20 +144,20 @@ test('with the older flow picked, a new parent creates a first child with its in
   await name.fill('Pebo');
   await page.getByTestId('id_select_date').locator('input[type="date"]').fill('2019-03-14');
   await page.getByTestId('id_child_gender').locator('select').selectOption('Boy');
-  await page.getByTestId('id_selectChildInterestss').click();
-  await page.getByTestId('id_interest_Animals').click();
-  await page.getByTestId('id_interest_Storytime').click();
-  await button(page, 'id_saveInterests').click();
+  await page.getByTestId('id_selectChildInterestss').tap();
+  await page.getByTestId('id_interest_Animals').tap();
+  await page.getByTestId('id_interest_Storytime').tap();
+  await button(page, 'id_saveInterests').tap();
   await expect(page.getByTestId('id_selectChildInterestss')).toContainText('Animals');
 
   // The refused name is held back with its reason; nothing is created.
-  await button(page, 'id_confirmContinue').click();
+  await button(page, 'id_confirmContinue').tap();
   await expect(page.getByText('Try a suitable name!')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/child-profile');
 
   await name.fill('Tomas');
   const created = robotCallAnswered(page, 'updateChildProfileBot');
-  await button(page, 'id_confirmContinue').click();
+  await button(page, 'id_confirmContinue').tap();
   const child = (await (await created).json()) as { likes?: { name: string; selected: string }[] };
   expect(child).toMatchObject({ firstName: 'Tomas', pronunciation_name: 'Tomas', dob: '2019-03-14' });
   expect((child.likes ?? []).filter((like) => like.selected === '1').map((like) => like.name)).toEqual([
@@ -170,6 +170,6 @@ test('with the older flow picked, a new parent creates a first child with its in
   // back to the launcher.
   await openEditingThroughLink(page, { older: true });
   await expect(page.getByTestId('id_childname').locator('input')).toHaveValue('Tomas');
-  await saveButton(page).click();
+  await saveButton(page).tap();
   await expectSaved(page);
 });

@@ -49,8 +49,8 @@ test('a parent takes the child photo with the camera and the upload saves the pr
   await switchPhotoFeatureOn(page);
   await openEditingThroughLink(page);
 
-  await page.getByTestId('id_child_avatar').click();
-  await page.getByText('Take Photo').click();
+  await page.getByTestId('id_child_avatar').tap();
+  await page.getByText('Take Photo').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
   await expect(page.getByTestId('id_face_detect_screen')).toBeVisible();
   await expect(page.getByText("Place your child's face in the circle", { exact: false })).toBeVisible();
@@ -59,13 +59,13 @@ test('a parent takes the child photo with the camera and the upload saves the pr
   const shutter = page.getByTestId('id_face_detect_capture_btn');
   await expect(shutter).toBeEnabled({ timeout: 10_000 });
   await expect(page.getByTestId('id_face_detect_outline')).toHaveAttribute('data-well-placed', 'true');
-  await shutter.click();
+  await shutter.tap();
 
   await expect(page.getByTestId('id_face_detect_photo')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_face_detect_retry_btn').click();
+  await page.getByTestId('id_face_detect_retry_btn').tap();
   await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  await shutter.click();
-  await page.getByTestId('id_face_detect_confirm_btn').click();
+  await shutter.tap();
+  await page.getByTestId('id_face_detect_confirm_btn').tap();
 
   // Back on the editing screen the photo goes up and the whole profile is saved, which leaves the screen.
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
@@ -74,9 +74,9 @@ test('a parent takes the child photo with the camera and the upload saves the pr
 
 /** Picks a plain photo from the gallery on the editing screen and confirms the starting crop. */
 async function pickAndCropPhoto(page: Page): Promise<void> {
-  await page.getByTestId('id_child_avatar').click();
+  await page.getByTestId('id_child_avatar').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Gallery').click();
+  await page.getByText('Choose from Gallery').tap();
   await (
     await chooser
   ).setFiles({ name: 'mia.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 120, 90]) });
@@ -88,7 +88,7 @@ async function pickAndCropPhoto(page: Page): Promise<void> {
   // The starting area is a centred square.
   const box = await area.boundingBox();
   expect(Math.abs((box?.width ?? 0) - (box?.height ?? 1))).toBeLessThan(2);
-  await page.getByTestId('id_image_crop_confirm_btn').click();
+  await page.getByTestId('id_image_crop_confirm_btn').tap();
 }
 
 test('a parent picks the child photo from the gallery, crops it and the upload saves the profile', async ({
@@ -126,7 +126,7 @@ for (const fault of STORE_FAULTS) {
     await expect.poll(() => topRoute(page)).toBe('/manage-child-profile');
     await expect(page.getByText('Saved successfully')).toHaveCount(0);
     // The editing screen still takes a tap: the avatar opens the photo choices again.
-    await page.getByTestId('id_child_avatar').click();
+    await page.getByTestId('id_child_avatar').tap();
     await expect(page.getByText('Choose from Gallery')).toBeVisible();
   });
 }

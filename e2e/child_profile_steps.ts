@@ -76,7 +76,7 @@ const childListFetched = (page: Page) => robotCallAnswered(page, 'getChildProfil
  */
 export async function saveAndAwaitListFetched(page: Page): Promise<void> {
   const refreshed = childListFetched(page);
-  await saveButton(page).click();
+  await saveButton(page).tap();
   await expectSaved(page);
   await refreshed;
 }
@@ -90,14 +90,14 @@ export const saveButton = (page: Page) => page.getByTestId('id_save').getByRole(
  * memory camera: its drawn face is well placed, so the shutter opens; the photo is confirmed.
  */
 export async function takeFirstPhotoWithMemoryCamera(page: Page): Promise<void> {
-  await page.getByTestId('id_child_avatar').click();
+  await page.getByTestId('id_child_avatar').tap();
   await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
-  await page.getByText('Take Photo').click();
+  await page.getByText('Take Photo').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/face-detect-screen');
   const shutter = page.getByTestId('id_face_detect_capture_btn');
   await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  await shutter.click();
-  await page.getByTestId('id_face_detect_confirm_btn').click();
+  await shutter.tap();
+  await page.getByTestId('id_face_detect_confirm_btn').tap();
 }
 
 /**
@@ -109,13 +109,13 @@ export async function deletePhotoAndCheckItGone(
   name: string,
   reopen: (page: Page) => Promise<void>,
 ): Promise<void> {
-  await page.getByTestId('id_child_avatar').click();
-  await page.getByText('Delete Profile Picture').click();
+  await page.getByTestId('id_child_avatar').tap();
+  await page.getByText('Delete Profile Picture').tap();
   await expectSaved(page);
 
   await reopen(page);
   await expect(nameField(page)).toHaveValue(name);
-  await page.getByTestId('id_child_avatar').click();
+  await page.getByTestId('id_child_avatar').tap();
   await expect(page.getByText('Take Photo')).toBeVisible();
   await expect(page.getByText('Delete Profile Picture')).toHaveCount(0);
 }

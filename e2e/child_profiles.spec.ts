@@ -36,11 +36,11 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await expect(nameField(page)).toHaveValue('Mia');
   await expect(saveButton(page)).toBeDisabled();
   // The spoken form: the sheet collapses spaces, and closes once the name check accepts the spelling.
-  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+  await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().tap();
   const spelling = page.getByTestId('id_pronunciation_input');
   await spelling.fill('Mee  ah');
   await expect(spelling).toHaveValue('Mee ah');
-  await page.getByTestId('id_pronunciation_confirm').getByRole('button').click();
+  await page.getByTestId('id_pronunciation_confirm').getByRole('button').tap();
   await expect(spelling).toHaveCount(0);
   await expect(saveButton(page)).toBeEnabled();
   await nameField(page).fill('Maya-2');
@@ -66,7 +66,7 @@ test('the child editor opened with a record lacking fields shows its form; witho
   await page.goBack();
   expect(await openRoute(page, '/manage-child-profile', 'child-demo-1')).toBe(true);
   await expect(page.getByTestId('id_child_profile_missing')).toContainText('Child profile not found.');
-  await page.getByTestId('id_child_profile_missing').getByTestId('id_back_button').click();
+  await page.getByTestId('id_child_profile_missing').getByTestId('id_back_button').tap();
   await expect(page.getByTestId('id_child_profile_missing')).toHaveCount(0);
 });
 
@@ -104,12 +104,12 @@ for (const row of NAME_SOUND_VOICES) {
       );
     }
     await openEditingThroughLink(page);
-    await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().click();
+    await page.getByTestId('id_change_pronunciation_row').getByRole('button').first().tap();
     await page.getByTestId('id_pronunciation_input').fill('Mee ah');
 
     const speech = page.waitForRequest((request) => request.url().endsWith('/getMP3'));
     const sound = page.waitForResponse((response) => /\.mp3$/.test(new URL(response.url()).pathname));
-    await page.getByTestId('id_pronunciation_new_sound').click();
+    await page.getByTestId('id_pronunciation_new_sound').tap();
     // The spelling goes out inside the speech document in the voice; the audio it names is fetched and played.
     expect((await speech).postDataJSON()).toMatchObject({
       'Voice Name': row.voice,

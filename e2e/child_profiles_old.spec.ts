@@ -34,7 +34,7 @@ test('a notification link opens the older editing screen of the child', async ({
   await page.getByTestId('id_child_dob').locator('..').locator('input[type="date"]').fill('2019-03-14');
   await expect(page.getByTestId('id_child_dob')).toContainText('2019-03-14');
   await expect(save).toBeEnabled();
-  await save.click();
+  await save.tap();
   await expect(page.getByText("Please select the child's interests")).toBeVisible();
   expect(await topRoute(page)).toBe('/manage-child-profile');
 });

@@ -34,11 +34,11 @@ async function signInOwingConsent(page: Page): Promise<void> {
   expect(required).toBe(true);
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
 }
 
 /** The consent notice read to its end, and the way without a card taken. */
@@ -46,8 +46,8 @@ async function passConsentNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_vpc_terms_html').hover();
   await page.mouse.wheel(0, 4000);
-  await page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button').click();
-  await page.getByTestId('id_vpc_terms_no_card_btn').click();
+  await page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button').tap();
+  await page.getByTestId('id_vpc_terms_no_card_btn').tap();
   await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
 }
 
@@ -59,17 +59,17 @@ test('a parent who owes consent gives it by e-mail and goes on into the app', as
   // The notice: "Confirm & Continue" does nothing until the notice was read to its end.
   await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
   const confirm = page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button');
-  await confirm.click();
+  await confirm.tap();
   await expect(page.getByTestId('id_vpc_terms_dialog')).toHaveCount(0);
   // Read to the end: a drag on the notice (one that fits on the screen is at its end at once).
   await page.getByTestId('id_vpc_terms_html').hover();
   await page.mouse.wheel(0, 4000);
-  await confirm.click();
-  await page.getByTestId('id_vpc_terms_no_card_btn').click();
+  await confirm.tap();
+  await page.getByTestId('id_vpc_terms_no_card_btn').tap();
 
   // The consent mail is requested; the waiting screen counts down to the next request.
   await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
-  await page.getByTestId('id_vpc_no_card_email_btn').getByRole('button').click();
+  await page.getByTestId('id_vpc_no_card_email_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible();
   await expect(page.getByTestId('id_vpc_waiting_timer')).toBeVisible();
 
@@ -115,14 +115,14 @@ test('a consent mail the service refuses is told to the parent, who stays to ask
   await failNext(page, { method: 'POST', path: mailPath, status: 500 });
 
   const ask = page.getByTestId('id_vpc_no_card_email_btn').getByRole('button');
-  await ask.click();
+  await ask.tap();
   await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   // No mail will come: the parent is not sent to wait for one.
   await expect(page.getByTestId('id_vpc_no_card_screen')).toBeVisible();
   await expect(page.getByTestId('id_vpc_waiting_screen')).toHaveCount(0);
 
-  await ask.click();
+  await ask.tap();
   await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible({ timeout: 10_000 });
 });
 

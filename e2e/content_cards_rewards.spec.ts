@@ -20,7 +20,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   test.setTimeout(120_000);
   await signedIn(page);
   expect(await openRoute(page, '/pebo-setup')).toBe(true);
-  await page.getByTestId('id_pebo_setup_cards_btn').click();
+  await page.getByTestId('id_pebo_setup_cards_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-card-intro_screen');
   const intro = page.getByTestId('id_pebo_card_intro_screen');
   await expect(intro).toContainText('Unlock premium content that encourages STEAM learning through play!');
@@ -28,7 +28,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   expect(await fallbackTexts(page)).toEqual([]);
 
   // The demo parent has children: "Get started" opens the card list alone on the stack, logo and link shown.
-  await page.getByTestId('id_pebo_card_intro_continue_btn').click();
+  await page.getByTestId('id_pebo_card_intro_continue_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-cards-talents');
   const list = page.getByTestId('id_pebo_card_talents_screen');
   await expect(list.getByTestId('id_pebo_card_talent_dance_party')).toBeVisible({ timeout: 15_000 });
@@ -43,18 +43,18 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   expect(await fallbackTexts(page)).toEqual([]);
 
   // A card of two talents opens its talents page, titled with its main talent's name.
-  await list.getByTestId('id_pebo_card_talent_dance_party').click();
+  await list.getByTestId('id_pebo_card_talent_dance_party').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-cards-apps');
   const apps = page.getByTestId('id_pebo_card_apps_screen');
   await expect(apps).toContainText('Dance Party');
   await expect(apps.getByTestId('id_pebo_card_app_vuzuvoro_devez')).toBeVisible();
   await expect(apps.getByTestId('id_pebo_card_app_zovaza_stories')).toBeVisible();
   expect(await fallbackTexts(page)).toEqual([]);
-  await page.getByTestId('id_pebo_card_apps_back_btn').click();
+  await page.getByTestId('id_pebo_card_apps_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/pebo-cards-talents');
 
   // A card of one talent launches it in the kids zone, which goes on to the talent's own pages.
-  await page.getByTestId('id_pebo_card_talent_story_corner').click();
+  await page.getByTestId('id_pebo_card_talent_story_corner').tap();
   await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() => topRoute(page), { timeout: 15_000 })
@@ -65,7 +65,7 @@ test('the add-a-robot link leaves the content cards for the set-up chooser', asy
   test.setTimeout(90_000);
   await signedIn(page);
   expect(await openRoute(page, '/pebo-cards-talents')).toBe(true);
-  await page.getByTestId('id_pebo_card_talents_have_pebo_link').click();
+  await page.getByTestId('id_pebo_card_talents_have_pebo_link').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-setup');
   await expect(page.getByTestId('id_pebo_setup_cards_btn')).toBeVisible();
 });
@@ -101,23 +101,23 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await expect(rewards.getByTestId('id_rewards_item_locked')).toHaveCount(4);
   expect(await fallbackTexts(page)).toEqual([]);
 
-  await rewards.getByTestId('id_rewards_item_btn').first().click();
+  await rewards.getByTestId('id_rewards_item_btn').first().tap();
   const sheet = page.getByTestId('id_rewards_sheet');
   await expect(sheet).toContainText('Collected Reward');
-  await sheet.getByTestId('id_rewards_share_btn').click();
+  await sheet.getByTestId('id_rewards_share_btn').tap();
   // The first collected gift's picture, downloaded under its name.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedByPage: string[] }).sharedByPage))
     .toEqual(['Dino Badge.png image/png true']);
   // A tap outside closes the sheet.
-  await page.mouse.click(200, 40);
+  await page.touchscreen.tap(200, 40);
   await expect(sheet).toHaveCount(0);
 
-  await rewards.getByTestId('id_rewards_how_it_works_btn').click();
+  await rewards.getByTestId('id_rewards_how_it_works_btn').tap();
   const slides = page.getByTestId('id_rewards_how_it_works_slides');
   await expect(slides).toContainText('Complete fun adventures in your journey.');
   expect(await fallbackTexts(page)).toEqual([]);
-  await page.getByTestId('id_rewards_carousel_close_btn').click();
+  await page.getByTestId('id_rewards_carousel_close_btn').tap();
   await expect(rewards.getByTestId('id_rewards_how_it_works_btn')).toBeVisible();
 
   // No screen opens the history or an adventure: both go by their route names.
@@ -129,12 +129,12 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
     /Space Sticker\s*-10/,
   ]);
   expect(await fallbackTexts(page)).toEqual([]);
-  await history.getByTestId('id_back_button').click();
+  await history.getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/rewards');
 
   expect(await openRoute(page, '/adventures-details')).toBe(true);
   await expect(page.getByTestId('id_adventure_details_screen')).toBeVisible();
-  await page.getByTestId('id_back_button').last().click();
+  await page.getByTestId('id_back_button').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/rewards');
 });
 

@@ -32,7 +32,7 @@ test('the checklist pages swipe sideways and the dots follow', async ({ page }) 
   await page.mouse.wheel(box.width, 0);
   await expect(page.getByTestId('id_home_checklist_page_1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('id_home_checklist_page_0')).toHaveAttribute('aria-current', 'false');
-  await page.getByTestId('id_home_checklist_page_2').click();
+  await page.getByTestId('id_home_checklist_page_2').tap();
   // The last page shows: the pages are scrolled to their end.
   await expect
     .poll(() => pages.evaluate((view) => view.scrollWidth - view.scrollLeft - view.clientWidth))
@@ -44,13 +44,13 @@ test('a checklist tick survives a reload of the app', async ({ page }) => {
   await openDashboard(page);
   const item = page.getByTestId('id_home_checklist_item_danceWithPeboTitle');
   await expect(item).toHaveAttribute('aria-pressed', 'false');
-  await item.click();
+  await item.tap();
   await expect(item).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('id_home_checklist_percent')).toContainText('7%');
 
   await page.reload();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect(page.getByTestId('id_home_checklist_item_danceWithPeboTitle')).toHaveAttribute(
     'aria-pressed',
@@ -65,19 +65,19 @@ test('"Ask Pebo" opens the topics in the allowed languages and plays one', async
   test.setTimeout(90_000);
   await openDashboard(page);
   const ask = page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' });
-  await ask.click();
+  await ask.tap();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
   await expect(page.getByTestId('id_talk_to_pebo_screen')).toContainText('Kids can be very inquisitive!');
   await expect(
     page.getByTestId('id_talk_to_pebo_screen').locator('[data-testid^="id_talk_to_pebo_card_"]'),
   ).toHaveCount(4);
-  await page.getByTestId('id_talk_to_pebo_view_all_btn').getByRole('button').click();
+  await page.getByTestId('id_talk_to_pebo_view_all_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-content-screen');
   // The English, Polish and Spanish topics of the default languages; the German and unmarked ones are left out.
   const all = page.getByTestId('id_talk_to_pebo_all_screen');
   await expect(all.locator('[data-testid^="id_talk_to_pebo_card_"]')).toHaveCount(7);
   await expect(all).not.toContainText('Weltall');
-  await all.getByTestId('id_talk_to_pebo_card_0').click();
+  await all.getByTestId('id_talk_to_pebo_card_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo-video-screen');
   // The demo videos are on a host the page policy does not let the player fetch, so the player runs through
   // its pages without pictures and closes at the end, as after the last video.
@@ -89,16 +89,16 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
   context,
 }) => {
   await openDashboard(page);
-  await page.getByTestId('id_home_explore_card_1').click();
+  await page.getByTestId('id_home_explore_card_1').tap();
   await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
   // The reports' own code has arrived before the line drops: the walk is about the tab tapped offline.
   await expect(page.getByTestId('id_reports_overview_screen').first()).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(true);
-  await page.getByTestId('id_bottom_nav_vav').click();
+  await page.getByTestId('id_bottom_nav_vav').tap();
   await expect(page.getByTestId('id_no_internet_screen')).toBeVisible();
   await context.setOffline(false);
-  await page.getByTestId('id_no_internet_refresh').click();
+  await page.getByTestId('id_no_internet_refresh').tap();
   await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible();
 });
@@ -108,18 +108,18 @@ test('a robot introduction module played to its end counts as completed, on the 
 }) => {
   test.setTimeout(90_000);
   await openDashboard(page);
-  await page.getByTestId('id_home_know_pebo_card').click();
+  await page.getByTestId('id_home_know_pebo_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
   const count = page.getByTestId('id_introduction_count');
   await expect(count).toHaveText('2 Modules Completed');
-  await page.getByTestId('id_introduction_module_3').click();
+  await page.getByTestId('id_introduction_module_3').tap();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionVedios');
   // The module's clip is one the app ships: it plays, the player closes at its end, and the page then shows the
   // server's count, which the home's get-to-know card follows.
   await expect(page.locator('[data-testid="story_video"] video')).toHaveCount(1, { timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/PeboIntroductionScreen');
   await expect(count).toHaveText('3 Modules Completed');
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect(page.getByTestId('id_home_know_pebo_card')).toContainText('3 of 5 modules completed');
 });
 
@@ -147,17 +147,17 @@ test("the small robot's tid-bits play their lines", async ({ page }) => {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/tidbits');
   // The topic list shows once the page's banners are in (until then the whole body is the loader).
   await expect(page.getByTestId('id_tidbits_tile_0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_tidbits_kind_mini').click();
+  await page.getByTestId('id_tidbits_kind_mini').tap();
   await expect(page.getByTestId('id_tidbits_kind_mini')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-testid^="id_tidbits_tile_"]')).toHaveCount(1);
-  await page.getByTestId('id_tidbits_tile_0').click();
+  await page.getByTestId('id_tidbits_tile_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/tidbits-video');
   await expect(page.getByTestId('id_tidbits_video_sheet')).toContainText('Planets');
   await expect(page.getByTestId('id_tidbits_video_screen')).toContainText('Which planet has rings?');
   // The white close button and the bars' white track sit on the black page; the played part is black.
   expect(await groundBehind(page.getByTestId('id_tidbits_video_close'))).toBe('rgb(0, 0, 0)');
   await expect(page.getByTestId('story_segment_fill').first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  await page.getByTestId('id_tidbits_video_close').click();
+  await page.getByTestId('id_tidbits_video_close').tap();
   await expect.poll(() => topRoute(page)).toBe('/tidbits');
   // The player's topic load took the page's body, list and all: back from it, the list starts again on Pebo3.
   await expect(page.getByTestId('id_tidbits_kind_pebo3')).toHaveAttribute('aria-pressed', 'true');
@@ -165,43 +165,43 @@ test("the small robot's tid-bits play their lines", async ({ page }) => {
 
 test('an article opens a related one in its place', async ({ page }) => {
   await openDashboard(page);
-  await page.getByTestId('id_home_blogs_view_all_btn').getByRole('button').click();
+  await page.getByTestId('id_home_blogs_view_all_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/blogs');
   // The parents' category has two articles, each related to the other.
-  await page.getByTestId('id_blogs_tab_2').click();
+  await page.getByTestId('id_blogs_tab_2').tap();
   await expect(page.getByTestId('id_blogs_tab_2')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('id_blogs_card_0').click();
+  await page.getByTestId('id_blogs_card_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/blogs-details');
   const article = page.getByTestId('id_blog_details_screen');
   const firstTitle = await article.getByRole('heading', { level: 1 }).textContent();
-  await page.getByTestId('id_blog_related_0').click();
+  await page.getByTestId('id_blog_related_0').tap();
   await expect(page.getByTestId('id_blog_details_screen').getByRole('heading', { level: 1 })).not.toHaveText(
     firstTitle ?? '',
   );
   // One article screen on the stack: back leads to the list.
-  await page.getByTestId('id_back_button').last().click();
+  await page.getByTestId('id_back_button').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/blogs');
 });
 
 test("the Vaz tab's child selector switches to the second child", async ({ page }) => {
   await openDashboard(page);
-  await page.getByTestId('id_bottom_nav_vav').click();
+  await page.getByTestId('id_bottom_nav_vav').tap();
   const dropdown = page.getByTestId('id_kid_profile_dropdown');
   await expect(dropdown).toContainText('Mia');
   // Mia's learning report gives the week's figures; her favourites and skills come from the catalogue.
   await expect(page.getByTestId('id_vav_insights')).toContainText('Books Completed');
   await expect(page.getByTestId('id_vav_insights')).toContainText('70%');
   await expect(page.getByTestId('id_vav_favourites')).toContainText("Mia's Favourites");
-  await dropdown.click();
+  await dropdown.tap();
   await expect(page.getByTestId('id_switch_child_sheet')).toContainText('Switch child Profile');
-  await page.getByTestId('id_switch_child_row_1').click();
-  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_switch_child_row_1').tap();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_switch_child_sheet')).toHaveCount(0);
   await expect(dropdown).toContainText('Leo');
   // Leo has not started learning: the figures reload and give way to what the insights will show.
   await expect(page.getByTestId('id_vav_insights_empty')).toContainText("Leo's insights");
   await expect(page.getByTestId('id_vav_skills')).toContainText("Leo's Skills");
-  await page.getByTestId('id_vav_progress_picture').click();
+  await page.getByTestId('id_vav_progress_picture').tap();
   await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible();
 });
 

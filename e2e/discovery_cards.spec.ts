@@ -9,9 +9,9 @@ import { fillBengaluruAddress } from './story_maker_steps';
 
 async function openPack(page: Page, region: 'IN' | 'US', cardId: number): Promise<void> {
   await openStoreTab(page, 'native', region);
-  await page.getByTestId('id_store_discovery_card').click();
+  await page.getByTestId('id_store_discovery_card').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards');
-  await page.getByTestId(`id_discovery_card_${cardId}`).click();
+  await page.getByTestId(`id_discovery_card_${cardId}`).tap();
   await expect.poll(() => topRoute(page)).toBe('/discovery-cards/product-detail');
   await expect(page.getByTestId('id_discovery_details_purchase')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_discovery_media')).toBeVisible();
@@ -36,13 +36,13 @@ test('the list shows the region’s packs with chips, and a chip selects without
 }) => {
   test.setTimeout(120_000);
   await openStoreTab(page, 'native', 'IN');
-  await page.getByTestId('id_store_discovery_card').click();
+  await page.getByTestId('id_store_discovery_card').tap();
   const chips = page.getByTestId('id_discovery_cards_chips').getByRole('button');
   await expect(chips).toHaveText(['space', 'nature', 'emotions'], { timeout: 15_000 });
-  await chips.nth(2).click();
+  await chips.nth(2).tap();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-testid^="id_discovery_card_"]')).toHaveCount(3);
-  await chips.nth(2).click();
+  await chips.nth(2).tap();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'false');
 });
 
@@ -51,12 +51,12 @@ test('India: a pack goes through the address form and the payment sheet to the o
   await openPack(page, 'IN', 22);
   await expect(page.getByTestId('id_discovery_details_purchase')).toContainText('Jungle Safari');
   await expect(page.getByTestId('id_discovery_details_other_packs').getByRole('button')).toHaveCount(2);
-  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await fillAddress(page);
   await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
   // The server's order: the pack's own price, not the printed book's.
   await expect(page.getByTestId('id_local_checkout')).toContainText('INR 649.00');
-  await page.getByTestId('id_local_checkout_pay').click();
+  await page.getByTestId('id_local_checkout_pay').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
@@ -70,9 +70,9 @@ test('India: a cancelled sheet places nothing and leaves the address form for an
 }) => {
   test.setTimeout(120_000);
   await openPack(page, 'IN', 21);
-  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await fillAddress(page);
-  await page.getByTestId('id_local_checkout_cancel').click();
+  await page.getByTestId('id_local_checkout_cancel').tap();
   await expect(page.getByText('Payment Failed')).toBeVisible();
   expect(await topRoute(page)).toBe('/order-address-discovery');
   await expect(page.getByTestId('id_discovery_address_continue_btn')).toBeVisible();
@@ -84,11 +84,11 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
 }) => {
   test.setTimeout(120_000);
   await openPack(page, 'US', 7);
-  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
   const shop = page.frameLocator('iframe');
   await expect(shop.locator('#cart-line')).toHaveText('Solar System, 1 pack');
-  await shop.getByTestId('id_shop_checkout_pay').click();
+  await shop.getByTestId('id_shop_checkout_pay').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$19');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
@@ -100,11 +100,11 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
 test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
   test.setTimeout(120_000);
   await openPack(page, 'US', 8);
-  await page.getByTestId('id_discovery_details_checkout_btn').click();
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
-  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').click();
+  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').tap();
   await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
-  await page.getByTestId('id_webview_back_btn').click();
+  await page.getByTestId('id_webview_back_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards/product-detail');
   expect(await orderRows(page)).toBe(0);
 });

@@ -9,7 +9,7 @@ import { topLayer } from './sweep_walks';
 async function openCard(page: Page, talent: string): Promise<void> {
   const card = companionHome(page).getByTestId(`talent_card_${talent}`).first();
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
 }
 
 /** The centre of `testId`, where a finger taps it. */
@@ -21,9 +21,9 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
 
 /** Taps twice at one place as a finger does: two presses 80 ms apart, with no wait for the screen between. */
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(80);
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /**
@@ -53,8 +53,8 @@ test.describe('a double tap on an exit dialog\'s "Yes"', () => {
     await openKidsZone(page);
     await openCard(page, 'Spelling Bee');
     // A first visit opens on the game's intro.
-    await page.getByTestId('spell_intro_skip').click({ timeout: 15_000 });
-    await page.getByTestId('spell_game').getByTestId('talent_back_button').click({ timeout: 15_000 });
+    await page.getByTestId('spell_intro_skip').tap({ timeout: 15_000 });
+    await page.getByTestId('spell_game').getByTestId('talent_back_button').tap({ timeout: 15_000 });
     await doubleTapYes(page);
   });
 

@@ -7,6 +7,7 @@ import {
   sceneLabels,
   seededDragDropLayout,
 } from './template_walks';
+import { fingerDrag } from './finger';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -25,11 +26,7 @@ const openDragDrop = (page: Page) =>
 const layout = seededDragDropLayout(LANDSCAPE);
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
 }
 
 test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {

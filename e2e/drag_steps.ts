@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { fingerDown } from './finger';
 
 /**
  * A tap that closed a dialog or screen leaves the navigator's clear shield over the stack for half a second, and
@@ -18,9 +19,8 @@ export async function dragOnto(page: Page, from: Locator, to: Locator, steps = 8
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('what is dragged, or where to, is not on screen');
   await waitForTapShieldGone(page);
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps });
-  await page.mouse.up();
+  const finger = await fingerDown(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 });
+  await finger.move({ x: a.x + a.width / 2 + 10, y: a.y + a.height / 2 - 10 }, 3);
+  await finger.move({ x: b.x + b.width / 2, y: b.y + b.height / 2 }, steps);
+  await finger.up();
 }

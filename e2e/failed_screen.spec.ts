@@ -36,7 +36,7 @@ test('a kids-zone screen whose build throws shows the way back in the kids look,
   // Its words are drawn in the kids zone's dark teal, not the zone's default white.
   await expect(view.locator('p')).toHaveCSS('color', 'rgb(11, 53, 51)');
   await page.screenshot({ path: test.info().outputPath('failed_screen.png') });
-  await page.getByTestId('id_companion_failed_back').click();
+  await page.getByTestId('id_companion_failed_back').tap();
   await expect(view).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();
   // The rest of the kids zone stayed up: no uncaught error took the page down.
@@ -57,7 +57,7 @@ test('a parent page whose build throws shows the way back in the parent look, an
   await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.locator('p')).toHaveCSS('color', 'rgb(28, 28, 28)');
   await page.screenshot({ path: test.info().outputPath('failed_page.png') });
-  await page.getByTestId('id_failed_route_action').click();
+  await page.getByTestId('id_failed_route_action').tap();
   await expect(view).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe('/launcher-screen');
   expect(errors).toEqual([]);

@@ -38,11 +38,11 @@ test('a wrong letter turns red, the right one fills the word, the celebration en
   // it shows red (it stays red for 2 s).
   const isRed = ([r = 0, g = 0, b = 0]: number[]) => r > 200 && g < 220 && b < 220;
   await expect(async () => {
-    await page.mouse.click(tileX(1), ROW_Y);
+    await page.touchscreen.tap(tileX(1), ROW_Y);
     await expect.poll(async () => isRed(await pixel(page, tileX(1) - T * 0.3, ROW_Y)), { timeout: 1500 }).toBe(true);
   }).toPass({ timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('fill_in_blank_wrong.png') });
-  await page.mouse.click(tileX(0), ROW_Y);
+  await page.touchscreen.tap(tileX(0), ROW_Y);
   await expect(page.getByTestId('fib_celebration')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('fill_in_blank_done.png') });
   await expect(page.getByTestId('fill_in_blank_screen')).toHaveCount(0, { timeout: 20_000 });

@@ -65,27 +65,27 @@ for (const width of [360, 390, 412]) {
     }) => {
       await placeInRegion(page, 'IN');
       await enterParentsZone(page);
-      await page.getByTestId('id_home_story_card').click();
+      await page.getByTestId('id_home_story_card').tap();
       await expect.poll(() => topRoute(page)).toBe('/story-printing');
-      await page.getByTestId('id_story_maker_book_item_0').click();
+      await page.getByTestId('id_story_maker_book_item_0').tap();
       await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
       const open = page.getByTestId('id_book_preview_fullscreen_btn');
       await open.scrollIntoViewIfNeeded();
-      await open.click();
+      await open.tap();
       const view = page.getByTestId('id_book_preview_fullscreen');
       await expect(view).toBeVisible();
       await expectWholeScreen(page, view);
       for (const id of ['id_book_preview_fullscreen_close_btn', 'id_book_preview_fullscreen_exit_btn']) {
         await expectAboveScrim(page.getByTestId(id), view);
       }
-      await page.getByTestId('id_book_preview_fullscreen_close_btn').click();
+      await page.getByTestId('id_book_preview_fullscreen_close_btn').tap();
       await expect(view).toHaveCount(0);
     });
 
     test('the time picker shows whole, its buttons inside the screen', async ({ page }) => {
       await signInThroughLocalBackend(page);
       expect(await openRoute(page, '/sleepTimeScreen')).toBe(true);
-      await page.getByTestId('id_sleep_time_from').last().click();
+      await page.getByTestId('id_sleep_time_from').last().tap();
       const picker = page.getByTestId('time_picker_dialog');
       await expect(picker).toBeVisible();
       await expectInViewport(page, picker);
@@ -94,7 +94,7 @@ for (const width of [360, 390, 412]) {
       const [outer, inner] = [(await dialog.boundingBox())!, (await picker.boundingBox())!];
       expect(outer.width).toBeGreaterThanOrEqual(inner.width);
       await expectAboveScrim(page.getByTestId('time_picker_confirm'), picker);
-      await page.getByTestId('time_picker_confirm').click();
+      await page.getByTestId('time_picker_confirm').tap();
       await expect(picker).toHaveCount(0);
     });
 
@@ -115,17 +115,17 @@ for (const width of [360, 390, 412]) {
     test('the author page’s preview card fills the screen and a tap anywhere closes it', async ({ page }) => {
       await signInInRegion(page, 'IN');
       expect(await openRoute(page, '/story_maker_screen')).toBe(true);
-      await page.getByTestId('id_story_maker_screen').getByTestId('id_story_maker_book_501').click();
+      await page.getByTestId('id_story_maker_screen').getByTestId('id_story_maker_book_501').tap();
       await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
-      await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
+      await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').tap();
       await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
       const personalise = await fillFrontPage(page, ABOUT);
-      await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').click();
+      await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').tap();
       const area = page.getByTestId('id_personalized_story_preview_close');
       await expect(area).toBeVisible();
       await expectWholeScreen(page, area);
       await expectAboveScrim(area, area);
-      await area.click({ position: { x: 8, y: 8 } });
+      await area.tap({ position: { x: 8, y: 8 } });
       await expect(area).toHaveCount(0);
     });
   });

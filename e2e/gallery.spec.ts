@@ -145,9 +145,9 @@ test('the widget gallery renders every section and has no serious or critical ac
 
 test('the gallery opens the country dialog of the phone field', async ({ page }) => {
   await page.goto('/gallery');
-  await page.getByTestId('id_login_country_picker').first().click();
+  await page.getByTestId('id_login_country_picker').first().tap();
   await page.getByTestId('id_login_country_search').fill('44');
   await expect(page.getByTestId('country_item_gb')).toBeVisible();
-  await page.getByTestId('country_item_gb').click();
+  await page.getByTestId('country_item_gb').tap();
   await expect(page.getByTestId('id_login_country_picker').first()).toContainText('+44');
 });

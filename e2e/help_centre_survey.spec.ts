@@ -14,7 +14,7 @@ interface SurveyWindow {
 
 async function openDashboard(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
 }
@@ -32,33 +32,33 @@ test('the help centre pages through a long section and steps back out level by l
   await openDashboard(page);
   // The help panel's customer support opens the help centre (the local configuration turns the chat on).
   expect(await openRoute(page, '/account-settings')).toBe(true);
-  await page.getByTestId('id_account_settings_screen').getByTestId('id_help_btn').click();
-  await page.getByTestId('id_help_customer_support').click();
+  await page.getByTestId('id_account_settings_screen').getByTestId('id_help_btn').tap();
+  await page.getByTestId('id_help_customer_support').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/help-centre');
   await expect(page.getByText('How can we help you today?')).toBeVisible();
   await expect(page.getByTestId('id_help_centre_screen')).toContainText('Demo,');
-  await page.getByText('Troubleshooting').click();
+  await page.getByText('Troubleshooting').tap();
   await expect(page.getByTestId('id_help_centre_screen').getByTestId('id_appBarTitle')).toContainText(
     'Troubleshooting',
   );
-  await page.getByText('Common problems').click();
+  await page.getByText('Common problems').tap();
   const articles = page.getByTestId('id_help_list').locator('[data-testid^="id_help_article_"]');
   await expect(articles).toHaveCount(30);
   await expect(page.getByTestId('id_help_load_more')).toBeVisible();
   await scrollToEnd(page, 'id_help_list');
   await expect(articles).toHaveCount(33);
   await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
-  await page.getByText('Contact the support team').click();
+  await page.getByText('Contact the support team').tap();
   await expect(page.getByText('Contact the support team: first restart Pebo')).toBeVisible();
   await settle(page);
   await expect(page).toHaveScreenshot('help_centre_articles.png', { maxDiffPixelRatio: 0.02 });
 
   const back = page.getByTestId('id_help_centre_screen').getByTestId('id_back_button');
-  await back.click();
+  await back.tap();
   await expect(page.getByText('Wi-Fi problems')).toBeVisible();
-  await back.click();
+  await back.tap();
   await expect(page.getByText('Getting started')).toBeVisible();
-  await page.getByTestId('id_help_centre_screen').getByTestId('id_back_button').click();
+  await page.getByTestId('id_help_centre_screen').getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/account-settings');
 });
 
@@ -66,7 +66,7 @@ test('the help centre search pages its results, and a cleared field shows no art
   await signInThroughLocalBackend(page);
   await openDashboard(page);
   expect(await openRoute(page, '/help-centre')).toBe(true);
-  await page.getByTestId('id_help_search_box').click();
+  await page.getByTestId('id_help_search_box').tap();
   await expect.poll(() => topRoute(page)).toBe('/help-centre-search');
   const field = page.getByTestId('id_help_search_field').locator('input');
   await field.fill('restart');
@@ -80,12 +80,12 @@ test('the help centre search pages its results, and a cleared field shows no art
   await scrollToEnd(page, 'id_help_search_results');
   await expect(results).toHaveCount(33);
   await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
-  await page.getByTestId('id_help_search_clear').click();
+  await page.getByTestId('id_help_search_clear').tap();
   await expect(page.getByText('No Articles to be shown')).toBeVisible();
   await field.fill('no such words at all');
   await field.press('Enter');
   await expect(page.getByText('No Articles to be shown')).toBeVisible();
-  await page.getByTestId('id_help_centre_search_screen').getByTestId('id_back_button').click();
+  await page.getByTestId('id_help_centre_search_screen').getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/help-centre');
 });
 
@@ -97,13 +97,13 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   expect(await openRoute(page, '/feedback')).toBe(true);
   const submit = page.getByTestId('id_feedback_submit').getByRole('button');
   await expect(submit).toBeDisabled();
-  await page.getByTestId('id_star_2').click();
+  await page.getByTestId('id_star_2').tap();
   await expect(page.getByText('Which of these experiences should we improve on?')).toBeVisible();
-  await page.getByTestId('id_feedback_option_pebo_device_setup').click();
+  await page.getByTestId('id_feedback_option_pebo_device_setup').tap();
   await page.getByTestId('id_feedback_comment').fill('The Wi-Fi step took long.');
   await settle(page);
   await expect(page).toHaveScreenshot('feedback_low_rating.png', { maxDiffPixelRatio: 0.02 });
-  await submit.click();
+  await submit.tap();
   await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
@@ -121,7 +121,7 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await expect(survey).toContainText('How likely are you to recommend us to other parents?');
   const rate = page.getByTestId('id_nps_rate_btn').getByRole('button');
   await expect(rate).toBeDisabled();
-  await survey.getByTestId('id_star_2').click();
+  await survey.getByTestId('id_star_2').tap();
   await expect(page.getByTestId('id_nps_suggestion_error')).toHaveText('Please give some suggestion');
   await expect(rate).toBeDisabled();
   await page.getByTestId('id_nps_suggestion').fill('More stories, please.');
@@ -134,11 +134,11 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
     caret: 'hide',
     mask: [page.getByTestId('id_home_carousel_section'), page.getByTestId('id_home_feed')],
   });
-  await rate.click();
+  await rate.tap();
   const thanks = page.getByTestId('id_nps_thanks_sheet');
   await expect(thanks).toContainText("We'll keep working on improving your Pebo experience.");
   await expect(page.getByTestId('id_nps_retailer_btn')).toHaveCount(0);
-  await page.getByTestId('id_nps_thanks_close').click();
+  await page.getByTestId('id_nps_thanks_close').tap();
   await expect(thanks).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 

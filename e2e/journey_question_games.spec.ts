@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openRoute } from './journeys_steps';
+import { fingerDown } from './finger';
 
 // The journeys' two question games over their fixture of every layout (local builds open them by name).
 
@@ -17,20 +18,20 @@ test('match the column: three boards paired right, the counter moving, the page 
     ['Sun', '3'],
     ['Moon', '1'],
   ] as const) {
-    await tileIn(page, 'mtc_question_row', word).click();
-    await tileIn(page, 'mtc_option_row', picture).click();
+    await tileIn(page, 'mtc_question_row', word).tap();
+    await tileIn(page, 'mtc_option_row', picture).tap();
   }
   await page.screenshot({ path: test.info().outputPath('journey_mtc_board.png') });
-  await tileIn(page, 'mtc_question_row', 'Star').click();
-  await tileIn(page, 'mtc_option_row', '2').click();
+  await tileIn(page, 'mtc_question_row', 'Star').tap();
+  await tileIn(page, 'mtc_option_row', '2').tap();
   await expect(page.getByTestId('mtc_counter')).toHaveText('2/3', { timeout: 5_000 });
-  await tileIn(page, 'mtc_question_row', '1').click();
-  await tileIn(page, 'mtc_option_row', 'Sun').click();
-  await tileIn(page, 'mtc_option_row', 'Moon').click();
-  await tileIn(page, 'mtc_question_row', '2').click();
+  await tileIn(page, 'mtc_question_row', '1').tap();
+  await tileIn(page, 'mtc_option_row', 'Sun').tap();
+  await tileIn(page, 'mtc_option_row', 'Moon').tap();
+  await tileIn(page, 'mtc_question_row', '2').tap();
   await expect(page.getByTestId('mtc_counter')).toHaveText('3/3', { timeout: 5_000 });
   for (const n of ['1', '2', '3']) {
-    await tileIn(page, 'mtc_question_row', ['Sun', 'Moon', 'Star'][Number(n) - 1]!).click();
+    await tileIn(page, 'mtc_question_row', ['Sun', 'Moon', 'Star'][Number(n) - 1]!).tap();
     // A sound tile is covered by its speaker: the tile's own tap is sent to it.
     await tileIn(page, 'mtc_option_row', n).dispatchEvent('click');
   }
@@ -56,7 +57,7 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   expect(
     await page.getByTestId('mcq_progress').evaluate((badge) => getComputedStyle(badge).fontFamily),
   ).toMatch(/^"?Comic Neue"?,/);
-  await page.getByTestId('mcq_option_1').click();
+  await page.getByTestId('mcq_option_1').tap();
   await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'wrong');
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right', {
     timeout: 3_000,
@@ -66,12 +67,12 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   });
   await page.screenshot({ path: test.info().outputPath('journey_mcq_feedback.png') });
   await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 15_000 });
-  await page.getByTestId('mcq_option_2').click();
+  await page.getByTestId('mcq_option_2').tap();
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
   await page.screenshot({ path: test.info().outputPath('journey_mcq_pictures.png') });
   await expect(page.getByTestId('mcq_progress')).toHaveText('3/10', { timeout: 10_000 });
-  await page.getByTestId('mcq_exit').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('mcq_exit').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 5_000 });
 });
 
@@ -89,21 +90,21 @@ test('multiple choice: a sound question has its speaker, a video question opens 
     await expect(page.getByTestId('mcq_question_speaker')).toHaveCount(
       /^MCQ_(audio|text)_/.test(layout ?? '') ? 1 : 0,
     );
-    await page.getByTestId('mcq_option_2').click();
+    await page.getByTestId('mcq_option_2').tap();
     await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
     await page.clock.runFor(5_000);
   }
   await expect(page.getByTestId('mcq_progress')).toHaveText('10/10', { timeout: 20_000 });
   await expect(page.getByTestId('mcq_screen')).toHaveAttribute('data-layout', 'MCQ_video_image');
-  await page.getByTestId('mcq_question_play').click();
+  await page.getByTestId('mcq_question_play').tap();
   await expect(page.getByTestId('mcq_video_page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('mcq_video')).toHaveAttribute('src', /fixture\.webm/);
   await page.screenshot({ path: test.info().outputPath('journey_mcq_video_page.png') });
-  await page.getByTestId('mcq_video_exit').click();
+  await page.getByTestId('mcq_video_exit').tap();
   await expect(page.getByTestId('mcq_video_page')).toHaveCount(0);
   // The questions are as they were: the video question still waits for its answer.
   await expect(page.getByTestId('mcq_progress')).toHaveText('10/10');
-  await page.getByTestId('mcq_option_2').click();
+  await page.getByTestId('mcq_option_2').tap();
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
 });
 
@@ -124,7 +125,7 @@ test('multiple choice, a phone held sideways: a text question above its words in
   expect(Math.abs(sun!.y - moon!.y)).toBeLessThan(2);
   expect(star!.y).toBeGreaterThan(sun!.y + sun!.height - 1);
   await page.screenshot({ path: test.info().outputPath('journey_mcq_landscape_words.png') });
-  await page.getByTestId('mcq_option_2').click();
+  await page.getByTestId('mcq_option_2').tap();
   await page.clock.runFor(5_000);
   await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 20_000 });
   // Three pictures at the right of the question: two in the first row, the third alone below them.
@@ -135,12 +136,12 @@ test('multiple choice, a phone held sideways: a text question above its words in
   expect(third!.y).toBeGreaterThan(first!.y + first!.height - 1);
   const centre = (b: { x: number; y: number; width: number; height: number }) =>
     [b.x + b.width / 2, b.y + b.height / 2] as const;
-  await page.mouse.move(...centre(first!));
-  await page.mouse.down();
+  const [x, y] = centre(first!);
+  const finger = await fingerDown(page, { x, y });
   await page.clock.runFor(600);
   await expect(page.getByTestId('mcq_preview')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('journey_mcq_landscape_pictures_held.png') });
-  await page.mouse.up();
+  await finger.up();
   await expect(page.getByTestId('mcq_preview')).toHaveCount(0);
   // The hold answered nothing.
   await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'idle');
@@ -154,7 +155,7 @@ test('multiple choice on a small phone held sideways: options of a few words sta
   await openKidsZone(page);
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
   await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
-  await page.screenshot({ path: 'test-results/journey_mcq_small_phone_words.png' });
+  await page.screenshot({ path: test.info().outputPath('journey_mcq_small_phone_words.png') });
   for (const n of [1, 2, 3, 4]) {
     const option = page.getByTestId(`mcq_option_${n}`);
     // The words' own box and the white card that shows them: nothing of the words lies outside the card.

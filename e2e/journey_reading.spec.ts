@@ -28,7 +28,7 @@ async function walkTour(page: Page, screenshot?: string): Promise<void> {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible({ timeout: 20_000 });
     if (step === 0 && screenshot) await page.screenshot({ path: screenshot });
-    await next.click();
+    await next.tap();
   }
   await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -36,7 +36,7 @@ async function walkTour(page: Page, screenshot?: string): Promise<void> {
 async function openBook(page: Page): Promise<void> {
   const card = page.getByTestId(book.card);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('reading_buddy_story_name')).toContainText(book.name, {
     timeout: 20_000,
   });
@@ -76,7 +76,7 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await expect(page.getByTestId('journey_reading_end')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('journey_reading_gems_count')).toHaveText('5/5', { timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('journey_reading_gems.png') });
-  await page.getByTestId('rb_next_button').click();
+  await page.getByTestId('rb_next_button').tap();
   await expect(page.getByTestId('journey_reading_quiz')).toBeVisible();
 
   // The book's questions (after the rules on a device that has not seen them), then the score.
@@ -84,38 +84,38 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   const question = page.getByTestId('mcq_question');
   await expect(ok.or(question).or(page.getByTestId('mcq_progress'))).toBeVisible({ timeout: 30_000 });
   if (await ok.isVisible()) {
-    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
-    await ok.click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).tap();
+    await ok.tap();
   }
   for (const [i, answer] of book.answers.entries()) {
     await expect(page.getByTestId('mcq_progress')).toHaveText(`${i + 1}/${book.answers.length}`, {
       timeout: 30_000,
     });
     if (answer.text !== '') await expect(question).toHaveText(answer.text);
-    await page.getByTestId(`mcq_option_${answer.right}`).click();
+    await page.getByTestId(`mcq_option_${answer.right}`).tap();
   }
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: test.info().outputPath('journey_reading_score.png') });
 
   // Played, the book is in the gallery and opens there again from its first page: no stored place is offered,
   // and its close comes back to the gallery.
-  await page.getByTestId('journey_score_next').click();
+  await page.getByTestId('journey_score_next').tap();
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
   // The score's tap holds the journeys' taps for two seconds, on a timer the page does not show.
   await page.waitForTimeout(2100);
-  await page.getByTestId('journey_gallery_button').click();
+  await page.getByTestId('journey_gallery_button').tap();
   // The gallery's tap holds them for two seconds more.
   await page.waitForTimeout(2100);
   const again = page.getByTestId(book.galleryCard);
   await again.scrollIntoViewIfNeeded();
-  await again.click();
+  await again.tap();
   await expect(page.getByTestId('reading_buddy_story_name')).toContainText(book.name, {
     timeout: 20_000,
   });
   await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 15_000 });
   await expect(word(page, book.shown[0]![0]!)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toHaveCount(0);
-  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
+  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').tap();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('journey_reading_story')).toHaveCount(0);
 });
@@ -143,14 +143,14 @@ test('a book closed on its third page asks to pick up there; "Continue" opens th
   const [firstWord, secondWord] = book.shown[2]!;
   await expect(word(page, last(book.shown[2]!))).toBeVisible({ timeout: 20_000 });
   await expect(word(page, secondWord!)).toHaveCSS('color', GREEN, { timeout: 30_000 });
-  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
+  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').tap();
   await expect(page.getByTestId(book.card)).toBeVisible({ timeout: 20_000 });
 
   await openBook(page);
   await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toBeVisible({
     timeout: 10_000,
   });
-  await page.getByText('Continue').click();
+  await page.getByText('Continue').tap();
   await expect(word(page, firstWord!)).toBeVisible({ timeout: 10_000 });
   await expect(word(page, last(book.shown[2]!))).toBeVisible();
   // The stars of the two pages read before it.

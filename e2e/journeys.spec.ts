@@ -24,7 +24,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await playCurrentAdventure(page);
   await expect(page.getByTestId('journey_score_text')).toHaveText('06/07');
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
-  await page.getByTestId('journey_score_next').click();
+  await page.getByTestId('journey_score_next').tap();
 
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
@@ -35,19 +35,19 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   ).toHaveCount(1);
 
   // The gallery holds the three played stories; leaving it and the journeys goes back to the home.
-  await page.getByTestId('journey_gallery_button').click();
+  await page.getByTestId('journey_gallery_button').tap();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(3);
   // A story watched again plays to its end without questions and closes itself (the gallery button's tap guard
   // holds taps for two seconds).
   await page.waitForTimeout(2100);
-  await page.getByTestId('rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt').click();
+  await page.getByTestId('rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt').tap();
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('mcq_onboarding')).toHaveCount(0);
-  await page.getByTestId('story_rewatch_exit').click();
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('story_rewatch_exit').tap();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -57,19 +57,19 @@ test('a story left at its first question opens again with the resume question; "
   test.setTimeout(120_000);
   await seedResumePoint(page);
   await openJourneys(page);
-  await page.getByTestId(CURRENT_CARD).click();
-  await page.getByText('Continue').click({ timeout: 30_000 });
+  await page.getByTestId(CURRENT_CARD).tap();
+  await page.getByText('Continue').tap({ timeout: 30_000 });
   await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 30_000 });
   // Closing the rules leaves the story, its resume point kept.
-  await page.getByTestId('mtc_rules_close').click();
+  await page.getByTestId('mtc_rules_close').tap();
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible();
 
-  await page.getByTestId(CURRENT_CARD).click();
+  await page.getByTestId(CURRENT_CARD).tap();
   await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
     timeout: 30_000,
   });
-  await page.getByText('Continue').click();
+  await page.getByText('Continue').tap();
   // The video goes on from a little before the stop and asks its matches again.
   await expect(page.getByTestId('mtc_rules_screen').or(page.getByTestId('mtc_counter'))).toBeVisible({
     timeout: 30_000,
@@ -82,18 +82,18 @@ test('the backstory plays with its skip button and hands on to the adventure lis
   await expect(page.getByTestId('journey_intro_skip')).toBeVisible({ timeout: 20_000 });
   // The controls wait for a tap on the video; the played part is the journeys' purple.
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
-  await page.getByTestId('journey_intro_surface').click();
+  await page.getByTestId('journey_intro_surface').tap();
   await expect(page.getByTestId('story_video_played')).toHaveCSS('background-color', 'rgb(144, 98, 203)');
   // Unlike a story's, the backstory's bar takes a tap: held still, the video moves to where it was tapped.
-  await page.getByTestId('story_video_play_pause').click();
+  await page.getByTestId('story_video_play_pause').tap();
   await expect(page.getByLabel('Play')).toBeVisible();
   const bar = page.getByTestId('story_video_progress');
   const reach = (await bar.boundingBox())!;
-  await page.mouse.click(reach.x + reach.width * 0.6, reach.y + reach.height / 2);
+  await page.touchscreen.tap(reach.x + reach.width * 0.6, reach.y + reach.height / 2);
   await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(55);
-  await page.getByTestId('journey_intro_surface').click();
+  await page.getByTestId('journey_intro_surface').tap();
   await expect(page.getByTestId('story_video_controls')).toHaveCount(0);
-  await page.getByTestId('journey_intro_skip').click();
+  await page.getByTestId('journey_intro_skip').tap();
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('journey_intro_video')).toHaveCount(0);
 });
@@ -114,7 +114,7 @@ test('a played card points to the gallery in the blue bar on the bottom edge', a
   await expect(gallery.locator('svg')).toHaveCount(1, { timeout: 10_000 });
   await expect(gallery).toBeVisible();
   const still = await gallery.innerHTML();
-  await played.click();
+  await played.tap();
   await expect.poll(() => gallery.innerHTML()).not.toBe(still);
   const bar = page.getByTestId('id_companion_snack_bar');
   await expect(bar).toHaveText('Kindly check the gallery to enjoy this adventure');
@@ -138,7 +138,7 @@ test('the back gesture never leaves the adventure list; the exit button\'s "Yes"
   await page.waitForTimeout(500);
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('journey_screen')).toHaveCount(0, { timeout: 10_000 });
 });

@@ -58,13 +58,13 @@ const tileIn = (page: Page, row: string, name: string) =>
 
 /** Taps the current card, continues from the resume point and plays both stops; ends on the score dialog. */
 export async function playCurrentAdventure(page: Page): Promise<void> {
-  await page.getByTestId(CURRENT_CARD).click();
+  await page.getByTestId(CURRENT_CARD).tap();
   await expect(page.getByText('Time to dive and listen to')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByText('Continue').click();
+  await page.getByText('Continue').tap();
 
   // The first stop: the match game's rules, then two boards of words and pictures.
   await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 20_000 });
@@ -72,34 +72,34 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
   // when it comes first.
   await page
     .getByTestId('mtc_rules_ok')
-    .click({ timeout: 30_000 })
+    .tap({ timeout: 30_000 })
     .catch(() => undefined);
   await expect(page.getByTestId('mtc_counter')).toHaveText('1/2', { timeout: 20_000 });
   for (const [word, picture] of [
     ['Big', '802'],
     ['Small', '801'],
   ] as const) {
-    await tileIn(page, 'mtc_question_row', word).click();
-    await tileIn(page, 'mtc_option_row', picture).click();
+    await tileIn(page, 'mtc_question_row', word).tap();
+    await tileIn(page, 'mtc_option_row', picture).tap();
   }
   await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
   for (const [word, picture] of [
     ['Tall', '803'],
     ['Short', '804'],
   ] as const) {
-    await tileIn(page, 'mtc_question_row', word).click();
-    await tileIn(page, 'mtc_option_row', picture).click();
+    await tileIn(page, 'mtc_question_row', word).tap();
+    await tileIn(page, 'mtc_option_row', picture).tap();
   }
 
   // The second stop: the multiple-choice rules, then five questions, the first answered wrong.
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: test.info().outputPath('journey_mcq_rules.png') });
   // The pages also turn at each narration's end; the right arrow on the last page does nothing.
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).tap();
   await page.screenshot({ path: test.info().outputPath('journey_mcq_rules_last.png') });
-  await page.getByTestId('mcq_onboarding_ok').click();
+  await page.getByTestId('mcq_onboarding_ok').tap();
   await expect(page.getByTestId('mcq_question')).toHaveText('Which animal is the biggest?');
-  await page.getByTestId('mcq_option_1').click();
+  await page.getByTestId('mcq_option_1').tap();
   // The chosen option takes its colour at once, and the right one shows a second later.
   await expect(page.getByTestId('mcq_option_tile_1')).not.toHaveAttribute('data-set', 'idle');
   await expect(page.locator('[data-testid^="mcq_option_tile_"][data-set="right"]')).toHaveCount(1, {
@@ -113,7 +113,7 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
     ['Big, bigger, ___.', 1],
   ] as const) {
     await expect(page.getByTestId('mcq_question')).toHaveText(question, { timeout: 30_000 });
-    await page.getByTestId(`mcq_option_${right}`).click();
+    await page.getByTestId(`mcq_option_${right}`).tap();
   }
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 20_000 });
 }

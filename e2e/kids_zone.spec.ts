@@ -54,10 +54,10 @@ test(
     // It may also have come and gone under the link's own navigation; the walk goes on either way.
     await page
       .getByTestId('id_login_bonus_close')
-      .click({ timeout: 8_000 })
+      .tap({ timeout: 8_000 })
       .catch(() => undefined);
     await expect(async () => {
-      await page.getByTestId('nav_home').click();
+      await page.getByTestId('nav_home').tap();
       await expect(page.getByTestId('id_pebo_companion_screen')).toHaveCount(0, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await page.setViewportSize(PORTRAIT);

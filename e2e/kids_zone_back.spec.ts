@@ -12,10 +12,10 @@ async function pressBack(page: Page, settle = 1_000): Promise<void> {
 }
 
 async function openCard(page: Page, tab: string, row: string, name: string): Promise<void> {
-  await page.getByTestId(tab).click();
+  await page.getByTestId(tab).tap();
   const card = page.getByTestId(row).getByTestId(`talent_card_${name}`);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
 }
 
 /**
@@ -30,7 +30,7 @@ async function backAsksBeforeLeaving(page: Page, screen: string): Promise<void> 
   await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);
   await expect(page.getByTestId(screen)).toBeVisible();
   await pressBack(page);
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await page.clock.runFor(1_000);
   await expect(companionHome(page)).toBeVisible();
   await expect(page.getByTestId(screen)).toHaveCount(0);
@@ -79,8 +79,8 @@ const rows: readonly BackRow[] = [
     open: async (page) => {
       await openCard(page, 'nav_videos', 'category_row_watch_again_videos', 'Kids Radio');
       await page.clock.runFor(2_500);
-      await page.getByTestId('iheart_tab_3').click({ timeout: 10_000 });
-      await page.getByTestId('iheart_station_5').click();
+      await page.getByTestId('iheart_tab_3').tap({ timeout: 10_000 });
+      await page.getByTestId('iheart_station_5').tap();
       await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     },
     back: async (page) => {
@@ -93,8 +93,8 @@ const rows: readonly BackRow[] = [
     talent: 'the podcast player closes to its episodes, which close to the menu',
     open: async (page) => {
       await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
-      await page.getByTestId('iheart_pc_podcast_101').click({ timeout: 15_000 });
-      await page.getByTestId('iheart_pc_episode_101001').click({ timeout: 10_000 });
+      await page.getByTestId('iheart_pc_podcast_101').tap({ timeout: 15_000 });
+      await page.getByTestId('iheart_pc_episode_101001').tap({ timeout: 10_000 });
       await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
         timeout: 15_000,
       });
@@ -175,9 +175,9 @@ const rows: readonly BackRow[] = [
       await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
       await page.clock.runFor(5_000);
       await expect(page.getByTestId('remember_intro_ok')).toBeVisible({ timeout: 10_000 });
-      await page.getByTestId('remember_intro_next').click();
-      await page.getByTestId('remember_intro_next').click();
-      await page.getByTestId('remember_intro_ok').click();
+      await page.getByTestId('remember_intro_next').tap();
+      await page.getByTestId('remember_intro_next').tap();
+      await page.getByTestId('remember_intro_ok').tap();
       await expect(page.getByTestId('remember_board')).toBeVisible();
     },
     back: (page) => backAsksBeforeLeaving(page, 'remember_board'),

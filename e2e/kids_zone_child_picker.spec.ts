@@ -46,7 +46,7 @@ test('the child picker takes a tap at the centre of each card, and a chosen chil
   await page.setViewportSize({ width: 839, height: 412 });
   await expect(turn).toHaveCount(0);
 
-  await page.locator(cards).first().click();
+  await page.locator(cards).first().tap();
   await expect(picker).toHaveCount(0, { timeout: 15_000 });
   await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { centreOf, fingerDown } from './finger';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
 // the tabs, a favourite made by a long press, and a talent opened and closed.
@@ -12,7 +13,7 @@ const PORTRAIT = { width: 412, height: 839 };
 /** Closes the day's gems dialog when it is the top layer; under another page it waits for the child's return. */
 async function closeBonusIfOnTop(page: Page, timeout = 5_000): Promise<void> {
   try {
-    await page.getByTestId('id_login_bonus_close').click({ timeout });
+    await page.getByTestId('id_login_bonus_close').tap({ timeout });
   } catch {
     // Not shown yet, or under the page the link opened.
   }
@@ -37,7 +38,7 @@ async function openByLink(page: Page, cpage: number): Promise<void> {
 async function openHome(page: Page, size: { width: number; height: number }): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
+  await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').tap();
   await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
   await page.setViewportSize(size);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
@@ -61,16 +62,16 @@ for (const size of [
     await expect(page.getByTestId('home_tour_bubble')).toContainText('This is your fun zone!');
     await expect(page.getByTestId('home_tour_guide')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
-    await page.getByTestId('onboarding_next_button').click();
+    await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
-    await page.getByTestId('id_companion_home').click({ position: { x: 300, y: 200 } });
+    await page.getByTestId('id_companion_home').tap({ position: { x: 300, y: 200 } });
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '2');
-    await page.getByTestId('onboarding_next_button').click();
+    await page.getByTestId('onboarding_next_button').tap();
     await expect(tour).toHaveCount(0);
     const bonus = page.getByTestId('id_login_bonus_popup');
     await expect(bonus).toBeVisible({ timeout: 15_000 });
     await expect(bonus.locator('img').first()).toHaveAttribute('src', /login_bonus_popup\.png$/);
-    await page.getByTestId('id_login_bonus_close').click();
+    await page.getByTestId('id_login_bonus_close').tap();
     await expect(bonus).toHaveCount(0);
 
     // The served rows of the first tab, with pictures from the talent hosts.
@@ -90,23 +91,22 @@ for (const size of [
     await page.screenshot({ path: test.info().outputPath(`home_${size.height}.png`) });
 
     // The games tab, then a long press makes a talent a favourite: the heart shows on its card.
-    await page.getByTestId('nav_games').click();
+    await page.getByTestId('nav_games').tap();
     await expect(page.getByTestId('nav_games_selected')).toBeVisible();
     await expect(page.getByTestId('category_row_featured_games')).toBeVisible();
     const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Puzzle Park');
     await card.scrollIntoViewIfNeeded();
-    await card.hover();
-    await page.mouse.down();
+    const finger = await fingerDown(page, await centreOf(card));
     await page.clock.runFor(600);
-    await page.mouse.up();
+    await finger.up();
     const dialog = page.getByTestId('id_favourite_dialog');
     await expect(dialog).toContainText('Do you want to make this app a favourite?');
-    await dialog.getByTestId('Add as Favourite').click();
+    await dialog.getByTestId('Add as Favourite').tap();
     await expect(dialog).toHaveCount(0);
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
 
     // A talent opens its own screens, and leaving it through its exit dialog returns to the home.
-    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').click();
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').tap();
     await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
     // The splash plays its video in real time; the page's clock then runs the change of screen.
     await expect(async () => {
@@ -114,8 +114,8 @@ for (const size of [
       await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
-    await page.getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('nav_games_selected')).toBeVisible();
   });
@@ -142,7 +142,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
   await expect(async () => {
     await closeBonusIfOnTop(page, 2_000);
-    await result.click({ timeout: 2_000 });
+    await result.tap({ timeout: 2_000 });
   }).toPass({ timeout: 40_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
   // The splash plays its video in real time; the page's clock then runs the change of screen.
@@ -151,10 +151,10 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
     await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 20_000 });
   await page.clock.runFor(1_000);
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
-  await page.getByTestId('search_back_button').click();
+  await page.getByTestId('search_back_button').tap();
   if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
   await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
@@ -164,11 +164,11 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
   test.setTimeout(120_000);
   await openByLink(page, 7);
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 });
   await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
   await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
-  await page.getByTestId('menu_back_button').click();
+  await page.getByTestId('menu_back_button').tap();
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
 });
 
@@ -179,16 +179,16 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await openByLink(page, 9);
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
   // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
   // A tap on the first home just as the link's home takes its place would go with it.
   await untilLinkHomeShown(page);
-  await page.getByTestId('nav_rewards').last().click();
+  await page.getByTestId('nav_rewards').last().tap();
   await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
   const balance = page.getByTestId('rewards_balance');
   await expect(balance).toHaveText('68', { timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('rewards.png') });
-  await page.getByTestId('reward_item_Paper Fox').click();
+  await page.getByTestId('reward_item_Paper Fox').tap();
   await expect(balance).toHaveText('38', { timeout: 15_000 });
   // The unlocked reward prints: its picture on one A4 page, drawn into the print frame at 150 dots per inch.
   await page.evaluate(() => {
@@ -206,19 +206,19 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
         }
     }).observe(document.body, { childList: true });
   });
-  await page.getByTestId('reward_item_Paper Fox').click();
+  await page.getByTestId('reward_item_Paper Fox').tap();
   const unlocked = page.getByTestId('id_reward_item_dialog');
   await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
-  await unlocked.getByTestId('reward_dialog_action').click();
+  await unlocked.getByTestId('reward_dialog_action').tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets), {
       timeout: 15_000,
     })
     .toEqual([[1241, 1754]]);
   await expect(unlocked).toBeVisible();
-  await unlocked.getByTestId('reward_dialog_close').click();
+  await unlocked.getByTestId('reward_dialog_close').tap();
   await expect(unlocked).toHaveCount(0);
-  await page.getByTestId('reward_item_Ocean badge').click();
+  await page.getByTestId('reward_item_Ocean badge').tap();
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
@@ -233,10 +233,10 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   const areaBox = (await lock.locator('xpath=..').boundingBox())!;
   expect(lockBox).toEqual(areaBox);
   await page.screenshot({ path: test.info().outputPath('reward_dialog_locked.png') });
-  await dialog.getByTestId('reward_dialog_close').click();
+  await dialog.getByTestId('reward_dialog_close').tap();
   await expect(dialog).toHaveCount(0);
   // A reward the service sent without its pictures still opens, with a stand-in picture.
-  await page.getByTestId('reward_item_Mystery Page').click();
+  await page.getByTestId('reward_item_Mystery Page').tap();
   await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
 });
 
@@ -265,20 +265,20 @@ test('the demo pages: the picture flies to its full-screen page and back, a list
 
   expect(await openRoute('/demo_screen_1')).toBe(true);
   await expect(page.getByTestId('id_demo_screen_1')).toBeVisible();
-  await page.getByTestId('demo_zoom_picture').click();
+  await page.getByTestId('demo_zoom_picture').tap();
   await expect.poll(flying).toContain('::view-transition-group(zoom_transition)');
   await expect(page.getByTestId('id_demo_screen_2')).toBeVisible();
   await expect.poll(flying, { timeout: 5_000 }).toEqual([]);
-  await page.getByTestId('demo_back').click();
+  await page.getByTestId('demo_back').tap();
   await expect.poll(flying).toContain('::view-transition-group(zoom_transition)');
   await expect(page.getByTestId('id_demo_screen_1')).toBeVisible();
   await expect(page.getByTestId('id_demo_screen_2')).toHaveCount(0);
 
   expect(await openRoute('/demo_2')).toBe(true);
-  await page.getByTestId('demo_picture_1').click();
+  await page.getByTestId('demo_picture_1').tap();
   await expect(page.getByTestId('full_screen_image_view')).toBeVisible();
   await expect.poll(flying, { timeout: 5_000 }).toEqual([]);
-  await page.getByTestId('full_screen_image_view').click();
+  await page.getByTestId('full_screen_image_view').tap();
   await expect(page.getByTestId('full_screen_image_view')).toHaveCount(0);
   await expect(page.getByTestId('id_demo_2')).toBeVisible();
 });

@@ -51,7 +51,7 @@ test('the home holds its animations while the kitchen covers it, takes its video
   // The covered home's cards are out of view, and a card's video goes with its view: none is left to play.
   await expect(page.locator('[data-route="dashboard"] video')).toHaveCount(0);
 
-  await page.getByTestId('kitchen_listing__exit').click();
+  await page.getByTestId('kitchen_listing__exit').tap();
   await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => homeChangesFor(page, WATCH_MS), { timeout: 10_000 }).toBeGreaterThan(10);
   await expect

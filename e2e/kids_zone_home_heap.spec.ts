@@ -14,11 +14,11 @@ test('thirty returns from a talent to the home keep the heap flat', { tag: '@bud
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   };
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');
   const roundTrip = async () => {
     await card.scrollIntoViewIfNeeded();
-    await card.click();
+    await card.tap();
     await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
     // The splash plays its video in real time; the page's clock then runs the change of screen.
     await expect(async () => {
@@ -26,8 +26,8 @@ test('thirty returns from a talent to the home keep the heap flat', { tag: '@bud
       await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
-    await page.getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   };

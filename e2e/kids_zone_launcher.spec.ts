@@ -63,7 +63,7 @@ test(
     await expect.poll(() => statusBarColour(page)).toMatch(/^#[0-9a-f]{6}$/);
     expect(await statusBarColour(page)).not.toBe('#ffffff');
 
-    await tile.click();
+    await tile.tap();
     const host = page.getByTestId('id_pebo_companion_screen');
     await expect(host).toBeVisible({ timeout: 10_000 });
     await page.setViewportSize(LANDSCAPE);
@@ -73,9 +73,9 @@ test(
     // back button leads back to the home.
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/zadadOroduDashboard');
     await expect(page.getByTestId('story_pending_dialog')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('story_pending_dialog_close').click();
+    await page.getByTestId('story_pending_dialog_close').tap();
     await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
-    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     // The cards' videos are in before the kids zone closes: a load cut short would count as a failed call.
     await expect
@@ -93,7 +93,7 @@ test(
       .getByTestId('id_launcher_screen')
       .evaluate((element) => element.setAttribute('data-visited', 'old'));
     await expect(async () => {
-      await page.getByTestId('nav_home').click();
+      await page.getByTestId('nav_home').tap();
       await expect(page.getByTestId('id_pebo_companion_screen')).toHaveCount(0, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await page.setViewportSize(PORTRAIT);
@@ -103,7 +103,7 @@ test(
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await topRoute(page)).toBe('/launcher-screen');
 
-    await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+    await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
     await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
     await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
@@ -125,11 +125,11 @@ test('a parent without a passcode goes from the intro to setting one, then to th
   await expect(main).toHaveText('Set passcode');
   expect(await inspectScreen(page, 'launcher intro')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('launcher_intro.png') });
-  await main.click();
+  await main.tap();
   await expect.poll(() => topRoute(page)).toBe('/create_new_passcode_screen');
   await page.getByTestId('id_create_passcode_input_1').locator('input').fill('1357');
   await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('1357');
-  await page.getByTestId('id_create_passcode_set_btn').getByRole('button').click();
+  await page.getByTestId('id_create_passcode_set_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
 });

@@ -75,18 +75,18 @@ test(
     ).toBe(true);
     await expect(page.getByTestId('video_player_screen')).toBeVisible();
 
-    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_tap_layer').tap();
     const pause = page.getByRole('button', { name: 'Pause' }).first();
     await expect(pause).toBeVisible({ timeout: 10_000 });
-    await pause.click();
+    await pause.tap();
     await expect(page.getByRole('button', { name: 'Play', exact: true }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).tap();
 
-    await page.getByRole('button', { name: 'Play Song 2' }).click();
+    await page.getByRole('button', { name: 'Play Song 2' }).tap();
     await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
     await expect(page.getByText('Song 2').first()).toBeVisible();
-    await page.getByTestId('video_tap_layer').click();
-    await page.getByTestId('video_back_button').click();
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByTestId('video_back_button').tap();
     await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
 
     await expect
@@ -113,11 +113,11 @@ test(
     );
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0);
 
-    await page.getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_no').click();
+    await page.getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_no').tap();
     await expect(page.getByTestId('web_talent_screen')).toBeVisible();
-    await page.getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
@@ -138,7 +138,7 @@ test("the music player plays the partner host's tune in a loop", async ({ page }
   await expect(time).toHaveText(/ \/ 00:03$/, { timeout: 15_000 });
   await expect(time).toHaveText(/^00:0[12] \//, { timeout: 10_000 });
   await expect(time).toHaveText(/^00:00 \//, { timeout: 10_000 });
-  await page.getByTestId('audio_close_button').click();
+  await page.getByTestId('audio_close_button').tap();
   await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
 });
 
@@ -157,12 +157,12 @@ test(
     const switchTo = async (n: number) => {
       const row = page.getByRole('button', { name: `Play Song ${n}` });
       // The row takes taps only while the controls are shown; a tap on the video shows them.
-      const shown = await row.click({ trial: true, timeout: 500 }).then(
+      const shown = await row.tap({ trial: true, timeout: 500 }).then(
         () => true,
         () => false,
       );
-      if (!shown) await page.getByTestId('video_tap_layer').click();
-      await row.click();
+      if (!shown) await page.getByTestId('video_tap_layer').tap();
+      await row.tap();
       await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
     };
     let afterTen = 0;
@@ -183,7 +183,7 @@ test(
   { tag: '@budget' },
   async ({ page }) => {
     await openTwoSongs(page);
-    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_tap_layer').tap();
     const row = page.getByRole('button', { name: 'Play Song 2' });
     await row.waitFor();
     const cdp = await page.context().newCDPSession(page);
@@ -203,7 +203,7 @@ test(
         look();
       });
     });
-    await row.click();
+    await row.tap();
     const ms = await page.evaluate(
       () => (window as unknown as { first_frame_ms: Promise<number> }).first_frame_ms,
     );

@@ -106,7 +106,7 @@ export async function openKidsZoneHome(
     ),
   );
   if (viewport) await page.setViewportSize(viewport);
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
   await untilLinkHomeShown(page);
   await expect(page.getByTestId('id_companion_home')).toHaveCount(1);

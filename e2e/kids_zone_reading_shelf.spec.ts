@@ -13,7 +13,7 @@ test('the read-aloud shelf: a story opens its mode choice, cover and story; the 
   await openKidsZoneHome(page, LANDSCAPE);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('rb_splash_screen')).toBeVisible({ timeout: 10_000 });
 
   const shelf = page.getByTestId('rb_main_screen');
@@ -27,37 +27,37 @@ test('the read-aloud shelf: a story opens its mode choice, cover and story; the 
     .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('reading_shelf.png') });
 
-  await tile.click();
+  await tile.tap();
   await expect(page.getByTestId('rb_mode_screen')).toBeVisible();
   await expect(page.getByTestId('rb_mode_title')).toHaveText('The Red Kite');
   await expect(page.getByTestId('rb_mode_screen')).toContainText('Pick a mode to start reading');
   await page.screenshot({ path: test.info().outputPath('reading_mode.png') });
-  await page.getByTestId('rb_mode_press_and_hold').click();
+  await page.getByTestId('rb_mode_press_and_hold').tap();
   await expect(page.getByTestId('rb_cover_screen')).toBeVisible();
   await expect(page.getByTestId('rb_mode_screen')).toHaveCount(0);
 
   // The cover gives way to the story (the shelf gave way to the mode choice); its back sign closes it, back home.
   await expect(page.getByTestId('rb_story_screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('rb_cover_screen')).toHaveCount(0);
-  await page.getByTestId('rb_story_screen').getByTestId('talent_back_button').click();
+  await page.getByTestId('rb_story_screen').getByTestId('talent_back_button').tap();
   await expect(page.getByTestId('rb_story_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 
   // Again to the shelf, and out through the exit dialog.
   await expect(async () => {
-    await card.click();
+    await card.tap();
     await expect(shelf).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 20_000 });
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_no').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_no').tap();
   await expect(page.getByTestId('exit_dialog_no')).toHaveCount(0);
   await expect(shelf).toBeVisible();
   // The close button ignores taps for a second after one.
   await expect(async () => {
-    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('exit_dialog_yes')).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 10_000 });
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(shelf).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

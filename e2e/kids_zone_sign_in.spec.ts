@@ -61,7 +61,7 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
   expect(codes).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('kids_zone_login.png') });
 
-  await button.click();
+  await button.tap();
   const otp = page.getByTestId('id_companion_otp');
   await expect(otp).toContainText(`We’ve sent a code to ${DEMO_ADDRESS}`, { timeout: 15_000 });
   await expect(page.getByTestId('id_companion_otp_timer')).toHaveText(/^0[45] : \d\d$/);
@@ -79,7 +79,7 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
   // Back, by the screen's button and by the phone's gesture, returns to the e-mail screen, its field emptied when
   // the code was sent.
   const backs: ((page: Page) => Promise<unknown>)[] = [
-    (page) => page.getByTestId('id_companion_otp_back').click(),
+    (page) => page.getByTestId('id_companion_otp_back').tap(),
     (page) => page.goBack(),
   ];
   for (const back of backs) {
@@ -87,7 +87,7 @@ test('the kids zone sign-in pairs by e-mail and code, laid wide, each control ta
     await expect(otp).toHaveCount(0);
     await expect(email).toHaveValue('');
     await email.fill(DEMO_ADDRESS);
-    await button.click();
+    await button.tap();
     await expect(otp).toBeVisible({ timeout: 15_000 });
   }
   await expect.poll(() => codes.length).toBe(3);

@@ -276,7 +276,7 @@ for (const screen of SCREENS) {
         continue;
       }
       const before = errors.length;
-      await page.mouse.click(now.x, now.y);
+      await page.touchscreen.tap(now.x, now.y);
       await settle(page);
       if (await staysBlank(page)) faults.push(`${now.name}: the tap left a blank page`);
       if (errors.length > before) faults.push(`${now.name}: ${errors.slice(before).join(' | ')}`);

@@ -68,7 +68,7 @@ test('the home turned upright asks to be turned back, and lays itself out again 
 }) => {
   test.setTimeout(120_000);
   await openKidsZoneHome(page, FIRST, { timers: 'browser' });
-  await page.getByTestId('nav_games').last().click();
+  await page.getByTestId('nav_games').last().tap();
   await expect(page.getByTestId('nav_games_selected').last()).toBeVisible();
   expectHomeLaidOutFor(await homeLayout(page), FIRST);
 
@@ -114,7 +114,7 @@ test('the kitchen turned upright and back keeps its recipe list and fits it to t
     TURN_CHECKS.includes(finding.check),
   );
   expect(faults).toEqual([]);
-  await pizza.click();
+  await pizza.tap();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
 });
 

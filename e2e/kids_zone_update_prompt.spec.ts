@@ -37,7 +37,7 @@ test('an app below the minimum version opens the kids zone under an update promp
     ),
   ).toBe(true);
 
-  await page.getByTestId('id_launcher_kids_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_kids_zone_btn').getByRole('button').tap();
   await page.setViewportSize(LANDSCAPE);
   const prompt = page.getByTestId('id_companion_update_dialog');
   await expect(prompt).toBeVisible({ timeout: 20_000 });
@@ -51,8 +51,8 @@ test('an app below the minimum version opens the kids zone under an update promp
   expect(colours).toEqual(['rgb(26, 26, 26)', 'rgb(26, 26, 26)', 'rgb(255, 255, 255)']);
   expect(await centreHit(page, 'id_companion_update_btn')).toBe('id_companion_update_btn');
 
-  await page.getByTestId('id_companion_update_btn').click();
-  await page.mouse.click(8, 8);
+  await page.getByTestId('id_companion_update_btn').tap();
+  await page.touchscreen.tap(8, 8);
   await page.goBack();
   await page.clock.runFor(1_000);
   await expect(prompt).toBeVisible();

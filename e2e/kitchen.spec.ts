@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { fingerDown, fingerDrag } from './finger';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -49,7 +50,7 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
   await openKidsZone(page);
   expect(await openKitchen(page, {})).toBe(true);
   await expect(page.getByTestId('kitchen_listing__pizza')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('kitchen_listing__pizza').click();
+  await page.getByTestId('kitchen_listing__pizza').tap();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Let's cook!")).toBeVisible();
   // The drawn play button spans the bottom panel (48 in from each side, 30 up from the bottom) and is named Play;
@@ -122,10 +123,14 @@ async function drag(page: Page, fromTestId: string, toTestId: string): Promise<v
   const from = await page.getByTestId(fromTestId).first().boundingBox();
   const to = await page.getByTestId(toTestId).boundingBox();
   if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+    ],
+    8,
+  );
 }
 
 /** Takes the cutter and drags it along the current cut's diagonal, past its end (88 scene units each way). */
@@ -138,10 +143,14 @@ async function cutAlongGuide(page: Page): Promise<void> {
   const x = cutter.x + cutter.width / 2;
   const y = cutter.y + cutter.height / 2;
   const dx = (label === 'HALF' ? 100 : -100) * unit;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + 100 * unit, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x, y },
+      { x: x + dx, y: y + 100 * unit },
+    ],
+    8,
+  );
 }
 
 /** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
@@ -151,10 +160,14 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   for (const index of ids.keys()) {
     const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
     if (!box) throw new Error(`no board ${index}`);
-    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 6 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: box.x + box.width * 0.3, y: box.y + box.height * 0.3 },
+        { x: box.x + box.width * 0.7, y: box.y + box.height * 0.7 },
+      ],
+      6,
+    );
   }
   await done(page, 'prep');
   await shotAt(page, `prep_bowl_${ids[0]}`);
@@ -181,13 +194,12 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   if (!tool) throw new Error('no mixing tool');
   const viewport = page.viewportSize()!;
   const bottom = Math.min(tool.y + tool.height, viewport.height) - 20;
-  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
-  await page.mouse.down();
+  const finger = await fingerDown(page, { x: tool.x + tool.width * 0.3, y: bottom });
   for (let turn = 0; turn < 8; turn += 1) {
-    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 3 });
-    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 3 });
+    await finger.move({ x: tool.x + tool.width * 0.7, y: bottom - 60 }, 3);
+    await finger.move({ x: tool.x + tool.width * 0.3, y: bottom }, 3);
   }
-  await page.mouse.up();
+  await finger.up();
   await expect(page.getByTestId('prep__swirls')).toHaveText('10');
   await shotAt(page, `prep_mixed_${ids[0]}`);
   await done(page, 'prep');
@@ -196,12 +208,12 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
 async function done(page: Page, screen: string): Promise<void> {
   const button = page.getByTestId(`${screen}__done_button`);
   await expect(button).toHaveCSS('opacity', '1');
-  await button.click();
+  await button.tap();
 }
 
 /** Taps the camera once it shows, sees the printed photo of the scene, then drags the dish to Zavudo. */
 async function takePhotoAndFeed(page: Page): Promise<void> {
-  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
+  await page.getByTestId('polaroid__camera').tap({ timeout: 15_000 });
   await expect(page.getByTestId('polaroid__photo_picture')).toBeVisible({ timeout: 10_000 });
   // The photo is the scene painted again at 1.4 pixels per unit, whatever the screen.
   expect(
@@ -223,7 +235,7 @@ for (const size of [LANDSCAPE, TABLET]) {
     await openKidsZoneHome(page, size);
     const shot = (name: string) => shotAt(page, name);
     await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
-    await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+    await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
 
     await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
     // A child who waits is shown the way from the shelves to the trays.
@@ -236,15 +248,19 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
-    await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
+    await page.getByTestId('select_shape__arrow_right').tap({ timeout: 15_000 });
     // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
     await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
     // The arrow's turn of the shapes settles before the swipe.
     await page.waitForTimeout(400);
-    await page.mouse.move(size.width * 0.5, size.height * 0.8);
-    await page.mouse.down();
-    await page.mouse.move(size.width * 0.31, size.height * 0.8, { steps: 10 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: size.width * 0.5, y: size.height * 0.8 },
+        { x: size.width * 0.31, y: size.height * 0.8 },
+      ],
+      10,
+    );
     // The swiped shape settles on the table for its picture.
     await page.waitForTimeout(400);
     await shot('select_shape');
@@ -253,15 +269,19 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
     await shot('sauce_hint');
     // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
-    await page.mouse.move(size.width * 0.5, size.height * 0.73);
-    await page.mouse.down();
-    await page.mouse.move(size.width * 0.56, size.height * 0.73, { steps: 8 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: size.width * 0.5, y: size.height * 0.73 },
+        { x: size.width * 0.56, y: size.height * 0.73 },
+      ],
+      8,
+    );
     await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
-    await page.getByTestId('sauce__pesto').click();
+    await page.getByTestId('sauce__pesto').tap();
     // A child's second tap on the jar, half a second after the first.
     await page.waitForTimeout(500);
-    await page.getByTestId('sauce__pesto').click();
+    await page.getByTestId('sauce__pesto').tap();
     await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 10_000 });
     await shot('sauce_poured');
     await done(page, 'sauce');
@@ -284,7 +304,7 @@ for (const size of [LANDSCAPE, TABLET]) {
     await drag(page, 'bake__pizza', 'bake__oven');
     await expect(page.getByTestId('bake__hand')).toHaveCount(1);
     await shot('bake_in_oven');
-    await page.getByTestId('bake__power_button').click();
+    await page.getByTestId('bake__power_button').tap();
     await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
     await shot('bake_baked');
     await drag(page, 'bake__pizza_ready', 'bake__table');
@@ -309,9 +329,9 @@ for (const size of [LANDSCAPE, TABLET]) {
     ).toBe(true);
     // The token arrives while the step prepares; the first tap after it listens.
     await page.waitForTimeout(1000);
-    await page.getByTestId('naming__microphone').click();
+    await page.getByTestId('naming__microphone').tap();
     await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
-    await page.getByTestId('naming__microphone').click();
+    await page.getByTestId('naming__microphone').tap();
     await done(page, 'naming');
 
     await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
@@ -357,17 +377,17 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
     )
     .toEqual([256, 256]);
   await page.screenshot({ path: test.info().outputPath('kitchen_listing.png') });
-  await page.getByTestId('kitchen_listing__soup_of_the_day').click();
+  await page.getByTestId('kitchen_listing__soup_of_the_day').tap();
   // The time an open would take: the recipe for another age must not open.
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
   await expect(page.getByTestId('welcome')).toHaveCount(0);
 
-  await page.getByTestId('kitchen_listing__big_kids_pasta').click();
+  await page.getByTestId('kitchen_listing__big_kids_pasta').tap();
   await expect(page.getByText('This recipe is not suitable for your age. Try another one!')).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByTestId('kitchen__back_button').click();
+  await page.getByTestId('kitchen__back_button').tap();
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
 });
 
@@ -375,7 +395,7 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   await openKidsZone(page);
   await openKitchen(page, { templateId: 'cupcake_party' });
   await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
-  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').tap();
   await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
   await done(page, 'tap_lottie');
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
@@ -386,13 +406,13 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
 }) => {
   test.setTimeout(150_000);
   await openKidsZone(page);
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_whats_hot_games').getByTestId('talent_card_Kitchen Fun');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('kitchen_listing__cupcake_party').click({ timeout: 30_000 });
+  await card.tap();
+  await page.getByTestId('kitchen_listing__cupcake_party').tap({ timeout: 30_000 });
   await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
-  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').tap();
   await done(page, 'tap_lottie');
   for (const id of ['cream_swirl', 'cherries']) {
     await expect(page.getByTestId(`assembly__${id}`).first()).toBeVisible({ timeout: 15_000 });
@@ -415,7 +435,7 @@ test('the fruit salad: its splash leads straight on, three fruits chopped, dropp
   test.setTimeout(120_000);
   await openKidsZone(page);
   await openKitchen(page, {});
-  await page.getByTestId('kitchen_listing__recipe_fruit_salad').click({ timeout: 30_000 });
+  await page.getByTestId('kitchen_listing__recipe_fruit_salad').tap({ timeout: 30_000 });
   // A welcome with a splash starts the recipe as the splash ends, without its Play button.
   await expect(page.getByTestId('welcome__play_button')).toHaveCount(0);
   await cookPrep(page, ['apple', 'banana', 'strawberry']);
@@ -444,7 +464,7 @@ test('losing the network mid-step covers the game with "No Internet Connection",
 }) => {
   await openKidsZone(page);
   await openKitchen(page, { templateId: 'pizza' });
-  await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+  await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
@@ -455,7 +475,7 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet__exit')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('kitchen_no_internet__exit').click();
+  await page.getByTestId('kitchen_no_internet__exit').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
 });
@@ -466,10 +486,10 @@ test(
   async ({ page }) => {
     await openKidsZone(page);
     await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
-    await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+    await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
     await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
 
-    await page.getByTestId('gather__back_button').click();
+    await page.getByTestId('gather__back_button').tap();
     const dialog = page.getByTestId('kitchen_exit_dialog');
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('kitchen_exit_dialog.png') });
@@ -493,12 +513,12 @@ test(
     // The back gesture on the step asks as the step's own back does.
     await page.goBack();
     await expect(dialog).toBeVisible();
-    await page.getByTestId('kitchen_exit_dialog__stay').click();
+    await page.getByTestId('kitchen_exit_dialog__stay').tap();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
 
-    await page.getByTestId('gather__back_button').click();
-    await page.getByTestId('kitchen_exit_dialog__leave').click();
+    await page.getByTestId('gather__back_button').tap();
+    await page.getByTestId('kitchen_exit_dialog__leave').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('gather__tray_slot_0')).toHaveCount(0);
     await expect

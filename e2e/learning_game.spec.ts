@@ -23,7 +23,7 @@ test(
     await openTalent(page);
     // The child has not seen the pet's introduction on this device: it shows with its Skip button.
     await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('id_onboarding_skip').click();
+    await page.getByTestId('id_onboarding_skip').tap();
     await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
     expect(await analyticsText(page)).toContain('Onboarding Skipped');
     // The bubbles' drop settles for the picture.
@@ -37,7 +37,7 @@ test(
     await page.screenshot({ path: test.info().outputPath('map.png') });
     await tapScene(page, 'close_button');
     await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('id_close_game_yes').click();
+    await page.getByTestId('id_close_game_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },
 );
@@ -54,7 +54,7 @@ test(
     expect(chosen).toBe(true);
     await openTalent(page);
     await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('id_onboarding_skip').click();
+    await page.getByTestId('id_onboarding_skip').tap();
     // Nothing done yet: the level page stays (no reward screen) with the first adventure as the current one.
     await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
     // The time the reward screen would take to come: it must not.
@@ -62,7 +62,7 @@ test(
     expect(await labels(page)).not.toContain('ZavudoRewardScreen');
     await tapScene(page, 'adventure_1');
     await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 10_000 });
     await expect.poll(() => analyticsText(page), { timeout: 10_000 }).toContain('Adventure Aborted');
     expect(await analyticsText(page)).toContain('No answer');
@@ -72,7 +72,7 @@ test(
     await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
     await tapScene(page, 'close_button');
     await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('id_close_game_yes').click();
+    await page.getByTestId('id_close_game_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },
 );
@@ -102,7 +102,7 @@ test(
     // the button has gone for good and the walk goes on as after a skip.
     await page
       .getByTestId('id_onboarding_skip')
-      .click({ timeout: 15_000 })
+      .tap({ timeout: 15_000 })
       .catch(async (error: unknown) => {
         if ((await page.getByTestId('id_onboarding_skip').count()) > 0) throw error;
       });

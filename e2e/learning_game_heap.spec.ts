@@ -24,7 +24,7 @@ test('fifteen map and level-details round trips keep the heap flat', { tag: '@bu
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('id_onboarding_skip').click();
+  await page.getByTestId('id_onboarding_skip').tap();
   await openMapFromFinishedLevel(page);
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {

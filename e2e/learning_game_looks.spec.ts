@@ -29,7 +29,7 @@ test('the classic loader, the level details and the island map look as drawn', a
   await expect(page).toHaveScreenshot('learning_loader.png', DRIFT);
   await local(page).slowContent(null);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('id_onboarding_skip').click();
+  await page.getByTestId('id_onboarding_skip').tap();
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
   // The bubbles' drop settles for the picture.
   await page.waitForTimeout(1500);

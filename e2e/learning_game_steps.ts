@@ -2,6 +2,7 @@
 import { openKidsZoneHome } from './kids_zone_open';
 import { sceneEntryAtRest } from './template_walks';
 import { expect, type Page } from '@playwright/test';
+import { fingerDrag } from './finger';
 
 export const LANDSCAPE = { width: 839, height: 412 };
 
@@ -49,7 +50,7 @@ export async function tapScene(page: Page, label: string): Promise<void> {
   const entry = (await scene(page)).find((e) => e.label === label || e.text === label);
   if (!entry?.box) throw new Error(`no ${label} in the scene`);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.mouse.click(
+  await page.touchscreen.tap(
     origin.x + entry.box.x + entry.box.width / 2,
     origin.y + entry.box.y + entry.box.height / 2,
   );
@@ -95,10 +96,15 @@ export async function leaveRewardScreen(
 export async function flingMap(page: Page): Promise<void> {
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   for (let i = 0; i < 3; i++) {
-    await page.mouse.move(origin.x + 700, origin.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: origin.x + 700, y: origin.y + 200 },
+        { x: origin.x + 200, y: origin.y + 200 },
+      ],
+      6,
+      { flung: true },
+    );
     // The fling's glide runs out before the next.
     await page.waitForTimeout(800);
   }

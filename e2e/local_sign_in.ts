@@ -73,13 +73,13 @@ export async function signInThroughLocalBackend(
   }
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(account.address);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   // The code is sent first (through the local backend, on the page's thread) and the code screen's own code
   // loads after: on a loaded machine that takes as long as a first screen.
   await expect(page.getByTestId('id_otp_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
   // Signed in: the route check has moved on from the sign-in screens.
   await expect
     .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
@@ -121,7 +121,7 @@ export async function tapLinkPush(page: Page, pageNumber: number): Promise<boole
 export async function enterParentsZone(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
@@ -166,6 +166,6 @@ export function placeAccountInCountry(page: Page, country: string): Promise<void
 /** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
 export async function openSettingsHub(page: Page): Promise<void> {
   await enterParentsZone(page);
-  await page.getByTestId('id_dashboard_profile_btn').click();
+  await page.getByTestId('id_dashboard_profile_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 }

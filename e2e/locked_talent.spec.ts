@@ -11,10 +11,10 @@ test('the locked talent of the seeded child opens the locked-talent dialog, and 
   await openKidsZone(page);
   const card = page.getByTestId('category_row_top_picks_you').getByTestId('talent_card_Story Studio');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   const dialog = page.getByTestId('id_talent_locked_popup');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_locked_popup_close').click();
+  await page.getByTestId('id_locked_popup_close').tap();
   await expect(dialog).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();
 });

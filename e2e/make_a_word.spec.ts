@@ -18,8 +18,8 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
   await expect(page.getByTestId('make_a_word_intro_text')).toHaveText(
     'Wanna play a dynamite game? Gear up, player!',
   );
-  await page.getByTestId('make_a_word_intro_next').click();
-  await page.getByTestId('make_a_word_intro_ok').click();
+  await page.getByTestId('make_a_word_intro_next').tap();
+  await page.getByTestId('make_a_word_intro_ok').tap();
   // The game comes in as a page of its own: a finger acts once it has come to rest.
   await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
 
@@ -40,8 +40,8 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
   await expect(page.getByTestId('make_a_word_feedback')).toHaveCount(0);
   await expect(page.getByTestId('make_a_word_counter')).toHaveText('03/03');
 
-  await page.getByTestId('make_a_word_cancel').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('make_a_word_cancel').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('make_a_word_page')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
@@ -52,8 +52,8 @@ test('make-a-word played to its end closes its own screen and hands back to its 
   await page.evaluate(() =>
     (window as unknown as { peboLocal: Local }).peboLocal.openRoute('MakeAWordIntroScreen'),
   );
-  await page.getByTestId('make_a_word_intro_next').click();
-  await page.getByTestId('make_a_word_intro_ok').click();
+  await page.getByTestId('make_a_word_intro_next').tap();
+  await page.getByTestId('make_a_word_intro_ok').tap();
   // The game comes in as a page of its own: a finger acts once it has come to rest.
   await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
   const drop = page.getByTestId('make_a_word_drop');

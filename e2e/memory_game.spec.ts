@@ -10,10 +10,10 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
 }) => {
   test.setTimeout(120_000);
   await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
   await page.clock.runFor(5_000);
 
@@ -23,10 +23,10 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
     { timeout: 10_000 },
   );
   await page.screenshot({ path: test.info().outputPath('memory_intro.png') });
-  await page.getByTestId('remember_intro_next').click();
-  await page.getByTestId('remember_intro_next').click();
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_next').tap();
   await expect(page.getByTestId('remember_intro_text')).toContainText('Drag and place the images');
-  await page.getByTestId('remember_intro_ok').click();
+  await page.getByTestId('remember_intro_ok').tap();
 
   // Question 1 of 5: ball, then apple, for ten seconds.
   const board = page.getByTestId('remember_board');
@@ -70,12 +70,12 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   await page.clock.runFor(2_000);
   await expect(page.getByTestId('remember_header')).toHaveText('You correct answer is');
 
-  await page.getByTestId('remember_exit').click();
+  await page.getByTestId('remember_exit').tap();
   await expect(page.getByText('want to exit?')).toBeVisible();
   // The dialog's entrance runs in real time: let it settle for its picture.
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('memory_exit.png') });
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('remember_board')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

@@ -21,13 +21,13 @@ test('"Parents Zone" tapped offline shows the offline page, and its refresh open
   await expect(parentsZone).toBeVisible({ timeout: 20_000 });
 
   await context.setOffline(true);
-  await parentsZone.click();
+  await parentsZone.tap();
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
   const route = page.locator('[data-route="/parent_only_passcode_screen"]');
   await expect(route.getByTestId('id_no_internet_screen')).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(false);
-  await route.getByTestId('id_no_internet_refresh').click();
+  await route.getByTestId('id_no_internet_refresh').tap();
   await expect(route.getByTestId('id_enter_password')).toBeVisible({ timeout: 15_000 });
   await expect(route.getByTestId('id_no_internet_screen')).toHaveCount(0);
 });
@@ -45,7 +45,7 @@ test('a kids-zone talent opened offline says it did not open, and opens once onl
   await expect(page.getByTestId('id_companion_failed_route')).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(false);
-  await page.getByTestId('id_companion_failed_back').click();
+  await page.getByTestId('id_companion_failed_back').tap();
   await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
   expect(await openRoute(page, KITCHEN_ROUTE, {})).toBe(true);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });

@@ -37,5 +37,5 @@ export async function enterTrackingCode(page: Page, code: string): Promise<void>
   const boxes = page.getByTestId('id_track_code_input').locator('input');
   await boxes.fill('');
   await boxes.pressSequentially(code);
-  await page.getByTestId('id_track_next_btn').getByRole('button').click();
+  await page.getByTestId('id_track_next_btn').getByRole('button').tap();
 }

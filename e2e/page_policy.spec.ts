@@ -72,7 +72,7 @@ test('a page-turn book of the story maker opens and breaks no rule', async ({ pa
   test.setTimeout(90_000);
   await recordViolations(page);
   await openStoryMaker(page);
-  await page.getByTestId('story_maker_book_103').click();
+  await page.getByTestId('story_maker_book_103').tap();
   // The book's first page is drawn by the page-turn package, whose stylesheet has come in by then.
   await expect(page.getByTestId('book_view_screen')).toHaveAttribute('data-kind', 'custom', { timeout: 15_000 });
   await expect(page.getByTestId('book_view_book')).toBeVisible();

@@ -32,13 +32,13 @@ test('switching robots from the paired list lands on the launcher', async ({ pag
   await expect(page.getByTestId('id_paired_pebo_add_btn')).toContainText('Add new Pebo');
   const card = page.getByTestId('id_paired_pebo_bot_voda-demo-2');
   await expect(card).toContainText('Bot code voda-demo-2');
-  await card.click();
+  await card.tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^\/launcher/);
 });
 
 test('the add card of the paired list opens pairing by code', async ({ page }) => {
   expect(await openRoute(page, '/paired-pebo')).toBe(true);
-  await page.getByTestId('id_paired_pebo_add_btn').click();
+  await page.getByTestId('id_paired_pebo_add_btn').tap();
   await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
 });
 
@@ -53,9 +53,9 @@ test.describe('the AI conversation choice', () => {
     ).toBe(true);
     const screen = page.getByTestId('id_manage_ai_conv_screen');
     await expect(screen.getByText('Current Status: OFF')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_toggle').click();
+    await page.getByTestId('id_manage_ai_conv_toggle').tap();
     await expect(screen.getByText('Current Status: ON')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
   });
@@ -63,12 +63,12 @@ test.describe('the AI conversation choice', () => {
   test('classic layout: OFF asks first, and only "Keep AI Conversations OFF" saves', async ({ page }) => {
     await setRemote(page, 'manage_ai_conversation_variant', 'a');
     expect(await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD })).toBe(true);
-    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
     await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_cancel_btn').click();
+    await page.getByTestId('id_manage_ai_conv_cancel_btn').tap();
     await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeHidden();
-    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
-    await page.getByTestId('id_manage_ai_conv_keep_off_btn').click();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
+    await page.getByTestId('id_manage_ai_conv_keep_off_btn').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     // The set-up goes on to its next screen.
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
@@ -80,8 +80,8 @@ test.describe('the AI conversation choice', () => {
     const screen = page.getByTestId('id_manage_ai_conv_a_screen');
     await expect(screen.getByText('See What AI Can Do')).toBeVisible();
     await expect(screen.getByText('Current Status: OFF')).toBeVisible();
-    await screen.getByRole('switch').click();
-    await page.getByTestId('id_manage_ai_conv_a_confirm_on_btn').getByRole('button').click();
+    await screen.getByRole('switch').tap();
+    await page.getByTestId('id_manage_ai_conv_a_confirm_on_btn').getByRole('button').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
   });
@@ -95,8 +95,8 @@ test.describe('the AI conversation choice', () => {
       openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false });
     expect(await open()).toBe(true);
     const screen = page.getByTestId('id_manage_ai_conv_screen');
-    await page.getByTestId('id_manage_ai_conv_toggle').click();
-    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_manage_ai_conv_toggle').tap();
+    await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
 
@@ -131,9 +131,9 @@ test.describe('the AI conversation choice', () => {
       return box ? box.y + box.height : Number.POSITIVE_INFINITY;
     };
     expect(await panelEnd()).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
-    await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').click();
+    await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').tap();
     await expect(page.getByText('Are you sure you want to continue without AI conversations?')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').click();
+    await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
   });

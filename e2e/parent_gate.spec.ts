@@ -38,7 +38,7 @@ test('wrong passcodes are counted across visits until the lockout signs the pare
 
   // Leave the gate and come back: the four wrong entries still count. (The page below the gate, kept in the
   // page, has a back button of its own.)
-  await page.locator('[data-route="/parent_only_passcode_screen"]').getByTestId('id_back_button').click();
+  await page.locator('[data-route="/parent_only_passcode_screen"]').getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).not.toBe('/parent_only_passcode_screen');
   await openGate(page);
   await enter(page, '1111');
@@ -47,7 +47,7 @@ test('wrong passcodes are counted across visits until the lockout signs the pare
   await expect(dialog).toContainText('Too many incorrect attempts');
 
   // The right passcode no longer gets through behind the dialog; only signing out closes it.
-  await page.getByTestId('id_passcode_lockout_confirm_btn').locator('button').click();
+  await page.getByTestId('id_passcode_lockout_confirm_btn').locator('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   // The sign-out is the app's one: the address the parent signed in with is gone from the form.
   await expect(page.getByTestId('id_login_email_input').locator('input')).toHaveValue('');

@@ -7,7 +7,7 @@ import { topRoute } from './stored_parent';
 test('a new parent fills the profile and moves on', async ({ page }) => {
   test.setTimeout(90_000);
   await registerNewParent(page, 'profile.parent@pebo.local');
-  await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
+  await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/parent-profile-view');
   const continueButton = page.getByTestId('id_parent_profile_continue_btn').getByRole('button');
   await page.getByTestId('id_parent_first_name').locator('input').pressSequentially('Anne-Marie2');
@@ -16,7 +16,7 @@ test('a new parent fills the profile and moves on', async ({ page }) => {
   await expect(continueButton).toBeDisabled();
   await page.getByTestId('id_parent_relation').selectOption('Mom');
   await expect(continueButton).toBeEnabled();
-  await continueButton.click();
+  await continueButton.tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/parent-profile/);
   // The read-only profile shows what was saved.
   expect(await openRoute(page, '/manage-parent-profile-view')).toBe(true);

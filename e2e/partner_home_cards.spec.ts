@@ -7,13 +7,13 @@ import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 async function openCard(page: Page, row: string, name: string): Promise<void> {
   const card = page.getByTestId(row).getByTestId(`talent_card_${name}`);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
 }
 
 async function leave(page: Page, screen: string): Promise<void> {
-  await page.getByTestId(screen).getByTestId('talent_back_button').click();
+  await page.getByTestId(screen).getByTestId('talent_back_button').tap();
   await page.clock.runFor(1_000);
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await page.clock.runFor(1_000);
   await expect(companionHome(page)).toBeVisible();
 }
@@ -23,7 +23,7 @@ test('the cartoon, yoga and podcast cards open their talents, each left by its e
 }) => {
   test.setTimeout(120_000);
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  await page.getByTestId('nav_videos').click();
+  await page.getByTestId('nav_videos').tap();
 
   await openCard(page, 'category_row_top_picks_videos', 'Cartoon Club');
   await expect(page.getByTestId('tmnt_splash')).toBeVisible({ timeout: 10_000 });

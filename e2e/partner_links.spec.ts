@@ -27,7 +27,7 @@ async function followLink(page: Page, query: string): Promise<void> {
   // The day's gems come first, unless the linked talent has already opened over them (then they wait below).
   await page
     .getByTestId('id_login_bonus_close')
-    .click({ timeout: 10_000 })
+    .tap({ timeout: 10_000 })
     .catch(() => undefined);
 }
 

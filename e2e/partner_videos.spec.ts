@@ -18,17 +18,17 @@ test(
     await expect(page.getByTestId('zovaza_tile_201')).toBeInViewport({ timeout: 5_000 });
     await page.screenshot({ path: test.info().outputPath('zovaza_home.png') });
 
-    await page.getByTestId('zovaza_tile_201').click();
+    await page.getByTestId('zovaza_tile_201').tap();
     await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('video_tap_layer').click();
-    await page.getByTestId('video_back_button').click();
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByTestId('video_back_button').tap();
     await expect(page.getByTestId('zovaza_home')).toBeVisible();
 
-    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_no').click();
+    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_no').tap();
     await expect(page.getByTestId('zovaza_home')).toBeVisible();
-    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
   },
@@ -44,7 +44,7 @@ test(
     await expect(page.getByTestId('zovaza_alert_dialog')).toContainText('Something went wrong', {
       timeout: 15_000,
     });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
   },
@@ -60,14 +60,14 @@ test(
     await expect(page.getByTestId('tmnt_tile_601')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('cartoon_home.png') });
 
-    await page.getByTestId('tmnt_tile_601').click();
+    await page.getByTestId('tmnt_tile_601').tap();
     await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('video_tap_layer').click();
-    await page.getByTestId('video_back_button').click();
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByTestId('video_back_button').tap();
     await expect(page.getByTestId('tmnt_home')).toBeVisible();
 
-    await page.getByTestId('tmnt_home').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('tmnt_home').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
   },
@@ -82,7 +82,7 @@ test(
     await expect(page.getByTestId('tmnt_error_dialog')).toContainText('Oops! Something went wrong.', {
       timeout: 15_000,
     });
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK' }).tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
   },
@@ -100,20 +100,20 @@ test(
       { id: '2002', name: 'Kids Yoga', splashUrl: '' },
       'init_zureredidi',
     );
-    await page.getByTestId('roziro_retry').click({ timeout: 15_000 });
+    await page.getByTestId('roziro_retry').tap({ timeout: 15_000 });
     await expect(page.getByTestId('main_zureredidi')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('roziro_tab_3').click();
+    await page.getByTestId('roziro_tab_3').tap();
     await expect(page.getByTestId('roziro_card_401')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('yoga_home.png') });
 
-    await page.getByTestId('roziro_card_401').click();
+    await page.getByTestId('roziro_card_401').tap();
     await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('video_tap_layer').click();
-    await page.getByTestId('video_back_button').click();
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByTestId('video_back_button').tap();
     await expect(page.getByTestId('main_zureredidi')).toBeVisible();
 
-    await page.getByTestId('main_zureredidi').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('main_zureredidi').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('init_zureredidi')).toHaveCount(0);
   },
@@ -134,7 +134,7 @@ test(
     await expect(page.getByText(/Playing|Paused/)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('zovaza_video_progress')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('zovaza_video_player.png') });
-    await page.getByTestId('zovaza_video_player').getByTestId('talent_back_button').click();
+    await page.getByTestId('zovaza_video_player').getByTestId('talent_back_button').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_video_player')).toHaveCount(0);
   },

@@ -31,14 +31,14 @@ async function verifyAndSet(page: Page, codes: string[], passcode: string): Prom
   await expect(page.getByText('Verification code has been sent to your email address')).toBeVisible();
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes.at(-1)!);
-  await button(page, 'id_parent_verify_confirm_btn').click();
+  await button(page, 'id_parent_verify_confirm_btn').tap();
   await expectRoute(page, '/parent_verification_success_screen');
   await expect(page.getByText('Completed')).toBeVisible();
   // Three seconds later the create screen opens on a fresh stack.
   await expectRoute(page, '/create_new_passcode_screen');
   await page.getByTestId('id_create_passcode_input_1').locator('input').fill(passcode);
   await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill(passcode);
-  await button(page, 'id_create_passcode_set_btn').click();
+  await button(page, 'id_create_passcode_set_btn').tap();
   await expectRoute(page, '/passcode_set_success_screen');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
 }
@@ -62,7 +62,7 @@ test('a parent with no passcode is asked to set one at a guarded link, proves th
   await expect(page.getByTestId('id_set_passcode_screen')).toContainText('Set parental passcode');
   expect(codes).toHaveLength(0);
 
-  await button(page, 'id_set_passcode_confirm_btn').click();
+  await button(page, 'id_set_passcode_confirm_btn').tap();
   await expectRoute(page, '/parent_verification_screen');
   await verifyAndSet(page, codes, '1357');
   expect(codes).toHaveLength(1);
@@ -74,16 +74,16 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
   await signInThroughLocalBackend(page);
   await tapLinkPush(page, REPORTS_PAGE);
   await expectRoute(page, '/parent_only_passcode_screen');
-  await page.getByTestId('id_passcode_forgot_btn').click();
+  await page.getByTestId('id_passcode_forgot_btn').tap();
   await expectRoute(page, '/reset_passcode_screen');
   await expect(page.getByTestId('id_reset_passcode_screen')).toContainText('Send code');
-  await button(page, 'id_reset_passcode_send_btn').click();
+  await button(page, 'id_reset_passcode_send_btn').tap();
   await expectRoute(page, '/parent_verification_screen');
 
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
   const wrong = codes[0] === '000000' ? '111111' : '000000';
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
-  await button(page, 'id_parent_verify_confirm_btn').click();
+  await button(page, 'id_parent_verify_confirm_btn').tap();
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/parent_verification_screen');
@@ -103,24 +103,24 @@ test('a new passcode the service refuses is told, keeps the create screen and go
   await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
   await tapLinkPush(page, REPORTS_PAGE);
   await expectRoute(page, '/set_parent_passcode_screen');
-  await button(page, 'id_set_passcode_confirm_btn').click();
+  await button(page, 'id_set_passcode_confirm_btn').tap();
   await expectRoute(page, '/parent_verification_screen');
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
-  await button(page, 'id_parent_verify_confirm_btn').click();
+  await button(page, 'id_parent_verify_confirm_btn').tap();
   await expectRoute(page, '/create_new_passcode_screen');
 
   await failNext(page, { method: 'POST', path: '/api/v3/parent-zone/set-pin/*', status: 500 });
   await page.getByTestId('id_create_passcode_input_1').locator('input').fill('2468');
   await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('2468');
-  await button(page, 'id_create_passcode_set_btn').click();
+  await button(page, 'id_create_passcode_set_btn').tap();
   // The service's own message reaches the parent; nothing says the passcode was set.
   await expect(page.getByText('Local backend error 500')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/create_new_passcode_screen');
 
   await page.clock.runFor(1_000);
-  await button(page, 'id_create_passcode_set_btn').click();
+  await button(page, 'id_create_passcode_set_btn').tap();
   await expectRoute(page, '/passcode_set_success_screen');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
   await passGate(page, '2468');

@@ -34,7 +34,7 @@ async function nextSlide(text: Locator, next: Locator, shown?: Locator): Promise
   const before = await text.textContent();
   await expect(async () => {
     await expect(next).toBeEnabled({ timeout: 20_000 });
-    await next.click({ timeout: 2_000 });
+    await next.tap({ timeout: 2_000 });
     if (shown) await expect(shown).toBeVisible({ timeout: 5_000 });
     else await expect(text).not.toHaveText(before ?? '', { timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
@@ -68,7 +68,7 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
   await page.screenshot({ path: test.info().outputPath('reads_sentence.png') });
   await expect(next).toBeEnabled({ timeout: 20_000 });
   const replay = page.getByTestId('reads_replay_button');
-  await replay.click();
+  await replay.tap();
   await expect(text.locator('[data-lit="true"]')).toHaveText('Sam', { timeout: 20_000 });
   await nextSlide(text, next);
   // A picture alone: nothing to read, the way on stays open.
@@ -84,10 +84,10 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
 
 test('the close control leaves the lesson at once @dev', async ({ page }) => {
   await openLesson(page);
-  await page.getByTestId('reads_close_button').click();
+  await page.getByTestId('reads_close_button').tap();
   await page
     .getByTestId('reads_close_button')
-    .click({ timeout: 1000 })
+    .tap({ timeout: 1000 })
     .catch(() => undefined);
   await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator('[data-route="dashboard"]').last()).toBeVisible();

@@ -10,7 +10,7 @@ async function openPodcast(page: Page, id: string): Promise<void> {
   await openKidsZone(page, { timers: 'browser' });
   await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
   await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`iheart_pc_podcast_${id}`).click();
+  await page.getByTestId(`iheart_pc_podcast_${id}`).tap();
   await expect(page.getByTestId('iheart_pc_episode_list').getByRole('button').first()).toBeVisible({
     timeout: 10_000,
   });
@@ -151,11 +151,11 @@ test('twenty episodes played one after another leave the heap flat', { tag: '@bu
   await openPodcast(page, '101');
   const cdp = await page.context().newCDPSession(page);
   const playOne = async (n: number) => {
-    await page.getByTestId(`iheart_pc_episode_${101_000 + n}`).click();
+    await page.getByTestId(`iheart_pc_episode_${101_000 + n}`).tap();
     await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
       timeout: 15_000,
     });
-    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
   };
   // Episodes 1 and 2 in turn: the cards stay in view.

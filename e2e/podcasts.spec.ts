@@ -10,42 +10,42 @@ test(
     await openKidsZone(page);
     await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
     await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('iheart_pc_podcast_101').click();
+    await page.getByTestId('iheart_pc_podcast_101').tap();
     const third = page.getByTestId('iheart_pc_episode_101003');
     await expect(third).toBeVisible({ timeout: 10_000 });
     // The episode over an hour reads hours and minutes.
     await expect(third).toContainText('1 hr 02 mins');
-    await page.getByTestId('iheart_pc_episode_101002').getByTestId('podcast_read_more').click();
+    await page.getByTestId('iheart_pc_episode_101002').getByTestId('podcast_read_more').tap();
     const dialog = page.getByTestId('podcast_episode_dialog');
     await expect(dialog).toContainText('Why is the sky blue?');
     expect(await page.getByTestId('podcast_episode_description').locator('script, img, a').count()).toBe(0);
     await page.screenshot({ path: test.info().outputPath('podcast_dialog.png') });
-    await dialog.click({ position: { x: 10, y: 200 } });
+    await dialog.tap({ position: { x: 10, y: 200 } });
     await expect(dialog).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('podcast_episodes.png') });
 
-    await page.getByTestId('iheart_pc_episode_101001').click();
+    await page.getByTestId('iheart_pc_episode_101001').tap();
     const playPause = page.getByTestId('iheart_pc_play_pause');
     await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
     await expect(page.getByTestId('iheart_pc_duration')).toHaveText('00:40', { timeout: 10_000 });
     await expect(page.getByTestId('iheart_pc_position')).not.toHaveText('00:00', { timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath('podcast_player.png') });
     // Forward 30 s takes it near its end; it ends and the player closes by itself.
-    await page.getByTestId('iheart_pc_forward_30').click();
+    await page.getByTestId('iheart_pc_forward_30').tap();
     await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
 
     // Back in the menu and into the podcast again: the list moves on to the episode after the one heard.
-    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
-    await page.getByTestId('iheart_pc_podcast_101').click();
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
+    await page.getByTestId('iheart_pc_podcast_101').tap();
     const list = page.getByTestId('iheart_pc_episode_list');
     await expect.poll(() => list.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(200);
-    await page.getByTestId('iheart_pc_episode_101002').click();
+    await page.getByTestId('iheart_pc_episode_101002').tap();
     await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
-    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
-    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
-    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
+    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },
@@ -56,26 +56,26 @@ test(
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    await page.getByTestId('nav_videos').click();
+    await page.getByTestId('nav_videos').tap();
     const card = page
       .getByTestId('category_row_watch_again_videos')
       .getByTestId('talent_card_iHeart Stories');
     await card.scrollIntoViewIfNeeded();
-    await card.click();
+    await card.tap();
     await expect(page.getByTestId('iheart_pc_splash')).toBeAttached({ timeout: 10_000 });
     await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('iheart_tab_1').click();
+    await page.getByTestId('iheart_tab_1').tap();
     await expect(page.getByTestId('iheart_tab_1')).toHaveAttribute('aria-selected', 'true');
-    await page.getByTestId('iheart_pc_podcast_103').click();
-    await page.getByTestId('iheart_pc_episode_103001').click();
+    await page.getByTestId('iheart_pc_podcast_103').tap();
+    await page.getByTestId('iheart_pc_episode_103001').tap();
     await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
       timeout: 15_000,
     });
-    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
-    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
-    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
+    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },

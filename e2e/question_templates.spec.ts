@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from './template_walks';
+import { fingerDrag } from './finger';
 
 // The question templates are landscape screens: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -44,10 +45,10 @@ test("level 1's picture question lays its four pictures two by two beside the wo
   }
   await page.screenshot({ path: test.info().outputPath('mcq_question.png') });
   const wrong = page.getByRole('button', { name: 'cushion' });
-  await wrong.click();
+  await wrong.tap();
   await expect(wrong).toHaveAttribute('data-feedback', 'incorrect');
   await expect(wrong).toHaveAttribute('data-feedback', 'neutral', { timeout: 3000 });
-  await page.getByRole('button', { name: 'cap' }).click();
+  await page.getByRole('button', { name: 'cap' }).tap();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
   await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
@@ -73,9 +74,9 @@ test('the four-picture question shows its pictures in one row under the question
     if (i > 0) expect(box.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
   });
   await page.screenshot({ path: test.info().outputPath('mcq_four_pictures.png') });
-  await page.getByRole('button', { name: 'apple' }).click();
+  await page.getByRole('button', { name: 'apple' }).tap();
   await expect(page.getByRole('button', { name: 'apple' })).toHaveAttribute('data-feedback', 'incorrect');
-  await page.getByRole('button', { name: 'shoes' }).click();
+  await page.getByRole('button', { name: 'shoes' }).tap();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
   await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
@@ -87,8 +88,8 @@ test('a close tapped twice leaves the question once, and the game stays', async 
   await openTemplate(page, 'tpl_adv_1_a_mcqp');
   await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
   const close = page.getByRole('button', { name: 'Close' });
-  await close.click();
-  await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await close.tap();
+  await close.tap({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 10_000 });
   // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);
@@ -98,7 +99,7 @@ test('a close tapped twice leaves the question once, and the game stays', async 
 test('a template that is not there says so and still has its close control', async ({ page }) => {
   await openTemplate(page, 'no_such_template');
   await expect(page.getByText('No question loaded.')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByText('No question loaded.')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
@@ -109,12 +110,12 @@ test('tap-to-match: a wrong pair turns red and locks, the right pairs end the ro
   await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 30_000 });
   const top = page.getByTestId('mtc_row_one').getByRole('button');
   const bottom = page.getByTestId('mtc_row_two');
-  await top.nth(0).click();
-  await bottom.getByRole('button', { name: 'shoes' }).click();
+  await top.nth(0).tap();
+  await bottom.getByRole('button', { name: 'shoes' }).tap();
   await expect(top.nth(0)).toHaveAttribute('data-tile-color', '#f29a9a');
   await page.screenshot({ path: test.info().outputPath('mtc_board.png') });
-  await top.nth(1).click();
-  await bottom.getByRole('button', { name: 'apple' }).click();
+  await top.nth(1).tap();
+  await bottom.getByRole('button', { name: 'apple' }).tap();
   // A board with a wrong pair finishes without a celebration a second after its last pair.
   await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
@@ -134,7 +135,7 @@ test('the match intro shows its "Rules" the first time, its pages turn with thei
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Incase of Audio option')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
@@ -144,10 +145,10 @@ async function dragTile(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = await from.boundingBox();
   const b = await to.boundingBox();
   if (!a || !b) throw new Error('tile not shown');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(page, [
+    { x: a.x + a.width / 2, y: a.y + a.height / 2 },
+    { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+  ]);
 }
 
 test('the horizontal line board: a wrong line breaks, right lines connect, the board ends and leaves', async ({
@@ -204,22 +205,22 @@ test('the vertical line board pairs by taps and by a drag, and a close tapped tw
   // The board's entrance settles for its picture.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: test.info().outputPath('mtc_vertical.png') });
-  await left.getByTestId('line_tile_a1').click();
+  await left.getByTestId('line_tile_a1').tap();
   await expect(page.getByTestId('line_bubble')).toHaveCSS('opacity', '0');
   await expect(left.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'selected');
-  await right.getByTestId('line_tile_a2').click();
+  await right.getByTestId('line_tile_a2').tap();
   await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', 'wrongTarget');
   await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', 'normal', { timeout: 3000 });
-  await left.getByTestId('line_tile_a1').click();
-  await right.getByTestId('line_tile_a1').click();
+  await left.getByTestId('line_tile_a1').tap();
+  await right.getByTestId('line_tile_a1').tap();
   await expect(right.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'success');
   await expect(right.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'matched', { timeout: 3000 });
   await dragTile(page, left.getByTestId('line_tile_a2'), right.getByTestId('line_tile_a2'));
   await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', /success|matched/);
   await page.screenshot({ path: test.info().outputPath('mtc_vertical_matched.png') });
   const close = page.getByRole('button', { name: 'Close' });
-  await close.click();
-  await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await close.tap();
+  await close.tap({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 10_000 });
   // The time a second close would take to leave the game too: the game must stay.
   await page.waitForTimeout(2000);

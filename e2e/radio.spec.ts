@@ -11,18 +11,18 @@ test(
     test.setTimeout(120_000);
     await placeAccountInCountry(page, 'US');
     await openKidsZone(page);
-    await page.getByTestId('nav_videos').click();
+    await page.getByTestId('nav_videos').tap();
     const card = page.getByTestId('category_row_watch_again_videos').getByTestId('talent_card_Kids Radio');
     await card.scrollIntoViewIfNeeded();
-    await card.click();
+    await card.tap();
     await expect(page.getByTestId('iheart_splash')).toBeVisible({ timeout: 10_000 });
     await page.clock.runFor(2_500);
     await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('iheart_tab_3').click();
+    await page.getByTestId('iheart_tab_3').tap();
     await expect(page.getByTestId('iheart_station_5')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('radio_menu.png') });
 
-    await page.getByTestId('iheart_station_5').click();
+    await page.getByTestId('iheart_station_5').tap();
     await expect(page.getByTestId('iheart_song')).toHaveText('Sunny Steps', { timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: test.info().outputPath('radio_player.png') });
@@ -31,22 +31,22 @@ test(
       await expect(page.getByTestId('iheart_skip')).toHaveAttribute('aria-disabled', 'false', {
         timeout: 10_000,
       });
-      await page.getByTestId('iheart_skip').click();
+      await page.getByTestId('iheart_skip').tap();
       await expect(page.getByTestId('iheart_song')).toHaveText(song, { timeout: 10_000 });
     }
     await expect(page.getByTestId('iheart_skip')).toHaveAttribute('aria-disabled', 'false', {
       timeout: 10_000,
     });
-    await page.getByTestId('iheart_skip').click();
+    await page.getByTestId('iheart_skip').tap();
     await expect(page.getByText('No more skips')).toBeVisible();
 
-    await page.getByTestId('iheart_player_close').click();
+    await page.getByTestId('iheart_player_close').tap();
     await expect(page.getByTestId('iheart_menu')).toBeVisible();
     await expect(page.getByTestId('iheart_player')).toHaveCount(0);
     expect(await radioReportKinds(page)).toEqual(expect.arrayContaining(['newListener', 'playback']));
 
-    await page.getByTestId('iheart_menu').getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('iheart_menu').getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
   },

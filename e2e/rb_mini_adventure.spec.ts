@@ -81,7 +81,7 @@ test("a mini adventure's book is read at once and ends on the journey's score pa
   );
   const card = page.getByTestId(MINI_CARD);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('reading_buddy_story_name')).toContainText("Pip's Picnic", {
     timeout: 20_000,
   });
@@ -90,7 +90,7 @@ test("a mini adventure's book is read at once and ends on the journey's score pa
   for (let step = 0; step < 3; step++) {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible({ timeout: 20_000 });
-    await next.click();
+    await next.tap();
   }
   await expect(word(page, 'picnic.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
   await expect(word(page, 'apple.')).toHaveCSS('color', GREEN, { timeout: 40_000 });
@@ -102,7 +102,7 @@ test("a mini adventure's book is read at once and ends on the journey's score pa
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
   await expect(page.getByTestId('journey_score_text')).toHaveText('5');
   await page.screenshot({ path: test.info().outputPath('mini_adventure_score.png') });
-  await page.getByTestId('journey_score_next').click();
+  await page.getByTestId('journey_score_next').tap();
   await expect(score).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.getByTestId('journey_reading_end')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
+import { fingerDown } from './finger';
 
 // The read-aloud story a page at a time, in landscape: from the home's card through the shelf, "Auto listen" and
 // the cover; Rozi-v-avi explains on the first visit, the speech side hears the page (one word scripted as
@@ -108,9 +109,9 @@ test('press and hold: holding the button hears the page, letting go has it asses
   await openKidsZoneHome(page, LANDSCAPE);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('rb_story_tile_rb_moon_boat').click({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_press_and_hold').click();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_press_and_hold').tap();
   await expect(page.getByTestId('rb_story_explanation')).toContainText('tap and hold the button', {
     timeout: 20_000,
   });
@@ -119,12 +120,11 @@ test('press and hold: holding the button hears the page, letting go has it asses
   const words = page.getByTestId('rb_story_word');
   await expect(words).toHaveCount(6);
   const box = (await hold.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(hold).toContainText('Listening', { timeout: 10_000 });
   // Every word heard while the button is held.
   await expect(words.nth(5)).toHaveCSS('color', 'rgb(51, 179, 225)', { timeout: 10_000 });
-  await page.mouse.up();
+  await finger.up();
   await expect(words.nth(5)).toHaveCSS('color', GREEN, { timeout: 15_000 });
   await expect(page.getByTestId('rb_story_stars')).toHaveText('24');
 });

@@ -37,7 +37,7 @@ async function walkTour(page: Page): Promise<void> {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible({ timeout: 20_000 });
     if (step === 0) await page.screenshot({ path: test.info().outputPath('read_aloud_tour.png') });
-    await next.click();
+    await next.tap();
   }
   await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -74,8 +74,8 @@ test('a close tapped twice leaves the story once @dev', async ({ page }) => {
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
   await walkTour(page);
   const close = page.getByRole('button', { name: 'Close' });
-  await close.click();
-  await close.click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await close.tap();
+  await close.tap({ force: true, timeout: 1000 }).catch(() => undefined);
   await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 10_000 });
   // The cover and the title under it close with the story's result; the kids zone below stays.
   await expect(page.getByTestId('reading_buddy_story_splash')).toHaveCount(0, { timeout: 10_000 });

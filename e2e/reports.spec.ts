@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
+import { fingerDrag } from './finger';
 
 // The reports as the demo parent walks them: from the dashboard's Reports tab through the overview's chart,
 // period and detailed report to the learning tab and the pronunciation page, and a report the server fails.
@@ -11,10 +12,10 @@ test.describe.configure({ timeout: 90_000 });
 async function openReports(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_bottom_nav_report').click();
+  await page.getByTestId('id_bottom_nav_report').tap();
   await expect(page.getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -30,12 +31,12 @@ test('the overview shows the donut and its rows; a segment shows its card; "Last
   await expect(tab.getByTestId('id_insightBanner')).toContainText('loved music');
   // The largest category's card shows first; a tap on another segment moves it.
   await expect(tab.getByTestId('id_skill_selected_card_language')).toBeVisible();
-  await tab.getByTestId('id_donut_segment_cognitive').click({ force: true });
+  await tab.getByTestId('id_donut_segment_cognitive').tap({ force: true });
   await expect(tab.getByTestId('id_skill_selected_card_cognitive')).toContainText('Percentage: 20.0%');
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('3hr');
 
-  await tab.getByTestId('id_kid_selector_week_dropdown').first().click();
-  await page.getByTestId('id_kid_selector_week_option_2').click();
+  await tab.getByTestId('id_kid_selector_week_dropdown').first().tap();
+  await page.getByTestId('id_kid_selector_week_option_2').tap();
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
   await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 });
@@ -45,22 +46,22 @@ test('the learning tab shows the period chosen on the overview, and its "Read mo
 }) => {
   await openReports(page);
   const tab = overview(page);
-  await tab.getByTestId('id_kid_selector_week_dropdown').first().click();
-  await page.getByTestId('id_kid_selector_week_option_2').click();
+  await tab.getByTestId('id_kid_selector_week_dropdown').first().tap();
+  await page.getByTestId('id_kid_selector_week_option_2').tap();
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr', { timeout: 10_000 });
 
   // The learning tab was built with the reports and asked for its last 30 days then: a later visit keeps the
   // parent's choice.
-  await tab.getByTestId('id_reports_tab_learning').click();
+  await tab.getByTestId('id_reports_tab_learning').tap();
   const learning = page.getByTestId('id_journey_started_screen');
   await expect(learning.getByTestId('id_kid_selector_week_dropdown')).toContainText('Last 3 Months');
-  await tab.getByTestId('id_reports_tab_overview').click();
+  await tab.getByTestId('id_reports_tab_overview').tap();
   await expect(tab.getByTestId('id_total_time_spent')).toContainText('9hr');
   await expect(tab.getByTestId('id_kid_selector_week_dropdown').first()).toContainText('Last 3 Months');
 
-  await tab.getByTestId('id_reports_tab_learning').click();
-  await learning.getByTestId('id_whats_this_vuzuvoro_devez').click();
-  await page.getByTestId('id_info_modal_read_more_btn').click();
+  await tab.getByTestId('id_reports_tab_learning').tap();
+  await learning.getByTestId('id_whats_this_vuzuvoro_devez').tap();
+  await page.getByTestId('id_info_modal_read_more_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/talent-details');
   await expect(page.getByTestId('id_talent_details_screen')).toContainText('Vuzuvoro Devez', {
     timeout: 10_000,
@@ -109,10 +110,10 @@ test('the learning tab marks the section in view under its icon; the latest stor
   // The story opens in the kids zone: outside its off hours, whatever the hour of the run.
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await openReports(page);
-  await overview(page).getByTestId('id_reports_tab_learning').click();
+  await overview(page).getByTestId('id_reports_tab_learning').tap();
   const learning = page.getByTestId('id_journey_started_screen');
   const icon = learning.getByTestId('id_learning_tab_role_play');
-  await icon.click();
+  await icon.tap();
   await expect(icon.getByText('Role Play')).toHaveCSS('color', 'rgb(101, 85, 192)');
   // Scrolled back up by hand, the first section is the one in view again.
   await learning
@@ -135,7 +136,7 @@ test('the learning tab marks the section in view under its icon; the latest stor
   const latest = learning.getByTestId('id_latestStoryCard');
   await expect(latest).toContainText('The Brave Little Boat');
   await expect(latest.getByTestId('id_latestStoryThumbnail').locator('img')).toBeVisible();
-  await latest.click();
+  await latest.tap();
   // The kids zone opens its home, which launches the story coach a second later.
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/zadadOroduDashboard');
 });
@@ -144,10 +145,10 @@ test('"View Detailed Report" opens the categories’ top apps, and back returns 
   page,
 }) => {
   await openReports(page);
-  await overview(page).getByTestId('id_view_detailed_report_btn').click();
+  await overview(page).getByTestId('id_view_detailed_report_btn').tap();
   const detailed = page.getByTestId('id_detailed_report_screen');
   await expect(detailed.getByTestId('id_detailed_report_category_language')).toContainText('Vuzuvoro Devez');
-  await page.getByTestId('id_detailed_report_back_btn').click({ timeout: 8_000 });
+  await page.getByTestId('id_detailed_report_back_btn').tap({ timeout: 8_000 });
   await expect(detailed).toHaveCount(0);
   await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible();
 });
@@ -156,15 +157,15 @@ test('a section icon of the learning tab scrolls to it; a word figure opens the 
   page,
 }) => {
   await openReports(page);
-  await overview(page).getByTestId('id_reports_tab_learning').click();
+  await overview(page).getByTestId('id_reports_tab_learning').tap();
   const learning = page.getByTestId('id_journey_started_screen');
   await expect(learning).toBeVisible();
   await expect(learning.getByTestId('id_learning_level_stat')).toContainText('3');
-  await learning.getByTestId('id_learning_tab_role_play').click();
+  await learning.getByTestId('id_learning_tab_role_play').tap();
   const scroller = learning.locator('div[style*="overflow-y: auto"]').first();
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
-  await learning.getByTestId('id_reading_buddy_words_need_practice').click();
+  await learning.getByTestId('id_reading_buddy_words_need_practice').tap();
   await expect.poll(() => topRoute(page)).toBe('/pronunciation_screen');
   const screen = page.getByTestId('id_pronunciation_screen');
   await expect(screen.getByTestId('id_pronunciation_tab_1')).toHaveAttribute('aria-pressed', 'true');
@@ -174,7 +175,7 @@ test('a section icon of the learning tab scrolls to it; a word figure opens the 
   await expect(practice.getByText('telescope')).toHaveCSS('font-family', /Indie Flower/);
   await expect.poll(() => page.evaluate(() => document.fonts.check('20px "Indie Flower"'))).toBe(true);
   await expect(practice.getByTestId('id_notebook_marks')).toHaveCSS('background-color', 'rgb(214, 26, 29)');
-  await screen.getByTestId('id_pronunciation_tab_0').click();
+  await screen.getByTestId('id_pronunciation_tab_0').tap();
   await expect(screen.getByTestId('id_notebook_correct')).toContainText('picnic');
   await expect(screen.getByTestId('id_notebook_correct').getByTestId('id_notebook_marks')).toHaveCSS(
     'background-color',
@@ -189,8 +190,8 @@ async function reloadWeekWithFailingReport(page: Page): Promise<void> {
       window as unknown as { peboLocal: { scriptReportFault(kind: string): boolean } }
     ).peboLocal.scriptReportFault('errorBody'),
   );
-  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().click();
-  await page.getByTestId('id_kid_selector_week_option_0').click();
+  await overview(page).getByTestId('id_kid_selector_week_dropdown').first().tap();
+  await page.getByTestId('id_kid_selector_week_option_0').tap();
 }
 
 test('a server error on the report shows its snack bar once', async ({ page }) => {
@@ -211,10 +212,14 @@ test('pulling the overview down loads the report again after a failed one', asyn
   const x = box.x + box.width / 2;
   // The week's sheet just closed by a tap: a finger pressed at once lands on the moment's tap shield.
   await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 160, { steps: 12 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x, y: box.y + 40 },
+      { x, y: box.y + 160 },
+    ],
+    12,
+  );
   await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
   await expect(overview(page).getByTestId('id_kid_selector_week_dropdown').first()).toContainText(
     'Current Week',
@@ -240,9 +245,9 @@ test('a child who has not played gets the empty-state banner, its label after "w
   page,
 }) => {
   await openReports(page);
-  await overview(page).getByTestId('id_kid_selector_child_dropdown').first().click();
-  await page.getByTestId('id_switch_child_row_1').click();
-  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await overview(page).getByTestId('id_kid_selector_child_dropdown').first().tap();
+  await page.getByTestId('id_switch_child_row_1').tap();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
   const banner = overview(page).getByTestId('id_emptyStateBanner');
   await expect(banner).toBeVisible({ timeout: 10_000 });
   await expect(overview(page).getByTestId('id_insightBanner')).toHaveCount(0);

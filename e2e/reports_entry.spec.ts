@@ -23,9 +23,9 @@ test('the dashboard opened on the reports tab shows the report without building 
   await expect(page.getByTestId('id_bottom_nav_report')).toBeVisible();
   await expect(page.getByTestId('id_home_feed')).toHaveCount(0);
   // Home is built when the parent goes there, and the reports stay as they were.
-  await page.getByTestId('id_bottom_nav_home').click();
+  await page.getByTestId('id_bottom_nav_home').tap();
   await expect(page.getByTestId('id_home_feed')).toBeVisible();
-  await page.getByTestId('id_bottom_nav_report').click();
+  await page.getByTestId('id_bottom_nav_report').tap();
   await expect(reportsTab(page).getByTestId('id_skills_donut_chart')).toBeVisible();
 });
 

@@ -7,6 +7,7 @@ import {
   scene,
   type Local,
 } from './learning_game_steps';
+import { fingerDrag } from './finger';
 import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
 
 // The pet's reward screen opened a second time shows the gems of now: Leo looks at his rewards (no gems yet),
@@ -55,11 +56,7 @@ async function openRewards(page: Page): Promise<void> {
 }
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
 }
 
 async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {

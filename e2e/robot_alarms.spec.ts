@@ -12,24 +12,24 @@ const tiles = (page: Page) => page.getByTestId('id_alarms_screen').locator('[dat
 
 test('the hub saves the robot sleep time', async ({ page }) => {
   await openSettingsHub(page);
-  await robot(page).getByTestId('id_robot_row_doNotDisturb').click();
+  await robot(page).getByTestId('id_robot_row_doNotDisturb').tap();
   await expect.poll(() => topRoute(page)).toBe('/sleepTimeScreen');
   await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
-  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/profile-settings-view');
 });
 
 test('the parent creates, edits and deletes an alarm of the robot', async ({ page }) => {
   await openSettingsHub(page);
-  await robot(page).getByTestId('id_robot_row_alarm').click();
+  await robot(page).getByTestId('id_robot_row_alarm').tap();
   const screen = page.getByTestId('id_alarms_screen');
   await expect(screen).toBeVisible();
   // The past one-time alarm is not listed.
   await expect(tiles(page)).toHaveCount(2, { timeout: 15_000 });
   await expect(screen).toContainText('The time zone configured on Pebo is that of');
 
-  await page.getByTestId('id_new_alarm').getByRole('button').click();
+  await page.getByTestId('id_new_alarm').getByRole('button').tap();
   const editor = page.getByTestId('id_alarm_edit_screen');
   await expect(editor).toContainText('New Alarm');
   await expect(page.getByTestId('id_delete_alarm')).toHaveCount(0);
@@ -37,26 +37,26 @@ test('the parent creates, edits and deletes an alarm of the robot', async ({ pag
   await page.getByTestId('id_alarm_hour_picker').press('ArrowDown');
   await expect(page.getByTestId('id_alarm_hour_picker')).toHaveAttribute('aria-valuetext', '07');
   await page.getByTestId('id_alarm_period_picker').press('ArrowDown');
-  await page.getByTestId('id_alarm_days_scroll').getByRole('button', { name: 'Sa' }).click();
-  await page.getByTestId('id_alarm_done').getByRole('button').click();
+  await page.getByTestId('id_alarm_days_scroll').getByRole('button', { name: 'Sa' }).tap();
+  await page.getByTestId('id_alarm_done').getByRole('button').tap();
   await expect(page.getByText('Alarm created successfully')).toBeVisible({ timeout: 15_000 });
   await expect(tiles(page)).toHaveCount(3);
   const created = tiles(page).filter({ hasText: '7:30 PM' });
   await expect(created).toHaveCount(1);
 
-  await created.getByRole('button').click();
+  await created.getByRole('button').tap();
   await expect(page.getByTestId('id_alarm_edit_screen')).toContainText('Edit Alarm');
   await expect(page.getByTestId('id_alarm_hour_picker')).toHaveAttribute('aria-valuetext', '07');
-  await page.getByTestId('id_wakeup_alarm_toggle').click();
+  await page.getByTestId('id_wakeup_alarm_toggle').tap();
   await expect(page.getByTestId('id_wakeup_alarm_toggle')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('id_alarm_minute_picker').press('ArrowDown');
-  await page.getByTestId('id_alarm_done').getByRole('button').click();
+  await page.getByTestId('id_alarm_done').getByRole('button').tap();
   await expect(page.getByText('Alarm updated successfully')).toBeVisible({ timeout: 15_000 });
   await expect(tiles(page).filter({ hasText: '7:31 PM' })).toHaveCount(1);
   await expect(tiles(page).filter({ hasText: '7:30 PM' })).toHaveCount(0);
 
-  await tiles(page).filter({ hasText: '7:31 PM' }).getByRole('button').click();
-  await page.getByTestId('id_delete_alarm').click();
+  await tiles(page).filter({ hasText: '7:31 PM' }).getByRole('button').tap();
+  await page.getByTestId('id_delete_alarm').tap();
   await expect(page.getByText('Alarm deleted successfully')).toBeVisible({ timeout: 15_000 });
   await expect(tiles(page)).toHaveCount(2);
 
@@ -76,7 +76,7 @@ test('the parent creates, edits and deletes an alarm of the robot', async ({ pag
   await first.dispatchEvent('pointerup', at(box.x + 10));
   await expect(tiles(page)).toHaveCount(1, { timeout: 10_000 });
 
-  await page.getByTestId('id_alarms_back_btn').click();
+  await page.getByTestId('id_alarms_back_btn').tap();
   await expect(page.getByTestId('id_alarms_screen')).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 });

@@ -76,11 +76,11 @@ test('the link sheet offers the account children and links nothing while the lin
 }) => {
   await openRobotPage(page);
   await expect(card(page, 'Linked Profile')).toContainText('Mia');
-  await card(page, 'Linked Profile').click();
+  await card(page, 'Linked Profile').tap();
   await expect(page.getByTestId('id_link_child_item_child-demo-1')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
-  await page.getByTestId('id_link_child_cancel_btn').getByRole('button').click();
+  await page.getByTestId('id_link_child_cancel_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
 });
 
@@ -94,26 +94,26 @@ test('the parent locks and unlocks a talent of the kids zone', async ({ page }) 
   const checkers = page.getByTestId('id_lock_talent_switch_checkers');
   await expect(checkers).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
 
-  await checkers.click();
+  await checkers.tap();
   await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_yesLockTalent').click();
+  await page.getByTestId('id_yesLockTalent').tap();
   await expect(checkers).toHaveAttribute('aria-checked', 'true');
 
-  await checkers.click();
+  await checkers.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').click();
+  await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').tap();
   await expect(checkers).toHaveAttribute('aria-checked', 'true');
-  await checkers.click();
-  await page.getByTestId('id_yesLockTalent').click();
+  await checkers.tap();
+  await page.getByTestId('id_yesLockTalent').tap();
   await expect(checkers).toHaveAttribute('aria-checked', 'false');
 });
 
 test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
   await openRobotPage(page);
   await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
-  await page.getByTestId('id_unlink_pebo_btn').getByRole('button').click();
+  await page.getByTestId('id_unlink_pebo_btn').getByRole('button').tap();
   await expect(page.getByRole('dialog', { name: 'Unlink your Pebo?' })).toBeVisible();
-  await page.getByTestId('id_unlink_sheet_unlink_btn').click();
+  await page.getByTestId('id_unlink_sheet_unlink_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/dashboard');
 });
 
@@ -121,18 +121,18 @@ test('the parent chooses a city from the robot page', async ({ page }) => {
   await openRobotPage(page);
   const cityReads = countRequests(page, /\/getCity\//);
   const searches = countRequests(page, /\/place\/autocomplete\//);
-  await card(page, 'Location').click();
+  await card(page, 'Location').tap();
   await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
   // Opening reads the city and searches once, however often the page renders before it shows.
   await expect.poll(searches).toBe(1);
   expect(cityReads()).toBe(1);
-  await page.getByTestId('id_manage_location_info_icon').click();
+  await page.getByTestId('id_manage_location_info_icon').tap();
   await expect(page.getByRole('tooltip')).toContainText('City can only be set within the account country.');
-  await page.getByTestId('info_coachmark_layer').click();
+  await page.getByTestId('info_coachmark_layer').tap();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await page.getByTestId('id_city_search').locator('input').fill('Pu');
-  await page.getByTestId('id_city_item_0').click();
-  await page.getByTestId('id_confirm_change_location_btn').getByRole('button').click();
+  await page.getByTestId('id_city_item_0').tap();
+  await page.getByTestId('id_confirm_change_location_btn').getByRole('button').tap();
   await expect(page.getByText('City set successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -141,20 +141,20 @@ test('the parent saves the listening interval of the small robot', async ({ page
   await openRobotPage(page);
   await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
   await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
-  await card(page, 'Conversation with Pebo').click();
+  await card(page, 'Conversation with Pebo').tap();
   const menu = page.getByTestId('id_pebo_listening_screen');
   await expect(menu).toContainText('Hey Pebo');
   await expect(menu).toContainText('Directional Listening');
-  await menu.getByRole('button').filter({ hasText: 'Control how long Pebo should keep listening' }).click();
+  await menu.getByRole('button').filter({ hasText: 'Control how long Pebo should keep listening' }).tap();
   await expect(page.getByTestId('id_listening_waiting_screen')).toContainText(
     'Select your desired waiting interval',
   );
-  await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
   await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
   await page
     .getByRole('dialog', { name: 'Please confirm your action' })
     .getByRole('button', { name: 'Confirm' })
-    .click();
+    .tap();
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -166,21 +166,21 @@ test('the parent saves the sleep time of the robot', async ({ page }) => {
   await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
   expect(reads()).toBe(1);
   await expect(page.getByTestId('id_sleep_time_to')).toHaveText('7 AM');
-  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
+  await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
 });
 
 test('the parent links the second child to the robot', async ({ page }) => {
   await openRobotPage(page);
   await expect(card(page, 'Linked Profile')).toContainText('Mia');
-  await card(page, 'Linked Profile').click();
-  await page.getByTestId('id_link_child_item_child-demo-2').click();
+  await card(page, 'Linked Profile').tap();
+  await page.getByTestId('id_link_child_item_child-demo-2').tap();
   await expect(page.getByTestId('id_link_child_item_child-demo-2')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
   await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
   await expect(card(page, 'Linked Profile')).toContainText('Leo');

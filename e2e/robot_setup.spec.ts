@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
+import { fingerDown, fingerDrag } from './finger';
 
 // A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
 // chooser. The small robot stand-in of the local mode (a Pebo Mini in set-up mode, home network "HomeNet" with
@@ -17,7 +18,7 @@ const setupParent: StoredParent = {
   children: [],
 };
 
-const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').click();
+const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').tap();
 
 async function toChooser(page: Page): Promise<void> {
   await seedSignedInParent(page, setupParent);
@@ -30,7 +31,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
 }) => {
   test.setTimeout(90_000);
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await expect(page.getByTestId('id_configure_wifi_one_screen')).toBeVisible({ timeout: 10_000 });
   await tap(page, 'id_configure_wifi_one_next_btn');
   await expect(page.getByTestId('id_configure_wifi_two_screen')).toBeVisible();
@@ -38,7 +39,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_bluetooth_dialog')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 10_000 });
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 10_000 });
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
     timeout: 15_000,
   });
@@ -47,7 +48,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_wifi_setup_bluetooth_icon').locator('svg')).toBeVisible();
   await expect(page.locator('[data-bars] svg').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_wifi_setup_rescan_btn').locator('svg')).toBeVisible();
-  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
@@ -77,14 +78,14 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   test.setTimeout(120_000);
   await toChooser(page);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
     timeout: 30_000,
   });
-  await page.getByTestId('id_wifi_row_HomeNet').click({ timeout: 20_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 20_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
@@ -104,14 +105,14 @@ function robotCodeFromLog(page: Page): Promise<string> {
 }
 
 async function toCodeScreen(page: Page): Promise<void> {
-  await page.getByTestId('id_pebo_setup_pebo3_btn').click();
+  await page.getByTestId('id_pebo_setup_pebo3_btn').tap();
   await tap(page, 'id_pair_turn_pebo3_confirm_on_btn');
   await tap(page, 'id_pair_connect_wifi_proceed_btn');
   await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
   await page.keyboard.type(code, { delay: 30 });
 }
 
@@ -125,7 +126,7 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await typeCode(page, 'ZZZ999');
   await tap(page, 'id_pair_bot_code_pair_btn');
   await expect(page.getByText('Invalid bot code')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await typeCode(page, await code);
   // The success page shows only until the robot's child has been looked up.
@@ -142,11 +143,11 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
 
 /** From the chooser to the robot's networks over Bluetooth LE. */
 async function toNetworksOverBluetooth(page: Page): Promise<void> {
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_proceed_btn');
-  await page.getByTestId('id_bluetooth_device_R6P000123').click({ timeout: 15_000 });
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
   await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -156,7 +157,7 @@ test('a wrong Wi-Fi password: the robot reports the failed join, the parent is t
   test.setTimeout(90_000);
   await toChooser(page);
   await toNetworksOverBluetooth(page);
-  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('not-the-password');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   // Over Bluetooth LE the robot's WIFI_FAIL closes the link and leaves the Wi-Fi set-up.
@@ -174,7 +175,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   await toChooser(page);
   await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
   await toNetworksOverBluetooth(page);
-  await page.getByTestId('id_wifi_row_HomeNet').click();
+  await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
   await tap(page, 'id_wifi_sheet_confirm_btn');
   await page.clock.runFor(59_000);
@@ -201,7 +202,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
     picture.replace(/<title>.*?<\/title>/g, '').replace(/#[0-9a-f]{3,8}/gi, '#'),
   );
   expect(new Set(shapes).size).toBe(6);
-  await page.getByTestId('id_timeout_tile_2').click();
+  await page.getByTestId('id_timeout_tile_2').tap();
   await tap(page, 'id_confirm_wifi_continue_btn');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
@@ -228,15 +229,15 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
   await expect(page.getByText('Add new Pebo')).toBeVisible();
   const pair = page.getByTestId('id_pair_new_pebo_pair_btn').getByRole('button');
-  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().click();
+  await page.getByTestId('id_pair_new_pebo_code_input').locator('input').first().tap();
   await page.keyboard.type('ABC12', { delay: 30 });
   await expect(pair).toBeDisabled();
   await page.keyboard.type('3', { delay: 30 });
   await expect(pair).toBeEnabled();
-  await page.getByTestId('id_pair_new_pebo_how_works_link').click();
+  await page.getByTestId('id_pair_new_pebo_how_works_link').tap();
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Pairing more Pebos' }).click();
+  await page.getByRole('tab', { name: 'Pairing more Pebos' }).tap();
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
   // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
   const viewport = page.viewportSize()!;
@@ -286,12 +287,12 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   const trackLeft = async () => (await track.boundingBox())!.x;
   const restLeft = await trackLeft();
   // Halfway through a swipe the pages have moved with the finger.
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  const finger = await fingerDown(page, { x: box.x + box.width * 0.8, y });
+  await finger.move({ x: box.x + box.width * 0.5, y }, 5);
   expect(restLeft - (await trackLeft())).toBeGreaterThan(box.width * 0.2);
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-  await page.mouse.up();
+  await finger.move({ x: box.x + box.width * 0.2, y }, 5);
+  // A swipe: the finger lifts as it moves.
+  await finger.up({ flung: true });
   const title = (text: string) => page.getByRole('heading', { name: text });
   // The finger's page is the one under the middle of the carousel once the track has settled.
   const middleHeading = () =>
@@ -308,24 +309,42 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
   await expect.poll(middleHeading).toBe('Almost Ready...');
   const continueButton = page.getByTestId('id_brizo_upgrade_continue_btn');
   await expect(continueButton).toHaveCSS('opacity', '0.4');
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.2, y },
+    ],
+    8,
+    { flung: true },
+  );
   await expect.poll(middleHeading).toBe('All Done!');
   await expect(title('All Done!')).toBeInViewport();
   await expect(continueButton).toHaveCSS('opacity', '1');
   // No swipe runs past the last page.
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.2, y },
+    ],
+    8,
+    { flung: true },
+  );
   await expect.poll(middleHeading).toBe('All Done!');
-  // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before.
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height + 120, { steps: 8 });
-  await page.mouse.up();
+  // A swipe that starts on the picture and whose finger lifts off the pages still ends, on the page before. It
+  // sets off sideways, as a swipe does (a finger that sets off downwards scrolls the screen instead), and drifts
+  // down off the pages.
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width * 0.2, y },
+      { x: box.x + box.width * 0.6, y: y + 20 },
+      { x: box.x + box.width * 0.8, y: box.y + box.height + 120 },
+    ],
+    8,
+    { flung: true },
+  );
   await expect.poll(middleHeading).toBe('Almost Ready...');
   expect(await track.getAttribute('style')).toContain('+ 0px');
 });
@@ -352,7 +371,7 @@ test('the troubleshooting video plays on its black page; the back arrow returns 
       timeout: 20_000,
     })
     .toBeGreaterThanOrEqual(2);
-  await page.getByTestId('id_wifi_video_back_btn').click();
+  await page.getByTestId('id_wifi_video_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/pebo-setup');
 });
 
@@ -362,7 +381,7 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
   test.setTimeout(60_000);
   await page.setViewportSize({ width: 412, height: 915 });
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').click();
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await tap(page, 'id_configure_wifi_one_next_btn');
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_no_qr_btn');
@@ -381,6 +400,6 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(hit).toBe('id_configure_wifi_modal1_ok_btn');
-  await ok.click();
+  await ok.tap();
   await expect(sheet).toHaveCount(0);
 });

@@ -15,9 +15,9 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   });
   await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_voda-demo-2');
-  await section.getByRole('button', { expanded: false }).click();
-  await section.getByTestId('id_robot_row_more').click();
-  await page.getByTestId('id_more_unlink').click();
+  await section.getByRole('button', { expanded: false }).tap();
+  await section.getByTestId('id_robot_row_more').tap();
+  await page.getByTestId('id_more_unlink').tap();
   // The confirmation shows its 200 square picture, and the picture's file loads.
   const picture = page.getByTestId('id_unlink_confirm_picture');
   await expect(picture).toBeVisible();
@@ -31,25 +31,25 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
       return box && [Math.round(box.width), Math.round(box.height)];
     })
     .toEqual([200, 200]);
-  await page.getByTestId('id_unlink_proceed_btn').click();
+  await page.getByTestId('id_unlink_proceed_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
 
   const screen = page.getByTestId('id_unlink_pebo_screen');
   await expect(screen).toContainText('We’re sad to see you go!');
-  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
   await expect(page.getByText('Please select a reason')).toBeVisible();
-  await page.getByTestId('id_reason_returning_pebo').click();
-  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+  await page.getByTestId('id_reason_returning_pebo').tap();
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
   await expect(page.getByText('Please write your feedback...')).toBeVisible();
-  await page.getByTestId('id_reason_gifting_my_pebo').click();
+  await page.getByTestId('id_reason_gifting_my_pebo').tap();
   await expect(page.getByTestId('id_unlink_reason_note')).toHaveCount(0);
-  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').click();
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
 
   await expect.poll(() => topRoute(page)).toBe('/confirm_unlink_pebo_screen');
   await expect(page.getByTestId('id_confirm_unlink_pebo_screen')).toContainText(
     "Let's keep Pebo connected to internet",
   );
-  await page.getByTestId('id_confirm_unlink_proceed_btn').click();
+  await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/verify_otp_screen_unlinking');
   await expect(page.getByTestId('id_unlink_sent_to')).toContainText(DEMO_ADDRESS);
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
@@ -58,16 +58,16 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   const boxes = page.getByTestId('id_unlink_otp_input').locator('input').first();
   await expect(proceed).toBeDisabled();
   await boxes.pressSequentially(codes[0] === '000000' ? '111111' : '000000');
-  await proceed.click();
+  await proceed.tap();
   await expect(page.getByText('Invalid OTP please try again')).toBeVisible({ timeout: 15_000 });
   await expect(proceed).toBeDisabled();
   expect(await topRoute(page)).toBe('/verify_otp_screen_unlinking');
 
   await boxes.pressSequentially(codes[0]!);
-  await proceed.click();
+  await proceed.tap();
   // The reset waits for the robot to restart before the robots are read again.
   await expect.poll(() => topRoute(page), { timeout: 40_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_profile_btn').click();
+  await page.getByTestId('id_dashboard_profile_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
   await expect(page.getByTestId('id_robot_section_voda-demo-2')).toHaveCount(0);

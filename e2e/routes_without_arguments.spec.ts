@@ -35,7 +35,7 @@ for (const route of failedPages) {
     const below = await openBare(page, route);
     const action = page.getByTestId('id_failed_route_action');
     await expect(action).toBeVisible({ timeout: 15_000 });
-    await action.click();
+    await action.tap();
     await expect.poll(() => topRoute(page)).toBe(below);
   });
 }
@@ -67,7 +67,7 @@ for (const { route, message } of errorPages) {
   test(`${route} opened without its holder says so and its back button returns`, async ({ page }) => {
     const below = await openBare(page, route);
     await expect(page.getByTestId('id_route_error_message')).toHaveText(message, { timeout: 15_000 });
-    await page.getByTestId('id_back_button').click();
+    await page.getByTestId('id_back_button').tap();
     await expect.poll(() => topRoute(page)).toBe(below);
   });
 }
@@ -80,6 +80,6 @@ test('/talk-to-pebo-video-screen opened without its argument is the empty player
   const below = await openBare(page, '/talk-to-pebo-video-screen');
   const close = page.getByTestId('id_talk_to_pebo_video_close');
   await expect(close).toBeVisible({ timeout: 15_000 });
-  await close.click();
+  await close.tap();
   await expect.poll(() => topRoute(page)).toBe(below);
 });

@@ -89,7 +89,7 @@ test.describe('sign-in screens', () => {
     await openCreateAccount(page);
     await continueToEnterDetails(page);
     await expectScreen(page, 'enter-details');
-    await page.getByTestId('id_enter_details_age_dropdown').click();
+    await page.getByTestId('id_enter_details_age_dropdown').tap();
     await expect(page.getByTestId('age_picker_list')).toBeVisible();
     await expectScreen(page, 'enter-details-age-sheet');
   });
@@ -227,7 +227,7 @@ test.describe('signed-in screens', () => {
       await expect(page.getByTestId(shown).last()).toBeVisible();
       if (shareMark) {
         await expect(shareCoachMark(page)).toBeVisible();
-        await shareCoachMark(page).click({ position: { x: 4, y: 4 } });
+        await shareCoachMark(page).tap({ position: { x: 4, y: 4 } });
         await expect(shareCoachMark(page)).toHaveCount(0);
       }
       if (screen === 'story-maker-purchase') {
@@ -249,7 +249,7 @@ test.describe('signed-in screens', () => {
   // A pack's page opens from the list with the list's holder, so it is reached by its card.
   test('discovery card product page', async ({ page }) => {
     expect(await openRoute(page, '/discovery-cards')).toBe(true);
-    await page.getByTestId('id_discovery_card_7').click();
+    await page.getByTestId('id_discovery_card_7').tap();
     await expect(page.getByTestId('id_discovery_details_purchase')).toBeVisible();
     await expect(page.getByTestId('id_discovery_media')).toBeVisible();
     await expectScreen(page, 'discovery-card-product');
@@ -261,7 +261,7 @@ test.describe('signed-in screens', () => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
     await expect(homeCoachMark(page)).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'dashboard-home-coach-mark');
-    await homeCoachMark(page).click({ position: { x: 4, y: 4 } });
+    await homeCoachMark(page).tap({ position: { x: 4, y: 4 } });
     await expect(homeCoachMark(page)).toHaveCount(0);
     await expect(page.getByTestId('id_home_know_pebo_card')).toBeVisible();
     await expectScreen(page, 'dashboard-home');
@@ -270,10 +270,10 @@ test.describe('signed-in screens', () => {
   // The robot's alarms have no route: they open from the settings hub's alarm row.
   test('alarm list and editor', async ({ page }) => {
     expect(await openRoute(page, '/profile-settings-view')).toBe(true);
-    await page.getByTestId('id_robot_section_pebo-demo-1').getByTestId('id_robot_row_alarm').click();
+    await page.getByTestId('id_robot_section_pebo-demo-1').getByTestId('id_robot_row_alarm').tap();
     await expect(page.getByTestId('id_alarm_item_0')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'alarm-list');
-    await page.getByTestId('id_new_alarm').getByRole('button').click();
+    await page.getByTestId('id_new_alarm').getByRole('button').tap();
     await expect(page.getByTestId('id_alarm_edit_screen')).toBeVisible();
     await expectScreen(page, 'alarm-editor');
   });
@@ -282,14 +282,14 @@ test.describe('signed-in screens', () => {
   // the tour and then offers the day's gems.
   test('kids zone home', async ({ page }) => {
     expect(await openRoute(page, '/launcher-screen')).toBe(true);
-    await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
+    await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').tap();
     await page.setViewportSize({ width: 839, height: 412 });
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
     const next = page.getByTestId('onboarding_next_button');
-    while (await next.isVisible()) await next.click();
+    while (await next.isVisible()) await next.tap();
     const bonus = page.getByTestId('id_login_bonus_close');
     await bonus.waitFor({ timeout: 5_000 }).then(
-      () => bonus.click(),
+      () => bonus.tap(),
       () => undefined,
     );
     await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
@@ -300,7 +300,7 @@ test.describe('signed-in screens', () => {
   // The store tab shows the stand-in store page once the bridge has answered it.
   test('web store tab', async ({ page }) => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
-    await page.getByTestId('id_bottom_nav_book').click();
+    await page.getByTestId('id_bottom_nav_book').tap();
     const store = page.getByTestId('id_store_web_view_screen').frameLocator('iframe');
     await expect(store.getByTestId('id_standin_picture_status')).toHaveText('Picture opened', {
       timeout: 20_000,
@@ -313,56 +313,56 @@ test.describe('signed-in screens', () => {
   // The safety tab and the controls it opens take the selected child's profile, so they are reached by taps.
   test('safety tab and its controls', async ({ page }) => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
-    await page.getByTestId('id_bottom_nav_shield').click();
+    await page.getByTestId('id_bottom_nav_shield').tap();
     const shield = page.getByTestId('id_shield_screen');
     await expect(shield.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'dashboard-shield');
-    await shield.getByTestId('id_shield_daily_usage_limit').click();
+    await shield.getByTestId('id_shield_daily_usage_limit').tap();
     await expect(page.getByTestId('id_manage_daily_usage_switch')).toBeVisible();
     await expectScreen(page, 'daily-usage-limit');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_shield_lock_vadi_vora').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_shield_lock_vadi_vora').tap();
     await expect(page.getByTestId('app_lock_main_switch')).toBeVisible();
     await expectScreen(page, 'app-lock');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_shield_break_time_reminder').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_shield_break_time_reminder').tap();
     await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
     await expectScreen(page, 'break-reminder');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_shield_bedtime_schedule').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_shield_bedtime_schedule').tap();
     await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toBeVisible();
     await expectScreen(page, 'bedtime-schedule');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_shield_daily_rewards').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_shield_daily_rewards').tap();
     await expect(page.getByTestId('id_daily_rewards_toggle')).toBeVisible();
     await expectScreen(page, 'daily-rewards-switch');
-    await page.getByTestId('id_back_button').click();
-    await page.getByTestId('id_shield_feedback_btn').click();
+    await page.getByTestId('id_back_button').tap();
+    await page.getByTestId('id_shield_feedback_btn').tap();
     await expect(page.getByTestId('id_content_safety_feedback_input')).toBeVisible();
     await expectScreen(page, 'content-safety-feedback');
   });
 
   test('topic and word blocking and the safety alerts', async ({ page }) => {
     expect(await openRoute(page, '/dashboard')).toBe(true);
-    await page.getByTestId('id_bottom_nav_shield').click();
+    await page.getByTestId('id_bottom_nav_shield').tap();
     const shield = page.getByTestId('id_shield_screen');
     await expect(shield.getByTestId('id_safety_card_has_updates')).toBeVisible({ timeout: 15_000 });
-    await shield.getByTestId('id_shield_block_topics').click();
+    await shield.getByTestId('id_shield_block_topics').tap();
     await expect(page.getByTestId('id_topic_block_intro_continue_btn')).toBeVisible();
     await expectScreen(page, 'topic-block-intro');
-    await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').click();
-    await page.getByTestId('id_topic_block_Scary things').click();
+    await page.getByTestId('id_topic_block_intro_continue_btn').getByRole('button').tap();
+    await page.getByTestId('id_topic_block_Scary things').tap();
     await expect(page.getByTestId('id_topic_block_subtopic_Scary things_Ghosts')).toBeVisible();
     await expectScreen(page, 'topic-block');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_shield_block_wordsphrases').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_shield_block_wordsphrases').tap();
     await expect(page.getByTestId('id_block_words_intro_continue_btn')).toBeVisible();
     await expectScreen(page, 'block-words-intro');
-    await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').tap();
     await expect(page.getByTestId('id_block_words_count')).toBeVisible();
     await expectScreen(page, 'block-words');
-    await page.getByTestId('id_back_button').click();
-    await shield.getByTestId('id_safety_notification_card').click();
+    await page.getByTestId('id_back_button').tap();
+    await shield.getByTestId('id_safety_notification_card').tap();
     await expect(page.getByTestId('id_safety_notification_screen').getByText('New Updates')).toBeVisible();
     await expectScreen(page, 'safety-alerts');
   });
@@ -373,13 +373,13 @@ test('printed books: purchase page and all books', async ({ page }) => {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story-printing')).toBe(true);
   await expect(page.getByTestId('id_story_maker_book_item_0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_story_maker_child_pill').click();
-  await page.getByTestId('id_switch_child_row_1').click();
-  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
-  await page.getByTestId('id_story_maker_view_all').click();
+  await page.getByTestId('id_story_maker_child_pill').tap();
+  await page.getByTestId('id_switch_child_row_1').tap();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
+  await page.getByTestId('id_story_maker_view_all').tap();
   await expect(page.getByTestId('id_story_all_books_item_601')).toBeVisible();
   await expectScreen(page, 'story-all-books');
-  await page.getByTestId('id_story_all_books_item_601').click();
+  await page.getByTestId('id_story_all_books_item_601').tap();
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
   // The book's flip hint is masked; scrolled up, its mask stays clear of the bottom bar's button. The page is
   // scrolled once its pictures and the child's sections have come: a picture that comes later above the place
@@ -411,7 +411,7 @@ test('printed books: purchase page and all books', async ({ page }) => {
 test('the Vaz tab of the demo child', async ({ page }) => {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/dashboard')).toBe(true);
-  await page.getByTestId('id_bottom_nav_vav').click();
+  await page.getByTestId('id_bottom_nav_vav').tap();
   await expect(page.getByTestId('id_vav_insights')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_vav_favourites')).not.toHaveAttribute('aria-busy', 'true');
   await expectScreen(page, 'dashboard-vav');
@@ -472,9 +472,9 @@ test('the journeys: the adventure list, a score and the gallery', async ({ page 
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
   // The story video stands paused on its one picture under the score.
   await expectScreen(page, 'journeys-score', { stillVideo: true });
-  await page.getByTestId('journey_score_next').click();
+  await page.getByTestId('journey_score_next').tap();
   await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
-  await page.getByTestId('journey_gallery_button').click();
+  await page.getByTestId('journey_gallery_button').tap();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(3, { timeout: 15_000 });
   await expectScreen(page, 'journeys-gallery');

@@ -12,15 +12,15 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   await openSettingsHub(page);
   const card = page.getByTestId('id_parental_control_pebo-demo-1');
   await expect(card.getByTestId('id_parental_control_child')).toContainText('Mia');
-  await card.getByTestId('id_parental_control_lockKidsZone').click();
+  await card.getByTestId('id_parental_control_lockKidsZone').tap();
   await expect.poll(() => topRoute(page)).toBe('/app-lock-view');
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 
-  await card.getByTestId('id_parental_control_manageUsage').click();
-  await page.getByTestId('id_manage_usage_breakReminder').click();
+  await card.getByTestId('id_parental_control_manageUsage').tap();
+  await page.getByTestId('id_manage_usage_breakReminder').tap();
   await expect.poll(() => topRoute(page)).toBe('/break-time-view');
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
   // The sheet closed before the screen opened: nothing of it is left over the hub.
   await expect(page.getByTestId('id_manage_usage_breakReminder')).toHaveCount(0);
@@ -30,9 +30,9 @@ test("the parental-control child row opens the editor on the robot's copy of the
   page,
 }) => {
   await openSettingsHub(page);
-  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child').click();
+  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
-  await page.getByTestId('id_select_child_interests').click();
+  await page.getByTestId('id_select_child_interests').tap();
   await expect(page.getByTestId('id_interest_animals')).toBeVisible();
   await expect(page.locator('[data-testid^="id_interest_"]')).toHaveCount(6);
 });
@@ -40,7 +40,7 @@ test("the parental-control child row opens the editor on the robot's copy of the
 test('a visit to the hub reads the child profiles once @dev', async ({ page }) => {
   // The second visit is counted: by then the dashboard's own start-up reads are long answered.
   await openSettingsHub(page);
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   // The address carries the call's name hex-encoded, as every robot-service call does.
   const childList = [...new TextEncoder().encode('getChildProfileParent')]
@@ -51,7 +51,7 @@ test('a visit to the hub reads the child profiles once @dev', async ({ page }) =
     if (request.url().includes(childList)) reads += 1;
   });
   const answered = page.waitForResponse((response) => response.url().includes(childList));
-  await page.getByTestId('id_dashboard_profile_btn').click();
+  await page.getByTestId('id_dashboard_profile_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
   await answered;
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
@@ -76,7 +76,7 @@ test('a content-safety row cuts its long subtitle on one line before the chevron
   await page
     .getByTestId('id_parental_control_pebo-demo-1')
     .getByTestId('id_parental_control_content_safety')
-    .click();
+    .tap();
   const rows = page.locator('[data-testid^="id_content_safety_"]');
   await expect(rows.first()).toBeVisible();
   const looks = await rows.evaluateAll((elements) =>
@@ -102,14 +102,14 @@ test('the switch-child sheet links the other child to the robot', async ({ page 
   await openSettingsHub(page);
   const section = page.getByTestId('id_robot_section_pebo-demo-1');
   await expect(section).toContainText("Mia's Pebo3");
-  await section.getByTestId('id_robot_row_more').click();
-  await page.getByTestId('id_more_switch_child').click();
+  await section.getByTestId('id_robot_row_more').tap();
+  await page.getByTestId('id_more_switch_child').tap();
   const sheet = page.getByTestId('id_switch_child_sheet');
   await expect(sheet.getByTestId('id_switch_child_child-demo-1')).toHaveAttribute('aria-checked', 'true');
-  await sheet.getByTestId('id_switch_child_child-demo-2').click();
+  await sheet.getByTestId('id_switch_child_child-demo-2').tap();
   await expect(sheet.getByTestId('id_switch_child_child-demo-2')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByTestId('id_switch_child_child-demo-1')).toHaveAttribute('aria-checked', 'false');
-  await sheet.getByTestId('id_switch_child_btn').click();
+  await sheet.getByTestId('id_switch_child_btn').tap();
   await expect(sheet).toHaveCount(0, { timeout: 20_000 });
   await expect(section).toContainText("Leo's Pebo3", { timeout: 15_000 });
 });
@@ -120,21 +120,21 @@ test('the account pages reached by their route names', async ({ page }) => {
 
   expect(await openRoute(page, '/your-account')).toBe(true);
   await expect(page.getByTestId('id_your_account_email')).toHaveText(DEMO_ADDRESS);
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
 
   expect(await openRoute(page, '/manage-parent-profile-options')).toBe(true);
-  await page.getByTestId('id_manage_parent_profile_row').click();
+  await page.getByTestId('id_manage_parent_profile_row').tap();
   await expect.poll(() => topRoute(page)).toBe('/parent-profile');
   await expect(page.getByTestId('id_profile_email')).toContainText(DEMO_ADDRESS);
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/manage-parent-profile-options');
-  await page.getByTestId('id_manage_data_privacy_row').click();
+  await page.getByTestId('id_manage_data_privacy_row').tap();
   await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
 
   expect(await openRoute(page, '/companion-intro-view')).toBe(true);
   await expect(page.getByText('Scan to get the App')).toBeVisible();
   // The close button clears the stack and leads on to the kids zone.
-  await page.locator('[data-testid="id_back_button"]:visible').last().click();
+  await page.locator('[data-testid="id_back_button"]:visible').last().tap();
   await expect.poll(() => topRoute(page)).toMatch(/^\/launcher-(intro-)?screen$/);
 });
 

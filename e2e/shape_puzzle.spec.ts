@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { fingerDown } from './finger';
 
 // The shape puzzle from its home card: the splash video, the modules (the second one closed), the farm's scene,
 // the cat built piece by piece (one piece dropped wide first) and its reward video from the cloud, back on the
@@ -16,11 +17,10 @@ async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, 
   const from = await piece.boundingBox();
   const to = await zone.boundingBox();
   if (!from || !to) throw new Error('piece or zone not on screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2 + 5, from.y + from.height / 2 + 5, { steps: 2 });
-  await page.mouse.move(to.x + to.width / 2 + offset.x, to.y + to.height / 2 + offset.y, { steps: 6 });
-  await page.mouse.up();
+  const finger = await fingerDown(page, { x: from.x + from.width / 2, y: from.y + from.height / 2 });
+  await finger.move({ x: from.x + from.width / 2 + 5, y: from.y + from.height / 2 + 5 }, 2);
+  await finger.move({ x: to.x + to.width / 2 + offset.x, y: to.y + to.height / 2 + offset.y }, 6);
+  await finger.up();
 }
 
 /** The palette piece on show of a kind (the puzzle names its pieces by animal, kind and slot). */
@@ -47,10 +47,10 @@ const runUntilGone = (page: Page, target: Locator) =>
 test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
   test.setTimeout(150_000);
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('stl_video').locator('video')).toBeAttached({ timeout: 10_000 });
   const modules = page.getByTestId('stl_module_select');
@@ -61,7 +61,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(modules.locator('img').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('modules.png') });
 
-  await page.getByTestId('stl_module_farm').click();
+  await page.getByTestId('stl_module_farm').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_jungle')).toBeVisible();
   await expect(page.getByTestId('stl_animal_cat')).toHaveAttribute('data-state', 'outline');
@@ -70,7 +70,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.screenshot({ path: test.info().outputPath('scene.png') });
   const cat = await page.getByTestId('stl_animal_cat').boundingBox();
   if (!cat) throw new Error('no cat');
-  await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
+  await page.touchscreen.tap(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_game')).toBeVisible();
   await expect(page.getByTestId('stl_counter')).toHaveText('0/7');
@@ -116,7 +116,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   );
   const fish = await page.getByTestId('stl_animal_fish').boundingBox();
   if (!fish) throw new Error('no fish');
-  await page.mouse.click(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
+  await page.touchscreen.tap(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_counter')).toHaveText('0/4');
   // The water sweep into the game starts once the failed download has been told, which may be after that second.
@@ -137,7 +137,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(page.getByTestId('stl_completion')).toContainText('Puzzle Completed!');
   await expect(page.getByTestId('stl_celebration').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('done.png') });
-  await page.getByTestId('stl_next').click();
+  await page.getByTestId('stl_next').tap();
   // The farm is complete: its sparkle, then the modules with the jungle's card unlocking, then open.
   await expect(page.getByTestId('stl_frame_sparkle')).toBeAttached();
   await runUntilVisible(page, modules);
@@ -146,18 +146,18 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.screenshot({ path: test.info().outputPath('unlocking.png') });
   await page.clock.runFor(3_600);
   await expect(page.getByTestId('stl_module_jungle')).toHaveAttribute('data-state', 'open');
-  await page.getByTestId('stl_module_jungle').click();
+  await page.getByTestId('stl_module_jungle').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_animal_lion')).toHaveAttribute('data-state', 'outline');
 
-  await page.getByTestId('stl_jungle_back').click();
+  await page.getByTestId('stl_jungle_back').tap();
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_module_select')).toBeVisible();
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_no').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_no').tap();
   await expect(page.getByTestId('stl_exit_dialog')).toHaveCount(0);
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
 });

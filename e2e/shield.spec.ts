@@ -26,7 +26,7 @@ async function clearFaults(page: Page): Promise<void> {
 
 /** Leaves a blocking intro by its Continue button for the list it introduces. */
 async function continueIntro(page: Page, list: 'topic_block' | 'block_words'): Promise<void> {
-  await page.getByTestId(`id_${list}_intro_continue_btn`).getByRole('button').click();
+  await page.getByTestId(`id_${list}_intro_continue_btn`).getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe(`/${list}_screen`);
 }
 
@@ -34,7 +34,7 @@ async function continueIntro(page: Page, list: 'topic_block' | 'block_words'): P
 const MIDDAY = new Date('2027-01-02T12:00:00');
 
 async function openShield(page: Page): Promise<void> {
-  await page.getByTestId('id_bottom_nav_shield').click();
+  await page.getByTestId('id_bottom_nav_shield').tap();
   await expect(page.getByTestId('id_shield_screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -49,30 +49,30 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
   await expect(screen.getByTestId('id_shield_daily_usage_limit')).toContainText('1.0 hrs daily');
   await expect(screen.getByTestId('id_shield_bedtime_schedule')).toContainText('8:30 PM - 7:00 AM');
 
-  await screen.getByTestId('id_shield_daily_usage_limit').click();
+  await screen.getByTestId('id_shield_daily_usage_limit').tap();
   await expect.poll(() => topRoute(page)).toBe('/daily-uses-screen');
   const usage = page.getByTestId('id_daily_usages_screen');
-  await usage.getByTestId('id_manage_daily_usage_switch').click();
-  await usage.getByTestId('id_daily_usage_time_2.5hr').click();
-  await usage.getByTestId('id_daily_usage_save_btn').getByRole('button').click();
+  await usage.getByTestId('id_manage_daily_usage_switch').tap();
+  await usage.getByTestId('id_daily_usage_time_2.5hr').tap();
+  await usage.getByTestId('id_daily_usage_save_btn').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible();
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await expect(screen.getByTestId('id_shield_daily_usage_limit')).toContainText('2.5 hrs daily');
   await expect(screen.getByTestId('id_shield_toggle_daily_usage_on')).toBeVisible();
 
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
-  await screen.getByTestId('id_shield_lock_vadi_vora').click();
+  await screen.getByTestId('id_shield_lock_vadi_vora').tap();
   await expect.poll(() => topRoute(page)).toBe('/app-lock-view');
   const lock = page.getByTestId('app_lock_main_switch');
   await expect(lock).toHaveAttribute('aria-checked', 'true');
-  await lock.click();
+  await lock.tap();
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await expect(lock).toHaveAttribute('aria-checked', 'false');
-  await lock.click();
-  await page.getByTestId('id_app_lock_cancel').getByRole('button').click();
+  await lock.tap();
+  await page.getByTestId('id_app_lock_cancel').getByRole('button').tap();
   await expect(lock).toHaveAttribute('aria-checked', 'false');
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_off')).toBeVisible();
 });
 
@@ -90,7 +90,7 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
   await expect(screen.getByText('OFF', { exact: true })).toHaveCount(0);
 
   await clearFaults(page);
-  await screen.getByTestId('id_shield_controls_retry').click();
+  await screen.getByTestId('id_shield_controls_retry').tap();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
   await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
 });
@@ -108,39 +108,39 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
       timeout: 15_000,
     },
   );
-  await screen.getByTestId('id_shield_break_time_reminder').click();
+  await screen.getByTestId('id_shield_break_time_reminder').tap();
   await expect.poll(() => topRoute(page)).toBe('/break-time-view');
   await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('id_break_duration_5').click();
-  await page.getByTestId('id_save').getByRole('button').click();
+  await page.getByTestId('id_break_duration_5').tap();
+  await page.getByTestId('id_save').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible();
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText('Break duration : 5 mins');
 
-  await screen.getByTestId('id_shield_bedtime_schedule').click();
+  await screen.getByTestId('id_shield_bedtime_schedule').tap();
   await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
   await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
 
   await expect(screen.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible();
-  await screen.getByTestId('id_shield_daily_rewards').click();
+  await screen.getByTestId('id_shield_daily_rewards').tap();
   await expect.poll(() => topRoute(page)).toBe('/toggle_screen');
   const toggle = page.getByTestId('id_daily_rewards_toggle');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  await toggle.click();
-  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').click();
+  await toggle.tap();
+  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
   await expect(page.getByText('Changes applied')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect(screen.getByTestId('id_shield_toggle_daily_rewards_off')).toBeVisible();
 
-  await page.getByTestId('id_shield_feedback_btn').click();
+  await page.getByTestId('id_shield_feedback_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/contentsafety_feedback_screen');
   const submit = page.getByTestId('id_content_safety_feedback_submit_btn').getByRole('button');
   await page.getByTestId('id_content_safety_feedback_input').fill('  ab ');
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
-  await submit.click();
+  await submit.tap();
   // The full-screen progress turns to its success look, then closes with the form.
   await expect(page.getByTestId('id_loading_screen_success')).toContainText('Shared feedback');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
@@ -159,21 +159,21 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   expect((await header.boundingBox())?.y).toBe((await screen.boundingBox())?.y);
   await page.getByTestId('id_shield_scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
 
-  await screen.getByTestId('id_shield_block_topics').click();
+  await screen.getByTestId('id_shield_block_topics').tap();
   await expect.poll(() => topRoute(page)).toBe('/topic_block_intro_screen');
   await continueIntro(page, 'topic_block');
-  await page.getByTestId('id_topic_block_Animals').click();
+  await page.getByTestId('id_topic_block_Animals').tap();
   await page.getByTestId('id_topic_block_search').fill('pan');
-  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').click();
-  await page.getByTestId('id_topic_block_save_btn').getByRole('button').click();
+  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').tap();
+  await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
   await expect(page.getByText('Topic blocked successfully')).toBeVisible();
   await expect(page.getByText('Changes applied')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   // The intro was seen: the tile now opens the topics at once, with the blocked one selected.
-  await screen.getByTestId('id_shield_block_topics').click();
+  await screen.getByTestId('id_shield_block_topics').tap();
   await expect.poll(() => topRoute(page)).toBe('/topic_block_screen');
-  await page.getByTestId('id_topic_block_Animals').click();
+  await page.getByTestId('id_topic_block_Animals').tap();
   await expect(page.getByTestId('id_topic_block_subtopic_Animals_Giant Pandas')).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -186,9 +186,9 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect.poll(() => dashes.count()).toBeGreaterThan(upright * 1.8);
   await page.setViewportSize({ width: 412, height: 915 });
   await expect.poll(() => dashes.count()).toBe(upright);
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
 
-  await screen.getByTestId('id_shield_block_wordsphrases').click();
+  await screen.getByTestId('id_shield_block_wordsphrases').tap();
   await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
   // Every point of the note box starts where the others do, past the bullet and its three blanks, however
   // many lines it takes.
@@ -205,12 +205,12 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   expect(starts[0]).toBeGreaterThan(12);
   await continueIntro(page, 'block_words');
   await expect(page.getByTestId('id_block_words_count')).toHaveText('1/15 Words or phrases added');
-  await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
+  await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
   await page.getByTestId('id_add_word_input').fill('Dragon9 ');
   await expect(page.getByTestId('id_add_word_input')).toHaveValue('Dragon ');
-  await page.getByTestId('id_add_word_save_btn').click();
+  await page.getByTestId('id_add_word_save_btn').tap();
   await expect(page.getByTestId('id_block_word_remove_dragon')).toBeVisible();
-  await page.getByTestId('id_add_word_block_btn').getByRole('button').click();
+  await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_block_words_count')).toHaveText('2/15 Words or phrases added', {
     timeout: 10_000,
   });
@@ -220,9 +220,9 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   // The page's own help button only, not the app's as well.
   await expect(page.getByTestId('id_block_words_help_btn')).toBeVisible();
   await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
 
-  await screen.getByTestId('id_safety_notification_card').click();
+  await screen.getByTestId('id_safety_notification_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/safety-notification');
   const alerts = page.getByTestId('id_safety_notification_screen');
   await expect(alerts.getByText('New Updates')).toBeVisible({ timeout: 10_000 });
@@ -232,10 +232,10 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   const title = page.getByText('Safety Alerts', { exact: true }).first();
   await expect(title).toBeVisible();
   expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
-  await page.getByTestId('id_safety_timeline').click();
-  await page.getByTestId('id_safety_timeline_last3Months').click();
+  await page.getByTestId('id_safety_timeline').tap();
+  await page.getByTestId('id_safety_timeline_last3Months').tap();
   await expect(alerts.getByText('Older')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_safety_notification_back_btn').click();
+  await page.getByTestId('id_safety_notification_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
@@ -244,10 +244,10 @@ test('a word the robot needs is warned about without asking the service; one blo
 }) => {
   await enterParentsZone(page);
   await openShield(page);
-  await page.getByTestId('id_shield_screen').getByTestId('id_shield_block_wordsphrases').click();
+  await page.getByTestId('id_shield_screen').getByTestId('id_shield_block_wordsphrases').tap();
   await expect.poll(() => topRoute(page)).toBe('/block_words_intro_screen');
   await continueIntro(page, 'block_words');
-  await page.getByTestId('id_block_words_add_btn').getByRole('button').click();
+  await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
   const checks: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/detect_multiple_lang')) checks.push(request.postData() ?? '');
@@ -256,14 +256,14 @@ test('a word the robot needs is warned about without asking the service; one blo
   const message = page.getByTestId('id_add_word_message');
 
   await input.fill('Myself');
-  await page.getByTestId('id_add_word_save_btn').click();
+  await page.getByTestId('id_add_word_save_btn').tap();
   await expect(message).toHaveText('Blocking myself may hamper certain functionalities');
   await expect(page.getByTestId('id_block_word_remove_myself')).toHaveCount(0);
   expect(checks).toEqual([]);
 
   const checked = page.waitForResponse((response) => response.url().endsWith('/detect_multiple_lang'));
   await input.fill('stupid');
-  await page.getByTestId('id_add_word_save_btn').click();
+  await page.getByTestId('id_add_word_save_btn').tap();
   await checked;
   await expect(message).toHaveText('Pebo has already blocked stupid, you can still block it');
   await expect(page.getByTestId('id_block_word_remove_stupid')).toBeVisible();
@@ -279,7 +279,7 @@ test("the week's alert cards name the category's follow-up, the app and the conv
   await page.clock.install({ time: MIDDAY });
   await enterParentsZone(page);
   await openShield(page);
-  await page.getByTestId('id_safety_notification_card').click();
+  await page.getByTestId('id_safety_notification_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/safety-notification');
   const cards = page.getByTestId('id_safety_notification_screen').getByTestId('id_safety_item_card');
   // A conversation shows under "Let's Talk" whatever app it came from; the category's own follow-up text.
@@ -298,11 +298,11 @@ test("the week's alert cards name the category's follow-up, the app and the conv
   await expect(violence).toContainText('In Ask Pebo');
   await expect(violence.getByText('Violence', { exact: true })).toHaveCSS('color', 'rgb(250, 117, 0)');
   await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
-  await violence.getByTestId('id_safety_item_expand_btn').click();
+  await violence.getByTestId('id_safety_item_expand_btn').tap();
   await expect(violence).toContainText('Mia might have said');
   await expect(violence).toContainText('fight');
   await expect(violence).toContainText('Let us talk about something kind.');
-  await violence.getByTestId('id_safety_item_collapse_btn').click();
+  await violence.getByTestId('id_safety_item_collapse_btn').tap();
   await expect(violence.getByTestId('id_safety_item_expand_btn')).toHaveText('1 times detected');
 });
 
@@ -318,7 +318,7 @@ test('with the safety report failing, the card and the alerts say so instead of 
   });
   await expect(screen.getByText("You'll be notified", { exact: false })).toHaveCount(0);
   await clearFaults(page);
-  await screen.getByTestId('id_safety_card_retry').click();
+  await screen.getByTestId('id_safety_card_retry').tap();
   await expect(screen.getByTestId('id_safety_card_has_updates')).toBeVisible();
 });
 
@@ -330,7 +330,7 @@ test('with the topics and words read failing, neither list nor count shows and n
   await failRobotCalls(page, 'getTopics', 'getPhrases');
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
-  await screen.getByTestId('id_shield_block_topics').click();
+  await screen.getByTestId('id_shield_block_topics').tap();
   await continueIntro(page, 'topic_block');
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
   // The reason shows in the message bar too, beside the panel's retry.
@@ -338,12 +338,12 @@ test('with the topics and words read failing, neither list nor count shows and n
   await expect(page.locator('[data-testid^="id_topic_block_subtopic_"]')).toHaveCount(0);
   await expect(page.getByTestId('id_topic_block_save_btn').getByRole('button')).toBeDisabled();
   await clearFaults(page);
-  await page.getByTestId('id_control_retry_btn').getByRole('button').click();
+  await page.getByTestId('id_control_retry_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
-  await page.getByTestId('id_back_button').click();
+  await page.getByTestId('id_back_button').tap();
 
   await failRobotCalls(page, 'getPhrases');
-  await screen.getByTestId('id_shield_block_wordsphrases').click();
+  await screen.getByTestId('id_shield_block_wordsphrases').tap();
   await continueIntro(page, 'block_words');
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
   await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);

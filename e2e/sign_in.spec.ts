@@ -34,7 +34,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
  * at a time by turning it as many rows; "Done" takes the centred row.
  */
 async function pickAge(page: Page, age: number): Promise<void> {
-  await page.getByTestId('id_enter_details_age_input').click();
+  await page.getByTestId('id_enter_details_age_input').tap();
   const wheel = page.getByTestId('age_picker_list');
   // The sheet has slid all the way up.
   await expect(page.getByTestId('id_done').getByRole('button')).toBeInViewport({ ratio: 1 });
@@ -66,7 +66,7 @@ async function pickAge(page: Page, age: number): Promise<void> {
     expect(Math.abs(row!.y + row!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(row!.height / 2);
   }).toPass();
   await expect(centred).toHaveText(String(age));
-  await page.getByTestId('id_done').getByRole('button').click();
+  await page.getByTestId('id_done').getByRole('button').tap();
   await expect(wheel).toBeHidden();
 }
 
@@ -85,24 +85,24 @@ const takesTapAtCentre = (target: Locator) =>
 async function optOutOfTextMessages(page: Page): Promise<void> {
   const box = page.getByTestId('id_enter_details_sms_consent');
   const picture = page.getByTestId('id_enter_details_sms_picture');
-  await box.click();
+  await box.tap();
   await expect(picture).toBeVisible();
   await expect(page.getByText('Are you sure, you want to opt out?')).toBeVisible();
   // The page's see-through bar lies under the dim: its back chevron, which would leave registration, is covered.
   await expect.poll(() => takesTapAtCentre(page.getByTestId('id_back_button'))).toBe(false);
-  await page.mouse.click(4, 4);
+  await page.touchscreen.tap(4, 4);
   await expect(picture).toBeHidden();
   await expect(box).toBeChecked();
 
-  await box.click();
+  await box.tap();
   await expect(picture).toBeInViewport({ ratio: 1 });
   const confirm = page.getByTestId('id_enter_details_sms_confirm_btn').getByRole('button');
   await expect.poll(() => takesTapAtCentre(confirm)).toBe(true);
-  await confirm.click();
+  await confirm.tap();
   await expect(picture).toBeHidden();
   await expect(box).not.toBeChecked();
 
-  await box.click();
+  await box.tap();
   await expect(box).toBeChecked();
   await expect(picture).toBeHidden();
 }
@@ -121,11 +121,11 @@ test(
 
     await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
     await page.getByTestId('id_login_email_input').locator('input').fill(address);
-    await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
 
     // The address has no account yet: registration starts with the account's country.
     await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
-    await page.getByTestId('id_create_account_continue_btn').getByRole('button').click();
+    await page.getByTestId('id_create_account_continue_btn').getByRole('button').tap();
 
     await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
     await expect(page.getByTestId('id_enter_details_sms_consent')).toBeChecked();
@@ -138,31 +138,31 @@ test(
     await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
     const create = page.getByTestId('id_enter_details_create_account_btn').getByRole('button');
     await expect(create).toBeEnabled();
-    await create.click();
+    await create.tap();
 
     await expect(page.getByTestId('id_otp_screen')).toBeVisible();
     await expect(page.getByTestId('id_otp_screen')).toContainText(address);
     const code = await codes.next(1);
     const wrong = code === '000000' ? '111111' : '000000';
     await typeCode(page, wrong);
-    await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+    await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
     await expect(page.getByText('Wrong otp')).toBeVisible();
 
     await typeCode(page, code);
-    await page.getByTestId('id_otp_confirm_btn').getByRole('button').click();
+    await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
     // A new account has no parent name yet: the route check sends it to the parent's profile introduction.
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
 
     // The introduction's help panel holds the sign-out.
     await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
     // "Let's get started" opens the profile form, a first-run step whose help panel holds the sign-out too.
-    await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').click();
+    await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').tap();
     await expect(page.getByTestId('id_parent_profile_screen')).toBeVisible();
     const signedInEntries = await storedEntries(page);
-    await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').click();
-    await page.getByTestId('id_logout_confirm_btn').getByRole('button').click();
+    await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').tap();
+    await page.getByTestId('id_logout_confirm_btn').getByRole('button').tap();
     await expect(page.getByText('Logout from your device?')).toBeVisible();
-    await page.getByTestId('id_logout_dialog_confirm_btn').click();
+    await page.getByTestId('id_logout_dialog_confirm_btn').tap();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
     await expect(page.getByTestId('id_login_screen')).toBeVisible();
     // The sign-in form starts empty again.
@@ -180,15 +180,15 @@ test('a new parent in a country without languages of its own registers in Englis
   await page.goto('/');
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(`parent-${Date.now()}@example.com`);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').click();
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
 
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
-  await page.getByTestId('id_create_account_change_country').click();
+  await page.getByTestId('id_create_account_change_country').tap();
   await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_change_country_item_de').click();
-  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_change_country_item_de').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
   const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
-  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').click();
+  if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').tap();
 
   // The country's languages come back (English alone), so the step goes on instead of failing.
   await expect(page.getByTestId('id_enter_details_screen')).toBeVisible({ timeout: 15_000 });

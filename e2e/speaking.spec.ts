@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fakeMediaBrowser } from './fake_media';
 
@@ -68,7 +69,7 @@ test('a spoken answer is heard, judged right and the next page is asked @dev', a
 test('a close tapped twice leaves the speaking screen once @dev', async ({ page }) => {
   await openSpeaking(page);
   await expect(page.getByTestId('speaking_close')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('speaking_close').dblclick();
+  await doubleTap(page, page.getByTestId('speaking_close'));
   await expect(page.getByTestId('image_question_screen')).toHaveCount(0, { timeout: 10_000 });
   const labels = await page.evaluate(() =>
     (window as unknown as { peboLocal: Local }).peboLocal

@@ -16,19 +16,19 @@ interface FaultWindow {
 
 async function openGame(page: Page): Promise<void> {
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(page.getByTestId('spell_splash')).toBeVisible({ timeout: 10_000 });
   await page.clock.runFor(2_500);
 }
 
 async function spell(page: Page): Promise<void> {
-  await page.getByTestId('spell_mic').click();
+  await page.getByTestId('spell_mic').tap();
   await expect(page.getByTestId('spell_done')).toBeVisible();
   await page.clock.runFor(2_100);
-  await page.getByTestId('spell_done').click();
+  await page.getByTestId('spell_done').tap();
 }
 
 test('a round of the spelling bee with a failed verification, its score board, "Retry" and the exit', async ({
@@ -39,13 +39,13 @@ test('a round of the spelling bee with a failed verification, its score board, "
   const intro = page.getByTestId('spell_intro');
   await expect(intro).toHaveAttribute('data-page', '1', { timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('spelling_intro.png') });
-  await page.getByTestId('spell_intro_back').click();
+  await page.getByTestId('spell_intro_back').tap();
   await expect(intro).toHaveAttribute('data-page', '1');
   for (let next = 2; next <= 5; next += 1) {
-    await page.getByTestId('spell_intro_next').click();
+    await page.getByTestId('spell_intro_next').tap();
     await expect(intro).toHaveAttribute('data-page', String(next));
   }
-  await page.getByTestId('spell_intro_next').click();
+  await page.getByTestId('spell_intro_next').tap();
   await page.clock.runFor(1_500);
   const game = page.getByTestId('spell_game');
   await expect(game).toBeVisible({ timeout: 10_000 });
@@ -75,11 +75,11 @@ test('a round of the spelling bee with a failed verification, its score board, "
   await expect(page.getByTestId('spell_score')).toHaveText('05/05');
   await page.screenshot({ path: test.info().outputPath('spelling_score.png') });
 
-  await page.getByTestId('spell_retry').click();
+  await page.getByTestId('spell_retry').tap();
   await expect(page.getByTestId('spell_counter')).toHaveText('1/5', { timeout: 10_000 });
-  await page.getByTestId('spell_game').getByTestId('talent_back_button').click();
+  await page.getByTestId('spell_game').getByTestId('talent_back_button').tap();
   await page.clock.runFor(500);
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
 });
@@ -94,7 +94,7 @@ test("a journey's spelling questions close the game after the last; a later visi
   ).toBe(true);
   const intro = page.getByTestId('spell_intro');
   await expect(intro).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('spell_intro_skip').click();
+  await page.getByTestId('spell_intro_skip').tap();
   await page.clock.runFor(1_500);
   for (let word = 1; word <= 3; word += 1) {
     await expect(page.getByTestId('spell_counter')).toHaveText(`${word}/3`, { timeout: 10_000 });
@@ -108,16 +108,16 @@ test("a journey's spelling questions close the game after the last; a later visi
   await expect(companionHome(page)).toBeVisible();
 
   // A second visit shows no intro; the exit's "Yes" closes the game and its splash together.
-  await page.getByTestId('nav_games').click();
+  await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await page.clock.runFor(2_500);
   await expect(page.getByTestId('spell_counter')).toHaveText('1/5', { timeout: 10_000 });
   await expect(page.getByTestId('spell_intro')).toHaveCount(0);
-  await page.getByTestId('spell_game').getByTestId('talent_back_button').click();
+  await page.getByTestId('spell_game').getByTestId('talent_back_button').tap();
   await page.clock.runFor(500);
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('spell_game')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();

@@ -44,10 +44,10 @@ test.describe('the web store', () => {
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
-    await store.getByTestId('id_standin_pay').click();
+    await store.getByTestId('id_standin_pay').tap();
     await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('id_local_checkout')).toContainText('INR 499.00');
-    await page.getByTestId('id_local_checkout_pay').click();
+    await page.getByTestId('id_local_checkout_pay').tap();
     await expect(store.getByTestId('id_standin_inbox')).toContainText('razorpay_success');
     await expect(store.getByTestId('id_standin_verified')).toHaveText('Payment verified');
   });
@@ -57,8 +57,8 @@ test.describe('the web store', () => {
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
-    await store.getByTestId('id_standin_pay').click();
-    await page.getByTestId('id_local_checkout_cancel').click();
+    await store.getByTestId('id_standin_pay').tap();
+    await page.getByTestId('id_local_checkout_cancel').tap();
     await expect(store.getByTestId('id_standin_inbox')).toContainText('razorpay_failed');
     await expect(store.getByTestId('id_standin_verified')).toHaveText('');
   });
@@ -69,27 +69,27 @@ test.describe('the web store', () => {
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
 
-    await store.getByTestId('id_standin_hide_bar').click();
+    await store.getByTestId('id_standin_hide_bar').tap();
     await expect(page.getByTestId('id_bottom_nav')).toBeHidden();
-    await store.getByTestId('id_standin_show_bar').click();
+    await store.getByTestId('id_standin_show_bar').tap();
     await expect(page.getByTestId('id_bottom_nav')).toBeVisible();
 
-    await store.getByTestId('id_standin_help').click();
+    await store.getByTestId('id_standin_help').tap();
     await expect(page.getByText('Customer support')).toBeVisible();
-    await page.mouse.click(180, 40);
+    await page.touchscreen.tap(180, 40);
     await expect(page.getByText('Customer support')).toBeHidden();
 
-    await store.getByTestId('id_standin_error').click();
+    await store.getByTestId('id_standin_error').tap();
     await expect(store.getByTestId('id_standin_inbox')).toContainText('error reported');
 
-    await store.getByTestId('id_standin_shop').click();
+    await store.getByTestId('id_standin_shop').tap();
     const shop = page.getByTestId('id_store_web_view_screen').nth(1).frameLocator('iframe');
-    await shop.getByTestId('id_store_shop_pay').click();
+    await shop.getByTestId('id_store_shop_pay').tap();
     await expect(store.getByTestId('id_standin_inbox')).toContainText('shopify payment success', {
       timeout: 15_000,
     });
 
-    await store.getByTestId('id_standin_home').click();
+    await store.getByTestId('id_standin_home').tap();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   });
 
@@ -98,13 +98,13 @@ test.describe('the web store', () => {
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
-    await store.getByTestId('id_standin_shop').click();
+    await store.getByTestId('id_standin_shop').tap();
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
     await page.goBack();
     // The time a back gesture takes to act: the shop must stay open.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeVisible();
-    await page.getByTestId('id_store_web_view_close_btn').click();
+    await page.getByTestId('id_store_web_view_close_btn').tap();
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeHidden();
   });
 
@@ -113,10 +113,10 @@ test.describe('the web store', () => {
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
-    await store.getByTestId('id_standin_shop').click();
-    await page.getByTestId('id_store_web_view_close_btn').click();
+    await store.getByTestId('id_standin_shop').tap();
+    await page.getByTestId('id_store_web_view_close_btn').tap();
     await expect(page.getByTestId('id_store_web_view_close_btn')).toBeHidden();
-    await store.getByTestId('id_standin_event').click();
+    await store.getByTestId('id_standin_event').tap();
     await expect(store.getByTestId('id_standin_inbox')).not.toContainText('shopify payment success');
   });
 });
@@ -131,15 +131,15 @@ test('the app’s own store page shows its entry cards and opens the printed boo
   for (const card of ['id_store_pebo_chess_card', 'id_store_storybook_card', 'id_store_discovery_card']) {
     await expect(page.getByTestId(card)).toBeVisible();
   }
-  await page.getByTestId('id_store_storybook_card').getByRole('button', { name: 'Explore' }).click();
+  await page.getByTestId('id_store_storybook_card').getByRole('button', { name: 'Explore' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing');
   await page
     .locator('[data-route="/story-printing"]')
     .getByRole('button', { name: 'Back', exact: true })
     .first()
-    .click();
+    .tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
-  await page.getByTestId('id_store_pebo_chess_card').click();
+  await page.getByTestId('id_store_pebo_chess_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/chess_web_screen');
   await expect(page.frameLocator('iframe').getByTestId('id_standin_chess_title')).toHaveText('Pebo Chess');
 });

@@ -23,9 +23,9 @@ export async function openStoreTab(
   expect(
     await page.evaluate((k) => (window as unknown as { peboLocal: Local }).peboLocal.useStore(k), kind),
   ).toBe(true);
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
   await beforeTab();
-  await page.getByTestId('id_bottom_nav_book').click();
+  await page.getByTestId('id_bottom_nav_book').tap();
 }

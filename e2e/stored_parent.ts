@@ -35,7 +35,7 @@ export const shareCoachMark = (page: Page) => page.getByTestId('id_story_purchas
 export async function closeHomeCoachMarkWhenShown(page: Page): Promise<void> {
   for (const mark of [homeCoachMark(page), shareCoachMark(page)]) {
     await page.addLocatorHandler(mark, (overlay) =>
-      overlay.click({ position: { x: 4, y: 4 }, timeout: COACH_MARK_CLOSE_MS }),
+      overlay.tap({ position: { x: 4, y: 4 }, timeout: COACH_MARK_CLOSE_MS }),
     );
   }
 }

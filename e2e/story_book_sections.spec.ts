@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fingerDrag } from './finger';
 import { openRoute } from './built_screens';
 import { waitForTapShieldGone } from './drag_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
@@ -13,9 +14,9 @@ async function openLeosStories(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story-printing')).toBe(true);
   await expect(page.getByTestId('id_story_maker_book_item_0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_story_maker_child_pill').click();
-  await page.getByTestId('id_switch_child_row_1').click();
-  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await page.getByTestId('id_story_maker_child_pill').tap();
+  await page.getByTestId('id_switch_child_row_1').tap();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_created_book_title')).toContainText("Leo's Created book");
 }
 
@@ -26,10 +27,7 @@ async function dragLeft(page: Page, testId: string, dx: number): Promise<void> {
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await waitForTapShieldGone(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (dx * step) / 10, y);
-  await page.mouse.up();
+  await fingerDrag(page, [{ x, y }, { x: x - dx, y }], 10);
 }
 
 test('the story page shows its sections, swipes the favourites and lists every book page by page', { tag: '@dev' }, async ({
@@ -70,12 +68,12 @@ test('the story page shows its sections, swipes the favourites and lists every b
 
   // The first page holds ten books, the grid eight; the list loads the last two as it is scrolled.
   await expect(page.locator('[data-testid^="id_story_maker_book_item_"]')).toHaveCount(8);
-  await page.getByTestId('id_story_maker_view_all').click();
+  await page.getByTestId('id_story_maker_view_all').tap();
   const all = page.getByTestId('id_story_all_books_screen');
   await expect(all.locator('[data-testid^="id_story_all_books_item_"]')).toHaveCount(10);
   await all.getByTestId('id_story_all_books_list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(all.locator('[data-testid^="id_story_all_books_item_"]')).toHaveCount(12);
-  await all.getByTestId('id_story_all_books_item_603').click();
+  await all.getByTestId('id_story_all_books_item_603').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   await expect(page.getByTestId('id_story_purchase_card')).toContainText('Tiny Lighthouse');
 });
@@ -83,7 +81,7 @@ test('the story page shows its sections, swipes the favourites and lists every b
 test('the help sheet of the story page offers support, terms and privacy', async ({ page }) => {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story-printing')).toBe(true);
-  await page.getByTestId('id_story_maker_help_btn').click();
+  await page.getByTestId('id_story_maker_help_btn').tap();
   const sheet = page.getByTestId('id_app_help_screen');
   await expect(sheet).toBeVisible();
   for (const id of ['id_app_help_help_centre_btn', 'id_app_help_terms_btn', 'id_app_help_privacy_btn']) {
@@ -107,7 +105,7 @@ test('the purchase page turns through pictures, cover and video, and shares the 
     });
   });
   await openLeosStories(page);
-  await page.getByTestId('id_story_maker_book_item_0').click();
+  await page.getByTestId('id_story_maker_book_item_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   const purchase = page.getByTestId('id_story_purchase_screen');
   const carousel = purchase.getByTestId('id_story_purchase_media_carousel');
@@ -135,7 +133,7 @@ test('the purchase page turns through pictures, cover and video, and shares the 
   await expect(purchase.getByTestId('id_story_purchase_highlight_section')).toContainText('20 x 29.7 x 21 cm');
   await expect(purchase.getByTestId('id_read_their_story_card').getByRole('progressbar')).toHaveCount(0);
 
-  await purchase.getByTestId('id_story_purchase_share_btn').click();
+  await purchase.getByTestId('id_story_purchase_share_btn').tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedByPage: unknown[] }).sharedByPage.length), {
       timeout: 15_000,

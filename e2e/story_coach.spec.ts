@@ -31,25 +31,34 @@ async function openStoryCoach(page: Page): Promise<void> {
   await expect(page.getByTestId('story_coach_splash')).toBeVisible();
   await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 10_000 });
   // The notice about generated content shows by itself the first time.
-  await page.getByTestId('story_coach_info_close').click({ timeout: 10_000 });
+  await page.getByTestId('story_coach_info_close').tap({ timeout: 10_000 });
   await expect(page.getByTestId('story_coach_info_dialog')).toHaveCount(0);
 }
 
 test('a book is read to its end, liked, and the list keeps the like @dev', async ({ page }) => {
   await openStoryCoach(page);
   await expect(page.getByTestId('story_book_102')).toContainText('Moon Picnic');
-  await page.getByTestId('story_book_102').click();
+  await page.getByTestId('story_book_102').tap();
   await expect(page.getByTestId('story_title_page')).toContainText('Moon Picnic');
   await expect(page.getByTestId('story_title_page')).toContainText('and Pebo');
   await page.screenshot({ path: test.info().outputPath('story_coach_title.png') });
-  await page.getByTestId('story_view_next').click();
+  await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
-  await page.getByTestId('story_view_next').click();
+  // The child taps on once the page has faded in: a second tap on Next this soon after the first is a double tap,
+  // which turns one page only.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('story_page_text')
+        .evaluate((text) => text.getAnimations().every((animation) => animation.playState === 'finished')),
+    )
+    .toBe(true);
+  await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_page_text')).toContainText('The stars said');
   // The page's picture settles for the screenshot.
   await page.waitForTimeout(1_200);
   await page.screenshot({ path: test.info().outputPath('story_coach_page.png') });
-  await page.getByTestId('story_view_next').click();
+  await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_end_picture')).toBeVisible();
   await expect(page.getByTestId('story_view_next')).toHaveCount(0);
   // The first end page ever points at the like button with a tapping hand, the robot below at the left; a tap
@@ -62,13 +71,13 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   expect(Math.abs(hand.x + hand.width / 2 - (heart.x + heart.width / 2))).toBeLessThan(2);
   expect(hand.x + hand.width).toBeLessThanOrEqual(LANDSCAPE.width);
   expect(hand.y + hand.height).toBeLessThanOrEqual(LANDSCAPE.height);
-  await page.getByTestId('story_end_hint').click();
+  await page.getByTestId('story_end_hint').tap();
   await expect(page.getByTestId('story_end_hint')).toHaveCount(0);
-  await page.getByTestId('story_end_like').click();
+  await page.getByTestId('story_end_like').tap();
   await expect(page.getByTestId('story_end_liked')).toHaveAttribute('data-failed', 'false');
   await expect(page.getByTestId('story_end_liked').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_coach_end.png') });
-  await page.getByTestId('story_view_close').click();
+  await page.getByTestId('story_view_close').tap();
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
   // Back from the first story: the tour points at the like button, the favourites tab and the delete button.
   const tour = page.getByTestId('story_tour_overlay');
@@ -97,12 +106,12 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
       expect(box && screen && box.y + box.height <= screen.height).toBe(true);
       await page.screenshot({ path: test.info().outputPath('story_tour_hint.png') });
     } else await expect(hint).toHaveCount(0);
-    await tour.click();
+    await tour.tap();
   }
   await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('story_tab_home_animation')).toHaveAttribute('data-failed', 'false');
-  await page.getByTestId('story_tab_favourites').click();
+  await page.getByTestId('story_tab_favourites').tap();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
   // The selected tab plays its own animation; the other shows its still icon.
   await expect(page.getByTestId('story_tab_favourites_animation')).toHaveAttribute('data-failed', 'false');
@@ -115,18 +124,18 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   await openStoryCoach(page);
   await page.screenshot({ path: test.info().outputPath('story_coach_home.png') });
   // The download button makes the story's printed book and hands it to the share sheet.
-  await page.getByTestId('story_download_101').click();
+  await page.getByTestId('story_download_101').tap();
   await expect(page.getByText('Generating PDF, please wait...')).toBeVisible();
   // A failed download would say so in this time: nothing must.
   await page.waitForTimeout(1_500);
   await expect(page.getByText(/Error generating PDF|Failed to/)).toHaveCount(0);
-  await page.getByTestId('story_delete_103').click();
+  await page.getByTestId('story_delete_103').tap();
   await expect(page.getByTestId('story_delete_dialog')).toBeVisible();
-  await page.getByTestId('delete_dialog_yes').click();
+  await page.getByTestId('delete_dialog_yes').tap();
   await expect(page.getByTestId('story_book_103')).toHaveCount(0);
   await expect(page.getByTestId('story_book_101')).toBeVisible();
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
   await expect(page.getByTestId('story_home_screen')).toHaveCount(0);
   await expect(page.getByTestId('story_coach_splash')).toHaveCount(0);
@@ -140,8 +149,8 @@ test('an unreadable list offers Retry, which loads the stories', async ({ page }
     timeout: 10_000,
   });
   // The first visit's notice about generated content comes up over the error a moment later.
-  await page.getByTestId('story_coach_info_close').click({ timeout: 10_000 });
+  await page.getByTestId('story_coach_info_close').tap({ timeout: 10_000 });
   await expect(page.getByTestId('story_coach_info_dialog')).toHaveCount(0);
-  await page.getByTestId('story_coach_alert_right').click();
+  await page.getByTestId('story_coach_alert_right').tap();
   await expect(page.getByTestId('story_book_101')).toBeVisible();
 });

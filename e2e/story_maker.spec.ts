@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
+import { fingerDown } from './finger';
 
 // The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
 // book, the story video full screen, and back each time.
@@ -42,7 +43,7 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   });
   await expect(screen.getByTestId('id_story_maker_book_item_2')).toBeVisible();
 
-  await screen.getByTestId('id_story_maker_book_501').click();
+  await screen.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
@@ -68,13 +69,13 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   ).toBe(true);
   const video = page.getByTestId('id_story_video_screen');
   await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
-  await video.getByTestId('id_story_video_controls_toggle').click();
+  await video.getByTestId('id_story_video_controls_toggle').tap();
   await expect(video.getByText('Moon Picnic').first()).toBeVisible();
-  await video.getByTestId('id_story_video_rec_503').click();
+  await video.getByTestId('id_story_video_rec_503').tap();
   await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
-  await video.getByTestId('id_story_video_controls_toggle').click();
+  await video.getByTestId('id_story_video_controls_toggle').tap();
   await expect(video.getByText('Dragon Day').first()).toBeVisible();
-  await video.getByTestId('id_story_video_close_btn').click();
+  await video.getByTestId('id_story_video_close_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
 });
 
@@ -119,11 +120,10 @@ test('swipes back past the first promotion picture slide on to the last one, whi
   const shownNow = () =>
     dots.evaluateAll((all: Element[]) => all.findIndex((dot) => dot.className.includes('dotCurrent')));
   const swipeRight = async (hold?: () => Promise<void>) => {
-    await page.mouse.move(box.x + box.width / 3, y);
-    await page.mouse.down();
+    const finger = await fingerDown(page, { x: box.x + box.width / 3, y });
     await hold?.();
-    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width / 3 + step * 20, y);
-    await page.mouse.up();
+    await finger.move({ x: box.x + box.width / 3 + 8 * 20, y }, 8);
+    await finger.up();
   };
   // A finger on the slider stops it moving on by itself, for good once it swipes: from the page it stood on,
   // swipe back one page at a time until the first picture gives way to the last.

@@ -20,11 +20,11 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   const maker = page.getByTestId('id_story_maker_screen');
   await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
-  await maker.getByTestId('id_story_maker_book_501').click();
+  await maker.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
 
   // The purchase page works on the story maker's own holder: its coupon check is the server's.
-  await page.getByTestId('id_story_purchase_coupon_apply').click();
+  await page.getByTestId('id_story_purchase_coupon_apply').tap();
   await applyCoupon(page, 'NOPE');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByTestId('id_story_purchase_coupon_applied')).toHaveCount(0);
@@ -32,10 +32,10 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
   await expect(page.getByTestId('id_story_purchase_coupon_applied')).toContainText('Coupon Applied');
   await expect(page.getByTestId('id_price_free')).toHaveText('₹0 FREE');
 
-  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
+  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
   const personalise = await fillFrontPage(page, ABOUT);
-  await personalise.getByTestId('id_personalized_story_confirm_btn').getByRole('button').click();
+  await personalise.getByTestId('id_personalized_story_confirm_btn').getByRole('button').tap();
 
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/story_address_screen');
   await submitAddress(page);
@@ -43,7 +43,7 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹0');
   // Seven seconds later the story maker comes back, with the order in its list.
   await expect.poll(() => topRoute(page), { timeout: 12_000 }).toBe('/story_maker_screen');
-  await page.getByTestId('id_story_maker_orders_btn').last().click();
+  await page.getByTestId('id_story_maker_orders_btn').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/booked_order_screen');
   const rows = page.getByTestId('id_booked_order_screen').getByTestId('id_booked_order_row');
   await expect(rows).toHaveCount(1, { timeout: 15_000 });

@@ -20,7 +20,7 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   await expect(ring.getByTestId('story_maker_quota_book')).toHaveAttribute('src', /viewer_book_limit\.png$/);
 
   // The ring's tap opens the month's dialog, drawn in the personalised scheme.
-  await ring.click();
+  await ring.tap();
   const limit = page.getByTestId('story_book_limit_dialog');
   await expect(page.getByTestId('story_book_limit_headline')).toContainText('2 more stories for');
   await expect(page.getByTestId('story_book_limit_background')).toHaveAttribute(
@@ -28,7 +28,7 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     /book_limit_vav_2\.png$/,
   );
   await page.screenshot({ path: test.info().outputPath('story_maker_limit_dialog.png') });
-  await page.getByTestId('story_book_limit_close').click();
+  await page.getByTestId('story_book_limit_close').tap();
   await expect(limit).toHaveCount(0);
 
   // The second page joins the row when it is scrolled to its end.
@@ -38,16 +38,16 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   // The tabs stay mounted: the row is where the child left it after a visit to the favourites.
   const left = await books.evaluate((row) => row.scrollLeft);
   expect(left).toBeGreaterThan(0);
-  await page.getByTestId('story_maker_tab_Favourite').click();
+  await page.getByTestId('story_maker_tab_Favourite').tap();
   await expect(page.getByTestId('story_maker_tab_Favourite_animation')).toBeAttached();
   await expect(books).toBeHidden();
-  await page.getByTestId('story_maker_tab_CustomStory').click();
+  await page.getByTestId('story_maker_tab_CustomStory').tap();
   await expect(books).toBeVisible();
   expect(await books.evaluate((row) => row.scrollLeft)).toBe(left);
 
   const like = page.getByTestId('story_maker_personalised_302_like');
   await like.scrollIntoViewIfNeeded();
-  await like.click();
+  await like.tap();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('story_maker_personalised.png') });
 });
@@ -56,11 +56,11 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await openPersonalisedTab(page);
   await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();
 
-  await page.getByTestId('story_maker_create_button').click();
+  await page.getByTestId('story_maker_create_button').tap();
   const dialog = page.getByTestId('story_go_ahead_dialog');
   await expect(dialog).toContainText('This is the image being used.');
   await expect(page.getByTestId('story_go_ahead_photo')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
   const start = page.getByTestId('create_story_animation_screen');
   await expect(start).toContainText('Started!');
   await page.screenshot({ path: test.info().outputPath('story_maker_start.png') });
@@ -72,9 +72,9 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
     timeout: 10_000,
   });
-  await page.getByTestId('story_option_2').click();
+  await page.getByTestId('story_option_2').tap();
   await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
-  await page.getByTestId('story_question_confirm').click();
+  await page.getByTestId('story_question_confirm').tap();
   // Between two questions the curtain animation draws over the whole stage.
   const curtains = page.getByTestId('story_question_curtains');
   await expect(curtains.locator('svg')).toBeVisible();
@@ -83,11 +83,11 @@ test('a child with a photo creates a personalised book from three answers @dev',
   expect([drawn?.width, drawn?.height]).toEqual([stage?.width, stage?.height]);
   await expect(question).toHaveAttribute('data-question', '1');
   await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
-  await page.getByTestId('story_option_1').click();
-  await page.getByTestId('story_question_confirm').click();
+  await page.getByTestId('story_option_1').tap();
+  await page.getByTestId('story_question_confirm').tap();
   await expect(page.getByTestId('story_question_title')).toContainText('What happens now?');
   await page.screenshot({ path: test.info().outputPath('story_maker_question.png') });
-  await page.getByTestId('story_question_confirm').click();
+  await page.getByTestId('story_question_confirm').tap();
 
   await expect(page.getByTestId('great_choices_screen')).toContainText('Great');
   const review = page.getByTestId('selected_options_screen');
@@ -95,7 +95,7 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('selected_option_0')).toContainText('Chef');
   await expect(page.getByTestId('selected_option_2')).toContainText('Lost Treasure');
   await page.screenshot({ path: test.info().outputPath('story_maker_review.png') });
-  await page.getByRole('button', { name: 'Create Book' }).click();
+  await page.getByRole('button', { name: 'Create Book' }).tap();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
   await page.screenshot({ path: test.info().outputPath('story_maker_lets_go.png') });
@@ -137,7 +137,7 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
 }) => {
   await openPersonalisedTab(page);
   await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 3 });
-  await page.getByTestId('story_maker_create_button').click();
+  await page.getByTestId('story_maker_create_button').tap();
   const dialog = page.getByTestId('story_go_ahead_dialog');
   await expect(dialog).toContainText('This is the image being used.');
   await expect(page.getByTestId('story_go_ahead_photo')).toHaveCount(0);
@@ -145,6 +145,6 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   await expect(missing).toHaveAttribute('data-failed', 'false');
   await expect(missing.locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_go_ahead_no_image.png') });
-  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
   await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
 });

@@ -45,7 +45,7 @@ test('India: a free coupon takes a book from its purchase page through the addre
   await expect(card).toContainText(BOOK.storyName);
   await expect(card).toContainText('₹1490');
 
-  await page.getByTestId('id_story_purchase_coupon_apply').click();
+  await page.getByTestId('id_story_purchase_coupon_apply').tap();
   await applyCoupon(page, 'NOPE');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByTestId('id_story_purchase_coupon_applied')).toHaveCount(0);
@@ -94,16 +94,16 @@ for (const outcome of ['pay', 'cancel'] as const) {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
     const shop = page.frameLocator('iframe');
     if (outcome === 'pay') {
-      await shop.getByTestId('id_shop_checkout_pay').click();
+      await shop.getByTestId('id_shop_checkout_pay').tap();
       await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order_sucess');
       await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
-      await page.getByTestId('id_order_success_close_btn').click();
+      await page.getByTestId('id_order_success_close_btn').tap();
       await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
       await expectOrderRows(page, 1);
     } else {
-      await shop.getByTestId('id_shop_checkout_cancel').click();
+      await shop.getByTestId('id_shop_checkout_cancel').tap();
       await expect(shop.getByRole('status')).toContainText('Checkout cancelled');
-      await page.getByTestId('id_webview_back_btn').click();
+      await page.getByTestId('id_webview_back_btn').tap();
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story_address_screen');
       await expectOrderRows(page, 0);
     }

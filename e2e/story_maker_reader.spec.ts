@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openPersonalisedTab, turnPageForward, useFlatBooks } from './story_maker_steps';
 
 // The story maker's personalised book, landscape: a finished book opens from the personalised tab, its flip hint
@@ -8,7 +9,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   page,
 }) => {
   await openPersonalisedTab(page);
-  await page.getByTestId('story_maker_personalised_302').click();
+  await page.getByTestId('story_maker_personalised_302').tap();
 
   const reader = page.getByTestId('book_view_screen');
   await expect(reader).toBeVisible({ timeout: 15_000 });
@@ -37,17 +38,17 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   // A child's tap on the right page (no drag) turns it as well.
   const box = await book.boundingBox();
   if (!box) throw new Error('no book');
-  await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.2);
+  await page.touchscreen.tap(box.x + box.width * 0.85, box.y + box.height * 0.2);
   await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
   await expect(page.getByTestId('book_view_replay')).toHaveCount(0);
-  await page.getByTestId('book_view_like').click();
+  await page.getByTestId('book_view_like').tap();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
   // The liked heart is the animation, played in place of the like button.
   await expect(page.getByTestId('book_view_liked')).toHaveAttribute('data-failed', 'false');
   await expect(page.getByTestId('book_view_liked').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_maker_reader_end.png') });
 
-  await page.getByTestId('book_view_back').click();
+  await page.getByTestId('book_view_back').tap();
   await expect(reader).toHaveCount(0);
   await expect(page.getByTestId('story_maker_personalised_302')).toBeVisible();
 });
@@ -56,19 +57,19 @@ test('the favourites shelf mixes liked books and stories, and opens a personalis
   page,
 }) => {
   await openPersonalisedTab(page);
-  await page.getByTestId('story_maker_tab_Favourite').click();
+  await page.getByTestId('story_maker_tab_Favourite').tap();
   const shelf = page.getByTestId('story_maker_favourites');
   await expect(shelf).toContainText('Mia and the Moon Rocket', { timeout: 10_000 });
   await expect(shelf).toContainText('The Brave Little Boat');
   await expect(page.getByTestId('story_maker_favourite_301_cover').locator('img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_maker_favourites.png') });
 
-  await page.getByTestId('story_maker_favourite_301').click();
+  await page.getByTestId('story_maker_favourite_301').tap();
   const reader = page.getByTestId('book_view_screen');
   await expect(page.getByTestId('book_view_title')).toHaveText('Mia and the Moon Rocket', {
     timeout: 15_000,
   });
-  await page.getByTestId('book_view_back').click();
+  await page.getByTestId('book_view_back').tap();
   await expect(reader).toHaveCount(0);
   await expect(shelf).toBeVisible();
 });
@@ -78,26 +79,26 @@ test('with the page-turn book switched off, the book shows one spread at a time 
 }) => {
   await openPersonalisedTab(page);
   await useFlatBooks(page);
-  await page.getByTestId('story_maker_personalised_306').click();
+  await page.getByTestId('story_maker_personalised_306').tap();
   const reader = page.getByTestId('book_view_screen');
   await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });
   await expect(page.getByTestId('book_view_title')).toHaveText('The Dragon Who Loved Books');
   await expect(page.getByTestId('book_view_previous')).toHaveCount(0);
   // A double tap turns one page.
-  await page.getByTestId('book_view_next').dblclick();
+  await doubleTap(page, page.getByTestId('book_view_next'));
   await expect(reader).toHaveAttribute('data-page-index', '0');
   await expect(reader).toContainText('Mia woke up early');
   await page.screenshot({ path: test.info().outputPath('story_maker_reader_flat.png') });
   for (const index of ['1', '2', '3']) {
     // A reader's pace between taps on the arrow.
     await page.waitForTimeout(350);
-    await page.getByTestId('book_view_next').click();
+    await page.getByTestId('book_view_next').tap();
     await expect(reader).toHaveAttribute('data-page-index', index);
   }
   await expect(page.getByTestId('book_view_next')).toHaveCount(0);
-  await page.getByTestId('book_view_like').click();
+  await page.getByTestId('book_view_like').tap();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_maker_reader_flat_end.png') });
-  await page.getByTestId('book_view_back').click();
+  await page.getByTestId('book_view_back').tap();
   await expect(reader).toHaveCount(0);
 });

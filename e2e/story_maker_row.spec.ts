@@ -9,7 +9,7 @@ test('a book far along the custom row is tapped by its id and opens', async ({ p
     const local = (window as unknown as { peboLocal: { useKidsZoneChild(id: string): Promise<unknown> } }).peboLocal;
     await local.useKidsZoneChild('child-demo-2');
   });
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  await page.getByTestId('talent_card_Zadad Orodu').first().tap();
   const row = page.getByTestId('story_maker_books');
   await expect(row).toBeVisible({ timeout: 30_000 });
   const blocks = row.locator(':scope > [data-block]');
@@ -19,6 +19,6 @@ test('a book far along the custom row is tapped by its id and opens', async ({ p
   await expect(farBlock).toHaveAttribute('data-far', '');
   const id = await farBlock.locator('[data-testid^="story_maker_book_"]').first().getAttribute('data-testid');
   expect(id).toMatch(/^story_maker_book_\d+$/);
-  await page.getByTestId(id ?? '').click();
+  await page.getByTestId(id ?? '').tap();
   await expect(page.getByTestId('book_view_screen')).toBeVisible({ timeout: 30_000 });
 });

@@ -3,6 +3,7 @@ import { waitForTapShieldGone } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { fingerDrag } from './finger';
 
 /** Places the demo parent in a region (India pays on the payment sheet, elsewhere on the shop), then signs in. */
 export async function signInInRegion(page: Page, region: 'IN' | 'US'): Promise<void> {
@@ -14,7 +15,7 @@ export async function signInInRegion(page: Page, region: 'IN' | 'US'): Promise<v
 /** Types a code into the purchase page's coupon field and sends it. */
 export async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByTestId('id_story_purchase_coupon_input').fill(code);
-  await page.getByTestId('id_story_purchase_coupon_icon').click();
+  await page.getByTestId('id_story_purchase_coupon_icon').tap();
 }
 
 /**
@@ -33,7 +34,7 @@ export async function fillBengaluruAddress(page: Page, prefix: string, sendButto
   ];
   for (const [key, value] of fields) await page.getByTestId(`${prefix}_${key}_input`).fill(value);
   await page.getByTestId(`${prefix}_phone_input`).fill('9876543210');
-  await page.getByTestId(sendButton).click();
+  await page.getByTestId(sendButton).tap();
 }
 
 /**
@@ -54,7 +55,7 @@ export async function submitAddress(page: Page): Promise<void> {
   for (const [label, value] of fields) await form.getByLabel(label, { exact: true }).fill(value);
   await form.getByTestId('id_story_address_phone_input').fill('9876543210');
   await expect(form.getByTestId('id_story_address_phone_country')).toBeVisible();
-  await page.getByTestId('id_story_address_submit_btn').click();
+  await page.getByTestId('id_story_address_submit_btn').tap();
 }
 
 const AUTHOR_PICTURE = 'public/assets/images/anim_image_1.png';
@@ -67,11 +68,11 @@ export async function fillFrontPage(page: Page, about: string): Promise<Locator>
   const personalise = page.getByTestId('id_personalized_story_screen');
   // The gallery: the browser's file chooser, then the crop page.
   const chooser = page.waitForEvent('filechooser');
-  await personalise.getByTestId('id_personalized_story_pick_image').click();
+  await personalise.getByTestId('id_personalized_story_pick_image').tap();
   await (await chooser).setFiles(AUTHOR_PICTURE);
   // The square crop is a page pushed over this one, with its done action in the title bar.
   await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_crop_done_btn').tap();
   await expect(page.getByTestId('id_image_crop_screen')).toBeHidden({ timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
   await personalise.getByTestId('id_personalized_story_author_input').fill(about);
@@ -86,17 +87,17 @@ const LANDSCAPE = { width: 839, height: 412 };
  */
 export async function openStoryMaker(page: Page): Promise<void> {
   await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  await page.getByTestId('talent_card_Zadad Orodu').first().tap();
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_pending_dialog')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('story_pending_dialog_go').click();
+  await page.getByTestId('story_pending_dialog_go').tap();
   await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
 }
 
 /** The story maker's dashboard in landscape, on the personalised tab. */
 export async function openPersonalisedTab(page: Page): Promise<void> {
   await openStoryMaker(page);
-  await page.getByTestId('story_maker_tab_CustomStory').click();
+  await page.getByTestId('story_maker_tab_CustomStory').tap();
 }
 
 /** A drag from the book's lower right corner to its left edge: one page forward. */
@@ -105,10 +106,14 @@ export async function turnPageForward(page: Page, book: Locator): Promise<void> 
   if (!box) throw new Error('no book');
   const bottom = box.y + box.height - 12;
   await waitForTapShieldGone(page);
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
+  await fingerDrag(
+    page,
+    [
+      { x: box.x + box.width - 12, y: bottom },
+      { x: box.x + 20, y: bottom - 10 },
+    ],
+    12,
+  );
 }
 
 /** The remote switch of the page-turn book off: the readers show one page at a time. */

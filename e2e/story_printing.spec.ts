@@ -4,6 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
+import { fingerDown, fingerDrag } from './finger';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -11,35 +12,35 @@ import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
 async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void> {
   await placeInRegion(page, region);
   await enterParentsZone(page);
-  await page.getByTestId('id_home_story_card').click();
+  await page.getByTestId('id_home_story_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing');
   await expect(page.getByTestId('id_story_maker_screen')).toBeVisible();
 }
 
 /** Opens the first book and confirms it with an about text from the templates. */
 async function confirmFirstBook(page: Page): Promise<void> {
-  await page.getByTestId('id_story_maker_book_item_0').click();
+  await page.getByTestId('id_story_maker_book_item_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
   await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
   const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
   await expect(checkout).toContainText('Proceed to Checkout');
-  await checkout.click();
+  await checkout.tap();
   await expect(checkout).toContainText('Continue to Checkout');
-  await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').click();
-  await page.getByTestId('id_about_child_confirm').click();
+  await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').tap();
+  await page.getByTestId('id_about_child_confirm').tap();
   // The text first: the photo follows as the second step, through the gallery and the crop page.
   await expect(page.getByTestId('id_author_photo_step')).toHaveText('Step 2/2');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('id_author_photo_gallery_btn').click();
+  await page.getByTestId('id_author_photo_gallery_btn').tap();
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
   // The square crop is a page pushed over this one, with its done action in the title bar.
   await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_crop_done_btn').click();
+  await page.getByTestId('id_crop_done_btn').tap();
   await expect(page.getByTestId('id_image_crop_screen')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
-  await checkout.click();
+  await checkout.tap();
 }
 
 async function fillAddress(page: Page): Promise<void> {
@@ -84,7 +85,7 @@ test(
     await fillAddress(page);
     await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
-    await page.getByTestId('id_local_checkout_pay').click();
+    await page.getByTestId('id_local_checkout_pay').tap();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
     await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
     await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
@@ -102,7 +103,7 @@ for (const outcome of ['fail', 'cancel'] as const) {
     await openStoryPrinting(page, 'IN');
     await confirmFirstBook(page);
     await fillAddress(page);
-    await page.getByTestId(`id_local_checkout_${outcome}`).click();
+    await page.getByTestId(`id_local_checkout_${outcome}`).tap();
     await expect(page.getByText('Payment Failed')).toBeVisible();
     expect(await topRoute(page)).toBe('/order-address');
     expect(await orderRows(page)).toBe(0);
@@ -117,7 +118,7 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await confirmFirstBook(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
   const shop = page.frameLocator('iframe');
-  await shop.getByTestId('id_shop_checkout_pay').click();
+  await shop.getByTestId('id_shop_checkout_pay').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
@@ -131,9 +132,9 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
   await openStoryPrinting(page, 'US');
   await confirmFirstBook(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
-  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').click();
+  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').tap();
   await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
-  await page.getByTestId('id_webview_back_btn').click();
+  await page.getByTestId('id_webview_back_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
   expect(await orderRows(page)).toBe(0);
 });
@@ -141,7 +142,7 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
 // The page-turn book draws its pages in its own box, under its heading, and counts story pages, not spreads.
 test('the purchase page shows the story as a book under "Read their Story"', async ({ page }) => {
   await openStoryPrinting(page, 'US');
-  await page.getByTestId('id_story_maker_book_item_0').click();
+  await page.getByTestId('id_story_maker_book_item_0').tap();
   const book = page.getByTestId('id_book_preview_turnable');
   await expect(book).toBeVisible({ timeout: 15_000 });
   // Scrolled by the page itself: the flip hint may be turning the book's pages meanwhile.
@@ -166,7 +167,7 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
 /** The purchase page's page-turn book, in view, with its flip hint ended (a turn the hint began has ended too). */
 async function openStillBook(page: Page) {
   await openStoryPrinting(page, 'US');
-  await page.getByTestId('id_story_maker_book_item_0').click();
+  await page.getByTestId('id_story_maker_book_item_0').tap();
   const book = page.getByTestId('id_book_preview_turnable');
   await expect(book).toBeVisible({ timeout: 15_000 });
   await book.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -201,7 +202,7 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   if ((await counter.textContent()) !== 'Page 1 of 2') {
     const box = await book.boundingBox();
     if (!box) throw new Error('no book');
-    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
     await expect(counter).toHaveText('Page 1 of 2');
   }
   const box = await book.boundingBox();
@@ -209,12 +210,11 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   const bottom = box.y + box.height - 12;
   const right = box.x + box.width - 12;
 
-  await page.mouse.move(right, bottom);
-  await page.mouse.down();
-  await page.mouse.move(right - 40, bottom - 4, { steps: 4 });
+  const finger = await fingerDown(page, { x: right, y: bottom });
+  await finger.move({ x: right - 40, y: bottom - 4 }, 4);
   // The finger held still before it lifts.
   await page.waitForTimeout(400);
-  await page.mouse.up();
+  await finger.up();
   // The short drag's page falls back: no turn must come in this time.
   await page.waitForTimeout(1_000);
   await expect(counter).toHaveText('Page 1 of 2');
@@ -222,21 +222,25 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   // The short drag's page is still falling back while a busy machine draws it: a drag that starts before it has
   // settled is not taken, and a finger would drag again, so the long drag and the swipe are tried until taken.
   await expect(async () => {
-    await page.mouse.move(right, bottom);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+    const finger = await fingerDown(page, { x: right, y: bottom });
+    await finger.move({ x: box.x + 20, y: bottom - 10 }, 12);
     // The finger held still before it lifts.
     await page.waitForTimeout(300);
-    await page.mouse.up();
+    await finger.up();
     await expect(counter).toHaveText('Page 2 of 2', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 
   const middle = box.y + box.height / 3;
   await expect(async () => {
-    await page.mouse.move(box.x + 40, middle);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, middle, { steps: 2 });
-    await page.mouse.up();
+    await fingerDrag(
+      page,
+      [
+        { x: box.x + 40, y: middle },
+        { x: box.x + 200, y: middle },
+      ],
+      2,
+      { flung: true },
+    );
     await expect(counter).toHaveText('Page 1 of 2', { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 });
@@ -258,7 +262,7 @@ test(
     const right = box.x + box.width - 12;
     const counter = page.getByTestId('id_book_preview_page_counter');
     if ((await counter.textContent()) !== 'Page 1 of 2') {
-      await page.mouse.click(box.x + 20, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
       await expect(counter).toHaveText('Page 1 of 2');
     }
     // The measured stretch: the book at rest.
@@ -268,17 +272,16 @@ test(
     const tries: FrameWork[] = [];
     await expect(async () => {
       const work = await frameWorkOf(page, cdp, async () => {
-        await page.mouse.move(right, bottom);
-        await page.mouse.down();
+        const finger = await fingerDown(page, { x: right, y: bottom });
         for (let step = 1; step <= 40; step++) {
-          await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
+          await finger.move({ x: right - ((box.width - 40) * step) / 40, y: bottom - step });
           // A finger's pace: a move a frame.
           await page.waitForTimeout(16);
         }
         // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
         // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
         await page.waitForTimeout(300);
-        await page.mouse.up();
+        await finger.up();
         // The measured stretch runs on through the page's turn.
         await page.waitForTimeout(800);
       });
@@ -313,12 +316,12 @@ test("the child pill at the page's right switches the books to the child picked 
     [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
   );
   expect(hit).toBe('id_story_maker_child_pill');
-  await pill.click();
+  await pill.tap();
   const sheet = page.getByTestId('id_switch_child_sheet');
   await expect(sheet.getByRole('heading')).toHaveText('Switch child Profile');
   await expect(sheet.getByTestId('id_switch_child_row_0')).toHaveAttribute('aria-checked', 'true');
-  await sheet.getByTestId('id_switch_child_row_1').click();
-  await sheet.getByTestId('id_switch_child_confirm_btn').getByRole('button').click();
+  await sheet.getByTestId('id_switch_child_row_1').tap();
+  await sheet.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
   await expect(sheet).toBeHidden();
   await expect(pill).toHaveText('Leo');
   await expect(screen.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {

@@ -24,19 +24,19 @@ test('three picks make a story that is typed and read to its end @dev', async ({
   const bottom = page.getByTestId('story_wizard_bottom_button');
   await expect(bottom).toHaveText('Next');
   // A step without a pick stays.
-  await page.getByTestId('story_wizard_tab_situation').click();
+  await page.getByTestId('story_wizard_tab_situation').tap();
   await expect(page.getByTestId('story_wizard_tab_character')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('story_wizard_card_0').locator('img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('story_wizard_characters.png') });
-  await page.getByTestId('story_wizard_card_1').click();
-  await bottom.click();
+  await page.getByTestId('story_wizard_card_1').tap();
+  await bottom.tap();
   await expect(page.getByTestId('story_wizard_tab_environment')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('story_wizard_card_0').click();
-  await bottom.click();
+  await page.getByTestId('story_wizard_card_0').tap();
+  await bottom.tap();
   await expect(bottom).toHaveText('Create My Story');
-  await page.getByTestId('story_wizard_card_2').click();
+  await page.getByTestId('story_wizard_card_2').tap();
   await page.screenshot({ path: test.info().outputPath('story_wizard_situations.png') });
-  await bottom.click();
+  await bottom.tap();
 
   await expect(page.getByTestId('sw_generating_story_screen')).toContainText(
     'Hold on tight – an incredible story is underway!',
@@ -51,15 +51,15 @@ test('three picks make a story that is typed and read to its end @dev', async ({
   await page.waitForTimeout(2_000);
   await page.screenshot({ path: test.info().outputPath('story_wizard_reader.png') });
   for (const words of ['"Today is the day', 'a lot of kindness', 'The end.']) {
-    await page.getByTestId('sw_next_button').click();
+    await page.getByTestId('sw_next_button').tap();
     await expect(page.getByTestId('sw_story_text')).toContainText(words, { timeout: 8_000 });
     await expect(page.getByTestId('sw_powered_by')).toHaveCount(0);
   }
-  await page.getByTestId('sw_previous_button').click();
+  await page.getByTestId('sw_previous_button').tap();
   await expect(page.getByTestId('sw_story_text')).toContainText('a lot of kindness', { timeout: 8_000 });
-  await page.getByTestId('sw_next_button').click();
+  await page.getByTestId('sw_next_button').tap();
   await expect(page.getByTestId('sw_story_text')).toContainText('The end.', { timeout: 8_000 });
-  await page.getByTestId('sw_next_button').click();
+  await page.getByTestId('sw_next_button').tap();
   await expect(reader).toHaveCount(0);
   await expect(screen).toHaveCount(0);
 });
@@ -70,7 +70,7 @@ test('the waiting screen’s close leaves, and no reader opens after it', async 
     await openRoute(page, 'SWGeneratingStoryScreen', { storyId: 'sw7-1-1-1', promptSelected: 'a,b,c' }),
   ).toBe(true);
   await expect(page.getByTestId('sw_generating_story_screen')).toBeVisible();
-  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('talent_back_button').tap();
   await expect(page.getByTestId('sw_generating_story_screen')).toHaveCount(0);
   // The time the story would take to come: left, it must not.
   await page.waitForTimeout(3_500);

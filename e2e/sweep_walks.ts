@@ -11,6 +11,7 @@ import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_s
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
 import { topRoute } from './stored_parent';
+import { centreOf, fingerDown } from './finger';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
 // open shown over their dimmed page, and calls `visit` on each with a name. Each walk is one browser test, so
@@ -63,16 +64,16 @@ const robotCard = (page: Page, title: string) =>
 /** The story maker's front page with a picture and an about text, and its preview card open. */
 async function openStoryPreview(page: Page, visit: Visit): Promise<void> {
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
-  await page.getByTestId('id_story_maker_book_501').click();
+  await page.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
-  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').click();
+  await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
   const personalise = await fillFrontPage(
     page,
     'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.',
   );
   await visitWhenShown(page, visit, 'id_personalized_story_preview_btn', '/personlaized_story_page');
-  await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').click();
+  await personalise.getByTestId('id_personalized_story_preview_btn').getByRole('button').tap();
   await visitWhenOpen(page, visit, 'id_personalized_story_preview_close', "story maker's preview card");
 }
 
@@ -101,39 +102,39 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     walk: async (page, visit) => {
       await openRobotPage(page);
       await visitWhenShown(page, visit, 'id_allow_chatgpt_row', '/your-pebo');
-      await robotCard(page, 'Linked Profile').click();
+      await robotCard(page, 'Linked Profile').tap();
       await visitWhenShown(page, visit, 'id_link_child_link_btn', 'link-child sheet');
-      await page.getByTestId('id_link_child_item_child-demo-2').click();
-      await page.getByTestId('id_link_child_link_btn').getByRole('button').click();
+      await page.getByTestId('id_link_child_item_child-demo-2').tap();
+      await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'child-link confirmation sheet');
-      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').click();
+      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').tap();
       await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
       if ((await page.getByTestId('id_link_child_cancel_btn').count()) > 0)
-        await page.getByTestId('id_link_child_cancel_btn').getByRole('button').click();
+        await page.getByTestId('id_link_child_cancel_btn').getByRole('button').tap();
       await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
 
-      await page.getByTestId('id_allow_chatgpt_switch').click();
+      await page.getByTestId('id_allow_chatgpt_switch').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'AI-answers confirmation sheet');
-      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').click();
+      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').tap();
       await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
 
-      await page.getByTestId('id_unlink_pebo_btn').getByRole('button').click();
+      await page.getByTestId('id_unlink_pebo_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_unlink_sheet_cancel_btn', 'unlink sheet');
-      await page.getByTestId('id_unlink_sheet_cancel_btn').click();
+      await page.getByTestId('id_unlink_sheet_cancel_btn').tap();
       await expect(page.getByTestId('id_unlink_sheet_cancel_btn')).toHaveCount(0);
 
-      await robotCard(page, 'Location').click();
+      await robotCard(page, 'Location').tap();
       await visitWhenShown(page, visit, 'id_city_selection_screen', '/city-selection');
       await page.getByTestId('id_city_search').locator('input').fill('Pu');
-      await page.getByTestId('id_city_item_0').click();
+      await page.getByTestId('id_city_item_0').tap();
       await visitWhenShown(page, visit, 'id_confirm_change_location_cancel_btn', 'change-location sheet');
-      await page.getByTestId('id_confirm_change_location_cancel_btn').getByRole('button').click();
-      await page.getByTestId('id_back_button').last().click();
+      await page.getByTestId('id_confirm_change_location_cancel_btn').getByRole('button').tap();
+      await page.getByTestId('id_back_button').last().tap();
       await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 
       expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
       await visitWhenShown(page, visit, 'id_sleep_time_from', '/sleepTimeScreen');
-      await page.getByTestId('id_sleep_time_save_btn').getByRole('button').click();
+      await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'sleep-time confirmation sheet');
       return [];
     },
@@ -142,39 +143,39 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     name: "the safety tab's controls and their sheets",
     walk: async (page, visit) => {
       await enterParentsZone(page);
-      await page.getByTestId('id_bottom_nav_shield').click();
+      await page.getByTestId('id_bottom_nav_shield').tap();
       const shield = page.getByTestId('id_shield_screen');
       await visitWhenShown(page, visit, 'id_shield_toggle_lock_kids_zone_on', 'safety tab');
 
-      await shield.getByTestId('id_shield_lock_vadi_vora').click();
+      await shield.getByTestId('id_shield_lock_vadi_vora').tap();
       const lock = page.getByTestId('app_lock_main_switch');
       await expect(lock).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
-      await lock.click();
+      await lock.tap();
       await expect(lock).toHaveAttribute('aria-checked', 'false');
-      await lock.click();
+      await lock.tap();
       await visitWhenShown(page, visit, 'id_app_lock_cancel', 'kids-zone lock sheet');
-      await page.getByTestId('id_app_lock_cancel').getByRole('button').click();
-      await page.getByTestId('id_back_button').last().click();
+      await page.getByTestId('id_app_lock_cancel').getByRole('button').tap();
+      await page.getByTestId('id_back_button').last().tap();
 
-      await shield.getByTestId('id_shield_bedtime_schedule').click();
+      await shield.getByTestId('id_shield_bedtime_schedule').tap();
       const bedtime = page.getByTestId('id_kids_usage_bedtime_switch');
       await expect(bedtime).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
       await visitWhenShown(page, visit, 'id_kids_usage_bedtime_switch', '/kids-uses-view');
-      await bedtime.click();
+      await bedtime.tap();
       await expect(bedtime).toHaveAttribute('aria-checked', 'false');
-      await bedtime.click();
+      await bedtime.tap();
       await visitWhenShown(page, visit, 'id_kids_usage_block_cancel_btn', 'bedtime sheet');
-      await page.getByTestId('id_kids_usage_block_cancel_btn').getByRole('button').click();
-      await page.getByTestId('id_back_button').last().click();
+      await page.getByTestId('id_kids_usage_block_cancel_btn').getByRole('button').tap();
+      await page.getByTestId('id_back_button').last().tap();
 
-      await shield.getByTestId('id_shield_daily_rewards').click();
-      await page.getByTestId('id_daily_rewards_toggle').click();
+      await shield.getByTestId('id_shield_daily_rewards').tap();
+      await page.getByTestId('id_daily_rewards_toggle').tap();
       await visitWhenShown(page, visit, 'id_daily_rewards_cancel', 'daily-rewards sheet');
-      await page.getByTestId('id_daily_rewards_cancel').getByRole('button').click();
-      await page.getByTestId('id_back_button').last().click();
+      await page.getByTestId('id_daily_rewards_cancel').getByRole('button').tap();
+      await page.getByTestId('id_back_button').last().tap();
 
-      await shield.getByTestId('id_shield_block_wordsphrases').click();
-      await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').click();
+      await shield.getByTestId('id_shield_block_wordsphrases').tap();
+      await page.getByTestId('id_block_words_intro_continue_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_block_words_count', '/block_words_screen');
       return [];
     },
@@ -186,16 +187,16 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       expect(await openRoute(page, '/tidbits')).toBe(true);
       // The topic list shows once the page's banners are in.
       await expect(page.getByTestId('id_tidbits_tile_0')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('id_tidbits_kind_mini').click();
-      await page.getByTestId('id_tidbits_tile_0').click();
+      await page.getByTestId('id_tidbits_kind_mini').tap();
+      await page.getByTestId('id_tidbits_tile_0').tap();
       await visitWhenShown(page, visit, 'id_tidbits_video_screen', '/tidbits-video');
-      await page.getByTestId('id_tidbits_video_close').click();
+      await page.getByTestId('id_tidbits_video_close').tap();
 
       expect(await openRoute(page, '/story-printing')).toBe(true);
-      await page.getByTestId('id_story_maker_book_item_0').click();
+      await page.getByTestId('id_story_maker_book_item_0').tap();
       await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
       await visitWhenShown(page, visit, 'id_book_preview_embedded', '/story-printing/story-purchase');
-      await page.getByTestId('id_book_preview_fullscreen_btn').click();
+      await page.getByTestId('id_book_preview_fullscreen_btn').tap();
       await visitWhenOpen(page, visit, 'id_book_preview_fullscreen', "book's full-screen view");
       return [];
     },
@@ -213,10 +214,10 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     media: true,
     walk: async (page, visit) => {
       await enterParentsZone(page);
-      await page.getByTestId('id_dashboard_call_btn').click();
+      await page.getByTestId('id_dashboard_call_btn').tap();
       await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
       await visitWhenShown(page, visit, 'id_darurarid_screen', '/darurarid');
-      await page.getByTestId('id_darurarid_call_btn').click();
+      await page.getByTestId('id_darurarid_call_btn').tap();
       await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
       await visitWhenShown(page, visit, 'id_call_remote_video', '/calling');
       return [];
@@ -231,7 +232,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await signInThroughLocalBackend(page);
       await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
       await visitWhenShown(page, visit, 'id_kids_zone_talent_zadad_orodu', '/launcher-screen');
-      await page.getByTestId('id_kids_zone_talent_zadad_orodu').click();
+      await page.getByTestId('id_kids_zone_talent_zadad_orodu').tap();
       await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
       // The kids zone turns the phone: its short side is the phone's width.
       await page.setViewportSize({ width: Math.round(portrait.width * 2.04), height: portrait.width });
@@ -359,7 +360,7 @@ export async function openExitDialog(page: Page): Promise<boolean> {
   const shown = await dialogs();
   // A talent that opens on a dialog of its own (a first visit's welcome) is left to it.
   if (shown > 0) return false;
-  await exit.click();
+  await exit.tap();
   const outcome = async () =>
     (await dialogs()) > shown ? 'dialog' : (await topLayer(page)) !== before ? 'left' : 'none yet';
   await expect
@@ -375,7 +376,7 @@ export async function openHomeTalent(page: Page, talent: string): Promise<string
   let layer = '';
   await expect(async () => {
     await card.scrollIntoViewIfNeeded({ timeout: 5_000 });
-    await card.click({ timeout: 5_000 });
+    await card.tap({ timeout: 5_000 });
     layer = await untilLayerLeaves(page, 'dashboard');
   }).toPass({ timeout: 30_000 });
   return layer;
@@ -398,7 +399,7 @@ export async function reopenKidsZone(page: Page): Promise<void> {
   // The day's gems may be offered again over the home.
   await expect(async () => {
     if ((await page.getByTestId('id_login_bonus_close').count()) > 0)
-      await page.getByTestId('id_login_bonus_close').click({ timeout: 1_000 });
+      await page.getByTestId('id_login_bonus_close').tap({ timeout: 1_000 });
     expect(await topRoute(page)).toBe('dashboard');
     await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0, { timeout: 1_000 });
     await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 1_000 });
@@ -416,39 +417,38 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       const home = page.getByTestId('id_companion_home').last();
       await visitWhenShown(page, visit, 'id_companion_home', 'kids zone home');
       for (const tab of ['games', 'videos', 'art'] as const) {
-        await page.getByTestId(`nav_${tab}`).last().click();
+        await page.getByTestId(`nav_${tab}`).last().tap();
         await expect(page.getByTestId(`nav_${tab}_selected`).last()).toBeVisible();
         await settle(page);
         await visit(`kids zone home, ${tab} tab`);
       }
-      await page.getByTestId('nav_games').last().click();
+      await page.getByTestId('nav_games').last().tap();
       const card = home.getByTestId('talent_card_Puzzle Park').first();
       await card.scrollIntoViewIfNeeded();
-      await card.hover();
-      await page.mouse.down();
+      const finger = await fingerDown(page, await centreOf(card));
       await expect(page.getByTestId('id_favourite_dialog')).toBeVisible({ timeout: 5_000 });
-      await page.mouse.up();
+      await finger.up();
       await visitWhenShown(page, visit, 'id_favourite_dialog', 'favourite dialog');
       await page.keyboard.press('Escape');
       if ((await page.getByTestId('id_favourite_dialog').count()) > 0)
-        await page.mouse.click(5, (page.viewportSize()?.height ?? 390) - 5);
+        await page.touchscreen.tap(5, (page.viewportSize()?.height ?? 390) - 5);
       await expect(page.getByTestId('id_favourite_dialog')).toHaveCount(0);
 
-      await page.getByTestId('nav_search').last().click();
+      await page.getByTestId('nav_search').last().tap();
       await visitWhenShown(page, visit, 'id_search_screen', 'kids zone search');
       await page.getByTestId('search_text_field').locator('input').fill('shape');
       await visitWhenShown(page, visit, 'search_result_Shape to Life', 'kids zone search results');
-      await page.getByTestId('search_back_button').click();
+      await page.getByTestId('search_back_button').tap();
       await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
 
-      await page.getByTestId('nav_rewards').last().click();
+      await page.getByTestId('nav_rewards').last().tap();
       await visitWhenShown(page, visit, 'rewards_balance', 'rewards');
-      await page.getByTestId('rewards_back_button').click();
+      await page.getByTestId('rewards_back_button').tap();
       await expect(page.getByTestId('id_rewards_screen')).toHaveCount(0);
 
       expect(await openKidsRoute(page, '/setting', undefined)).toBe(true);
       await visitWhenShown(page, visit, 'menu_app_version', 'kids zone settings');
-      await page.getByTestId('menu_back_button').click();
+      await page.getByTestId('menu_back_button').tap();
       await expect(page.getByTestId('id_menu_screen')).toHaveCount(0);
       return [];
     },
@@ -459,7 +459,7 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       // The learning game: its level board, then its close dialog over it.
       await openLearningGame(page);
       await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
-      await page.getByTestId('id_onboarding_skip').click();
+      await page.getByTestId('id_onboarding_skip').tap();
       await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
       await settle(page);
       await visit('learning game level board');
@@ -469,7 +469,7 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       await visit('learning game map');
       await tapScene(page, 'close_button');
       await visitWhenShown(page, visit, 'id_close_game_dialog', 'learning game close dialog');
-      await page.getByTestId('id_close_game_no').click();
+      await page.getByTestId('id_close_game_no').tap();
       await expect(page.getByTestId('id_close_game_dialog')).toHaveCount(0);
 
       return [];

@@ -11,20 +11,20 @@ test('talents → Mini → View All → search → details → next', async ({ p
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).click();
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/talents');
   await expect(page.getByTestId('id_talent_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_talent_card_52')).toBeVisible();
 
-  await page.getByTestId('id_talent_chip_mini').click();
+  await page.getByTestId('id_talent_chip_mini').tap();
   await expect(page.getByTestId('id_talent_chip_mini')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('id_talent_card_115')).toBeVisible();
   await expect(page.getByTestId('id_talent_card_133')).toBeHidden();
 
-  await page.getByTestId('id_talent_view_all_btn').click();
+  await page.getByTestId('id_talent_view_all_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/talents-list');
   await expect(page.getByText('Mini Apps', { exact: true })).toBeVisible();
   await expect(page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_133')).toBeVisible({
@@ -39,7 +39,7 @@ test('talents → Mini → View All → search → details → next', async ({ p
   await search.fill('');
   await expect(page.getByTestId('id_talents_list_grid').getByRole('button')).toHaveCount(5);
 
-  await page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_115').click();
+  await page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_115').tap();
   await expect.poll(() => topRoute(page)).toBe('/talent-details');
   const details = page.getByTestId('id_talent_details_screen');
   await expect(details).toContainText('Zadad Orodu', { timeout: 15_000 });
@@ -50,7 +50,7 @@ test('talents → Mini → View All → search → details → next', async ({ p
   const screenHeight = page.viewportSize()?.height ?? 0;
   expect((next?.y ?? 0) + (next?.height ?? 0)).toBeGreaterThan(screenHeight - 60);
   expect((next?.y ?? 0) + (next?.height ?? 0)).toBeLessThanOrEqual(screenHeight);
-  await page.getByTestId('id_talent_details_next_btn').click();
+  await page.getByTestId('id_talent_details_next_btn').tap();
   await expect(details).toContainText('Dance Master', { timeout: 15_000 });
   await expect(page.getByTestId('id_talent_details_prev_btn')).toHaveAttribute('aria-disabled', 'false');
 });

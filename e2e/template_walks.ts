@@ -117,8 +117,8 @@ export async function openTemplateRoute(
  */
 export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: number }, screen: string) {
   await expect(async () => {
-    await page.mouse.click(corner.x, corner.y);
-    await page.mouse.click(corner.x, corner.y);
+    await page.touchscreen.tap(corner.x, corner.y);
+    await page.touchscreen.tap(corner.x, corner.y);
     await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 8_000 });
   }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();

@@ -34,16 +34,16 @@ test('a signed-out reader proves the order with its code and follows the shipmen
   // The buyer's later order is read with the same token; the field empties for the next id.
   await expect(screen.getByTestId('id_track_summary')).toContainText('1001');
   const field = screen.getByTestId('id_track_id_input').locator('input');
-  await field.click();
+  await field.tap();
   await field.pressSequentially(DEMO_LATER_ORDER);
-  await screen.getByTestId('id_track_btn').click();
+  await screen.getByTestId('id_track_btn').tap();
   await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
   await expect(field).toHaveValue('');
   expect(await topRoute(page)).toBe('/track-order');
 
   // An id the server does not know is refused in its words, and the order shown stays.
   await field.pressSequentially('PB-404');
-  await screen.getByTestId('id_track_btn').click();
+  await screen.getByTestId('id_track_btn').tap();
   await expect(page.getByText('Order not found').first()).toBeVisible();
   await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
 });

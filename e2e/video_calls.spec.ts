@@ -12,10 +12,10 @@ test.use(fakeMediaBrowser(['camera', 'microphone']));
 async function openCalls(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_call_btn').click();
+  await page.getByTestId('id_dashboard_call_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
 }
@@ -30,7 +30,7 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
   await openCalls(page);
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Rejected Call');
   const before = await outgoingRows(page).count();
-  await page.getByTestId('id_darurarid_call_btn').click();
+  await page.getByTestId('id_darurarid_call_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
   await expect(page.getByTestId('id_call_screen')).toContainText('Calling...');
   await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
@@ -43,12 +43,12 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
       timeout: 10_000,
     })
     .toBe(true);
-  await page.getByTestId('id_call_connected_controller_toggle').click();
+  await page.getByTestId('id_call_connected_controller_toggle').tap();
   await expect(page.getByTestId('id_call_joystick')).toBeVisible();
-  await page.getByTestId('joystick_up').click();
+  await page.getByTestId('joystick_up').tap();
   await expect(page.getByText('Pebo cannot move as there’s obstacle ahead')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_call_connected_controller_toggle').click();
-  await page.getByTestId('id_call_connected_end_btn').click();
+  await page.getByTestId('id_call_connected_controller_toggle').tap();
+  await page.getByTestId('id_call_connected_end_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
   await expect.poll(() => outgoingRows(page).count(), { timeout: 15_000 }).toBe(before + 1);
 });
@@ -64,7 +64,7 @@ test(
     );
     const panel = page.getByTestId('id_incoming_call_panel');
     await expect(panel).toBeVisible({ timeout: 15_000 });
-    await panel.getByTestId('id_incoming_call_accept').click();
+    await panel.getByTestId('id_incoming_call_accept').tap();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
     await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
     // One calls screen and one call under it: the launcher the accepted call went through opens them once.
@@ -80,7 +80,7 @@ test('a refused call says the child is playing and leaves', async ({ page }) => 
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { refuseNextCall(): Promise<void> } }).peboLocal.refuseNextCall(),
   );
-  await page.getByTestId('id_darurarid_call_btn').click();
+  await page.getByTestId('id_darurarid_call_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
   await expect(page.getByText('Your child is playing with Pebo. Please try calling later')).toBeVisible({
     timeout: 20_000,
@@ -95,16 +95,16 @@ test('a call history the service fails to give says so, and the calls screen ope
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await failNext(page, { method: 'GET', path: '/api/v3/call_history/*', status: 500 });
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_call_btn').click();
+  await page.getByTestId('id_dashboard_call_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
   await expect(page.getByText('Local backend error 500')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_darurarid_screen')).not.toContainText('Missed Call');
 
-  await page.locator('[data-route="/darurarid"]').getByTestId('id_back_button').click();
+  await page.locator('[data-route="/darurarid"]').getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_call_btn').click();
+  await page.getByTestId('id_dashboard_call_btn').tap();
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
 });

@@ -23,7 +23,7 @@ async function recordEveryPrompt(page: Page): Promise<void> {
   for (let prompt = 1; prompt <= 4; prompt++) {
     await expect(page.getByText(`${prompt} of 4)`)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Please ask')).toBeVisible();
-    await mic.click();
+    await mic.tap();
   }
 }
 
@@ -37,7 +37,7 @@ test('voice training from Start to "Voice training complete", the store holding 
 }) => {
   expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
   await expect(page.getByRole('heading', { name: 'Voice Capture' })).toBeVisible();
-  await page.getByTestId('id_voice_training_start_btn').getByRole('button').click();
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();
   await recordEveryPrompt(page);
   await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
   const store = await voiceStore(page);
@@ -65,10 +65,10 @@ test('a refused upload shows the failure panel, and Start again finishes with th
 }) => {
   await page.evaluate(() => (window as unknown as VoiceWindow).peboLocal.scriptVoiceFaults([403]));
   expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
-  await page.getByTestId('id_voice_training_start_btn').getByRole('button').click();
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();
   await recordEveryPrompt(page);
   await expect(page.getByRole('alert').getByText(/couldn't be completed/)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_voice_training_start_again_btn').getByRole('button').click();
+  await page.getByTestId('id_voice_training_start_again_btn').getByRole('button').tap();
   await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
 });
 

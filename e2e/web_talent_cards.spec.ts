@@ -15,14 +15,14 @@ for (const [card, title] of [
     await openKidsZoneHome(page, TALENT_LANDSCAPE);
     const tile = page.getByTestId('category_row_top_picks_you').getByTestId(`talent_card_${card}`);
     await tile.scrollIntoViewIfNeeded();
-    await tile.click();
+    await tile.tap();
     await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 10_000 });
     const frame = page.frameLocator('[data-testid="web_talent_page"] iframe');
     await expect(frame.locator('h1').first()).toHaveText(title, { timeout: 15_000 });
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
 
-    await page.getByTestId('talent_back_button').click();
-    await page.getByTestId('exit_dialog_yes').click();
+    await page.getByTestId('talent_back_button').tap();
+    await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   });

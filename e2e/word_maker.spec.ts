@@ -6,6 +6,7 @@ import {
   sceneEntryBox,
   seededWordMakerLayout,
 } from './template_walks';
+import { fingerDrag } from './finger';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -39,11 +40,7 @@ async function tileRestsAt(page: Page, letter: string, at: Point): Promise<void>
 }
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
 }
 
 test('a wrong drop goes home, the word fills the bridge, the treasure opens and the level page is back', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
+import { fingerDown } from './finger';
 import { analyticsText, labels, openKidsZone, openTalent, scene, type SceneEntry } from './learning_game_steps';
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
@@ -26,19 +27,18 @@ async function giveReward(page: Page, rewardId: string): Promise<void> {
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   const from = centre(await entry(page, `reward_${rewardId}`));
   const to = centre(await entry(page, 'egg_hit_area'));
-  await page.mouse.move(origin.x + from.x, origin.y + from.y);
-  await page.mouse.down();
-  await page.mouse.move(origin.x + to.x, origin.y + to.y, { steps: 8 });
+  const finger = await fingerDown(page, { x: origin.x + from.x, y: origin.y + from.y });
+  await finger.move({ x: origin.x + to.x, y: origin.y + to.y }, 8);
   // The finger held on the egg before it lets go.
   await page.waitForTimeout(1500);
-  await page.mouse.up();
+  await finger.up();
 }
 
 async function openRewardScreen(page: Page): Promise<void> {
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').click();
+  await page.getByTestId('id_onboarding_skip').tap();
   // Mia's level 1 is played: its details move on to the rewards by themselves.
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
   // The intro and the spotlight: a tap on the dimmed page ends the spotlight.
@@ -81,7 +81,7 @@ test('a reload after a reward keeps it given', async ({ page }) => {
       'https://www.pebo.local/open?cpage=5',
     ),
   );
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 }).catch(() => undefined);
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
   // The bonus's close settles before the talent opens.
   await page.waitForTimeout(1_500);
   await openTalent(page);

@@ -23,7 +23,7 @@ test('the test picker lists the loaded levels over the game and opens one on its
 
   const row = (await scene(page)).find((e) => e.label === 'test_picker_level_1');
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.mouse.click(
+  await page.touchscreen.tap(
     origin.x + row!.box!.x + row!.box!.width / 2,
     origin.y + row!.box!.y + row!.box!.height / 2,
   );

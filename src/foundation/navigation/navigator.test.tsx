@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
+import { fingerTap } from '../testing/finger_tap';
 import { ManualBackButton } from './back_button';
 import { Navigator } from './navigator';
 import { useNavigator, useRouteSettings, useWillPop } from './navigator_context';
@@ -201,7 +202,7 @@ describe('Navigator', () => {
       dismissible = key.navigator.showDialog(() => <p data-testid="dialog">sure?</p>);
     });
     expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
-    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    fingerTap(screen.getByTestId('navigator_barrier'));
     await act(flushMicrotasks);
     await expect(dismissible).resolves.toBeUndefined();
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -212,7 +213,7 @@ describe('Navigator', () => {
           barrierDismissible: false,
         }),
     );
-    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    fingerTap(screen.getByTestId('navigator_barrier'));
     await act(flushMicrotasks);
     expect(screen.getByTestId('dialog')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import type { BackButton } from './back_button';
@@ -21,6 +22,7 @@ import {
 } from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
+import { usePressGate, type PressGate } from './press_gate';
 import { useTapShield } from './tap_shield';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
@@ -195,6 +197,7 @@ const RouteHost = memo(function RouteHost({
   leaving = false,
 }: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
   const navigator = useContext(NavigatorContext)!;
+  const gate = usePressGate();
   const body = (
     <Suspense fallback={null}>
       <RouteBody route={route} relayout={relayout} />
@@ -223,13 +226,14 @@ const RouteHost = memo(function RouteHost({
         data-route={route.settings.name}
         data-leaving={leaving || undefined}
         style={leaving ? { animationDuration: `${route.exitMs}ms` } : undefined}
+        {...gate.handlers}
       >
         {content}
       </section>
     );
   }
   return (
-    <Overlay route={route} hidden={hidden}>
+    <Overlay route={route} hidden={hidden} gate={gate}>
       {content}
     </Overlay>
   );
@@ -265,9 +269,17 @@ function insetStyle(route: Route): CSSProperties | undefined {
   return { maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)` };
 }
 
-function Overlay({ route, hidden, children }: RouteHostProps & { readonly children: ReactNode }) {
+function Overlay({
+  route,
+  hidden,
+  gate,
+  children,
+}: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
-  const dismiss = () => {
+  const dismiss = (event: MouseEvent) => {
+    // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
+    // nor the follow-on click of the tap that opened the route.
+    if (!gate.beganOn(event.currentTarget)) return;
     // Only the top overlay is tappable; maybePop lets the overlay's own will-pop callbacks decide.
     if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
   };
@@ -277,6 +289,7 @@ function Overlay({ route, hidden, children }: RouteHostProps & { readonly childr
         .filter(Boolean)
         .join(' ')}
       hidden={hidden}
+      {...gate.handlers}
     >
       <div
         className={styles.barrier}

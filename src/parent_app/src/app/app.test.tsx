@@ -1,5 +1,6 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { User } from '@/parent_app/app/data/models/dto/user';
@@ -199,7 +200,7 @@ describe('the session-expired dialog', () => {
     expect(screen.getByText('Your session has expired!')).toBeTruthy();
     expect(screen.getByText('Please logout')).toBeTruthy();
 
-    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    fingerTap(screen.getByTestId('navigator_barrier'));
     expect(screen.getByTestId('id_session_expired_dialog')).toBeTruthy();
 
     await act(async () => {

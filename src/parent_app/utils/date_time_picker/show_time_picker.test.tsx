@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
@@ -38,7 +39,7 @@ describe('showAppTimePicker', () => {
 
   it.each([
     ['Cancel', () => fireEvent.click(screen.getByText('Cancel'))],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('navigator_barrier'))],
+    ['a tap outside', () => fingerTap(screen.getByTestId('navigator_barrier'))],
   ])('completes with null after %s', async (_case, dismiss) => {
     const result = open(timeOfDay(6, 0));
     act(() => {

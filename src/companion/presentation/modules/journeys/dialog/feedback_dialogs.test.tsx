@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -66,7 +67,7 @@ describe('the multiple-choice feedback pop-up', () => {
 
   it('closed by a tap outside, its timer leaves the screen opened later alone', async () => {
     act(() => void showDialogBox(navigator, { message: 'm', feedbackAudio: '', hasAudio: false }));
-    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    fingerTap(screen.getByTestId('navigator_barrier'));
     await advance(10);
     expect(shown('mcq_feedback_dialog')).toBe(false);
     act(() => void navigator.push(new Route(() => <p>break</p>)));
@@ -106,7 +107,7 @@ describe('the match-the-column feedback dialog', () => {
   it('ignores a tap outside and leaves a screen opened over it when it closes', async () => {
     const onComplete = vi.fn();
     act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: 'Nice!', audio: null }), () => Promise.resolve(''), onComplete));
-    fireEvent.click(screen.getByTestId('navigator_barrier'));
+    fingerTap(screen.getByTestId('navigator_barrier'));
     await advance(10);
     expect(shown('mtc_feedback_dialog')).toBe(true);
     act(() => void navigator.push(new Route(() => <p>break</p>)));

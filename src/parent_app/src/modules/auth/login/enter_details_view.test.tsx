@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
@@ -141,7 +142,7 @@ describe('the text-message consent of enter-details', () => {
   };
 
   it.each<{ how: string; close: () => void; ticked: boolean }>([
-    { how: 'a tap outside', close: () => fireEvent.click(screen.getByTestId('navigator_barrier')), ticked: true },
+    { how: 'a tap outside', close: () => fingerTap(screen.getByTestId('navigator_barrier')), ticked: true },
     {
       how: 'Cancel',
       close: () => fireEvent.click(screen.getByTestId('id_enter_details_sms_cancel_btn')),

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { CompanionNavigationService } from '@/companion/common/navigation_service';
@@ -65,7 +66,7 @@ describe('DialogZureredidiExit', () => {
     const onNo = vi.fn();
     openOverTalent(() => ({ onYes, onNo }));
     await act(async () => {
-      fireEvent.click(screen.getByTestId('navigator_barrier'));
+      fingerTap(screen.getByTestId('navigator_barrier'));
       await Promise.resolve();
     });
     expect(screen.queryByText(/Do you really/)).toBeNull();
