@@ -122,17 +122,16 @@ export function playWhileSeen(
       animation.destroy();
     },
   };
-  const { setSubframe, goToAndPlay } = animation;
   return {
     ...held,
-    ...(setSubframe
-      ? { setSubframe: (useSubFrames: boolean) => setSubframe.call(animation, useSubFrames) }
+    ...(animation.setSubframe
+      ? { setSubframe: (useSubFrames: boolean) => animation.setSubframe?.(useSubFrames) }
       : {}),
-    ...(goToAndPlay
+    ...(animation.goToAndPlay
       ? {
           goToAndPlay: (frame: number, isFrame: true) => {
             wanted = true;
-            goToAndPlay.call(animation, frame, isFrame);
+            animation.goToAndPlay?.(frame, isFrame);
             playing = true;
             // Moved to its frame, it waits there while it does not show.
             if (!shown) {
