@@ -11,8 +11,10 @@ export interface PreviewBenchOptions {
   readonly grep?: RegExp;
   /** Each walk this many times over, one after another. */
   readonly repeatEach?: number;
-  /** The browser tests' tracing, for their walks to run as they do there. */
-  readonly trace?: 'retain-on-failure';
+  /** The browser tests' tracing, for their walks to run as they do there (with or without its page snapshots). */
+  readonly trace?:
+    | 'retain-on-failure'
+    | { readonly mode: 'retain-on-failure'; readonly snapshots: boolean; readonly screenshots: boolean };
 }
 
 /**
