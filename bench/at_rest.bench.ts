@@ -1,6 +1,5 @@
 import { appendFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaBrowser } from '../e2e/fake_media';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openTalent as openLearningGame } from '../e2e/learning_game_steps';
 import { frameWorkOf } from '../e2e/frame_work';
@@ -34,6 +33,7 @@ export interface AtRestFigure {
   readonly share: number;
   readonly perFrameMs: number;
   readonly referenceMs: number;
+  /** The 60-fps frames of the hold (the page's own are not counted: counting would make it draw them). */
   readonly frames: number;
   /** What moved just after the hold: "<kind> <test id>", most changes first. */
   readonly moving: readonly string[];
@@ -83,7 +83,8 @@ async function holdStill(page: Page, side: AtRestFigure['side'], screen: string)
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await page.context().newCDPSession(page);
   try {
-    const work = await frameWorkOf(page, cdp, () => page.waitForTimeout(HOLD_MS));
+    // Uncounted: counting the frames would make a still page draw every one of them.
+    const work = await frameWorkOf(page, cdp, () => page.waitForTimeout(HOLD_MS), { countFrames: false });
     const moving = await whatMoves(page, LOOK_MS);
     const figure: AtRestFigure = {
       side,
@@ -107,7 +108,7 @@ for (const { name, walk, viewport, media } of SWEEP_WALKS) {
   if (!wanted(name)) continue;
   test.describe(() => {
     // A call needs a camera and a microphone, allowed without asking.
-    if (media) test.use(fakeMediaBrowser(['camera', 'microphone']));
+    if (media) test.use({ permissions: ['camera', 'microphone'] });
     test(`at rest: ${name}`, async ({ page }) => {
       test.setTimeout(30 * 60_000);
       await page.setViewportSize(viewport?.(PARENT_WIDTH) ?? { width: PARENT_WIDTH, height: PARENT_HEIGHT });

@@ -6,4 +6,6 @@ export default previewBenchConfig({
   testMatch: /at_rest\.bench\.ts$/,
   repeatEach: Number(process.env.BENCH_ROUNDS ?? 1),
   port: Number(process.env.BENCH_AT_REST_PORT ?? 4397),
+  // The calls walk's camera and microphone.
+  browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
 });
