@@ -89,30 +89,39 @@ describe('the page-turn book drawn while busy', () => {
   it.each([
     ['a wake', (_: FakeRender, wake: () => void) => wake()],
     ['a new layout', (render: FakeRender) => render.update()],
-  ])('puts the loop to sleep once the book has settled, and %s starts it on the clock of now', (_, change) => {
-    const render = new FakeRender();
-    const asleep: boolean[] = [];
-    let sleeping = false;
-    const loop = {
-      sleep: () => (sleeping = true),
-      wake: () => (sleeping = false),
-      isAsleep: () => sleeping,
-    };
-    const clock = render as unknown as { timer: number };
-    clock.timer = 5;
-    const gate = drawWhileBusy(render, () => false, undefined, loop, () => 900);
-    for (let frame = 0; frame < SETTLE_FRAMES + 1; frame++) {
-      render.drawFrame();
-      asleep.push(sleeping);
-    }
-    // Asleep only after the settling frames were drawn.
-    expect(asleep).toEqual([...Array<boolean>(SETTLE_FRAMES).fill(false), true]);
-    expect(clock.timer).toBe(5);
-    change(render, gate.wake);
-    expect([sleeping, clock.timer]).toEqual([false, 900]);
-    run(render, 1);
-    expect(render.drawn).toBe(SETTLE_FRAMES + 1);
-  });
+  ])(
+    'puts the loop to sleep once the book has settled, and %s starts it on the clock of now',
+    (_, change) => {
+      const render = new FakeRender();
+      const asleep: boolean[] = [];
+      let sleeping = false;
+      const loop = {
+        sleep: () => (sleeping = true),
+        wake: () => (sleeping = false),
+        isAsleep: () => sleeping,
+      };
+      const clock = render as unknown as { timer: number };
+      clock.timer = 5;
+      const gate = drawWhileBusy(
+        render,
+        () => false,
+        undefined,
+        loop,
+        () => 900,
+      );
+      for (let frame = 0; frame < SETTLE_FRAMES + 1; frame++) {
+        render.drawFrame();
+        asleep.push(sleeping);
+      }
+      // Asleep only after the settling frames were drawn.
+      expect(asleep).toEqual([...Array<boolean>(SETTLE_FRAMES).fill(false), true]);
+      expect(clock.timer).toBe(5);
+      change(render, gate.wake);
+      expect([sleeping, clock.timer]).toEqual([false, 900]);
+      run(render, 1);
+      expect(render.drawn).toBe(SETTLE_FRAMES + 1);
+    },
+  );
 
   it('starts a turn asked of a sleeping book at the frame that draws it, not before', () => {
     const render = new FakeRender() as FakeRender & { render?: (time: number) => void; timer: number };
