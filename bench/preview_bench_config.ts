@@ -11,8 +11,12 @@ export interface PreviewBenchOptions {
   readonly grep?: RegExp;
   /** Each walk this many times over, one after another. */
   readonly repeatEach?: number;
-  /** The browser tests' tracing, for their walks to run as they do there. */
-  readonly trace?: 'retain-on-failure';
+  /** More of the browser's switches (a fake camera and microphone, say). */
+  readonly browserArgs?: readonly string[];
+  /** The browser tests' tracing, for their walks to run as they do there (with or without its page snapshots). */
+  readonly trace?:
+    | 'retain-on-failure'
+    | { readonly mode: 'retain-on-failure'; readonly snapshots: boolean; readonly screenshots: boolean };
 }
 
 /**
@@ -27,6 +31,7 @@ export function previewBenchConfig({
   grep,
   repeatEach = 1,
   trace,
+  browserArgs = [],
 }: PreviewBenchOptions) {
   const dist = process.env.BENCH_DIST ?? '';
   const executablePath = findChromium();
@@ -46,7 +51,10 @@ export function previewBenchConfig({
       ...devices['Pixel 7'],
       baseURL: `http://localhost:${port}`,
       ...(trace ? { trace } : {}),
-      launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
+      launchOptions: {
+        executablePath,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', ...browserArgs],
+      },
     },
     webServer: {
       // Vite allows one preview of a project at a time unless told otherwise; another build is a second one.

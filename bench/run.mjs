@@ -5,7 +5,7 @@
 // figures come from the page's own `performance` entries, read once the first route has shown. Not a test:
 // nothing fails on a figure.
 //
-//   npm run bench [-- --rounds 9] [-- --local] [-- --rewards] [-- --budgets] [-- --baseline <release build folder>]
+//   npm run bench [-- --rounds 9] [-- --local] [-- --rewards] [-- --budgets] [-- --at-rest] [-- --baseline <release build folder>]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +41,8 @@ const WITH_LOCAL = process.argv.includes('--local');
 const WITH_REWARDS = process.argv.includes('--rewards');
 /** The browser tests' speed and memory budgets, judged over rounds of their walks in the local build. */
 const WITH_BUDGETS = process.argv.includes('--local') || process.argv.includes('--budgets');
+/** Every parent-side screen a walk reaches and four kids-zone screens, each held still, in the local build. */
+const WITH_AT_REST = process.argv.includes('--local') || process.argv.includes('--at-rest');
 const BASELINE = option('baseline', null);
 
 function run(command, args, env = {}) {
@@ -83,7 +85,9 @@ function runBrowserBench(label, config, prefix, rounds, read = (text) => JSON.pa
         ...process.env,
         BENCH_ROUNDS: rounds,
         [`BENCH_${prefix}_OUT`]: out,
-        [`BENCH_${prefix}_PORT`]: String(4300 + Math.floor(Math.random() * 600)),
+        // A port given by the one who runs the bench (their own, on a shared machine), else any from the range.
+        [`BENCH_${prefix}_PORT`]:
+          process.env[`BENCH_${prefix}_PORT`] ?? String(4300 + Math.floor(Math.random() * 600)),
       },
     });
     if (result.status !== 0 || !existsSync(out)) throw new Error(`the ${label} bench failed`);
@@ -555,6 +559,48 @@ function benchBudgets() {
   );
 }
 
+/**
+ * The screens at rest, `--rounds` times (at most 3) in the local build: each screen's frame share over the rounds
+ * (the page's main-thread work per frame while it is held still, over a slow phone's frame), its rounds' figures,
+ * and what moved on it in each round (its animations, by test id).
+ */
+function benchAtRest() {
+  const rounds = Math.min(ROUNDS, 3);
+  const noted = runBrowserBench(
+    'at rest',
+    'bench/playwright.at_rest.config.ts',
+    'AT_REST',
+    String(rounds),
+    (text) =>
+      text
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => JSON.parse(line)),
+  );
+  const byScreen = new Map();
+  for (const entry of noted) {
+    const key = `${entry.side}: ${entry.screen}`;
+    byScreen.set(key, [...(byScreen.get(key) ?? []), entry]);
+  }
+  const thousandths = (value) => Math.round(value * 1000) / 1000;
+  return Object.fromEntries(
+    [...byScreen].map(([screen, entries]) => [
+      screen,
+      {
+        share: spread(
+          entries.map((e) => e.share),
+          thousandths,
+        ),
+        perFrameMs: spread(
+          entries.map((e) => e.perFrameMs),
+          (value) => Math.round(value * 100) / 100,
+        ),
+        moving: entries.map((e) => e.moving),
+      },
+    ]),
+  );
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Read from the page after the fact; the page's own marks carry the times.
@@ -634,7 +680,8 @@ async function main() {
     VITE_LOCAL_BACKEND: 'false',
   });
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
-  if (WITH_LOCAL || WITH_REWARDS || WITH_BUDGETS) run('npx', ['vite', 'build', '--logLevel', 'error']);
+  if (WITH_LOCAL || WITH_REWARDS || WITH_BUDGETS || WITH_AT_REST)
+    run('npx', ['vite', 'build', '--logLevel', 'error']);
   writeScriptFreeCopy(RELEASE_DIST);
   // Every server on a free port: other runs (browser tests, another bench) may hold the usual ones.
   const servers = [];
@@ -717,6 +764,7 @@ async function main() {
     if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     if (WITH_BUDGETS) report.localBudgets = benchBudgets();
+    if (WITH_AT_REST) report.localAtRest = benchAtRest();
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await Promise.all([offline?.close(), answered?.close()]);

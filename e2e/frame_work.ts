@@ -71,7 +71,7 @@ async function referenceFrameMs(page: Page, cdp: CDPSession): Promise<number[]> 
 }
 
 export interface FrameWork {
-  /** The page's display frames while the act ran. */
+  /** The page's display frames while the act ran (counted), or the 60-fps frames its time holds (not counted). */
   readonly frames: number;
   /** The main thread's time per 60-fps frame of the act's duration, in ms. */
   readonly perFrameMs: number;
@@ -109,6 +109,16 @@ async function stopCountingFrames(page: Page): Promise<number> {
 /** A 60-fps frame, in ms. */
 const FRAME_MS = 1000 / 60;
 
+export interface FrameWorkOptions {
+  /**
+   * Whether the page's display frames are counted while the act runs (true when unset). Counting asks the page for
+   * a frame at every display frame, so a page at rest, which draws none, is made to draw 60 a second: its own
+   * frames cost a quarter of a millisecond each on the machine these walks were set on, as much again as such a
+   * page's own work. A page held still is measured uncounted; its `frames` are then those its time holds.
+   */
+  readonly countFrames?: boolean;
+}
+
 /**
  * The page's main-thread work per 60-fps frame while `act` runs, next to a slow phone's frame timed on the same
  * page just before and just after it. The CPU runs at full speed meanwhile (see `mainThreadMs`): the reference
@@ -116,18 +126,23 @@ const FRAME_MS = 1000 / 60;
  * a loaded machine draws fewer (its other processes hold up the drawing), and a page's work that goes by time, not
  * by frame, would look heavier per frame for it.
  */
-export async function frameWorkOf(page: Page, cdp: CDPSession, act: () => Promise<void>): Promise<FrameWork> {
+export async function frameWorkOf(
+  page: Page,
+  cdp: CDPSession,
+  act: () => Promise<void>,
+  { countFrames = true }: FrameWorkOptions = {},
+): Promise<FrameWork> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Performance.enable');
   await installReference(page);
   const referenceBefore = await referenceFrameMs(page, cdp);
-  await startCountingFrames(page);
+  if (countFrames) await startCountingFrames(page);
   const before = await metricsOf(cdp);
   const started = Date.now();
   await act();
   const periods = (Date.now() - started) / FRAME_MS;
   const after = await metricsOf(cdp);
-  const frames = await stopCountingFrames(page);
+  const frames = countFrames ? await stopCountingFrames(page) : Math.floor(periods);
   const referenceMs = Math.min(...referenceBefore, ...(await referenceFrameMs(page, cdp)));
   const perFrameMs = mainThreadMs(before, after) / Math.max(1, periods);
   return { frames, perFrameMs, referenceMs, share: perFrameMs / referenceMs };

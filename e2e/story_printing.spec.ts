@@ -245,10 +245,34 @@ test("the purchase page's book turns by a drag, falls back from a short one and 
   }).toPass({ timeout: 30_000 });
 });
 
+/** Set (to a file), the bench keeps a Chrome trace of the book at rest and one of its drag and turn beside it. */
+const BOOK_TRACE = process.env.BENCH_BOOK_TRACE ?? '';
+
+/** Runs `measure` traced into BENCH_BOOK_TRACE's file, `stretch` before its `.json`, when the bench asks. */
+async function traced<T>(page: Page, stretch: string, measure: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (BOOK_TRACE === '' || !browser) return measure();
+  const path = BOOK_TRACE.replace(/(\.json)?$/, `.${stretch}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await measure();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
+
 // As the app's speed budgets are, on a slow phone: the book at rest, and while a drag turns it, leaves each frame
-// room to be drawn at 60 a second (see frame_work). The page at rest is measured first: the book's own frame loop
-// runs there too, and each move the test sends takes the page's thread far longer to take in than on a bare page,
-// so the drag is held to what it adds to the page at rest, one slow phone's frame at most.
+// room to be drawn at 60 a second (see frame_work). The page at rest is measured first: what the page draws at rest
+// (the carousel's bar, the author page's animation) runs there too, and each move the test sends takes the page's
+// thread far longer to take in than on a bare page, so the drag is held to what it adds to the page at rest, one
+// slow phone's frame at most.
 test(
   "the purchase page's book drags and turns within a slow phone's frame",
   { tag: '@budget' },
@@ -265,26 +289,37 @@ test(
       await page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
       await expect(counter).toHaveText('Page 1 of 2');
     }
-    // The measured stretch: the book at rest.
-    const rest = await frameWorkOf(page, cdp, () => page.waitForTimeout(2_000));
+    // The measured stretch: the book at rest. Neither stretch counts the page's frames: counting asks for a frame
+    // at every display frame, which would make the resting page draw 60 a second (see frame_work).
+    const uncounted = { countFrames: false };
+    const rest = await traced(page, 'rest', () =>
+      frameWorkOf(page, cdp, () => page.waitForTimeout(2_000), uncounted),
+    );
     // A drag the book does not take (a busy machine can leave the book unsettled for it) turns nothing and counts
     // no turn's work: a finger would drag again, and the walk counts the drag that turned the page.
     const tries: FrameWork[] = [];
     await expect(async () => {
-      const work = await frameWorkOf(page, cdp, async () => {
-        const finger = await fingerDown(page, { x: right, y: bottom });
-        for (let step = 1; step <= 40; step++) {
-          await finger.move({ x: right - ((box.width - 40) * step) / 40, y: bottom - step });
-          // A finger's pace: a move a frame.
-          await page.waitForTimeout(16);
-        }
-        // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
-        // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
-        await page.waitForTimeout(300);
-        await finger.up();
-        // The measured stretch runs on through the page's turn.
-        await page.waitForTimeout(800);
-      });
+      const work = await traced(page, 'turn', () =>
+        frameWorkOf(
+          page,
+          cdp,
+          async () => {
+            const finger = await fingerDown(page, { x: right, y: bottom });
+            for (let step = 1; step <= 40; step++) {
+              await finger.move({ x: right - ((box.width - 40) * step) / 40, y: bottom - step });
+              // A finger's pace: a move a frame.
+              await page.waitForTimeout(16);
+            }
+            // The finger rests at the end of its drag before it lifts, as in the walk above: the book reads where the
+            // finger is on its next frame, which a busy machine draws late, and a lift before that turns nothing.
+            await page.waitForTimeout(300);
+            await finger.up();
+            // The measured stretch runs on through the page's turn.
+            await page.waitForTimeout(800);
+          },
+          uncounted,
+        ),
+      );
       tries.push(work);
       await expect(counter).toHaveText('Page 2 of 2', { timeout: 3_000 });
     }).toPass({ timeout: 40_000 });

@@ -86,6 +86,56 @@ describe('the page-turn book drawn while busy', () => {
     expect(render.drawn).toBe(SETTLE_FRAMES + 1);
   });
 
+  it.each([
+    ['a wake', (_: FakeRender, wake: () => void) => wake()],
+    ['a new layout', (render: FakeRender) => render.update()],
+  ])(
+    'puts the loop to sleep once the book has settled, and %s starts it on the clock of now',
+    (_, change) => {
+      const render = new FakeRender();
+      const asleep: boolean[] = [];
+      let sleeping = false;
+      const loop = {
+        sleep: () => (sleeping = true),
+        wake: () => (sleeping = false),
+        isAsleep: () => sleeping,
+      };
+      const clock = render as unknown as { timer: number };
+      clock.timer = 5;
+      const gate = drawWhileBusy(
+        render,
+        () => false,
+        undefined,
+        loop,
+        () => 900,
+      );
+      for (let frame = 0; frame < SETTLE_FRAMES + 1; frame++) {
+        render.drawFrame();
+        asleep.push(sleeping);
+      }
+      // Asleep only after the settling frames were drawn.
+      expect(asleep).toEqual([...Array<boolean>(SETTLE_FRAMES).fill(false), true]);
+      expect(clock.timer).toBe(5);
+      change(render, gate.wake);
+      expect([sleeping, clock.timer]).toEqual([false, 900]);
+      run(render, 1);
+      expect(render.drawn).toBe(SETTLE_FRAMES + 1);
+    },
+  );
+
+  it('starts a turn asked of a sleeping book at the frame that draws it, not before', () => {
+    const render = new FakeRender() as FakeRender & { render?: (time: number) => void; timer: number };
+    const steps: number[] = [];
+    render.timer = 0;
+    render.render = (time: number) => steps.push(time);
+    drawWhileBusy(render, () => true);
+    // The turn was asked at 1000; the frame it is drawn in began at 990.
+    render.animation = { startedAt: 1_000 };
+    render.render(990);
+    expect((render.animation as { startedAt: number }).startedAt).toBe(990);
+    expect(steps).toEqual([990]);
+  });
+
   it('keeps the package’s own layout, and draws every frame again once undone', () => {
     const render = new FakeRender();
     const gate = drawWhileBusy(render, () => false);

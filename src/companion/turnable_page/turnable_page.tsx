@@ -251,7 +251,7 @@ function TurnablePageView({
       // While loading the package shows its first spread, then the start page's: only where it ends counts.
       if (alive && !loading) report(false)();
     });
-    const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
+    const frames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
     // Before the gate below, which then draws through it.
     const readied = keepTurnPagesReady(lib, layers);
     ready = readied;
@@ -260,10 +260,12 @@ function TurnablePageView({
     const render = lib.getRender();
     // A fold under a still finger is drawn as it was: the book draws again when the finger moves (a move wakes
     // it), and every frame of a turn or a fall-back. A frame gives the package the finger's last move first.
+    // A book that has settled asks for no frame at all until something is asked of it.
     const gate = drawWhileBusy(
       render,
       () => render.animation !== null,
       () => core.applyMove(),
+      frames,
     );
     wake = gate.wake;
     const drawn = [...made, ...frame.querySelectorAll<HTMLElement>(SHADOWS)];
@@ -282,8 +284,8 @@ function TurnablePageView({
       // Without the package's own pointer handling, its destroy leaves its resize listener behind.
       lib.getUI().removeHandlers();
       lib.destroy();
-      stopFrames();
       gate.undo();
+      frames.stop();
       readied.undo();
       undoTransforms();
       for (const undo of keepWrites) undo();

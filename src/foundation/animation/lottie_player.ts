@@ -1,3 +1,5 @@
+import { watchInWindow, type WatchSeen } from './watch_in_window';
+
 /** A running animation in a container. */
 export interface LottieAnimation {
   destroy(): void;
@@ -77,8 +79,69 @@ export function startLottie(
   });
   animation.addEventListener('data_failed', onFailed);
   if (onLoaded) animation.addEventListener('DOMLoaded', () => onLoaded(animation.getDuration(false) * 1000));
-  animation.play();
-  return animation;
+  return playWhileSeen(animation, container);
+}
+
+/**
+ * Plays an animation only while its container shows: scrolled out of the window or in a page that another covers,
+ * it holds on its frame, so the player draws nothing (and, with nothing playing, asks for no frame at all); it
+ * goes on from there when it shows again. A pause asked by its owner stays until its owner plays it again,
+ * whether it shows or not. It plays from the start, as one that plays itself would.
+ */
+export function playWhileSeen(
+  animation: PausableLottieAnimation,
+  container: HTMLElement,
+  watch: WatchSeen = watchInWindow,
+): PausableLottieAnimation {
+  let wanted = true;
+  let shown = true;
+  let playing = false;
+  const apply = () => {
+    const play = wanted && shown;
+    if (play === playing) return;
+    playing = play;
+    if (play) animation.play();
+    else animation.pause();
+  };
+  apply();
+  const unwatch = watch(container, (now) => {
+    shown = now;
+    apply();
+  });
+  const held: PausableLottieAnimation = {
+    play: () => {
+      wanted = true;
+      apply();
+    },
+    pause: () => {
+      wanted = false;
+      apply();
+    },
+    destroy: () => {
+      unwatch();
+      animation.destroy();
+    },
+  };
+  return {
+    ...held,
+    ...(animation.setSubframe
+      ? { setSubframe: (useSubFrames: boolean) => animation.setSubframe?.(useSubFrames) }
+      : {}),
+    ...(animation.goToAndPlay
+      ? {
+          goToAndPlay: (frame: number, isFrame: true) => {
+            wanted = true;
+            animation.goToAndPlay?.(frame, isFrame);
+            playing = true;
+            // Moved to its frame, it waits there while it does not show.
+            if (!shown) {
+              playing = false;
+              animation.pause();
+            }
+          },
+        }
+      : {}),
+  };
 }
 
 /** lottie-web, loaded when the first animation is shown. */

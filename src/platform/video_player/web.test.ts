@@ -64,4 +64,67 @@ describe('the browser video player', () => {
     expect(element.parentElement).toBe(container);
     expect(play).toHaveBeenCalledOnce();
   });
+
+  /** A playing page video under a player whose container's showing the test sets, and what was asked of it. */
+  async function watchedVideo() {
+    const { WebVideoPlayers } = await import('./web');
+    const element = document.createElement('video');
+    let paused = false;
+    const asked: string[] = [];
+    Object.defineProperty(element, 'readyState', { value: 4 });
+    Object.defineProperty(element, 'paused', { get: () => paused });
+    vi.spyOn(element, 'play').mockImplementation(
+      () => (asked.push('play'), (paused = false), Promise.resolve()),
+    );
+    vi.spyOn(element, 'pause').mockImplementation(() => void (asked.push('pause'), (paused = true)));
+    let tell: (shown: boolean) => void = () => undefined;
+    let watching = 0;
+    const player = new WebVideoPlayers((_, seen) => {
+      tell = seen;
+      watching++;
+      return () => watching--;
+    }).create({ kind: 'element', element });
+    await player.initialize();
+    const detach = player.attach(document.createElement('div'), 'cover');
+    asked.length = 0;
+    return { player, asked, show: (shown: boolean) => tell(shown), detach, watching: () => watching };
+  }
+
+  type Step = 'hide' | 'show' | 'pause' | 'play';
+  it.each<{ name: string; steps: Step[]; asked: string[]; playing: boolean }>([
+    { name: 'holds a video whose place does not show', steps: ['hide'], asked: ['pause'], playing: false },
+    {
+      name: 'plays it on when it shows again',
+      steps: ['hide', 'show'],
+      asked: ['pause', 'play'],
+      playing: true,
+    },
+    {
+      name: 'starts a play asked while it does not show only when it shows',
+      steps: ['pause', 'hide', 'play', 'show'],
+      asked: ['pause', 'pause', 'play'],
+      playing: true,
+    },
+    {
+      name: 'keeps a pause asked while it did not show',
+      steps: ['hide', 'pause', 'show'],
+      asked: ['pause', 'pause'],
+      playing: false,
+    },
+  ])('$name', async ({ steps, asked, playing }) => {
+    const video = await watchedVideo();
+    for (const step of steps) {
+      if (step === 'hide') video.show(false);
+      else if (step === 'show') video.show(true);
+      else await video.player[step]();
+    }
+    expect({ asked: video.asked, playing: video.player.isPlaying }).toEqual({ asked, playing });
+  });
+
+  it('stops watching its place when taken out of it', async () => {
+    const video = await watchedVideo();
+    expect(video.watching()).toBe(1);
+    video.detach();
+    expect(video.watching()).toBe(0);
+  });
 });

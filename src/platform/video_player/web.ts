@@ -1,4 +1,5 @@
 import type Hls from 'hls.js';
+import { watchInWindow, type WatchSeen } from '@/foundation/animation/watch_in_window';
 import {
   PLAYED_STREAM_KEPT_S,
   isHlsAddress,
@@ -12,8 +13,10 @@ const HAVE_METADATA = 1;
 
 /** Video elements of the browser; HLS playlists through hls.js where the browser cannot play them itself. */
 export class WebVideoPlayers implements VideoPlayers {
+  constructor(private readonly watch: WatchSeen = watchInWindow) {}
+
   create(source: VideoSource): VideoPlayer {
-    return new WebVideoPlayer(source);
+    return new WebVideoPlayer(source, this.watch);
   }
 }
 
@@ -21,12 +24,17 @@ class WebVideoPlayer implements VideoPlayer {
   private readonly video: HTMLVideoElement;
   /** Playing was asked for and no pause since: a video moved to another place in the page plays on there. */
   private wantsPlay = false;
+  /** Its place in the page does not show (scrolled away, or in a covered page): it holds until it shows. */
+  private unseen = false;
   private hls: Hls | null = null;
   private objectUrl: string | null = null;
   isInitialized = false;
   isBuffering = false;
 
-  constructor(private readonly source: VideoSource) {
+  constructor(
+    private readonly source: VideoSource,
+    private readonly watch: WatchSeen,
+  ) {
     this.video = source.kind === 'element' ? source.element : document.createElement('video');
     this.wantsPlay = source.kind === 'element' && !source.element.paused;
     this.video.playsInline = true;
@@ -105,6 +113,8 @@ class WebVideoPlayer implements VideoPlayer {
 
   play(): Promise<void> {
     this.wantsPlay = true;
+    // One that does not show starts when it shows.
+    if (this.unseen) return Promise.resolve();
     return this.video.play();
   }
 
@@ -124,12 +134,24 @@ class WebVideoPlayer implements VideoPlayer {
     this.video.style.objectFit = fit;
     container.appendChild(this.video);
     // Taking a video out of the page pauses it; one that was playing goes on where it stopped.
-    if (this.wantsPlay && this.video.paused && !this.video.ended) {
-      this.video.play().catch(() => undefined);
-    }
+    this.playOnIfWanted();
+    // A video that does not show decodes and draws nothing anyone sees: it holds on its frame meanwhile.
+    const unwatch = this.watch(container, (shown) => {
+      this.unseen = !shown;
+      if (shown) this.playOnIfWanted();
+      else this.video.pause();
+    });
     return () => {
+      unwatch();
+      this.unseen = false;
       if (this.video.parentElement === container) container.removeChild(this.video);
     };
+  }
+
+  private playOnIfWanted(): void {
+    if (this.wantsPlay && !this.unseen && this.video.paused && !this.video.ended) {
+      this.video.play().catch(() => undefined);
+    }
   }
 
   get durationMs(): number {

@@ -20,7 +20,8 @@ export interface OtpTimerProps {
 }
 
 /**
- * How long until a new code may be asked for: a pie that fills over the whole time and the time left. It
+ * How long until a new code may be asked for: a pie that fills over the whole time, a step a second, and the time
+ * left. It
  * calls nothing when done; the screen swaps it for its resend button by its own state.
  */
 export function OtpTimer({ totalSeconds, size, textStyle }: OtpTimerProps) {
@@ -39,11 +40,14 @@ export function OtpTimer({ totalSeconds, size, textStyle }: OtpTimerProps) {
       <span className={styles.circle} style={{ width: size, height: size }} aria-hidden="true">
         <span
           className={styles.pie}
-          style={{
-            width: inner,
-            height: inner,
-            animationDuration: `${totalSeconds}s`,
-          }}
+          data-testid="id_otp_timer_pie"
+          style={
+            {
+              width: inner,
+              height: inner,
+              '--done': `${totalSeconds > 0 ? (Math.min(elapsed, totalSeconds) / totalSeconds) * 100 : 100}%`,
+            } as CSSProperties
+          }
         />
       </span>
       <span style={textStyle}>{otpTimerText(totalSeconds, elapsed)}</span>

@@ -131,6 +131,35 @@ describe('CarouselWidget', () => {
     });
     expect(currentDot()).toBe('A');
   });
+
+  it('holds on its banner while it does not show, and pages on once it shows again', () => {
+    vi.useFakeTimers();
+    let tell: (shown: boolean) => void = () => undefined;
+    render(
+      <CarouselWidget
+        items={[item('A'), item('B'), item('C')]}
+        radius={0}
+        source="Home Page"
+        actions={actions()}
+        watch={(_, seen) => ((tell = seen), () => undefined)}
+      />,
+    );
+    const currentDot = () =>
+      screen
+        .getAllByRole('button')
+        .find((b) => b.getAttribute('aria-current') === 'true')
+        ?.getAttribute('aria-label');
+    act(() => tell(false));
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PAGE_MS * 3);
+    });
+    expect(currentDot()).toBe('A');
+    act(() => tell(true));
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PAGE_MS);
+    });
+    expect(currentDot()).toBe('B');
+  });
 });
 
 describe('CarouselWidget paging', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { devLog } from '@/foundation/logger';
+import { watchInWindow, type WatchSeen } from '@/foundation/animation/watch_in_window';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import {
@@ -39,10 +40,21 @@ export interface CarouselWidgetProps {
   readonly radius: number;
   readonly source: CarouselSource;
   readonly actions: CarouselActions;
+  /** Tells whether the carousel shows on screen; the browser's own watch when not given. */
+  readonly watch?: WatchSeen;
 }
 
-/** The auto-playing banner slider with its page dots. */
-export function CarouselWidget({ items, radius, source, actions }: CarouselWidgetProps) {
+/**
+ * The auto-playing banner slider with its page dots. It pages only while it shows: scrolled away or in a page
+ * another covers, it holds on its banner and draws nothing.
+ */
+export function CarouselWidget({
+  items,
+  radius,
+  source,
+  actions,
+  watch = watchInWindow,
+}: CarouselWidgetProps) {
   const count = items.length;
   const track = useLoopingTrack(count, { settleAfterMs: PAGE_TRANSITION_MS });
   const wraps = track.looping;
@@ -52,16 +64,23 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
   const dotMove = useRef<ReturnType<typeof setTimeout> | null>(null);
   const press = useRef<Press | null>(null);
   const swallowClick = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(true);
 
   useEffect(() => {
-    if (!wraps) return undefined;
+    const element = root.current;
+    return element ? watch(element, setShown) : undefined;
+  }, [watch, count]);
+
+  useEffect(() => {
+    if (!wraps || !shown) return undefined;
     const timer = setInterval(() => {
       if (!held.current && dotMove.current === null) track.move(1);
     }, AUTO_PAGE_MS);
     return () => clearInterval(timer);
     // `track.move` only reads the count, which is a dependency.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
+  }, [count, shown]);
 
   useEffect(
     () => () => {
@@ -134,7 +153,13 @@ export function CarouselWidget({ items, radius, source, actions }: CarouselWidge
   };
 
   return (
-    <div className={styles.carousel} role="region" aria-roledescription="carousel" aria-label={source}>
+    <div
+      ref={root}
+      className={styles.carousel}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={source}
+    >
       <div
         className={styles.viewport}
         style={{ borderRadius: radius }}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LottieLoader } from '@/foundation/animation/lottie_player';
+import type { LottieLoader, PausableLottieAnimation } from '@/foundation/animation/lottie_player';
 
 /**
  * Runs a repeating animation of `url` in the returned container while it is mounted; `failed` turns true when
- * its data cannot be loaded.
+ * its data cannot be loaded. It is drawn at its own frame rate: a 30-frame animation drawn at every display
+ * frame would draw each of its frames twice over, half of them made up between its own.
  */
 export function useLottie(url: string, lottie: LottieLoader) {
   const container = useRef<HTMLDivElement>(null);
@@ -15,8 +16,12 @@ export function useLottie(url: string, lottie: LottieLoader) {
     let animation: { destroy(): void } | null = null;
     lottie(element, url, () => live && setFailed(true)).then(
       (started) => {
-        if (live) animation = started;
-        else started.destroy();
+        if (!live) {
+          started.destroy();
+          return;
+        }
+        animation = started;
+        (started as Partial<PausableLottieAnimation>).setSubframe?.(false);
       },
       () => live && setFailed(true),
     );

@@ -109,15 +109,18 @@ describe('OtpTimer', () => {
   it('counts down each second and stops at 00: 00', () => {
     vi.useFakeTimers();
     render(<OtpTimer totalSeconds={3} size={20} />);
-    expect(screen.getByRole('timer').textContent).toBe('00: 03');
+    const pie = () => screen.getByTestId('id_otp_timer_pie').style.getPropertyValue('--done');
+    expect([screen.getByRole('timer').textContent, pie()]).toEqual(['00: 03', '0%']);
     act(() => {
       vi.advanceTimersByTime(1000);
     });
+    // The pie fills with the time waited, a step with each second, not at every frame.
     expect(screen.getByRole('timer').textContent).toBe('00: 02');
+    expect(parseFloat(pie())).toBeCloseTo(100 / 3, 3);
     act(() => {
       vi.advanceTimersByTime(5000);
     });
-    expect(screen.getByRole('timer').textContent).toBe('00: 00');
+    expect([screen.getByRole('timer').textContent, pie()]).toEqual(['00: 00', '100%']);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

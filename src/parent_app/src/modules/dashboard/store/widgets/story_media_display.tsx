@@ -176,7 +176,13 @@ function ImageSlide({ address, storyKey }: { readonly address: string; readonly 
   );
 }
 
-function SlidePicture({ address, storyKey }: { readonly address: string; readonly storyKey?: string | null }) {
+function SlidePicture({
+  address,
+  storyKey,
+}: {
+  readonly address: string;
+  readonly storyKey?: string | null;
+}) {
   if (isEncryptedPicture(address, storyKey)) {
     return <SmartNetworkImage url={address} encryptedKey={storyKey} fit="cover" />;
   }
@@ -223,7 +229,9 @@ export function VideoSlide(props: {
         onClick={props.onTap}
         data-testid="id_story_media_video"
       >
-        {ready ? <div ref={box} className={styles.videoBox} /> : <CircularProgress />}
+        {/* Only the slide on show has a player: another video slide is its ground alone, not a spinner turning
+            out of sight at every frame. */}
+        {ready ? <div ref={box} className={styles.videoBox} /> : player && <CircularProgress />}
       </button>
       <span className={styles.muteBox}>
         <button
@@ -294,7 +302,7 @@ export function StoryProgressBar({
     <div className={`${styles.bar} ${segmentGap === 'between' ? styles.barSpaced : ''}`} data-testid={testId}>
       {Array.from({ length: count }, (_, index) => (
         <span key={index} className={styles.segment} data-state={stateOf(index, current)}>
-          {index < current && <span className={styles.segmentFill} style={{ width: '100%' }} />}
+          {index < current && <span className={styles.segmentFill} />}
           {index === current && <ActiveFill key={cycle} fill={fill} />}
         </span>
       ))}
@@ -316,5 +324,10 @@ function ActiveFill({ fill }: { readonly fill: SegmentFill }) {
       />
     );
   }
-  return <span className={styles.segmentFill} style={{ width: `${fill.progress * 100}%` }} />;
+  return (
+    <span
+      className={styles.segmentFill}
+      style={{ transform: `translateX(${(Math.min(1, Math.max(0, fill.progress)) - 1) * 100}%)` }}
+    />
+  );
 }
