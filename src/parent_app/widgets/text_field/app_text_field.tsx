@@ -36,7 +36,10 @@ export interface AppTextFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
   readonly textInputAction?: InputAction;
-  /** Runs on every change; a text it returns is shown as the error. */
+  /**
+   * The check a form would run when it validates the field; the field never runs it by itself, so its answer is
+   * not drawn. Only `errorText` shows an error.
+   */
   readonly validator?: (text: string) => string | undefined;
   readonly obscureText?: boolean;
   readonly errorText?: string;
@@ -114,8 +117,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const bordered = borderWidth !== 0;
   const borderColor = isDarkMode ? '#5f5f5f' : '#d7d7d7';
   const fill = fillColor ?? (isDarkMode ? '#021110' : '#fafafa');
-  const validatorError = props.validator?.(text ?? props.initialValue ?? '');
-  const shownError = errorText ?? validatorError;
+  const shownError = errorText;
   const ownErrorLine = errorSemanticsId === undefined && shownError !== undefined && shownError.length > 0;
   const separateErrorLine =
     errorSemanticsId !== undefined && shownError !== undefined && shownError.length > 0;

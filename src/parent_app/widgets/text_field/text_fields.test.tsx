@@ -44,6 +44,32 @@ describe('AppTextField', () => {
     expect(screen.queryByTestId('id_email_error')?.textContent ?? null).toBe(shown ? error : null);
   });
 
+  it.each<{ name: string; initialValue?: string; typed?: string; errorText?: string; shown: string | null }>([
+    { name: 'an empty field as it opens', shown: null },
+    { name: 'a half-typed address', typed: 'parent@', shown: null },
+    { name: 'a given starting text', initialValue: 'nope', shown: null },
+    {
+      name: 'an error text from the screen',
+      typed: 'parent@',
+      errorText: 'Invalid Email',
+      shown: 'Invalid Email',
+    },
+  ])('a validator that fails everything draws no error for $name; only the error text does', (c) => {
+    render(
+      <AppTextField
+        hintText="Email"
+        initialValue={c.initialValue}
+        errorText={c.errorText}
+        validator={() => 'Invalid Email'}
+      />,
+    );
+    const input = screen.getByLabelText('Email');
+    if (c.typed !== undefined) fireEvent.change(input, { target: { value: c.typed } });
+    expect(screen.queryByText('Invalid Email')?.textContent ?? null).toBe(c.shown);
+    expect(input.getAttribute('aria-invalid')).toBe(c.shown ? 'true' : null);
+    expect(input.parentElement!.className.includes('error')).toBe(c.shown !== null);
+  });
+
   it.each<[string, { enabled?: boolean; borderWidth?: number }, string]>([
     ['disabled', { enabled: false }, '#919999'],
     ['enabled without a border', { borderWidth: 0 }, '#aea8a8'],
@@ -154,7 +180,7 @@ describe('AnimatedAppTextField', () => {
       });
       seen.push(example());
     }
-    expect(seen.slice(0, 4)).toEqual(['“one”', '“two”', '“three”', '“one”']);
+    expect(seen.slice(0, 4)).toEqual(['"one"', '"two"', '"three"', '"one"']);
     act(() => {
       controller.text = 'dinosaurs';
     });
