@@ -145,8 +145,9 @@ export function AppTextField(props: AppTextFieldProps) {
     return capped;
   };
 
-  // A field without a controller writes the filtered text back itself; the caret stays after what was typed
-  // (the characters before it that the filters keep), not where a rewritten value would put it.
+  // The field writes the filtered text back itself, with or without a controller; the caret stays after what was
+  // typed (the characters before it that the filters keep), not where a rewritten value would put it. A
+  // controller's text then matches the input's, so React leaves the input (and its caret) alone.
   const keepFiltered = (field: HTMLInputElement | HTMLTextAreaElement, kept: string) => {
     const raw = field.value;
     if (raw === kept) return;
@@ -206,8 +207,7 @@ export function AppTextField(props: AppTextFieldProps) {
             {...common}
             rows={maxLines}
             onChange={(e) => {
-              const kept = change(e.currentTarget.value);
-              if (text === undefined) keepFiltered(e.currentTarget, kept);
+              keepFiltered(e.currentTarget, change(e.currentTarget.value));
             }}
           />
         ) : (
@@ -219,8 +219,7 @@ export function AppTextField(props: AppTextFieldProps) {
             autoComplete={keyboardType === 'email' ? 'email' : undefined}
             onKeyDown={onKeyDown}
             onChange={(e) => {
-              const kept = change(e.currentTarget.value);
-              if (text === undefined) keepFiltered(e.currentTarget, kept);
+              keepFiltered(e.currentTarget, change(e.currentTarget.value));
             }}
           />
         )}
