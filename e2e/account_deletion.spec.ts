@@ -150,6 +150,24 @@ test('the e-mail step takes an address typed key by key: blanks dropped, every o
   await expect(page.getByTestId('id_initiate_deletion_btn')).toBeEnabled();
 });
 
+test('the e-mail step opens with no error and shows none while an address is half typed', async ({ page }) => {
+  await openHub(page);
+  await local(page).openRoute('/delete_account');
+  await page.getByTestId('id_delete_my_account_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account_email_screen');
+  const field = page.getByTestId('id_delete_account_email_field').locator('input');
+  await expect(field).toBeVisible();
+  for (const typed of ['', 'parent@']) {
+    if (typed) {
+      await field.tap();
+      await field.pressSequentially(typed);
+    }
+    await expect(page.getByText('Invalid Email')).toHaveCount(0);
+    await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+  }
+  await expect(page.getByTestId('id_initiate_deletion_btn')).toBeDisabled();
+});
+
 test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
   test.setTimeout(120_000);
   await openHub(page);

@@ -85,6 +85,8 @@ const takesTapAtCentre = (target: Locator) =>
 async function optOutOfTextMessages(page: Page): Promise<void> {
   const box = page.getByTestId('id_enter_details_sms_consent');
   const picture = page.getByTestId('id_enter_details_sms_picture');
+  // The box draws in the theme's check-box colour, not the browser's own.
+  await expect(box).toHaveCSS('accent-color', 'rgb(0, 123, 199)');
   await box.tap();
   await expect(picture).toBeVisible();
   await expect(page.getByText('Are you sure, you want to opt out?')).toBeVisible();

@@ -139,3 +139,26 @@ test('the story video of the purchase page holds while the app is away and plays
   await showPage('visible');
   await expect.poll(playing).toBe(true);
 });
+
+test('the purchase page asks for the retailer offer once as it opens, however often it draws', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInIn(page, 'IN');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('validate-coupon-code')) asked.push(request.postData() ?? '');
+  });
+  expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
+  await expect(page.getByTestId('id_story_purchase_card')).toContainText(BOOK.storyName);
+  // The page's opening draws it many times over; a holder built by each draw would ask each time.
+  await page.waitForTimeout(1500);
+  expect(asked).toHaveLength(1);
+
+  await page.getByTestId('id_story_purchase_coupon_apply').tap();
+  await applyCoupon(page, ' FREE ');
+  await expect(page.getByTestId('id_story_purchase_coupon_applied')).toContainText('Coupon Applied');
+  await page.waitForTimeout(1500);
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toContain('"FREE"');
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
@@ -67,4 +67,39 @@ test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
   await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes');
+});
+
+test('a talents-page banner that links a dashboard tab goes back to the dashboard on that tab; tiles keep their height', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 600, height: 900 });
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await enterParentsZone(page);
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/talents');
+  await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
+  // The tile's picture is 110 screen-width units high at any width (here 600 of 360 units).
+  const picture = await page.getByTestId('id_talent_card_52').locator('img').first().boundingBox();
+  expect(Math.round(picture?.height ?? 0)).toBe(Math.round((110 * 600) / 360));
+
+  // The banners stand still while the walk picks one: the page's clock is paused just ahead.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      break;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
+  const banners = page.getByRole('region', { name: 'Talent Page' });
+  await banners.getByRole('button', { name: 'Learn with music' }).tap();
+  await page.clock.runFor(1000);
+  await banners.getByTestId('id_banner_learn_with_music').tap();
+  await page.clock.resume();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible({ timeout: 15_000 });
 });

@@ -180,7 +180,15 @@ export const homeState = defineState<HomeState>(
           subtitles: ['Stories, dance and quizzes'],
           cta: null,
         },
-        { id: 72, bg_image: image('talents_72'), title: 'Learn with music', tags: [], subtitles: null },
+        {
+          id: 72,
+          bg_image: image('talents_72'),
+          title: 'Learn with music',
+          tags: [],
+          subtitles: null,
+          // A tab of the dashboard: the talents page goes back and the dashboard shows the Vaz tab.
+          cta: 'pebo://home?page=3',
+        },
       ],
       'tidbits-page': [
         {

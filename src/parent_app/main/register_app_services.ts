@@ -62,7 +62,8 @@ export function registerAppServices(
   hooks: ShellHooks = shellHooks,
 ): void {
   // The repositories reach the marketing client and the product analytics through this port.
-  installMarketingServices(appMarketingServices());
+  const marketing = appMarketingServices();
+  installMarketingServices(marketing);
   // The attribution service collects the least it can, from its start and after it.
   registry.branch = async () => {
     const attribution = platform().linkAttribution;
@@ -143,6 +144,7 @@ export function registerAppServices(
   // Analytics loads with its first use; these reach it from wherever it is first loaded.
   analyticsHooks.startSessionReplay = () => SessionReplayUtils.tryInit();
   analyticsHooks.updateReplayDistinctId = (id) => SessionReplayUtils.updateDistinctId(id);
+  analyticsHooks.trackMarketingEvent = (event, properties) => marketing.trackMarketingEvent(event, properties);
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   // The help panel's sign-out button is drawn on pages after the first route: its wiring loads behind that route.
   hooks.onFirstFrame.push(() => {

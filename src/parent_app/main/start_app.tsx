@@ -20,6 +20,7 @@ import { runInErrorScope } from './error_scope';
 import { loadDownloadedTexts } from './boot_steps';
 import { registerBeforeStart } from './start_registrations';
 import '@/parent_app/app/theme/app_fonts.css';
+import '@/parent_app/app/theme/app_controls.css';
 import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install_setup_screens';
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
 import { locator } from '@/foundation/locator';

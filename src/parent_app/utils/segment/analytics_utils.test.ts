@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { Env, parentEnvRecord } from '@/parent_app/app/data/values/env';
@@ -10,6 +10,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { settle } from '@/parent_app/app/data/storage/test_support';
 import { AnalyticsUtils } from './analytics_utils';
 import { MixpanelUtils } from './mixpanel_utils';
+import { analyticsHooks } from './analytics_hooks';
 
 const NOW = new Date(2025, 5, 13, 9, 41); // a Friday
 
@@ -32,6 +33,8 @@ const KEYS = KeysConfig.fromJson({
 });
 
 let memory: MemoryPlatform;
+/** What reached the app's marketing home (the shell's hook), in order. */
+let marketingSent: { event: string; properties: Record<string, unknown> }[];
 
 async function signIn({ keys = true }: { keys?: boolean } = {}): Promise<void> {
   await Storage.setUser(PARENT);
@@ -52,9 +55,15 @@ beforeEach(async () => {
   Env.setEnvironment(parentEnvRecord);
   await freshAppDependencies();
   AnalyticsUtils.mixpanel = new MixpanelUtils({ now: () => NOW });
+  marketingSent = [];
+  analyticsHooks.trackMarketingEvent = (event, properties) => void marketingSent.push({ event, properties });
 });
 
-const marketing = () => memory.analytics.marketing.events;
+afterEach(() => {
+  delete analyticsHooks.trackMarketingEvent;
+});
+
+const marketing = () => marketingSent;
 const client = () => memory.analytics.product.clients[0];
 
 describe('AnalyticsUtils.trackEvents', () => {
@@ -150,6 +159,24 @@ describe('AnalyticsUtils.trackEvents', () => {
     client()!.faults.failAlways('track');
     memory.analytics.marketing.faults.failAlways('trackEvent');
     await expect(AnalyticsUtils.trackEvents('Page Viewed')).resolves.toBeUndefined();
+  });
+
+  it.each<{ name: string; hook: 'none' | 'throws' }>([
+    { name: 'while no marketing client is made', hook: 'none' },
+    { name: 'when the marketing home fails', hook: 'throws' },
+  ])('the marketing events go nowhere $name, and the analytics event still goes', async ({ hook }) => {
+    if (hook === 'none') delete analyticsHooks.trackMarketingEvent;
+    else
+      analyticsHooks.trackMarketingEvent = () => {
+        throw new Error('no client');
+      };
+    await signIn();
+    await AnalyticsUtils.initAnalyticsConfig(true);
+    await expect(AnalyticsUtils.trackEvents('NPS Popup Rated')).resolves.toBeUndefined();
+    await expect(AnalyticsUtils.trackEventBeforeLogin('Blogs Viewed')).resolves.toBeUndefined();
+    expect(client()!.queued.map((sent) => sent.event)).toEqual(['NPS Popup Rated', 'Blogs Viewed']);
+    // Nothing goes around the app's marketing home to the marketing service itself.
+    expect(memory.analytics.marketing.events).toEqual([]);
   });
 
   it('before the keys record, sends the before-login properties with the mobile code without its plus', async () => {

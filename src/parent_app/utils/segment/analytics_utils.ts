@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
 import { Env } from '@/parent_app/app/data/values/env';
 import { MixpanelUtils, parentSignedIn, type AnalyticsStore } from './mixpanel_utils';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -69,9 +68,11 @@ export class AnalyticsUtils {
         property[SETUP_MODE] = HOTSPOT;
       }
       if (DIRECT_MARKETING_EVENTS.has(event)) {
-        void platform()
-          .analytics.marketing.trackEvent(event, { ...property })
-          .catch((error: unknown) => devLog(`MoEngage track event Error: ${String(error)}`));
+        try {
+          AnalyticsUtils.hooks.trackMarketingEvent?.(event, { ...property });
+        } catch (error) {
+          devLog(`MoEngage track event Error: ${String(error)}`);
+        }
       }
       await AnalyticsUtils.mixpanel.trackEvents(event, property);
     } catch {

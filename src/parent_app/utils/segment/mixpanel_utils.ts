@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { AnalyticsProperties, ProductAnalyticsClient } from '@/platform/analytics/analytics';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { parentSignedIn, type AnalyticsStore } from './analytics_store';
+import { analyticsHooks } from './analytics_hooks';
 
 export { parentSignedIn, type AnalyticsStore } from './analytics_store';
 
@@ -27,6 +28,8 @@ export interface MixpanelDeps {
   readonly now?: () => Date;
   /** Session replay learns the distinct id too (the replay layer registers itself here). */
   readonly updateReplayDistinctId?: (id: string) => Promise<void>;
+  /** The marketing service's events (the shell's hook by default: nothing while no marketing client is made). */
+  readonly trackMarketingEvent?: (event: string, properties: Record<string, unknown>) => void;
 }
 
 /**
@@ -40,11 +43,14 @@ export class MixpanelUtils {
   private readonly store: AnalyticsStore;
   private readonly now: () => Date;
   private readonly updateReplayDistinctId: (id: string) => Promise<void>;
+  private readonly trackMarketingEvent: (event: string, properties: Record<string, unknown>) => void;
 
   constructor(deps: MixpanelDeps = {}) {
     this.store = deps.store ?? Storage;
     this.now = deps.now ?? (() => new Date());
     this.updateReplayDistinctId = deps.updateReplayDistinctId ?? (() => Promise.resolve());
+    this.trackMarketingEvent =
+      deps.trackMarketingEvent ?? ((event, properties) => analyticsHooks.trackMarketingEvent?.(event, properties));
   }
 
   get isInitialised(): boolean {
@@ -123,7 +129,7 @@ export class MixpanelUtils {
       }
       if (MARKETING_EVENTS.has(event) || event.toLowerCase().includes('viewed')) {
         try {
-          await platform().analytics.marketing.trackEvent(event, properties);
+          this.trackMarketingEvent(event, properties);
         } catch (error) {
           devLog(`MoEngage track event Error: ${String(error)}`);
         }

@@ -80,7 +80,7 @@ export function AnimatedAppTextField({
             {example !== undefined && (
               <span className={styles.clip}>
                 <span className={styles.example} style={slide} data-testid="id_share_excitement_example">
-                  “{example}”
+                  "{example}"
                 </span>
               </span>
             )}

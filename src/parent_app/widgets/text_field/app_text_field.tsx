@@ -37,7 +37,10 @@ export interface AppTextFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
   readonly textInputAction?: InputAction;
-  /** Runs on every change; a text it returns is shown as the error. */
+  /**
+   * The check a form would run when it validates the field; the field never runs it by itself, so its answer is
+   * not drawn. Only `errorText` shows an error.
+   */
   readonly validator?: (text: string) => string | undefined;
   readonly obscureText?: boolean;
   readonly errorText?: string;
@@ -117,8 +120,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const bordered = borderWidth !== 0;
   const borderColor = isDarkMode ? '#5f5f5f' : '#d7d7d7';
   const fill = fillColor ?? (isDarkMode ? '#021110' : '#fafafa');
-  const validatorError = props.validator?.(text ?? props.initialValue ?? '');
-  const shownError = errorText ?? validatorError;
+  const shownError = errorText;
   const ownErrorLine = errorSemanticsId === undefined && shownError !== undefined && shownError.length > 0;
   const separateErrorLine =
     errorSemanticsId !== undefined && shownError !== undefined && shownError.length > 0;
@@ -146,8 +148,9 @@ export function AppTextField(props: AppTextFieldProps) {
     return capped;
   };
 
-  // A field without a controller writes the filtered text back itself; the caret stays after what was typed
-  // (the characters before it that the filters keep), not where a rewritten value would put it.
+  // The field writes the filtered text back itself, with or without a controller; the caret stays after what was
+  // typed (the characters before it that the filters keep), not where a rewritten value would put it. A
+  // controller's text then matches the input's, so React leaves the input (and its caret) alone.
   const keepFiltered = (field: HTMLInputElement | HTMLTextAreaElement, kept: string) => {
     const raw = field.value;
     if (raw === kept) return;
@@ -208,8 +211,7 @@ export function AppTextField(props: AppTextFieldProps) {
             {...common}
             rows={maxLines}
             onChange={(e) => {
-              const kept = change(e.currentTarget.value);
-              if (text === undefined) keepFiltered(e.currentTarget, kept);
+              keepFiltered(e.currentTarget, change(e.currentTarget.value));
             }}
           />
         ) : (
@@ -221,8 +223,7 @@ export function AppTextField(props: AppTextFieldProps) {
             autoComplete={keyboardType === 'email' ? 'email' : undefined}
             onKeyDown={onKeyDown}
             onChange={(e) => {
-              const kept = change(e.currentTarget.value);
-              if (text === undefined) keepFiltered(e.currentTarget, kept);
+              keepFiltered(e.currentTarget, change(e.currentTarget.value));
             }}
           />
         )}

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { TextController, useControllerText } from './text_controller';
 import styles from './pin_code_field.module.css';
 
@@ -30,7 +29,6 @@ export interface PinCodeFieldProps {
   readonly semanticsId?: string;
 }
 
-const FOCUS_RING = AppTheme.theme.primaryColor.css;
 
 /** The character that stands for a hidden one. */
 export const OBSCURING_CHARACTER = '•';
@@ -103,11 +101,7 @@ export function PinCodeField({
         const char = text[i];
         const isFocusedBox = focused && i === Math.min(text.length, length - 1);
         const theme = isFocusedBox && focusedTheme ? focusedTheme : defaultTheme;
-        // Without a focused look of its own, the box that takes the next character is ringed.
-        const ring: CSSProperties =
-          isFocusedBox && !focusedTheme
-            ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: FOCUS_RING, outlineOffset: 2 }
-            : {};
+        // Without a focused look of its own, the box that takes the next character keeps the default look.
         return (
           <span
             key={i}
@@ -119,7 +113,6 @@ export function PinCodeField({
               height: theme.height,
               ...theme.decoration,
               ...theme.textStyle,
-              ...ring,
             }}
           >
             {char !== undefined ? (

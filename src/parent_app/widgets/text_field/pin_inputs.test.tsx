@@ -49,7 +49,7 @@ describe('CustomPinPut', () => {
     expect(theme.height).toBe(length === 5 ? 60 : 48);
   });
 
-  it('rings the box that takes the next character and draws the cursor in it while focused', () => {
+  it('draws the cursor in the box that takes the next character while focused, in the default look', () => {
     const controller = new TextController('12');
     render(<CustomPinPut length={4} controller={controller} label="Code" semanticsId="id_otp" />);
     const boxEls = () => [
@@ -58,7 +58,8 @@ describe('CustomPinPut', () => {
     expect(screen.queryByTestId('pin_cursor')).toBeNull();
     expect(boxEls().map((b) => b.style.outlineColor)).toEqual(['', '', '', '']);
     act(() => screen.getByLabelText('Code').focus());
-    expect(boxEls().map((b) => b.style.outlineColor)).toEqual(['', '', '#007bc7', '']);
+    expect(boxEls().map((b) => b.style.outlineStyle)).toEqual(['', '', '', '']);
+    expect(new Set(boxEls().map((b) => b.getAttribute('style'))).size).toBe(1);
     expect(boxEls()[2]!.contains(screen.getByTestId('pin_cursor'))).toBe(true);
     act(() => screen.getByLabelText('Code').blur());
     expect(screen.queryByTestId('pin_cursor')).toBeNull();

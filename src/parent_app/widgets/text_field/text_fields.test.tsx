@@ -44,6 +44,32 @@ describe('AppTextField', () => {
     expect(screen.queryByTestId('id_email_error')?.textContent ?? null).toBe(shown ? error : null);
   });
 
+  it.each<{ name: string; initialValue?: string; typed?: string; errorText?: string; shown: string | null }>([
+    { name: 'an empty field as it opens', shown: null },
+    { name: 'a half-typed address', typed: 'parent@', shown: null },
+    { name: 'a given starting text', initialValue: 'nope', shown: null },
+    {
+      name: 'an error text from the screen',
+      typed: 'parent@',
+      errorText: 'Invalid Email',
+      shown: 'Invalid Email',
+    },
+  ])('a validator that fails everything draws no error for $name; only the error text does', (c) => {
+    render(
+      <AppTextField
+        hintText="Email"
+        initialValue={c.initialValue}
+        errorText={c.errorText}
+        validator={() => 'Invalid Email'}
+      />,
+    );
+    const input = screen.getByLabelText('Email');
+    if (c.typed !== undefined) fireEvent.change(input, { target: { value: c.typed } });
+    expect(screen.queryByText('Invalid Email')?.textContent ?? null).toBe(c.shown);
+    expect(input.getAttribute('aria-invalid')).toBe(c.shown ? 'true' : null);
+    expect(input.parentElement!.className.includes('error')).toBe(c.shown !== null);
+  });
+
   it.each<[string, { enabled?: boolean; borderWidth?: number }, string]>([
     ['disabled', { enabled: false }, '#919999'],
     ['enabled without a border', { borderWidth: 0 }, '#aea8a8'],
@@ -84,9 +110,9 @@ describe('AppTextField', () => {
   });
 });
 
-// A field without a controller writes its filtered text back into the input; a person typing or pasting goes on
-// from where they were, whatever the filters dropped.
-describe('AppTextField without a controller keeps the caret where the person typed', () => {
+// The field writes its filtered text back into the input, with or without a controller; a person typing or pasting
+// goes on from where they were, whatever the filters dropped.
+describe('AppTextField keeps the caret where the person typed', () => {
   const noBlanks = (text: string) => text.replace(/\s/g, '');
   /** What the browser does on a key or a paste: the input's new text and caret, then the input event. */
   const typeInto = (input: HTMLInputElement, value: string, caret: number) => {
@@ -116,6 +142,21 @@ describe('AppTextField without a controller keeps the caret where the person typ
     typeInto(input, typed, caret);
     expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([kept, keptCaret, keptCaret]);
     expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
+  it.each<[string, string, string, number, string, number]>([
+    ['a blank typed at the start', 'ab', ' ab', 1, 'ab', 0],
+    ['a blank typed in the middle', 'abcd', 'a bcd', 2, 'abcd', 1],
+    ['a paste with blanks in the middle', 'abcd', 'abx y zcd', 7, 'abxyzcd', 5],
+    ['a blank typed at the end', 'ab', 'ab ', 3, 'ab', 2],
+  ])('with a controller too: %s', (_case, before, typed, caret, kept, keptCaret) => {
+    const controller = new TextController();
+    controller.text = before;
+    render(<AppTextField hintText="Email" controller={controller} inputFormatters={[noBlanks]} />);
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
+    typeInto(input, typed, caret);
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([kept, keptCaret, keptCaret]);
+    expect(controller.text).toBe(kept);
   });
 
   it('types an address key by key, blanks and all, into the address it spells', () => {
@@ -154,7 +195,7 @@ describe('AnimatedAppTextField', () => {
       });
       seen.push(example());
     }
-    expect(seen.slice(0, 4)).toEqual(['“one”', '“two”', '“three”', '“one”']);
+    expect(seen.slice(0, 4)).toEqual(['"one"', '"two"', '"three"', '"one"']);
     act(() => {
       controller.text = 'dinosaurs';
     });

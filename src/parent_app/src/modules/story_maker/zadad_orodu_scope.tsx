@@ -1,8 +1,8 @@
-import { Story } from '@/parent_app/app/data/models';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
+import { Helper } from '@/parent_app/utils/helper/helper';
 import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
@@ -41,8 +41,8 @@ class StoryMakerTexts extends StoryHolderTexts {
 }
 
 /**
- * A new story-maker holder over the app's repositories and stores. A story-storage path is signed by the story
- * service (the device holds no storage keys).
+ * A new story-maker holder over the app's repositories and stores. A stored video path of a story not in the list
+ * is presigned on the story storage with the per-user storage keys.
  */
 export function makeZadadOroduCubit(
   screen: ScreenContext,
@@ -64,10 +64,7 @@ export function makeZadadOroduCubit(
     files: authorFiles(),
     videos,
     createPlayer: (location) => storyVideoPlayer(location, videos),
-    storageUrl: async (path) => {
-      const signed = await home.getStoryVideoUrl(Story.fromJson({ video_url: path }));
-      return signed.ok ? (signed.data ?? '') : '';
-    },
+    storageUrl: (path) => Helper.getAmazonS3Url(path),
     purchase: withPurchase ? purchaseStepsDeps(screen) : undefined,
     texts: new StoryMakerTexts(),
   });

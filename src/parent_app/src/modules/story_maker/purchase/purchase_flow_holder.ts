@@ -76,6 +76,13 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
   ) {
     super(new PurchaseFlowState(seed));
     this.steps = new StoryMakerCheckout(this, deps);
+  }
+
+  /**
+   * The holder's work once its page is shown: the checkout's listeners, the saved address and the retailer
+   * offer's count. Building the holder starts nothing, since a render that builds one may be thrown away.
+   */
+  start(): void {
     this.steps.start();
     this.steps.getCouponApplyCount();
   }

@@ -64,6 +64,7 @@ export function makeHolder(
     },
     { profileId: 'c1', ...options.seed },
   );
+  holder.start();
   // The apply count is asked for at start; tests look at what they send themselves.
   checked.length = 0;
   return { f, holder, checked, setRobots, watchers };

@@ -49,10 +49,10 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
   }
   return (
     <BlocProvider
-      create={() => {
-        const page = new StoryPurchaseCubit(cubit, navigator);
+      create={() => new StoryPurchaseCubit(cubit, navigator)}
+      start={(page) => {
         page.init(args.imageUrl, args.storyId, args.videoUrl);
-        return page;
+        page.refreshMedia();
       }}
     >
       <StoryPurchaseScreen args={args} holder={cubit} />
@@ -70,12 +70,14 @@ function LocalDemoPurchase({ args }: { readonly args: StoryPurchaseArguments }) 
     <BlocProvider
       create={() => {
         const child = ChildEligibilityUtils.getEligibleChildren(screen.store.getBotList())[0];
-        const holder = makePurchaseFlowHolder(screen, {
+        return makePurchaseFlowHolder(screen, {
           profileId: args.childId ?? child?.childId ?? undefined,
           storiesList: [purchaseStory(args)],
         });
+      }}
+      start={(holder) => {
         rememberLocalDemoHolder(holder);
-        return holder;
+        holder.start();
       }}
     >
       <LocalDemoPage args={args} />

@@ -69,6 +69,18 @@ describe('story-maker purchase media', () => {
     expect(thumbs[0]?.querySelector('svg')).toBeNull();
   });
 
+  it.each([
+    { name: 'an empty cover before the video is resolved', media: [''], videoPages: 0 },
+    { name: 'an empty cover beside a resolved video', media: ['', VIDEO], videoPages: 1 },
+  ])('draws $name as a picture page, not as the video', ({ media, videoPages }) => {
+    const { holder } = fakeHolder(media, undefined);
+    show(holder);
+    expect(screen.queryAllByTestId('id_story_media_video')).toHaveLength(videoPages);
+    const firstPage = screen.getByTestId('id_story_media_pages').children[0] as HTMLElement;
+    expect(firstPage.querySelector('[data-testid="id_story_media_video"]')).toBeNull();
+    expect(screen.getByTestId('id_story_media_thumb_0').children).toHaveLength(1);
+  });
+
   it('has no video page before the video is resolved', () => {
     const { holder } = fakeHolder(['cover.jpg', 'book.png'], undefined);
     show(holder);

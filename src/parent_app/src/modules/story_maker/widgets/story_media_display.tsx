@@ -44,6 +44,8 @@ export function StoryMediaDisplay({
   const video = holder.getResolvedVideoUrl(pageKey) ?? '';
   const current = holder.getCurrentPage(pageKey);
   const player = holder.getVideoController(pageKey);
+  // Only a resolved video has a page of its own: an empty picture address is a picture page, not the video's.
+  const isVideo = (address: string) => video.length > 0 && address === video;
 
   // A page drawn anew (the page came back on top) starts on the page the holder recorded.
   useEffect(() => {
@@ -75,7 +77,7 @@ export function StoryMediaDisplay({
       <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="id_story_media_pages">
         {media.map((address, index) => (
           <div key={`${index}-${address}`} className={styles.page}>
-            {address === video ? (
+            {isVideo(address) ? (
               <VideoPage player={player} onTap={() => holder.toggleVideo(pageKey)} />
             ) : (
               <div className={styles.slide}>
@@ -109,8 +111,8 @@ export function StoryMediaDisplay({
             data-testid={`id_story_media_thumb_${index}`}
             onClick={() => show(index)}
           >
-            <CachedImage url={address === video ? imageUrl : address} fit="cover" height={74} />
-            {address === video && (
+            <CachedImage url={isVideo(address) ? imageUrl : address} fit="cover" height={74} />
+            {isVideo(address) && (
               <span className={styles.play}>
                 <AppIcon name="play" size={18} />
               </span>

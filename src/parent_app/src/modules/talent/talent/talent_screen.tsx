@@ -12,6 +12,7 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
 import { CarouselWidget, type CarouselActions } from '@/parent_app/widgets/carousel/carousel_widget';
+import { DashboardTabRequest } from '@/parent_app/widgets/carousel/dashboard_tab_request';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { DEVICE_TYPES, deviceTypeNumber, type DeviceTypeTexts } from './device_types';
 import { TalentCubit } from './talent_cubit';
@@ -72,7 +73,8 @@ function TalentScreenView() {
     track: (event, properties) => void analytics.track(event, properties),
     openExternal: (url) => void platform().urlLauncher.launch(url, 'externalApplication'),
     deepLink: (link, source) => openBannerLink(link, source),
-    changeDashboardTab: () => void navigator.pop(),
+    // The page sits over the dashboard: it goes back, and the dashboard switches to the banner's tab.
+    changeDashboardTab: (index) => void navigator.pop(new DashboardTabRequest(index)),
   };
   let body;
   switch (state.pageState) {

@@ -11,6 +11,7 @@ import {
 } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
+import { Helper } from '@/parent_app/utils/helper/helper';
 import { StoryVideoStore } from '@/parent_app/utils/helper/video_download';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { StoryPrintingCubit } from './cubit/story_printing_cubit';
@@ -41,6 +42,7 @@ export function makeStoryPrintingCubit(
     ...checkoutServices(screen),
     files: authorFiles(),
     videos: new StoryVideoStore(),
+    storageUrl: (path) => Helper.getAmazonS3Url(path),
     overlay: screen.overlay,
     eligibleChildren: () => ChildEligibilityUtils.getEligibleChildren(store.getBotList()),
     texts: new StoryPrintingTexts(),

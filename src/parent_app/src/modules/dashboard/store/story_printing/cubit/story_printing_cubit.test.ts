@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '@/parent_app/app/data/models';
+import { ApiResponse, Story, ZadadOrodu } from '@/parent_app/app/data/models';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
@@ -513,12 +513,27 @@ describe('orders', () => {
   });
 });
 
+/** A page of stories that keeps each story's stored video path. */
+const withVideos = (books: readonly Story[]): ZadadOrodu =>
+  ZadadOrodu.fromJson({
+    page: 1,
+    stories: books.map((each) => ({
+      story_id: each.storyId,
+      story_name: each.storyName,
+      story_type: each.storyType,
+      video_url: each.videoUrl,
+    })),
+  });
+
 describe('story video', () => {
-  const listed = (
-    cubit: ReturnType<ReturnType<typeof makeFixture>['make']>,
-    stories: ReturnType<typeof story>[],
-  ) => {
+  /** Lists the stories, then opens the first one's purchase page. */
+  const listed = async (f: ReturnType<typeof makeFixture>, stories: Story[]) => {
+    f.repository.pages = [RepoResponse.ofData(withVideos(stories))];
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.getStoriesList({ isInit: true });
     cubit.initPurchaseScreen('thumb', String(stories[0]!.storyId), stories[0], ['dims', 'book']);
+    return cubit;
   };
 
   it('downloads once and shares the saved file the second time, with the child’s name', async () => {
@@ -575,10 +590,7 @@ describe('story video', () => {
       return original(book);
     };
     f.videos.saved.add('/docs/Story 4.mp4');
-    const cubit = f.make();
-    await cubit.ready;
-    const book = story(4, 'custom', 'Story 4');
-    listed(cubit, [book]);
+    const cubit = await listed(f, [story(4, 'custom', 'Story 4')]);
     await settle();
     expect(cubit.getResolvedVideoUrl('4')).toBe('/docs/Story 4.mp4');
     expect(cubit.getMediaList('4')).toEqual(['thumb', 'dims', 'book', '/docs/Story 4.mp4']);
@@ -587,13 +599,56 @@ describe('story video', () => {
 
   it('keeps an empty thumbnail in its place and adds the signed video once resolved', async () => {
     const f = makeFixture();
+    f.repository.pages = [RepoResponse.ofData(withVideos([story(4)]))];
     const cubit = f.make();
     await cubit.ready;
+    await cubit.getStoriesList({ isInit: true });
     const token = cubit.state.mediaUpdateToken;
     cubit.initPurchaseScreen('', '4', story(4), ['dims', 'book']);
     expect(cubit.getMediaList('4')).toEqual(['', 'dims', 'book']);
     await settle();
     expect(cubit.getMediaList('4')).toEqual(['', 'dims', 'book', 'https://signed/video.mp4']);
     expect(cubit.state.mediaUpdateToken).toBe(token + 1);
+  });
+
+  it.each([
+    {
+      name: 'a listed story asks the story service',
+      listedIds: [4],
+      video: '/videos/4.mp4',
+      url: 'https://signed/video.mp4',
+      presigned: [],
+    },
+    {
+      name: 'a story not in the list presigns its stored path, less the leading slash',
+      listedIds: [7],
+      video: '/videos/4.mp4',
+      url: 'https://storage.test/videos/4.mp4?X-Amz-Signature=s',
+      presigned: ['videos/4.mp4'],
+    },
+    {
+      name: 'a story not in the list and without a path has no video',
+      listedIds: [],
+      video: '',
+      url: null,
+      presigned: [],
+    },
+  ])('$name', async ({ listedIds, video, url, presigned }) => {
+    const f = makeFixture();
+    f.repository.pages = [RepoResponse.ofData(withVideos(listedIds.map((id) => story(id))))];
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.getStoriesList({ isInit: true });
+    const opened = Story.fromJson({
+      story_id: 4,
+      story_name: 'Story 4',
+      story_type: 'custom',
+      video_url: video,
+    });
+    cubit.initPurchaseScreen('thumb', '4', opened, ['dims', 'book']);
+    await settle();
+    expect(cubit.getResolvedVideoUrl('4')).toBe(url);
+    expect(cubit.getMediaList('4')).toEqual(['thumb', 'dims', 'book', ...(url ? [url] : [])]);
+    expect(f.recorded.presigned).toEqual(presigned);
   });
 });

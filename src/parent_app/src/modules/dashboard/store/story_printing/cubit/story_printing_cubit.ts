@@ -309,12 +309,16 @@ export class StoryPrintingCubit
     return url.length > 0 ? url : null;
   }
 
-  /** The video joins the story's media once its address is known; the carousel rebuilds on the token. */
+  /**
+   * The video joins the story's media once its address is known; the carousel rebuilds on the token. A listed
+   * story's video comes from `getStoryVideoUrl`; a story not in the list plays its stored path, presigned.
+   */
   private async resolveVideo(story: Story): Promise<void> {
     const storyId = String(story.storyId);
     if (this.resolvedVideoUrls.has(storyId)) return;
     try {
-      const url = await this.getStoryVideoUrl(story);
+      const listed = this.state.storiesList.find((each) => String(each.storyId) === storyId);
+      const url = listed ? await this.getStoryVideoUrl(listed) : await this.presignedPath(story.videoUrl);
       if (this.isClosed || url === null || this.resolvedVideoUrls.has(storyId)) return;
       this.resolvedVideoUrls.set(storyId, url);
       this.mediaLists.set(storyId, [...(this.mediaLists.get(storyId) ?? []), url]);
@@ -322,6 +326,14 @@ export class StoryPrintingCubit
     } catch (error) {
       this.hooks.log(`_resolveVideo error: ${String(error)}`);
     }
+  }
+
+  /** A stored video path, less one leading "/", as a signed storage link; null when there is no path. */
+  private async presignedPath(storagePath: string): Promise<string | null> {
+    if (storagePath.length === 0) return null;
+    const path = storagePath.startsWith('/') ? storagePath.slice(1) : storagePath;
+    const url = await this.deps.storageUrl(path);
+    return url.length > 0 ? url : null;
   }
 
   /** Shares the story's video from its purchase card (see `shareStoryVideo`). */

@@ -127,6 +127,8 @@ export interface StoryPrintingDeps extends HolderHooks {
   readonly webCheckout: WebCheckoutMark;
   readonly files: AuthorFiles;
   readonly videos: StoryVideoFiles;
+  /** A playable link of a stored story-video path (a presigned storage link, or the path when signing fails). */
+  readonly storageUrl: (path: string) => Promise<string>;
   /** The app-wide busy overlay with its status text. */
   readonly overlay: BusyOverlay & { readonly isShowing?: () => boolean };
   /** The eligible children of the stored robots, read afresh at each use. */

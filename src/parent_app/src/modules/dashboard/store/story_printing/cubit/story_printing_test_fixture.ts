@@ -259,6 +259,8 @@ export interface Recorded {
   readonly pushes: [string, unknown][];
   readonly snacks: string[];
   readonly overlay: string[];
+  /** The stored paths handed to the storage signer. */
+  readonly presigned: string[];
 }
 
 /** Everything a holder needs, faked, with what it did recorded. */
@@ -270,7 +272,7 @@ export function makeFixture(
   const files = new FakeFiles();
   const checkout = new MemoryPaymentCheckout();
   const videos = new FakeVideos();
-  const recorded: Recorded = { events: [], pushes: [], snacks: [], overlay: [] };
+  const recorded: Recorded = { events: [], pushes: [], snacks: [], overlay: [], presigned: [] };
   let children = options.children ?? [child('c1', 'Mia'), child('c2', 'Leo')];
   const selection = { selectedChildId: options.selectedChildId ?? children[0]?.childId ?? null };
   const selectCalls: [string, string][] = [];
@@ -324,6 +326,10 @@ export function makeFixture(
     },
     files,
     videos,
+    storageUrl: (path) => {
+      recorded.presigned.push(path);
+      return Promise.resolve(`https://storage.test/${path}?X-Amz-Signature=s`);
+    },
     overlay: {
       show: (status) => recorded.overlay.push(`show ${status ?? ''}`),
       dismiss: () => recorded.overlay.push('dismiss'),
