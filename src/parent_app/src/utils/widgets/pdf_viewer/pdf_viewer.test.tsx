@@ -31,10 +31,7 @@ describe('PDFViewerCachedFromUrl', () => {
     expect(screen.getByText('Failed to load PDF')).toBeTruthy();
     // A raised button: the theme's primary fill, a white label, a shadow under it.
     const retry = screen.getByTestId('id_pdf_retry_btn');
-    expect([retry.style.backgroundColor, retry.style.color]).toEqual([
-      'rgb(98, 0, 238)',
-      'rgb(255, 255, 255)',
-    ]);
+    expect([retry.style.backgroundColor, retry.style.color]).toEqual(['#6200ee', '#ffffff']);
     expect(retry.style.boxShadow).not.toBe('');
     fail = false;
     fireEvent.click(screen.getByText('Retry'));
