@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 
 // The language settings page is page 80 of the app's links; a link from a push opens it behind the parent gate.
@@ -113,4 +114,40 @@ test('a new parent picks Spanish on the sign-in language screen and fills in the
   await expect(details).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX');
   await expect(details).toContainText('Crear cuenta de padre o madre');
+});
+
+test("with the app in Spanish the sleep-time picker speaks Spanish, whatever the browser's language", async ({
+  page,
+}) => {
+  // The browser stays in American English: the picker follows the app's language, not the browser's.
+  await signInThroughLocalBackend(page);
+  await openLanguageSettings(page);
+  await openPreferredSheet(page);
+  await page.getByTestId('id_language_item_es_MX').tap();
+  await sheetConfirm(page).tap();
+  await page.getByTestId('id_settings_lang_save_btn').getByRole('button').tap();
+  await page.getByTestId('id_confirm_language_dialog').getByTestId('id_confirm').getByRole('button').tap();
+  await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX', { timeout: 15_000 });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/(select-language-settings)?$/);
+
+  expect(await openRoute(page, '/sleepTimeScreen', 'pebo-demo-1')).toBe(true);
+  await page.getByTestId('id_sleep_time_from').last().tap();
+  const picker = page.getByTestId('time_picker_dialog');
+  await expect(picker).toBeVisible();
+  // Mexican Spanish writes a 12-hour clock: 21:00 is 9 p.m.
+  await expect(page.getByTestId('time_picker_hour')).toHaveText('9');
+  await expect(page.getByTestId('time_picker_pm')).toHaveText('p.m.');
+  await expect(page.getByTestId('time_picker_mode_toggle')).toHaveAttribute(
+    'title',
+    'Cambiar al modo de entrada de texto',
+  );
+  await page.getByTestId('time_picker_mode_toggle').tap();
+  await expect(picker).toContainText('Hora');
+  await page.getByTestId('time_picker_hour_field').fill('13');
+  await page.getByTestId('time_picker_confirm').tap();
+  await expect(picker).toContainText('Ingresa una hora válida');
+  await page.getByTestId('time_picker_hour_field').fill('11');
+  await page.getByTestId('time_picker_confirm').tap();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('id_sleep_time_from').last()).toHaveText('11 PM');
 });

@@ -1,21 +1,21 @@
 import type { TimeOfDay } from './time_of_day';
 
 /**
- * The hour a typed text stands for, or null. With the 24-hour setting 0 to 23 are taken as typed; otherwise
- * 1 to 12 in the selected time's period (12 AM is 0, 1 PM is 13).
+ * The hour a typed text stands for, or null. On a 24-hour picker (the language's format or the device's setting)
+ * 0 to 23 are taken as typed; otherwise 1 to 12 in the selected time's period (12 AM is 0, 1 PM is 13).
  */
-export function parseHour(text: string, alwaysUse24HourFormat: boolean, selected: TimeOfDay): number | null {
+export function parseHour(text: string, use24HourDials: boolean, selected: TimeOfDay): number | null {
   if (!/^\s*[-+]?\d+\s*$/.test(text)) return null;
   const value = Number.parseInt(text, 10);
-  if (alwaysUse24HourFormat) return value >= 0 && value < 24 ? value : null;
+  if (use24HourDials) return value >= 0 && value < 24 ? value : null;
   if (value < 1 || value > 12) return null;
   if (selected.hour >= 12) return value === 12 ? 12 : value + 12;
   return value === 12 ? 0 : value;
 }
 
 /** Whether typing `text` should move the focus on: a valid hour of two characters. */
-export function movesFocusOn(text: string, alwaysUse24HourFormat: boolean, selected: TimeOfDay): boolean {
-  return text.length === 2 && parseHour(text, alwaysUse24HourFormat, selected) !== null;
+export function movesFocusOn(text: string, use24HourDials: boolean, selected: TimeOfDay): boolean {
+  return text.length === 2 && parseHour(text, use24HourDials, selected) !== null;
 }
 
 export type EntryMode = 'dial' | 'input';

@@ -1,3 +1,5 @@
+import { hourFormatOf, type HourFormat, type PickerLocalizations } from './picker_localizations';
+
 /** A time of day: hour 0..23 and minute 0..59. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -28,28 +30,23 @@ export function hoursFromSelected(time: TimeOfDay, n: number, use24HourDials: bo
   return { hour: periodOffset(time) + next, minute: time.minute };
 }
 
-/** The English material texts the picker shows (the toolkit's localizations). */
-export const pickerTexts = {
-  hourModeAnnouncement: 'Select hours',
-  hourLabel: 'Hour',
-  invalidTime: 'Enter a valid time',
-  inputModeTooltip: 'Switch to text input mode',
-  dialModeTooltip: 'Switch to dial picker mode',
-  am: 'AM',
-  pm: 'PM',
-} as const;
-
-/** The hour as the picker writes it: two digits with the 24-hour setting, 1 to 12 without. */
-export function formatHour(time: TimeOfDay, alwaysUse24HourFormat: boolean): string {
-  return alwaysUse24HourFormat ? String(time.hour).padStart(2, '0') : String(hourOfPeriod(time));
+/** The hour as the picker writes it: 1 to 12, 0 to 23, or two digits. */
+export function formatHour(time: TimeOfDay, format: HourFormat): string {
+  if (format === 'h') return String(hourOfPeriod(time));
+  return format === 'HH' ? String(time.hour).padStart(2, '0') : String(time.hour);
 }
 
-/** The whole time, as the initial announcement says it ("10:30 PM", or "22:30"). */
-export function formatTime(time: TimeOfDay, alwaysUse24HourFormat: boolean): string {
+/** The whole time in the language's format, as the initial announcement says it ("10:30 PM", "22:30", "22 h 30"). */
+export function formatTime(
+  time: TimeOfDay,
+  localizations: PickerLocalizations,
+  alwaysUse24HourFormat: boolean,
+): string {
+  const hourFormat = hourFormatOf(localizations, alwaysUse24HourFormat);
+  const hour = formatHour(time, hourFormat);
   const minute = String(time.minute).padStart(2, '0');
-  return alwaysUse24HourFormat
-    ? `${formatHour(time, true)}:${minute}`
-    : `${hourOfPeriod(time)}:${minute} ${time.hour < 12 ? pickerTexts.am : pickerTexts.pm}`;
+  if (hourFormat === 'h') return `${hour}:${minute} ${time.hour < 12 ? localizations.am : localizations.pm}`;
+  return localizations.timeOfDayFormat === "HH 'h' mm" ? `${hour} h ${minute}` : `${hour}:${minute}`;
 }
 
 /** Whether the device writes times with a 24-hour clock. */

@@ -4,13 +4,15 @@ import { MemoryFeedback } from '@/platform/feedback/memory';
 import { timeOfDay, type TimeOfDay } from './time_of_day';
 import { TimePickerDialog, VIBRATE_AFTER_MS } from './time_picker';
 import { timePickerScheme } from './time_picker_scheme';
+import { pickerLocalizationsOf, type PickerLocalizations } from './picker_localizations';
+import { parseLocale } from '@/parent_app/l10n/locale';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-function open(initial: TimeOfDay, use24 = false) {
+function open(initial: TimeOfDay, use24 = false, localizations?: PickerLocalizations) {
   const results: (TimeOfDay | null)[] = [];
   const feedback = new MemoryFeedback();
   render(
@@ -22,6 +24,7 @@ function open(initial: TimeOfDay, use24 = false) {
       scheme={timePickerScheme(false)}
       onClose={(time) => results.push(time)}
       alwaysUse24HourFormat={use24}
+      localizations={localizations}
       landscape={false}
       feedback={feedback}
     />,
@@ -131,5 +134,41 @@ describe('TimePickerDialog', () => {
     expect(feedback.haptics).toEqual(['vibrate']);
     expect(feedback.announcements.filter((a) => a === 'Select hours')).toHaveLength(1);
     expect(feedback.announcements[0]).toBe('9:00 AM');
+  });
+
+  describe('in a language that writes 24 hours, with the device setting off', () => {
+    const french = () => pickerLocalizationsOf(parseLocale('fr'));
+
+    it('shows the whole day on the dial, without AM/PM, in its own texts', () => {
+      const { feedback, results } = open(timeOfDay(18, 30), false, french());
+      expect(screen.queryByTestId('time_picker_am')).toBeNull();
+      expect(screen.getByTestId('time_picker_hour').textContent).toBe('18');
+      const labels = [...screen.getByTestId('time-picker-dial').querySelectorAll('text')].map(
+        (t) => t.textContent,
+      );
+      expect(labels).toContain('22');
+      expect(labels).toContain('00');
+      expect(feedback.announcements.slice(0, 2)).toEqual(['18:30', 'Sélectionner une heure']);
+      expect(screen.getByTestId('time_picker_mode_toggle').getAttribute('title')).toBe(
+        'Passer au mode de saisie de texte',
+      );
+      // Seven twelfths round a 24-hour dial is 14 o'clock.
+      tapDialAt(7);
+      fireEvent.click(screen.getByTestId('time_picker_confirm'));
+      expect(results).toEqual([timeOfDay(14, 30)]);
+    });
+
+    it('takes a typed afternoon hour as it stands and words the keyboard entry in the language', () => {
+      const { results } = open(timeOfDay(9, 15), false, french());
+      fireEvent.click(screen.getByTestId('time_picker_mode_toggle'));
+      expect(screen.getByText('Heure')).toBeTruthy();
+      const field = screen.getByTestId('time_picker_hour_field');
+      fireEvent.change(field, { target: { value: '24' } });
+      fireEvent.click(screen.getByTestId('time_picker_confirm'));
+      expect(screen.getByText('Veuillez indiquer une heure valide')).toBeTruthy();
+      fireEvent.change(field, { target: { value: '18' } });
+      fireEvent.click(screen.getByTestId('time_picker_confirm'));
+      expect(results).toEqual([timeOfDay(18, 15)]);
+    });
   });
 });

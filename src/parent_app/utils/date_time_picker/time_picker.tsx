@@ -8,7 +8,14 @@ import { dialogSize, type EntryMode } from './hour_input';
 import { Dial } from './time_picker_dial';
 import { TimePickerHeader } from './time_picker_header';
 import { TimePickerInput, type HourForm } from './time_picker_input';
-import { deviceUses24HourFormat, formatTime, pickerTexts, type TimeOfDay } from './time_of_day';
+import { deviceUses24HourFormat, formatTime, type TimeOfDay } from './time_of_day';
+import {
+  hourFormatOf,
+  pickerLocalizationsOf,
+  uses24HourDials,
+  type PickerLocalizations,
+} from './picker_localizations';
+import { appTexts } from '@/parent_app/l10n/app_texts';
 import { PickerSchemeContext, timePickerScheme, withOpacity, type PickerScheme } from './time_picker_scheme';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { isApplePlatform } from './apple_platform';
@@ -28,7 +35,10 @@ export interface TimePickerDialogProps {
   readonly scheme: PickerScheme;
   /** Closes the dialog with the chosen time, or with none. */
   readonly onClose: (result: TimeOfDay | null) => void;
+  /** The device's setting to always write times with 24 hours; the browser's hour cycle unless given. */
   readonly alwaysUse24HourFormat?: boolean;
+  /** The picker's texts and time format; the app language's unless given. */
+  readonly localizations?: PickerLocalizations;
   readonly landscape?: boolean;
   readonly textScale?: number;
   readonly feedback?: Feedback;
@@ -38,7 +48,11 @@ export interface TimePickerDialogProps {
 /** The app's hour picker: a header above (or beside) a round dial, or a keyboard entry; minutes never change. */
 export function TimePickerDialog(props: TimePickerDialogProps) {
   const { scheme } = props;
-  const use24 = props.alwaysUse24HourFormat ?? deviceUses24HourFormat();
+  const alwaysUse24 = props.alwaysUse24HourFormat ?? deviceUses24HourFormat();
+  const texts = props.localizations ?? pickerLocalizationsOf(appTexts.locale);
+  // The language's time format decides the dial; the device's 24-hour setting turns a 12-hour one to 24.
+  const use24 = uses24HourDials(texts, alwaysUse24);
+  const hourFormat = hourFormatOf(texts, alwaysUse24);
   const landscape =
     props.landscape ?? (typeof window !== 'undefined' && window.innerWidth > window.innerHeight);
   const [selected, setSelected] = useState(props.initialTime);
@@ -56,8 +70,8 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
   useEffect(() => {
     if (announced.current) return;
     announced.current = true;
-    announce(formatTime(props.initialTime, use24));
-    announce(pickerTexts.hourModeAnnouncement);
+    announce(formatTime(props.initialTime, texts, alwaysUse24));
+    announce(texts.hourModeAnnouncement);
   });
   useEffect(() => () => vibration.current?.cancel(), []);
 
@@ -110,8 +124,8 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
       <button
         type="button"
         data-testid="time_picker_mode_toggle"
-        title={mode === 'dial' ? pickerTexts.inputModeTooltip : pickerTexts.dialModeTooltip}
-        aria-label={mode === 'dial' ? pickerTexts.inputModeTooltip : pickerTexts.dialModeTooltip}
+        title={mode === 'dial' ? texts.inputModeTooltip : texts.dialModeTooltip}
+        aria-label={mode === 'dial' ? texts.inputModeTooltip : texts.dialModeTooltip}
         onClick={toggle}
         style={{
           ...buttonStyle,
@@ -152,7 +166,8 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
       selectedTime={selected}
       landscape={landscape}
       use24HourDials={use24}
-      alwaysUse24HourFormat={use24}
+      hourFormat={hourFormat}
+      localizations={texts}
       helpText={props.helpText}
       onTimeChanged={onTimeChanged}
       onHourDoubleTapped={() => {
@@ -178,7 +193,7 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
         <Dial
           selectedTime={selected}
           use24HourDials={use24}
-          alwaysUse24HourFormat={use24}
+          hourFormat={hourFormat}
           onTimeChanged={onTimeChanged}
           onHourSelected={() => undefined}
           announce={announce}
@@ -196,7 +211,8 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
           helpText={props.helpText}
           autofocusHour={autofocusHour}
           use24HourDials={use24}
-          alwaysUse24HourFormat={use24}
+          hourFormat={hourFormat}
+          localizations={texts}
           validateAlways={validateAlways}
           onTimeChanged={onTimeChanged}
           formRef={form}

@@ -11,6 +11,7 @@ import {
   timeForTheta,
 } from './dial_geometry';
 import { formatHour, hourOfPeriod, type TimeOfDay } from './time_of_day';
+import type { HourFormat } from './picker_localizations';
 import { usePickerScheme, withOpacity } from './time_picker_scheme';
 
 const SIZE = 256;
@@ -23,7 +24,8 @@ const TOUCH_SLOP = 8;
 export interface DialProps {
   readonly selectedTime: TimeOfDay;
   readonly use24HourDials: boolean;
-  readonly alwaysUse24HourFormat: boolean;
+  /** How the labels write their hours. */
+  readonly hourFormat: HourFormat;
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly onHourSelected: () => void;
   readonly announce: (message: string) => void;
@@ -155,7 +157,7 @@ export function Dial(props: DialProps) {
   const labelSize = 16 * Math.min(props.textScale ?? 1, MAX_LABEL_SCALE) * unit;
   const focus = { x: CENTRE + ring * Math.cos(theta), y: CENTRE - ring * Math.sin(theta) };
   const labels = dialLabels(use24HourDials).map((hour, i) => ({
-    text: formatHour({ hour, minute: 0 }, props.alwaysUse24HourFormat || use24HourDials),
+    text: formatHour({ hour, minute: 0 }, props.hourFormat),
     ...labelPoint(i, 12, CENTRE, CENTRE, radius, 28 * unit),
   }));
   const drawLabels = (color: string) =>

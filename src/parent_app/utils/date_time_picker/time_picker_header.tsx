@@ -1,5 +1,6 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
-import { formatHour, hoursFromSelected, pickerTexts, togglePeriod, type TimeOfDay } from './time_of_day';
+import { formatHour, hoursFromSelected, togglePeriod, type TimeOfDay } from './time_of_day';
+import type { HourFormat, PickerLocalizations } from './picker_localizations';
 import { usePickerScheme, withOpacity } from './time_picker_scheme';
 import { isApplePlatform } from './apple_platform';
 
@@ -9,7 +10,8 @@ export interface HeaderProps {
   readonly selectedTime: TimeOfDay;
   readonly landscape: boolean;
   readonly use24HourDials: boolean;
-  readonly alwaysUse24HourFormat: boolean;
+  readonly hourFormat: HourFormat;
+  readonly localizations: PickerLocalizations;
   readonly helpText: string;
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly onHourDoubleTapped: () => void;
@@ -32,6 +34,7 @@ export function TimePickerHeader(props: HeaderProps) {
     <DayPeriodControl
       selectedTime={props.selectedTime}
       landscape={props.landscape}
+      localizations={props.localizations}
       onChanged={props.onTimeChanged}
       announce={props.announce}
       tapFeedback={props.tapFeedback}
@@ -83,8 +86,8 @@ export function TimePickerHeader(props: HeaderProps) {
 /** The hour box: a double tap opens the keyboard entry; arrow keys (and screen readers) step the hour. */
 function HourControl(props: HeaderProps) {
   const scheme = usePickerScheme();
-  const { selectedTime, use24HourDials, alwaysUse24HourFormat } = props;
-  const text = formatHour(selectedTime, alwaysUse24HourFormat);
+  const { selectedTime, use24HourDials, localizations } = props;
+  const text = formatHour(selectedTime, props.hourFormat);
   const step = (n: number) => props.onTimeChanged(hoursFromSelected(selectedTime, n, use24HourDials));
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'ArrowUp' || event.key === 'ArrowRight') step(1);
@@ -96,8 +99,8 @@ function HourControl(props: HeaderProps) {
     <div
       role="spinbutton"
       tabIndex={0}
-      aria-label={pickerTexts.hourModeAnnouncement}
-      aria-valuetext={`${pickerTexts.hourModeAnnouncement} ${text}`}
+      aria-label={localizations.hourModeAnnouncement}
+      aria-valuetext={`${localizations.hourModeAnnouncement} ${text}`}
       aria-valuenow={selectedTime.hour}
       data-testid="time_picker_hour"
       onKeyDown={onKeyDown}
@@ -126,6 +129,7 @@ function HourControl(props: HeaderProps) {
 export interface DayPeriodProps {
   readonly selectedTime: TimeOfDay;
   readonly landscape: boolean;
+  readonly localizations: PickerLocalizations;
   readonly onChanged: (time: TimeOfDay) => void;
   readonly announce: (message: string) => void;
   readonly tapFeedback: () => void;
@@ -140,6 +144,7 @@ export const MAX_PERIOD_LABEL_SCALE = 2;
 export function DayPeriodControl({
   selectedTime,
   landscape,
+  localizations,
   onChanged,
   announce,
   tapFeedback,
@@ -149,7 +154,7 @@ export function DayPeriodControl({
   const isAm = selectedTime.hour < 12;
   const choose = (am: boolean) => {
     if (am === isAm) return;
-    if (!isApplePlatform()) announce(am ? pickerTexts.am : pickerTexts.pm);
+    if (!isApplePlatform()) announce(am ? localizations.am : localizations.pm);
     onChanged(togglePeriod(selectedTime));
   };
   const border = withOpacity(scheme.onSurface, 0.38);
@@ -177,7 +182,7 @@ export function DayPeriodControl({
           color: selected ? scheme.primary : withOpacity(scheme.onSurface, 0.6),
         }}
       >
-        {am ? pickerTexts.am : pickerTexts.pm}
+        {am ? localizations.am : localizations.pm}
       </button>
     );
   };

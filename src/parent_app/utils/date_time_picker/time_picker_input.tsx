@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { movesFocusOn, parseHour } from './hour_input';
 import { DayPeriodControl } from './time_picker_header';
-import { formatHour, pickerTexts, type TimeOfDay } from './time_of_day';
+import { formatHour, type TimeOfDay } from './time_of_day';
+import type { HourFormat, PickerLocalizations } from './picker_localizations';
 import { usePickerScheme, withOpacity } from './time_picker_scheme';
 import styles from './time_picker_input.module.css';
 
@@ -16,7 +17,8 @@ export interface TimePickerInputProps {
   readonly helpText: string;
   readonly autofocusHour: boolean;
   readonly use24HourDials: boolean;
-  readonly alwaysUse24HourFormat: boolean;
+  readonly hourFormat: HourFormat;
+  readonly localizations: PickerLocalizations;
   /** After a refused OK the field validates on every change. */
   readonly validateAlways: boolean;
   readonly onTimeChanged: (time: TimeOfDay) => void;
@@ -32,18 +34,18 @@ export interface TimePickerInputProps {
 export function TimePickerInput(props: TimePickerInputProps) {
   const scheme = usePickerScheme();
   const [selected, setSelected] = useState(props.selectedTime);
-  const [text, setText] = useState(() => formatHour(props.selectedTime, props.alwaysUse24HourFormat));
+  const [text, setText] = useState(() => formatHour(props.selectedTime, props.hourFormat));
   const [hasError, setHasError] = useState(false);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
   const validate = (value: string): boolean => {
-    const ok = parseHour(value, props.alwaysUse24HourFormat, selected) !== null;
+    const ok = parseHour(value, props.use24HourDials, selected) !== null;
     setHasError(!ok);
     return ok;
   };
   const save = (value: string) => {
-    const hour = parseHour(value, props.alwaysUse24HourFormat, selected);
+    const hour = parseHour(value, props.use24HourDials, selected);
     if (hour === null) return;
     const time = { hour, minute: selected.minute };
     setSelected(time);
@@ -59,7 +61,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
     const trimmed = value.slice(0, 2);
     setText(trimmed);
     if (props.validateAlways) validate(trimmed);
-    if (movesFocusOn(trimmed, props.alwaysUse24HourFormat, selected)) {
+    if (movesFocusOn(trimmed, props.use24HourDials, selected)) {
       const focusable = [
         ...(field.current?.form?.querySelectorAll<HTMLElement>('input, button, [tabindex]') ?? []),
       ];
@@ -72,6 +74,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
     <DayPeriodControl
       selectedTime={selected}
       landscape={false}
+      localizations={props.localizations}
       announce={props.announce}
       tapFeedback={props.tapFeedback}
       textScale={props.textScale}
@@ -81,7 +84,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
       }}
     />
   );
-  const hint = focused ? undefined : formatHour(selected, props.alwaysUse24HourFormat);
+  const hint = focused ? undefined : formatHour(selected, props.hourFormat);
   return (
     <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <p style={{ margin: 0, fontSize: 11, fontWeight: 500, letterSpacing: 0.5 }}>{props.helpText}</p>
@@ -93,7 +96,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
             ref={field}
             data-testid="time_picker_hour_field"
             className={styles.hourField}
-            aria-label={pickerTexts.hourLabel}
+            aria-label={props.localizations.hourLabel}
             aria-invalid={hasError}
             autoFocus={props.autofocusHour}
             inputMode="numeric"
@@ -127,7 +130,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
               aria-hidden="true"
               style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
-              {pickerTexts.hourLabel}
+              {props.localizations.hourLabel}
             </span>
           )}
         </div>
@@ -136,7 +139,7 @@ export function TimePickerInput(props: TimePickerInputProps) {
       </div>
       {hasError ? (
         <p role="alert" style={{ margin: 0, fontSize: 14, color: scheme.error }}>
-          {pickerTexts.invalidTime}
+          {props.localizations.invalidTime}
         </p>
       ) : (
         <div style={{ height: 2 }} />

@@ -8,7 +8,9 @@ import {
   timeForTheta,
 } from './dial_geometry';
 import { dialogSize, movesFocusOn, parseHour } from './hour_input';
-import { formatHour, hoursFromSelected, timeOfDay, togglePeriod } from './time_of_day';
+import { formatHour, formatTime, hoursFromSelected, timeOfDay, togglePeriod } from './time_of_day';
+import { hourFormatOf, pickerLocalizationsOf, uses24HourDials } from './picker_localizations';
+import { parseLocale } from '@/parent_app/l10n/locale';
 
 const AM_9 = timeOfDay(9, 30);
 const PM_9 = timeOfDay(21, 30);
@@ -108,10 +110,52 @@ describe('hour control and period', () => {
     expect(hoursFromSelected(time, n, use24).hour).toBe(hour);
   });
 
-  it('flips 06:00 to 18:00 and writes hours by the setting', () => {
+  it('flips 06:00 to 18:00', () => {
     expect(togglePeriod(timeOfDay(6, 0))).toEqual(timeOfDay(18, 0));
-    expect(formatHour(timeOfDay(0, 0), false)).toBe('12');
-    expect(formatHour(timeOfDay(2, 0), true)).toBe('02');
+  });
+});
+
+describe('the time format of the app language', () => {
+  // Locale, device's 24-hour setting; then 24-hour dial, the hour box at 0:00 and at 2:00, the announced 21:05.
+  it.each([
+    ['en_US', false, false, '12', '2', '9:05 PM'],
+    ['en_US', true, true, '00', '02', '21:05'],
+    ['en', false, false, '12', '2', '9:05 PM'],
+    ['en_GB', false, true, '00', '02', '21:05'],
+    ['es', false, true, '0', '2', '21:05'],
+    ['es_ES', true, true, '0', '2', '21:05'],
+    ['es_MX', false, false, '12', '2', '9:05 p.m.'],
+    ['fr', false, true, '00', '02', '21:05'],
+    ['fr_CA', false, true, '00', '02', '21 h 05'],
+    ['pl_PL', false, true, '00', '02', '21:05'],
+    ['ru', false, true, '00', '02', '21:05'],
+    // Not declared: the locale the app resolves it to.
+    ['fr_BE', false, true, '00', '02', '21:05'],
+    ['de_DE', false, false, '12', '2', '9:05 PM'],
+  ])('%s with the 24-hour setting %s', (locale, always24, dial24, midnight, two, announced) => {
+    const texts = pickerLocalizationsOf(parseLocale(locale));
+    const format = hourFormatOf(texts, always24);
+    expect(uses24HourDials(texts, always24)).toBe(dial24);
+    expect([formatHour(timeOfDay(0, 0), format), formatHour(timeOfDay(2, 0), format)]).toEqual([
+      midnight,
+      two,
+    ]);
+    expect(formatTime(timeOfDay(21, 5), texts, always24)).toBe(announced);
+  });
+
+  it('speaks the language of the app in every text of the picker', () => {
+    const english = pickerLocalizationsOf(parseLocale('en_US'));
+    for (const locale of ['es', 'fr', 'pl', 'ru']) {
+      const texts = pickerLocalizationsOf(parseLocale(locale));
+      for (const key of [
+        'hourModeAnnouncement',
+        'hourLabel',
+        'invalidTime',
+        'inputModeTooltip',
+        'dialModeTooltip',
+      ] as const)
+        expect(texts[key], `${locale} ${key}`).not.toBe(english[key]);
+    }
   });
 });
 

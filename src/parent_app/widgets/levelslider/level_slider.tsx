@@ -65,7 +65,6 @@ export function LevelSlider(props: LevelSliderProps) {
             theme={{
               trackHeight,
               thumbSize: (props.thumbRadius ?? 10) * 2,
-              overlayColor: AppColors.red11.css,
               tickMarkRadius: 10,
               activeTickMarkColor: 'transparent',
               inactiveTickMarkColor: 'transparent',

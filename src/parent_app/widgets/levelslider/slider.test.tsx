@@ -40,6 +40,23 @@ function slider(value: number, onChanged?: (v: number) => void, rtl = false) {
   return { element, starts, ends };
 }
 
+describe('slider colours', () => {
+  it("draws what its theme leaves open in the app theme's primary colour", () => {
+    const { element } = slider(2, () => undefined);
+    const parts = [...element.querySelectorAll('rect, circle')];
+    const fill = (part: Element | undefined) => part?.getAttribute('fill');
+    // The active track, the overlay, the tick beyond the thumb and the thumb itself.
+    const activeTrack = parts.find((part) => part.tagName === 'rect' && part.getAttribute('width') === '150');
+    const lastTick = parts.filter((part) => part.getAttribute('r') === '1').at(-1);
+    expect([
+      fill(activeTrack),
+      fill(screen.getByTestId('slider_overlay')),
+      fill(lastTick),
+      fill(parts.at(-1)),
+    ]).toEqual(['#6200ee', '#6200ee', '#6200ee', '#6200ee']);
+  });
+});
+
 describe('slider positions', () => {
   it.each([
     [1, 0],
@@ -165,6 +182,9 @@ describe('LevelSlider', () => {
     act(() => {
       fireEvent.focus(slider);
     });
-    expect(Number(screen.getByTestId('slider_overlay').getAttribute('cx'))).toBe(0);
+    const overlay = screen.getByTestId('slider_overlay');
+    expect(Number(overlay.getAttribute('cx'))).toBe(0);
+    // The halo is the theme's primary colour: the level slider gives none of its own.
+    expect(overlay.getAttribute('fill')).toBe('#6200ee');
   });
 });

@@ -10,6 +10,7 @@ import {
   tickPositions,
   valueToFraction,
 } from './slider_math';
+import { AppTheme } from '@/parent_app/app/theme/app_theme';
 
 /** Moving the thumb to a value set from outside takes this long, whatever the distance. */
 export const POSITION_ANIMATION_MS = 75;
@@ -61,7 +62,8 @@ export interface SliderProps {
   readonly label?: string;
 }
 
-const PRIMARY = '#CC4949';
+// Colours neither the slider's theme nor its parameters give come from the app theme's primary colour.
+const PRIMARY = AppTheme.theme.colorScheme.primary.css;
 const OVERLAY_RADIUS = 24;
 const OVERLAY_FADE_MS = 100;
 

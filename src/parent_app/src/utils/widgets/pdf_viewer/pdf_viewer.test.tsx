@@ -29,6 +29,10 @@ describe('PDFViewerCachedFromUrl', () => {
     expect(screen.getByText('Terms of Use')).toBeTruthy();
     await settle();
     expect(screen.getByText('Failed to load PDF')).toBeTruthy();
+    // A raised button: the theme's primary fill, a white label, a shadow under it.
+    const retry = screen.getByTestId('id_pdf_retry_btn');
+    expect([retry.style.backgroundColor, retry.style.color]).toEqual(['#6200ee', '#ffffff']);
+    expect(retry.style.boxShadow).not.toBe('');
     fail = false;
     fireEvent.click(screen.getByText('Retry'));
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { RaisedButton } from '@/parent_app/widgets/buttons/raised_button';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -116,9 +117,9 @@ function PdfBody(props: { load: Load; cache: PdfCache; renderer: PdfRenderer; on
           <div style={{ height: 16 }} />
           <p style={{ margin: 0 }}>Failed to load PDF</p>
           <div style={{ height: 8 }} />
-          <button type="button" data-testid="id_pdf_retry_btn" onClick={props.onRetry}>
+          <RaisedButton testId="id_pdf_retry_btn" onPressed={props.onRetry}>
             Retry
-          </button>
+          </RaisedButton>
         </div>
       );
   }
