@@ -117,21 +117,22 @@ describe('the unlink code request', () => {
 });
 
 describe('the reset with the typed code', () => {
-  it('only refused codes read "Invalid OTP" and count: the third closes the screen', async () => {
+  it('a reset refused for whatever reason reads "Invalid OTP", empties the boxes and counts: the third closes', async () => {
     const { bloc, record, states } = setUp({
-      outcomes: ['refusedCode', 'failed', 'refusedCode', 'refusedCode'],
+      outcomes: ['refusedCode', 'failed', 'refusedCode'],
       errorMessage: 'Server down',
     });
     bloc.add({ type: 'started', botid: 'pebo-1' });
     await flushMicrotasks();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       await typeCode(bloc);
+      expect(record.closed).toBe(0);
       await submit(bloc);
+      expect(bloc.state.otp).toBe('');
     }
     const told = states.map((state) => state.errorMessage).filter((message) => message !== null);
-    expect(told).toEqual([Strings.invalidOtp, 'Server down', Strings.invalidOtp, Strings.invalidOtp]);
+    expect(told).toEqual([Strings.invalidOtp, Strings.invalidOtp, Strings.invalidOtp]);
     expect(record.closed).toBe(1);
-    expect(bloc.state.otp).toBe('');
   });
 
   it('an error shows in one state only, however many follow', async () => {

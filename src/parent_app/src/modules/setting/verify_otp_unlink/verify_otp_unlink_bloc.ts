@@ -178,15 +178,14 @@ export class VerifyOtpUnlinkBloc extends Bloc<VerifyOtpUnlinkEvent, VerifyOtpUnl
         this.put({ navigateTo: AFTER_RESET_ROUTE });
         return;
       case 'refusedCode':
+      case 'failed':
+        // The service gives no reason a code screen could tell apart: whatever refused the reset, the code is
+        // asked for again, and the third refusal closes the screen.
         this.put({ showLoader: false });
         this.tell(Strings.invalidOtp);
         this.put({ otp: '', btnEnable: false });
         this.refused += 1;
         if (this.refused >= MAX_REFUSED_CODES) this.deps.close();
-        return;
-      case 'failed':
-        this.put({ showLoader: false });
-        this.tell(this.deps.paired.state.errorMessage ?? Strings.networkGeneral);
         return;
       case 'busy':
         return;
