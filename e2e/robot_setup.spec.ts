@@ -141,6 +141,28 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
 });
 
+test('Proceed on the Pebo 3 intro answers again after the child list was refused offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await seedSignedInParent(page, { ...setupParent, children: [{ child_id: 'c-walk-1', firstName: 'Mia' }] });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBeNull();
+  await expect.poll(() => local(page, 'openRoute', '/pebo-3-setup-intro')).toBe(true);
+  await expect(page.getByTestId('id_pebo3_setup_intro_screen')).toBeVisible();
+  await context.setOffline(true);
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect(page.getByText('Please check your internet connection')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/pebo-3-setup-intro');
+  // Still offline, a second press asks again and is told again (coming back online reruns the start-up routing).
+  const noInternet = page.getByText('Please check your internet connection');
+  await expect(noInternet).toBeHidden({ timeout: 15_000 });
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect(noInternet).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/pebo-3-setup-intro');
+});
+
 /** From the chooser to the robot's networks over Bluetooth LE. */
 async function toNetworksOverBluetooth(page: Page): Promise<void> {
   await page.getByTestId('id_pebo_setup_voda_btn').tap();
