@@ -256,11 +256,27 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(pair).toBeDisabled();
   await page.keyboard.type('3', { delay: 30 });
   await expect(pair).toBeEnabled();
-  await page.getByTestId('id_pair_new_pebo_how_works_link').tap();
+  // Only "See how it works" is underlined, not the question before it.
+  const howLink = page.getByTestId('id_pair_new_pebo_how_works_link');
+  await expect(howLink).toHaveCSS('text-decoration-line', 'none');
+  await expect(howLink.locator('u')).toHaveText('See how it works');
+  await expect(howLink.locator('u')).toHaveCSS('text-decoration-line', 'underline');
+  await howLink.tap();
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Pairing more Pebos' }).tap();
+  // The selected tab reads differently from the other: its colour and its indicator move with the tap.
+  const first = page.getByRole('tab', { name: 'First time pairing' });
+  const more = page.getByRole('tab', { name: 'Pairing more Pebos' });
+  const look = (tab: typeof first) =>
+    tab.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.color} ${style.borderBottomColor}`;
+    });
+  const [selectedLook, otherLook] = [await look(first), await look(more)];
+  expect(selectedLook).not.toBe(otherLook);
+  await more.tap();
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
+  expect([await look(first), await look(more)]).toEqual([otherLook, selectedLook]);
   // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
   const viewport = page.viewportSize()!;
   const sheet = (await page.getByTestId('id_how_it_works_sheet').boundingBox())!;
