@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
+import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -57,6 +58,48 @@ test.describe('the AI conversation choice', () => {
     await expect(screen.getByText('Current Status: ON')).toBeVisible();
     await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
+  });
+
+  test('from parental controls the veil takes the bottom panel too: no switch or continue under "Applying..."', async ({
+    page,
+  }) => {
+    await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
+    expect(await openRoute(page, '/paired-pebo')).toBe(true);
+    // The read takes its time: the switch and the button are out of reach under "Loading...".
+    await failNext(page, { method: 'POST', path: '/v3/getBlockAIContent/*', status: 'slow', delayMs: 8_000 });
+    expect(
+      await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
+    ).toBe(true);
+    const screen = page.getByTestId('id_manage_ai_conv_screen');
+    const veil = page.getByTestId('app_lock_loader');
+    const toggle = page.getByTestId('id_manage_ai_conv_toggle');
+    const continueButton = page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button');
+    /** What a finger at the control's centre lands on: the control itself, or a veil over it. */
+    const reachable = (control: typeof toggle) =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+    await expect(veil).toContainText('Loading...');
+    expect(await reachable(toggle)).toBe(false);
+    expect(await reachable(continueButton)).toBe(false);
+    await expect(page.getByTestId('id_manage_ai_conv_bottom_veil')).toBeVisible();
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 15_000 });
+    await expect(veil).toHaveCount(0);
+    expect(await reachable(toggle)).toBe(true);
+
+    await toggle.tap();
+    await expect(screen.getByText('Current Status: ON')).toBeVisible();
+    // The save takes its time: a finger on the switch just saved changes nothing.
+    await failNext(page, { method: 'POST', path: '/v3/setBlockAIContent/*', status: 'slow', delayMs: 8_000 });
+    await continueButton.tap();
+    await expect(veil).toContainText('Applying');
+    const box = (await toggle.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(screen.getByText('Current Status: ON')).toBeVisible();
+    await expect(page.getByText('Settings Saved Successfully')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
   });
 

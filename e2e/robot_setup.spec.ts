@@ -141,6 +141,28 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
 });
 
+test('Proceed on the Pebo 3 intro answers again after the child list was refused offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await seedSignedInParent(page, { ...setupParent, children: [{ child_id: 'c-walk-1', firstName: 'Mia' }] });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBeNull();
+  await expect.poll(() => local(page, 'openRoute', '/pebo-3-setup-intro')).toBe(true);
+  await expect(page.getByTestId('id_pebo3_setup_intro_screen')).toBeVisible();
+  await context.setOffline(true);
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect(page.getByText('Please check your internet connection')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/pebo-3-setup-intro');
+  // Still offline, a second press asks again and is told again (coming back online reruns the start-up routing).
+  const noInternet = page.getByText('Please check your internet connection');
+  await expect(noInternet).toBeHidden({ timeout: 15_000 });
+  await tap(page, 'id_pebo3_setup_intro_proceed_btn');
+  await expect(noInternet).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/pebo-3-setup-intro');
+});
+
 /** From the chooser to the robot's networks over Bluetooth LE. */
 async function toNetworksOverBluetooth(page: Page): Promise<void> {
   await page.getByTestId('id_pebo_setup_voda_btn').tap();
@@ -234,11 +256,27 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
   await expect(pair).toBeDisabled();
   await page.keyboard.type('3', { delay: 30 });
   await expect(pair).toBeEnabled();
-  await page.getByTestId('id_pair_new_pebo_how_works_link').tap();
+  // Only "See how it works" is underlined, not the question before it.
+  const howLink = page.getByTestId('id_pair_new_pebo_how_works_link');
+  await expect(howLink).toHaveCSS('text-decoration-line', 'none');
+  await expect(howLink.locator('u')).toHaveText('See how it works');
+  await expect(howLink.locator('u')).toHaveCSS('text-decoration-line', 'underline');
+  await howLink.tap();
   const slides = page.getByTestId('id_how_it_works_slides');
   await expect(slides).toContainText('Turn on your Pebo', { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Pairing more Pebos' }).tap();
+  // The selected tab reads differently from the other: its colour and its indicator move with the tap.
+  const first = page.getByRole('tab', { name: 'First time pairing' });
+  const more = page.getByRole('tab', { name: 'Pairing more Pebos' });
+  const look = (tab: typeof first) =>
+    tab.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.color} ${style.borderBottomColor}`;
+    });
+  const [selectedLook, otherLook] = [await look(first), await look(more)];
+  expect(selectedLook).not.toBe(otherLook);
+  await more.tap();
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
+  expect([await look(first), await look(more)]).toEqual([otherLook, selectedLook]);
   // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.
   const viewport = page.viewportSize()!;
   const sheet = (await page.getByTestId('id_how_it_works_sheet').boundingBox())!;

@@ -72,6 +72,21 @@ test('a refused upload shows the failure panel, and Start again finishes with th
   await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
 });
 
+test('uploads that keep failing still let the parent on: Continue on the failure panel opens the launcher', async ({
+  page,
+}) => {
+  await page.evaluate(() => (window as unknown as VoiceWindow).peboLocal.scriptVoiceFaults([403, 403, 403, 403]));
+  const registered = (await voiceStore(page)).registered;
+  expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();
+  await recordEveryPrompt(page);
+  await expect(page.getByRole('alert').getByText(/couldn't be completed/)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_voice_training_continue_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_launcher_screen').last()).toBeVisible({ timeout: 10_000 });
+  // Nothing of the failed run was registered in place of the enrolment held before.
+  expect((await voiceStore(page)).registered).toEqual(registered);
+});
+
 test('a double tap on the microphone records one utterance: the next prompt waits for its own tap', async ({
   page,
 }) => {

@@ -96,7 +96,31 @@ function FramePage({
           context.navigator.pop();
         }}
         body={content}
-        bottomSheet={bottom}
+        bottomSheet={<VeiledPanel veiled={isVeiled(state)}>{bottom}</VeiledPanel>}
+      />
+    </div>
+  );
+}
+
+/** True while the page lies under the "Loading..." / "Applying..." veil or its moment of success. */
+function isVeiled(state: AiConversationState): boolean {
+  return state.showLoader === true || (state.showLoader === false && state.status === 'success');
+}
+
+/**
+ * The page frame pins the bottom panel outside the body the veil covers: while the veil is up the panel lies
+ * under a scrim of the same shade, out of reach of taps and focus, so nothing is changed or saved meanwhile.
+ */
+function VeiledPanel({ veiled, children }: { readonly veiled: boolean; readonly children: ReactNode }) {
+  if (!veiled) return children;
+  return (
+    <div className={styles.veiledPanel} inert>
+      {children}
+      <div
+        className={styles.panelScrim}
+        data-testid="id_manage_ai_conv_bottom_veil"
+        onPointerDown={(event) => event.stopPropagation()}
+        onClick={(event) => event.stopPropagation()}
       />
     </div>
   );

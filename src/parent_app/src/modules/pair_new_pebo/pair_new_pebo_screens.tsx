@@ -119,7 +119,7 @@ function PairNewPeboView({
           />
           <button
             type="button"
-            className={styles.link}
+            className={styles.linkLine}
             data-testid="id_pair_new_pebo_how_works_link"
             onClick={() => openHowItWorks(context)}
           >
@@ -178,7 +178,7 @@ function HowItWorksSheet() {
               type="button"
               role="tab"
               aria-selected={state.howItWorkTabIndex === index}
-              className={styles.textButton}
+              className={`${styles.tab} ${state.howItWorkTabIndex === index ? styles.tabSelected : ''}`}
               onClick={() => bloc.add({ type: 'tabIndexChange', index })}
             >
               {tab}

@@ -190,7 +190,6 @@ export function Pebo3SetupIntroPage() {
 function Pebo3SetupIntroView({ context }: { readonly context: ScreenContext }) {
   const bloc = useBloc(PairNewBotBloc);
   const [steps] = useState(() => pebo3List());
-  const [sent, setSent] = useState(false);
   return (
     <Pebo3Frame
       context={context}
@@ -207,11 +206,7 @@ function Pebo3SetupIntroView({ context }: { readonly context: ScreenContext }) {
         <CustomFilledButton
           text={Strings.proceed}
           semanticsId="id_pebo3_setup_intro_proceed_btn"
-          onPressed={() => {
-            if (sent) return;
-            setSent(true);
-            bloc.add({ type: 'checkBotChild' });
-          }}
+          onPressed={() => bloc.add({ type: 'checkBotChild' })}
         />
       }
     />

@@ -25,6 +25,8 @@ import {
 import { newVoiceTrainingCubit } from './voice_training_deps';
 import styles from './voice_training.module.css';
 
+const PURPLE = '#6555C0';
+
 /** "/voice-training": the route's argument, as text, is the child to train. */
 export function VoiceTrainingScreen({ argument }: { readonly argument: unknown }) {
   const context = useScreenContext();
@@ -117,6 +119,15 @@ function VoiceTrainingBody({
             text={Strings.startAgain}
             semanticsId="id_voice_training_start_again_btn"
             onPressed={() => void cubit.startVoiceTraining()}
+          />
+          <CustomFilledButton
+            text={Strings.continueText}
+            isBorder
+            color="#FFFFFF"
+            borderColor={PURPLE}
+            textStyle={{ color: PURPLE }}
+            semanticsId="id_voice_training_continue_btn"
+            onPressed={() => void cubit.continueAfterFailure()}
           />
         </div>
       </div>

@@ -93,8 +93,11 @@ function setUp(
     register?: RepoResponse<boolean>;
     microphone?: 'granted' | 'denied';
     folder?: string;
+    /** How many times the launcher refuses to open before it opens. */
+    launcherRefusals?: number;
   } = {},
 ): Harness {
+  let refusals = options.launcherRefusals ?? 0;
   const host = new MemoryNativeHost();
   const files = new MemoryAppSupportFiles();
   const sampler = new FixtureSampler();
@@ -143,6 +146,7 @@ function setUp(
     },
     refreshKeys: () => Promise.resolve(),
     navigateToIntermediateScreen: () => {
+      if (refusals-- > 0) return Promise.reject(new Error('the launcher did not open'));
       h.log.push('launcher');
       return Promise.resolve();
     },
@@ -276,6 +280,42 @@ describe('a voice-training run', () => {
     },
   );
 
+  it.each<[string, Parameters<typeof setUp>[0]]>([
+    ['a refused upload', { reply: (key) => ({ status: key.endsWith('.snsr') ? 403 : 200, body: '' }) }],
+    ['a refused registration', { register: RepoResponse.ofError(new APIException('boom', 500)) }],
+  ])('%s: Continue from the failure panel goes on to the launcher once and sends the rejected recordings', async (_n, options) => {
+    const h = setUp(options);
+    h.sampler.queue.push(silentSample());
+    await capture(h);
+    await pass(3_000);
+    expect(h.cubit.state.phase).toBe(FAILED);
+    const before = h.puts.length;
+    await Promise.all([h.cubit.continueAfterFailure(), h.cubit.continueAfterFailure()]);
+    await pass(100);
+    expect(h.log.filter((line) => line === 'launcher')).toHaveLength(1);
+    expect(fileNames(h.puts.slice(before).map((p) => p.key))).toEqual(['fail-00.wav']);
+    // The run's own files stay for a later start; nothing claims the training done.
+    expect(h.stored.done).toBeNull();
+    expect(h.stored.folder).toBe(`${h.engine.folder}/`);
+    expect([...h.files.files.keys()].some((path) => path.endsWith('enrolled.snsr'))).toBe(true);
+  });
+
+  it('Continue answers again when the way on did not leave the screen', async () => {
+    const h = setUp({ register: RepoResponse.ofError(new APIException('boom', 500)), launcherRefusals: 1 });
+    await capture(h);
+    await pass(3_000);
+    expect(h.cubit.state.phase).toBe(FAILED);
+    await expect(h.cubit.continueAfterFailure()).rejects.toThrow('did not open');
+    await h.cubit.continueAfterFailure();
+    expect(h.log.filter((line) => line === 'launcher')).toHaveLength(1);
+  });
+
+  it('Continue does nothing while no run has failed', async () => {
+    const h = setUp();
+    await h.cubit.continueAfterFailure();
+    expect(h.log).not.toContain('launcher');
+  });
+
   it('a failed run is started again: the kept files go up, are registered, and are deleted', async () => {
     const h = setUp({ register: RepoResponse.ofError(new APIException('boom', 500)) });
     await capture(h);
@@ -300,9 +340,12 @@ describe('a voice-training run', () => {
     expect(h.stored.folder).toBe('');
   });
 
-  it('"Fail count: 2": after completion the two rejected recordings go up and only a stored one is deleted', async () => {
+  it('"Fail count: 2": after completion the two rejected recordings go up; an answered one is deleted whatever its status, a thrown one kept', async () => {
     const h = setUp({
-      reply: (key) => ({ status: key.endsWith('fail-01.wav') ? 500 : 200, body: '' }),
+      reply: (key) => {
+        if (key.endsWith('fail-01.wav')) return Promise.reject(new Error('offline mid-upload'));
+        return { status: key.endsWith('fail-00.wav') ? 500 : 200, body: '' };
+      },
     });
     h.sampler.queue.push(silentSample(), silentSample());
     await capture(h);

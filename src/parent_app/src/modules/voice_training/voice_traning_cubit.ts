@@ -104,6 +104,9 @@ class Run {
   registering = false;
   finished = false;
   failedAudioCount = 0;
+  /** The parent is on the way out of a failed run; its rejected recordings have been sent once. */
+  leaving = false;
+  retriesSent = false;
 }
 
 const ERROR_LEVEL = 1000;
@@ -316,8 +319,8 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
       deps.log(`Response status: ${reply.status}`);
       deps.log(`Response body: ${reply.body}`);
       if (uploadOnlyFailAudio) {
-        // A retry keeps its file until the storage has it.
-        if (reply.status === 200) await deps.files.delete(path);
+        // A retry that got an answer is done with its file, whatever the status; only a thrown one keeps it.
+        await deps.files.delete(path).catch(() => undefined);
         return;
       }
       if (reply.status !== 200) throw new Error(`storage answered ${reply.status}`);
@@ -399,6 +402,24 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     this.subscription?.cancel();
     this.subscription = null;
     this.put({ phase: FAILED, capturing: false });
+  }
+
+  /**
+   * The way on from the failure panel: the parent goes on to the launcher, as after a finished run, and the
+   * rejected recordings of the failed run are still sent. The kept files stay for a later start.
+   */
+  async continueAfterFailure(): Promise<void> {
+    const run = this.run;
+    if (this.state.phase !== FAILED || run.leaving) return;
+    run.leaving = true;
+    try {
+      await this.navigateToForward();
+    } finally {
+      run.leaving = false;
+    }
+    if (run.retriesSent) return;
+    run.retriesSent = true;
+    void this.uploadFailedAudios(run);
   }
 
   private async uploadFailedAudios(run: Run): Promise<void> {

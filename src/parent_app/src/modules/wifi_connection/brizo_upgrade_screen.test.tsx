@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform } from '@/platform';
@@ -12,11 +12,11 @@ import { BrizoUpgradeScreen, pageAfterSwipe } from './brizo_upgrade_screen';
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
-function renderUpgrade(argument: unknown) {
+function renderUpgrade(argument: unknown, step: () => Promise<void> = () => Promise.resolve()) {
   const calls: string[] = [];
   const holders = {
-    bluetooth: { navigateToChildScreen: () => (calls.push('bluetooth'), Promise.resolve()) },
-    wifi: { navigateToChildScreen: () => (calls.push('wifi'), Promise.resolve()) },
+    bluetooth: { navigateToChildScreen: () => (calls.push('bluetooth'), step()) },
+    wifi: { navigateToChildScreen: () => (calls.push('wifi'), step()) },
   } as unknown as SetupHolders;
   const { context } = recordingScreenContext();
   const navigator = new NavigatorState({ routes: { '/': () => <BrizoUpgradeScreen argument={argument} /> } });
@@ -52,6 +52,22 @@ describe('the Brizo upgrade screen', () => {
     fireEvent.click(go);
     fireEvent.click(go);
     expect(made).toEqual(calls);
+  });
+
+  it('answers again once a step has ended without leaving the screen, never while one runs', async () => {
+    let end = () => undefined as void;
+    const made = renderUpgrade(NavigatedFrom.bluetooth, () => new Promise<void>((resolve) => (end = resolve)));
+    const go = screen.getByTestId('id_brizo_upgrade_continue_btn');
+    swipe(-120);
+    swipe(-120);
+    fireEvent.click(go);
+    await act(() => Promise.resolve());
+    fireEvent.click(go);
+    expect(made).toEqual(['bluetooth']);
+    // The child could not be read: the loader went away and the parent is still here.
+    await act(() => (end(), Promise.resolve()));
+    fireEvent.click(go);
+    expect(made).toEqual(['bluetooth', 'bluetooth']);
   });
 
   it('dims the continue bar again when swiped back from the last page', () => {

@@ -39,13 +39,12 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
   const last = page + 1 === images.length;
   const onContinue = () => {
     if (!last || started.current) return;
-    if (from === NavigatedFrom.bluetooth) {
-      started.current = true;
-      void holders.bluetooth.navigateToChildScreen({ showLoader: true });
-    } else if (from === NavigatedFrom.wifi) {
-      started.current = true;
-      void holders.wifi.navigateToChildScreen({ showLoader: true });
-    }
+    const holder =
+      from === NavigatedFrom.bluetooth ? holders.bluetooth : from === NavigatedFrom.wifi ? holders.wifi : null;
+    if (!holder) return;
+    started.current = true;
+    // A step that ended without leaving (an unreadable child, a route refused offline) lets Continue answer again.
+    void holder.navigateToChildScreen({ showLoader: true }).finally(() => (started.current = false));
   };
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (

@@ -222,6 +222,18 @@ describe('pairing a large robot by its code', () => {
     expect(f.bloc.state.btnEnable).toBe(enabled);
   });
 
+  it('Proceed on the intro: a second press while its step runs is ignored, a press after it ends is not', async () => {
+    const f = fixture({ check: linking(1, 'PEBO-1'), child: new ChildProfile({ firstName: '-1' }), children: 1 });
+    f.bloc.add({ type: 'checkBotChild' });
+    f.bloc.add({ type: 'checkBotChild' });
+    await vi.waitFor(() => expect(f.navigation).toEqual(['stack /link-child-view']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(f.navigation).toEqual(['stack /link-child-view']);
+    // The route did not open (refused offline, say): the parent is still on the intro and presses again.
+    f.bloc.add({ type: 'checkBotChild' });
+    await vi.waitFor(() => expect(f.navigation).toEqual(['stack /link-child-view', 'stack /link-child-view']));
+  });
+
   it('tab index 1 asks for the slides of tab 2', async () => {
     const f = fixture({ check: linking(1, 'PEBO-1') });
     f.bloc.add({ type: 'tabIndexChange', index: 1 });

@@ -67,6 +67,7 @@ export interface PairNewBotDeps {
  */
 export class PairNewBotBloc extends Bloc<PairNewBotEvent, PairNewBotState> {
   private submitting = false;
+  private proceeding = false;
 
   constructor(private readonly deps: PairNewBotDeps) {
     super(new PairNewBotState());
@@ -83,7 +84,7 @@ export class PairNewBotBloc extends Bloc<PairNewBotEvent, PairNewBotState> {
     });
     this.on('howToWork', (_event, emit) => this.loadSlides(emit));
     this.on('onBotCodeSubmit', (_event, emit) => this.submit(emit));
-    this.on('checkBotChild', (_event, emit) => this.proceedFromIntro(emit));
+    this.on('checkBotChild', (_event, emit) => this.proceedOnce(emit));
   }
 
   override async close(): Promise<void> {
@@ -232,6 +233,20 @@ export class PairNewBotBloc extends Bloc<PairNewBotEvent, PairNewBotState> {
     return profile && profile.firstName !== null && profile.firstName !== NO_CHILD ? profile : null;
   }
 
+  /**
+   * One step from the intro at a time; once it has ended the intro answers again, as the step may have left
+   * the parent on it (a refused route, say, while offline).
+   */
+  private async proceedOnce(emit: Emitter<PairNewBotState>): Promise<void> {
+    if (this.proceeding) return;
+    this.proceeding = true;
+    try {
+      await this.proceedFromIntro(emit);
+    } finally {
+      this.proceeding = false;
+    }
+  }
+
   private async proceedFromIntro(emit: Emitter<PairNewBotState>): Promise<void> {
     const { repository, store, navigator } = this.deps;
     emit(this.state.copyWith({ showLoader: true }));
@@ -242,10 +257,10 @@ export class PairNewBotBloc extends Bloc<PairNewBotEvent, PairNewBotState> {
     if (profile) {
       await store.setChildProfileData(profile);
       await store.setIsPebo3ChildSetupDone('onChildProfileIntro');
-      void navigator.replaceStack('/child-profile-intro', profile);
+      await navigator.replaceStack('/child-profile-intro', profile);
       return;
     }
-    if ((store.getChildList() ?? []).length > 0) void navigator.replaceStack('/link-child-view');
-    else void navigator.replaceStack('/child-profile-intro');
+    if ((store.getChildList() ?? []).length > 0) await navigator.replaceStack('/link-child-view');
+    else await navigator.replaceStack('/child-profile-intro');
   }
 }
