@@ -155,12 +155,12 @@ describe('the AI-answers switch', () => {
     expect(recorded.events).toEqual([]);
   });
 
-  it('a failed read leaves the value unknown, so the switch is disabled', async () => {
+  it('a failed read shows the switch off and lets it be moved', async () => {
     const { cubit } = makeCubit(fakeStore(), {
       yourPebo: { getAllowAnsFromChatGPTValue: () => Promise.resolve(failure()) },
     });
     await cubit.getAllowAnsFromChatGPTValue();
-    expect([cubit.state.allowAnsFromChatgpt, cubit.state.aiAnswersKnown]).toEqual([false, false]);
+    expect([cubit.state.allowAnsFromChatgpt, cubit.state.aiAnswersKnown]).toEqual([false, true]);
   });
 
   it('a double tap sends one change', async () => {

@@ -252,7 +252,10 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
     if (answer.ok && answer.data) this.patch({ getCity: answer.data });
   }
 
-  /** A failed read leaves the value unknown, so the page disables the switch rather than showing it off. */
+  /**
+   * Until the read ends the switch is held, so an answer cannot overwrite a change just made; a failed read shows
+   * it off, and the parent may still move it (the confirmation sheet opens).
+   */
   async getAllowAnsFromChatGPTValue(): Promise<void> {
     const generation = this.robotGeneration;
     const answer = await this.deps.yourPebo.getAllowAnsFromChatGPTValue();
@@ -261,7 +264,7 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
     if (answer.ok) {
       this.patch({ allowAnsFromChatgpt: answer.data?.value === true, aiAnswersKnown: true });
     } else {
-      this.patch({ allowAnsFromChatgpt: false, aiAnswersKnown: false });
+      this.patch({ allowAnsFromChatgpt: false, aiAnswersKnown: true });
     }
   }
 

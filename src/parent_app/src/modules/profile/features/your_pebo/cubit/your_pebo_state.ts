@@ -36,7 +36,7 @@ export class YourPeboState extends State<YourPeboState> {
   constructor(
     readonly listenerState: ListenerState = 'initial',
     readonly allowAnsFromChatgpt = false,
-    /** False until the AI-answers value was read; the switch is disabled while it is unknown. */
+    /** False until the AI-answers read has ended (answered or failed); the switch is held until then. */
     readonly aiAnswersKnown = false,
     readonly fromTime: TimeOfDay = timeOfDayOf(new Date()),
     readonly toTime: TimeOfDay = timeOfDayOf(new Date()),
