@@ -55,7 +55,7 @@ export function ConfirmBottomSheetBody({ title, message, onConfirm, onCancel }: 
     });
   };
   return (
-    <CustomModelSheet showTopLine={false}>
+    <CustomModelSheet showTopLine={false} radius={25}>
       <div
         className={styles.confirmSheet}
         data-testid="id_confirm_bottom_sheet"
