@@ -91,7 +91,8 @@ async function optOutOfTextMessages(page: Page): Promise<void> {
   await expect(picture).toBeVisible();
   await expect(page.getByText('Are you sure, you want to opt out?')).toBeVisible();
   // The page's see-through bar lies under the dim: its back chevron, which would leave registration, is covered.
-  await expect.poll(() => takesTapAtCentre(page.getByTestId('id_back_button'))).toBe(false);
+  const back = page.getByTestId('id_enter_details_screen').getByTestId('id_back_button');
+  await expect.poll(() => takesTapAtCentre(back)).toBe(false);
   await page.touchscreen.tap(4, 4);
   await expect(picture).toBeHidden();
   await expect(box).toBeChecked();
@@ -196,4 +197,23 @@ test('a new parent in a country without languages of its own registers in Englis
   await expect(page.getByTestId('id_enter_details_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', /^en/);
+});
+
+test('a parent who cannot sign in reaches support from the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  const signIn = page.getByTestId('id_login_screen');
+  await expect(signIn).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  // The see-through bar lies over the picture, not over the form.
+  await expect.poll(() => takesTapAtCentre(page.getByTestId('id_login_email_input').locator('input'))).toBe(true);
+  const help = signIn.getByTestId('id_help_btn');
+  await expect.poll(() => takesTapAtCentre(help)).toBe(true);
+  await help.tap();
+
+  const sheet = page.getByRole('dialog', { name: 'Looking for help?' });
+  await expect(sheet).toBeVisible();
+  for (const id of ['id_help_customer_support', 'id_help_terms_conditions', 'id_help_privacy_policy']) {
+    await expect(sheet.getByTestId(id)).toBeVisible();
+  }
+  // Nobody is signed in yet: there is nothing to sign out of.
+  await expect(sheet.getByTestId('id_logout_confirm_btn')).toHaveCount(0);
 });

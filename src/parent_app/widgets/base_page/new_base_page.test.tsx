@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, type RouteSettings } from '@/foundation/navigation';
 import { CustomWebviewNavigationData } from '@/parent_app/app/data/models/navigation_data_model/custom_webview_navigation_data';
@@ -67,6 +68,33 @@ describe('NewBasePage', () => {
   ])('%s shows a back button: %s', (_, over, shown) => {
     mount({}, over);
     expect(screen.queryByTestId('id_back_button') !== null).toBe(shown);
+  });
+
+  it('gives a first page that drew itself again under another page no back button once it is on top again', async () => {
+    function FirstPage() {
+      const [draws, setDraws] = useState(0);
+      return (
+        <NewBasePage
+          title="First"
+          body={
+            <button type="button" onClick={() => setDraws(draws + 1)}>
+              draw {draws}
+            </button>
+          }
+        />
+      );
+    }
+    const navigator = new NavigatorState({ routes: { '/': FirstPage, '/page': () => <NewBasePage body="over" /> } });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/page'));
+    await flush();
+    fireEvent.click(screen.getByText('draw 0'));
+    expect(screen.getByText('draw 1')).toBeDefined();
+    expect(screen.getAllByTestId('id_back_button')).toHaveLength(1);
+    act(() => void navigator.pop());
+    await flush();
+    expect(screen.getByText('draw 1')).toBeDefined();
+    expect(screen.queryByTestId('id_back_button')).toBeNull();
   });
 
   it('runs onBack instead of popping', () => {

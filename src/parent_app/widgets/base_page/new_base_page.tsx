@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '@/foundation/navigation';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext, useNavigator } from '@/foundation/navigation';
 import { AppHelp } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import {
   defaultHelpPanelServices,
@@ -64,9 +64,13 @@ export function NewBasePage({
   services = defaultHelpPanelServices,
 }: NewBasePageProps) {
   const navigator = useNavigator();
+  const route = useContext(RouteContext);
   const stepPage = moduleIndex >= 0;
-  // Asked while building, as the frame always has: a page pushed over another gets a back button.
-  const canPop = navigator.canPop();
+  // A page pushed over another gets a back button. It is asked of the page's own place in the stack, so a first
+  // page that draws itself again while another lies over it keeps no back button once that one is gone; a page
+  // outside the stack (a sheet) asks the navigator as a whole.
+  const place = route ? navigator.routes.indexOf(route) : -1;
+  const canPop = place >= 0 ? place > 0 : navigator.canPop();
 
   let leadingNode: ReactNode = null;
   if (!stepPage) {

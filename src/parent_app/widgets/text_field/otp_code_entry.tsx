@@ -11,8 +11,11 @@ export interface OtpCodeEntryProps {
   /** The wait is over: the timer gives way and the row is at full strength. */
   readonly canResend: boolean;
   readonly resendMinutes: number;
-  /** A new wait restarts the timer from the full time. */
-  readonly waitNumber: number;
+  /**
+   * When given, a new wait restarts the timer from the full time. Without it the timer runs on through a new wait
+   * begun while it shows, and starts from the full time only when it comes back after a finished wait.
+   */
+  readonly waitNumber?: number;
   readonly onChanged: (otp: string) => void;
   readonly onResend: () => void;
 }

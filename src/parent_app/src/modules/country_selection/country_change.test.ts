@@ -26,6 +26,7 @@ function setUp(answer: Answer, { saveDeviceLocale = true, storedCode = 'IN' } = 
     store: {
       setLanguageLocale: (code) => ((stored['locale'] = code), Promise.resolve()),
       setAppLanguage: (name) => ((stored['name'] = name), Promise.resolve()),
+      setSecondaryLocales: () => Promise.resolve(),
     },
     remote: () => ({ saveDeviceLocale: () => saveDeviceLocale }),
     navigation: () => navigation,

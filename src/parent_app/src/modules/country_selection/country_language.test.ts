@@ -13,19 +13,21 @@ function languagesOf(available: Language[], fallback: Language = Language.enUS):
 
 function setUp(answer: RepoResponse<AvailableLanguages>, saveDeviceLocale: boolean) {
   const stored: Record<string, string> = {};
+  const secondary: string[][] = [];
   const deps = {
     email: 'asha@example.test',
     loadLanguages: vi.fn(() => Promise.resolve(answer)),
     store: {
       setLanguageLocale: (code: string) => ((stored['locale'] = code), Promise.resolve()),
       setAppLanguage: (name: string) => ((stored['name'] = name), Promise.resolve()),
+      setSecondaryLocales: vi.fn((locales: readonly string[]) => (secondary.push([...locales]), Promise.resolve())),
     },
     remote: { saveDeviceLocale: vi.fn(() => saveDeviceLocale) },
     goToEnterDetails: vi.fn(),
     selectLanguage: vi.fn(),
     somethingWentWrong: vi.fn(),
   };
-  return { deps, stored };
+  return { deps, stored, secondary };
 }
 
 describe('offeredLanguages', () => {
@@ -47,6 +49,7 @@ describe('settleCountryLanguage', () => {
     save: boolean;
     outcome: CountryLanguageOutcome;
     stored: Record<string, string>;
+    secondary: string[];
   }>([
     {
       name: 'an address whose device language is not saved gets English, whatever the country offers',
@@ -54,6 +57,7 @@ describe('settleCountryLanguage', () => {
       save: false,
       outcome: 'default',
       stored: { locale: 'en_US', name: 'English' },
+      secondary: ['hi_IN', 'en_US'],
     },
     {
       name: 'a country whose only language is the fallback stores it',
@@ -61,6 +65,7 @@ describe('settleCountryLanguage', () => {
       save: true,
       outcome: 'single',
       stored: { locale: 'en_US', name: 'English' },
+      secondary: ['en_US'],
     },
     {
       name: 'several languages are left to the parent',
@@ -68,13 +73,16 @@ describe('settleCountryLanguage', () => {
       save: true,
       outcome: 'choice',
       stored: {},
+      secondary: ['hi_IN', 'en_US'],
     },
-  ])('$name', async ({ available, save, outcome, stored }) => {
+  ])('$name', async ({ available, save, outcome, stored, secondary }) => {
     const setup = setUp(RepoResponse.ofData(languagesOf(available)), save);
     expect(await settleCountryLanguage('IN', setup.deps)).toBe(outcome);
     expect(setup.deps.loadLanguages).toHaveBeenCalledWith('IN');
     expect(setup.deps.remote.saveDeviceLocale).toHaveBeenCalledWith({ email: 'asha@example.test' });
     expect(setup.stored).toEqual(stored);
+    // The offered list is kept for the account whatever the app language becomes.
+    expect(setup.secondary).toEqual([secondary]);
     expect(setup.deps.goToEnterDetails).toHaveBeenCalledTimes(outcome === 'choice' ? 0 : 1);
     expect(setup.deps.selectLanguage).toHaveBeenCalledTimes(outcome === 'choice' ? 1 : 0);
   });
@@ -84,8 +92,18 @@ describe('settleCountryLanguage', () => {
     expect(await settleCountryLanguage('IN', setup.deps)).toBe('failed');
     expect(setup.deps.somethingWentWrong).toHaveBeenCalledTimes(1);
     expect(setup.stored).toEqual({});
+    expect(setup.secondary).toEqual([]);
     expect(setup.deps.goToEnterDetails).not.toHaveBeenCalled();
     expect(setup.deps.selectLanguage).not.toHaveBeenCalled();
+  });
+
+  it('goes on with the language when the secondary locales cannot be stored', async () => {
+    const setup = setUp(RepoResponse.ofData(languagesOf([])), true);
+    setup.deps.store.setSecondaryLocales.mockRejectedValueOnce(new Error('full'));
+    expect(await settleCountryLanguage('IN', setup.deps)).toBe('single');
+    expect(setup.stored).toEqual({ locale: 'en_US', name: 'English' });
+    expect(setup.deps.somethingWentWrong).not.toHaveBeenCalled();
+    expect(setup.deps.goToEnterDetails).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,7 +12,7 @@ export interface CountryLanguageDeps {
   readonly email: string;
   /** The app languages the services offer in the country. */
   readonly loadLanguages: (countryCode: string) => Promise<RepoResponse<AvailableLanguages>>;
-  readonly store: Pick<AppStore, 'setLanguageLocale' | 'setAppLanguage'>;
+  readonly store: Pick<AppStore, 'setLanguageLocale' | 'setAppLanguage' | 'setSecondaryLocales'>;
   readonly remote: Pick<RemoteConfig, 'saveDeviceLocale'>;
   /** On to the parent's details, the language settled. */
   readonly goToEnterDetails: () => void;
@@ -45,9 +45,10 @@ async function store(deps: CountryLanguageDeps, locale: string, title: string): 
 }
 
 /**
- * Settles the app language for a confirmed country: the language the account keeps when the services do not save
- * device languages for this address, the country's one language, or the parent's choice among several. A failed
- * load or a refused write is reported and goes no further.
+ * Settles the app language for a confirmed country, keeping the country's languages as the account's secondary
+ * locales: the language the account keeps when the services do not save device languages for this address, the
+ * country's one language, or the parent's choice among several. A failed load or a refused language write is
+ * reported and goes no further.
  */
 export async function settleCountryLanguage(
   countryCode: string,
@@ -60,6 +61,11 @@ export async function settleCountryLanguage(
     return 'failed';
   }
   const offered = offeredLanguages(answer.data);
+  // The country's languages are kept for the account: the new parent's locale is sent with them once signed in.
+  // A refused write only narrows that list, so the step goes on.
+  await deps.store
+    .setSecondaryLocales(offered.map((language) => language.locale))
+    .catch((error: unknown) => devLog(`Secondary locales of ${countryCode} not stored: ${String(error)}`));
   if (!deps.remote.saveDeviceLocale({ email: deps.email })) {
     if (!(await store(deps, DEFAULT_LANGUAGE.locale, DEFAULT_LANGUAGE.title))) return 'failed';
     deps.goToEnterDetails();

@@ -126,7 +126,8 @@ export function LoginView() {
         data-testid="id_login_screen"
         style={{ backgroundImage: `url(${assetUrl(AssetTable.loginScreenBg)})` }}
       >
-        <NewBasePage body={body} showAppBar={false} backgroundColor="transparent" />
+        {/* The see-through bar over the picture carries the help button: support is in reach before signing in. */}
+        <NewBasePage body={body} extendBodyBehindAppBar backgroundColor="transparent" />
       </div>
     </BlocListener>
   );

@@ -36,7 +36,7 @@ function setUp(answer: RepoResponse<boolean>) {
 }
 
 describe('PersonalDetailsBloc', () => {
-  it('saves the names only, stores them on the parent, sends "Login Success" and leaves', async () => {
+  it('saves the names only, stores them on the parent and leaves', async () => {
     const t = setUp(RepoResponse.ofData(true));
     t.fill(true);
     await t.tap();
@@ -45,16 +45,11 @@ describe('PersonalDetailsBloc', () => {
       last_name: 'Rao',
     });
     expect(Storage.getUser()).toMatchObject({ firstName: 'Asha', lastName: 'Rao' });
-    expect(t.track).toHaveBeenCalledWith('Login Success', {
-      'First Name': 'Asha',
-      'Last Name': 'Rao',
-      Address: '   ',
-    });
     expect(t.bloc.state.submitSuccess).toBe(true);
     expect(t.record.navigation).toEqual([{ kind: 'replace', name: '/paired-pebo', args: undefined }]);
   });
 
-  it('with the terms unticked shows the terms error and sends nothing, no event either', async () => {
+  it('with the terms unticked shows the terms error and sends no request', async () => {
     const t = setUp(RepoResponse.ofData(true));
     t.fill(false);
     expect(t.bloc.state.errorTC).toBe(true);
@@ -64,19 +59,40 @@ describe('PersonalDetailsBloc', () => {
     t.bloc.add({ type: 'onContinueTap' });
     await new Promise((r) => setTimeout(r, 0));
     expect(t.users.updatePersonalDetails).not.toHaveBeenCalled();
-    expect(t.track).not.toHaveBeenCalled();
     expect(t.bloc.state.errorTC).toBe(true);
   });
 
-  it('shows a refused save, keeps the form and the stored parent, and sends no event', async () => {
+  it('shows a refused save and keeps the form and the stored parent', async () => {
     const t = setUp(RepoResponse.ofError(new APIException('Name not allowed', 422)));
     t.fill(true);
     await t.tap();
     expect(t.states.map((s) => s.errorMessage).filter(Boolean)).toEqual(['Name not allowed']);
     expect(t.bloc.state).toMatchObject({ submitSuccess: false, firstName: 'Asha', errorMessage: undefined });
     expect(Storage.getUser().firstName).toBe('');
-    expect(t.track).not.toHaveBeenCalled();
     expect(t.record.navigation).toEqual([]);
+  });
+
+  // Each Continue past the form check is reported once, and never with what the parent typed.
+  it.each<{ outcome: string; agree: boolean; answer: RepoResponse<boolean>; requests: number }>([
+    { outcome: 'the terms unticked', agree: false, answer: RepoResponse.ofData(true), requests: 0 },
+    {
+      outcome: 'a refused save',
+      agree: true,
+      answer: RepoResponse.ofError(new APIException('Name not allowed', 422)),
+      requests: 1,
+    },
+    { outcome: 'a save answered false', agree: true, answer: RepoResponse.ofData(false), requests: 1 },
+    { outcome: 'a saved form', agree: true, answer: RepoResponse.ofData(true), requests: 1 },
+  ])('sends "Login Success" without personal details after $outcome', async ({ agree, answer, requests }) => {
+    const t = setUp(answer);
+    t.fill(agree);
+    t.bloc.add({ type: 'onDoorNoChanged', val: '12' });
+    t.bloc.add({ type: 'onCityChanged', val: 'Pune' });
+    t.bloc.add({ type: 'onContinueTap' });
+    await vi.waitFor(() => expect(t.track).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.users.updatePersonalDetails).toHaveBeenCalledTimes(requests);
+    expect(t.track.mock.calls).toEqual([['Login Success', {}]]);
   });
 
   it.each<{ name: string; versions: Partial<AppConfig['versions']> | null; terms: string; privacy: string }>([

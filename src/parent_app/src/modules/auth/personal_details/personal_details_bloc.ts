@@ -57,8 +57,9 @@ export interface PersonalDetailsDeps {
 }
 
 /**
- * The parent's names and home address after sign-up. "Login Success" is sent once the details are saved, and
- * a save the server refused is shown; the form keeps what was typed. A saved form goes on to the paired robots.
+ * The parent's names and home address after sign-up. A save the server refused is shown; the form keeps what was
+ * typed. A saved form goes on to the paired robots. Every Continue that passes the form check sends "Login
+ * Success", whether the save was made, refused or not tried.
  */
 export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDetailsState> {
   constructor(private readonly deps: PersonalDetailsDeps) {
@@ -80,10 +81,16 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
   }
 
   private async onContinue(emit: Emitter<PersonalDetailsState>): Promise<void> {
-    if (!this.state.agreeToTC) {
+    if (this.state.agreeToTC) {
+      await this.save(emit);
+    } else {
       emit(this.state.copyWith({ errorTC: true }));
-      return;
     }
+    // The names and address stay out of analytics: the event carries no properties.
+    void this.deps.track('Login Success', {}).catch(() => undefined);
+  }
+
+  private async save(emit: Emitter<PersonalDetailsState>): Promise<void> {
     const { firstName, lastName, doorNo, street, zipcode, city } = this.state;
     emit(this.state.copyWith({ showLoader: true }));
     const result = await this.deps.users.updatePersonalDetails(
@@ -104,13 +111,8 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
       emit(this.state.copyWith({ errorMessage: undefined }));
       return;
     }
-    const { store, track } = this.deps;
+    const { store } = this.deps;
     await store.setUser(store.getUser().copyWith({ firstName, lastName }));
-    void track('Login Success', {
-      'First Name': firstName,
-      'Last Name': lastName,
-      Address: [doorNo, street, city, zipcode].join(' '),
-    }).catch(() => undefined);
     emit(this.state.copyWith({ submitSuccess: true }));
     void this.deps.navigator.pushReplacementNamed(PAIRED_ROBOT_ROUTE);
   }

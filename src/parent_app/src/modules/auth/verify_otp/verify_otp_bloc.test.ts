@@ -60,23 +60,36 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('VerifyOtpBloc resend', () => {
-  it('a tap on the dimmed link still sends a new code and starts a new wait; a tap after the wait does too', async () => {
+  it('a tap on the dimmed link sends a new code without putting off the running wait', async () => {
     const t = setUp();
     t.bloc.add({ type: 'started', data: emailSignIn });
     await flushMicrotasks();
-    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 1 });
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5 });
     await vi.advanceTimersByTimeAsync(60_000);
     t.bloc.requestAgain();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.auth.resendOtp).toHaveBeenCalledOnce();
-    expect(t.bloc.state).toMatchObject({ showResendButton: false, waitNumber: 2, showLoader: undefined });
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, showLoader: undefined });
 
-    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    // The first wait still ends five minutes after it began.
+    await vi.advanceTimersByTimeAsync(4 * 60_000 - 1);
+    expect(t.bloc.state.showResendButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(t.bloc.state).toMatchObject({ showResendButton: true, resendTime: 0 });
+    // The second wait's end changes nothing more.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.bloc.state).toMatchObject({ showResendButton: true, resendTime: 0 });
+  });
+
+  it('a tap on the full-strength link starts a whole new wait', async () => {
+    const t = setUp();
+    t.bloc.add({ type: 'started', data: emailSignIn });
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(t.bloc.state.showResendButton).toBe(true);
     t.bloc.requestAgain();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.auth.resendOtp).toHaveBeenCalledTimes(2);
-    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5, waitNumber: 3 });
+    expect(t.auth.resendOtp).toHaveBeenCalledOnce();
+    expect(t.bloc.state).toMatchObject({ showResendButton: false, resendTime: 5 });
     await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
     expect(t.bloc.state.showResendButton).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,5 +1,5 @@
 import { delay } from '@/foundation/async';
-import { Bloc, droppable, restartable, type Emitter } from '@/foundation/bloc';
+import { Bloc, droppable, type Emitter } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { User } from '@/parent_app/app/data/models/dto/user';
@@ -72,8 +72,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     this.deps = deps;
     this.smsCountryCodes = this.remote().enabledCountryCodes;
     this.on('started', (event, emit) => this.onStarted(event.data, emit));
-    // A new wait replaces the running one: there is never more than one count-down.
-    this.on('startTimer', (_event, emit) => this.onStartTimer(emit), { transformer: restartable });
+    // Waits run side by side and none is cancelled: the first to end brings the link to full strength.
+    this.on('startTimer', (_event, emit) => this.onStartTimer(emit));
     this.on('onOtpChange', (event, emit) => {
       emit(this.state.copyWith({ otp: event.otp, btnEnable: event.otp.length === 6 }));
     });
@@ -121,13 +121,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
 
   private async onStartTimer(emit: Emitter<VerifyOtpState>): Promise<void> {
     const minutes = this.remote().resendOtpTime;
-    emit(
-      this.state.copyWith({
-        showResendButton: false,
-        resendTime: minutes,
-        waitNumber: this.state.waitNumber + 1,
-      }),
-    );
+    emit(this.state.copyWith({ showResendButton: false, resendTime: minutes }));
     await delay(minutes * 60_000);
     if (emit.isDone) return;
     emit(this.state.copyWith({ showResendButton: true, resendTime: 0 }));

@@ -12,8 +12,6 @@ export class VerifyOtpState extends State<VerifyOtpState> {
   readonly phone: string = '';
   /** Minutes of the current resend wait; 0 once it is over. */
   readonly resendTime: number = 5;
-  /** Counts the resend waits begun, so the count-down restarts from the full time on each. */
-  readonly waitNumber: number = 0;
   readonly errorMessage: string | undefined = undefined;
   readonly showLoader: boolean | undefined = undefined;
 }

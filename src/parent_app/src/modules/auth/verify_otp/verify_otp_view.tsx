@@ -61,7 +61,6 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
         resendId="id_otp_resend_btn"
         canResend={state.showResendButton}
         resendMinutes={state.resendTime}
-        waitNumber={state.waitNumber}
         onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}
         onResend={() => bloc.requestAgain()}
       />
