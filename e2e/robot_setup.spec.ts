@@ -94,6 +94,39 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });
 
+/** The app brings its own language to a new robot, so a robot that speaks another one takes the language step. */
+async function robotLanguageDiffers(page: Page): Promise<void> {
+  for (const key of ['save_device_locale_prod', 'save_device_locale_beta'])
+    await expect.poll(() => local(page, 'setRemoteValue', key, 'true')).toBe(true);
+  await expect.poll(() => local(page, 'robotLanguages', 'R6P000123', ['it_IT'])).toBe(true);
+}
+
+async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
+}
+
+test('over the hotspot, a robot that speaks another language: the language step, then the child step', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await robotLanguageDiffers(page);
+  await hotspotSetUpTo(page, '/language-update-screen');
+  await tap(page, 'id_lang_update_ok_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 10_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
 /** The code the seeded large robot shows, as the developer log prints it. */
 function robotCodeFromLog(page: Page): Promise<string> {
   return new Promise((resolve) =>

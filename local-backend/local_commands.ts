@@ -30,6 +30,7 @@ import {
 } from './handlers/companion_adventures';
 import { setJourneyBooksCompleted } from './handlers/companion_stats';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
+import { languagesState } from './handlers/languages_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import {
   armedRules,
@@ -135,6 +136,11 @@ export interface LocalCommands {
    */
   bluetoothOff(): boolean;
   bluetoothOn(): boolean;
+  /**
+   * The locales a robot speaks (the first is its language), as the services report them: a robot that speaks
+   * another language than the app's is given the app's at pairing, and the set-up takes the language step.
+   */
+  robotLanguages(botId: string, locales: readonly string[]): boolean;
   /**
    * Restarts the robot stand-in in set-up mode with changes: `{ model: 'peboBrizo' }`, `{ firmware: 'legacy' }`,
    * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`). False without one.
@@ -627,6 +633,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       ble.supported = false;
       ble.adapterState.value = 'unavailable';
       backendLog('phone Bluetooth off: small robots are set up over their hotspot');
+      return true;
+    },
+    robotLanguages(botId, locales) {
+      if (locales.length === 0) return false;
+      languagesState.get().selected[botId] = [...locales];
+      stateChanged();
+      backendLog(`robot ${botId} speaks ${locales.join(', ')}`);
       return true;
     },
     bluetoothOn() {

@@ -71,6 +71,8 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
       ...appSetupDeps({ store: context.store, ui: guardedSetupUi(setupUi(), () => screen.isOpen) }),
       robot: appRobotSessionService(),
     });
+    // The screen's holder pairs the robot: the set-up goes on with it after the robot-language notice.
+    holders.adoptScreenHotspot(cubit);
     return { life: screen, own: cubit };
   });
   const bluetooth = holders.bluetooth;
