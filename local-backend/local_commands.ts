@@ -20,6 +20,8 @@ type CompanionAnalyticsCopies = CompanionState['analyticsCopies'];
 import { resetState, stateChanged } from './state';
 import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
+import { MemoryPhoneWifi } from '../src/platform/wifi/memory';
+import { robotBackendState } from './robot/robot_backend';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
 import {
@@ -141,6 +143,17 @@ export interface LocalCommands {
    * another language than the app's is given the app's at pairing, and the set-up takes the language step.
    */
   robotLanguages(botId: string, locales: readonly string[]): boolean;
+  /**
+   * The phone's Wi-Fi is off and a request to switch it on is refused (the parent said no), so a search over
+   * the robot's hotspot stops at "Please switch on your wifi"; `phoneWifiOn()` lets the next request through.
+   */
+  phoneWifiOff(): boolean;
+  phoneWifiOn(): boolean;
+  /**
+   * The services report the robot linked to another account (true) or to nobody again (false), so a set-up of
+   * it stops at "... is linked to another account". False for a robot they do not know.
+   */
+  linkRobotElsewhere(botId: string, linked: boolean): boolean;
   /**
    * Restarts the robot stand-in in set-up mode with changes: `{ model: 'peboBrizo' }`, `{ firmware: 'legacy' }`,
    * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`). False without one.
@@ -633,6 +646,28 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       ble.supported = false;
       ble.adapterState.value = 'unavailable';
       backendLog('phone Bluetooth off: small robots are set up over their hotspot');
+      return true;
+    },
+    phoneWifiOff() {
+      const wifi = installedPlatform()?.wifi;
+      if (!(wifi instanceof MemoryPhoneWifi)) return false;
+      wifi.allowEnable = false;
+      void wifi.setEnabled(false);
+      backendLog('phone Wi-Fi off: a request to switch it on is refused');
+      return true;
+    },
+    phoneWifiOn() {
+      const wifi = installedPlatform()?.wifi;
+      if (!(wifi instanceof MemoryPhoneWifi)) return false;
+      wifi.allowEnable = true;
+      return true;
+    },
+    linkRobotElsewhere(botId, linked) {
+      const record = robotBackendState.get().robots.get(botId);
+      if (!record) return false;
+      record.linkedParent = linked ? 'u-another-account' : null;
+      stateChanged();
+      backendLog(`robot ${botId} ${linked ? 'linked to another account' : 'linked to nobody'}`);
       return true;
     },
     robotLanguages(botId, locales) {
