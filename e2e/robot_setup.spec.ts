@@ -189,6 +189,24 @@ for (const search of stoppedSearches) {
   });
 }
 
+test('a robot whose hotspot refuses every connection: after four tries the Wi-Fi error dialog explains', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'restartRobot', { faults: { refuseConnections: true } })).toBe(true);
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await expect(page.getByTestId('id_wifi_error_dialog')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
+  await page.getByTestId('id_wifi_error_ok_btn').tap();
+  await expect(page.getByTestId('id_wifi_error_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
+});
+
 /** The code the seeded large robot shows, as the developer log prints it. */
 function robotCodeFromLog(page: Page): Promise<string> {
   return new Promise((resolve) =>

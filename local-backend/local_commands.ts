@@ -156,7 +156,8 @@ export interface LocalCommands {
   linkRobotElsewhere(botId: string, linked: boolean): boolean;
   /**
    * Restarts the robot stand-in in set-up mode with changes: `{ model: 'peboBrizo' }`, `{ firmware: 'legacy' }`,
-   * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`). False without one.
+   * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`, `refuseConnections`). False
+   * without one.
    */
   restartRobot(changes: Partial<RobotConfig>): Promise<boolean>;
   /**

@@ -339,12 +339,20 @@ describe('WifiCubit over a real loopback socket', () => {
     void cubit.connectToPeboSocket();
     await runUntil(() => cubit.botSupportsEncryption && local.commands.length > 1, 10_000);
     cubit.onPeboWifiPasswordChange(HOME_PASSWORD);
+    // The "connected" page has come and gone.
+    await runUntil(() => ui.navigation().includes('pop'), 10_000);
+    const shownBefore = ui.records.length;
     const sent = cubit.connectToPeboWifi('HomeNet', true, NavigatedFrom.none);
     await runFor(11_000);
     await sent;
     expect(local.commands.some((c) => c.startsWith('ADD_WIFI'))).toBe(false);
     expect(PairingLogger.instance.entries.some((e) => e.text.startsWith('TX «ADD_WIFI'))).toBe(false);
-    expect(ui.only('wifiErrorDialog')).toHaveLength(1);
+    // The network sheet, whose Confirm has answered, goes before the error dialog shows.
+    const shown = ui.records.slice(shownBefore).map((record) => record.kind);
+    expect(shown.filter((kind) => kind === 'pop' || kind === 'wifiErrorDialog')).toEqual([
+      'pop',
+      'wifiErrorDialog',
+    ]);
   });
 
   it('shows a network whose name holds the separators intact and refuses to send it', async () => {
