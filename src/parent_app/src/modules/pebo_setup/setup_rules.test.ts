@@ -235,9 +235,7 @@ describe('the set-up after the robot-language notice', () => {
         wifi: { ...apps, awaitsLanguageStep: appWaits },
       };
       expect(waitingHotspot(holders)?.name ?? null).toBe(goesOnWith?.name ?? null);
-      expect(setupContinuation(NavigatedFrom.bluetooth, holders)).toBe(
-        goesOnWith ? 'hotspot' : 'bluetooth',
-      );
+      expect(setupContinuation(NavigatedFrom.bluetooth, holders)).toBe(goesOnWith ? 'hotspot' : 'bluetooth');
     },
   );
 });

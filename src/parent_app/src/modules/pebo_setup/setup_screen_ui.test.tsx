@@ -98,7 +98,12 @@ describe('the set-up prompts over the screens', () => {
     expect(record.marketing).toEqual(
       offered
         ? []
-        : [{ event: 'Wifi Setup Wifi Error Dialog Showed', properties: { buttonText: 'OK', 'is from': 'FTUE' } }],
+        : [
+            {
+              event: 'Wifi Setup Wifi Error Dialog Showed',
+              properties: { buttonText: 'OK', 'is from': 'FTUE' },
+            },
+          ],
     );
     expect(added).toBe(offered ? 1 : 0);
   });

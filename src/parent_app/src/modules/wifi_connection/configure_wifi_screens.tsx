@@ -202,7 +202,9 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   useUncovered(() => flow.resumed());
   // So may a search that ended in a snack bar only (Wi-Fi off, a robot linked to another account).
   useEffect(() => {
-    const stops = [holders.wifi, holders.bluetooth].map((holder) => holder.onStepStopped(() => flow.resumed()));
+    const stops = [holders.wifi, holders.bluetooth].map((holder) =>
+      holder.onStepStopped(() => flow.resumed()),
+    );
     return () => stops.forEach((stop) => stop());
   }, [holders, flow]);
   useEffect(() => () => wakeLock.release(), [wakeLock]);
