@@ -42,6 +42,7 @@ import {
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
+import { LifecycleObserverList, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { WifiCubit } from './wifi_cubit';
 import { WifiConnectState } from './wifi_cubit_state';
 
@@ -520,6 +521,17 @@ describe('WifiCubit joining the hotspot in the memory radio', () => {
 });
 
 describe('WifiCubit form and prompts', () => {
+  it("closes when the app is detached, and only then, over the app's lifecycle observers", async () => {
+    const observers = new LifecycleObserverList();
+    const cubit = cubitFor(null, { lifecycle: lifecycleStream(observers) });
+    for (const state of ['paused', 'hidden', 'inactive', 'resumed'] as const) observers.notify(state);
+    await runFor(10);
+    expect(cubit.isClosed).toBe(false);
+    observers.notify('detached');
+    await runUntil(() => cubit.isClosed, 1_000);
+    expect(cubit.isClosed).toBe(true);
+  });
+
   it('drops the blanks around the password and keeps the network name with its blanks', () => {
     const cubit = cubitFor(null);
     cubit.onPeboWifiPasswordChange(' secret 12 ');
