@@ -94,6 +94,119 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });
 
+/** The app brings its own language to a new robot, so a robot that speaks another one takes the language step. */
+async function robotLanguageDiffers(page: Page): Promise<void> {
+  for (const key of ['save_device_locale_prod', 'save_device_locale_beta'])
+    await expect.poll(() => local(page, 'setRemoteValue', key, 'true')).toBe(true);
+  await expect.poll(() => local(page, 'robotLanguages', 'R6P000123', ['it_IT'])).toBe(true);
+}
+
+async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
+}
+
+test('over the hotspot, a robot that speaks another language: the language step, then the child step', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await robotLanguageDiffers(page);
+  await hotspotSetUpTo(page, '/language-update-screen');
+  await tap(page, 'id_lang_update_ok_btn');
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 10_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+// A search that stops at a snack bar leaves its button working: once the parent has mended the cause, the same
+// button starts the search again and it reaches the robot's networks.
+const stoppedSearches = [
+  {
+    name: 'Proceed over the hotspot with the phone Wi-Fi off',
+    serial: false,
+    bluetooth: false,
+    stop: (page: Page) => local(page, 'phoneWifiOff'),
+    mend: (page: Page) => local(page, 'phoneWifiOn'),
+    told: 'Please switch on your wifi in the settings.',
+  },
+  {
+    name: 'Proceed over Bluetooth with the robot linked to another account',
+    serial: false,
+    bluetooth: true,
+    stop: (page: Page) => local(page, 'linkRobotElsewhere', 'R6P000123', true),
+    mend: (page: Page) => local(page, 'linkRobotElsewhere', 'R6P000123', false),
+    told: 'R6P000123 is linked to another account',
+  },
+  {
+    name: 'Next on the serial-number screen with the robot linked to another account',
+    serial: true,
+    bluetooth: false,
+    stop: (page: Page) => local(page, 'linkRobotElsewhere', 'R6P000123', true),
+    mend: (page: Page) => local(page, 'linkRobotElsewhere', 'R6P000123', false),
+    told: 'R6P000123 is linked to another account',
+  },
+] as const;
+
+for (const search of stoppedSearches) {
+  test(`a search that stops at a snack bar: ${search.name} answers again`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await toChooser(page);
+    if (!search.bluetooth) await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+    await expect.poll(() => search.stop(page)).toBe(true);
+    let button: string;
+    if (search.serial) {
+      await expect.poll(() => local(page, 'openRoute', '/pair-pebo-mini', 'none')).toBe(true);
+      await page.getByTestId('id_pair_pebo_mini_prefix').selectOption('R6P');
+      await page.getByTestId('id_pair_pebo_mini_code_input').locator('input').first().tap();
+      await page.keyboard.type('000123', { delay: 30 });
+      button = 'id_next_button';
+    } else {
+      await page.getByTestId('id_pebo_setup_voda_btn').tap();
+      await tap(page, 'id_configure_wifi_one_next_btn');
+      await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+      button = 'id_configure_wifi_proceed_btn';
+    }
+    const pickTheRobot = async () => {
+      if (search.bluetooth) await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
+    };
+    await tap(page, button);
+    await pickTheRobot();
+    await expect(page.getByText(search.told)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(search.told)).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => search.mend(page)).toBe(true);
+    await tap(page, button);
+    await pickTheRobot();
+    await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 30_000 });
+  });
+}
+
+test('a robot whose hotspot refuses every connection: after four tries the Wi-Fi error dialog explains', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'restartRobot', { faults: { refuseConnections: true } })).toBe(true);
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await expect(page.getByTestId('id_wifi_error_dialog')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
+  await page.getByTestId('id_wifi_error_ok_btn').tap();
+  await expect(page.getByTestId('id_wifi_error_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
+});
+
 /** The code the seeded large robot shows, as the developer log prints it. */
 function robotCodeFromLog(page: Page): Promise<string> {
   return new Promise((resolve) =>

@@ -1,5 +1,6 @@
 import type { WebPlatformOptions } from '../src/platform/web';
 import { MemoryRadio } from '../src/platform/radio';
+import { MemoryPhoneWifi } from '../src/platform/wifi/memory';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { MemoryPushMessaging } from '../src/platform/cloud/memory_messaging';
 import { WebMarketingService } from '../src/platform/marketing/web';
@@ -54,6 +55,8 @@ export function localPlatformOptions(): WebPlatformOptions {
     // Made here, not on first use, so the local commands reach them from the start: they switch this central's
     // Bluetooth off and on, and send their pushes through these services.
     ble: new MemoryBleCentral(radio.ble),
+    // The phone's Wi-Fi over the same radio, which the commands switch off and on.
+    phoneWifi: new MemoryPhoneWifi(radio.wifi),
     marketing: new WebMarketingService(),
     // The pairing pushes of the robot stand-in and the commands' data pushes are delivered through it.
     messaging: new MemoryPushMessaging(),

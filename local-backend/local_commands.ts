@@ -20,6 +20,8 @@ type CompanionAnalyticsCopies = CompanionState['analyticsCopies'];
 import { resetState, stateChanged } from './state';
 import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
+import { MemoryPhoneWifi } from '../src/platform/wifi/memory';
+import { robotBackendState } from './robot/robot_backend';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
 import {
@@ -30,6 +32,7 @@ import {
 } from './handlers/companion_adventures';
 import { setJourneyBooksCompleted } from './handlers/companion_stats';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
+import { languagesState } from './handlers/languages_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import {
   armedRules,
@@ -136,8 +139,25 @@ export interface LocalCommands {
   bluetoothOff(): boolean;
   bluetoothOn(): boolean;
   /**
+   * The locales a robot speaks (the first is its language), as the services report them: a robot that speaks
+   * another language than the app's is given the app's at pairing, and the set-up takes the language step.
+   */
+  robotLanguages(botId: string, locales: readonly string[]): boolean;
+  /**
+   * The phone's Wi-Fi is off and a request to switch it on is refused (the parent said no), so a search over
+   * the robot's hotspot stops at "Please switch on your wifi"; `phoneWifiOn()` lets the next request through.
+   */
+  phoneWifiOff(): boolean;
+  phoneWifiOn(): boolean;
+  /**
+   * The services report the robot linked to another account (true) or to nobody again (false), so a set-up of
+   * it stops at "... is linked to another account". False for a robot they do not know.
+   */
+  linkRobotElsewhere(botId: string, linked: boolean): boolean;
+  /**
    * Restarts the robot stand-in in set-up mode with changes: `{ model: 'peboBrizo' }`, `{ firmware: 'legacy' }`,
-   * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`). False without one.
+   * `{ faults: { silence: true } }` (also `dropOn`, `badTagOn`, `errorOn`, `slowReplyMs`, `refuseConnections`). False
+   * without one.
    */
   restartRobot(changes: Partial<RobotConfig>): Promise<boolean>;
   /**
@@ -627,6 +647,35 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       ble.supported = false;
       ble.adapterState.value = 'unavailable';
       backendLog('phone Bluetooth off: small robots are set up over their hotspot');
+      return true;
+    },
+    phoneWifiOff() {
+      const wifi = installedPlatform()?.wifi;
+      if (!(wifi instanceof MemoryPhoneWifi)) return false;
+      wifi.allowEnable = false;
+      void wifi.setEnabled(false);
+      backendLog('phone Wi-Fi off: a request to switch it on is refused');
+      return true;
+    },
+    phoneWifiOn() {
+      const wifi = installedPlatform()?.wifi;
+      if (!(wifi instanceof MemoryPhoneWifi)) return false;
+      wifi.allowEnable = true;
+      return true;
+    },
+    linkRobotElsewhere(botId, linked) {
+      const record = robotBackendState.get().robots.get(botId);
+      if (!record) return false;
+      record.linkedParent = linked ? 'u-another-account' : null;
+      stateChanged();
+      backendLog(`robot ${botId} ${linked ? 'linked to another account' : 'linked to nobody'}`);
+      return true;
+    },
+    robotLanguages(botId, locales) {
+      if (locales.length === 0) return false;
+      languagesState.get().selected[botId] = [...locales];
+      stateChanged();
+      backendLog(`robot ${botId} speaks ${locales.join(', ')}`);
       return true;
     },
     bluetoothOn() {

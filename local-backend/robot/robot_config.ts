@@ -40,6 +40,8 @@ export interface RobotFaults {
   readonly slowReplyMs?: number;
   /** Sends ERR_MSG in reply to a command starting with this keyword. */
   readonly errorOn?: string;
+  /** Its hotspot is up but nothing listens behind it: every connection to it is refused. */
+  readonly refuseConnections?: boolean;
 }
 
 export interface RobotConfig {

@@ -27,28 +27,9 @@ export function attachRobotToRadio(robot: LocalRobot, radio: MemoryRadio): () =>
     hosts: [DEFAULT_ROBOT_ADDRESS],
   });
 
-  const stopListening = radio.network.listen(DEFAULT_ROBOT_ADDRESS, ROBOT_PORT, (end) => {
-    let pending = '';
-    const session = robot.openSession({
-      kind: 'hotspot',
-      send: (unit, framed) => {
-        end.write(bytes(framed ? `${unit}\n` : unit));
-        return Promise.resolve();
-      },
-      close: () => void end.close(),
-    });
-    end.data.listen((chunk) => {
-      const unit = text(chunk);
-      if (!session.encrypted || (pending.length === 0 && looksLikePlaintextCommand(unit)))
-        return void session.receive(unit);
-      pending += unit;
-      const lines = pending.split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) if (line.trim().length > 0) void session.receive(line.trim());
-    });
-    end.done.listen(() => session.end());
-    session.start();
-  });
+  const stopListening = robot.config.faults.refuseConnections
+    ? () => undefined
+    : listenOnHotspot(robot, radio);
 
   let bleSession: RobotSession | null = null;
   const peripheral = radio.ble.advertise({
@@ -83,4 +64,30 @@ export function attachRobotToRadio(robot: LocalRobot, radio: MemoryRadio): () =>
   };
   robot.onLeftSetupMode(detach);
   return detach;
+}
+
+/** The robot's set-up service behind its hotspot: each connection is a session. Returns the stop. */
+function listenOnHotspot(robot: LocalRobot, radio: MemoryRadio): () => void {
+  return radio.network.listen(DEFAULT_ROBOT_ADDRESS, ROBOT_PORT, (end) => {
+    let pending = '';
+    const session = robot.openSession({
+      kind: 'hotspot',
+      send: (unit, framed) => {
+        end.write(bytes(framed ? `${unit}\n` : unit));
+        return Promise.resolve();
+      },
+      close: () => void end.close(),
+    });
+    end.data.listen((chunk) => {
+      const unit = text(chunk);
+      if (!session.encrypted || (pending.length === 0 && looksLikePlaintextCommand(unit)))
+        return void session.receive(unit);
+      pending += unit;
+      const lines = pending.split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) if (line.trim().length > 0) void session.receive(line.trim());
+    });
+    end.done.listen(() => session.end());
+    session.start();
+  });
 }

@@ -20,6 +20,7 @@ import type { VideoRooms } from './video_room/video_room';
 import { lazyCallScreen } from './call_screen/lazy';
 import type { MemoryRadio } from './radio';
 import type { PhoneWifi } from './wifi/wifi';
+import type { MemoryPhoneWifi } from './wifi/memory';
 import { deferredFacility, FacilityLoader, type FrontShape } from './internal/deferred_facility';
 import { deferredChannels, deferredDesk, type PageHost } from './native_channels/deferred_host';
 import { WEB_APP_SUPPORT_ROOT, type AppSupportFiles } from './app_support/app_support';
@@ -47,6 +48,8 @@ export interface WebPlatformOptions {
    * commands drive); without them each loads with its first use.
    */
   readonly ble?: BleCentral;
+  /** The phone's Wi-Fi the run made itself over `radio`'s networks (the local mode: the one its commands switch). */
+  readonly phoneWifi?: MemoryPhoneWifi;
   readonly marketing?: MarketingService;
   /** The push messaging the run made itself (the local mode: the memory one its commands deliver through). */
   readonly messaging?: PushMessaging;
@@ -105,8 +108,8 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
   );
   // A page has no Wi-Fi control: the phone's Wi-Fi is played in memory, and it gates the memory network.
   const wifi = new FacilityLoader<PhoneWifi>(async () => {
-    const [{ createWebPhoneWifi }, air] = await Promise.all([import('./wifi/web'), radio.get()]);
-    const phoneWifi = createWebPhoneWifi(air.wifi);
+    const air = await radio.get();
+    const phoneWifi = options.phoneWifi ?? (await import('./wifi/web')).createWebPhoneWifi(air.wifi);
     air.network.reachable = (address) => phoneWifi.canReach(address);
     return phoneWifi;
   }, 'Wi-Fi');
@@ -186,6 +189,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         { connect: 'call' },
       ),
     wifi: () =>
+      options.phoneWifi ??
       deferredFacility(wifi, {
         isEnabled: 'call',
         setEnabled: 'call',

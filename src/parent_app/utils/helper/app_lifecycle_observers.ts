@@ -1,3 +1,5 @@
+import type { EventStream } from '@/foundation/async';
+
 /** The lifecycle states the app reports. */
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -38,3 +40,14 @@ export class LifecycleObserverList implements LifecycleObservers {
 
 /** The app's observers; the root notifies them when the page goes to the background and comes back. */
 export const appLifecycleObservers = new LifecycleObserverList();
+
+/** The lifecycle changes the observers hear, as a stream: each listener is an observer until it cancels. */
+export function lifecycleStream(observers: LifecycleObservers): EventStream<LifecycleState> {
+  return {
+    listen: (onData) => {
+      const observer: LifecycleObserver = { didChangeAppLifecycleState: onData };
+      observers.add(observer);
+      return { cancel: () => observers.remove(observer) };
+    },
+  };
+}

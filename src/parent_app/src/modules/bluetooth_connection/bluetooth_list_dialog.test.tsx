@@ -142,6 +142,30 @@ describe('the device list on its clock', () => {
     expect(calls.filter((call) => call.startsWith('selected'))).toEqual(['selected Voda_R6P000123']);
   });
 
+  it('hands on with the tapped robot the latest snapshot of named devices, not the one it first appeared in', () => {
+    const handed: string[][] = [];
+    render(
+      <BluetoothListDialog
+        botIdHint=""
+        botType={BotType.peboMini}
+        ble={{ scanResults: snapshots.stream, stopScan: () => Promise.resolve() }}
+        onSelected={(_chosen, shown) => handed.push(shown.map((r) => r.device.platformName))}
+        onCloseDialog={() => undefined}
+        onGiveUp={() => undefined}
+        track={() => undefined}
+        isFrom="FTUE"
+      />,
+    );
+    void act(() => snapshots.add([result('a', 'Voda_R6P000123')]));
+    void act(() =>
+      snapshots.add([result('a', 'Voda_R6P000123'), result('t', 'Kitchen TV'), result('u', '', 'Beacon')]),
+    );
+    // A snapshot with no named device leaves the last one in place.
+    void act(() => snapshots.add([result('u', '', 'Beacon')]));
+    fireEvent.click(screen.getByTestId('id_bluetooth_device_R6P000123'));
+    expect(handed).toEqual([['Voda_R6P000123', 'Kitchen TV']]);
+  });
+
   it('closes without a fallback when the scan fails', () => {
     show();
     void act(() => snapshots.addError(new Error('scan failed')));

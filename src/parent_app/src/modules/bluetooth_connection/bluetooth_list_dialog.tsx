@@ -29,9 +29,9 @@ export interface BluetoothListDialogProps {
 /** The robots found over Bluetooth LE; ends by a tap, a cancel, or the hotspot fallback after 15 s. */
 export function BluetoothListDialog(props: BluetoothListDialogProps) {
   const { botIdHint, botType, ble } = props;
-  const [robots, setRobots] = useState<readonly { result: BleScanResult; from: readonly BleScanResult[] }[]>(
-    [],
-  );
+  const [robots, setRobots] = useState<readonly { result: BleScanResult }[]>([]);
+  // The latest snapshot with named devices: the list a tap hands on with the chosen robot.
+  const lastSnapshot = useRef<readonly BleScanResult[]>([]);
   const [scanning, setScanning] = useState(true);
   const latest = useRef(props);
   const robotsRef = useRef(robots);
@@ -76,16 +76,16 @@ export function BluetoothListDialog(props: BluetoothListDialogProps) {
       (snapshot) => {
         seen.current.platform.push(...snapshot.map((r) => r.device.platformName));
         seen.current.adv.push(...snapshot.map((r) => r.advertisedName));
-        const matching = matchingResults(snapshot, botIdHint, botType);
+        const named = snapshot.filter((r) => r.device.platformName.length > 0);
+        if (named.length > 0) lastSnapshot.current = named;
+        const matching = matchingResults(named, botIdHint, botType);
         if (matching.length === 0) return;
         setRobots((shown) => {
           const merged = mergeResults(
             shown.map((entry) => entry.result),
             matching,
           );
-          return merged.map(
-            (result) => shown.find((entry) => entry.result === result) ?? { result, from: snapshot },
-          );
+          return merged.map((result) => shown.find((entry) => entry.result === result) ?? { result });
         });
       },
       () => {
@@ -101,11 +101,11 @@ export function BluetoothListDialog(props: BluetoothListDialogProps) {
     };
   }, [ble, botIdHint, botType]);
 
-  const choose = (entry: { result: BleScanResult; from: readonly BleScanResult[] }) => {
+  const choose = (entry: { result: BleScanResult }) => {
     if (closed.current) return;
     closed.current = true;
     latest.current.onCloseDialog();
-    latest.current.onSelected(entry.result, entry.from);
+    latest.current.onSelected(entry.result, lastSnapshot.current);
   };
 
   return (

@@ -6,6 +6,22 @@ import { useOptionalSetupHolders, type SetupHolders } from './setup_holders';
 /** Who finishes a set-up after the robot-language notice. */
 export type SetupContinuation = 'hotspot' | 'bluetooth' | 'pairByCode' | null;
 
+interface LanguageStepHolder {
+  readonly awaitsLanguageStep: boolean;
+}
+
+/** The hotspot holders a set-up may have paired the robot with: the Wi-Fi set-up screen's own, then the app's. */
+interface HotspotHolders<H extends LanguageStepHolder> {
+  readonly wifi: H;
+  readonly screenWifi?: H | null;
+}
+
+/** The hotspot holder that paired the robot and waits for the robot-language notice, if one does. */
+export function waitingHotspot<H extends LanguageStepHolder>(holders: HotspotHolders<H>): H | null {
+  if (holders.screenWifi?.awaitsLanguageStep) return holders.screenWifi;
+  return holders.wifi.awaitsLanguageStep ? holders.wifi : null;
+}
+
 /**
  * The holder the notice hands the set-up back to: the pair-by-code origin (`wifi`) to a pairing-by-code holder
  * of its own; the `bluetooth` origin, which the hotspot and the Bluetooth set-ups both give, to the small-robot
@@ -14,11 +30,11 @@ export type SetupContinuation = 'hotspot' | 'bluetooth' | 'pairByCode' | null;
  */
 export function setupContinuation(
   from: NavigatedFrom,
-  holders: { readonly wifi: { readonly awaitsLanguageStep: boolean } } | null,
+  holders: HotspotHolders<LanguageStepHolder> | null,
 ): SetupContinuation {
   if (from === NavigatedFrom.wifi) return 'pairByCode';
   if (from !== NavigatedFrom.bluetooth || !holders) return null;
-  return holders.wifi.awaitsLanguageStep ? 'hotspot' : 'bluetooth';
+  return waitingHotspot(holders) ? 'hotspot' : 'bluetooth';
 }
 
 /** Goes on with the set-up the robot-language notice interrupted (see `setupContinuation`). */
@@ -28,7 +44,7 @@ export function useSetupContinuation(): (from: NavigatedFrom) => void {
   return (from) => {
     switch (setupContinuation(from, holders)) {
       case 'hotspot':
-        void holders?.wifi.checkBotChild();
+        if (holders) void waitingHotspot(holders)?.checkBotChild();
         return;
       case 'bluetooth':
         void holders?.bluetooth.checkBotChild();

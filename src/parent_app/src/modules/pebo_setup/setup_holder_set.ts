@@ -19,6 +19,7 @@ export class SetupHolders {
   private bluetoothCubit: BluetoothCubit | null = null;
   private wifiCubit: WifiCubit | null = null;
   private wifiType: BotType | null = null;
+  private screenWifiCubit: WifiCubit | null = null;
 
   constructor(private readonly factory: SetupHolderFactory) {}
 
@@ -34,5 +35,18 @@ export class SetupHolders {
     this.wifiCubit = this.factory.wifi();
     this.wifiType = type;
     return this.wifiCubit;
+  }
+
+  /**
+   * The hotspot holder the Wi-Fi set-up screen made for itself. It pairs the robot of a hotspot set-up, so the
+   * screens after it (the robot-language notice) must be able to find it once that screen has gone.
+   */
+  adoptScreenHotspot(cubit: WifiCubit): void {
+    this.screenWifiCubit = cubit;
+  }
+
+  /** The screen's own hotspot holder, if a Wi-Fi set-up screen made one. */
+  get screenWifi(): WifiCubit | null {
+    return this.screenWifiCubit;
   }
 }

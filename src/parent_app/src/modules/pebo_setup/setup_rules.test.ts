@@ -14,7 +14,7 @@ import {
 } from '@/parent_app/src/modules/wifi_connection/pairing_success_rules';
 import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { safeTextAddress } from './setup_links';
-import { setupContinuation } from './setup_continuation';
+import { setupContinuation, waitingHotspot } from './setup_continuation';
 
 const base: ChooserRegionInputs = {
   userRegion: 'US',
@@ -219,4 +219,23 @@ describe('the set-up after the robot-language notice', () => {
 
   it('without the set-up holders a small-robot notice goes nowhere', () =>
     expect(setupContinuation(NavigatedFrom.bluetooth, null)).toBeNull());
+
+  // The Wi-Fi set-up screen pairs a hotspot robot with a holder of its own, not the app's.
+  const screens = { name: 'screen' };
+  const apps = { name: 'app' };
+  it.each([
+    { screenWaits: true, appWaits: false, goesOnWith: screens },
+    { screenWaits: false, appWaits: true, goesOnWith: apps },
+    { screenWaits: false, appWaits: false, goesOnWith: null },
+  ])(
+    "the screen's holder waiting: $screenWaits, the app's: $appWaits",
+    ({ screenWaits, appWaits, goesOnWith }) => {
+      const holders = {
+        screenWifi: { ...screens, awaitsLanguageStep: screenWaits },
+        wifi: { ...apps, awaitsLanguageStep: appWaits },
+      };
+      expect(waitingHotspot(holders)?.name ?? null).toBe(goesOnWith?.name ?? null);
+      expect(setupContinuation(NavigatedFrom.bluetooth, holders)).toBe(goesOnWith ? 'hotspot' : 'bluetooth');
+    },
+  );
 });

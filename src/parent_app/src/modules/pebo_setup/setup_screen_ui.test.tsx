@@ -15,7 +15,7 @@ interface Shown {
   readonly options: DialogOptions | undefined;
 }
 
-function uiWithShown() {
+function uiWithShown(permissions: Partial<PermissionUtils> = {}) {
   const { context, record } = recordingScreenContext();
   const shown: Shown[] = [];
   const show =
@@ -27,7 +27,7 @@ function uiWithShown() {
   const ui = screenSetupUi({
     context: { ...context, dialogs: { showDialog: show('dialog'), showBottomSheet: show('sheet') } },
     // The prompts under test never reach the permission helpers.
-    permissions: {} as unknown as PermissionUtils,
+    permissions: permissions as PermissionUtils,
     session: new RobotSetupSession(),
     ble: () => ({
       scanResults: new EventController<readonly BleScanResult[]>(),
@@ -53,6 +53,18 @@ describe('the set-up prompts over the screens', () => {
     expect(shown.map((entry) => [entry.kind, entry.options])).toEqual([
       ['sheet', { barrierDismissible: false, backDismissible: false }],
     ]);
+  });
+
+  it("the dialog after a refused Wi-Fi scan sends the parent to the app's settings, not the location's", () => {
+    const asked: unknown[] = [];
+    const { ui } = uiWithShown({
+      enableLocationPermissionDialog: (options) => (asked.push(options), Promise.resolve()),
+    });
+    ui.showLocationPermissionDialog();
+    expect(asked).toHaveLength(1);
+    expect((asked[0] as { goToLocationSettings?: boolean } | undefined)?.goToLocationSettings ?? false).toBe(
+      false,
+    );
   });
 
   it('keeps the first text of a loading overlay that shows already, and shows anew once it was hidden', () => {
@@ -86,7 +98,12 @@ describe('the set-up prompts over the screens', () => {
     expect(record.marketing).toEqual(
       offered
         ? []
-        : [{ event: 'Wifi Setup Wifi Error Dialog Showed', properties: { buttonText: 'OK', 'is from': 'FTUE' } }],
+        : [
+            {
+              event: 'Wifi Setup Wifi Error Dialog Showed',
+              properties: { buttonText: 'OK', 'is from': 'FTUE' },
+            },
+          ],
     );
     expect(added).toBe(offered ? 1 : 0);
   });

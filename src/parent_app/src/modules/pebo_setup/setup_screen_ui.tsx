@@ -149,8 +149,8 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
     },
     showNoDevicesDialog: (addManually) =>
       permissions.showNoDevicesDialog(() => addManually?.(), addManually !== null),
-    showLocationPermissionDialog: () =>
-      void permissions.enableLocationPermissionDialog({ goToLocationSettings: true }),
+    // A scan the phone refuses is mended in the app's own settings page (its permissions), not the location's.
+    showLocationPermissionDialog: () => void permissions.enableLocationPermissionDialog(),
     enableLocation: (then) => void permissions.enableLocation(then),
     hasInternet,
     requestBluetoothPermission: () => permissions.requestBluetoothPermission(),

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/cloud/cloud';
 import type { MemoryRadio } from '@/platform/radio';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
+import { appLifecycleObservers, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { appRobotSessionService } from '@/parent_app/app/data/robot_session/app_robot_session';
 import { appSetupInputs } from '@/parent_app/app/data/robot_session/setup_inputs';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
@@ -49,7 +50,12 @@ export function wireSetupScreens(context: ScreenContext, localRadio?: MemoryRadi
     () =>
       new SetupHolders({
         bluetooth: () => new BluetoothCubit({ ...deps(), robot: appRobotSessionService() }),
-        wifi: () => new WifiCubit({ ...deps(), robot: appRobotSessionService() }),
+        wifi: () =>
+          new WifiCubit({
+            ...deps(),
+            robot: appRobotSessionService(),
+            lifecycle: lifecycleStream(appLifecycleObservers),
+          }),
         botType: () => robotSetupSession.botType,
       }),
   );

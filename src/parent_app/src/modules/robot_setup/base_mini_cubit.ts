@@ -66,6 +66,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   protected readonly deps: SetupDeps;
   protected pairAttempts = 0;
   private confirmingPush = false;
+  private readonly stopListeners = new Set<() => void>();
 
   protected constructor(initial: S, deps: SetupDeps) {
     super(initial);
@@ -143,6 +144,20 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   showSnackBar(text: string): void {
     this.hideLoading();
     if (this.ui.hasNavigatorContext()) this.ui.showSnackBar(text);
+    this.stepStopped();
+  }
+
+  /**
+   * Hears each step that stops where the parent is, told by a snack bar or not at all (no screen or dialog
+   * follows): the screen whose button started it takes the next tap. Returns the unsubscribe.
+   */
+  onStepStopped(listener: () => void): () => void {
+    this.stopListeners.add(listener);
+    return () => void this.stopListeners.delete(listener);
+  }
+
+  protected stepStopped(): void {
+    for (const listener of [...this.stopListeners]) listener();
   }
   showSuccessSnackBar(): void {
     if (this.ui.hasNavigatorContext()) this.ui.showSuccessSnackBar(Strings.wifiListUpdated);

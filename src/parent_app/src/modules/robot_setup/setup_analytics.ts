@@ -1,5 +1,7 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { appServices, type EventProperties } from '@/parent_app/app/data/helpers/app_services';
+import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
+import { withAnalytics, type WithAnalytics } from '@/parent_app/utils/segment/app_analytics';
 
 /** The set-up's analytics: product events, the marketing copy of some, and the queue. */
 export interface SetupAnalytics {
@@ -16,14 +18,21 @@ export function withSetupMode(name: string, properties?: EventProperties): Event
   return { ...properties, 'Setup Mode': 'Hotspot' };
 }
 
-/** Over the app's analytics service; the marketing copy and the queue belong to services installed later. */
-export const appSetupAnalytics: SetupAnalytics = {
-  track: (name, properties) => {
-    appServices()
-      .trackEvent(name, withSetupMode(name, properties))
-      .catch((error: unknown) => devLog(`event ${name} failed: ${String(error)}`));
-  },
-  notify: (name) => devLog(`[Setup] marketing event ${name}`),
-  flush: () => Promise.resolve(),
-  identifyUser: () => Promise.resolve(),
-};
+/**
+ * Over the app's services: product events through the app's analytics service, their marketing copies through
+ * the marketing service, the queue and the parent's identity through the analytics client (loaded on first use).
+ */
+export function setupAnalyticsOver(analytics: WithAnalytics): SetupAnalytics {
+  return {
+    track: (name, properties) => {
+      appServices()
+        .trackEvent(name, withSetupMode(name, properties))
+        .catch((error: unknown) => devLog(`event ${name} failed: ${String(error)}`));
+    },
+    notify: (name, properties) => marketingServices().trackMarketingEvent(name, properties),
+    flush: () => analytics((client) => client.flushEvents()),
+    identifyUser: () => analytics((client) => client.identifyUser()),
+  };
+}
+
+export const appSetupAnalytics: SetupAnalytics = setupAnalyticsOver(withAnalytics);

@@ -200,6 +200,13 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
   });
   // A search that ended in a dialog (the Wi-Fi error, a permission) may be started again once it is closed.
   useUncovered(() => flow.resumed());
+  // So may a search that ended in a snack bar only (Wi-Fi off, a robot linked to another account).
+  useEffect(() => {
+    const stops = [holders.wifi, holders.bluetooth].map((holder) =>
+      holder.onStepStopped(() => flow.resumed()),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [holders, flow]);
   useEffect(() => () => wakeLock.release(), [wakeLock]);
   // The back gesture waits while the search shows its overlay.
   useWillPop(() => !LoadingOverlay.instance.getSnapshot().visible);

@@ -114,6 +114,11 @@ export function PairPeboMini({ argument }: { readonly argument: unknown }) {
   });
   // A search that ended in a dialog (the Wi-Fi error, a permission) may be started again once it is closed.
   useUncovered(() => setBusy(false));
+  // So may one that ended in a snack bar only (Wi-Fi off, a robot linked to another account).
+  useEffect(() => {
+    const stops = [wifi, holders.bluetooth].map((holder) => holder.onStepStopped(() => setBusy(false)));
+    return () => stops.forEach((stop) => stop());
+  }, [wifi, holders]);
   useWillPop(() => wifi.wifiConnectState !== WifiConnectState.connecting);
   const enabled = state.peboMiniPrefix.length > 0 && state.peboMiniBotPNumber.length === 6;
   const next = () => {

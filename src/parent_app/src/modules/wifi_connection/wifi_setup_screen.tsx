@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
+import { appLifecycleObservers, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { appRobotSessionService } from '@/parent_app/app/data/robot_session/app_robot_session';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import type { PeboWifi } from '@/parent_app/app/data/models/dto/pebo_wifi';
@@ -70,7 +71,10 @@ export function WifiSetupPage({ argument }: { readonly argument: unknown }) {
     const cubit = new WifiCubit({
       ...appSetupDeps({ store: context.store, ui: guardedSetupUi(setupUi(), () => screen.isOpen) }),
       robot: appRobotSessionService(),
+      lifecycle: lifecycleStream(appLifecycleObservers),
     });
+    // The screen's holder pairs the robot: the set-up goes on with it after the robot-language notice.
+    holders.adoptScreenHotspot(cubit);
     return { life: screen, own: cubit };
   });
   const bluetooth = holders.bluetooth;

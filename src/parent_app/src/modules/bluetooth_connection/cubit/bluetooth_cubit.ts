@@ -271,6 +271,7 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       this.hideLoading();
       await this.closeEverything();
       this.log(`checkAndConnectDevice: ${String(error)}`);
+      this.stepStopped();
     }
   }
 

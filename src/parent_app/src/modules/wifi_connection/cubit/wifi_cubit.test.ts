@@ -42,6 +42,7 @@ import {
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
+import { LifecycleObserverList, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { WifiCubit } from './wifi_cubit';
 import { WifiConnectState } from './wifi_cubit_state';
 
@@ -339,12 +340,20 @@ describe('WifiCubit over a real loopback socket', () => {
     void cubit.connectToPeboSocket();
     await runUntil(() => cubit.botSupportsEncryption && local.commands.length > 1, 10_000);
     cubit.onPeboWifiPasswordChange(HOME_PASSWORD);
+    // The "connected" page has come and gone.
+    await runUntil(() => ui.navigation().includes('pop'), 10_000);
+    const shownBefore = ui.records.length;
     const sent = cubit.connectToPeboWifi('HomeNet', true, NavigatedFrom.none);
     await runFor(11_000);
     await sent;
     expect(local.commands.some((c) => c.startsWith('ADD_WIFI'))).toBe(false);
     expect(PairingLogger.instance.entries.some((e) => e.text.startsWith('TX «ADD_WIFI'))).toBe(false);
-    expect(ui.only('wifiErrorDialog')).toHaveLength(1);
+    // The network sheet, whose Confirm has answered, goes before the error dialog shows.
+    const shown = ui.records.slice(shownBefore).map((record) => record.kind);
+    expect(shown.filter((kind) => kind === 'pop' || kind === 'wifiErrorDialog')).toEqual([
+      'pop',
+      'wifiErrorDialog',
+    ]);
   });
 
   it('shows a network whose name holds the separators intact and refuses to send it', async () => {
@@ -512,6 +521,17 @@ describe('WifiCubit joining the hotspot in the memory radio', () => {
 });
 
 describe('WifiCubit form and prompts', () => {
+  it("closes when the app is detached, and only then, over the app's lifecycle observers", async () => {
+    const observers = new LifecycleObserverList();
+    const cubit = cubitFor(null, { lifecycle: lifecycleStream(observers) });
+    for (const state of ['paused', 'hidden', 'inactive', 'resumed'] as const) observers.notify(state);
+    await runFor(10);
+    expect(cubit.isClosed).toBe(false);
+    observers.notify('detached');
+    await runUntil(() => cubit.isClosed, 1_000);
+    expect(cubit.isClosed).toBe(true);
+  });
+
   it('drops the blanks around the password and keeps the network name with its blanks', () => {
     const cubit = cubitFor(null);
     cubit.onPeboWifiPasswordChange(' secret 12 ');

@@ -419,10 +419,12 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   private async onSocketConnectFailed(): Promise<void> {
     this.hideLoading();
     if (this.ui.canPop() && this.ui.isRouteOnStack('/wifi-setup-screen')) {
+      // The dialog is asked for while the screen this holder belongs to is still open: once it has gone, the
+      // holder shows nothing more.
       this.ui.pop();
+      this.showWifiErrorDialog();
       await this.closeEverything();
       this.log('close');
-      this.showWifiErrorDialog();
     }
   }
 
@@ -562,8 +564,10 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     if (command === null) return;
     if (!(await this.link.encryptionReadyForCredentials())) {
       this.log('ADD_WIFI not sent: the encrypted session never started');
-      await this.closeEverything();
+      // The network sheet goes, as at every other refusal: its Confirm has answered once and would not again.
+      this.ui.pop();
       this.showWifiErrorDialog({ navigatedFrom });
+      await this.closeEverything();
       return;
     }
     void this.sendMessageToSocket(command);

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { Strings } from '@/parent_app/l10n/strings';
+import { helpSteps } from '../configure_wifi_help';
 import { timeoutList } from './timeout_list';
 
 // The parent answers the time-out sheet by picking the tile that looks like the robot: a light animation in
@@ -78,5 +80,21 @@ describe("the time-out sheet's light animations show the light their tile names"
   it("every robot type's tiles have their picture files", () => {
     for (const type of [BotType.peboBrizo, BotType.peboMini])
       for (const tile of timeoutList(type)) expect(existsSync(publicFile(tile.image)), tile.image).toBe(true);
+  });
+});
+
+// The Brizo's help sheet is for a robot that shows no purple light: the row that says to press both volume
+// buttons is for a robot on its home screen, so its picture shows the home screen's light, not set-up mode's.
+describe("the Brizo help sheet's volume-buttons row", () => {
+  it("shows the home screen's light, going round, as the time-out sheet's tile for it does", () => {
+    const row = helpSteps('newDevice', true, false).find(
+      (step) => step.text === Strings.pressHoldVolumeButtons,
+    );
+    const homeTile = timeoutList(BotType.peboBrizo).find((tile) => tile.text === 'Cyclic Light');
+    const setUpTile = timeoutList(BotType.peboBrizo).find((tile) => tile.text === 'Purple Light');
+    const light = read(row?.picture ?? '');
+    expect(lightColour(light)).toEqual(lightColour(read(homeTile?.image ?? '')));
+    expect(lightColour(light)).not.toEqual(lightColour(read(setUpTile?.image ?? '')));
+    expect(light.layers.some((layer) => layer.ks.r?.a === 1)).toBe(true);
   });
 });
