@@ -107,7 +107,10 @@ describe('CustomBottomNavigationBar', () => {
       <CustomBottomNavigationBar selectedIndex={tabs.indexOf(id)} onTap={vi.fn()} switches={() => allOn} />,
     );
     expect(picture()?.getAttribute('src')).toBe(`/assets/images/${selected}`);
-    expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual(['17', `${height}`]);
+    expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual([
+      '17',
+      `${height}`,
+    ]);
     rerender(
       <CustomBottomNavigationBar
         selectedIndex={tabs.indexOf(id) === 0 ? 1 : 0}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { HIGHLIGHT_CLOSE_MARK } from './highlight_taps';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/foundation/animation/lottie_player';
 import styles from './nav_highlight_banner.module.css';
@@ -117,6 +118,7 @@ export function NavHighlightBanner({
         type="button"
         className={styles.close}
         data-testid="id_nav_highlight_close"
+        {...{ [HIGHLIGHT_CLOSE_MARK]: '' }}
         aria-label="Close"
         onClick={onClose}
       >

@@ -1,4 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  highlightTapOutcome,
+  liftedOnHighlightClose,
+} from '@/parent_app/widgets/bottom_navigation_bar/highlight_taps';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
@@ -30,7 +34,6 @@ import { CompanionLearnMorePage } from './home/features/companion_learn_more_pag
 import styles from './dashboard.module.css';
 
 /** A tap ends this close to where it went down, or it was a drag. */
-const TAP_SLOP = 18;
 
 export interface DashboardViewProps {
   readonly tabs: readonly DashboardTabKind[];
@@ -246,6 +249,11 @@ function useHighlight(switches: DashboardSwitches, tabCount: number, barOff: boo
     recorded.current = true;
     void store.setNavHighlightShownCount(store.navHighlightShownCount + 1);
   }, [drawn, store]);
+  const dismiss = () => {
+    void store.setNavHighlightBannerSeen();
+    setVisible(false);
+    setBadgeAllowed(true);
+  };
   const hideUntilRestart = () => {
     dashboardProcess.highlightHiddenUntilRestart = true;
     setVisible(false);
@@ -257,18 +265,18 @@ function useHighlight(switches: DashboardSwitches, tabCount: number, barOff: boo
     position,
     badge: badgeAllowed && config.show,
     hideUntilRestart,
-    dismiss: () => {
-      void store.setNavHighlightBannerSeen();
-      setVisible(false);
-      setBadgeAllowed(true);
-    },
+    dismiss,
     onPointerDown: (event: { clientX: number; clientY: number }) => {
       down.current = { x: event.clientX, y: event.clientY };
     },
-    onPointerUp: (event: { clientX: number; clientY: number }) => {
-      const start = down.current;
-      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP)
-        hideUntilRestart();
+    onPointerUp: (event: { clientX: number; clientY: number; target: EventTarget | null }) => {
+      const outcome = highlightTapOutcome(
+        down.current,
+        { x: event.clientX, y: event.clientY },
+        liftedOnHighlightClose(event.target),
+      );
+      if (outcome === 'dismiss') dismiss();
+      else if (outcome === 'hideUntilRestart') hideUntilRestart();
     },
   };
 }
