@@ -207,16 +207,16 @@ describe('HomeCubit', () => {
 describe('HomeCubit robot activation', () => {
   const mini = () => new Bot({ botId: 'm1', productId: 3, deviceType: 'Pebo Mini', setUpStatus: true });
 
-  it('a successful activation is stored and retires the card at the next build', async () => {
+  it('a successful activation is stored and retires the card at once, the other robots staying', async () => {
     const store = new MemoryHomeStore();
-    store.bots = [mini(), new Bot({ botId: 'p1', productId: 1, deviceType: 'Pebo3' })];
+    const second = new Bot({ botId: 'm2', productId: 3, deviceType: 'Pebo Mini', setUpStatus: false });
+    store.bots = [mini(), second, new Bot({ botId: 'p1', productId: 1, deviceType: 'Pebo3' })];
     const { cubit } = build({}, store);
     cubit.initPeboMiniClicked();
-    expect(cubit.state.botList.map((bot) => bot.botId)).toEqual(['m1']);
+    expect(cubit.state.botList.map((bot) => bot.botId)).toEqual(['m1', 'm2']);
     await cubit.setUpPeboMiniClicked('m1');
     expect(store.bots.find((bot) => bot.botId === 'm1')?.vavPowerClicked).toBe(true);
-    cubit.initPeboMiniClicked();
-    expect(cubit.state.botList).toEqual([]);
+    expect(cubit.state.botList.map((bot) => bot.botId)).toEqual(['m2']);
   });
 
   it.each<[string, RepoResponse<boolean>, string]>([

@@ -238,7 +238,8 @@ export class HomeCubit extends Cubit<HomeState> {
       return;
     }
     done();
-    this.patch({ botList: bots.filter((bot) => bot.deviceType !== MAIN_MODEL) });
+    // The activated robot's card retires at once: the carousel keeps no empty page for it.
+    this.initPeboMiniClicked();
   }
 
   /** Shares the app; whatever happens to the picture or the sheet, the card is usable again afterwards. */
