@@ -57,7 +57,7 @@ describe('every sheet draws its content on an opaque surface with rounded top co
     [
       'robot-settings confirmation',
       opened((context) => ConfirmBottomSheet.sheet(screenSheetHost(context), none, 'Sure?', 'Confirm')),
-      '20px 20px 0px 0px',
+      '25px 25px 0px 0px',
     ],
     [
       'change location',
