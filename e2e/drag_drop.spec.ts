@@ -7,7 +7,7 @@ import {
   sceneLabels,
   seededDragDropLayout,
 } from './template_walks';
-import { fingerDrag } from './finger';
+import { dragBetween } from './drag_steps';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -25,10 +25,6 @@ const openDragDrop = (page: Page) =>
 // Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 220.
 const layout = seededDragDropLayout(LANDSCAPE);
 
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
-}
-
 test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {
   await openDragDrop(page);
   await expect.poll(() => sceneLabels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
@@ -40,7 +36,7 @@ test('level 1 shows one drop itself, then the child sorts an item onto its sign'
   await expect.poll(() => sceneLabels(page)).not.toContain('item_cap');
   await expect.poll(() => sceneLabels(page)).toContain('item_banana');
   await sceneEntryAtRest(page, 'item_banana');
-  await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
+  await dragBetween(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
   await expect.poll(() => sceneLabels(page), { timeout: 5_000 }).not.toContain('item_apple');
   await page.screenshot({ path: test.info().outputPath('drag_drop_sorted.png') });
 });
@@ -61,7 +57,7 @@ test(
       await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
       // The measured stretch: the cards dealt after the onboarding, a drag, and the card's flight into its sign.
       await page.waitForTimeout(700);
-      await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
+      await dragBetween(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
       await page.waitForTimeout(1000);
     });
     // The dragged card landed: the apple has gone into its sign.

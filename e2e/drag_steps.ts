@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { fingerDown } from './finger';
+import { fingerDown, fingerDrag } from './finger';
 
 /**
  * A tap that closed a dialog or screen leaves the navigator's clear shield over the stack for half a second, and
@@ -23,4 +23,13 @@ export async function dragOnto(page: Page, from: Locator, to: Locator, steps = 8
   await finger.move({ x: a.x + a.width / 2 + 10, y: a.y + a.height / 2 - 10 }, 3);
   await finger.move({ x: b.x + b.width / 2, y: b.y + b.height / 2 }, steps);
   await finger.up();
+}
+
+/** Drags a finger from one point of the page to another through their midpoint, four moves a leg. */
+export async function dragBetween(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
 }

@@ -1,25 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
 import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { setRemote } from './remote_settings';
 
 // The paired robots list and the AI conversation choice, walked by their ids and texts.
 
 const DEMO_CHILD = 'child-demo-1';
-
-async function setRemote(page: Page, key: string, value: string): Promise<void> {
-  for (const name of [`${key}_prod`, `${key}_beta`]) {
-    const done = await page.evaluate(
-      ([k, v]) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(k, v),
-      [name, value] as const,
-    );
-    expect(done).toBe(true);
-  }
-}
 
 test.beforeEach(async ({ page }) => {
   await signInThroughLocalBackend(page);

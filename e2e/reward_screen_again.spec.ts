@@ -7,7 +7,7 @@ import {
   scene,
   type Local,
 } from './learning_game_steps';
-import { fingerDrag } from './finger';
+import { dragBetween } from './drag_steps';
 import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
 
 // The pet's reward screen opened a second time shows the gems of now: Leo looks at his rewards (no gems yet),
@@ -55,14 +55,10 @@ async function openRewards(page: Page): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 4);
-}
-
 async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {
   await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
   await sceneEntryAtRest(page, `item_${item}`);
-  await drag(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
+  await dragBetween(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
   await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
 }
 

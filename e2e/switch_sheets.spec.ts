@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { setRemote } from './remote_settings';
 
 // Each switch that asks before it turns, turned by a finger's tap: the tap opens the question's sheet as the finger
 // lifts, and the mouse events and click the phone sends after the tap, which land on the new sheet, leave it open
@@ -23,20 +24,6 @@ async function openShieldTile(
   await expect(target).toBeVisible({ timeout: 15_000 });
   await target.tap();
   await expect.poll(() => topRoute(page)).toBe(route);
-}
-
-/** Sets a remote setting of the local backend, in both of its pair's names. */
-async function setRemote(page: Page, key: string, value: string): Promise<void> {
-  for (const name of [`${key}_prod`, `${key}_beta`]) {
-    const done = await page.evaluate(
-      ([k, v]) =>
-        (
-          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
-        ).peboLocal.setRemoteValue(k, v),
-      [name, value] as const,
-    );
-    expect(done).toBe(true);
-  }
 }
 
 interface SwitchCase {
@@ -124,9 +111,9 @@ const CASES: readonly SwitchCase[] = [
     name: 'a talent lock',
     open: async (page) => {
       await enterParentsZone(page);
-      expect(
-        await openRoute(page, '/profile/lock-talents', { child_id: DEMO_CHILD, firstName: 'Mia' }),
-      ).toBe(true);
+      expect(await openRoute(page, '/profile/lock-talents', { child_id: DEMO_CHILD, firstName: 'Mia' })).toBe(
+        true,
+      );
       await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
       const control = page.getByTestId('id_lock_talent_switch_checkers');
       await expect(control).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });

@@ -1,13 +1,6 @@
-import {
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type SyntheticEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Route } from './route';
+import { TapTaker } from './tap_taker';
 import styles from './navigator.module.css';
 
 /**
@@ -19,9 +12,6 @@ export const TAP_CLOSE_WINDOW_MS = 700;
 
 /** The pointer events that make a close a tap's: the tap's own, and any tap the person makes meanwhile. */
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'click'] as const;
-
-/** How long a tap's lifted pointer may still be followed by its click before the shield stops waiting for it. */
-const CLICK_AFTER_POINTER_UP_MS = 100;
 
 /**
  * A child's second tap of a double tap, or a tap begun on a dialog or screen as it closes, must not act on what
@@ -60,67 +50,12 @@ export function useTapShield(routes: readonly Route[]): ReactNode {
   }, [routes]);
 
   if (raised === 0) return null;
-  return <TapShield key={raised} onGone={() => setRaised(0)} />;
-}
-
-function TapShield({ onGone }: { readonly onGone: () => void }) {
-  const state = useRef({ held: false, ended: false });
-  const clickWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const element = useRef<HTMLDivElement>(null);
-  const goneIfFree = () => {
-    if (state.current.ended && !state.current.held) onGone();
-  };
-  const cancelled = useEffectEvent(() => {
-    state.current.ended = true;
-    if (!state.current.held) onGone();
-  });
-  useEffect(() => {
-    // A stack hidden meanwhile (display: none) cancels the animation: its moment is over as well. React has no
-    // prop for that event.
-    const shield = element.current;
-    shield?.addEventListener('animationcancel', cancelled);
-    return () => {
-      shield?.removeEventListener('animationcancel', cancelled);
-      clearTimeout(clickWait.current);
-    };
-  }, []);
-
-  const swallow = (event: SyntheticEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-  };
   return (
-    <div
-      ref={element}
+    <TapTaker
+      key={raised}
       className={styles.tapShield}
-      data-testid="navigator_tap_shield"
-      aria-hidden="true"
-      onAnimationEnd={() => {
-        state.current.ended = true;
-        goneIfFree();
-      }}
-      onPointerDown={(event) => {
-        swallow(event);
-        state.current.held = true;
-      }}
-      onPointerUp={(event) => {
-        swallow(event);
-        clearTimeout(clickWait.current);
-        clickWait.current = setTimeout(() => {
-          state.current.held = false;
-          goneIfFree();
-        }, CLICK_AFTER_POINTER_UP_MS);
-      }}
-      onPointerCancel={() => {
-        state.current.held = false;
-        goneIfFree();
-      }}
-      onClick={(event) => {
-        swallow(event);
-        clearTimeout(clickWait.current);
-        state.current.held = false;
-        goneIfFree();
-      }}
+      testId="navigator_tap_shield"
+      onGone={() => setRaised(0)}
     />
   );
 }

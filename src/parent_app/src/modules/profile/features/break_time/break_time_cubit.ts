@@ -1,15 +1,15 @@
 import { Cubit } from '@/foundation/bloc';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { BreakTime } from '@/parent_app/app/data/models';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { applyFailure } from '../apply_failure';
 import { BreakTimeState } from './break_time_state';
 
+export { APPLY_ERROR_CODE } from '../apply_failure';
+
 export const BREAK_LOAD_DELAY_MS = 100;
-/** The code of the failure of a read record that could not be applied. */
-export const APPLY_ERROR_CODE = 3;
 /** The choices of the screen, in minutes. */
 export const REMINDER_INTERVALS = [15, 30, 45, 60, 120, 180] as const;
 export const BREAK_DURATIONS = [1, 2, 5, 15, 30] as const;
@@ -73,7 +73,7 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
           status: 'error',
           showLoader: false,
           loadFailed: true,
-          error: new APIException(error instanceof Error ? error.message : String(error), APPLY_ERROR_CODE),
+          error: applyFailure(error),
         }),
       );
     }

@@ -1,15 +1,15 @@
 import { Cubit } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { KidsUsage } from '@/parent_app/app/data/models';
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { applyFailure } from '../apply_failure';
 import { KidsUsageState } from './kids_usage_state';
 
+export { APPLY_ERROR_CODE } from '../apply_failure';
+
 /** A stored daily limit above this many minutes is taken as 300. */
-/** The code of the failure of a read record that could not be applied. */
-export const APPLY_ERROR_CODE = 3;
 export const DAILY_LIMIT_CEILING = 3000;
 export const DAILY_LIMIT_REPLACEMENT = 300;
 
@@ -72,7 +72,7 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
           status: 'error',
           showLoader: false,
           loadFailed: true,
-          error: new APIException(error instanceof Error ? error.message : String(error), APPLY_ERROR_CODE),
+          error: applyFailure(error),
         }),
       );
     }
