@@ -146,6 +146,70 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
 });
 
+/** The wheel's entry for `time` is the chosen one and is drawn at the middle of the wheel. */
+async function expectWheelAt(page: Page, wheel: string, time: string): Promise<void> {
+  const entry = page.getByTestId(`${wheel}_${time}`);
+  await expect(entry).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => {
+      const list = await page.getByTestId(wheel).locator('div').first().boundingBox();
+      const box = await entry.boundingBox();
+      if (!list || !box) return Number.NaN;
+      return Math.abs(box.y + box.height / 2 - (list.y + list.height / 2));
+    })
+    .toBeLessThan(10);
+  expect(Number(await entry.evaluate((node) => getComputedStyle(node).opacity))).toBeGreaterThan(0.9);
+}
+
+/** Moves a wheel by one entry, as a short swipe would. */
+async function nudgeWheel(page: Page, wheel: string): Promise<void> {
+  await page
+    .getByTestId(wheel)
+    .locator('div')
+    .first()
+    .evaluate((list) => list.scrollBy({ top: 50, behavior: 'instant' }));
+}
+
+test('the weekend bedtime wheels show their stored times, and a nudge moves one step only', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterParentsZone(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_bedtime_schedule')).toContainText('8:30 PM - 7:00 AM', {
+    timeout: 15_000,
+  });
+  await screen.getByTestId('id_shield_bedtime_schedule').tap();
+  await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
+  await expectWheelAt(page, 'id_kids_usage_weekday_from', '20:30');
+
+  await page.getByTestId('id_kids_usage_weekends').tap();
+  for (const [wheel, time] of [
+    ['id_kids_usage_weekend_from', '21:30'],
+    ['id_kids_usage_weekend_to', '08:00'],
+  ] as const) {
+    await expectWheelAt(page, wheel, time);
+  }
+  await nudgeWheel(page, 'id_kids_usage_weekend_from');
+  await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
+  await expectWheelAt(page, 'id_kids_usage_weekend_to', '08:00');
+
+  // A save rebuilds both periods; the weekday wheels, hidden meanwhile, still show theirs.
+  await page.getByTestId('id_kids_usage_save_btn').getByRole('button').tap();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
+  await page.getByTestId('id_kids_usage_weekdays').tap();
+  for (const [wheel, time] of [
+    ['id_kids_usage_weekday_from', '20:30'],
+    ['id_kids_usage_weekday_to', '07:00'],
+  ] as const) {
+    await expectWheelAt(page, wheel, time);
+  }
+  await nudgeWheel(page, 'id_kids_usage_weekday_to');
+  await expectWheelAt(page, 'id_kids_usage_weekday_to', '07:30');
+});
+
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
   test.setTimeout(120_000);
   await enterParentsZone(page);
