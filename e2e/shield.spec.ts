@@ -210,6 +210,93 @@ test('the weekend bedtime wheels show their stored times, and a nudge moves one 
   await expectWheelAt(page, 'id_kids_usage_weekday_to', '07:30');
 });
 
+/** Where the veil lies against the page's frame body, and where that body should end: the bottom area's top. */
+async function veilAgainstBody(page: Page, screenId: string) {
+  return page.getByTestId('app_lock_loader').evaluate((veil, id) => {
+    const body = veil.closest(`[data-testid="${id}"]`)?.parentElement;
+    const bottomArea = body?.nextElementSibling;
+    const round = (n: number) => Math.round(n);
+    const own = veil.getBoundingClientRect();
+    const frame = body?.getBoundingClientRect();
+    return {
+      top: round(own.top - (frame?.top ?? Number.NaN)),
+      bottom: round(own.bottom - (frame?.bottom ?? Number.NaN)),
+      gapBelow: round((bottomArea ? bottomArea.getBoundingClientRect().top : window.innerHeight) - own.bottom),
+    };
+  }, screenId);
+}
+
+const VEILED_PAGES: ReadonlyArray<{
+  page: string;
+  screenId: string;
+  applyChange: (page: Page) => Promise<void>;
+}> = [
+  {
+    page: 'topics',
+    screenId: 'id_topic_block_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_block_topics').tap();
+      await continueIntro(page, 'topic_block');
+      await page.getByTestId('id_topic_block_Animals').tap();
+      await page.getByTestId('id_topic_block_subtopic_Animals_Giant Pandas').tap();
+      await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
+    },
+  },
+  {
+    page: 'words',
+    screenId: 'id_block_words_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_block_wordsphrases').tap();
+      await continueIntro(page, 'block_words');
+      await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
+      await page.getByTestId('id_add_word_input').fill('Dragon');
+      await page.getByTestId('id_add_word_save_btn').tap();
+      await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
+    },
+  },
+  {
+    page: 'daily rewards',
+    screenId: 'id_ai_content_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_daily_rewards').tap();
+      await page.getByTestId('id_daily_rewards_toggle').tap();
+      await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+    },
+  },
+];
+
+for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
+  test(`the "Changes applied" veil of the ${name} page covers its whole body`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await enterParentsZone(page);
+    await openShield(page);
+    await expect(page.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible({ timeout: 15_000 });
+    await applyChange(page);
+    await expect(page.getByText('Changes applied')).toBeVisible();
+    expect(await veilAgainstBody(page, screenId)).toEqual({ top: 0, bottom: 0, gapBelow: 0 });
+  });
+}
+
+test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_block_topics').tap();
+  await continueIntro(page, 'topic_block');
+  const search = page.getByTestId('id_topic_block_search');
+  await search.fill('pan');
+  const result = page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas');
+  await result.tap();
+  await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
+  await expect(page.getByText('Topic blocked successfully')).toBeVisible();
+  await expect(page.getByText('Changes applied')).toHaveCount(0, { timeout: 10_000 });
+  await expect(result).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
+  await expect(search).toHaveValue('pan');
+});
+
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
   test.setTimeout(120_000);
   await enterParentsZone(page);
