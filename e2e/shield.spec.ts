@@ -137,6 +137,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await page.getByTestId('id_shield_feedback_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/contentsafety_feedback_screen');
   const submit = page.getByTestId('id_content_safety_feedback_submit_btn').getByRole('button');
+  await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
   await page.getByTestId('id_content_safety_feedback_input').fill('  ab ');
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
@@ -274,6 +275,8 @@ for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
     await applyChange(page);
     await expect(page.getByText('Changes applied')).toBeVisible();
     expect(await veilAgainstBody(page, screenId)).toEqual({ top: 0, bottom: 0, gapBelow: 0 });
+    // The app bar has the back arrow only: no help button of the app's.
+    await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
   });
 }
 

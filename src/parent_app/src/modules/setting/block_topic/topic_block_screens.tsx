@@ -63,6 +63,7 @@ export function TopicBlockIntroPage({ argument }: { readonly argument: unknown }
   return (
     <NewBasePage
       title={Strings.blockTopics}
+      showHelpButton={false}
       body={
         <div className={blockPages.body} data-testid="id_topic_block_intro_screen">
           <div className={styles.band}>
@@ -253,6 +254,7 @@ function TopicBlockSelectionView() {
   return (
     <NewBasePage
       title={Strings.topicBlock}
+      showHelpButton={false}
       body={
         <div className={blockPages.page} data-testid="id_topic_block_screen">
           {page}
