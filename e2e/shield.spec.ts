@@ -137,6 +137,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await page.getByTestId('id_shield_feedback_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/contentsafety_feedback_screen');
   const submit = page.getByTestId('id_content_safety_feedback_submit_btn').getByRole('button');
+  await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
   await page.getByTestId('id_content_safety_feedback_input').fill('  ab ');
   await expect(submit).toBeDisabled();
   await page.getByTestId('id_content_safety_feedback_input').fill('Pebo told a story that scared my child');
@@ -144,6 +145,159 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   // The full-screen progress turns to its success look, then closes with the form.
   await expect(page.getByTestId('id_loading_screen_success')).toContainText('Shared feedback');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+});
+
+/** The wheel's entry for `time` is the chosen one and is drawn at the middle of the wheel. */
+async function expectWheelAt(page: Page, wheel: string, time: string): Promise<void> {
+  const entry = page.getByTestId(`${wheel}_${time}`);
+  await expect(entry).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => {
+      const list = await page.getByTestId(wheel).locator('div').first().boundingBox();
+      const box = await entry.boundingBox();
+      if (!list || !box) return Number.NaN;
+      return Math.abs(box.y + box.height / 2 - (list.y + list.height / 2));
+    })
+    .toBeLessThan(10);
+  expect(Number(await entry.evaluate((node) => getComputedStyle(node).opacity))).toBeGreaterThan(0.9);
+}
+
+/** Moves a wheel by one entry, as a short swipe would. */
+async function nudgeWheel(page: Page, wheel: string): Promise<void> {
+  await page
+    .getByTestId(wheel)
+    .locator('div')
+    .first()
+    .evaluate((list) => list.scrollBy({ top: 50, behavior: 'instant' }));
+}
+
+test('the weekend bedtime wheels show their stored times, and a nudge moves one step only', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterParentsZone(page);
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  await expect(screen.getByTestId('id_shield_bedtime_schedule')).toContainText('8:30 PM - 7:00 AM', {
+    timeout: 15_000,
+  });
+  await screen.getByTestId('id_shield_bedtime_schedule').tap();
+  await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
+  await expectWheelAt(page, 'id_kids_usage_weekday_from', '20:30');
+
+  await page.getByTestId('id_kids_usage_weekends').tap();
+  for (const [wheel, time] of [
+    ['id_kids_usage_weekend_from', '21:30'],
+    ['id_kids_usage_weekend_to', '08:00'],
+  ] as const) {
+    await expectWheelAt(page, wheel, time);
+  }
+  await nudgeWheel(page, 'id_kids_usage_weekend_from');
+  await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
+  await expectWheelAt(page, 'id_kids_usage_weekend_to', '08:00');
+
+  // A save rebuilds both periods; the weekday wheels, hidden meanwhile, still show theirs.
+  await page.getByTestId('id_kids_usage_save_btn').getByRole('button').tap();
+  await expect(page.getByText('Saved successfully')).toBeVisible();
+  await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
+  await page.getByTestId('id_kids_usage_weekdays').tap();
+  for (const [wheel, time] of [
+    ['id_kids_usage_weekday_from', '20:30'],
+    ['id_kids_usage_weekday_to', '07:00'],
+  ] as const) {
+    await expectWheelAt(page, wheel, time);
+  }
+  await nudgeWheel(page, 'id_kids_usage_weekday_to');
+  await expectWheelAt(page, 'id_kids_usage_weekday_to', '07:30');
+});
+
+/** Where the veil lies against the page's frame body, and where that body should end: the bottom area's top. */
+async function veilAgainstBody(page: Page, screenId: string) {
+  return page.getByTestId('app_lock_loader').evaluate((veil, id) => {
+    const body = veil.closest(`[data-testid="${id}"]`)?.parentElement;
+    const bottomArea = body?.nextElementSibling;
+    const round = (n: number) => Math.round(n);
+    const own = veil.getBoundingClientRect();
+    const frame = body?.getBoundingClientRect();
+    return {
+      top: round(own.top - (frame?.top ?? Number.NaN)),
+      bottom: round(own.bottom - (frame?.bottom ?? Number.NaN)),
+      gapBelow: round((bottomArea ? bottomArea.getBoundingClientRect().top : window.innerHeight) - own.bottom),
+    };
+  }, screenId);
+}
+
+const VEILED_PAGES: ReadonlyArray<{
+  page: string;
+  screenId: string;
+  applyChange: (page: Page) => Promise<void>;
+}> = [
+  {
+    page: 'topics',
+    screenId: 'id_topic_block_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_block_topics').tap();
+      await continueIntro(page, 'topic_block');
+      await page.getByTestId('id_topic_block_Animals').tap();
+      await page.getByTestId('id_topic_block_subtopic_Animals_Giant Pandas').tap();
+      await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
+    },
+  },
+  {
+    page: 'words',
+    screenId: 'id_block_words_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_block_wordsphrases').tap();
+      await continueIntro(page, 'block_words');
+      await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
+      await page.getByTestId('id_add_word_input').fill('Dragon');
+      await page.getByTestId('id_add_word_save_btn').tap();
+      await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
+    },
+  },
+  {
+    page: 'daily rewards',
+    screenId: 'id_ai_content_screen',
+    applyChange: async (page) => {
+      await page.getByTestId('id_shield_daily_rewards').tap();
+      await page.getByTestId('id_daily_rewards_toggle').tap();
+      await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+    },
+  },
+];
+
+for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
+  test(`the "Changes applied" veil of the ${name} page covers its whole body`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await enterParentsZone(page);
+    await openShield(page);
+    await expect(page.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible({ timeout: 15_000 });
+    await applyChange(page);
+    await expect(page.getByText('Changes applied')).toBeVisible();
+    expect(await veilAgainstBody(page, screenId)).toEqual({ top: 0, bottom: 0, gapBelow: 0 });
+    // The app bar has the back arrow only: no help button of the app's.
+    await expect(page.locator('[data-testid="id_help_btn"]:visible')).toHaveCount(0);
+  });
+}
+
+test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_block_topics').tap();
+  await continueIntro(page, 'topic_block');
+  const search = page.getByTestId('id_topic_block_search');
+  await search.fill('pan');
+  const result = page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas');
+  await result.tap();
+  await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
+  await expect(page.getByText('Topic blocked successfully')).toBeVisible();
+  await expect(page.getByText('Changes applied')).toHaveCount(0, { timeout: 10_000 });
+  await expect(result).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
+  await expect(search).toHaveValue('pan');
 });
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {

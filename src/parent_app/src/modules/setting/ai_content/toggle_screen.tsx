@@ -133,6 +133,7 @@ function ToggleView({ args, aiMode }: { readonly args: ToggleArguments; readonly
   return (
     <NewBasePage
       title=""
+      showHelpButton={false}
       body={
         <div className={styles.page} data-testid="id_ai_content_screen">
           {page}

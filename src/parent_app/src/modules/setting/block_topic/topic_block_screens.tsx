@@ -63,6 +63,7 @@ export function TopicBlockIntroPage({ argument }: { readonly argument: unknown }
   return (
     <NewBasePage
       title={Strings.blockTopics}
+      showHelpButton={false}
       body={
         <div className={blockPages.body} data-testid="id_topic_block_intro_screen">
           <div className={styles.band}>
@@ -157,22 +158,34 @@ function useStatusMessages(
   showToast: (message: string, isError: boolean) => void,
 ) {
   const lastSeen = useRef<SeenStatus | undefined>(undefined);
+  // The step after a success runs even when the status moves on meanwhile (the holder resets it itself);
+  // only leaving the screen drops it.
+  const resets = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = resets.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     const current = { status: state.status, message: state.errorMessage };
     const message = statusMessage(lastSeen.current, current);
     lastSeen.current = current;
-    if (!message) return undefined;
+    if (!message) return;
     if (message.kind === 'error') {
       showToast(message.text, true);
-      return undefined;
+      return;
     }
     showToast(message.text, false);
+    const pending = resets.current;
     const reset = setTimeout(() => {
+      pending.delete(reset);
       if (cubit.isClosed) return;
       cubit.updateSearchQuery('');
       cubit.resetStatus();
     }, SUCCESS_TOAST_RESET_MS);
-    return () => clearTimeout(reset);
+    pending.add(reset);
   }, [state.status, state.errorMessage, cubit, showToast]);
 }
 
@@ -216,6 +229,9 @@ function TopicBlockSelectionView() {
         <input
           data-testid="id_topic_block_search"
           placeholder={Strings.searchByTopic}
+          // Not controlled: the field keeps its text when the query is reset, and takes the query back
+          // when the page is built again under the veil.
+          defaultValue={state.searchQuery}
           disabled={!state.loaded}
           onChange={(event) => cubit.updateSearchQuery(event.target.value)}
         />
@@ -238,6 +254,7 @@ function TopicBlockSelectionView() {
   return (
     <NewBasePage
       title={Strings.topicBlock}
+      showHelpButton={false}
       body={
         <div className={blockPages.page} data-testid="id_topic_block_screen">
           {page}

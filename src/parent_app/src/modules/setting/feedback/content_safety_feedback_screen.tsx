@@ -107,6 +107,7 @@ function ContentSafetyFeedbackScreen({
   return (
     <NewBasePage
       title=""
+      showHelpButton={false}
       body={
         <div className={styles.page} data-testid="id_content_safety_feedback_screen">
           <h2 className={styles.heading}>{Strings.feedback}</h2>

@@ -23,8 +23,29 @@ export function TimePickerWheel({
   const [selected, setSelected] = useState(start);
   const [scrolled, setScrolled] = useState(start * ENTRY_HEIGHT);
   const list = useRef<HTMLDivElement>(null);
+  const selectedRef = useRef(selected);
   useEffect(() => {
-    if (list.current) list.current.scrollTop = start * ENTRY_HEIGHT;
+    selectedRef.current = selected;
+  }, [selected]);
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    // A list that is not laid out (a hidden tab) ignores scrollTop, so the chosen
+    // entry is seated again each time the list gains a size.
+    const seat = () => {
+      const top = selectedRef.current * ENTRY_HEIGHT;
+      if (element.clientHeight > 0 && element.scrollTop !== top) element.scrollTop = top;
+    };
+    element.scrollTop = start * ENTRY_HEIGHT;
+    if (typeof ResizeObserver === 'undefined') return;
+    let wasShown = element.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      const shown = element.clientHeight > 0;
+      if (shown && !wasShown) seat();
+      wasShown = shown;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [start]);
   const choose = (index: number) => {
     if (index === selected) return;
