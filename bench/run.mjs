@@ -519,6 +519,19 @@ function benchLearningGame() {
   };
 }
 
+/** A lane's notes, one JSON entry a line, grouped under `keyOf` in the order they came. */
+function groupedLines(text, keyOf) {
+  const groups = new Map();
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    const entry = JSON.parse(line);
+    groups.set(keyOf(entry), [...(groups.get(keyOf(entry)) ?? []), entry]);
+  }
+  return groups;
+}
+
+const thousandths = (value) => Math.round(value * 1000) / 1000;
+
 /**
  * The browser tests' walks tagged @budget, each run `--rounds` times (at most 5) in the local build, one after
  * another: every budget's figure over the rounds, its limit, and in how many rounds it held (the figure below the
@@ -526,20 +539,10 @@ function benchLearningGame() {
  */
 function benchBudgets() {
   const rounds = Math.min(ROUNDS, 5);
-  const noted = runBrowserBench(
-    'budgets',
-    'bench/playwright.budgets.config.ts',
-    'BUDGETS',
-    String(rounds),
-    (text) =>
-      text
-        .split('\n')
-        .filter((line) => line.trim() !== '')
-        .map((line) => JSON.parse(line)),
+  const byName = groupedLines(
+    runBrowserBench('budgets', 'bench/playwright.budgets.config.ts', 'BUDGETS', String(rounds), (text) => text),
+    (entry) => entry.name,
   );
-  const byName = new Map();
-  for (const entry of noted) byName.set(entry.name, [...(byName.get(entry.name) ?? []), entry]);
-  const thousandths = (value) => Math.round(value * 1000) / 1000;
   return Object.fromEntries(
     [...byName].map(([name, entries]) => [
       name,
@@ -566,23 +569,10 @@ function benchBudgets() {
  */
 function benchAtRest() {
   const rounds = Math.min(ROUNDS, 3);
-  const noted = runBrowserBench(
-    'at rest',
-    'bench/playwright.at_rest.config.ts',
-    'AT_REST',
-    String(rounds),
-    (text) =>
-      text
-        .split('\n')
-        .filter((line) => line.trim() !== '')
-        .map((line) => JSON.parse(line)),
+  const byScreen = groupedLines(
+    runBrowserBench('at rest', 'bench/playwright.at_rest.config.ts', 'AT_REST', String(rounds), (text) => text),
+    (entry) => `${entry.side}: ${entry.screen}`,
   );
-  const byScreen = new Map();
-  for (const entry of noted) {
-    const key = `${entry.side}: ${entry.screen}`;
-    byScreen.set(key, [...(byScreen.get(key) ?? []), entry]);
-  }
-  const thousandths = (value) => Math.round(value * 1000) / 1000;
   return Object.fromEntries(
     [...byScreen].map(([screen, entries]) => [
       screen,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLearningGameAt, openRoute } from './template_walks';
+import { openHorizontalLineBoard, openLearningGameAt, openRoute } from './template_walks';
 
 // The line boards on a phone with a notch, held sideways: the notch and the rounded corners cover 47 px at the
 // left and right and the home bar 21 px at the bottom. Chromium's device emulation reports these as the page's
@@ -37,18 +37,7 @@ test.describe('the line boards on a phone with a notch, held sideways', () => {
   }) => {
     await openLearningGameAt(page, LANDSCAPE);
     await holdSideways(page);
-    expect(
-      await openRoute(page, 'mtc_horizontal_screen', {
-        templateId: 'tpl_adv_2_b_mtch',
-        currentIndex: 0,
-        totalCount: 3,
-      }),
-    ).toBe(true);
-    await expect(page.getByTestId('line_row_top').getByTestId('line_tile_a1')).toBeVisible({
-      timeout: 30_000,
-    });
-    // The board's entrance settles.
-    await page.waitForTimeout(1500);
+    await openHorizontalLineBoard(page);
     await page.screenshot({ path: test.info().outputPath('mtc_horizontal_notch.png') });
     const close = page.getByTestId('line_close');
     const box = (await close.boundingBox())!;

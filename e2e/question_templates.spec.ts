@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLearningGameAt, openRoute } from './template_walks';
+import { openHorizontalLineBoard, openLearningGameAt, openRoute } from './template_walks';
 import { fingerDrag } from './finger';
 
 // The question templates are landscape screens: the phone lies on its side.
@@ -155,19 +155,10 @@ test('the horizontal line board: a wrong line breaks, right lines connect, the b
   page,
 }) => {
   await openLearningGame(page);
-  expect(
-    await openRoute(page, 'mtc_horizontal_screen', {
-      templateId: 'tpl_adv_2_b_mtch',
-      currentIndex: 0,
-      totalCount: 3,
-    }),
-  ).toBe(true);
+  await openHorizontalLineBoard(page);
   const top = page.getByTestId('line_row_top');
   const bottom = page.getByTestId('line_row_bottom');
-  await expect(top.getByTestId('line_tile_a1')).toBeVisible({ timeout: 30_000 });
   await expect(bottom.getByText('sock')).toBeVisible();
-  // The board's entrance settles for its picture.
-  await page.waitForTimeout(1500);
   await page.screenshot({ path: test.info().outputPath('mtc_horizontal.png') });
   await dragTile(page, top.getByTestId('line_tile_a1'), bottom.getByTestId('line_tile_a2'));
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'wrong');

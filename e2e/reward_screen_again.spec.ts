@@ -5,27 +5,14 @@ import {
   openKidsZone,
   openTalent,
   scene,
+  tapScene,
   type Local,
 } from './learning_game_steps';
-import { dragBetween } from './drag_steps';
-import { sceneEntryAtRest, sceneLabels, seededDragDropLayout } from './template_walks';
+import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 
 // The pet's reward screen opened a second time shows the gems of now: Leo looks at his rewards (no gems yet),
 // goes home to the level page, plays his first adventure through, and opens the rewards again: the gems the
 // adventure paid are there, without a reload.
-
-const layout = seededDragDropLayout({ width: 839, height: 412 });
-
-/** Taps the middle of the scene's component with that label, as a finger does. */
-async function touchScene(page: Page, label: string): Promise<void> {
-  const entry = (await scene(page)).find((e) => e.label === label);
-  if (!entry?.box) throw new Error(`no ${label} in the scene`);
-  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.touchscreen.tap(
-    origin.x + entry.box.x + entry.box.width / 2,
-    origin.y + entry.box.y + entry.box.height / 2,
-  );
-}
 
 /** The gem counter's number, read from the count drawn inside its box. */
 async function gemCount(page: Page): Promise<number | null> {
@@ -50,44 +37,21 @@ async function openRewards(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('reward_button');
   await sceneEntryAtRest(page, 'reward_button');
   await expect(async () => {
-    if (!(await labels(page)).includes('gem_counter')) await touchScene(page, 'reward_button');
+    if (!(await labels(page)).includes('gem_counter')) await tapScene(page, 'reward_button');
     await expect.poll(() => labels(page), { timeout: 3_000 }).toContain('gem_counter');
   }).toPass({ timeout: 15_000 });
-}
-
-async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {
-  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
-  await sceneEntryAtRest(page, `item_${item}`);
-  await dragBetween(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
-  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
 }
 
 /** Leo's first adventure of level 1 through: the picture question, the drag and drop, the match board. */
 async function playFirstAdventure(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
   await sceneEntryAtRest(page, 'adventure_1');
-  await touchScene(page, 'adventure_1');
+  await tapScene(page, 'adventure_1');
   await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
   await page.getByRole('button', { name: 'cap' }).tap();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
-  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 40_000 });
-  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).toContain('onboarding_overlay');
-  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
-  await sort(page, 1, 1, 'apple');
-  await sort(page, 0, 1, 'banana');
-  await sort(page, 2, 0, 'cat');
-  await sort(page, 4, 0, 'cushion');
-  await sort(page, 1, 0, 'cup');
-  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 40_000 });
-  const top = page.getByTestId('mtc_row_one').getByRole('button');
-  const bottom = page.getByTestId('mtc_row_two');
-  await expect(top.nth(0)).toBeVisible({ timeout: 30_000 });
-  await top.nth(0).tap();
-  await bottom.getByRole('button', { name: 'apple' }).tap();
-  await expect(top.nth(0)).toHaveAttribute('aria-pressed', 'false');
-  await top.nth(1).tap();
-  await bottom.getByRole('button', { name: 'shoes' }).tap();
-  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 20_000 });
+  await sortSeededDragDrop(page);
+  await matchSeededBoard(page);
 }
 
 test('the reward screen opened again after an adventure shows the gems it paid @dev', async ({ page }) => {

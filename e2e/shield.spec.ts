@@ -185,31 +185,34 @@ test('the weekend bedtime wheels show their stored times, and a nudge moves one 
   await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
   await expectWheelAt(page, 'id_kids_usage_weekday_from', '20:30');
 
-  await page.getByTestId('id_kids_usage_weekends').tap();
-  for (const [wheel, time] of [
-    ['id_kids_usage_weekend_from', '21:30'],
-    ['id_kids_usage_weekend_to', '08:00'],
-  ] as const) {
-    await expectWheelAt(page, wheel, time);
-  }
-  await nudgeWheel(page, 'id_kids_usage_weekend_from');
-  await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
-  await expectWheelAt(page, 'id_kids_usage_weekend_to', '08:00');
+  await showPeriodAndNudge(page, 'id_kids_usage_weekends', {
+    stored: { id_kids_usage_weekend_from: '21:30', id_kids_usage_weekend_to: '08:00' },
+    nudged: 'id_kids_usage_weekend_from',
+    to: '22:00',
+  });
 
   // A save rebuilds both periods; the weekday wheels, hidden meanwhile, still show theirs.
   await page.getByTestId('id_kids_usage_save_btn').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await expectWheelAt(page, 'id_kids_usage_weekend_from', '22:00');
-  await page.getByTestId('id_kids_usage_weekdays').tap();
-  for (const [wheel, time] of [
-    ['id_kids_usage_weekday_from', '20:30'],
-    ['id_kids_usage_weekday_to', '07:00'],
-  ] as const) {
-    await expectWheelAt(page, wheel, time);
-  }
-  await nudgeWheel(page, 'id_kids_usage_weekday_to');
-  await expectWheelAt(page, 'id_kids_usage_weekday_to', '07:30');
+  await showPeriodAndNudge(page, 'id_kids_usage_weekdays', {
+    stored: { id_kids_usage_weekday_from: '20:30', id_kids_usage_weekday_to: '07:00' },
+    nudged: 'id_kids_usage_weekday_to',
+    to: '07:30',
+  });
 });
+
+/** Opens a period's tab: its wheels show their stored times, and a nudge moves the nudged wheel one step, no other. */
+async function showPeriodAndNudge(
+  page: Page,
+  tab: string,
+  { stored, nudged, to }: { stored: Record<string, string>; nudged: string; to: string },
+): Promise<void> {
+  await page.getByTestId(tab).tap();
+  for (const [wheel, time] of Object.entries(stored)) await expectWheelAt(page, wheel, time);
+  await nudgeWheel(page, nudged);
+  for (const [wheel, time] of Object.entries({ ...stored, [nudged]: to })) await expectWheelAt(page, wheel, time);
+}
 
 /** Where the veil lies against the page's frame body, and where that body should end: the bottom area's top. */
 async function veilAgainstBody(page: Page, screenId: string) {

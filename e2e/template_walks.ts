@@ -4,6 +4,7 @@ import { frameWorkOf, noteFrameShare } from './frame_work';
 import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+import { dragBetween } from './drag_steps';
 
 type Viewport = { readonly width: number; readonly height: number };
 
@@ -138,4 +139,56 @@ export async function noteGameFrameShare(
   act: () => Promise<void>,
 ): Promise<void> {
   noteFrameShare(await frameWorkOf(page, cdp, act), name);
+}
+
+/** Drags the seeded drag and drop's card in `slot` onto sign `zone` and waits until that item has left the table. */
+async function sortCard(page: Page, slot: number, zone: number, item: string): Promise<void> {
+  // The kids zone lies landscape in any window.
+  const { width, height } = page.viewportSize()!;
+  const layout = seededDragDropLayout({ width: Math.max(width, height), height: Math.min(width, height) });
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
+  await sceneEntryAtRest(page, `item_${item}`);
+  await dragBetween(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
+}
+
+/** The seed's level 1 drag and drop, after the cap's drop it shows itself: the child sorts the rest, the shoes staying. */
+export async function sortSeededDragDrop(page: Page): Promise<void> {
+  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 40_000 });
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+  await sortCard(page, 1, 1, 'apple');
+  await sortCard(page, 0, 1, 'banana');
+  await sortCard(page, 2, 0, 'cat');
+  await sortCard(page, 4, 0, 'cushion');
+  await sortCard(page, 1, 0, 'cup');
+}
+
+/** The seed's level 1 match board, open: its two pairs matched by taps, until the board has gone. */
+export async function matchSeededBoard(page: Page): Promise<void> {
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 30_000 });
+  const top = page.getByTestId('mtc_row_one').getByRole('button');
+  const bottom = page.getByTestId('mtc_row_two');
+  await expect(top.nth(0)).toBeVisible({ timeout: 30_000 });
+  await top.nth(0).tap();
+  await bottom.getByRole('button', { name: 'apple' }).tap();
+  // A pair is taken a moment after its second tile, and taps in that moment are not: the next pair waits for it.
+  await expect(top.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await top.nth(1).tap();
+  await bottom.getByRole('button', { name: 'shoes' }).tap();
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Opens the seed's horizontal line board by its route and waits until its first tile shows and its entrance settles. */
+export async function openHorizontalLineBoard(page: Page): Promise<void> {
+  expect(
+    await openRoute(page, 'mtc_horizontal_screen', {
+      templateId: 'tpl_adv_2_b_mtch',
+      currentIndex: 0,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  await expect(page.getByTestId('line_row_top').getByTestId('line_tile_a1')).toBeVisible({ timeout: 30_000 });
+  // The board's entrance settles for its picture.
+  await page.waitForTimeout(1500);
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
-import { startAsDemoParent } from './demo_parent_test_support';
+import { newDemoChild, startAsDemoParent } from './demo_parent_test_support';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { ChildProperty, Like } from '@/parent_app/app/data/models/dto/child_property';
+import { Like } from '@/parent_app/app/data/models/dto/child_property';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID } from './ownership';
@@ -31,29 +31,6 @@ describe("the seeded children's records carry the robot's interest options", () 
   });
 });
 
-/** A child made on the demo robot, with the interests the creation form sends (none at all, or one chosen). */
-function newChild(likes: readonly Like[]): ChildProperty {
-  return new ChildProperty({
-    age: 5,
-    dob: null,
-    childId: null,
-    displayPictureUrl: '',
-    firstName: 'Noa',
-    gender: null,
-    lastName: null,
-    egender: [],
-    likes,
-    record: false,
-    regionOrigin: 'US',
-    username: DEMO_ROBOT_ID,
-    pronunciationName: '',
-    isNameProfane: false,
-    useDefaultGender: true,
-    openEndedInterests: '',
-    childPersonaSummary: '',
-  });
-}
-
 const chosenAnimals = [new Like('Animals', null, 'Animals', '1'), new Like('Reading', null, 'Reading', '0')];
 
 describe("a child made on the stand-in carries interests in the robot's copy", () => {
@@ -65,7 +42,7 @@ describe("a child made on the stand-in carries interests in the robot's copy", (
     await Storage.setBotList([robot]);
     await Storage.setSelectedBot(robot);
     const children = new ChildInfoRepository();
-    const created = await children.createChildProfile(newChild(likes));
+    const created = await children.createChildProfile(newDemoChild(likes));
     expect(created.ok).toBe(true);
 
     const made = await new BotRepository().getBotChildProfile(DEMO_ROBOT_ID);

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
-import { startAsDemoParent } from './demo_parent_test_support';
+import { newDemoChild, startAsDemoParent } from './demo_parent_test_support';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
-import { ChildProperty } from '@/parent_app/app/data/models/dto/child_property';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { UpdateChildProfileRequest } from '@/parent_app/app/data/models/request/update_child_profile_request';
 import { DEMO_ROBOT_ID, DEMO_SMALL_ROBOT_ID } from './ownership';
@@ -83,27 +82,7 @@ describe("the seeded children carry the robot's gender options, their own chosen
   });
 
   it('in a child made without options, none of them chosen', async () => {
-    const made = await new ChildInfoRepository().createChildProfile(
-      new ChildProperty({
-        age: 5,
-        dob: null,
-        childId: null,
-        displayPictureUrl: '',
-        firstName: 'Noa',
-        gender: null,
-        lastName: null,
-        egender: [],
-        likes: [],
-        record: false,
-        regionOrigin: 'US',
-        username: DEMO_ROBOT_ID,
-        pronunciationName: '',
-        isNameProfane: false,
-        useDefaultGender: true,
-        openEndedInterests: '',
-        childPersonaSummary: '',
-      }),
-    );
+    const made = await new ChildInfoRepository().createChildProfile(newDemoChild());
     expect(made.ok).toBe(true);
     const list = (await new AuthenticationRepository().getChildProfile()).data ?? [];
     const child = list.find((each) => each.childId === made.data);

@@ -32,6 +32,13 @@ const item = (title: string, cta?: string, linkType?: string): CarouselItem => (
   linkType,
 });
 
+/** The label of the dot that marks the banner shown. */
+const currentDot = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'true')
+    ?.getAttribute('aria-label');
+
 describe('banner links', () => {
   it.each<[string, ReturnType<typeof bannerLinkAction>]>([
     ['pebo://open?page=5', { kind: 'tab', index: 2 }],
@@ -116,11 +123,6 @@ describe('CarouselWidget', () => {
     render(
       <CarouselWidget items={[item('A'), item('B')]} radius={0} source="Home Page" actions={actions()} />,
     );
-    const currentDot = () =>
-      screen
-        .getAllByRole('button')
-        .find((b) => b.getAttribute('aria-current') === 'true')
-        ?.getAttribute('aria-label');
     expect(currentDot()).toBe('A');
     act(() => {
       vi.advanceTimersByTime(AUTO_PAGE_MS);
@@ -144,11 +146,6 @@ describe('CarouselWidget', () => {
         watch={(_, seen) => ((tell = seen), () => undefined)}
       />,
     );
-    const currentDot = () =>
-      screen
-        .getAllByRole('button')
-        .find((b) => b.getAttribute('aria-current') === 'true')
-        ?.getAttribute('aria-label');
     act(() => tell(false));
     act(() => {
       vi.advanceTimersByTime(AUTO_PAGE_MS * 3);
@@ -172,11 +169,6 @@ describe('CarouselWidget paging', () => {
         actions={actions()}
       />,
     );
-  const currentDot = () =>
-    screen
-      .getAllByRole('button')
-      .find((b) => b.getAttribute('aria-current') === 'true')
-      ?.getAttribute('aria-label');
   const track = () => screen.getByTestId('carousel_track');
   // The banners a keyboard can reach: those outside an inert page.
   const reachable = () =>
