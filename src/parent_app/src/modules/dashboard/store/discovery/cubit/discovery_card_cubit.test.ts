@@ -421,13 +421,10 @@ describe('the shop checkout road', () => {
       recorded: 0,
     },
     {
-      name: 'a page closed unpaid',
-      setUp: (f) => {
-        f.webFinished = false;
-        f.discounted = new ApiResponse(false, null, 402, 0, 'Cart not paid');
-      },
+      name: 'a page left before its checkout finished',
+      setUp: (f) => (f.webFinished = false),
       snackBars: [],
-      recorded: 1,
+      recorded: 0,
     },
     {
       name: 'a checkout the server does not confirm',
@@ -454,22 +451,10 @@ describe('the shop checkout road', () => {
     expect(f.eventsNamed('Order placed successfully')).toEqual([]);
     expect(f.record.snackBars).toEqual(snackBars);
     expect(f.callsNamed('createDiscountedOrder')).toHaveLength(recorded);
-    // A page left unpaid is the normal case: the server's refusal is not logged as a failure.
     expect(f.logs.filter((line) => line.startsWith('_record'))).toEqual(logged ? [logged] : []);
     expect(f.storedOrders).toHaveLength(1);
     expect(f.cubit.checkoutRunning).toBe(false);
     expect(f.cubit.state.showPurchaseLoader).toBe(false);
-  });
-
-  it('places a checkout paid but closed before its thank-you page, on the server’s word', async () => {
-    const f = fixture((each) => {
-      each.region = 'US';
-      each.webFinished = false;
-    });
-    f.cubit.onProceedToCheckout(details());
-    await settle();
-    expect(f.callsNamed('createDiscountedOrder')[0]?.body).toMatchObject({ checkout_url: CHECKOUT_URL });
-    expect(f.successOrder()?.bookId).toBe('8');
   });
 
   it('ignores a second tap while the shop page is open', async () => {

@@ -237,15 +237,13 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       }
       await this.deps.navigator.pushNamed('/custom-webview', new CustomWebviewNavigationData({ url }));
       this.deps.unfocus?.();
-      // Closed for any reason, the server is asked about the checkout: only its word places the order, so a
-      // checkout paid but closed before its thank-you page is not lost. Without the page's finished mark a
-      // refusal is the normal case (the parent left), and it stays quiet.
-      const finished = this.deps.webCheckout.take();
-      if (this.isClosed) return;
-      const placed = await this.recordOrderServerSide(order, pack, url, !finished);
+      // Only a checkout the page saw finished is recorded; one left before its end leaves the kept entry
+      // alone. The server still places the order only when the named checkout is the parent's and paid.
+      if (!this.deps.webCheckout.take() || this.isClosed) return;
+      const placed = await this.recordOrderServerSide(order, pack, url);
       if (this.isClosed) return;
       if (!placed) {
-        if (finished) this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
+        this.deps.snackBars.error(this.deps.texts.somethingWentWrong);
         return;
       }
       this.trackOrderPlaced(order);
@@ -266,7 +264,6 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     order: Order,
     pack: CheckoutPack,
     checkoutUrl: string,
-    quiet: boolean,
   ): Promise<boolean> {
     const user = this.deps.store.getUser();
     const address = this.state.address;
@@ -288,7 +285,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         checkout_url: checkoutUrl,
       });
       if (reply?.success === true && reply.code === 200) return true;
-      if (!quiet) this.log(`_recordDiscoveryOrderServerSide failed: ${reply?.message ?? 'no answer'}`);
+      this.log(`_recordDiscoveryOrderServerSide failed: ${reply?.message ?? 'no answer'}`);
       return false;
     } catch (error) {
       // A socket failure is the one the log names as such; anything else is logged with what was thrown.
