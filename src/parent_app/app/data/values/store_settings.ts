@@ -12,3 +12,6 @@ export const PEBO_CHESS_PRODUCT_PAGE = text(
   'VITE_PEBO_CHESS_URL',
   'https://store.pebo.local/products/pebo-chess',
 );
+
+/** The discount code a discovery-card order paid in the shop's checkout is recorded with; empty when unset. */
+export const DISCOVERY_COUPON_CODE = text('VITE_DISCOVERY_COUPON_CODE', '');

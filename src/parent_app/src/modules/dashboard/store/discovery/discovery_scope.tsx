@@ -1,3 +1,4 @@
+import { DISCOVERY_COUPON_CODE } from '@/parent_app/app/data/values/store_settings';
 import { DiscoveryCardRepository } from '@/parent_app/app/data/repository/discovery_card_repository';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { CheckoutTexts, checkoutServices } from '@/parent_app/src/modules/dashboard/store/checkout_scope';
@@ -14,5 +15,6 @@ export function makeDiscoveryCardCubit(screen: ScreenContext): DiscoveryCardCubi
       if (focused instanceof HTMLElement) focused.blur();
     },
     texts: new CheckoutTexts(),
+    couponCode: DISCOVERY_COUPON_CODE,
   });
 }

@@ -22,5 +22,6 @@ export function screenDiscoveryCubit(
     shop: { createShopifyCheckoutUrlTest: () => Promise.resolve(null) },
     webCheckout: { take: () => false },
     texts: { somethingWentWrong: 'wrong', paymentFailed: 'failed' },
+    couponCode: '',
   });
 }

@@ -17,6 +17,7 @@ import type { DiscoveryCardCalls, DiscoveryCardStore } from './discovery_card_de
 
 const NOW = 1_700_000_000_000;
 const CHECKOUT_URL = 'https://shop.test/checkouts/c1';
+const COUPON = 'TESTCODE000000000000001';
 const ADDRESS = {
   fullName: 'Asha Rao',
   email: 'asha@x.test',
@@ -110,6 +111,7 @@ class Fixture {
       },
       webCheckout: { take: () => this.webFinished },
       texts: { somethingWentWrong: 'Something went wrong', paymentFailed: 'Payment Failed' },
+      couponCode: COUPON,
       now: () => NOW,
       log: (line) => this.logs.push(line),
     });
@@ -392,7 +394,7 @@ describe('the shop checkout road', () => {
       amount: 19,
       currency: 'USD',
       story_id: '8',
-      coupon_code: '',
+      coupon_code: COUPON,
       checkout_url: CHECKOUT_URL,
       prefill: { contact: '9000000009', email: 'p@x.test', name: 'Dev' },
       notes: { shipping_address1: '12| Park Lane| MG Road| Bengaluru| 560001| Karnataka| India' },

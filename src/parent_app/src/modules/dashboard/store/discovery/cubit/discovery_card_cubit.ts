@@ -281,7 +281,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
         child_details: this.state.authorDescription,
         prefill: { contact: user.mobile ?? user.mobileNumber ?? '', email: user.email, name },
         notes: orderNotes(name, address),
-        coupon_code: '',
+        coupon_code: this.deps.couponCode,
         checkout_url: checkoutUrl,
       });
       if (reply?.success === true && reply.code === 200) return true;

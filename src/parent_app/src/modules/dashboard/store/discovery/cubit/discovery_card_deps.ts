@@ -34,6 +34,8 @@ export interface DiscoveryCardDeps
   readonly snackBars: Pick<SnackBars, 'error' | 'somethingWentWrong'>;
   readonly shop: Pick<ShopifyClient, 'createShopifyCheckoutUrlTest'>;
   readonly texts: DiscoveryCardTexts;
+  /** The discount code an order paid in the shop's checkout is recorded with (a build setting). */
+  readonly couponCode: string;
   /** Takes the keyboard focus away once the shop's page has closed. */
   readonly unfocus?: () => void;
 }
