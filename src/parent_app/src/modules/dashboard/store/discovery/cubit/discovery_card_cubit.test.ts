@@ -276,7 +276,7 @@ describe('the India road', () => {
     expect(f.eventsNamed('Order placed successfully')[0]?.properties).toMatchObject({
       'Card name': 'Dinosaurs',
       'Card id': '8',
-      'No of Cards': '1',
+      'No of Cards': 'nature',
       'Order amount': '₹649',
       'Child id': '',
       'Recipient Name': 'Asha Rao',

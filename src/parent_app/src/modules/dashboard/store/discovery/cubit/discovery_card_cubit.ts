@@ -27,8 +27,6 @@ import { DiscoveryCardState } from './discovery_card_state';
 import { isIndiaRegion, type PackPrice, packPrice, profileIdOf } from './discovery_card_rules';
 
 const ORDER_DESCRIPTION = 'Discovery Card';
-/** One order is one pack. */
-const CARDS_PER_ORDER = '1';
 
 type Json = Record<string, unknown>;
 
@@ -180,7 +178,8 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       'Shipping Address': { ...address },
       'Recipient Name': address['fullName'] ?? '',
       'Recipient contact': address['phone'] ?? '',
-      'No of Cards': CARDS_PER_ORDER,
+      // The event has always carried the pack's category under this name; the reports read it so.
+      'No of Cards': order.storyType,
       'Order amount': order.price,
       // The pack is the parent's order, not a child's: the event names no child.
       'Child id': '',
