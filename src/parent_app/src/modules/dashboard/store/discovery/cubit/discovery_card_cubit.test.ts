@@ -273,13 +273,13 @@ describe('the India road', () => {
       { order_id: 'later_order' },
     ]);
     expect(f.successOrder()?.orderId).toBe('order_pay_1');
-    expect(f.eventsNamed('Order placed successfully')[0]?.properties).toMatchObject({
+    // The address, the recipient and the phone stay out of analytics.
+    expect(f.eventsNamed('Order placed successfully')[0]?.properties).toEqual({
       'Card name': 'Dinosaurs',
       'Card id': '8',
       'No of Cards': 'nature',
       'Order amount': '₹649',
       'Child id': '',
-      'Recipient Name': 'Asha Rao',
     });
   });
 

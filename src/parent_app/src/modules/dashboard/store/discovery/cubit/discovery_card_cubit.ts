@@ -170,14 +170,11 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     });
   }
 
+  /** The delivery address, the recipient's name and phone stay on the order: none of them goes to analytics. */
   trackOrderPlaced(order: Order): void {
-    const address = this.state.address;
     void this.deps.analytics.track('Order placed successfully', {
       'Card name': order.storyName,
       'Card id': order.bookId,
-      'Shipping Address': { ...address },
-      'Recipient Name': address['fullName'] ?? '',
-      'Recipient contact': address['phone'] ?? '',
       // The event has always carried the pack's category under this name; the reports read it so.
       'No of Cards': order.storyType,
       'Order amount': order.price,
