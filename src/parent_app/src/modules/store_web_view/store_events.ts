@@ -14,11 +14,18 @@ export class MissingPropertyError extends Error {
   }
 }
 
-/** (analytics name, page property, required); a page property with analytics name null is required, not sent. */
-type Row = readonly [name: string | null, page: string, required: boolean];
+/**
+ * (analytics name, page property, required, whether only "Yes" or "No" for its presence is sent); a page
+ * property with analytics name null is required, not sent. The page hands over the delivery address, the
+ * recipient's name and phone and the about-the-author text with its checkout events: the first three are
+ * checked for but never sent, of the about text only whether there is one. Personal data stays out of analytics.
+ */
+type Row = readonly [name: string | null, page: string, required: boolean, presence?: boolean];
 
 const r = (name: string | null, page: string): Row => [name, page, true];
 const o = (name: string, page: string): Row => [name, page, false];
+/** The about-the-author text, sent as "Yes" when it holds more than blanks and "No" otherwise. */
+const ABOUT_TEXT: Row = ['Author Description', 'authorDescription', true, true];
 
 const BUY_NOW: readonly Row[] = [
   r('Story Title', 'storyName'),
@@ -47,7 +54,7 @@ const PROCEED: readonly Row[] = [
   r('Pricing', 'pricing'),
   r('POS', 'pos'),
   r('About the Author Added ', 'aboutTheAuthorAdded'),
-  r('Author Description', 'authorDescription'),
+  ABOUT_TEXT,
 ];
 const DISCOVERY_PROCEED: readonly Row[] = [
   r('Card name', 'cardName'),
@@ -59,13 +66,13 @@ const DISCOVERY_PROCEED: readonly Row[] = [
 ];
 const PREVIEW: readonly Row[] = [
   r(null, 'imageName'),
-  r('Author Description', 'authorDescription'),
+  ABOUT_TEXT,
   r('Story type', 'storyType'),
 ];
 const ORDER_CONFIRM: readonly Row[] = [
   r('Story Title', 'storyTitle'),
   r('Story ID', 'storyId'),
-  r('Author Description', 'authorDescription'),
+  ABOUT_TEXT,
   r(null, 'imageName'),
   r('Story type', 'storyType'),
 ];
@@ -74,9 +81,9 @@ const CONTINUE_TO_PAYMENT: readonly Row[] = [
   r('Story ID', 'storyId'),
   r('Story type', 'storyType'),
   r('Order Id', 'orderId'),
-  r('Shipping Address', 'shippingAddress'),
-  r('Recipient Name', 'recipientName'),
-  r('Recipient contact', 'recipientContact'),
+  r(null, 'shippingAddress'),
+  r(null, 'recipientName'),
+  r(null, 'recipientContact'),
   r('POS', 'pos'),
 ];
 const ORDER_PLACED: readonly Row[] = [
@@ -84,23 +91,20 @@ const ORDER_PLACED: readonly Row[] = [
   r('Story ID', 'storyId'),
   r('Story type', 'storyType'),
   r('Order Id', 'orderId'),
-  r('Shipping Address', 'shippingAddress'),
-  r('Recipient Name', 'recipientName'),
-  r('Recipient contact', 'recipientContact'),
+  r(null, 'shippingAddress'),
+  r(null, 'recipientName'),
+  r(null, 'recipientContact'),
   r('No of Books', 'noOfBooks'),
   r('Order amount', 'price'),
   r('POS', 'pos'),
   r('Child id', 'childId'),
-  r('Author Description', 'authorDescription'),
+  ABOUT_TEXT,
   r(null, 'paymentGateway'),
 ];
 const DISCOVERY_ORDER_PLACED: readonly Row[] = [
   r('Card name', 'cardName'),
   o('Card id', 'cardId'),
   o('Order Id', 'orderId'),
-  o('Shipping Address', 'shippingAddress'),
-  o('Recipient Name', 'recipientName'),
-  o('Recipient contact', 'recipientContact'),
   o('No of Cards', 'noOfCards'),
   o('Order amount', 'orderAmount'),
   o('POS', 'pos'),
@@ -145,8 +149,10 @@ export function storeAnalyticsEvent(name: string, properties: PageProperties): S
     if (required && !hasValue(properties, page)) throw new MissingPropertyError(page);
   }
   const sent: Record<string, unknown> = {};
-  for (const [analyticsName, page] of rows) {
-    if (analyticsName !== null) sent[analyticsName] = properties[page] ?? '';
+  for (const [analyticsName, page, , presence] of rows) {
+    if (analyticsName === null) continue;
+    const value = properties[page] ?? '';
+    sent[analyticsName] = presence ? (value.trim().length > 0 ? 'Yes' : 'No') : value;
   }
   return { name, properties: sent };
 }
