@@ -57,6 +57,18 @@ describe('CustomWebView checkout', () => {
     expect(checkoutResult.succeeded).toBe(true);
   });
 
+  it('reports the finished checkout to a page left during the close delay', async () => {
+    vi.useFakeTimers();
+    const { env, webViews, calls } = environment();
+    const view = open(env, 'https://shop.test/cart');
+    await flush();
+    expect(webViews.lastPage!.followLink('https://shop.test/checkouts/1/thank_you')).toBe('prevent');
+    view.unmount();
+    expect(checkoutResult.succeeded).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(CHECKOUT_CLOSE_DELAY_MS));
+    expect(calls).toEqual([]);
+  });
+
   it('lets an order address that reports an error through and counts no success', async () => {
     vi.useFakeTimers();
     const { env, webViews, calls } = environment();

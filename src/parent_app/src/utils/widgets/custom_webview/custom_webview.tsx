@@ -70,9 +70,10 @@ export function CustomWebView({ navigationData, environment: env }: CustomWebVie
     const detectSuccess = (address: string) => {
       if (successHandled || !isCheckoutSuccess(address)) return;
       successHandled = true;
-      // The flag is raised even when the page has gone in the meantime: the order went through.
+      // Raised at once, so a page left during the close delay still reports the finished checkout to its
+      // opener, which reads the mark as soon as the page's route returns; a later mark would wait for the next.
+      checkoutResult.succeeded = true;
       timer(CHECKOUT_CLOSE_DELAY_MS, () => {
-        checkoutResult.succeeded = true;
         if (mounted.current) env.pop();
       });
     };
