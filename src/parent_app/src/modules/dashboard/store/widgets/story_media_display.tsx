@@ -213,10 +213,16 @@ export function VideoSlide(props: {
   readonly muted: boolean;
   readonly onTap: () => void;
   readonly onMute: () => void;
+  /**
+   * The slide on show: it keeps its spinner until a player is ready, while the address resolves and after a
+   * video that failed. Without it, the spinner shows only while a given player prepares.
+   */
+  readonly current?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const { player } = props;
   const ready = player?.isInitialized ?? false;
+  const waiting = props.current ?? player !== null;
   useEffect(() => {
     if (!player || !ready || !box.current) return;
     return player.attach(box.current, 'contain');
@@ -231,7 +237,7 @@ export function VideoSlide(props: {
       >
         {/* Only the slide on show has a player: another video slide is its ground alone, not a spinner turning
             out of sight at every frame. */}
-        {ready ? <div ref={box} className={styles.videoBox} /> : player && <CircularProgress />}
+        {ready ? <div ref={box} className={styles.videoBox} /> : waiting && <CircularProgress />}
       </button>
       <span className={styles.muteBox}>
         <button

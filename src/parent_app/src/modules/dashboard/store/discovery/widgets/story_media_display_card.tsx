@@ -54,6 +54,7 @@ export function StoryMediaDisplayCard({
           slide.kind === 'video' ? (
             <VideoSlide
               player={index === carousel.index ? carousel.player : null}
+              current={index === carousel.index}
               muted={carousel.muted}
               onTap={() => carousel.togglePlayPause()}
               onMute={() => carousel.toggleMute()}
