@@ -64,11 +64,7 @@ const DISCOVERY_PROCEED: readonly Row[] = [
   o('Pricing', 'pricing'),
   o('POS', 'pos'),
 ];
-const PREVIEW: readonly Row[] = [
-  r(null, 'imageName'),
-  ABOUT_TEXT,
-  r('Story type', 'storyType'),
-];
+const PREVIEW: readonly Row[] = [r(null, 'imageName'), ABOUT_TEXT, r('Story type', 'storyType')];
 const ORDER_CONFIRM: readonly Row[] = [
   r('Story Title', 'storyTitle'),
   r('Story ID', 'storyId'),
