@@ -49,10 +49,12 @@ const pngSources = {
     282,
     `${gradient('g', '#FFF6E6', '#FDE9C8')}<rect width="360" height="282" fill="url(#g)"/><circle cx="40" cy="40" r="60" fill="#FFFFFF" opacity="0.5"/><circle cx="320" cy="250" r="70" fill="#FFFFFF" opacity="0.4"/>`,
   ),
+  // The first line of the carousel section's heading, "Why choose", between two gold bars; the section writes
+  // "Discovery Cards" under it. Set in the parent side's face (Figtree stands in for Degular).
   'images/store/why_choose_text.svg': svg(
     220,
-    24,
-    `<rect x="0" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><rect x="160" y="10" width="60" height="3" rx="1.5" fill="#C18C3E"/><circle cx="110" cy="11.5" r="6" fill="#C18C3E"/>`,
+    28,
+    `<rect x="0" y="13" width="44" height="3" rx="1.5" fill="#C18C3E"/><rect x="176" y="13" width="44" height="3" rx="1.5" fill="#C18C3E"/><text x="110" y="21" text-anchor="middle" font-family="Figtree, sans-serif" font-size="20" font-weight="700" fill="#0B3533">Why choose</text>`,
   ),
   // The highlight cards' corner pictures: a star, a note, a heart.
   'images/highlights_bg_1.svg': svg(

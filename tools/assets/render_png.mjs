@@ -123,17 +123,30 @@ const KIDS_FONT_FILE = join(
   'grandstander-latin-900-normal.woff2',
 );
 const KIDS_FONT_FACE = `@font-face{font-family:'Grandstander';font-weight:900;src:url(data:font/woff2;base64,${(await readFile(KIDS_FONT_FILE)).toString('base64')}) format('woff2')}`;
+// The parent side's stand-in face, for the store's drawings with words in them.
+const PARENT_FONT_FILE = join(
+  ROOT,
+  'node_modules',
+  '@fontsource',
+  'figtree',
+  'files',
+  'figtree-latin-700-normal.woff2',
+);
+const PARENT_FONT_FACE = `@font-face{font-family:'Figtree';font-weight:700;src:url(data:font/woff2;base64,${(await readFile(PARENT_FONT_FILE)).toString('base64')}) format('woff2')}`;
+// Drawings whose source path contains one of the arguments (all of them without one); "--videos" is no filter.
+const ONLY = process.argv.slice(2).filter((argument) => !argument.startsWith('--'));
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
   for await (const source of svgFiles(SOURCES)) {
+    if (ONLY.length > 0 && !ONLY.some((part) => source.includes(part))) continue;
     const text = await readFile(source, 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(text) ?? [];
     // Drawn at twice the size, so the picture stays sharp on the phone's dense screens.
     await page.setViewportSize({ width: Number(width) * 2, height: Number(height) * 2 });
     await page.setContent(
-      `<style>${KIDS_FONT_FACE}html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
+      `<style>${KIDS_FONT_FACE}${PARENT_FONT_FACE}html,body{margin:0;background:transparent}svg{width:100vw;height:100vh;display:block}</style>${text}`,
     );
     // A drawing that names the kids zone's face is drawn in it, not in the machine's fallback face.
     await page.evaluate(() => document.fonts.ready);
