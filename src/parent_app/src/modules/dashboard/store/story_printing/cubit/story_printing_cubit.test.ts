@@ -161,10 +161,17 @@ describe('author page', () => {
       keepFails: true,
       snack: 'error: Something went wrong. Try Again!',
     },
-  ])('reports success only once the choice is kept: $case', async ({ failAbout, keepFails, snack }) => {
+    {
+      case: 'the photo copy breaks',
+      failAbout: false,
+      keepThrows: true,
+      snack: 'error: Something went wrong. Try Again!',
+    },
+  ])('reports success only once the choice is kept: $case', async ({ failAbout, keepFails, keepThrows, snack }) => {
     const f = makeFixture();
     f.store.failAboutWrites = failAbout;
-    f.files.keepFails = keepFails;
+    f.files.keepFails = keepFails ?? false;
+    f.files.keepThrows = keepThrows ?? false;
     f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
     const cubit = f.make();
     await cubit.ready;
