@@ -98,13 +98,16 @@ export function useSwipeStack(count: number, onAdvanced?: (index: number) => voi
         if (frame.current !== null) return;
         last.current = event.clientX;
         travelled.current = 0;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove(event) {
         if (last.current === null) return;
         const delta = event.clientX - last.current;
         last.current = event.clientX;
+        const wasTap = travelled.current < TAP_SLOP_PX;
         travelled.current += Math.abs(delta);
+        // The card keeps the pointer only once the press has become a drag: a mouse or pen press captured at
+        // once would send its click to the card's frame, never to the card's own tap target.
+        if (wasTap && travelled.current >= TAP_SLOP_PX) event.currentTarget.setPointerCapture?.(event.pointerId);
         setOffset((was) => ({ x: draggedOffset(was.x, delta, count), y: 0 }));
       },
       onPointerUp: release,
