@@ -17,6 +17,11 @@ describe('kids zone texts', () => {
     appTexts.setLocale('fr');
     expect(strings.theEnd).toBe('La fin');
     expect(strings.createdBy).toBe('Créé par');
+    // A key beyond the kids zone's own, read through the handed-over texts in the same language.
+    expect(strings.localizations.read('exploreChildSafetyFeatures')).toBe(
+      parentTextsForKidsZone.read('exploreChildSafetyFeatures'),
+    );
+    expect(strings.localizations.read('exploreChildSafetyFeatures')).not.toBe("Explore Pebo's Child Safety Features");
   });
 
   it('keeps the texts exactly: line breaks at either end, the two identical English texts', () => {
