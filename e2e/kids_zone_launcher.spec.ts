@@ -150,7 +150,8 @@ test('a parent without a passcode goes from the intro to setting one, then to th
   const banner = await page.getByTestId('id_parent_zone_report_banner').boundingBox();
   if (!banner) throw new Error('the report banner is not drawn');
   const hit = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
     [banner.x + banner.width / 2, banner.y + banner.height / 2] as const,
   );
   expect(hit).toBe('id_launcher_coach_mark');
