@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import {
-  SWIPE_MS,
-  draggedOffset,
-  flyOffTarget,
-  releaseOutcome,
-  safeIndex,
-} from './swipe_stack_rules';
+import { SWIPE_MS, draggedOffset, flyOffTarget, releaseOutcome, safeIndex } from './swipe_stack_rules';
 
 /** A press that moves less than this is a tap. */
 const TAP_SLOP_PX = 8;
@@ -57,7 +51,12 @@ export function useSwipeStack(count: number, onAdvanced?: (index: number) => voi
     [],
   );
 
-  const animate = (from: { x: number; y: number }, to: { x: number; y: number }, ease: (t: number) => number, done: () => void) => {
+  const animate = (
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    ease: (t: number) => number,
+    done: () => void,
+  ) => {
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / SWIPE_MS);
@@ -107,7 +106,8 @@ export function useSwipeStack(count: number, onAdvanced?: (index: number) => voi
         travelled.current += Math.abs(delta);
         // The card keeps the pointer only once the press has become a drag: a mouse or pen press captured at
         // once would send its click to the card's frame, never to the card's own tap target.
-        if (wasTap && travelled.current >= TAP_SLOP_PX) event.currentTarget.setPointerCapture?.(event.pointerId);
+        if (wasTap && travelled.current >= TAP_SLOP_PX)
+          event.currentTarget.setPointerCapture?.(event.pointerId);
         setOffset((was) => ({ x: draggedOffset(was.x, delta, count), y: 0 }));
       },
       onPointerUp: release,
