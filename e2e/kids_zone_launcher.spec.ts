@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { inspectScreen } from './screen_checks';
+import { setRemote } from './remote_settings';
 
 // The kids-zone launcher as a parent walks it on a weekday afternoon (outside the kids zone's off hours): the
 // kids zone opened from a talent tile and left again, the parent zone behind the passcode, and the intro of a
@@ -125,6 +126,15 @@ test('a parent without a passcode goes from the intro to setting one, then to th
   await expect(main).toHaveText('Set passcode');
   expect(await inspectScreen(page, 'launcher intro')).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('launcher_intro.png') });
+  // The safety card among the parent cards: the launcher that follows the intro points the parent to it.
+  await setRemote(
+    page,
+    'parentZoneRevampShieldJsonVav',
+    JSON.stringify([
+      { id: 3, title: 'Settings', arguments: { route: '/profile-settings-view' } },
+      { id: 5, title: 'peboShield', arguments: { route: '/dashboard', index: 3 } },
+    ]),
+  );
   await main.tap();
   await expect.poll(() => topRoute(page)).toBe('/create_new_passcode_screen');
   await page.getByTestId('id_create_passcode_input_1').locator('input').fill('1357');
@@ -132,4 +142,25 @@ test('a parent without a passcode goes from the intro to setting one, then to th
   await page.getByTestId('id_create_passcode_set_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
+
+  // The coach mark dims the page around the safety card: the report banner beneath takes no tap meanwhile.
+  const coachMark = page.getByTestId('id_launcher_coach_mark');
+  await expect(coachMark).toBeVisible({ timeout: 10_000 });
+  await expect(coachMark).toContainText("Explore Pebo's Child Safety Features");
+  const banner = await page.getByTestId('id_parent_zone_report_banner').boundingBox();
+  if (!banner) throw new Error('the report banner is not drawn');
+  const hit = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    [banner.x + banner.width / 2, banner.y + banner.height / 2] as const,
+  );
+  expect(hit).toBe('id_launcher_coach_mark');
+  // The highlighted card stays bright and takes the tap: the card opens, the coach mark ends.
+  const card = await page.getByTestId('id_parent_zone_card_pebo_vudozu').boundingBox();
+  const target = await page.getByTestId('id_launcher_coach_mark_target').boundingBox();
+  if (!card || !target) throw new Error('the safety card is not highlighted');
+  expect(Math.abs(card.x + card.width / 2 - (target.x + target.width / 2))).toBeLessThan(2);
+  await page.getByTestId('id_launcher_coach_mark_target').tap();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await expect(coachMark).toHaveCount(0);
 });

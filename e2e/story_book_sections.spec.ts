@@ -78,6 +78,27 @@ test('the story page shows its sections, swipes the favourites and lists every b
   await expect(page.getByTestId('id_story_purchase_card')).toContainText('Tiny Lighthouse');
 });
 
+test('a press on the top favourite opens its book, with a finger or with a mouse', async ({ page }) => {
+  await openLeosStories(page);
+  const top = page.getByTestId('id_book_swipe_top_card');
+  await top.scrollIntoViewIfNeeded();
+  await expect(top).toContainText('Rocket Garden');
+  await waitForTapShieldGone(page);
+  await top.tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_story_purchase_card')).toContainText('Rocket Garden');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing');
+  // A mouse or a pen presses and lets go at the same spot: that is a tap on the card too, not a drag.
+  await top.scrollIntoViewIfNeeded();
+  await waitForTapShieldGone(page);
+  const box = await top.boundingBox();
+  if (!box) throw new Error('the top favourite is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_story_purchase_card')).toContainText('Rocket Garden');
+});
+
 test('the help sheet of the story page offers support, terms and privacy', async ({ page }) => {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story-printing')).toBe(true);

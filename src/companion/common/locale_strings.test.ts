@@ -17,6 +17,13 @@ describe('kids zone texts', () => {
     appTexts.setLocale('fr');
     expect(strings.theEnd).toBe('La fin');
     expect(strings.createdBy).toBe('Créé par');
+    // A key beyond the kids zone's own, read through the handed-over texts in the same language.
+    expect(strings.localizations.read('exploreChildSafetyFeatures')).toBe(
+      parentTextsForKidsZone.read('exploreChildSafetyFeatures'),
+    );
+    expect(strings.localizations.read('exploreChildSafetyFeatures')).not.toBe(
+      "Explore Pebo's Child Safety Features",
+    );
   });
 
   it('keeps the texts exactly: line breaks at either end, the two identical English texts', () => {
@@ -36,7 +43,10 @@ describe('kids zone texts', () => {
   it('has a text of every key it reads in every table', () => {
     const tables = appTables();
     const missing: string[] = [];
-    for (const [locale, texts] of Object.entries(tables.texts) as [TableLocale, ReadonlyMap<string, string>][]) {
+    for (const [locale, texts] of Object.entries(tables.texts) as [
+      TableLocale,
+      ReadonlyMap<string, string>,
+    ][]) {
       for (const key of [...LOCALE_STRING_KEYS, 'noInternetConnectionTitle']) {
         if ((texts.get(key) ?? '') === '') missing.push(`${locale}:${key}`);
       }

@@ -91,10 +91,12 @@ export type LocaleStringKey = (typeof LOCALE_STRING_KEYS)[number];
 export type LocaleStrings = { readonly [K in LocaleStringKey]: string } & {
   /** The no-internet title ("noInternetConnectionTitle"). */
   readonly noInternet: string;
+  /** The handed-over texts themselves, for a caller that reads a further key by name. */
+  readonly localizations: HandedOverTexts;
 };
 
 /** A name the kids zone reads its texts by. */
-export type LocaleStringName = keyof LocaleStrings;
+export type LocaleStringName = Exclude<keyof LocaleStrings, 'localizations'>;
 
 function readText(texts: HandedOverTexts, key: string): string {
   const text = texts.read(key);
@@ -112,5 +114,6 @@ export function localeStringsOver(texts: HandedOverTexts): LocaleStrings {
     Object.defineProperty(front, key, { get: () => readText(texts, key), enumerable: true });
   }
   Object.defineProperty(front, 'noInternet', { get: () => readText(texts, 'noInternetConnectionTitle') });
+  Object.defineProperty(front, 'localizations', { value: texts });
   return front as LocaleStrings;
 }

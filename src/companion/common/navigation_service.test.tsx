@@ -83,7 +83,10 @@ describe('the animated navigation of the kids zone', () => {
     const game = navigator.pushNamed('/game');
     const closing = service.popWithAnimation({ result: 3 });
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page', 'dialog']);
-    expect(navigator.currentRoute.barrierDismissible).toBe(false);
+    expect([navigator.currentRoute.barrierColor, navigator.currentRoute.barrierDismissible]).toEqual([
+      'transparent',
+      false,
+    ]);
     expect(waits.map((wait) => wait.ms)).toEqual([POP_REVEAL_MS]);
     expect(events).toEqual([]);
     waits[0]!.release();

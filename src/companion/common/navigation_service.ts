@@ -196,7 +196,8 @@ export class CompanionNavigationService {
     if (!navigator) return;
     const reveal = new Route(
       () => createElement(Reveal, { color: INK_REVEAL_AMBER, durationMs: POP_REVEAL_MS, overlay: true }),
-      { kind: 'dialog', transition: 'none', barrierDismissible: false },
+      // See-through: no dark veil dims the closing screen while the amber ink spreads over it.
+      { kind: 'dialog', transition: 'none', barrierDismissible: false, barrierColor: 'transparent' },
     );
     void navigator.push(reveal);
     await this.wait(POP_REVEAL_MS);

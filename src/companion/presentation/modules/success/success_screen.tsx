@@ -1,26 +1,28 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
 import { delay } from '@/foundation/async';
 import { navigationService } from '@/companion/common/navigation_service';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JourneyRecords } from '@/companion/presentation/modules/journeys';
 import { SuccessCubit } from './success_cubit';
 import styles from '../companion_screens.module.css';
 
-/** The journeys' statistics are not built yet; their loaded mark is this process's. */
-export const journeyStatistics = { loaded: false };
-
 /** "/successScreen": the pairing worked; the child picker follows. */
 export function SuccessScreen() {
+  // The visit's journey records: their statistics belong to the account that was there before the pairing.
+  const scope = useContext(ProvidedScopeContext);
   return (
     <BlocProvider
       create={() =>
         new SuccessCubit({
           wait: delay,
           clearJourneyStatistics: () => {
-            journeyStatistics.loaded = false;
+            const records = findProvided(scope, 'repository', JourneyRecords);
+            if (records) records.stats.statsFetched = false;
           },
           navigator: navigationService,
         })

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { launcherHeaderShare, launcherTextScale } from './launcher_view';
+import {
+  launcherFontScale,
+  launcherHeaderShare,
+  launcherTextScale,
+  TABLET_FONT_SCALE,
+} from './launcher_view';
 
 describe('the launcher on a very dense screen', () => {
   it.each<{ pixelRatio: number; textScale: number | undefined; scale: number; header: number }>([
@@ -20,4 +25,16 @@ describe('the launcher on a very dense screen', () => {
       expect(launcherHeaderShare(screen)).toBe(header);
     },
   );
+});
+
+describe('the launcher texts against the 360-wide design', () => {
+  it.each([
+    { name: 'the design phone', width: 360, height: 780, scale: 1 },
+    { name: 'a wider phone', width: 412, height: 915, scale: 412 / 360 },
+    // A window laid wide (a browser's) counts its short side: the launcher stands upright on a phone.
+    { name: 'a phone-sized window laid wide', width: 915, height: 412, scale: 412 / 360 },
+    { name: 'a tablet, with sizes of its own', width: 800, height: 1280, scale: TABLET_FONT_SCALE },
+  ])('$name draws them at $scale', ({ width, height, scale }) => {
+    expect(launcherFontScale({ width, height })).toBeCloseTo(scale, 6);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AnimatedButton } from '@/companion/common/widgets/animated_button';
 import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import { TargetArgs } from '@/companion/common/target_args';
 import { cssColor } from '@/companion/common/colors';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -79,6 +80,19 @@ export function launcherTextScale(screen: ScreenMetrics): number {
   return UiUtils.addScrollView(screen) ? DENSE_SCREEN_TEXT_SCALE : (screen.textScale ?? 1);
 }
 
+/** A tablet's launcher texts are drawn this much larger than the design's. */
+export const TABLET_FONT_SCALE = 1.3;
+
+/**
+ * How much larger than the design's the launcher's texts are drawn. A phone's follow the width of the upright
+ * screen against the 360-wide design, as its tiles do; a tablet's, like its tiles, have sizes of their own.
+ */
+export function launcherFontScale(screen: ScreenSize): number {
+  const shortSide = Math.min(screen.width, screen.height);
+  if (shortSide >= TABLET_SHORTEST_SIDE) return TABLET_FONT_SCALE;
+  return sw(1, { width: shortSide, height: Math.max(screen.width, screen.height) });
+}
+
 /** The header's share of the screen height: lower where the texts are drawn at the dense screen's scale. */
 export function launcherHeaderShare(screen: ScreenMetrics): number {
   return UiUtils.addScrollView(screen) ? 0.08 : 0.1;
@@ -121,6 +135,8 @@ export function LauncherView({
   useEffect(() => void cubit.init(() => setCoachMark(true)), [cubit]);
   useEffect(() => cubit.syncFromGlobalChild(selectedId), [cubit, selectedId]);
   const colours = launcherColours(presentation);
+  // Read again whenever the window changes size, so the texts follow a resized window.
+  const fontScale = launcherFontScale(useWindowSize());
   return (
     <div
       className={styles.screen}
@@ -129,6 +145,7 @@ export function LauncherView({
         {
           '--launcher-status': colours.statusBar,
           '--launcher-text-scale': textScale,
+          '--launcher-font-scale': fontScale,
           '--launcher-header': `${headerShare * 100}vh`,
         } as CSSProperties
       }

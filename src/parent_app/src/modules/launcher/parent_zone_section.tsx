@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import type { Color } from '@/parent_app/app/data/models/dto/color';
 import type { ParentZone } from '@/parent_app/app/data/models/dto/parent_zone';
 import { parentZoneRevampShieldJson } from '@/parent_app/app/data/remote_config/kids_zone_lists';
@@ -8,7 +8,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
-import { CustomCoachMarkWidget } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
+import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { passcodeFlags } from '@/parent_app/src/modules/passcode/passcode_flags';
@@ -97,30 +97,44 @@ interface CardRowProps {
 }
 
 function CardRow({ state, doors, coachMark, endCoachMark }: CardRowProps) {
+  const [shieldCard, setShieldCard] = useState<HTMLElement | null>(null);
   const remote = RemoteConfig.instance;
   const row = cardRow(parentZoneRevampShieldJson(remote), remote.showStoryBookCard && state.hasNewBook);
   if (row.cards.length === 0) return null;
   const switches = { webStore: remote.showPeboStoreWebAppLatest, shieldTab: remote.enableShieldTab };
   const book = { storyId: state.newBookStoryId, childId: state.newBookChildId };
+  const taps = row.cards.map((card) => {
+    const shown = cardTitle(card.title ?? '');
+    return { card, shown, tap: () => doors.card(card, shown, cardGateArgument(card, switches, book)) };
+  });
+  const shield = taps.find(({ card }) => card.title === SHIELD_TITLE);
   return (
     <div className={styles.cards} style={{ gap: row.gap }}>
-      {row.cards.map((card, index) => {
-        const shown = cardTitle(card.title ?? '');
-        const tap = () => {
-          if (card.title === SHIELD_TITLE && coachMark) endCoachMark();
-          doors.card(card, shown, cardGateArgument(card, switches, book));
-        };
-        return (
-          <div key={`${card.id ?? 'card'}-${index}`} className={styles.cardSlot}>
-            <GradientCard card={card} title={shown} compact={row.compact} onTap={tap} />
-            {card.title === SHIELD_TITLE && coachMark && (
-              <div className={styles.coachMark} data-testid="id_launcher_coach_mark">
-                <CustomCoachMarkWidget text={Strings.exploreChildSafetyFeatures} />
-              </div>
-            )}
-          </div>
-        );
-      })}
+      {taps.map(({ card, shown, tap }, index) => (
+        <div key={`${card.id ?? 'card'}-${index}`} className={styles.cardSlot}>
+          <GradientCard
+            card={card}
+            title={shown}
+            compact={row.compact}
+            onTap={tap}
+            cardRef={card === shield?.card ? setShieldCard : undefined}
+          />
+        </div>
+      ))}
+      {shield && coachMark && (
+        // The page dims around the safety card, which stays bright: a tap on it (or on the tooltip) opens the
+        // card and ends the coach mark, a tap elsewhere only ends it.
+        <CoachMarkOverlay
+          target={shieldCard}
+          text={Strings.exploreChildSafetyFeatures}
+          onTap={() => {
+            endCoachMark();
+            shield.tap();
+          }}
+          onDismiss={endCoachMark}
+          testId="id_launcher_coach_mark"
+        />
+      )}
     </div>
   );
 }
@@ -130,9 +144,11 @@ interface GradientCardProps {
   readonly title: string;
   readonly compact: boolean;
   readonly onTap: () => void;
+  /** Given the card's button, for the coach mark that highlights it. */
+  readonly cardRef?: (element: HTMLElement | null) => void;
 }
 
-function GradientCard({ card, title, compact, onTap }: GradientCardProps) {
+function GradientCard({ card, title, compact, onTap, cardRef }: GradientCardProps) {
   const storyBook = card.title === STORY_BOOK_TITLE;
   const style = {
     '--card-border': gradient(card.border, '#E5E5FF'),
@@ -140,6 +156,7 @@ function GradientCard({ card, title, compact, onTap }: GradientCardProps) {
   } as CSSProperties;
   return (
     <button
+      ref={cardRef}
       type="button"
       className={`${styles.card} ${compact ? styles.cardCompact : ''}`}
       data-testid={`id_parent_zone_card_${semanticsKey(title)}`}

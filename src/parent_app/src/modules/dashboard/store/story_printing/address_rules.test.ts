@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   computePhoneNumber,
+  filterFieldEdit,
   initialCode,
   initialValues,
   validateAddress,
@@ -63,5 +64,47 @@ describe('address rules', () => {
   it('falls back to the "Name" key and the account e-mail, and drops emoji', () => {
     expect(initialValues({ stateName: 'Goa' }, 'p@x.io')).toMatchObject({ state: 'Goa', email: 'p@x.io' });
     expect(withoutEmoji('Flat 😀 4B ☀')).toBe('Flat  4B ');
+  });
+});
+
+describe('an edit of an address field', () => {
+  // `|` marks the caret: before the edit it is where the person typed, after it where the caret stands.
+  const at = (marked: string) => ({ text: marked.replace('|', ''), caret: marked.indexOf('|') });
+  it.each([
+    { case: 'plain typing', key: 'flat', previous: '12 Park', typed: '12 P|ark', after: '12 P|ark' },
+    {
+      case: 'an emoji in the middle',
+      key: 'flat',
+      previous: '12 Park',
+      typed: '12 😀|Park',
+      after: '12 |Park',
+    },
+    { case: 'a pasted emoji and letters', key: 'area', previous: 'MG', typed: 'M☀x|G', after: 'Mx|G' },
+    { case: 'a letter in the pincode', key: 'pincode', previous: '5601', typed: '56a|01', after: '56|01' },
+    {
+      case: 'a digit past a full pincode',
+      key: 'pincode',
+      previous: '560001',
+      typed: '569|0001',
+      after: '56|0001',
+    },
+    {
+      case: 'a paste that overfills the pincode',
+      key: 'pincode',
+      previous: '56',
+      typed: '5612345|',
+      after: '561234|',
+    },
+    { case: 'a dash in the phone', key: 'phone', previous: '98765', typed: '98-|765', after: '98|765' },
+    {
+      case: 'a digit past a full phone',
+      key: 'phone',
+      previous: '987654321012345',
+      typed: '9|987654321012345',
+      after: '|987654321012345',
+    },
+  ] as const)('$case', ({ key, previous, typed, after }) => {
+    const edit = at(typed);
+    expect(filterFieldEdit(key, previous, edit.text, edit.caret)).toEqual(at(after));
   });
 });

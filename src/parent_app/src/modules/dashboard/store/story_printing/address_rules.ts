@@ -89,11 +89,38 @@ export function initialCode(address: Readonly<Record<string, string>>, region: s
   return stored.startsWith('+') ? stored : `+${stored}`;
 }
 
-/** A field's text as typed, cleaned: no emoji (the phone takes digits only, at most 15), the pincode 6 digits. */
-export function cleanFieldText(key: AddressKey, raw: string): string {
-  if (key === 'phone') return raw.replace(/\D/g, '').slice(0, 15);
-  const text = withoutEmoji(raw);
-  return key === 'pincode' ? text.replace(/\D/g, '').slice(0, 6) : text;
+/** The most characters the phone and the pincode take. */
+const FIELD_LIMITS: Partial<Record<AddressKey, number>> = { phone: 15, pincode: 6 };
+
+/** The characters a field keeps: no emoji; the phone and the pincode digits only. */
+function keptCharacters(key: AddressKey, text: string): string {
+  if (key === 'phone') return text.replace(/\D/g, '');
+  const kept = withoutEmoji(text);
+  return key === 'pincode' ? kept.replace(/\D/g, '') : kept;
+}
+
+/** A field's text after an edit, and where its caret stands. */
+export interface FieldEdit {
+  readonly text: string;
+  readonly caret: number;
+}
+
+/**
+ * An edit of a field run through its filters, as typed: `previous` is the text before it, `raw` the text after
+ * it with the caret at `caret`. What a filter drops is dropped where it was typed, and the caret stays after
+ * what was kept before it. A full field takes no more characters: it keeps its text and its caret.
+ */
+export function filterFieldEdit(key: AddressKey, previous: string, raw: string, caret: number): FieldEdit {
+  const at = Math.min(Math.max(0, caret), raw.length);
+  const text = keptCharacters(key, raw);
+  const before = keptCharacters(key, raw.slice(0, at)).length;
+  const limit = FIELD_LIMITS[key];
+  if (limit === undefined || text.length <= limit) return { text, caret: before };
+  if (previous.length >= limit) {
+    const typed = raw.length - previous.length;
+    return { text: previous, caret: Math.min(Math.max(0, at - typed), previous.length) };
+  }
+  return { text: text.slice(0, limit), caret: Math.min(before, limit) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { PhoneNumber } from '@/parent_app/utils/helper/phone_number';
 import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_phone_field';
@@ -6,7 +6,8 @@ import {
   ADDRESS_KEYS,
   type AddressKey,
   type AddressTexts,
-  cleanFieldText,
+  type FieldEdit,
+  filterFieldEdit,
   computePhoneNumber,
   initialCode,
   initialValues,
@@ -35,7 +36,8 @@ const LABELS: Record<AddressKey, () => string> = {
 export interface AddressForm {
   readonly values: Readonly<Record<AddressKey, string>>;
   readonly phone: PhoneNumber;
-  change(key: AddressKey, raw: string): string;
+  /** Takes an edit of a field (its text with the caret at `caret`) through the field's filters. */
+  change(key: AddressKey, raw: string, caret?: number): FieldEdit;
   setPhone(phone: PhoneNumber): void;
 }
 
@@ -57,10 +59,10 @@ export function useAddressForm(
     values,
     phone,
     setPhone,
-    change: (key, raw) => {
-      const text = cleanFieldText(key, raw);
-      setValues((current) => ({ ...current, [key]: text }));
-      return text;
+    change: (key, raw, caret = raw.length) => {
+      const edit = filterFieldEdit(key, values[key], raw, caret);
+      setValues((current) => ({ ...current, [key]: edit.text }));
+      return edit;
     },
   };
 }
@@ -95,10 +97,21 @@ export function AddressFormFields({
   const corners = { borderRadius: sw(FIELD_RADIUS_UNITS, Pebo.size) };
   const idOf = (key: AddressKey): string | undefined =>
     ids ? ids.fields[key] : `${testIdPrefix}_${key}_input`;
-  const change = (key: AddressKey, raw: string) => {
+  // A field whose typed text a filter changed: its caret goes back where the person typed once it is drawn.
+  const caretAfterFilter = useRef<{ readonly input: HTMLInputElement; readonly caret: number } | null>(null);
+  useLayoutEffect(() => {
+    const pending = caretAfterFilter.current;
+    if (!pending) return;
+    caretAfterFilter.current = null;
+    if (document.activeElement === pending.input)
+      pending.input.setSelectionRange(pending.caret, pending.caret);
+  });
+  const change = (key: AddressKey, input: HTMLInputElement) => {
+    const raw = input.value;
     // The form keeps the text first; the caller only hears of it.
-    const text = form.change(key, raw);
-    onChanged?.(key, text);
+    const edit = form.change(key, raw, input.selectionStart ?? raw.length);
+    if (edit.text !== raw) caretAfterFilter.current = { input, caret: edit.caret };
+    onChanged?.(key, edit.text);
   };
   return ADDRESS_KEYS.map((key) => {
     const error = key === 'email' ? errors.email : key === 'phone' ? errors.phone : null;
@@ -123,7 +136,7 @@ export function AddressFormFields({
               autoCapitalize="off"
               enterKeyHint="next"
               value={form.values.phone}
-              onChange={(event) => change('phone', event.target.value)}
+              onChange={(event) => change('phone', event.target)}
             />
           </div>
         ) : (
@@ -136,7 +149,7 @@ export function AddressFormFields({
             autoCapitalize="sentences"
             enterKeyHint="next"
             value={form.values[key]}
-            onChange={(event) => change(key, event.target.value)}
+            onChange={(event) => change(key, event.target)}
           />
         )}
         {error && <p className={styles.error}>{error}</p>}

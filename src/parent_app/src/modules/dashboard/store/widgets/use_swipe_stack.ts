@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import {
-  SWIPE_MS,
-  draggedOffset,
-  flyOffTarget,
-  releaseOutcome,
-  safeIndex,
-} from './swipe_stack_rules';
+import { SWIPE_MS, draggedOffset, flyOffTarget, releaseOutcome, safeIndex } from './swipe_stack_rules';
 
 /** A press that moves less than this is a tap. */
 const TAP_SLOP_PX = 8;
@@ -57,7 +51,12 @@ export function useSwipeStack(count: number, onAdvanced?: (index: number) => voi
     [],
   );
 
-  const animate = (from: { x: number; y: number }, to: { x: number; y: number }, ease: (t: number) => number, done: () => void) => {
+  const animate = (
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    ease: (t: number) => number,
+    done: () => void,
+  ) => {
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / SWIPE_MS);
@@ -98,13 +97,17 @@ export function useSwipeStack(count: number, onAdvanced?: (index: number) => voi
         if (frame.current !== null) return;
         last.current = event.clientX;
         travelled.current = 0;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove(event) {
         if (last.current === null) return;
         const delta = event.clientX - last.current;
         last.current = event.clientX;
+        const wasTap = travelled.current < TAP_SLOP_PX;
         travelled.current += Math.abs(delta);
+        // The card keeps the pointer only once the press has become a drag: a mouse or pen press captured at
+        // once would send its click to the card's frame, never to the card's own tap target.
+        if (wasTap && travelled.current >= TAP_SLOP_PX)
+          event.currentTarget.setPointerCapture?.(event.pointerId);
         setOffset((was) => ({ x: draggedOffset(was.x, delta, count), y: 0 }));
       },
       onPointerUp: release,

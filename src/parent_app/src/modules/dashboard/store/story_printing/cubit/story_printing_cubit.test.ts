@@ -161,16 +161,26 @@ describe('author page', () => {
       keepFails: true,
       snack: 'error: Something went wrong. Try Again!',
     },
-  ])('reports success only once the choice is kept: $case', async ({ failAbout, keepFails, snack }) => {
-    const f = makeFixture();
-    f.store.failAboutWrites = failAbout;
-    f.files.keepFails = keepFails;
-    f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
-    const cubit = f.make();
-    await cubit.ready;
-    await cubit.applyAuthorChoice('x'.repeat(60), { path: '/tmp/pick.jpg' });
-    expect(f.recorded.snacks).toEqual([snack]);
-  });
+    {
+      case: 'the photo copy breaks',
+      failAbout: false,
+      keepThrows: true,
+      snack: 'error: Something went wrong. Try Again!',
+    },
+  ])(
+    'reports success only once the choice is kept: $case',
+    async ({ failAbout, keepFails, keepThrows, snack }) => {
+      const f = makeFixture();
+      f.store.failAboutWrites = failAbout;
+      f.files.keepFails = keepFails ?? false;
+      f.files.keepThrows = keepThrows ?? false;
+      f.files.files.set('/tmp/pick.jpg', new Uint8Array([1, 2, 3]));
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.applyAuthorChoice('x'.repeat(60), { path: '/tmp/pick.jpg' });
+      expect(f.recorded.snacks).toEqual([snack]);
+    },
+  );
 
   it('says so when the photo upload fails, and stays on the page', async () => {
     const f = makeFixture();

@@ -412,12 +412,12 @@ export class StoryPrintingCubit
     this.patch({ selectedImage: image });
     const childId = this.tabChild?.childId;
     if (!childId) return true;
-    const copy = await this.deps.files.keepChildImage(image.path, safeFileName(childId));
-    if (!copy) {
-      this.hooks.log('Save image error: the photo could not be copied');
-      return false;
-    }
     try {
+      const copy = await this.deps.files.keepChildImage(image.path, safeFileName(childId));
+      if (!copy) {
+        this.hooks.log('Save image error: the photo could not be copied');
+        return false;
+      }
       await this.deps.store.setChildImage(copy, childId);
       return true;
     } catch (error) {

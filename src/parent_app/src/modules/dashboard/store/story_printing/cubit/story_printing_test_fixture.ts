@@ -191,8 +191,11 @@ export class FakeRepository {
 export class FakeFiles implements AuthorFiles {
   readonly files = new Map<string, Uint8Array>();
   keepFails = false;
+  /** The copy's write breaks (a full disk), rather than finding nothing to copy. */
+  keepThrows = false;
 
   keepChildImage(path: string, childId: string): Promise<string | null> {
+    if (this.keepThrows) return Promise.reject(new Error('disk full'));
     const bytes = this.files.get(path);
     if (!bytes || this.keepFails) return Promise.resolve(null);
     const copy = `/docs/child_images/child_${childId}.jpg`;

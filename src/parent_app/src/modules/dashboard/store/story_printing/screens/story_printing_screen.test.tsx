@@ -2,18 +2,22 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { Story, ZadadOrodu } from '@/parent_app/app/data/models';
+import { ChildProfile, Story, ZadadOrodu } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
+import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
-import { makeFixture, settle } from '../cubit/story_printing_test_fixture';
+import { child, makeFixture, settle } from '../cubit/story_printing_test_fixture';
 import { StoryPrintingScreen } from './story_printing_screen';
 
-beforeEach(() => installPlatform(createMemoryPlatform()));
+beforeEach(async () => {
+  installPlatform(createMemoryPlatform());
+  await Storage.init();
+});
 afterEach(cleanup);
 
 /** A page of stories: `liked` of them liked by the child, `read` of them read by the parent. */
@@ -30,8 +34,15 @@ function stories(count: number, { liked = 0, read = 0 } = {}) {
   );
 }
 
-async function renderPage(list: Story[], options: Parameters<typeof makeFixture>[0] = {}) {
-  const fixture = makeFixture(options);
+const MIA_AND_LEO = [child('c1', 'Mia'), child('c2', 'Leo')];
+
+/** `children` are the ones linked to the robots; `stored` the account's children as the app keeps them. */
+async function renderPage(
+  list: Story[],
+  { stored = MIA_AND_LEO, ...options }: Parameters<typeof makeFixture>[0] & { stored?: ChildProfile[] } = {},
+) {
+  await Storage.setChildList(stored);
+  const fixture = makeFixture({ children: MIA_AND_LEO, ...options });
   const pageRecord = {
     page: 1,
     stories: list.map((story) => ({
@@ -111,11 +122,15 @@ describe('StoryPrintingScreen', () => {
   });
 
   it.each([
-    { name: 'the books', children: undefined, leaves: false },
-    { name: 'the plain "Child profile not found." page', children: [], leaves: true },
-  ])('the system back action leaves $name: $leaves', async ({ children, leaves }) => {
-    const { navigator } = await renderPage(stories(3), { children });
-    if (leaves) expect(screen.getByText('Child profile not found.')).toBeTruthy();
+    { name: 'the books', stored: MIA_AND_LEO, children: MIA_AND_LEO, shows: 'id_story_maker_book_item_0' },
+    // Stored children that no robot is linked to have no stories yet: the invitation, not "not found".
+    { name: 'the empty state', stored: MIA_AND_LEO, children: [], shows: 'id_story_maker_empty_state' },
+    { name: 'the plain "Child profile not found." page', stored: [], children: [], shows: null },
+  ])('shows $name and keeps it on the system back action unless no child is stored', async (row) => {
+    const { navigator } = await renderPage(stories(3), { stored: row.stored, children: row.children });
+    const leaves = row.shows === null;
+    if (row.shows) expect(await screen.findByTestId(row.shows)).toBeTruthy();
+    expect(screen.queryByText('Child profile not found.') !== null).toBe(leaves);
     await navigator.maybePop();
     await settle();
     expect(screen.queryByTestId('id_story_maker_screen') === null).toBe(leaves);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
@@ -74,11 +74,14 @@ export function StoryPrintingScreen() {
   useEffect(() => {
     void cubit.getStoriesList({ isInit: true });
   }, [cubit]);
+  // The account's stored children, read once: without any, the page has nothing to show.
+  const [storedChildren] = useState(() => screen.store.getChildList() ?? []);
+  const noChild = storedChildren.length === 0;
   // One list drives both the pill and the loading: the children linked to the robots.
   const children = cubit.children;
   // The system back action does not leave the books (their back arrow does); the plain
   // "Child profile not found." page has nothing to lose and leaves on it.
-  useWillPop(() => children.length === 0);
+  useWillPop(() => noChild);
   const selected: ChildProfile | undefined = children[state.childTabIndex];
   const firstName = selected?.firstName ?? '';
   const push = (story: Story) => void navigator.pushNamed('/story-printing/story-purchase', { story, cubit });
@@ -107,7 +110,7 @@ export function StoryPrintingScreen() {
   };
 
   const body = () => {
-    if (children.length === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
+    if (noChild) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
     if (state.showLoader) {
       return (
         <div className={styles.centre}>
@@ -244,7 +247,7 @@ export function StoryPrintingScreen() {
       <main ref={content} className={styles.content} data-testid="id_story_maker_content">
         {body()}
       </main>
-      {children.length >= 2 && (
+      {!noChild && children.length >= 2 && (
         <StoryChildPill
           children={children}
           selectedChild={selected}
