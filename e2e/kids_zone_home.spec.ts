@@ -148,6 +148,17 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const result = page.getByTestId('search_result_Shape to Life');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
+  // A finger that lands on a result and swipes the page: the browser takes the press for a scroll, and the
+  // result's face, sunk under the finger, comes back up before the finger lifts; nothing opens.
+  await closeBonusIfOnTop(page, 2_000);
+  const start = await centreOf(result);
+  const swipe = await fingerDown(page, start);
+  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('0px');
+  await swipe.move({ x: start.x, y: start.y - 120 }, 6);
+  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('6px');
+  await swipe.up();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
   await expect(async () => {
     await closeBonusIfOnTop(page, 2_000);
