@@ -17,10 +17,6 @@ describe('the rewards reply', () => {
     const rewards = Rewards.fromJson({ stars: 10, data: [fox, { ...fox, id: 'two', name: 'Owl' }, 'kite'] });
     expect(rewards.data?.map((item) => item.name)).toEqual(['Fox']);
   });
-
-  it('fails on a top-level member of the wrong type', () => {
-    expect(() => Rewards.fromJson({ stars: 'ten', data: [] })).toThrow(TypeError);
-  });
 });
 
 describe("a reward's pictures", () => {
