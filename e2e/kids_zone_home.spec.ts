@@ -61,11 +61,20 @@ for (const size of [
     await expect(tour).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('home_tour_bubble')).toContainText('This is your fun zone!');
     await expect(page.getByTestId('home_tour_guide')).toBeVisible();
+    // The bubble's words stand whole on the screen, below one third of its height.
+    const words = await page.getByTestId('home_tour_bubble').locator('p').boundingBox();
+    expect(words && words.y >= size.height / 3 && words.y + words.height <= size.height).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
     await page.getByTestId('id_companion_home').tap({ position: { x: 300, y: 200 } });
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '2');
+    // The up-and-down hint is the sideways one turned a quarter turn, standing at the top from width / 3.5 - 90.
+    const turned = await page.getByTestId('home_tour_swipe').locator('> div').boundingBox();
+    expect(turned).not.toBeNull();
+    expect(Math.round(turned?.x ?? NaN)).toBe(Math.round(size.width / 3.5 - 90));
+    expect(Math.round(turned?.y ?? NaN)).toBe(0);
+    expect([Math.round(turned?.width ?? NaN), Math.round(turned?.height ?? NaN)]).toEqual([160, 350]);
     await page.getByTestId('onboarding_next_button').tap();
     await expect(tour).toHaveCount(0);
     const bonus = page.getByTestId('id_login_bonus_popup');
@@ -139,6 +148,17 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const result = page.getByTestId('search_result_Shape to Life');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
+  // A finger that lands on a result and swipes the page: the browser takes the press for a scroll, and the
+  // result's face, sunk under the finger, comes back up before the finger lifts; nothing opens.
+  await closeBonusIfOnTop(page, 2_000);
+  const start = await centreOf(result);
+  const swipe = await fingerDown(page, start);
+  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('0px');
+  await swipe.move({ x: start.x, y: start.y - 120 }, 6);
+  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('6px');
+  await swipe.up();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
   await expect(async () => {
     await closeBonusIfOnTop(page, 2_000);

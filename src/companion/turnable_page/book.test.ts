@@ -96,17 +96,23 @@ describe('the controller', () => {
     ]).toEqual([false, false, 0, 0]);
   });
 
-  it('keeps a flipping time set through it across spread changes and new layouts, until set again', () => {
-    const { core, book, controller } = bound(8, false, 0);
+  it('turns at a time set through it until the next settings come, which bring their own', () => {
+    const given = new FlipSettings({ usePortrait: false, flippingTime: 700 });
+    const core = new PageFlip(given);
+    const book = new FakePackageBook(8, false, 0);
+    core.bind(book.asPackage);
+    const controller = new PageFlipController();
+    controller.initializeController(core);
     controller.flippingTime = 2000;
-    // What the book does after every spread change: fresh settings, with the owner's own flipping time.
-    core.updateSetting(new FlipSettings({ usePortrait: false, flippingTime: 700 }));
-    expect([controller.flippingTime, book.settings.flippingTime]).toEqual([2000, 2000]);
+    // The owner's settings are not changed by it.
+    expect([controller.flippingTime, book.settings.flippingTime, given.flippingTime]).toEqual([2000, 2000, 700]);
+    // A book laid out anew meanwhile turns at the time set.
     const relaid = new FakePackageBook(8, false, 2);
     core.bind(relaid.asPackage);
     expect(relaid.settings.flippingTime).toBe(2000);
-    controller.flippingTime = 700;
-    expect(relaid.settings.flippingTime).toBe(700);
+    // What the book does after every spread change: fresh settings, with the owner's own flipping time.
+    core.updateSetting(new FlipSettings({ usePortrait: false, flippingTime: 700 }));
+    expect([controller.flippingTime, relaid.settings.flippingTime]).toEqual([700, 700]);
   });
 
   it('tells "animationComplete" once per turn and once per fall-back, after the spread changed', async () => {

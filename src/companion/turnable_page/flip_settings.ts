@@ -46,6 +46,11 @@ export class FlipSettings {
     this.liftFactor = fields.liftFactor ?? 0.08;
   }
 
+  /** The same settings with another flipping time. */
+  withFlippingTime(flippingTime: number): FlipSettings {
+    return new FlipSettings({ ...this, flippingTime });
+  }
+
   copyWith(patch: {
     readonly width?: number;
     readonly height?: number;

@@ -24,8 +24,6 @@ export class PageFlip extends EventObject {
   setting: FlipSettings;
   private book: PackageBook | null = null;
   private state: FlippingState = 'read';
-  /** A time set through the controller: it lasts until set again, whatever settings come later. */
-  private chosenFlippingTime: number | null = null;
   /** Told before anything is asked of the package's book from outside: a touch, a turn, new settings. */
   private asked: () => void = () => undefined;
   /** The finger's latest place not yet given to the package (see `applyMove`). */
@@ -74,11 +72,15 @@ export class PageFlip extends EventObject {
   }
 
   get flippingTime(): number {
-    return this.chosenFlippingTime ?? this.setting.flippingTime;
+    return this.setting.flippingTime;
   }
 
+  /**
+   * The time of the next turns, until the settings are replaced: the book replaces them after every spread change,
+   * so an owner that wants the time to last sets it on the settings it gave the book as well.
+   */
   set flippingTime(ms: number) {
-    this.chosenFlippingTime = ms;
+    this.setting = this.setting.withFlippingTime(ms);
     if (this.book) this.book.getSettings().flippingTime = ms;
   }
 

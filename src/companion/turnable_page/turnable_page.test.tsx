@@ -112,7 +112,7 @@ describe('TurnablePage', () => {
     expect(controller.isInitialized).toBe(false);
   });
 
-  it('keeps the page shown, and a flipping time set through its controller, when it is laid out anew', async () => {
+  it("keeps the page shown and the owner's flipping time when laid out anew; a time set through the controller alone lasts one turn", async () => {
     const controller = new PageFlipController();
     const settings = new FlipSettings({ startPage: 20 });
     const at = (aspectRatio: number) => (
@@ -128,12 +128,18 @@ describe('TurnablePage', () => {
     );
     const view = render(at(1.6));
     await frame();
+    // The owner's way to a lasting time: on the live book and on the settings it gave.
     controller.flippingTime = 100;
+    settings.flippingTime = 100;
     expect(controller.nextPage()).toBe(true);
     await turnedTo(controller, 22);
     view.rerender(at(1.4));
     await frame();
     expect([controller.currentPageIndex, controller.flippingTime]).toEqual([22, 100]);
+    controller.flippingTime = 50;
+    expect(controller.nextPage()).toBe(true);
+    await turnedTo(controller, 24);
+    await waitFor(() => expect(controller.flippingTime).toBe(100), TURN_WAIT);
   });
 
   it('takes away the resize listener the page-flip package sets, when it goes', async () => {

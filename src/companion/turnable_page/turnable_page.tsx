@@ -230,7 +230,12 @@ function TurnablePageView({
       const index = core.getCurrentPageIndex();
       const [left, right] = reportedSpread(index, pageCount);
       latest.current.owner.startPage = left;
-      core.updateSetting(latest.current.settings.copyWith({ startPage: left }));
+      // Fresh settings after every spread change, with the flipping time the owner's settings hold now.
+      core.updateSetting(
+        latest.current.settings
+          .copyWith({ startPage: left })
+          .withFlippingTime(latest.current.owner.flippingTime),
+      );
       ready?.spreadShown();
       // The pages drawn already hold the new spread and its neighbours (see `mountedPages`): drawing the pages
       // further on waits until the spread's first frame is on screen, so the frame that ends a turn builds none.

@@ -199,7 +199,7 @@ describe('small stored records', () => {
       bookPositionIndex: 0,
       starCount: 0,
     });
-    expect(Rewards.fromJson({ user_stars: 3 }).data).toEqual([]);
+    expect(Rewards.fromJson({ user_stars: 3 }).data).toBeNull();
   });
 
   it.each([

@@ -263,7 +263,7 @@ describe('companion rewards', () => {
     const rewards = new RewardsRepository({ requesters, storage: world.storage, appData, urls: world.urls });
     const list = await rewards.getCRewards();
     expect(list.data?.userStars).toBe(40);
-    expect(list.data?.data.map((item) => item.name).slice(0, 2)).toEqual(['Space badge', 'Ocean badge']);
+    expect(list.data?.data?.map((item) => item.name).slice(0, 2)).toEqual(['Space badge', 'Ocean badge']);
     // "Paper Fox" costs 30 of the 40 stars.
     const redeemed = await rewards.updateCRewards(3, 30);
     expect(redeemed.data?.toJson()).toEqual({ user_stars: 10, stars: 30, message: 'Reward redeemed' });

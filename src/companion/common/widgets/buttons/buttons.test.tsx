@@ -84,13 +84,24 @@ describe('ShadowButton', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('lays its face on the lip while the finger is down', () => {
+  it.each([
+    ['the finger lifts', (b: HTMLElement) => fireEvent.pointerUp(b)],
+    ['the browser takes the press for a scroll', (b: HTMLElement) => fireEvent.pointerCancel(b)],
+    ['the finger slides off', (b: HTMLElement) => fireEvent.pointerLeave(b)],
+    [
+      'the press turns long',
+      () =>
+        act(() => {
+          vi.advanceTimersByTime(SHADOW_BUTTON_LONG_PRESS_MS);
+        }),
+    ],
+  ])('lays its face on the lip while the finger is down, and raises it when %s', (_name, end) => {
     render(shadow(() => undefined));
     const button = screen.getByTestId('exit_dialog_yes');
     expect(button.style.paddingBottom).toBe('6px');
     fireEvent.pointerDown(button);
     expect(button.style.paddingBottom).toBe('0px');
-    fireEvent.pointerUp(button);
+    end(button);
     expect(button.style.paddingBottom).toBe('6px');
   });
 });

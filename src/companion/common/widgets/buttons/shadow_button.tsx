@@ -37,8 +37,9 @@ export interface ShadowButtonProps {
 }
 
 /**
- * A 3-D press button: the face sinks onto its lip while the finger is down and rises when it lifts; the action
- * runs once the face is back up. A tap while an action waits adds nothing, and an unmounted button runs none.
+ * A 3-D press button: the face sinks onto its lip while the finger is down and rises when it lifts, when the
+ * press turns long, or when the press is lost (the finger slides off or the browser takes it for a scroll); the
+ * action runs once the face is back up. A tap while an action waits adds nothing, and an unmounted button runs none.
  */
 export function ShadowButton(props: ShadowButtonProps) {
   const { shape, radius, faceColor, shadowColor, depth, semanticsId } = props;
@@ -78,6 +79,11 @@ export function ShadowButton(props: ShadowButtonProps) {
       action.current();
     }, SHADOW_BUTTON_ACTION_DELAY_MS);
   };
+  // The finger lifts, slides off, or the browser takes the press over (a scroll): the face comes back up.
+  const release = () => {
+    setElevation(depth);
+    stopHold();
+  };
   const corner = shape === 'circle' ? '50%' : `${radius}px`;
   return (
     <button
@@ -92,12 +98,12 @@ export function ShadowButton(props: ShadowButtonProps) {
         hold.current.timer = setTimeout(() => {
           hold.current.timer = null;
           hold.current.long = true;
+          setElevation(depth);
         }, SHADOW_BUTTON_LONG_PRESS_MS);
       }}
-      onPointerUp={() => {
-        setElevation(depth);
-        stopHold();
-      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         display: 'inline-block',

@@ -43,20 +43,16 @@ export function rewardLook(type: string | null): RewardLook {
   return (type ? LOOKS[type] : undefined) ?? { title: '', icon: null, banner: null, frame: 0xff2196f3 };
 }
 
-/** A reward's pictures and link, each only when the reward carries it as a text. */
+/** A reward's pictures and link, each only when the reward carries it as a text that is not empty. */
 export function rewardImages(item: RewardItem) {
   const data = item.jsonData;
-  const field = (key: string) => {
-    if (typeof data !== 'object' || data === null) return null;
-    const value = (data as Record<string, unknown>)[key];
-    return typeof value === 'string' && value !== '' ? value : null;
-  };
+  const field = (value: string | null | undefined) => (value ? value : null);
   return {
-    weblink: field('weblink'),
-    locked: field('locked_image'),
-    preview: field('preview_image'),
-    unlocked: field('unlocked_image'),
-    highres: field('highres_image'),
+    weblink: field(data?.weblink),
+    locked: field(data?.lockedImage),
+    preview: field(data?.previewImage),
+    unlocked: field(data?.unlockedImage),
+    highres: field(data?.highresImage),
   };
 }
 

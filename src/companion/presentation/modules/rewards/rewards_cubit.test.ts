@@ -16,6 +16,8 @@ const served = Rewards.fromJson({
   ],
 });
 
+const items = served.data ?? [];
+
 type Redeem = (rewardId: number) => Promise<ApiResponse<RewardsUpdate>>;
 
 function shop(update: ApiResponse<RewardsUpdate> | Redeem) {
@@ -68,7 +70,7 @@ describe('the rewards shop', () => {
     const { cubit, events, fetches } = shop(ApiResponse.ofData(reply));
     const confetti: boolean[] = [];
     const seen = cubit.stream.listen((state) => confetti.push(state.showConfetti));
-    await cubit.updateRewards(served.data[0]!, 0, 1, 30);
+    await cubit.updateRewards(items[0]!, 0, 1, 30);
     seen.cancel();
     expect(events.some(([event]) => event === 'Reward Unlocked')).toBe(unlocked);
     expect(fetches()).toBe(unlocked ? 1 : 0);
@@ -85,13 +87,13 @@ describe('the rewards shop', () => {
       sent.push(id);
       return new Promise((resolve) => (answer = resolve));
     });
-    const first = cubit.updateRewards(served.data[0]!, 0, 1, 30);
-    const second = cubit.updateRewards(served.data[0]!, 0, 1, 30);
+    const first = cubit.updateRewards(items[0]!, 0, 1, 30);
+    const second = cubit.updateRewards(items[0]!, 0, 1, 30);
     await second;
     expect(sent).toEqual([1]);
     answer(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 30, message: 'Not enough stars' })));
     await first;
-    const third = cubit.updateRewards(served.data[3]!, 3, 4, 5);
+    const third = cubit.updateRewards(items[3]!, 3, 4, 5);
     answer(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 25, stars: 5 })));
     await third;
     expect(sent).toEqual([1, 4]);
@@ -116,7 +118,7 @@ describe('the reward dialog', () => {
   });
 
   it('reads no pictures from a reward without them', () => {
-    expect(rewardImages(served.data[0]!)).toEqual({
+    expect(rewardImages(items[0]!)).toEqual({
       weblink: null,
       locked: null,
       preview: null,

@@ -3,11 +3,14 @@ import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { RewardItem, Rewards } from '@/companion/data/models/rewards';
 import type { RewardsRepository } from '@/companion/data/repositories/rewards_repository';
 
+/** The shop's state. `navigateTo` and `rewardsUpdate` stand in the record's text form and are never set. */
 export class RewardsState extends State<RewardsState> {
   constructor(
     readonly isLoading: boolean = false,
     readonly showConfetti: boolean = false,
+    readonly navigateTo: null = null,
     readonly rewards: Rewards | null = null,
+    readonly rewardsUpdate: null = null,
   ) {
     super();
   }

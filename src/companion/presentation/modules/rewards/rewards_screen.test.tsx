@@ -42,7 +42,7 @@ function loadingShop() {
       <RewardsView mixpanel={new RewardsMixPanel(() => undefined)} />
     </BlocProvider>,
   );
-  return { loading, answer: (value: ApiResponse<Rewards>) => answer(value) };
+  return { cubit, loading, answer: (value: ApiResponse<Rewards>) => answer(value) };
 }
 
 describe('the title', () => {
@@ -134,10 +134,31 @@ describe('the shop while it loads and once it has', () => {
 });
 
 describe('a tablet', () => {
-  it('keeps its grid through a reload: no placeholders', () => {
+  it('draws each card of its grid as a 200 by 220 shimmer while the list reloads', async () => {
     sized(1024, 768);
-    loadingShop();
+    const { cubit, loading, answer } = loadingShop();
+    // The first load has no list yet: an empty grid.
     expect(screen.queryAllByTestId('reward_placeholder')).toHaveLength(0);
+    await act(async () => {
+      answer(ApiResponse.ofData(served));
+      await loading;
+    });
+    expect(screen.getByTestId('reward_item_Fox')).toBeTruthy();
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = cubit.init();
+    });
+    const placeholders = screen.getAllByTestId('reward_placeholder');
+    expect(placeholders).toHaveLength(1);
+    const block = placeholders[0]?.querySelector<HTMLElement>('[aria-busy="true"] div');
+    expect([block?.style.width, block?.style.height]).toEqual(['200px', '220px']);
+    expect(screen.queryByTestId('reward_item_Fox')).toBeNull();
+    expect(screen.queryByTestId('reward_item_lock')).toBeNull();
+    await act(async () => {
+      answer(ApiResponse.ofData(served));
+      await reload;
+    });
+    expect(screen.getByTestId('reward_item_Fox')).toBeTruthy();
   });
 });
 

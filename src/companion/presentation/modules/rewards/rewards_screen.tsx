@@ -193,18 +193,23 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
               }
         }
       >
-        {/* A tablet's grid keeps its cards through a reload; a phone's list shows the placeholders. */}
+        {/* While a load runs a phone's list shows eight placeholders, and a tablet's grid draws each of its
+            cards as one, so no card carries a lock or takes a tap until the list is fresh. */}
         {state.isLoading && !tablet
           ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
-          : items.map((item, index) => (
-              <RewardCard
-                key={item.id ?? index}
-                item={item}
-                balance={balance}
-                tablet={tablet}
-                onTap={() => state.rewards && void tap(state.rewards, item, index)}
-              />
-            ))}
+          : items.map((item, index) =>
+              state.isLoading ? (
+                <RewardPlaceholder key={item.id ?? index} tablet={tablet} />
+              ) : (
+                <RewardCard
+                  key={item.id ?? index}
+                  item={item}
+                  balance={balance}
+                  tablet={tablet}
+                  onTap={() => state.rewards && void tap(state.rewards, item, index)}
+                />
+              ),
+            )}
       </div>
       {state.showConfetti && (
         <div data-testid="rewards_confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -1,14 +1,22 @@
 import { Cubit, State } from '@/foundation/bloc';
 import type { Application } from '@/companion/data/models/app_list';
+import type { Talent } from '@/companion/data/models/talent_records';
 import { applicationsOf } from '../home/bloc/app_list_thumbnails';
 import type { HomeState } from '../home/bloc/home_state';
 import { TalentsType } from '../home/bloc/talents_type';
 import { extractTop } from './fuzzy';
 
+/**
+ * The search screen's state. `talentsList` and `isLoading` are carried as the screen's record has them; nothing
+ * here changes them. The field's text is held as a value (`text`), not as a controller changed in place, so that
+ * every change of it is a new state the field is drawn from.
+ */
 export class SearchState extends State<SearchState> {
   constructor(
+    readonly talentsList: readonly Talent[] = [],
     readonly applications: readonly Application[] = [],
     readonly searchedApps: readonly Application[] = [],
+    readonly isLoading: boolean | null = null,
     readonly showSuggestionWidgets: boolean = false,
     readonly showTalentsWidgets: boolean = false,
     readonly text: string = '',

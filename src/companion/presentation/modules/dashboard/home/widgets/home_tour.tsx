@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { cssColor } from '@/companion/common/colors';
+import { h } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
@@ -18,6 +19,9 @@ const DIM = 0xb306314b;
 /** The frames the tour waits for the tab row to be laid out before its first step gives up on it. */
 export const TAB_ROW_FRAMES = 30;
 const LAST_STEP = 2;
+/** The swipe hint's box as drawn upright: 350 wide at most, 160 high. */
+const SWIPE_WIDTH = 350;
+const SWIPE_HEIGHT = 160;
 
 const TAB_CORNERS = { topLeft: 30, topRight: 30, bottomRight: 30, bottomLeft: 30 };
 
@@ -70,7 +74,11 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const height = window.innerHeight;
   const tablet = Math.min(width, height) > TABLET_SHORTEST_SIDE;
   const guideWidth = tablet ? 300 : 220;
-  const bubbleWidth = tablet ? 400 : 300;
+  // The bubble's words wrap in a box 400 wide on tablets and 300 on phones, within the window; its picture is
+  // 600 design units high on tablets and 540 on phones.
+  const bubbleWidth = Math.min(tablet ? 400 : 300, width * 0.62);
+  const bubbleHeight = h(tablet ? 600 : 540);
+  const swipeWidth = Math.min(SWIPE_WIDTH, width * 0.6);
   const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
     step === 0 ? AppGlobalKeys.allTabKey.current?.children[hand]?.getBoundingClientRect() : undefined;
@@ -116,33 +124,40 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
               position: 'absolute',
               left: width / 3,
               top: height / 3,
-              width: Math.min(bubbleWidth, width * 0.62),
+              width: bubbleWidth,
+              height: bubbleHeight,
               pointerEvents: 'none',
             }}
           >
-            <AppSvg
-              assetPath={A.tourBubble}
-              width={Math.min(bubbleWidth, width * 0.62)}
-              height={160}
-              fit="fill"
-            />
-            <p
+            {/* The picture keeps its shape inside its box, and the words sit on the middle of what it draws. */}
+            <AppSvg assetPath={A.tourBubble} width={bubbleWidth} height={bubbleHeight} fit="contain" />
+            <div
               style={{
                 position: 'absolute',
-                inset: '18px 20px 50px',
-                margin: 0,
-                ...textStyleCss(Styles.field(tablet ? 'tsDefaultBold20' : 'tsDefaultBold18')),
-                color: '#045F88',
-                textAlign: 'center',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: '0 20px',
               }}
             >
-              {text}
-            </p>
+              <p
+                style={{
+                  margin: 0,
+                  ...textStyleCss(Styles.field(tablet ? 'tsDefaultBold20' : 'tsDefaultBold18')),
+                  color: '#045F88',
+                  textAlign: 'center',
+                }}
+              >
+                {text}
+              </p>
+            </div>
           </div>
         </>
       )}
       {step > 0 && (
-        // The later steps speak their hint: the child sees only the lit band and the swipe, no words.
+        // The later steps speak their hint: the child sees only the lit band and the swipe, no words. On the last
+        // step the hint is turned a quarter turn clockwise: its box stands 160 wide and as high as it was wide.
         <div
           data-testid="home_tour_swipe"
           data-step={step}
@@ -151,11 +166,21 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
             left: width / 3.5 - (step === 2 ? 90 : 0),
             top: step === 2 ? 0 : undefined,
             bottom: step === 1 ? 40 : undefined,
-            transform: step === 2 ? 'rotate(90deg)' : undefined,
+            width: step === 2 ? SWIPE_HEIGHT : swipeWidth,
+            height: step === 2 ? swipeWidth : SWIPE_HEIGHT,
             pointerEvents: 'none',
           }}
         >
-          <LottieView source={A.swipeSide} style={{ width: Math.min(350, width * 0.6), height: 160 }} />
+          <div
+            style={{
+              width: swipeWidth,
+              height: SWIPE_HEIGHT,
+              transformOrigin: '0 0',
+              transform: step === 2 ? `translateX(${SWIPE_HEIGHT}px) rotate(90deg)` : undefined,
+            }}
+          >
+            <LottieView source={A.swipeSide} style={{ width: swipeWidth, height: SWIPE_HEIGHT }} />
+          </div>
         </div>
       )}
       {step <= LAST_STEP && (rowMeasured || step !== 0) && <NextButton onNext={onNext} />}
