@@ -45,6 +45,20 @@ test('the story maker lists the child’s books, opens one, plays a story video 
 
   await screen.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+  // The book opened from the grid reads its story in a card of its own look: a bordered gradient card, a 20
+  // title over a 13 subtitle, a white outlined read button.
+  const readCard = page.getByTestId('id_read_their_story_card');
+  await expect(readCard).toHaveCSS('border-top-width', '1px', { timeout: 15_000 });
+  await expect(readCard).toHaveCSS('background-image', /linear-gradient/);
+  await expect(readCard.getByRole('heading', { name: 'Read their Story' })).toHaveCSS('font-size', '20px');
+  await expect(readCard.getByText('Turn each page and witness the wonder they imagined!')).toHaveCSS(
+    'font-size',
+    '13px',
+  );
+  const readButton = readCard.getByTestId('id_read_their_story_read_btn');
+  await expect(readButton).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(readButton).toHaveCSS('border-top-width', '1px');
+  await expect(readButton).toHaveCSS('font-weight', '700');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
   await expect(screen.getByTestId('id_story_maker_book_item_0')).toBeVisible();
