@@ -189,7 +189,7 @@ describe('checkout roads', () => {
       },
     },
   ])(
-    'ships a coupon order to the street lines of $case, with the empty text for a missing part',
+    'ships a coupon order to the street lines of $case, with the empty text for a missing field',
     async ({ address, notes }) => {
       const { f, holder } = makeHolder({ validate: () => Promise.resolve(accepted()), address });
       await holder.validateCouponCode('FREE');
