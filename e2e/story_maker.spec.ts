@@ -45,6 +45,20 @@ test('the story maker lists the child’s books, opens one, plays a story video 
 
   await screen.getByTestId('id_story_maker_book_501').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+  // The book opened from the grid reads its story in a card of its own look: a bordered gradient card, a 20
+  // title over a 13 subtitle, a white outlined read button.
+  const readCard = page.getByTestId('id_read_their_story_card');
+  await expect(readCard).toHaveCSS('border-top-width', '1px', { timeout: 15_000 });
+  await expect(readCard).toHaveCSS('background-image', /linear-gradient/);
+  await expect(readCard.getByRole('heading', { name: 'Read their Story' })).toHaveCSS('font-size', '20px');
+  await expect(readCard.getByText('Turn each page and witness the wonder they imagined!')).toHaveCSS(
+    'font-size',
+    '13px',
+  );
+  const readButton = readCard.getByTestId('id_read_their_story_read_btn');
+  await expect(readButton).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(readButton).toHaveCSS('border-top-width', '1px');
+  await expect(readButton).toHaveCSS('font-weight', '700');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
   await expect(screen.getByTestId('id_story_maker_book_item_0')).toBeVisible();
@@ -141,4 +155,43 @@ test('swipes back past the first promotion picture slide on to the last one, whi
   await expect
     .poll(() => track.evaluate((el) => el.style.transform), { timeout: 10_000 })
     .toBe(`translateX(-${pages * 100}%)`);
+});
+
+test('a story video played to its end invites the parent to share it, in a dialog 42 from the screen edges', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The screen asks for landscape: the phone held sideways.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await signInThroughLocalBackend(page);
+  const moon = {
+    story_id: 502,
+    story_name: 'Moon Picnic',
+    story_type: 'custom',
+    video_url: '/videos/502.mp4',
+  };
+  expect(
+    await openRoute(page, '/story_maker_video_screen', { videoPlayerData: moon, videoSliderList: [moon] }),
+  ).toBe(true);
+  const screen = page.viewportSize()!;
+  const video = page.getByTestId('id_story_video_screen');
+  await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });
+  await video.locator('video').evaluate((element: HTMLVideoElement) => {
+    element.currentTime = element.duration;
+  });
+  const share = page.getByTestId('id_story_video_end_share_btn');
+  await expect(share).toBeVisible({ timeout: 15_000 });
+  const dialog = (await page.getByRole('dialog').boundingBox())!;
+  const edges = [
+    dialog.x,
+    dialog.y,
+    screen.width - dialog.x - dialog.width,
+    screen.height - dialog.y - dialog.height,
+  ];
+  for (const edge of edges) expect(edge).toBeGreaterThanOrEqual(42);
+  // On a phone held sideways the whole invitation shows, its button inside the dialog.
+  const button = (await share.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(dialog.y + dialog.height);
+  await page.touchscreen.tap(4, 4);
+  await expect(share).toHaveCount(0);
 });

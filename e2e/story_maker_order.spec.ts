@@ -35,6 +35,19 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
   await page.getByTestId('id_story_purchase_checkout_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/personlaized_story_page');
   const personalise = await fillFrontPage(page, ABOUT);
+  // The page's sizes are design units of the screen's width over 360: the photo tile, its delete button's corner
+  // offset and the retailer logo the accepted coupon puts on the demo page.
+  const unit = page.viewportSize()!.width / 360;
+  // Measured in one frame, once the page has come back from the crop page.
+  const sizes = () =>
+    personalise.evaluate((root) => {
+      const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
+      const tile = box('[data-testid="id_personalized_story_pick_image"]');
+      const remove = box('[data-testid="id_personalized_story_delete_image_icon"]');
+      const logo = box('img[src*="zivozud_logo"]');
+      return [tile.width, tile.height, tile.right - remove.right, logo.width].map((side) => Math.round(side));
+    });
+  await expect.poll(sizes).toEqual([67, 73, 4, 64].map((units) => Math.round(units * unit)));
   await personalise.getByTestId('id_personalized_story_confirm_btn').getByRole('button').tap();
 
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/story_address_screen');

@@ -108,3 +108,40 @@ test('a call history the service fails to give says so, and the calls screen ope
   await page.getByTestId('id_dashboard_call_btn').tap();
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
 });
+
+test('a live call on a phone with a notch, held sideways: the preview, the buttons and the joystick stay clear of it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const screen = { width: 844, height: 390 };
+  const notch = { top: 0, left: 47, right: 47, bottom: 21 };
+  const expectInsideSafeArea = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    expect(box.x, testId).toBeGreaterThanOrEqual(notch.left);
+    expect(box.y, testId).toBeGreaterThanOrEqual(notch.top);
+    expect(box.x + box.width, testId).toBeLessThanOrEqual(screen.width - notch.right);
+    expect(box.y + box.height, testId).toBeLessThanOrEqual(screen.height - notch.bottom);
+  };
+  await openCalls(page);
+  await page.setViewportSize(screen);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: notch });
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_call_local_preview')).toBeVisible();
+  for (const id of [
+    'id_call_local_preview',
+    'id_call_connected_audio_toggle',
+    'id_call_connected_end_btn',
+    'id_call_connected_switch_camera_btn',
+    'id_call_connected_controller_toggle',
+  ])
+    await expectInsideSafeArea(id);
+  await page.getByTestId('id_call_connected_controller_toggle').tap();
+  for (const id of ['joystick_up', 'joystick_left', 'joystick_right', 'id_call_connected_controller_toggle'])
+    await expectInsideSafeArea(id);
+  await page.getByTestId('joystick_up').tap();
+  await page.getByTestId('id_call_connected_controller_toggle').tap();
+  await page.getByTestId('id_call_connected_end_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+});

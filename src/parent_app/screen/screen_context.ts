@@ -33,6 +33,8 @@ export type AppNavigator = Pick<
 /** The app-wide busy overlay: one for the whole app, drawn by the root over every page. */
 export interface BusyOverlay {
   show(status?: string): void;
+  /** The overlay's error look with the text, until the next show or dismiss; a plain show where it has none. */
+  error?(status: string): void;
   dismiss(): void;
 }
 

@@ -31,7 +31,7 @@ export interface NavigationCall {
 /** What a screen did through its context, in order per port. */
 export interface ScreenRecord {
   readonly navigation: NavigationCall[];
-  /** "show", "show <status>" and "dismiss", in order. */
+  /** "show", "show <status>", "error <status>" and "dismiss", in order. */
   readonly overlay: string[];
   /** "<kind>: <text>" per snack bar. */
   readonly snackBars: string[];
@@ -145,6 +145,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
     navigator,
     overlay: {
       show: (status) => void record.overlay.push(status === undefined ? 'show' : `show ${status}`),
+      error: (status) => void record.overlay.push(`error ${status}`),
       dismiss: () => void record.overlay.push('dismiss'),
     },
     snackBars: {

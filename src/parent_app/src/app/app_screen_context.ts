@@ -46,6 +46,7 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     },
     overlay: {
       show: (status) => LoadingOverlay.instance.show(status),
+      error: (status) => LoadingOverlay.instance.error(status),
       dismiss: () => LoadingOverlay.instance.dismiss(),
     },
     snackBars: appSnackBars,

@@ -13,6 +13,8 @@ export const LOADER_STYLE = {
 export interface LoadingState {
   readonly visible: boolean;
   readonly status?: string;
+  /** The error look: a cross in place of the busy indicator. */
+  readonly error?: boolean;
 }
 
 /** Shows and hides the app-wide loading overlay from code; the root's host renders it. */
@@ -31,6 +33,11 @@ export class LoadingOverlay {
 
   show(status?: string): void {
     this.set(status === undefined ? { visible: true } : { visible: true, status });
+  }
+
+  /** The error look with its text, until the next show or dismiss. */
+  error(status: string): void {
+    this.set({ visible: true, status, error: true });
   }
 
   dismiss(): void {

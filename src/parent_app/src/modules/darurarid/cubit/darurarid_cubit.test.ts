@@ -102,6 +102,9 @@ describe('DaruraridCubit', () => {
     expect(cubit.state.callHistory).toEqual([]);
     cubit.callsFilter('Llamadas perdidas');
     expect(cubit.state.callsType).toBe('Outgoing Calls');
+    // The text form logs show: every field in order, the robot notification (never set here) last.
+    expect(String(cubit.state)).toMatch(/^DaruraridState\(pageState: success, .*, notificationType: [^,]*\)$/);
+    expect(cubit.state.notificationType).toBeUndefined();
   });
 
   it('says a failed history load once and keeps the page as it was', async () => {

@@ -1,5 +1,6 @@
 import { State } from '@/foundation/bloc';
 import type { Bot, CallHistory, CallNavigationData } from '@/parent_app/app/data/models';
+import type { DaruraridNotificationType } from '../call/cubit/darurarid_utils';
 
 export type PageState = 'loading' | 'success';
 
@@ -17,6 +18,8 @@ export class DaruraridState extends State<DaruraridState> {
     /** One shot: show it in an error snack bar. */
     readonly errorMessage: string | undefined = undefined,
     readonly selectedBot: Bot | undefined = undefined,
+    /** A robot's call notification; the calls screen's holder never sets it. */
+    readonly notificationType: DaruraridNotificationType | undefined = undefined,
   ) {
     super();
   }

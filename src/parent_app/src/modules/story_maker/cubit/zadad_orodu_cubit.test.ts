@@ -247,7 +247,7 @@ describe('ZadadOroduCubit: the author photo', () => {
     const cubit = ready(f);
     f.books.putOk = false;
     await cubit.confirmPersonalization('Text', photo, '7', 'Story 7', 'custom');
-    expect(f.overlay).toEqual(['show Upload failed', 'dismiss']);
+    expect(f.overlay).toEqual(['error Upload failed', 'dismiss']);
     expect(f.pushes).toEqual([]);
     expect(cubit.state.showLoader).toBe(false);
     f.books.putOk = true;

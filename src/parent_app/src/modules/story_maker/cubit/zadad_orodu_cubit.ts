@@ -475,7 +475,9 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     );
     if (outcome.ok) return outcome.name;
     if (outcome.reason === 'put') {
-      this.deps.overlay.show(this.deps.texts.uploadFailed);
+      const { overlay } = this.deps;
+      if (overlay.error) overlay.error(this.deps.texts.uploadFailed);
+      else overlay.show(this.deps.texts.uploadFailed);
       await this.hooks.wait(UPLOAD_FAILED_MS);
       this.deps.overlay.dismiss();
     }

@@ -56,10 +56,7 @@ export interface ZadadOroduDeps extends HolderHooks {
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
   readonly snackBars: Pick<SnackBars, 'error' | 'somethingWentWrong'>;
-  readonly overlay: BusyOverlay & {
-    readonly isShowing?: () => boolean;
-    readonly error?: (text: string, forMs: number) => void;
-  };
+  readonly overlay: BusyOverlay & { readonly isShowing?: () => boolean };
   readonly files: StoryMakerPhotoFiles;
   readonly videos: StoryVideoFiles;
   /** Makes a player for an address ("http…") or a saved video file. */

@@ -140,7 +140,11 @@ export function fixture(
       error: (text) => snacks.push(text),
       somethingWentWrong: () => snacks.push('somethingWentWrong'),
     },
-    overlay: { show: (text) => overlay.push(`show ${text ?? ''}`), dismiss: () => overlay.push('dismiss') },
+    overlay: {
+      show: (text) => overlay.push(`show ${text ?? ''}`),
+      error: (text) => overlay.push(`error ${text}`),
+      dismiss: () => overlay.push('dismiss'),
+    },
     files,
     videos,
     createPlayer: (url) => Promise.resolve(players.create({ kind: 'network', url })),

@@ -154,6 +154,50 @@ describe('checkout roads', () => {
     expect(f.store.orders).toEqual([]);
   });
 
+  it.each<{ case: string; address: Record<string, string>; notes: Record<string, string> }>([
+    {
+      case: 'a full address',
+      address: {
+        fullName: 'Asha Rao',
+        flat: '12',
+        area: 'Park Lane',
+        landmark: 'Near the lake',
+        town: 'Bengaluru',
+        state: 'Karnataka',
+        pincode: '560001',
+        country: 'India',
+      },
+      notes: {
+        shipping_name: 'Asha Rao',
+        shipping_address1: '12, Park Lane, Near the lake',
+        shipping_city: 'Bengaluru',
+        shipping_state: 'Karnataka',
+        shipping_zip: '560001',
+        shipping_country: 'India',
+      },
+    },
+    {
+      case: 'an address with gaps',
+      address: { fullName: 'Asha Rao', area: 'Park Lane', town: 'Bengaluru' },
+      notes: {
+        shipping_name: 'Asha Rao',
+        shipping_address1: 'Park Lane',
+        shipping_city: 'Bengaluru',
+        shipping_state: '',
+        shipping_zip: '',
+        shipping_country: '',
+      },
+    },
+  ])(
+    'ships a coupon order to the street lines of $case, with the empty text for a missing field',
+    async ({ address, notes }) => {
+      const { f, holder } = makeHolder({ validate: () => Promise.resolve(accepted()), address });
+      await holder.validateCouponCode('FREE');
+      expect(await holder.createDiscountedOrder('img.jpg', '7', 'A story', 'custom')).toBe(true);
+      expect(f.repository.discountedBodies[0]?.['notes']).toEqual(notes);
+    },
+  );
+
   it.each([
     {
       case: 'refused with its reason',

@@ -27,10 +27,12 @@ export function makeHolder(
     offerSwitch?: boolean;
     seed?: Partial<StoryMakerFields>;
     video?: () => Promise<string | null>;
+    /** The saved address the holder starts from. */
+    address?: Readonly<Record<string, string>>;
   } = {},
 ) {
   const f = makeFixture();
-  f.store.address = { ...IN_ADDRESS };
+  f.store.address = { ...(options.address ?? IN_ADDRESS) };
   const checked: string[] = [];
   const validate: Validate = options.validate ?? (() => Promise.resolve(null));
   // The stored retailer count, which the test may change while a page shows (`setRobots`).

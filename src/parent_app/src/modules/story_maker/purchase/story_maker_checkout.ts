@@ -8,7 +8,10 @@ import type {
   StoryPrintingRepository,
   StoryPrintingStore,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_deps';
-import { mergeAddress } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
+import {
+  mergeAddress,
+  paymentNotes,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
 import type { StoryMakerFields } from './story_maker_holder';
 
 /**
@@ -96,6 +99,7 @@ export class StoryMakerCheckout {
         loaderOverShopOrder: true,
         paymentStartsUnwaited: true,
         marksShopOrderPaid: true,
+        discountedOrderNotes: paymentNotes,
       },
     );
   }

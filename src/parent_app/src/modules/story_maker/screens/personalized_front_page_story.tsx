@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -9,6 +10,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { pickAndCropPhoto } from '@/parent_app/src/modules/child_profile/photo/image_crop_screen';
 import { LocalFileImage } from '@/parent_app/src/modules/dashboard/store/widgets/local_file_image';
+import { sw } from '@/parent_app/src/utils/widgets/pebo';
 import { platform } from '@/platform';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
 import type { PickedFile } from '../cubit/zadad_orodu_state';
@@ -30,6 +32,9 @@ const PROCESSING_TEXT = 'Processing your image...';
 const CONFIRM_TEXT = 'Confirm';
 /** The preview dialog dims the page less than the standard barrier does. */
 const PREVIEW_BARRIER_COLOR = 'rgba(0, 0, 0, 0.45)';
+/** The photo tile, in design units. */
+const TILE_WIDTH = 67;
+const TILE_HEIGHT = 73;
 
 /** The route's map: the four texts (empty when missing) and the flow's holder. */
 export function personalizeArguments(argument: unknown) {
@@ -84,6 +89,7 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
   const { navigator, overlay, snackBars, dialogs } = screen;
   // The crop is pushed as a page of its own over this one, and hands the cropped file back.
   const pageNavigator = useNavigator();
+  const windowSize = useWindowSize();
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
   // Set from a Confirm tap until its checkout step has started or the confirmation ended.
@@ -192,8 +198,12 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
     ));
   };
 
+  // The page's sizes are design units: one is the screen's width over the design width.
+  const unit = { '--unit': `${sw(1, windowSize)}px` } as CSSProperties;
+  const tileWidth = sw(TILE_WIDTH, windowSize);
+  const tileHeight = sw(TILE_HEIGHT, windowSize);
   return (
-    <div className={styles.page} data-testid="id_personalized_story_screen">
+    <div className={styles.page} style={unit} data-testid="id_personalized_story_screen">
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <AppIcon name="back" size={18} />
@@ -223,12 +233,14 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
                 <LocalFileImage
                   key={shownPath}
                   path={shownPath}
-                  size={67}
-                  height={73}
-                  fallback={<AssetImage path={Assets.profileCameraClick} width={67} height={73} />}
+                  size={tileWidth}
+                  height={tileHeight}
+                  fallback={
+                    <AssetImage path={Assets.profileCameraClick} width={tileWidth} height={tileHeight} />
+                  }
                 />
               ) : (
-                <AssetImage path={Assets.profileCameraClick} width={67} height={73} />
+                <AssetImage path={Assets.profileCameraClick} width={tileWidth} height={tileHeight} />
               )}
             </button>
             {shownPath && (

@@ -170,9 +170,10 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
           'Story type': story.storyTypeProp,
           'Video Length': Math.floor(player.durationMs / 1000),
         });
-        void dialogs.showDialog(() => (
-          <VideoEndDialog onShare={() => void cubit.shareVideo(story, { videoScreen: true })} />
-        ));
+        void dialogs.showDialog(
+          () => <VideoEndDialog onShare={() => void cubit.shareVideo(story, { videoScreen: true })} />,
+          { inset: END_DIALOG_INSET },
+        );
       }
     });
   }, [analytics, cubit, dialogs, player, story]);
@@ -314,6 +315,9 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
 }
 
 /** The invitation to share a video that played to its end. */
+/** The end dialog keeps this much room from every screen edge. */
+const END_DIALOG_INSET = { horizontal: 42, vertical: 42 } as const;
+
 function VideoEndDialog({ onShare }: { readonly onShare: () => void }) {
   return (
     <div className={styles.dialog}>

@@ -7,6 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImageUrls } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
+import { foregroundOnly, pageAway, type AwayWatch } from '@/platform/video_player/foreground_only';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { StoryMakerCountRow } from './all_count_widget';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
@@ -34,13 +35,18 @@ export function toggleMute(items: readonly VideoItem[], index: number): VideoIte
   return items.map((item, at) => ({ ...item, isMuted: at === index ? !item.isMuted : true }));
 }
 
-/** One testimonial: a black box with a spinner until its player is ready, then the video playing while seen. */
+/**
+ * One testimonial: a black box with a spinner until its player is ready, then the video playing while seen.
+ * It never plays in the background: one the parent unmuted stays quiet while the app is away.
+ */
 function AutoPlayVideoItem({
   item,
   onToggleMute,
+  watchAway,
 }: {
   readonly item: VideoItem;
   readonly onToggleMute: () => void;
+  readonly watchAway: AwayWatch;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
@@ -52,7 +58,7 @@ function AutoPlayVideoItem({
       try {
         const url = await CachedImageUrls.resolveBucketUrl(item.url);
         if (!live) return;
-        made = platform().videoPlayers.create({ kind: 'network', url });
+        made = foregroundOnly(platform().videoPlayers.create({ kind: 'network', url }), watchAway);
         await made.initialize();
         if (!live) return;
         await made.setLooping(true);
@@ -66,7 +72,7 @@ function AutoPlayVideoItem({
       live = false;
       made?.dispose();
     };
-  }, [item.url]);
+  }, [item.url, watchAway]);
   useEffect(() => {
     if (!player || !frame.current) return;
     return player.attach(frame.current, 'cover');
@@ -107,7 +113,14 @@ function AutoPlayVideoItem({
 }
 
 /** The testimonial videos and the counters, over their background picture. */
-export function VideoListWidget({ list }: { readonly list: string }) {
+export function VideoListWidget({
+  list,
+  watchAway = pageAway,
+}: {
+  readonly list: string;
+  /** The app's going away and back; the page's own by default. */
+  readonly watchAway?: AwayWatch;
+}) {
   const [items, setItems] = useState(() => videoItems(list));
   return (
     <section className={styles.testimonials}>
@@ -120,6 +133,7 @@ export function VideoListWidget({ list }: { readonly list: string }) {
               <AutoPlayVideoItem
                 key={`${item.url}_${index}`}
                 item={item}
+                watchAway={watchAway}
                 onToggleMute={() => setItems((current) => toggleMute(current, index))}
               />
             ))}

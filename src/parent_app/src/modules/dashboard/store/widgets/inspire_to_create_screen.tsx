@@ -30,10 +30,7 @@ export function InspireToCreateScreen({ onCreate, withIds = false }: InspireToCr
     [Assets.emptyStoryImage4, Strings.getInHand, Strings.payAndPrintBook],
   ] as const;
   return (
-    <div
-      className={styles.inspire}
-      data-testid={withIds ? 'id_empty_story_maker_screen' : 'id_story_maker_empty_state'}
-    >
+    <div className={styles.inspire} data-testid={id('id_empty_story_maker_screen')}>
       <AssetImage
         path={Assets.emptyStoryImage}
         className={styles.inspireArt}

@@ -37,17 +37,17 @@ export function NewBookCreatedCard({
   }, [cubit, childId, story]);
   return (
     <section
-      className={styles.newBook}
+      className={readTheirStory ? styles.readStoryCard : styles.newBook}
       data-testid={readTheirStory ? 'id_read_their_story_card' : 'id_new_book_created_card'}
     >
       {readTheirStory ? (
         <>
           <div className={styles.badgeRow}>
             <AssetImage path={Assets.rightHeartIcon} width={24} height={24} />
-            <h2 className={styles.newTitle}>{Strings.bookReadTheirStory}</h2>
+            <h2 className={styles.readStoryTitle}>{Strings.bookReadTheirStory}</h2>
             <AssetImage path={Assets.leftHeartIcon} width={24} height={24} />
           </div>
-          <p className={styles.newSubtitle}>{Strings.bookReadStorySubtitle}</p>
+          <p className={styles.readStorySubtitle}>{Strings.bookReadStorySubtitle}</p>
         </>
       ) : (
         <>
@@ -76,7 +76,7 @@ export function NewBookCreatedCard({
       </div>
       <button
         type="button"
-        className={styles.readButton}
+        className={readTheirStory ? styles.readStoryButton : styles.readButton}
         data-testid={readTheirStory ? 'id_read_their_story_read_btn' : 'id_new_book_created_read_btn'}
         onClick={onRead}
       >

@@ -79,6 +79,8 @@ export interface CheckoutRoutes {
   readonly paymentStartsUnwaited: boolean;
   /** Whether a shop-paid order the server confirmed marks its device record paid, under an id of its own. */
   readonly marksShopOrderPaid: boolean;
+  /** The shipping notes of an order placed without the payment sheet. */
+  readonly discountedOrderNotes: typeof orderNotes | typeof paymentNotes;
 }
 
 export type BookCheckoutDeps = Pick<
@@ -215,7 +217,7 @@ export class BookCheckout {
         child_img_url: state.personalizedImageName ?? imageUrl,
         child_details: state.authorDescription ?? null,
         prefill: buyer,
-        notes: orderNotes(buyer.name, address),
+        notes: this.routes.discountedOrderNotes(buyer.name, address),
         coupon_code: this.couponForOrder,
         ...(isFromShopify ? { cart_id: cartId } : {}),
       };

@@ -22,6 +22,7 @@ import {
   CHILD_WAIT_TRIES,
   TEMP_CHILD_PREFIX,
   mergeAddress,
+  orderNotes,
   safeFileName,
   sanitizedAddress,
   storyTypeLabel,
@@ -62,6 +63,7 @@ export class StoryPrintingCubit
       loaderOverShopOrder: false,
       paymentStartsUnwaited: false,
       marksShopOrderPaid: false,
+      discountedOrderNotes: orderNotes,
     });
     this.ready = this.init();
   }

@@ -115,9 +115,10 @@ describe('StoryPrintingScreen', () => {
     expect(screen.queryByTestId('id_story_author_subtitle')).toBeNull();
   });
 
-  it('shows the empty state for a child without stories', async () => {
+  it('shows the empty state for a child without stories, carrying no ids', async () => {
     await renderPage([]);
-    expect(await screen.findByTestId('id_story_maker_empty_state')).toBeTruthy();
+    expect(await screen.findByText('A Story Is About to Begin')).toBeTruthy();
+    expect(screen.queryAllByTestId(/empty/)).toEqual([]);
     expect(screen.queryByTestId('id_story_maker_hero_video')).toBeNull();
   });
 
