@@ -40,6 +40,7 @@ function setUp(
     introDue?: boolean;
     video?: boolean;
     introUrl?: () => Promise<string>;
+    preload?: () => Promise<void>;
   } = {},
 ) {
   const audio = new MemoryAudioPlayers();
@@ -55,7 +56,7 @@ function setUp(
     },
     showIntroVideo: () => options.video ?? true,
     resolve: (path) => Promise.resolve(`https://files.test/${path}`),
-    preload: () => Promise.resolve(),
+    preload: options.preload ?? (() => Promise.resolve()),
     player: audio.createMedia(),
     sounds: {
       isBackgroundPlaying: false,
@@ -254,6 +255,17 @@ describe('McqCubit hint ladder', () => {
     await vi.advanceTimersByTimeAsync(54_000);
     expect(cubit.state.hintLevel).toBe(HintLevel.hideHints);
     await vi.advanceTimersByTimeAsync(1_000);
+    expect(cubit.state.hintLevel).toBe(HintLevel.autoClose);
+  });
+
+  it('closes a screen whose pictures never came 55 s after loading, though its intro was due', async () => {
+    const { cubit } = setUp({ introDue: true, preload: () => Promise.reject(new Error('offline')) });
+    await cubit.loadQuestionFromHive();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state).toMatchObject({ areImagesLoaded: false, isVideoCompleted: false });
+    await vi.advanceTimersByTimeAsync(54_998);
+    expect(cubit.state.hintLevel).toBe(HintLevel.hideHints);
+    await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state.hintLevel).toBe(HintLevel.autoClose);
   });
 

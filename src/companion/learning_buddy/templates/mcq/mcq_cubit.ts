@@ -159,10 +159,12 @@ export class McqCubit extends TemplateCubit<McqState> {
 
   /**
    * The ladder counts from the moment the child can see the question: both the question prepared and the
-   * intro over. A question whose pictures never load still reaches this, so such a screen still closes itself.
+   * intro over. Pictures that could not be fetched keep the loader up, under which no intro can be watched: the
+   * ladder then counts from the end of loading, so such a screen still closes itself.
    */
   private startLadderWhenShown(): void {
-    if (this.ladderStarted || !this.questionReady || !this.state.isVideoCompleted) return;
+    if (this.ladderStarted || !this.questionReady) return;
+    if (!this.state.isVideoCompleted && this.state.areImagesLoaded) return;
     this.ladderStarted = true;
     this.scheduleNextHint(HintLevel.none);
   }
