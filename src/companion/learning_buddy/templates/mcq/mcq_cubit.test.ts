@@ -179,6 +179,22 @@ describe('McqCubit taps', () => {
     expect(pops).toEqual([new MinigameCompletedResult({ numberOfAttempts: 1, correctCount: 1, questionCount: 1 })]);
   });
 
+  it('a clip that breaks off on the start of a later one does not end the wait for that one', async () => {
+    const { cubit, audio } = setUp();
+    await shown(cubit);
+    audio.faults.delay('play', 300);
+    audio.faults.failNext('play');
+    void cubit.playSfx('https://files.test/slow.mp3', { isUrl: true });
+    await vi.advanceTimersByTimeAsync(100);
+    let ended = false;
+    void cubit.playSfx(FAILURE_CLIP).then(() => (ended = true));
+    // The first clip fails at 300 ms; the second plays from 400 ms for its 400 ms.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ended).toBe(true);
+  });
+
   it('shows a wrong mark for a second, then the option can be tapped again', async () => {
     const { cubit } = setUp();
     await shown(cubit);

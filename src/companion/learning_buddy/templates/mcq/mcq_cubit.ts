@@ -258,8 +258,9 @@ export class McqCubit extends TemplateCubit<McqState> {
     } catch (error) {
       devLog(`mcq clip ${path}: ${String(error)}`);
       this.deps.trackLowInternet(error, 'MCQ audio playback failed');
-      // Nothing plays now: the calls waiting on the player go on as if their clip had ended.
-      this.endClipWaits();
+      // Unless a later clip has taken the player (its start may be what broke this one off), nothing plays now:
+      // the calls waiting on the player go on as if their clip had ended.
+      if (asked >= this.clipOnPlayer) this.endClipWaits();
     }
     if (this.isClosed) return;
     await sounds.playBackground().catch((error: unknown) => devLog(`mcq background: ${String(error)}`));
