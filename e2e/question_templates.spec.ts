@@ -140,6 +140,15 @@ test('the match intro shows its "Rules" the first time, its pages turn with thei
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
+test('the system back on a board the match intro opened leaves the board', async ({ page }) => {
+  await openLearningGame(page);
+  expect(await openRoute(page, 'mtc_intro_screen', { templateId: 'tpl_adv_1_a_mtc' })).toBe(true);
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
 /** Drags from the middle of one tile to the middle of another, in small steps as a finger does. */
 async function dragTile(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = await from.boundingBox();

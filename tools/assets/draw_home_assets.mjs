@@ -317,7 +317,6 @@ const ANIMATIONS = {
   'json/icon_touch_gesture.json': handLottie(100, 'tap'),
   'json/swipe_side.json': handLottie(200, 'swipe'),
   'anim/alarm.json': lottie(200, '#FF7043', 'dot'),
-  'json/confetti.json': lottie(400, '#FFC84A', 'star'),
 };
 
 async function put(path, content) {
@@ -325,7 +324,8 @@ async function put(path, content) {
   await writeFile(path, content);
 }
 
-// The demo screens' adventure pictures are the adventure map's (draw_adventure_map_assets.mjs).
+// The demo screens' adventure pictures are the adventure map's (draw_adventure_map_assets.mjs); the celebration
+// confetti (json/confetti.json) is draw_confetti_burst.mjs's.
 
 for (const [path, content] of Object.entries(ICONS)) await put(join(OUT, path), content);
 for (const [path, content] of Object.entries(PICTURES)) {

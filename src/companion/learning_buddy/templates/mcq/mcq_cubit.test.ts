@@ -40,6 +40,7 @@ function setUp(
     introDue?: boolean;
     video?: boolean;
     introUrl?: () => Promise<string>;
+    preload?: () => Promise<void>;
   } = {},
 ) {
   const audio = new MemoryAudioPlayers();
@@ -47,6 +48,10 @@ function setUp(
   const pops: unknown[] = [];
   const events: [string, Record<string, unknown>][] = [];
   const seen: string[] = [];
+  const player = audio.createMedia();
+  // The clip the cubit's player was playing each time the music was started.
+  const musicStartedOver: (string | null)[] = [];
+  let music = false;
   const deps: McqDependencies = {
     getTemplate: () => Promise.resolve(options.found === undefined ? template() : options.found),
     onboarding: {
@@ -55,12 +60,21 @@ function setUp(
     },
     showIntroVideo: () => options.video ?? true,
     resolve: (path) => Promise.resolve(`https://files.test/${path}`),
-    preload: () => Promise.resolve(),
-    player: audio.createMedia(),
+    preload: options.preload ?? (() => Promise.resolve()),
+    player,
     sounds: {
-      isBackgroundPlaying: false,
-      playBackground: () => Promise.resolve(),
-      stopBackground: () => Promise.resolve(),
+      get isBackgroundPlaying() {
+        return music;
+      },
+      playBackground: () => {
+        musicStartedOver.push(player.playing);
+        music = true;
+        return Promise.resolve();
+      },
+      stopBackground: () => {
+        music = false;
+        return Promise.resolve();
+      },
       playRandomCelebration: () => Promise.resolve(),
     },
     trackLowInternet: () => undefined,
@@ -70,7 +84,7 @@ function setUp(
   };
   const cubit = new McqCubit('t1', deps);
   const played = () => audio.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));
-  return { cubit, pops, events, seen, played };
+  return { cubit, pops, events, seen, played, musicStartedOver, audio };
 }
 
 /** Loads the question and lets the pause before the instruction pass: the question is on screen. */
@@ -154,6 +168,33 @@ describe('McqCubit taps', () => {
     ]);
   });
 
+  it('still pops the result when a sound tapped during the success clip cannot play', async () => {
+    const { cubit, pops, audio } = setUp();
+    await shown(cubit);
+    cubit.selectOption('a');
+    await vi.advanceTimersByTimeAsync(100);
+    audio.faults.failNext('play');
+    await cubit.playSfx('https://files.test/a.mp3', { isUrl: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(pops).toEqual([new MinigameCompletedResult({ numberOfAttempts: 1, correctCount: 1, questionCount: 1 })]);
+  });
+
+  it('a clip that breaks off on the start of a later one does not end the wait for that one', async () => {
+    const { cubit, audio } = setUp();
+    await shown(cubit);
+    audio.faults.delay('play', 300);
+    audio.faults.failNext('play');
+    void cubit.playSfx('https://files.test/slow.mp3', { isUrl: true });
+    await vi.advanceTimersByTimeAsync(100);
+    let ended = false;
+    void cubit.playSfx(FAILURE_CLIP).then(() => (ended = true));
+    // The first clip fails at 300 ms; the second plays from 400 ms for its 400 ms.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ended).toBe(true);
+  });
+
   it('shows a wrong mark for a second, then the option can be tapped again', async () => {
     const { cubit } = setUp();
     await shown(cubit);
@@ -179,14 +220,15 @@ describe('McqCubit taps', () => {
     expect(cubit.state.isQuestionComplete).toBe(true);
   });
 
-  // Which voice lines follow the failure clip on the nth wrong tap, and whether the ladder closes the screen.
+  // What the child hears on the nth wrong tap, the music playing, and whether the screen then closes. The
+  // failure clip is asked for each time; a voice line asked for with it cuts it off before it is heard.
   it.each([
     [1, [TRY_AGAIN_VO], false],
-    [2, [], false],
+    [2, [FAILURE_CLIP], false],
     [3, [TRY_AGAIN_VO, 'https://files.test/vo.mp3'], false],
-    [4, [], false],
+    [4, [FAILURE_CLIP], false],
     [5, [TRY_LATER_VO], true],
-  ])('wrong tap %i plays the failure clip and %j', async (n, lines, closes) => {
+  ])('wrong tap %i is heard as %j', async (n, lines, closes) => {
     const { cubit, played } = setUp();
     await shown(cubit);
     for (let i = 1; i < n; i++) {
@@ -196,13 +238,22 @@ describe('McqCubit taps', () => {
     const before = played().length;
     cubit.selectOption('b');
     await vi.advanceTimersByTimeAsync(1500);
-    const expected = [FAILURE_CLIP, ...lines].map((line) =>
-      line.startsWith('http') ? line : `assets/companion/${line}`,
-    );
-    // Each clip cuts the one before off: a line only starts once the clip it follows is stopped.
+    const expected = lines.map((line) => (line.startsWith('http') ? line : `assets/companion/${line}`));
     expect(played().slice(before)).toEqual(expected);
     expect(cubit.state.hintLevel === HintLevel.autoClose).toBe(closes);
     expect(cubit.state.incorrectAttemptCount).toBe(Math.min(n, 4));
+  });
+
+  it('starts the music again only once the voice lines after the third miss are over', async () => {
+    const { cubit, played, musicStartedOver } = setUp();
+    await shown(cubit);
+    for (let i = 0; i < 3; i++) {
+      cubit.selectOption('b');
+      await vi.advanceTimersByTimeAsync(1500);
+    }
+    expect(played().slice(-2)).toEqual(['assets/companion/vo/try_again.mp3', 'https://files.test/vo.mp3']);
+    expect(musicStartedOver.length).toBeGreaterThan(3);
+    expect(musicStartedOver.filter((clip) => clip !== null)).toEqual([]);
   });
 
   it.each([
@@ -254,6 +305,17 @@ describe('McqCubit hint ladder', () => {
     await vi.advanceTimersByTimeAsync(54_000);
     expect(cubit.state.hintLevel).toBe(HintLevel.hideHints);
     await vi.advanceTimersByTimeAsync(1_000);
+    expect(cubit.state.hintLevel).toBe(HintLevel.autoClose);
+  });
+
+  it('closes a screen whose pictures never came 55 s after loading, though its intro was due', async () => {
+    const { cubit } = setUp({ introDue: true, preload: () => Promise.reject(new Error('offline')) });
+    await cubit.loadQuestionFromHive();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state).toMatchObject({ areImagesLoaded: false, isVideoCompleted: false });
+    await vi.advanceTimersByTimeAsync(54_998);
+    expect(cubit.state.hintLevel).toBe(HintLevel.hideHints);
+    await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state.hintLevel).toBe(HintLevel.autoClose);
   });
 

@@ -60,19 +60,6 @@ export interface McqDependencies {
   exit: ScreenExit;
 }
 
-/** Resolves at the player's next completion, or when it is stopped or released first. */
-function nextCompletion(player: MediaAudioPlayer): Promise<void> {
-  return new Promise((resolve) => {
-    const stops: (() => void)[] = [];
-    const done = () => {
-      for (const stop of stops) stop();
-      resolve();
-    };
-    stops.push(player.onComplete(done));
-    stops.push(player.onStateChanged((s) => s === 'stopped' && done()));
-  });
-}
-
 const isUrl = (path: string) => path.startsWith('http');
 
 /** The multiple-choice template: loading, the intro, tap judging, the hint ladder and the end of the question. */
@@ -80,6 +67,12 @@ export class McqCubit extends TemplateCubit<McqState> {
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private questionReady = false;
   private ladderStarted = false;
+  /** The calls of `playSfx` waiting for the player's next clip end. */
+  private readonly clipWaits = new Set<() => void>();
+  /** How many clips were asked for, and the latest of them that reached the player. */
+  private clipsAsked = 0;
+  private clipOnPlayer = 0;
+  private readonly stopListening: () => void;
 
   constructor(
     readonly templateId: string,
@@ -87,6 +80,18 @@ export class McqCubit extends TemplateCubit<McqState> {
   ) {
     super(initialMcqState, deps.exit);
     void deps.player.setLoop(false).catch(() => undefined);
+    this.stopListening = deps.player.onComplete(() => this.endClipWaits());
+  }
+
+  /** Every call waiting on the player goes on: its clip, or the one that cut it off, is over. */
+  private endClipWaits(): void {
+    const waits = [...this.clipWaits];
+    this.clipWaits.clear();
+    for (const done of waits) done();
+  }
+
+  private nextClipEnd(): Promise<void> {
+    return new Promise((resolve) => this.clipWaits.add(resolve));
   }
 
   /** A change that leaves every field as it was is no new state: the screen hears only real changes. */
@@ -159,10 +164,12 @@ export class McqCubit extends TemplateCubit<McqState> {
 
   /**
    * The ladder counts from the moment the child can see the question: both the question prepared and the
-   * intro over. A question whose pictures never load still reaches this, so such a screen still closes itself.
+   * intro over. Pictures that could not be fetched keep the loader up, under which no intro can be watched: the
+   * ladder then counts from the end of loading, so such a screen still closes itself.
    */
   private startLadderWhenShown(): void {
-    if (this.ladderStarted || !this.questionReady || !this.state.isVideoCompleted) return;
+    if (this.ladderStarted || !this.questionReady) return;
+    if (!this.state.isVideoCompleted && this.state.areImagesLoaded) return;
     this.ladderStarted = true;
     this.scheduleNextHint(HintLevel.none);
   }
@@ -233,16 +240,27 @@ export class McqCubit extends TemplateCubit<McqState> {
   async playSfx(path: string, { isUrl: url = false }: { isUrl?: boolean } = {}): Promise<void> {
     if (this.isClosed) return;
     const { player, sounds } = this.deps;
+    const asked = ++this.clipsAsked;
     try {
       await player.stop();
       if (sounds.isBackgroundPlaying) await sounds.stopBackground();
       if (this.isClosed) return;
-      const ended = nextCompletion(player);
-      await player.play(url ? path : `${MCQ_ASSET_PREFIX}${path}`);
+      // Every call waits for the player's next clip end: a clip cut off by a later one waits for that one, so
+      // the music comes back only once the player is silent.
+      const ended = this.nextClipEnd();
+      // A clip asked for later may have reached the player first (the music's stop holds the first caller
+      // longer): this one would be cut off at once, so it is not started.
+      if (asked > this.clipOnPlayer) {
+        this.clipOnPlayer = asked;
+        await player.play(url ? path : `${MCQ_ASSET_PREFIX}${path}`);
+      }
       await ended;
     } catch (error) {
       devLog(`mcq clip ${path}: ${String(error)}`);
       this.deps.trackLowInternet(error, 'MCQ audio playback failed');
+      // Unless a later clip has taken the player (its start may be what broke this one off), nothing plays now:
+      // the calls waiting on the player go on as if their clip had ended.
+      if (asked >= this.clipOnPlayer) this.endClipWaits();
     }
     if (this.isClosed) return;
     await sounds.playBackground().catch((error: unknown) => devLog(`mcq background: ${String(error)}`));
@@ -369,6 +387,8 @@ export class McqCubit extends TemplateCubit<McqState> {
         }),
       });
     }
+    this.stopListening();
+    this.endClipWaits();
     this.deps.player.dispose();
   }
 }

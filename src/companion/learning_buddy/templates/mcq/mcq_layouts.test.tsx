@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
-import { HintLevel, McqLayoutType, initialMcqState } from './mcq_state';
+import { HintLevel, McqLayoutType, OptionFeedbackState, initialMcqState } from './mcq_state';
 import {
   barAndBoxesLayout,
   barColumnWidth,
@@ -313,6 +313,50 @@ describe('McqLayout, box and bars', () => {
 });
 
 describe('pictures', () => {
+  it.each([
+    { container: 'https://files.test/cloud.png', shape: 'the container picture' },
+    { container: '', shape: 'a rounded tile' },
+  ])('an answered tile shows its colour in the shape of $shape', ({ container }) => {
+    const model = TemplateHiveModel.fromJson({
+      template_id: 't',
+      template_type: 'MCQT',
+      questions: { text: 'Pick', type: 'text_text' },
+      options: ['a', 'b'].map((text, i) => ({ id: `o${i}`, text, correctAnswer: i === 0 ? '1' : '0' })),
+      bgAndContainerImages: { temp_image: container },
+    });
+    render(
+      <McqLayout
+        state={{
+          ...initialMcqState,
+          layoutType: McqLayoutType.textToText_ShortQ_ShortOpt,
+          optionFeedbacks: { o0: OptionFeedbackState.correct, o1: OptionFeedbackState.incorrect },
+        }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={PHONE_ON_ITS_SIDE}
+      />,
+    );
+    const colours = ['a', 'b'].map((name) => {
+      const tile = screen.getByRole('button', { name });
+      const picture = within(tile).getByTestId('mcq_tile_picture');
+      const silhouette = within(tile).queryByTestId('mcq_tile_silhouette');
+      if (container === '') {
+        expect(silhouette).toBeNull();
+        expect(tile.style.borderRadius).toBe('20px');
+        return tile.style.background;
+      }
+      // Nothing but the picture's own shape takes the colour: no white square, no rounded box behind it.
+      expect(silhouette!.style.maskImage).toBe(`url("${container}")`);
+      expect(silhouette!.style.maskSize).toBe('100% 100%');
+      expect(tile.style.background).toBe('transparent');
+      expect(picture.style.background).not.toContain('white');
+      expect(picture.style.background).toContain(container);
+      return silhouette!.style.background;
+    });
+    expect(colours).toEqual([cssColor(0xff97cc40), cssColor(0xfff87777)]);
+  });
+
   it.each([
     { size: PHONE_ON_ITS_SIDE, inset: '11px' },
     { size: TABLET, inset: '20px' },

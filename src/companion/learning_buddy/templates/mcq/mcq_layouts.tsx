@@ -193,6 +193,11 @@ function OptionTile(props: TileProps) {
     );
   // A boxed tile (or one that shows media) is the largest square its place allows; a bar has its own size.
   const square = boxed || showsMedia;
+  const colour = tileColor(props.color, feedback);
+  // The container picture's own shape in the tile colour, the picture inset over it: the colour shows as a rim
+  // of the picture's shape. A template without a container picture gets a rounded tile in that colour instead,
+  // the colour being the child's only sign of a right or wrong answer.
+  const silhouette = props.containerImage !== '';
   const bar = optionBarSize(props.screen, props.tablet);
   const style: CSSProperties = {
     position: 'relative',
@@ -208,14 +213,14 @@ function OptionTile(props: TileProps) {
     maxHeight: square ? `min(${SQUARE_TILE_MAX}px, 100%)` : '100%',
     boxSizing: 'border-box',
     border: 0,
-    borderRadius: 20,
+    borderRadius: silhouette ? 0 : 20,
     // A bar's picture is its own height, centred in the taller silhouette: only its sides are inset by 8.
     padding: square ? tileInset(true, props.tablet) : `0 ${tileInset(false, props.tablet)}px`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     color: '#2B2B2B',
-    background: tileColor(props.color, feedback),
+    background: silhouette ? 'transparent' : colour,
   };
   // The wiggle turns the whole tile, its speaker badge with it; each new wiggle starts from upright.
   return (
@@ -245,17 +250,32 @@ function OptionTile(props: TileProps) {
         onClick={tap}
         style={style}
       >
+        {silhouette && (
+          <span
+            aria-hidden
+            data-testid="mcq_tile_silhouette"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: colour,
+              maskImage: `url("${props.containerImage}")`,
+              maskSize: '100% 100%',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+            }}
+          />
+        )}
         <span
+          data-testid="mcq_tile_picture"
           style={{
+            position: 'relative',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             width: '100%',
             height: square ? '100%' : bar.picture,
-            borderRadius: 14,
-            background: props.containerImage
-              ? `white url("${props.containerImage}") center / 100% 100%`
-              : 'white',
+            borderRadius: silhouette ? 0 : 14,
+            background: silhouette ? `url("${props.containerImage}") center / 100% 100%` : 'white',
           }}
         >
           {content}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { determineLayoutType, optionColor } from './mcq_state';
+import { determineLayoutType, initialMcqState, mcqStateText, optionColor } from './mcq_state';
 import { templateProgress } from '../template_progress';
 import { layoutOf } from './mcq_layouts';
 
@@ -51,5 +51,13 @@ describe('the screen values', () => {
     ['red', 0xffe1e1e1],
   ])('option colour %j is %s', (text, color) => {
     expect(optionColor(text)).toBe(color);
+  });
+});
+
+describe('mcqStateText', () => {
+  it('names each feedback with its kind', () => {
+    const text = mcqStateText({ ...initialMcqState, optionFeedbacks: { a: 'correct', b: 'incorrect' } });
+    expect(text).toContain('optionFeedbacks: {a: OptionFeedbackState.correct, b: OptionFeedbackState.incorrect}');
+    expect(text.startsWith('McqState(mcqModel: null, layoutType: undefined')).toBe(true);
   });
 });

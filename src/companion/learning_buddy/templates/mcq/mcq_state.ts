@@ -33,6 +33,11 @@ export const OptionFeedbackState = {
 } as const;
 export type OptionFeedbackState = (typeof OptionFeedbackState)[keyof typeof OptionFeedbackState];
 
+/** A feedback's text form: "OptionFeedbackState." and the member's name. */
+export function optionFeedbackText(feedback: OptionFeedbackState): string {
+  return `OptionFeedbackState.${feedback}`;
+}
+
 /** Everything the multiple-choice screen shows; replaced whole on every change. */
 export interface McqState {
   readonly mcqModel: TemplateHiveModel | null;
@@ -87,7 +92,11 @@ export function mcqStatesEqual(a: McqState, b: McqState): boolean {
 /** The state's text form for logs: "McqState(" and every field as "name: value". */
 export function mcqStateText(state: McqState): string {
   const fields = Object.entries(state)
-    .map(([key, value]) => `${key}: ${formatValue(value)}`)
+    .map(([key, value]) => {
+      if (key !== 'optionFeedbacks') return `${key}: ${formatValue(value)}`;
+      const feedbacks = Object.entries(state.optionFeedbacks).map(([id, f]) => `${id}: ${optionFeedbackText(f)}`);
+      return `${key}: {${feedbacks.join(', ')}}`;
+    })
     .join(', ');
   return `McqState(${fields})`;
 }

@@ -55,8 +55,10 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
   useMountEffect(() => void cubit.init());
   const state = useBlocState(cubit);
   const close = () => props.exit.leave(ScreenPopResult.cancelled);
+  // Once the board shows, its own guard answers the system back: it leaves with the board's result.
   useWillPop(() => {
-    if (!state.navigateToGame) close();
+    if (state.navigateToGame) return true;
+    close();
     return false;
   });
   if (state.navigateToGame) return <MtcGameScreen {...props} />;
