@@ -45,6 +45,9 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
     .toBe(true);
   await page.getByTestId('id_call_connected_controller_toggle').tap();
   await expect(page.getByTestId('id_call_joystick')).toBeVisible();
+  // Each button takes a finger on its middle (the overlapping stop button once took the left one's).
+  for (const id of ['joystick_left', 'joystick_right', 'joystick_stop'])
+    await page.getByTestId(id).tap({ timeout: 5_000 });
   await page.getByTestId('joystick_up').tap();
   await expect(page.getByText('Pebo cannot move as there’s obstacle ahead')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('id_call_connected_controller_toggle').tap();
