@@ -311,7 +311,14 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
         ) : null}
         {phase === 'happy'
           ? celebrationAnimations(config).map((path) => (
-              <AppLottie key={path} src={path} width={800} height={430} style={at(0, 0, 800, 430)} />
+              <AppLottie
+                key={path}
+                src={path}
+                fit="cover"
+                width={800}
+                height={430}
+                style={at(0, 0, 800, 430)}
+              />
             ))
           : null}
       </KitchenScene>
@@ -392,6 +399,7 @@ function CameraFlash({
         <AppLottie
           src={settings.flashLottie}
           loop={false}
+          fit="cover"
           width={800}
           height={430}
           style={at(0, 0, 800, 430)}
@@ -473,11 +481,18 @@ function PrintOverlay({
         <AppLottie
           src={settings.revealLottie}
           loop={false}
+          fit="cover"
           width={800}
           height={500}
           style={at(0, 0, 800, 500)}
         />
-        <AppLottie src={settings.sparkleLottie} width={800} height={500} style={at(0, 0, 800, 500)} />
+        <AppLottie
+          src={settings.sparkleLottie}
+          fit="cover"
+          width={800}
+          height={500}
+          style={at(0, 0, 800, 500)}
+        />
       </div>
     </div>
   );

@@ -89,6 +89,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
             goalReached={phase === 'done'}
             onDone={onComplete}
             progress={BAKE_PHASES.indexOf(phase)}
+            barBoundedOnTablets
           />
         }
       >

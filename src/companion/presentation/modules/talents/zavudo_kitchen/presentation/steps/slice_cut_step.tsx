@@ -151,6 +151,7 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
             onComplete();
           }}
           progress={cutsDone * 2}
+          barBoundedOnTablets
         />
       }
     >

@@ -108,3 +108,21 @@ describe("the steps' Done when the recipe gives it no picture", () => {
     expect(doneSources(id).some((src) => src.includes('done_button'))).toBe(shipped);
   });
 });
+
+describe("the steps' progress bar on a tablet", () => {
+  // On a 1280 × 800 tablet the avatars are 76 (58 × width / 800, at most 76) and the track either keeps the phone's
+  // bounds (170 × the screen scale, at most 230) or takes a quarter of the screen's width (320).
+  const bounded = 230 + 1.2 * 76;
+  const share = 320 + 1.2 * 76;
+  it.each([
+    { type: 'drag_collection', width: share },
+    { type: 'drag_assembly', width: bounded },
+    { type: 'lottie_timed', width: bounded },
+    { type: 'slice_cut', width: bounded },
+  ])('$type: the bar is $width wide', async ({ type, width }) => {
+    resize(1280, 800);
+    await showStep(STEP_VIEWS[toStepType(type)]!, type, { progressBarTrack: 'track.png' });
+    const bar = screen.getByTestId('zavudo_progress_bar');
+    expect(Number.parseFloat(bar.style.width)).toBeCloseTo(width, 0);
+  });
+});

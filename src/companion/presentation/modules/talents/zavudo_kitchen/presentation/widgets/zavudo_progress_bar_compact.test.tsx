@@ -68,6 +68,25 @@ describe('ZavudoProgressBarCompact', () => {
     expect(clip?.style.transform).toBe('translateX(-75%)');
   });
 
+  it('moves the head sparkle with the fill, from the old head to the new one', async () => {
+    const view = render(bar(1));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    view.rerender(bar(2));
+    const sparkle = screen.getByTestId('zavudo_progress_bar__head_sparkle');
+    const clip = screen.getByTestId('zavudo_progress_bar__fill');
+    const trackWidth = 170 + 0.7 * progressAvatarSide(window.innerWidth);
+    // Where the sparkle's centre stands along the track.
+    const centre = () =>
+      Number.parseFloat(sparkle.style.left) +
+      Number.parseFloat(sparkle.style.width) / 2 +
+      Number(/translateX\((-?[\d.]+)px\)/.exec(sparkle.style.transform)?.[1] ?? 0);
+    expect(centre()).toBeCloseTo(0.25 * trackWidth);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(centre()).toBeCloseTo(0.5 * trackWidth);
+    // It glides there as the fill does, not ahead of it.
+    expect(sparkle.style.transition).toBe(clip.style.transition);
+  });
+
   it('bumps, sparkles at the head and bursts on the rise to full, each for its own time', async () => {
     const view = render(bar(3));
     view.rerender(bar(4));
