@@ -223,3 +223,48 @@ test('a double tap on "Rate us" opens the store listing once', async ({ page, co
   await page.waitForTimeout(1_500);
   expect(opened).toBe(1);
 });
+
+test('both shares hand the share sheet their picture as a JPEG photo, its see-through corners white', async ({
+  page,
+}) => {
+  // The phone's share sheet: each file the page hands it is decoded to read its top-left pixel.
+  await page.addInitScript(() => {
+    const shared: Promise<string>[] = [];
+    Object.assign(window, { sharedByPage: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        for (const file of data.files ?? [])
+          shared.push(
+            createImageBitmap(file).then((bitmap) => {
+              const canvas = new OffscreenCanvas(1, 1);
+              const context = canvas.getContext('2d')!;
+              context.drawImage(bitmap, 0, 0);
+              const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+              return `${file.name} ${file.type} ${r},${g},${b}`;
+            }),
+          );
+        return Promise.resolve();
+      },
+    });
+  });
+  const shared = () =>
+    page.evaluate(() => Promise.all((window as unknown as { sharedByPage: Promise<string>[] }).sharedByPage));
+  await openDashboard(page);
+  await page.getByTestId('id_home_share_now_btn').tap();
+  // The share picture's background fills it to its corners.
+  await expect
+    .poll(shared)
+    .toEqual([expect.stringMatching(/^image1\.jpg image\/jpeg 2[34]\d,2[23]\d,2[45]\d$/)]);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
+      '/companion-learn-more',
+    ),
+  );
+  await page.getByTestId('id_companion_share_btn').tap();
+  // The companion icon's rounded corner is see-through in the drawing: white in the photo, never black.
+  await expect
+    .poll(async () => (await shared())[1])
+    .toMatch(/^image1\.jpg image\/jpeg 25[0-5],25[0-5],25[0-5]$/);
+});

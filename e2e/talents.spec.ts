@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -99,6 +99,57 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
   await banners.getByRole('button', { name: 'Learn with music' }).tap();
   await page.clock.runFor(1000);
   await banners.getByTestId('id_banner_learn_with_music').tap();
+  await page.clock.resume();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible({ timeout: 15_000 });
+});
+
+/** Pauses the page's clock just ahead, so the auto-playing banners stand still while the walk picks one. */
+async function pauseBanners(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
+test('the talk-to-the-robot and tid-bits banners that link a dashboard tab go back to the dashboard on it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await enterParentsZone(page);
+
+  // Opened from the home tile: its second banner links the reports tab.
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
+  const talk = page.getByRole('region', { name: 'Talk To Pebo Page' });
+  await expect(talk).toBeVisible({ timeout: 15_000 });
+  await pauseBanners(page);
+  await talk.getByRole('button', { name: 'Science with Pebo' }).tap();
+  await page.clock.runFor(1000);
+  await talk.getByTestId('id_banner_science_with_pebo').tap();
+  await page.clock.resume();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible({ timeout: 15_000 });
+
+  // Opened by a link, not by the home feed: the banner still switches the tab it links.
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
+      '/tidbits',
+    ),
+  );
+  await expect.poll(() => topRoute(page)).toBe('/tidbits');
+  const tidbits = page.getByRole('region', { name: 'TitBits Page' });
+  await expect(tidbits.getByTestId('id_banner_tidbits')).toBeVisible({ timeout: 15_000 });
+  await pauseBanners(page);
+  await tidbits.getByTestId('id_banner_tidbits').tap();
   await page.clock.resume();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible({ timeout: 15_000 });

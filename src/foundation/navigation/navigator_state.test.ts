@@ -30,12 +30,15 @@ function navigatorAt(path: string[], options: NavigatorOptions = {}): NavigatorS
 }
 
 describe('NavigatorState', () => {
-  it('resolves a push with the result its route is popped with', async () => {
+  it('resolves a push with the result its route is popped with, and tells the observers that result', async () => {
     const nav = navigatorAt(['/']);
+    const heard: unknown[] = [];
+    nav.addObserver({ didPop: (_route, _previous, result) => heard.push(result) });
     const pushed = nav.pushNamed<'/a', string>('/a', { arguments: { id: 7 } });
     expect(nav.currentRoute.settings).toEqual<RouteSettings>({ name: '/a', arguments: { id: 7 } });
     nav.pop('picked');
     await expect(pushed).resolves.toBe('picked');
+    expect(heard).toEqual(['picked']);
     expect(names(nav)).toEqual(['/']);
   });
 

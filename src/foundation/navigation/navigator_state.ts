@@ -279,7 +279,7 @@ export class NavigatorState<R = UntypedRoutes> {
     }
     const route = this.currentRoute;
     this.setStack(this.stack.slice(0, -1));
-    this.notify((o) => o.didPop?.(route, this.currentRoute));
+    this.notify((o) => o.didPop?.(route, this.currentRoute, result));
     route.complete(result);
     return true;
   }

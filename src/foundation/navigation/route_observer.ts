@@ -6,7 +6,8 @@ import type { Route } from './route';
  */
 export interface RouteObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
-  didPop?(route: Route, previousRoute: Route | undefined): void;
+  /** `result` is what the popped route's push resolves with. */
+  didPop?(route: Route, previousRoute: Route | undefined, result?: unknown): void;
   didReplace?(change: { newRoute: Route; oldRoute: Route }): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }

@@ -34,14 +34,42 @@ export class WebImageCodec implements ImageCodec {
     try {
       bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation: 'from-image' });
     } catch {
-      return null;
+      // The bitmap decoder takes no drawings: an SVG is drawn by an image element instead.
+      return isSvg(bytes) ? decodeSvg(bytes) : null;
     }
-    const canvas = canvasOf(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    context.drawImage(bitmap, 0, 0);
+    const image = pixelsOf(bitmap, bitmap.width, bitmap.height);
     bitmap.close();
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: canvas.width, height: canvas.height, data: pixels.data };
+    return image;
+  }
+}
+
+function pixelsOf(source: CanvasImageSource, width: number, height: number): RgbaImage | null {
+  if (width <= 0 || height <= 0) return null;
+  const canvas = canvasOf(width, height);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(source, 0, 0, width, height);
+  const pixels = context.getImageData(0, 0, width, height);
+  return { width, height, data: pixels.data };
+}
+
+/** Whether the bytes start (after blanks and an XML prologue) like an SVG document. */
+function isSvg(bytes: Uint8Array): boolean {
+  const head = new TextDecoder().decode(bytes.subarray(0, 512));
+  return /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<svg[\s>]/i.test(head);
+}
+
+/** An SVG drawn at its own size by an image element; null when the element cannot load it. */
+async function decodeSvg(bytes: Uint8Array): Promise<RgbaImage | null> {
+  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/svg+xml' }));
+  try {
+    const element = new Image();
+    element.src = url;
+    await element.decode();
+    return pixelsOf(element, element.naturalWidth, element.naturalHeight);
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
+import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { flowMarksOf, NavigationFlags } from '@/parent_app/service/shell_flags';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import type { SignInServices } from '@/parent_app/screen/sign_in_services';
@@ -71,6 +72,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
   readonly record: ScreenRecord;
 } {
   const setupFlags = options.setupFlags ?? new NavigationFlags();
+  const store = options.store ?? Storage;
   const record: ScreenRecord = {
     navigation: [],
     overlay: [],
@@ -167,7 +169,8 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
         throw new Error(`no repository ${type.name} in this test's screen context`);
       },
     },
-    store: options.store ?? Storage,
+    store,
+    images: new ImageCatalogue(() => store.isPrimaryLocalePl),
     signIn: options.signIn ?? appSignInServices(),
     flows: {
       routeCheck: () => (record.flows.push('routeCheck'), Promise.resolve()),
@@ -176,7 +179,9 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       startMarketing: () => (record.flows.push('startMarketing'), Promise.resolve()),
       trackMarketing: (eventName, properties) => {
         record.flows.push(`marketing: ${eventName}`);
-        record.marketing.push(properties === undefined ? { event: eventName } : { event: eventName, properties });
+        record.marketing.push(
+          properties === undefined ? { event: eventName } : { event: eventName, properties },
+        );
       },
       showInAppMessages: () => void record.flows.push('in-app messages'),
       dashboardModuleShown: (name) => void record.flows.push(`dashboard module: ${name}`),

@@ -1,6 +1,7 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { PinCodeField, type PinBoxTheme } from './pin_code_field';
 import type { TextController } from './text_controller';
+import type { FieldFocusNode } from './text_field_wrapper';
 
 /** Digits and capital letters: one-time codes, pairing codes and robot numbers. */
 const CODE_CHARACTERS = /^[0-9A-Z]$/;
@@ -15,6 +16,7 @@ export interface CustomPinPutProps {
   readonly onChanged?: (code: string) => void;
   readonly defaultTheme?: PinBoxTheme;
   readonly focusedTheme?: PinBoxTheme;
+  readonly focusNode?: FieldFocusNode;
   readonly semanticsId?: string;
   readonly autofocus?: boolean;
   readonly isDarkMode?: boolean;
@@ -53,6 +55,7 @@ export function CustomPinPut({
   onChanged,
   defaultTheme,
   focusedTheme,
+  focusNode,
   semanticsId,
   autofocus = false,
   isDarkMode,
@@ -70,6 +73,7 @@ export function CustomPinPut({
       controller={controller}
       inputMode={keyboardType}
       autofocus={autofocus}
+      focusNode={focusNode}
       onChanged={onChanged}
       onCompleted={onCompleted}
       label={label}

@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { TextController, useControllerText } from './text_controller';
+import type { FieldFocusNode } from './text_field_wrapper';
 import styles from './pin_code_field.module.css';
 
 /** The look of one box. */
@@ -22,13 +23,14 @@ export interface PinCodeFieldProps {
   readonly inputMode?: 'text' | 'numeric';
   readonly obscure?: boolean;
   readonly autofocus?: boolean;
+  /** Lets the screen move the focus to the boxes and away. */
+  readonly focusNode?: FieldFocusNode;
   readonly onChanged?: (code: string) => void;
   readonly onCompleted?: (code: string) => void;
   readonly onTap?: () => void;
   readonly label?: string;
   readonly semanticsId?: string;
 }
-
 
 /** The character that stands for a hidden one. */
 export const OBSCURING_CHARACTER = '•';
@@ -47,6 +49,7 @@ export function PinCodeField({
   inputMode = 'text',
   obscure = false,
   autofocus = false,
+  focusNode,
   onChanged,
   onCompleted,
   onTap,
@@ -56,7 +59,14 @@ export function PinCodeField({
   const [own] = useState(() => controller ?? new TextController());
   const text = useControllerText(own);
   const [focused, setFocused] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode?.attach(element);
+    },
+    [focusNode],
+  );
 
   const change = (raw: string) => {
     const kept = [...raw]
@@ -84,7 +94,7 @@ export function PinCodeField({
       }}
     >
       <input
-        ref={input}
+        ref={attach}
         className={styles.hidden}
         value={text}
         inputMode={inputMode}

@@ -4,6 +4,7 @@ import { OtpTimer, otpTimerText } from '@/parent_app/widgets/animation/resend_ot
 import { CustomPinPut, pinPutTheme } from './custom_pinput';
 import { CustomPinPutPasscode } from './custom_pinput_passcode';
 import { TextController } from './text_controller';
+import { FieldFocusNode } from './text_field_wrapper';
 
 afterEach(() => {
   cleanup();
@@ -63,6 +64,16 @@ describe('CustomPinPut', () => {
     expect(boxEls()[2]!.contains(screen.getByTestId('pin_cursor'))).toBe(true);
     act(() => screen.getByLabelText('Code').blur());
     expect(screen.queryByTestId('pin_cursor')).toBeNull();
+  });
+
+  it('takes and gives up the focus its screen moves through the focus node', () => {
+    const node = new FieldFocusNode();
+    render(<CustomPinPut length={4} focusNode={node} label="Code" />);
+    act(() => node.requestFocus());
+    expect(document.activeElement).toBe(screen.getByLabelText('Code'));
+    expect(screen.getByTestId('pin_cursor')).toBeDefined();
+    act(() => node.unfocus());
+    expect(node.hasFocus).toBe(false);
   });
 
   it('fills left to right even in a right-to-left page', () => {

@@ -2,6 +2,7 @@ import type { ClassToken, Closable } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
+import { WebImageCodec } from '@/platform/image_codec/web';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { BaseRepository } from '@/parent_app/app/data/repository/base_repository';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
@@ -25,17 +26,16 @@ import { creationDeps } from '@/parent_app/src/modules/child_profile/child_profi
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { DashboardAssets } from './dashboard_assets';
 import { HomeCubit } from './home/cubit/home_cubit';
+import { sharePicture } from './share_picture';
 import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import type { GlobalSelectedChildCubit } from './shared/cubit/global_selected_child_cubit';
 import { VavCubit } from './vav/vav_cubit';
 
 /** Opens the share sheet with the app's share picture and text. */
 async function shareApp(): Promise<void> {
-  const picture = await new WebAppAssets().text(DashboardAssets.shareImage);
-  await platform().share.share({
-    text: Strings.peboShareText,
-    files: [{ name: 'image1.svg', type: 'image/svg+xml', bytes: new TextEncoder().encode(picture) }],
-  });
+  const drawing = await new WebAppAssets().text(DashboardAssets.shareImage);
+  const picture = await sharePicture(drawing, new WebImageCodec(), devLog);
+  await platform().share.share({ text: Strings.peboShareText, files: [picture] });
 }
 
 /**

@@ -26,6 +26,7 @@ import {
   type ReportsTabInputs,
 } from './dashboard_tabs';
 import { DashboardTabPage, useTabReloads } from './dashboard_tab_page';
+import { useDashboardTabRequests } from './use_dashboard_tab_requests';
 import type { StoreTabInputs } from './store/store_tab_rules';
 import type { StoreReloadKey } from '@/parent_app/src/modules/store_web_view/pebo_store_web_view';
 import { NpsCubit } from '@/parent_app/src/modules/nps/cubit/nps_cubit';
@@ -62,6 +63,7 @@ export function DashboardView({
   const cubit = useBloc(DashboardCubit);
   const survey = useBloc(NpsCubit);
   const state = useBlocState(cubit);
+  useDashboardTabRequests(cubit);
   // The banner is on the screen only with the bottom bar: not from the kids zone, not while the bar is hidden.
   const highlight = useHighlight(
     switches,

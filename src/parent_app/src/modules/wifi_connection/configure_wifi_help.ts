@@ -1,3 +1,4 @@
+import type { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { Strings } from '@/parent_app/l10n/strings';
 import { SetupAssets } from '@/parent_app/src/modules/pebo_setup/setup_assets';
 
@@ -13,7 +14,7 @@ export interface HelpStep {
 export function helpSteps(
   kind: HelpSheetKind,
   brizo: boolean,
-  primaryLocalePl: boolean,
+  images: Pick<ImageCatalogue, 'wifiBmTwo' | 'wifiBmThree'>,
 ): readonly HelpStep[] {
   if (brizo)
     return [
@@ -21,8 +22,8 @@ export function helpSteps(
       { picture: SetupAssets.waitingToConnect, text: Strings.plugOutPowerCable },
       { picture: SetupAssets.noWifi, text: Strings.pressHoldVolumeButtons },
     ];
-  const two = primaryLocalePl ? SetupAssets.wifiBmTwoPl : SetupAssets.wifiBmTwo;
-  const three = primaryLocalePl ? SetupAssets.wifiBmThreePl : SetupAssets.wifiBmThree;
+  const two = images.wifiBmTwo;
+  const three = images.wifiBmThree;
   if (kind === 'manage')
     return [
       { picture: SetupAssets.wifiBmOne, text: Strings.noActionNeededProceedToPairing },

@@ -294,8 +294,7 @@ function ManageWifiWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
 }
 
 function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boolean): void {
-  const polish = context.store.isPrimaryLocalePl;
-  const steps = helpSteps(kind, brizo, polish);
+  const steps = helpSteps(kind, brizo, context.images);
   void context.dialogs.showBottomSheet(() => (
     <CustomModelSheet showTopLine={false} radius={HELP_SHEET_RADIUS}>
       <div

@@ -18,7 +18,6 @@ import styles from './home.module.css';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
-import { DashboardTabRequest } from '@/parent_app/widgets/carousel/dashboard_tab_request';
 import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 /** The Home tab: the sections the server lists, in its order. */
@@ -28,26 +27,20 @@ export function HomeScreen() {
   const state = useBlocState(cubit);
   const dashboard = useBloc(DashboardCubit);
   // The route requests are one-shot states, cleared by the very next one: heard on the stream, never missed.
-  // A second tile tap while the first page is opening (or open) adds no second page. A page that comes back
-  // asking for a tab (a banner of the talents page) has the dashboard switch to it.
+  // A second tile tap while the first page is opening (or open) adds no second page.
   useEffect(() => {
     let opening = false;
     const subscription = cubit.stream.listen((next) => {
       if (next.navigateTo && !opening) {
         opening = true;
-        void navigator
-          .pushNamed(next.navigateTo)
-          .then((result) => {
-            if (result instanceof DashboardTabRequest && !dashboard.isClosed) dashboard.changeIndex(result.index);
-          })
-          .finally(() => {
-            opening = false;
-          });
+        void navigator.pushNamed(next.navigateTo).finally(() => {
+          opening = false;
+        });
       }
       if (next.navigateOff) void navigator.replaceStack(next.navigateOff);
     });
     return () => subscription.cancel();
-  }, [cubit, navigator, dashboard]);
+  }, [cubit, navigator]);
   // The first coach mark starts once, the first time the feed shows; it waits for its card to be on the page.
   const [coachMark, setCoachMark] = useState<'notYet' | 'due' | 'over'>('notYet');
   const [knowPeboCard, setKnowPeboCard] = useState<HTMLElement | null>(null);

@@ -73,11 +73,11 @@ function SwitchChildSheet({ children, selectedIndex, onConfirm }: SwitchChildShe
 
 const PHOTO_SIZE = 45;
 
-/** The row's photo: the picture's own loading placeholder while it loads, the default avatar when it cannot show. */
+/** The row's photo: the default avatar while it loads and when it cannot show. */
 function ChildPhoto({ url }: { readonly url: string }) {
   const avatar = <AssetImage path={DashboardAssets.avatarDefault} width={PHOTO_SIZE} height={PHOTO_SIZE} />;
   if (!url) return avatar;
   return (
-    <CachedImage url={url} width={PHOTO_SIZE} height={PHOTO_SIZE} errorWidget={avatar} fadeInDuration={0} />
+    <CachedImage url={url} width={PHOTO_SIZE} height={PHOTO_SIZE} placeholder={avatar} fadeInDuration={0} />
   );
 }

@@ -21,11 +21,12 @@ export function StoreTab({ switches, inputs, reloadRef }: StoreTabProps) {
   const [data] = useState(() => storeWebViewData(switches, inputs, RemoteConfig.instance.peboStoreWebUrl));
   const selectedChildId = useBlocState(useBloc(GlobalSelectedChildCubit)).selectedChildId;
   const shownChild = useRef(selectedChildId);
-  // The web store follows the dashboard's child: a new selection reloads it with the new cookie.
+  // The web store follows the dashboard's child: a new selection reloads it with the new cookie; a selection
+  // that went away leaves the page as it is.
   useEffect(() => {
     if (shownChild.current === selectedChildId) return;
     shownChild.current = selectedChildId;
-    void reloadRef.current?.();
+    if (selectedChildId) void reloadRef.current?.();
   }, [selectedChildId, reloadRef]);
   if (storeKindOf(switches) === 'web') return <PeboStoreWebView webViewData={data} reloadRef={reloadRef} />;
   return (

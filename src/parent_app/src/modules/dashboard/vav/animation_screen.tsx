@@ -284,9 +284,28 @@ export function RandomAutoScrollGallery({
             height={image.size.height}
             fit="cover"
             placeholderColor="#E6E6E6"
+            errorWidget={<FailedPicture width={image.size.width} height={image.size.height} />}
           />
         </div>
       ))}
+    </div>
+  );
+}
+
+/** A gallery picture that could not load: a grey box with an error mark. */
+function FailedPicture({ width, height }: { readonly width: number; readonly height: number }) {
+  return (
+    <div
+      style={{
+        width,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#BDBDBD',
+      }}
+    >
+      <AppIcon name="error" size={Math.min(24, width / 2, height / 2)} color="#757575" />
     </div>
   );
 }

@@ -49,7 +49,14 @@ export class ToggleCubit extends Cubit<ToggleState> {
       : await this.deps.children.getToggleLock(this.childId);
     if (this.isClosed) return;
     if (!answer.ok || answer.data === null) {
-      this.emit(this.state.copyWith({ status: 'initial', showLoader: false, loadFailed: true }));
+      this.emit(
+        this.state.copyWith({
+          status: 'initial',
+          showLoader: false,
+          loadFailed: true,
+          error: answer.ok ? null : answer.error,
+        }),
+      );
       return;
     }
     this.emit(
@@ -86,7 +93,7 @@ export class ToggleCubit extends Cubit<ToggleState> {
       : await this.deps.children.setToggleLock(this.childId, value);
     if (this.isClosed) return;
     if (!answer.ok) {
-      this.emit(this.state.copyWith({ status: 'error', showLoader: false }));
+      this.emit(this.state.copyWith({ status: 'error', showLoader: false, error: answer.error }));
       this.deps.snackBars.error(Strings.saveFailed);
     } else if (this.deps.aiMode) {
       void this.deps.analytics.track('Ai Conversation Status Saved', {

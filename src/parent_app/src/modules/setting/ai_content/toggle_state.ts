@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 
 export type ToggleStatus = 'initial' | 'init' | 'showLoader' | 'success' | 'error';
 
@@ -11,6 +12,8 @@ export class ToggleState extends State<ToggleState> {
     readonly isAiLocked: boolean = false,
     readonly loaded: boolean = false,
     readonly loadFailed: boolean = false,
+    /** The failure of the last request that failed. */
+    readonly error: APIException | null = null,
   ) {
     super();
   }

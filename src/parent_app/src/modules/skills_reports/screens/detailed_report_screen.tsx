@@ -9,6 +9,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { idPart } from '../utils/donut_geometry';
 import { OnScrollAnimated } from '../widgets/on_scroll_animated';
 import { ReportsDetailedReportShimmer } from '../widgets/report_shimmers';
@@ -76,6 +77,8 @@ export function DetailedReportScreen({
 function DetailedReportView({ report, isLoading }: { report: SkillReport; isLoading: boolean }) {
   const { analytics, store } = useScreenContext();
   const scroller = useRef<HTMLDivElement>(null);
+  const screen = Pebo.size;
+  const unit = (n: number) => sw(n, screen);
   const tapped = (skill: SkillDetail) =>
     void analytics.track('Insight Card Clicked', {
       'User ID': store.getUser().uuid,
@@ -103,21 +106,26 @@ function DetailedReportView({ report, isLoading }: { report: SkillReport; isLoad
               style={{
                 borderRadius: 16,
                 padding: 16,
-                marginBottom: 24,
+                marginBottom: unit(24),
                 background: `color-mix(in srgb, ${category.getCategoryColor()} 10%, transparent)`,
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <AssetImage path={category.getCategoryIconAsset()} width={24} height={24} />
+                <AssetImage path={category.getCategoryIconAsset()} width={unit(24)} height={unit(24)} />
                 <h2 style={{ margin: 0, flex: 1, fontSize: 18 }}>{category.getString()}</h2>
                 {skills.some((skill) => skill.vavStatus) && (
-                  <AssetImage path={AssetTable.reportDetailedVavBadge} height={24} width={48} />
+                  <AssetImage path={AssetTable.reportDetailedVavBadge} height={unit(24)} width={unit(48)} />
                 )}
               </div>
               <p style={{ margin: '8px 0', fontSize: 13, color: '#4C5453' }}>{Strings.top3EngagedApps}</p>
               {skills.map((skill, k) => (
                 <OnScrollAnimated key={`${skill.skillId}-${k}`} scrollRef={scroller} delay={k * 75}>
-                  <SkillCard skill={skill} color={category.getCategoryColor()} onTap={() => tapped(skill)} />
+                  <SkillCard
+                    skill={skill}
+                    color={category.getCategoryColor()}
+                    pictureSize={unit(80)}
+                    onTap={() => tapped(skill)}
+                  />
                 </OnScrollAnimated>
               ))}
             </section>
@@ -130,15 +138,24 @@ function DetailedReportView({ report, isLoading }: { report: SkillReport; isLoad
 
 /** A skill's picture box, and the small spinner in the skill's own colour while its picture loads. */
 const SKILL_PICTURE_BOX = {
-  width: 80,
-  height: 80,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
 const SKILL_SPINNER_SIZE = 20;
 
-function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string; onTap: () => void }) {
+function SkillCard({
+  skill,
+  color,
+  pictureSize,
+  onTap,
+}: {
+  skill: SkillDetail;
+  color: string;
+  /** The picture's side in pixels. */
+  pictureSize: number;
+  onTap: () => void;
+}) {
   const url = skill.getImageUrl();
   const own = skill.getCategoryColor();
   const tint = `color-mix(in srgb, ${own} 30%, transparent)`;
@@ -160,8 +177,8 @@ function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string;
     >
       <div
         style={{
-          width: 80,
-          height: 80,
+          width: pictureSize,
+          height: pictureSize,
           flex: 'none',
           borderRadius: 12,
           overflow: 'hidden',
@@ -171,19 +188,26 @@ function SkillCard({ skill, color, onTap }: { skill: SkillDetail; color: string;
         {url ? (
           <CachedImage
             url={url}
-            width={80}
-            height={80}
+            width={pictureSize}
+            height={pictureSize}
             fit="cover"
             fadeInDuration={0}
             placeholder={
-              <div style={{ ...SKILL_PICTURE_BOX, background: tint }} data-testid="id_skill_picture_loading">
+              <div
+                style={{ ...SKILL_PICTURE_BOX, width: pictureSize, height: pictureSize, background: tint }}
+                data-testid="id_skill_picture_loading"
+              >
                 <CircularProgress size={SKILL_SPINNER_SIZE} strokeWidth={2} color={own} />
               </div>
             }
-            errorWidget={<div style={{ ...SKILL_PICTURE_BOX, background: tint }} />}
+            errorWidget={
+              <div
+                style={{ ...SKILL_PICTURE_BOX, width: pictureSize, height: pictureSize, background: tint }}
+              />
+            }
           />
         ) : (
-          <AssetImage path={skill.getCategoryIconAsset()} width={80} height={80} />
+          <AssetImage path={skill.getCategoryIconAsset()} width={pictureSize} height={pictureSize} />
         )}
       </div>
       <div>

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_scope';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -87,41 +87,45 @@ function makeReportCubit(context: ScreenContext): SkillsReportCubit {
   });
 }
 
-function makeJourneyCubit(context: ScreenContext): JourneyStartedCubit {
+function makeJourneyCubit(
+  context: ScreenContext,
+  dashboard: () => DashboardCubit | undefined,
+): JourneyStartedCubit {
   const { repositories, store, snackBars } = context;
   return new JourneyStartedCubit({
     journey: repositories.get(JourneyRepository),
     childInfo: repositories.get(ChildInfoRepository),
     storedChildren: () => store.getChildList(),
     hasInternet,
-    onOffline: () => snackBars.error(Strings.noInternet),
+    onOffline: () => {
+      snackBars.error(Strings.noInternet);
+      void dashboard()?.checkInternetConnection();
+    },
     progressViewed: () => context.flows.trackMarketing('Progress viewed'),
   });
 }
 
 /**
- * The reports: the dashboard's third tab and "/events_reports_screen". Provides the report holder, and the
- * learning-journey holder when no shell above has one: inside the dashboard the tab shows the shell's, which is
- * the one the shell's no-internet refresh reloads.
+ * The reports: the dashboard's third tab and "/events_reports_screen". Provides the report holder and its own
+ * learning-journey holder, both closed with the screen. The journey holder only remembers the learning section in
+ * view, so it is not loaded as the screen opens: a change of child loads it.
  */
 export function ReportsScreen(props: ReportsScreenProps) {
   const context = useScreenContext();
   const scope = useContext(ProvidedScopeContext);
-  // Read once: a page of its own keeps the holder it made, a tab the shell's.
-  const [shellHasJourney] = useState(() => findProvided(scope, 'bloc', JourneyStartedCubit) !== undefined);
-  const providers = [<BlocProvider key="report" create={() => makeReportCubit(context)} />];
-  if (!shellHasJourney)
-    providers.push(<BlocProvider key="journey" create={() => makeJourneyCubit(context)} />);
   return (
-    <MultiBlocProvider providers={providers}>
-      <ReportsView {...props} loadsJourney={!shellHasJourney} />
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="report" create={() => makeReportCubit(context)} />,
+        <BlocProvider
+          key="journey"
+          create={() => makeJourneyCubit(context, () => findProvided(scope, 'bloc', DashboardCubit))}
+        />,
+      ]}
+    >
+      <ReportsView {...props} />
     </MultiBlocProvider>
   );
-}
-
-interface ReportsViewProps extends ReportsScreenProps {
-  /** Whether the learning-journey holder is this page's own, so the page starts its first load. */
-  readonly loadsJourney?: boolean;
 }
 
 /** The two tabs, kept in step with the child selected across the dashboard. */
@@ -130,8 +134,7 @@ export function ReportsView({
   reportType,
   previousPage,
   initialSection,
-  loadsJourney = false,
-}: ReportsViewProps) {
+}: ReportsScreenProps) {
   const context = useScreenContext();
   const cubit = useBloc(SkillsReportCubit);
   const journey = useBloc(JourneyStartedCubit);
@@ -152,7 +155,6 @@ export function ReportsView({
     const childId = children.state.selectedChildId;
     lastChild.current = childId;
     if (childId) cubit.updateSelectedChildId(childId, false);
-    if (loadsJourney) void journey.getLearningData(childId);
     const dashboard = findProvided(scope, 'bloc', DashboardCubit);
     const entry =
       previousPage ??
@@ -169,7 +171,7 @@ export function ReportsView({
     );
     if (initialTabIndex !== undefined && initialTabIndex !== cubit.state.selectedTabIndex)
       cubit.updateSelectedTab(initialTabIndex);
-  }, [cubit, journey, children, scope, context, reportType, previousPage, initialTabIndex, loadsJourney]);
+  }, [cubit, children, scope, context, reportType, previousPage, initialTabIndex]);
 
   useEffect(() => {
     if (lastChild.current === undefined || selectedChildId === lastChild.current) return;

@@ -396,6 +396,7 @@ function InterestCardView({ card, sizes }: { card: InterestCard; sizes: Overview
               key={i}
               style={{
                 width: itemWidth,
+                fontFamily: 'var(--app-font-display)',
                 fontSize: 12,
                 fontWeight: 500,
                 color: TEXT,

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { Strings } from '@/parent_app/l10n/strings';
+import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { helpSteps } from '../configure_wifi_help';
 import { timeoutList } from './timeout_list';
 
@@ -87,7 +88,7 @@ describe("the time-out sheet's light animations show the light their tile names"
 // buttons is for a robot on its home screen, so its picture shows the home screen's light, not set-up mode's.
 describe("the Brizo help sheet's volume-buttons row", () => {
   it("shows the home screen's light, going round, as the time-out sheet's tile for it does", () => {
-    const row = helpSteps('newDevice', true, false).find(
+    const row = helpSteps('newDevice', true, new ImageCatalogue(() => false)).find(
       (step) => step.text === Strings.pressHoldVolumeButtons,
     );
     const homeTile = timeoutList(BotType.peboBrizo).find((tile) => tile.text === 'Cyclic Light');

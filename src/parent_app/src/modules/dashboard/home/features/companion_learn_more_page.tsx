@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
+import { WebImageCodec } from '@/platform/image_codec/web';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -10,6 +11,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { DashboardAssets } from '../../dashboard_assets';
+import { sharePicture } from '../../share_picture';
 import styles from '../home.module.css';
 
 /** The companion app's download code, on the maker's file storage. */
@@ -34,10 +36,11 @@ export function CompanionLearnMorePage({ showAppBar = true }: { readonly showApp
   const share = async () => {
     try {
       // The companion's own icon goes with its link, not the parent app's share picture.
-      const picture = await new WebAppAssets().text(DashboardAssets.peboKidsIcon);
+      const drawing = await new WebAppAssets().text(DashboardAssets.peboKidsIcon);
+      const picture = await sharePicture(drawing, new WebImageCodec(), devLog);
       await platform().share.share({
         text: `${Strings.shareSettingText} \n ${mediaSettings.companionDownloadLink}`,
-        files: [{ name: 'image1.svg', type: 'image/svg+xml', bytes: new TextEncoder().encode(picture) }],
+        files: [picture],
       });
     } catch (error) {
       devLog(`Companion share failed: ${String(error)}`);

@@ -10,7 +10,6 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { platform } from '@/platform';
-import { polishPath } from '@/parent_app/app/data/values/images';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { DashboardAssets } from '../../dashboard_assets';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -232,14 +231,9 @@ function Checklist() {
   );
 }
 
-/** The finished checklist's picture, in its Polish version for an account whose primary language is Polish. */
-function checklistPicture(primaryLocalePl: boolean): string {
-  return primaryLocalePl ? polishPath(DashboardAssets.checklistWoah) : DashboardAssets.checklistWoah;
-}
-
 /** The sheet after the last tick. */
 export function CompletionSheet() {
-  const { store, navigator } = useScreenContext();
+  const { store, navigator, images } = useScreenContext();
   const name = completionName(store.getChildList()?.[0]?.firstName);
   return (
     <CustomModelSheet showTopLine={false}>
@@ -248,7 +242,7 @@ export function CompletionSheet() {
         data-testid="id_home_checklist_done_sheet"
         style={{ backgroundImage: `url("${assetUrl(DashboardAssets.checklistDoneBackground)}")` }}
       >
-        <SVGImage image={checklistPicture(store.isPrimaryLocalePl)} width={200} height={120} />
+        <SVGImage image={images.checklistWoah} width={200} height={120} />
         <p>
           <strong>{`${name} has explored favourite`}</strong>
           <br />

@@ -48,8 +48,7 @@ describe('the kids-zone lock', () => {
     const { deps, writes } = setup(down());
     const cubit = new AppLockCubit(deps);
     await cubit.getAppLock(mia);
-    expect(cubit.state.appLockStatus).toBeUndefined();
-    expect(cubit.state.loadFailed).toBe(true);
+    expect(cubit.state).toMatchObject({ appLockStatus: undefined, loadFailed: true, error: { errorCode: 500 } });
     cubit.onAppLockStatusChanged(1, 'child-1');
     await settle();
     expect(writes).toEqual([]);
@@ -72,9 +71,32 @@ describe('the kids-zone lock', () => {
     cubit.onAppLockStatusChanged(1, 'child-1');
     expect(cubit.state.appLockStatus).toBe(1);
     await settle();
-    expect(cubit.state.appLockStatus).toBe(0);
+    expect(cubit.state).toMatchObject({ appLockStatus: 0, error: { errorCode: 500 } });
     expect(flags.at(-1)).toBe(false);
     expect(snacks).toEqual(['error: Saving failed']);
+  });
+
+  it('a read lock that cannot be taken over is a failure of code 3, and shows no position', async () => {
+    const { deps } = setup(RepoResponse.ofData(new AppLock(1)));
+    let reads = 0;
+    const cubit = new AppLockCubit({
+      ...deps,
+      store: {
+        ...deps.store,
+        // Read as the load starts, and again, unreadable now, as the lock read is taken over.
+        getLinkedBots: () => {
+          if (reads++ > 0) throw new Error('unreadable devices');
+          return [];
+        },
+      },
+    });
+    await cubit.getAppLock(mia);
+    expect(cubit.state).toMatchObject({
+      status: 'error',
+      appLock: undefined,
+      loadFailed: true,
+      error: { errorCode: 3, message: 'unreadable devices' },
+    });
   });
 
   it('the switch is ignored while a save runs', async () => {

@@ -4,6 +4,7 @@ import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profil
 import type { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { applyFailure } from '../apply_failure';
 import { AppLockState } from './app_lock_state';
 
 /** The pause before a load's first state. */
@@ -53,20 +54,27 @@ export class AppLockCubit extends Cubit<AppLockState> {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
     if (!answer.ok || !answer.data) {
-      this.emit(this.state.copyWith({ status: 'error', loadFailed: true }));
+      this.emit(
+        this.state.copyWith({ status: 'error', loadFailed: true, error: answer.ok ? null : answer.error }),
+      );
       return;
     }
     const lock = answer.data;
-    await this.storeFlag(lock.appLockStatus);
-    if (this.isClosed) return;
-    this.emit(
-      this.state.copyWith({
-        status: 'success',
-        appLockStatus: lock.appLockStatus,
-        appLock: lock,
-        idList: this.deps.store.getLinkedBots(),
-      }),
-    );
+    try {
+      await this.storeFlag(lock.appLockStatus);
+      if (this.isClosed) return;
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          appLockStatus: lock.appLockStatus,
+          appLock: lock,
+          idList: this.deps.store.getLinkedBots(),
+        }),
+      );
+    } catch (error) {
+      if (this.isClosed) return;
+      this.emit(this.state.copyWith({ status: 'error', loadFailed: true, error: applyFailure(error) }));
+    }
   }
 
   /** Shows the new position at once and saves it; ignored until the lock was read and while a save runs. */
@@ -95,6 +103,7 @@ export class AppLockCubit extends Cubit<AppLockState> {
           showLoader: true,
           saving: false,
           appLockStatus: confirmed.appLockStatus,
+          error: answer.error,
         }),
       );
       this.deps.snackBars.error(Strings.saveFailed);

@@ -1,4 +1,5 @@
 import { State } from '@/foundation/bloc';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { AppLock } from '@/parent_app/app/data/models';
 import type { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
 
@@ -14,6 +15,8 @@ export class AppLockState extends State<AppLockState> {
     readonly appLock: AppLock | undefined = undefined,
     readonly loadFailed: boolean = false,
     readonly saving: boolean = false,
+    /** The failure of the last request that failed (code 3: a read record that could not be applied). */
+    readonly error: APIException | null = null,
   ) {
     super();
   }

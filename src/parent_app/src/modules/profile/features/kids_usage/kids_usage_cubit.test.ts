@@ -240,3 +240,23 @@ describe('the state keeps the failure of the last request that failed', () => {
     expect(cubit.state.error?.errorCode).toBe(code);
   });
 });
+
+describe('the app-wide overlay over a read', () => {
+  // The bedtime screen shows only its own spinner during the first read; the daily-limit screen covers it too.
+  // A later read (a retry) is covered on both.
+  it.each([
+    { screen: 'bedtime', overlayOnFirstLoad: false, shown: ['show', 'dismiss'] },
+    { screen: 'daily limit', overlayOnFirstLoad: undefined, shown: ['show', 'dismiss', 'show', 'dismiss'] },
+  ])('on the $screen screen', async ({ overlayOnFirstLoad, shown }) => {
+    const { deps } = setup(down());
+    const overlay: string[] = [];
+    const cubit = new KidsUsageCubit({
+      ...deps,
+      overlay: { show: () => overlay.push('show'), dismiss: () => overlay.push('dismiss') },
+      overlayOnFirstLoad,
+    });
+    await cubit.getChildProfile(mia);
+    await cubit.getChildProfile(mia);
+    expect(overlay).toEqual(shown);
+  });
+});

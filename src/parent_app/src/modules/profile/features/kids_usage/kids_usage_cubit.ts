@@ -24,6 +24,11 @@ export interface KidsUsageDeps {
   readonly overlay: BusyOverlay;
   readonly snackBars: Pick<SnackBars, 'success' | 'error' | 'noInternet'>;
   readonly hasInternet: () => Promise<boolean>;
+  /**
+   * Whether the app-wide overlay covers the first read too (the daily-limit screen); without it the screen's
+   * own spinner is the only sign of the first read (the bedtime screen). Later reads and saves always show it.
+   */
+  readonly overlayOnFirstLoad?: boolean;
 }
 
 const onOff = (value: number | null): string => (value === 1 ? Strings.on : Strings.off);
@@ -45,10 +50,10 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
 
   async getChildProfile(profile: ChildProfile): Promise<void> {
     this.emit(this.state.copyWith({ status: 'progressChange', showLoader: true, loadFailed: false }));
-    // The app-wide overlay shows over the read as over a save.
-    this.deps.overlay.show();
+    const overlay = !this.first || (this.deps.overlayOnFirstLoad ?? true);
+    if (overlay) this.deps.overlay.show();
     const answer = await this.deps.children.getCompanionTimeout(profile.childId ?? '');
-    this.deps.overlay.dismiss();
+    if (overlay) this.deps.overlay.dismiss();
     if (this.isClosed) return;
     this.first = false;
     if (!answer.ok || !answer.data) {

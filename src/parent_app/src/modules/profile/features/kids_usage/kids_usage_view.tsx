@@ -23,7 +23,9 @@ export function KidsUsagePage({ argument }: { readonly argument: unknown }) {
   const profile = childProfileArgument(argument);
   if (!profile) return <ChildProfileMissing />;
   return (
-    <BlocProvider create={() => new KidsUsageCubit(childControlDeps(context))}>
+    <BlocProvider
+      create={() => new KidsUsageCubit({ ...childControlDeps(context), overlayOnFirstLoad: false })}
+    >
       <KidsUsageView profile={profile} />
     </BlocProvider>
   );

@@ -53,6 +53,7 @@ export function TalkToPeboView() {
     image: banner.bgImage ?? '',
     title: banner.title ?? '',
     subtitle: banner.subtitles ?? [],
+    cta: banner.cta,
     linkType: banner.brand,
   }));
   const body = state.loading ? (
@@ -63,7 +64,7 @@ export function TalkToPeboView() {
         items={banners}
         radius={12}
         source="Talk To Pebo Page"
-        actions={featurePageBannerActions(analytics)}
+        actions={featurePageBannerActions(analytics, navigator)}
       />
       <h2 className={shared.heading}>{Strings.askPebo}</h2>
       <p className={styles.text}>{Strings.askPeboDescription}</p>
