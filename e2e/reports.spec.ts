@@ -115,11 +115,22 @@ test('the learning tab marks the section in view under its icon; the latest stor
   const icon = learning.getByTestId('id_learning_tab_role_play');
   await icon.tap();
   await expect(icon.getByText('Role Play')).toHaveCSS('color', 'rgb(101, 85, 192)');
+  // The page scrolls to the section and comes to rest there.
+  const scroller = learning.locator('div[style*="overflow-y: auto"]').first();
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scroller.evaluate((element) => element.scrollTop);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
   // Scrolled back up by hand, the first section is the one in view again.
-  await learning
-    .locator('div[style*="overflow-y: auto"]')
-    .first()
-    .evaluate((element) => element.scrollTo(0, 0));
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
   const first = learning.getByTestId('id_learning_tab_zavudo’s_world');
   await expect(first.getByText('Zavudo’s World')).toHaveCSS('color', 'rgb(101, 85, 192)');
   // The underline sits under the label of the section in view.

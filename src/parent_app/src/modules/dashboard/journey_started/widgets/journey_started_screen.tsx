@@ -60,15 +60,16 @@ const MOVED_BY_HAND_PX = 2;
  * The page as the section scroll moves it: once someone else moves it (a finger, a script), the scroll gives
  * way and leaves the page where they put it, as a drag stops a running scroll.
  */
-function yieldingScrollBox(view: HTMLElement): ScrollBox {
-  let placed: number | null = null;
+export function yieldingScrollBox(view: HTMLElement): ScrollBox {
+  // Where the page stood when the scroll began: a move before its first step gives way too.
+  let placed = view.scrollTop;
   let yielded = false;
   return {
     get scrollTop() {
       return view.scrollTop;
     },
     set scrollTop(offset: number) {
-      if (placed !== null && Math.abs(view.scrollTop - placed) > MOVED_BY_HAND_PX) yielded = true;
+      if (Math.abs(view.scrollTop - placed) > MOVED_BY_HAND_PX) yielded = true;
       if (yielded) return;
       view.scrollTop = offset;
       placed = view.scrollTop;
