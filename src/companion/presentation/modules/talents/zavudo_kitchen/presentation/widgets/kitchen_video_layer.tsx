@@ -98,8 +98,6 @@ export function KitchenVideoLayer({
     return () => {
       live = false;
     };
-    // `fail` reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   const failedSource = resolved.status === 'failed';
   useEffect(() => {
