@@ -219,10 +219,13 @@ export function ZavudoProgressBarCompact({
           height={sparkleSide}
           playing={effects.headSparkle}
           replay={effects.sparkleKey}
+          // It rides the fill's edge as the fill grows: moved by a transform on the fill's own timing.
           style={{
             position: 'absolute',
-            left: trackWidth * value - sparkleSide / 2,
+            left: -sparkleSide / 2,
             top: -0.3 * sparkleSide,
+            transform: `translateX(${trackWidth * value}px)`,
+            transition: reveal,
             visibility: effects.headSparkle ? 'visible' : 'hidden',
           }}
         />
