@@ -68,8 +68,8 @@ export class CookingStepModel {
 }
 
 export enum DishToppingClip {
-  shape = 'shape',
   oval = 'oval',
+  shape = 'shape',
   none = 'none',
 }
 

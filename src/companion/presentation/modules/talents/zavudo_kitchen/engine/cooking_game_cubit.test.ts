@@ -109,7 +109,7 @@ describe('CookingGameCubit setters', () => {
 
   it('orders toppings by the step first saved and reports selection steps apart', async () => {
     const { cubit, analytics } = await ready();
-    const t = (imagePath: string) => ({ imagePath, x: 0, y: 0, size: 1 });
+    const t = (imagePath: string) => ({ imagePath, x: 0, y: 0, scale: 1 });
     cubit.setPlacedToppings([t('olive.png')], true, 'A');
     cubit.setPlacedToppings([t('cream.png')], false, 'B');
     cubit.setPlacedToppings([t('ham.png')], true, 'A');

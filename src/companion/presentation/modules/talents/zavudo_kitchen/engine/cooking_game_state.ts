@@ -13,12 +13,15 @@ export interface DecorationLayer {
   readonly imagePath: string;
 }
 
-/** A topping placed on the dish; the topping step decides the units of its position and size. */
+/**
+ * A topping placed on the dish: its centre as shares of the dish's width and height, and its scale (the
+ * ingredient's scale times its step's topping scale); every dish draws it at its own size for that scale.
+ */
 export interface PlacedToppingData {
   readonly imagePath: string;
   readonly x: number;
   readonly y: number;
-  readonly size: number;
+  readonly scale: number;
 }
 
 type Fields = {

@@ -17,7 +17,7 @@ import { kitchenSounds } from './kitchen_sounds';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
-import { controlSide } from './widgets/kitchen_controls';
+import { controlSide, DrawnBack } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
 import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
 import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
@@ -294,7 +294,12 @@ export function KitchenListingScreen({
           background: 'transparent',
         }}
       >
-        <AppImage src={KitchenListingConfig.exitButton} width={exitSide} height={exitSide} />
+        <AppImage
+          src={KitchenListingConfig.exitButton}
+          width={exitSide}
+          height={exitSide}
+          fallback={<DrawnBack side={exitSide} />}
+        />
       </button>
       {opening ? <StepTransition path={opening} onDone={() => undefined} takesTouches={false} /> : null}
     </div>

@@ -281,6 +281,11 @@ export function toppingSide(ingredient: Ingredient, toppingScale: number): numbe
   return ingredient.scale * 110 * toppingScale;
 }
 
+/** The side of an earlier step's topping on this dish: its scale already holds that step's topping scale. */
+export function earlierToppingSide(topping: { readonly scale: number }): number {
+  return topping.scale * 110;
+}
+
 /** The progress bar's quarters for the placed toppings. */
 export function assemblyProgress(placed: number): number {
   return Math.min(4, Math.max(0, placed));

@@ -54,10 +54,10 @@ describe('the topping table', () => {
     expect(play.mock.calls.filter(([key]) => key === 'tick_button_press')).toHaveLength(1);
     act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
     expect(onComplete).toHaveBeenCalledTimes(1);
-    // Sizes are kept as shares of the 400-wide dish: 1.5 x 110 x 2 and 1 x 110 x 2.
+    // Each keeps its scale with the step's topping scale in it: 1.5 x 2 and 1 x 2.
     expect(cubit.state.placedToppings).toEqual([
-      { imagePath: 'olive_on.png', x: 0.225, y: 0.2, size: 330 / 400 },
-      { imagePath: 'ham_on.png', x: 200 / 400, y: 125 / 300, size: 220 / 400 },
+      { imagePath: 'olive_on.png', x: 0.225, y: 0.2, scale: 3 },
+      { imagePath: 'ham_on.png', x: 200 / 400, y: 125 / 300, scale: 2 },
     ]);
   });
 

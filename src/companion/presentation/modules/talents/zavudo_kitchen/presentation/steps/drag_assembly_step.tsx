@@ -29,6 +29,7 @@ import {
   tabletRoom,
   tabletShelfCentres,
   toppingSide,
+  earlierToppingSide,
   traysFor,
   type AssemblyConfig,
   type Ingredient,
@@ -108,13 +109,12 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   };
 
   const save = () => {
-    const dishWidth = dish.width > 0 ? dish.width : 1;
-    // Placed toppings keep their size as a share of the dish width, so later steps draw them at their own size.
+    // Each topping keeps its scale (this step's topping scale included): every later dish sizes it for its own.
     const toppings: PlacedToppingData[] = drops.placed.map(({ ingredient, x, y }) => ({
       imagePath: ingredient.placingImage,
       x,
       y,
-      size: toppingSide(ingredient, cfg.toppingScale) / dishWidth,
+      scale: ingredient.scale * cfg.toppingScale,
     }));
     const kind = cfg.analyticsSelection;
     cubit.setPlacedToppings(toppings, kind === '', step.id);
@@ -695,9 +695,9 @@ function DishToppings({
         <AppImage
           key={`before_${index}`}
           src={topping.imagePath}
-          width={topping.size * dish.width}
-          height={topping.size * dish.width}
-          style={square(dish, topping.x, topping.y, topping.size * dish.width)}
+          width={earlierToppingSide(topping)}
+          height={earlierToppingSide(topping)}
+          style={square(dish, topping.x, topping.y, earlierToppingSide(topping))}
           fallback={null}
         />
       ))}

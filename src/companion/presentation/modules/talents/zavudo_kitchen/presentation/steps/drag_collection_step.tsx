@@ -173,10 +173,11 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
                       <UtensilsCrossed
                         size={40}
                         color="#9E9E9E"
+                        // In the ingredient's own square, above the tray's lip.
                         style={{
                           position: 'absolute',
-                          left: (box.width - 40) / 2,
-                          top: (box.height - 40) / 2,
+                          left: inside.left + (inside.width - 40) / 2,
+                          top: inside.top + (inside.height - 40) / 2,
                         }}
                       />
                     }

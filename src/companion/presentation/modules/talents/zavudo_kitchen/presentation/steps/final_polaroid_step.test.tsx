@@ -26,6 +26,12 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
+/** The child takes the dish up and lets it go: any release feeds Zavudo. */
+const feedByHand = () => {
+  const dish = screen.getByTestId('polaroid__pizza').querySelector<HTMLElement>('[style*="touch-action"]');
+  act(() => void fireEvent.pointerDown(dish!, { pointerId: 1, clientX: 300, clientY: 200, button: 0 }));
+  act(() => void fireEvent.pointerUp(dish!, { pointerId: 1, clientX: 600, clientY: 200 }));
+};
 /** From the camera tap to the printed photo on screen. */
 const CAPTURE_MS = T.zoom + T.beforeFlash + T.flash + T.flashHeld + T.flash + T.afterFlash;
 
@@ -91,7 +97,7 @@ describe('the final photo', () => {
     tap('polaroid__camera');
     await wait(CAPTURE_MS + T.slide + T.printShown);
     expect(services.events).toContain('Screen Viewed');
-    tap('polaroid__pizza__feed');
+    feedByHand();
     expect(screen.queryByTestId('polaroid__pizza')).toBeNull();
     expect(services.sounds.play).toHaveBeenCalledWith('eating_polaroid', 0.8);
     await wait(T.eating);
@@ -139,7 +145,7 @@ describe('the final photo', () => {
   const feed = async () => {
     await tapCamera();
     await wait(CAPTURE_MS + T.slide + T.printShown);
-    tap('polaroid__pizza__feed');
+    feedByHand();
   };
   it.each([
     { moment: 'the zoom', walk: async () => (await tapCamera(), await wait(T.zoom)) },

@@ -529,7 +529,6 @@ function FeedingLayer({
         screenId="polaroid"
         elementId="pizza"
         label="Pizza"
-        actions={{ feed: onFeed }}
         style={at(120, 120, 500, 260)}
       >
         <Draggable

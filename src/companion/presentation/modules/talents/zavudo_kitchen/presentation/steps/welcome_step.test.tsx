@@ -28,6 +28,24 @@ describe('WelcomeStep', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { transitionLottie: '   ', sound: false, transition: false },
+    { transitionLottie: '  assets/json/pizzeria_transition.json  ', sound: true, transition: true },
+  ])(
+    'Play with the transition $transitionLottie: its sound $sound, its animation $transition',
+    async ({ transitionLottie, sound, transition }) => {
+      const { cubit, onComplete, services } = await welcome({ transitionLottie });
+      act(() => cubit.markAssetsReady());
+      act(() => void fireEvent.click(screen.getByTestId('welcome__play_button')));
+      expect(vi.mocked(services.sounds.play).mock.calls.some(([key]) => key === 'step_transition_magical')).toBe(
+        sound,
+      );
+      expect(screen.queryByTestId('kitchen_transition') !== null).toBe(transition);
+      // Without an animation the step ends at once; with one, when it has played.
+      expect(onComplete).toHaveBeenCalledTimes(transition ? 0 : 1);
+    },
+  );
+
   it('ends a splash once: on the assets after it, and the force-leave later does nothing more', async () => {
     const { cubit, onComplete } = await welcome({
       splashImage: 'assets/images/zavudo_kitchen/kitchen_bg.png',

@@ -56,8 +56,9 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
   const start = () => {
     if (started.current || !shown.current) return;
     started.current = true;
-    const path = config['transitionLottie'];
-    if (typeof path === 'string' && path !== '') {
+    // Trimmed like every path of the step: one of spaces counts as none.
+    const path = configOptionalText(config, 'transitionLottie');
+    if (path !== null) {
       sounds.play('step_transition_magical', 0.88);
       setTransitionLottie(path);
     } else {
@@ -163,12 +164,12 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
             data-testid="welcome__play_button"
             aria-label="Play"
             onClick={start}
-            // The drawn button is as wide as the panel; a play picture is centred in it.
+            // The drawn button is as wide as the panel; a play picture takes taps on itself only, centred.
             style={{
               padding: 0,
               border: 0,
               background: 'transparent',
-              width: '100%',
+              width: playButton && !playFailed ? 'auto' : '100%',
               display: 'grid',
               placeItems: 'center',
             }}
@@ -208,9 +209,10 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
       ) : null}
       {showSplash ? (
         // The splash covers the transition that starts beneath it, so the transition is seen as the splash ends.
+        // On black: while its pictures are missing the splash still covers the page beneath.
         <div
           data-testid="welcome__splash"
-          style={{ position: 'absolute', inset: 0, zIndex: TRANSITION_LAYER + 1 }}
+          style={{ position: 'absolute', inset: 0, zIndex: TRANSITION_LAYER + 1, background: '#000' }}
         >
           <FullScreenPicture src={background} />
           {splashImage !== null ? (

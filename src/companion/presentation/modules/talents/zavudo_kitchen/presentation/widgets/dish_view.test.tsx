@@ -10,7 +10,9 @@ vi.mock('./app_asset', async (original) => {
   const actual = await original<typeof import('./app_asset')>();
   return {
     ...actual,
-    AppImage: (props: { readonly src: string }) => <i data-src={props.src} />,
+    AppImage: (props: { readonly src: string; readonly width?: number | string }) => (
+      <i data-src={props.src} data-width={props.width} />
+    ),
   };
 });
 
@@ -24,7 +26,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function pizzaCut(cuts: number, dish: Record<string, unknown>) {
+async function readyGame(dish: Record<string, unknown>) {
   const recipe = RecipeModel.fromJson({ id: 'pizza', dish, steps: [{ id: 'cut', type: 'slice_cut' }] });
   const cubit = new CookingGameCubit({
     childAge: 6,
@@ -39,6 +41,11 @@ async function pizzaCut(cuts: number, dish: Record<string, unknown>) {
   });
   cubit.start();
   await act(() => vi.advanceTimersByTimeAsync(0));
+  return cubit;
+}
+
+async function pizzaCut(cuts: number, dish: Record<string, unknown>) {
+  const cubit = await readyGame(dish);
   cubit.setPizzaCutCount(cuts);
   render(
     withKitchen(
@@ -96,6 +103,28 @@ describe('the dish on its board', () => {
   });
 });
 
+describe('the toppings on a later dish', () => {
+  // A 600 x 300 view draws the default dish 378 wide: a topping of scale 1 is 378 / 330 x 72 there.
+  it.each([
+    { dish: {}, scale: 1, side: (378 / 330) * 72 },
+    { dish: {}, scale: 3, side: (378 / 330) * 72 * 3 },
+    { dish: { referenceWidth: 165, referenceToppingSize: 72 }, scale: 1, side: (378 / 165) * 72 },
+    { dish: { referenceToppingSize: 36 }, scale: 2, side: (378 / 330) * 36 * 2 },
+  ])('a topping of scale $scale on the dish $dish is $side wide', async ({ dish, scale, side }) => {
+    const cubit = await readyGame(dish);
+    cubit.setPlacedToppings([{ imagePath: 'olive.png', x: 0.5, y: 0.5, scale }], true, 'assembly');
+    render(
+      withKitchen(
+        fakeKitchenServices(),
+        cubit,
+        <ToppedPizzaView width={600} height={300} fallbackBase="dough.png" />,
+      ),
+    );
+    const olive = [...document.querySelectorAll('i')].find((mark) => mark.dataset['src'] === 'olive.png');
+    expect(Number(olive?.dataset['width'])).toBeCloseTo(side, 6);
+  });
+});
+
 describe('the dish without a game around it', () => {
   const pictures = () => [...document.querySelectorAll('i')].map((mark) => mark.dataset['src']);
 
@@ -109,7 +138,7 @@ describe('the dish without a game around it', () => {
       name: 'draws the base and toppings it is handed',
       props: {
         baseImagePath: 'sauced.png',
-        toppings: [{ imagePath: 'olive.png', x: 0.5, y: 0.5, size: 0.2 }],
+        toppings: [{ imagePath: 'olive.png', x: 0.5, y: 0.5, scale: 0.2 }],
       },
       shown: ['pizza_board_empty.png', 'sauced.png', 'olive.png'],
     },

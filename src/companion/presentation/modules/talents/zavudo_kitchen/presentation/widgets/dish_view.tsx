@@ -33,6 +33,15 @@ export function dishBox(width: number, height: number, dish: DishPresentation): 
 }
 
 /**
+ * The side of a placed topping on a dish of this width: a topping of scale 1 is the recipe's reference topping
+ * size on a dish of its reference width, and grows with the dish.
+ */
+export function toppingSideOnDish(scale: number, dishWidth: number, dish: DishPresentation): number {
+  if (dish.referenceWidth <= 0) return 0;
+  return (dishWidth / dish.referenceWidth) * dish.referenceToppingSize * scale;
+}
+
+/**
  * The game state when a cooking game is in scope, else null; followed as it changes (a step that writes the state
  * without drawing itself again still shows the dish as it now stands).
  */
@@ -53,7 +62,8 @@ function useGameStateIfAny(): CookingGameState | null {
 
 /**
  * The dish as the game state holds it: the recipe's board, the sauced (else shaped) base, its decoration layers,
- * the placed toppings (their positions and sizes are fractions of the dish box) and, after cuts, the cut lines.
+ * the placed toppings (their centres as shares of the dish box, their sides from their scales and the recipe's
+ * reference sizes) and, after cuts, the cut lines.
  * A base or toppings handed in are drawn instead of the state's; with no game in scope the board and the fallback
  * base are drawn alone.
  */
@@ -114,20 +124,23 @@ export function ToppedPizzaView({
           />
         ))}
         <DishClip clip={dish.toppingClip} maskPath={base} style={layer}>
-          {placed.map((topping, index) => (
-            <AppImage
-              key={index}
-              src={topping.imagePath}
-              width={topping.size * boxWidth}
-              height={topping.size * boxWidth}
-              style={{
-                position: 'absolute',
-                left: topping.x * boxWidth - (topping.size * boxWidth) / 2,
-                top: topping.y * boxHeight - (topping.size * boxWidth) / 2,
-              }}
-              fallback={null}
-            />
-          ))}
+          {placed.map((topping, index) => {
+            const side = toppingSideOnDish(topping.scale, boxWidth, dish);
+            return (
+              <AppImage
+                key={index}
+                src={topping.imagePath}
+                width={side}
+                height={side}
+                style={{
+                  position: 'absolute',
+                  left: topping.x * boxWidth - side / 2,
+                  top: topping.y * boxHeight - side / 2,
+                }}
+                fallback={null}
+              />
+            );
+          })}
         </DishClip>
         {cut ? (
           // The cut lines keep to the pizza's own outline, whatever the recipe lets its toppings do.

@@ -47,6 +47,17 @@ describe('the back button', () => {
   });
 });
 
+describe('the back button without its picture', () => {
+  it.each([
+    { case: 'a path outside the shipped files', picture: 'assets/images/../../exit.png' },
+    { case: 'an address outside the storage hosts', picture: 'https://elsewhere.example/exit.png' },
+  ])('draws the amber circle with its back arrow for $case', async ({ picture }) => {
+    render(<ZavudoBackButton screenId="prep" picture={picture} onTap={() => undefined} />);
+    const drawn = await screen.findByTestId('back_button__drawn');
+    expect(drawn.querySelector('svg')).not.toBeNull();
+  });
+});
+
 describe('a Done button without an action', () => {
   it('is half transparent, takes no tap and shows neither sparkle nor hand, whatever it is told', () => {
     vi.stubGlobal('innerWidth', 800);

@@ -150,29 +150,38 @@ export function ZavudoBackButton({
       style={{ width: side, height: side, cursor: 'pointer' }}
     >
       {failed ? (
-        <div
-          style={{
-            width: side,
-            height: side,
-            borderRadius: '50%',
-            background: '#FFD54F',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: side / 2,
-          }}
-        >
-          <ArrowLeft size={side / 2} strokeWidth={3} aria-hidden />
-        </div>
+        <DrawnBack side={side} />
       ) : (
         <AppImage
           src={path}
           width={side}
           height={side}
           onError={() => setFailed(true)}
-          fallback={<div style={{ width: side, height: side, borderRadius: '50%', background: '#FFD54F' }} />}
+          // A picture that cannot be had (not shipped, its download failed) draws the same circle.
+          fallback={<DrawnBack side={side} />}
         />
       )}
     </GameSemantics>
+  );
+}
+
+/** The back button without its picture: an amber circle with a back arrow. */
+export function DrawnBack({ side }: { readonly side: number }) {
+  return (
+    <div
+      data-testid="back_button__drawn"
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: '#FFD54F',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: side / 2,
+      }}
+    >
+      <ArrowLeft size={side / 2} strokeWidth={3} aria-hidden />
+    </div>
   );
 }
 

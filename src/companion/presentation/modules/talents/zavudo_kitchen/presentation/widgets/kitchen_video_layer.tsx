@@ -76,17 +76,28 @@ export function KitchenVideoLayer({
   useEffect(() => {
     callback.current = onFinished;
   });
-  const finish = () => {
-    if (finished.current || looping) return;
+  // A failure ends the layer once, looping or not; the video's end ends only a layer that does not loop.
+  const fail = () => {
+    if (finished.current) return;
     finished.current = true;
     callback.current();
+  };
+  const finish = () => {
+    if (!looping) fail();
   };
   const video = useRef<HTMLVideoElement>(null);
   const url = resolved.status === 'ready' ? resolved.url : null;
   useEffect(() => {
     const element = video.current;
     if (!element || url === null) return;
-    playWithSound(element).catch(() => undefined);
+    let live = true;
+    // A start cut short by the layer going (or by a new source) is no failure of the video.
+    playWithSound(element).catch((error: unknown) => {
+      if (live && !(error instanceof DOMException && error.name === 'AbortError')) fail();
+    });
+    return () => {
+      live = false;
+    };
   }, [url]);
   const failedSource = resolved.status === 'failed';
   useEffect(() => {
@@ -104,7 +115,7 @@ export function KitchenVideoLayer({
       playsInline
       loop={looping}
       onEnded={finish}
-      onError={finish}
+      onError={fail}
       style={{
         position: 'absolute',
         inset: 0,

@@ -24,6 +24,36 @@ describe('the kitchen video layer', () => {
     );
   });
 
+  it.each([
+    { looping: false, playFails: false, ended: 1 },
+    { looping: true, playFails: false, ended: 0 },
+    { looping: true, playFails: true, ended: 1 },
+    { looping: false, playFails: true, ended: 1 },
+  ])(
+    'a shipped video (looping $looping, its start failing $playFails) reports its end or its error once: $ended',
+    async ({ looping, playFails, ended }) => {
+      installPlatform(createMemoryPlatform());
+      const play = vi
+        .spyOn(HTMLMediaElement.prototype, 'play')
+        .mockImplementation(() =>
+          playFails ? Promise.reject(new DOMException('no decoder', 'NotSupportedError')) : Promise.resolve(),
+        );
+      const onFinished = vi.fn();
+      render(
+        <KitchenVideoLayer
+          source="assets/videos/zavudo_kitchen/splash.mp4"
+          looping={looping}
+          onFinished={onFinished}
+        />,
+      );
+      const video = await screen.findByTestId('kitchen_video');
+      await act(() => Promise.resolve());
+      act(() => void video.dispatchEvent(new Event(playFails ? 'error' : 'ended')));
+      expect(onFinished).toHaveBeenCalledTimes(ended);
+      play.mockRestore();
+    },
+  );
+
   it('ends at once for an address outside the storage hosts', async () => {
     installPlatform(createMemoryPlatform());
     const onFinished = vi.fn();
