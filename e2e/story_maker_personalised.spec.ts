@@ -148,3 +148,19 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
   await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
 });
+
+test('the story maker asks for the questions’ options as it opens, and the first question asks again', async ({
+  page,
+}) => {
+  // The first ask of the options fails: it is the dashboard's, so the questions' own ask still gets them.
+  await openPersonalisedTab(page, () =>
+    failNext(page, { method: 'POST', path: '/api/v2/personalised-story/options', status: 500, times: 1 }),
+  );
+  await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();
+  await page.getByTestId('story_maker_create_button').tap();
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('story_option_0')).toContainText('Astronaut');
+});

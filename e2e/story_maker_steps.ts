@@ -85,8 +85,9 @@ const LANDSCAPE = { width: 839, height: 412 };
  * The story maker's dashboard from the kids zone's home in landscape, past the note about Mia's pending book that
  * greets her a second after her books show.
  */
-export async function openStoryMaker(page: Page): Promise<void> {
+export async function openStoryMaker(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
   await openKidsZoneHome(page, LANDSCAPE);
+  await beforeOpening?.();
   await page.getByTestId('talent_card_Zadad Orodu').first().tap();
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_pending_dialog')).toBeVisible({ timeout: 10_000 });
@@ -95,8 +96,8 @@ export async function openStoryMaker(page: Page): Promise<void> {
 }
 
 /** The story maker's dashboard in landscape, on the personalised tab. */
-export async function openPersonalisedTab(page: Page): Promise<void> {
-  await openStoryMaker(page);
+export async function openPersonalisedTab(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
+  await openStoryMaker(page, beforeOpening);
   await page.getByTestId('story_maker_tab_CustomStory').tap();
 }
 

@@ -52,7 +52,8 @@ import { CircularImageProgressBar } from './widgets/circular_image_progress';
 import { EmptyStoryScreen } from './empty_story_screen';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
-import { botIdList } from './create/story_cubit_deps';
+import { appStoryCubitDependencies, botIdList } from './create/story_cubit_deps';
+import { StoryCubit } from './cubit/story_cubit';
 import css from './zadad_orodu_dashboard.module.css';
 
 /** The story maker's own application id, in its requests and events. */
@@ -167,6 +168,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       repository,
     });
   });
+  // The creation's holder of the story maker: it asks for the questions' options as the dashboard opens.
+  const creation = useOwnedHolder(
+    () =>
+      new StoryCubit(
+        appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
+      ),
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -227,6 +235,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const tab = dashboard.selectedTab ?? 'StoryViewr';
 
   useMountEffect(() => {
+    void creation.init();
     void stories.init();
     if (dashboard.showPersonalisedTab) void personalised.init();
     void favouritesHolder.init();

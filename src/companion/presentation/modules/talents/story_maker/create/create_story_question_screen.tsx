@@ -93,7 +93,10 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
       </div>
     );
   }
-  const shift = width / 2 - carousel.pageWidth / 2 - state.selectedIndex * carousel.pageWidth;
+  // A highlight carried over from another question (a revisit) that lies past this question's options shows
+  // the first page: the stage never centres on an empty slot.
+  const page = state.selectedIndex < offered.length ? state.selectedIndex : 0;
+  const shift = width / 2 - carousel.pageWidth / 2 - page * carousel.pageWidth;
   const confirmWidth = Math.min(Math.max(0.15 * width, 100), 200);
   const confirmHeight = Math.min(Math.max(0.15 * width, 40), 120);
   const margin = (share: number, of: number) => Math.min(Math.max(of * share, 10), 25);
@@ -129,6 +132,7 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
           >
             <div
               className={css.track}
+              data-testid="story_question_track"
               data-move-ms={moveMs}
               style={{ transform: `translateX(${shift}px)`, transitionDuration: `${moveMs}ms` }}
             >

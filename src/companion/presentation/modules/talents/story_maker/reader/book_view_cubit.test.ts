@@ -210,6 +210,24 @@ describe('BookViewCubit', () => {
     expect(h.events.map((e) => e.name).slice(-2)).toEqual(['Page Scrolled', 'Story Ended']);
     expect(h.named('Story Ended')[0]?.properties['Child Gender']).toBe('female');
     expect(h.speech).toHaveBeenLastCalledWith('The end');
+    // Leaving names the page it left on, between the page count and the product.
+    await h.cubit.eventStoryAborted();
+    const aborted = h.named('Story Aborted')[0]?.properties ?? {};
+    expect(Object.keys(aborted)).toEqual([
+      'App Name',
+      'App Id',
+      'Child ID',
+      'Child Age',
+      'Child Gender',
+      'Story Title',
+      'Story ID',
+      'Page Count',
+      'Current Page',
+      'Product ID',
+      'Bot ID List',
+    ]);
+    expect(aborted['Current Page']).toBe('3');
+    expect(Object.keys(h.named('Story Ended')[0]?.properties ?? {})).not.toContain('Current Page');
   });
 
   it('plays only the latest page: an answer or a clip of a page turned away from is dropped', async () => {

@@ -114,8 +114,11 @@ export class BookViewCubit extends BookReaderCubit<PersonalisedStory> {
     });
   }
 
-  /** What the end and the abort of the reading both say: the child (gender as the profile has it) and the book. */
-  private leavingProperties(): Record<string, unknown> {
+  /**
+   * What the end and the abort of the reading both say: the child (gender as the profile has it) and the book.
+   * The abort also names the page the child left on, right after the page count.
+   */
+  private leavingProperties({ withCurrentPage }: { readonly withCurrentPage: boolean }): Record<string, unknown> {
     const child = this.deps.child();
     const story = this.storyProperties();
     return {
@@ -127,20 +130,18 @@ export class BookViewCubit extends BookReaderCubit<PersonalisedStory> {
       'Story Title': story.title,
       'Story ID': story.id,
       'Page Count': String(this.state.pageCount),
+      ...(withCurrentPage ? { 'Current Page': String(this.state.bookPageIndex) } : {}),
       'Product ID': READER_PRODUCT_ID,
       'Bot ID List': this.deps.botIds(),
     };
   }
 
   eventStoryEnded(): Promise<void> {
-    return this.send('Story Ended', this.leavingProperties());
+    return this.send('Story Ended', this.leavingProperties({ withCurrentPage: false }));
   }
 
   eventStoryAborted(): Promise<void> {
-    return this.send('Story Aborted', {
-      ...this.leavingProperties(),
-      'Current Page': String(this.state.bookPageIndex),
-    });
+    return this.send('Story Aborted', this.leavingProperties({ withCurrentPage: true }));
   }
 
   eventLikeButtonClicked(isLiked: boolean, title: string, storyId: number): Promise<void> {
