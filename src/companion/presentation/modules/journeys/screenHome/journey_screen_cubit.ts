@@ -345,8 +345,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   // ---- the run ----
 
   private onDetails(state: JourneyDetailsState): void {
-    if (state.status === 'failure' && state.exception !== this.failureShown) {
-      this.failureShown = state.exception;
+    if (state.status === 'failure' && state.dataStateException !== this.failureShown) {
+      this.failureShown = state.dataStateException;
       this.deps.snack.text(PREPARATION_FAILED);
       return;
     }
