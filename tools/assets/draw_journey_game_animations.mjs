@@ -119,7 +119,7 @@ async function galleryAnimation() {
 
 const FILES = {
   'images/journeys/gallery_lottie.json': await galleryAnimation(),
-  'json/gems_lottie.json': gemsAnimation(),
+  'images/journeys/gems_lottie.json': gemsAnimation(),
   'json/game2d/gift_box_floating.json': giftAnimation(),
 };
 for (const [name, data] of Object.entries(FILES)) {

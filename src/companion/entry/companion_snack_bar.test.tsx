@@ -23,7 +23,7 @@ const bar = () => screen.queryByTestId('id_companion_snack_bar');
 describe('kids zone snack bar', () => {
   it('replaces the bar at once, and the new one stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} strings={kidsZoneTexts()} />);
+    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
     act(() => ui.showSnackBar('No Internet Connection'));
     act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
     act(() => ui.showSnackBar('Try again'));
@@ -37,7 +37,7 @@ describe('kids zone snack bar', () => {
 
   it('a hidden bar goes at once, and a bar shown after it stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} strings={kidsZoneTexts()} />);
+    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
     act(() => ui.hideSnackBar());
     expect(bar()).toBeNull();
     act(() => ui.showSnackBar('Failed'));
@@ -57,7 +57,7 @@ describe('kids zone snack bar', () => {
     const strings = localeStringsOver({
       read: (key) => (key === 'noInternetConnectionTitle' ? title : undefined),
     });
-    render(<CompanionSnackBar ui={ui} isTablet={false} strings={strings} />);
+    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={strings} />);
     act(() => ui.noInternetSnackBar());
     expect(bar()?.textContent).toBe('Offline');
     title = 'Hors ligne';
@@ -82,7 +82,7 @@ describe('kids zone snack bar', () => {
     ['the plain bar', (ui) => ui.showPlainSnackBar('Oops'), 'status', false],
   ])('%s', (_what, show, role, picture) => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet strings={kidsZoneTexts()} />);
+    render(<CompanionSnackBar ui={ui} isTablet isTabletUI strings={kidsZoneTexts()} />);
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
     // The kids zone's own warning picture, not a generic icon.
@@ -103,13 +103,17 @@ describe('kids zone snack bar', () => {
 
 describe("the journeys' blue snack bar", () => {
   it.each([
-    { device: 'phone', isTablet: false, padding: '15px', side: '35px' },
-    { device: 'tablet', isTablet: true, padding: '20px', side: '55px' },
+    { device: 'phone', isTablet: false, isTabletUI: false, padding: '15px', side: '35px' },
+    // Shortest side exactly 600: a tablet for the journeys, not for the companion's own test.
+    { device: '600-wide screen', isTablet: false, isTabletUI: true, padding: '20px', side: '55px' },
+    { device: 'tablet', isTablet: true, isTabletUI: true, padding: '20px', side: '55px' },
   ])(
     'is blue on the bottom edge with square bottom corners, bold white text, for 1.6 s ($device)',
-    ({ isTablet, padding, side }) => {
+    ({ isTablet, isTabletUI, padding, side }) => {
       const ui = new CompanionUiUtils();
-      render(<CompanionSnackBar ui={ui} isTablet={isTablet} strings={kidsZoneTexts()} />);
+      render(
+        <CompanionSnackBar ui={ui} isTablet={isTablet} isTabletUI={isTabletUI} strings={kidsZoneTexts()} />,
+      );
       act(() => ui.showBlueSnackBar('Well done!', BLUE_SNACK_MS));
       const shown = bar()!;
       expect(shown.style.background.toLowerCase()).toMatch(/#525dc5|rgb\(82, 93, 197\)/);
@@ -129,13 +133,7 @@ describe("the journeys' blue snack bar", () => {
 });
 
 describe("the journeys' white snack bars", () => {
-  type WhiteRow = readonly [
-    what: string,
-    show: () => void,
-    text: RegExp,
-    picture: boolean,
-    staysMs: number,
-  ];
+  type WhiteRow = readonly [what: string, show: () => void, text: RegExp, picture: boolean, staysMs: number];
   it.each<WhiteRow>([
     [
       'the text bar with its warning picture stays 3 s',
@@ -159,7 +157,7 @@ describe("the journeys' white snack bars", () => {
       SNACK_BAR_MS,
     ],
   ])('%s', (_what, show, text, picture, staysMs) => {
-    render(<CompanionSnackBar ui={UiUtils} isTablet={false} strings={kidsZoneTexts()} />);
+    render(<CompanionSnackBar ui={UiUtils} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
     act(() => show());
     act(() => void vi.advanceTimersByTime(0));
     const shown = bar()!;
@@ -180,18 +178,24 @@ describe("the journeys' white snack bars", () => {
   });
 
   it.each([
-    { device: 'phone', isTablet: false, padding: '15px', margin: '15px' },
-    { device: 'tablet', isTablet: true, padding: '20px', margin: '25px' },
-  ])('floats off every edge with all corners rounded ($device)', ({ isTablet, padding, margin }) => {
-    const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={isTablet} strings={kidsZoneTexts()} />);
-    act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));
-    const shown = bar()!;
-    expect([shown.style.left, shown.style.right, shown.style.bottom]).toEqual([margin, margin, margin]);
-    expect(shown.style.padding).toBe(padding);
-    expect(shown.style.borderRadius).toBe('20px');
-    const text = screen.getByText('Oops');
-    expect(text.style.color.toLowerCase()).toMatch(/#000000|rgb\(0, 0, 0\)/);
-    expect(text.style.fontWeight).toBe('700');
-  });
+    { device: 'phone', isTablet: false, isTabletUI: false, padding: '15px', margin: '15px' },
+    { device: '600-wide screen', isTablet: false, isTabletUI: true, padding: '20px', margin: '25px' },
+    { device: 'tablet', isTablet: true, isTabletUI: true, padding: '20px', margin: '25px' },
+  ])(
+    'floats off every edge with all corners rounded ($device)',
+    ({ isTablet, isTabletUI, padding, margin }) => {
+      const ui = new CompanionUiUtils();
+      render(
+        <CompanionSnackBar ui={ui} isTablet={isTablet} isTabletUI={isTabletUI} strings={kidsZoneTexts()} />,
+      );
+      act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));
+      const shown = bar()!;
+      expect([shown.style.left, shown.style.right, shown.style.bottom]).toEqual([margin, margin, margin]);
+      expect(shown.style.padding).toBe(padding);
+      expect(shown.style.borderRadius).toBe('20px');
+      const text = screen.getByText('Oops');
+      expect(text.style.color.toLowerCase()).toMatch(/#000000|rgb\(0, 0, 0\)/);
+      expect(text.style.fontWeight).toBe('700');
+    },
+  );
 });

@@ -13,7 +13,10 @@ export const SNACK_BAR_MS = 4000;
 
 export interface CompanionSnackBarProps {
   readonly ui: Pick<CompanionUiUtils, 'onSnackMessage' | 'onSnackHidden'>;
+  /** The companion's tablet test (shortest side over 600), for its own bars. */
   readonly isTablet: boolean;
+  /** The journeys' tablet test (shortest side 600 or more), for their white and blue bars. */
+  readonly isTabletUI: boolean;
   /** The visit's texts a bar named by its text reads. */
   readonly strings: LocaleStrings;
 }
@@ -23,7 +26,7 @@ export interface CompanionSnackBarProps {
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
  * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it.
  */
-export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarProps) {
+export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
     null,
   );
@@ -71,11 +74,11 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
         style={{
           position: 'absolute',
           bottom: 0,
-          left: isTablet ? 55 : 35,
-          right: isTablet ? 55 : 35,
+          left: isTabletUI ? 55 : 35,
+          right: isTabletUI ? 55 : 35,
           display: 'flex',
           justifyContent: 'center',
-          padding: isTablet ? 20 : 15,
+          padding: isTabletUI ? 20 : 15,
           borderRadius: '20px 20px 0 0',
           background: '#525DC5',
           textAlign: 'center',
@@ -85,7 +88,7 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
         <span
           className={styles.snackText}
           style={{
-            ...textStyleCss(Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20')),
+            ...textStyleCss(Styles.field(isTabletUI ? 'tsDefaultBold24' : 'tsDefaultBold20')),
             fontFamily: "'Grandstander', sans-serif",
             fontWeight: 700,
             color: '#FFFFFF',
@@ -109,11 +112,10 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
       </div>
     );
   }
-  const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
   if (message.look === 'journeyWhite') {
     // The journeys' white bar floats 25 (15) off every edge with 20 (15) inside; picture and gap are width units,
     // and the gap stays before the text without the picture too.
-    const margin = isTablet ? 25 : 15;
+    const margin = isTabletUI ? 25 : 15;
     return (
       <div
         key={shown.serial}
@@ -127,24 +129,30 @@ export function CompanionSnackBar({ ui, isTablet, strings }: CompanionSnackBarPr
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
-          padding: isTablet ? 20 : 15,
+          padding: isTabletUI ? 20 : 15,
           borderRadius: 20,
           background: '#FFFFFF',
           textAlign: 'center',
           pointerEvents: 'none',
         }}
       >
-        {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
+        {message.showImg && <WarningPicture side={w(isTabletUI ? 30 : 20)} />}
         <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
         <span
           className={styles.snackText}
-          style={{ ...textStyleCss(textStyle), flex: '0 1 auto', fontWeight: 700, color: '#000000' }}
+          style={{
+            ...textStyleCss(Styles.field(isTabletUI ? 'tsDefaultBold24' : 'tsDefaultBold20')),
+            flex: '0 1 auto',
+            fontWeight: 700,
+            color: '#000000',
+          }}
         >
           {text}
         </span>
       </div>
     );
   }
+  const textStyle = Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20');
   return (
     // The picture and the gap after it are width units, so both follow the screen; the gap stays without the
     // picture too, before the text.

@@ -9,7 +9,7 @@ import { companionAudioPlayer } from '../common/app_audio_player';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
-import { UiUtils } from '../common/ui_utils';
+import { isTabletUI, UiUtils } from '../common/ui_utils';
 import { closeDialog, GlobalKeys, navigationService, RevealView } from '../common/navigation_service';
 import { InkReveal } from '../common/widgets/ink_reveal';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
@@ -128,6 +128,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
       <CompanionSnackBar
         ui={UiUtils}
         isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)}
+        isTabletUI={isTabletUI()}
         strings={context.strings}
       />
       <TurnPhonePrompt requestOrientations={requestOrientations} orientations={KIDS_ZONE_ORIENTATIONS} />

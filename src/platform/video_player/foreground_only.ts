@@ -1,4 +1,4 @@
-import type { VideoPlayer } from './video_player';
+import type { VideoFit, VideoPlayer } from './video_player';
 
 /**
  * Tells whether the app is away (in the background: true) or shown (false), at the start and at each change;
@@ -93,7 +93,7 @@ class ForegroundOnlyPlayer implements VideoPlayer {
     return this.player.seekTo(ms);
   }
 
-  attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void {
+  attach(container: HTMLElement, fit: VideoFit): () => void {
     return this.player.attach(container, fit);
   }
 

@@ -7,6 +7,12 @@ export type VideoSource =
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly type?: string }
   | { readonly kind: 'element'; readonly element: HTMLVideoElement };
 
+/**
+ * How a video fills its container: `cover` fills it and crops, `contain` fits the whole video in it, `natural`
+ * keeps the video's own size, made smaller (to fit) only when it would not fit.
+ */
+export type VideoFit = 'cover' | 'contain' | 'natural';
+
 /** One video, shown inside a container the caller gives. */
 export interface VideoPlayer {
   /** Loads the video far enough to know its size; rejects when it cannot be played. */
@@ -21,8 +27,8 @@ export interface VideoPlayer {
   pause(): Promise<void>;
   /** Moves the playing position to `ms` (held within the video's length). */
   seekTo(ms: number): Promise<void>;
-  /** Shows the video inside `container`, covering it (`cover`) or fitting it (`contain`). */
-  attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void;
+  /** Shows the video inside `container`, covering it, fitting it, or at its own size (`VideoFit`). */
+  attach(container: HTMLElement, fit: VideoFit): () => void;
   /** The video's length in milliseconds; 0 while it is unknown. */
   readonly durationMs: number;
   /** The playing position in milliseconds. */

@@ -3,6 +3,7 @@ import { watchInWindow, type WatchSeen } from '@/foundation/animation/watch_in_w
 import {
   PLAYED_STREAM_KEPT_S,
   isHlsAddress,
+  type VideoFit,
   type VideoPlayer,
   type VideoPlayers,
   type VideoSource,
@@ -130,8 +131,8 @@ class WebVideoPlayer implements VideoPlayer {
     return Promise.resolve();
   }
 
-  attach(container: HTMLElement, fit: 'cover' | 'contain'): () => void {
-    this.video.style.objectFit = fit;
+  attach(container: HTMLElement, fit: VideoFit): () => void {
+    this.video.style.objectFit = fit === 'natural' ? 'scale-down' : fit;
     container.appendChild(this.video);
     // Taking a video out of the page pauses it; one that was playing goes on where it stopped.
     this.playOnIfWanted();

@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { APIException } from '../api/api_models/api_exception';
+import { APIException, REPLY_UNREADABLE } from '../api/api_models/api_exception';
 import { ApiResponse } from '../api/api_models/api_response';
 import { AppStorage } from '../local_storage/app_storage';
 import { Urls } from '../urls';
@@ -7,6 +7,10 @@ import { appRequesters, type Requesters } from './requesters';
 
 /** The journeys' failure of their own: an exception where a reply was expected. */
 export const journeyFailure = (): APIException => new APIException('something went wrong', 1011, {});
+
+/** Whether a reply failed because its body did not read as the record asked for, not because a server refused. */
+export const isUnreadableReply = (error: { readonly reason?: string | null } | null): boolean =>
+  error?.reason === REPLY_UNREADABLE;
 
 /** The body of the stars update; "product_id" travels as text. */
 export class StarsRequest {

@@ -472,12 +472,20 @@ export class LevelDetails extends PositionComponent {
     return true;
   }
 
-  /** The button's sound, its stop 250 ms later, then the voice lines' stop; the sound's start is not waited for. */
-  private async buttonSound(): Promise<void> {
+  /**
+   * The button's sound for 250 ms, then the voice lines' stop (which would cut it short before); the sound's start
+   * is not waited for. False when the page left the game meanwhile: its action then does nothing more.
+   */
+  private async buttonSound(): Promise<boolean> {
     const sfx = this.gameRef.deps.sfx();
     const player = await sfx.startClip('bubble_pop');
-    if (player) void this.wait(250).then(() => player.stop().catch(() => undefined));
+    if (player) {
+      const stayed = await this.wait(250);
+      await player.stop().catch(() => undefined);
+      if (!stayed) return false;
+    }
     await sfx.cancelTtsOperations().catch(() => undefined);
+    return true;
   }
 
   private releaseTapLater(): void {
@@ -489,7 +497,7 @@ export class LevelDetails extends PositionComponent {
 
   async mapAction(): Promise<void> {
     if (!this.acceptTap()) return;
-    await this.buttonSound();
+    if (!(await this.buttonSound())) return;
     const game = this.gameRef;
     game.overlays.remove('giftDialog');
     void game.setLevelIndex();
@@ -515,7 +523,7 @@ export class LevelDetails extends PositionComponent {
   async rewardAction(): Promise<void> {
     if (!this.acceptTap()) return;
     this.cancelAutoNavigateToRewardTimer();
-    await this.buttonSound();
+    if (!(await this.buttonSound())) return;
     const game = this.gameRef;
     if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) {
       this.isTapped = false;
@@ -533,7 +541,7 @@ export class LevelDetails extends PositionComponent {
     const last = this.adventureDataList[this.adventureDataList.length - 1];
     if (this.levelPassed || last?.status !== AdvStatus.completed) return;
     if (!this.acceptTap()) return;
-    await this.buttonSound();
+    if (!(await this.buttonSound())) return;
     this.gameRef.rewardImage = null;
     this.gameRef.overlays.add('giftDialog');
     this.releaseTapLater();

@@ -194,15 +194,14 @@ describe("the reward button's sound", () => {
     await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
     await w.host.step(1000);
     expect(log).toEqual([
-      // The sound asked for, then every voice line's stop (which cuts it), the check and the screen.
+      // The sound asked for and heard for 250 ms, its stop, every voice line's stop, the check and the screen.
       'stop',
       'volume 1',
       'play bubble_pop.mp3',
       'stop',
+      'stop',
       'check',
       'shows ZavudoRewardScreen',
-      // The sound's own stop, 250 ms after it was asked for.
-      'stop',
     ]);
     expect(w.events.map(([name]) => name)).toEqual(expect.arrayContaining(['Reward Page Viewed']));
   });

@@ -79,7 +79,7 @@ describe("the test screen's game shortcuts", () => {
 });
 
 describe('an adventure test run', () => {
-  it('goes on after an abort, skips a missing template, and a cancel ends it and closes the screen', async () => {
+  it('goes on after an abort, skips a missing template; a cancel ends it, closes the screen and still puts the game on its level details', async () => {
     const w = deps([new MinigameAbortResult(1), ScreenPopResult.cancelled]);
     await startTestTemplateFlow(['t1', 'gone', 't2'], w.d);
     expect(w.pushes).toEqual([
@@ -87,7 +87,7 @@ describe('an adventure test run', () => {
       ['drag_drop_screen', { templateId: 't2', currentIndex: 1, totalCount: 2, initialProgress: 0.5 }],
     ]);
     expect(w.pops()).toBe(1);
-    expect(w.returns()).toBe(0);
+    expect(w.returns()).toBe(1);
   });
 
   it('played to its end brings the music back and puts the game on its level details, the screen left open', async () => {

@@ -70,7 +70,7 @@ export async function navigateToSingleTemplate(id: string, type: string, deps: T
 
 /**
  * Plays an adventure's templates in order, none skipped as complete; a cancel or no result ends the run and
- * closes the test screen, a whole run puts the game back on its level details.
+ * closes the test screen. However the run ends, the game is put back on its level details.
  */
 export async function startTestTemplateFlow(ids: readonly string[], deps: TestTemplateDeps) {
   const run: { id: string; type: string; weight: number }[] = [];
@@ -89,7 +89,7 @@ export async function startTestTemplateFlow(ids: readonly string[], deps: TestTe
     if (result === ScreenPopResult.cancelled || result === undefined || result === null) {
       deps.pop();
       await musicBack(deps);
-      return;
+      break;
     }
     position += item.weight;
   }

@@ -31,7 +31,7 @@ export const JourneyAssets = {
   mcqImageBackground: 'assets/companion/mcq/BGimage.png',
   mcqLevelOption: 'assets/companion/mcq/leveloption.png',
   starBadge: 'assets/companion/images/readingbuddy/rb_star_icon.png',
-  gemsAnimation: 'assets/companion/json/gems_lottie.json',
+  gemsAnimation: 'assets/companion/images/journeys/gems_lottie.json',
   mcqRulesCard: 'assets/companion/mcq/rules_card.png',
   mcqNotes: 'assets/companion/mcq/notes.png',
   mcqLeftArrow: 'assets/companion/mcq/leftarrow.png',

@@ -411,7 +411,8 @@ describe('a read-aloud adventure', () => {
     expect(topPage()).toBe('score');
     expect(updateStars.mock.calls).toEqual([[4], [1]]);
     expect(vi.mocked(flow.boxes.updateBoxById).mock.calls).toEqual([
-      [flow, 'sw_1', 0, 0, { bookFinish: true, isReadingBuddy: true }],
+      // Counted as read aloud, never as a second finished book.
+      [flow, 'sw_1', 0, 0, { isReadingBuddy: true }],
     ]);
     expect(navigator.routes).toHaveLength(2);
   });

@@ -345,8 +345,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   // ---- the run ----
 
   private onDetails(state: JourneyDetailsState): void {
-    if (state.status === 'failure' && state.exception !== this.failureShown) {
-      this.failureShown = state.exception;
+    if (state.status === 'failure' && state.dataStateException !== this.failureShown) {
+      this.failureShown = state.dataStateException;
       this.deps.snack.text(PREPARATION_FAILED);
       return;
     }
@@ -468,10 +468,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private markReadingBookPlayed(): Promise<void> {
     const card = this.flow.selectedJData;
     if (!card || this.isClosed) return Promise.resolve();
-    this.bookFinish ??= this.flow.boxes.updateBoxById(this.flow, card.bookId, 0, 0, {
-      bookFinish: true,
-      isReadingBuddy: true,
-    });
+    // Read-aloud books are counted by the reading statistics; only a finished video counts as a book read.
+    this.bookFinish ??= this.flow.boxes.updateBoxById(this.flow, card.bookId, 0, 0, { isReadingBuddy: true });
     return this.bookFinish;
   }
 
@@ -554,19 +552,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     if (this.isClosed || this.flow.isScoreScreenShown) return Promise.resolve();
     this.flow.gemsToAdd = this.flow.getOverallScore();
     this.requestStars();
-    const card = this.flow.selectedJData;
-    if (card && !this.bookFinish) {
-      this.bookFinish = this.flow.boxes.updateBoxById(
-        this.flow,
-        card.bookId,
-        this.flow.getOverallScore(),
-        this.flow.getOverallTotal(),
-        {
-          bookFinish: true,
-          isReadingBuddy: true,
-        },
-      );
-    }
+    // The book is normally finished by its last page already; this only marks a card whose book was not.
+    void this.markReadingBookPlayed();
     this.openScoreDialog(0);
     return Promise.resolve();
   }

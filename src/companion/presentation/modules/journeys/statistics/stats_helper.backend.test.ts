@@ -59,18 +59,32 @@ describe('the welcome-gems marker over the local backend', () => {
     });
   });
 
-  it('answers a request that throws with code 1011 and reports it once', async () => {
-    stats = statsWith({
-      records: {
+  it.each([
+    {
+      failure: 'a request that throws',
+      records: (): StatsHelperDependencies['records'] => ({
         getDataRecord: () => Promise.reject(new Error('no requester')),
         setDataRecord: () => Promise.reject(new Error('no requester')),
-      },
-    });
-    for (const call of [() => stats.getInitialGem(), () => stats.setInitialGem()])
-      expect((await call()).error?.code).toBe(1011);
-    expect(track.mock.calls.map(([, p]) => p['ApiName'])).toEqual([
-      'Adventures getData api',
-      'Adventures setData api',
+      }),
+    },
+    {
+      // The server keeps and echoes a marker that is not a number: its reply does not read as the record.
+      failure: 'a reply that does not read as the marker',
+      records: (): StatsHelperDependencies['records'] => ({
+        getDataRecord: (child, key, parse) => repository.getDataRecord(child, key, parse),
+        setDataRecord: (body, parse) =>
+          repository.setDataRecord({ ...body, value: { isInitialGemsAdded: 'yes' } }, parse),
+      }),
+    },
+  ])('answers $failure with code 1011 and reports it once', async ({ records }) => {
+    stats = statsWith({ records: records() });
+    const answers = [];
+    for (const call of [() => stats.setInitialGem(), () => stats.getInitialGem()])
+      answers.push((await call()).error?.code);
+    expect(answers).toEqual([1011, 1011]);
+    expect(track.mock.calls.map(([name, p]) => [name, p['ApiName']])).toEqual([
+      ['Companion App API Failure', 'Adventures setData api'],
+      ['Companion App API Failure', 'Adventures getData api'],
     ]);
   });
 

@@ -6,6 +6,7 @@ import { StatsTable } from '@/companion/data/models/journey_records';
 import {
   NetworkRepositoryJourneyImpl,
   READING_GOALS_KEY,
+  isUnreadableReply,
   journeyFailure,
 } from '@/companion/data/repositories/journey_repository';
 import { STATS_TABLE_BOX } from '@/companion/data/companion_sign_out';
@@ -27,7 +28,12 @@ import { isUnsentStarsKey, UnsentStars } from './unsent_stars';
 /** A reply of the data calls, as the statistics read it: the record, or the coded error, as values. */
 export interface DataReply<T> {
   readonly data: T | null;
-  readonly error: { readonly code: number; readonly status?: number | null } | null;
+  readonly error: {
+    readonly code: number;
+    readonly status?: number | null;
+    /** Why the device refused the reply, when it did (the requester's reasons). */
+    readonly reason?: string | null;
+  } | null;
 }
 export type StatsReply = DataReply<LearningStats>;
 
@@ -48,6 +54,15 @@ export interface StatsHelperDependencies {
   childId: () => string;
   track: (name: string, properties: Record<string, unknown>) => void;
   now: () => Date;
+}
+
+/**
+ * The requester answers a body its parser could not read with a failure of its own; for these calls that is a
+ * request that threw (reported, and answered with the 1011 failure), not a refusal of the server.
+ */
+function readable<T extends DataReply<unknown>>(answer: T): T {
+  if (isUnreadableReply(answer.error)) throw new Error('reply unreadable');
+  return answer;
 }
 
 /** The requester's answer, with a refusal's code the server's own status (a missing record is a 404). */
@@ -175,7 +190,7 @@ export class StatsHelper {
   async callGetStatsBackend(): Promise<StatsReply> {
     const childId = this.deps.childId();
     try {
-      const reply = await this.deps.getData(childId);
+      const reply = readable(await this.deps.getData(childId));
       const code = reply.error?.code;
       // Nothing usable for this child: no record (404) or a body that could not be read (1004 without a status).
       const status = reply.error?.status ?? null;
@@ -205,7 +220,7 @@ export class StatsHelper {
     try {
       const body = learningStatsToJson(stats);
       devLog(`setData ${JSON.stringify(body)}`);
-      return await this.deps.setData(body);
+      return readable(await this.deps.setData(body));
     } catch (error) {
       devLog(`setData failed: ${String(error)}`);
       this.reportFailure('Adventures setData api', error, stats.profileId);
@@ -234,7 +249,7 @@ export class StatsHelper {
     try {
       const childId = this.deps.childId();
       return withServerStatus(
-        await this.deps.records.getDataRecord(childId, INITIAL_GEMS_KEY, initialGemFromMap),
+        readable(await this.deps.records.getDataRecord(childId, INITIAL_GEMS_KEY, initialGemFromMap)),
       );
     } catch (error) {
       devLog(`getInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
@@ -257,7 +272,7 @@ export class StatsHelper {
     // The address is made as the request starts, before the failure handling takes over.
     const request = this.deps.records.setDataRecord(body, initialGemFromMap);
     try {
-      return withServerStatus(await request);
+      return withServerStatus(readable(await request));
     } catch (error) {
       devLog(`setInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
       this.reportFailure('Adventures setData api', error, record.profileId ?? '');

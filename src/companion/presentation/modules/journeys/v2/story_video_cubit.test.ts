@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '@/platform/memory';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
@@ -64,5 +64,48 @@ describe('leaving a story video', () => {
     });
     await cubit.close();
     expect(storeRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a story video that does not load', () => {
+  const NAP = 'Whoopsie-doodle! The server took a little nap, try again in sometime';
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // A load that never ends closes the screen at 25 s, and the late video is never shown.
+    { load: 'stalls', loadMs: 60_000, fails: false, said: [`${NAP}!`], player: false },
+    { load: 'is ready after 10 s', loadMs: 10_000, fails: false, said: [], player: true },
+    // A failed load is told once, by the failure itself, never again by the 25-second limit.
+    { load: 'fails', loadMs: 0, fails: true, said: [NAP], player: false },
+  ])('a video whose load $load', async ({ loadMs, fails, said, player }) => {
+    vi.useFakeTimers();
+    const memory = createMemoryPlatform();
+    memory.videoPlayers.faults.delay('initialize', loadMs);
+    if (fails) memory.videoPlayers.faults.failNext('initialize');
+    await memory.preferences.load();
+    const run = fakeJFlow({
+      preferences: () => memory.preferences,
+      resolveStorageUrl: (path) => Promise.resolve(`/r/${path}`),
+    });
+    run.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', videoSource: '/video/a.mp4', keyframes: [] });
+    const snack = vi.fn();
+    const cubit: StoryVideoCubit = new StoryVideoCubit(true, {
+      flow: run,
+      players: memory.videoPlayers,
+      screen: memory.screen,
+      isTablet: false,
+      close: () => void cubit.close(),
+      snack,
+    });
+    // The page shows the player as soon as the cubit hands it over.
+    cubit.stream.listen((state) => {
+      if (state.player) cubit.markShown();
+    });
+    void cubit.open();
+    await vi.advanceTimersByTimeAsync(70_000);
+    expect(snack.mock.calls).toEqual(said.map((text) => [text]));
+    expect([cubit.isClosed, cubit.state.player !== null]).toEqual([!player, player]);
+    expect(memory.videoPlayers.players.every((p) => p.disposed)).toBe(!player);
+    await cubit.close();
   });
 });

@@ -132,6 +132,13 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   }
 
   private async setUp(address: string): Promise<void> {
+    // Counted from the start of the set-up: a load that never ends (a stalled network) must not leave the child on
+    // the spinner, and a video ready after the limit is never shown.
+    this.schedule(() => {
+      if (this.shown || this.state.failed) return;
+      this.deps.snack('Whoopsie-doodle! The server took a little nap, try again in sometime!');
+      this.deps.close();
+    }, WATCHDOG_MS);
     const url = await this.deps.flow.resolveAdventureAssetUrl(address);
     if (url === '') throw new Error('no video address');
     if (this.isClosed) return;
@@ -142,11 +149,6 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     await player.seekTo(this.secondsPlayed * 1000);
     this.awake = await this.deps.screen.keepAwake().catch(() => false);
     this.stopWatching = player.onChange(() => void this.watch());
-    this.schedule(() => {
-      if (this.shown || this.state.failed) return;
-      this.deps.snack('Whoopsie-doodle! The server took a little nap, try again in sometime!');
-      this.deps.close();
-    }, WATCHDOG_MS);
     this.set({ player });
   }
 

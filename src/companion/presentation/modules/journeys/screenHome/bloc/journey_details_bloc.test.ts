@@ -74,6 +74,34 @@ describe('JourneyDetailsBloc', () => {
     expect(setTotalGems).toHaveBeenCalledTimes(succeeded ? 1 : 0);
   });
 
+  it("hands the reply on while the device's store is still writing the total", async () => {
+    const holder = bloc(
+      { data: new UpdateStarsResp('ok', 120), error: null },
+      vi.fn(() => new Promise<void>(() => {})),
+    );
+    const callback = vi.fn();
+    holder.starsApiCallback = callback;
+    holder.add({ type: 'updateStarsApi' });
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect([flow.totalGems, holder.starsApiSucceeded]).toEqual([120, true]);
+  });
+
+  it('tells a state only when one of its fields changed, and prints it field by field', async () => {
+    const holder = bloc({ data: null, error: null });
+    const heard: string[] = [];
+    holder.stream.listen((state) => heard.push(String(state)));
+    holder.add({ type: 'onupdateStarsApiCompleted' });
+    holder.add({ type: 'onQuestionsApiCompleted' });
+    holder.add({ type: 'getQuestionsApi' });
+    await vi.waitFor(() => expect(holder.state.status).toBe('success'));
+    expect(heard.map((line) => line.slice(0, line.indexOf(', journeyModel')))).toEqual([
+      'JourneyDetailsState(status: JourneyDetailsStatus.loading, nextAdventureApiStatus: NextAdventureApiStatus.initial, ' +
+        'updateApiStatus: UpdateStarsApiStatus.initial, dataStateException: null, adventureModel: null',
+      'JourneyDetailsState(status: JourneyDetailsStatus.success, nextAdventureApiStatus: NextAdventureApiStatus.initial, ' +
+        'updateApiStatus: UpdateStarsApiStatus.initial, dataStateException: null, adventureModel: null',
+    ]);
+  });
+
   it.each([
     ['no card', null],
     ['a stored text that is no JSON', '{"id":'],
@@ -85,7 +113,10 @@ describe('JourneyDetailsBloc', () => {
     const holder = bloc({ data: null, error: null });
     holder.add({ type: 'getQuestionsApi' });
     await vi.waitFor(() => expect(holder.state.status).toBe('failure'));
-    expect([holder.state.journeyModel, holder.state.exception instanceof Error]).toEqual([null, true]);
+    expect([holder.state.journeyModel, holder.state.dataStateException instanceof Error]).toEqual([
+      null,
+      true,
+    ]);
   });
 });
 
@@ -132,7 +163,7 @@ describe('the next journey list', () => {
     holder.add({ type: 'nextAdventureApiNextTrench' });
     expect(holder.state.nextAdventureApiStatus).toBe('loading');
     await vi.waitFor(() => expect(holder.state.nextAdventureApiStatus).toBe('error'));
-    expect(holder.state.exception).toMatchObject({ message: 'error', code: 500 });
+    expect(holder.state.dataStateException).toMatchObject({ message: 'error', code: 500 });
   });
 
   it('a list with adventures is handed on, and cleared once taken', async () => {

@@ -9,26 +9,82 @@ import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_temp
 
 export type JourneyDetailsStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type NextAdventureApiStatus = 'initial' | 'loading' | 'success' | 'error';
-export type UpdateStarsApiStatus = 'initial' | 'loading' | 'success' | 'error';
+/** No handler moves it: the state keeps the field for the peers that know the whole record. */
+export type UpdateStarsApiStatus = 'initial';
 
-export interface JourneyDetailsState {
+interface JourneyDetailsFields {
   readonly status: JourneyDetailsStatus;
   readonly nextAdventureApiStatus: NextAdventureApiStatus;
-  readonly updateStarsApiStatus: UpdateStarsApiStatus;
-  readonly exception: unknown;
+  readonly updateApiStatus: UpdateStarsApiStatus;
+  /** Why the last list load (or the last card's preparation) failed. */
+  readonly dataStateException: unknown;
   /** The next adventure's record; no screen of the journeys asks for one today. */
-  readonly adventureModel: unknown;
+  readonly adventureModel: AdventureModel | null;
   readonly journeyModel: JourneyModel | null;
 }
 
-export const initialJourneyDetailsState: JourneyDetailsState = {
-  status: 'initial',
-  nextAdventureApiStatus: 'initial',
-  updateStarsApiStatus: 'initial',
-  exception: null,
-  adventureModel: null,
-  journeyModel: null,
-};
+const adventureText = (model: AdventureModel | null): string =>
+  model === null ? 'null' : `AdventureModel(nextAdventures: ${model.nextAdventures.length})`;
+const journeyText = (model: JourneyModel | null): string =>
+  model === null ? 'null' : `JourneyModel(id: ${model.id}, templates: ${model.templates.length})`;
+
+/**
+ * The holder's state, a value: two are equal when their six fields are (the failure and the records by identity),
+ * so a change that changes nothing is not told again.
+ */
+export class JourneyDetailsState implements JourneyDetailsFields {
+  readonly status: JourneyDetailsStatus;
+  readonly nextAdventureApiStatus: NextAdventureApiStatus;
+  readonly updateApiStatus: UpdateStarsApiStatus;
+  readonly dataStateException: unknown;
+  readonly adventureModel: AdventureModel | null;
+  readonly journeyModel: JourneyModel | null;
+
+  constructor(fields: Partial<JourneyDetailsFields> = {}) {
+    this.status = fields.status ?? 'initial';
+    this.nextAdventureApiStatus = fields.nextAdventureApiStatus ?? 'initial';
+    this.updateApiStatus = fields.updateApiStatus ?? 'initial';
+    this.dataStateException = fields.dataStateException ?? null;
+    this.adventureModel = fields.adventureModel ?? null;
+    this.journeyModel = fields.journeyModel ?? null;
+  }
+
+  copyWith(change: Partial<JourneyDetailsFields>): JourneyDetailsState {
+    return new JourneyDetailsState({ ...this.fields(), ...change });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof JourneyDetailsState)) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return (Object.keys(mine) as (keyof JourneyDetailsFields)[]).every((key) =>
+      Object.is(mine[key], theirs[key]),
+    );
+  }
+
+  toString(): string {
+    return (
+      `JourneyDetailsState(status: JourneyDetailsStatus.${this.status}, ` +
+      `nextAdventureApiStatus: NextAdventureApiStatus.${this.nextAdventureApiStatus}, ` +
+      `updateApiStatus: UpdateStarsApiStatus.${this.updateApiStatus}, ` +
+      `dataStateException: ${String(this.dataStateException)}, adventureModel: ${adventureText(this.adventureModel)}, ` +
+      `journeyModel: ${journeyText(this.journeyModel)})`
+    );
+  }
+
+  private fields(): JourneyDetailsFields {
+    return {
+      status: this.status,
+      nextAdventureApiStatus: this.nextAdventureApiStatus,
+      updateApiStatus: this.updateApiStatus,
+      dataStateException: this.dataStateException,
+      adventureModel: this.adventureModel,
+      journeyModel: this.journeyModel,
+    };
+  }
+}
+
+export const initialJourneyDetailsState = new JourneyDetailsState();
 
 export type JourneyDetailsEvent =
   | {
@@ -79,6 +135,23 @@ export function questionFrames(story: RBStoryTemplate): RBStoryKeyframe[] {
   return (story.keyframes ?? []).filter((frame) => frame.subAdventures !== null);
 }
 
+/**
+ * The run's question lists for a story: its key frames that carry a question set, and the first set that has any
+ * questions (an empty one leaves the list to the next); the run starts at the first of them.
+ */
+export function setupAdventureDetails(
+  flow: Pick<JFlow, 'rbTemplist' | 'rbKeyAdventures' | 'rbKeyIndex'>,
+  story: RBStoryTemplate,
+): void {
+  const frames = questionFrames(story);
+  flow.rbKeyAdventures = frames;
+  flow.rbTemplist = [
+    ...(frames.find((frame) => (frame.subAdventures?.templates.length ?? 0) > 0)?.subAdventures?.templates ??
+      []),
+  ];
+  flow.rbKeyIndex = 0;
+}
+
 /** The tapped card's story, or why it cannot be prepared: no card, a stored text that is no object, no key frames. */
 export function preparedStory(stored: string | null): RBStoryTemplate | Error {
   if (stored === null) return new Error('no card selected');
@@ -118,9 +191,9 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
     this.on('retryApi', () => {});
     // Nothing sends these two; they are kept for the peers that know the whole event set.
     this.on('nextAdventureApi', () => {});
-    this.on('onupdateStarsApiCompleted', (_event, emit) => emit({ ...this.state }));
+    this.on('onupdateStarsApiCompleted', (_event, emit) => emit(this.state));
     this.on('getQuestionsApi', async (_event, emit) => {
-      emit({ ...this.state, status: 'loading' });
+      emit(this.state.copyWith({ status: 'loading' }));
       await wait(1000);
       if (emit.isDone) return;
       const card = deps.flow.selectedJData;
@@ -128,17 +201,10 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       if (story instanceof Error) {
         // A card that cannot be prepared takes the cover down and says so; it never stays loading.
         devLog(`getQuestionsApi failed: ${story.message}`);
-        emit({ ...this.state, status: 'failure', exception: story, journeyModel: null });
+        emit(this.state.copyWith({ status: 'failure', dataStateException: story, journeyModel: null }));
         return;
       }
-      const frames = questionFrames(story);
-      deps.flow.rbKeyAdventures = frames;
-      // The first question set that has any questions (an empty one leaves the list to the next).
-      deps.flow.rbTemplist = [
-        ...(frames.find((frame) => (frame.subAdventures?.templates.length ?? 0) > 0)?.subAdventures
-          ?.templates ?? []),
-      ];
-      deps.flow.rbKeyIndex = 0;
+      setupAdventureDetails(deps.flow, story);
       const model = new JourneyModel(
         -4,
         card?.lessonObjective ?? '',
@@ -147,7 +213,7 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
         0,
         deps.flow.rbTemplist,
       );
-      emit({ ...this.state, status: 'success', journeyModel: model });
+      emit(this.state.copyWith({ status: 'success', journeyModel: model }));
     });
     this.on('updateStarsApi', async () => {
       // Gems an earlier post did not deliver go with this one: the child keeps every gem the score showed.
@@ -156,8 +222,11 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       await carry.settle(reply.data !== null);
       if (reply.data !== null) {
         deps.flow.totalGems = reply.data.userStars;
-        await (this.deps.setTotalGems ?? ((gems) => deps.flow.prefs.setTotalGemsOverwrite(gems)))(
-          reply.data.userStars,
+        // The stored total is readable as the write starts; the screen hears of the reply without waiting for the
+        // device's store.
+        const store = this.deps.setTotalGems ?? ((gems) => deps.flow.prefs.setTotalGemsOverwrite(gems));
+        store(reply.data.userStars).catch((error: unknown) =>
+          devLog(`total gems not stored: ${String(error)}`),
         );
         this.starsApiSucceeded = true;
       } else if (reply.error !== null) {
@@ -167,7 +236,7 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       this.starsApiCallback?.();
     });
     this.on('nextAdventureApiNextTrench', async (_event, emit) => {
-      emit({ ...this.state, nextAdventureApiStatus: 'loading' });
+      emit(this.state.copyWith({ nextAdventureApiStatus: 'loading' }));
       const load = this.deps.getJourneys ?? (() => getJourneysApi(deps.flow.boxes.totalPlayed));
       let list: AdventureModel | null = null;
       try {
@@ -177,18 +246,18 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       }
       if (emit.isDone) return;
       if (list !== null && list.nextAdventures.length > 0) {
-        emit({ ...this.state, nextAdventureApiStatus: 'success', adventureModel: list });
+        emit(this.state.copyWith({ nextAdventureApiStatus: 'success', adventureModel: list }));
         return;
       }
       // A shipped list has no reply code: an empty or unreadable one is the error "error", 500.
       const exception = { message: 'error', code: 500, errors: {} };
-      emit({ ...this.state, nextAdventureApiStatus: 'error', exception });
+      emit(this.state.copyWith({ nextAdventureApiStatus: 'error', dataStateException: exception }));
     });
     this.on('onQuestionsApiCompleted', (_event, emit) => {
-      emit({ ...this.state, journeyModel: null, updateStarsApiStatus: 'initial' });
+      emit(this.state.copyWith({ journeyModel: null }));
     });
     this.on('onNextAdventureApiCompleted', (_event, emit) => {
-      emit({ ...this.state, adventureModel: null, updateStarsApiStatus: 'initial' });
+      emit(this.state.copyWith({ adventureModel: null }));
     });
   }
 }

@@ -70,6 +70,8 @@ describe('the multiple-choice rules', () => {
     fireEvent.click(screen.getByTestId('mcq_rules_previous'));
     await advance(NARRATION_MS + 400);
     expect(pageShown()).toBe(1);
+    // Turned forward: the new page slides in as after the right arrow, even after a tap of the left one.
+    expect(screen.getByTestId('mcq_rules_page').style.animation).toMatch(/^journey-page-in-next 300ms ease-in/);
     expect(plays()).toEqual([FIRST, SECOND]);
     expect(screen.queryByTestId('mcq_onboarding_ok')).toBeNull();
     for (let i = 0; i < 2; i += 1) await advance(NARRATION_MS + 400);

@@ -106,7 +106,12 @@ export function MCQOnboardingScreen({
   const [turned, setTurned] = useState<'previous' | 'next' | null>(null);
   const swipeFrom = useRef<number | null>(null);
   const narration = useOwned(
-    () => new McqRulesNarration(platform().audioPlayers.createMedia(), (next) => setPage(next)),
+    () =>
+      new McqRulesNarration(platform().audioPlayers.createMedia(), (next) => {
+        // A narration's end turns forward, sliding the next page in as the right arrow does.
+        setTurned('next');
+        setPage(next);
+      }),
     (owned) => owned.release(),
   );
   useEffect(() => {

@@ -56,7 +56,7 @@ function McqOnboardingView({ argument }: { readonly argument: string }) {
     });
   });
   const player = state.isVideoInitialized ? state.videoPlayerController : null;
-  useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
+  useEffect(() => (player && box.current ? player.attach(box.current, 'natural') : undefined), [player]);
   useEffect(() => {
     if (!state.isVideoCompleted || done.current || !route.isActive) return;
     done.current = true;
