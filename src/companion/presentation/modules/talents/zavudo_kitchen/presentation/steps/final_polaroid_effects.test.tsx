@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';
 import { MemoryScenePainter } from '@/platform/scene_painter';
-import { fakeKitchenServices, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
+import { fakeKitchenServices, feedPhotoDishByHand, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
 import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
 import { installPhotoDevices } from './polaroid_capture';
 
@@ -73,7 +73,7 @@ describe('the final photo’s effects over a whole box', () => {
     await wait(T.cameraAfter);
     tap('polaroid__camera');
     await wait(CAPTURE_MS + T.slide + T.printShown);
-    tap('polaroid__pizza__feed');
+    feedPhotoDishByHand();
     await wait(T.eating);
     expect([fitOf('confetti.json'), fitOf('balloons.json')]).toEqual(['cover', 'cover']);
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { MemoryImageCodec } from '@/platform/image_codec/memory';
 import { MemoryScenePainter } from '@/platform/scene_painter';
-import { fakeKitchenServices, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
+import { fakeKitchenServices, feedPhotoDishByHand, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
 import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
 import { installPhotoDevices } from './polaroid_capture';
 
@@ -26,12 +26,6 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
-/** The child takes the dish up and lets it go: any release feeds Zavudo. */
-const feedByHand = () => {
-  const dish = screen.getByTestId('polaroid__pizza').querySelector<HTMLElement>('[style*="touch-action"]');
-  act(() => void fireEvent.pointerDown(dish!, { pointerId: 1, clientX: 300, clientY: 200, button: 0 }));
-  act(() => void fireEvent.pointerUp(dish!, { pointerId: 1, clientX: 600, clientY: 200 }));
-};
 /** From the camera tap to the printed photo on screen. */
 const CAPTURE_MS = T.zoom + T.beforeFlash + T.flash + T.flashHeld + T.flash + T.afterFlash;
 
@@ -97,7 +91,7 @@ describe('the final photo', () => {
     tap('polaroid__camera');
     await wait(CAPTURE_MS + T.slide + T.printShown);
     expect(services.events).toContain('Screen Viewed');
-    feedByHand();
+    feedPhotoDishByHand();
     expect(screen.queryByTestId('polaroid__pizza')).toBeNull();
     expect(services.sounds.play).toHaveBeenCalledWith('eating_polaroid', 0.8);
     await wait(T.eating);
@@ -145,7 +139,7 @@ describe('the final photo', () => {
   const feed = async () => {
     await tapCamera();
     await wait(CAPTURE_MS + T.slide + T.printShown);
-    feedByHand();
+    feedPhotoDishByHand();
   };
   it.each([
     { moment: 'the zoom', walk: async () => (await tapCamera(), await wait(T.zoom)) },

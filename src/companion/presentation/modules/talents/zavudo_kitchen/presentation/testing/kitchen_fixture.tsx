@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
@@ -125,4 +125,11 @@ export function withDishDropTarget(): (ms: number) => Promise<void> {
   return async (ms) => {
     await act(() => vi.advanceTimersByTimeAsync(ms));
   };
+}
+
+/** The child takes the photo's dish up and lets it go: any release feeds Zavudo. */
+export function feedPhotoDishByHand(): void {
+  const dish = screen.getByTestId('polaroid__pizza').querySelector<HTMLElement>('[style*="touch-action"]');
+  act(() => void fireEvent.pointerDown(dish!, { pointerId: 1, clientX: 300, clientY: 200, button: 0 }));
+  act(() => void fireEvent.pointerUp(dish!, { pointerId: 1, clientX: 600, clientY: 200 }));
 }
