@@ -241,8 +241,9 @@ const VEILED_PAGES: ReadonlyArray<{
     applyChange: async (page) => {
       await page.getByTestId('id_shield_block_topics').tap();
       await continueIntro(page, 'topic_block');
-      await page.getByTestId('id_topic_block_Animals').tap();
-      await page.getByTestId('id_topic_block_subtopic_Animals_Giant Pandas').tap();
+      // The card shows a random few of its subtopics: the search finds the one wanted.
+      await page.getByTestId('id_topic_block_search').fill('pan');
+      await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').tap();
       await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
     },
   },
