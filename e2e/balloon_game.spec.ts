@@ -108,6 +108,35 @@ test('the balloon game start page opens its level page; each close pops only its
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
 
+test('held sideways on a phone with a notch, both pages keep their close button inside the safe area', async ({
+  page,
+}) => {
+  // The notch and the rounded corners cover 47 px at the left and the right, the home bar 21 px at the bottom.
+  const notch = { top: 0, left: 47, right: 47, bottom: 21 };
+  await openKidsZoneHome(page, LANDSCAPE);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: notch });
+  expect(await openRoute(page, '/multitap_game_selection')).toBe(true);
+  const start = page.getByTestId('multitap_game_selection');
+  await expect(start).toContainText('Tap & Learn');
+  const inside = async (testId: string, within = page.locator('body')) => {
+    const box = (await within.getByTestId(testId).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(notch.left);
+    expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width - notch.right);
+    expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height - notch.bottom);
+  };
+  await inside('multitap_selection_close', start);
+  await inside('multitap_start_playing', start);
+  await page.getByTestId('multitap_start_playing').tap();
+  const levels = page.getByTestId('multitap_level_selection');
+  await expect(levels).toBeVisible();
+  await inside('multitap_selection_close', levels);
+  await levels.getByTestId('multitap_selection_close').tap();
+  await expect(levels).toHaveCount(0);
+  await start.getByTestId('multitap_selection_close').tap();
+  await expect(start).toHaveCount(0);
+});
+
 test('the back gesture in the middle of a balloon round leaves the game for its level', async ({ page }) => {
   await openLearningGameAt(page, LANDSCAPE, { gameShown: false });
   expect(await openRoute(page, '/multitap_game', { templateId: 'tpl_adv_2_a_mt' })).toBe(true);

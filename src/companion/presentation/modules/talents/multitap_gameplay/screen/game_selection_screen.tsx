@@ -30,7 +30,9 @@ const page = {
   position: 'fixed',
   inset: 0,
   background: '#1ABC9C',
-  padding: 'max(12px, env(safe-area-inset-top)) 16px 12px',
+  // The pages keep to the safe area on every side: held sideways, a notch lies at the left or the right.
+  padding:
+    'calc(env(safe-area-inset-top) + 12px) calc(env(safe-area-inset-right) + 16px) calc(env(safe-area-inset-bottom) + 12px) calc(env(safe-area-inset-left) + 16px)',
   boxSizing: 'border-box',
   fontFamily: "'Grandstander', sans-serif",
   overflowY: 'auto',
