@@ -157,10 +157,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   canGoNext = true;
   hoverWordIndex = 0;
   totalSimilarity = 0;
-  pageSimilarity = 0;
+  pageSimilaritySum = 0;
   averageSimilarity = 0;
   matchedWordCount = 0;
-  silencePromptPending = true;
+  canShowSilenceHint = true;
 
   private closing = false;
   private closed: Promise<void> | null = null;
@@ -440,7 +440,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       const last = index === (this.state.story?.pages.length ?? 0) - 1;
       // The story has ended on a last picture page: nothing listens any more.
       if (last) return;
-      this.pageSimilarity = 0;
+      this.pageSimilaritySum = 0;
       this.turnPage();
       this.update({ isMicOn: true });
       void this.streamingRecognize();
@@ -636,9 +636,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       quiet >= SILENCE_PROMPT_S &&
       !this.hasShown(CoachStep.silence) &&
       this.state.isMicOn &&
-      this.silencePromptPending
+      this.canShowSilenceHint
     ) {
-      this.silencePromptPending = false;
+      this.canShowSilenceHint = false;
       void this.startShowcaseView(CoachStep.silence);
     }
     if (quiet >= SILENCE_GIVE_UP_S && this.hasShown(CoachStep.silence)) {
@@ -745,11 +745,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         const next = words[this.hoverWordIndex + 1];
         if (next) next.hover = true;
         this.totalSimilarity += similarity;
-        this.pageSimilarity += similarity;
+        this.pageSimilaritySum += similarity;
         this.matchedWordCount += 1;
         break;
       }
-      if (words.length > 0) page.pageAverageSimilarity = this.pageSimilarity / words.length;
+      if (words.length > 0) page.pageSimilarity = this.pageSimilaritySum / words.length;
       if (this.matchedWordCount > 0) this.averageSimilarity = this.totalSimilarity / this.matchedWordCount;
       if (!matched) await this.miss(story, page, current);
       else this.update({});
@@ -768,8 +768,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       word.error = true;
       this.update({ status: 'showStar' });
       this.update({ status: null });
-      if (page.helpAvailable && story.helpCount < MAX_HELPS) {
-        page.helpAvailable = false;
+      if (page.canShowHelp && story.helpCount < MAX_HELPS) {
+        page.canShowHelp = false;
         story.helpCount += 1;
         await this.stopRecording();
         if (!this.live) return;
@@ -806,7 +806,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (!story) return;
     const last = index === story.pages.length - 1;
     if (this.page?.isDone) {
-      this.pageSimilarity = 0;
+      this.pageSimilaritySum = 0;
       if (last) this.lastPageRead();
       else this.turnPage();
     }

@@ -34,8 +34,8 @@ export class WordModel {
 
 /** One page: its picture and its words in reading order. */
 export class StoryData {
-  helpAvailable = true;
-  pageAverageSimilarity = 0;
+  canShowHelp = true;
+  pageSimilarity = 0;
   readonly pointList: readonly WordModel[];
 
   constructor(

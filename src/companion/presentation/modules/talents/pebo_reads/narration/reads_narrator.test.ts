@@ -247,6 +247,29 @@ describe('the slide reader’s narration', () => {
     expect(statuses(events)).not.toContain('Completed multipart');
   });
 
+  it.each([
+    ['while its first clip plays', 'One, two', false, ['Completed multipart']],
+    ['between its clips', 'One, two', true, ['Completed multipart']],
+    ['a one-clip text', 'One two', false, []],
+  ])(
+    'a screen that closes mid-reading ends the multipart playback it began: %s',
+    async (_name, text, afterFirst, ends) => {
+      const { subject, player, events } = narrator();
+      const reading = subject.readText(text);
+      await vi.advanceTimersByTimeAsync(100);
+      if (afterFirst) {
+        await finishSegment(player, 'One');
+        expect(statuses(events)).toContain('Completed 0');
+      }
+      subject.dispose();
+      // A wait under way (a pause, a clip being readied) ends on its own time.
+      await vi.advanceTimersByTimeAsync(1000);
+      await reading;
+      expect(statuses(events).filter((status) => status === 'Completed multipart')).toEqual(ends);
+      expect(events.some(([name]) => name === 'Reads Audio Error')).toBe(false);
+    },
+  );
+
   it('after disposal nothing is read and the player is released', async () => {
     const { subject, player, asked } = narrator();
     subject.dispose();

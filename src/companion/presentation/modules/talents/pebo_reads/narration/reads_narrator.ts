@@ -438,13 +438,12 @@ export class ReadsNarrator {
           throw new Error(`Playback failed for segment ${i}`, { cause: error });
         }
       }
-      if (n >= 2 && !this.tracked.multipartEnd) {
-        this.playbackStatus('Completed multipart', { isMultipart: true });
-        this.tracked.multipartEnd = true;
-      }
+      this.multipartEnded(n);
     } catch (error) {
       failure = error;
     }
+    // The screen went while the segments played: their loop has ended all the same.
+    if (failure instanceof Superseded && this.disposed) this.multipartEnded(n);
     // A newer reading owns the state and the highlight now: this one stops here.
     current();
     if (failure instanceof Superseded) throw failure;
@@ -460,6 +459,13 @@ export class ReadsNarrator {
     });
     if (failure instanceof Error) throw failure;
     if (failure !== null) throw new Error('the reading failed');
+  }
+
+  /** The end of a multipart reading's loop, told once per reading. */
+  private multipartEnded(n: number): void {
+    if (n < 2 || this.tracked.multipartEnd) return;
+    this.playbackStatus('Completed multipart', { isMultipart: true });
+    this.tracked.multipartEnd = true;
   }
 
   /** Starts the loaded clip and waits for its completed report; 20 s without any report fails. */

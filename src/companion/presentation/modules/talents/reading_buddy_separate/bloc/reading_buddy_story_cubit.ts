@@ -175,7 +175,7 @@ export class ReadingBuddyStoryCubit extends ReadingBuddyCore {
     const all = wordLists(story.pages);
     const page = story.pages[this.state.currentIndex];
     const onPage = wordLists(page ? [page] : []);
-    const similarity = page?.pageAverageSimilarity ?? 0;
+    const similarity = page?.pageSimilarity ?? 0;
     devLog(`Page Average Similarity: ${similarity}`);
     const item = this.journey.currentItem();
     if (!item) return;
