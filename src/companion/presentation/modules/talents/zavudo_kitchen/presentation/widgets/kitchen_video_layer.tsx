@@ -76,24 +76,32 @@ export function KitchenVideoLayer({
   useEffect(() => {
     callback.current = onFinished;
   });
-  const finish = () => {
-    if (finished.current || looping) return;
+  /** Reports the end, or a failure, once. */
+  const report = () => {
+    if (finished.current) return;
     finished.current = true;
     callback.current();
+  };
+  const finish = () => {
+    if (!looping) report();
   };
   const video = useRef<HTMLVideoElement>(null);
   const url = resolved.status === 'ready' ? resolved.url : null;
   useEffect(() => {
     const element = video.current;
     if (!element || url === null) return;
-    playWithSound(element).catch(() => undefined);
+    let shown = true;
+    // A video the page will not start even muted (every autoplay blocked) would never end: it fails instead.
+    playWithSound(element).catch(() => {
+      if (shown) report();
+    });
+    return () => {
+      shown = false;
+    };
   }, [url]);
   const failedSource = resolved.status === 'failed';
   useEffect(() => {
-    if (failedSource && !finished.current) {
-      finished.current = true;
-      callback.current();
-    }
+    if (failedSource) report();
   }, [failedSource]);
   if (resolved.status !== 'ready') return null;
   return (
