@@ -480,6 +480,29 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await context.setOffline(false);
 });
 
+test('the network lost while the exit dialog is open still covers the game, and again after "Stay"', async ({
+  page,
+  context,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'pizza' });
+  await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
+  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('gather__back_button').tap();
+  await expect(page.getByTestId('kitchen_exit_dialog')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('kitchen_exit_dialog__stay').tap();
+  await expect(page.getByTestId('kitchen_exit_dialog')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
+});
+
 test(
   "a step's own back and the back gesture ask before leaving: stay keeps the step, leave ends the game midway",
   { tag: '@dev' },

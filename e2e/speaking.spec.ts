@@ -56,12 +56,38 @@ test('a spoken answer is heard, judged right and the next page is asked @dev', a
   await openSpeaking(page);
   expect(await local(page).say('she is holding an apple')).toBe(true);
   // The first visit on a device plays the intro video; the first question follows its end.
-  await expect(page.getByTestId('speaking_skip')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('speaking_picture')).toHaveAttribute('alt', 'What is the girl holding?', {
     timeout: 30_000,
   });
   await expect(page.getByTestId('speaking_transcript')).toContainText('apple', { timeout: 30_000 });
   await expect(page.getByTestId('speaking_picture')).toHaveAttribute('alt', 'What colour is the ball?', {
+    timeout: 30_000,
+  });
+});
+
+test("the intro's orange Skip pill comes once the video is ready, in the corner, and its tap starts the questions @dev", async ({
+  page,
+}) => {
+  await openSpeaking(page);
+  const skip = page.getByTestId('id_onboarding_skip');
+  await expect(skip).toBeVisible({ timeout: 30_000 });
+  // Never over the spinner: the pill comes with the video.
+  await expect(page.getByTestId('speaking_intro_loading')).toHaveCount(0);
+  const box = (await skip.boundingBox())!;
+  expect(LANDSCAPE.width - (box.x + box.width)).toBeCloseTo(16, 0);
+  expect(LANDSCAPE.height - (box.y + box.height)).toBeCloseTo(16, 0);
+  expect(await skip.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(247, 147, 30)',
+  );
+  // Longer left to play than the wait below: the video leaving is the tap's doing.
+  const left = await page
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.duration - video.currentTime);
+  expect(left).toBeGreaterThan(3);
+  await skip.tap();
+  await expect(page.locator('video')).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByTestId('speaking_picture')).toHaveAttribute('alt', 'What is the girl holding?', {
     timeout: 30_000,
   });
 });

@@ -1,7 +1,7 @@
 /* global process, Buffer, console, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
 // Draws the learning talent's pet-reward files: the reward and character pictures the local cloud content names
-// (under public/assets/companion/learning_buddy/zavudo/), the pet's animations (small Lottie files of one
-// shape, in the app's palette), the evolution fallback video and the five sound effects (short tones).
+// (under public/assets/companion/learning_buddy/zavudo/), the cloud content's pet animations (small Lottie files
+// of one shape, in the app's palette), the evolution fallback video and the five sound effects (short tones).
 //   node tools/assets/draw_learning_assets.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -169,28 +169,7 @@ const ANIMATIONS = {
   [join(CLOUD, 'zavudo_stage1.json')]: lottie('stage 1', C.cream, { seconds: 1.5 }),
   [join(CLOUD, 'zavudo_stage2.json')]: lottie('stage 2', C.peach, { seconds: 1.5 }),
   [join(CLOUD, 'zavudo_stage3.json')]: lottie('stage 3', C.lime, { seconds: 1.5 }),
-  // The app's own fallbacks.
-  [join(GAME, 'zavudo_egg_hatching_wobble.json')]: lottie('wobble', C.cream, { seconds: 1 }),
-  [join(GAME, 'zavudo_egg_hatching_crack1.json')]: lottie('crack 1', C.cream, { seconds: 1 }),
-  [join(GAME, 'zavudo_egg_hatching_crack2.json')]: lottie('crack 2', C.peach, { seconds: 1 }),
-  [join(GAME, 'zavudo_egg_hatching_crack3.json')]: lottie('crack 3', C.peach, { seconds: 1 }),
-  [join(GAME, 'zavudo_egg_hatching.json')]: lottie('hatching', C.peach, { seconds: 3, spin: true }),
-  [join(GAME, 'zavudo_level2_blink.json')]: lottie('blink 2', C.teal, { seconds: 2 }),
-  [join(GAME, 'Zavudo_level3_blink.json')]: lottie('blink 3', C.orange, { seconds: 2 }),
-  [join(GAME, 'Zavudo_level4_blink.json')]: lottie('blink 4', C.purple, { seconds: 2 }),
-  [join(GAME, 'Zavudo_level5_blink.json')]: lottie('blink 5', C.blue, { seconds: 2 }),
-  [join(GAME, 'Zavudo_level2_eating.json')]: lottie('eating 2', C.teal, { seconds: 1 }),
-  [join(GAME, 'evolution_heart.json')]: lottie('heart', C.red, { seconds: 0.8, size: 80 }),
-  [join(GAME, 'Zavudo_level2-3_evolution.json')]: lottie('evolution 2-3', C.orange, {
-    seconds: 2,
-    spin: true,
-  }),
-  [join(GAME, 'Zavudo_level3-4_evolution.json')]: lottie('evolution 3-4', C.purple, {
-    seconds: 2,
-    spin: true,
-  }),
-  [join(GAME, 'Zavudo_level4-5_evolution.json')]: lottie('evolution 4-5', C.blue, { seconds: 2, spin: true }),
-  [join(GAME, 'Zavudo_level5-6_evolution.json')]: lottie('evolution 5-6', C.lime, { seconds: 2, spin: true }),
+  // The app's own fallbacks of the egg, the pet and the heart are drawn by draw_pet_animations.mjs.
 };
 
 /** A short 16-bit mono WAV tone sweep (the browser plays it whatever the file's name says). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseDocJson } from '@/platform/document_db/doc_json';
-import { AdventureHiveModel, LevelsHiveModel, ZavudoAnimations } from './level_records';
+import { AdventureHiveModel, LevelsHiveModel, ZavudoAnimations, setAdventureLookup } from './level_records';
 import type { Doc } from './doc_values';
 
 const doc = (json: string) => parseDocJson(json) as Doc;
@@ -105,5 +105,32 @@ describe('AdventureHiveModel.fromJson', () => {
 describe('ZavudoAnimations.allUrls', () => {
   it('lists idle and the stages, not an empty action nor the evolution video', () => {
     expect(new ZavudoAnimations('i', '', ['s1', 's2'], 'v.mp4').allUrls()).toEqual(['i', 's1', 's2']);
+  });
+});
+
+describe('LevelsHiveModel.buildAdventures', () => {
+  it("asks the store for one adventure at a time, in the level's order, and leaves out the missing ones", async () => {
+    const asked: string[] = [];
+    let open = 0;
+    let most = 0;
+    setAdventureLookup(() => ({
+      getAdventure: async (id) => {
+        asked.push(id);
+        most = Math.max(most, ++open);
+        // The later ids answer sooner: an ask made before the last answer would show in `most`.
+        await new Promise((resolve) => setTimeout(resolve, id === 'a' ? 6 : 1));
+        open -= 1;
+        return id === 'missing'
+          ? null
+          : AdventureHiveModel.fromJson(
+              doc(`{"adventure_id":"${id}","adventure_name":"A","adventure_type":"game","gems":1}`),
+            );
+      },
+    }));
+    const level = LevelsHiveModel.fromJson({ adventuresids: ['a', 'missing', 'b'] });
+    await level.buildAdventures();
+    expect(asked).toEqual(['a', 'missing', 'b']);
+    expect(most).toBe(1);
+    expect(level.adventuresList.map((adventure) => adventure.adventureId)).toEqual(['a', 'b']);
   });
 });

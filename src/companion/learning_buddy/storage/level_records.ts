@@ -463,9 +463,13 @@ export class LevelsHiveModel {
   async buildAdventures(): Promise<void> {
     if (this.adventuresids.length === 0 || !adventureLookup) return;
     const store = adventureLookup();
-    // All reads at once; the list keeps the level's order of ids.
-    const found = await Promise.all(this.adventuresids.map((id) => store.getAdventure(id)));
-    this.adventuresList = found.filter((adventure): adventure is AdventureHiveModel => adventure !== null);
+    // One read at a time, in the level's order of ids.
+    const found: AdventureHiveModel[] = [];
+    for (const id of this.adventuresids) {
+      const adventure = await store.getAdventure(id);
+      if (adventure !== null) found.push(adventure);
+    }
+    this.adventuresList = found;
   }
 
   toJson(): Record<string, unknown> {

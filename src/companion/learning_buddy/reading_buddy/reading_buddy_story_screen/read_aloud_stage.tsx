@@ -354,8 +354,9 @@ export function StoryPage({
         width: '100%',
         height: '100%',
         objectFit: 'fill',
-        // The picture keeps square left corners on a tablet too: only its frame is rounded all round.
-        borderRadius: '0 45px 45px 0',
+        // On a phone the picture fills the rounded-right area; on a tablet it sits inside the frame's padding,
+        // where its own clip rounds all four corners.
+        borderRadius: tablet ? 50 : '0 45px 45px 0',
         display: 'block',
       }}
     />

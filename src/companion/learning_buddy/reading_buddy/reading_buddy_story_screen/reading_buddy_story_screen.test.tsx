@@ -6,7 +6,7 @@ import { ShowCaseWidget, Showcase } from '@/companion/learning_buddy/widgets/sho
 import { ShowCaseWidgetState, ShowcaseKeys } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
 import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_count_controller';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
-import { coachMarks, PeboCorner, StoryCounters } from './read_aloud_stage';
+import { coachMarks, PeboCorner, StoryCounters, StoryPage } from './read_aloud_stage';
 import { initialReadingBuddyStoryState } from './bloc/reading_buddy_story_state';
 import type { ReadingBuddyStoryCubit } from './bloc/reading_buddy_story_cubit';
 
@@ -30,7 +30,10 @@ describe('the tour’s coach mark', () => {
 
 describe('the tour’s robot, microphone and star count', () => {
   // Only what the three controls read of their holder.
-  const cubit = { stars: new StarCountController(), nextCoachMark: vi.fn() } as unknown as ReadingBuddyStoryCubit;
+  const cubit = {
+    stars: new StarCountController(),
+    nextCoachMark: vi.fn(),
+  } as unknown as ReadingBuddyStoryCubit;
 
   function Controls() {
     const coach = coachMarks(initialReadingBuddyStoryState, cubit);
@@ -52,13 +55,16 @@ describe('the tour’s robot, microphone and star count', () => {
     ['peboKey', () => AppGlobalKeys.peboKey, ShowcaseKeys.pebo],
     ['muteButtonKey', () => AppGlobalKeys.muteButtonKey, ShowcaseKeys.muteButton],
     ['starCountKey', () => AppGlobalKeys.starCountKey, ShowcaseKeys.starCount],
-  ])('attach their coach-mark target to the app’s %s while shown, and let go of it when gone', (_, key, target) => {
-    const { container, unmount } = render(<Controls />);
-    expect(key().current).not.toBeNull();
-    expect(key().current).toBe(container.querySelector(`[data-showcase="${target}"]`));
-    unmount();
-    expect(key().current).toBeNull();
-  });
+  ])(
+    'attach their coach-mark target to the app’s %s while shown, and let go of it when gone',
+    (_, key, target) => {
+      const { container, unmount } = render(<Controls />);
+      expect(key().current).not.toBeNull();
+      expect(key().current).toBe(container.querySelector(`[data-showcase="${target}"]`));
+      unmount();
+      expect(key().current).toBeNull();
+    },
+  );
 });
 
 describe('a read-aloud story read to its end', () => {
@@ -67,5 +73,27 @@ describe('a read-aloud story read to its end', () => {
     const update = vi.spyOn(run.boxes, 'updateBoxById').mockResolvedValue(undefined);
     await recordReadBook(run, 'adv_9');
     expect(update).toHaveBeenCalledWith(run, 'adv_9', 0, 0, { isReadingBuddy: true });
+  });
+});
+
+describe("a page's picture", () => {
+  it.each([
+    ['phone', false, '0px 45px 45px 0px'],
+    ['tablet, inside its frame', true, '50px'],
+  ])('on a %s has the corners of its clip', (_, tablet, radius) => {
+    const page = { isPictureOnly: true, image: 'page.png', pointList: [] } as unknown as Parameters<
+      typeof StoryPage
+    >[0]['page'];
+    const cubit = {} as ReadingBuddyStoryCubit;
+    const { container } = render(
+      <StoryPage
+        page={page}
+        state={initialReadingBuddyStoryState}
+        cubit={cubit}
+        tablet={tablet}
+        coach={coachMarks(initialReadingBuddyStoryState, cubit)}
+      />,
+    );
+    expect(container.querySelector('img')!.style.borderRadius).toBe(radius);
   });
 });

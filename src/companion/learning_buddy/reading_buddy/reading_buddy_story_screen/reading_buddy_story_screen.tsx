@@ -147,6 +147,12 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   const abandon = () => {
     if (cubit.leave(new MinigameAbortResult(cubit.state.currentIndex))) void cubit.close();
   };
+  /** The close button also stores the route the story goes back to as the app's current one. */
+  const closeTapped = () => {
+    if (cubit.hasLeft) return;
+    void context.storage.setCurrentRoute(null).catch(() => undefined);
+    abandon();
+  };
   useWillPop(() => {
     abandon();
     return false;
@@ -164,7 +170,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
       cubit={cubit}
       tablet={tablet}
       starRef={starRef}
-      closeControl={<CloseButton onClose={abandon} tablet={tablet} />}
+      closeControl={<CloseButton onClose={closeTapped} tablet={tablet} />}
       pebo={{ right: 50, bottom: 30 }}
       flights={flights}
       onFlightDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}

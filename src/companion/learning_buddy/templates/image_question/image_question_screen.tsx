@@ -1,5 +1,6 @@
 import { ImageOff } from 'lucide-react';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { SkipButton } from '@/companion/learning_buddy/adventure_game';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -180,36 +181,19 @@ function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: bool
           <CircularProgress size={40} strokeWidth={4} color="#FFFFFF" />
         </div>
       )}
-      {RemoteConfig.instance.showspeechOnboardingSkipButton && (
-        <button
-          type="button"
-          data-testid="speaking_skip"
-          onClick={() => {
+      {ready && RemoteConfig.instance.showspeechOnboardingSkipButton && (
+        <SkipButton
+          onTap={() => {
             void AnalyticsUtils.trackEvents('Onboarding Skipped', { Video: 'Speech intro video' }).catch(
               () => undefined,
             );
             finish();
           }}
-          style={skipStyle}
-        >
-          Skip
-        </button>
+        />
       )}
     </div>
   );
 }
-
-const skipStyle: CSSProperties = {
-  position: 'absolute',
-  right: 16,
-  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-  padding: '10px 22px',
-  borderRadius: 24,
-  border: 'none',
-  background: '#FFFFFF',
-  color: '#5D53EA',
-  font: '700 18px Grandstander, sans-serif',
-};
 
 function QuestionPage({
   cubit,

@@ -58,9 +58,9 @@ export function ConnectivityGate({
         close.current?.();
         close.current = null;
       } else if (!close.current) {
-        showDialog((dismiss) => {
-          close.current = dismiss;
-          return (
+        // The gate keeps its own "shown" mark, set as it asks: the cover goes over an exit dialog left open too.
+        const dismiss = showDialog(
+          () => (
             <NoInternetDialog
               onExit={() => {
                 dismiss();
@@ -68,8 +68,10 @@ export function ConnectivityGate({
                 leave();
               }}
             />
-          );
-        });
+          ),
+          { overAny: true },
+        );
+        close.current = dismiss;
       }
       if (again) {
         again = false;

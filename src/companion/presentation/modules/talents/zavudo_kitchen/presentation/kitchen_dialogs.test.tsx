@@ -27,12 +27,20 @@ function BackButton() {
  * The kitchen's page as the app builds it: its services above the game, its dialogs opened as routes of their own
  * on the kids zone's navigator, outside those services.
  */
-function KitchenPage({ services, gate }: { readonly services: FakeKitchenServices; readonly gate: boolean }) {
+function KitchenPage({
+  services,
+  gate,
+  connectivity = offline,
+}: {
+  readonly services: FakeKitchenServices;
+  readonly gate: boolean;
+  readonly connectivity?: GateConnectivity;
+}) {
   return (
     <KitchenServicesContext.Provider value={services}>
       <p data-testid="kitchen_page">kitchen</p>
       {gate ? (
-        <ConnectivityGate connectivity={offline}>
+        <ConnectivityGate connectivity={connectivity}>
           <BackButton />
         </ConnectivityGate>
       ) : (
@@ -46,7 +54,7 @@ function KitchenPage({ services, gate }: { readonly services: FakeKitchenService
 function kitchenOver(key: NavigatorKey): FakeKitchenServices {
   let opener: ReturnType<typeof kitchenDialogOpener> | null = null;
   const kitchen = fakeKitchenServices({
-    showDialog: (builder) => (opener ??= kitchenDialogOpener(key.navigator))(builder),
+    showDialog: (builder, options) => (opener ??= kitchenDialogOpener(key.navigator))(builder, options),
     leave: () => {
       key.navigator.popUntil((route) => route.name === '/');
       return true;
@@ -123,6 +131,61 @@ describe('the kitchen dialogs opened as routes of their own', () => {
       kitchenLeft ? ['/'] : ['/', '/kitchen'],
     );
     expect(kitchen.events.includes('Game Ended')).toBe(gameEnded);
+  });
+});
+
+describe('the no-internet dialog over an open exit dialog', () => {
+  it('covers the exit dialog when the connection drops, and leaves it as it was once the connection is back', async () => {
+    let online = true;
+    let changed: () => void = () => undefined;
+    const connectivity: GateConnectivity = {
+      check: () => Promise.resolve(online),
+      onChange: (listener) => {
+        changed = listener;
+        return () => undefined;
+      },
+    };
+    const notice = async () => {
+      act(() => changed());
+      await act(() => vi.advanceTimersByTimeAsync(20));
+    };
+    const key = new NavigatorKey();
+    const kitchen = kitchenOver(key);
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{
+          '/': () => <p data-testid="home">home</p>,
+          '/kitchen': () => <KitchenPage services={kitchen} gate connectivity={connectivity} />,
+        }}
+      />,
+    );
+    act(() => void key.navigator.pushNamed('/kitchen'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    act(() => void fireEvent.click(screen.getByTestId('step_back')));
+    expect(screen.getByTestId('kitchen_exit_dialog__stay')).toBeTruthy();
+    online = false;
+    await notice();
+    expect(screen.getByTestId('kitchen_no_internet')).toBeTruthy();
+    expect(key.navigator.routes.map((route) => route.name ?? route.kind)).toEqual([
+      '/',
+      '/kitchen',
+      'dialog',
+      'dialog',
+    ]);
+    // A second offline notice opens no second cover.
+    await notice();
+    expect(screen.getAllByTestId('kitchen_no_internet')).toHaveLength(1);
+    online = true;
+    await notice();
+    expect(screen.queryByTestId('kitchen_no_internet')).toBeNull();
+    act(() => void fireEvent.click(screen.getByTestId('kitchen_exit_dialog__stay')));
+    await act(() => vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS));
+    expect(key.navigator.routes.map((route) => route.name ?? route.kind)).toEqual(['/', '/kitchen']);
+    // Offline again after "Stay": the cover comes back, as the exit dialog is gone.
+    online = false;
+    await notice();
+    expect(screen.getByTestId('kitchen_no_internet')).toBeTruthy();
   });
 });
 

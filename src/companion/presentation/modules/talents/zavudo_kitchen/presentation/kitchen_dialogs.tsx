@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 
+/** How a dialog is asked for: `overAny` opens it even while another kitchen dialog is up (the offline cover). */
+export interface KitchenDialogOptions {
+  readonly overAny?: boolean;
+}
+
 /**
- * The kitchen's way of opening a dialog: a full-screen route of its own over the game, one at a time (a second
- * ask while one is open is dropped), which the barrier never closes. The route is rendered outside the kitchen
- * screen's services: what the dialog needs goes in through its builder, never through the kitchen's context.
+ * The kitchen's way of opening a dialog: a full-screen route of its own over the game, which the barrier never
+ * closes. One at a time: a second ask while one is open is dropped, unless it is asked for over any other (it
+ * then covers the open one). The route is rendered outside the kitchen screen's services: what the dialog needs
+ * goes in through its builder, never through the kitchen's context. Gives the way to close the dialog (nothing for
+ * a dropped one).
  */
 export function kitchenDialogOpener(
   navigator: NavigatorState,
-): (builder: (close: () => void) => ReactNode) => void {
-  let open = false;
-  return (builder) => {
-    if (open) return;
-    open = true;
+): (builder: (close: () => void) => ReactNode, options?: KitchenDialogOptions) => () => void {
+  let open = 0;
+  return (builder, { overAny = false } = {}) => {
+    if (open > 0 && !overAny) return () => undefined;
+    open += 1;
     let closed = false;
     const dialog: Route = new Route(() => builder(close), {
       kind: 'dialog',
@@ -26,7 +33,8 @@ export function kitchenDialogOpener(
     }
     void navigator.push(dialog).finally(() => {
       closed = true;
-      open = false;
+      open -= 1;
     });
+    return close;
   };
 }

@@ -41,10 +41,12 @@ export function fakeKitchenServices(overrides: Partial<KitchenServices> = {}): F
     noInternet: vi.fn(),
     showDialog: (builder) => {
       const close = () => {
-        dialogs.splice(dialogs.indexOf(close), 1);
+        const at = dialogs.indexOf(close);
+        if (at >= 0) dialogs.splice(at, 1);
       };
       dialogs.push(close);
       void builder(close);
+      return close;
     },
     dialogs,
     events,

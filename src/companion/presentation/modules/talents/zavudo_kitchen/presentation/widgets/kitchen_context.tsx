@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
+import type { KitchenDialogOptions } from '../kitchen_dialogs';
 import type { KitchenSounds } from '../kitchen_sounds';
 
 /** What the entry screen gives every view below it. */
@@ -11,8 +12,14 @@ export interface KitchenServices {
    * route and cannot be left.
    */
   readonly leave: () => boolean;
-  /** Opens a dialog over the game; one at a time (a second ask while one is open is dropped). */
-  readonly showDialog: (builder: (close: () => void) => React.ReactNode) => void;
+  /**
+   * Opens a dialog over the game; one at a time (a second ask while one is open is dropped), unless asked for
+   * over any other. Gives the way to close it.
+   */
+  readonly showDialog: (
+    builder: (close: () => void) => React.ReactNode,
+    options?: KitchenDialogOptions,
+  ) => () => void;
   /** The companion's no-internet snack bar. */
   readonly noInternet: () => void;
   /** The first-time walkthrough flags, kept on the device (absent reads as false). */

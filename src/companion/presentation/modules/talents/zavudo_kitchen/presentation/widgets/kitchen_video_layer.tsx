@@ -101,10 +101,7 @@ export function KitchenVideoLayer({
   }, [url]);
   const failedSource = resolved.status === 'failed';
   useEffect(() => {
-    if (failedSource && !finished.current) {
-      finished.current = true;
-      callback.current();
-    }
+    if (failedSource) fail();
   }, [failedSource]);
   if (resolved.status !== 'ready') return null;
   return (

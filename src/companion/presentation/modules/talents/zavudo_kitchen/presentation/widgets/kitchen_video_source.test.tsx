@@ -9,6 +9,7 @@ import { KitchenVideoLayer } from './kitchen_video_layer';
 afterEach(() => {
   cleanup();
   resetPlatform();
+  vi.restoreAllMocks();
 });
 
 describe('the kitchen video layer', () => {
@@ -61,5 +62,25 @@ describe('the kitchen video layer', () => {
     await act(() => Promise.resolve());
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('kitchen_video')).toBeNull();
+  });
+
+  it.each([
+    { page: 'refuses sound, plays muted', refuses: ['sound'], ends: false },
+    { page: 'refuses every start, muted too', refuses: ['sound', 'muted'], ends: true },
+  ])('a page that $page: the layer ends at once only when the video cannot start', async ({ refuses, ends }) => {
+    const source = `${mediaSettings.contentBucketPrefix}recipes/splash.mp4`;
+    const memory = createMemoryPlatform();
+    memory.fileStorage.put(toRelativePath(source));
+    installPlatform(memory);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      return refuses.includes(this.muted ? 'muted' : 'sound')
+        ? Promise.reject(new DOMException('autoplay blocked', 'NotAllowedError'))
+        : Promise.resolve();
+    });
+    const onFinished = vi.fn();
+    render(<KitchenVideoLayer source={source} onFinished={onFinished} />);
+    await screen.findByTestId('kitchen_video');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onFinished).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });
