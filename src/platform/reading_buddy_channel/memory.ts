@@ -9,8 +9,11 @@ export interface ReadingBuddyScript {
   readonly silent?: boolean;
   /** The child stops after this many words (then the final segment comes). */
   readonly stopAfter?: number;
-  /** How the assessment answers: words (default), nothing at all, or a reply of the wrong shape. */
-  readonly reply?: 'words' | 'none' | 'bad';
+  /**
+   * How the assessment answers: words (default), nothing at all, a list whose word is of the wrong shape, or a
+   * reply that is no list at all.
+   */
+  readonly reply?: 'words' | 'none' | 'bad' | 'notList';
   /** How long the assessment takes (default `ASSESSMENT_REPLY_MS`). */
   readonly replyMs?: number;
 }
@@ -118,6 +121,10 @@ export class MemoryReadingBuddyHost {
       this.replyTimer = null;
       if (kind === 'bad') {
         this.send('sendDataToKelto', [{ word: words[0] ?? '', errorType: 1 }]);
+        return;
+      }
+      if (kind === 'notList') {
+        this.send('sendDataToKelto', { error: 'no words' });
         return;
       }
       this.send(

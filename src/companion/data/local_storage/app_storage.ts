@@ -445,7 +445,7 @@ export class AppStorage {
     const books = this.getBookList();
     const index = books.findIndex((book) => book.id === adventureId);
     if (index < 0) return Promise.resolve();
-    books[index] = books[index]!.copyWith(position, progress, starCount);
+    books[index] = books[index]!.copyWith(progress, position, starCount);
     return this.saveBookList(books);
   }
 

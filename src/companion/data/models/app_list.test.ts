@@ -202,6 +202,17 @@ describe('small stored records', () => {
     expect(Rewards.fromJson({ user_stars: 3 }).data).toBeNull();
   });
 
+  it('a book copied takes its progress, then its position and stars, and keeps its id and status', () => {
+    const book = Book.fromJson({ id: 'b', status: 'complete', progress: 1, bookPositionIndex: 1, starCount: 2 });
+    expect(book.copyWith(3, 4, 9).toJson()).toEqual({
+      id: 'b',
+      status: 'complete',
+      progress: 3,
+      bookPositionIndex: 4,
+      starCount: 9,
+    });
+  });
+
   it.each([
     ['a talent with a numeric app id', () => StoreTalent.fromMap({ appID: 2020 })],
     ['partner credentials with a numeric user id', () => DvmKids.fromJson({ userId: 1 })],

@@ -61,7 +61,7 @@ export class Book extends TableRecord(BOOK_FIELDS) {
     return new Book(readFields(BOOK_FIELDS, json, 'Book'));
   }
   /** The same book at another position, progress and star count. */
-  copyWith(bookPositionIndex: number, progress: number, starCount: number): Book {
+  copyWith(progress: number, bookPositionIndex: number, starCount: number): Book {
     return new Book({ id: this.id, status: this.status, progress, bookPositionIndex, starCount });
   }
 }

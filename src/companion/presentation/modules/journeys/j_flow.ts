@@ -79,6 +79,8 @@ export interface StoryCallbacks {
   onRBStoryResumed: (() => void) | null;
   onRBStoryCompleted: (() => void) | null;
   onRBExitClicked: (() => void) | null;
+  /** A read-aloud book was closed by the child: back to the journey's list, brought up to date, nothing reported. */
+  onRBBookClosed: (() => void) | null;
   /** Closes the story's own screen. */
   closePart1: (() => void) | null;
   /** A read-aloud book was read to its end: the journey marks the card played. */
@@ -136,6 +138,7 @@ export class JFlow {
     onRBStoryResumed: null,
     onRBStoryCompleted: null,
     onRBExitClicked: null,
+    onRBBookClosed: null,
     closePart1: null,
     onRBBookRead: null,
     onRBStarsEarned: null,

@@ -448,16 +448,37 @@ describe('a read-aloud adventure', () => {
   });
 
   it.each([
-    ['the title', false],
-    ['the story', true],
-  ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {
+    ['the title', 'title'],
+    ['the story', 'story'],
+  ] as const)('left from %s: closed, the list is back and nothing is posted', async (_name, at) => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
-    if (started) void navigator.pushReplacement(new Route(() => 'story'));
-    flow.story.onRBExitClicked?.();
+    if (at === 'story') void navigator.pushReplacement(new Route(() => 'story'));
+    flow.story.onRBBookClosed?.();
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), flow.middleCurrent, flow.curIndex]).toEqual(['home', '', -1]);
     expect(updateStars).not.toHaveBeenCalled();
     expect(flow.boxes.updateBoxById).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The child closes the book (its pages, or its gems once it was read): no adventure was given up.
+    { how: 'the book closed from its pages', read: false, leave: 'book', aborted: 0 },
+    { how: 'the book closed from its gems', read: true, leave: 'book', aborted: 0 },
+    // A question set given up still reports the adventure aborted through the story's exit.
+    { how: 'its questions given up', read: true, leave: 'exit', aborted: 1 },
+  ] as const)('$how: the list comes back', async ({ read, leave, aborted }) => {
+    const reports = vi.spyOn(flow.events, 'adventureAborted').mockResolvedValue();
+    await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
+    void navigator.push(new Route(() => 'story'));
+    if (read) {
+      await flow.story.onRBBookRead?.();
+      void navigator.push(new Route(() => 'gems'));
+    }
+    if (leave === 'book') flow.story.onRBBookClosed?.();
+    else flow.story.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(topPage()).toBe('home');
+    expect(reports).toHaveBeenCalledTimes(aborted);
   });
 });
 

@@ -459,6 +459,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private openReadingStory(navigator: NavigatorState, story: RBStoryTemplate): void {
     const list = navigator.currentRoute;
     this.flow.story.closePart1 = () => navigator.popUntil((route) => route === list);
+    // Closing the book (its pages or its gems) is no aborted adventure: the list comes back without that report.
+    this.flow.story.onRBBookClosed = () => void this.onStoryExit(false);
     this.flow.story.onRBBookRead = () => this.markReadingBookPlayed();
     this.flow.story.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
     void this.flow.launch(navigator, this.deps.pages.readingStory(story));
@@ -508,9 +510,19 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.showScoreScreen();
   }
 
-  async onStoryExit(): Promise<void> {
+  async onStoryExit(reportAbort = true): Promise<void> {
     this.deps.recordRoute?.(null);
     if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
+    if (reportAbort) this.reportStoryExit();
+    this.flow.showMiddleScreen = false;
+    this.flow.middleCurrent = '';
+    this.flow.curIndex = -1;
+    await this.showListingScreen();
+    this.initUIState();
+  }
+
+  /** The journey's report of an adventure left before its end. */
+  private reportStoryExit(): void {
     try {
       const first = this.flow.launchesAssesments[0];
       if (this.flow.isStoryWizard()) void this.flow.events.adventureSessionCompletedStoryWizard(false, true);
@@ -518,11 +530,6 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     } catch (error) {
       devLog(`story exit analytics: ${String(error)}`);
     }
-    this.flow.showMiddleScreen = false;
-    this.flow.middleCurrent = '';
-    this.flow.curIndex = -1;
-    await this.showListingScreen();
-    this.initUIState();
   }
 
   /** A mini adventure's questions are done: marked played and shown on this, the visible, screen. */

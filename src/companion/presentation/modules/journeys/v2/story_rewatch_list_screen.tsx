@@ -53,6 +53,7 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
       closePart1: () => undefined,
       onRBStoryCompleted: () => flow.story.closePart1?.(),
       onRBExitClicked: () => flow.story.closePart1?.(),
+      onRBBookClosed: () => flow.story.closePart1?.(),
     });
   });
   const open = async (card: JData) => {

@@ -1,24 +1,38 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ComponentType } from 'react';
 import { Frown } from 'lucide-react';
 
 const KIDS_FONT = "'Grandstander', sans-serif";
 const RED = '#E74C3C';
 
-interface Props {
-  readonly onTryAgain: () => void;
-  readonly onBackToMenu: () => void;
-}
-
-interface DialogActionProps {
+/** One of a game dialog's buttons: its words, what it does, and its look. */
+export interface DialogAction {
   readonly label: string;
-  readonly testId: string;
-  readonly onPress: () => void;
-  readonly primary: boolean;
-  readonly outlined: boolean;
+  readonly onPressed: () => void;
+  /** White with red text; otherwise a see-through white with white text. */
+  readonly isPrimary: boolean;
+  /** A white rim 2 wide. */
+  readonly isOutlined: boolean;
+  readonly testId?: string;
 }
 
-/** One of the dialog's buttons: white with red text, or a see-through white; an outlined one has a white rim. */
-function DialogAction({ label, testId, onPress, primary, outlined }: DialogActionProps) {
+/** The card's two-colour gradient, from top to bottom. */
+export interface DialogGradient {
+  readonly top: string;
+  readonly bottom: string;
+}
+
+export interface GameDialogProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ComponentType<{ size?: number; color?: string; 'aria-hidden'?: boolean }>;
+  readonly iconColor: string;
+  readonly gradient: DialogGradient;
+  /** One fills the card's width; two or more share a row equally. */
+  readonly actions: readonly DialogAction[];
+  readonly testId?: string;
+}
+
+function DialogActionButton({ action }: { action: DialogAction }) {
   const style: CSSProperties = {
     flex: 1,
     minWidth: 0,
@@ -30,28 +44,37 @@ function DialogAction({ label, testId, onPress, primary, outlined }: DialogActio
     fontWeight: 700,
     cursor: 'pointer',
     whiteSpace: 'nowrap',
-    background: primary ? '#FFFFFF' : 'rgba(255,255,255,0.2)',
-    color: primary ? RED : '#FFFFFF',
-    border: outlined ? '2px solid #FFFFFF' : 'none',
+    background: action.isPrimary ? '#FFFFFF' : 'rgba(255,255,255,0.2)',
+    color: action.isPrimary ? RED : '#FFFFFF',
+    border: action.isOutlined ? '2px solid #FFFFFF' : 'none',
   };
   return (
-    <button type="button" data-testid={testId} onClick={onPress} style={style}>
-      {label}
+    <button type="button" data-testid={action.testId} onClick={action.onPressed} style={style}>
+      {action.label}
     </button>
   );
 }
 
 /**
- * The lost balloon game's dialog: a sad face, "Game Over!" and the way on. A tap beside it does nothing; only its
- * two buttons close it.
+ * A game's dialog over its screen: an icon in a white badge, a title, a message and its buttons on a gradient
+ * card. A tap beside it does nothing; only its buttons close it.
  */
-export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
+export function GameDialog({
+  title,
+  subtitle,
+  icon: Icon,
+  iconColor,
+  gradient,
+  actions,
+  testId,
+}: GameDialogProps) {
+  const titleId = testId ? `${testId}_title` : undefined;
   return (
     <div
-      data-testid="multitap_game_over"
+      data-testid={testId}
       role="dialog"
       aria-modal="true"
-      aria-labelledby="multitap_game_over_title"
+      aria-labelledby={titleId}
       style={{
         position: 'absolute',
         inset: 0,
@@ -72,7 +95,7 @@ export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
           boxSizing: 'border-box',
           padding: 24,
           borderRadius: 20,
-          background: `linear-gradient(to bottom, #FF6B6B, ${RED})`,
+          background: `linear-gradient(to bottom, ${gradient.top}, ${gradient.bottom})`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -82,7 +105,7 @@ export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
         }}
       >
         <div
-          data-testid="multitap_game_over_badge"
+          data-testid={testId ? `${testId}_badge` : undefined}
           style={{
             width: 80,
             height: 80,
@@ -94,13 +117,13 @@ export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
             placeItems: 'center',
           }}
         >
-          <Frown size={50} color={RED} aria-hidden />
+          <Icon size={50} color={iconColor} aria-hidden />
         </div>
         <div
-          id="multitap_game_over_title"
+          id={titleId}
           style={{ marginTop: 20, color: '#FFFFFF', fontSize: 28, fontWeight: 700, lineHeight: 1.1 }}
         >
-          Game Over!
+          {title}
         </div>
         <div
           style={{
@@ -112,25 +135,52 @@ export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
             whiteSpace: 'pre-line',
           }}
         >
-          {"Too many incorrect taps.\nLet's try again!"}
+          {subtitle}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', marginTop: 30 }}>
-          <DialogAction
-            label="Try Again"
-            testId="multitap_try_again"
-            onPress={onTryAgain}
-            primary
-            outlined={false}
-          />
-          <DialogAction
-            label="Back to Menu"
-            testId="multitap_back_to_menu"
-            onPress={onBackToMenu}
-            primary={false}
-            outlined
-          />
+        <div
+          data-testid={testId ? `${testId}_actions` : undefined}
+          style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', marginTop: 30 }}
+        >
+          {actions.map((action) => (
+            <DialogActionButton key={action.label} action={action} />
+          ))}
         </div>
       </div>
     </div>
+  );
+}
+
+interface Props {
+  readonly onTryAgain: () => void;
+  readonly onBackToMenu: () => void;
+}
+
+/** The lost balloon game's dialog: a sad face, "Game Over!" and the way on. */
+export function GameOverDialog({ onTryAgain, onBackToMenu }: Props) {
+  return (
+    <GameDialog
+      testId="multitap_game_over"
+      title="Game Over!"
+      subtitle={"Too many incorrect taps.\nLet's try again!"}
+      icon={Frown}
+      iconColor={RED}
+      gradient={{ top: '#FF6B6B', bottom: RED }}
+      actions={[
+        {
+          label: 'Try Again',
+          testId: 'multitap_try_again',
+          onPressed: onTryAgain,
+          isPrimary: true,
+          isOutlined: false,
+        },
+        {
+          label: 'Back to Menu',
+          testId: 'multitap_back_to_menu',
+          onPressed: onBackToMenu,
+          isPrimary: false,
+          isOutlined: true,
+        },
+      ]}
+    />
   );
 }

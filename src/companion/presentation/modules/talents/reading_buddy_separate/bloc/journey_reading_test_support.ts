@@ -18,7 +18,7 @@ export class MemoryShelf implements BookShelf {
     return Promise.resolve();
   }
   updateBook(position: number, id: string, progress: number, stars: number): Promise<void> {
-    this.books = this.books.map((b) => (b.id === id ? b.copyWith(position, progress, stars) : b));
+    this.books = this.books.map((b) => (b.id === id ? b.copyWith(progress, position, stars) : b));
     return Promise.resolve();
   }
 }

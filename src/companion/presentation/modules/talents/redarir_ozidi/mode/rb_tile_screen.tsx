@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import '@fontsource/comic-neue/700.css';
 import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
-import { Route, useNavigator } from '@/foundation/navigation';
+import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { RbBackSign } from '../rb_back_sign';
-import { RB_COVER_ROUTE } from '../rb_routes';
+import { coverRoute } from '../cover/cover_route';
 import { picturePath, storyPictureParts, storySource } from './rb_mode_flow';
 
 export const MODE_CHECK_MS = 3_000;
@@ -50,13 +50,9 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
     chosen.current = true;
     navigator.pop();
     if (parts.length === 0) return;
-    // The journeys' slide-up page, under the cover's own name: the system back does nothing on the cover.
-    const named = navigator.routeFor(RB_COVER_ROUTE, {
-      arguments: { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template },
-    });
-    const cover = new Route(named.builder, { settings: named.settings, transition: 'slideUp' });
-    cover.addWillPop(() => false);
-    void navigator.push(cover);
+    void navigator.push(
+      coverRoute(navigator, { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template }),
+    );
   };
 
   return (

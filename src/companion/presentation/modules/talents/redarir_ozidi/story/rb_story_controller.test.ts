@@ -237,6 +237,21 @@ describe('auto listen, a later visit', () => {
     expect(h.story.currentPage).toBe(1);
   });
 
+  it.each(['bad', 'notList'] as const)(
+    'a reply of the %s kind keeps the words last heard: the words score is taken from them over the new page',
+    async (reply) => {
+      const h = open(story('Sam has a kite.', 'Up it goes.'), { visits: 2 });
+      await readAloud(4);
+      // Four right words over the first page's four.
+      expect(h.score.value).toBe(50);
+      await run(NEXT_PAGE_MS);
+      h.host.scriptReadings({ reply });
+      await readAloud(3);
+      // The same four right words over the second page's three: 133 %, halved.
+      expect(h.score.value).toBe(66);
+    },
+  );
+
   it('a child who stops part-way is given 4 s more, then the page is handed over', async () => {
     const h = open(story('Sam has a red kite.', 'Up.'), { visits: 2 });
     h.host.scriptReadings({ stopAfter: 2 });

@@ -577,9 +577,8 @@ export class RBStoryController {
       this.setStoryState('niceTry');
       this.playNextStory();
     }
-    // A reply that is no list at all scores nothing, the read-along score included.
-    if (Array.isArray(payload))
-      this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
+    // A reply that cannot be read keeps the last words heard: the words score is taken from them all the same.
+    this.deps.journey.wordsScore.set(wordsScore(this.assessedWords, this.paragraph));
     this.changed();
   }
 

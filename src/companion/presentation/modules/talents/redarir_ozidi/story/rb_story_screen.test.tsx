@@ -180,6 +180,12 @@ describe('the read-aloud story page', () => {
       await act(() => vi.advanceTimersByTimeAsync(3_000 * 2));
       expect(screen.queryByTestId('rb_story_screen')).toBeNull();
       expect(screen.getByText('end picture')).toBeTruthy();
+      // The end picture rises as the journeys' pages do, and the system back leaves it in place.
+      expect(navigator.routes.at(-1)?.transition).toBe('slideUp');
+      await act(async () => {
+        await navigator.maybePop();
+      });
+      expect(screen.getByText('end picture')).toBeTruthy();
       expect([sent, told]).toEqual([expect.not.arrayContaining(['Story Ended']), []]);
       await act(() => vi.advanceTimersByTimeAsync(3_000));
       expect(sent.filter((name) => name === 'Story Ended')).toHaveLength(1);

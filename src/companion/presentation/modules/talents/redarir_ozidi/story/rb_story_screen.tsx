@@ -20,7 +20,7 @@ import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
-import { RB_COVER_ROUTE } from '../rb_routes';
+import { coverRoute } from '../cover/cover_route';
 import { ReadingBuddyBloc, ReadingBuddyEvent } from '../bloc/reading_buddy_bloc';
 import { storyPictureParts } from '../mode/rb_mode_flow';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
@@ -128,9 +128,9 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
           if (route.isActive) navigator.removeRoute(route);
         },
         showEnd: (imagePath) =>
-          void navigator.pushNamed(RB_COVER_ROUTE, {
-            arguments: { imagePath, isPressAndHold: false, isCover: false, template },
-          }),
+          void navigator.push(
+            coverRoute(navigator, { imagePath, isPressAndHold: false, isCover: false, template }),
+          ),
         journey: {
           itemId: item?.bookId ?? template.id ?? '',
           backgroundSource: storyPictureParts(item, template).join('#'),
