@@ -84,13 +84,15 @@ describe("the reward button's press", () => {
     const w = await atLevelPage();
     let readsAhead = 0;
     readRewardScreenAhead(w.game, () => (readsAhead++, Promise.resolve(0)));
+    w.clock.advance(waitMs);
+    // The game moved on to another level meanwhile (the level page may set it back later: the screen is built now).
+    if (otherLevel) w.game.levelIndex = 1;
     // The screen built ahead with them is taken or built anew likewise.
     w.game.router.prepareNamed('ZavudoRewardScreen');
-    w.clock.advance(waitMs);
-    if (otherLevel) w.game.levelIndex = 1;
     w.game.router.pushNamed('ZavudoRewardScreen');
     await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
-    expect({ readsAhead, ownReads: w.dragReads.length }).toEqual({ readsAhead: 1, ownReads: taken ? 0 : 1 });
+    // Not taken, the screen reads for itself (again if the level was set back before it showed).
+    expect({ readsAhead, readsOwn: w.dragReads.length > 0 }).toEqual({ readsAhead: 1, readsOwn: !taken });
   });
 });
 

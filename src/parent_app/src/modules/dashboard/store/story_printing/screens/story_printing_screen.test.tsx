@@ -123,14 +123,24 @@ describe('StoryPrintingScreen', () => {
   });
 
   it.each([
-    { name: 'the books', stored: MIA_AND_LEO, children: MIA_AND_LEO, shows: 'id_story_maker_book_item_0' },
+    {
+      name: 'the books',
+      stored: MIA_AND_LEO,
+      children: MIA_AND_LEO,
+      shows: () => screen.findByTestId('id_story_maker_book_item_0'),
+    },
     // Stored children that no robot is linked to have no stories yet: the invitation, not "not found".
-    { name: 'the empty state', stored: MIA_AND_LEO, children: [], shows: 'id_story_maker_empty_state' },
+    {
+      name: 'the empty state',
+      stored: MIA_AND_LEO,
+      children: [],
+      shows: () => screen.findByText('A Story Is About to Begin'),
+    },
     { name: 'the plain "Child profile not found." page', stored: [], children: [], shows: null },
   ])('shows $name and keeps it on the system back action unless no child is stored', async (row) => {
     const { navigator } = await renderPage(stories(3), { stored: row.stored, children: row.children });
     const leaves = row.shows === null;
-    if (row.shows) expect(await screen.findByTestId(row.shows)).toBeTruthy();
+    if (row.shows) expect(await row.shows()).toBeTruthy();
     expect(screen.queryByText('Child profile not found.') !== null).toBe(leaves);
     await navigator.maybePop();
     await settle();
