@@ -60,6 +60,8 @@ class Particle extends PositionComponent {
 }
 
 export interface BalloonOptions {
+  /** The row's index, "-" and the creation time in microseconds: how the scene finds it in its row. */
+  readonly id: string;
   readonly item: string;
   readonly correct: boolean;
   readonly diameter: number;
@@ -96,6 +98,10 @@ export class LetterBalloon extends PositionComponent {
     this.floatSpeed = 1.2 + 0.6 * r();
     this.sway = 0.3 + 0.2 * r();
     this.slowWave = 0.5 + 0.3 * r();
+  }
+
+  get id(): string {
+    return this.options.id;
   }
 
   get item(): string {
@@ -244,6 +250,8 @@ export class LetterGame extends Game {
   private speedLevel = 1;
   elapsed = 0;
   private readonly nextSpawn = [0, 0];
+  /** The balloons alive in each row, in the order they were made. */
+  private readonly rows: [LetterBalloon[], LetterBalloon[]] = [[], []];
   private lastActivity = 0;
   private idleShown = false;
   private idleGameOver = false;
@@ -319,18 +327,25 @@ export class LetterGame extends Game {
   }
 
   balloons(): LetterBalloon[] {
-    return this.world.children.filter((c): c is LetterBalloon => c instanceof LetterBalloon);
+    return [...this.rows[0], ...this.rows[1]];
   }
 
-  createBalloon(row: number, x: number): void {
+  /** The balloons alive in one row. */
+  row(index: 0 | 1): readonly LetterBalloon[] {
+    return this.rows[index];
+  }
+
+  createBalloon(row: 0 | 1, x: number): void {
     const template = this.template;
     const random = () => this.random.nextDouble();
     const item = template ? chooseItem(template, this.bloc?.state.foundCorrectOptions ?? [], random) : 'a';
     // A template with nothing to draw puts up no balloon.
     if (item === null) return;
-    const picturePath =
-      template && isImageBased(template) ? getItemsWithImages(template).get(item) : undefined;
+    const pictureBased = template !== null && isImageBased(template);
+    const picturePath = template && pictureBased ? getItemsWithImages(template).get(item) : undefined;
+    const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
     const balloon = new LetterBalloon({
+      id: `${row}-${micros}`,
       item,
       correct: template ? isCorrectItem(template, item) : false,
       diameter: 0.85 * this.circleSize,
@@ -343,10 +358,13 @@ export class LetterGame extends Game {
         this.resetIdleTimer();
         this.bloc?.add({ type: 'itemTapped', itemName: tapped.item });
       },
-      onRemoved: () => undefined,
+      onRemoved: (gone) => {
+        this.rows[row] = this.rows[row].filter((each) => each.id !== gone.id);
+      },
     });
     balloon.position.setValues(x, (this.size.y * (row + 1)) / 3);
     void this.add(balloon);
+    this.rows[row].push(balloon);
   }
 
   resetIdleTimer(): void {
