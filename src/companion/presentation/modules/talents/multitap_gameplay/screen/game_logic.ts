@@ -64,6 +64,8 @@ export interface BalloonOptions {
   readonly id: string;
   readonly item: string;
   readonly correct: boolean;
+  /** The template shows pictures (a balloon without its picture yet still writes its item). */
+  readonly pictureBased: boolean;
   readonly diameter: number;
   readonly speed: number;
   readonly bubble: GameImage | null;
@@ -86,6 +88,7 @@ export class LetterBalloon extends PositionComponent {
   busy = false;
   private picture: GameImage | null = null;
   private fontSize = 32;
+  private textLogged = false;
 
   constructor(readonly options: BalloonOptions) {
     super({
@@ -213,6 +216,11 @@ export class LetterBalloon extends PositionComponent {
       const h = ratio > 1 ? (0.6 * d) / ratio : 0.6 * d;
       ctx.drawImage(picture.source, (d - w) / 2, (d - h) / 2, w, h);
       return;
+    }
+    if (!this.options.pictureBased && !this.textLogged) {
+      // Once per balloon, not at every frame: a line per balloon per frame would flood the console.
+      this.textLogged = true;
+      devLog(`Rendering text for: ${this.item} (not image type)`);
     }
     ctx.fillStyle = '#FFFFFF';
     ctx.font = balloonFont(this.fontSize);
@@ -347,6 +355,7 @@ export class LetterGame extends Game {
     const balloon = new LetterBalloon({
       id: `${row}-${micros}`,
       item,
+      pictureBased,
       correct: template ? isCorrectItem(template, item) : false,
       diameter: 0.85 * this.circleSize,
       speed: this.speed,
