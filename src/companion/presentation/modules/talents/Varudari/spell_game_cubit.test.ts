@@ -415,7 +415,7 @@ describe('the intro', () => {
 });
 
 describe("the word's sound", () => {
-  it('is spoken as each question starts, and by the speaker while the word is asked or answered', async () => {
+  it('is spoken as each question starts and by the speaker while asked, never into a recording', async () => {
     const { cubit, sounds, events } = setUp({ loadWords: () => Promise.resolve(WORDS.slice(0, 5)) });
     await cubit.start();
     const word = cubit.state.word;
@@ -434,10 +434,11 @@ describe("the word's sound", () => {
     await cubit.speakerTapped();
     expect(sounds.speak).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(2_000);
+    // While recording the tap is counted, and nothing plays into the answer.
     await cubit.speakerTapped();
-    expect(sounds.speak).toHaveBeenCalledTimes(3);
     expect(cubit.state.phase).toBe(Phase.recording);
-    expect(sounds.speak.mock.calls[2]![1]()).toBe(true);
+    expect(events().filter((event) => event.name === 'Question Repeated')).toHaveLength(2);
+    expect(sounds.speak).toHaveBeenCalledTimes(2);
   });
 
   it('offline, the speaker tells the child and plays nothing', async () => {

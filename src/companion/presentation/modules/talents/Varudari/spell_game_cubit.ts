@@ -300,7 +300,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.deps.sounds.speak(question.audio, () => this.stillAsking(index));
   }
 
-  /** The speaker: the word once more, while it is being asked or answered. */
+  /**
+   * The speaker, shown while the word is asked or answered: the word once more while it is being asked. While
+   * the child records, the tap is counted but nothing plays, so no word is spoken into the answer.
+   */
   async speakerTapped(): Promise<void> {
     const { index } = this.state;
     if (!this.stillOnWord(index) || !this.guard()) return;
@@ -310,7 +313,8 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
     if (!this.stillOnWord(index)) return;
     this.report({ name: 'Question Repeated', index, word: this.state.word });
-    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillOnWord(index));
+    if (this.stillAsking(index))
+      this.deps.sounds.speak(this.words[index]!.audio, () => this.stillAsking(index));
   }
 
   /** The microphone: starts a recording while a word is being asked, when online. */
