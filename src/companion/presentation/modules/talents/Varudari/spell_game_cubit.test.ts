@@ -173,15 +173,19 @@ describe('a spelling game', () => {
     expect(cubit.state).toMatchObject({ phase: Phase.correct, failures: 1, score: 1 });
   });
 
-  it('a recorder that cannot start tells why and stays asking', async () => {
+  it('a recorder that cannot start tells why each time, the same reason again too, and stays asking', async () => {
     const { cubit, recorder } = setUp();
-    recorder.start.mockRejectedValueOnce(new Error('no microphone'));
+    recorder.start.mockRejectedValue(new Error('no microphone'));
     await cubit.start();
     await cubit.micTapped();
     expect(cubit.state).toMatchObject({
       phase: Phase.asking,
       recorderError: 'Some Error: Error: no microphone',
+      recorderFailures: 1,
     });
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.micTapped();
+    expect(cubit.state).toMatchObject({ phase: Phase.asking, recorderFailures: 2 });
   });
 
   it('a word file that cannot give a game leaves the loading view with its exit', async () => {
