@@ -15,15 +15,33 @@ const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
 
 const PICTURES = {
+  // A theatre stage: a dim backdrop lit by two spots, red curtains drawn aside under a scalloped valance, and the
+  // wooden boards in front. The middle, where the two rows of balloons float, stays plain and dark enough for their
+  // white words.
   'Talents/MultitapGame/theatre.svg': svg(
     960,
     540,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7EC8E3"/><stop offset="1" stop-color="#CDEFFB"/></linearGradient></defs>` +
-      `<rect width="960" height="540" fill="url(#sky)"/>` +
-      `<circle cx="820" cy="90" r="50" fill="#FFD166"/>` +
-      `<g fill="#FFFFFF" opacity="0.9"><ellipse cx="180" cy="110" rx="90" ry="30"/><ellipse cx="240" cy="95" rx="60" ry="30"/><ellipse cx="560" cy="70" rx="80" ry="24"/></g>` +
-      `<path d="M0 470 Q240 420 480 460 T960 450 V540 H0 Z" fill="#7CC576"/>` +
-      `<path d="M0 500 Q240 470 480 500 T960 495 V540 H0 Z" fill="#5DAE5A"/>`,
+    `<defs>` +
+      `<linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2B1A4A"/><stop offset="1" stop-color="#4A2C6E"/></linearGradient>` +
+      `<radialGradient id="spot" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFF3C4" stop-opacity="0.35"/><stop offset="1" stop-color="#FFF3C4" stop-opacity="0"/></radialGradient>` +
+      `<linearGradient id="curtain" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8E1B2C"/><stop offset="0.5" stop-color="#C62F3E"/><stop offset="1" stop-color="#8E1B2C"/></linearGradient>` +
+      `<linearGradient id="boards" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B9783F"/><stop offset="1" stop-color="#7A4A22"/></linearGradient>` +
+      `</defs>` +
+      `<rect width="960" height="540" fill="url(#wall)"/>` +
+      `<ellipse cx="330" cy="420" rx="220" ry="60" fill="url(#spot)"/><ellipse cx="630" cy="420" rx="220" ry="60" fill="url(#spot)"/>` +
+      // The boards: the stage's front edge, then planks running back.
+      `<path d="M0 430 H960 V540 H0 Z" fill="url(#boards)"/>` +
+      `<rect y="426" width="960" height="10" fill="#5C3617"/>` +
+      `<g stroke="#6B3F1C" stroke-width="3" opacity="0.7"><path d="M120 436 L40 540"/><path d="M280 436 L240 540"/><path d="M440 436 L430 540"/><path d="M600 436 L620 540"/><path d="M760 436 L810 540"/><path d="M900 436 L960 510"/></g>` +
+      // The curtains, gathered at each side with a gold tie.
+      `<path d="M0 40 H150 Q120 200 150 300 Q110 380 130 540 H0 Z" fill="url(#curtain)"/>` +
+      `<path d="M960 40 H810 Q840 200 810 300 Q850 380 830 540 H960 Z" fill="url(#curtain)"/>` +
+      `<g stroke="#6E1221" stroke-width="4" opacity="0.6" fill="none"><path d="M40 60 Q30 300 40 540"/><path d="M90 60 Q80 300 85 540"/><path d="M920 60 Q930 300 920 540"/><path d="M870 60 Q880 300 875 540"/></g>` +
+      `<rect x="108" y="292" width="52" height="16" rx="8" fill="#E7B53C"/><rect x="800" y="292" width="52" height="16" rx="8" fill="#E7B53C"/>` +
+      // The valance across the top, scalloped, with its gold fringe.
+      `<rect width="960" height="50" fill="#A8202F"/>` +
+      `<path d="M0 50 Q60 95 120 50 Q180 95 240 50 Q300 95 360 50 Q420 95 480 50 Q540 95 600 50 Q660 95 720 50 Q780 95 840 50 Q900 95 960 50 V40 H0 Z" fill="#A8202F"/>` +
+      `<path d="M0 50 Q60 95 120 50 Q180 95 240 50 Q300 95 360 50 Q420 95 480 50 Q540 95 600 50 Q660 95 720 50 Q780 95 840 50 Q900 95 960 50" stroke="#E7B53C" stroke-width="5" fill="none"/>`,
   ),
   'ocean.svg': svg(
     960,

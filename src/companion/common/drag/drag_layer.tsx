@@ -119,6 +119,8 @@ export interface DraggableProps<T> {
   readonly startOn?: 'press' | 'verticalMove';
   /** The feedback is held by its centre under the finger, wherever the piece was taken up. */
   readonly holdCentred?: boolean;
+  /** The feedback hangs from the finger by its top-left corner, wherever the piece was taken up. */
+  readonly holdByCorner?: boolean;
   readonly onDragStarted?: () => void;
   /** After every drag: whether a target took it, and where the finger let go. */
   readonly onDragEnd?: (accepted: boolean, point: DragPoint) => void;
@@ -144,9 +146,12 @@ export function Draggable<T>(props: DraggableProps<T>) {
   ): boolean => {
     const box = element.getBoundingClientRect();
     const size = props.feedbackSize ?? { width: box.width, height: box.height };
-    const grab = centred || props.holdCentred
-      ? { x: size.width / 2, y: size.height / 2 }
-      : { x: point.x - box.left, y: point.y - box.top };
+    const grab =
+      centred || props.holdCentred
+        ? { x: size.width / 2, y: size.height / 2 }
+        : props.holdByCorner
+          ? { x: 0, y: 0 }
+          : { x: point.x - box.left, y: point.y - box.top };
     if (!controller.start(props.data, pointerId, point, grab)) return false;
     element.setPointerCapture?.(pointerId);
     setFeedback(props.feedback ?? props.children, size);

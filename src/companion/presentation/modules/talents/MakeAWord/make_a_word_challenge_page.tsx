@@ -359,6 +359,8 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
                   testId={`make_a_word_option_${k}`}
                   label={`Option ${k + 1}`}
                   disabled={state.selectedIndex !== -1}
+                  // The picture hangs from the finger by its top-left corner.
+                  holdByCorner
                   feedbackSize={draggedSize}
                   feedback={<Picture url={url} size={draggedSize} />}
                   childWhenDragging={<OptionWidgetWhenDragged screen={screen} />}

@@ -173,15 +173,19 @@ describe('a spelling game', () => {
     expect(cubit.state).toMatchObject({ phase: Phase.correct, failures: 1, score: 1 });
   });
 
-  it('a recorder that cannot start tells why and stays asking', async () => {
+  it('a recorder that cannot start tells why each time, the same reason again too, and stays asking', async () => {
     const { cubit, recorder } = setUp();
-    recorder.start.mockRejectedValueOnce(new Error('no microphone'));
+    recorder.start.mockRejectedValue(new Error('no microphone'));
     await cubit.start();
     await cubit.micTapped();
     expect(cubit.state).toMatchObject({
       phase: Phase.asking,
       recorderError: 'Some Error: Error: no microphone',
+      recorderFailures: 1,
     });
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.micTapped();
+    expect(cubit.state).toMatchObject({ phase: Phase.asking, recorderFailures: 2 });
   });
 
   it('a word file that cannot give a game leaves the loading view with its exit', async () => {
@@ -415,7 +419,7 @@ describe('the intro', () => {
 });
 
 describe("the word's sound", () => {
-  it('is spoken as each question starts, and by the speaker while the word is asked or answered', async () => {
+  it('is spoken as each question starts and by the speaker while asked, never into a recording', async () => {
     const { cubit, sounds, events } = setUp({ loadWords: () => Promise.resolve(WORDS.slice(0, 5)) });
     await cubit.start();
     const word = cubit.state.word;
@@ -434,10 +438,11 @@ describe("the word's sound", () => {
     await cubit.speakerTapped();
     expect(sounds.speak).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(2_000);
+    // While recording the tap is counted, and nothing plays into the answer.
     await cubit.speakerTapped();
-    expect(sounds.speak).toHaveBeenCalledTimes(3);
     expect(cubit.state.phase).toBe(Phase.recording);
-    expect(sounds.speak.mock.calls[2]![1]()).toBe(true);
+    expect(events().filter((event) => event.name === 'Question Repeated')).toHaveLength(2);
+    expect(sounds.speak).toHaveBeenCalledTimes(2);
   });
 
   it('offline, the speaker tells the child and plays nothing', async () => {

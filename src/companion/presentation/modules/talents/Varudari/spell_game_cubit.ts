@@ -50,8 +50,10 @@ export interface SpellGameState {
   readonly level: number;
   /** Counts failed verifications; the screen tells each one once. */
   readonly failures: number;
-  /** A recorder failure to tell the child, or "". */
+  /** The last recorder failure to tell the child, or "". */
   readonly recorderError: string;
+  /** Counts recorder failures; the screen tells each one, the same text again included. */
+  readonly recorderFailures: number;
   /** Where the current answer's verification stands. */
   readonly verification: SpellAppState;
 }
@@ -122,6 +124,7 @@ const INITIAL: SpellGameState = {
   level: 0,
   failures: 0,
   recorderError: '',
+  recorderFailures: 0,
   verification: new SpellAppState(),
 };
 
@@ -207,7 +210,12 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   async start(intro = false): Promise<void> {
     const game = ++this.game;
     this.ended = false;
-    this.set({ ...INITIAL, failures: this.state.failures, verification: this.state.verification });
+    this.set({
+      ...INITIAL,
+      failures: this.state.failures,
+      recorderFailures: this.state.recorderFailures,
+      verification: this.state.verification,
+    });
     try {
       const journey = this.deps.journey?.templates ?? [];
       const words = journey.length > 0 ? [...journey] : drawWords(await this.deps.loadWords(), this.random);
@@ -300,7 +308,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.deps.sounds.speak(question.audio, () => this.stillAsking(index));
   }
 
-  /** The speaker: the word once more, while it is being asked or answered. */
+  /**
+   * The speaker, shown while the word is asked or answered: the word once more while it is being asked. While
+   * the child records, the tap is counted but nothing plays, so no word is spoken into the answer.
+   */
   async speakerTapped(): Promise<void> {
     const { index } = this.state;
     if (!this.stillOnWord(index) || !this.guard()) return;
@@ -310,7 +321,8 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
     if (!this.stillOnWord(index)) return;
     this.report({ name: 'Question Repeated', index, word: this.state.word });
-    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillOnWord(index));
+    if (this.stillAsking(index))
+      this.deps.sounds.speak(this.words[index]!.audio, () => this.stillAsking(index));
   }
 
   /** The microphone: starts a recording while a word is being asked, when online. */
@@ -330,7 +342,10 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     try {
       await this.deps.recorder.start();
     } catch (error) {
-      this.set({ recorderError: `Some Error: ${String(error)}` });
+      this.set({
+        recorderError: `Some Error: ${String(error)}`,
+        recorderFailures: this.state.recorderFailures + 1,
+      });
       return;
     }
     if (this.isClosed) {

@@ -39,12 +39,15 @@ describe('the spelling bee splash', () => {
     expect(screen.getByText('spelling game')).toBeTruthy();
   });
 
-  it('left within the two seconds, opens nothing', async () => {
-    openSplash();
+  // The exit acts a moment after its tap, so a tap just before the two seconds end meets a game opening.
+  it.each([0, SPELL_SPLASH_MS - 100])('left %i ms in, opens nothing and goes back', async (at) => {
+    const navigator = openSplash();
+    await act(() => vi.advanceTimersByTimeAsync(at));
     fireEvent.click(screen.getByTestId('talent_back_button'));
     await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS * 2));
     expect(screen.queryByText('spelling game')).toBeNull();
     expect(screen.getByText('opener')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('shimmers in its own colour while a served title picture is still on its way', () => {

@@ -4,7 +4,7 @@ import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useJourneyRecords } from '@/companion/presentation/modules/journeys';
-import { useNavigator } from '@/foundation/navigation';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
@@ -33,6 +33,7 @@ export function SplashVarudari({
   readonly splashUrl: string;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const screen = useScreen();
   const left = useRef(false);
   const { events } = useJourneyRecords();
@@ -72,7 +73,9 @@ export function SplashVarudari({
           onTap={() => {
             if (left.current) return;
             left.current = true;
-            navigator.pop();
+            // The action comes a moment after the tap: a game that opened meanwhile goes with the splash.
+            const at = navigator.routes.indexOf(route);
+            if (at >= 0) for (const over of navigator.routes.slice(at).reverse()) navigator.removeRoute(over);
           }}
         />
       </div>

@@ -203,9 +203,13 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
       JourneyMessages.noInternetSnackBar();
     }
   }, [state.failures]);
+  const toldRecorder = useRef(0);
   useEffect(() => {
-    if (state.recorderError !== '') JourneyMessages.textSnackBar(false, state.recorderError);
-  }, [state.recorderError]);
+    if (state.recorderFailures > toldRecorder.current) {
+      toldRecorder.current = state.recorderFailures;
+      JourneyMessages.textSnackBar(false, state.recorderError);
+    }
+  }, [state.recorderFailures, state.recorderError]);
 
   const exit = (
     <div style={{ position: 'absolute', left: h(24), top: h(20), zIndex: 2 }}>

@@ -1,20 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { installSpeechDevices } from '@/platform/speech/devices';
+import { MemorySpeech } from '@/platform/speech/memory';
 import { SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
 import { RepositoryProvider } from '@/foundation/bloc';
-import type { JourneyRecords } from '@/companion/presentation/modules/journeys';
+import { JourneyMessages, type JourneyRecords } from '@/companion/presentation/modules/journeys';
 import { fakeJourneyRecords } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { SPELL_CONTENT_PATH } from './spell_content';
 import { SPELL_INTRO_KEY, VarudariHome } from './varudari_home';
 
 // The screen's wiring of the app's lifecycle to its players: going to the background frees every player,
-// coming back starts the music again on new ones (not while the intro shows), and a closed screen hears nothing.
+// coming back starts the music again on new ones (not while the intro shows), and a closed screen hears nothing;
+// and its recorder's failures, each told.
 
 let memory: MemoryPlatform;
 const MUSIC = `play assets/companion/${SpellingBeeSounds.music}`;
@@ -48,6 +51,7 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetPlatform();
+  installSpeechDevices(null);
   Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
 });
 
@@ -124,5 +128,24 @@ describe('the spelling game screen over the app lifecycle', () => {
     await settle(5_000);
     expect(audio().log.slice(closedAt)).toEqual([]);
     expect(audio().players.filter((player) => !player.disposed)).toEqual([]);
+  });
+});
+
+describe("the spelling game screen's recorder", () => {
+  it('tells every failing start, the same reason again too', async () => {
+    const speech = new MemorySpeech({ onDeviceAvailable: false });
+    speech.faults.recorderStartFails = true;
+    installSpeechDevices(speech);
+    const told = vi.spyOn(JourneyMessages, 'textSnackBar').mockImplementation(() => undefined);
+    await openGame({ intro: false });
+    for (let tap = 0; tap < 2; tap++) {
+      fireEvent.click(screen.getByTestId('spell_mic'));
+      await settle(2_100);
+    }
+    expect(told.mock.calls).toEqual([
+      [false, 'Some Error: Error: recorder cannot start'],
+      [false, 'Some Error: Error: recorder cannot start'],
+    ]);
+    expect(screen.getByTestId('spell_mic')).toBeTruthy();
   });
 });

@@ -60,8 +60,12 @@ class Particle extends PositionComponent {
 }
 
 export interface BalloonOptions {
+  /** The row's index, "-" and the creation time in microseconds: how the scene finds it in its row. */
+  readonly id: string;
   readonly item: string;
   readonly correct: boolean;
+  /** The template shows pictures (a balloon without its picture yet still writes its item). */
+  readonly pictureBased: boolean;
   readonly diameter: number;
   readonly speed: number;
   readonly bubble: GameImage | null;
@@ -84,6 +88,7 @@ export class LetterBalloon extends PositionComponent {
   busy = false;
   private picture: GameImage | null = null;
   private fontSize = 32;
+  private textLogged = false;
 
   constructor(readonly options: BalloonOptions) {
     super({
@@ -96,6 +101,10 @@ export class LetterBalloon extends PositionComponent {
     this.floatSpeed = 1.2 + 0.6 * r();
     this.sway = 0.3 + 0.2 * r();
     this.slowWave = 0.5 + 0.3 * r();
+  }
+
+  get id(): string {
+    return this.options.id;
   }
 
   get item(): string {
@@ -208,6 +217,11 @@ export class LetterBalloon extends PositionComponent {
       ctx.drawImage(picture.source, (d - w) / 2, (d - h) / 2, w, h);
       return;
     }
+    if (!this.options.pictureBased && !this.textLogged) {
+      // Once per balloon, not at every frame: a line per balloon per frame would flood the console.
+      this.textLogged = true;
+      devLog(`Rendering text for: ${this.item} (not image type)`);
+    }
     ctx.fillStyle = '#FFFFFF';
     ctx.font = balloonFont(this.fontSize);
     ctx.textAlign = 'center';
@@ -244,6 +258,8 @@ export class LetterGame extends Game {
   private speedLevel = 1;
   elapsed = 0;
   private readonly nextSpawn = [0, 0];
+  /** The balloons alive in each row, in the order they were made. */
+  private readonly rows: [LetterBalloon[], LetterBalloon[]] = [[], []];
   private lastActivity = 0;
   private idleShown = false;
   private idleGameOver = false;
@@ -319,19 +335,27 @@ export class LetterGame extends Game {
   }
 
   balloons(): LetterBalloon[] {
-    return this.world.children.filter((c): c is LetterBalloon => c instanceof LetterBalloon);
+    return [...this.rows[0], ...this.rows[1]];
   }
 
-  createBalloon(row: number, x: number): void {
+  /** The balloons alive in one row. */
+  row(index: 0 | 1): readonly LetterBalloon[] {
+    return this.rows[index];
+  }
+
+  createBalloon(row: 0 | 1, x: number): void {
     const template = this.template;
     const random = () => this.random.nextDouble();
     const item = template ? chooseItem(template, this.bloc?.state.foundCorrectOptions ?? [], random) : 'a';
     // A template with nothing to draw puts up no balloon.
     if (item === null) return;
-    const picturePath =
-      template && isImageBased(template) ? getItemsWithImages(template).get(item) : undefined;
+    const pictureBased = template !== null && isImageBased(template);
+    const picturePath = template && pictureBased ? getItemsWithImages(template).get(item) : undefined;
+    const micros = Math.round((performance.timeOrigin + performance.now()) * 1000);
     const balloon = new LetterBalloon({
+      id: `${row}-${micros}`,
       item,
+      pictureBased,
       correct: template ? isCorrectItem(template, item) : false,
       diameter: 0.85 * this.circleSize,
       speed: this.speed,
@@ -343,10 +367,13 @@ export class LetterGame extends Game {
         this.resetIdleTimer();
         this.bloc?.add({ type: 'itemTapped', itemName: tapped.item });
       },
-      onRemoved: () => undefined,
+      onRemoved: (gone) => {
+        this.rows[row] = this.rows[row].filter((each) => each.id !== gone.id);
+      },
     });
     balloon.position.setValues(x, (this.size.y * (row + 1)) / 3);
     void this.add(balloon);
+    this.rows[row].push(balloon);
   }
 
   resetIdleTimer(): void {

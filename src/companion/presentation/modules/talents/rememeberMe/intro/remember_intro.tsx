@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import type { GameDataModel } from '../data/memory_content';
-import { isTabletScreen, useScreen } from '../dialogs/use_screen';
+import { useScreen } from '../dialogs/use_screen';
 import styles from '../remember_me.module.css';
 import { INTRO_PAGES, RememberIntroCubit } from './remember_intro_cubit';
 import { RememberNewScreen } from '../board/remember_new_screen';
@@ -34,7 +34,8 @@ export function RememberIntro({ templates }: Props) {
   );
   const state = useBlocState(intro);
   const screen = useScreen();
-  const tablet = isTabletScreen(screen);
+  // The journeys' tablet test: the shorter side over 600 (a 600 one is a phone here).
+  const tablet = Math.min(screen.width, screen.height) > 600;
   useMountEffect(() => intro.start());
   const route = useRoute();
   // The board takes the intro's page; the intro's narration goes with it.

@@ -78,10 +78,15 @@ describe('finding a video', () => {
     const { storage, services } = setUp();
     const robot = new MemoryDeviceFiles();
     robot.put(`${STL_ROBOT_TALENT_FOLDER}/cat_robot.mp4`, 'robot:cat');
+    robot.put(`${STL_ROBOT_TALENT_FOLDER}/cat.mp4`, 'robot:cat by its key');
     installDeviceFiles(robot);
     storage.put(`${folder}/Tab/Fish.mp4`, mp4);
     const cache = `${services.assets.cacheFolder}/videos/tab`;
     expect(await findRewardVideo(services, animal('cat', 'Cat', 'cat_robot.mp4'), true)).toBe('robot:cat');
+    // A template that names no robot video asks the robot for none, whatever files it holds.
+    expect(await findRewardVideo(services, animal('cat', 'Cat', ''), true)).toBe(
+      '/assets/companion/videos/shape_to_life/tab/cat.mp4',
+    );
     expect(await findRewardVideo(services, animal('fish', 'Fish'), true)).toBe(`blob:${cache}/fish.mp4`);
     expect(await findRewardVideo(services, animal('lion', 'Lion'), true)).toBe(
       '/assets/companion/videos/shape_to_life/tab/lion.mp4',

@@ -52,7 +52,7 @@ export async function findRewardVideo(
   tablet: boolean,
 ): Promise<string | null> {
   return (
-    (await StlVideoAssets.resolve(animal.robotVideoFile || `${animal.key}.mp4`)) ??
+    (await StlVideoAssets.resolve(animal.robotVideoFile)) ??
     (await cached(services, services.assets.rewardVideo(rewardVideoStorageName(animal), tablet))) ??
     StlVideoAssets.resolveBundled(rewardVideoAsset(animal, tablet))
   );
