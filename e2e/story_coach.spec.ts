@@ -110,6 +110,9 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   }
   await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
+  // A liked book's heart is white, the others' red.
+  await expect(page.getByTestId('story_like_102').locator('svg')).toHaveAttribute('fill', '#FFFFFF');
+  await expect(page.getByTestId('story_like_103').locator('svg')).toHaveAttribute('fill', '#E8202A');
   await expect(page.getByTestId('story_tab_home_animation')).toHaveAttribute('data-failed', 'false');
   await page.getByTestId('story_tab_favourites').tap();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
