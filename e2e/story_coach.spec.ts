@@ -137,6 +137,17 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   await page.getByTestId('delete_dialog_yes').tap();
   await expect(page.getByTestId('story_book_103')).toHaveCount(0);
   await expect(page.getByTestId('story_book_101')).toBeVisible();
+  // Two books left fit on the screen: the row stands in its middle, as far from either edge.
+  for (const id of [104, 105, 106]) {
+    await page.getByTestId(`story_delete_${id}`).tap();
+    await page.getByTestId('delete_dialog_yes').tap();
+    await expect(page.getByTestId(`story_book_${id}`)).toHaveCount(0);
+  }
+  const row = page.getByTestId('story_books_row');
+  const first = await row.locator(':scope > *').first().boundingBox();
+  const last = await page.getByTestId('story_make_card').boundingBox();
+  if (!first || !last) throw new Error('no first book or make-a-story card');
+  expect(Math.abs(first.x - (LANDSCAPE.width - (last.x + last.width)))).toBeLessThan(2);
   await page.getByTestId('talent_back_button').tap();
   await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();

@@ -208,7 +208,7 @@ function tabPage(
   if (stories.length === 0) return <ContentCloud favourites={false} tablet={tablet} />;
   return (
     <div
-      className={css.row}
+      className={`${css.row} ${css.centredRow}`}
       data-testid="story_books_row"
       onScroll={(event) => {
         const row = event.currentTarget;
