@@ -78,6 +78,8 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
   /** The page a failed load asked for; the next load by scroll or Retry asks it again. */
   private failedPage: number | null = null;
   private readonly generating = new Set<number>();
+  /** Whether the screen's book row is handed over (between `initScrollController` and its dispose). */
+  private scrollHeld = false;
 
   constructor(
     private readonly repository: StoryCoachNetworkRepository,
@@ -176,11 +178,23 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
     }
   }
 
+  /** The screen hands over its book row: from now on its scrolling pages the list. */
+  initScrollController(): void {
+    this.scrollHeld = true;
+    devLog('ScrollController initialized');
+  }
+
+  /** The screen is going: its row's scrolling pages nothing any more. */
+  disposeScrollController(): void {
+    this.scrollHeld = false;
+    devLog('ScrollController disposed');
+  }
+
   /** The list's scroll position: near the end, the next page (the failed one first). */
   onScroll(maxExtent: number, position: number): void {
-    if (this.state.isFetching || !this.state.hasMore) {
+    if (!this.scrollHeld || this.state.isFetching || !this.state.hasMore) {
       devLog(
-        `Scroll listener skipped: controller=true, isFetching=${this.state.isFetching}, hasMore=${this.state.hasMore}`,
+        `Scroll listener skipped: controller=${this.scrollHeld}, isFetching=${this.state.isFetching}, hasMore=${this.state.hasMore}`,
       );
       return;
     }

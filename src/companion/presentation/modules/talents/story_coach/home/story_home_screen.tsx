@@ -83,6 +83,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const tourState = useBlocState(tour);
 
   useMountEffect(() => {
+    cubit.initScrollController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
     const stop = listenToStoryList(cubit, navigator, strings, STORY_COACH_EXIT_POPS, () =>
@@ -98,6 +99,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     return () => {
       stop();
       if (timer !== undefined) clearTimeout(timer);
+      cubit.disposeScrollController();
     };
   });
 
