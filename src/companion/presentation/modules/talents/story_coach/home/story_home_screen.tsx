@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Download, Trash2 } from 'lucide-react';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
+import { devLog } from '@/foundation/logger';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
@@ -84,6 +85,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
 
   useMountEffect(() => {
     cubit.initScrollController();
+    devLog(`Stored preference keys: ${AppStorage.shared.storedKeyNames().join(', ')}`);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
     const stop = listenToStoryList(cubit, navigator, strings, STORY_COACH_EXIT_POPS, () =>
