@@ -23,6 +23,9 @@ export const SCROLL_FETCH_THRESHOLD = 100;
 /** A finished story fetch or delete goes back to `initial` this long after its success. */
 export const STATUS_RESET_MS = 1000;
 
+/** One shared empty list, so that states compared field by field stay equal. */
+const NO_NAVIGATION: readonly unknown[] = Object.freeze([]);
+
 export class StoryHomeScreenState extends State<StoryHomeScreenState> {
   constructor(
     readonly selectedIndex = 0,
@@ -40,6 +43,15 @@ export class StoryHomeScreenState extends State<StoryHomeScreenState> {
   ) {
     super();
   }
+
+  // The showcase fields of the record: no operation sets them, so every state carries these values.
+  readonly navigationList: readonly unknown[] = NO_NAVIGATION;
+  readonly isShowcaseActive = false;
+  readonly showcaseStepIndex = 0;
+  readonly showcaseStepViewIndex = 0;
+  readonly selectedNav: number | null = null;
+  readonly isLoading: boolean | null = null;
+  readonly showAnimation = false;
 
   /** The stories loaded so far; empty before the first page. */
   get stories(): readonly CustomStory[] {
