@@ -110,6 +110,9 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   }
   await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
+  // A liked book's heart is white, the others' red.
+  await expect(page.getByTestId('story_like_102').locator('svg')).toHaveAttribute('fill', '#FFFFFF');
+  await expect(page.getByTestId('story_like_103').locator('svg')).toHaveAttribute('fill', '#E8202A');
   await expect(page.getByTestId('story_tab_home_animation')).toHaveAttribute('data-failed', 'false');
   await page.getByTestId('story_tab_favourites').tap();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
@@ -134,6 +137,17 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   await page.getByTestId('delete_dialog_yes').tap();
   await expect(page.getByTestId('story_book_103')).toHaveCount(0);
   await expect(page.getByTestId('story_book_101')).toBeVisible();
+  // Two books left fit on the screen: the row stands in its middle, as far from either edge.
+  for (const id of [104, 105, 106]) {
+    await page.getByTestId(`story_delete_${id}`).tap();
+    await page.getByTestId('delete_dialog_yes').tap();
+    await expect(page.getByTestId(`story_book_${id}`)).toHaveCount(0);
+  }
+  const row = page.getByTestId('story_books_row');
+  const first = await row.locator(':scope > *').first().boundingBox();
+  const last = await page.getByTestId('story_make_card').boundingBox();
+  if (!first || !last) throw new Error('no first book or make-a-story card');
+  expect(Math.abs(first.x - (LANDSCAPE.width - (last.x + last.width)))).toBeLessThan(2);
   await page.getByTestId('talent_back_button').tap();
   await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();

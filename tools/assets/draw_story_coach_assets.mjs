@@ -111,7 +111,12 @@ const PICTURES = {
       `<path d="M80 26v86" stroke="#6555C0" stroke-width="5"/><circle cx="120" cy="34" r="9" fill="#FFC83D"/>`,
   ),
   'book3.svg': book(240, 300, '#FFF4C9', '#FFE08A'),
-  'like.svg': svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#FFFFFF" opacity="0.9"/>`),
+  // The like button's disc: the heart on it is white once liked and red before, so the disc is neither.
+  'like.svg': svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="#06314B" fill-opacity="0.55" stroke="#FFFFFF" stroke-width="3"/>`,
+  ),
   'image_container.svg': svg(
     640,
     400,

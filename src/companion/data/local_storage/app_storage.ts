@@ -138,6 +138,11 @@ export class AppStorage {
     return Promise.allSettled(removals).then(() => undefined);
   }
 
+  /** The names of the preferences stored now (for the developer log). */
+  storedKeyNames(): string[] {
+    return [...this.store.keys()];
+  }
+
   /** Nothing to load beyond `init`; kept for the entry's start. */
   getAllData(): Promise<void> {
     return Promise.resolve();

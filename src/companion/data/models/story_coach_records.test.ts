@@ -3,6 +3,7 @@ import {
   CustomStory,
   GetStoryResponse,
   StoryCoachListResponse,
+  StoryStatusResponse,
   fetchStoryCoachParamsJson,
   fetchStoryParamsJson,
   getBookState,
@@ -116,6 +117,29 @@ describe('story pages', () => {
 
   it('fails on a page that is not an object', () => {
     expect(() => GetStoryResponse.fromJson({ gcs_story_metadata: ['page'] })).toThrow();
+  });
+
+  // The diagnostic log writes the record back under the reply's own keys.
+  it.each([
+    {
+      reply: { storyId: 7, gcs_story_metadata: [{ image: 'a.png', text: 'Hi', hint: 'h' }] },
+      written: { gcs_story_metadata: [{ image: 'a.png', text: 'Hi', hint: 'h' }], storyId: '7' },
+    },
+    {
+      reply: { gcs_story_metadata: [{ text: 'Hi' }] },
+      written: { gcs_story_metadata: [{ image: null, text: 'Hi', hint: null }] },
+    },
+  ])('writes $reply back under the reply keys', ({ reply, written }) => {
+    expect(GetStoryResponse.fromJson(reply).toJson()).toEqual(written);
+  });
+});
+
+describe('status replies', () => {
+  it.each([
+    { reply: { status: 'deleted' }, written: { status: 'deleted' } },
+    { reply: { status: 'success', message: 'liked' }, written: { status: 'success', message: 'liked' } },
+  ])('writes $reply back under its keys', ({ reply, written }) => {
+    expect(StoryStatusResponse.fromJson(reply).toJson()).toEqual(written);
   });
 });
 

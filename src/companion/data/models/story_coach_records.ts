@@ -236,6 +236,10 @@ export class StoryMetaData {
   withImage(image: string | null): StoryMetaData {
     return new StoryMetaData(image, this.text, this.hint);
   }
+
+  toJson(): Record<string, unknown> {
+    return { image: this.image, text: this.text, hint: this.hint };
+  }
 }
 
 /** The pages of one story, in reading order. */
@@ -259,6 +263,14 @@ export class GetStoryResponse {
 
   withStoryId(storyId: string): GetStoryResponse {
     return new GetStoryResponse(this.gcsStoryMetadata, storyId);
+  }
+
+  /** For the diagnostic log: the pages, and the id when there is one. */
+  toJson(): Record<string, unknown> {
+    return {
+      gcs_story_metadata: this.gcsStoryMetadata.map((page) => page.toJson()),
+      ...(this.storyId === null ? {} : { storyId: this.storyId }),
+    };
   }
 }
 
@@ -358,6 +370,11 @@ export class StoryStatusResponse {
   static fromJson(json: unknown): StoryStatusResponse {
     const map = mapOf(json, 'reply');
     return new StoryStatusResponse(textOrNull(map, 'status'), textOrNull(map, 'message'));
+  }
+
+  /** A delete's reply carries "status" only, a like's also "message". */
+  toJson(): Record<string, unknown> {
+    return { status: this.status, ...(this.message === null ? {} : { message: this.message }) };
   }
 }
 

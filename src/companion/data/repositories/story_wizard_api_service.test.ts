@@ -8,6 +8,7 @@ import {
   StoryWizardAPIService,
   buildSsml,
   getInnerVoiceConfigForLocale,
+  innerVoiceConfigFromJson,
   playableAddress,
 } from './story_wizard_api_service';
 
@@ -62,6 +63,16 @@ describe('the narrator’s voice per locale', () => {
     await service.getAudioURL('Hello', { userLanguage: locale ?? null });
     expect(body()).toMatchObject({ ...expected, Gender: 'female' });
     expect(body()['Text']).toContain(`xml:lang="${expected.Language}"`);
+  });
+
+  it.each([
+    [{ name: 'n', language: 'l', gender: 'female', rate: null, TTS_PROVIDER: 'AZURE' }, 'reads'],
+    [{ name: 'n', gender: null }, 'reads'],
+    [{ name: 'n', gender: 1 }, 'refuses'],
+  ])('%j: a voice record with a gender that is not a text is refused', (record, outcome) => {
+    const read = () => innerVoiceConfigFromJson(record);
+    if (outcome === 'refuses') expect(read).toThrow(TypeError);
+    else expect(read().name).toBe('n');
   });
 
   it('finds a voice only by the locale key as written', () => {

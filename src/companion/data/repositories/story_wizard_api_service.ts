@@ -28,6 +28,12 @@ export interface InnerVoiceConfig {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function innerVoiceConfigFromJson(json: Readonly<Record<string, unknown>>): InnerVoiceConfig {
+  // The voice's gender is not sent (the request always asks for a female voice), but a record whose gender is
+  // not a text is no voice record.
+  const gender = json['gender'];
+  if (gender !== undefined && gender !== null && typeof gender !== 'string') {
+    throw new TypeError('"gender" of a voice is not a text');
+  }
   return {
     rate: textOf(json['rate']),
     name: textOf(json['name']),

@@ -11,7 +11,7 @@ import type { FavouriteStory, PersonalisedStory } from '@/companion/data/models/
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -61,7 +61,9 @@ export const STORY_MAKER_APP_ID = '2075';
 export const STORY_MAKER_APP_NAME = 'Zo Ruderevuv Edod';
 
 function trackTab(name: string): Promise<void> {
-  return AnalyticsUtils.trackEvents(name, tabEventProperties(AppData.shared)).catch((error: unknown) => devLog(`story maker event ${name}: ${String(error)}`));
+  return AnalyticsUtils.trackEvents(name, tabEventProperties(AppData.shared)).catch((error: unknown) =>
+    devLog(`story maker event ${name}: ${String(error)}`),
+  );
 }
 
 interface TabIcon {
@@ -129,10 +131,12 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   useState(installStoryMakerSteps);
   // The lists, the readers and the tab switch of this dashboard share one mark of a changed list.
   const [changes] = useState(() => new StoryListsChanged());
+  // The companion's one story repository: its addresses are fixed at their first use for the whole run.
+  const repository = useRepository(StoryCoachNetworkRepositoryImpl);
   const stories = useOwnedHolder(() => {
     const deps = appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared });
     return new CustomStoryCubit({
-      repository: new StoryCoachNetworkRepositoryImpl(),
+      repository,
       changes,
       session: deps.session,
       track: deps.track,

@@ -70,6 +70,7 @@ function setUp(session: Partial<StorySession> = {}) {
     },
     { now: () => new Date(2026, 11, 29) },
   );
+  cubit.initScrollController();
   return { repository, cubit, stored };
 }
 
@@ -108,6 +109,16 @@ describe('the month’s list, page by page', () => {
     await first;
     cubit.onScroll(1000, 500);
     expect(repository.listCalls).toHaveLength(1);
+  });
+
+  it('pages on no scroll of a row the screen has given back', async () => {
+    const { repository, cubit } = setUp();
+    repository.pages.set(0, page(range(1, 50)));
+    await cubit.storyListResponse();
+    cubit.disposeScrollController();
+    cubit.onScroll(1000, 1000);
+    expect(repository.listCalls).toHaveLength(1);
+    expect(cubit.state.isFetching).toBe(false);
   });
 
   it.each([

@@ -23,6 +23,9 @@ export const SCROLL_FETCH_THRESHOLD = 100;
 /** A finished story fetch or delete goes back to `initial` this long after its success. */
 export const STATUS_RESET_MS = 1000;
 
+/** One shared empty list, so that states compared field by field stay equal. */
+const NO_NAVIGATION: readonly unknown[] = Object.freeze([]);
+
 export class StoryHomeScreenState extends State<StoryHomeScreenState> {
   constructor(
     readonly selectedIndex = 0,
@@ -40,6 +43,15 @@ export class StoryHomeScreenState extends State<StoryHomeScreenState> {
   ) {
     super();
   }
+
+  // The showcase fields of the record: no operation sets them, so every state carries these values.
+  readonly navigationList: readonly unknown[] = NO_NAVIGATION;
+  readonly isShowcaseActive = false;
+  readonly showcaseStepIndex = 0;
+  readonly showcaseStepViewIndex = 0;
+  readonly selectedNav: number | null = null;
+  readonly isLoading: boolean | null = null;
+  readonly showAnimation = false;
 
   /** The stories loaded so far; empty before the first page. */
   get stories(): readonly CustomStory[] {
@@ -78,6 +90,8 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
   /** The page a failed load asked for; the next load by scroll or Retry asks it again. */
   private failedPage: number | null = null;
   private readonly generating = new Set<number>();
+  /** Whether the screen's book row is handed over (between `initScrollController` and its dispose). */
+  private scrollHeld = false;
 
   constructor(
     private readonly repository: StoryCoachNetworkRepository,
@@ -176,11 +190,23 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
     }
   }
 
+  /** The screen hands over its book row: from now on its scrolling pages the list. */
+  initScrollController(): void {
+    this.scrollHeld = true;
+    devLog('ScrollController initialized');
+  }
+
+  /** The screen is going: its row's scrolling pages nothing any more. */
+  disposeScrollController(): void {
+    this.scrollHeld = false;
+    devLog('ScrollController disposed');
+  }
+
   /** The list's scroll position: near the end, the next page (the failed one first). */
   onScroll(maxExtent: number, position: number): void {
-    if (this.state.isFetching || !this.state.hasMore) {
+    if (!this.scrollHeld || this.state.isFetching || !this.state.hasMore) {
       devLog(
-        `Scroll listener skipped: controller=true, isFetching=${this.state.isFetching}, hasMore=${this.state.hasMore}`,
+        `Scroll listener skipped: controller=${this.scrollHeld}, isFetching=${this.state.isFetching}, hasMore=${this.state.hasMore}`,
       );
       return;
     }

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Download, Trash2 } from 'lucide-react';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
+import { devLog } from '@/foundation/logger';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
@@ -83,6 +84,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const tourState = useBlocState(tour);
 
   useMountEffect(() => {
+    cubit.initScrollController();
+    devLog(`Stored preference keys: ${AppStorage.shared.storedKeyNames().join(', ')}`);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
     const stop = listenToStoryList(cubit, navigator, strings, STORY_COACH_EXIT_POPS, () =>
@@ -98,6 +101,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     return () => {
       stop();
       if (timer !== undefined) clearTimeout(timer);
+      cubit.disposeScrollController();
     };
   });
 
@@ -208,7 +212,7 @@ function tabPage(
   if (stories.length === 0) return <ContentCloud favourites={false} tablet={tablet} />;
   return (
     <div
-      className={css.row}
+      className={`${css.row} ${css.centredRow}`}
       data-testid="story_books_row"
       onScroll={(event) => {
         const row = event.currentTarget;

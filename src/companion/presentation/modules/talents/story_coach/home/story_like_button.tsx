@@ -16,6 +16,7 @@ export interface StoryLikeButtonProps {
 
 /** The heart in a story tile's lower right corner; a tap likes or unlikes without opening the story. */
 export function StoryLikeButton({ testId, liked, scale, viewKey, onLike }: StoryLikeButtonProps) {
+  const heartColour = liked ? '#FFFFFF' : '#E8202A';
   return (
     <button
       type="button"
@@ -31,12 +32,8 @@ export function StoryLikeButton({ testId, liked, scale, viewKey, onLike }: Story
       }}
     >
       <AssetImage path={StoryCoachAssets.like} className={css.fill} />
-      <Heart
-        className={css.heart}
-        size={24 * scale}
-        color={liked ? '#FFFFFF' : '#E8202A'}
-        fill={liked ? '#E8507A' : 'none'}
-      />
+      {/* A solid heart: white once liked, red before; the disc under it is dark enough for both. */}
+      <Heart className={css.heart} size={24 * scale} color={heartColour} fill={heartColour} />
     </button>
   );
 }

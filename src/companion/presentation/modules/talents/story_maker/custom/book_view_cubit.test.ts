@@ -5,6 +5,7 @@ import {
   GetStoryResponse,
   PUBLIC_STORAGE_PREFIX,
   StoryMetaData,
+  StoryStatusResponse,
   type StoryLikeRequest,
 } from '@/companion/data/models/story_coach_records';
 import { BookReaderOnboarding } from '@/companion/turnable_page/book_reader_onboarding';
@@ -57,7 +58,7 @@ function harness({ pages = PAGES, hintDue = true }: Options = {}) {
         }),
       likePersonalStory: (request) => {
         likes.push(request);
-        return Promise.resolve({ data: { status: likeStatus, message: null }, error: null });
+        return Promise.resolve({ data: new StoryStatusResponse(likeStatus, null), error: null });
       },
     },
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),

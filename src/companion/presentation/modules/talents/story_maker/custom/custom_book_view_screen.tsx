@@ -6,12 +6,15 @@ import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
-import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
+import {
+  StoryCoachNetworkRepositoryImpl,
+  type StoryCoachNetworkRepository,
+} from '@/companion/data/repositories/story_coach_network_repository';
 import {
   CutoutOverlayPainter,
   type Rect,
 } from '@/companion/presentation/widgets/custom_painter/cutout_overlay_painter';
-import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
@@ -61,6 +64,7 @@ export function openCustomBookView(
 
 /** The custom reader over the app, the story coach's requests and the stored end-page hint. */
 export function appCustomBookViewDependencies(
+  repository: StoryCoachNetworkRepository,
   leave: () => void,
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
@@ -74,7 +78,7 @@ export function appCustomBookViewDependencies(
       changes,
       sfx,
     ),
-    repository: new StoryCoachNetworkRepositoryImpl(),
+    repository,
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),
     endHint: {
       due: () => AppStorage.shared.showCustomStoryEndOnboarding(),
@@ -98,9 +102,11 @@ export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBoo
   const navigator = useNavigator();
   const route = useRoute();
   const sfx = useStoryMakerSfx();
+  const repository = useRepository(StoryCoachNetworkRepositoryImpl);
   const deps = useOwned(
     () =>
       appCustomBookViewDependencies(
+        repository,
         () => {
           if (route.isActive) navigator.removeRoute(route);
         },

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
-import { GetStoryResponse, StoryMetaData } from '@/companion/data/models/story_coach_records';
+import {
+  GetStoryResponse,
+  StoryMetaData,
+  StoryStatusResponse,
+} from '@/companion/data/models/story_coach_records';
 import { BookReaderOnboarding } from '@/companion/turnable_page/book_reader_onboarding';
 import { StoryListsChanged } from '../cubit/story_lists_changed';
 import { BookViewCubit, type BookViewDependencies } from './book_view_cubit';
@@ -60,7 +64,7 @@ function harness(options: { pages?: number | null; online?: boolean; tourRunning
         ),
       likePersonalStory: (request) => {
         likes.push(request);
-        return Promise.resolve({ data: { status: likeStatus, message: null }, error: null });
+        return Promise.resolve({ data: new StoryStatusResponse(likeStatus, null), error: null });
       },
     },
     session: { username: () => 'kid-user', childId: () => 'child-1', locale: () => 'en_US' },
