@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { fingerDrag } from './finger';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
 // The podcast talent over the local backend, in the landscape the kids zone's talents run in.
@@ -78,5 +79,39 @@ test(
     await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
+  },
+);
+
+test(
+  'an episode taken to its end by the bar stays open, and play hears it again from the start',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+    await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('iheart_pc_podcast_101').tap();
+    await page.getByTestId('iheart_pc_episode_101001').tap();
+    const playPause = page.getByTestId('iheart_pc_play_pause');
+    // As soon as it plays, a finger drags the thumb to the bar's right end: the episode ends at once, with
+    // under the 2 s heard that close its player by itself.
+    const bar = page.getByTestId('iheart_pc_seek');
+    await expect(bar).toHaveAttribute('max', '40', { timeout: 15_000 });
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('the seek bar is not on the page');
+    const heard = Number(await bar.inputValue()) / 40;
+    const y = box.y + box.height / 2;
+    await fingerDrag(page, [
+      { x: box.x + box.width * heard + 4, y },
+      { x: box.x + box.width - 1, y },
+    ]);
+    await expect(playPause).toHaveAttribute('aria-label', 'Play', { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('iheart_pc_player')).toBeVisible();
+    await playPause.tap();
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    await expect(page.getByTestId('iheart_pc_position')).toHaveText('00:02', { timeout: 10_000 });
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
+    await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
   },
 );

@@ -14,6 +14,7 @@ import {
   podcastStreamAddress,
 } from './iheart_pc_bloc';
 import { PODCAST_LIST_FAILED, PODCAST_PLAY_FAILED, PODCAST_REGION_FAILED } from './iheart_pc_state';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { FakePodcasts, openPodcasts, pcEpisode, pcPlayable, pcPodcast } from './iheart_pc_test_support';
 
 beforeEach(() => vi.useFakeTimers());
@@ -354,6 +355,43 @@ describe('IheartPcBloc playback', () => {
     await playEpisode(bloc);
     expect(bloc.state.pLayerState).toBe('stop');
     expect(bloc.state.error?.code).toBe(PODCAST_PLAY_FAILED);
+  });
+
+  it.each([
+    [
+      'an episode that ended and was closed',
+      async (bloc: ReturnType<typeof openPodcasts>['bloc']) => {
+        await playEpisode(bloc);
+        await vi.advanceTimersByTimeAsync(40_000);
+        bloc.add({ type: 'close', categoryName: 'Podcast 101' });
+        await flush();
+      },
+      ['START@0', 'REPORT_15@15', 'DONE@40'],
+    ],
+    [
+      'an episode whose stream failed to open',
+      async (bloc: ReturnType<typeof openPodcasts>['bloc'], players: MemoryAudioPlayers) => {
+        players.faults.failNext('play');
+        await playEpisode(bloc);
+      },
+      [],
+    ],
+  ])('play on %s starts it again from the beginning, as a new listen', async (_name, stopIt, before) => {
+    const { bloc, backend, players, events } = openPodcasts();
+    await stopIt(bloc, players);
+    expect(bloc.state.pLayerState).toBe('stop');
+    const plays = players.log.filter((line) => line.startsWith('play')).length;
+    const started = events.filter(([name]) => name === 'Content started').length;
+    bloc.add({ type: 'play', isUserAction: true });
+    await flush();
+    // The play button shows pause only because the episode really plays again.
+    expect(bloc.state.pLayerState).toBe('playing');
+    expect(bloc.state.error).toBeNull();
+    expect(players.log.filter((line) => line.startsWith('play'))).toHaveLength(plays + 1);
+    expect(events.filter(([name]) => name === 'Content started')).toHaveLength(started + 1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(backend.reports).toEqual([...before, 'START@0', 'REPORT_15@15', 'DONE@40']);
+    expect(bloc.state.pLayerState).toBe('completed');
   });
 
   it('after close nothing plays, ramps or reports, also a late player reply', async () => {

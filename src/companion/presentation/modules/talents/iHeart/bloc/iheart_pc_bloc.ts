@@ -231,43 +231,21 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
           showLoader: false,
         }),
       );
-      const address = podcastStreamAddress(data, deps.deviceHostId, this.now());
-      if (!deps.allowedMedia(address)) {
-        this.failPlay(emit, `stream refused: ${address}`);
-        return;
-      }
-      // Listening from before the start: a player tells the duration as the stream opens.
-      this.listenTo(load);
-      try {
-        await deps.player.setVolume(START_VOLUME);
-        await deps.player.play(address);
-      } catch (error) {
-        if (load === this.playerLoad) {
-          this.leaveEpisode();
-          this.failPlay(emit, `stream did not load: ${String(error)}`);
-        }
-        return;
-      }
-      if (this.isClosed || load !== this.playerLoad) return;
-      this.moveCount = 0;
-      this.skipCount = 0;
-      await this.send('Content started', {
-        'App Name': APP_NAME,
-        'App Id': String(deps.talentId()),
-        'Opened From': 'Talents',
-        'Content Name': event.selectedEpisode.episodeTitle,
-        'Content ID': event.episodePosition,
-        'Podcast Selected': event.selectedPodcast.podcastName,
-        'Category Selected': String(this.state.categoryName),
+      await this.startStream(load, data, emit, {
+        episodeTitle: event.selectedEpisode.episodeTitle,
+        episodePosition: event.episodePosition,
+        podcastName: event.selectedPodcast.podcastName,
       });
-      if (this.isClosed || load !== this.playerLoad) return;
-      this.add({ type: 'play', isUserAction: false });
-      this.adjustVolume();
     });
 
     this.on('play', async (event, emit) => {
       if (!this.playable()) return;
       if (event.isUserAction) this.moveCount += 1;
+      // A stopped episode (ended, or its stream failed) holds no sound to go on with: it starts again.
+      if (this.state.pLayerState === 'stop') {
+        await this.restart(emit);
+        return;
+      }
       emit(this.state.copyWith({ pLayerState: 'playing' }));
       this.settledPhase = 'playing';
       await deps.player.resume();
@@ -354,6 +332,75 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
 
   private playable(): boolean {
     return !this.isClosed && this.state.iheartPlayerModel?.data instanceof Data;
+  }
+
+  /**
+   * Opens the current episode's stream and, once it plays, tells its start and plays it with the volume ramp.
+   * A refused or failing stream ends the loading with an error.
+   */
+  private async startStream(
+    load: number,
+    data: Data,
+    emit: Emitter<IheartPcState>,
+    content: {
+      readonly episodeTitle: string;
+      readonly episodePosition: number | null;
+      readonly podcastName: string;
+    },
+  ): Promise<void> {
+    const deps = this.deps;
+    const address = podcastStreamAddress(data, deps.deviceHostId, this.now());
+    if (!deps.allowedMedia(address)) {
+      this.failPlay(emit, `stream refused: ${address}`);
+      return;
+    }
+    // Listening from before the start: a player tells the duration as the stream opens.
+    this.listenTo(load);
+    try {
+      await deps.player.setVolume(START_VOLUME);
+      await deps.player.play(address);
+    } catch (error) {
+      if (load === this.playerLoad) {
+        this.leaveEpisode();
+        this.failPlay(emit, `stream did not load: ${String(error)}`);
+      }
+      return;
+    }
+    if (this.isClosed || load !== this.playerLoad) return;
+    this.moveCount = 0;
+    this.skipCount = 0;
+    await this.send('Content started', {
+      'App Name': APP_NAME,
+      'App Id': String(deps.talentId()),
+      'Opened From': 'Talents',
+      'Content Name': content.episodeTitle,
+      'Content ID': content.episodePosition,
+      'Podcast Selected': content.podcastName,
+      'Category Selected': String(this.state.categoryName),
+    });
+    if (this.isClosed || load !== this.playerLoad) return;
+    this.add({ type: 'play', isUserAction: false });
+    this.adjustVolume();
+  }
+
+  /** The stopped episode from its beginning: a new listen, with its own start, reports and end. */
+  private async restart(emit: Emitter<IheartPcState>): Promise<void> {
+    const data = this.state.iheartPlayerModel?.data;
+    const episode = this.state.iHeartSelectedEpisode;
+    if (!(data instanceof Data) || !episode) return;
+    const load = ++this.playerLoad;
+    this.leaveEpisode();
+    this.episodeDone = false;
+    this.reported15 = false;
+    this.settledPhase = null;
+    this.previousPosition = 0;
+    this.playedDuration = 0;
+    emit(this.state.copyWith({ pLayerState: 'initialize', position: 0, actualPlayDuration: 0, error: null }));
+    await this.startStream(load, data, emit, {
+      episodeTitle: episode.episodeTitle,
+      episodePosition: this.state.episodePosition,
+      podcastName: this.state.iHeartSelectedPodcast?.podcastName ?? '',
+    });
   }
 
   /** A seek or skip: the player moves, and the phase it had comes back (a paused episode stays paused). */

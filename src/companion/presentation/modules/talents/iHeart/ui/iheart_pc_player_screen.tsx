@@ -64,6 +64,8 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
   const navigator = useNavigator();
   const state = useBlocState(bloc, playerView);
   const closing = useRef(false);
+  /** The ended episode's player is about to close by itself: a play would start it under the list. */
+  const closingSoon = useRef(false);
   const mounted = useRef(true);
   const pausedByApp = useRef(false);
   const root = useRef<HTMLDivElement>(null);
@@ -110,6 +112,7 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
       if (next.pLayerState !== 'completed' || closing.current) return;
       bloc.add({ type: 'close', categoryName });
       if (Math.floor(next.actualPlayDuration / 1000) > MIN_PLAYED_TO_CLOSE_S) {
+        closingSoon.current = true;
         later(CLOSE_AFTER_END_MS, () => {
           if (closing.current) return;
           closing.current = true;
@@ -140,6 +143,7 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
   }, [bloc, categoryName, navigator]);
 
   const playPause = async () => {
+    if (closingSoon.current) return;
     if (bloc.state.pLayerState === 'playing') {
       pausedByApp.current = false;
       bloc.add({ type: 'pause', isUserAction: true });

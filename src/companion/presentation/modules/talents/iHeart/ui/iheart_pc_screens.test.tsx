@@ -211,19 +211,35 @@ describe('IHeartPcPlayerScreen', () => {
   });
 
   it.each([
-    ['after more than 2 s of listening it closes half a second after the end', 0, 0],
-    ['after a jump to the end with under 2 s heard it stays open', 1, 38_500],
+    [
+      'after more than 2 s of listening it closes half a second after the end; play meanwhile starts nothing',
+      0,
+      0,
+    ],
+    ['after a jump to the end with under 2 s heard it stays open, and play hears it again', 1, 38_500],
   ])('%s', async (_name, stays, jumpTo) => {
-    const { bloc } = await openPlayer();
+    const { bloc, player } = await openPlayer();
     if (jumpTo > 0) {
       act(() => bloc.add({ type: 'seek', position: jumpTo }));
       await settle();
     }
     await settle(40_000);
     expect(bloc.state.pLayerState).toBe('stop');
+    const playPause = screen.getByTestId('iheart_pc_play_pause');
+    expect(playPause.getAttribute('aria-label')).toBe('Play');
+    act(() => playPause.click());
     await settle(499);
     await settle(1);
     expect(screen.queryAllByTestId('iheart_pc_player')).toHaveLength(stays);
+    if (stays) {
+      expect(bloc.state.pLayerState).toBe('playing');
+      expect(screen.getByTestId('iheart_pc_play_pause').getAttribute('aria-label')).toBe('Pause');
+      await settle(1000);
+      expect(player.positionMs).toBeGreaterThan(0);
+    } else {
+      expect(bloc.state.pLayerState).toBe('stop');
+      expect(player.playing).toBeNull();
+    }
   });
 
   it('close acts once; the app going away and back resumes only what the app paused', async () => {
