@@ -81,6 +81,20 @@ const DeleteForever = createLucideIcon('delete-forever', [
   ['path', { d: 'm9.5 10.5 5 5', key: 'cross-b' }],
 ]);
 
+/** A filled clock face with its hands cut out of it. */
+const ClockFilled = createLucideIcon('clock-filled', [
+  [
+    'path',
+    {
+      d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM11 6v6.6l4.2 2.4 1-1.7-3.2-1.9V6z',
+      fill: 'currentColor',
+      stroke: 'none',
+      fillRule: 'evenodd',
+      key: 'face',
+    },
+  ],
+]);
+
 // The app's one icon set. Every icon is drawn as an inline SVG from the open set, so none depends on an emoji or
 // symbol font being installed on the phone. A name is a role ("back", "dropdown"), not a picture, so a screen
 // says what the icon is for and the set can change here alone.
@@ -121,6 +135,7 @@ const ICONS = {
   chat: MessageSquare,
   keyboard: Keyboard,
   clock: Clock,
+  clockFilled: ClockFilled,
   unsupportedPicture: ImageOff,
   brokenLink: Unlink,
   delete: Trash2,

@@ -125,7 +125,7 @@ export function BlocCarouselCard({
       <span className={styles.words}>
         <span className={styles.title}>{title ?? ''}</span>
         <span className={styles.time}>
-          <AppIcon name="clock" size={14} />
+          <AppIcon name="clockFilled" size={14} />
           {readTime ?? ''}
         </span>
       </span>

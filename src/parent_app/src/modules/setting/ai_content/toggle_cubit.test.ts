@@ -61,7 +61,7 @@ describe('the on/off controls fail closed', () => {
     const { deps, sent } = setup(aiMode, down());
     const cubit = new ToggleCubit(deps);
     await vi.runAllTimersAsync();
-    expect(cubit.state).toMatchObject({ loaded: false, loadFailed: true, error: { errorCode: 500 } });
+    expect(cubit.state).toMatchObject({ loaded: false, loadFailed: true, error: null });
     await cubit.setToggleValue(true);
     expect(sent).toEqual([]);
   });
@@ -71,7 +71,7 @@ describe('the on/off controls fail closed', () => {
     const cubit = new ToggleCubit(deps);
     await vi.advanceTimersByTimeAsync(0);
     await cubit.setToggleValue(false);
-    expect(cubit.state).toMatchObject({ status: 'error', isAiLocked: false, error: { errorCode: 500 } });
+    expect(cubit.state).toMatchObject({ status: 'error', isAiLocked: false, error: null });
     expect(snacks).toEqual(['error: Saving failed']);
     await vi.advanceTimersByTimeAsync(TOGGLE_RESET_MS - 1);
     expect(cubit.state.status).toBe('error');

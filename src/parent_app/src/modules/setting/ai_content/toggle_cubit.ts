@@ -54,7 +54,6 @@ export class ToggleCubit extends Cubit<ToggleState> {
           status: 'initial',
           showLoader: false,
           loadFailed: true,
-          error: answer.ok ? null : answer.error,
         }),
       );
       return;
@@ -93,7 +92,7 @@ export class ToggleCubit extends Cubit<ToggleState> {
       : await this.deps.children.setToggleLock(this.childId, value);
     if (this.isClosed) return;
     if (!answer.ok) {
-      this.emit(this.state.copyWith({ status: 'error', showLoader: false, error: answer.error }));
+      this.emit(this.state.copyWith({ status: 'error', showLoader: false }));
       this.deps.snackBars.error(Strings.saveFailed);
     } else if (this.deps.aiMode) {
       void this.deps.analytics.track('Ai Conversation Status Saved', {
