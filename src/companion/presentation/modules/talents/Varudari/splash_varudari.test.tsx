@@ -17,9 +17,16 @@ afterEach(() => {
   resetPlatform();
 });
 
+/** How many times the game was built over the splash. */
+let gamesBuilt = 0;
+
 function openSplash(splashUrl = '') {
+  gamesBuilt = 0;
   const navigator = new NavigatorState({
-    routes: { '/': () => <p>opener</p>, '/varudAriHome': () => <p>spelling game</p> },
+    routes: {
+      '/': () => <p>opener</p>,
+      '/varudAriHome': () => (gamesBuilt++, (<p>spelling game</p>)),
+    },
   });
   render(
     <WithJourneyRecords>
@@ -45,10 +52,30 @@ describe('the spelling bee splash', () => {
     await act(() => vi.advanceTimersByTimeAsync(at));
     fireEvent.click(screen.getByTestId('talent_back_button'));
     await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS * 2));
-    expect(screen.queryByText('spelling game')).toBeNull();
     expect(screen.getByText('opener')).toBeTruthy();
-    expect(navigator.routes).toHaveLength(1);
+    expect({ gamesBuilt, routes: navigator.routes.length }).toEqual({ gamesBuilt: 0, routes: 1 });
   });
+
+  // A finger already on the exit when the two seconds end: its tap leaves with no game built; a press that slides
+  // away opens the game once it lifts.
+  it.each([
+    { lift: 'pointerUp' as const, tap: true, games: 0, shows: 'opener' },
+    { lift: 'pointerCancel' as const, tap: false, games: 1, shows: 'spelling game' },
+  ])(
+    'pressed as the two seconds end and let go by $lift: $games games built',
+    async ({ lift, tap, games, shows }) => {
+      openSplash();
+      const exit = screen.getByTestId('talent_back_button');
+      await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS - 50));
+      fireEvent.pointerDown(exit);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      fireEvent[lift](exit);
+      if (tap) fireEvent.click(exit);
+      await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS));
+      expect(gamesBuilt > 0 ? 1 : 0).toBe(games);
+      expect(screen.getByText(shows)).toBeTruthy();
+    },
+  );
 
   it('shimmers in its own colour while a served title picture is still on its way', () => {
     openSplash('https://cdn.example.com/title.png');

@@ -36,14 +36,37 @@ export function SplashVarudari({
   const route = useRoute();
   const screen = useScreen();
   const left = useRef(false);
+  // A finger on the exit when the two seconds end holds the game back until it lifts: a tap leaves, else it opens.
+  const pressing = useRef(false);
+  const due = useRef(false);
   const { events } = useJourneyRecords();
   useEffect(() => events.talentOpened(), [events]);
+  const openGame = () => {
+    if (left.current) return;
+    if (pressing.current) {
+      due.current = true;
+      return;
+    }
+    void navigator.pushNamed(SPELL_HOME_ROUTE, { arguments: { fromSplash: true } });
+  };
+  const openGameRef = useRef(openGame);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (!left.current) void navigator.pushNamed(SPELL_HOME_ROUTE, { arguments: { fromSplash: true } });
-    }, SPELL_SPLASH_MS);
+    openGameRef.current = openGame;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => openGameRef.current(), SPELL_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigator]);
+  const lifted = () => {
+    // The tap's click, if the press was one, comes before this runs.
+    setTimeout(() => {
+      pressing.current = false;
+      if (due.current) {
+        due.current = false;
+        openGameRef.current();
+      }
+    }, 0);
+  };
   const served = safeSplashUrl(splashUrl);
   const own = isTabletScreen(screen) ? SpellingBeeAssets.splashTablet : SpellingBeeAssets.splash;
   return (
@@ -63,6 +86,11 @@ export function SplashVarudari({
       )}
       <div
         style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}
+        onPointerDownCapture={() => (pressing.current = true)}
+        onPointerUpCapture={lifted}
+        onPointerCancelCapture={lifted}
+        // The child leaves with the tap itself; the button's action follows its animation.
+        onClickCapture={() => (left.current = true)}
       >
         <TapAnimateBtn
           testId="talent_back_button"
@@ -71,7 +99,6 @@ export function SplashVarudari({
           height={h(EXIT_ICON_SIZE)}
           image={getExitIconWidget()}
           onTap={() => {
-            if (left.current) return;
             left.current = true;
             // The action comes a moment after the tap: a game that opened meanwhile goes with the splash.
             const at = navigator.routes.indexOf(route);
