@@ -1,8 +1,6 @@
 import { locator } from '@/foundation/locator';
 import { registerAppDependencies } from '@/parent_app/app/di/register_dependencies';
 import { REMOTE_CONFIG } from '@/parent_app/app/di/app_tokens';
-import { appStore } from '@/parent_app/app/data/storage/app_store';
-import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 
@@ -14,12 +12,6 @@ export function setupLocator(): void {
   if (!locator.isRegistered(REMOTE_CONFIG)) registerAppDependencies();
   if (!locator.isRegistered(DaruraridListener)) {
     locator.registerLazySingleton(DaruraridListener, () => new DaruraridListener());
-  }
-  if (!locator.isRegistered(ImageCatalogue)) {
-    locator.registerLazySingleton(
-      ImageCatalogue,
-      () => new ImageCatalogue(() => appStore().isPrimaryLocalePl),
-    );
   }
   if (!locator.isRegistered(NavigationService)) {
     locator.registerLazySingleton(NavigationService, () => NavigationService._instance);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import type { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { NamedRepositoryClass } from '@/parent_app/app/di/app_repositories';
-import type { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import type { RouteCheckOptions } from '@/parent_app/service/app_navigation_service';
 import type { NavigationService } from '@/parent_app/service/navigation_service';
 import type { FlowMarks, NavigationFlags } from '@/parent_app/service/shell_flags';
@@ -120,8 +119,6 @@ export interface ScreenContext {
   readonly analytics: ScreenAnalytics;
   readonly repositories: ScreenRepositories;
   readonly store: AppStore;
-  /** The pictures that have a version per primary language, each read once. */
-  readonly images: ImageCatalogue;
   readonly flows: AppFlows;
   /** The session, route and analytics rules the sign-in screens hand their holders. */
   readonly signIn: SignInServices;

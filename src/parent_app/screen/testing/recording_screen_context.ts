@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '@/foundation/navigation';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
-import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { flowMarksOf, NavigationFlags } from '@/parent_app/service/shell_flags';
 import { appSignInServices } from '@/parent_app/main/sign_in_services';
 import type { SignInServices } from '@/parent_app/screen/sign_in_services';
@@ -170,7 +169,6 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       },
     },
     store,
-    images: new ImageCatalogue(() => store.isPrimaryLocalePl),
     signIn: options.signIn ?? appSignInServices(),
     flows: {
       routeCheck: () => (record.flows.push('routeCheck'), Promise.resolve()),

@@ -2,7 +2,6 @@ import { locator } from '@/foundation/locator';
 import { devLog } from '@/foundation/logger/dev_log';
 import { showDialog, showModalBottomSheet } from '@/foundation/navigation';
 import { appStore } from '@/parent_app/app/data/storage/app_store';
-import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { NavigationService } from '@/parent_app/service/navigation_service';
 import { flowMarksOf, navigationFlags, shellFlags } from '@/parent_app/service/shell_flags';
 import { screenReplayHolder } from '@/parent_app/src/routes/navigation_observer';
@@ -66,9 +65,6 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
     // of them reads the store.
     get store() {
       return appStore();
-    },
-    get images() {
-      return locator.get(ImageCatalogue);
     },
     signIn,
     // The notification service loads with the first screen that uses it, not at start-up; the route check is

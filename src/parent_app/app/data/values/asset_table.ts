@@ -15,6 +15,9 @@ import {
   LearningPetAnimations,
 } from './learning_game_assets';
 import { StartAssets } from './start_assets';
+import { LOCALISED_PICTURES, localisedAssetPath } from './localised_pictures';
+
+export { localisedAssetPath };
 
 /** The folder every asset path starts with. */
 export const ASSET_FOLDER = 'assets/';
@@ -66,14 +69,12 @@ export const AssetTable = {
   peboFaceClosedWhiteEyeSmile: 'assets/images/pebo_face_closed_white_eye_smile.png',
 
   // Set-up guidance and the localised set-up pictures (each with a Polish twin, see `localisedAssetPath`).
-  checklistWoah: 'assets/images/checklistWoah.svg',
+  ...LOCALISED_PICTURES,
   checklistDoneBackground: 'assets/images/checklist_done_bg.svg',
   // The data and privacy page's shield, its keyhole glowing as the shield breathes.
   dataPrivacyAnimation: 'assets/images/dataprivacy.json',
   dataPrivacyShieldCheck: 'assets/images/shield_check.svg',
   dataPrivacyLockKeyhole: 'assets/images/lock_keyhole.svg',
-  wifiBmTwo: 'assets/images/wifi_bm_two.svg',
-  wifiBmThree: 'assets/images/wifi_bm_three.svg',
 
   // The tab bar and its highlight banners.
   tabHome: 'assets/images/ic_launcher_home_new.svg',
@@ -558,10 +559,6 @@ export const LOCALISED_ASSETS = [
   'wifiBmThree',
 ] as const satisfies readonly AssetKey[];
 
-/** The Polish twin of a localised picture: "_pl" before the extension. */
-export function localisedAssetPath(path: string): string {
-  return path.replace(/(\.[a-z]+)$/i, '_pl$1');
-}
 
 /** The built-in interests' pictures, by the interest's stored name. */
 export const INTEREST_ASSETS: Readonly<Record<string, string>> = {

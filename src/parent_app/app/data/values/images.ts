@@ -1,11 +1,6 @@
-import { AssetTable, localisedAssetPath } from '@/parent_app/app/data/values/asset_table';
+import { LOCALISED_PICTURES as LOCALISED, localisedAssetPath } from './localised_pictures';
 
-/** Pictures whose Polish versions carry "_pl" before the extension. */
-const LOCALISED = {
-  checklistWoah: AssetTable.checklistWoah,
-  wifiBmTwo: AssetTable.wifiBmTwo,
-  wifiBmThree: AssetTable.wifiBmThree,
-} as const;
+// Pictures whose Polish versions carry "_pl" before the extension.
 
 /** The Polish version's path of a localised picture. */
 export const polishPath = localisedAssetPath;

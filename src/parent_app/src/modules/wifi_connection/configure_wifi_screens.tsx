@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { useOwned } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -294,7 +295,7 @@ function ManageWifiWidget({ isBrizo: brizo }: { readonly isBrizo: boolean }) {
 }
 
 function openHelpSheet(context: ScreenContext, kind: HelpSheetKind, brizo: boolean): void {
-  const steps = helpSteps(kind, brizo, context.images);
+  const steps = helpSteps(kind, brizo, new ImageCatalogue(() => context.store.isPrimaryLocalePl));
   void context.dialogs.showBottomSheet(() => (
     <CustomModelSheet showTopLine={false} radius={HELP_SHEET_RADIUS}>
       <div

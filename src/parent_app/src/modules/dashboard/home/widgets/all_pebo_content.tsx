@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ImageCatalogue } from '@/parent_app/app/data/values/images';
 import { useBloc } from '@/foundation/bloc';
 import type { PeboContent } from '@/parent_app/app/data/models/response/home/widgets_data';
 import type { ZadadOrodu } from '@/parent_app/app/data/models';
@@ -233,7 +234,9 @@ function Checklist() {
 
 /** The sheet after the last tick. */
 export function CompletionSheet() {
-  const { store, navigator, images } = useScreenContext();
+  const { store, navigator } = useScreenContext();
+  // Its localised picture is read once, as the sheet is first built.
+  const [images] = useState(() => new ImageCatalogue(() => store.isPrimaryLocalePl));
   const name = completionName(store.getChildList()?.[0]?.firstName);
   return (
     <CustomModelSheet showTopLine={false}>
