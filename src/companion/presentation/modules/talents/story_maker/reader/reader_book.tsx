@@ -15,6 +15,7 @@ import {
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
+import { AES_ANY_KEY } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import type { StoryMetaData } from '@/companion/data/models/story_coach_records';
 import type { BookReaderCubit, BookViewState, ReaderStory } from './book_reader_cubit';
@@ -254,6 +255,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
+              keyLengths={AES_ANY_KEY}
               fit="fill"
               borderRadius={20}
               width={picture.width}
@@ -304,6 +306,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
+              keyLengths={AES_ANY_KEY}
               fit="fill"
               borderRadius={20}
               width={picture.width}
@@ -472,6 +475,7 @@ function FlatBook({
                 loading={<StoryCoverShimmer width={flatSide} height={flatSide} />}
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
+                keyLengths={AES_ANY_KEY}
                 fit="fill"
                 borderRadius={16}
                 width={flatSide}
