@@ -127,7 +127,9 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
               drag.current = null;
               if (start === null) return;
               const dx = event.clientX - start;
-              if (Math.abs(dx) >= SWIPE_PX) select(state.selectedIndex + (dx < 0 ? 1 : -1));
+              // The pager stops at its ends: a swipe past the first or the last option stays on it.
+              if (Math.abs(dx) >= SWIPE_PX)
+                select(Math.min(Math.max(page + (dx < 0 ? 1 : -1), 0), offered.length - 1));
             }}
           >
             <div
