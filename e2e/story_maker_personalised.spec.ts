@@ -95,6 +95,11 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('selected_option_0')).toContainText('Chef');
   await expect(page.getByTestId('selected_option_2')).toContainText('Lost Treasure');
   await page.screenshot({ path: test.info().outputPath('story_maker_review.png') });
+  // The button's words are in the kids zone's face.
+  await expect(page.getByRole('button', { name: 'Create Book' }).getByText('Create Book')).toHaveCSS(
+    'font-family',
+    /Grandstander/,
+  );
   await page.getByRole('button', { name: 'Create Book' }).tap();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
