@@ -141,7 +141,8 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   page,
 }) => {
   await openPersonalisedTab(page);
-  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 3 });
+  // The go-ahead card's one ask of the photo fails.
+  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 1 });
   await page.getByTestId('story_maker_create_button').tap();
   const dialog = page.getByTestId('story_go_ahead_dialog');
   await expect(dialog).toContainText('This is the image being used.');
@@ -152,6 +153,11 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   await page.screenshot({ path: test.info().outputPath('story_go_ahead_no_image.png') });
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
   await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
+  // The questions ask for the photo again, and show it once it came.
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('story_child_photo').locator('img').last()).toHaveAttribute('src', /^blob:/);
 });
 
 test('the story maker asks for the questions’ options as it opens, and the first question asks again', async ({
