@@ -15,6 +15,11 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     'PENDING',
   );
   await expect(page.getByTestId('story_maker_personalised_301_cover').locator('img')).toBeVisible();
+  // On a phone the create button is 0.2 of the width (150 at least) and 0.12 of the height (70 at least).
+  const screenSize = page.viewportSize() ?? { width: 0, height: 0 };
+  const createBox = await page.getByTestId('story_maker_create_button').boundingBox();
+  expect(createBox?.width).toBeCloseTo(Math.min(Math.max(0.2 * screenSize.width, 150), 220), 0);
+  expect(createBox?.height).toBeCloseTo(Math.min(Math.max(0.12 * screenSize.height, 70), 100), 0);
   const ring = page.getByTestId('story_maker_quota');
   await expect(ring).toHaveAttribute('aria-label', '3 of 5 stories this month');
   await expect(ring.getByTestId('story_maker_quota_book')).toHaveAttribute('src', /viewer_book_limit\.png$/);
