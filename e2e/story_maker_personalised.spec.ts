@@ -15,6 +15,11 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     'PENDING',
   );
   await expect(page.getByTestId('story_maker_personalised_301_cover').locator('img')).toBeVisible();
+  // On a phone the create button is 0.2 of the width (150 at least) and 0.12 of the height (70 at least).
+  const screenSize = page.viewportSize() ?? { width: 0, height: 0 };
+  const createBox = await page.getByTestId('story_maker_create_button').boundingBox();
+  expect(createBox?.width).toBeCloseTo(Math.min(Math.max(0.2 * screenSize.width, 150), 220), 0);
+  expect(createBox?.height).toBeCloseTo(Math.min(Math.max(0.12 * screenSize.height, 70), 100), 0);
   const ring = page.getByTestId('story_maker_quota');
   await expect(ring).toHaveAttribute('aria-label', '3 of 5 stories this month');
   await expect(ring.getByTestId('story_maker_quota_book')).toHaveAttribute('src', /viewer_book_limit\.png$/);
@@ -95,6 +100,11 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('selected_option_0')).toContainText('Chef');
   await expect(page.getByTestId('selected_option_2')).toContainText('Lost Treasure');
   await page.screenshot({ path: test.info().outputPath('story_maker_review.png') });
+  // The button's words are in the kids zone's face.
+  await expect(page.getByRole('button', { name: 'Create Book' }).getByText('Create Book')).toHaveCSS(
+    'font-family',
+    /Grandstander/,
+  );
   await page.getByRole('button', { name: 'Create Book' }).tap();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
@@ -136,7 +146,8 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   page,
 }) => {
   await openPersonalisedTab(page);
-  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 3 });
+  // The go-ahead card's one ask of the photo fails.
+  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 1 });
   await page.getByTestId('story_maker_create_button').tap();
   const dialog = page.getByTestId('story_go_ahead_dialog');
   await expect(dialog).toContainText('This is the image being used.');
@@ -147,6 +158,11 @@ test('a photo that cannot be fetched is stood in for by the no-image animation, 
   await page.screenshot({ path: test.info().outputPath('story_go_ahead_no_image.png') });
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
   await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
+  // The questions ask for the photo again, and show it once it came.
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('story_child_photo').locator('img').last()).toHaveAttribute('src', /^blob:/);
 });
 
 test('the story maker asks for the questions’ options as it opens, and the first question asks again', async ({

@@ -15,6 +15,11 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(reader).toBeVisible({ timeout: 15_000 });
   await expect(reader).toHaveAttribute('data-page-index', '-1');
   await expect(page.getByTestId('book_view_title')).toHaveText('Doctor Mia Saves the Day');
+  // The cover's name is 28 high and takes 0.35 of its page's width.
+  await expect(page.getByTestId('book_view_title')).toHaveCSS('font-size', '28px');
+  const coverPage = await page.getByTestId('book_page_front_left').boundingBox();
+  const titleBox = await page.getByTestId('book_view_title').boundingBox();
+  expect(titleBox?.width).toBeCloseTo(0.35 * (coverPage?.width ?? 0), 0);
   await expect(page.getByTestId('book_view_authors')).toContainText('and Pebo');
   // The first reading shows the flip hint; a touch on the book ends it.
   await expect(page.getByTestId('book_view_flip_hint_next')).toBeVisible({ timeout: 10_000 });

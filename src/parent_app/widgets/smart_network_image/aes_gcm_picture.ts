@@ -4,8 +4,12 @@ export const NONCE_LENGTH = 12;
 export const TAG_LENGTH = 16;
 /** The shortest payload: nonce, one byte of cipher text, tag. */
 export const MIN_PAYLOAD_LENGTH = NONCE_LENGTH + 1 + TAG_LENGTH;
-/** Pictures are sealed with AES-256-GCM: a key of any other length is not a picture's. */
-export const KEY_LENGTH = 32;
+/** The key lengths (in bytes) a kind of picture may be sealed under. */
+export type KeyLengths = readonly number[];
+/** A child's parent-side pictures are sealed with AES-256-GCM: a key of any other length is not theirs. */
+export const AES_256_KEY: KeyLengths = [32];
+/** Story pages and covers: the key's length picks AES-128, AES-192 or AES-256. */
+export const AES_ANY_KEY: KeyLengths = [16, 24, 32];
 
 export const SHORT_PAYLOAD_MESSAGE = 'Payload too short for AES-GCM envelope';
 
@@ -17,16 +21,16 @@ export class PictureFormatError extends Error {
   }
 }
 
-/** The AES-256 key of a picture (32 bytes) from its Base64 text; a text that is not one fails. */
-export function pictureKey(base64: string): Uint8Array<ArrayBuffer> {
+/** The AES key of a picture from its Base64 text; a text that is not one, or of another length, fails. */
+export function pictureKey(base64: string, lengths: KeyLengths = AES_256_KEY): Uint8Array<ArrayBuffer> {
   let key: Uint8Array<ArrayBuffer>;
   try {
     key = fromBase64(base64.trim());
   } catch {
     throw new PictureFormatError('The picture key is not Base64');
   }
-  if (key.length !== KEY_LENGTH)
-    throw new PictureFormatError(`The picture key has ${key.length} bytes, not ${KEY_LENGTH}`);
+  if (!lengths.includes(key.length))
+    throw new PictureFormatError(`The picture key has ${key.length} bytes, not ${lengths.join(', ')}`);
   return key;
 }
 

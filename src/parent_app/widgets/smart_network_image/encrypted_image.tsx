@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
 import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
+import type { KeyLengths } from './aes_gcm_picture';
 import { ENC_IMG_LOG, EncryptedImageStore } from './encrypted_image_store';
 
 export interface EncryptedImageProps {
@@ -13,6 +14,8 @@ export interface EncryptedImageProps {
   readonly placeholder: ReactNode;
   readonly errorWidget: ReactNode;
   readonly store: EncryptedImageStore;
+  /** The key sizes this kind of picture is sealed under; AES-256 only when not given. */
+  readonly keyLengths?: KeyLengths;
   readonly decoding?: 'async';
 }
 
@@ -33,6 +36,7 @@ export function EncryptedImage({
   placeholder,
   errorWidget,
   store,
+  keyLengths,
   decoding,
 }: EncryptedImageProps) {
   const [shown, setShown] = useState<Shown>(() => ({
@@ -51,7 +55,7 @@ export function EncryptedImage({
   useEffect(() => {
     if (!needsLoad) return;
     let live = true;
-    store.load(url, encryptedKey).then(
+    store.load(url, encryptedKey, keyLengths).then(
       (bytes) => {
         if (live)
           setShown((prev) => (prev.url === url && prev.key === encryptedKey ? { ...prev, bytes } : prev));
@@ -67,7 +71,7 @@ export function EncryptedImage({
     return () => {
       live = false;
     };
-  }, [needsLoad, url, encryptedKey, store]);
+  }, [needsLoad, url, encryptedKey, store, keyLengths]);
 
   if (current.bytes === null) return <>{current.failed ? errorWidget : placeholder}</>;
   return (

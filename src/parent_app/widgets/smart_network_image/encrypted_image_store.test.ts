@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import {
+  AES_256_KEY,
+  AES_ANY_KEY,
   decryptPicture,
   MIN_PAYLOAD_LENGTH,
   pictureKey,
@@ -30,12 +32,17 @@ describe('decryptPicture', () => {
   });
 
   it.each([16, 24])(
-    'refuses a %i-byte key, though AES-GCM could open a picture sealed under it',
+    'refuses a %i-byte key for a parent-side picture, and opens a story picture sealed under it',
     async (length) => {
-      const { keyText } = await sealPicture(new Uint8Array([9, 8]), new Uint8Array(length).fill(3));
+      const { payload, keyText } = await sealPicture(new Uint8Array([9, 8]), new Uint8Array(length).fill(3));
       expect(() => pictureKey(keyText)).toThrow(PictureFormatError);
+      expect(await decryptPicture(payload, pictureKey(keyText, AES_ANY_KEY))).toEqual(new Uint8Array([9, 8]));
     },
   );
+
+  it.each([[AES_256_KEY], [AES_ANY_KEY]])('refuses a 20-byte key under %j', (lengths) => {
+    expect(() => pictureKey(btoa('x'.repeat(20)), lengths)).toThrow(PictureFormatError);
+  });
 
   it.each([['not base64 at all!'], ['AAAA'], [btoa('x'.repeat(20))]])('refuses the key text %j', (text) => {
     expect(() => pictureKey(text)).toThrow();

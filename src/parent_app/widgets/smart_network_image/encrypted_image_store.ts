@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
-import { decryptPicture, pictureKey } from './aes_gcm_picture';
+import { AES_256_KEY, decryptPicture, pictureKey, type KeyLengths } from './aes_gcm_picture';
 import { LruCache } from './lru_cache';
 import { fetchBytes, type BytesFetcher } from '@/platform/signed_storage/download';
 import { WorkSlots } from './work_slots';
@@ -70,14 +70,17 @@ export class EncryptedImageStore {
     return this.memory.get(EncryptedImageStore.keyFor(url)) ?? null;
   }
 
-  /** The decrypted bytes of `url`; one fetch per picture however many ask at once. */
-  load(url: string, keyText: string): Promise<Uint8Array> {
+  /**
+   * The decrypted bytes of `url`; one fetch per picture however many ask at once. `keyLengths` are the key
+   * sizes the picture's kind is sealed under (AES-256 only unless the caller says otherwise).
+   */
+  load(url: string, keyText: string, keyLengths: KeyLengths = AES_256_KEY): Promise<Uint8Array> {
     const hit = this.peek(url);
     if (hit) return Promise.resolve(hit);
     const key = EncryptedImageStore.keyFor(url);
     let pending = this.inFlight.get(key);
     if (!pending) {
-      pending = this.resolve(url, key, keyText);
+      pending = this.resolve(url, key, keyText, keyLengths);
       this.inFlight.set(key, pending);
     }
     return pending;
@@ -108,12 +111,17 @@ export class EncryptedImageStore {
     return `${this.directory()}/${EncryptedImageStore.fileNameFor(key)}`;
   }
 
-  private async resolve(url: string, key: string, keyText: string): Promise<Uint8Array> {
+  private async resolve(
+    url: string,
+    key: string,
+    keyText: string,
+    keyLengths: KeyLengths,
+  ): Promise<Uint8Array> {
     const name = key.split('/').at(-1) ?? key;
     const epoch = this.epoch;
     await this.slots.acquire();
     try {
-      const aesKey = pictureKey(keyText);
+      const aesKey = pictureKey(keyText, keyLengths);
       const file = this.fileFor(key);
       let plain = await this.fromDisk(file, aesKey, name);
       if (!plain) {

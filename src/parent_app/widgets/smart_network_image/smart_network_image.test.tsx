@@ -5,6 +5,7 @@ import { EncryptedImageStore } from './encrypted_image_store';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { SmartNetworkImage } from './smart_network_image';
 import { sealPicture } from './test_pictures';
+import { AES_ANY_KEY } from './aes_gcm_picture';
 
 afterEach(cleanup);
 
@@ -100,6 +101,38 @@ describe('SmartNetworkImage', () => {
     // A book's cover is stretched into its frame; the default stays cover.
     const fitOf = (id: string) => screen.getByTestId(id).querySelector('img')?.style.objectFit;
     expect([fitOf('a'), fitOf('b')]).toEqual(['cover', 'fill']);
+  });
+
+  it('shows a picture sealed under a 16-byte key only where its kind takes AES-128', async () => {
+    const { payload, keyText } = await sealPicture(new Uint8Array([5, 4]), new Uint8Array(16).fill(1));
+    const { store } = storeWith(
+      new Map([['https://s.test/k.enc', () => Promise.resolve({ status: 200, bytes: payload })]]),
+    );
+    render(
+      <>
+        <SmartNetworkImage
+          url="https://s.test/k.enc"
+          encryptedKey={keyText}
+          keyLengths={AES_ANY_KEY}
+          store={store}
+          testId="story"
+        />
+        <SmartNetworkImage
+          url="https://s.test/k.enc?sig=2"
+          encryptedKey={keyText}
+          store={new EncryptedImageStore({
+            files: () => new MemoryTempFiles('/tmp'),
+            fetcher: () => Promise.resolve({ status: 200, bytes: payload }),
+          })}
+          testId="parent"
+        />
+      </>,
+    );
+    await waitFor(() => {
+      expect(screen.getByTestId('story').querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+      expect(screen.getByTestId('parent').querySelector('[data-testid="unsupported_picture_icon"]')).toBeTruthy();
+    });
+    expect(await shownBytes('story')).toEqual([5, 4]);
   });
 
   it('drops the late result of the previous address when the address changes during a load', async () => {

@@ -5,6 +5,7 @@ import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/util
 import { NetworkPicture } from '../image/network_picture';
 import { SVGImage } from '../image/svg_image';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
+import type { KeyLengths } from './aes_gcm_picture';
 import { EncryptedImage } from './encrypted_image';
 import { encryptedImageStore, type EncryptedImageStore } from './encrypted_image_store';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -29,6 +30,8 @@ export interface SmartNetworkImageProps {
   readonly encryptedKey?: string | null;
   readonly testId?: string;
   readonly store?: EncryptedImageStore;
+  /** The key sizes an encrypted picture of this kind is sealed under; AES-256 only when not given. */
+  readonly keyLengths?: KeyLengths;
   readonly resolver?: ImageUrlResolver;
   /** Shown while the picture loads, instead of the shimmer. */
   readonly loading?: ReactNode;
@@ -83,6 +86,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         placeholder={shimmer}
         errorWidget={error}
         store={props.store ?? encryptedImageStore}
+        keyLengths={props.keyLengths}
         decoding={props.decoding}
       />
     );

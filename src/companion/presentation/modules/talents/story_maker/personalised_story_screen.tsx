@@ -15,6 +15,18 @@ import spinner from './widgets/list_spinner.module.css';
 // Over the fade panel's lower left: positioned here, so the button's own box rules do not compete.
 const CREATE_PLACE = { position: 'absolute', left: 22, bottom: 20 } as const;
 
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** The create button's box and its two lines' sizes on a W × H screen. */
+export function personalisedCreateSizes(width: number, height: number, tablet: boolean) {
+  return {
+    top: tablet ? clamp(width * 0.018 * 1.3, 16, 24) : clamp(width * 0.024 * 0.7, 12, 18),
+    bottom: tablet ? clamp(width * 0.03 * 1.3, 20, 30) : clamp(width * 0.035 * 0.7, 16, 26),
+    width: clamp(0.2 * width, 150, 220),
+    height: clamp(0.12 * height, 70, 100),
+  };
+}
+
 export interface PersonalisedStoryScreenProps {
   readonly cubit: PersonalisedStoryCubit;
   readonly navigator: NavigatorState;
@@ -40,6 +52,7 @@ export function PersonalisedStoryScreen({
   const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const key = state.response?.encryptedKey ?? '';
+  const create = personalisedCreateSizes(window.innerWidth, window.innerHeight, tablet);
   const body =
     state.isLoading === true ? (
       <div role="progressbar" aria-label="Loading stories" className={spinner.spinner} />
@@ -97,7 +110,19 @@ export function PersonalisedStoryScreen({
             testId="story_maker_personalised_side_animation"
             style={{ width: '32vw', height: '50vh', pointerEvents: 'none' }}
           />
-          {onCreate && <CreateStoryButton onCreate={onCreate} />}
+          {onCreate && (
+            <CreateStoryButton
+              onCreate={onCreate}
+              topSize={create.top}
+              bottomSize={create.bottom}
+              style={{
+                width: create.width,
+                height: create.height,
+                boxSizing: 'border-box',
+                justifyContent: 'center',
+              }}
+            />
+          )}
         </div>
       </>
     );

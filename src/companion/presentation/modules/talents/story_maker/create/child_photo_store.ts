@@ -14,3 +14,26 @@ export function keepChildPhoto(childId: string, pictureValue: string, path: stri
 export function keptChildPhoto(childId: string, pictureValue: string): string {
   return kept?.childId === childId && kept.pictureValue === pictureValue ? kept.path : '';
 }
+
+/** Downloads the photo of a profile's picture value. */
+export type ChildPhotoDownload = (
+  pictureValue: string,
+) => Promise<{ readonly data?: Uint8Array<ArrayBuffer> | null }>;
+
+/**
+ * The child's photo, fetched and opened once per picture value and kept in memory as an object address: a photo
+ * the parent changed in the same visit is fetched anew instead of showing the old one. '' when there is none.
+ */
+export async function childPhotoFor(
+  childId: string,
+  pictureValue: string,
+  download: ChildPhotoDownload,
+): Promise<string> {
+  const found = keptChildPhoto(childId, pictureValue);
+  if (found !== '') return found;
+  const reply = await download(pictureValue);
+  if (!reply.data) return '';
+  const path = URL.createObjectURL(new Blob([reply.data], { type: 'image/jpeg' }));
+  keepChildPhoto(childId, pictureValue, path);
+  return path;
+}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { StoryOption, StoryOptionsResponse } from '@/companion/data/models/personalised_story_records';
@@ -105,4 +105,37 @@ describe('the question carousel on a revisit', () => {
       expect(screen.getByTestId('story_question_track').style.transform).toBe(centredOn(centred));
     },
   );
+});
+
+describe('swiping the question carousel', () => {
+  const swipe = (dx: number) => {
+    const carousel = screen.getByTestId('story_question_carousel');
+    fireEvent.pointerDown(carousel, { clientX: 300 });
+    fireEvent.pointerUp(carousel, { clientX: 300 + dx });
+  };
+  const highlighted = () =>
+    screen
+      .getAllByTestId(/^story_option_\d+$/)
+      .map((page) => page.getAttribute('data-selected'))
+      .indexOf('true');
+
+  it.each([
+    { when: 'past the last option', carried: 2, dx: -100, stays: 2 },
+    { when: 'before the first option', carried: 0, dx: 100, stays: 0 },
+    { when: 'to the next option', carried: 0, dx: -100, stays: 1 },
+    { when: 'to the option before', carried: 2, dx: 100, stays: 1 },
+  ])('a swipe $when lands on option $stays', async ({ carried, dx, stays }) => {
+    const sides = ['robot', 'puppy', 'dragon'];
+    await revisit(1, carried, [profession(1, sides), profession(2, sides), profession(3, sides)]);
+    act(() => swipe(dx));
+    expect(highlighted()).toBe(stays);
+    expect(screen.getByTestId('story_question_track').style.transform).toBe(centredOn(stays));
+  });
+
+  it('moves on from the first page the stage shows when the carried-over highlight lay past the options', async () => {
+    const sides = ['puppy', 'dragon'];
+    await revisit(1, 2, [profession(1, sides), profession(2, sides), profession(3, sides)]);
+    act(() => swipe(-100));
+    expect(highlighted()).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
@@ -19,7 +19,8 @@ import { ChildPhoto } from './child_photo';
 import { CreationCloseButton } from './creation_close_button';
 import { carouselSizes, creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
-import { keptChildPhoto } from './child_photo_store';
+import { childPhotoFor, keptChildPhoto } from './child_photo_store';
+import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { AppData } from '@/companion/data/app_data';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { appStoryCubitDependencies } from './story_cubit_deps';
@@ -44,12 +45,26 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const sfx = useStoryMakerSfx();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
-  const [photo] = useState(() =>
-    keptChildPhoto(
-      AppData.shared.childId,
-      AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '',
-    ),
-  );
+  const [child] = useState(() => ({
+    id: AppData.shared.childId,
+    picture: AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '',
+  }));
+  const [photo, setPhoto] = useState(() => keptChildPhoto(child.id, child.picture));
+  // A photo the go-ahead card could not fetch is asked for again here; the default picture stands in meanwhile.
+  useEffect(() => {
+    if (photo !== '' || child.picture === '') return;
+    let live = true;
+    void childPhotoFor(child.id, child.picture, (value) =>
+      new ZadadOroduRepository().childImageApi(value),
+    ).then((path) => {
+      if (live && path !== '') setPhoto(path);
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(
       appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }, strings, sfx),
@@ -127,7 +142,9 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
               drag.current = null;
               if (start === null) return;
               const dx = event.clientX - start;
-              if (Math.abs(dx) >= SWIPE_PX) select(state.selectedIndex + (dx < 0 ? 1 : -1));
+              // The pager stops at its ends: a swipe past the first or the last option stays on it.
+              if (Math.abs(dx) >= SWIPE_PX)
+                select(Math.min(Math.max(page + (dx < 0 ? 1 : -1), 0), offered.length - 1));
             }}
           >
             <div

@@ -16,7 +16,7 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
-import { keepChildPhoto, keptChildPhoto } from './child_photo_store';
+import { childPhotoFor } from './child_photo_store';
 import { goAheadSizes } from './creation_sizes';
 import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
@@ -83,18 +83,9 @@ function firstQuestionRoute(): Route {
   );
 }
 
-/**
- * The child's photo, fetched and opened once per picture value and kept in memory as an object address: a photo
- * the parent changed in the same visit is fetched anew instead of showing the old one.
- */
-async function photoFor(childId: string, pictureValue: string): Promise<string> {
-  const kept = keptChildPhoto(childId, pictureValue);
-  if (kept !== '') return kept;
-  const reply = await new ZadadOroduRepository().childImageApi(pictureValue);
-  if (!reply.data) return '';
-  const path = URL.createObjectURL(new Blob([reply.data], { type: 'image/jpeg' }));
-  keepChildPhoto(childId, pictureValue, path);
-  return path;
+/** The child's photo for the dialog and the questions after it, downloaded when none is kept. */
+function photoFor(childId: string, pictureValue: string): Promise<string> {
+  return childPhotoFor(childId, pictureValue, (value) => new ZadadOroduRepository().childImageApi(value));
 }
 
 /**

@@ -153,7 +153,11 @@ export function SelectedOptionsScreen({
           <AssetImage path={StoryCreationAssets.createBookButton} />
           <span
             className={css.createText}
-            style={{ fontSize: Math.min(Math.max(width * (tablet ? 0.045 : 0.024), 16), 36) }}
+            style={{
+              fontSize: Math.min(Math.max(width * (tablet ? 0.045 : 0.024), 16), 36),
+              // The margin under the words sets them a little above the picture's centre.
+              marginBottom: 5 * s2,
+            }}
           >
             {strings.createBook}
           </span>

@@ -5,21 +5,25 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the reload after a collect', () => {
-  it('reloads once a minute after the last collect, and never after its screen has gone', () => {
+  it('reloads a minute after each collect, and never after its screen has gone', () => {
     const reload = vi.fn();
     const after = new CollectReload(reload);
     after.schedule();
     vi.advanceTimersByTime(30_000);
     after.schedule();
-    vi.advanceTimersByTime(COLLECT_RELOAD_MS - 1);
+    vi.advanceTimersByTime(COLLECT_RELOAD_MS - 30_000 - 1);
     expect(reload).not.toHaveBeenCalled();
+    // The first book's reload is not put off by the second collect.
     vi.advanceTimersByTime(1);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect([reload.mock.calls.length, after.isPending]).toEqual([1, true]);
+    vi.advanceTimersByTime(30_000);
+    expect([reload.mock.calls.length, after.isPending]).toEqual([2, false]);
     vi.advanceTimersByTime(5 * COLLECT_RELOAD_MS);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(2);
 
     const gone = vi.fn();
     const closed = new CollectReload(gone);
+    closed.schedule();
     closed.schedule();
     closed.dispose();
     closed.schedule();

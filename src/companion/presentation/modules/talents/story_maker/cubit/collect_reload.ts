@@ -2,31 +2,32 @@
 export const COLLECT_RELOAD_MS = 60_000;
 
 /**
- * The one reload of the custom list after a successful collect. It ends with its screen: a reload due after the
- * dashboard has gone never runs. A second collect within the minute moves the reload to a minute after it.
+ * The reloads of the custom list after successful collects: one a minute after each collect, so every book's new
+ * state is learnt a minute after its own collect. They end with their screen: a reload due after the dashboard
+ * has gone never runs.
  */
 export class CollectReload {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
   constructor(private readonly reload: () => void) {}
 
   schedule(): void {
     if (this.disposed) return;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       if (!this.disposed) this.reload();
     }, COLLECT_RELOAD_MS);
+    this.timers.add(timer);
   }
 
   get isPending(): boolean {
-    return this.timer !== null;
+    return this.timers.size > 0;
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }

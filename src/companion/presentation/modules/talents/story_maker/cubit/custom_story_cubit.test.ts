@@ -211,6 +211,18 @@ describe('custom books, collect, like and delete', () => {
     ]);
   });
 
+  it('a like’s answer ends the list’s loading, and a refused one changes no heart', async () => {
+    const { cubit, answer, answers } = await loaded([story(8)]);
+    const reload = cubit.init();
+    expect(cubit.state.isLoading).toBe(true);
+    answers.status = 'failed';
+    await cubit.toggleFavorite('Story 8', 8, true);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.storyViewrList[0]?.isLikedByChild).toBe(false);
+    await answer(ApiResponse.ofData(page([story(8)])));
+    await reload;
+  });
+
   it('a like asks the server only once its event has been sent', async () => {
     let send = () => {};
     const held = new Promise<void>((resolve) => (send = resolve));

@@ -102,6 +102,7 @@ export class CustomStoryCubit extends StoryListCubit<CustomStoryState, StoryCoac
         likeStory: (request) => deps.repository.likeStory(request),
         withLiked: (story, liked) => story.copyWith({ isFavorite: liked }),
         reloadAfterChange: false,
+        likeReplyEndsLoading: true,
         requestsByKind: true,
       },
       deps.session,

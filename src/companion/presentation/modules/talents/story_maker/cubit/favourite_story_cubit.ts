@@ -77,6 +77,7 @@ export class FavouriteStoryCubit extends StoryListCubit<
         likeStory: (request) => deps.repository.likePersonalStory(request),
         withLiked: (story, liked) => story.withLiked(liked),
         reloadAfterChange: true,
+        likeReplyEndsLoading: false,
         requestsByKind: false,
       },
       deps.session,

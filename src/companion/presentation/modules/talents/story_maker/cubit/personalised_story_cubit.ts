@@ -109,6 +109,7 @@ export class PersonalisedStoryCubit extends StoryListCubit<
         likeStory: (request) => deps.repository.likePersonalStory(request),
         withLiked: (story, liked) => story.withLiked(liked),
         reloadAfterChange: false,
+        likeReplyEndsLoading: false,
         requestsByKind: false,
       },
       deps.session,

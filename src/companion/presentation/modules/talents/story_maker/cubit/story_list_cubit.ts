@@ -36,6 +36,8 @@ export interface StoryListVariant<R, T extends StoryListBook> extends StoryListK
    * kinds, and an unliked book leaves them, so the server's list is the one shown.
    */
   readonly reloadAfterChange: boolean;
+  /** Whether the list's loading ends as a like's answer arrives, before the answer is judged. */
+  readonly likeReplyEndsLoading: boolean;
   /**
    * Whether a like and a delete of the same book may run together. When false, any request for a book holds off
    * every other one for it until it ends.
@@ -156,6 +158,7 @@ export abstract class StoryListCubit<S extends State<S>, R, T extends StoryListB
       const announced = announce?.();
       if (announced) await announced;
       const reply = await this.list.likeStory(storyLikeRequest(this.session, storyId, liked, storyType));
+      if (this.list.likeReplyEndsLoading) this.host.update({ isLoading: false });
       if (this.list.reloadAfterChange) await this.reload();
       if (isSuccessStatus(reply.data?.status)) {
         this.showStories(

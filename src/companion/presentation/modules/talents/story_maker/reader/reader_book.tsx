@@ -15,6 +15,7 @@ import {
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
+import { AES_ANY_KEY } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import type { StoryMetaData } from '@/companion/data/models/story_coach_records';
 import type { BookReaderCubit, BookViewState, ReaderStory } from './book_reader_cubit';
@@ -240,7 +241,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
         <div className={pageClass} data-testid="book_page_front_left">
           <AssetImage path={BookReaderAssets.frontLeftCover} className={css.fill} />
           <div className={css.coverColumn}>
-            <CoverTexts story={story} tablet={tablet} />
+            <CoverTexts story={story} tablet={tablet} titleWidth={0.35 * pageWidthIn(space)} />
           </div>
         </div>
       );
@@ -254,6 +255,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
+              keyLengths={AES_ANY_KEY}
               fit="fill"
               borderRadius={20}
               width={picture.width}
@@ -304,6 +306,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
               loading={<StoryCoverShimmer width={picture.width} height={picture.height} />}
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
+              keyLengths={AES_ANY_KEY}
               fit="fill"
               borderRadius={20}
               width={picture.width}
@@ -319,20 +322,42 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
 }
 
 /** A page picture: 280w × 800h (240w × 640h on phones), kept inside the page's paper. */
+/** One page's width: two pages share the book's width once it is wide enough for a spread. */
+function pageWidthIn(space: BoxConstraints): number {
+  return space.width >= 600 ? space.width / 2 : space.width;
+}
+
 function pictureSize(space: BoxConstraints, tablet: boolean): BoxConstraints {
-  // Two pages share the book's width once it is wide enough for a spread.
-  const pageWidth = space.width >= 600 ? space.width / 2 : space.width;
+  const pageWidth = pageWidthIn(space);
   return {
     width: Math.min(w(tablet ? 280 : 240), pageWidth * 0.84),
     height: Math.min(h(tablet ? 800 : 640), space.height * 0.84),
   };
 }
 
-function CoverTexts({ story, tablet }: { readonly story: ReaderStory; readonly tablet: boolean }) {
+/**
+ * The cover's lettering: the story name, then who made it. On the page-turn book's cover the name takes 0.35 of
+ * the page's width at 28; on the flat cover it fills its box at 36 on a tablet and 28 on a phone.
+ */
+function CoverTexts({
+  story,
+  tablet,
+  titleWidth,
+}: {
+  readonly story: ReaderStory;
+  readonly tablet: boolean;
+  /** The name's width on the page-turn book's cover; the flat cover's box sets its own. */
+  readonly titleWidth?: number;
+}) {
   const strings = useLocaleStrings();
+  const titleSize = titleWidth === undefined && tablet ? 36 : 28;
   return (
     <>
-      <h1 className={css.title} style={{ fontSize: sp(28) }} data-testid="book_view_title">
+      <h1
+        className={css.title}
+        style={{ fontSize: titleSize, width: titleWidth }}
+        data-testid="book_view_title"
+      >
         {story.storyName ?? ''}
       </h1>
       <p className={css.createdBy} style={{ fontSize: sp(tablet ? 36 : 28) }}>
@@ -472,6 +497,7 @@ function FlatBook({
                 loading={<StoryCoverShimmer width={flatSide} height={flatSide} />}
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
+                keyLengths={AES_ANY_KEY}
                 fit="fill"
                 borderRadius={16}
                 width={flatSide}

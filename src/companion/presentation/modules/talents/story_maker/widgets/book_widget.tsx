@@ -2,6 +2,7 @@ import { Trash2 } from 'lucide-react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { BookState } from '@/companion/data/models/story_coach_records';
+import { AES_ANY_KEY } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -192,6 +193,7 @@ function BookArea(props: BookWidgetProps & { readonly effects: BookTileEffects }
               loading={<StoryCoverShimmer width={160 * s} height={168 * s} />}
               url={props.imageUrl}
               encryptedKey={props.encryptedKey}
+              keyLengths={AES_ANY_KEY}
               fit="fill"
               width={160 * s}
               height={168 * s}

@@ -17,13 +17,13 @@ const SCHEMES = {
 export function DynamicStoriesBanner({ text, isCustomStory, testId }: DynamicStoriesBannerProps) {
   const scheme = SCHEMES[isCustomStory ? 'custom' : 'personalised'];
   const s = tileScale(window.innerWidth, isTabletUI());
-  const fontSize = 40 * s;
+  const fontSize = 30 * s;
   return (
-    <div className={css.banner} data-testid={testId} style={{ fontSize }}>
+    <div className={css.banner} data-testid={testId} style={{ fontSize, letterSpacing: 2 }}>
       <span
         className={css.outline}
         aria-hidden="true"
-        style={{ color: scheme.outline, WebkitTextStroke: `${Math.max(6 * s, 3)}px ${scheme.outline}` }}
+        style={{ color: scheme.outline, WebkitTextStroke: `${fontSize / 4}px ${scheme.outline}` }}
       >
         {text}
       </span>
