@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { checkInternet } from '@/platform/connectivity/check_internet';
-import { isTabletUI } from '@/companion/common/ui_utils';
+import { UiUtils, screenHeight, screenWidth } from '@/companion/common/ui_utils';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -23,7 +23,7 @@ export interface ContentTileProps {
  */
 export function ContentTile({ catalogue, index }: ContentTileProps) {
   const episode = catalogue.episodes[index];
-  const tablet = isTabletUI();
+  const tablet = UiUtils.isTablet(screenWidth(), screenHeight());
   const opening = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {

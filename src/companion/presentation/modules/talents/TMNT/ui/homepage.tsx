@@ -1,5 +1,5 @@
 import { w } from '@/companion/common/design_units';
-import { isTabletUI } from '@/companion/common/ui_utils';
+import { UiUtils, screenHeight, screenWidth } from '@/companion/common/ui_utils';
 import { useMountEffect } from '@/foundation/bloc';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -21,7 +21,7 @@ export interface TMNTHomePageProps {
  * with the splash beneath it.
  */
 export function TMNTHomePage({ catalogue, contentId }: TMNTHomePageProps) {
-  const tablet = isTabletUI();
+  const tablet = UiUtils.isTablet(screenWidth(), screenHeight());
   const showExit = useTalentExit(2);
 
   useMountEffect(() => {

@@ -55,3 +55,11 @@ export type IheartEvent =
   | { readonly type: 'stop'; readonly categoryName?: string | null; readonly position?: number | null }
   | { readonly type: 'completed'; readonly reportStatus: 'DONE' | 'SKIP' }
   | { readonly type: 'checkRegion' };
+
+/** An event's text form: its case name and, in parentheses, each field as "name: value". */
+export function iheartEventText(event: IheartEvent): string {
+  const fields = Object.entries(event)
+    .filter(([name]) => name !== 'type')
+    .map(([name, value]) => `${name}: ${value === undefined || value === null ? 'null' : String(value)}`);
+  return `IheartEvent.${event.type}(${fields.join(', ')})`;
+}

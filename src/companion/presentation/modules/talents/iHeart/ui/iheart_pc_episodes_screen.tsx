@@ -136,11 +136,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
       const list = current.iHeartSelectedEpisodeModal?.data;
       const selected = current.iHeartSelectedPodcast;
       if (!selected || !list) return;
-      const offset = nextEpisodeOffset(
-        list,
-        storage.getVisitedEpisodeForPodcast(selected.podcastId),
-        tablet,
-      );
+      const offset = nextEpisodeOffset(list, storage.getVisitedEpisodeForPodcast(selected.podcastId), tablet);
       if (offset === null) return;
       frame = requestAnimationFrame(() => {
         if (grid.current) animateScroll(grid.current, offset);
@@ -189,7 +185,8 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
     },
     readMoreAt: (index: number) => {
       const episode = latest.current.episodes?.[index];
-      if (episode) void readMore(screenContext, navigator, podcast, episode, latest.current.categoryName, scaleNow);
+      if (episode)
+        void readMore(screenContext, navigator, podcast, episode, latest.current.categoryName, scaleNow);
     },
   }));
 
@@ -589,15 +586,17 @@ async function readMore(
   categoryName: string | null,
   scale: number,
 ): Promise<void> {
-  await analytics.trackEvents('Content started', {
-    'App Name': APP_NAME,
-    'App Id': String(storage.getTalentId()),
-    'Opened From': 'Talents',
-    'Content Name': episode.episodeTitle,
-    'Content ID': episode.episodeId,
-    'Podcast Selected': podcast.podcastName,
-    'Category Selected': String(categoryName),
-  }).catch((error: unknown) => devLog(`Content started not sent: ${String(error)}`));
+  await analytics
+    .trackEvents('Content started', {
+      'App Name': APP_NAME,
+      'App Id': String(storage.getTalentId()),
+      'Opened From': 'Talents',
+      'Content Name': episode.episodeTitle,
+      'Content ID': episode.episodeId,
+      'Podcast Selected': podcast.podcastName,
+      'Category Selected': String(categoryName),
+    })
+    .catch((error: unknown) => devLog(`Content started not sent: ${String(error)}`));
   await navigator.push(
     new Route(
       () => (
@@ -636,7 +635,18 @@ export function PodcastEpisodeDialog({
     <div
       data-testid="podcast_episode_dialog"
       onClick={onClose}
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        // The panel is centred inside the safe area, clear of a notch held sideways.
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
+          'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <PodcastBackButton onClick={onClose} />
       <div

@@ -505,7 +505,7 @@ function Spinner({ size, stroke = 3, colour = '#fff' }: { size: number; stroke?:
 function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
   return (
     <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" testId="iheart_pc_player_loading">
-      <div style={panelRowStyle(tablet, 15)}>
+      <div style={panelRowStyle(tablet, 0)}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ShimmerFill
             width={Math.min(w(80), window.innerWidth * 0.3)}
@@ -514,7 +514,7 @@ function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
           />
           <ShimmerFill width={w(60)} height={Math.max(h(25), 16)} radius={12} />
         </div>
-        <div style={textColumnStyle()}>
+        <div style={{ ...textColumnStyle(), paddingBottom: sp(tablet ? 70 : 15), boxSizing: 'border-box' }}>
           <ShimmerFill width={w(150)} height={h(tablet ? 30 : 26)} radius={6} />
           <ShimmerFill width={w(100)} height={h(20)} radius={6} style={{ marginTop: 10 }} />
           <span style={{ flex: 1 }} />

@@ -175,5 +175,7 @@ describe('the partner video talent player', () => {
     expect(bloc.state.status).toBe('playing');
     bloc.add('pauseVideo');
     expect(bloc.state.status).toBe('paused');
+    expect(bloc.state.duration).toBeUndefined();
+    expect(String(bloc.state)).toBe('VideoStatus.paused');
   });
 });

@@ -192,14 +192,26 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
 
 export type VideoStatus = 'none' | 'playing' | 'paused' | 'seek';
 
+/** One play state of the talent: its status and, when known, the video's length. */
+export class VideoState {
+  constructor(
+    readonly status: VideoStatus,
+    readonly duration?: number,
+  ) {}
+
+  toString(): string {
+    return `VideoStatus.${this.status}`;
+  }
+}
+
 /** The talent's play state, kept for the kids zone's lifetime; forward and rewind change nothing. */
-export class ZovazaVideoBloc extends Cubit<{ readonly status: VideoStatus }> {
+export class ZovazaVideoBloc extends Cubit<VideoState> {
   constructor() {
-    super({ status: 'none' });
+    super(new VideoState('none'));
   }
 
   add(event: 'playVideo' | 'pauseVideo' | 'forward' | 'rewind'): void {
-    if (event === 'playVideo') this.emit({ status: 'playing' });
-    if (event === 'pauseVideo') this.emit({ status: 'paused' });
+    if (event === 'playVideo') this.emit(new VideoState('playing'));
+    if (event === 'pauseVideo') this.emit(new VideoState('paused'));
   }
 }
