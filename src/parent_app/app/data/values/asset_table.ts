@@ -41,6 +41,11 @@ export const AssetTable = {
   brizoHello: 'assets/images/brizo_hello.svg',
   peboMiniHello: 'assets/images/pebo_voda_hello.svg',
   peboFaceDetail: 'assets/images/pebo_face_detail.svg',
+  peboFace: 'assets/images/pebo_face.png',
+  accentFlagUs: 'assets/flags/us.png',
+  accentFlagIn: 'assets/flags/in.png',
+  accentFlagGb: 'assets/flags/gb.png',
+  accentFlagAu: 'assets/flags/au.png',
   botExpression: 'assets/images/bot_expression_2.gif',
   botBackground: 'assets/images/img_bot_bg.svg',
 
