@@ -45,7 +45,6 @@ export function sensitivityArguments(argument: unknown): SensitivityArguments {
   };
 }
 
-
 /** The country tiles' test ids, in the accent list's order. */
 const ACCENT_TEST_IDS = ['us', 'in', 'gb', 'au'] as const;
 
