@@ -132,7 +132,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await history.getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).toBe('/rewards');
 
-  expect(await openRoute(page, '/adventures-details')).toBe(true);
+  expect(await openRoute(page, '/adventures-details', { id: 1 })).toBe(true);
   await expect(page.getByTestId('id_adventure_details_screen')).toBeVisible();
   await page.getByTestId('id_back_button').last().tap();
   await expect.poll(() => topRoute(page)).toBe('/rewards');

@@ -195,7 +195,12 @@ test.describe('signed-in screens', () => {
     { screen: 'store-native', route: '/store', shown: 'id_store_discovery_card' },
     { screen: 'talents', route: '/talents', shown: 'id_talent_card_52' },
     { screen: 'talents-list', route: '/talents-list', shown: 'id_talents_list_grid' },
-    { screen: 'talent-details', route: '/talent-details', shown: 'id_talent_details_carousel' },
+    {
+      screen: 'talent-details',
+      route: '/talent-details',
+      shown: 'id_talent_details_carousel',
+      args: { id: 1 },
+    },
     { screen: 'highlights', route: '/highlights', shown: 'id_highlight_card' },
     {
       screen: 'content-cards-intro',
@@ -205,7 +210,12 @@ test.describe('signed-in screens', () => {
     { screen: 'content-cards', route: '/pebo-cards-talents', shown: 'id_pebo_card_talent_dance_party' },
     { screen: 'rewards', route: '/rewards', shown: 'id_rewards_item_btn' },
     { screen: 'rewards-history', route: '/rewards-history', shown: 'id_rewards_transaction' },
-    { screen: 'adventure-details', route: '/adventures-details', shown: 'id_adventure_details_header' },
+    {
+      screen: 'adventure-details',
+      route: '/adventures-details',
+      shown: 'id_adventure_details_header',
+      args: { id: 1 },
+    },
     { screen: 'discovery-cards', route: '/discovery-cards', shown: 'id_discovery_card_7' },
     {
       screen: 'story-maker-purchase',
@@ -233,13 +243,20 @@ test.describe('signed-in screens', () => {
       if (screen === 'story-maker-purchase') {
         // The one-time offer shows to a parent with a retailer's robot: the launcher counts those after the
         // sign-in, a call per robot, and the page shows the offer when the count is stored.
-        await expect(page.getByTestId('id_story_purchase_claim_coupon_btn').last()).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('id_story_purchase_claim_coupon_btn').last()).toBeVisible({
+          timeout: 15_000,
+        });
       }
       if (screen === 'rewards') {
         // The path waits half a second before it scrolls to the last collected reward: a page still through
         // that wait is not yet at rest, so the shot waits for the scroll to have begun.
         await expect
-          .poll(() => page.getByTestId('id_rewards_path').last().evaluate((path) => Math.abs(path.scrollTop)))
+          .poll(() =>
+            page
+              .getByTestId('id_rewards_path')
+              .last()
+              .evaluate((path) => Math.abs(path.scrollTop)),
+          )
           .toBeGreaterThan(0);
       }
       await expectScreen(page, screen);

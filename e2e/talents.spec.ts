@@ -117,16 +117,13 @@ async function pauseBanners(page: Page): Promise<void> {
   }
 }
 
-test('the talk-to-the-robot and tid-bits banners that link a dashboard tab go back to the dashboard on it', async ({
-  page,
-}) => {
+test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ page }) => {
   test.setTimeout(120_000);
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await enterParentsZone(page);
 
-  // Opened from the home tile: its second banner links the reports tab.
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
   const talk = page.getByRole('region', { name: 'Talk To Pebo Page' });
@@ -135,11 +132,11 @@ test('the talk-to-the-robot and tid-bits banners that link a dashboard tab go ba
   await talk.getByRole('button', { name: 'Science with Pebo' }).tap();
   await page.clock.runFor(1000);
   await talk.getByTestId('id_banner_science_with_pebo').tap();
+  await page.clock.runFor(1000);
   await page.clock.resume();
-  await expect.poll(() => topRoute(page)).toBe('/dashboard');
-  await expect(page.getByTestId('id_dashboard_tab_reports')).toBeVisible({ timeout: 15_000 });
+  await expect(talk).toBeVisible();
+  expect(await topRoute(page)).toBe('/talk-to-pebo');
 
-  // Opened by a link, not by the home feed: the banner still switches the tab it links.
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
       '/tidbits',
@@ -150,7 +147,8 @@ test('the talk-to-the-robot and tid-bits banners that link a dashboard tab go ba
   await expect(tidbits.getByTestId('id_banner_tidbits')).toBeVisible({ timeout: 15_000 });
   await pauseBanners(page);
   await tidbits.getByTestId('id_banner_tidbits').tap();
+  await page.clock.runFor(1000);
   await page.clock.resume();
-  await expect.poll(() => topRoute(page)).toBe('/dashboard');
-  await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible({ timeout: 15_000 });
+  await expect(tidbits.getByTestId('id_banner_tidbits')).toBeVisible();
+  expect(await topRoute(page)).toBe('/tidbits');
 });

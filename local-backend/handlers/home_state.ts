@@ -169,15 +169,7 @@ export const homeState = defineState<HomeState>(
           subtitles: ['Ask anything'],
           brand: 'Pebo',
         },
-        {
-          id: 82,
-          bg_image: image('ttb_82'),
-          title: 'Science with Pebo',
-          subtitles: null,
-          brand: null,
-          // A tab of the dashboard: the page goes back and the dashboard shows the reports.
-          cta: 'pebo://home?page=5',
-        },
+        { id: 82, bg_image: image('ttb_82'), title: 'Science with Pebo', subtitles: null, brand: null },
       ],
       'talents-page': [
         {
@@ -205,8 +197,6 @@ export const homeState = defineState<HomeState>(
           title: 'Tid-bits',
           tags: [],
           subtitles: ['Little conversations'],
-          // A tab of the dashboard: the page goes back and the dashboard shows the Vaz tab.
-          cta: 'pebo://home?page=3',
         },
       ],
     },

@@ -135,12 +135,6 @@ const tabs = {
   'images/store_active.svg': icon(
     `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.purple}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
   ),
-  'images/store_nav.svg': icon(
-    `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.orange}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
-  ),
-  'images/shield_nav.svg': icon(
-    `<path d="M12 2.5 L20 5.7 V11.5 C20 16.3 16.8 20 12 21.5 C7.2 20 4 16.3 4 11.5 V5.7 Z" fill="${C.teal}"/><path d="M8.5 12 l2.5 2.5 l4.5 -5" ${stroke(C.white)}/>`,
-  ),
 };
 
 // ---------------------------------------------------------------- small icons (24 px)
@@ -987,6 +981,15 @@ function cogOutline(cx, cy, inner, outer, teeth) {
 // ---------------------------------------------------------------- PNG sources (remote configuration names these)
 const roundCard = (body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${C.white}"/>${body}`);
 const pngSources = {
+  // The robot's own tile of the accent choice: its face, as the face picture draws it.
+  'images/pebo_face.svg': svg(100, 100, robotFace(0, 0, 100)),
+  // The dashboard's nav icons the remote configuration names as PNG, as the reports one.
+  'images/store_nav.svg': icon(
+    `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.orange}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
+  ),
+  'images/shield_nav.svg': icon(
+    `<path d="M12 2.5 L20 5.7 V11.5 C20 16.3 16.8 20 12 21.5 C7.2 20 4 16.3 4 11.5 V5.7 Z" fill="${C.teal}"/><path d="M8.5 12 l2.5 2.5 l4.5 -5" ${stroke(C.white)}/>`,
+  ),
   // A cog: eight square teeth standing on a solid rim, the axle hole in the middle.
   'intermediate/revamp_round_settings.svg': roundCard(
     `<path d="${cogOutline(48, 48, 22, 30, 8)}" fill="${C.purple}"/><circle cx="48" cy="48" r="9" fill="${C.white}"/>`,

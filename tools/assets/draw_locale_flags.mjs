@@ -10,7 +10,8 @@ const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources', 'flags');
 const FLAGS = join(ROOT, 'node_modules', 'flag-icons', 'flags', '1x1');
 
 // The regions of the locales the app offers (their codes' part after the last "_").
-const REGIONS = ['us', 'ae', 'de', 'es', 'fr', 'it', 'cn', 'gb', 'pl', 'ru', 'ca', 'mx'];
+// India and Australia for the robot's accent choice.
+const REGIONS = ['us', 'ae', 'de', 'es', 'fr', 'it', 'cn', 'gb', 'pl', 'ru', 'ca', 'mx', 'in', 'au'];
 
 await mkdir(SOURCES, { recursive: true });
 for (const region of REGIONS) {

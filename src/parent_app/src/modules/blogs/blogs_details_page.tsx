@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
+import { ArgumentModel, strictArgument } from '@/parent_app/utils/helper/route_arguments';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { HtmlWidget } from '@/parent_app/widgets/html_widget/html_widget';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
@@ -12,15 +12,26 @@ import { BlogsCubit } from './cubit/blogs_cubit';
 import { createBlogsCubit } from './blogs_page_deps';
 import styles from './blogs.module.css';
 
-/** "/blogs-details": one article, its HTML cleaned by the kit's HTML view, and the blogs related to it. */
+/**
+ * "/blogs-details": one article, its HTML cleaned by the kit's HTML view, and the blogs related to it. Opened
+ * without its article the page fails to build: the navigator reports it and shows its failed-page view.
+ */
 export function BlogsDetailsPage({ argument }: { readonly argument?: unknown }) {
+  const id = requiredArticle(argument).appId;
   const context = useScreenContext();
-  const id = argument instanceof ArgumentModel ? argument.appId : 1;
   return (
     <BlocProvider create={() => createBlogsCubit(context)}>
       <BlogsDetailsView id={id} />
     </BlocProvider>
   );
+}
+
+function isArgumentModel(value: unknown): value is ArgumentModel {
+  return value instanceof ArgumentModel;
+}
+
+function requiredArticle(argument: unknown): ArgumentModel {
+  return strictArgument(argument, isArgumentModel, { typeName: 'ArgumentModel' }) as ArgumentModel;
 }
 
 function BlogsDetailsView({ id }: { readonly id: number }) {

@@ -4,6 +4,7 @@ import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_j
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { sh } from '@/parent_app/src/utils/widgets/pebo';
+import { strictArgument } from '@/parent_app/utils/helper/route_arguments';
 import { AdventureDetailsCubit } from './adventure_details_cubit';
 
 /** The adventure's picture block, in height units. */
@@ -13,11 +14,19 @@ export interface AdventureDetailsScreenProps {
   readonly argument?: unknown;
 }
 
+function isAdventureDetailsData(value: unknown): value is AdventureDetailsNavigationData {
+  return value instanceof AdventureDetailsNavigationData;
+}
+
 /**
- * "/adventures-details": one adventure's details, opened by its route name only. Until an adventure's data is
- * there the page shows its empty picture block instead of failing on the missing data.
+ * "/adventures-details": one adventure's details, opened by its route name only. Opened without its adventure
+ * the page fails to build (the navigator reports it and shows its failed-page view); until the adventure's data
+ * is there the page shows its empty picture block.
  */
 export function AdventureDetailsScreen({ argument }: AdventureDetailsScreenProps) {
+  const adventure = strictArgument(argument, isAdventureDetailsData, {
+    typeName: 'AdventureDetailsNavigationData',
+  });
   const context = useScreenContext();
   const cubit = useOwnedHolder(
     () => new AdventureDetailsCubit(context.repositories.get(ChildJourneyRepository)),
@@ -29,7 +38,7 @@ export function AdventureDetailsScreen({ argument }: AdventureDetailsScreenProps
       body={
         <div
           data-testid="id_adventure_details_screen"
-          data-adventure={argument instanceof AdventureDetailsNavigationData ? argument.id : undefined}
+          data-adventure={adventure?.id}
         >
           <div
             data-testid="id_adventure_details_header"

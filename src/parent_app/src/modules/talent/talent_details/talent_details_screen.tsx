@@ -17,6 +17,7 @@ import { NewReleaseTag } from '@/parent_app/widgets/tags/new_tag';
 import { TalentDetailsCubit } from './talent_details_cubit';
 import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
+import { strictArgument } from '@/parent_app/utils/helper/route_arguments';
 import styles from '../talent.module.css';
 
 /** The carousel turns a page every 4 s. */
@@ -29,8 +30,14 @@ export function languageColumns(screen: ScreenMetrics): number {
   return UiUtils.addScrollView(screen) ? 2 : 3;
 }
 
+function isTalentDetailsData(value: unknown): value is TalentDetailsNavigationData {
+  return value instanceof TalentDetailsNavigationData;
+}
+
 /** "/talent-details": one talent, with steps through the grid it was opened from. */
 export function TalentDetailsScreen({ argument }: { readonly argument?: unknown }) {
+  // The page needs its talent: opened without one it fails to build, which the navigator reports and shows.
+  const data = strictArgument(argument, isTalentDetailsData, { typeName: 'TalentDetailsNavigationData' });
   const context = useScreenContext();
   const cubit = useOwnedHolder(
     () =>
@@ -41,13 +48,8 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
   );
   const state = useBlocState(cubit);
   useEffect(() => {
-    // The page needs its talent; without an argument it shows the first talent, as the id defaults.
-    const data =
-      argument instanceof TalentDetailsNavigationData
-        ? argument
-        : new TalentDetailsNavigationData({ appId: 1 });
-    void cubit.initData(data);
-  }, [cubit, argument]);
+    if (data) void cubit.initData(data);
+  }, [cubit, data]);
   const talent = state.talent;
   const body =
     state.pageState === 'success' && talent ? (

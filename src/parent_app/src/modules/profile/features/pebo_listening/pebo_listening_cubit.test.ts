@@ -174,7 +174,7 @@ describe('the listening holder', () => {
 
 describe('the text form', () => {
   it('lists the six fields in order with the levels as real numbers', () => {
-    const state = new PeboListeningState('showSuccess', 3, 1, true, -1);
+    const state = new PeboListeningState('showSuccess', null, 3, 1, true, -1);
     expect(state.toString()).toBe(
       'PeboListeningState(listenerState: ListenerState.showSuccess, navigateTo: null, desiredSensitivity: 3.0, ' +
         'desiredWaitingInterval: 1.0, directionalHearing: true, accentDetection: -1)',

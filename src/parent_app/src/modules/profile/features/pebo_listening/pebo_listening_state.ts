@@ -10,6 +10,8 @@ export const ACTION_TYPES: readonly ActionType[] = ['heypebo', 'listening', 'acc
 export class PeboListeningState extends State<PeboListeningState> {
   constructor(
     readonly listenerState: ListenerState = 'initial',
+    /** A route for the screen to open; no operation sets one. */
+    readonly navigateTo: string | null = null,
     readonly desiredSensitivity = 2,
     readonly desiredWaitingInterval = 1,
     /** True when directional listening is switched off ("DISABLE_DOA" is "Y"). */
@@ -22,11 +24,12 @@ export class PeboListeningState extends State<PeboListeningState> {
 
   /**
    * Named here (a release build renames classes), in the field order the robot team's logs read, with the
-   * levels as real numbers and the screen's signal as "ListenerState.<member>". No operation sets a route.
+   * levels as real numbers and the screen's signal as "ListenerState.<member>".
    */
   override toString(): string {
     return (
-      `PeboListeningState(listenerState: ListenerState.${this.listenerState}, navigateTo: null, ` +
+      `PeboListeningState(listenerState: ListenerState.${this.listenerState}, ` +
+      `navigateTo: ${this.navigateTo ?? 'null'}, ` +
       `desiredSensitivity: ${this.desiredSensitivity.toFixed(1)}, ` +
       `desiredWaitingInterval: ${this.desiredWaitingInterval.toFixed(1)}, ` +
       `directionalHearing: ${String(this.directionalHearing)}, accentDetection: ${this.accentDetection})`

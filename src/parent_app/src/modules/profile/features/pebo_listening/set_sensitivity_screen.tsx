@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useRouteSettings } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { SelectAccent } from '@/parent_app/src/modules/settings/select_accent';
-import { FlagImage } from '@/parent_app/widgets/country_code_pickr/flag_image';
+import { COUNTRY_ACCENTS, PEBO_OWN_ACCENT } from './pebo_accent';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppLockLoader } from '@/parent_app/widgets/app_lock_loader/app_lock_loader';
@@ -46,13 +45,8 @@ export function sensitivityArguments(argument: unknown): SensitivityArguments {
   };
 }
 
-/** The accents the robot could speak with; the robot's own first. */
-const ACCENTS = [
-  { code: 'US', label: 'American' },
-  { code: 'IN', label: 'Indian' },
-  { code: 'GB', label: 'British' },
-  { code: 'AU', label: 'Austrelian' },
-] as const;
+/** The country tiles' test ids, in the accent list's order. */
+const ACCENT_TEST_IDS = ['us', 'in', 'gb', 'au'] as const;
 
 /** A pill with "On" and "Off"; `value` true sits on "Off". A tap anywhere asks for the other value. */
 export function OnOffToggleButton({
@@ -138,23 +132,23 @@ function Control({ type }: { readonly type: ActionType }) {
             testId="id_accent_pebo"
             selected={state.accentDetection === -1}
             accent={{
-              picture: <AssetImage path={AssetTable.peboFaceDetail} width={56} height={20} />,
-              label: 'Pebo Selected',
-              wideImage: true,
+              picture: <AssetImage path={PEBO_OWN_ACCENT.imagePath} width={56} height={20} />,
+              label: PEBO_OWN_ACCENT.label,
+              wideImage: PEBO_OWN_ACCENT.isPebo,
             }}
             onTap={() => cubit.setPebosAccentValue(-1)}
           />
           <div className={styles.accentGrid}>
             {/* The country tiles show the choice only: no accent of the robot can be chosen here yet. */}
-            {ACCENTS.map((accent, index) => (
+            {COUNTRY_ACCENTS.map((accent, index) => (
               <SelectAccent
                 key={accent.label}
-                testId={`id_accent_${accent.code.toLowerCase()}`}
+                testId={`id_accent_${ACCENT_TEST_IDS[index] ?? String(index)}`}
                 selected={state.accentDetection === index}
                 accent={{
-                  picture: <FlagImage code={accent.code} style={{ width: 40, height: 20 }} />,
+                  picture: <AssetImage path={accent.imagePath} width={40} height={20} />,
                   label: accent.label,
-                  wideImage: false,
+                  wideImage: accent.isPebo,
                 }}
               />
             ))}

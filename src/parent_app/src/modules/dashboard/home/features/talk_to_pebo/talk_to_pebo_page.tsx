@@ -53,7 +53,6 @@ export function TalkToPeboView() {
     image: banner.bgImage ?? '',
     title: banner.title ?? '',
     subtitle: banner.subtitles ?? [],
-    cta: banner.cta,
     linkType: banner.brand,
   }));
   const body = state.loading ? (
@@ -64,7 +63,7 @@ export function TalkToPeboView() {
         items={banners}
         radius={12}
         source="Talk To Pebo Page"
-        actions={featurePageBannerActions(analytics, navigator)}
+        actions={featurePageBannerActions(analytics)}
       />
       <h2 className={shared.heading}>{Strings.askPebo}</h2>
       <p className={styles.text}>{Strings.askPeboDescription}</p>

@@ -21,7 +21,7 @@ const KINDS = ['Pebo3', 'Mini'] as const;
 
 /** "/tidbits": the page's banners and the topics of a robot kind. */
 export function TidBitsPage() {
-  const { analytics, overlay, navigator } = useScreenContext();
+  const { analytics, overlay } = useScreenContext();
   const cubit = useBloc(TidBitsCubit);
   const state = useBlocState(cubit);
   // Once per opening.
@@ -36,7 +36,6 @@ export function TidBitsPage() {
     image: banner.bgImage ?? '',
     title: banner.title ?? '',
     subtitle: banner.subtitles ?? [],
-    cta: banner.cta,
     linkType: banner.brand,
   }));
   return (
@@ -55,7 +54,7 @@ export function TidBitsPage() {
                   items={banners}
                   radius={12}
                   source="TitBits Page"
-                  actions={featurePageBannerActions(analytics, navigator)}
+                  actions={featurePageBannerActions(analytics)}
                 />
               )}
               <h2 className={shared.heading}>{Strings.tidbits}</h2>

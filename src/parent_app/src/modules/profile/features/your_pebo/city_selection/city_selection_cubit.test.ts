@@ -175,6 +175,7 @@ describe('searching cities', () => {
     answers[0]?.('Puri');
     await Promise.all([first, second]);
     expect(cubit.state.placesList.map((place) => place.description)).toEqual(['Pune']);
+    expect([cubit.state.listenerState, cubit.state.data]).toEqual(['initial', null]);
   });
 });
 

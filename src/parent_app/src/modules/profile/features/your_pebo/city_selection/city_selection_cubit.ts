@@ -132,7 +132,7 @@ export class CitySelectionCubit extends Cubit<CitySelectionState> {
     const request = new PlacesListRequest(input, this.state.token, this.currentCountryCode());
     const answer = await this.deps.city.getPlaces(request);
     if (generation !== this.searchGeneration || this.isClosed || !answer.ok || !answer.data) return;
-    this.emit(this.state.copyWith({ placesList: [...answer.data.predictions] }));
+    this.emit(this.state.copyWith({ placesList: [...answer.data.predictions], listenerState: 'initial' }));
   }
 
   trackLocationSearched(): void {
