@@ -458,14 +458,19 @@ test('the kitchen says "Preparing your kitchen..." no longer than its files take
   await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
 });
 
-test('losing the network mid-step covers the game with "No Internet Connection", and "Exit" leaves it', async ({
-  page,
-  context,
-}) => {
+/** Into the kids zone and the pizza recipe, past its welcome: the first step's tray shows. */
+async function playPizzaToItsTray(page: Page): Promise<void> {
   await openKidsZone(page);
   await openKitchen(page, { templateId: 'pizza' });
   await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
+}
+
+test('losing the network mid-step covers the game with "No Internet Connection", and "Exit" leaves it', async ({
+  page,
+  context,
+}) => {
+  await playPizzaToItsTray(page);
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
     timeout: 10_000,
@@ -484,10 +489,7 @@ test('the network lost while the exit dialog is open still covers the game, and 
   page,
   context,
 }) => {
-  await openKidsZone(page);
-  await openKitchen(page, { templateId: 'pizza' });
-  await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
-  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
+  await playPizzaToItsTray(page);
   await page.getByTestId('gather__back_button').tap();
   await expect(page.getByTestId('kitchen_exit_dialog')).toBeVisible();
   await context.setOffline(true);

@@ -1,17 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { fingerDrag } from './finger';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
 // The podcast talent over the local backend, in the landscape the kids zone's talents run in.
 
+/** Into the kids zone, the podcast talent's menu, and the first podcast's episodes. */
+async function openFirstPodcast(page: Page): Promise<void> {
+  await openKidsZone(page);
+  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+  await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('iheart_pc_podcast_101').tap();
+}
+
 test(
   'a podcast from the menu to an episode playing to its end, the next episode, back to the menu and out',
   { tag: '@dev' },
   async ({ page }) => {
-    await openKidsZone(page);
-    await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
-    await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('iheart_pc_podcast_101').tap();
+    await openFirstPodcast(page);
     const third = page.getByTestId('iheart_pc_episode_101003');
     await expect(third).toBeVisible({ timeout: 10_000 });
     // The episode over an hour reads hours and minutes.
@@ -86,10 +91,7 @@ test(
   'an episode taken to its end by the bar stays open, and play hears it again from the start',
   { tag: '@dev' },
   async ({ page }) => {
-    await openKidsZone(page);
-    await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
-    await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('iheart_pc_podcast_101').tap();
+    await openFirstPodcast(page);
     await page.getByTestId('iheart_pc_episode_101001').tap();
     const playPause = page.getByTestId('iheart_pc_play_pause');
     // As soon as it plays, a finger drags the thumb to the bar's right end: the episode ends at once, with

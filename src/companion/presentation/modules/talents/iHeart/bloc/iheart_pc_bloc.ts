@@ -193,13 +193,7 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
     });
 
     this.on('onPlayerDataLoad', async (event, emit) => {
-      const load = ++this.playerLoad;
-      this.leaveEpisode();
-      this.episodeDone = false;
-      this.reported15 = false;
-      this.settledPhase = null;
-      // A new stream starts at 0: the step to its first report is listening time.
-      this.previousPosition = 0;
+      const load = this.newListen();
       emit(
         this.state.copyWith({
           iHeartSelectedPodcast: event.selectedPodcast,
@@ -383,17 +377,24 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
     this.adjustVolume();
   }
 
-  /** The stopped episode from its beginning: a new listen, with its own start, reports and end. */
-  private async restart(emit: Emitter<IheartPcState>): Promise<void> {
-    const data = this.state.iheartPlayerModel?.data;
-    const episode = this.state.iHeartSelectedEpisode;
-    if (!(data instanceof Data) || !episode) return;
+  /** A new listen of the episode: the one before left, its reports to come again; the new load's number. */
+  private newListen(): number {
     const load = ++this.playerLoad;
     this.leaveEpisode();
     this.episodeDone = false;
     this.reported15 = false;
     this.settledPhase = null;
+    // A new stream starts at 0: the step to its first report is listening time.
     this.previousPosition = 0;
+    return load;
+  }
+
+  /** The stopped episode from its beginning: a new listen, with its own start, reports and end. */
+  private async restart(emit: Emitter<IheartPcState>): Promise<void> {
+    const data = this.state.iheartPlayerModel?.data;
+    const episode = this.state.iHeartSelectedEpisode;
+    if (!(data instanceof Data) || !episode) return;
+    const load = this.newListen();
     this.playedDuration = 0;
     emit(this.state.copyWith({ pLayerState: 'initialize', position: 0, actualPlayDuration: 0, error: null }));
     await this.startStream(load, data, emit, {

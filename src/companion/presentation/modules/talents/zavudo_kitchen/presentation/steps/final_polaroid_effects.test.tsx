@@ -1,11 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { MemoryImageCodec } from '@/platform/image_codec/memory';
-import { MemoryScenePainter } from '@/platform/scene_painter';
-import { fakeKitchenServices, feedPhotoDishByHand, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
+import {
+  fakeKitchenServices,
+  feedPhotoDishByHand,
+  kitchenCubit,
+  withKitchen,
+} from '../testing/kitchen_fixture';
 import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
-import { installPhotoDevices } from './polaroid_capture';
+import { CAPTURE_MS, photoDevicesPerTest, tap, wait } from './photo_step_test_support';
 
 // Each animation is drawn as an element telling its file and how it is fitted into its box.
 vi.mock('../widgets/app_asset', async (original) => {
@@ -16,21 +19,7 @@ vi.mock('../widgets/app_asset', async (original) => {
   return { ...actual, AppLottie: FittedLottie };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: vi.fn() }));
-  installPhotoDevices({ painter: new MemoryScenePainter(), codec: new MemoryImageCodec() });
-});
-afterEach(() => {
-  cleanup();
-  installPhotoDevices(null);
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
-const CAPTURE_MS = T.zoom + T.beforeFlash + T.flash + T.flashHeld + T.flash + T.afterFlash;
+photoDevicesPerTest();
 
 const config = {
   cameraFlashLottie: 'flash.json',

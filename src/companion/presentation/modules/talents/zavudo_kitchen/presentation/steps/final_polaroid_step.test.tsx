@@ -1,33 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { MemoryImageCodec } from '@/platform/image_codec/memory';
-import { MemoryScenePainter } from '@/platform/scene_painter';
-import { fakeKitchenServices, feedPhotoDishByHand, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
+import {
+  fakeKitchenServices,
+  feedPhotoDishByHand,
+  kitchenCubit,
+  withKitchen,
+} from '../testing/kitchen_fixture';
 import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
-import { installPhotoDevices } from './polaroid_capture';
+import { CAPTURE_MS, photoDevicesPerTest, tap, wait } from './photo_step_test_support';
 
-let painter: MemoryScenePainter;
-let codec: MemoryImageCodec;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: vi.fn() }));
-  painter = new MemoryScenePainter();
-  codec = new MemoryImageCodec();
-  installPhotoDevices({ painter, codec });
-});
-afterEach(() => {
-  cleanup();
-  installPhotoDevices(null);
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
-/** From the camera tap to the printed photo on screen. */
-const CAPTURE_MS = T.zoom + T.beforeFlash + T.flash + T.flashHeld + T.flash + T.afterFlash;
+const devices = photoDevicesPerTest();
 
 async function photoStep(config: Record<string, unknown> = {}, pizzaName?: string) {
   const services = fakeKitchenServices();
@@ -58,13 +41,13 @@ describe('the final photo', () => {
     // The camera goes as its sequence starts: a second tap finds nothing to tap.
     expect(screen.queryByTestId('polaroid__camera')).toBeNull();
     await wait(CAPTURE_MS);
-    expect(painter.painted).toHaveLength(1);
-    const [scene] = painter.painted;
+    expect(devices.painter().painted).toHaveLength(1);
+    const [scene] = devices.painter().painted;
     expect(scene).toMatchObject({ width: 800, height: 430, pixelRatio: 1.4 });
     expect(scene!.layers.filter((layer) => layer.kind === 'text').map((layer) => layer.text)).toEqual([
       'Super Pizza',
     ]);
-    expect(codec.encoded).toEqual([{ format: 'png', quality: null, width: 1120, height: 602 }]);
+    expect(devices.codec().encoded).toEqual([{ format: 'png', quality: null, width: 1120, height: 602 }]);
     expect(screen.getByTestId('polaroid__photo_picture')).toBeTruthy();
     expect(services.sounds.play).toHaveBeenCalledWith('camera_pop', 0.8);
     expect(services.sounds.play).toHaveBeenCalledWith('camera_flash', 0.85);
@@ -75,7 +58,7 @@ describe('the final photo', () => {
   });
 
   it('prints the placeholder when the scene cannot be painted, and goes on', async () => {
-    painter.faults.failNext('paint');
+    devices.painter().faults.failNext('paint');
     await photoStep();
     await wait(T.cameraAfter);
     tap('polaroid__camera');
@@ -150,12 +133,12 @@ describe('the final photo', () => {
     const { onComplete, services, view } = await photoStep();
     await walk();
     const played = vi.mocked(services.sounds.play).mock.calls.length;
-    const painted = painter.painted.length;
+    const painted = devices.painter().painted.length;
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
     await wait(60_000);
     expect(vi.mocked(services.sounds.play).mock.calls.length).toBe(played);
-    expect(painter.painted).toHaveLength(painted);
+    expect(devices.painter().painted).toHaveLength(painted);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -172,6 +155,6 @@ describe('the final photo', () => {
     await wait(T.cameraAfter);
     tap('polaroid__camera');
     await wait(CAPTURE_MS);
-    expect(painter.painted[0]!.layers[0]).toMatchObject({ kind: 'fill' });
+    expect(devices.painter().painted[0]!.layers[0]).toMatchObject({ kind: 'fill' });
   });
 });
