@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pauseClockSoon } from './page_clock';
 
 // The gallery's banner carousel, driven as a finger and a mouse drive it.
 // The page's clock stands still, so the carousel never pages on its own while a test drives it.
@@ -10,21 +11,7 @@ async function openGallery(page: Page) {
   await page.goto('/gallery');
   // The gallery is a first route that loads every shared widget: a loaded machine needs a while for it.
   await expect(carousel(page)).toBeAttached({ timeout: 20_000 });
-  await pauseSoon(page);
-}
-
-// Pausing needs a moment still ahead of the page's clock; on a loaded machine the moment read can already
-// be past by the time the pause arrives, so read it again and retry.
-async function pauseSoon(page: Page) {
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 250);
-      return;
-    } catch (error) {
-      if (attempt >= 4 || !String(error).includes('past')) throw error;
-    }
-  }
+  await pauseClockSoon(page);
 }
 
 async function viewportBox(page: Page) {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { pauseClockSoon } from './page_clock';
 
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
 // whole list with its search, a talent's details and a step to the next talent of the grid.
@@ -86,15 +87,7 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
   expect(Math.round(picture?.height ?? 0)).toBe(Math.round((110 * 600) / 360));
 
   // The banners stand still while the walk picks one: the page's clock is paused just ahead.
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 250);
-      break;
-    } catch (error) {
-      if (attempt >= 4 || !String(error).includes('past')) throw error;
-    }
-  }
+  await pauseClockSoon(page);
   const banners = page.getByRole('region', { name: 'Talent Page' });
   await banners.getByRole('button', { name: 'Learn with music' }).tap();
   await page.clock.runFor(1000);
@@ -103,19 +96,6 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await expect(page.getByTestId('id_dashboard_tab_vav')).toBeVisible({ timeout: 15_000 });
 });
-
-/** Pauses the page's clock just ahead, so the auto-playing banners stand still while the walk picks one. */
-async function pauseBanners(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 250);
-      return;
-    } catch (error) {
-      if (attempt >= 4 || !String(error).includes('past')) throw error;
-    }
-  }
-}
 
 test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ page }) => {
   test.setTimeout(120_000);
@@ -128,7 +108,7 @@ test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ p
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
   const talk = page.getByRole('region', { name: 'Talk To Pebo Page' });
   await expect(talk).toBeVisible({ timeout: 15_000 });
-  await pauseBanners(page);
+  await pauseClockSoon(page);
   await talk.getByRole('button', { name: 'Science with Pebo' }).tap();
   await page.clock.runFor(1000);
   await talk.getByTestId('id_banner_science_with_pebo').tap();
@@ -145,7 +125,7 @@ test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ p
   await expect.poll(() => topRoute(page)).toBe('/tidbits');
   const tidbits = page.getByRole('region', { name: 'TitBits Page' });
   await expect(tidbits.getByTestId('id_banner_tidbits')).toBeVisible({ timeout: 15_000 });
-  await pauseBanners(page);
+  await pauseClockSoon(page);
   await tidbits.getByTestId('id_banner_tidbits').tap();
   await page.clock.runFor(1000);
   await page.clock.resume();
