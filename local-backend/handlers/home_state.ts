@@ -169,7 +169,15 @@ export const homeState = defineState<HomeState>(
           subtitles: ['Ask anything'],
           brand: 'Pebo',
         },
-        { id: 82, bg_image: image('ttb_82'), title: 'Science with Pebo', subtitles: null, brand: null },
+        {
+          id: 82,
+          bg_image: image('ttb_82'),
+          title: 'Science with Pebo',
+          subtitles: null,
+          brand: null,
+          // A link the service may send; this page's banners open nothing, whatever they carry.
+          cta: 'pebo://home?page=5',
+        },
       ],
       'talents-page': [
         {
@@ -197,6 +205,8 @@ export const homeState = defineState<HomeState>(
           title: 'Tid-bits',
           tags: [],
           subtitles: ['Little conversations'],
+          // A link the service may send; this page's banners open nothing, whatever they carry.
+          cta: 'pebo://home?page=3',
         },
       ],
     },

@@ -983,7 +983,7 @@ const roundCard = (body) => svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${
 const pngSources = {
   // The robot's own tile of the accent choice: its face, as the face picture draws it.
   'images/pebo_face.svg': svg(100, 100, robotFace(0, 0, 100)),
-  // The dashboard's nav icons the remote configuration names as PNG, as the reports one.
+  // The dashboard's nav icons the app names as PNG, as the reports one.
   'images/store_nav.svg': icon(
     `<path d="M4.5 7.5 H19.5 L18.4 20.5 H5.6 Z" fill="${C.orange}"/><path d="M9 10 V7 a3 3 0 0 1 6 0 V10" ${stroke(C.white)}/>`,
   ),

@@ -266,9 +266,10 @@ export function JoyStickButton(props: JoyStickButtonProps) {
         padding: 0,
         background: 'transparent',
         borderRadius: '50%',
-        // The boxes overlap where the discs do not (the stop box covers the left button's middle): a press
-        // counts only on the drawn disc, so a finger on a button's middle takes that button.
-        clipPath: 'circle(50%)',
+        // The boxes overlap where the discs do not (the stop box covers the left button's middle): the round
+        // corners clip the picture's presses too, so a finger on a button's middle takes that button, and the
+        // focus ring still shows outside.
+        overflow: 'hidden',
       }}
       onPointerDown={(event) => {
         // The release must come back here even when the finger has slid off the button during a hold.

@@ -7,7 +7,7 @@ export const polishPath = localisedAssetPath;
 
 /**
  * The localised pictures. Each is read once, on first use, from whether the account's primary locale is Polish
- * (asked through `isPrimaryLocalePl`, which the boot points at the stored value).
+ * (asked through `isPrimaryLocalePl`, the stored value the screen that makes the catalogue hands it).
  */
 export class ImageCatalogue {
   private readonly cache = new Map<keyof typeof LOCALISED, string>();

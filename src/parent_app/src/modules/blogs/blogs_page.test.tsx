@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { installPlatform, platform, resetPlatform } from '@/platform';
+import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { BlogCategoryResponse } from '@/parent_app/app/data/models/response/blog_category_response';
 import { BlogsResponse } from '@/parent_app/app/data/models/response/blogs_response';
@@ -64,9 +64,8 @@ function showBlogs() {
 }
 
 describe('BlogsPage', () => {
-  it('a tap on the second popular read reports position 0; a pull from the top checks the connection, then loads the categories again', async () => {
+  it('a tap on the second popular read reports position 0; a pull from the top loads the categories again', async () => {
     const { asked, seen } = showBlogs();
-    const checks = vi.spyOn(platform().connectivity, 'isOnline');
     await screen.findByTestId('id_blog_carousel');
     // The post itself, not its copy at an end of the carousel's track.
     await screen.findByTestId('id_blog_carousel_track');
@@ -77,7 +76,6 @@ describe('BlogsPage', () => {
       ]),
     );
     const list = screen.getByTestId('id_blogs_refresh');
-    const checksBefore = checks.mock.calls.length;
     await act(async () => {
       fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 1, clientY: 0 });
       fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: PULL_DISTANCE_PX + 10 });
@@ -85,6 +83,5 @@ describe('BlogsPage', () => {
       await Promise.resolve();
     });
     await vi.waitFor(() => expect(asked).toEqual(['categories', 'categories']));
-    expect(checks.mock.calls.length).toBeGreaterThan(checksBefore);
   });
 });

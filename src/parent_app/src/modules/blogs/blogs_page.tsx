@@ -11,7 +11,7 @@ import { Loader } from '@/parent_app/widgets/loader/loader';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { blogMetaLine, blogsForRobots } from './blog_rules';
 import { BlogsCubit } from './cubit/blogs_cubit';
-import { checkAppConnection, createBlogsCubit } from './blogs_page_deps';
+import { createBlogsCubit } from './blogs_page_deps';
 import { BlocCarouselWidget } from './widgets/bloc_carousel_widget';
 import styles from './blogs.module.css';
 
@@ -39,7 +39,7 @@ export function useOnline(): (act: () => void) => void {
 export function BlogsPage() {
   const context = useScreenContext();
   return (
-    <BlocProvider create={() => createBlogsCubit(context, checkAppConnection)}>
+    <BlocProvider create={() => createBlogsCubit(context)}>
       <BlogsView />
     </BlocProvider>
   );

@@ -16,16 +16,6 @@ function hostOf(url: string): string {
   }
 }
 
-/**
- * The app's own connection check, the one the dashboard's check asks: for a blogs page opened as a route of its
- * own, outside the dashboard. A check that fails counts as done, so the refresh goes on to its load.
- */
-export async function checkAppConnection(): Promise<void> {
-  await platform()
-    .connectivity.isOnline()
-    .catch(() => true);
-}
-
 /** A blogs holder over the screen context; article links stay in the app only on the trusted help-centre hosts. */
 export function createBlogsCubit(
   { repositories, analytics, store, navigator }: ScreenContext,

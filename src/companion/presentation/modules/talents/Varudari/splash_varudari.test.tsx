@@ -70,6 +70,8 @@ describe('the spelling bee splash', () => {
       fireEvent.pointerDown(exit);
       await act(() => vi.advanceTimersByTimeAsync(100));
       fireEvent[lift](exit);
+      // The tap's click comes from the browser a moment after the finger lifts.
+      await act(() => vi.advanceTimersByTimeAsync(50));
       if (tap) fireEvent.click(exit);
       await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS));
       expect(gamesBuilt > 0 ? 1 : 0).toBe(games);

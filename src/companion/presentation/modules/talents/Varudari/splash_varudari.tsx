@@ -1,5 +1,5 @@
 import './spelling_bee.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
@@ -57,15 +57,22 @@ export function SplashVarudari({
     const timer = setTimeout(() => openGameRef.current(), SPELL_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigator]);
-  const lifted = () => {
-    // The tap's click, if the press was one, comes before this runs.
-    setTimeout(() => {
-      pressing.current = false;
-      if (due.current) {
-        due.current = false;
-        openGameRef.current();
-      }
-    }, 0);
+  // A finger that lifts on the exit leaves there and then (its click comes later); one that slid off, or a press
+  // the browser took over, lets the game open if its time came meanwhile.
+  const lifted = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const onExit =
+      event.type === 'pointerup' &&
+      event.clientX >= box.left &&
+      event.clientX <= box.right &&
+      event.clientY >= box.top &&
+      event.clientY <= box.bottom;
+    if (onExit) left.current = true;
+    pressing.current = false;
+    if (due.current) {
+      due.current = false;
+      openGameRef.current();
+    }
   };
   const served = safeSplashUrl(splashUrl);
   const own = isTabletScreen(screen) ? SpellingBeeAssets.splashTablet : SpellingBeeAssets.splash;

@@ -321,12 +321,12 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
   }
 }
 
-/** A page picture: 280w × 800h (240w × 640h on phones), kept inside the page's paper. */
 /** One page's width: two pages share the book's width once it is wide enough for a spread. */
 function pageWidthIn(space: BoxConstraints): number {
   return space.width >= 600 ? space.width / 2 : space.width;
 }
 
+/** A page picture: 280w × 800h (240w × 640h on phones), kept inside the page's paper. */
 function pictureSize(space: BoxConstraints, tablet: boolean): BoxConstraints {
   const pageWidth = pageWidthIn(space);
   return {

@@ -178,4 +178,13 @@ describe('the partner video talent player', () => {
     expect(bloc.state.duration).toBeUndefined();
     expect(String(bloc.state)).toBe('VideoStatus.paused');
   });
+
+  it('tells a repeated play once', () => {
+    const bloc = new ZovazaVideoBloc();
+    const told: string[] = [];
+    bloc.stream.listen((state) => told.push(String(state)));
+    bloc.add('playVideo');
+    bloc.add('playVideo');
+    expect(told).toEqual(['VideoStatus.playing']);
+  });
 });

@@ -199,6 +199,11 @@ export class VideoState {
     readonly duration?: number,
   ) {}
 
+  /** Two states are equal when their statuses are: a repeated play is not told again. */
+  equals(other: unknown): boolean {
+    return other instanceof VideoState && other.status === this.status;
+  }
+
   toString(): string {
     return `VideoStatus.${this.status}`;
   }
