@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { iheartEventText, type IheartEvent } from './iheart_state';
+import { IheartState, iheartEventText, type IheartEvent } from './iheart_state';
 
 describe('iheartEventText', () => {
   it.each<[IheartEvent, string]>([
@@ -11,5 +11,16 @@ describe('iheartEventText', () => {
     ],
   ])('reads %j as %s', (event, text) => {
     expect(iheartEventText(event)).toBe(text);
+  });
+});
+
+describe('the radio state text form', () => {
+  it.each([
+    [null, 'pLayerState: null,'],
+    ['playing' as const, 'pLayerState: PLayerState.playing,'],
+  ])('writes the phase %s as %s', (phase, text) => {
+    const state = new IheartState().copyWith({ pLayerState: phase });
+    expect(String(state).startsWith('IheartState(iHeartListData: ')).toBe(true);
+    expect(String(state)).toContain(text);
   });
 });

@@ -34,6 +34,12 @@ export class IheartState extends State<IheartState> {
     super();
   }
 
+  /** The record's text form, its phase written "PLayerState." and the phase's name. */
+  override toString(): string {
+    const phase = this.pLayerState === null ? 'null' : `PLayerState.${this.pLayerState}`;
+    return super.toString().replace(/pLayerState: [^,)]*/, `pLayerState: ${phase}`);
+  }
+
   /** The region check allows playing: its configuration names an API. */
   get regionAllowed(): boolean {
     return Boolean(this.locationCheckModel?.config?.apiUrl);
