@@ -7,7 +7,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { colour, fill, keyed, still } from './lottie_parts.mjs';
+import { colour, ellipse, fill, keyed, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GAME = join(ROOT, 'public', 'assets', 'companion', 'learning_buddy', 'game');
@@ -56,13 +56,6 @@ const tr = ({
   nm: 'transform',
 });
 const group = (nm, items, transform = {}) => ({ ty: 'gr', nm, it: [...items, tr(transform)] });
-const ellipse = (w, h, x = 0, y = 0) => ({
-  ty: 'el',
-  d: 1,
-  s: still([w, h]),
-  p: still([x, y]),
-  nm: 'ellipse',
-});
 const stroke = (hex, w) => ({
   ty: 'st',
   c: still(colour(hex)),

@@ -7,19 +7,12 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { animation, colour, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
+import { animation, colour, ellipse, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images', 'story_coach');
 const JSON_OUT = join(ROOT, 'public', 'assets', 'companion', 'json');
 
-const ellipse = (w, h, x = 0, y = 0) => ({
-  ty: 'el',
-  d: 1,
-  s: still([w, h]),
-  p: still([x, y]),
-  nm: 'ellipse',
-});
 // Shapes with their own fill: a fill paints every outline before it in its group.
 const group = (name, items) => ({
   ty: 'gr',

@@ -16,6 +16,15 @@ export const keyed = (frames) => ({
 export const colour = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 
 /** A solid fill of a colour. */
+/** An ellipse of w × h centred at (x, y). */
+export const ellipse = (w, h, x = 0, y = 0) => ({
+  ty: 'el',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  nm: 'ellipse',
+});
+
 export const fill = (hex) => ({ ty: 'fl', c: still(colour(hex)), o: still(100), r: 1, nm: 'fill' });
 
 /** A shape layer over the whole loop: `transform` replaces any of its opacity, rotation, position, anchor, scale. */
