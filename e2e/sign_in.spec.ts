@@ -204,9 +204,7 @@ test('a parent who cannot sign in reaches support from the sign-in screen', asyn
   const signIn = page.getByTestId('id_login_screen');
   await expect(signIn).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   // The see-through bar lies over the picture, not over the form.
-  await expect
-    .poll(() => takesTapAtCentre(page.getByTestId('id_login_email_input').locator('input')))
-    .toBe(true);
+  await expect.poll(() => takesTapAtCentre(page.getByTestId('id_login_email_input').locator('input'))).toBe(true);
   const help = signIn.getByTestId('id_help_btn');
   await expect.poll(() => takesTapAtCentre(help)).toBe(true);
   await help.tap();

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
 import { fingerDown } from './finger';
-import {
-  analyticsText,
-  labels,
-  openKidsZone,
-  openTalent,
-  scene,
-  type SceneEntry,
-} from './learning_game_steps';
+import { analyticsText, labels, openKidsZone, openTalent, scene, type SceneEntry } from './learning_game_steps';
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
 
@@ -24,13 +17,7 @@ async function gemCount(page: Page): Promise<string | null> {
   const counter = all.find((e) => e.label === 'gem_counter')?.box;
   if (!counter) return null;
   const inside = all.filter(
-    (e) =>
-      e.text !== null &&
-      e.box &&
-      e.box.x >= counter.x - 2 &&
-      e.box.x <= counter.x + counter.width &&
-      e.box.y >= counter.y - 4 &&
-      e.box.y <= counter.y + counter.height,
+    (e) => e.text !== null && e.box && e.box.x >= counter.x - 2 && e.box.x <= counter.x + counter.width && e.box.y >= counter.y - 4 && e.box.y <= counter.y + counter.height,
   );
   return inside[inside.length - 1]?.text ?? null;
 }
@@ -94,10 +81,7 @@ test('a reload after a reward keeps it given', async ({ page }) => {
       'https://www.pebo.local/open?cpage=5',
     ),
   );
-  await page
-    .getByTestId('id_login_bonus_close')
-    .tap({ timeout: 20_000 })
-    .catch(() => undefined);
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
   // The bonus's close settles before the talent opens.
   await page.waitForTimeout(1_500);
   await openTalent(page);
