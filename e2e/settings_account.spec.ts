@@ -211,10 +211,8 @@ test("a child renamed from the hub is the new name in the safety tab's child swi
   await childNameField(page).fill('Mila');
   await page.getByTestId('id_save').getByRole('button').tap();
   await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage-child-profile');
-  await expect(page.getByTestId('id_parental_control_child')).toContainText('Mila', { timeout: 15_000 });
-  await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  // The save leaves the editor and the hub below it.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
   await page.getByTestId('id_bottom_nav_shield').tap();
   await expect(page.getByTestId('id_shield_kid_selector')).toContainText('Mila', { timeout: 15_000 });
 });
@@ -231,21 +229,18 @@ test('a name saved while its slow reply was on its way, after the editor was lef
     status: 'slow',
     delayMs: 4_000,
   });
-  const saved = page.waitForResponse(
-    (r) =>
-      r.url().includes('updateChildProfileParent') ||
-      r.url().includes(Buffer.from('updateChildProfileParent').toString('hex')),
+  const hex = Buffer.from('updateChildProfileParent').toString('hex');
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('updateChildProfileParent') || r.url().includes(hex),
     { timeout: 20_000 },
   );
   await page.getByTestId('id_save').getByRole('button').tap();
-  // The system back while the reply is on its way: the editor closes.
+  await sent;
+  // The system back while the reply is on its way: the editor closes, back on the hub.
   await page.goBack();
-  await expect.poll(() => topRoute(page)).not.toBe('/manage-child-profile');
-  await saved;
-  if ((await topRoute(page)) !== '/profile-settings-view') {
-    await page.getByTestId('id_dashboard_profile_btn').tap();
-  }
-  await expect(page.getByTestId('id_parental_control_child')).toContainText('Mila', { timeout: 15_000 });
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  // The reply comes after the editor closed: the hub's row follows the saved name.
+  await expect(page.getByTestId('id_parental_control_child')).toContainText('Mila', { timeout: 20_000 });
   // The editor opened again starts from the saved name: a second save does not send the old one back.
   await openChildFromHub(page);
   await expect(childNameField(page)).toHaveValue('Mila');

@@ -236,6 +236,8 @@ test('the e-mail field shows exactly the address it keeps, and a suggestion take
   expect(await caret()).toEqual([7, 7]);
   await page.getByTestId('id_login_email_suggestion').tap();
   await expect(field).toHaveValue('parent@gmail.com');
+  // The field keeps the keyboard, the caret at the end of the address taken.
+  await expect(field).toBeFocused();
   expect(await caret()).toEqual([16, 16]);
   await expect(page.getByTestId('id_login_email_suggestion')).toHaveCount(0);
 });

@@ -93,6 +93,8 @@ export function LoginView() {
           type="button"
           className={styles.suggestion}
           data-testid="id_login_email_suggestion"
+          // The field keeps the keyboard: the address taken goes on being typed from its end.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => cubit.onAcceptEmailSuggestion()}
         >
           {Strings.didYouMean} <span className={styles.suggested}>{state.emailSuggestion}</span>?
