@@ -158,7 +158,8 @@ export class WebFramePage implements WebPage {
   attach(container: HTMLElement): () => void {
     // A frame put into a document loads its address afresh: the one it shows last, not the first it was given.
     const url = this.currentUrl;
-    if (!this.frame.isConnected && url !== null && this.frame.getAttribute('src') !== url) this.frame.src = url;
+    if (!this.frame.isConnected && url !== null && this.frame.getAttribute('src') !== url)
+      this.frame.src = url;
     container.appendChild(this.frame);
     return () => {
       if (this.frame.parentElement === container) container.removeChild(this.frame);
