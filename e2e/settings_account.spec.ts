@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { failNext } from './local_faults';
-import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_ADDRESS, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The hub's parental-control card and switch-child sheet, and the account pages reached by their route names,
@@ -206,7 +206,9 @@ const childNameField = (page: Page) => page.getByTestId('id_edit_childname').loc
 test("a child renamed from the hub is the new name in the safety tab's child switcher, without a reload", async ({
   page,
 }) => {
-  await openSettingsHub(page);
+  await enterParentsZone(page);
+  await page.getByTestId('id_bottom_nav_shield').tap();
+  await expect(page.getByTestId('id_shield_kid_selector')).toContainText('Mia', { timeout: 15_000 });
   await openChildFromHub(page);
   await childNameField(page).fill('Mila');
   await page.getByTestId('id_save').getByRole('button').tap();
