@@ -108,3 +108,20 @@ test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards/product-detail');
   expect(await orderRows(page)).toBe(0);
 });
+
+test('elsewhere: after paying in the web view, the first back on Orders closes Orders', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openPack(page, 'US', 7);
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  const shop = page.frameLocator('iframe');
+  await shop.getByTestId('id_shop_checkout_pay').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  await page.getByTestId('id_store_orders_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/order-history');
+  await expect(page.getByTestId('id_order_history_row')).toHaveCount(1, { timeout: 15_000 });
+  // The checkout's pages went on in place: the phone's back belongs to the app's pages.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+});

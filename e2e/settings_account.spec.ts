@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
+import { failNext } from './local_faults';
+import { DEMO_ADDRESS, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The hub's parental-control card and switch-child sheet, and the account pages reached by their route names,
@@ -146,7 +147,9 @@ test('a child edited from the hub twice keeps both edits, and the gender sheet o
       await page.getByTestId('id_dashboard_profile_btn').tap();
       await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
     }
-    const childRow = page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child');
+    const childRow = page
+      .getByTestId('id_parental_control_pebo-demo-1')
+      .getByTestId('id_parental_control_child');
     await childRow.tap();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
   };
@@ -186,4 +189,61 @@ test('a child edited from the hub twice keeps both edits, and the gender sheet o
   await expect(nameField).toHaveValue('Mila');
   await expect(gender).toHaveText('Other');
   await expect(interests).toContainText('Animals');
+});
+
+/** The hub's row of the demo robot's child, tapped: the editor on the robot's copy of the child. */
+async function openChildFromHub(page: Page): Promise<void> {
+  if ((await topRoute(page)) !== '/profile-settings-view') {
+    await page.getByTestId('id_dashboard_profile_btn').tap();
+    await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  }
+  await page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+}
+
+const childNameField = (page: Page) => page.getByTestId('id_edit_childname').locator('input');
+
+test("a child renamed from the hub is the new name in the safety tab's child switcher, without a reload", async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await page.getByTestId('id_bottom_nav_shield').tap();
+  await expect(page.getByTestId('id_shield_kid_selector')).toContainText('Mia', { timeout: 15_000 });
+  await openChildFromHub(page);
+  await childNameField(page).fill('Mila');
+  await page.getByTestId('id_save').getByRole('button').tap();
+  await expect(page.getByText('Saved successfully').last()).toBeVisible({ timeout: 20_000 });
+  // The save leaves the editor and the hub below it.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_bottom_nav_shield').tap();
+  await expect(page.getByTestId('id_shield_kid_selector')).toContainText('Mila', { timeout: 15_000 });
+});
+
+test('a name saved while its slow reply was on its way, after the editor was left, is the app’s name', async ({
+  page,
+}) => {
+  await openSettingsHub(page);
+  await openChildFromHub(page);
+  await childNameField(page).fill('Mila');
+  await failNext(page, {
+    method: 'POST',
+    path: '/updateChildProfileParent/*',
+    status: 'slow',
+    delayMs: 4_000,
+  });
+  const hex = Buffer.from('updateChildProfileParent').toString('hex');
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('updateChildProfileParent') || r.url().includes(hex),
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('id_save').getByRole('button').tap();
+  await sent;
+  // The system back while the reply is on its way: the editor closes, back on the hub.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  // The reply comes after the editor closed: the hub's row follows the saved name.
+  await expect(page.getByTestId('id_parental_control_child')).toContainText('Mila', { timeout: 20_000 });
+  // The editor opened again starts from the saved name: a second save does not send the old one back.
+  await openChildFromHub(page);
+  await expect(childNameField(page)).toHaveValue('Mila');
 });

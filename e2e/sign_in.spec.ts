@@ -217,3 +217,27 @@ test('a parent who cannot sign in reaches support from the sign-in screen', asyn
   // Nobody is signed in yet: there is nothing to sign out of.
   await expect(sheet.getByTestId('id_logout_confirm_btn')).toHaveCount(0);
 });
+
+test('the e-mail field shows exactly the address it keeps, and a suggestion taken leaves the caret at its end', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  const field = page.getByTestId('id_login_email_input').locator('input');
+  const caret = () => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+  await field.tap();
+  await page.keyboard.type(' parent@gmial.com ');
+  await expect(field).toHaveValue('parent@gmial.com');
+  expect(await caret()).toEqual([16, 16]);
+  // A blank typed in the middle goes, and the caret stays where the person typed.
+  await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(7, 7));
+  await page.keyboard.type(' ');
+  await expect(field).toHaveValue('parent@gmial.com');
+  expect(await caret()).toEqual([7, 7]);
+  await page.getByTestId('id_login_email_suggestion').tap();
+  await expect(field).toHaveValue('parent@gmail.com');
+  // The field keeps the keyboard, the caret at the end of the address taken.
+  await expect(field).toBeFocused();
+  expect(await caret()).toEqual([16, 16]);
+  await expect(page.getByTestId('id_login_email_suggestion')).toHaveCount(0);
+});

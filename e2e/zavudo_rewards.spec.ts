@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
 import { fingerDown } from './finger';
-import { analyticsText, labels, openKidsZone, openTalent, scene, type SceneEntry } from './learning_game_steps';
+import { analyticsText, labels, openKidsZone, openTalent, scene, tapScene, type Local, type SceneEntry } from './learning_game_steps';
+import { sceneEntryAtRest } from './template_walks';
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
 
@@ -90,4 +91,42 @@ test('a reload after a reward keeps it given', async ({ page }) => {
   await page.waitForTimeout(1500);
   expect(await labels(page)).not.toContain('reward_cushion_1');
   expect(await gemCount(page)).toBe('20');
+});
+
+test('Leo, who never played, gets none of the rewards Mia gave on the same phone', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openRewardScreen(page);
+  await giveReward(page, 'cushion_1');
+  await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
+  // The given reward is written to storage with no mark on the page: time for the write before the reload.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/launcher-screen');
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
+  // The bonus's close settles before the child changes.
+  await page.waitForTimeout(1_500);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').tap();
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('reward_button');
+  await sceneEntryAtRest(page, 'reward_button');
+  await expect(async () => {
+    if (!(await labels(page)).includes('gem_counter')) await tapScene(page, 'reward_button');
+    await expect.poll(() => labels(page), { timeout: 3_000 }).toContain('gem_counter');
+  }).toPass({ timeout: 15_000 });
+  // Every card is still in Leo's panel: nothing Mia was given is on his pet.
+  await expect
+    .poll(() => labels(page), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(['reward_cap_1', 'reward_cushion_1', 'reward_apple_1']));
+  expect(await gemCount(page)).toBe('0');
 });

@@ -8,11 +8,13 @@ import {
   type WebViewCookie,
   type WebViews,
 } from './web_view';
+import { keepFrameOffHistory } from './frame_history';
 
 // The browser shows a web page in a frame. What a phone's web view can do to any page the browser allows only
 // for pages of the app's own origin: run scripts, read the console and the address after a link was followed.
 // Cookies can be written only for the app's own host (or a parent domain of it); a cookie for any other host
 // stays in the jar and is not delivered. Navigation requests inside a frame are not announced by the browser.
+// No frame adds to the browser's history: the phone's back belongs to the app's pages (see frame_history.ts).
 
 type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const CONSOLE_METHODS: readonly ConsoleMethod[] = ['log', 'info', 'warn', 'error', 'debug'];
@@ -117,7 +119,7 @@ export class WebFramePage implements WebPage {
   loadUrl(url: string): Promise<void> {
     this.history.push(url);
     this.listener.onPageStarted?.(url);
-    this.frame.src = url;
+    this.navigate(url);
     return Promise.resolve();
   }
 
@@ -149,11 +151,15 @@ export class WebFramePage implements WebPage {
     this.history.pop();
     const url = this.history.at(-1) ?? 'about:blank';
     this.listener.onPageStarted?.(url);
-    this.frame.src = url;
+    this.navigate(url);
     return Promise.resolve();
   }
 
   attach(container: HTMLElement): () => void {
+    // A frame put into a document loads its address afresh: the one it shows last, not the first it was given.
+    const url = this.currentUrl;
+    if (!this.frame.isConnected && url !== null && this.frame.getAttribute('src') !== url)
+      this.frame.src = url;
     container.appendChild(this.frame);
     return () => {
       if (this.frame.parentElement === container) container.removeChild(this.frame);
@@ -178,6 +184,16 @@ export class WebFramePage implements WebPage {
     if (!bridge) return Promise.reject(new Error('The page has no bridge'));
     this.postDown(text, bridge.origin);
     return Promise.resolve();
+  }
+
+  /**
+   * A frame in a document that changes its address adds a history entry; replacing its location does not, and a
+   * page of another origin allows that too. A frame not yet in a document loads its address when it is put in.
+   */
+  private navigate(url: string): void {
+    const window = this.frame.isConnected ? this.frame.contentWindow : null;
+    if (window) window.location.replace(url);
+    else this.frame.src = url;
   }
 
   /** Posts to the frame's window, to the bridge's origin only: a frame that went elsewhere gets nothing. */
@@ -206,6 +222,7 @@ export class WebFramePage implements WebPage {
         this.listener.onUrlChange?.(url);
       }
       this.hookConsole(window);
+      keepFrameOffHistory(window);
     } else {
       this.listener.onUrlChange?.(url);
     }

@@ -159,6 +159,58 @@ describe('the load', () => {
     expect(w.game.levels[0]!.adventuresList.map((a) => a.adventureId)).toEqual(['a1']);
   });
 
+  it.each<[string, UserGamesData | null]>([
+    ['no record at all', null],
+    [
+      'a record without the level',
+      new UserGamesData({ profileId: 'child-2', levelIndex: 0, gems: 0, levels: [] }),
+    ],
+    [
+      'an entry for the level that names no reward',
+      new UserGamesData({
+        profileId: 'child-2',
+        levelIndex: 0,
+        gems: 0,
+        levels: [new LevelData('l1', false, [])],
+      }),
+    ],
+  ])(
+    'a child with %s gets none of the rewards the stored levels mark as given to another child',
+    async (_name, record) => {
+      // The phone's one copy of the levels, as the first child left it: both rewards given.
+      const given = (id: string, name: string) => ({
+        reward_id: id,
+        reward_name: name,
+        reward_image: `${name}.png`,
+        gems: 4,
+        islocked: false,
+        isCompleted: true,
+      });
+      const store = new FakeStore(
+        [
+          LevelsHiveModel.fromJson({
+            level_id: 'l1',
+            level_name: 'l1',
+            level: 1,
+            supported_age: [6],
+            adventuresids: ['a1'],
+            level_rewards: [given('r1', 'cap'), given('r2', 'cushion')],
+          }),
+        ],
+        [adventure('a1', ['t1'])],
+        [template('t1')],
+      );
+      store.record = record;
+      const w = await gameWorld(store);
+      await stepUntil(w.host, () => details(w.game) !== null);
+      expect(w.game.levels[0]!.levelRewards.map((r) => [r.rewardId, r.isCompleted])).toEqual([
+        ['r1', false],
+        ['r2', false],
+      ]);
+      expect(store.record?.levels.flatMap((l) => l.rewardData).some((r) => r.isCompleted)).not.toBe(true);
+    },
+  );
+
   it('with a disabled level the stored index counts in the full list: level 3 stays level 3', async () => {
     const store = new FakeStore(
       [level('l1', 1, []), level('l2', 2, []), level('l3', 3, ['c1']), level('l4', 4, [])],

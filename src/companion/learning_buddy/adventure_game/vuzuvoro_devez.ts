@@ -349,6 +349,7 @@ export class VuzuvoroDevez extends Game {
     await this.updateuserGamesData();
     const store = this.deps.store();
     this.levels = await store.getAllLevels([this.getChildAge()]);
+    this.keepOnlyOwnRewards(this.userGamesData);
     this.adventures = await store.getAllAdventures();
   }
 
@@ -400,6 +401,24 @@ export class VuzuvoroDevez extends Game {
     );
   }
 
+  /**
+   * The stored levels are one copy for every child of the phone, and their "given" marks are those of whoever
+   * played last. Each child's progress is its own record: a reward that record does not name reads as the load's
+   * reset has it, locked and not given, so a child who never played gets nothing another child was given.
+   */
+  private keepOnlyOwnRewards(record: UserGamesData | null): void {
+    this.levels = this.levels.map((level) => {
+      const named = new Set(
+        record?.levels.find((d) => d.levelId === level.levelId)?.rewardData.map((r) => r.rewardId) ?? [],
+      );
+      if (level.levelRewards.every((r) => named.has(r.rewardId))) return level;
+      return withRewards(
+        level,
+        level.levelRewards.map((r) => (named.has(r.rewardId) ? r : r.copyWith({ isCompleted: false, islocked: true }))),
+      );
+    });
+  }
+
   /** Puts a changed copy of a level in place of the one it was made from (a list replaced meanwhile is left). */
   private replaceLevel(from: LevelsHiveModel, copy: LevelsHiveModel): void {
     const at = this.levels.indexOf(from);
@@ -409,6 +428,7 @@ export class VuzuvoroDevez extends Game {
   async updatedatafromFirestore(): Promise<void> {
     const store = this.deps.store();
     const record = await store.getUserData(this.childId);
+    this.keepOnlyOwnRewards(record);
     if (!record) {
       await store.setUserData(
         new UserGamesData({

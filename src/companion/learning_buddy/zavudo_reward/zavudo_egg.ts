@@ -247,11 +247,12 @@ export class ZavudoEgg extends PositionComponent {
     if (testMode) {
       rewards = level.levelRewards.map((r) => r.copyWith({ isCompleted: false, islocked: false }));
     } else {
-      const entry = game.userGamesData?.levels.find((l) => l.levelId === level.levelId);
-      if (!entry || entry.rewardData.length === 0) return;
+      // The level's records are the phone's one copy for every child: without an entry of this child's own,
+      // what they say was given was given to another child. Nothing of that is this child's.
+      const given = game.userGamesData?.levels.find((l) => l.levelId === level.levelId)?.rewardData ?? [];
       rewards = level.levelRewards.map((r) => {
-        const given = entry.rewardData.find((d) => d.rewardId === r.rewardId);
-        return r.copyWith({ isCompleted: given?.isCompleted ?? false, islocked: given?.islocked ?? true });
+        const entry = given.find((d) => d.rewardId === r.rewardId);
+        return r.copyWith({ isCompleted: entry?.isCompleted ?? false, islocked: entry?.islocked ?? true });
       });
     }
     const copy = level.copyWith({ levelRewards: rewards });

@@ -271,6 +271,27 @@ describe('coming back to the reward screen', () => {
     expect(w.unlockPreparations).toHaveLength(evolves ? 1 : 0);
   });
 
+  it("a child with no entry for the level has nothing given, whatever the level's copy kept of another child", async () => {
+    const s = store();
+    s.record = new UserGamesData({ profileId: 'child-2', levelIndex: 0, gems: 100, levels: [] });
+    const w = await gameWorld(s);
+    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
+    // The phone's one copy of the level as the first child left it: every reward given.
+    const level = w.game.levels[0]!;
+    const given = level.copyWith({
+      levelRewards: level.levelRewards.map((r) => r.copyWith({ isCompleted: true, islocked: false })),
+    });
+    given.adventuresList = level.adventuresList;
+    w.game.levels[0] = given;
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => screenOf(w.game)?.zavudoEgg?.isLoaded === true);
+    await w.host.step(3000);
+    const egg = screenOf(w.game)!.zavudoEgg;
+    expect(egg.consumedCount).toBe(0);
+    expect(egg.evolving).toBe(false);
+    expect(w.unlockPreparations).toHaveLength(0);
+  });
+
   it('in test mode nothing is restored and nothing is recorded', async () => {
     setTestMode(true);
     const w = await openRewards(store({ given: ['r1'] }));

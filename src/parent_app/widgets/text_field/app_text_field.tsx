@@ -1,4 +1,12 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { TextController, useControllerText } from './text_controller';
 import type { FieldFocusNode } from './text_field_wrapper';
 import styles from './app_text_field.module.css';
@@ -139,10 +147,30 @@ export function AppTextField(props: AppTextFieldProps) {
     suffix
   );
 
+  // The text the person's own typing last gave the controller: any other text it shows was set by the app.
+  const typed = useRef<string | undefined>(text);
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const attachFocus = props.focusNode?.attach;
+  const attach = useCallback(
+    (node: HTMLInputElement | HTMLTextAreaElement | null) => {
+      element.current = node;
+      attachFocus?.(node);
+    },
+    [attachFocus],
+  );
+  // A text the app puts in the field (a suggestion taken, a correction) leaves the caret at its end.
+  useLayoutEffect(() => {
+    const field = element.current;
+    if (text === undefined || text === typed.current) return;
+    typed.current = text;
+    if (field && field.value === text) field.setSelectionRange(text.length, text.length);
+  }, [text]);
+
   const format = (raw: string) => inputFormatters.reduce((t, formatter) => formatter(t), raw);
   const change = (raw: string) => {
     const value = format(raw);
     const capped = maxLength !== undefined ? value.slice(0, maxLength) : value;
+    typed.current = capped;
     controller?.setText(capped);
     props.onChanged?.(capped);
     return capped;
@@ -188,7 +216,7 @@ export function AppTextField(props: AppTextFieldProps) {
     'aria-label': hintText.length > 0 ? hintText : undefined,
     'aria-invalid': shownError ? true : undefined,
     'aria-describedby': ownErrorLine || separateErrorLine ? errorId : undefined,
-    ref: props.focusNode?.attach,
+    ref: attach,
     ...(text !== undefined ? { value: text } : { defaultValue: props.initialValue }),
   } as const;
 

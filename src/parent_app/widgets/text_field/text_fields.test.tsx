@@ -159,6 +159,26 @@ describe('AppTextField keeps the caret where the person typed', () => {
     expect(controller.text).toBe(kept);
   });
 
+  it('puts the caret at the end of a text the app sets, and leaves it where typing put it otherwise', () => {
+    const controller = new TextController();
+    render(
+      <AppTextField
+        hintText="Email"
+        keyboardType="email"
+        controller={controller}
+        inputFormatters={[noBlanks]}
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
+    input.focus();
+    typeInto(input, 'parent@gmial.com', 16);
+    input.setSelectionRange(9, 9);
+    act(() => controller.setText('parent@gmail.com'));
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['parent@gmail.com', 16, 16]);
+    typeInto(input, 'parent@ gmail.com', 8);
+    expect([input.value, input.selectionStart]).toEqual(['parent@gmail.com', 7]);
+  });
+
   it('types an address key by key, blanks and all, into the address it spells', () => {
     render(<AppTextField hintText="Email" keyboardType="email" inputFormatters={[noBlanks]} />);
     const input = screen.getByLabelText<HTMLInputElement>('Email');

@@ -139,6 +139,22 @@ describe('ChildProfileCubit creation', () => {
     expect(checks[0]?.childId).toBe('c-2');
   });
 
+  it('stores an existing child’s update the server saved after the screen was left', async () => {
+    const child = new ChildProfile({ childId: 'c-2', username: 'bot-2', firstName: 'Max', fullName: 'Max' });
+    const { cubit, childInfo, stored } = setUp({}, { childProfile: child });
+    let reply = () => {};
+    childInfo.updateGate = new Promise<void>((resolve) => (reply = resolve));
+    await cubit.getChildProfileList();
+    const saving = cubit.createChildProfile();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(childInfo.sentV3).toHaveLength(1);
+    await cubit.close();
+    reply();
+    await saving;
+    expect(stored['childName']).toBe('Max');
+    expect((stored['childProfile'] as ChildProfile | undefined)?.childId).toBe('c-2');
+  });
+
   it('keeps an accepted spoken form after a later flagged check and sends it', async () => {
     const { cubit, childInfo, pops } = setUp();
     fill(cubit, { name: 'Ivy', dob: '2019-01-01' });

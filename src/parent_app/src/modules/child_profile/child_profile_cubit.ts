@@ -438,10 +438,11 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     } else {
       const updated = this.existingChildUpdate(ChildProfile.fromJson(property.toMap()));
       const response = await this.childInfo.updateChildProfileV3(updated.request);
-      if (this.isClosed) return;
-      if (!response.ok) return this.emitFailure();
+      if (!response.ok) return this.isClosed ? undefined : this.emitFailure();
+      // What the server saved is the app's record too, whether or not the screen is still open.
       await this.store.setChildName(updated.profile.firstName ?? '');
       await this.store.setChildProfileData(updated.profile);
+      if (this.isClosed) return;
       childId = updated.profile.childId;
       this.track('Child Profile Added', { ...analytics, Interests: state.likes });
     }

@@ -55,10 +55,13 @@ export class FakeChildInfo extends ChildInfoRepository {
     if (this.createFails) return Promise.resolve(RepoResponse.ofError<ChildProfile>(offline()));
     return Promise.resolve(RepoResponse.ofData(new ChildProfile({ childId: this.replyChildId })));
   }
-  override updateChildProfileV3(request: UpdateChildProfileRequest) {
+  /** Lets a test hold the update's reply back. */
+  updateGate: Promise<void> = Promise.resolve();
+  override async updateChildProfileV3(request: UpdateChildProfileRequest) {
     this.sentV3.push(request);
-    if (this.updateFails) return Promise.resolve(RepoResponse.ofError<UpdateChildProfileRequest>(offline()));
-    return Promise.resolve(RepoResponse.ofData(request));
+    await this.updateGate;
+    if (this.updateFails) return RepoResponse.ofError<UpdateChildProfileRequest>(offline());
+    return RepoResponse.ofData(request);
   }
   override createChildProfile(
     property: ChildProperty,

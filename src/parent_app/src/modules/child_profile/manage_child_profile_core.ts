@@ -91,6 +91,8 @@ export interface EditingDeps {
   /** Lets the parent take or pick a photo; resolves once the photo screens have closed. */
   readonly choosePhoto: ChooseChildPhoto;
   readonly startMarketing: StartMarketing;
+  /** The app's selected child, listed again after a save; none where the app holds none. */
+  readonly selectedChild?: { recomputeEligibleChildren(): void };
   /** When the upload's loader shows; a real timer unless given. */
   readonly setTimer?: LoaderTimer;
 }
@@ -455,9 +457,10 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       return;
     }
     const { response } = sent;
-    this.hideLoader();
+    // A screen left while the save ran shows nothing more, but a saved edit still reaches the app's record.
+    if (!this.isClosed) this.hideLoader();
     if (!response.ok || !response.data) {
-      this.saveFailed({ error: response.error ?? undefined });
+      if (!this.isClosed) this.saveFailed({ error: response.error ?? undefined });
       return;
     }
     try {
@@ -468,8 +471,9 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
         likes: this.state.likes,
         shownName: this.shownNameAfterSave(edited),
       });
-      this.emit(this.state.copyWith({ status: 'success' }));
       refreshAfterSave(this.editingParts);
+      if (this.isClosed) return;
+      this.emit(this.state.copyWith({ status: 'success' }));
       await leaveAfterSave(this.deps.navigator, {
         flags: this.deps.flags,
         linkFlags: this.deps.linkFlags,
@@ -496,6 +500,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       childInfo: this.childInfo,
       store: this.deps.store,
       bots: this.bots,
+      selectedChild: this.deps.selectedChild,
       track: this.deps.track,
       isClosed: () => this.isClosed,
     };

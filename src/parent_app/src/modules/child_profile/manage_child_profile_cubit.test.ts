@@ -88,10 +88,13 @@ class FakeChildInfo extends ChildInfoRepository {
     if (this.nameVerdict === 'unreachable') return Promise.resolve(RepoResponse.ofError<boolean>(offline()));
     return Promise.resolve(RepoResponse.ofData(this.nameVerdict === 'flagged'));
   }
-  override updateChildProfileV3(request: UpdateChildProfileRequest) {
+  /** The update's reply waits for it: a slow server. */
+  replyGate: Promise<void> = Promise.resolve();
+  override async updateChildProfileV3(request: UpdateChildProfileRequest) {
     this.sent.push(request);
-    if (this.updateFails) return Promise.resolve(RepoResponse.ofError<UpdateChildProfileRequest>(offline()));
-    return Promise.resolve(RepoResponse.ofData(request));
+    await this.replyGate;
+    if (this.updateFails) return RepoResponse.ofError<UpdateChildProfileRequest>(offline());
+    return RepoResponse.ofData(request);
   }
   override getChildProfileV3() {
     return Promise.resolve(RepoResponse.ofData<ChildProfile[]>([]));
@@ -99,7 +102,10 @@ class FakeChildInfo extends ChildInfoRepository {
 }
 
 class FakeBots extends BotRepository {
-  override mapChildToBotList(): void {}
+  // The robots' copies of the children are stored at once.
+  override mapChildToBotList({ onBotList }: { onBotList?: () => void } = {}): void {
+    onBotList?.();
+  }
 }
 
 const options = () => [
@@ -158,7 +164,9 @@ function setUp(
   const linkFlags = { childProfileFromLink: fromLink };
   const audio = new MemoryAudioPlayers();
   const chosenFrom: string[] = [];
+  const listedAgain: string[] = [];
   const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
+    selectedChild: { recomputeEligibleChildren: () => void listedAgain.push(String(stored['childName'])) },
     store,
     remote: () => ({ enableProfilePicFeature: photos, enableGalleryOption: true }),
     audioPlayers: audio,
@@ -173,6 +181,7 @@ function setUp(
   return {
     cubit,
     childInfo,
+    listedAgain,
     audio,
     chosenFrom,
     stored,
@@ -270,6 +279,31 @@ describe('ManageChildProfileCubit: saving', () => {
     expect(stored['childName']).toBe('Ivy');
     expect(cubit.profile).toBe(sent);
     expect(pops()).toBe(2);
+  });
+
+  it('lists the app’s children again once the robots’ copies are stored, under the new name', async () => {
+    const { cubit, listedAgain, start } = setUp();
+    await start();
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    await cubit.updateChildProfileV3();
+    expect(listedAgain).toEqual(['Zoe']);
+  });
+
+  it('keeps an edit the server saved after the screen was left, and neither shows nor leaves anything', async () => {
+    const { cubit, childInfo, stored, pops, listedAgain, start } = setUp();
+    await start();
+    let reply = () => {};
+    childInfo.replyGate = new Promise<void>((resolve) => (reply = resolve));
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    const saving = cubit.updateChildProfileV3();
+    await flushMicrotasks();
+    await cubit.close();
+    reply();
+    await saving;
+    expect(stored['childName']).toBe('Zoe');
+    expect((stored['child'] as ChildProfile).firstName).toBe('Zoe');
+    expect(listedAgain).toEqual(['Zoe']);
+    expect(pops()).toBe(0);
   });
 
   it('leaves a failed update’s profile untouched and reports it', async () => {

@@ -85,6 +85,7 @@ function editingParts(check: Check) {
   const events: [string, Record<string, unknown> | undefined][] = [];
   let closed = false;
   const parts: EditingParts = {
+    selectedChild: undefined,
     childInfo: {
       checkNameProfanity: (name) => {
         calls.push(`check ${name}`);

@@ -107,6 +107,8 @@ export interface EditingParts {
   >;
   readonly store: Pick<AppStore, 'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData'>;
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
+  /** The app's selected child, whose switchers list the children by the robots' copies of them. */
+  readonly selectedChild: { recomputeEligibleChildren(): void } | undefined;
   readonly track: (name: string, properties?: Record<string, unknown>) => void;
   /** The holder was closed: nothing that came back after a wait is acted on. */
   readonly isClosed: () => boolean;
@@ -154,8 +156,8 @@ export async function sendProfileEdits(
     sendNotification: targets,
     data: [edited],
   });
+  // The reply is the caller's even when the screen was left meanwhile: what the server saved is the app's too.
   const response = await parts.childInfo.updateChildProfileV3(request, { isManageSettings: true });
-  if (parts.isClosed()) return { kind: 'closed' };
   return { kind: 'sent', response };
 }
 
@@ -186,9 +188,12 @@ export async function recordSavedProfile(parts: EditingParts, facts: SavedProfil
   await parts.store.setChildProfileData(edited);
 }
 
-/** After a save: the robots learn their child again and the child list is fetched anew in the background. */
+/**
+ * After a save: the robots learn their child again and the child list is fetched anew in the background. The
+ * switchers list the children from the robots' copies, so they are listed again once those are in.
+ */
 export function refreshAfterSave(parts: EditingParts): void {
-  parts.bots.mapChildToBotList();
+  parts.bots.mapChildToBotList({ onBotList: () => parts.selectedChild?.recomputeEligibleChildren() });
   void parts.childInfo.getChildProfileV3().catch((error: unknown) => devLog(`child list: ${String(error)}`));
 }
 

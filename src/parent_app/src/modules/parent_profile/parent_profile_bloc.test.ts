@@ -56,6 +56,24 @@ const fill = (bloc: ParentProfileBloc) => {
 };
 
 describe('ParentProfileBloc', () => {
+  it.each<[string, RepoResponse<boolean>, string | undefined]>([
+    ['a saved name is stored', RepoResponse.ofData(true), 'Asha'],
+    ['a refused save stores nothing and shows no error', RepoResponse.ofData(false), undefined],
+  ])('with the screen left while the save ran, %s', async (_case, answer, storedName) => {
+    let release: (reply: RepoResponse<boolean>) => void = () => undefined;
+    const { bloc, stored, errors } = fixture(() => new Promise((resolve) => (release = resolve)));
+    fill(bloc);
+    await flushMicrotasks();
+    bloc.add({ type: 'onContinueTap' });
+    await flushMicrotasks();
+    await bloc.close();
+    release(answer);
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect(stored[0]?.firstName).toBe(storedName);
+    expect(errors).toEqual([]);
+  });
+
   it('stores what was sent, not what was typed while the save ran', async () => {
     let release: (reply: RepoResponse<boolean>) => void = () => undefined;
     const { bloc, stored, sent, pushes } = fixture(() => new Promise((resolve) => (release = resolve)));

@@ -89,12 +89,15 @@ export class ParentProfileBloc extends Bloc<ParentProfileEvent, ParentProfileSta
       relation: this.state.relation,
     };
     const reply = await this.deps.users.updatePersonalDetails(new PersonalDetailsRequest(sent));
-    if (this.isClosed) return;
-    emit(this.state.copyWith({ showLoader: false }));
-    emit(this.state.copyWith({ showLoader: undefined }));
+    // A screen left while the save ran shows nothing more, but what the server saved is the app's record too.
+    if (!this.isClosed) {
+      emit(this.state.copyWith({ showLoader: false }));
+      emit(this.state.copyWith({ showLoader: undefined }));
+    }
     if (!(reply.ok && reply.data === true)) {
       const message = reply.ok ? '' : reply.error.message;
-      this.deps.showError(message.length > 0 ? message : this.deps.texts.somethingWentWrong());
+      if (!this.isClosed)
+        this.deps.showError(message.length > 0 ? message : this.deps.texts.somethingWentWrong());
       return;
     }
     const user = this.deps.store.getUser().copyWith(sent);

@@ -96,6 +96,9 @@ function SettingsBody() {
   const childrenState = useBlocState(children);
   const yourPebo = useBloc(YourPeboCubit);
   const yourPeboState = useBlocState(yourPebo);
+  // The rows show the robots' copies of the children, which change under an open hub (a save whose reply came
+  // after its editor closed): the app's selected child lists them again, and the hub with it.
+  useBlocState(useBloc(GlobalSelectedChildCubit));
   const signOut = useSignOutParts();
   const [, setRefreshes] = useState(0);
   const pages = useNavigator();

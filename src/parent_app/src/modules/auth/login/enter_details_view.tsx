@@ -16,7 +16,7 @@ import { showSignals } from '../sign_in_signals';
 import { showAgePickerBottomSheet } from './age_picker_bottom_sheet';
 import { pickerStartAge } from './age_rows';
 import { LoginCubit } from './login_cubit';
-import { digitsOnly, useFieldController, withoutBlanks } from './login_view';
+import { EMAIL_FILTERS, PHONE_FILTERS, useFieldController } from './login_view';
 import styles from './registration.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -164,7 +164,8 @@ export function EnterDetailsView() {
         maxLength={15}
         borderWidth={0.5}
         borderRadius={16}
-        onChanged={(text) => cubit.onPhoneChange(digitsOnly(text))}
+        inputFormatters={PHONE_FILTERS}
+        onChanged={(text) => cubit.onPhoneChange(text)}
         semanticsId="id_enter_details_phone_input"
         prefixIcon={
           <span data-testid="id_enter_details_phone_country">
@@ -187,7 +188,8 @@ export function EnterDetailsView() {
         keyboardType="email"
         borderWidth={0.5}
         borderRadius={16}
-        onChanged={(text) => cubit.onEmailChange(withoutBlanks(text))}
+        inputFormatters={EMAIL_FILTERS}
+        onChanged={(text) => cubit.onEmailChange(text)}
         semanticsId="id_enter_details_email_input"
       />
       {emailError !== undefined && (

@@ -52,6 +52,21 @@ function renderLogin(flags: SignInFlowFlags | null = null) {
 
 const button = async (id: string) => within(await screen.findByTestId(id)).getByRole('button');
 
+describe('LoginView e-mail field', () => {
+  it.each<[string, string[], string]>([
+    ['blanks around the address', [' ', ' parent@gmail.com', ' parent@gmail.com '], 'parent@gmail.com'],
+    ['a blank typed after an unchanged address', ['a@b.co', 'a@b.co '], 'a@b.co'],
+  ])('shows exactly the address it keeps: %s', async (_case, steps, kept) => {
+    const { cubit } = renderLogin();
+    const field = within(await screen.findByTestId('id_login_email_input')).getByRole<HTMLInputElement>(
+      'textbox',
+    );
+    for (const value of steps) fireEvent.change(field, { target: { value } });
+    expect(field.value).toBe(kept);
+    expect(cubit.state.emailId).toBe(kept);
+  });
+});
+
 describe('LoginView buttons', () => {
   it('Continue closes the keyboard, is felt as a medium tap and asks for the code', async () => {
     const { auth, record } = renderLogin();

@@ -30,6 +30,10 @@ export function useFieldController(text: string): TextController {
 export const withoutBlanks = (text: string) => text.replace(/\s/g, '');
 /** Only digits make a phone number. */
 export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+// The fields filter what is typed themselves: what they show is then exactly what the holder keeps, with the
+// caret where the person typed.
+export const EMAIL_FILTERS = [withoutBlanks];
+export const PHONE_FILTERS = [digitsOnly];
 
 /** The sign-in screen: e-mail or phone number, Continue, and the switch between the two. */
 export function LoginView() {
@@ -59,7 +63,8 @@ export function LoginView() {
           maxLength={15}
           keyboardType="phone"
           controller={phone}
-          onChanged={(text) => cubit.onPhoneChange(digitsOnly(text))}
+          inputFormatters={PHONE_FILTERS}
+          onChanged={(text) => cubit.onPhoneChange(text)}
           errorText={cubit.phoneError}
           semanticsId="id_login_phone_input"
           prefixIcon={
@@ -76,7 +81,8 @@ export function LoginView() {
           keyboardType="email"
           enabled={state.emailFieldEnable}
           controller={email}
-          onChanged={(text) => cubit.onEmailChange(withoutBlanks(text))}
+          inputFormatters={EMAIL_FILTERS}
+          onChanged={(text) => cubit.onEmailChange(text)}
           errorText={cubit.emailError}
           semanticsId="id_login_email_input"
           errorSemanticsId="id_login_email_error"
@@ -87,6 +93,8 @@ export function LoginView() {
           type="button"
           className={styles.suggestion}
           data-testid="id_login_email_suggestion"
+          // The field keeps the keyboard: the address taken goes on being typed from its end.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => cubit.onAcceptEmailSuggestion()}
         >
           {Strings.didYouMean} <span className={styles.suggested}>{state.emailSuggestion}</span>?

@@ -49,6 +49,21 @@ describe('PersonalDetailsBloc', () => {
     expect(t.record.navigation).toEqual([{ kind: 'replace', name: '/paired-pebo', args: undefined }]);
   });
 
+  it('stores the names the server saved after the screen was left, and goes nowhere', async () => {
+    const t = setUp(RepoResponse.ofData(true));
+    let reply = () => {};
+    t.users.updatePersonalDetails.mockImplementation(
+      () => new Promise((resolve) => (reply = () => resolve(RepoResponse.ofData(true)))),
+    );
+    t.fill(true);
+    t.bloc.add({ type: 'onContinueTap' });
+    await vi.waitFor(() => expect(t.users.updatePersonalDetails).toHaveBeenCalledOnce());
+    await t.bloc.close();
+    reply();
+    await vi.waitFor(() => expect(Storage.getUser()).toMatchObject({ firstName: 'Asha', lastName: 'Rao' }));
+    expect(t.record.navigation).toEqual([]);
+  });
+
   it('with the terms unticked shows the terms error and sends no request', async () => {
     const t = setUp(RepoResponse.ofData(true));
     t.fill(false);

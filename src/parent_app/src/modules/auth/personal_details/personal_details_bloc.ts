@@ -104,8 +104,10 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
         residenceStreet: street,
       }),
     );
-    emit(this.state.copyWith({ showLoader: false }));
+    // A screen left while the save ran shows nothing more, but the name the server saved is the app's record too.
+    if (!this.isClosed) emit(this.state.copyWith({ showLoader: false }));
     if (!(result.ok && result.data === true)) {
+      if (this.isClosed) return;
       const message = result.ok ? '' : result.error.message;
       emit(this.state.copyWith({ errorMessage: message.length > 0 ? message : Strings.somethingWentWrong }));
       emit(this.state.copyWith({ errorMessage: undefined }));
@@ -113,6 +115,7 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
     }
     const { store } = this.deps;
     await store.setUser(store.getUser().copyWith({ firstName, lastName }));
+    if (this.isClosed) return;
     emit(this.state.copyWith({ submitSuccess: true }));
     void this.deps.navigator.pushReplacementNamed(PAIRED_ROBOT_ROUTE);
   }

@@ -12,7 +12,10 @@ import { photoDevices } from '../photo';
  * context holds none, the app's remote configuration, the name-sound players and
  * the shared flag objects (the link handler, the kids zone and the shell write them too).
  */
-export function editingDeps({ store, navigator, analytics, flows }: ScreenContext): EditingDeps {
+export function editingDeps(
+  { store, navigator, analytics, flows }: ScreenContext,
+  selectedChild?: EditingDeps['selectedChild'],
+): EditingDeps {
   return {
     store,
     remote: () => RemoteConfig.instance,
@@ -25,5 +28,6 @@ export function editingDeps({ store, navigator, analytics, flows }: ScreenContex
     audioPlayers: platform().audioPlayers,
     choosePhoto: photoScreens(navigator, childProfileFlags, photoDevices()),
     startMarketing: () => flows.startMarketing(),
+    selectedChild,
   };
 }

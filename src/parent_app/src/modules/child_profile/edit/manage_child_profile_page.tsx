@@ -1,4 +1,7 @@
+import { useContext } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
+import { findProvided, ProvidedScopeContext } from '@/foundation/bloc/provider_scope';
+import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -17,6 +20,12 @@ export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps
   const profile = childProfileArgument(argument);
   const context = useScreenContext();
   const { repositories } = context;
+  // The app's own holder, above every route (the editor is a route of its own), looked up only when a save needs it.
+  const scope = useContext(ProvidedScopeContext);
+  const selectedChild = {
+    recomputeEligibleChildren: () =>
+      findProvided(scope, 'bloc', GlobalSelectedChildCubit)?.recomputeEligibleChildren(),
+  };
   if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider
@@ -25,7 +34,7 @@ export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps
           profile,
           repositories.get(ChildInfoRepository),
           repositories.get(BotRepository),
-          editingDeps(context),
+          editingDeps(context, selectedChild),
         )
       }
       start={(cubit) => void cubit.init()}

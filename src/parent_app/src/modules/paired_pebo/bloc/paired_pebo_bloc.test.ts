@@ -371,9 +371,9 @@ describe('resetPeboBot', () => {
     expect(bloc.state.errorMessage).toBe(message);
   });
 
-  it('stores each remaining robot with the stored child linked to it', async () => {
+  it('stores each remaining robot with the stored child linked to it, and lists the children again', async () => {
     vi.useFakeTimers();
-    const { bloc, repository, store } = setUp();
+    const { bloc, repository, store, recomputed } = setUp({ selected: true });
     repository.lists = [listReply([robot('b-2'), robot('b-3')])];
     const done = bloc.resetPeboBot('b-1', '1', 'u', 'u');
     await vi.advanceTimersByTimeAsync(3_000);
@@ -382,5 +382,6 @@ describe('resetPeboBot', () => {
       ['b-2', 'Asha'],
       ['b-3', null],
     ]);
+    expect(recomputed).toEqual([1]);
   });
 });

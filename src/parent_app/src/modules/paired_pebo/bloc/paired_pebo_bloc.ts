@@ -274,6 +274,8 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     if (first) {
       await store.setBotList(withChildProfiles(left, store.getChildList()));
       await store.setSelectedBot(first);
+      // The reset robot's child leaves the child switchers with it, as after an unlink.
+      this.deps.selectedChild?.recomputeEligibleChildren();
       this.put({ pageState: 'success', listenerState: 'showSuccess', navigateOff: DASHBOARD_ROUTE });
       if (!remote.botResetOtpFlag) {
         void delay(RESET_POP_DELAY_MS).then(() => {

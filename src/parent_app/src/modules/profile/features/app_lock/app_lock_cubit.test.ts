@@ -76,6 +76,24 @@ describe('the kids-zone lock', () => {
     expect(snacks).toEqual(['error: Saving failed']);
   });
 
+  it('a save refused after the screen was left still puts the stored flag back, and shows nothing', async () => {
+    let refuse = () => {};
+    const { deps, flags, snacks } = setup(
+      RepoResponse.ofData(new AppLock(0)),
+      () => new Promise((resolve) => (refuse = () => resolve(down()))),
+    );
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    expect(flags.at(-1)).toBe(true);
+    await cubit.close();
+    refuse();
+    await settle();
+    expect(flags.at(-1)).toBe(false);
+    expect(snacks).toEqual([]);
+  });
+
   it('a read lock that cannot be taken over is a failure of code 3, and shows no position', async () => {
     const { deps } = setup(RepoResponse.ofData(new AppLock(1)));
     let reads = 0;

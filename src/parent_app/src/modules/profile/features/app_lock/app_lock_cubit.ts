@@ -91,12 +91,12 @@ export class AppLockCubit extends Cubit<AppLockState> {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: 'save', showLoader: true, saving: true }));
     const answer = await this.deps.children.setAppLock(childId, new AppLock(value));
-    if (this.isClosed) return;
-    this.emit(this.state.copyWith({ showLoader: false }));
     if (!answer.ok) {
-      // The server kept its value: the switch and the local flag go back to it.
+      // The server kept its value: the switch and the local flag go back to it, the flag even when the screen
+      // was left while the save ran.
       await this.storeFlag(confirmed.appLockStatus);
       if (this.isClosed) return;
+      this.emit(this.state.copyWith({ showLoader: false }));
       this.emit(
         this.state.copyWith({
           status: 'error',
@@ -112,6 +112,8 @@ export class AppLockCubit extends Cubit<AppLockState> {
     void this.deps.analytics.track('Lock kids Zone Changed', {
       Status: value === LOCKED ? Strings.on : Strings.off,
     });
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ showLoader: false }));
     this.emit(
       this.state.copyWith({
         status: 'success',

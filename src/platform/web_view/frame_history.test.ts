@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { keepFrameOffHistory, type FrameNavigateEvent, type FrameWindow } from './frame_history';
+import { WebFrameViews, type FrameHost } from './web';
+
+function frameWindow() {
+  let onNavigate: ((event: FrameNavigateEvent) => void) | null = null;
+  const replace = vi.fn<(url: string) => void>();
+  const replaceState = vi.fn<(data: unknown, unused: string, url?: string | URL | null) => void>();
+  const window: FrameWindow = {
+    location: { replace },
+    history: { pushState: vi.fn(), replaceState },
+    navigation: { addEventListener: (_type, listener) => (onNavigate = listener) },
+  };
+  const navigate = (event: Partial<FrameNavigateEvent>) => {
+    const preventDefault = vi.fn();
+    onNavigate?.({
+      navigationType: 'push',
+      cancelable: true,
+      formData: null,
+      destination: { url: 'https://shop.example/thanks' },
+      preventDefault,
+      ...event,
+    });
+    return preventDefault;
+  };
+  return { window, replace, replaceState, navigate };
+}
+
+describe('keepFrameOffHistory', () => {
+  it('goes on in place when the page follows a link or assigns an address', () => {
+    const frame = frameWindow();
+    keepFrameOffHistory(frame.window);
+    const preventDefault = frame.navigate({});
+    expect(preventDefault).toHaveBeenCalled();
+    expect(frame.replace).toHaveBeenCalledWith('https://shop.example/thanks');
+  });
+
+  it.each<[string, Partial<FrameNavigateEvent>]>([
+    ['a replacement', { navigationType: 'replace' }],
+    ['a reload', { navigationType: 'reload' }],
+    ['a move through the history', { navigationType: 'traverse' }],
+    ['a navigation the page may not stop', { cancelable: false }],
+    ['a form sent by POST', { formData: new FormData() }],
+  ])('lets %s go on as the page asked', (_name, event) => {
+    const frame = frameWindow();
+    keepFrameOffHistory(frame.window);
+    expect(frame.navigate(event)).not.toHaveBeenCalled();
+    expect(frame.replace).not.toHaveBeenCalled();
+  });
+
+  it('writes a pushed state over the current entry', () => {
+    const frame = frameWindow();
+    keepFrameOffHistory(frame.window);
+    frame.window.history.pushState({ step: 2 }, '', '/checkout/2');
+    expect(frame.replaceState).toHaveBeenCalledWith({ step: 2 }, '', '/checkout/2');
+  });
+});
+
+describe('WebFramePage navigation', () => {
+  // A frame as the page sees it: whether it is in the document, and the location its window replaces.
+  function page() {
+    const replace = vi.fn<(url: string) => void>();
+    const attributes = new Map<string, string>();
+    const frame = {
+      style: {},
+      isConnected: false,
+      contentWindow: { location: { replace } },
+      addEventListener: vi.fn(),
+      remove: vi.fn(),
+      parentElement: null as unknown,
+      getAttribute: (name: string) => attributes.get(name) ?? null,
+      set src(url: string) {
+        attributes.set('src', url);
+      },
+      get src() {
+        return attributes.get('src') ?? '';
+      },
+    };
+    const container = {
+      appendChild: vi.fn(() => {
+        frame.isConnected = true;
+        frame.parentElement = container;
+      }),
+      removeChild: vi.fn(() => {
+        frame.isConnected = false;
+        frame.parentElement = null;
+      }),
+    };
+    const host = {
+      document: { createElement: () => frame },
+      location: { hostname: 'app.example', origin: 'https://app.example' },
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+    } as unknown as FrameHost;
+    const webPage = new WebFrameViews(host).createPage();
+    return { webPage, frame, replace, container: container as unknown as HTMLElement };
+  }
+
+  it('replaces the frame’s location once it is in the document, going on and going back alike', async () => {
+    const { webPage, frame, replace, container } = page();
+    await webPage.loadUrl('https://shop.example/cart');
+    expect(frame.src).toBe('https://shop.example/cart');
+    webPage.attach(container);
+    await webPage.loadUrl('https://shop.example/pay');
+    await webPage.goBack();
+    expect(replace.mock.calls).toEqual([['https://shop.example/pay'], ['https://shop.example/cart']]);
+    expect(frame.src).toBe('https://shop.example/cart');
+  });
+
+  it('put into a document again, loads the address it showed last', async () => {
+    const { webPage, frame, container } = page();
+    webPage.attach(container)();
+    await webPage.loadUrl('https://shop.example/cart');
+    webPage.attach(container);
+    await webPage.loadUrl('https://shop.example/pay');
+    const detach = webPage.attach(container);
+    detach();
+    webPage.attach(container);
+    expect(frame.src).toBe('https://shop.example/pay');
+  });
+});
