@@ -128,3 +128,70 @@ test('press and hold: holding the button hears the page, letting go has it asses
   await expect(words.nth(5)).toHaveCSS('color', GREEN, { timeout: 15_000 });
   await expect(page.getByTestId('rb_story_stars')).toHaveText('24');
 });
+
+/**
+ * Watches the page's microphone: every stream `getUserMedia` hands out is kept, and each hand-out waits until the
+ * walk lets it go, as a phone's microphone does while it opens, so a lift can come while the start is on its way.
+ */
+const watchMicrophone = () => {
+  type Watch = { streams: MediaStream[]; asked: number; letGo(): void };
+  const media = navigator.mediaDevices;
+  const original = media.getUserMedia.bind(media);
+  let open: () => void = () => undefined;
+  let gate = new Promise<void>((resolve) => (open = resolve));
+  const watch: Watch = {
+    streams: [],
+    asked: 0,
+    letGo: () => {
+      open();
+      gate = Promise.resolve();
+    },
+  };
+  (window as unknown as { micWatch: Watch }).micWatch = watch;
+  media.getUserMedia = async (constraints) => {
+    watch.asked += 1;
+    const stream = await original(constraints);
+    watch.streams.push(stream);
+    await gate;
+    return stream;
+  };
+};
+
+type MicWatch = { streams: MediaStream[]; asked: number; letGo(): void };
+const micWatch = (page: Page) =>
+  page.evaluate(() => (window as unknown as { micWatch: MicWatch }).micWatch.asked);
+const liveTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { micWatch: MicWatch }).micWatch.streams
+        .flatMap((stream) => stream.getTracks())
+        .filter((track) => track.readyState !== 'ended').length,
+  );
+
+test('press and hold: a short tap, and a lift while the microphone opens, leave no microphone live @dev', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(watchMicrophone);
+  await openKidsZoneHome(page, LANDSCAPE);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_press_and_hold').tap();
+  const hold = page.getByTestId('rb_story_hold_button');
+  await expect(hold).toContainText('Press and Hold', { timeout: 35_000 });
+  // A tap shorter than any start: the button stays as it was.
+  await hold.tap();
+  await expect(hold).toContainText('Press and Hold');
+  // A press the microphone is opening for, lifted before it has opened.
+  const box = (await hold.boundingBox())!;
+  const finger = await fingerDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(() => micWatch(page), { timeout: 10_000 }).toBeGreaterThan(0);
+  await finger.up();
+  await page.evaluate(() => (window as unknown as { micWatch: MicWatch }).micWatch.letGo());
+  // Whatever the short tap or the lifted press began has ended once the microphone settles.
+  await expect.poll(() => liveTracks(page), { timeout: 10_000 }).toBe(0);
+  await expect(hold).toContainText('Press and Hold');
+  expect(await micWatch(page)).toBe(1);
+});

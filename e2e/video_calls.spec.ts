@@ -148,3 +148,41 @@ test('a live call on a phone with a notch, held sideways: the preview, the butto
   await page.getByTestId('id_call_connected_end_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
 });
+
+/** What the memory robot of the call got over its data channel: each control message's text, oldest first. */
+const robotHeard = (page: Page) =>
+  page.evaluate(async () => {
+    const local = (window as unknown as { peboLocal: { callRobotReceived(): Promise<string[]> } }).peboLocal;
+    return (await local.callRobotReceived()).map((text) => {
+      try {
+        return String((JSON.parse(text) as { message?: unknown }).message);
+      } catch {
+        return text;
+      }
+    });
+  });
+
+test('a joystick hold the phone cancels (a touch cancel) tells the robot to stop', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openCalls(page);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_call_connected_controller_toggle').tap();
+  const up = page.getByTestId('joystick_up');
+  await expect(up).toBeVisible();
+  const box = (await up.boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const at = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  // The hold has begun once the robot heard its move.
+  await expect.poll(async () => (await robotHeard(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const moves = await robotHeard(page);
+  expect(moves).not.toContain('stop');
+  await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await session.detach();
+  await expect
+    .poll(async () => (await robotHeard(page)).slice(moves.length), { timeout: 10_000 })
+    .toEqual(['stop']);
+});

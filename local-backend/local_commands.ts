@@ -244,6 +244,8 @@ export interface LocalCommands {
   robotCall(botId?: string): void;
   /** Scripts the memory robot of the calls made from now on (its join delay, obstacle, messages, leaving). */
   scriptCallRobot(changes: Partial<MemoryRobotScript>): Promise<void>;
+  /** The messages the memory robot of the latest call got over its data channel, oldest first. */
+  callRobotReceived(): Promise<string[]>;
   /** The robot refuses the next call: it never joins, and the refusal poll answers. */
   refuseNextCall(): Promise<void>;
   /** Scripts the call services' answers: token faults, a failing history, slow replies, encrypted calls. */
@@ -486,6 +488,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     async scriptCallRobot(changes) {
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptRobot(changes);
+    },
+    async callRobotReceived() {
+      const { localVideoRooms } = await import('./call_room');
+      return (localVideoRooms().current?.sent ?? []).map((data) => data.text);
     },
     async refuseNextCall() {
       callsState.get().script.refuseNext = true;

@@ -23,7 +23,7 @@ function setUp() {
   const calls: string[] = [];
   const feedback = new MemoryFeedback();
   const record = (name: string) => () => calls.push(name);
-  render(
+  const view = render(
     <JoyStickNew
       onUpTap={record('upTap')}
       onUpHoldStart={record('upHoldStart')}
@@ -33,7 +33,7 @@ function setUp() {
       screenSize={{ width: 400, height: 800 }}
     />,
   );
-  return { calls, feedback };
+  return { calls, feedback, unmount: view.unmount };
 }
 
 describe('JoyStickNew', () => {
@@ -145,5 +145,58 @@ describe('JoyStickNew from the keyboard and a screen reader', () => {
     const { calls } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }), { detail: 0 });
     expect(calls).toEqual(['stopTap']);
+  });
+});
+
+describe('JoyStickNew when a press is taken away', () => {
+  const up = () => screen.getByTestId('joystick_up');
+  it.each<{ case: string; holdFirst: boolean; end: (unmount: () => void) => void; calls: string[] }>([
+    {
+      case: 'a pointer cancel before the long-press time starts nothing',
+      holdFirst: false,
+      end: () => fireEvent.pointerCancel(up(), { pointerId: 1 }),
+      calls: [],
+    },
+    {
+      case: 'a pointer cancel during a hold ends it',
+      holdFirst: true,
+      end: () => fireEvent.pointerCancel(up(), { pointerId: 1 }),
+      calls: ['upHoldStart', 'upHoldEnd'],
+    },
+    {
+      case: 'the pad going away during a hold ends it',
+      holdFirst: true,
+      end: (unmount) => unmount(),
+      calls: ['upHoldStart', 'upHoldEnd'],
+    },
+    {
+      case: 'the pad going away before the long-press time starts nothing',
+      holdFirst: false,
+      end: (unmount) => unmount(),
+      calls: [],
+    },
+  ])('$case', async ({ holdFirst, end, calls: expected }) => {
+    vi.useFakeTimers();
+    const { calls, unmount } = setUp();
+    fireEvent.pointerDown(up(), { pointerId: 1 });
+    if (holdFirst) await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
+    else await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS / 2));
+    end(unmount);
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS * 2));
+    expect(calls).toEqual(expected);
+    if (screen.queryByTestId('joystick_up'))
+      expect(up().getAttribute('src')).toBe('/assets/images/ic_up_btn.svg');
+  });
+
+  it("a second finger on a pressed button does nothing: the first finger's lift is a tap and no hold follows", async () => {
+    vi.useFakeTimers();
+    const { calls } = setUp();
+    fireEvent.pointerDown(up(), { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.pointerDown(up(), { pointerId: 2 });
+    fireEvent.pointerUp(up(), { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS * 2));
+    fireEvent.pointerUp(up(), { pointerId: 2 });
+    expect(calls).toEqual(['upTap']);
   });
 });

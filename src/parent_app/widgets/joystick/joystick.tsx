@@ -227,10 +227,25 @@ export function JoyStickButton(props: JoyStickButtonProps) {
       longPress.current = null;
     }
   }, [props.cancelled]);
-  useEffect(() => () => longPress.current?.cancel(), []);
+  // The button going away (the call left, the pad replaced) ends its press: a hold begun tells its end, so the
+  // robot is not left moving with no finger down.
+  useEffect(
+    () => () => {
+      longPress.current?.cancel();
+      longPress.current = null;
+      if (holding.current) {
+        holding.current = false;
+        latest.current.onHoldEnd?.();
+      }
+    },
+    [],
+  );
+  // The finger whose press this is; another finger on the button does nothing to it.
+  const finger = useRef<number | null>(null);
 
   const pressDown = () => {
     props.onPressDown();
+    longPress.current?.cancel();
     holding.current = false;
     longPress.current = timer(LONG_PRESS_MS, () => {
       longPress.current = null;
@@ -253,6 +268,18 @@ export function JoyStickButton(props: JoyStickButtonProps) {
     }
   };
 
+  /** The press was taken away (a pointer cancel): no tap; a hold begun ends, one not yet begun never starts. */
+  const pressCancel = () => {
+    props.onPressUp();
+    longPress.current?.cancel();
+    longPress.current = null;
+    if (holding.current) {
+      holding.current = false;
+      props.haptic();
+      props.onHoldEnd?.();
+    }
+  };
+
   return (
     <button
       type="button"
@@ -272,11 +299,22 @@ export function JoyStickButton(props: JoyStickButtonProps) {
         overflow: 'hidden',
       }}
       onPointerDown={(event) => {
+        if (finger.current !== null) return;
+        finger.current = event.pointerId;
         // The release must come back here even when the finger has slid off the button during a hold.
         event.currentTarget.setPointerCapture?.(event.pointerId);
         pressDown();
       }}
-      onPointerUp={pressUp}
+      onPointerUp={(event) => {
+        if (finger.current !== event.pointerId) return;
+        finger.current = null;
+        pressUp();
+      }}
+      onPointerCancel={(event) => {
+        if (finger.current !== event.pointerId) return;
+        finger.current = null;
+        pressCancel();
+      }}
       // The keys drive the press themselves (with its hold), so the button's own click on them is held back.
       onKeyDown={(event) => {
         if (!isPressKey(event.key)) return;

@@ -3,6 +3,7 @@ import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { ReadingBuddyStoryCubit as JourneyBookCubit } from '@/companion/presentation/modules/talents/reading_buddy_separate/bloc/reading_buddy_story_cubit';
 import { fakeJourney } from '@/companion/presentation/modules/talents/reading_buddy_separate/bloc/journey_reading_test_support';
 import { testBook } from '@/companion/presentation/modules/talents/reading_buddy_separate/models/test_book';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 import { Story, StoryData } from '../models/story';
 import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './reading_buddy_story_cubit';
 import {
@@ -271,6 +272,63 @@ describe.each(VARIANTS)('$name', (variant) => {
       expect(r.speech.recognitions).toHaveLength(0);
       expect(r.fetches()).toBe(0);
       expect(r.stars.value.count).toBe(0);
+    });
+
+    describe('a stop while the recorder is still starting', () => {
+      /** The holder over a recorder whose start settles only when the test says so. */
+      async function heldRig(): Promise<{ cubit: ReadingBuddyStoryCubit; recorder: HeldStartRecorder }> {
+        const fakes = fakeReadingDeps();
+        const recorder = new HeldStartRecorder();
+        vi.spyOn(fakes.speech, 'createRecorder').mockReturnValue(recorder);
+        const cubit = variant.make(fakes.deps);
+        cubit.initialize(variantStory('one two'));
+        await vi.advanceTimersByTimeAsync(1000);
+        recorder.letGo();
+        await vi.advanceTimersByTimeAsync(200);
+        // The child turns the microphone off and on: its new start is on its way, the button shows it on.
+        cubit.toggleMic();
+        cubit.toggleMic();
+        await vi.advanceTimersByTimeAsync(200);
+        expect([recorder.pendingStarts, cubit.state.isMicOn]).toEqual([1, true]);
+        return { cubit, recorder };
+      }
+
+      it.each<{ case: string; stop: (cubit: ReadingBuddyStoryCubit) => unknown; micOn: boolean }>([
+        { case: 'the microphone turned off', stop: (cubit) => cubit.toggleMic(), micOn: false },
+        { case: 'the app going away', stop: (cubit) => cubit.onAppHidden(), micOn: false },
+        // The word is spoken with the microphone closed; listening comes back after it.
+        {
+          case: 'a tapped word',
+          stop: (cubit) => void cubit.tapWords(cubit.state.story!.pages[0]!.pointList[0]!),
+          micOn: true,
+        },
+      ])('$case ends the start as soon as it settles', async ({ stop, micOn }) => {
+        const { cubit, recorder } = await heldRig();
+        stop(cubit);
+        await vi.advanceTimersByTimeAsync(0);
+        recorder.letGo();
+        await vi.advanceTimersByTimeAsync(10);
+        expect([recorder.isRecording, cubit.state.isRecording]).toEqual([false, false]);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(cubit.state.isMicOn).toBe(micOn);
+        if (micOn) {
+          expect(recorder.pendingStarts).toBe(1);
+          recorder.letGo();
+          await vi.advanceTimersByTimeAsync(10);
+          expect([recorder.isRecording, cubit.state.isRecording]).toEqual([true, true]);
+        } else expect([recorder.pendingStarts, recorder.isRecording]).toEqual([0, false]);
+        await cubit.close();
+        expect(recorder.closed).toBe(true);
+      });
+
+      it('the screen closing ends the start and releases the recorder', async () => {
+        const { cubit, recorder } = await heldRig();
+        const closing = cubit.close();
+        recorder.letGo();
+        await closing;
+        await vi.advanceTimersByTimeAsync(10);
+        expect([recorder.isRecording, recorder.closed]).toEqual([false, true]);
+      });
     });
 
     it('shows a refused microphone once, not with every later state', async () => {

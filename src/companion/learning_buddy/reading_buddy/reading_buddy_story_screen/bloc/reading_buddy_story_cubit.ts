@@ -173,6 +173,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private recognition: RecognitionHandle | null = null;
   /** Each session start and each stop takes a new number: a step of an older session finds it moved on. */
   private serial = 0;
+  /** Each call of the recorder's start takes a new number: a late start stops the recorder unless a later start owns it. */
+  private recorderStarts = 0;
   private stopping: Promise<void> | null = null;
   private watchdog: ReturnType<typeof setInterval> | null = null;
   private heardAt = 0;
@@ -543,10 +545,12 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     const chunks = new LatestChunkStream();
     this.chunks?.close();
     this.chunks = chunks;
+    let myStart = -1;
     const abandon = async () => {
       chunks.close();
-      // Only a session that nothing replaced leaves a recorder running: stop it.
-      if (this.serial === mine || this.closing) await this.recorder.stop().catch(() => undefined);
+      // A stop, the close or a later session overtook this one. The recorder it started is stopped, unless a later
+      // session has started it again since (that start owns it now).
+      if (myStart === this.recorderStarts || this.closing) await this.recorder.stop().catch(() => undefined);
     };
     let status: PermissionStatus = 'denied';
     try {
@@ -560,6 +564,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     } else if (!this.state.isRecording) {
       try {
         devLog('Recording Started');
+        myStart = ++this.recorderStarts;
         await this.recorder.start({
           ...SPEECH_CAPTURE,
           // Blocks go to the session of the moment: a later session reuses a recorder that still runs.

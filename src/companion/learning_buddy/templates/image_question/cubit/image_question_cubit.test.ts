@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 import { MemorySpeech } from '@/platform/speech/memory';
 import type { PcmRecorder } from '@/platform/speech/speech';
 import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
@@ -491,6 +492,48 @@ describe('transcript assembly', () => {
     const next = assembleFinal(before, response);
     expect(next).toBe(final);
     expect(shownTranscript(next, response)).toBe(shown);
+  });
+});
+
+/** Memory speech whose one recorder starts only when the test lets it. */
+class HeldSpeech extends MemorySpeech {
+  readonly held = new HeldStartRecorder();
+  constructor() {
+    super({ onDeviceAvailable: false });
+  }
+  override createRecorder(): PcmRecorder {
+    return this.held;
+  }
+}
+
+describe('a turn whose recorder is still starting', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ case: string; leave: (cubit: ImageQuestionCubit) => Promise<void>; asksAgain: boolean }>([
+    { case: 'the replay button', leave: (cubit) => cubit.reset(), asksAgain: true },
+    { case: 'leaving the screen', leave: (cubit) => cubit.close(), asksAgain: false },
+  ])('$case ends the start once it settles', async ({ leave, asksAgain }) => {
+    const speech = new HeldSpeech();
+    const r = rig({ speech });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speech.held.pendingStarts).toBe(1);
+    await leave(r.cubit);
+    speech.held.letGo();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(speech.held.isRecording).toBe(false);
+    if (asksAgain) {
+      expect(r.cubit.state.isListening).toBe(false);
+      await until(r, QuestionStatus.listeningFirstAnswer);
+      await vi.advanceTimersByTimeAsync(0);
+      speech.held.letGo();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(speech.held.isRecording).toBe(true);
+      await r.cubit.close();
+    }
+    expect(speech.held.isRecording).toBe(false);
   });
 });
 

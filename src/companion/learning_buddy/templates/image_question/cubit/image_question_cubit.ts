@@ -155,6 +155,8 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
   private readonly recorder: PcmRecorder;
   private interruptionOff: (() => void) | null = null;
   private turn: Turn | null = null;
+  /** Each call of the recorder's start takes a new number: a late start stops the recorder unless a later one owns it. */
+  private recorderStarts = 0;
   /** Raised by every page change: work begun for an earlier page finds it moved on. */
   private pageSerial = 0;
   private introEnded = false;
@@ -625,13 +627,22 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       if (!mine()) return;
       if (status === 'granted') {
         devLog('Recording Started');
+        const myStart = ++this.recorderStarts;
         await this.recorder.start({
           ...SPEECH_CAPTURE,
           onChunk: (chunk) => {
             if (this.turn === turn) turn.chunks.add(chunk);
           },
         });
-        if (!mine()) return;
+        if (!mine()) {
+          // The replay, the close or a stop came while the recorder was starting: what it began ends here,
+          // unless a later turn has started the recorder again since.
+          if (myStart === this.recorderStarts)
+            await this.recorder
+              .stop()
+              .catch((error: unknown) => devLog(`Error stopping recorder: ${String(error)}`));
+          return;
+        }
       }
       this.isCalibrating = true;
       this.calibrationSamples = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPcmRecorder, MemorySpeech } from '@/platform/speech/memory';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { microphoneConstraints } from '@/platform/speech/web';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 import { AnswerRecorder } from './answer_recorder';
 
 beforeEach(() => vi.useFakeTimers());
@@ -59,5 +60,38 @@ describe('the answer recorder', () => {
 
   it('a stop without a recording gives no path', async () => {
     expect(await setUp().recorder.stop()).toBeNull();
+  });
+
+  describe('a microphone still starting', () => {
+    it.each<{ case: string; end: (recorder: AnswerRecorder) => Promise<unknown>; released: boolean }>([
+      { case: 'a stop', end: (recorder) => recorder.stop(), released: false },
+      { case: 'the close', end: (recorder) => recorder.close(), released: true },
+    ])('$case ends the start once it settles, and nothing is kept', async ({ end, released }) => {
+      const files = new MemoryTempFiles('/cache');
+      const microphone = new HeldStartRecorder();
+      const recorder = new AnswerRecorder(microphone, files);
+      const starting = recorder.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await end(recorder)).toBeFalsy();
+      microphone.letGo();
+      await starting;
+      expect([microphone.isRecording, recorder.isRecording, microphone.closed]).toEqual([
+        false,
+        false,
+        released,
+      ]);
+      expect(await recorder.stop()).toBeNull();
+    });
+
+    it('a second start while the first is on its way is the same start', async () => {
+      const microphone = new HeldStartRecorder();
+      const recorder = new AnswerRecorder(microphone, new MemoryTempFiles('/cache'));
+      const first = recorder.start();
+      const second = recorder.start();
+      await vi.advanceTimersByTimeAsync(0);
+      microphone.letGo();
+      await Promise.all([first, second]);
+      expect([microphone.starts.length, recorder.isRecording]).toEqual([1, true]);
+    });
   });
 });

@@ -36,6 +36,9 @@ export class AnswerRecorder {
   private opened = false;
   private recording = false;
   private counter = 0;
+  /** Each start and each end takes a new number: a start that finds it moved on records nothing. */
+  private attempt = 0;
+  private starting: Promise<void> | null = null;
   private readonly files = new Set<string>();
 
   constructor(
@@ -53,11 +56,25 @@ export class AnswerRecorder {
     return this.recorder.onLevel(listener);
   }
 
-  /** Starts a recording; rejects when the microphone cannot be used (no permission included). */
-  async start(): Promise<void> {
-    if (this.recording) return;
+  /**
+   * Starts a recording; rejects when the microphone cannot be used (no permission included). A start asked for
+   * while one is on its way is that start; a stop or the close that comes first ends it as soon as it begins.
+   */
+  start(): Promise<void> {
+    if (this.recording) return Promise.resolve();
+    this.starting ??= this.begin(++this.attempt).finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async begin(attempt: number): Promise<void> {
     if (!this.opened) {
       await this.recorder.open();
+      if (attempt !== this.attempt) {
+        await this.recorder.close().catch(() => undefined);
+        return;
+      }
       this.opened = true;
     }
     this.chunks = [];
@@ -69,12 +86,21 @@ export class AnswerRecorder {
       rawInput: true,
       onChunk: (chunk) => this.chunks.push(chunk.slice()),
     });
+    if (attempt !== this.attempt) {
+      // Ended while the microphone was starting: what it began is stopped (released, after the close), kept nowhere.
+      await (this.opened ? this.recorder.stop() : this.recorder.close()).catch(() => undefined);
+      this.chunks = [];
+      return;
+    }
     this.recording = true;
   }
 
   /** Ends the recording and writes it; the file's path, or none when nothing was recording. */
   async stop(): Promise<string | null> {
-    if (!this.recording) return null;
+    if (!this.recording) {
+      this.attempt += 1;
+      return null;
+    }
     this.recording = false;
     await this.recorder.stop();
     const size = this.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
@@ -100,6 +126,7 @@ export class AnswerRecorder {
 
   /** Stops a running recording, releases the microphone and deletes every recording left. */
   async close(): Promise<void> {
+    this.attempt += 1;
     this.recording = false;
     const left = [...this.files];
     this.files.clear();

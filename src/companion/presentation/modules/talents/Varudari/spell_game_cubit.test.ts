@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { spellQuestionOf, type SpellQuestion } from './spell_content';
 import type { SpellEvent } from './spell_events';
-import { Phase, SpellGameCubit, type SpellGameDependencies, type SpellSounds } from './spell_game_cubit';
+import {
+  Phase,
+  SpellGameCubit,
+  TAP_GUARD_MS,
+  type SpellGameDependencies,
+  type SpellSounds,
+} from './spell_game_cubit';
 import type { SpellRoot } from './spell_root';
+import { AnswerRecorder } from './answer_recorder';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
+import { MemoryTempFiles } from '@/platform/temp_files/memory';
 
 const questionOf = (word: string, hint = '') =>
   spellQuestionOf(
@@ -244,6 +253,48 @@ describe('leaving by the exit dialog', () => {
     }
     await cubit.leave();
     expect(deps.finished).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a microphone slow to start', () => {
+  /** The game over a recorder whose start settles when the test says so. */
+  async function slowStart() {
+    let begin: () => void = () => undefined;
+    const game = setUp();
+    game.recorder.start.mockImplementation(() => new Promise<void>((resolve) => (begin = resolve)));
+    await game.cubit.start();
+    return { ...game, begin: () => begin() };
+  }
+
+  it('a second tap past the tap guard starts one recording with one ticker', async () => {
+    const { cubit, recorder, begin } = await slowStart();
+    const first = cubit.micTapped();
+    await vi.advanceTimersByTimeAsync(TAP_GUARD_MS + 100);
+    const second = cubit.micTapped();
+    begin();
+    await Promise.all([first, second]);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    cubit.doneTapped();
+    await settle();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+    // No second ticker counts on once the answer is in.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cubit.state.recordSeconds).toBe(0);
+  });
+
+  it('leaving while it starts leaves no microphone recording once the start settles', async () => {
+    const microphone = new HeldStartRecorder();
+    const { cubit } = setUp({ recorder: new AnswerRecorder(microphone, new MemoryTempFiles('/cache')) });
+    await cubit.start();
+    const tapped = cubit.micTapped();
+    await settle();
+    expect(microphone.pendingStarts).toBe(1);
+    await cubit.close();
+    microphone.letGo();
+    await tapped;
+    await settle();
+    expect([microphone.isRecording, microphone.closed]).toEqual([false, true]);
   });
 });
 

@@ -142,6 +142,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   private levelAt = 0;
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private guardUntil = 0;
+  private micStarting = false;
   private game = 0;
   private timerEnded = false;
   private ended = false;
@@ -327,7 +328,18 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
 
   /** The microphone: starts a recording while a word is being asked, when online. */
   async micTapped(): Promise<void> {
-    if (!this.stillAsking(this.state.index) || !this.guard()) return;
+    // A tap while the last one's start is on its way (past the tap guard, on a slow microphone) starts nothing.
+    if (this.micStarting || !this.stillAsking(this.state.index) || !this.guard()) return;
+    this.micStarting = true;
+    try {
+      await this.startRecording();
+    } finally {
+      this.micStarting = false;
+    }
+  }
+
+  private async startRecording(): Promise<void> {
+    const index = this.state.index;
     if (!(await this.deps.online())) {
       this.deps.offline();
       return;
@@ -352,6 +364,14 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       void this.deps.recorder.close();
       return;
     }
+    if (!this.stillAsking(index)) {
+      // The word moved on while the microphone was starting: nothing of it is kept.
+      void this.deps.recorder
+        .stop()
+        .then((path) => (path === null ? undefined : this.deps.recorder.discard(path)))
+        .catch(() => undefined);
+      return;
+    }
     this.report({ name: 'Mic button Tapped', index: this.state.index, word: this.state.word });
     this.set({ phase: Phase.recording, recordSeconds: 0, level: 0 });
     this.levelAt = 0;
@@ -362,6 +382,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
         this.levelAt = now;
         this.set({ level: decibels });
       }) ?? null;
+    if (this.ticker) clearInterval(this.ticker);
     this.ticker = setInterval(() => {
       if (this.state.recordSeconds < RECORD_LIMIT_S)
         this.set({ recordSeconds: this.state.recordSeconds + 1 });

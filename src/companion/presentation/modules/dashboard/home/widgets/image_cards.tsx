@@ -66,10 +66,21 @@ export function ImageCards({
   const showMedia = isVideo ? inView : inView || seen;
   const rank = showRank ? rankBadge(index + 1) : null;
 
+  // A card that goes away mid-press (the home left, the row scrolled out) opens no dialog after it.
+  useEffect(() => {
+    const current = press.current;
+    return () => {
+      if (current.timer) clearTimeout(current.timer);
+      current.timer = null;
+    };
+  }, []);
+
   const down = (event: PointerEvent) => {
-    if (event.button !== 0) return;
+    // A second finger on a pressed card starts no press of its own; lifting any finger ends the press.
+    if (event.button !== 0 || press.current.timer !== null) return;
     press.current.held = false;
     press.current.timer = setTimeout(() => {
+      press.current.timer = null;
       press.current.held = true;
       showMainFavouritesDialog(application);
     }, LONG_PRESS_MS);

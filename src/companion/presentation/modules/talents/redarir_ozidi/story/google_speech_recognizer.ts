@@ -51,6 +51,9 @@ export class GoogleSpeechRecognizer {
   recordingController: ChunkController | null = null;
   recordingSubscription: ChunkSubscription | null = null;
   private opening: Promise<boolean> | null = null;
+  /** Whether a recording is wanted: a stop or the close during a start ends that start once it has begun. */
+  private wanted = false;
+  private isClosed = false;
 
   constructor(readonly recorder: PcmRecorder) {}
 
@@ -66,10 +69,13 @@ export class GoogleSpeechRecognizer {
   /**
    * Starts capturing; completes once the start was asked for, not when the recording runs. A failing start
    * (no microphone, no permission) leaves the capture not recording and is not reported. A start ends the
-   * last start's stream first, so no earlier stream or subscription lives on.
+   * last start's stream first, so no earlier stream or subscription lives on. A stop or the close that comes
+   * before the recorder has begun ends the recording as soon as it begins.
    */
   async streamingRecognize(): Promise<void> {
     this.releaseStream();
+    if (this.isClosed) return;
+    this.wanted = true;
     const subject = new LatestChunkStream();
     const controller = new ChunkController();
     this.audioSubject = subject;
@@ -86,6 +92,11 @@ export class GoogleSpeechRecognizer {
             })
           : undefined,
       )
+      .then(() => {
+        if (this.wanted) return;
+        const late = this.isClosed ? this.recorder.close() : this.recorder.stop();
+        return late.catch(() => undefined);
+      })
       .catch(() => undefined);
     return Promise.resolve();
   }
@@ -105,12 +116,15 @@ export class GoogleSpeechRecognizer {
 
   /** Stops the recorder, then ends the stream (its latest block dropped) and the forwarding. */
   async stopRecording(): Promise<void> {
+    this.wanted = false;
     await this.recorder.stop().catch(() => undefined);
     this.releaseStream();
   }
 
   /** Releases the recorder for good (the reader's screen closed). */
   async close(): Promise<void> {
+    this.wanted = false;
+    this.isClosed = true;
     this.releaseStream();
     await this.recorder.close().catch(() => undefined);
   }

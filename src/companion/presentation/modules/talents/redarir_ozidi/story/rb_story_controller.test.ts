@@ -16,6 +16,8 @@ import {
 } from './rb_story_controller';
 import { GoogleSpeechRecognizer } from './google_speech_recognizer';
 import { MemorySpeech, type MemoryPcmRecorder } from '@/platform/speech/memory';
+import type { PcmRecorder } from '@/platform/speech/speech';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 
 const story = (...paragraphs: string[]) =>
   RBStoryTemplate.fromJson({
@@ -54,6 +56,7 @@ function open(
     recorderOpens = true,
     readAlong = false,
     cueBeginsAfterMs = 0,
+    recorder: given,
   }: {
     isPressAndHold?: boolean;
     visits?: number;
@@ -63,13 +66,15 @@ function open(
     readAlong?: boolean;
     /** How long the listening cue takes to begin playing. */
     cueBeginsAfterMs?: number;
+    /** Stands in for the memory recorder (one whose starts the test holds). */
+    recorder?: PcmRecorder;
   } = {},
 ): Harness {
   const host = new MemoryReadingBuddyHost();
   const speech = new MemorySpeech();
   speech.faults.recorderOpenFails = !recorderOpens;
   const recorder = speech.createRecorder() as MemoryPcmRecorder;
-  const capture = new GoogleSpeechRecognizer(recorder);
+  const capture = new GoogleSpeechRecognizer(given ?? recorder);
   const positions: Record<string, number> = stored === undefined ? {} : { item1: stored };
   const events: [string, Record<string, unknown>][] = [];
   const clips: string[] = [];
@@ -493,6 +498,68 @@ describe('press and hold', () => {
     await h.story.holdStart();
     expect(h.story.storyState).toBe('idle');
     expect(h.calls).not.toContain('continuesSpeechRecognizerAzure');
+  });
+});
+
+describe('a held reading whose recorder is still starting', () => {
+  /** How the hold ends while its start is on its way. */
+  type Ending = (story: RBStoryController) => void;
+  const release: Ending = (story) => void story.holdEnd();
+  it.each<{ case: string; end: Ending; before: 'press' | 'recorder'; after?: 'closed' | 'left' }>([
+    { case: 'a tap shorter than the start', end: release, before: 'press' },
+    { case: 'a release (or a pointer cancel) while the recorder starts', end: release, before: 'recorder' },
+    { case: 'the app going away before the reading began', end: (story) => story.paused(), before: 'press' },
+    { case: 'the app going away while the recorder starts', end: (story) => story.paused(), before: 'recorder' },
+    {
+      case: 'the back button while the recorder starts',
+      end: (story) => story.exit(),
+      before: 'recorder',
+      after: 'left',
+    },
+    {
+      case: 'the screen going away while the recorder starts',
+      end: (story) => story.dispose(),
+      before: 'recorder',
+      after: 'closed',
+    },
+  ])('$case ends it: no microphone records once the start settles', async ({ end, before, after }) => {
+    const recorder = new HeldStartRecorder();
+    const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2, recorder });
+    await run(0);
+    void h.story.holdStart();
+    if (before === 'recorder') {
+      await run(0);
+      expect([h.story.storyState, recorder.pendingStarts]).toEqual(['listening', 1]);
+    }
+    end(h.story);
+    await run(0);
+    if (recorder.pendingStarts > 0) recorder.letGo();
+    await run(HEARD_WORD_MS * 5);
+    expect(recorder.isRecording).toBe(false);
+    if (before === 'press')
+      expect([recorder.starts.length, h.calls.includes('continuesSpeechRecognizerAzure')]).toEqual([0, false]);
+    else {
+      // The speech side heard of the reading as the recorder was asked to start: it hears of its end too.
+      expect(h.calls.lastIndexOf('StopStreaming')).toBeGreaterThan(h.calls.indexOf('continuesSpeechRecognizerAzure'));
+    }
+    if (after === 'closed') expect(recorder.closed).toBe(true);
+    else if (after !== 'left') expect(h.story.storyState).toBe('idle');
+  });
+
+  it('a second press before the first has begun leaves one reading, which its release ends', async () => {
+    const recorder = new HeldStartRecorder();
+    const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2, recorder });
+    await run(0);
+    void h.story.holdStart();
+    void h.story.holdStart();
+    await run(0);
+    expect(recorder.starts).toHaveLength(1);
+    recorder.letGo();
+    await run(0);
+    expect(recorder.isRecording).toBe(true);
+    await h.story.holdEnd();
+    await run(0);
+    expect(recorder.isRecording).toBe(false);
   });
 });
 

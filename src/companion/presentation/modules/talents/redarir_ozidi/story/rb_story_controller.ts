@@ -182,6 +182,8 @@ export class RBStoryController {
   private advancing = false;
   private closed = false;
   private leaving = false;
+  /** Each start of a recording takes a new number, each stop too: a start that finds it moved on goes no further. */
+  private attempt = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -421,10 +423,11 @@ export class RBStoryController {
 
   // ---- recording ----
 
-  private async startRecording(): Promise<void> {
+  private async startRecording(attempt = ++this.attempt): Promise<void> {
+    const current = () => !this.closed && attempt === this.attempt;
     try {
       const granted = await this.deps.requestMicrophone();
-      if (!granted || this.isRecording || this.closed) return;
+      if (!granted || this.isRecording || !current()) return;
       this.deps.track('RedarirOzidi Record Started', this.readingProps());
       this.recordStartTime = this.deps.now();
       if (this.isTtsMode) this.handleWordTap(this.paragraph, false);
@@ -433,21 +436,25 @@ export class RBStoryController {
         await new Promise<void>((begun) => {
           this.deps.cue.playToEnd(RB_CLIPS.listening, begun).then(begun, () => begun());
         });
-        if (this.closed) return;
+        if (!current()) return;
         await this.deps.capture.streamingRecognize();
       }
+      if (!current()) return;
       await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
     } catch {
       // A recording that cannot start leaves the page as it is; leaving the story still works.
     }
   }
 
+  /**
+   * Ends the recording, and a start still on its way: the capture is told even before it records, since its
+   * start may be pending.
+   */
   private stopRecording(): void {
     this.deps.track('RedarirOzidi Record Ended', this.readingProps());
-    if (this.isRecording) {
-      void this.deps.capture.stopRecording();
-      void this.deps.cue.stop().catch(() => undefined);
-    }
+    this.attempt += 1;
+    void this.deps.capture.stopRecording();
+    void this.deps.cue.stop().catch(() => undefined);
   }
 
   private stopStreaming(): void {
@@ -725,11 +732,14 @@ export class RBStoryController {
   /** Press and hold: the press starts a reading of the page. */
   async holdStart(): Promise<void> {
     if (this.closed || !this.isPressAndHold || this.isOnboarding || this.storyState !== 'idle') return;
+    // A later press, or the release, makes this one stale: whatever it awaits, it then starts nothing.
+    const attempt = ++this.attempt;
+    const current = () => !this.closed && attempt === this.attempt && this.storyState === 'idle';
     if (!(await this.deps.microphoneGranted())) {
       await this.deps.requestMicrophone().catch(() => false);
       return;
     }
-    if (this.closed || this.storyState !== 'idle') return;
+    if (!current()) return;
     this.deps.track('RedarirOzidi Manual Button Press Started', this.readingProps());
     await this.deps.writeReference(this.paragraph).catch(() => undefined);
     if (!(await this.deps.online())) {
@@ -738,10 +748,10 @@ export class RBStoryController {
       this.deps.offline();
       return;
     }
-    if (this.closed || this.storyState !== 'idle') return;
+    if (!current()) return;
     if (this.hasText) {
       this.setStoryState('listening');
-      await this.startRecording();
+      await this.startRecording(attempt);
     } else {
       this.setStoryState('niceTry');
       this.playNextStory();
@@ -750,7 +760,12 @@ export class RBStoryController {
 
   /** Press and hold: letting go has the reading assessed. */
   async holdEnd(): Promise<void> {
-    if (this.closed || !this.isPressAndHold || this.storyState !== 'listening') return;
+    if (this.closed || !this.isPressAndHold) return;
+    if (this.storyState !== 'listening') {
+      // Released before the reading began: the press's start, still on its way, goes no further.
+      this.attempt += 1;
+      return;
+    }
     const granted = await this.deps.microphoneGranted();
     if (this.closed || this.storyState !== 'listening') return;
     if (granted && this.isRecording) {
@@ -843,6 +858,8 @@ export class RBStoryController {
     void this.deps.journey.savePositions().catch(() => undefined);
     this.stopRecording();
     this.stopStreaming();
+    // A held reading ends with the app's going: the button reads "Press and Hold" again, as nothing listens.
+    if (this.isPressAndHold && this.storyState === 'listening') this.setStoryState('idle');
   }
 
   dispose(): void {

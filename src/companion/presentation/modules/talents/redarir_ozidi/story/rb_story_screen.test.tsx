@@ -18,6 +18,9 @@ import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import { RB_COVER_ROUTE, RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
 import { RB_COLOURS } from './rb_story_rules';
+import { installSpeechDevices } from '@/platform/speech/devices';
+import { MemorySpeech } from '@/platform/speech/memory';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 import {
   fakeJFlow,
   WithJourneyRecords,
@@ -51,10 +54,15 @@ let navigator: NavigatorState;
 let host: MemoryReadingBuddyHost;
 let sent: string[];
 
-async function openStory(stored: Record<string, number>, journey: JFlow | null = null) {
+async function openStory(
+  stored: Record<string, number>,
+  journey: JFlow | null = null,
+  isPressAndHold = false,
+) {
   const context = fakeCompanionScreenContext(world);
   // A later visit of the mode: no explanation over the words.
   await context.storage.setRBAutomaticOnboardingCount(1);
+  await context.storage.setRBManualOnboardingCount(1);
   await memory.preferences.load();
   await memory.preferences.set(LAST_PLAYED_DATA_KEY, JSON.stringify(stored));
   navigator = new NavigatorState({
@@ -63,10 +71,10 @@ async function openStory(stored: Record<string, number>, journey: JFlow | null =
       [RB_STORY_ROUTE]: () =>
         journey ? (
           <JFlowProvider flow={journey}>
-            <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />
+            <RBStoryScreen template={TEMPLATE} isPressAndHold={isPressAndHold} />
           </JFlowProvider>
         ) : (
-          <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />
+          <RBStoryScreen template={TEMPLATE} isPressAndHold={isPressAndHold} />
         ),
       [RB_COVER_ROUTE]: () => <p>end picture</p>,
     },
@@ -191,6 +199,49 @@ describe('the read-aloud story page', () => {
       expect(sent.filter((name) => name === 'Story Ended')).toHaveLength(1);
       expect(told).toEqual(inJourney ? ['go on'] : []);
       expect(JSON.parse(memory.preferences.getString(LAST_PLAYED_DATA_KEY) ?? '{}')).toEqual({ [item]: 0 });
+    },
+  );
+});
+
+describe('the press-and-hold button', () => {
+  let recorder: HeldStartRecorder;
+  beforeEach(() => {
+    recorder = new HeldStartRecorder();
+    const speech = new MemorySpeech({ onDeviceAvailable: false });
+    vi.spyOn(speech, 'createRecorder').mockReturnValue(recorder);
+    installSpeechDevices(speech);
+  });
+  afterEach(() => installSpeechDevices(null));
+
+  const button = () => screen.getByTestId('rb_story_hold_button');
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
+
+  it.each<{ case: string; lift: (target: HTMLElement) => void }>([
+    { case: 'its lift', lift: (target) => fireEvent.pointerUp(target, { pointerId: 1 }) },
+    { case: 'a pointer cancel', lift: (target) => fireEvent.pointerCancel(target, { pointerId: 1 }) },
+  ])(
+    "belongs to the first finger: another's press and lift change nothing, $case while the microphone starts ends the reading",
+    async ({ lift }) => {
+      memory.permissions.answer('microphone', 'granted');
+      await memory.permissions.request(['microphone']);
+      await openStory({}, null, true);
+      await settle();
+      fireEvent.pointerDown(button(), { pointerId: 1 });
+      await settle();
+      expect(button().textContent).toContain('Listening');
+      fireEvent.pointerDown(button(), { pointerId: 2 });
+      fireEvent.pointerUp(button(), { pointerId: 2 });
+      await settle();
+      expect([button().textContent, recorder.starts.length]).toEqual([
+        expect.stringContaining('Listening'),
+        1,
+      ]);
+      lift(button());
+      await settle();
+      recorder.letGo();
+      await settle();
+      expect(recorder.isRecording).toBe(false);
+      expect(button().textContent).toContain('Press and Hold');
     },
   );
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/platform/connectivity/check_internet';
@@ -160,7 +160,8 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
     storyState: value.storyState,
     dialog: value.dialog,
   }));
-  const holding = useRef(false);
+  // The finger that holds the button; another finger's press or lift does nothing to the hold.
+  const holding = useRef<number | null>(null);
   useMountEffect(() => {
     void platform().screen.keepAwake();
     const lifecycle = appLifecycleStates.listen((state) => {
@@ -187,9 +188,9 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
   const pastEnd = story.currentPage > keyframes.length - 1;
   const showHold = isPressAndHold && !story.isOnboarding;
 
-  const endHold = () => {
-    if (!holding.current) return;
-    holding.current = false;
+  const endHold = (event: PointerEvent) => {
+    if (holding.current !== event.pointerId) return;
+    holding.current = null;
     void story.holdEnd();
   };
 
@@ -332,8 +333,9 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
               type="button"
               data-testid="rb_story_hold_button"
               onPointerDown={(event) => {
+                if (holding.current !== null) return;
                 event.currentTarget.setPointerCapture?.(event.pointerId);
-                holding.current = true;
+                holding.current = event.pointerId;
                 void story.holdStart();
               }}
               onPointerUp={endHold}

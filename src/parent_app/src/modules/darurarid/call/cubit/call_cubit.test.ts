@@ -391,6 +391,28 @@ describe('controls and robot messages', () => {
     expect(named(h, 'Darurarid Movement Made')[0]?.[1]).toMatchObject({ ContentType: 'Forward' });
   });
 
+  it.each<{ case: string; sent: string[]; heard: string[] }>([
+    {
+      case: 'a continuous move still running is stopped',
+      sent: ['frontContinous'],
+      heard: ['frontContinous', 'stop'],
+    },
+    {
+      case: 'a move already stopped is not stopped again',
+      sent: ['leftContinous', 'stop'],
+      heard: ['leftContinous', 'stop'],
+    },
+    { case: 'a tapped move sends no stop', sent: ['front'], heard: ['front'] },
+  ])('leaving the call: $case', async ({ sent, heard }) => {
+    const h = harness();
+    await h.cubit.initData(call());
+    await vi.advanceTimersByTimeAsync(1500);
+    const room = h.rooms.current;
+    for (const command of sent) await h.cubit.sendRtmMessage(command);
+    await h.cubit.close();
+    expect(room?.sent.map((data) => (JSON.parse(data.text) as { message: string }).message)).toEqual(heard);
+  });
+
   it('holds a robot report for one second, and hears the obstacle after a move', async () => {
     const h = harness();
     await h.cubit.initData(call());

@@ -27,9 +27,15 @@ import {
   DaruraridNotificationHelper,
   type DaruraridNotificationType,
   isCallEnd,
+  MOVEMENT_COMMANDS,
   parseDataMessage,
   STOP_COMMAND,
 } from './darurarid_utils';
+
+/** The commands that keep the robot moving until it is sent a stop. */
+const CONTINUOUS_MOVES: ReadonlySet<string> = new Set(
+  Object.values(MOVEMENT_COMMANDS).map((move) => move.hold),
+);
 
 export const RING_TICK_MS = 1000;
 /** The ring tick that finds this many earlier ticks ends an unanswered call (about 61 s). */
@@ -143,6 +149,8 @@ export class CallCubit extends Cubit<CallState> {
   private reconnectTimer: CancellableTimer | null = null;
   private messageTimer: CancellableTimer | null = null;
   private isCleanedUp = false;
+  /** The robot was sent a continuous move and no stop since: leaving the call stops it first. */
+  private moving = false;
   private isEnding = false;
   private isHistoryCreated = false;
   private endCallSent = false;
@@ -417,6 +425,8 @@ export class CallCubit extends Cubit<CallState> {
     if (command.length === 0) return;
     const robot = this.robotParticipant();
     if (!this.room || !robot) return;
+    if (CONTINUOUS_MOVES.has(command)) this.moving = true;
+    else if (command === STOP_COMMAND) this.moving = false;
     try {
       await this.room.publishData(controlMessage(command), [robot.identity]);
     } catch {
@@ -626,6 +636,12 @@ export class CallCubit extends Cubit<CallState> {
     this.clearCallFlags();
     this.stopListening?.();
     this.stopListening = null;
+    const robot = this.robotParticipant();
+    if (this.moving && this.room && robot) {
+      // A hold still driving the robot (its button gone with the screen) ends before the room is left.
+      void this.room.publishData(controlMessage(STOP_COMMAND), [robot.identity]).catch(() => undefined);
+    }
+    this.moving = false;
     const rooms = new Set([this.room, joined]);
     this.room = null;
     for (const room of rooms) if (room) void room.disconnect().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySpeech } from '@/platform/speech/memory';
+import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
 import { CLOUD_ATTEMPT_LIMIT_MS, FINALIZE_DEBOUNCE_MS, VoiceNamingSession } from './voice_naming_session';
 
 const TOKEN = {
@@ -142,6 +143,35 @@ describe('VoiceNamingSession, cloud road', () => {
     await session.prepare();
     await session.prepare();
     expect(speech.recorders).toHaveLength(1);
+  });
+});
+
+describe('VoiceNamingSession, a recorder still starting', () => {
+  it.each<{ case: string; end: (session: VoiceNamingSession) => unknown; named: boolean }>([
+    { case: 'a second tap on the microphone', end: (session) => session.micTap(), named: true },
+    {
+      case: 'the attempt reaching its limit',
+      end: () => vi.advanceTimersByTimeAsync(CLOUD_ATTEMPT_LIMIT_MS),
+      named: true,
+    },
+    { case: 'leaving the step', end: (session) => session.dispose(), named: false },
+  ])('$case ends the attempt and the recording its start begins', async ({ end, named }) => {
+    const { speech, session } = world({ token: TOKEN });
+    const recorder = new HeldStartRecorder();
+    vi.spyOn(speech, 'createRecorder').mockReturnValue(recorder);
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    void session.micTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([session.state.phase, recorder.pendingStarts]).toEqual(['recording', 1]);
+    await end(session);
+    await vi.advanceTimersByTimeAsync(0);
+    recorder.letGo();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(recorder.isRecording).toBe(false);
+    expect(speech.recognitions).toEqual([]);
+    if (named) expect(session.state).toEqual({ phase: 'named', dishName: "Vovi's Pizza" });
+    else expect(recorder.closed).toBe(true);
   });
 });
 

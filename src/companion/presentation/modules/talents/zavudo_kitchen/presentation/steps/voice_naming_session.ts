@@ -70,6 +70,8 @@ export class VoiceNamingSession {
   private preparing: Promise<void> | null = null;
   private recorderOpened: Promise<boolean> | null = null;
   private recorder: PcmRecorder | null = null;
+  /** Each call of the recorder's start takes a new number: a late start stops the recorder unless a later one owns it. */
+  private recorderStarts = 0;
   // The attempt's recorded audio for the cloud, the recorder's output feeding it, and the recognition's results.
   private audioChunks: LatestChunkStream | null = null;
   private audioSubscription: (() => void) | null = null;
@@ -264,9 +266,11 @@ export class VoiceNamingSession {
     this.transcript = '';
     this.set({ phase: 'recording', dishName: '' });
     this.armLimit(CLOUD_ATTEMPT_LIMIT_MS);
+    const recorder = this.recorder;
+    const myStart = ++this.recorderStarts;
     try {
-      if (!this.recorder) throw new Error('no recorder');
-      await this.recorder.start({
+      if (!recorder) throw new Error('no recorder');
+      await recorder.start({
         ...SPEECH_CAPTURE,
         onChunk: (c) => {
           if (feeding) audio.add(c);
@@ -281,7 +285,12 @@ export class VoiceNamingSession {
       if (this.current(attempt)) this.fallBack();
       return;
     }
-    if (!this.current(attempt)) return;
+    if (!this.current(attempt) || this.recorderFinalized) {
+      // A tap, the limit or leaving ended the attempt while the recorder was starting: what it began ends here,
+      // unless a later attempt has started the recorder again since.
+      if (myStart === this.recorderStarts) await recorder.stop().catch(() => undefined);
+      return;
+    }
     const token = this.speechToken ?? (await this.allowedToken());
     if (!this.current(attempt) || this.view.phase !== 'recording') return;
     if (!token) {
