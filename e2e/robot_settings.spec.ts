@@ -151,10 +151,7 @@ test('the parent saves the listening interval of the small robot', async ({ page
   );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
   await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
-  await page
-    .getByRole('dialog', { name: 'Please confirm your action' })
-    .getByRole('button', { name: 'Confirm' })
-    .tap();
+  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
