@@ -52,10 +52,12 @@ test.describe('the AI conversation choice', () => {
   test('from parental controls the veil takes the bottom panel too: no switch or continue under "Applying..."', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
     expect(await openRoute(page, '/paired-pebo')).toBe(true);
-    // The read takes its time: the switch and the button are out of reach under "Loading...".
-    await failNext(page, { method: 'POST', path: '/v3/getBlockAIContent/*', status: 'slow', delayMs: 8_000 });
+    // The read takes its time: the switch and the button are out of reach under "Loading...". It is held long
+    // enough that a busy machine, slow to draw the screen, still shows the veil when the walk looks.
+    await failNext(page, { method: 'POST', path: '/v3/getBlockAIContent/*', status: 'slow', delayMs: 20_000 });
     expect(
       await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
     ).toBe(true);
@@ -70,11 +72,11 @@ test.describe('the AI conversation choice', () => {
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         return hit !== null && element.contains(hit);
       });
-    await expect(veil).toContainText('Loading...');
+    await expect(veil).toContainText('Loading...', { timeout: 15_000 });
     expect(await reachable(toggle)).toBe(false);
     expect(await reachable(continueButton)).toBe(false);
     await expect(page.getByTestId('id_manage_ai_conv_bottom_veil')).toBeVisible();
-    await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 30_000 });
     await expect(veil).toHaveCount(0);
     expect(await reachable(toggle)).toBe(true);
 
