@@ -76,8 +76,9 @@ test.describe('the AI conversation choice', () => {
     expect(await reachable(toggle)).toBe(false);
     expect(await reachable(continueButton)).toBe(false);
     await expect(page.getByTestId('id_manage_ai_conv_bottom_veil')).toBeVisible();
-    await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 30_000 });
-    await expect(veil).toHaveCount(0);
+    // The status line reads OFF under the veil too: the answer has come when the veil goes.
+    await expect(veil).toHaveCount(0, { timeout: 30_000 });
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
     expect(await reachable(toggle)).toBe(true);
 
     await toggle.tap();

@@ -150,8 +150,8 @@ test('the parent saves the listening interval of the small robot', async ({ page
     'Select your desired waiting interval',
   );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
-  await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
+  await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
