@@ -57,7 +57,12 @@ test.describe('the AI conversation choice', () => {
     expect(await openRoute(page, '/paired-pebo')).toBe(true);
     // The read takes its time: the switch and the button are out of reach under "Loading...". It is held long
     // enough that a busy machine, slow to draw the screen, still shows the veil when the walk looks.
-    await failNext(page, { method: 'POST', path: '/v3/getBlockAIContent/*', status: 'slow', delayMs: 20_000 });
+    await failNext(page, {
+      method: 'POST',
+      path: '/v3/getBlockAIContent/*',
+      status: 'slow',
+      delayMs: 20_000,
+    });
     expect(
       await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
     ).toBe(true);

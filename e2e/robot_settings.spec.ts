@@ -197,7 +197,9 @@ test('a link confirmed offline stays to be confirmed again, and Confirm links th
 
   await context.setOffline(true);
   await confirm.tap();
-  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(sheet).toBeVisible();
 
   await context.setOffline(false);

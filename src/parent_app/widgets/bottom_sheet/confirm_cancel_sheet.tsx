@@ -42,7 +42,12 @@ export function ConfirmCancelSheet({
   isDarkMode = false,
 }: ConfirmCancelSheetProps) {
   return (
-    <div className={styles.confirmSheet} role="dialog" aria-label={title} data-testid="id_confirm_cancel_sheet">
+    <div
+      className={styles.confirmSheet}
+      role="dialog"
+      aria-label={title}
+      data-testid="id_confirm_cancel_sheet"
+    >
       <hr className={styles.handle} />
       <h2 className={styles.confirmTitle}>{` ${title} `}</h2>
       <p className={styles.confirmMessage}>{message}</p>
