@@ -4,6 +4,7 @@ import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { setRemote } from './remote_settings';
+import { scaled } from './time_scale';
 
 // The paired robots list and the AI conversation choice, walked by their ids and texts.
 
@@ -52,7 +53,7 @@ test.describe('the AI conversation choice', () => {
   test('from parental controls the veil takes the bottom panel too: no switch or continue under "Applying..."', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(scaled(90_000));
     await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
     expect(await openRoute(page, '/paired-pebo')).toBe(true);
     // The read takes its time: the switch and the button are out of reach under "Loading...". It is held long

@@ -3,11 +3,12 @@ import { openRoute } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
 // kind, linking the second child, the lock-talents screen and an unlink over the paired-robots holder.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 /** Counts the requests from now on whose address matches. */
 function countRequests(page: Page, address: RegExp): () => number {
