@@ -1,27 +1,42 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { INSTALL_HINT, findChromium } from './e2e/find-chromium.mjs';
+import { freeCores, timeoutScale, walkersFor } from './tools/test/free_cores.mjs';
 
 // Several checkouts on one machine can run their browser tests side by side, each on its own port.
 const PREVIEW_PORT = Number(process.env.PW_PREVIEW_PORT ?? 4173);
 const BASE_URL = `http://localhost:${PREVIEW_PORT}`;
 const DEV_PORT = Number(process.env.PW_DEV_PORT ?? 5173);
 const DEV_URL = `http://localhost:${DEV_PORT}`;
-const SERVER_START_TIMEOUT_MS = 60_000;
+// PW_TIMEOUT_SCALE stretches every time-out below on a machine busy with other work (2: twice as long).
+const SCALE = timeoutScale();
+const scaled = (ms: number) => Math.round(ms * SCALE);
+const SERVER_START_TIMEOUT_MS = scaled(60_000);
 // A walk signs in through the local backend before its own steps; on a loaded CI machine that sign-in alone can
 // take 15 s, so a walk gets twice Playwright's default.
-const TEST_TIMEOUT_MS = 60_000;
+const TEST_TIMEOUT_MS = scaled(60_000);
+// Playwright's own wait for what a page shows.
+const EXPECT_TIMEOUT_MS = scaled(5_000);
 // The dev server serves every module on its own, so a screen takes longer to open than in the build.
-const DEV_TEST_TIMEOUT_MS = 120_000;
+const DEV_TEST_TIMEOUT_MS = scaled(120_000);
 // The dev server's first page load bundles the dependencies; the warm-up waits for it before any walk.
-const DEV_WARM_UP_TIMEOUT_MS = 240_000;
+const DEV_WARM_UP_TIMEOUT_MS = scaled(240_000);
+// No more walkers than the cores other work leaves free when the run starts (Playwright's own number, half the
+// cores, on an idle machine); PW_WORKERS sets it outright. Playwright's first line says how many it took.
+const FREE_CORES = freeCores();
+const WORKERS = walkersFor(
+  Math.max(1, Math.floor(availableParallelism() / 2)),
+  FREE_CORES,
+  process.env.PW_WORKERS,
+);
 // Each dev walk is a browser and a worker process, like a build's walk, and every page of theirs asks the one dev
 // server for its hundreds of modules: half the machine's cores as the build's run takes, but no more than the dev
 // server answers without holding pages up past their waits. PW_DEV_WORKERS sets it outright.
 const DEV_WORKERS_MOST = 6;
-const DEV_WORKERS = Number(
-  process.env.PW_DEV_WORKERS ??
-    Math.max(1, Math.min(DEV_WORKERS_MOST, Math.floor(availableParallelism() / 2))),
+const DEV_WORKERS = walkersFor(
+  Math.min(DEV_WORKERS_MOST, Math.floor(availableParallelism() / 2)),
+  FREE_CORES,
+  process.env.PW_DEV_WORKERS,
 );
 // `npm run test:e2e` runs the build's walks and the dev server's in runs of their own (PW_RUN "build" and "dev"):
 // each writes its results, traces and report to folders of its own, so the second run never empties the first's,
@@ -32,7 +47,7 @@ const OUTPUT_DIR = `test-results/${RUN}`;
 const REPORT_DIR = `playwright-report/${RUN}`;
 const JSON_REPORT = `test-results/${RUN}.json`;
 // A screen's first drawing in the dev server: Playwright's 5 s is too short for its module-by-module loads.
-const DEV_EXPECT_TIMEOUT_MS = 15_000;
+const DEV_EXPECT_TIMEOUT_MS = scaled(15_000);
 
 const previewServer = {
   command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
@@ -46,6 +61,20 @@ const devServer = {
   reuseExistingServer: !process.env.CI,
   timeout: SERVER_START_TIMEOUT_MS,
 };
+
+/** The projects named on Playwright's command line (`--project=x`, `--project x`, `-p x`); none when it names none. */
+function namedProjects(argv: readonly string[]): string[] {
+  return argv.flatMap((arg, at) => {
+    const joined = /^--project=(.+)$/.exec(arg);
+    if (joined) return [joined[1]!];
+    return (arg === '--project' || arg === '-p') && argv[at + 1] ? [argv[at + 1]!] : [];
+  });
+}
+const named = namedProjects(process.argv);
+const isDevProject = (name: string) => name.startsWith('dev');
+// PW_RUN (npm run test:e2e) decides; a run by hand starts what its projects load, both when it names none.
+const servesBuild = RUN === 'build' || (RUN !== 'dev' && (named.length === 0 || !named.every(isDevProject)));
+const servesDev = RUN === 'dev' || (RUN !== 'build' && (named.length === 0 || named.some(isDevProject)));
 
 const executablePath = findChromium();
 // Fail before any test starts rather than falling back to a browser download that cannot happen here.
@@ -73,6 +102,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   timeout: TEST_TIMEOUT_MS,
+  expect: { timeout: EXPECT_TIMEOUT_MS },
+  workers: WORKERS,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   outputDir: OUTPUT_DIR,
@@ -111,7 +142,8 @@ export default defineConfig({
       use: { ...phone, baseURL: DEV_URL },
     },
   ],
-  // Each of `npm run test:e2e`'s runs starts only the server its walks load: a dev server the build's run left
-  // shutting down would still hold Vite's lock on the project when the dev server's run starts its own.
-  webServer: [...(RUN === 'dev' ? [] : [previewServer]), ...(RUN === 'build' ? [] : [devServer])],
+  // Each run starts only the server its walks load: a dev server the build's run left shutting down would still
+  // hold Vite's lock on the project when the dev server's run starts its own, and a preview server started for
+  // a dev walk on a clone with no build answers 404 and is never counted ready.
+  webServer: [...(servesBuild ? [previewServer] : []), ...(servesDev ? [devServer] : [])],
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The settings hub and the account's deletion as the demo parent walks them: from the dashboard's profile
 // button through the account settings and the data page to the deletion, its countdown and the restore.
@@ -55,7 +56,7 @@ test('the hub lists the robots by kind and opens the account settings', async ({
 test('the demo parent deletes the account, is signed out after the countdown and restores it', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
@@ -104,7 +105,7 @@ test('the demo parent deletes the account, is signed out after the countdown and
 test('a deletion left to its wait removes the account: its address signs in as a new parent', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
@@ -169,7 +170,7 @@ test('the e-mail step opens with no error and shows none while an address is hal
 });
 
 test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openHub(page);
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's");
   await local(page).openRoute('/data-privacy-view');

@@ -13,6 +13,7 @@ import {
 } from './child_profile_steps';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // A parent new to the app: the local backend's second account has one robot whose child is not set up yet and
 // no children, so signing in lands on the child-profile intro. The walk creates the first child (a name the
@@ -35,7 +36,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   page,
 }) => {
   // A long walk: sign-in, creation and five visits to the editing screen.
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
   await button(page, 'id_child_profile_intro_start_btn').tap();
@@ -131,7 +132,7 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
 test('with the older flow picked, a new parent creates a first child with its interests on the form', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
   await pickOlderFlow(page);

@@ -3,6 +3,7 @@ import { openRoute, fallbackTexts } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { failNext } from './local_faults';
+import { scaled } from './time_scale';
 
 // The content cards from the robot set-up chooser, and the child's rewards, gem history and an adventure's
 // page, as the demo parent walks them against the local backend.
@@ -17,7 +18,7 @@ async function signedIn(page: Page): Promise<void> {
 test('set-up chooser → content cards → a card’s talents → back → a one-talent card opens the kids zone', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signedIn(page);
   expect(await openRoute(page, '/pebo-setup')).toBe(true);
   await page.getByTestId('id_pebo_setup_cards_btn').tap();
@@ -62,7 +63,7 @@ test('set-up chooser → content cards → a card’s talents → back → a one
 });
 
 test('the add-a-robot link leaves the content cards for the set-up chooser', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signedIn(page);
   expect(await openRoute(page, '/pebo-cards-talents')).toBe(true);
   await page.getByTestId('id_pebo_card_talents_have_pebo_link').tap();
@@ -73,7 +74,7 @@ test('the add-a-robot link leaves the content cards for the set-up chooser', asy
 test('link 33 → rewards: balance, collected and locked gifts, a gift shared, the slides; history; an adventure', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   // The phone's share sheet: what the page hands it is kept for the test to read.
   await page.addInitScript(() => {
     const shared: string[] = [];
@@ -139,7 +140,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
 });
 
 test('rewards and history keep their loaders when the journey service fails', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signedIn(page);
   // Every call of the journey service (rewards, wallet, transactions) fails, as many times as the pages ask.
   await failNext(page, { method: 'GET', path: '/api/v3/adventures/*', status: 500, times: 20 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The parent dashboard as the demo parent walks it: from the launcher's "Parents Zone" through the passcode to
 // the Home tab, its cards and the pages they open.
@@ -62,7 +63,7 @@ test('a checklist tick survives a reload of the app', async ({ page }) => {
 });
 
 test('"Ask Pebo" opens the topics in the allowed languages and plays one', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openDashboard(page);
   const ask = page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' });
   await ask.tap();
@@ -106,7 +107,7 @@ test('an explore card switches the tab, and offline a tab shows the no-internet 
 test('a robot introduction module played to its end counts as completed, on the page and on the home card', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openDashboard(page);
   await page.getByTestId('id_home_know_pebo_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/PeboIntroductionScreen');
@@ -138,7 +139,7 @@ function groundBehind(control: Locator): Promise<string | undefined> {
 }
 
 test("the small robot's tid-bits play their lines", async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openDashboard(page);
   // A link to the tid-bits; the parent zone's pages open behind the passcode.
   await tapLinkPush(page, 10);

@@ -3,6 +3,7 @@ import { openRoute } from './built_screens';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
+import { scaled } from './time_scale';
 
 // The discovery-card order as the demo parent walks it from the store tab: the packs of the region, a pack's
 // page, then India's address form and payment sheet, or elsewhere the shop's checkout page in the web view.
@@ -34,7 +35,7 @@ async function orderRows(page: Page): Promise<number> {
 test('the list shows the region’s packs with chips, and a chip selects without filtering', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openStoreTab(page, 'native', 'IN');
   await page.getByTestId('id_store_discovery_card').tap();
   const chips = page.getByTestId('id_discovery_cards_chips').getByRole('button');
@@ -47,7 +48,7 @@ test('the list shows the region’s packs with chips, and a chip selects without
 });
 
 test('India: a pack goes through the address form and the payment sheet to the orders', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openPack(page, 'IN', 22);
   await expect(page.getByTestId('id_discovery_details_purchase')).toContainText('Jungle Safari');
   await expect(page.getByTestId('id_discovery_details_other_packs').getByRole('button')).toHaveCount(2);
@@ -68,7 +69,7 @@ test('India: a pack goes through the address form and the payment sheet to the o
 test('India: a cancelled sheet places nothing and leaves the address form for another try', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openPack(page, 'IN', 21);
   await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await fillAddress(page);
@@ -82,7 +83,7 @@ test('India: a cancelled sheet places nothing and leaves the address form for an
 test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openPack(page, 'US', 7);
   await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
@@ -98,7 +99,7 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
 });
 
 test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openPack(page, 'US', 8);
   await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');

@@ -3,13 +3,14 @@ import { openRoute } from './built_screens';
 import { enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { fillFrontPage, signInInRegion } from './story_maker_steps';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // What must fit on phones from 360 to 412 wide. The dialogs that are a whole screen (the printed book's
 // full-screen view, the author page's preview card) are laid out over the whole screen: a box without a size
 // would leave their close controls under the scrim, where a tap reaches the dimmed page instead. The time picker
 // is shown whole, and the labels of the floating call button and of the reports' period pill stay on one line.
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const ABOUT = 'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.';
 

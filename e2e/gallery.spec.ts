@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { scaled } from './time_scale';
 
 interface Finding {
   readonly section: string;
@@ -119,7 +120,7 @@ test('the widget gallery renders every section and has no serious or critical ac
 
   // axe judges only what is on screen, so each section is checked while scrolled into view: one run per
   // section, which takes longer than the default budget on a loaded machine.
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const findings: Finding[] = [];
   const sections = page.getByTestId('id_gallery_page').locator('section[aria-label]');
   for (const name of await sections.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')!))) {

@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The support pages as the demo parent walks them: the help centre's long section page by page, its search,
 // the set-up feedback screen, and the satisfaction survey once it is due.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 interface SurveyWindow {
   peboLocal: { makeSurveyDue(): Promise<void> };

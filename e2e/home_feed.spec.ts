@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { homeCoachMark, topRoute } from './stored_parent';
 import { fingerDrag } from './finger';
+import { scaled } from './time_scale';
 
 // The Home tab's first coach mark and its pull-to-refresh, as the demo parent meets them on the first visit.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 async function openHome(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);

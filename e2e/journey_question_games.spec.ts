@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openRoute } from './journeys_steps';
 import { fingerDown } from './finger';
+import { scaled } from './time_scale';
 
 // The journeys' two question games over their fixture of every layout (local builds open them by name).
 
@@ -79,7 +80,7 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
 test('multiple choice: a sound question has its speaker, a video question opens its video on a page of its own', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
   // Every fixture question's right answer is option 2; each goes on 5 s after its tap.
@@ -111,7 +112,7 @@ test('multiple choice: a sound question has its speaker, a video question opens 
 test('multiple choice, a phone held sideways: a text question above its words in two rows, a picture question beside its pictures, a held picture shown large', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await page.setViewportSize({ width: 915, height: 412 });
   await openKidsZone(page);
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
@@ -150,7 +151,7 @@ test('multiple choice, a phone held sideways: a text question above its words in
 test('multiple choice on a small phone held sideways: options of a few words stand whole on their cards', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openKidsZone(page);
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);

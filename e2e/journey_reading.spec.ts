@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
 import { journeyBook } from './journey_book';
 import { openJourneys } from './journeys_steps';
+import { scaled } from './time_scale';
 
 // Mia's read-aloud card over the local backend and the memory speech: the scripted words are what she reads.
 // Her unplayed book (eleven pages, the first its title) is read page by page as the catalogue writes it; its
@@ -47,7 +48,7 @@ async function openBook(page: Page): Promise<void> {
 test('a journey read-aloud card: the tour, the words read turn green, the stars, 5/5, the questions, the score @dev', async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await openJourneys(page);
   // Each listening takes its words when it starts. The first word read right pauses listening once to say why
   // it turned green; the next listenings read the rest of the book, page by page.
@@ -123,7 +124,7 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
 test('a book closed on its third page asks to pick up there; "Continue" opens that page with its stars', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await openJourneys(page);
   // The third page is read slowly, so the close comes while the child is still reading it.
   const [title, second, third] = book.said;

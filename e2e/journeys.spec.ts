@@ -8,11 +8,12 @@ import {
   playCurrentAdventure,
   seedResumePoint,
 } from './journeys_steps';
+import { scaled } from './time_scale';
 
 test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   await seedResumePoint(page);
   await openJourneys(page);
   // Mia's 40 from her books, and what the home has given her today (the welcome bonus, the day's gems).
@@ -54,7 +55,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
 test('a story left at its first question opens again with the resume question; "Continue" goes on from there', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await seedResumePoint(page);
   await openJourneys(page);
   await page.getByTestId(CURRENT_CARD).tap();
@@ -131,7 +132,7 @@ test('a played card points to the gallery in the blue bar on the bottom edge', a
 });
 
 test('the back gesture never leaves the adventure list; the exit button\'s "Yes" does', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openJourneys(page);
   await page.goBack();
   // The time a back gesture takes to act: the list must stay.

@@ -7,6 +7,7 @@ import {
 } from './child_profile_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedStoredValues, topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The local backend keeps its state in the page's IndexedDB, so a reload (or a restart of `npm start`) finds
 // the signed-in parent, their session and their children as they were left; its "reset demo data" command
@@ -26,7 +27,7 @@ test('a reload keeps the parent signed in with the same children; a reset of the
   page,
 }) => {
   // Two sign-ins, an edit, a reload and a reset: five starts of the app in one walk.
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signInThroughLocalBackend(page);
   // The push is tapped once the signed-in parent has landed, as a parent reaches it.
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { placeAccountInCountry } from './local_sign_in';
 import { companionHome, openKidsZone, openRoute, openTalent } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The phone's back gesture on each talent of the kids zone: the press reaches the talent's top screen, which
 // handles it its own way (an exit question, a transition, a plain close), and never leaves the kids zone.
@@ -186,7 +187,7 @@ const rows: readonly BackRow[] = [
 
 for (const row of rows) {
   test(`back on ${row.talent}`, { tag: '@dev' }, async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(scaled(90_000));
     // The radio's card shows to an account in the US only.
     if (row.talent.includes('radio')) await placeAccountInCountry(page, 'US');
     await openKidsZone(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The kids zone's child picker, opened over the home as a child reaches it: every card and the back button take a
 // tap at their centre, the chosen card is marked, choosing a child starts the kids zone again on its home, and
@@ -24,7 +25,7 @@ function centreHits(page: Page, selector: string): Promise<{ id: string; hit: st
 test('the child picker takes a tap at the centre of each card, and a chosen child opens the home again', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   await openTalent(page, '/ChildSelectionScreen', false, 'id_companion_child_selection');
   const picker = page.getByTestId('id_companion_child_selection');

@@ -3,6 +3,7 @@ import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zo
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { centreOf, fingerDown } from './finger';
+import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
 // the tabs, a favourite made by a long press, and a talent opened and closed.
@@ -51,7 +52,7 @@ for (const size of [
   test(`a first start at ${size.height} px: the tour, the welcome bonus, the games tab and a favourite`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(PORTRAIT);
     await page.clock.install({ time: WEEKDAY_AFTERNOON });
     await openHome(page, size);
@@ -133,7 +134,7 @@ for (const size of [
 test('a search finds a talent by part of its name, opens it, and back leads to the home', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openByLink(page, 10);
   // When the day's gems reach the home before the link, the link's search opens once the child closed them;
   // when the link comes first (the development server is slower), the gems wait under the search.
@@ -182,7 +183,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 });
 
 test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openByLink(page, 7);
   await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 });
   await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
@@ -195,7 +196,7 @@ test('the maker link to the settings opens them over the home, and back returns'
 test('the rewards: an affordable reward unlocks at once, a dear one opens its dialog with the lock', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openByLink(page, 9);
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
   // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
@@ -263,7 +264,7 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
 test('the demo pages: the picture flies to its full-screen page and back, a list picture to its full view', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   // Landscape: upright, the kids zone is covered by its prompt to turn the phone.
   await openKidsZoneHome(page, { width: 839, height: 412 });
   const openRoute = (name: string) =>

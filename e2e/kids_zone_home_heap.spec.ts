@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { noteHeapGrowth } from './budgets';
 import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // The kids zone's home keeps no memory of the talents a child opens and leaves: thirty round trips to a talent
 // (its modules and out through its exit dialog) leave the heap where ten did.
 
 test('thirty returns from a talent to the home keep the heap flat', { tag: '@budget' }, async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   await openKidsZoneHome(page, { width: 839, height: 412 });
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT, DEMO_PASSCODE, signInThroughLocalBackend } from './local_
 import { topRoute } from './stored_parent';
 import { inspectScreen } from './screen_checks';
 import { setRemote } from './remote_settings';
+import { scaled } from './time_scale';
 
 // The kids-zone launcher as a parent walks it on a weekday afternoon (outside the kids zone's off hours): the
 // kids zone opened from a talent tile and left again, the parent zone behind the passcode, and the intro of a
@@ -47,7 +48,7 @@ test(
   'the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.clock.install({ time: WEEKDAY_AFTERNOON });
     const failed = unansweredCalls(page);
     await signInThroughLocalBackend(page);
@@ -116,7 +117,7 @@ test(
 test('a parent without a passcode goes from the intro to setting one, then to the launcher', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-intro-screen');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { noteBudget, noteHeapGrowth } from './budgets';
+import { scaled } from './time_scale';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -146,7 +147,7 @@ test(
   "fifty switches between a row's videos keep one video element and a flat heap",
   { tag: '@budget' },
   async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await openTwoSongs(page);
     const cdp = await page.context().newCDPSession(page);
     const heap = async () => {

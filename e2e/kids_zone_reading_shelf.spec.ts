@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // The read-aloud talent from the kids zone's home, in landscape: its splash, the shelf of stories, the mode
 // choice, the story's cover and its first page, and the way out through the exit dialog.
@@ -9,7 +10,7 @@ const LANDSCAPE = { width: 839, height: 412 };
 test('the read-aloud shelf: a story opens its mode choice, cover and story; the close button leaves after "Yes" @dev', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, LANDSCAPE);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ADDRESS } from './local_sign_in';
 import { openKidsZone, openTalent, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { inspectScreen } from './screen_checks';
+import { scaled } from './time_scale';
 
 // The kids zone's own sign-in, laid wide as a child holds the phone: the e-mail screen and the code screen pass
 // the kids zone's screen checks (every text in a colour of its own, every control taking a tap at its centre),
@@ -35,7 +36,7 @@ function collectCodes(page: Page): string[] {
 test('the kids zone sign-in pairs by e-mail and code, laid wide, each control taking a tap at its centre', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const codes = collectCodes(page);
   await openKidsZone(page);
   await openTalent(page, '/login', undefined, 'id_companion_login');

@@ -4,6 +4,7 @@ import { openRoute as openKidsRoute } from './kids_zone_talents';
 import { settle } from './built_screens';
 import { fakeMediaBrowser } from './fake_media';
 import { HOME_TALENTS, openExitDialog, openHomeTalent, reopenKidsZone } from './sweep_walks';
+import { scaled } from './time_scale';
 
 // Every control a child can see on a kids-zone screen, tapped at its centre, each from a fresh copy of the screen,
 // and the back gesture pressed once: no tap may land on another element, blank the page, throw or log an error.
@@ -218,7 +219,7 @@ for (const screen of SCREENS) {
   test(`every control of the kids zone's ${screen.name} takes its tap, and back leaves no blank page${screen.dev ? ' @dev' : ''}`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(600_000);
+    test.setTimeout(scaled(600_000));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     // A resource the page could not load is named by its address (the console names only the status).

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openTalent } from './kids_zone_talents';
 import { inspectScreen, type Check } from './screen_checks';
+import { scaled } from './time_scale';
 
 // A phone turned in a child's hands: upright, the kids zone asks to be turned and keeps what was on screen under
 // its prompt; turned back (to another phone's landscape size here), the screen lays itself out for the new window.
@@ -66,7 +67,7 @@ async function turn(page: Page, size: { width: number; height: number }): Promis
 test('the home turned upright asks to be turned back, and lays itself out again for the next landscape size @dev', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, FIRST, { timers: 'browser' });
   await page.getByTestId('nav_games').last().tap();
   await expect(page.getByTestId('nav_games_selected').last()).toBeVisible();
@@ -95,7 +96,7 @@ test('the home turned upright asks to be turned back, and lays itself out again 
 test('the kitchen turned upright and back keeps its recipe list and fits it to the new window', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, FIRST, { timers: 'browser' });
   await openTalent(page, 'zavudo_kitchen_screen', {}, 'kitchen_listing');
   const pizza = page.getByTestId('kitchen_listing__pizza');
@@ -119,7 +120,7 @@ test('the kitchen turned upright and back keeps its recipe list and fits it to t
 });
 
 test("upright, the prompt stands over the read-aloud story's first-visit tour too", async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, FIRST, { timers: 'browser' });
   await page.evaluate(() =>
     (window as unknown as { peboLocal: LearningLocal }).peboLocal.syncLearningContent(),

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // The kids zone of an app older than the published minimum: its home comes up under the update prompt, which
 // nothing closes (its button, the back gesture, a tap beside it), whose texts are drawn dark on its white card,
@@ -24,7 +25,7 @@ function centreHit(page: Page, testId: string): Promise<string | null> {
 test('an app below the minimum version opens the kids zone under an update prompt that nothing closes', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown, fingerDrag } from './finger';
+import { scaled } from './time_scale';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -231,7 +232,7 @@ for (const size of [LANDSCAPE, TABLET]) {
   test(`a child cooks the pizza through every step by hand, names it aloud and feeds it (${size.width} x ${size.height})`, async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await openKidsZoneHome(page, size);
     const shot = (name: string) => shotAt(page, name);
     await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
@@ -404,7 +405,7 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
 test("from the home's kitchen card the cupcake plays to the end: splash, icing, cream, cherries, photo and feed", async ({
   page,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   await openKidsZone(page);
   await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_whats_hot_games').getByTestId('talent_card_Kitchen Fun');
@@ -432,7 +433,7 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
 test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again @dev', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   await openKitchen(page, {});
   await page.getByTestId('kitchen_listing__recipe_fruit_salad').tap({ timeout: 30_000 });

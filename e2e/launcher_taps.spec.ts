@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The launcher upright, as the parent's phone shows it: every control takes a tap at its centre, nothing drawn
 // over it (the header laid over the kids area included).
@@ -54,7 +55,7 @@ async function centreHits(page: Page, selector: string): Promise<Hit[]> {
 
 for (const window of UPRIGHT_WINDOWS) {
   test(`upright on a ${window.name}, every launcher control takes a tap at its centre`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize({ width: window.width, height: window.height });
     await page.clock.install({ time: WEEKDAY_AFTERNOON });
     await signInThroughLocalBackend(page);

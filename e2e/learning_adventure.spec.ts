@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
+import { scaled } from './time_scale';
 
 // A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
 // its tap-to-match board in the order the adventure lists them, each opened by the one before, to the adventure's end.
@@ -8,7 +9,7 @@ import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './templa
 test('Leo plays his first adventure through: the picture question, the drag and drop, the match board, to its end @dev', async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await openKidsZone(page);
   expect(
     await page.evaluate(() =>

@@ -13,12 +13,13 @@ import {
 } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { frameWorkOf, noteFrameShare } from './frame_work';
+import { scaled } from './time_scale';
 
 test(
   'a child skips the introduction, finds the finished level heading for the rewards, visits the map and leaves',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openKidsZone(page);
     await openTalent(page);
     // The child has not seen the pet's introduction on this device: it shows with its Skip button.
@@ -46,7 +47,7 @@ test(
   'Leo, without a record, opens his current adventure, leaves its first question unanswered, then the map and the home',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openKidsZone(page);
     const chosen = await page.evaluate(() =>
       (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
@@ -94,7 +95,7 @@ test(
   "the map flings and the details drop their bubbles within a slow phone's frame",
   { tag: ['@dev', '@budget'] },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openKidsZone(page);
     await openTalent(page);
     await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
@@ -133,7 +134,7 @@ test(
 test('with the loader setting on the whack-a-mole, the talent loads behind the moles and goes on to the pet', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   for (const key of ['zavudo_loader_type_prod_companion', 'zavudo_loader_type_beta_companion']) {
     const set = await page.evaluate(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { noteHeapGrowth } from './budgets';
 import { labels, openKidsZone, openMapFromFinishedLevel, openTalent, tapScene } from './learning_game_steps';
+import { scaled } from './time_scale';
 
 // Going back and forth between the island map and the level details keeps no old pages: the heap after
 // fifteen round trips is where it was after five.
@@ -20,7 +21,7 @@ async function mapFromDetails(page: Page): Promise<void> {
 }
 
 test('fifteen map and level-details round trips keep the heap flat', { tag: '@budget' }, async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { labels, openKidsZone, openMapFromFinishedLevel, openTalent, tapScene } from './learning_game_steps';
+import { scaled } from './time_scale';
 
 interface LooksLocal {
   scriptDocumentFault(fault: { kind: 'slow'; ms: number }): void;
@@ -19,7 +20,7 @@ const local = (page: Page) => ({
 const DRIFT = { maxDiffPixelRatio: 0.04 };
 
 test('the classic loader, the level details and the island map look as drawn', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   await local(page).slowContent(6000);
   await openTalent(page);

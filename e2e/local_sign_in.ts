@@ -1,6 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { closeHomeCoachMarkWhenShown, topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // Signing in through the local backend: it keeps its sessions for one page load, so a walk whose calls must be
 // answered signs in inside the test, with the one-time code the backend "sends" to the developer log.
@@ -15,9 +16,9 @@ export interface LocalAccount {
 
 /**
  * How long a fresh page may take to show its first screen: the dev server (the dev project's walks) serves each
- * module on its own, which on a loaded machine takes far longer than the build.
+ * module on its own, which on a loaded machine takes far longer than the build (`PW_TIMEOUT_SCALE` stretches it).
  */
-export const FIRST_SCREEN_TIMEOUT_MS = 45_000;
+export const FIRST_SCREEN_TIMEOUT_MS = scaled(45_000);
 
 export const DEMO_ADDRESS = 'parent@pebo.local';
 const DEMO_UUID = '7f6c1b3a-demo-parent';

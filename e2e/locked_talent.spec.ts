@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { companionHome, openKidsZone } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The seeded child's parent has locked one talent: its card still shows on the home, and a tap on it opens the
 // locked-talent dialog instead of the talent.
@@ -7,7 +8,7 @@ import { companionHome, openKidsZone } from './kids_zone_talents';
 test('the locked talent of the seeded child opens the locked-talent dialog, and its close goes back home', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZone(page);
   const card = page.getByTestId('category_row_top_picks_you').getByTestId('talent_card_Story Studio');
   await card.scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
+import { scaled } from './time_scale';
 
 const LANDSCAPE = { width: 839, height: 412 };
 type Local = { openRoute(name: string, args?: unknown): Promise<boolean> };
@@ -8,7 +9,7 @@ type Local = { openRoute(name: string, args?: unknown): Promise<boolean> };
 test('make-a-word: the intro, a right drop, a wrong one with its feedback, and exit "Yes"', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openKidsZoneHome(page, LANDSCAPE);
   expect(
     await page.evaluate(() =>
@@ -47,7 +48,7 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
 });
 
 test('make-a-word played to its end closes its own screen and hands back to its opener', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openKidsZoneHome(page, LANDSCAPE);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: Local }).peboLocal.openRoute('MakeAWordIntroScreen'),

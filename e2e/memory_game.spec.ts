@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
+import { scaled } from './time_scale';
 
 // The memory game is played on a phone lying on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -8,7 +9,7 @@ const LANDSCAPE = { width: 839, height: 412 };
 test('the memory game from its home card: intro, a right answer to "Great job!", a wrong one, exit "Yes"', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, LANDSCAPE);
   await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStoryMaker } from './story_maker_steps';
+import { scaled } from './time_scale';
 
 // The page runs under its Content-Security-Policy: the app boots with the local backend and breaks no rule, and a
 // request to a host the policy does not name never leaves the page.
@@ -69,7 +70,7 @@ test('a frame of a host the policy does not name is blocked, a help-centre page 
 });
 
 test('a page-turn book of the story maker opens and breaks no rule', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await recordViolations(page);
   await openStoryMaker(page);
   await page.getByTestId('story_maker_book_103').tap();

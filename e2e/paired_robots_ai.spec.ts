@@ -4,6 +4,7 @@ import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { setRemote } from './remote_settings';
+import { scaled } from './time_scale';
 
 // The paired robots list and the AI conversation choice, walked by their ids and texts.
 
@@ -52,10 +53,17 @@ test.describe('the AI conversation choice', () => {
   test('from parental controls the veil takes the bottom panel too: no switch or continue under "Applying..."', async ({
     page,
   }) => {
+    test.setTimeout(scaled(90_000));
     await setRemote(page, 'manage_ai_conversation_shield_variant', 'a');
     expect(await openRoute(page, '/paired-pebo')).toBe(true);
-    // The read takes its time: the switch and the button are out of reach under "Loading...".
-    await failNext(page, { method: 'POST', path: '/v3/getBlockAIContent/*', status: 'slow', delayMs: 8_000 });
+    // The read takes its time: the switch and the button are out of reach under "Loading...". It is held long
+    // enough that a busy machine, slow to draw the screen, still shows the veil when the walk looks.
+    await failNext(page, {
+      method: 'POST',
+      path: '/v3/getBlockAIContent/*',
+      status: 'slow',
+      delayMs: 20_000,
+    });
     expect(
       await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD, isOnboarding: false }),
     ).toBe(true);
@@ -70,12 +78,13 @@ test.describe('the AI conversation choice', () => {
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         return hit !== null && element.contains(hit);
       });
-    await expect(veil).toContainText('Loading...');
+    await expect(veil).toContainText('Loading...', { timeout: 15_000 });
     expect(await reachable(toggle)).toBe(false);
     expect(await reachable(continueButton)).toBe(false);
     await expect(page.getByTestId('id_manage_ai_conv_bottom_veil')).toBeVisible();
-    await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 15_000 });
-    await expect(veil).toHaveCount(0);
+    // The status line reads OFF under the veil too: the answer has come when the veil goes.
+    await expect(veil).toHaveCount(0, { timeout: 30_000 });
+    await expect(screen.getByText('Current Status: OFF')).toBeVisible();
     expect(await reachable(toggle)).toBe(true);
 
     await toggle.tap();

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, registerNewParent } from './built_screens';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // A new parent's profile: from the introduction through the form to the next sign-in step.
 
 test('a new parent fills the profile and moves on', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await registerNewParent(page, 'profile.parent@pebo.local');
   await page.getByTestId('id_parent_profile_intro_start_btn').getByRole('button').tap();
   await expect.poll(() => topRoute(page)).toBe('/parent-profile-view');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The cartoon, yoga and podcast talents opened from their cards on the kids zone's home, and left again.
 
@@ -21,7 +22,7 @@ async function leave(page: Page, screen: string): Promise<void> {
 test('the cartoon, yoga and podcast cards open their talents, each left by its exit dialog', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
   await page.getByTestId('nav_videos').tap();
 

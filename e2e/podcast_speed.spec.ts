@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { noteBudget, noteHeapGrowth } from './budgets';
 import { openKidsZone, openTalent } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The podcasts' speed on a CPU four times slower: a 200-episode list scrolls at the screen's rate, and twenty
 // episodes played one after another leave the heap where it was.
@@ -147,7 +148,7 @@ test("the menu's 200-podcast row: each card its own shape, its picture filling i
 });
 
 test('twenty episodes played one after another leave the heap flat', { tag: '@budget' }, async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await openPodcast(page, '101');
   const cdp = await page.context().newCDPSession(page);
   const playOne = async (n: number) => {

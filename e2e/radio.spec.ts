@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { placeAccountInCountry } from './local_sign_in';
 import { companionHome, openKidsZone, radioReportKinds } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The radio talent over the local backend, in the landscape the talents run in, opened from its card on the kids
 // zone's home: the card shows to an account in the US only, so the demo parent's account is moved there first.
@@ -8,7 +9,7 @@ test(
   'the radio opens from its home card, plays a playlist, skips until "No more skips", closes, and its exit dialog leaves the talent',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await placeAccountInCountry(page, 'US');
     await openKidsZone(page);
     await page.getByTestId('nav_videos').tap();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
 import { openJourneys } from './journeys_steps';
+import { scaled } from './time_scale';
 
 // A mini adventure of reading alone over the local backend and the memory speech: "Pip's Picnic" is a two-page
 // book without questions; its end goes to the journey's score page, not to the gems, and Next returns to the
@@ -69,7 +70,7 @@ const GREEN = 'rgb(76, 175, 80)';
 test("a mini adventure's book is read at once and ends on the journey's score page, whose Next returns @dev", async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await addToCatalogue(page, PIPS_PICNIC);
   await openJourneys(page);
   await page.evaluate(() =>

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown } from './finger';
+import { scaled } from './time_scale';
 
 // The read-aloud story a page at a time, in landscape: from the home's card through the shelf, "Auto listen" and
 // the cover; Rozi-v-avi explains on the first visit, the speech side hears the page (one word scripted as
@@ -47,7 +48,7 @@ const PINK = 'rgb(255, 92, 150)';
 test('a read-aloud story: explained, heard word by word, coloured, counted in stars, to its end picture @dev', async ({
   page,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   await openKidsZoneHome(page, LANDSCAPE);
   expect(await scriptReadings(page, ['red'])).toBe(true);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
@@ -105,7 +106,7 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
 test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, LANDSCAPE);
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();

@@ -3,11 +3,12 @@ import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
 import { fingerDrag } from './finger';
+import { scaled } from './time_scale';
 
 // The reports as the demo parent walks them: from the dashboard's Reports tab through the overview's chart,
 // period and detailed report to the learning tab and the pronunciation page, and a report the server fails.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 async function openReports(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);

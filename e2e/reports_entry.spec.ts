@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The reports tab opened straight, without passing Home first: by the dashboard's own argument and by the
 // links that go through the parent passcode, each landing on its sub-tab, period and section.
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const reportsTab = (page: Page) => page.getByTestId('id_dashboard_tab_reports');
 

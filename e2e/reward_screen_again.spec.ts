@@ -9,6 +9,7 @@ import {
   type Local,
 } from './learning_game_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
+import { scaled } from './time_scale';
 
 // The pet's reward screen opened a second time shows the gems of now: Leo looks at his rewards (no gems yet),
 // goes home to the level page, plays his first adventure through, and opens the rewards again: the gems the
@@ -55,7 +56,7 @@ async function playFirstAdventure(page: Page): Promise<void> {
 }
 
 test('the reward screen opened again after an adventure shows the gems it paid @dev', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await openKidsZone(page);
   expect(
     await page.evaluate(() =>

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The robot's sleep time and its alarms as the demo parent reaches them from the settings hub's robot rows:
 // the sleep time saved, an alarm created, edited and deleted, one swiped away.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 const robot = (page: Page) => page.getByTestId('id_robot_section_pebo-demo-1');
 const tiles = (page: Page) => page.getByTestId('id_alarms_screen').locator('[data-testid^="id_alarm_item_"]');

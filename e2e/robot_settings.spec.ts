@@ -3,11 +3,12 @@ import { openRoute } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The robot settings as the demo parent walks them: the robot page opened by its link, its rows per robot
 // kind, linking the second child, the lock-talents screen and an unlink over the paired-robots holder.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 /** Counts the requests from now on whose address matches. */
 function countRequests(page: Page, address: RegExp): () => number {
@@ -150,11 +151,8 @@ test('the parent saves the listening interval of the small robot', async ({ page
     'Select your desired waiting interval',
   );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
-  await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
-  await page
-    .getByRole('dialog', { name: 'Please confirm your action' })
-    .getByRole('button', { name: 'Confirm' })
-    .tap();
+  await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
+  await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -200,7 +198,9 @@ test('a link confirmed offline stays to be confirmed again, and Confirm links th
 
   await context.setOffline(true);
   await confirm.tap();
-  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Please check your internet connection').last()).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(sheet).toBeVisible();
 
   await context.setOffline(false);

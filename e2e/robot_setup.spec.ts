@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 import { fingerDown, fingerDrag } from './finger';
+import { scaled } from './time_scale';
 
 // A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
 // chooser. The small robot stand-in of the local mode (a Pebo Mini in set-up mode, home network "HomeNet" with
@@ -29,7 +30,7 @@ async function toChooser(page: Page): Promise<void> {
 test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the home password to the child step', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await toChooser(page);
   await page.getByTestId('id_pebo_setup_voda_btn').tap();
   await expect(page.getByTestId('id_configure_wifi_one_screen')).toBeVisible({ timeout: 10_000 });
@@ -75,7 +76,7 @@ const local = <T>(page: Page, command: string, ...args: unknown[]) =>
 test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk to the child step', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
   await page.getByTestId('id_pebo_setup_voda_btn').tap();
@@ -116,7 +117,7 @@ async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
 test('over the hotspot, a robot that speaks another language: the language step, then the child step', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await toChooser(page);
   await robotLanguageDiffers(page);
   await hotspotSetUpTo(page, '/language-update-screen');
@@ -158,7 +159,7 @@ const stoppedSearches = [
 
 for (const search of stoppedSearches) {
   test(`a search that stops at a snack bar: ${search.name} answers again`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await toChooser(page);
     if (!search.bluetooth) await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
     await expect.poll(() => search.stop(page)).toBe(true);
@@ -192,7 +193,7 @@ for (const search of stoppedSearches) {
 test('a robot whose hotspot refuses every connection: after four tries the Wi-Fi error dialog explains', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'restartRobot', { faults: { refuseConnections: true } })).toBe(true);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
@@ -232,7 +233,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and leads to the child step', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const code = robotCodeFromLog(page);
   await toChooser(page);
   await toCodeScreen(page);
@@ -258,7 +259,7 @@ test('Proceed on the Pebo 3 intro answers again after the child list was refused
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await seedSignedInParent(page, { ...setupParent, children: [{ child_id: 'c-walk-1', firstName: 'Mia' }] });
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBeNull();
@@ -289,7 +290,7 @@ async function toNetworksOverBluetooth(page: Page): Promise<void> {
 test('a wrong Wi-Fi password: the robot reports the failed join, the parent is told and steps back', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await toChooser(page);
   await toNetworksOverBluetooth(page);
   await page.getByTestId('id_wifi_row_HomeNet').tap();
@@ -305,7 +306,7 @@ test('a wrong Wi-Fi password: the robot reports the failed join, the parent is t
 test('a robot that never reports its join: at 60 s the time-out sheet asks what it shows', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await page.clock.install();
   await toChooser(page);
   await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
@@ -344,7 +345,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
 });
 
 test('the seeded parent without robots or children signs in and lands on the chooser', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await signInThroughLocalBackend(page, {
     address: 'setup.parent@pebo.local',
     uuid: '5b1f7e9d-setup-parent',
@@ -358,7 +359,7 @@ test('the seeded parent without robots or children signs in and lands on the cho
 test('the pair-new-robot screen: the button waits for six characters; the how-it-works tabs load their slides', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'openRoute', '/pair-new-pebo', { isFirstTime: false })).toBe(true);
   await expect(page.getByTestId('id_pair_new_pebo_screen')).toBeVisible();
@@ -407,7 +408,7 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
 });
 
 test('the serial-number screen: six separate cells beside the model prefix', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'openRoute', '/pair-pebo-mini', 'manageWifi')).toBe(true);
   const code = page.getByTestId('id_pair_pebo_mini_code_input');
@@ -427,7 +428,7 @@ test('the serial-number screen: six separate cells beside the model prefix', asy
 test('the Brizo upgrade pages follow a finger and settle on the next page; continue waits for the last', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'openRoute', '/brizo_upgrade_screen')).toBe(true);
   const pages = page.getByTestId('id_brizo_upgrade_pages');
@@ -503,7 +504,7 @@ test('the Brizo upgrade pages follow a finger and settle on the next page; conti
 test('the troubleshooting video plays on its black page; the back arrow returns to the set-up', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await toChooser(page);
   await expect
     .poll(() =>
@@ -529,7 +530,7 @@ test('the troubleshooting video plays on its black page; the back arrow returns 
 test('the set-up help sheet: the robot screens to look for under a grab bar; its button takes a tap at its centre', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await page.setViewportSize({ width: 412, height: 915 });
   await toChooser(page);
   await page.getByTestId('id_pebo_setup_voda_btn').tap();

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // Unlinking a robot from the settings hub: the reason, the confirmation, the code sent to the parent (a wrong
 // one first), and the dashboard with the robot gone.
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 test('the parent unlinks the small robot from the hub, a wrong code first', async ({ page }) => {
   const codes: string[] = [];

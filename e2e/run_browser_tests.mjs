@@ -7,9 +7,22 @@
 // write the same as JSON (npm test's closing lines read it).
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { failedLines, seconds, slowestLines, walksOf } from './walk_results.mjs';
+import { freeCores, walkersFor, walkersLine } from '../tools/test/free_cores.mjs';
 
 const given = process.argv.slice(2);
+
+// The walkers both runs take, read from the machine's load once, as the walks start (the numbers
+// playwright.config.ts takes for a run of its own; PW_WORKERS and PW_DEV_WORKERS set them outright).
+const free = freeCores();
+const half = Math.max(1, Math.floor(availableParallelism() / 2));
+const walkers = {
+  PW_WORKERS: String(walkersFor(half, free, process.env.PW_WORKERS)),
+  PW_DEV_WORKERS: String(walkersFor(Math.min(6, half), free, process.env.PW_DEV_WORKERS)),
+};
+console.log(walkersLine("the build's walkers", Number(walkers.PW_WORKERS)));
+console.log(walkersLine("the dev server's walkers", Number(walkers.PW_DEV_WORKERS)));
 
 /** Runs Playwright on the given projects, writing to the run's folders; its exit status and time. */
 function run(name, projects, extra = []) {
@@ -22,7 +35,8 @@ function run(name, projects, extra = []) {
   ];
   const started = Date.now();
   const status =
-    spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, PW_RUN: name } }).status ?? 1;
+    spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...walkers, PW_RUN: name } }).status ??
+    1;
   return { name, status, ms: Date.now() - started };
 }
 

@@ -15,6 +15,7 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { inspectScreen, isKnown, type Finding, type KnownFinding } from './screen_checks';
 import { KIDS_ZONE_VIEWPORTS, KIDS_ZONE_WALKS, SWEEP_WALKS } from './sweep_walks';
 import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // What a person sees on every screen the walks reach, with the sheets and dialogs they open, at a small, the
 // drawn and a large phone width: axe's colour contrast and target size, no dialog or sheet of no size or
@@ -26,7 +27,7 @@ import { openKidsZoneHome } from './kids_zone_open';
 test.use(fakeMediaBrowser());
 
 // A walk opens many screens in turn, and its list grows with every screen added.
-test.describe.configure({ timeout: 360_000 });
+test.describe.configure({ timeout: scaled(360_000) });
 
 // The findings left as they are, each with the colour or size of the screen's design that causes it.
 const KNOWN_FINDINGS: readonly KnownFinding[] = [

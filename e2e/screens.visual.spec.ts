@@ -12,6 +12,7 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark, shareCoachMark } from './stored_parent';
 import { openJourneys, PLAYED, playCurrentAdventure, seedResumePoint } from './journeys_steps';
+import { scaled } from './time_scale';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -26,7 +27,7 @@ const FIXED_NOW = new Date('2026-06-15T09:30:00Z');
 /** A small share of pixels may differ (anti-aliasing of text and curves between runs). */
 const TOLERANCE = { maxDiffPixelRatio: 0.01 } as const;
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(FIXED_NOW);
@@ -435,7 +436,7 @@ test('the Vaz tab of the demo child', async ({ page }) => {
 });
 
 test('every section of the widget gallery', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   await page.goto('/gallery');
   await expect(page.getByTestId('id_gallery_page')).toBeVisible({ timeout: 20_000 });
   await settle(page);
@@ -477,7 +478,7 @@ test.describe('order tracking', () => {
 });
 
 test('the journeys: the adventure list, a score and the gallery', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   await seedResumePoint(page);
   await openJourneys(page);
   // Mia's 40 from her books and what the home gave her today.

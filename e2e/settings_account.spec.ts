@@ -3,11 +3,12 @@ import { openRoute } from './built_screens';
 import { failNext } from './local_faults';
 import { DEMO_ADDRESS, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The hub's parental-control card and switch-child sheet, and the account pages reached by their route names,
 // as the demo parent walks them.
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: scaled(90_000) });
 
 test("the parental-control card opens the child's limits", async ({ page }) => {
   await openSettingsHub(page);

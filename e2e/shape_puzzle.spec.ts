@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { fingerDown } from './finger';
+import { scaled } from './time_scale';
 
 // The shape puzzle from its home card: the splash video, the modules (the second one closed), the farm's scene,
 // the cat built piece by piece (one piece dropped wide first) and its reward video from the cloud, back on the
@@ -45,7 +46,7 @@ const runUntilGone = (page: Page, target: Locator) =>
   runClockUntil(page, async () => (await target.count()) === 0);
 
 test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
   await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');

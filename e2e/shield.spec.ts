@@ -3,6 +3,7 @@ import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 import { failNext } from './local_faults';
+import { scaled } from './time_scale';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
@@ -41,7 +42,7 @@ async function openShield(page: Page): Promise<void> {
 test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the safety tab', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -98,7 +99,7 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
 test('the break reminder, bedtime and daily rewards tiles open their controls and show what was saved', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -174,7 +175,7 @@ async function nudgeWheel(page: Page, wheel: string): Promise<void> {
 test('the weekend bedtime wheels show their stored times, and a nudge moves one step only', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -272,7 +273,7 @@ const VEILED_PAGES: ReadonlyArray<{
 
 for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
   test(`the "Changes applied" veil of the ${name} page covers its whole body`, async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(scaled(90_000));
     await enterParentsZone(page);
     await openShield(page);
     await expect(page.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible({ timeout: 15_000 });
@@ -287,7 +288,7 @@ for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
 test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await enterParentsZone(page);
   await openShield(page);
   await page.getByTestId('id_shield_block_topics').tap();
@@ -305,7 +306,7 @@ test('two seconds after a block the search results give way to the topics, the t
 });
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await enterParentsZone(page);
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
@@ -483,7 +484,7 @@ test('with the safety report failing, the card and the alerts say so instead of 
 test('with the topics and words read failing, neither list nor count shows and nothing can be blocked', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await enterParentsZone(page);
   await failRobotCalls(page, 'getTopics', 'getPhrases');
   await openShield(page);
@@ -511,7 +512,7 @@ test('with the topics and words read failing, neither list nor count shows and n
 test('the header takes the tablet sizes on a tablet and the phone sizes again when the window narrows; the feedback label widens past 10', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await page.setViewportSize({ width: 800, height: 1280 });
   await enterParentsZone(page);
   await openShield(page);
@@ -552,7 +553,7 @@ test('the header takes the tablet sizes on a tablet and the phone sizes again wh
 });
 
 test('a double tap on "Block" under a slow answer blocks the subtopic with one request', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const saves: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && /\/addTopic\//.test(request.url())) saves.push(request.url());

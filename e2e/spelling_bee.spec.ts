@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The spelling bee from its home card: the first visit's intro, a word spelled while the service fails, told and
 // spelled again, five words to the score board, "Retry", and the exit dialog's "Yes" back to the home. Then a
@@ -34,7 +35,7 @@ async function spell(page: Page): Promise<void> {
 test('a round of the spelling bee with a failed verification, its score board, "Retry" and the exit', async ({
   page,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   await openGame(page);
   const intro = page.getByTestId('spell_intro');
   await expect(intro).toHaveAttribute('data-page', '1', { timeout: 10_000 });
@@ -87,7 +88,7 @@ test('a round of the spelling bee with a failed verification, its score board, "
 test("a journey's spelling questions close the game after the last; a later visit shows no intro", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
   expect(
     await page.evaluate(() => (window as unknown as FaultWindow).peboLocal.openRoute('VarudariHome')),
@@ -126,7 +127,7 @@ test("a journey's spelling questions close the game after the last; a later visi
 test("a double tap on the intro's Skip starts the game without its exit; a tap on the message over the microphone starts it", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openGame(page);
   const skip = page.getByTestId('spell_intro_skip');

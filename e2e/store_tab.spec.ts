@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { type Local, openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The store tab as the demo parent walks it: the web store (the local stand-in store page) signed in with its
 // cookies and answered through the bridge, and the app's own store page with its entry cards.
@@ -11,7 +12,7 @@ function standIn(page: Page): FrameLocator {
 
 test.describe('the web store', () => {
   test('is signed in with its cookies and reads the key table without secrets', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -27,7 +28,7 @@ test.describe('the web store', () => {
   });
 
   test('a picture the store cannot fetch stays closed', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web', 'IN', () =>
       page.evaluate(() =>
         (window as unknown as { peboLocal: Local }).peboLocal.scriptStoreFault('imageMissing'),
@@ -40,7 +41,7 @@ test.describe('the web store', () => {
   });
 
   test('a pack paid on the checkout sheet is verified by the store', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -53,7 +54,7 @@ test.describe('the web store', () => {
   });
 
   test('a cancelled sheet reports the failure and nothing is verified', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -64,7 +65,7 @@ test.describe('the web store', () => {
   });
 
   test('each stand-in button is answered', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -94,7 +95,7 @@ test.describe('the web store', () => {
   });
 
   test('the system back does not leave the shop sub page', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -109,7 +110,7 @@ test.describe('the web store', () => {
   });
 
   test('a shop checkout closed unpaid tells the store nothing', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoreTab(page, 'web');
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
@@ -124,7 +125,7 @@ test.describe('the web store', () => {
 test('the app’s own store page shows its entry cards and opens the printed books and the chess page', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openStoreTab(page, 'native');
   await expect(page.getByTestId('id_store_page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_store_shop_by_category_title')).toHaveText('Shop by category');

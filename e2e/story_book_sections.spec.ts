@@ -4,6 +4,7 @@ import { openRoute } from './built_screens';
 import { waitForTapShieldGone } from './drag_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The printed-book pages beyond the order itself: the story page's sections for the child with the long
 // library, the favourites stack, the all-books list with its second page, the store help sheet, and the
@@ -33,7 +34,7 @@ async function dragLeft(page: Page, testId: string, dx: number): Promise<void> {
 test('the story page shows its sections, swipes the favourites and lists every book page by page', { tag: '@dev' }, async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openLeosStories(page);
   for (const id of [
     'id_story_maker_hero_video',
@@ -111,7 +112,7 @@ test('the help sheet of the story page offers support, terms and privacy', async
 });
 
 test('the purchase page turns through pictures, cover and video, and shares the saved video', { tag: '@dev' }, async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   // The phone's share sheet: what the page hands it is kept for the test to read.
   await page.addInitScript(() => {
     const shared: { text?: string; files: string[] }[] = [];

@@ -3,6 +3,7 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fingerDown } from './finger';
+import { scaled } from './time_scale';
 
 // The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
 // book, the story video full screen, and back each time.
@@ -10,7 +11,7 @@ import { fingerDown } from './finger';
 test('the story maker lists the child’s books, opens one, plays a story video and comes back', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   const screen = page.getByTestId('id_story_maker_screen');
@@ -96,7 +97,7 @@ test('the story maker lists the child’s books, opens one, plays a story video 
 test('after a few visits the story maker brings the favourites to 120 pixels below the top of the screen', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   const screen = page.getByTestId('id_story_maker_screen');
@@ -119,7 +120,7 @@ test('after a few visits the story maker brings the favourites to 120 pixels bel
 test('swipes back past the first promotion picture slide on to the last one, which then stands in place', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   const slider = page.getByTestId('id_story_maker_promo_slider');
@@ -160,7 +161,7 @@ test('swipes back past the first promotion picture slide on to the last one, whi
 test('a story video played to its end invites the parent to share it, in a dialog 42 from the screen edges', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   // The screen asks for landscape: the phone held sideways.
   await page.setViewportSize({ width: 844, height: 390 });
   await signInThroughLocalBackend(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStoryMaker, turnPageForward, useFlatBooks } from './story_maker_steps';
 import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // The story maker's custom tab from the kids zone's home, landscape: the pending-books note, a pending book
 // collected, a book whose pages fail to come closing by itself, the onboarding over the first book once a reader
@@ -17,7 +18,7 @@ async function spoilNextCoachReply(page: Page): Promise<void> {
 test('the custom tab collects, survives a failed book, reads a book to its end and likes it @dev', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openStoryMaker(page);
   const dashboard = page.getByTestId('story_maker_dashboard');
   await expect(page.getByTestId('story_maker_book_101')).toContainText('The Brave Little Boat');
@@ -113,7 +114,7 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
 test('on a low phone the pending-books note shows whole, its text unscrolled inside the screen, and the books whole in their rows', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await openKidsZoneHome(page, { width: 740, height: 360 });
   await page.getByTestId('talent_card_Zadad Orodu').first().tap();
   const note = page.getByTestId('story_pending_dialog');

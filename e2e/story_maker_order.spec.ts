@@ -3,6 +3,7 @@ import { openRoute } from './built_screens';
 import { enterTrackingCode, trackingCodes } from './order_tracking_steps';
 import { applyCoupon, fillFrontPage, signInInRegion, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The story maker end to end, as a parent in India walks it: a book from the story maker, a coupon refused and
 // then one that makes the book free, the front page personalised (a photo from the gallery, an about text of
@@ -14,7 +15,7 @@ const ABOUT = 'Asha loves robots, rainy days, and telling her little brother lon
 test('India: a book from the story maker, made free by a coupon, personalised, ordered and tracked', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   const codes = trackingCodes(page);
   await signInInRegion(page, 'IN');
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);

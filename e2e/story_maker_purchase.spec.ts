@@ -3,6 +3,7 @@ import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { applyCoupon, submitAddress } from './story_maker_steps';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // The story maker's purchase half as a parent in India walks it: a book's purchase page, a coupon refused and
 // then one that makes the book free, the delivery address, the order on the success screen and in the orders
@@ -38,7 +39,7 @@ async function expectOrderRows(page: Page, count: number): Promise<void> {
 test('India: a free coupon takes a book from its purchase page through the address to the orders list', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signInIn(page, 'IN');
   expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
   const card = page.getByTestId('id_story_purchase_card');
@@ -85,7 +86,7 @@ for (const outcome of ['pay', 'cancel'] as const) {
   test(`elsewhere: the storefront checkout, ${outcome === 'pay' ? 'paid' : 'cancelled'}`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await signInIn(page, 'US');
     expect(await openRoute(page, '/story_purchase_screen', BOOK)).toBe(true);
     await expect(page.getByTestId('id_story_purchase_card')).toContainText('$99');
@@ -143,7 +144,7 @@ test('the story video of the purchase page holds while the app is away and plays
 test('the purchase page asks for the retailer offer once as it opens, however often it draws', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signInIn(page, 'IN');
   const asked: string[] = [];
   page.on('request', (request) => {

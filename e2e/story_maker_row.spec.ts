@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
 
 // Leo's custom books fill a row many screens long, of which only the blocks near the view are laid out.
 test('a book far along the custom row is tapped by its id and opens', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, { width: 839, height: 412 });
   await page.evaluate(async () => {
     const local = (window as unknown as { peboLocal: { useKidsZoneChild(id: string): Promise<unknown> } }).peboLocal;

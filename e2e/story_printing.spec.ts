@@ -5,6 +5,7 @@ import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
 import { fingerDown, fingerDrag } from './finger';
+import { scaled } from './time_scale';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -78,7 +79,7 @@ test(
   'India: a book goes from preview and author page through the address and payment to the orders',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoryPrinting(page, 'IN');
     await setWrongPagePrice(page);
     await confirmFirstBook(page);
@@ -99,7 +100,7 @@ test(
 
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openStoryPrinting(page, 'IN');
     await confirmFirstBook(page);
     await fillAddress(page);
@@ -113,7 +114,7 @@ for (const outcome of ['fail', 'cancel'] as const) {
 test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openStoryPrinting(page, 'US');
   await confirmFirstBook(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
@@ -128,7 +129,7 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
 });
 
 test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openStoryPrinting(page, 'US');
   await confirmFirstBook(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
@@ -277,7 +278,7 @@ test(
   "the purchase page's book drags and turns within a slow phone's frame",
   { tag: '@budget' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     const book = await openStillBook(page);
     const box = await book.boundingBox();
     if (!box) throw new Error('no book');

@@ -3,6 +3,7 @@ import { openRoute } from './built_screens';
 import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { setRemote } from './remote_settings';
+import { scaled } from './time_scale';
 
 // Each switch that asks before it turns, turned by a finger's tap: the tap opens the question's sheet as the finger
 // lifts, and the mouse events and click the phone sends after the tap, which land on the new sheet, leave it open
@@ -125,7 +126,7 @@ const CASES: readonly SwitchCase[] = [
 ];
 
 test.describe('a switch that asks first, turned by a tap', () => {
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: scaled(90_000) });
   for (const { name, open, confirm, turned } of CASES) {
     test(`${name}: the tap opens the question, which stays for its answer @dev`, async ({ page }) => {
       const control = await open(page);

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { pauseClockSoon } from './page_clock';
+import { scaled } from './time_scale';
 
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
 // whole list with its search, a talent's details and a step to the next talent of the grid.
 
 test('talents → Mini → View All → search → details → next', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await signInThroughLocalBackend(page);
@@ -57,7 +58,7 @@ test('talents → Mini → View All → search → details → next', async ({ p
 });
 
 test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await signInThroughLocalBackend(page);
@@ -73,7 +74,7 @@ test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
 test('a talents-page banner that links a dashboard tab goes back to the dashboard on that tab; tiles keep their height', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 600, height: 900 });
   await page.clock.install();
   await page.goto('/');
@@ -98,7 +99,7 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
 });
 
 test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);

@@ -3,6 +3,7 @@ import { fakeMediaBrowser } from './fake_media';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // Video calls with the memory room of the local mode: the calls screen from the dashboard, a call that the
 // memory robot answers and that the joystick drives, a call from the robot, and a refused call.
@@ -26,7 +27,7 @@ const outgoingRows = (page: Page) =>
 test('a call the memory robot answers: its video, the obstacle after a move, and a new history row', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openCalls(page);
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Rejected Call');
   const before = await outgoingRows(page).count();
@@ -60,7 +61,7 @@ test(
   'a call from the robot rings, and Accept opens the call as connecting',
   { tag: '@dev' },
   async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openCalls(page);
     await page.evaluate(() =>
       (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
@@ -78,7 +79,7 @@ test(
 );
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openCalls(page);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { refuseNextCall(): Promise<void> } }).peboLocal.refuseNextCall(),
@@ -94,7 +95,7 @@ test('a refused call says the child is playing and leaves', async ({ page }) => 
 test('a call history the service fails to give says so, and the calls screen opened again lists it', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await failNext(page, { method: 'GET', path: '/api/v3/call_history/*', status: 500 });
@@ -115,7 +116,7 @@ test('a call history the service fails to give says so, and the calls screen ope
 test('a live call on a phone with a notch, held sideways: the preview, the buttons and the joystick stay clear of it', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const screen = { width: 844, height: 390 };
   const notch = { top: 0, left: 47, right: 47, bottom: 21 };
   const expectInsideSafeArea = async (testId: string) => {

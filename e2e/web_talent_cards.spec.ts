@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { scaled } from './time_scale';
 
 // The partner web talents opened from their cards on the kids zone's home: each shows the partner's page in its
 // frame, and its back button leaves through the exit dialog.
@@ -11,7 +12,7 @@ for (const [card, title] of [
   ['Smart Tales', 'The sleepy owl'],
 ] as const) {
   test(`the ${card} card shows its partner page and leaves through the exit dialog`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await openKidsZoneHome(page, TALENT_LANDSCAPE);
     const tile = page.getByTestId('category_row_top_picks_you').getByTestId(`talent_card_${card}`);
     await tile.scrollIntoViewIfNeeded();

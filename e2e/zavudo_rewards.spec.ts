@@ -3,6 +3,7 @@ import { topRoute } from './stored_parent';
 import { fingerDown } from './finger';
 import { analyticsText, labels, openKidsZone, openTalent, scene, tapScene, type Local, type SceneEntry } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
+import { scaled } from './time_scale';
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
 
@@ -47,7 +48,7 @@ async function openRewardScreen(page: Page): Promise<void> {
 }
 
 test('Mia gives her level 1 rewards: the gems drop, the pet evolves and the map opens', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openRewardScreen(page);
   // The cap was given before: it is back on the pet, and its card shows as done.
   expect(await labels(page)).not.toContain('reward_cap_1');
@@ -69,7 +70,7 @@ test('Mia gives her level 1 rewards: the gems drop, the pet evolves and the map 
 });
 
 test('a reload after a reward keeps it given', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await openRewardScreen(page);
   await giveReward(page, 'cushion_1');
   await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');

@@ -10,7 +10,10 @@ import { COMPANION_MEDIA_ROUTES } from '@/companion/entry/companion_media_routes
 import { TEMPLATE_ROUTES } from '@/companion/learning_buddy/adventure_game/template_sequencer';
 import { app } from '@/companion/presentation/modules/dashboard/home/bloc/home_test_support';
 import { SUPPORTED_TALENT_TYPES } from '@/companion/presentation/modules/dashboard/home/bloc/talents_type';
-import { destinationOf } from '@/companion/presentation/modules/dashboard/home/talent_navigation';
+import {
+  destinationOf,
+  TALENT_NOT_FOUND_ROUTE,
+} from '@/companion/presentation/modules/dashboard/home/talent_navigation';
 import { NO_ANIMATION_ROUTES } from '@/companion/presentation/routes/route_arguments';
 import { AppRoute } from '@/parent_app/src/routes/app_pages';
 import { routeRows } from '@/parent_app/src/routes/route_rows';
@@ -40,17 +43,34 @@ function declaredParentNames(): string[] {
   return names;
 }
 
-/** The first page each talent type the home lists opens. */
+/**
+ * What a served card may carry that changes the page its type opens: a secure web link (the web-talent page), an
+ * empty, a "null" or a plain-http one (the not-found page), and the one name and id that pick another page of
+ * their type. Each type is routed with each, so a branch the demo data never takes is checked too.
+ */
+const CARD_VARIANTS: readonly { readonly id: number; readonly name?: string; readonly webLink: string }[] = [
+  { id: 2999, webLink: 'https://games.test/x' },
+  { id: 2999, webLink: '' },
+  { id: 2999, webLink: 'null' },
+  { id: 2999, webLink: 'http://games.test/x' },
+  { id: 2999, name: 'iHeart Stories', webLink: 'https://games.test/x' },
+  { id: 2075, webLink: 'https://games.test/x' },
+];
+
+/** Every first page a talent type the home lists opens, over the cards' variants. */
 function routedTalentNames(): string[] {
-  return [...SUPPORTED_TALENT_TYPES].map((type) => {
-    const json = app({ id: 2999, type });
-    const application = Application.fromJson({
-      ...json,
-      viewMetaData: { ...json.viewMetaData, web_link: 'https://games.test/x' },
-    });
-    return destinationOf(application, undefined, { childId: 'c1', contentUrl: 'https://content.test/' })
-      .route;
-  });
+  const routes = [...SUPPORTED_TALENT_TYPES].flatMap((type) =>
+    CARD_VARIANTS.map(({ id, name, webLink }) => {
+      const json = app({ id, type, ...(name === undefined ? {} : { name }) });
+      const application = Application.fromJson({
+        ...json,
+        viewMetaData: { ...json.viewMetaData, web_link: webLink },
+      });
+      return destinationOf(application, undefined, { childId: 'c1', contentUrl: 'https://content.test/' })
+        .route;
+    }),
+  );
+  return [...new Set(routes)];
 }
 
 const kidsZonePages = Object.fromEntries(COMPANION_MEDIA_ROUTES.map((name) => [name, true]));
@@ -65,6 +85,12 @@ describe('route names and their rows', () => {
   ])('%s each have a row', (_side, names, tables) => {
     expect(names.length).toBeGreaterThan(0);
     expect(unrouted(names, ...tables)).toEqual([]);
+  });
+
+  it("takes both ways of each type whose page depends on the card's data", () => {
+    expect(routedTalentNames()).toEqual(
+      expect.arrayContaining([TALENT_NOT_FOUND_ROUTE, 'WebViewScreen', '/iHeart', '/iHeartPodcast']),
+    );
   });
 
   it('names a declared or routed name whose row was forgotten', () => {

@@ -27,7 +27,7 @@ const GROUP_LIST = /\/src\/parent_app\/l10n\/gen\/groups\/index\.ts$/;
 /** The list of groups as a plain import gets it: one group, with the parameters of every key and no texts. */
 export const PARAMS_GROUP_LIST = `import { TEXT_PARAMS } from '../text_params';
 export const TEXT_GROUPS = {
-  params: { heldLanguages: [], params: TEXT_PARAMS, en: {}, es: {}, fr: {}, pl: {}, ru: {} },
+  params: { heldLanguages: [], params: TEXT_PARAMS, ${TABLE_LANGUAGES.map((lang) => `${lang}: {}`).join(', ')} },
 };
 `;
 

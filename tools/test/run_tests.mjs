@@ -6,13 +6,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { availableParallelism } from 'node:os';
+import { freeCores, walkersFor, walkersLine } from './free_cores.mjs';
 
 const SUMMARY = join('test-results', 'walks-summary.json');
 
 const stages = [
   { title: 'type check', command: ['npm', 'run', 'typecheck'] },
   { title: 'lint', command: ['npm', 'run', 'lint'] },
-  { title: 'unit', command: ['npm', 'run', 'test:unit'] },
+  // Vitest's own number is one worker per core but one; on a busy machine the free cores when the stage starts.
+  {
+    title: 'unit',
+    command: () => {
+      const workers = walkersFor(availableParallelism() - 1, freeCores(), process.env.VITEST_MAX_WORKERS);
+      console.log(walkersLine('unit test workers', workers));
+      return ['npm', 'run', 'test:unit', '--', `--maxWorkers=${workers}`];
+    },
+  },
   { title: 'release check', command: ['npm', 'run', 'test:release'] },
   { title: 'build', command: ['sh', '-c', 'node e2e/check-chromium.mjs && npx vite build'] },
 ];
@@ -20,8 +30,10 @@ const stages = [
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const times = [];
 let status = 0;
-for (const { title, command } of stages) {
+for (const stage of stages) {
+  const { title } = stage;
   const started = Date.now();
+  const command = typeof stage.command === 'function' ? stage.command() : stage.command;
   status = spawnSync(command[0], command.slice(1), { stdio: 'inherit' }).status ?? 1;
   times.push({ title, ms: Date.now() - started, status });
   if (status !== 0) break;

@@ -6,32 +6,39 @@ export interface AppLocale {
   readonly countryCode?: string | null;
 }
 
-/** The languages that have a table of their own. */
-export const TABLE_LANGUAGES = ['en', 'es', 'fr', 'pl', 'ru'] as const;
-export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
+/**
+ * The one list of the parent side's text languages: each language with a table of its own, its name as written
+ * in it, and its regional tables (each answers with its language's texts except for the few keys it overrides).
+ * A new language starts here (the l10n README, "Adding a language", names the places the compiler then points at).
+ */
+export const LANGUAGE_TABLES = [
+  { language: 'en', name: 'English', regions: ['en_GB', 'en_US'] },
+  { language: 'es', name: 'Español', regions: ['es_ES', 'es_MX'] },
+  { language: 'fr', name: 'Français', regions: ['fr_CA'] },
+  { language: 'pl', name: 'Polski', regions: ['pl_PL'] },
+  { language: 'ru', name: 'Русский', regions: ['ru_RU'] },
+] as const;
 
-/** The regional tables; each answers with its language's texts except for the few keys it overrides. */
-export const REGIONAL_LOCALES = ['en_GB', 'en_US', 'es_ES', 'es_MX', 'fr_CA', 'pl_PL', 'ru_RU'] as const;
-export type RegionalLocale = (typeof REGIONAL_LOCALES)[number];
+type LanguageRow = (typeof LANGUAGE_TABLES)[number];
+
+/** The languages that have a table of their own. */
+export const TABLE_LANGUAGES: readonly LanguageRow['language'][] = LANGUAGE_TABLES.map((row) => row.language);
+export type TableLanguage = LanguageRow['language'];
+
+/** The regional tables. */
+export const REGIONAL_LOCALES: readonly LanguageRow['regions'][number][] = LANGUAGE_TABLES.flatMap(
+  (row) => row.regions,
+);
+export type RegionalLocale = LanguageRow['regions'][number];
 
 /** Every table's locale name. */
 export type TableLocale = TableLanguage | RegionalLocale;
 
-/** The locales the app declares, in the order the root lists them. */
-export const SUPPORTED_LOCALES: readonly TableLocale[] = [
-  'en',
-  'en_GB',
-  'en_US',
-  'es',
-  'es_ES',
-  'es_MX',
-  'fr',
-  'fr_CA',
-  'pl',
-  'pl_PL',
-  'ru',
-  'ru_RU',
-];
+/** The locales the app declares, in the order the root lists them: each language, then its regions. */
+export const SUPPORTED_LOCALES: readonly TableLocale[] = LANGUAGE_TABLES.flatMap((row) => [
+  row.language,
+  ...row.regions,
+]);
 
 /** The locale the app starts with while nothing is stored. */
 export const DEFAULT_LOCALE: AppLocale = { languageCode: 'en', countryCode: 'US' };

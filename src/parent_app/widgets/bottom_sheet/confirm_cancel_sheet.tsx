@@ -42,13 +42,19 @@ export function ConfirmCancelSheet({
   isDarkMode = false,
 }: ConfirmCancelSheetProps) {
   return (
-    <div className={styles.confirmSheet} role="dialog" aria-label={title}>
+    <div
+      className={styles.confirmSheet}
+      role="dialog"
+      aria-label={title}
+      data-testid="id_confirm_cancel_sheet"
+    >
       <hr className={styles.handle} />
       <h2 className={styles.confirmTitle}>{` ${title} `}</h2>
       <p className={styles.confirmMessage}>{message}</p>
       <CustomFilledButton
         text={Strings.confirm}
         isFullWidth
+        semanticsId="id_confirm_cancel_sheet_confirm_btn"
         color={isDarkMode ? AppColors.darkButton.css : '#007bc7'}
         textStyle={{ color: '#ffffff', fontSize: 16, fontWeight: 600 }}
         onPressed={onConfirm}
@@ -56,6 +62,7 @@ export function ConfirmCancelSheet({
       <CustomFilledButton
         text={Strings.cancel}
         isFullWidth
+        semanticsId="id_confirm_cancel_sheet_cancel_btn"
         showShadow={false}
         color={isDarkMode ? AppColors.darkButton.css : 'transparent'}
         textStyle={{ color: isDarkMode ? '#ffffff' : '#007bc7', fontSize: 16, fontWeight: 600 }}

@@ -64,9 +64,20 @@ export function CoachMarkOverlay({
     measure();
     window.addEventListener('resize', measure);
     window.addEventListener('scroll', measure, true);
+    // The widget may still move after the coach mark came: its page sliding in (a route's entry animation), a
+    // row laid out again as its pictures or texts arrive. The box follows each end of a move and each new size,
+    // so the hole never stays where the widget was when it first showed.
+    document.addEventListener('animationend', measure, true);
+    document.addEventListener('transitionend', measure, true);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resized?.observe(target);
+    resized?.observe(document.documentElement);
     return () => {
       window.removeEventListener('resize', measure);
       window.removeEventListener('scroll', measure, true);
+      document.removeEventListener('animationend', measure, true);
+      document.removeEventListener('transitionend', measure, true);
+      resized?.disconnect();
     };
   }, [target]);
   if (!target || !box) return null;

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
 import {
   loadLottie,
   type LottieLoader,
   type PausableLottieAnimation,
 } from '@/foundation/animation/lottie_player';
+import { useHeldLottie } from '@/foundation/animation/held_animation';
 import { loadCloudLottie } from '@/companion/common/cloud_lottie';
-import { useRouteCovered } from '../route_covered';
 
 export interface LottieViewProps {
   /** An asset path of the app, or a full network address. */
@@ -31,8 +31,8 @@ const isNetwork = (source: string) => /^https?:\/\//.test(source);
 const addressOf = (source: string) => (isNetwork(source) ? source : assetUrl(source));
 
 /**
- * An animation of the app or of the network, sized by its box, repeating unless told otherwise. It holds on its frame while a page covers
- * its screen (a talent over the home): hidden, it would still change the page every frame.
+ * An animation of the app or of the network, sized by its box, repeating unless told otherwise. It holds on its
+ * frame while it cannot be seen (`useHeldLottie`): a talent over the home, scrolled away.
  */
 export function LottieView({
   source,
@@ -45,14 +45,7 @@ export function LottieView({
   repeat = true,
   paused = false,
 }: LottieViewProps) {
-  const covered = useRouteCovered();
-  const { container, failed } = useLoopingLottie(
-    addressOf(source),
-    lottie,
-    !covered && !paused,
-    ownFrameRate,
-    repeat,
-  );
+  const { container, failed } = useHeldLottie(addressOf(source), lottie, { paused, ownFrameRate, repeat });
   return (
     <div
       ref={container}
@@ -63,54 +56,4 @@ export function LottieView({
       style={{ ...style, ...(failed ? fallback : undefined) }}
     />
   );
-}
-
-/**
- * Runs a repeating animation of `url` in the returned container while it is mounted: it plays while `playing` is
- * true and holds on its frame while it is false, and goes on from that frame when it plays again. `failed` turns
- * true when its data cannot be loaded. With `ownFrameRate` it draws only its own frames.
- */
-function useLoopingLottie(
-  url: string,
-  lottie: LottieLoader<PausableLottieAnimation>,
-  playing: boolean,
-  ownFrameRate: boolean,
-  repeat: boolean,
-) {
-  const container = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-  // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
-  const running = useRef<PausableLottieAnimation | null>(null);
-  const playingNow = useRef(playing);
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    let live = true;
-    let animation: PausableLottieAnimation | null = null;
-    lottie(element, url, () => live && setFailed(true), { loop: repeat }).then(
-      (started) => {
-        if (!live) {
-          started.destroy();
-          return;
-        }
-        animation = started;
-        running.current = started;
-        if (ownFrameRate) started.setSubframe?.(false);
-        // Loaded while its screen was covered: it starts held.
-        if (!playingNow.current) started.pause();
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-      if (running.current === animation) running.current = null;
-      animation?.destroy();
-    };
-  }, [url, lottie, ownFrameRate, repeat]);
-  useEffect(() => {
-    playingNow.current = playing;
-    if (playing) running.current?.play();
-    else running.current?.pause();
-  }, [playing]);
-  return { container, failed };
 }

@@ -1,4 +1,5 @@
 import type { User } from '@/parent_app/app/data/models/dto/user';
+import { LANGUAGE_TABLES } from '@/parent_app/l10n/locale';
 
 /** The built-in country names, for the codes remote configuration does not name. */
 export const BUILT_IN_COUNTRY_NAMES: Readonly<Record<string, string>> = {
@@ -53,13 +54,10 @@ export function phoneValue(user: Pick<User, 'mobileCode' | 'mobileNumber' | 'mob
   return number.length > 0 ? formatPhoneNumber(user.mobileCode, number) : (user.mobile ?? '');
 }
 
-const LOCALE_LANGUAGES: readonly (readonly [string, string])[] = [
-  ['en', 'English'],
-  ['pl', 'Polski'],
-  ['ru', 'Русский'],
-  ['es', 'Español'],
-  ['fr', 'Français'],
-];
+const LOCALE_LANGUAGES: readonly (readonly [string, string])[] = LANGUAGE_TABLES.map((row) => [
+  row.language,
+  row.name,
+]);
 
 const isSet = (text: string) => text.length > 0 && text !== '-';
 

@@ -3,7 +3,7 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
+import { useRouteCovered } from '@/foundation/animation/held_animation';
 
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'mp4',

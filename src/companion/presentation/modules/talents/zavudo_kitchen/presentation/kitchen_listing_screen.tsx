@@ -19,7 +19,7 @@ import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide, DrawnBack } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
-import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
+import { useRouteCovered } from '@/foundation/animation/held_animation';
 import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';

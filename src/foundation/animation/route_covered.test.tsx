@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
-import { useRouteCovered } from './route_covered';
+import { useRouteCovered } from './held_animation';
 
 afterEach(cleanup);
 

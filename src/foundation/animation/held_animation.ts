@@ -1,0 +1,95 @@
+// The one rule of an animation at rest: it draws only while it can be seen. Scrolled out of the window, in a page
+// that another covers (hidden pages are `display: none`), or in a route a page stands above, it holds on its
+// frame, so a screen that shows nothing moving asks the browser for no frame; it goes on from there when it shows
+// again. Both animation widgets (`AssetLottie` of the parent side, `LottieView` of the kids zone) run through
+// `useHeldLottie`; a video or a moving strip holds by `useRouteCovered` the same way.
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext, type NavigatorState, type Route } from '@/foundation/navigation';
+import type { LottieAnimation, LottieLoader, PausableLottieAnimation } from './lottie_player';
+
+/** Whether a page stands above the route on its navigator's stack (the navigator hides the route then). */
+function coveredOn(navigator: NavigatorState | null, route: Route | null): boolean {
+  if (!navigator || !route) return false;
+  const routes = navigator.routes;
+  const at = routes.indexOf(route);
+  if (at < 0) return false;
+  for (let i = at + 1; i < routes.length; i++) if (routes[i]!.kind === 'page') return true;
+  return false;
+}
+
+/**
+ * Whether the screen's route is covered: a page (a talent, a game) stands above it, so nothing of it can be seen
+ * and its looping animations and videos hold on their frames. A dialog or a sheet above leaves the screen seen
+ * under its barrier, so it does not cover it. Outside a navigator's route nothing covers it.
+ */
+export function useRouteCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (listener: () => void) => navigator?.subscribe(listener) ?? (() => undefined),
+    [navigator],
+  );
+  const covered = () => coveredOn(navigator, route);
+  return useSyncExternalStore(subscribe, covered, covered);
+}
+
+/** An animation whose player may hold it: a loader that gives a plain one (a test's) is only started and ended. */
+type HeldAnimation = LottieAnimation & Partial<PausableLottieAnimation>;
+
+export interface HeldLottieOptions {
+  /** True: holds on its frame whatever shows (and goes on from there when false again). */
+  readonly paused?: boolean;
+  /** Draws the animation's own frames only, at its frame rate, rather than one between them at each display frame. */
+  readonly ownFrameRate?: boolean;
+  /** False: plays once and holds on its last frame. */
+  readonly repeat?: boolean;
+}
+
+/**
+ * Runs an animation of `url` in the returned container while it is mounted. The loader's player holds it while the
+ * container is out of the window (`playWhileSeen`); this holds it too while the route is covered or `paused` is
+ * true, and plays it on from its frame when neither is so. `failed` turns true when its data cannot be loaded.
+ */
+export function useHeldLottie(
+  url: string,
+  lottie: LottieLoader<HeldAnimation>,
+  { paused = false, ownFrameRate = false, repeat = true }: HeldLottieOptions = {},
+) {
+  const playing = !useRouteCovered() && !paused;
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
+  const running = useRef<HeldAnimation | null>(null);
+  const playingNow = useRef(playing);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let animation: HeldAnimation | null = null;
+    lottie(element, url, () => live && setFailed(true), { loop: repeat }).then(
+      (started) => {
+        if (!live) {
+          started.destroy();
+          return;
+        }
+        animation = started;
+        running.current = started;
+        if (ownFrameRate) started.setSubframe?.(false);
+        // Loaded while its screen was covered: it starts held.
+        if (!playingNow.current) started.pause?.();
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+      if (running.current === animation) running.current = null;
+      animation?.destroy();
+    };
+  }, [url, lottie, ownFrameRate, repeat]);
+  useEffect(() => {
+    playingNow.current = playing;
+    if (playing) running.current?.play?.();
+    else running.current?.pause?.();
+  }, [playing]);
+  return { container, failed };
+}
