@@ -616,13 +616,19 @@ export const SETUP_GUIDE_ASSETS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The address to show a how-it-works banner from: our own picture when the banner's address ends in one of the
- * guide's file names (whatever host or folder it names), else the address as it came.
+ * The address to show a how-it-works banner from: our own picture when the banner's address is the one the
+ * stand-in server gives that picture (`standInAddress` of its file name), else the address as it came. A banner
+ * on another host or folder that happens to share a file name is the server's own picture and stays.
  */
-export function setupGuidePicture(address: string | null | undefined): string {
-  const name = (address ?? '').split(/[?#]/)[0]?.split('/').pop() ?? '';
+export function setupGuidePicture(
+  address: string | null | undefined,
+  standInAddress: (file: string) => string,
+): string {
+  const text = address ?? '';
+  const path = text.split(/[?#]/)[0] ?? '';
+  const name = path.split('/').pop() ?? '';
   const own = SETUP_GUIDE_ASSETS[name];
-  return own === undefined ? (address ?? '') : `/${own}`;
+  return own !== undefined && path === standInAddress(name) ? `/${own}` : text;
 }
 
 /** The safety tab's pictures: the header, its statements, the tiles' icons and the feedback button. */
