@@ -107,11 +107,15 @@ describe('IHeartMenuScreen deep links', () => {
     expect(screen.getByTestId('iheart_player')).toBeTruthy();
   });
 
-  it('offline, tells so once and does not try again when the connection returns', async () => {
+  it("offline, tells so once in the journeys' bar and does not try again when the connection returns", async () => {
+    const looks: string[] = [];
+    const stopLooks = UiUtils.onSnackMessage((message) => looks.push(message.look));
     memory.connectivity.setOnline(false);
     open(radio(), 12);
     await settle();
+    stopLooks();
     expect(snacks).toEqual(['No Internet Connection']);
+    expect(looks).toEqual(['journeyWhite']);
     memory.connectivity.setOnline(true);
     await settle();
     expect(screen.queryByTestId('iheart_player')).toBeNull();
