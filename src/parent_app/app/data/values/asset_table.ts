@@ -401,8 +401,10 @@ export const AssetTable = {
   safetyDailyRewardsIcon: 'assets/images/ic_daily_rewards.svg',
   safetyFeedbackIcon: 'assets/images/ic_feedback.svg',
   contentSafetyIcon: 'assets/images/ic_content_safety.svg',
-  usageBreakReminderIcon: 'assets/images/ic_pause_icon.svg',
-  usageDailyUsageIcon: 'assets/images/ic_clock_icon.svg',
+  usageBreakReminderIcon: 'assets/images/ic_pause_icon.png',
+  usageDailyUsageIcon: 'assets/images/ic_clock_icon.png',
+  // The parental-control card's child picture while it loads or when it fails.
+  parentalControlAvatarDefault: 'assets/images/avatar_default.png',
   // The dashboard's app bar: the home logo and the profile button (the call button draws `darurarid`).
   dashboardLauncherHome: 'assets/images/ic_launcher_home.svg',
   dashboardAppBarProfile: 'assets/images/ic_profile.svg',
