@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { IHeartListDataModel, LocationCheckModel } from '@/companion/data/models/iheart_records';
 import { ChildProfile } from '@/companion/data/models/child_profile';
@@ -113,8 +113,9 @@ describe('IHeartMenuScreen deep links', () => {
     memory.connectivity.setOnline(false);
     open(radio(), 12);
     await settle();
+    // The journeys' bar is posted on the next turn.
+    await vi.waitFor(() => expect(snacks).toEqual(['No Internet Connection']));
     stopLooks();
-    expect(snacks).toEqual(['No Internet Connection']);
     expect(looks).toEqual(['journeyWhite']);
     memory.connectivity.setOnline(true);
     await settle();
