@@ -158,6 +158,18 @@ test("the small robot's tid-bits play their lines", async ({ page }) => {
   // The white close button and the bars' white track sit on the black page; the played part is black.
   expect(await groundBehind(page.getByTestId('id_tidbits_video_close'))).toBe('rgb(0, 0, 0)');
   await expect(page.getByTestId('story_segment_fill').first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // Turned, the face and bubble rise to stay in the window: none of the line is cut off at its bottom.
+  const upright = page.viewportSize()!;
+  await page.setViewportSize({ width: upright.height, height: upright.width });
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('id_tidbits_bubble')
+        .first()
+        .evaluate((bubble) => Math.round(bubble.getBoundingClientRect().bottom) <= window.innerHeight),
+    )
+    .toBe(true);
+  await page.setViewportSize(upright);
   await page.getByTestId('id_tidbits_video_close').tap();
   await expect.poll(() => topRoute(page)).toBe('/tidbits');
   // The player's topic load took the page's body, list and all: back from it, the list starts again on Pebo3.

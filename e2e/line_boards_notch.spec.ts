@@ -65,6 +65,16 @@ test.describe('the line boards on a phone with a notch, held sideways', () => {
     await expect(left.getByText('cushion')).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: test.info().outputPath('mtc_vertical_notch.png') });
+    // The bubble's instruction keeps its full size unless it would overflow the bubble, and then fits inside it.
+    const instruction = await page.getByTestId('mtc_vertical_instruction').evaluate((text) => {
+      const room = text.parentElement!;
+      return {
+        inside: text.scrollHeight <= room.clientHeight && text.scrollWidth <= room.clientWidth,
+        size: Number.parseFloat(getComputedStyle(text).fontSize),
+      };
+    });
+    expect(instruction.inside).toBe(true);
+    expect(instruction.size).toBeGreaterThan(0);
     // The board's own margin (24 by 16 on a phone) is kept inside the safe area.
     const close = page.getByTestId('line_close');
     const box = (await close.boundingBox())!;

@@ -20,6 +20,12 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 
   await card.getByTestId('id_parental_control_manageUsage').tap();
+  // Each usage tile shows its own picture, loaded, not a blank box.
+  for (const tile of ['breakReminder', 'dailyUsage']) {
+    const picture = page.getByTestId(`id_manage_usage_${tile}`).locator('img');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: test.info().outputPath('manage_usage_sheet.png') });
   await page.getByTestId('id_manage_usage_breakReminder').tap();
   await expect.poll(() => topRoute(page)).toBe('/break-time-view');
   await page.locator('[data-testid="id_back_button"]:visible').last().tap();

@@ -121,6 +121,12 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await screen.getByTestId('id_shield_bedtime_schedule').tap();
   await expect.poll(() => topRoute(page)).toBe('/kids-uses-view');
   await expect(page.getByTestId('id_kids_usage_bedtime_switch')).toHaveAttribute('aria-checked', 'true');
+  // The note and the save button sit at the foot of the window, not right under the wheels.
+  const saveButton = page.getByTestId('id_kids_usage_save_btn').getByRole('button');
+  await expect(saveButton).toBeVisible();
+  const save = await saveButton.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(save && height - (save.y + save.height)).toBeLessThanOrEqual(40);
   await page.getByTestId('id_back_button').tap();
 
   await expect(screen.getByTestId('id_shield_toggle_daily_rewards_on')).toBeVisible();

@@ -223,24 +223,35 @@ describe('the table functions', () => {
     expect(interestPicture(name, image)).toBe(shown);
   });
 
+  const standIn = (file: string) => `https://files.test/x/how_it_works/${file}`;
   it.each<[string, string | null, string]>([
     [
-      'a banner of the guide on any host shows ours',
+      "a banner of the guide at the stand-in's address shows ours",
       'https://files.test/x/how_it_works/new_pebo_3.png',
       '/assets/setup/new_pebo_3.svg',
     ],
     [
       'a query after the file name does not hide it',
-      'https://files.test/pair_another_2.png?alt=media',
+      'https://files.test/x/how_it_works/pair_another_2.png?alt=media',
       '/assets/setup/pair_another_2.svg',
     ],
     [
+      'a guide file name on another host keeps its address',
+      'https://cdn.example.com/x/how_it_works/new_pebo_3.png',
+      'https://cdn.example.com/x/how_it_works/new_pebo_3.png',
+    ],
+    [
+      'a guide file name in another folder keeps its address',
+      'https://files.test/other/new_pebo_3.png',
+      'https://files.test/other/new_pebo_3.png',
+    ],
+    [
       'a picture the guide does not have keeps its address',
-      'https://files.test/new_pebo_9.png',
-      'https://files.test/new_pebo_9.png',
+      'https://files.test/x/how_it_works/new_pebo_9.png',
+      'https://files.test/x/how_it_works/new_pebo_9.png',
     ],
     ['no address shows none', null, ''],
   ])('%s', (_, address, shown) => {
-    expect(setupGuidePicture(address)).toBe(shown);
+    expect(setupGuidePicture(address, standIn)).toBe(shown);
   });
 });

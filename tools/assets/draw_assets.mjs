@@ -2005,6 +2005,26 @@ const dashboardSvg = {
   ),
 };
 
+// The settings hub's parental-control card: the child's picture while it loads or fails, and the manage-usage
+// sheet's two tile pictures, shipped as PNG under the names the hub gives them.
+const settingsHubPng = {
+  'images/avatar_default.svg': svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="32" fill="${C.lavender}"/><circle cx="32" cy="24" r="11" fill="${C.purple}"/><path d="M12 54 C16 43 24 38 32 38 S48 43 52 54 A32 32 0 0 1 12 54 Z" fill="${C.purple}"/>`,
+  ),
+  'images/ic_pause_icon.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="19" fill="${C.lavender}" ${stroke(C.purpleDeep, 3)}/><path d="M19.6 17 V31 M28.4 17 V31" ${stroke(C.purpleDeep, 4)}/>`,
+  ),
+  'images/ic_clock_icon.svg': svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="19" fill="${C.lavender}" ${stroke(C.purpleDeep, 3)}/><path d="M24 13 V24 L31 28.4" ${stroke(C.purpleDeep, 4)}/>`,
+  ),
+};
+
 async function write(folder, files) {
   for (const [path, content] of Object.entries(files)) {
     const target = join(folder, path);
@@ -2053,4 +2073,5 @@ await write(PNG_SOURCES, {
   ...storyBookPngSources,
   ...storyMakerPngSources,
   ...launcherPng,
+  ...settingsHubPng,
 });

@@ -267,7 +267,7 @@ describe('arriving pushes', () => {
       gcm_title: 'Parental Consent Received',
       gcm_alert: CONSENT_SUBTITLE,
       status: 2,
-      MOE_MSG_RECEIVED_TIME: '1704497400',
+      MOE_MSG_RECEIVED_TIME: 1704497400,
     });
     const consent = run.events.filter(([event]) => event === 'VPC Consent Notification');
     expect(consent).toEqual([
@@ -340,6 +340,8 @@ describe('arriving pushes', () => {
 
   it.each<[name: string, data: Record<string, unknown>]>([
     ['a received time that is no whole number', { MOE_MSG_RECEIVED_TIME: 'soon' }],
+    ['a received time written as a numeric text', { MOE_MSG_RECEIVED_TIME: '1704497400' }],
+    ['a received time with a fraction', { MOE_MSG_RECEIVED_TIME: 17.5 }],
     ['a robot id that is a number', { gcm_title: 'Darurarid', bot_id: 42 }],
     ['an end-call link that is a map', { gcm_title: 'Darurarid', end_call_action_url: { url: 'x' } }],
     ['a title that is a list', { gcm_title: ['Darurarid'] }],

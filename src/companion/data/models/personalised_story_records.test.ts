@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FavouriteStoryResponse,
   PersonalisedStory,
   PersonalisedStoryResponse,
   createPStoryRequestJson,
   lenientStoryId,
+  storyOptionsResponseJson,
   strictStoryOptionsFromJson,
 } from './personalised_story_records';
 
@@ -98,5 +100,57 @@ describe('personalised story records', () => {
       'choices',
     ]);
     expect(json['choices']).toEqual({ profession_id: 'chef', side_character_id: 'puppy', plot_id: 'rescue' });
+  });
+});
+
+describe('the story maker records written back', () => {
+  const option = { id: 1, option: 'doctor', label: 'Doctor', image: 'd.png' };
+
+  it('writes a profession with its four keys, then its side characters and plots', () => {
+    const [entry] = strictStoryOptionsFromJson([{ ...option, side_character: [option], plot: [option] }]);
+    expect(Object.keys(storyOptionsResponseJson(entry!))).toEqual([
+      'id',
+      'option',
+      'label',
+      'image',
+      'side_character',
+      'plot',
+    ]);
+    expect(storyOptionsResponseJson(entry!).plot).toEqual([option]);
+  });
+
+  it('writes a page of personalised stories in key order, the quota inside', () => {
+    const json = PersonalisedStoryResponse.fromJson({
+      personalised_story: [{ story_id: 4 }],
+      personalised_story_count_per_month: { story_count: 1, vav_user_limit: 3 },
+      page: 2,
+      page_size: 10,
+      encrypted_key: 'k',
+    }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'personalised_story',
+      'personalised_story_count_per_month',
+      'page',
+      'page_size',
+      'encrypted_key',
+    ]);
+    expect(json.personalised_story_count_per_month).toEqual({ story_count: 1, vav_user_limit: 3 });
+  });
+
+  it.each<[name: string, quota: unknown, keys: string[]]>([
+    [
+      'with a quota writes it before the key',
+      { story_count: 2, vav_user_limit: 5 },
+      ['page', 'locale', 'story', 'page_size', 'story_count_per_month', 'encrypted_key'],
+    ],
+    [
+      'without a quota leaves its key out',
+      undefined,
+      ['page', 'locale', 'story', 'page_size', 'encrypted_key'],
+    ],
+    ['with a null quota leaves its key out', null, ['page', 'locale', 'story', 'page_size', 'encrypted_key']],
+  ])('a page of favourites %s', (_name, quota, keys) => {
+    const reply = FavouriteStoryResponse.fromJson({ story: [{ story_id: 3 }], story_count_per_month: quota });
+    expect(Object.keys(reply.toJson())).toEqual(keys);
   });
 });

@@ -18,6 +18,20 @@ export interface StoryOptionsResponse extends StoryOption {
   readonly plot: StoryOption[];
 }
 
+/** An option's keys in their order. */
+export function storyOptionJson(option: StoryOption): Record<string, unknown> {
+  return { id: option.id, option: option.option, label: option.label, image: option.image };
+}
+
+/** A profession's keys in their order, its side characters and plots after its own four. */
+export function storyOptionsResponseJson(entry: StoryOptionsResponse): Record<string, unknown> {
+  return {
+    ...storyOptionJson(entry),
+    side_character: entry.sideCharacter.map(storyOptionJson),
+    plot: entry.plot.map(storyOptionJson),
+  };
+}
+
 type Json = Readonly<Record<string, unknown>>;
 
 const isMap = (value: unknown): value is Json =>
@@ -144,6 +158,10 @@ export class PersonalisedStoryCountPerMonth {
       requiredInt(map, 'vav_user_limit'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return { story_count: this.storyCount, vav_user_limit: this.vavUserLimit };
+  }
 }
 
 /** One page of the personalised list. */
@@ -165,6 +183,16 @@ export class PersonalisedStoryResponse {
       requiredInt(map, 'page_size'),
       textOr(map, 'encrypted_key', ''),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      personalised_story: this.personalisedStory.map((story) => story.toJson()),
+      personalised_story_count_per_month: this.countPerMonth.toJson(),
+      page: this.page,
+      page_size: this.pageSize,
+      encrypted_key: this.encryptedKey,
+    };
   }
 }
 
@@ -362,5 +390,17 @@ export class FavouriteStoryResponse {
       count === undefined || count === null ? null : StoryCountPerMonth.fromJson(count),
       textOr(map, 'encrypted_key', ''),
     );
+  }
+
+  /** The page's keys in their order; without a quota the key is left out, not written as null. */
+  toJson(): Record<string, unknown> {
+    return {
+      page: this.page,
+      locale: this.locale,
+      story: this.story.map((favourite) => favourite.toJson()),
+      page_size: this.pageSize,
+      ...(this.storyCountPerMonth ? { story_count_per_month: this.storyCountPerMonth.toJson() } : {}),
+      encrypted_key: this.encryptedKey,
+    };
   }
 }

@@ -366,6 +366,22 @@ describe('leaving the reward screen', () => {
   });
 });
 
+describe("the level's reward voice line", () => {
+  it('plays 100 ms after the load has the drag-onboarding value, before the spotlight, and once', async () => {
+    const w = await gameWorld(store(), { dragOnboard: 0 });
+    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    const lines = () => w.sounds.filter((sound) => sound === 'reward_line').length;
+    await stepUntil(w.host, () => w.dragReads.length > 0);
+    const readAt = w.dragReads[0]!;
+    await stepUntil(w.host, () => lines() > 0);
+    expect(w.clock.now() - readAt).toBeGreaterThanOrEqual(100);
+    expect(w.clock.now() - readAt).toBeLessThan(300);
+    await w.host.step(3000);
+    expect(lines()).toBe(1);
+  });
+});
+
 describe('the levels-button hint', () => {
   it('shows after the idle delay once the spotlight is gone; a drag in progress holds it', async () => {
     const w = await openRewards(store(), { dragOnboard: 0 });

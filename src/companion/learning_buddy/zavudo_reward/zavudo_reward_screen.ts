@@ -33,6 +33,9 @@ export const REWARD_FIRST_FRAME_MEASURE = 'reward:first-frame';
 const timing = (): Performance | null => (typeof performance === 'undefined' ? null : performance);
 const REWARD_POP_UP = 'Reward Pop-Up';
 
+/** How long after the drag-onboarding value is read the reward-voice step runs. */
+const REWARD_VOICE_STEP_MS = 100;
+
 /** The screen's first frame's reads and components, built before they are added. */
 interface BuiltScreen {
   readonly level: VuzuvoroDevez['currentlevel'];
@@ -41,6 +44,8 @@ interface BuiltScreen {
   /** The viewport it was laid out for. */
   readonly size: Vector2;
   readonly drag: number;
+  /** When the drag-onboarding value came, on the game's clock: the reward-voice step counts from there. */
+  readonly dragReadAt: number;
   readonly layout: ReturnType<typeof rewardScreenLayout>;
   readonly backdrop: GameBackground;
   readonly background: SpriteComponent;
@@ -165,6 +170,7 @@ export class ZavudoRewardScreen extends PositionComponent {
       adventuresBuilt,
     } = reads;
     const drag = await dragRead;
+    const dragReadAt = game.clock.now();
     await adventuresBuilt;
     const [bg, home, hand] = await Promise.all([bgLoad, homeLoad, handLoad]);
     const l = rewardScreenLayout(game.size.x, game.size.y);
@@ -181,6 +187,7 @@ export class ZavudoRewardScreen extends PositionComponent {
       startedAt: reads.startedAt,
       size: game.size.clone(),
       drag,
+      dragReadAt,
       layout: l,
       backdrop: new GameBackground(game, 0),
       background: new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }),
@@ -220,6 +227,7 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.openedAt = timing()?.now() ?? 0;
     const w = game.size.x;
     const level = this.level;
+    const loadStartedAt = game.clock.now();
     const building = this.takeBuilt();
     if (testMode && level) {
       const banner = new TextComponent({
@@ -243,7 +251,12 @@ export class ZavudoRewardScreen extends PositionComponent {
       devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
     };
     const built = await building;
-    this.later(100, () => void this.rewardVoiceStep(built.drag));
+    // The reward-voice step comes 100 ms after the load has the drag-onboarding value (at once when it was read
+    // ahead), while the rest of the load goes on. When the load outlasted that, the step came before the screen
+    // was attached and did nothing: the voice line is left to the spotlight.
+    const sinceRead = game.clock.now() - Math.max(built.dragReadAt, loadStartedAt);
+    if (sinceRead < REWARD_VOICE_STEP_MS)
+      this.later(REWARD_VOICE_STEP_MS - sinceRead, () => void this.rewardVoiceStep(built.drag));
     const l = built.layout;
     this.zavudoEggPosition = new Vector2(l.eggPosition.x, l.eggPosition.y);
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);

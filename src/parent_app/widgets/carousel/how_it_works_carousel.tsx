@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
 import type { SliderData } from '@/parent_app/app/data/models/dto/slider_data';
+import { standInBannerAddress } from '@/parent_app/app/data/repository/how_it_works_banners';
 import { setupGuidePicture } from '@/parent_app/app/data/values/asset_table';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { CachedImage } from '../image/cached_image';
@@ -76,7 +77,7 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
     <div key={key} className={styles.page}>
       {banner && (
         <CachedImage
-          url={setupGuidePicture(banner.image)}
+          url={setupGuidePicture(banner.image, standInBannerAddress)}
           fit="cover"
           fadeInDuration={0}
           resolver={resolver}

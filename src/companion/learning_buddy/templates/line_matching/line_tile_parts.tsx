@@ -153,8 +153,8 @@ export function TileText({
   color: string;
   /** Font size and letter spacing of one letter, in tile-scale units. */
   letter: [number, number];
-  /** Letter spacing of longer texts, in tile-scale units. */
-  spacing: number;
+  /** Letter spacing of longer texts, in tile-scale units; none when not given. */
+  spacing?: number;
   oneLine: boolean;
   /** The width the text has, to shrink a one-line text into. */
   room: number;
@@ -171,7 +171,7 @@ export function TileText({
         fontWeight: 700,
         color,
         fontSize,
-        letterSpacing: (single ? letter[1] : spacing) * ts,
+        letterSpacing: (single ? letter[1] : (spacing ?? 0)) * ts,
         lineHeight: single ? 1 : undefined,
         whiteSpace: oneLine ? 'nowrap' : 'normal',
         textAlign: 'center',

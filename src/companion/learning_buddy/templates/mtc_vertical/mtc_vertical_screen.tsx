@@ -40,6 +40,7 @@ import {
   MtcVerticalTileLook,
 } from './cubit/mtc_vertical_state';
 import { bubblePath, hintHandKeyframes, verticalLayout, verticalTileSize } from './mtc_vertical_layout';
+import { useShrinkToFit } from './bubble_text_fit';
 
 export interface MtcVerticalScreenProps {
   templateId: string;
@@ -168,7 +169,6 @@ const TileLabel = memo(function TileLabel({
       tablet={tablet}
       color="#4424A2"
       letter={[48.7, -0.536]}
-      spacing={-0.275}
       oneLine={false}
       room={156 * ts}
     />
@@ -413,6 +413,8 @@ function SpeechBubble({ text, s, cubit }: { text: string; s: number; cubit: MtcV
   const height = 127 * s;
   const gradient = `bubble-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const border = 5 * s;
+  // At its full size unless it overflows the bubble's room; only then shrunk to fit.
+  const { room, text: instruction } = useShrinkToFit(16.233 * s, text);
   return (
     <div
       ref={ref}
@@ -444,6 +446,7 @@ function SpeechBubble({ text, s, cubit }: { text: string; s: number; cubit: MtcV
         <path d={bubblePath(width, height, border + 3 * s, s)} fill={`url(#${gradient})`} />
       </svg>
       <div
+        ref={room}
         style={{
           position: 'absolute',
           left: (width - 95 * s) / 2,
@@ -457,10 +460,12 @@ function SpeechBubble({ text, s, cubit }: { text: string; s: number; cubit: MtcV
         }}
       >
         <span
+          ref={instruction}
+          data-testid="mtc_vertical_instruction"
           style={{
             fontFamily: LINE_FONT,
             color: '#1E0C66',
-            fontSize: Math.min(16.233 * s, (95 * s * 2.4) / Math.max(1, text.length) + 4 * s),
+            fontSize: 16.233 * s,
             fontWeight: 800,
             letterSpacing: 0.325 * s,
             lineHeight: 1.1250539025442001,

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
+import { useWillPop } from '@/foundation/navigation';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { companionStoreListing } from '@/companion/data/values/build_settings';
 import { platform } from '@/platform';
@@ -37,6 +38,10 @@ async function launchUrl(url: string): Promise<void> {
 /** Shows its child, and over it, once per process when the installed version is too old, the update prompt. */
 export function AppUpGrader({ children }: { readonly children: ReactNode }) {
   const [prompt, setPrompt] = useState(false);
+  // The prompt answers back itself while it shows. Registered by this child before the screen around it
+  // registers its own (a child's effects run first), so the screen's back handler, which asks for portrait and a
+  // dark status bar, is not reached under the prompt.
+  useWillPop(() => !prompt);
   useEffect(() => {
     let open = true;
     void checkAppVersion({

@@ -25,6 +25,11 @@ const ANOTHER_ROBOT: readonly Banner[] = [
   [10, 'pair_another_5.png', 'Enter the code into the Parent App to pair Pebo'],
 ];
 
+/** The address the built-in replies (and the local backend) give a banner picture of this file name. */
+export function standInBannerAddress(file: string): string {
+  return `${buildLinks.fileStorage}/${IMAGE_FOLDER}${file}`;
+}
+
 /** The built-in reply text of a tab, in the server's form. */
 export function builtInBannersText(tab: number): string {
   const rows = tab === PAIR_NEW_ROBOT_TAB ? NEW_ROBOT : ANOTHER_ROBOT;
@@ -33,7 +38,7 @@ export function builtInBannersText(tab: number): string {
     code: 200,
     data: rows.map(([id, file, title]) => ({
       id,
-      image: `${buildLinks.fileStorage}/${IMAGE_FOLDER}${file}`,
+      image: standInBannerAddress(file),
       title,
     })),
   };

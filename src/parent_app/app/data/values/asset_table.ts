@@ -401,8 +401,10 @@ export const AssetTable = {
   safetyDailyRewardsIcon: 'assets/images/ic_daily_rewards.svg',
   safetyFeedbackIcon: 'assets/images/ic_feedback.svg',
   contentSafetyIcon: 'assets/images/ic_content_safety.svg',
-  usageBreakReminderIcon: 'assets/images/ic_pause_icon.svg',
-  usageDailyUsageIcon: 'assets/images/ic_clock_icon.svg',
+  usageBreakReminderIcon: 'assets/images/ic_pause_icon.png',
+  usageDailyUsageIcon: 'assets/images/ic_clock_icon.png',
+  // The parental-control card's child picture while it loads or when it fails.
+  parentalControlAvatarDefault: 'assets/images/avatar_default.png',
   // The dashboard's app bar: the home logo and the profile button (the call button draws `darurarid`).
   dashboardLauncherHome: 'assets/images/ic_launcher_home.svg',
   dashboardAppBarProfile: 'assets/images/ic_profile.svg',
@@ -616,13 +618,19 @@ export const SETUP_GUIDE_ASSETS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The address to show a how-it-works banner from: our own picture when the banner's address ends in one of the
- * guide's file names (whatever host or folder it names), else the address as it came.
+ * The address to show a how-it-works banner from: our own picture when the banner's address is the one the
+ * stand-in server gives that picture (`standInAddress` of its file name), else the address as it came. A banner
+ * on another host or folder that happens to share a file name is the server's own picture and stays.
  */
-export function setupGuidePicture(address: string | null | undefined): string {
-  const name = (address ?? '').split(/[?#]/)[0]?.split('/').pop() ?? '';
+export function setupGuidePicture(
+  address: string | null | undefined,
+  standInAddress: (file: string) => string,
+): string {
+  const text = address ?? '';
+  const path = text.split(/[?#]/)[0] ?? '';
+  const name = path.split('/').pop() ?? '';
   const own = SETUP_GUIDE_ASSETS[name];
-  return own === undefined ? (address ?? '') : `/${own}`;
+  return own !== undefined && path === standInAddress(name) ? `/${own}` : text;
 }
 
 /** The safety tab's pictures: the header, its statements, the tiles' icons and the feedback button. */

@@ -4,6 +4,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { showOptionSheet, type PowerListening } from './option_sheet';
@@ -93,7 +94,7 @@ function ManageUsageSheet({
           data-testid={`id_manage_usage_${tile}`}
           onClick={() => void actions.openUsage(child, tile)}
         >
-          <SVGImage image={USAGE_LOOK[tile].icon} width={28} height={28} />
+          <AssetImage path={USAGE_LOOK[tile].icon} width={28} height={28} style={{ display: 'block' }} />
           <span className={styles.optionTexts}>
             <span className={styles.optionName}>{USAGE_LOOK[tile].title()}</span>
             <br />
@@ -138,7 +139,7 @@ export function ParentalControlCard(props: ParentalControlCardProps) {
       >
         <CachedImage
           url={child ? childPictureUrl(child, props.defaultAvatar()) : null}
-          placeholderAsset={AssetTable.dashboardAvatarDefault}
+          placeholderAsset={AssetTable.parentalControlAvatarDefault}
           width={40}
           height={40}
           fit="cover"

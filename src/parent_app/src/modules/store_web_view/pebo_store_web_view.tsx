@@ -44,7 +44,8 @@ export interface PeboStoreWebViewProps {
 function videoSharer(context: ScreenContext): VideoSharer {
   return storeVideoSharer({
     track: (event, properties) => void context.analytics.track(event, properties),
-    videoUrl: (story) => context.repositories.get(HomeRepository).getStoryVideoUrl(story),
+    // A short-lived repository of its own, as the deep-link handler's talk-to-robot command makes.
+    videoUrl: (story) => new HomeRepository().getStoryVideoUrl(story),
     share: () => platform().share,
   });
 }

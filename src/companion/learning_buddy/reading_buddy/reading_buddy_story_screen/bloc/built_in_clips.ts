@@ -62,13 +62,14 @@ let made: BuiltInClips | null = null;
 /** The reward clips, the help, story-end, tour and silence prompts. */
 export function builtInClips(): BuiltInClips {
   made ??= {
+    // The tour's steps wait on their clips' ends: the clips last what the tour's voice lines last.
     tour: [
-      base64(toneWav(5.6, 392, 523)),
-      base64(toneWav(3.3, 440, 587)),
-      base64(toneWav(7.3, 392, 494)),
-      base64(toneWav(3.1, 523, 659)),
+      base64(toneWav(5.59, 392, 523)),
+      base64(toneWav(3.27, 440, 587)),
+      base64(toneWav(7.27, 392, 494)),
+      base64(toneWav(3.06, 523, 659)),
     ],
-    silence: base64(toneWav(3.4, 330, 440)),
+    silence: base64(toneWav(3.37, 330, 440)),
     rewards: [
       // The reward clips' audio data is of these exact sizes, not of rounded lengths.
       base64(toneOfBytes(79_108, 520, 780)),

@@ -95,10 +95,11 @@ describe('spelling verification against the stand-in service', () => {
       });
   });
 
-  it('a missing recording is not sent', async () => {
-    const { repo, sent } = repoWith();
-    expect(await repo.apiVerifySpelling('cat', '/tmp/none.wav')).toBeNull();
+  it('a recording that cannot be read fails the verification itself, sends nothing and reports no request failure', async () => {
+    const { repo, sent, track } = repoWith();
+    await expect(repo.apiVerifySpelling('cat', '/tmp/none.wav')).rejects.toThrow('no recording');
     expect(sent).toHaveLength(0);
+    expect(track).not.toHaveBeenCalled();
   });
 });
 
@@ -127,7 +128,11 @@ describe('user tokens', () => {
     // Another installation keeps another key, so the same child gets another token there.
     const otherKeys = new MemorySecureKeyStorage();
     expect(
-      await tokenSent({ tokenKey: '', deviceKey: () => otherKeys.hmacKey('spelling_user_token'), childId: 'child-mia' }),
+      await tokenSent({
+        tokenKey: '',
+        deviceKey: () => otherKeys.hmacKey('spelling_user_token'),
+        childId: 'child-mia',
+      }),
     ).not.toBe(mia);
   });
 

@@ -95,15 +95,18 @@ export class SpellAppRepo {
     }
   }
 
-  /** Verifies the recording at `recordedPath` as a spelling of `word`. */
+  /**
+   * Verifies the recording at `recordedPath` as a spelling of `word`: null when the request or its reply failed.
+   * A recording that cannot be read rejects, before any request is sent: there is nothing to verify.
+   */
   async apiVerifySpelling(word: string, recordedPath: string): Promise<SpellRoot | null> {
+    const form = new FormData();
+    form.append('user_token', await this.userToken());
+    form.append('category', letterCategory(word));
+    const recording = await this.deps.readFile(recordedPath);
+    if (recording === null) throw new Error(`no recording at ${recordedPath}`);
+    form.append('file', new Blob([recording.slice()], { type: 'application/audio/wav' }), 'spelling.wav');
     try {
-      const recording = await this.deps.readFile(recordedPath);
-      if (recording === null) throw new Error(`no recording at ${recordedPath}`);
-      const form = new FormData();
-      form.append('user_token', await this.userToken());
-      form.append('category', letterCategory(word));
-      form.append('file', new Blob([recording.slice()], { type: 'application/audio/wav' }), 'spelling.wav');
       const reply = await this.deps.send(`${this.deps.host}${VERIFICATION_PATH}`, {
         method: 'POST',
         headers: { 'x-app-key': this.deps.appKey },

@@ -164,8 +164,12 @@ describe('a spelling game', () => {
     expect(deps.offline).not.toHaveBeenCalled();
   });
 
-  it('a failed verification is told once and the child may spell the word again', async () => {
-    const verify = vi.fn<SpellGameDependencies['verify']>().mockResolvedValueOnce(null);
+  it.each<[name: string, fail: (verify: ReturnType<typeof vi.fn<SpellGameDependencies['verify']>>) => void]>([
+    ['a failed verification', (verify) => verify.mockResolvedValueOnce(null)],
+    ['an unreadable recording', (verify) => verify.mockRejectedValueOnce(new Error('no recording'))],
+  ])('%s is told once and the child may spell the word again', async (_name, fail) => {
+    const verify = vi.fn<SpellGameDependencies['verify']>();
+    fail(verify);
     verify.mockImplementation((word) => Promise.resolve(rootOf(word.split('').map(() => 90.5))));
     const { cubit, recorder, sounds } = setUp({ verify });
     await cubit.start();

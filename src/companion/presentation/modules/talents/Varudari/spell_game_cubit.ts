@@ -422,7 +422,12 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.deps.sounds.playEffect('loader');
     const { index, word } = this.state;
     this.step({ type: 'makeApiCall', spelling: word });
-    const root = await this.deps.verify(word, path);
+    // A verification that failed outright (its recording unreadable) is a failed request here: the child is told
+    // once and may spell again, rather than the game waiting on a loader for good.
+    const root = await this.deps.verify(word, path).catch((error: unknown) => {
+      devLog(`ERRR445 ${String(error)}`);
+      return null;
+    });
     void this.deps.recorder.discard(path);
     if (this.isClosed) return;
     this.step({ type: 'replied' });

@@ -19,9 +19,10 @@ function textOf(map: Readonly<Record<string, unknown>>, key: string): string {
 /** Reads the host's push map; a received time that is no whole number, or a text field that is no text, throws. */
 export function pushNotificationDataFrom(map: Readonly<Record<string, unknown>>): PushNotificationData {
   const received = map.MOE_MSG_RECEIVED_TIME;
-  const receivedTime = received === undefined || received === null ? 0 : Number(received);
-  if (!Number.isInteger(receivedTime))
-    throw new TypeError(`MOE_MSG_RECEIVED_TIME is no whole number: ${String(received)}`);
+  // Only a number is a received time: a numeric text is of another type, as a text robot id would be.
+  const receivedTime = received === undefined || received === null ? 0 : received;
+  if (typeof receivedTime !== 'number' || !Number.isInteger(receivedTime))
+    throw new TypeError(`MOE_MSG_RECEIVED_TIME is no whole number: ${JSON.stringify(received)}`);
   return {
     botId: textOf(map, 'bot_id'),
     endCallActionUrl: textOf(map, 'end_call_action_url'),

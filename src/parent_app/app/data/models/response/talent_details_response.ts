@@ -1,4 +1,4 @@
-import { type JsonMap, asJsonMap, optBool, optInt, optMap, optString, optStringList } from '../json_read';
+import { type JsonMap, asJsonMap, optBool, optInt, optMap, optString, reqStringList } from '../json_read';
 import { FieldsRecord, withDefaults } from '../record_members';
 
 export interface TalentDetailsFields {
@@ -45,22 +45,39 @@ export class TalentDetails extends FieldsRecord<TalentDetailsFields>() {
 
   static fromJson(json: unknown): TalentDetails {
     const map: JsonMap = asJsonMap(json);
-    // Read for their types only; the page does not show them.
+    // Read in the server's order; the keys the page does not show are read for their types only, so a reply
+    // that mistypes any of them fails as a whole.
     optInt(map, 'id');
+    const displayName = optString(map, 'display_name');
+    const categories = reqStringList(map, 'categories');
     optString(map, 'locale');
+    const supportedLocale = reqStringList(map, 'supported_locale');
+    const listingBackground = optString(map, 'listing_background');
     optInt(map, 'priority');
+    const seller = optString(map, 'seller');
+    const talentImages = reqStringList(map, 'talent_images');
+    optString(map, 'icon');
+    const description = optString(map, 'description');
+    optBool(map, 'is_vav');
+    const age = optString(map, 'age');
+    optString(map, 'vav_tag');
+    optInt(map, 'priority_vav');
+    const isNew = optBool(map, 'is_new');
+    const appCategoryId = optInt(map, 'app_category_id');
+    optString(map, 'genre');
+    const botAppId = optInt(map, 'bot_app_id');
     return new TalentDetails({
-      displayName: optString(map, 'display_name'),
-      categories: optStringList(map, 'categories'),
-      supportedLocale: optStringList(map, 'supported_locale'),
-      listingBackground: optString(map, 'listing_background'),
-      seller: optString(map, 'seller'),
-      talentImages: optStringList(map, 'talent_images'),
-      description: optString(map, 'description'),
-      age: optString(map, 'age'),
-      isNew: optBool(map, 'is_new'),
-      appCategoryId: optInt(map, 'app_category_id'),
-      botAppId: optInt(map, 'bot_app_id'),
+      displayName,
+      categories,
+      supportedLocale,
+      listingBackground,
+      seller,
+      talentImages,
+      description,
+      age,
+      isNew,
+      appCategoryId,
+      botAppId,
     });
   }
 }

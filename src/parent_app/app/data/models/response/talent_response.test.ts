@@ -75,13 +75,35 @@ describe('talents replies', () => {
     );
   });
 
+  const detailsData = {
+    display_name: 'Chess',
+    categories: ['Logic'],
+    supported_locale: ['en_US'],
+    talent_images: ['a.png'],
+  };
+
   it('reads a details reply and its lists', () => {
-    const reply = TalentDetailsResponse.fromJson({
-      data: { display_name: 'Chess', talent_images: ['a.png'] },
-    });
+    const reply = TalentDetailsResponse.fromJson({ data: detailsData });
     expect(reply.data?.displayName).toBe('Chess');
+    expect(reply.data?.categories).toEqual(['Logic']);
+    expect(reply.data?.supportedLocale).toEqual(['en_US']);
     expect(reply.data?.talentImages).toEqual(['a.png']);
-    expect(() => TalentDetailsResponse.fromJson({ data: { categories: 'Fun' } })).toThrow(FormatError);
+  });
+
+  it.each<[name: string, change: Record<string, unknown>]>([
+    ['no categories', { categories: undefined }],
+    ['null supported locales', { supported_locale: null }],
+    ['no talent images', { talent_images: undefined }],
+    ['categories as one text', { categories: 'Fun' }],
+    ['an icon that is a number', { icon: 3 }],
+    ['a premium flag that is a text', { is_vav: 'yes' }],
+    ['a premium label that is a list', { vav_tag: ['Plus'] }],
+    ['a premium priority that is a text', { priority_vav: '2' }],
+    ['a genre that is a number', { genre: 3 }],
+  ])('fails a details reply with %s', (_name, change) => {
+    const data: Record<string, unknown> = { ...detailsData, ...change };
+    for (const key of Object.keys(change)) if (data[key] === undefined) delete data[key];
+    expect(() => TalentDetailsResponse.fromJson({ data })).toThrow(FormatError);
   });
 
   it('sends the page size before the device type', () => {

@@ -82,18 +82,24 @@ describe('CustomWebView checkout', () => {
 });
 
 describe('CustomWebView wellness site', () => {
-  it('hands the trusted wellness host the stand-in child values and reports the close', async () => {
-    const { env, webViews, calls } = environment();
-    const view = open(env, 'https://safemango.example.com/widget', 'Dashboard');
-    await flush();
-    expect(webViews.cookies()).toEqual([
-      { name: 'child_id', value: '1234', domain: 'safemango.example.com', path: '/' },
-      { name: 'child_age', value: '1', domain: 'safemango.example.com', path: '/' },
-      { name: 'child_gender', value: '', domain: 'safemango.example.com', path: '/' },
-    ]);
-    view.unmount();
-    expect(calls).toEqual(['event Close Safemango {"source":"Dashboard"}']);
-  });
+  it.each<[name: string, source: string | undefined, reported: string]>([
+    ['its source', 'Dashboard', '{"source":"Dashboard"}'],
+    ['no source as none', undefined, '{"source":null}'],
+  ])(
+    'hands the trusted wellness host the stand-in child values and reports the close with %s',
+    async (_name, source, reported) => {
+      const { env, webViews, calls } = environment();
+      const view = open(env, 'https://safemango.example.com/widget', source);
+      await flush();
+      expect(webViews.cookies()).toEqual([
+        { name: 'child_id', value: '1234', domain: 'safemango.example.com', path: '/' },
+        { name: 'child_age', value: '1', domain: 'safemango.example.com', path: '/' },
+        { name: 'child_gender', value: '', domain: 'safemango.example.com', path: '/' },
+      ]);
+      view.unmount();
+      expect(calls).toEqual([`event Close Safemango ${reported}`]);
+    },
+  );
 
   it.each([
     [

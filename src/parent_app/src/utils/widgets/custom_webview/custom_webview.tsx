@@ -131,7 +131,7 @@ export function CustomWebView({ navigationData, environment: env }: CustomWebVie
       detach();
       page.dispose();
       pageRef.current = null;
-      if (kind === 'wellness') env.trackEvent('Close Safemango', { source: source ?? '' });
+      if (kind === 'wellness') env.trackEvent('Close Safemango', { source: source ?? null });
     };
   }, [env, kind, url, source]);
 

@@ -30,7 +30,7 @@ export interface CustomWebViewEnvironment {
   /** Replaces the web view's route by a new web view of `url`. */
   openWebView(url: string): void;
   startSupportChat(): void;
-  trackEvent(name: string, properties: Readonly<Record<string, string>>): void;
+  trackEvent(name: string, properties: Readonly<Record<string, string | null>>): void;
 }
 
 /** The cookie values of the first stored child; "1234", "1" and "" stand in for what is missing. */

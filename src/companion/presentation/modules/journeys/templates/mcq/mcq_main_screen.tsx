@@ -103,34 +103,42 @@ export function MCQMainScreen({
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
-      >
-        <McqExitButton testId="mcq_exit" onExit={onExit} />
+      {/* The header is the first row of every layout: a question of no known layout shows the background alone. */}
+      {layout !== null && (
         <div
-          data-testid="mcq_title"
           style={{
-            width: '65vw',
-            marginTop: 10,
-            padding: '8px 12px',
-            borderRadius: 16,
-            background: '#6555C0',
-            textAlign: 'center',
-            color: '#fff',
-            fontFamily: MCQ_FONT,
-            fontWeight: 700,
-            fontSize: sp(large ? 30 : 20),
+            width: '100%',
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'space-between',
           }}
         >
-          {question.title?.title ?? ''}
+          <McqExitButton testId="mcq_exit" onExit={onExit} />
+          <div
+            data-testid="mcq_title"
+            style={{
+              width: '65vw',
+              marginTop: 10,
+              padding: '8px 12px',
+              borderRadius: 16,
+              background: '#6555C0',
+              textAlign: 'center',
+              color: '#fff',
+              fontFamily: MCQ_FONT,
+              fontWeight: 700,
+              fontSize: sp(large ? 30 : 20),
+            }}
+          >
+            {question.title?.title ?? ''}
+          </div>
+          <McqProgressBadge
+            number={state.questionIndex + 1}
+            count={template.length}
+            fontFamily={MCQ_FONT}
+            fontSize={sp(large ? 25 : 20)}
+          />
         </div>
-        <McqProgressBadge
-          number={state.questionIndex + 1}
-          count={template.length}
-          fontFamily={MCQ_FONT}
-          fontSize={sp(large ? 25 : 20)}
-        />
-      </div>
+      )}
       {layout === null ? null : (
         <McqLayoutBody
           key={state.questionIndex}

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { IHeartListDataModel, LocationCheckModel } from '@/companion/data/models/iheart_records';
 import { ChildProfile } from '@/companion/data/models/child_profile';
@@ -107,11 +107,16 @@ describe('IHeartMenuScreen deep links', () => {
     expect(screen.getByTestId('iheart_player')).toBeTruthy();
   });
 
-  it('offline, tells so once and does not try again when the connection returns', async () => {
+  it("offline, tells so once in the journeys' bar and does not try again when the connection returns", async () => {
+    const looks: string[] = [];
+    const stopLooks = UiUtils.onSnackMessage((message) => looks.push(message.look));
     memory.connectivity.setOnline(false);
     open(radio(), 12);
     await settle();
-    expect(snacks).toEqual(['No Internet Connection']);
+    // The journeys' bar is posted on the next turn.
+    await vi.waitFor(() => expect(snacks).toEqual(['No Internet Connection']));
+    stopLooks();
+    expect(looks).toEqual(['journeyWhite']);
     memory.connectivity.setOnline(true);
     await settle();
     expect(screen.queryByTestId('iheart_player')).toBeNull();

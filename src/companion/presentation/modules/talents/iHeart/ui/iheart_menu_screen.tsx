@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import type { All } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator } from '@/foundation/navigation';
@@ -77,7 +78,8 @@ export function IHeartMenuScreen({
     opening.current = false;
     if (!mounted.current) return;
     if (!online) {
-      UiUtils.noInternetSnackBar();
+      // The journeys' bar, posted on the next turn, as the stations' other offline messages are.
+      JourneyMessages.noInternetSnackBar();
       return;
     }
     if (current.regionAllowed) openPlayer(card, category, position);

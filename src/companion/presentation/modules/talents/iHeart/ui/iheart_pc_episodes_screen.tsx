@@ -32,7 +32,12 @@ export interface IHeartPcEpisodesScreenProps {
   readonly episodeId: number | string | null;
 }
 
-/** One column of the grid: a card of 213 and its margins of 17 either side. */
+/**
+ * One column of the grid: a card of 213 and its margins of 17 either side. Every column is this wide, not the
+ * width a cell's aspect (1 / 1.2 on a tablet, 1 on a phone) would give it at the grid's height: the scroll to the
+ * episode after the one heard last counts columns of 247, so a column of any other width would land it beside
+ * that episode, further off with each column.
+ */
 export const EPISODE_COLUMN = 247;
 const CARD_WIDTH = 213;
 const SCROLL_MS = 500;

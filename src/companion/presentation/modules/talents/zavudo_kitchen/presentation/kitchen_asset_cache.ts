@@ -19,8 +19,9 @@ export const KITCHEN_MAX_FILES = 1200;
 export const KITCHEN_MAX_DOWNLOADS = 10;
 
 /**
- * Recipes are outside input: only https addresses on the app's storage hosts (the content bucket and the
- * storage's download host) are fetched; anything else shows as a missing picture.
+ * Whether the cache fetches an address: any web address, whatever its host (a content-bucket one from the app's
+ * storage copy first, any other directly). Which hosts the page may reach is the page policy's to say; a refused
+ * fetch shows as a missing picture.
  */
 export function isAllowedKitchenUrl(url: string): boolean {
   let parsed: URL;
@@ -29,9 +30,7 @@ export function isAllowedKitchenUrl(url: string): boolean {
   } catch {
     return false;
   }
-  if (parsed.protocol !== 'https:') return false;
-  const bucketHost = new URL(mediaSettings.contentBucketPrefix).host;
-  return parsed.host === bucketHost || parsed.host === mediaSettings.storageDownloadHost;
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:';
 }
 
 export interface BucketFileServiceDeps {
@@ -94,8 +93,8 @@ export function installKitchenAssetCache(replacement: CacheManager | null): void
   cache = replacement;
 }
 
-/** The file of an allowed address through the cache; rejects for any other address. */
+/** The file of a web address through the cache; rejects for anything else. */
 export function kitchenFile(url: string): Promise<CachedFile> {
-  if (!isAllowedKitchenUrl(url)) return Promise.reject(new Error('address outside the storage hosts'));
+  if (!isAllowedKitchenUrl(url)) return Promise.reject(new Error('not a web address'));
   return kitchenAssetCache().getSingleFile(url);
 }

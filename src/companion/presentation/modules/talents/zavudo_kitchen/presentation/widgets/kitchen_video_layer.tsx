@@ -13,7 +13,7 @@ type VideoSource =
 /**
  * Where a video plays from: a remote video already in the kitchen's disk cache from that file, else streamed from
  * its direct download address (a video is not downloaded whole before it starts); a shipped video from its path.
- * A remote address outside the storage hosts fails.
+ * A reference that is no web address fails.
  */
 function useVideoSource(reference: string): VideoSource {
   const isUrl = isKitchenUrl(reference);

@@ -55,13 +55,13 @@ describe('the kitchen video layer', () => {
     },
   );
 
-  it('ends at once for an address outside the storage hosts', async () => {
+  it('plays an address on another host from that address itself', async () => {
     installPlatform(createMemoryPlatform());
     const onFinished = vi.fn();
     render(<KitchenVideoLayer source="https://elsewhere.example/splash.mp4" onFinished={onFinished} />);
-    await act(() => Promise.resolve());
-    expect(onFinished).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('kitchen_video')).toBeNull();
+    const video = await screen.findByTestId('kitchen_video');
+    expect(video.getAttribute('src')).toBe('https://elsewhere.example/splash.mp4');
+    expect(onFinished).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useWindowSize } from '@/foundation/navigation';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { TidbitsVideoData } from '@/parent_app/app/data/models/response/home/tidbits_response';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -16,7 +17,7 @@ import shared from '../feature_page.module.css';
 import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { RPSCustomPainter } from '@/parent_app/widgets/painters/decorative_painters';
-import { Pebo, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
+import type { ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The topic's lines as texts; a line the server sends as a record is shown by its text, if it has one. */
 export function bubbleTexts(bubbles: readonly unknown[]): string[] {
@@ -37,15 +38,29 @@ const BUBBLE_TEXT_WIDTH = 240;
 
 /**
  * A speech-bubble page: the robot's face over one of its lines, on black, so that the white close button and the
- * bars' white track stand out over it. The bubble is painted half the screen wide; its text box is 240 wide,
- * or the bubble's width where that is less, so that the line stays on the bubble.
+ * bars' white track stand out over it. Laid out from `screen` when given, else from the window as it is now,
+ * again on every turn.
  */
-export function peboTalk(line: string, screen: ScreenSize = Pebo.size): StoryItem {
-  const width = screen.width / 2;
+export function peboTalk(line: string, screen?: ScreenSize): StoryItem {
+  return new StoryItem(<PeboTalkPage line={line} screen={screen} />);
+}
+
+/**
+ * The face and bubble stand at a fifth of the screen's width and height from its top left. In a window too short
+ * for that (a phone turned) they rise as far as needed to end at its bottom, so that no line of the bubble is
+ * cut off. The bubble is painted half the screen wide; its text box is 240 wide, or the bubble's width where
+ * that is less, so that the line stays on the bubble.
+ */
+function PeboTalkPage({ line, screen }: { readonly line: string; readonly screen?: ScreenSize }) {
+  const live = useWindowSize(screen === undefined);
+  const size = screen ?? live;
+  const width = size.width / 2;
   const height = width * BUBBLE_RATIO;
-  return new StoryItem(
+  return (
     <div className={styles.talkPage}>
-      <div className={styles.talk} style={{ left: screen.width / 4.5, top: screen.height / 4.5 }}>
+      {/* Gives way before the face and bubble do: it shrinks when they would run past the bottom. */}
+      <div className={styles.talkAbove} style={{ height: size.height / 4.5 }} />
+      <div className={styles.talk} style={{ marginLeft: size.width / 4.5 }}>
         <BotExpressionWidget size={180} />
         <div className={styles.bubble} data-testid="id_tidbits_bubble" style={{ width, minHeight: height }}>
           <span className={styles.bubblePaint}>
@@ -59,7 +74,7 @@ export function peboTalk(line: string, screen: ScreenSize = Pebo.size): StoryIte
           </span>
         </div>
       </div>
-    </div>,
+    </div>
   );
 }
 
