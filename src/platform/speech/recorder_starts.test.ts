@@ -169,3 +169,38 @@ describe('a recorder start that fails', () => {
     expect(recorder.isRecording).toBe(false);
   });
 });
+
+describe('the memory on-device recognizer, while a listening is still starting', () => {
+  type Ending = 'a stop' | 'a cancel' | 'a second listening' | 'nothing';
+  it.each<{ readonly during: Ending; readonly listensAfter: boolean }>([
+    { during: 'a stop', listensAfter: false },
+    { during: 'a cancel', listensAfter: false },
+    { during: 'a second listening', listensAfter: true },
+    { during: 'nothing', listensAfter: true },
+  ])('with $during during the start', async ({ during, listensAfter }) => {
+    vi.useFakeTimers();
+    const speech = new MemorySpeech();
+    const statuses: string[] = [];
+    await speech.onDevice.initialize({ onStatus: (s) => statuses.push(s), onError: () => undefined });
+    speech.listenStarts.hold();
+    const heardBy: string[] = [];
+    const first = speech.onDevice.listen({ onResult: () => heardBy.push('first') });
+    await speech.listenStarts.started();
+    let second: Promise<void> | null = null;
+    if (during === 'a stop') await speech.onDevice.stop();
+    if (during === 'a cancel') await speech.onDevice.cancel();
+    if (during === 'a second listening')
+      second = speech.onDevice.listen({ onResult: () => heardBy.push('second') });
+    if (during !== 'nothing') await first;
+    speech.script('hello there', 'again');
+    speech.listenStarts.open();
+    await first;
+    await second;
+    expect(speech.onDevice.isListening).toBe(listensAfter);
+    // Only the latest listening hears the child; an ended one took no script and said nothing.
+    expect(statuses).toEqual(listensAfter ? ['listening'] : []);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(new Set(heardBy)).toEqual(new Set(listensAfter ? [second ? 'second' : 'first'] : []));
+    await speech.onDevice.stop();
+  });
+});
