@@ -86,10 +86,16 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
 
   async play(url: string): Promise<void> {
     const turn = this.turns.begin();
-    const started = await turn.await(
-      Promise.all([this.owner.faults.hit('play'), this.owner.playStarts.pass()]),
-    );
-    if (!started.current || this.disposed) return;
+    const faults = this.owner.faults;
+    const held = this.owner.playStarts.pass();
+    // Unless a test holds or delays it, a memory sound starts in the call, so the one after it finds it playing.
+    if (held || faults.delays('play')) {
+      const started = await turn.await(Promise.all([faults.hit('play'), held]));
+      if (!started.current) return;
+    } else {
+      faults.hitSync('play');
+    }
+    if (this.disposed) return;
     this.owner.log.push(`play ${url}`);
     this.playing = url;
     this.paused = null;
