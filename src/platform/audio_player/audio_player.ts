@@ -1,6 +1,9 @@
 /** Plays one sound at a time from an address. */
 export interface AudioPlayer {
-  /** Starts the sound at `url`; resolves once it plays, rejects when it cannot. */
+  /**
+   * Starts the sound at `url`; resolves once it plays, rejects when it cannot. A `stop`, a `dispose` or another
+   * `play` before it plays ends this play: it resolves at once, and the sound does not start after it.
+   */
   play(url: string): Promise<void>;
   stop(): Promise<void>;
   /** Holds the sound where it is; nothing when none plays. */

@@ -1,4 +1,6 @@
 import { Faults } from '../internal/faults';
+import { StartGate } from '../internal/start_gate';
+import { StartTurns } from '../internal/start_turns';
 import { holdKeys } from './held_counts';
 import {
   PlayerEvents,
@@ -16,6 +18,8 @@ export const MEMORY_AUDIO_TICK_MS = 200;
 export class MemoryAudioPlayers implements AudioPlayers {
   /** `load` faults and delays script a clip that fails or stalls before it can play. */
   readonly faults = new Faults<'play' | 'load'>();
+  /** The players' plays: `hold()` them to act while one has not started yet. */
+  readonly playStarts = new StartGate();
   readonly log: string[] = [];
   readonly players: MemoryAudioPlayer[] = [];
   /** Length of each sound in milliseconds; `defaultDurationMs` for any other address. */
@@ -45,6 +49,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   loop = false;
   output: AudioOutputSettings | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly turns = new StartTurns();
   private readonly durationEvents = new PlayerEvents<number>();
   private readonly positionEvents = new PlayerEvents<number>();
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
@@ -80,7 +85,16 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   }
 
   async play(url: string): Promise<void> {
-    await this.owner.faults.hit('play');
+    const turn = this.turns.begin();
+    const faults = this.owner.faults;
+    const held = this.owner.playStarts.pass();
+    // Unless a test holds or delays it, a memory sound starts in the call, so the one after it finds it playing.
+    if (held || faults.delays('play')) {
+      const started = await turn.await(Promise.all([faults.hit('play'), held]));
+      if (!started.current) return;
+    } else {
+      faults.hitSync('play');
+    }
     if (this.disposed) return;
     this.owner.log.push(`play ${url}`);
     this.playing = url;
@@ -93,6 +107,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   }
 
   stop(): Promise<void> {
+    this.turns.end();
     this.owner.log.push('stop');
     this.playing = null;
     this.paused = null;
@@ -164,6 +179,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   }
 
   dispose(): void {
+    this.turns.end();
     this.disposed = true;
     this.playing = null;
     this.stopTicking();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayer } from './audio_player';
+import { MemoryAudioPlayers } from './memory';
 
 /** hls.js as far as the player uses it: the settings it was made with, its source, and whether it was let go. */
 const { FakeHls } = vi.hoisted(() => {
@@ -6,6 +8,8 @@ const { FakeHls } = vi.hoisted(() => {
     static made: FakeHls[] = [];
     static readonly Events = { MANIFEST_PARSED: 'manifestParsed', ERROR: 'hlsError' } as const;
     static isSupported = () => true;
+    /** While a list, a playlist is parsed only when the test runs its entry: a slow network. */
+    static parses: (() => void)[] | null = null;
     source = '';
     destroyed = false;
     private readonly handlers = new Map<string, () => void>();
@@ -20,7 +24,9 @@ const { FakeHls } = vi.hoisted(() => {
     }
     attachMedia(media: { src: string }): void {
       media.src = `blob:${this.source}`;
-      queueMicrotask(() => this.handlers.get(FakeHls.Events.MANIFEST_PARSED)?.());
+      const parse = () => this.handlers.get(FakeHls.Events.MANIFEST_PARSED)?.();
+      if (FakeHls.parses) FakeHls.parses.push(parse);
+      else queueMicrotask(parse);
     }
     destroy(): void {
       this.destroyed = true;
@@ -33,6 +39,9 @@ vi.mock('hls.js', () => ({ default: FakeHls }));
 /** A media element that loads its source once and reports the events a browser would. */
 class FakeAudio extends EventTarget {
   static made: FakeAudio[] = [];
+  /** While a list, a play starts only when the test runs its entry: a sound still loading. */
+  static starts: (() => void)[] | null = null;
+  private pending: ((error: Error) => void) | null = null;
   src = '';
   loads = 0;
   paused = true;
@@ -78,12 +87,30 @@ class FakeAudio extends EventTarget {
       this.duration = 0.5;
       this.dispatchEvent(new Event('durationchange'));
     }
-    this.paused = false;
-    this.dispatchEvent(new Event('playing'));
-    return Promise.resolve();
+    const begin = () => {
+      this.paused = false;
+      this.dispatchEvent(new Event('playing'));
+    };
+    if (!FakeAudio.starts) {
+      begin();
+      return Promise.resolve();
+    }
+    const starts = FakeAudio.starts;
+    return new Promise((resolve, reject) => {
+      this.pending = reject;
+      starts.push(() => {
+        if (this.pending !== reject) return;
+        this.pending = null;
+        begin();
+        resolve();
+      });
+    });
   }
 
   pause(): void {
+    // As a browser does, a pause while a play has not begun yet fails that play.
+    this.pending?.(new DOMException('The play() request was interrupted by a call to pause()', 'AbortError'));
+    this.pending = null;
     if (this.paused) return;
     this.paused = true;
     this.dispatchEvent(new Event('pause'));
@@ -240,5 +267,118 @@ describe('the browser audio player', () => {
     expect(FakeHls.made.map((hls) => hls.destroyed)).toEqual([true, false]);
     audio.dispose();
     expect(FakeHls.made[1]!.destroyed).toBe(true);
+  });
+});
+
+/** A player whose plays wait until the test lets the sound begin. */
+interface PlayRig {
+  readonly player: AudioPlayer;
+  /** Every play still waiting begins, in the order asked for (an ended one's sound is then given up). */
+  arrive(): Promise<void>;
+  /** Whether any sound of the player is heard. */
+  audible(): boolean;
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Runs the oldest held step of the browser fakes once one is there. */
+async function runHeld(queues: readonly (() => void)[][]): Promise<void> {
+  for (let turn = 0; turn < 100; turn++) {
+    const queue = queues.find((q) => q.length > 0);
+    if (queue) {
+      queue.shift()!();
+      await settle();
+      return;
+    }
+    await settle();
+  }
+  throw new Error('nothing waits to begin');
+}
+
+async function webRig(): Promise<PlayRig> {
+  const starts: (() => void)[] = [];
+  const parses: (() => void)[] = [];
+  FakeAudio.starts = starts;
+  FakeHls.parses = parses;
+  const audio = await player();
+  return {
+    player: audio,
+    // A stream waits for its playlist, then for its sound; a clip for its sound only.
+    arrive: async () => {
+      do await runHeld([parses, starts]);
+      while (parses.length + starts.length > 0);
+    },
+    audible: () => FakeAudio.made.some((el) => !el.paused),
+  };
+}
+
+function memoryRig(): Promise<PlayRig> {
+  const players = new MemoryAudioPlayers();
+  players.playStarts.hold();
+  const audio = players.create();
+  return Promise.resolve({
+    player: audio,
+    arrive: async () => {
+      await players.playStarts.started();
+      while (players.playStarts.release()) await settle();
+    },
+    audible: () => audio.playing !== null,
+  });
+}
+
+type During = 'a stop' | 'a dispose' | 'a second play' | 'nothing';
+
+const PLAY_CASES: readonly { readonly during: During; readonly audibleAfter: boolean }[] = [
+  { during: 'a stop', audibleAfter: false },
+  { during: 'a dispose', audibleAfter: false },
+  { during: 'a second play', audibleAfter: true },
+  { during: 'nothing', audibleAfter: true },
+];
+
+describe.each([
+  { name: 'the browser player, a clip', rig: webRig, url: '/sfx/pop.mp3', then: '/sfx/tick.mp3' },
+  {
+    name: 'the browser player, a stream',
+    rig: webRig,
+    url: 'https://radio.test/a.m3u8',
+    then: 'https://radio.test/b.m3u8',
+  },
+  { name: 'the memory player', rig: memoryRig, url: '/sfx/pop.mp3', then: '/sfx/tick.mp3' },
+])('$name, before its sound begins', ({ rig: makeRig, url, then }) => {
+  beforeEach(() => {
+    FakeAudio.made = [];
+    vi.stubGlobal('Audio', FakeAudio);
+    vi.stubGlobal('document', { baseURI: BASE });
+  });
+  afterEach(() => {
+    FakeAudio.starts = null;
+    FakeHls.parses = null;
+    vi.unstubAllGlobals();
+  });
+
+  it.each(PLAY_CASES)('with $during during the play', async ({ during, audibleAfter }) => {
+    const rig = await makeRig();
+    const { player: audio } = rig;
+    let firstDone = false;
+    const first = audio.play(url).then(() => {
+      firstDone = true;
+    });
+    let second: Promise<void> | null = null;
+    await settle();
+    if (during === 'a stop') await audio.stop();
+    if (during === 'a dispose') audio.dispose();
+    if (during === 'a second play') second = audio.play(then);
+    await settle();
+    // What came during the play ends it at once, and as a success: the caller asked for it.
+    expect([firstDone, rig.audible()]).toEqual([during !== 'nothing', false]);
+
+    if (during === 'nothing' || second) await rig.arrive();
+    await first;
+    await second;
+    await settle();
+    expect(rig.audible()).toBe(audibleAfter);
+
+    await audio.stop();
+    expect(rig.audible()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type Hls from 'hls.js';
 import { holdKeys } from './held_counts';
+import { StartTurns, type StartTurn } from '../internal/start_turns';
 import { PLAYED_STREAM_KEPT_S, isHlsAddress } from '../video_player/video_player';
 import {
   PlayerEvents,
@@ -53,6 +54,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
   output: AudioOutputSettings | null = null;
   private hls: Hls | null = null;
   private hlsSource: string | null = null;
+  /** A stop, a dispose or the next play ends a play that has not started yet. */
+  private readonly turns = new StartTurns();
 
   constructor() {
     this.primary = this.newElement();
@@ -170,9 +173,10 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   async play(url: string): Promise<void> {
+    const turn = this.turns.begin();
     if (isHlsAddress(url)) {
       this.use(this.primary);
-      await this.playHls(url);
+      await this.playHls(url, turn);
       return;
     }
     this.dropHls();
@@ -185,36 +189,42 @@ class WebAudioPlayer implements MediaAudioPlayer {
       if (this.primary.src !== href) this.primary.src = url;
     }
     rewind(this.element);
-    await this.element.play();
+    await turn.await(this.element.play());
   }
 
   /**
    * An HLS playlist through hls.js where media source extensions exist (a browser that claims HLS of its own may
    * still not play every segment kind), else by the element itself; a fatal error of the stream fails the play.
+   * A stop while the library or the playlist loads ends the play there: nothing starts after it.
    */
-  private async playHls(url: string): Promise<void> {
+  private async playHls(url: string, turn: StartTurn): Promise<void> {
     if (this.hlsSource !== url) {
       this.dropHls();
-      const HlsClass = (await import('hls.js')).default;
+      const loaded = await turn.await(import('hls.js'));
+      if (!loaded.current) return;
+      const HlsClass = loaded.value.default;
       if (!HlsClass.isSupported()) {
         this.element.src = url;
-        await this.element.play();
+        await turn.await(this.element.play());
         return;
       }
       const hls = new HlsClass({ backBufferLength: PLAYED_STREAM_KEPT_S });
       this.hls = hls;
       this.hlsSource = url;
-      await new Promise<void>((resolve, reject) => {
-        hls.on(HlsClass.Events.MANIFEST_PARSED, () => resolve());
-        hls.on(HlsClass.Events.ERROR, (_event, data) => {
-          if (data.fatal) reject(new Error(`The stream cannot be played: ${data.details}`));
-        });
-        hls.loadSource(url);
-        hls.attachMedia(this.element);
-      });
+      const parsed = await turn.await(
+        new Promise<void>((resolve, reject) => {
+          hls.on(HlsClass.Events.MANIFEST_PARSED, () => resolve());
+          hls.on(HlsClass.Events.ERROR, (_event, data) => {
+            if (data.fatal) reject(new Error(`The stream cannot be played: ${data.details}`));
+          });
+          hls.loadSource(url);
+          hls.attachMedia(this.element);
+        }),
+      );
+      if (!parsed.current) return;
     }
     rewind(this.element);
-    await this.element.play();
+    await turn.await(this.element.play());
   }
 
   private dropHls(): void {
@@ -224,6 +234,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   stop(): Promise<void> {
+    this.turns.end();
     this.element.pause();
     rewind(this.element);
     this.setState('stopped');
@@ -295,6 +306,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   dispose(): void {
+    this.turns.end();
     this.dropHls();
     for (const el of this.clips.values()) release(el);
     this.clips.clear();

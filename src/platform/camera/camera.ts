@@ -57,6 +57,10 @@ export interface CameraController {
   /** The preview's size in the sensor's own orientation (landscape on a phone), known once initialised. */
   readonly previewSize: { readonly width: number; readonly height: number } | null;
   readonly isStreaming: boolean;
+  /**
+   * Opens the camera. A `dispose` or another `initialize` that comes while it opens ends this opening: it
+   * rejects, and the camera it was opening is turned off as it arrives.
+   */
   initialize(): Promise<void>;
   lockCaptureOrientation(): Promise<void>;
   /** Hands every frame to `onFrame` until `stopImageStream`. */

@@ -1,5 +1,7 @@
 import { periodic, type CancellableTimer } from '@/foundation/async';
 import { Faults } from '../internal/faults';
+import { StartGate } from '../internal/start_gate';
+import { StartTurns } from '../internal/start_turns';
 import type {
   CameraController,
   CameraDescription,
@@ -38,6 +40,8 @@ export interface MemoryCamerasOptions {
  */
 export class MemoryCameras implements Cameras {
   readonly faults = new Faults<CamerasOp>();
+  /** The controllers' openings: `hold()` them to act while one waits for the camera. */
+  readonly initializeStarts = new StartGate();
   cameras: CameraDescription[];
   permission: CameraPermission = 'granted';
   scene: MemoryScene | null;
@@ -83,6 +87,7 @@ export class MemoryCameraController implements CameraController {
   private handler: ((frame: CameraFrame) => void) | null = null;
   private player: CancellableTimer | null = null;
   private readonly previews = new Set<HTMLCanvasElement>();
+  private readonly turns = new StartTurns();
 
   constructor(
     private readonly cameras: MemoryCameras,
@@ -96,9 +101,12 @@ export class MemoryCameraController implements CameraController {
 
   async initialize(): Promise<void> {
     if (this.isDisposed) throw new Error('The camera was disposed');
-    await this.cameras.faults.hit('initialize');
-    // Disposed while it opened: it stays off, as a real camera given back mid-opening does.
-    if (this.isDisposed) throw new Error('The camera was disposed while it opened');
+    const turn = this.turns.begin();
+    this.isInitialized = false;
+    const held = this.cameras.initializeStarts.pass();
+    const opened = await turn.await(Promise.all([this.cameras.faults.hit('initialize'), held]));
+    // Disposed or opened again while it opened: it stays off, as a real camera given back mid-opening does.
+    if (!opened.current || this.isDisposed) throw new Error('The camera was closed while it opened');
     this.previewSize = this.cameras.previewSize;
     this.isInitialized = true;
   }
@@ -150,6 +158,7 @@ export class MemoryCameraController implements CameraController {
   }
 
   async dispose(): Promise<void> {
+    this.turns.end();
     await this.stopImageStream();
     this.isInitialized = false;
     this.isDisposed = true;

@@ -9,6 +9,7 @@ import type {
 } from './camera';
 import { periodic, type CancellableTimer } from '@/foundation/async';
 import { sensorFrameFromRgba } from './rgba_frames';
+import { StartTurns } from '../internal/start_turns';
 
 /** How often the browser camera hands a frame to the stream. */
 const FRAME_INTERVAL_MS = 100;
@@ -67,8 +68,8 @@ class WebCameraController implements CameraController {
   private readonly video = document.createElement('video');
   private grabber: CancellableTimer | null = null;
   private canvas: HTMLCanvasElement | null = null;
-  /** Counts disposals: an opening given up on while the browser asked hands its stream back. */
-  private disposals = 0;
+  /** A dispose or a later opening ends an opening under way: the stream it was waiting for is let go. */
+  private readonly turns = new StartTurns();
 
   constructor(
     readonly description: CameraDescription,
@@ -86,23 +87,33 @@ class WebCameraController implements CameraController {
     const devices = mediaDevices();
     if (!devices) throw new Error('No camera in this browser');
     const size = PRESET_SIZES[this.options.preset];
-    const disposals = this.disposals;
-    const stream = await devices.getUserMedia({
-      audio: this.options.enableAudio,
-      video: {
-        facingMode: this.description.lensDirection === 'front' ? 'user' : 'environment',
-        width: { ideal: size.width },
-        height: { ideal: size.height },
-      },
-    });
-    if (disposals !== this.disposals) {
-      for (const track of stream.getTracks()) track.stop();
-      throw new Error('The camera was closed while it opened');
-    }
+    // An opening starts anew: a stream of an earlier one would otherwise run on with nobody holding it.
+    const turn = this.turns.begin();
+    this.releaseStream();
+    const opened = await turn.await(
+      devices.getUserMedia({
+        audio: this.options.enableAudio,
+        video: {
+          facingMode: this.description.lensDirection === 'front' ? 'user' : 'environment',
+          width: { ideal: size.width },
+          height: { ideal: size.height },
+        },
+      }),
+      stopTracks,
+    );
+    if (!opened.current) throw new Error('The camera was closed while it opened');
+    const stream = opened.value;
     this.stream = stream;
     this.video.srcObject = stream;
-    await this.video.play();
-    if (disposals !== this.disposals) throw new Error('The camera was closed while it opened');
+    try {
+      const played = await turn.await(this.video.play());
+      if (!played.current) throw new Error('The camera was closed while it opened');
+    } catch (error) {
+      // The stream is still this opening's unless a later one took over (and released it already).
+      if (this.stream === stream) this.releaseStream();
+      else stopTracks(stream);
+      throw error;
+    }
     // The sensor's own orientation is landscape: its width is the upright picture's height.
     this.previewSize = { width: this.video.videoHeight, height: this.video.videoWidth };
     this.isInitialized = true;
@@ -162,11 +173,19 @@ class WebCameraController implements CameraController {
   }
 
   async dispose(): Promise<void> {
-    this.disposals++;
+    this.turns.end();
     await this.stopImageStream();
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.releaseStream();
+  }
+
+  private releaseStream(): void {
+    if (this.stream) stopTracks(this.stream);
     this.stream = null;
     this.video.srcObject = null;
     this.isInitialized = false;
   }
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
 }

@@ -13,7 +13,7 @@ interface FaultRule {
  */
 export class Faults<Op extends string> {
   private readonly failures = new Map<Op, FaultRule>();
-  private readonly delays = new Map<Op, number>();
+  private readonly delayMs = new Map<Op, number>();
 
   /** The next `times` calls of `op` fail with `error`. */
   failNext(op: Op, error: Error = new Error(`${op} failed`), times = 1): void {
@@ -27,24 +27,29 @@ export class Faults<Op extends string> {
 
   /** Every call of `op` waits `ms` before it runs (0 removes the delay). */
   delay(op: Op, ms: number): void {
-    if (ms > 0) this.delays.set(op, ms);
-    else this.delays.delete(op);
+    if (ms > 0) this.delayMs.set(op, ms);
+    else this.delayMs.delete(op);
   }
 
   /** Removes the scripted failures and delays of `op`, or of every operation. */
   clear(op?: Op): void {
     if (op === undefined) {
       this.failures.clear();
-      this.delays.clear();
+      this.delayMs.clear();
     } else {
       this.failures.delete(op);
-      this.delays.delete(op);
+      this.delayMs.delete(op);
     }
+  }
+
+  /** Whether calls of `op` wait a scripted delay first. */
+  delays(op: Op): boolean {
+    return this.delayMs.has(op);
   }
 
   /** For asynchronous operations: waits the scripted delay, then throws a scheduled failure. */
   async hit(op: Op): Promise<void> {
-    const ms = this.delays.get(op);
+    const ms = this.delayMs.get(op);
     if (ms !== undefined) await delay(ms);
     this.hitSync(op);
   }

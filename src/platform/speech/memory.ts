@@ -21,6 +21,8 @@ import type {
 import { keepLatest } from '@/foundation/collections/keep_latest';
 import { MemoryVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
+import { StartGate } from '../internal/start_gate';
+import { StartTurns } from '../internal/start_turns';
 
 /**
  * How many of each record (listenings, recorders, recognitions, audio session calls) the memory speech keeps for
@@ -147,6 +149,7 @@ class MemoryOnDeviceSpeech implements OnDeviceSpeech {
   private stopPlay: (() => void) | null = null;
   private silenceTimer: ReturnType<typeof setTimeout> | null = null;
   private options: SpeechListenOptions | null = null;
+  private readonly turns = new StartTurns();
 
   constructor(private readonly owner: MemorySpeech) {}
 
@@ -166,8 +169,22 @@ class MemoryOnDeviceSpeech implements OnDeviceSpeech {
   listen(options: SpeechListenOptions): Promise<void> {
     if (!this.callbacks) return Promise.reject(new Error('speech recognizer not initialized'));
     if (this.owner.faults.listenFails) return Promise.reject(new Error('speech recognizer cannot listen'));
-    this.endPlay();
+    const turn = this.turns.begin();
     remember(this.owner.listens, options);
+    const held = this.owner.listenStarts.pass();
+    if (!held) {
+      this.begin(options);
+      return Promise.resolve();
+    }
+    // A listening still running goes on until this one starts, as the phone's recognizer does.
+    return turn.await(held).then((passed) => {
+      if (passed.current) this.begin(options);
+    });
+  }
+
+  private begin(options: SpeechListenOptions): void {
+    if (!this.callbacks) return;
+    this.endPlay();
     this.options = options;
     this.listening = true;
     this.heard = '';
@@ -185,15 +202,16 @@ class MemoryOnDeviceSpeech implements OnDeviceSpeech {
         () => this.finish(false),
       );
     }
-    return Promise.resolve();
   }
 
   stop(): Promise<void> {
+    this.turns.end();
     if (this.listening) this.finish(this.heard.length > 0);
     return Promise.resolve();
   }
 
   cancel(): Promise<void> {
+    this.turns.end();
     if (this.listening) this.finish(false);
     return Promise.resolve();
   }
@@ -232,6 +250,7 @@ export class MemoryPcmRecorder implements PcmRecorder {
   closed = false;
   starts: Omit<PcmRecordOptions, 'onChunk'>[] = [];
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly turns = new StartTurns();
   private readonly levelListeners = new Set<(decibels: number) => void>();
 
   constructor(private readonly owner: MemorySpeech) {}
@@ -250,9 +269,21 @@ export class MemoryPcmRecorder implements PcmRecorder {
   start(options: PcmRecordOptions): Promise<void> {
     if (!this.opened) return Promise.reject(new Error('recorder is not open'));
     if (this.owner.faults.recorderStartFails) return Promise.reject(new Error('recorder cannot start'));
-    if (this.timer) clearInterval(this.timer);
-    const { onChunk, ...settings } = options;
+    const turn = this.turns.begin();
+    this.release();
+    const { onChunk: _onChunk, ...settings } = options;
     remember(this.starts, settings);
+    const held = this.owner.recorderStarts.pass();
+    if (!held) {
+      this.record(options);
+      return Promise.resolve();
+    }
+    return turn.await(held).then((passed) => {
+      if (passed.current) this.record(options);
+    });
+  }
+
+  private record(options: PcmRecordOptions): void {
     const microphone = this.owner.microphone;
     const resampler = new PcmResampler(microphone.sampleRate, options.sampleRate);
     let blocks = 0;
@@ -262,17 +293,21 @@ export class MemoryPcmRecorder implements PcmRecorder {
       const until = Math.round((blocks * MEMORY_CHUNK_MS * microphone.sampleRate) / 1000);
       const channels = microphone.frames(frame, until);
       frame = until;
-      onChunk(toRecorderPcm(channels, resampler, options.numChannels));
+      options.onChunk(toRecorderPcm(channels, resampler, options.numChannels));
       const level = levelDb(mixToMono(channels));
       for (const listener of this.levelListeners) listener(level);
     }, MEMORY_CHUNK_MS);
-    return Promise.resolve();
   }
 
   stop(): Promise<void> {
+    this.turns.end();
+    this.release();
+    return Promise.resolve();
+  }
+
+  private release(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    return Promise.resolve();
   }
 
   async close(): Promise<void> {
@@ -402,6 +437,10 @@ export class MemorySpeech implements SpeechDevices {
   readonly listens: SpeechListenOptions[] = [];
   readonly recorders: MemoryPcmRecorder[] = [];
   readonly recognitions: MemoryRecognition[] = [];
+  /** The recorders' starts: `hold()` them to act while one waits for the microphone. */
+  readonly recorderStarts = new StartGate();
+  /** The on-device recognizer's `listen` calls, held the same way. */
+  readonly listenStarts = new StartGate();
   readonly audioSession = new MemoryAudioSession();
   /** What the recorders hear. */
   readonly microphone = new MemoryMicrophone();

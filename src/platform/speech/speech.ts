@@ -81,12 +81,18 @@ export interface PcmRecordOptions {
 export interface PcmRecorder {
   /** Rejects when the recorder cannot be used. */
   open(): Promise<void>;
-  /** Starts recording; rejects when it cannot (not open, no microphone, refused permission). */
+  /**
+   * Starts recording; rejects when it cannot (not open, no microphone, refused permission). A stop, a close or
+   * another start that comes before the microphone records ends this start: it resolves with `isRecording`
+   * still false for it and the microphone it was opening is let go as it arrives. A caller tells a start that
+   * ran from one that was ended by its own bookkeeping (it issued the stop) or by `isRecording`.
+   */
   start(options: PcmRecordOptions): Promise<void>;
-  /** Stops the recording; nothing when none runs. */
+  /** Stops the recording, or the start under way; nothing when neither. */
   stop(): Promise<void>;
-  /** Releases the recorder, stopping a recording first. */
+  /** Releases the recorder, stopping a recording or a start under way first. */
   close(): Promise<void>;
+  /** True while the microphone records; false while a start still waits for it. */
   readonly isRecording: boolean;
   /** The level, in decibels (0 is silence, about 120 the loudest), about ten times a second while recording. */
   onLevel(listener: (decibels: number) => void): () => void;

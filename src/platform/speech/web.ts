@@ -8,6 +8,11 @@ import type {
 } from './speech';
 import { WebVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
+import { StartTurns } from '../internal/start_turns';
+
+const stopTracks = (stream: MediaStream): void => {
+  for (const track of stream.getTracks()) track.stop();
+};
 
 /** The browser offers no on-device recognizer the app may use (its own one sends audio to a service of its maker). */
 const noOnDeviceSpeech: OnDeviceSpeech = {
@@ -23,12 +28,18 @@ const PROCESSOR_FRAMES = 4096;
 /** Channels the graph reads from the microphone (a stereo input is mixed to mono). */
 const INPUT_CHANNELS = 2;
 
-/** The microphone through getUserMedia and a script processor, mixed to mono and resampled block after block. */
+/**
+ * The microphone through getUserMedia and a script processor, mixed to mono and resampled block after block. A
+ * stop, a close or a later start that comes while the browser still opens the microphone ends that start: it
+ * answers at once with nothing recording, and the stream, when it comes, is stopped on arrival.
+ */
 class WebPcmRecorder implements PcmRecorder {
   private opened = false;
   private running: { stream: MediaStream; context: AudioContext; node: ScriptProcessorNode } | null = null;
+  private readonly turns = new StartTurns();
   private readonly levelListeners = new Set<(decibels: number) => void>();
 
+  /** True from the moment the microphone records until its stop; false while a start waits for it. */
   get isRecording(): boolean {
     return this.running !== null;
   }
@@ -43,39 +54,61 @@ class WebPcmRecorder implements PcmRecorder {
 
   async start(options: PcmRecordOptions): Promise<void> {
     if (!this.opened) throw new Error('recorder is not open');
-    await this.stop();
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: microphoneConstraints(options) });
-    const context = new AudioContext();
-    const source = context.createMediaStreamSource(stream);
-    const node = context.createScriptProcessor(PROCESSOR_FRAMES, INPUT_CHANNELS, 1);
-    const resampler = new PcmResampler(context.sampleRate, options.sampleRate);
-    node.onaudioprocess = (event) => {
-      const input = event.inputBuffer;
-      const channels = Array.from({ length: input.numberOfChannels }, (_, index) =>
-        input.getChannelData(index),
-      );
-      options.onChunk(toRecorderPcm(channels, resampler, options.numChannels));
-      const level = levelDb(mixToMono(channels));
-      for (const listener of this.levelListeners) listener(level);
-    };
-    source.connect(node);
-    node.connect(context.destination);
-    this.running = { stream, context, node };
+    const turn = this.turns.begin();
+    const released = await turn.await(this.release());
+    if (!released.current) return;
+    const opened = await turn.await(
+      navigator.mediaDevices.getUserMedia({ audio: microphoneConstraints(options) }),
+      stopTracks,
+    );
+    if (!opened.current) return;
+    const stream = opened.value;
+    let context: AudioContext | null = null;
+    try {
+      context = new AudioContext();
+      const source = context.createMediaStreamSource(stream);
+      const node = context.createScriptProcessor(PROCESSOR_FRAMES, INPUT_CHANNELS, 1);
+      const resampler = new PcmResampler(context.sampleRate, options.sampleRate);
+      node.onaudioprocess = (event) => {
+        const input = event.inputBuffer;
+        const channels = Array.from({ length: input.numberOfChannels }, (_, index) =>
+          input.getChannelData(index),
+        );
+        options.onChunk(toRecorderPcm(channels, resampler, options.numChannels));
+        const level = levelDb(mixToMono(channels));
+        for (const listener of this.levelListeners) listener(level);
+      };
+      source.connect(node);
+      node.connect(context.destination);
+      this.running = { stream, context, node };
+    } catch (error) {
+      // An audio graph the page could not build must not leave the microphone open.
+      stopTracks(stream);
+      void context?.close().catch(() => undefined);
+      throw error;
+    }
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
+    this.turns.end();
+    return this.release();
+  }
+
+  async close(): Promise<void> {
+    this.turns.end();
+    this.opened = false;
+    await this.release();
+  }
+
+  /** Ends the recording that runs, if any; a start under way is left to its turn. */
+  private async release(): Promise<void> {
     const running = this.running;
     this.running = null;
     if (!running) return;
     running.node.onaudioprocess = null;
     running.node.disconnect();
-    for (const track of running.stream.getTracks()) track.stop();
+    stopTracks(running.stream);
     await running.context.close();
-  }
-
-  async close(): Promise<void> {
-    await this.stop();
-    this.opened = false;
   }
 
   onLevel(listener: (decibels: number) => void): () => void {

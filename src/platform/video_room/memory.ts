@@ -8,6 +8,8 @@ import type {
   VideoTrackView,
 } from './video_room';
 import { CameraPicture } from './camera_picture';
+import { StartGate } from '../internal/start_gate';
+import { StartTurns } from '../internal/start_turns';
 import { RobotFace, type FaceExpression } from './robot_face';
 
 /** How the memory robot behaves in the next rooms; tests and the local commands change it between calls. */
@@ -138,6 +140,12 @@ export class MemoryVideoRoom implements VideoRoom {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private robot: MemoryRobot | null = null;
   private localTracks = 0;
+  private joining: Promise<void> | null = null;
+  private cameraPending: Promise<VideoTrackView | null> | null = null;
+  private microphonePending: Promise<void> | null = null;
+  private readonly connects = new StartTurns();
+  private readonly cameraTurns = new StartTurns();
+  private readonly microphoneTurns = new StartTurns();
   /** What the phone's camera shows while it is on. */
   readonly camera = new CameraPicture();
 
@@ -146,6 +154,7 @@ export class MemoryVideoRoom implements VideoRoom {
     private readonly script: MemoryRobotScript,
     private readonly acceptsToken: (url: string, token: string) => boolean,
     private readonly robotIdentity: string,
+    private readonly gates: RoomStartGates = { connectStarts: new StartGate(), mediaStarts: new StartGate() },
   ) {}
 
   get remoteParticipants(): readonly RoomParticipant[] {
@@ -159,15 +168,38 @@ export class MemoryVideoRoom implements VideoRoom {
 
   connect(url: string, token: string): Promise<void> {
     if (this.connected) return Promise.reject(new Error('Already connected'));
+    // A second join while one is under way waits for the same one, as the real client's does.
+    if (this.joining) return this.joining;
     if (url.length === 0 || !this.acceptsToken(url, token)) return Promise.reject(new Error('Invalid token'));
     if (this.options.encryption && this.options.encryption.ratchetSalt.length === 0) {
       return Promise.reject(new Error('Encryption needs a ratchet salt'));
     }
+    const held = this.gates.connectStarts.pass();
+    if (!held) {
+      this.join(url, token);
+      return Promise.resolve();
+    }
+    const turn = this.connects.begin();
+    const joining = turn.await(held).then(
+      (passed) => {
+        if (this.joining === joining) this.joining = null;
+        if (!passed.current) throw new Error('Client initiated disconnect');
+        this.join(url, token);
+      },
+      (error: unknown) => {
+        if (this.joining === joining) this.joining = null;
+        throw error;
+      },
+    );
+    this.joining = joining;
+    return joining;
+  }
+
+  private join(url: string, token: string): void {
     this.connected = true;
     this.connectedTo = { url, token };
     const delayMs = this.script.joinDelayMs;
     if (delayMs !== null) this.later(delayMs, () => this.robotJoins());
-    return Promise.resolve();
   }
 
   listen(listener: (event: RoomEvent) => void): () => void {
@@ -176,30 +208,85 @@ export class MemoryVideoRoom implements VideoRoom {
   }
 
   setCameraEnabled(enabled: boolean, capture?: CameraCapture): Promise<VideoTrackView | null> {
-    if (enabled === this.cameraOn) return Promise.resolve(this.localVideoTrack);
-    this.cameraOn = enabled;
-    if (enabled) {
-      this.cameraCapture = capture ?? this.options.cameraCapture;
-      this.camera.front = this.cameraCapture?.facing !== 'back';
-      this.localTracks += 1;
-      const track = new MemoryTrack(`TR_local_video_${this.localTracks}`, () => this.camera.stream());
-      this.localVideoTrack = track;
-      this.emit({ type: 'localTrackPublished', kind: 'video', track });
-      return Promise.resolve(track);
+    if (!enabled) {
+      this.cameraTurns.end();
+      this.cameraPending = null;
     }
+    if (enabled === this.cameraOn) return Promise.resolve(this.localVideoTrack);
+    if (!enabled) return Promise.resolve(this.cameraOff());
+    // A second turning-on while one is under way waits for the same one, as the real client's does.
+    if (this.cameraPending) return this.cameraPending;
+    const held = this.gates.mediaStarts.pass();
+    if (!held) return Promise.resolve(this.cameraOnNow(capture));
+    const turn = this.cameraTurns.begin();
+    const pending = turn.await(held).then(
+      (passed) => {
+        if (this.cameraPending === pending) this.cameraPending = null;
+        return passed.current ? this.cameraOnNow(capture) : null;
+      },
+      (error: unknown) => {
+        if (this.cameraPending === pending) this.cameraPending = null;
+        throw error;
+      },
+    );
+    this.cameraPending = pending;
+    return pending;
+  }
+
+  private cameraOnNow(capture: CameraCapture | undefined): VideoTrackView | null {
+    if (this.cameraOn) return this.localVideoTrack;
+    this.cameraOn = true;
+    this.cameraCapture = capture ?? this.options.cameraCapture;
+    this.camera.front = this.cameraCapture?.facing !== 'back';
+    this.localTracks += 1;
+    const track = new MemoryTrack(`TR_local_video_${this.localTracks}`, () => this.camera.stream());
+    this.localVideoTrack = track;
+    this.emit({ type: 'localTrackPublished', kind: 'video', track });
+    return track;
+  }
+
+  private cameraOff(): null {
+    this.cameraOn = false;
     this.localVideoTrack = null;
     this.camera.stop();
     this.emit({ type: 'localTrackUnpublished', kind: 'video' });
-    return Promise.resolve(null);
+    return null;
   }
 
   setMicrophoneEnabled(enabled: boolean): Promise<void> {
-    if (enabled !== this.microphoneOn) {
-      this.microphoneOn = enabled;
-      if (enabled) this.emit({ type: 'localTrackPublished', kind: 'audio', track: null });
-      else this.emit({ type: 'localTrackUnpublished', kind: 'audio' });
+    if (!enabled) {
+      this.microphoneTurns.end();
+      this.microphonePending = null;
+      this.microphone(false);
+      return Promise.resolve();
     }
-    return Promise.resolve();
+    if (this.microphoneOn) return Promise.resolve();
+    if (this.microphonePending) return this.microphonePending;
+    const held = this.gates.mediaStarts.pass();
+    if (!held) {
+      this.microphone(true);
+      return Promise.resolve();
+    }
+    const turn = this.microphoneTurns.begin();
+    const pending = turn.await(held).then(
+      (passed) => {
+        if (this.microphonePending === pending) this.microphonePending = null;
+        if (passed.current) this.microphone(true);
+      },
+      (error: unknown) => {
+        if (this.microphonePending === pending) this.microphonePending = null;
+        throw error;
+      },
+    );
+    this.microphonePending = pending;
+    return pending;
+  }
+
+  private microphone(on: boolean): void {
+    if (on === this.microphoneOn) return;
+    this.microphoneOn = on;
+    if (on) this.emit({ type: 'localTrackPublished', kind: 'audio', track: null });
+    else this.emit({ type: 'localTrackUnpublished', kind: 'audio' });
   }
 
   restartCamera(capture: CameraCapture): Promise<void> {
@@ -223,6 +310,11 @@ export class MemoryVideoRoom implements VideoRoom {
   }
 
   disconnect(): Promise<void> {
+    this.connects.end();
+    this.cameraTurns.end();
+    this.microphoneTurns.end();
+    this.cameraPending = null;
+    this.microphonePending = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.robot?.face.stop();
@@ -332,9 +424,19 @@ export class MemoryVideoRoom implements VideoRoom {
   }
 }
 
+/** The starts of the memory rooms a test can hold: the joins, and the camera's and microphone's turning-on. */
+export interface RoomStartGates {
+  readonly connectStarts: StartGate;
+  readonly mediaStarts: StartGate;
+}
+
 /** Rooms in memory, each with the scripted robot; it keeps every room it made. */
-export class MemoryVideoRooms implements VideoRooms {
+export class MemoryVideoRooms implements VideoRooms, RoomStartGates {
   readonly rooms: MemoryVideoRoom[] = [];
+  /** The rooms' joins: `hold()` them to act while one is under way. */
+  readonly connectStarts = new StartGate();
+  /** The rooms' camera and microphone turning-on, held the same way. */
+  readonly mediaStarts = new StartGate();
   script: MemoryRobotScript;
   private readonly acceptsToken: (url: string, token: string) => boolean;
   private readonly robotIdentity: string;
@@ -372,7 +474,7 @@ export class MemoryVideoRooms implements VideoRooms {
     }
     const script = { ...this.script, ...this.nextRoom };
     this.nextRoom = null;
-    const room = new MemoryVideoRoom(options, script, this.acceptsToken, this.robotIdentity);
+    const room = new MemoryVideoRoom(options, script, this.acceptsToken, this.robotIdentity, this);
     this.rooms.push(room);
     return Promise.resolve(room);
   }

@@ -89,12 +89,19 @@ export type RoomEvent =
 
 /** One real-time room of one call. */
 export interface VideoRoom {
-  /** Joins; fails when the address or token is refused, or the encryption cannot be set up. */
+  /**
+   * Joins; fails when the address or token is refused, or the encryption cannot be set up. A `disconnect` while
+   * it joins ends the join: it fails, and the room does not join after it.
+   */
   connect(url: string, token: string): Promise<void>;
   readonly remoteParticipants: readonly RoomParticipant[];
   /** Listens to the room's events; the returned function stops listening. */
   listen(listener: (event: RoomEvent) => void): () => void;
-  /** Starts or stops the camera; the published track when started. */
+  /**
+   * Starts or stops the camera; the published track when started. A stop or a `disconnect` while the camera
+   * opens ends that start: it answers none, and the camera is off once it opened. A second start meanwhile
+   * waits for the same camera. The microphone's does the same.
+   */
   setCameraEnabled(enabled: boolean, capture?: CameraCapture): Promise<VideoTrackView | null>;
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
   /** The published camera track, none while the camera is off. */

@@ -7,6 +7,7 @@ import type {
   VideoRooms,
   VideoTrackView,
 } from './video_room';
+import { StartTurns } from '../internal/start_turns';
 
 // The real-time client is large: it loads with the first call, never with the start of the app.
 type Client = typeof import('livekit-client');
@@ -89,10 +90,19 @@ class TrackView implements VideoTrackView {
   }
 }
 
+const leftWhileJoining = () =>
+  new Error('Client initiated disconnect: the room was left while it was joined');
+
 /** A call room over the real-time client. */
 class WebVideoRoom implements VideoRoom {
   private readonly listeners = new Set<(event: RoomEvent) => void>();
   private readonly views = new Map<string, TrackView>();
+  private readonly connects = new StartTurns();
+  /** Disconnects so far: a device that opens after one belongs to no call. */
+  private leaves = 0;
+  /** What was asked last of each device, and how many times. */
+  private readonly wanted = { camera: false, microphone: false };
+  private readonly asks = { camera: 0, microphone: 0 };
 
   constructor(
     private readonly lk: Client,
@@ -171,10 +181,15 @@ class WebVideoRoom implements VideoRoom {
   }
 
   async connect(url: string, token: string): Promise<void> {
+    // The client gives up a joining it is in the middle of at a disconnect, but not the steps before it: a
+    // leave during those must not be followed by a join.
+    const turn = this.connects.begin();
     const encryption = this.options.encryption;
     if (encryption && this.keyProvider) {
-      await this.keyProvider.setKey(encryption.sharedKey);
-      await this.room.setE2EEEnabled(true);
+      const keyed = await turn.await(this.keyProvider.setKey(encryption.sharedKey));
+      if (!keyed.current) throw leftWhileJoining();
+      const encrypted = await turn.await(this.room.setE2EEEnabled(true));
+      if (!encrypted.current) throw leftWhileJoining();
     }
     await this.room.connect(url, token);
   }
@@ -185,16 +200,50 @@ class WebVideoRoom implements VideoRoom {
   }
 
   async setCameraEnabled(enabled: boolean, capture?: CameraCapture): Promise<VideoTrackView | null> {
-    const publication = await this.room.localParticipant.setCameraEnabled(
-      enabled,
-      capture ? captureOf(this.lk, capture) : undefined,
-      capture ? { videoEncoding: { maxBitrate: capture.maxBitrate, maxFramerate: capture.fps } } : undefined,
+    const publication = await this.switchSource('camera', enabled, (on) =>
+      this.room.localParticipant.setCameraEnabled(
+        on,
+        on && capture ? captureOf(this.lk, capture) : undefined,
+        on && capture
+          ? { videoEncoding: { maxBitrate: capture.maxBitrate, maxFramerate: capture.fps } }
+          : undefined,
+      ),
     );
     return enabled && publication?.track ? this.viewOf(publication.track) : null;
   }
 
   async setMicrophoneEnabled(enabled: boolean): Promise<void> {
-    await this.room.localParticipant.setMicrophoneEnabled(enabled);
+    await this.switchSource('microphone', enabled, (on) =>
+      this.room.localParticipant.setMicrophoneEnabled(on),
+    );
+  }
+
+  /**
+   * Turns the camera or the microphone on or off. A turning-on that a turning-off or a disconnect overtook
+   * while the device opened ends off and answers none: the client waits for a device still opening only so
+   * long before it turns it off, and not at all once the room is left.
+   */
+  private async switchSource<P extends { track?: { stop(): void } }>(
+    source: 'camera' | 'microphone',
+    enabled: boolean,
+    turn: (on: boolean) => Promise<P | undefined>,
+  ): Promise<P | undefined> {
+    const ask = (this.asks[source] += 1);
+    const left = this.leaves;
+    this.wanted[source] = enabled;
+    const overtaken = () =>
+      enabled && (this.leaves !== left || (this.asks[source] !== ask && !this.wanted[source]));
+    let publication: P | undefined;
+    try {
+      publication = await turn(enabled);
+    } catch (error) {
+      if (overtaken()) return undefined;
+      throw error;
+    }
+    if (!overtaken()) return publication;
+    if (this.leaves !== left) publication?.track?.stop();
+    else await turn(false);
+    return undefined;
   }
 
   async restartCamera(capture: CameraCapture): Promise<void> {
@@ -211,6 +260,10 @@ class WebVideoRoom implements VideoRoom {
   }
 
   async disconnect(): Promise<void> {
+    this.connects.end();
+    this.leaves += 1;
+    this.wanted.camera = false;
+    this.wanted.microphone = false;
     await this.room.disconnect();
   }
 

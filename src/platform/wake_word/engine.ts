@@ -50,6 +50,8 @@ export class WakeWordEngine {
   private start(args: unknown): string {
     const given = args !== null && typeof args === 'object' && 'childId' in args ? args.childId : '';
     const childId = typeof given === 'string' ? given : '';
+    // A recording of the session before belongs to nobody now.
+    this.sampler.cancel?.();
     this.session = { childId, accepted: [], failed: 0, recording: false };
     // The first prompt follows the answer, as the host posts events after the call returns.
     setTimeout(() => this.prompt(), 0);
@@ -57,6 +59,7 @@ export class WakeWordEngine {
   }
 
   private stop(): string {
+    this.sampler.cancel?.();
     this.session = null;
     return 'Stopped';
   }

@@ -6,7 +6,10 @@ export const SAMPLE_RATE = 16_000;
 
 /** Records the child saying the phrase once, after the record button. */
 export interface VoiceSampler {
+  /** One utterance; a `cancel` or the next `record` before it is done ends it with an empty sample. */
   record(): Promise<VoiceSample>;
+  /** Ends the recording under way, its microphone let go at once (or as it arrives); nothing when none runs. */
+  cancel?(): void;
 }
 
 /** The enrolment's phrase and how many accepted utterances it takes. */

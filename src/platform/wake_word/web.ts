@@ -1,4 +1,5 @@
 import { builtInSample } from './audio';
+import { StartTurns, type StartTurn } from '../internal/start_turns';
 import { SAMPLE_RATE, type VoiceSample, type VoiceSampler } from './wake_word';
 
 /** How long one utterance is recorded. */
@@ -16,6 +17,7 @@ const waitFor: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export class MicrophoneSampler implements VoiceSampler {
   private count = 0;
+  private readonly turns = new StartTurns();
 
   constructor(
     private readonly wait: Wait = waitFor,
@@ -24,19 +26,28 @@ export class MicrophoneSampler implements VoiceSampler {
 
   async record(): Promise<VoiceSample> {
     this.count += 1;
+    const turn = this.turns.begin();
     const started = this.now();
     try {
-      return await this.capture();
+      return await this.capture(turn);
     } catch {
+      if (turn.ended) return new Uint8Array();
       await this.wait(Math.max(0, RECORD_MS - (this.now() - started)));
-      return builtInSample(this.count);
+      return turn.ended ? new Uint8Array() : builtInSample(this.count);
     }
   }
 
-  private async capture(): Promise<VoiceSample> {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const context = new AudioContext({ sampleRate: SAMPLE_RATE });
+  cancel(): void {
+    this.turns.end();
+  }
+
+  private async capture(turn: StartTurn): Promise<VoiceSample> {
+    const opened = await turn.await(navigator.mediaDevices.getUserMedia({ audio: true }), stopTracks);
+    if (!opened.current) return new Uint8Array();
+    const stream = opened.value;
+    let context: AudioContext | null = null;
     try {
+      context = new AudioContext({ sampleRate: SAMPLE_RATE });
       const source = context.createMediaStreamSource(stream);
       const analyser = context.createAnalyser();
       analyser.fftSize = 2048;
@@ -45,7 +56,8 @@ export class MicrophoneSampler implements VoiceSampler {
       const chunks: Float32Array[] = [];
       const stepMs = (analyser.fftSize / context.sampleRate) * 1000;
       for (let elapsed = 0; elapsed < RECORD_MS; elapsed += stepMs) {
-        await new Promise((resolve) => setTimeout(resolve, stepMs));
+        await this.wait(stepMs);
+        if (turn.ended) return new Uint8Array();
         analyser.getFloatTimeDomainData(frame);
         chunks.push(frame.slice());
       }
@@ -55,8 +67,12 @@ export class MicrophoneSampler implements VoiceSampler {
       );
       return new Uint8Array(pcm.buffer);
     } finally {
-      for (const track of stream.getTracks()) track.stop();
-      void context.close();
+      stopTracks(stream);
+      void context?.close().catch(() => undefined);
     }
   }
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
 }
