@@ -38,7 +38,11 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     resetNoInternet: () => {
       if (asked) later((bars) => bars.resetNoInternetSnackbar());
     },
-    preload: () => ui(() => undefined, (error) => devLog(`Snack bars not loaded ahead: ${String(error)}`)),
+    preload: () =>
+      ui(
+        () => undefined,
+        (error) => devLog(`Snack bars not loaded ahead: ${String(error)}`),
+      ),
   };
 }
 
