@@ -74,14 +74,24 @@ export class UiUtilsService {
   /** Counts the resets, so a no-internet bar still waiting for its text is dropped once a response came. */
   private noInternetResets = 0;
 
-  constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {
-    void deps.errorMark?.keep();
+  /** Set once the bars were loaded ahead: from then on each bar shown tries again to keep what is not kept. */
+  private keepsPictures = false;
+
+  constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
+
+  /**
+   * Fetches the pictures the bars show while the line is up (the app loads the bars ahead after its first
+   * frame), so the no-internet bar still has its mark offline.
+   */
+  keepPictures(): void {
+    this.keepsPictures = true;
+    void this.deps.errorMark?.keep();
   }
 
   /** The error bar of `message`, its mark from the kept bytes when they are there. */
   private errorBar(isDark: boolean, message: string, isSuccess = false) {
     const mark = this.deps.errorMark;
-    if (mark) void mark.keep();
+    if (mark && this.keepsPictures) void mark.keep();
     return errorSnackBar(isDark, message, { isSuccess, ...(mark ? { mark: mark.src } : {}) });
   }
 
