@@ -185,3 +185,25 @@ test('after a wrong passcode the digits typed next land in the boxes', async ({ 
   await page.keyboard.type(DEMO_PASSCODE);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
 });
+
+test('the no-internet bar keeps off the open sheet’s Confirm and Cancel', async ({ page, context }) => {
+  await enterParentsZone(page);
+  expect(await openRoute(page, '/profile/PeboSensitivityScreen')).toBe(true);
+  await page.getByTestId('id_pebo_sensitivity_confirm_btn').getByRole('button').tap();
+  const sheet = page
+    .getByRole('dialog', { name: /./ })
+    .filter({ has: page.getByRole('button', { name: 'Cancel' }) });
+  const confirm = sheet.getByRole('button', { name: 'Confirm' });
+  const cancel = sheet.getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeVisible();
+  await settle(page);
+  await context.setOffline(true);
+  await confirm.tap();
+  const bar = page.getByRole('status').filter({ has: page.getByTestId('id_error_toast') });
+  await expect(bar).toBeVisible({ timeout: 10_000 });
+  for (const control of [confirm, cancel]) await expect.poll(() => takesTapAtCentre(control)).toBe(true);
+  await expect.poll(() => takesTapAtCentre(bar)).toBe(true);
+  await context.setOffline(false);
+  await cancel.tap();
+  await expect(cancel).toHaveCount(0);
+});
