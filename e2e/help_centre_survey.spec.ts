@@ -73,8 +73,7 @@ test('the help centre search pages its results, and a cleared field shows no art
   await field.fill('restart');
   await field.press('Enter');
   const results = page.getByTestId('id_help_search_results').locator('[data-testid^="id_help_article_"]');
-  await expect(results).toHaveCount(10);
-  await scrollToEnd(page, 'id_help_search_results');
+  // The first ten rows leave the list short of the screen: the second page comes without a scroll.
   await expect(results).toHaveCount(20);
   await scrollToEnd(page, 'id_help_search_results');
   await expect(results).toHaveCount(30);

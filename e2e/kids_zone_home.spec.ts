@@ -81,6 +81,11 @@ for (const size of [
     const bonus = page.getByTestId('id_login_bonus_popup');
     await expect(bonus).toBeVisible({ timeout: 15_000 });
     await expect(bonus.locator('img').first()).toHaveAttribute('src', /login_bonus_popup\.png$/);
+    // The close button stands out past the picture's corner, yet wholly inside the dialog's box, which clips.
+    const bonusBox = (await page.getByRole('dialog', { name: 'Daily login' }).boundingBox())!;
+    const close = (await page.getByTestId('id_login_bonus_close').boundingBox())!;
+    expect(close.x).toBeGreaterThanOrEqual(bonusBox.x);
+    expect(close.y).toBeGreaterThanOrEqual(bonusBox.y);
     await page.getByTestId('id_login_bonus_close').tap();
     await expect(bonus).toHaveCount(0);
 
@@ -154,9 +159,13 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   await closeBonusIfOnTop(page, 2_000);
   const start = await centreOf(result);
   const swipe = await fingerDown(page, start);
-  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('0px');
+  await expect
+    .poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom))
+    .toBe('0px');
   await swipe.move({ x: start.x, y: start.y - 120 }, 6);
-  await expect.poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom)).toBe('6px');
+  await expect
+    .poll(() => result.evaluate((button) => (button as HTMLElement).style.paddingBottom))
+    .toBe('6px');
   await swipe.up();
   await page.clock.runFor(500);
   await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);

@@ -19,14 +19,13 @@ test.beforeEach(() => test.slow());
 async function openStory(page: Page): Promise<void> {
   await openKidsZoneHome(page, LANDSCAPE);
   await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.syncLearningContent());
-  const opened = await page.evaluate(
-    () =>
-      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('reading_buddy_story_name_screen', {
-        templateId: 'tpl_adv_1_b_rb',
-        currentIndex: 0,
-        totalCount: 5,
-        initialProgress: 0,
-      }),
+  const opened = await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('reading_buddy_story_name_screen', {
+      templateId: 'tpl_adv_1_b_rb',
+      currentIndex: 0,
+      totalCount: 5,
+      initialProgress: 0,
+    }),
   );
   expect(opened).toBe(true);
 }
@@ -42,13 +41,16 @@ async function walkTour(page: Page): Promise<void> {
   await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
 }
 
-const word = (page: Page, name: string) => page.getByTestId('story_text').getByRole('button', { name, exact: true });
+const word = (page: Page, name: string) =>
+  page.getByTestId('story_text').getByRole('button', { name, exact: true });
 
 test('title, cover, then the words the child reads turn green, the counter rises and the page turns', async ({
   page,
 }) => {
   await openStory(page);
-  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam the Cat', { timeout: 20_000 });
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam the Cat', {
+    timeout: 20_000,
+  });
   await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 10_000 });
   await expect(word(page, 'Sam')).toBeVisible();
@@ -81,4 +83,40 @@ test('a close tapped twice leaves the story once @dev', async ({ page }) => {
   await expect(page.getByTestId('reading_buddy_story_splash')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('reading_buddy_story_name')).toHaveCount(0);
   await expect(page.locator('body')).not.toBeEmpty();
+});
+
+test.describe('with the microphone refused', () => {
+  test.beforeEach(async ({ page }) => {
+    // The child said no to the microphone: the browser asks no more and opens no stream.
+    await page.addInitScript(() => {
+      const refused = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refused, configurable: true });
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      Object.defineProperty(navigator.permissions, 'query', {
+        configurable: true,
+        value: (descriptor: PermissionDescriptor) =>
+          descriptor.name === ('microphone' as PermissionName)
+            ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+            : query(descriptor),
+      });
+    });
+  });
+
+  test('"OK" leaves the story, its cover and its title, back to the kids zone', async ({ page }) => {
+    await openStory(page);
+    await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    for (let step = 0; step < 3 && !(await ok.isVisible()); step++) {
+      const next = page.getByRole('button', { name: 'Next' });
+      if (await next.isVisible()) await next.tap();
+      else break;
+    }
+    await expect(page.getByText('Microphone permission denied. Please allow it to continue.')).toBeVisible({
+      timeout: 30_000,
+    });
+    await ok.tap();
+    await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('reading_buddy_story_splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('reading_buddy_story_name')).toHaveCount(0);
+  });
 });

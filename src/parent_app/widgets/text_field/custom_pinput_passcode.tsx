@@ -1,6 +1,7 @@
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { PinCodeField } from './pin_code_field';
 import type { TextController } from './text_controller';
+import type { FieldFocusNode } from './text_field_wrapper';
 
 const DIGITS = /^[0-9]$/;
 
@@ -13,6 +14,8 @@ export interface CustomPinPutPasscodeProps {
   readonly onChanged?: (code: string) => void;
   readonly onTap?: () => void;
   readonly autofocus?: boolean;
+  /** Lets the screen hand the keyboard back to the boxes. */
+  readonly focusNode?: FieldFocusNode;
   readonly obscure?: boolean;
   readonly semanticsId?: string;
   readonly label?: string;
@@ -27,6 +30,7 @@ export function CustomPinPutPasscode({
   onChanged,
   onTap,
   autofocus = false,
+  focusNode,
   obscure = false,
   semanticsId,
   label,
@@ -45,6 +49,7 @@ export function CustomPinPutPasscode({
       inputMode="numeric"
       obscure={obscure}
       autofocus={autofocus}
+      {...(focusNode ? { focusNode } : {})}
       onChanged={onChanged}
       onCompleted={onCompleted}
       onTap={onTap}

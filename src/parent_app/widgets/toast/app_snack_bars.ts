@@ -9,7 +9,8 @@ export interface AppSnackBars extends SnackBars {
   resetNoInternet(): void;
   /**
    * Loads the bars' code before any bar is asked for, so that a bar asked for offline (the no-internet bar
-   * first of all) still shows: offline, no code can be fetched. A failed load is logged; the next bar tries again.
+   * first of all) still shows: offline, no code can be fetched; the pictures the bars show are fetched then too. A
+   * failed load is logged; the next bar tries again.
    */
   preload(): void;
 }
@@ -38,7 +39,11 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     resetNoInternet: () => {
       if (asked) later((bars) => bars.resetNoInternetSnackbar());
     },
-    preload: () => ui(() => undefined, (error) => devLog(`Snack bars not loaded ahead: ${String(error)}`)),
+    preload: () =>
+      ui(
+        (bars) => bars.keepPictures(),
+        (error) => devLog(`Snack bars not loaded ahead: ${String(error)}`),
+      ),
   };
 }
 

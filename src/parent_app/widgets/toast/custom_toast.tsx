@@ -20,7 +20,14 @@ const standardMargin = { start: 16, end: 16, top: 10, bottom: 10 };
 const standardPadding = { start: 20, end: 20, top: 20, bottom: 20 };
 
 /** The error look (light or dark red); with `isSuccess` a green check mark leads instead of the cross picture. */
-export function errorSnackBar(isDark: boolean, message: string, { isSuccess = false } = {}): SnackBarData {
+export function errorSnackBar(
+  isDark: boolean,
+  message: string,
+  {
+    isSuccess = false,
+    mark = assetUrl(ERROR_MARK_ASSET),
+  }: { readonly isSuccess?: boolean; readonly mark?: string } = {},
+): SnackBarData {
   return {
     background: (isDark ? AppColors.errorSnakbarDark : AppColors.red3).css,
     radius: RADIUS,
@@ -31,7 +38,7 @@ export function errorSnackBar(isDark: boolean, message: string, { isSuccess = fa
         {isSuccess ? (
           <CheckCircleIcon className={styles.mark} color={SUCCESS_GREEN} />
         ) : (
-          <img className={styles.mark} src={assetUrl(ERROR_MARK_ASSET)} alt="" />
+          <img className={styles.mark} src={mark} alt="" data-testid="id_error_toast_mark" />
         )}
         <span
           className={styles.expanded}

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useClearOfModal } from './snack_bar_clearance';
 import { SnackBarMessengerState, type SnackBarData, type SnackBarMessengerKey } from './snack_bar_queue';
 import styles from './snack_bar.module.css';
 
@@ -31,7 +32,10 @@ export function SnackBarOutlet({ messenger }: { readonly messenger: SnackBarMess
 }
 
 function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shift = useClearOfModal(box);
   const style: CSSProperties = {
+    ...(shift === 0 ? {} : { transform: `translateY(${String(shift)}px)` }),
     background: bar.background,
     borderRadius: bar.radius,
     marginInlineStart: bar.margin.start,
@@ -44,7 +48,7 @@ function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
     paddingBottom: bar.padding.bottom,
   };
   return (
-    <div className={styles.snackBar} style={style} role="status">
+    <div ref={box} className={styles.snackBar} style={style} role="status" data-shift={shift}>
       {bar.content}
     </div>
   );

@@ -29,8 +29,9 @@ describe('snack bar glyphs', () => {
     ['cross', CloseIcon, X, 'close'],
   ])('the %s is drawn as the icon set draws it, in the colour and size asked for', (_, Icon, Set, name) => {
     const own = render(<Icon color="#2f9167" size={18} className="mark" />).container.querySelector('svg');
-    const fromSet = render(<IconGlyph glyph={Set} name={name} color="#2f9167" size={18} className="mark" />)
-      .container.querySelector('svg');
+    const fromSet = render(
+      <IconGlyph glyph={Set} name={name} color="#2f9167" size={18} className="mark" />,
+    ).container.querySelector('svg');
     const ours = drawing(own);
     const theirs = drawing(fromSet);
     expect(ours.attributes).toEqual(theirs.attributes);

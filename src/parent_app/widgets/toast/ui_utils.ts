@@ -1,4 +1,6 @@
 import { rootNavigatorKey } from '@/foundation/navigation';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 import { Strings } from '@/parent_app/l10n/strings';
 import { withTexts } from '@/parent_app/l10n/with_texts';
 import {
@@ -12,6 +14,7 @@ import {
   scaffoldMessengerKey,
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_queue';
+import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
 
 /** What a snack bar needs of the place it is shown from: its messenger, the look and the screen. */
 export interface UiContext {
@@ -43,6 +46,8 @@ export interface UiUtilsDeps {
   readonly texts: () => { readonly noInternet: string; readonly networkGeneral: string };
   /** Runs `show` once the texts are at hand, or `otherwise` when they cannot be loaded (`withTexts`). */
   readonly withTexts?: (show: () => void, otherwise: () => void) => void;
+  /** The error bars' mark, kept from when the bars load so the no-internet bar shows it offline. */
+  readonly errorMark?: KeptPicture;
 }
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
@@ -55,6 +60,7 @@ export const defaultUiUtilsDeps: UiUtilsDeps = {
   appContext: rootContext,
   now: () => Date.now(),
   texts: () => ({ noInternet: Strings.noInternet, networkGeneral: Strings.networkGeneral }),
+  errorMark: new KeptPicture(assetUrl(StartAssets.errorMark)),
 };
 
 /**
@@ -68,7 +74,26 @@ export class UiUtilsService {
   /** Counts the resets, so a no-internet bar still waiting for its text is dropped once a response came. */
   private noInternetResets = 0;
 
+  /** Set once the bars were loaded ahead: from then on each bar shown tries again to keep what is not kept. */
+  private keepsPictures = false;
+
   constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
+
+  /**
+   * Fetches the pictures the bars show while the line is up (the app loads the bars ahead after its first
+   * frame), so the no-internet bar still has its mark offline.
+   */
+  keepPictures(): void {
+    this.keepsPictures = true;
+    void this.deps.errorMark?.keep();
+  }
+
+  /** The error bar of `message`, its mark from the kept bytes when they are there. */
+  private errorBar(isDark: boolean, message: string, isSuccess = false) {
+    const mark = this.deps.errorMark;
+    if (mark && this.keepsPictures) void mark.keep();
+    return errorSnackBar(isDark, message, { isSuccess, ...(mark ? { mark: mark.src } : {}) });
+  }
 
   /**
    * The network bars are counted when asked for and drawn once the texts are there (English loads after
@@ -81,7 +106,7 @@ export class UiUtilsService {
       if (!context || !stillWanted()) return;
       this.hideSnackBar(context);
       context.messenger?.clearSnackBars();
-      context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, text()));
+      context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, text()));
     }, otherwise);
   }
 
@@ -91,13 +116,13 @@ export class UiUtilsService {
 
   showSnackBar(context: UiContext, message: string, durationMs?: number): void {
     this.hideSnackBar(context);
-    context.messenger?.showSnackBar({ ...errorSnackBar(context.isDarkMode, message), durationMs });
+    context.messenger?.showSnackBar({ ...this.errorBar(context.isDarkMode, message), durationMs });
   }
 
   /** The error look with a green check mark. */
   showSuccessSnackBar(context: UiContext, message: string): void {
     this.hideSnackBar(context);
-    context.messenger?.showSnackBar(errorSnackBar(context.isDarkMode, message, { isSuccess: true }));
+    context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, message, true));
   }
 
   showWarningSnackBar(context: UiContext, message: string, title: string): void {

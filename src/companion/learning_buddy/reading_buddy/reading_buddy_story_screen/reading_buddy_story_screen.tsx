@@ -179,9 +179,9 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
       }
       dialog={dialog}
       dismissDialog={() => setDialog(null)}
-      leave={() => {
-        if (cubit.leave(undefined)) void cubit.close();
-      }}
+      // The refused microphone's dialog leaves as the close button does: a journey waiting on the story hears
+      // that it was left and moves on, where no result at all would keep it on its splash with no way out.
+      leave={abandon}
     />
   );
 }

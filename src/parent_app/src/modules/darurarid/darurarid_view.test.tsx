@@ -14,7 +14,12 @@ import { appCallFlags } from '@/parent_app/src/utils/call_services';
 import { PULL_DISTANCE_PX, SPINNER_MIN_MS } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
 import { DaruraridView } from './darurarid_view';
-import { SHEET_MAX_EXTENT, SHEET_MIN_EXTENT, sheetExtentAfterDrag } from './draggable_sheet';
+import {
+  SHEET_MAX_EXTENT,
+  SHEET_MIN_EXTENT,
+  lowestSheetExtent,
+  sheetExtentAfterDrag,
+} from './draggable_sheet';
 
 const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
 
@@ -159,5 +164,24 @@ describe('the calls sheet’s drag', () => {
     ['down from the top comes back down', 1, 80, 0.9],
   ])('%s', (_name, start, dy, extent) => {
     expect(sheetExtentAfterDrag(start, dy, 800)).toBeCloseTo(extent, 5);
+  });
+
+  it('stops at a lower rest in a window too short for the sheet and the picker', () => {
+    expect(sheetExtentAfterDrag(0.5, 300, 400, 0.48)).toBeCloseTo(0.48, 5);
+    expect(sheetExtentAfterDrag(0.48, -100, 400, 0.48)).toBeCloseTo(0.73, 5);
+  });
+});
+
+describe('where the calls sheet rests', () => {
+  it.each<[string, number, number | null, number]>([
+    // Upright, the picker ends well above three quarters of the way up: the sheet starts at three quarters.
+    ['upright, below a picker high up', 800, 180, SHEET_MIN_EXTENT],
+    ['with no picker', 390, null, SHEET_MIN_EXTENT],
+    // Turned, 390 high, the picker ends 200 down: the sheet rests under it, 8 below.
+    ['turned, under the picker', 390, 200, (390 - 200 - 8) / 390],
+    ['a picker below the whole holder leaves no sheet share', 300, 320, 0],
+    ['a holder not laid out yet', 0, 200, SHEET_MIN_EXTENT],
+  ])('%s', (_name, height, pickerBottom, extent) => {
+    expect(lowestSheetExtent(height, pickerBottom)).toBeCloseTo(extent, 5);
   });
 });

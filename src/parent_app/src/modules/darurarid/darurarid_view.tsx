@@ -55,6 +55,7 @@ export function DaruraridView({
   const state = useBlocState(cubit);
   const [menuOpen, setMenuOpen] = useState(false);
   const started = useRef(false);
+  const [picker, setPicker] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (started.current) return;
@@ -177,13 +178,14 @@ export function DaruraridView({
           <AssetImage path={AssetTable.callsBackground} className={styles.backdrop} />
           {state.selectedBot && (
             <BotPicker
+              box={setPicker}
               cubit={cubit}
               selected={state.selectedBot}
               bots={store.getBotList()}
               isDarkMode={isDarkMode}
             />
           )}
-          <DraggableSheet header={sheet.header} testId="id_darurarid_sheet">
+          <DraggableSheet header={sheet.header} testId="id_darurarid_sheet" clearOf={picker}>
             <div className={styles.sheetBody}>{sheet.body}</div>
           </DraggableSheet>
           {!hideCall && (
@@ -204,18 +206,20 @@ export function DaruraridView({
 }
 
 function BotPicker({
+  box,
   cubit,
   selected,
   bots,
   isDarkMode,
 }: {
+  box: (element: HTMLDivElement | null) => void;
   cubit: DaruraridCubit;
   selected: Bot;
   bots: readonly Bot[];
   isDarkMode: boolean;
 }) {
   return (
-    <div className={styles.picker} style={{ background: isDarkMode ? '#000000' : '#ffffff' }}>
+    <div ref={box} className={styles.picker} style={{ background: isDarkMode ? '#000000' : '#ffffff' }}>
       <select
         className={styles.select}
         style={{ color: isDarkMode ? '#ffffff' : '#0c0c0c' }}

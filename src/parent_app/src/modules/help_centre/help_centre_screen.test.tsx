@@ -72,10 +72,8 @@ describe('HelpCentreScreen over the local backend', () => {
     fireEvent.click(await screen.findByText('Troubleshooting'));
     fireEvent.click(await screen.findByText('Common problems'));
     await screen.findByText('Pebo does not switch on');
-    expect(articleRows()).toHaveLength(30);
-    expect(screen.getByTestId('id_help_load_more')).toBeTruthy();
-    // The page does not lay out here: every scroll is at the end of the list.
-    fireEvent.scroll(screen.getByTestId('id_help_list'));
+    // The page does not lay out here: the list is never longer than its box, so each page that lands asks for
+    // the next without a scroll, to the last.
     await screen.findByText('Contact the support team');
     expect(articleRows()).toHaveLength(33);
     expect(screen.queryByTestId('id_help_load_more')).toBeNull();

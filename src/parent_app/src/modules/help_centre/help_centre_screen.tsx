@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
@@ -7,6 +8,7 @@ import { ZendeskCubit } from '@/parent_app/src/modules/zendesk/zendesk_cubit';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
 import { ARTICLE_LEVEL } from './cubit/help_centre_state';
 import { HelpCentreChatButton } from './help_centre_chat_button';
@@ -48,6 +50,11 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
   useLoaderOverlay(state.listenerState);
   useWillPop(() => cubit.onBackTap({ isWillPop: true }));
   const articles = state.level === ARTICLE_LEVEL;
+  const rows = useRef<HTMLDivElement>(null);
+  const onPosition = (offset: number, maxOffset: number) => {
+    if (articles && isNearEnd(offset, maxOffset)) void cubit.loadMoreSectionArticles();
+  };
+  usePositionWithoutScroll(rows, state.categoriesList, onPosition);
   return (
     <div className={styles.screen} data-testid="id_help_centre_screen">
       <NewBasePage
@@ -80,14 +87,12 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
               <p className={styles.empty}>{Strings.noArticles}</p>
             ) : (
               <div
+                ref={rows}
                 className={styles.list}
                 data-testid="id_help_list"
                 onScroll={(event) => {
-                  if (!articles) return;
                   const list = event.currentTarget;
-                  if (isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight)) {
-                    void cubit.loadMoreSectionArticles();
-                  }
+                  onPosition(list.scrollTop, list.scrollHeight - list.clientHeight);
                 }}
               >
                 {state.categoriesList.map((record, index) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -7,6 +7,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { TextController, useControllerText } from '@/parent_app/widgets/text_field/text_controller';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
 import { HelpCentreChatButton } from './help_centre_chat_button';
 import { helpCentreParts } from './help_centre_parts';
@@ -35,6 +36,11 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
   const [field] = useState(() => new TextController(cubit.searchText));
   const text = useControllerText(field);
   useLoaderOverlay(state.listenerState);
+  const results = useRef<HTMLDivElement>(null);
+  const onPosition = (offset: number, maxOffset: number) => {
+    if (isNearEnd(offset, maxOffset)) void cubit.loadMoreSearchResults();
+  };
+  usePositionWithoutScroll(results, state.categoriesList, onPosition);
   const setQuery = (value: string) => {
     cubit.onSearchChanged(value);
     field.setText(value);
@@ -89,13 +95,12 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
               <p className={styles.empty}>{Strings.noArticles}</p>
             ) : (
               <div
+                ref={results}
                 className={styles.list}
                 data-testid="id_help_search_results"
                 onScroll={(event) => {
                   const list = event.currentTarget;
-                  if (isNearEnd(list.scrollTop, list.scrollHeight - list.clientHeight)) {
-                    void cubit.loadMoreSearchResults();
-                  }
+                  onPosition(list.scrollTop, list.scrollHeight - list.clientHeight);
                 }}
               >
                 {state.categoriesList.map((record, index) => (

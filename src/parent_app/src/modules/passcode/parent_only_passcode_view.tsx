@@ -7,6 +7,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { RoundedFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
+import { FieldFocusNode } from '@/parent_app/widgets/text_field/text_field_wrapper';
 import { TextController } from '@/parent_app/widgets/text_field/text_controller';
 import { passcodeDashMatch, passcodeDashMismatch } from './passcode_colors';
 import { PASSCODE_LENGTH } from './passcode_bloc';
@@ -36,15 +37,25 @@ export function ParentOnlyPasscodeView() {
   const state = useBlocState(cubit);
   const { dialogs } = useScreenContext();
   const [controller] = useState(() => new TextController());
+  const [focus] = useState(() => new FieldFocusNode());
   const lockoutShown = useRef(false);
 
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
 
+  // The last box closes the keyboard; a wrong passcode hands it back, so the digits typed next land in the
+  // emptied boxes instead of nowhere.
+  const wrongEntry = state.dashColor === passcodeDashMismatch && !state.lockedOut;
+  const wrongEntryNow = useRef(wrongEntry);
   useEffect(() => {
-    if (state.clearCount > 0) controller.clear();
-  }, [state.clearCount, controller]);
+    wrongEntryNow.current = wrongEntry;
+  });
+  useEffect(() => {
+    if (state.clearCount === 0) return;
+    controller.clear();
+    if (wrongEntryNow.current) focus.requestFocus();
+  }, [state.clearCount, controller, focus]);
 
   useEffect(() => {
     if (!state.lockedOut || lockoutShown.current) return;
@@ -71,6 +82,7 @@ export function ParentOnlyPasscodeView() {
             underlineColor={state.dashColor}
             semanticsId="id_enter_password"
             autofocus
+            focusNode={focus}
             obscure
             onTap={() => cubit.onBoxesTapped()}
             onChanged={(text) => void cubit.onChanged(text)}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { FavouriteStory } from '@/companion/data/models/personalised_story_records';
@@ -10,6 +11,7 @@ import {
   StoryMakerAssets,
 } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { showDialogDeleteStory } from '@/companion/presentation/modules/talents/story_coach';
 import type { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
 import { BookWidget } from './widgets/book_widget';
@@ -30,6 +32,14 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
   const strings = useLocaleStrings();
   const state = useBlocState(cubit);
   const key = state.storyListResponse?.encryptedKey ?? '';
+  const row = useRef<HTMLDivElement>(null);
+  // A first page that leaves the shelf short of the window asks for the next as a scroll to its end would.
+  usePositionWithoutScroll(
+    row,
+    state.storyViewrList.length,
+    (offset, maxOffset) => void cubit.onScroll(maxOffset, offset),
+    'x',
+  );
   if (state.isLoading === true) {
     return (
       <div className={css.tab} data-testid="story_maker_favourites_loading">
@@ -41,6 +51,7 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
   return (
     <div className={css.tab}>
       <div
+        ref={row}
         className={tablet ? `${css.row} ${css.rowTablet}` : css.row}
         data-testid="story_maker_favourites"
         onScroll={(event) => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
@@ -8,6 +9,7 @@ import type { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { BookWidget } from './widgets/book_widget';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { CreateStoryButton } from './widgets/create_story_button';
 import css from './personalised_story_screen.module.css';
 import spinner from './widgets/list_spinner.module.css';
@@ -53,6 +55,14 @@ export function PersonalisedStoryScreen({
   const state = useBlocState(cubit);
   const key = state.response?.encryptedKey ?? '';
   const create = personalisedCreateSizes(window.innerWidth, window.innerHeight, tablet);
+  const row = useRef<HTMLDivElement>(null);
+  // A first page that leaves the row short of the window asks for the next as a scroll to its end would.
+  usePositionWithoutScroll(
+    row,
+    state.personalisedStory.length,
+    (offset, maxOffset) => void cubit.onScroll(maxOffset, offset),
+    'x',
+  );
   const body =
     state.isLoading === true ? (
       <div role="progressbar" aria-label="Loading stories" className={spinner.spinner} />
@@ -61,6 +71,7 @@ export function PersonalisedStoryScreen({
     ) : (
       <>
         <div
+          ref={row}
           className={css.row}
           data-testid="story_maker_personalised_books"
           onScroll={(event) => {

@@ -18,6 +18,7 @@ import styles from './home.module.css';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 /** The Home tab: the sections the server lists, in its order. */
@@ -57,6 +58,10 @@ export function HomeScreen() {
     if (coachMark === 'due' && !store.isGetToKnowPebo) void store.setToKnowPebo();
   }, [coachMark, store]);
   const list = useRef<HTMLDivElement>(null);
+  const onPosition = (offset: number, maxOffset: number) => {
+    if (offset >= maxOffset - 1) cubit.loadNextBatch();
+  };
+  usePositionWithoutScroll(list, `${state.pageState}:${String(state.displayingWidgetCount)}`, onPosition);
   if (state.pageState !== 'success') {
     return (
       <div className={styles.centre} data-testid="id_home_loading">
@@ -66,8 +71,7 @@ export function HomeScreen() {
   }
   const onScroll = () => {
     const element = list.current;
-    if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 1)
-      cubit.loadNextBatch();
+    if (element) onPosition(element.scrollTop, element.scrollHeight - element.clientHeight);
   };
   const openIntroduction = async () => {
     setCoachMark('over');

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
 import { StoryCard } from '../widgets/story_book_grid_card';
 import { openBookFrom } from '../book_openers';
@@ -22,8 +23,13 @@ export function AllBookScreen() {
   // Asked after every drawing; the holder attaches its paging once.
   useEffect(() => cubit.initScrollListener());
   const tablet = Math.min(window.innerWidth, window.innerHeight) >= TABLET_SIDE;
+  const list = useRef<HTMLDivElement>(null);
+  usePositionWithoutScroll(list, state.storiesList.length, (offset, maxOffset) =>
+    cubit.onStoriesScrolled(offset, maxOffset),
+  );
   const body = (
     <div
+      ref={list}
       className={styles.list}
       data-testid="id_all_books_list"
       onScroll={(event) => {

@@ -67,7 +67,11 @@ export function DialogCard({
     : { width: 'min(88vw, ' + maxWidth + 'px)', maxHeight: '92vh' };
   const outside = -(fill?.closeOutside ?? 6);
   return (
-    <div data-testid={testId} style={{ position: 'relative', ...size }}>
+    // The margin is the room the close button takes outside the card: the dialog's box clips at its edge.
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', ...size, ...(onClose ? { margin: -outside } : {}) }}
+    >
       <MyCustomClipper
         style={{
           background: '#FEF0F0',

@@ -30,6 +30,8 @@ import {
 const FAVOURITES_SHIMMER_GREY = 0xffe0e0e0;
 
 const closeTop = () => closeDialog(navigationService.appContext);
+/** How far the daily login's close button stands out past the picture's corner. */
+const CLOSE_OUTSIDE = 6;
 const backHome = () => AppData.shared.triggerInApp();
 const track = (event: string, properties: Record<string, unknown>) =>
   void AnalyticsUtils.trackEvents(event, properties);
@@ -215,7 +217,12 @@ function DailyLoginDialog({
   return (
     <div
       data-testid="id_login_bonus_popup"
-      style={{ position: 'relative', width: tablet ? '70vw' : 'min(80vw, 520px)' }}
+      // The margin is the room the close button takes outside the picture: the dialog's box clips at its edge.
+      style={{
+        position: 'relative',
+        width: tablet ? '70vw' : 'min(80vw, 520px)',
+        margin: CLOSE_OUTSIDE,
+      }}
     >
       <AssetImage
         path={picture}
@@ -262,7 +269,7 @@ function DailyLoginDialog({
           </p>
         </>
       )}
-      <div style={{ position: 'absolute', left: -6, top: -6 }}>
+      <div style={{ position: 'absolute', left: -CLOSE_OUTSIDE, top: -CLOSE_OUTSIDE }}>
         <CloseButton onTap={useOnce(closeTop)} semanticsId="id_login_bonus_close" />
       </div>
     </div>

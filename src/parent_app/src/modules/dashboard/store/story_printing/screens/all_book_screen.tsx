@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { BookTagSelector } from '../../widgets/book_tag_selector';
 import { StoryCard } from '../../widgets/story_card';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
@@ -40,6 +41,8 @@ export function AllBooksView({
   onBack,
 }: AllBooksViewProps) {
   const tagged = tags !== undefined && tags.list.length > 0;
+  const list = useRef<HTMLElement>(null);
+  usePositionWithoutScroll(list, stories.length, onScrolled);
   return (
     // The screen sits 50 below the top edge; that strip is the app bar's white, not an empty grey band.
     <div
@@ -55,6 +58,7 @@ export function AllBooksView({
       </header>
       <div className={styles.allBooksBody}>
         <main
+          ref={list}
           className={styles.content}
           data-testid="id_story_all_books_list"
           onScroll={(event) => {

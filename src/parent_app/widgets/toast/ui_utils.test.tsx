@@ -1,5 +1,7 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
+import { KeptPicture } from './kept_picture';
 import { UiUtilsService } from './ui_utils';
 
 /** Snack bars on one messenger, with texts that arrive (or fail) when the test says. */
@@ -60,5 +62,41 @@ describe('snack bars asked for before the texts are there', () => {
     expect(messenger.all).toHaveLength(1);
     ui.somethingWentWrongSnackbar();
     expect(messenger.all).toHaveLength(1);
+  });
+});
+
+describe('the error bars’ mark', () => {
+  it('is fetched when the bars are loaded ahead, and every bar after shows the kept bytes', async () => {
+    const messenger = new SnackBarMessengerState(60_000);
+    const fetched: string[] = [];
+    const mark = new KeptPicture('/assets/images/close_icon.png', {
+      fetch: (address) => {
+        fetched.push(address);
+        return Promise.resolve(new Response(new Blob(['png'])));
+      },
+      toUrl: () => 'blob:mark',
+    });
+    const ui = new UiUtilsService({
+      appContext: () => ({ messenger, isDarkMode: false, screenHeight: 800 }),
+      now: () => 0,
+      texts: () => ({ noInternet: 'No internet', networkGeneral: 'Something broke' }),
+      withTexts: (show) => show(),
+      errorMark: mark,
+    });
+    const shownMark = () => {
+      const { container, unmount } = render(<>{messenger.all.at(-1)?.content}</>);
+      const src = container.querySelector('img')?.getAttribute('src');
+      unmount();
+      return src;
+    };
+    ui.noInternetSnackBar();
+    expect(fetched).toEqual([]);
+    expect(shownMark()).toBe('/assets/images/close_icon.png');
+    ui.keepPictures();
+    await vi.waitFor(() => expect(mark.src).toBe('blob:mark'));
+    ui.resetNoInternetSnackbar();
+    ui.noInternetSnackBar();
+    expect(shownMark()).toBe('blob:mark');
+    expect(fetched).toHaveLength(1);
   });
 });

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { shiftClearOf, type Band } from './snack_bar_clearance';
+
+const WINDOW = 844;
+
+describe('shiftClearOf', () => {
+  it.each<[string, Band, Band, number]>([
+    // The no-internet bar at the bottom over a sheet's Cancel and Confirm: it moves up above the sheet.
+    [
+      'a bottom bar over a half-height sheet goes above it',
+      { top: 744, bottom: 834 },
+      { top: 400, bottom: 844 },
+      -442,
+    ],
+    // The success bar near the top over a tall sheet's top row: no room above, so it goes below... none there
+    // either, and it stays.
+    ['a bar with no room on either side stays', { top: 10, bottom: 90 }, { top: 40, bottom: 800 }, 0],
+    [
+      'a top bar over a dialog with room below goes below it',
+      { top: 10, bottom: 90 },
+      { top: 60, bottom: 500 },
+      498,
+    ],
+    ['a bar clear of the box stays', { top: 744, bottom: 834 }, { top: 200, bottom: 600 }, 0],
+    ['a bar just touching the box stays', { top: 600, bottom: 690 }, { top: 690, bottom: 844 }, 0],
+  ])('%s', (_case, bar, box, shift) => {
+    expect(shiftClearOf(bar, box, WINDOW)).toBe(shift);
+    if (shift !== 0) {
+      const moved = { top: bar.top + shift, bottom: bar.bottom + shift };
+      expect(moved.bottom <= box.top || moved.top >= box.bottom).toBe(true);
+      expect(moved.top).toBeGreaterThanOrEqual(0);
+      expect(moved.bottom).toBeLessThanOrEqual(WINDOW);
+    }
+  });
+});
