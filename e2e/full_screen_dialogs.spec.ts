@@ -72,10 +72,13 @@ for (const width of [360, 390, 412]) {
       const open = page.getByTestId('id_book_preview_fullscreen_btn');
       await open.scrollIntoViewIfNeeded();
       const embedded = page.getByTestId('id_book_preview_embedded');
-      // The purchase page as the book leaves it: where it is scrolled, and its book element marked.
+      // The purchase page as the book leaves it: its book element marked, and where its scroller stands.
       const before = await embedded.evaluate((book) => {
         (book as HTMLElement).dataset.seenBefore = 'yes';
-        return book.closest('section')!.scrollTop;
+        let scroller = book.parentElement;
+        while (scroller && scroller.scrollTop === 0) scroller = scroller.parentElement;
+        scroller?.setAttribute('data-scroller', 'purchase');
+        return scroller?.scrollTop ?? 0;
       });
       expect(before).toBeGreaterThan(0);
       await open.tap();
@@ -93,7 +96,7 @@ for (const width of [360, 390, 412]) {
       expect(
         await embedded.evaluate((book) => [
           (book as HTMLElement).dataset.seenBefore,
-          book.closest('section')!.scrollTop,
+          book.closest('[data-scroller="purchase"]')?.scrollTop,
         ]),
       ).toEqual(['yes', before]);
     });
