@@ -48,14 +48,22 @@ const BASELINE = option('baseline', null);
 
 /** The release check's build settings (its module is TypeScript, loaded through Vite as the check loads it). */
 async function releaseBuildSettings() {
-  const { module } = await runnerImport(join(ROOT, 'tools', 'build', 'release_check.ts'), {
-    configFile: false,
-    root: ROOT,
-    mode: 'production',
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    logLevel: 'error',
-  });
-  return module.releaseBuildSettings();
+  // The loader sets NODE_ENV for its own run; the builds after it (the plain page's, the local one) must not
+  // inherit that.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(join(ROOT, 'tools', 'build', 'release_check.ts'), {
+      configFile: false,
+      root: ROOT,
+      mode: 'production',
+      resolve: { alias: { '@': join(ROOT, 'src') } },
+      logLevel: 'error',
+    });
+    return module.releaseBuildSettings();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 function run(command, args, env = {}) {

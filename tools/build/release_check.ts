@@ -116,15 +116,14 @@ export interface ReleaseCheck {
  * count the same bytes.
  */
 export function releaseBuildSettings(): Record<string, string> {
-  return { ...madeUpSecrets(secretSettingNames()), VITE_LOCAL_BACKEND: 'false' };
+  // NODE_ENV as `vite build` leaves it: a loader that ran before may have set it to development, and libraries
+  // (React) would then build their development form, which no release ships.
+  return { ...madeUpSecrets(secretSettingNames()), VITE_LOCAL_BACKEND: 'false', NODE_ENV: 'production' };
 }
 
 /** Builds the release form into a fresh temporary folder and returns what it holds that it must not. */
 export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
-  // NODE_ENV as `vite build` leaves it: the loader that ran this check set it to development, and libraries
-  // (React) would then build their development form, which no release ships.
-  const settings = releaseBuildSettings();
-  Object.assign(process.env, settings, { NODE_ENV: 'production' });
+  Object.assign(process.env, releaseBuildSettings());
   const secrets = madeUpSecrets(secretSettingNames());
   const outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
   try {
