@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
 import { launchBrowser } from './cdp_pipe.mjs';
 import { serveFolder, serveServiceStub } from './servers.mjs';
@@ -44,6 +45,26 @@ const WITH_BUDGETS = process.argv.includes('--local') || process.argv.includes('
 /** Every parent-side screen a walk reaches and four kids-zone screens, each held still, in the local build. */
 const WITH_AT_REST = process.argv.includes('--local') || process.argv.includes('--at-rest');
 const BASELINE = option('baseline', null);
+
+/** The release check's build settings (its module is TypeScript, loaded through Vite as the check loads it). */
+async function releaseBuildSettings() {
+  // The loader sets NODE_ENV for its own run; the builds after it (the plain page's, the local one) must not
+  // inherit that.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(join(ROOT, 'tools', 'build', 'release_check.ts'), {
+      configFile: false,
+      root: ROOT,
+      mode: 'production',
+      resolve: { alias: { '@': join(ROOT, 'src') } },
+      logLevel: 'error',
+    });
+    return module.releaseBuildSettings();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -638,7 +659,15 @@ async function coldLoad(browser, page) {
     await browser.send('HeapProfiler.collectGarbage', {}, sessionId);
     const heap = await browser.send('Runtime.getHeapUsage', {}, sessionId);
     const routeAt = entries.firstRoute ?? Infinity;
-    const before = entries.scripts.filter(([, end]) => end <= routeAt);
+    // A file once, however many entries its loads left: a chunk loaded on demand is listed as the module's
+    // fetch and again as the script it runs as, and a preloaded one as its preload and its import.
+    const before = [
+      ...new Map(
+        entries.scripts
+          .filter(([, end]) => end <= routeAt)
+          .map((entry) => [new URL(entry[0]).pathname, entry]),
+      ).values(),
+    ];
     const steps = {};
     for (const [name, , duration] of entries.measures) steps[name] = duration;
     const bootStart = entries.measures.find(([name]) => name === 'boot')?.[1] ?? null;
@@ -666,9 +695,8 @@ async function coldLoad(browser, page) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', RELEASE_DIST], {
-    VITE_LOCAL_BACKEND: 'false',
-  });
+  // Built with the release check's settings: the bytes counted before the first route are the ones it counts.
+  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', RELEASE_DIST], await releaseBuildSettings());
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
   if (WITH_LOCAL || WITH_REWARDS || WITH_BUDGETS || WITH_AT_REST)
     run('npx', ['vite', 'build', '--logLevel', 'error']);

@@ -72,6 +72,16 @@ for (const width of [360, 390, 412]) {
       await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
       const open = page.getByTestId('id_book_preview_fullscreen_btn');
       await open.scrollIntoViewIfNeeded();
+      const embedded = page.getByTestId('id_book_preview_embedded');
+      // The purchase page as the book leaves it: its book element marked, and where its scroller stands.
+      const before = await embedded.evaluate((book) => {
+        (book as HTMLElement).dataset.seenBefore = 'yes';
+        let scroller = book.parentElement;
+        while (scroller && scroller.scrollTop === 0) scroller = scroller.parentElement;
+        scroller?.setAttribute('data-scroller', 'purchase');
+        return scroller?.scrollTop ?? 0;
+      });
+      expect(before).toBeGreaterThan(0);
       await open.tap();
       const view = page.getByTestId('id_book_preview_fullscreen');
       await expect(view).toBeVisible();
@@ -79,8 +89,17 @@ for (const width of [360, 390, 412]) {
       for (const id of ['id_book_preview_fullscreen_close_btn', 'id_book_preview_fullscreen_exit_btn']) {
         await expectAboveScrim(page.getByTestId(id), view);
       }
+      // Under the opaque book the page is not drawn at all, only kept.
+      await expect(embedded).toBeHidden();
       await page.getByTestId('id_book_preview_fullscreen_close_btn').tap();
       await expect(view).toHaveCount(0);
+      await expect(embedded).toBeVisible();
+      expect(
+        await embedded.evaluate((book) => [
+          (book as HTMLElement).dataset.seenBefore,
+          book.closest('[data-scroller="purchase"]')?.scrollTop,
+        ]),
+      ).toEqual(['yes', before]);
     });
 
     test('the time picker shows whole, its buttons inside the screen', async ({ page }) => {

@@ -110,15 +110,21 @@ export interface ReleaseCheck {
   readonly carriedSecrets: string[];
 }
 
+/**
+ * The build settings a release is checked with: the release form, and a made-up value in every secret setting
+ * (so the check can find them in the output). The start-up bench builds its release with the same, so that both
+ * count the same bytes.
+ */
+export function releaseBuildSettings(): Record<string, string> {
+  // NODE_ENV as `vite build` leaves it: a loader that ran before may have set it to development, and libraries
+  // (React) would then build their development form, which no release ships.
+  return { ...madeUpSecrets(secretSettingNames()), VITE_LOCAL_BACKEND: 'false', NODE_ENV: 'production' };
+}
+
 /** Builds the release form into a fresh temporary folder and returns what it holds that it must not. */
 export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
-  // NODE_ENV as `vite build` leaves it: the loader that ran this check set it to development, and libraries
-  // (React) would then build their development form, which no release ships.
+  Object.assign(process.env, releaseBuildSettings());
   const secrets = madeUpSecrets(secretSettingNames());
-  Object.assign(process.env, secrets, {
-    VITE_LOCAL_BACKEND: 'false',
-    NODE_ENV: 'production',
-  });
   const outDir = await mkdtemp(join(tmpdir(), 'release-build-'));
   try {
     const result = await build({

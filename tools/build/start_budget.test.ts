@@ -42,7 +42,9 @@ describe('the start-up size budget', { timeout: 60_000 }, () => {
     expect(report.largest[0]?.id).toBe('hls.js');
     expect(findings).toHaveLength(1);
     expect(findings[0]).toMatch(
-      /^JavaScript before the first route: \d+\.\d KB gzip, over the 140\.0 KB budget/,
+      new RegExp(
+        `^JavaScript before the first route: \\d+\\.\\d KB gzip, over the ${(START_BUDGET_BYTES / 1024).toFixed(1)} KB budget`,
+      ),
     );
     expect(findings[0]).toContain('Largest modules: hls.js ');
   });

@@ -46,14 +46,134 @@ interface LottiePlayer {
     autoplay: boolean;
     path: string;
     rendererSettings?: { preserveAspectRatio: string };
-  }): {
+  }): LottieItem & {
     addEventListener(name: 'data_failed' | 'DOMLoaded', callback: () => void): unknown;
     getDuration(inFrames: boolean): number;
-    destroy(): void;
-    play(): void;
-    pause(): void;
-    setSubframe?(useSubFrames: boolean): void;
-    goToAndPlay?(frame: number, isFrame: true): void;
+  };
+}
+
+/** What drawing an animation at its own frame rate reads of a lottie-web animation. */
+export interface LottieItem extends PausableLottieAnimation {
+  /** Its data has come and its frames can be drawn. */
+  readonly isLoaded: boolean;
+  readonly frameRate: number;
+  readonly totalFrames: number;
+  /** The frame shown, from 0. */
+  readonly currentFrame: number;
+  /** Draws `frame` and holds there. */
+  goToAndStop(frame: number, isFrame: true): void;
+}
+
+/** The page's clock for an animation's frames: `after` runs `draw` in the first display frame `ms` from now. */
+export interface FrameClock {
+  now(): number;
+  after(ms: number, draw: () => void): () => void;
+}
+
+const pageFrameClock: FrameClock = {
+  now: () => performance.now(),
+  after: (ms, draw) => {
+    let frame = 0;
+    const timer = setTimeout(() => (frame = requestAnimationFrame(draw)), Math.max(0, ms));
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  },
+};
+
+/** How often an animation whose data has not come yet looks again, to start its frames. */
+const DATA_WAIT_MS = 50;
+
+/**
+ * An animation that, told to draw no frames between its own (`setSubframe(false)`), also asks the page for no frame
+ * between them: lottie-web's loop asks for every display frame while anything plays, and each such frame, though
+ * it draws nothing, costs the page's thread half of what a drawn one does. Its frames are then drawn by `clock`,
+ * one at each of its own frame times, the player held in between. With frames between its own it plays as
+ * lottie-web plays it.
+ */
+export function atOwnRate(
+  animation: LottieItem,
+  loop: boolean,
+  clock: FrameClock = pageFrameClock,
+): LottieItem {
+  let subframes = true;
+  let playing = false;
+  let cancel: (() => void) | null = null;
+  const stopStepping = () => {
+    cancel?.();
+    cancel = null;
+  };
+  const step = (from: number) => {
+    stopStepping();
+    if (!animation.isLoaded) {
+      cancel = clock.after(DATA_WAIT_MS, () => step(from));
+      return;
+    }
+    const frameMs = 1000 / animation.frameRate;
+    const total = Math.max(1, Math.floor(animation.totalFrames));
+    const origin = clock.now() - from * frameMs;
+    const draw = () => {
+      const frame = Math.floor((clock.now() - origin) / frameMs);
+      const last = !loop && frame >= total - 1;
+      animation.goToAndStop(loop ? frame % total : Math.min(frame, total - 1), true);
+      cancel = last ? null : clock.after(origin + (frame + 1) * frameMs - clock.now(), draw);
+    };
+    draw();
+  };
+  const run = (from: number | null) => {
+    if (subframes) {
+      if (from === null) animation.play();
+      else animation.goToAndPlay?.(from, true);
+      return;
+    }
+    animation.pause();
+    step(from ?? animation.currentFrame);
+  };
+  return {
+    get isLoaded() {
+      return animation.isLoaded;
+    },
+    get frameRate() {
+      return animation.frameRate;
+    },
+    get totalFrames() {
+      return animation.totalFrames;
+    },
+    get currentFrame() {
+      return animation.currentFrame;
+    },
+    goToAndStop: (frame, isFrame) => {
+      playing = false;
+      stopStepping();
+      animation.goToAndStop(frame, isFrame);
+    },
+    play: () => {
+      playing = true;
+      run(null);
+    },
+    pause: () => {
+      playing = false;
+      stopStepping();
+      animation.pause();
+    },
+    goToAndPlay: (frame) => {
+      playing = true;
+      run(frame);
+    },
+    setSubframe: (useSubFrames) => {
+      animation.setSubframe?.(useSubFrames);
+      if (useSubFrames === subframes) return;
+      subframes = useSubFrames;
+      if (!playing) return;
+      stopStepping();
+      run(null);
+    },
+    destroy: () => {
+      playing = false;
+      stopStepping();
+      animation.destroy();
+    },
   };
 }
 
@@ -79,7 +199,7 @@ export function startLottie(
   });
   animation.addEventListener('data_failed', onFailed);
   if (onLoaded) animation.addEventListener('DOMLoaded', () => onLoaded(animation.getDuration(false) * 1000));
-  return playWhileSeen(animation, container);
+  return playWhileSeen(atOwnRate(animation, loop), container);
 }
 
 /**

@@ -7,7 +7,7 @@ import { ManualBackButton } from './back_button';
 import { Navigator } from './navigator';
 import { useNavigator, useRouteSettings, useWillPop } from './navigator_context';
 import { NavigatorKey, type RouteTable } from './navigator_state';
-import { Route, type RouteTransition } from './route';
+import { coversBeneath, Route, type RouteOptions, type RouteTransition } from './route';
 import type { RouteObserver } from './route_observer';
 import styles from './navigator.module.css';
 
@@ -225,6 +225,74 @@ describe('Navigator', () => {
     const [plain, lighter] = screen.getAllByTestId('navigator_barrier');
     expect(plain?.style.background).toBe('');
     expect(lighter?.style.background).toBe('rgba(0, 0, 0, 0.45)');
+  });
+
+  interface CoverCase {
+    readonly over: string;
+    readonly options: RouteOptions;
+    readonly covers: boolean;
+  }
+  it.each<CoverCase>([
+    { over: 'a page', options: {}, covers: true },
+    { over: 'an opaque full-screen dialog', options: { kind: 'dialog', fullScreen: true, opaque: true }, covers: true },
+    { over: 'a see-through full-screen dialog', options: { kind: 'dialog', fullScreen: true }, covers: false },
+    { over: 'a centred dialog', options: { kind: 'dialog' }, covers: false },
+    { over: 'a centred dialog that says it is opaque', options: { kind: 'dialog', opaque: true }, covers: false },
+    { over: 'a sheet', options: { kind: 'bottomSheet', fullScreen: true, opaque: true }, covers: false },
+  ])('under $over, the page beneath is drawn unless the route covers the window', ({ options, covers }) => {
+    const key = renderNavigator();
+    const over = new Route(() => <p data-testid="over">over</p>, options);
+    expect(coversBeneath(over)).toBe(covers);
+    act(() => void key.navigator.push(over));
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(covers);
+    expect(screen.getByTestId('over').closest('[hidden]')).toBeNull();
+  });
+
+  it('takes everything under an opaque full-screen dialog out of drawing and gives it back as it was', () => {
+    vi.useFakeTimers();
+    try {
+      const renders: string[] = [];
+      const Home = () => {
+        renders.push('home');
+        return <Counter label="home" />;
+      };
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} routes={{ ...routes, '/': Home }} />);
+      fireEvent.click(screen.getByTestId('count_home'));
+      act(() => void key.navigator.showDialog(() => <Counter label="asked" />));
+      fireEvent.click(screen.getByTestId('count_asked'));
+      const drawn = () =>
+        ['count_home', 'count_asked', 'count_book', 'count_sheet'].map(
+          (id) => screen.queryByTestId(id)?.closest('[hidden]') === null,
+        );
+
+      act(
+        () =>
+          void key.navigator.showDialog(() => <Counter label="book" />, {
+            fullScreen: true,
+            opaque: true,
+            enterMs: 200,
+          }),
+      );
+      // Drawn beneath while the book fades in, then not.
+      expect(drawn()).toEqual([true, true, true, false]);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(drawn()).toEqual([false, false, true, false]);
+      // A sheet over the book lets the book show, not what lies under it.
+      act(() => void key.navigator.showModalBottomSheet(() => <Counter label="sheet" />));
+      expect(drawn()).toEqual([false, false, true, true]);
+
+      act(() => void key.navigator.pop());
+      act(() => void key.navigator.pop());
+      expect(drawn()).toEqual([true, true, false, false]);
+      expect([screen.getByTestId('count_home').textContent, screen.getByTestId('count_asked').textContent]).toEqual([
+        'home:1',
+        'asked:1',
+      ]);
+      expect(renders).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('maps the back button to maybePop: pops, respects a veto, and leaves the root press to the host', async () => {

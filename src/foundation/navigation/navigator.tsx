@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButton } from './back_button';
-import type { Route } from './route';
+import { coversBeneath, type Route } from './route';
 import {
   NavigatorState,
   type NavigatorKey,
@@ -48,8 +48,8 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
 }
 
 /**
- * Renders a navigator's stack: the top page and the dialogs and sheets above it are visible; lower pages stay
- * mounted (their state survives) but hidden. The options are read once, on mount.
+ * Renders a navigator's stack: the top route that covers the window (a page or an opaque full-screen dialog) and
+ * the dialogs and sheets above it are visible; the routes beneath stay mounted (their state survives) but hidden. The options are read once, on mount.
  */
 export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const { navigatorKey, backButton, relayoutOnResize = false } = props;
@@ -97,8 +97,10 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const leaving = useLeavingRoutes(routes);
   const entering = useEnteringRoutes(routes);
 
-  // Pages under the top one are hidden, but a page still coming in over its `enterMs` lets the one below show.
-  const topPage = routes.findLastIndex((route) => route.kind === 'page' && !entering.includes(route));
+  // Routes under the top one that covers the window (a page, an opaque full-screen dialog) are not drawn: their
+  // animations, videos and timers hold as when scrolled away. One still coming in over its `enterMs` lets those
+  // below show.
+  const topCover = routes.findLastIndex((route) => coversBeneath(route) && !entering.includes(route));
   return (
     <NavigatorContext.Provider value={provided(navigator)}>
       <div className={styles.stack}>
@@ -106,7 +108,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
             what was built and only shows it. */}
         {/* Pages on their way out come last, over the stack, in the same list: their keys keep what they built. */}
         {[
-          ...routes.map((route, index) => ({ route, ahead: false, leaving: false, hidden: index < topPage })),
+          ...routes.map((route, index) => ({ route, ahead: false, leaving: false, hidden: index < topCover })),
           ...(prepared ? [{ route: prepared, ahead: true, leaving: false, hidden: false }] : []),
           ...leaving.map((route) => ({ route, ahead: false, leaving: true, hidden: false })),
         ].map(({ route, ahead, leaving: left, hidden }) => (
@@ -147,13 +149,16 @@ function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
   return leaving;
 }
 
-/** The pages pushed with an `enterMs` that is not over yet; a page is taken in from the render that sees it come. */
+/**
+ * The covering routes pushed with an `enterMs` that is not over yet; a route is taken in from the render that sees
+ * it come.
+ */
 function useEnteringRoutes(routes: readonly Route[]): readonly Route[] {
   const [seen, setSeen] = useState(routes);
   const [entering, setEntering] = useState<readonly Route[]>([]);
   if (seen !== routes) {
     setSeen(routes);
-    const came = routes.filter((route) => route.kind === 'page' && route.enterMs > 0 && !seen.includes(route));
+    const came = routes.filter((route) => coversBeneath(route) && route.enterMs > 0 && !seen.includes(route));
     const kept = entering.filter((route) => routes.includes(route));
     if (came.length > 0 || kept.length !== entering.length) setEntering([...kept, ...came]);
   }

@@ -73,6 +73,13 @@ export interface DialogOptions {
    */
   readonly fullScreen?: boolean;
   /**
+   * Full-screen dialogs: the content paints its whole box (no barrier or page shows through it), so the routes
+   * beneath are not drawn while it shows; they keep their state and come back as they were.
+   */
+  readonly opaque?: boolean;
+  /** Opaque full-screen dialogs: how long the routes beneath stay drawn as the dialog comes in (its fade). */
+  readonly enterMs?: number;
+  /**
    * Dialogs: the least room kept free between a centred dialog and the screen's edges (40 at the sides and 24
    * above and below unless given). A dialog whose content keeps its own margins passes 0.
    */

@@ -37,6 +37,11 @@ export interface RouteOptions {
   readonly label?: string;
   /** Dialogs: the content is laid out over the whole screen instead of centred at its own size. */
   readonly fullScreen?: boolean;
+  /**
+   * Full-screen dialogs: the content paints every pixel of its box, so nothing beneath shows through; the routes
+   * under it are then not drawn while it shows (as pages under a page). Default false: the page shows through.
+   */
+  readonly opaque?: boolean;
   /** Dialogs: the least room between a centred dialog and the screen's edges. */
   readonly inset?: DialogInset;
   /** Dialogs and sheets: the barrier's CSS colour instead of the standard 54 % black. */
@@ -47,11 +52,15 @@ export interface RouteOptions {
    */
   readonly exitMs?: number;
   /**
-   * Pages: for this long after the push the page below stays drawn under this one (a page that comes in over the
-   * screen it leaves, drawing over it until it covers it). Default 0: the page below is hidden at once.
+   * Pages and opaque full-screen dialogs: for this long after the push the routes below stay drawn under this one
+   * (a route that comes in over the screen it leaves, drawing over it until it covers it). Default 0: they are
+   * hidden at once.
    */
   readonly enterMs?: number;
 }
+
+/** How long a `fade` brings a route in (navigator.module.css's `.fade`). */
+export const FADE_IN_MS = 200;
 
 const DEFAULT_TRANSITION: Record<RouteKind, RouteTransition> = {
   page: 'slide',
@@ -73,6 +82,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
   readonly fullScreen: boolean;
+  readonly opaque: boolean;
   readonly inset: DialogInset | undefined;
   readonly barrierColor: string | undefined;
   readonly exitMs: number;
@@ -92,6 +102,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
     this.fullScreen = options.fullScreen ?? false;
+    this.opaque = options.opaque ?? false;
     this.inset = options.inset;
     this.barrierColor = options.barrierColor;
     this.exitMs = Math.max(0, options.exitMs ?? 0);
@@ -139,6 +150,16 @@ export class Route<T = unknown> {
   describe(): string {
     return this.settings.name ? `"${this.settings.name}"` : `(${this.kind} #${this.id})`;
   }
+}
+
+/**
+ * Whether the route, once shown, hides everything beneath it: a page fills the window with its own ground, and so
+ * does a full-screen dialog that says it is opaque. A centred dialog, a sheet or a see-through full-screen dialog
+ * leaves the page beneath in sight.
+ */
+export function coversBeneath(route: Route): boolean {
+  if (route.kind === 'page') return true;
+  return route.kind === 'dialog' && route.fullScreen && route.opaque;
 }
 
 export type RoutePredicate = (route: Route) => boolean;

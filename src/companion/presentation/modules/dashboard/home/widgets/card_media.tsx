@@ -83,11 +83,15 @@ function CardVideo({ address }: { readonly address: string }) {
   );
 }
 
-/** A network animation; the grey box when it cannot be loaded. */
+/**
+ * A network animation; the grey box when it cannot be loaded. Its own frames only: the home at rest draws nothing
+ * else, and each frame made up between two of the animation's is a whole frame of the page's.
+ */
 function CardLottie({ address }: { readonly address: string }) {
   return (
     <LottieView
       source={address}
+      ownFrameRate
       style={{ width: '100%', height: '100%' }}
       fallback={{ background: GREY_BOX }}
     />

@@ -131,7 +131,11 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
             pointerEvents: 'none',
           }}
         >
-          <LottieView source={illustrationFor(selectedIndex)} style={{ height: h(200), width: h(200) }} />
+          <LottieView
+            source={illustrationFor(selectedIndex)}
+            style={{ height: h(200), width: h(200) }}
+            ownFrameRate
+          />
         </div>
       )}
     </section>

@@ -163,10 +163,12 @@ function BookArea(props: BookWidgetProps & { readonly effects: BookTileEffects }
           aria-label={strings.yourBookIsComing}
           className={isPersonalised ? css.loaderCentred : css.loaderInFrame}
         >
+          {/* Its own frames only: on a shelf at rest it is all that moves. */}
           <LottieView
             source={layout.loader}
             testId={`${props.testId}_loader`}
             style={{ width: '100%', height: '100%' }}
+            ownFrameRate
           />
         </div>
       )}

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
+import { FADE_IN_MS } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
@@ -147,7 +148,9 @@ export function BookPreviewView({
           close={() => screen.navigator.pop()}
         />
       ),
-      { label: story.storyName, fullScreen: true },
+      // White over the whole screen: the purchase page beneath is not drawn while the book shows (its author
+      // page's animation holds), and stays in sight for the fade that brings the book in.
+      { label: story.storyName, fullScreen: true, opaque: true, enterMs: FADE_IN_MS },
     );
   const bookView = (
     <BookView
