@@ -31,6 +31,57 @@ export const isExpected = (finding: LayoutFinding, expected: readonly ExpectedLa
     (e) => e.check === finding.check && e.screen.test(finding.screen) && e.target.test(finding.target),
   );
 
+// The layout faults being mended elsewhere, each failing here until its mend lands: this list empties then.
+export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [
+  {
+    check: 'outgrown-scroll-box',
+    screen: /^\/change-country, /,
+    target: /^id_change_country_screen /,
+    why: 'the country list grows to all its rows and the page scrolls: "Change to" lies screens down',
+  },
+  {
+    check: 'page-slides',
+    screen: /^store tab, /,
+    target: /^id_store_(pebo_chess|storybook|discovery)_card /,
+    why: "the store's entry cards are wider than the page, which slides sideways",
+  },
+  {
+    check: 'stuck-loading-more',
+    screen: /^help-centre search results, /,
+    target: /^id_help_load_more/,
+    why: 'a first page of results that fits the screen never asks for the next',
+  },
+  {
+    check: 'covered',
+    screen: /^\/darurarid, turned$/,
+    target: /^id_darurarid_bot_dropdown /,
+    why: 'turned, the robot picker lies under the "All Calls" sheet, which cannot be dragged lower',
+  },
+  {
+    check: 'covered',
+    screen: /^kids-zone lock sheet, /,
+    target: /^id_app_lock_cancel /,
+    why: 'the "Saved successfully" snack bar lies over the sheet\'s Cancel for its seconds',
+  },
+];
+
+// What the layout checks find on purpose, with the design that draws it so.
+export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
+  {
+    check: 'covered',
+    screen: /^\/story_maker_screen, /,
+    target: /^id_book_swipe_stack /,
+    why: "the favourites' stacked book cards, each under the next: the top one is swiped off to reach the next",
+  },
+];
+
+/** The findings that are neither being mended elsewhere nor drawn so on purpose. */
+export const unexpectedLayoutFaults = (findings: readonly LayoutFinding[]): LayoutFinding[] =>
+  findings.filter(
+    (finding) =>
+      !isExpected(finding, EXPECTED_TO_FAIL_UNTIL_MENDED) && !isExpected(finding, LAYOUT_BY_DESIGN),
+  );
+
 /** The mark a "loading more" row is given while the walk waits on it. */
 const PENDING_MARK = 'data-layout-pending';
 
@@ -214,7 +265,11 @@ function measureLayout(mark: string): {
     // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
     // same list, if the list has room left that way.
     const scroller = scrollerOf(control, 'y');
-    if (scroller && !scroller.contains(hit)) {
+    const pinned = (el: Element | null): boolean =>
+      !!el &&
+      el !== scroller &&
+      (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
+    if (scroller && (!scroller.contains(hit) || pinned(hit))) {
       const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
       const hitBox = hit.getBoundingClientRect();
       const coverBelow = hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2;

@@ -15,7 +15,7 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { inspectScreen, isKnown, type Finding, type KnownFinding } from './screen_checks';
 import { KIDS_ZONE_VIEWPORTS, KIDS_ZONE_WALKS, SWEEP_WALKS } from './sweep_walks';
 import { openKidsZoneHome } from './kids_zone_open';
-import { checkLayout, isExpected, type ExpectedLayoutFault, type LayoutFinding } from './layout_checks';
+import { checkLayout, unexpectedLayoutFaults, type LayoutFinding } from './layout_checks';
 
 // What a person sees on every screen the walks reach, with the sheets and dialogs they open, at a small, the
 // drawn and a large phone width: axe's colour contrast and target size, no dialog or sheet of no size or
@@ -127,50 +127,6 @@ const KNOWN_FINDINGS: readonly KnownFinding[] = [
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
 ];
 
-// The layout faults being mended elsewhere, each failing here until its mend lands: this list empties then.
-const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [
-  {
-    check: 'outgrown-scroll-box',
-    screen: /^\/change-country, /,
-    target: /^id_change_country_screen /,
-    why: 'the country list grows to all its rows and the page scrolls: "Change to" lies screens down',
-  },
-  {
-    check: 'page-slides',
-    screen: /^store tab, /,
-    target: /^id_store_(pebo_chess|storybook|discovery)_card /,
-    why: "the store's entry cards are wider than the page, which slides sideways",
-  },
-  {
-    check: 'stuck-loading-more',
-    screen: /^help-centre search results, /,
-    target: /^id_help_load_more/,
-    why: 'a first page of results that fits the screen never asks for the next',
-  },
-  {
-    check: 'covered',
-    screen: /^\/darurarid, turned$/,
-    target: /^id_darurarid_bot_dropdown /,
-    why: 'turned, the robot picker lies under the "All Calls" sheet, which cannot be dragged lower',
-  },
-  {
-    check: 'covered',
-    screen: /^kids-zone lock sheet, /,
-    target: /^id_app_lock_cancel /,
-    why: 'the "Saved successfully" snack bar lies over the sheet\'s Cancel for its seconds',
-  },
-];
-
-// What the layout checks find on purpose, with the design that draws it so.
-const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
-  {
-    check: 'covered',
-    screen: /^\/story_maker_screen, /,
-    target: /^id_book_swipe_stack /,
-    why: "the favourites' stacked book cards, each under the next: the top one is swiped off to reach the next",
-  },
-];
-
 /** The phone the layout checks hold upright and turned at each parent-side screen of the walk at its width. */
 const LAYOUT_PHONE = { width: 390, height: 844 } as const;
 
@@ -196,14 +152,9 @@ async function layoutBothWays(page: Page, screen: string): Promise<LayoutFinding
   return findings;
 }
 
-/** Fails with the layout faults found that are not in the list of those being mended. */
+/** Fails with the layout faults found that are neither being mended elsewhere nor drawn so on purpose. */
 function expectNoLayoutFaults(findings: readonly LayoutFinding[]): void {
-  expect(
-    findings.filter(
-      (finding) =>
-        !isExpected(finding, EXPECTED_TO_FAIL_UNTIL_MENDED) && !isExpected(finding, LAYOUT_BY_DESIGN),
-    ),
-  ).toEqual([]);
+  expect(unexpectedLayoutFaults(findings)).toEqual([]);
 }
 
 for (const width of SWEEP_WIDTHS) {

@@ -67,7 +67,12 @@ export function DialogCard({
     : { width: 'min(88vw, ' + maxWidth + 'px)', maxHeight: '92vh' };
   const outside = -(fill?.closeOutside ?? 6);
   return (
-    <div data-testid={testId} style={{ position: 'relative', ...size }}>
+    // The close button standing out of the card is part of what the dialog's box holds: without the room
+    // around the card, the box clips it and slides under a finger.
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', ...size, ...(onClose ? { margin: -outside } : {}) }}
+    >
       <MyCustomClipper
         style={{
           background: '#FEF0F0',
