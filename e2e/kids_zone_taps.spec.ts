@@ -5,6 +5,7 @@ import { settle } from './built_screens';
 import { fakeMediaBrowser } from './fake_media';
 import { HOME_TALENTS, openExitDialog, openHomeTalent, reopenKidsZone } from './sweep_walks';
 import { scaled } from './time_scale';
+import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
 
 // Every control a child can see on a kids-zone screen, tapped at its centre, each from a fresh copy of the screen,
 // and the back gesture pressed once: no tap may land on another element, blank the page, throw or log an error.
@@ -253,7 +254,10 @@ for (const screen of SCREENS) {
       ),
       contentType: 'application/json',
     });
-    const faults: string[] = [];
+    // The screen's layout, as the child first meets it: nothing past the window, nothing covered.
+    const faults: string[] = unexpectedLayoutFaults(await checkLayout(page, `kids zone ${screen.name}`)).map(
+      (finding) => `${finding.target}: ${finding.check}, ${finding.detail}`,
+    );
     for (const [turn, control] of controls.entries()) {
       if (turn > 0) {
         await screen.open(page, freshZone);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   openRoute,
   registerNewParent,
@@ -16,6 +16,7 @@ import { inspectScreen, isKnown, type Finding, type KnownFinding } from './scree
 import { KIDS_ZONE_VIEWPORTS, KIDS_ZONE_WALKS, SWEEP_WALKS } from './sweep_walks';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
+import { checkLayout, unexpectedLayoutFaults, type LayoutFinding } from './layout_checks';
 
 // What a person sees on every screen the walks reach, with the sheets and dialogs they open, at a small, the
 // drawn and a large phone width: axe's colour contrast and target size, no dialog or sheet of no size or
@@ -123,8 +124,39 @@ const KNOWN_FINDINGS: readonly KnownFinding[] = [
     ['#cbcbcb on #f5fafd', 'the grey name of the selected language row'],
     ['#8b8b8b on #ffffff', 'the grey note of the robot language page'],
     ['#8b8b8b on #f5f7fb', 'the grey name of a robot language row'],
+    ['#c18c3e on #ffffff', "the store's gold 0xFFC18C3E offer line"],
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
 ];
+
+/** The phone the layout checks hold upright and turned at each parent-side screen of the walk at its width. */
+const LAYOUT_PHONE = { width: 390, height: 844 } as const;
+
+/**
+ * The layout faults of the screen shown, with the phone held upright and then turned; the window is put back as
+ * the walk had it.
+ */
+async function layoutBothWays(page: Page, screen: string): Promise<LayoutFinding[]> {
+  const walked = page.viewportSize();
+  const findings: LayoutFinding[] = [];
+  for (const [size, way] of [
+    [LAYOUT_PHONE, 'upright'],
+    [{ width: LAYOUT_PHONE.height, height: LAYOUT_PHONE.width }, 'turned'],
+  ] as const) {
+    await page.setViewportSize(size);
+    await settle(page);
+    // The kids zone asks to be turned while the window stands upright: its prompt covers it then.
+    if (await page.getByTestId('id_turn_phone_prompt').isVisible()) continue;
+    findings.push(...(await checkLayout(page, `${screen}, ${way}`)));
+  }
+  if (walked) await page.setViewportSize(walked);
+  await settle(page);
+  return findings;
+}
+
+/** Fails with the layout faults found that are neither being mended elsewhere nor drawn so on purpose. */
+function expectNoLayoutFaults(findings: readonly LayoutFinding[]): void {
+  expect(unexpectedLayoutFaults(findings)).toEqual([]);
+}
 
 for (const width of SWEEP_WIDTHS) {
   for (const { name, walk, viewport, media } of SWEEP_WALKS) {
@@ -134,9 +166,12 @@ for (const width of SWEEP_WIDTHS) {
       test(`what a person sees at ${width} px: ${name}`, async ({ page }, testInfo) => {
         await page.setViewportSize(viewport?.(width) ?? { width, height: PHONE_HEIGHT });
         const findings: Finding[] = [];
+        const layout: LayoutFinding[] = [];
         const visited: string[] = [];
         const unreached = await walk(page, async (screen) => {
           visited.push(screen);
+          // The walk at the drawn width also holds the phone both ways at each screen.
+          if (width === LAYOUT_PHONE.width) layout.push(...(await layoutBothWays(page, screen)));
           let found = await inspectScreen(page, screen);
           // A screen still fading in shows colours half-way: what is still there on a second look counts.
           if (found.some((finding) => !isKnown(finding, KNOWN_FINDINGS))) {
@@ -148,11 +183,12 @@ for (const width of SWEEP_WIDTHS) {
         });
         // Every finding, known or not, for the one who reads the run.
         await testInfo.attach('findings', {
-          body: JSON.stringify(findings, null, 1),
+          body: JSON.stringify([...findings, ...layout], null, 1),
           contentType: 'application/json',
         });
         expect(unreached).toEqual([]);
-        expect(findings.filter((finding) => !isKnown(finding, KNOWN_FINDINGS))).toEqual([]);
+        expect.soft(findings.filter((finding) => !isKnown(finding, KNOWN_FINDINGS))).toEqual([]);
+        expectNoLayoutFaults(layout);
         expect(visited.length).toBeGreaterThan(0);
       });
     });
@@ -192,8 +228,10 @@ for (const viewport of KIDS_ZONE_VIEWPORTS) {
       }, testInfo) => {
         await openKidsZoneHome(page, landscape, { timers: 'browser' });
         const findings: Finding[] = [];
+        const layout: LayoutFinding[] = [];
         const visited: string[] = [];
         const look = async (screen: string) => {
+          if (!upright) layout.push(...(await checkLayout(page, screen)));
           let found = await inspectScreen(page, screen, 'kidsZone');
           // A screen still fading in shows colours half-way: what is still there on a second look counts.
           if (found.some((finding) => !isKnown(finding, KIDS_ZONE_KNOWN))) {
@@ -205,7 +243,7 @@ for (const viewport of KIDS_ZONE_VIEWPORTS) {
         };
         const attach = () =>
           testInfo.attach('findings', {
-            body: JSON.stringify(findings, null, 1),
+            body: JSON.stringify([...findings, ...layout], null, 1),
             contentType: 'application/json',
           });
         const unreached = await walk(page, async (screen) => {
@@ -222,7 +260,8 @@ for (const viewport of KIDS_ZONE_VIEWPORTS) {
           // What was found so far, also for a walk that stops on a control it cannot tap.
         }).finally(attach);
         expect(unreached).toEqual([]);
-        expect(findings.filter((finding) => !isKnown(finding, KIDS_ZONE_KNOWN))).toEqual([]);
+        expect.soft(findings.filter((finding) => !isKnown(finding, KIDS_ZONE_KNOWN))).toEqual([]);
+        expectNoLayoutFaults(layout);
         expect(visited.length).toBeGreaterThan(0);
       });
     });

@@ -12,6 +12,7 @@ import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush
 import { fillFrontPage } from './story_maker_steps';
 import { topRoute } from './stored_parent';
 import { centreOf, fingerDown } from './finger';
+import { openStoreTab } from './store_tab_steps';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
 // open shown over their dimmed page, and calls `visit` on each with a name. Each walk is one browser test, so
@@ -206,6 +207,25 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     walk: async (page, visit) => {
       await signInThroughLocalBackend(page);
       await openStoryPreview(page, visit);
+      return [];
+    },
+  },
+  {
+    name: "the store tab and the help centre's search results",
+    walk: async (page, visit) => {
+      await openStoreTab(page, 'native');
+      await visitWhenShown(page, visit, 'id_store_discovery_card', 'store tab');
+      expect(await openRoute(page, '/help-centre')).toBe(true);
+      await page.getByTestId('id_help_search_box').tap();
+      await expect.poll(() => topRoute(page)).toBe('/help-centre-search');
+      const field = page.getByTestId('id_help_search_field').locator('input');
+      await field.fill('restart');
+      await field.press('Enter');
+      const results = page.getByTestId('id_help_search_results');
+      await expect(results.locator('[data-testid^="id_help_article_"]').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await visitWhenShown(page, visit, 'id_help_search_results', 'help-centre search results');
       return [];
     },
   },

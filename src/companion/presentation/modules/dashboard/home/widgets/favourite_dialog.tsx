@@ -122,5 +122,7 @@ export function showMainFavouritesDialog(application: Application): void {
   void navigationService.appContext?.showDialog(() => <MainFavouritesDialog application={application} />, {
     barrierDismissible: true,
     label: 'Favourite',
+    // The card keeps its own room at the screen's edges (its fill): a dialog's usual room would cut it.
+    inset: { horizontal: 0, vertical: 0 },
   });
 }

@@ -1,0 +1,329 @@
+import { expect, type Page } from '@playwright/test';
+
+// What a finger meets on the screen in front of it, whichever way the phone is held: no box wider than the
+// window and no page that slides sideways, no box meant to scroll by itself grown past the window (it takes
+// the page's scroll and carries its controls far down), every control the person needs inside the window or
+// inside a box that scrolls it into view and not covered at its centre, and no "loading more" row left
+// spinning under a list that has nothing left to scroll (no scroll can ever ask for its next page).
+
+export type LayoutCheck =
+  'page-slides' | 'too-wide' | 'outgrown-scroll-box' | 'out-of-reach' | 'covered' | 'stuck-loading-more';
+
+/** One fault on one screen: the screen, the element by its nearest test id and its text, and what was measured. */
+export interface LayoutFinding {
+  readonly screen: string;
+  readonly check: LayoutCheck;
+  readonly target: string;
+  readonly detail: string;
+}
+
+/** A screen whose fault is known and being mended elsewhere: its check and target fail until the mend lands. */
+export interface ExpectedLayoutFault {
+  readonly check: LayoutCheck;
+  readonly screen: RegExp;
+  readonly target: RegExp;
+  /** The fault as a person meets it. */
+  readonly why: string;
+}
+
+export const isExpected = (finding: LayoutFinding, expected: readonly ExpectedLayoutFault[]): boolean =>
+  expected.some(
+    (e) => e.check === finding.check && e.screen.test(finding.screen) && e.target.test(finding.target),
+  );
+
+// The layout faults being mended elsewhere, each failing here until its mend lands: this list empties then.
+export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [];
+
+// What the layout checks find on purpose, with the design that draws it so.
+export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
+  {
+    check: 'covered',
+    screen: /^\/story_maker_screen, /,
+    target: /^id_book_swipe_stack /,
+    why: "the favourites' stacked book cards, each under the next: the top one is swiped off to reach the next",
+  },
+];
+
+/** The findings that are neither being mended elsewhere nor drawn so on purpose. */
+export const unexpectedLayoutFaults = (findings: readonly LayoutFinding[]): LayoutFinding[] =>
+  findings.filter(
+    (finding) =>
+      !isExpected(finding, EXPECTED_TO_FAIL_UNTIL_MENDED) && !isExpected(finding, LAYOUT_BY_DESIGN),
+  );
+
+/** The mark a "loading more" row is given while the walk waits on it. */
+const PENDING_MARK = 'data-layout-pending';
+
+interface InPageFinding {
+  check: LayoutCheck;
+  target: string;
+  detail: string;
+}
+
+/** The faults a screen shows at rest; a "loading more" row at the end of its list is marked, not judged. Runs in the page. */
+function measureLayout(mark: string): {
+  found: InPageFinding[];
+  pending: { target: string; size: number }[];
+} {
+  const found: InPageFinding[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+  const name = (el: Element): string => {
+    const own = el.getAttribute('data-testid');
+    const id = own ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+    const label = el.getAttribute('aria-label')?.replace(/\s+/g, ' ');
+    const text = textOf(el);
+    return label ? `${id} [${label}]` : text ? `${id} "${text}"` : id;
+  };
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const style = (el: Element) => {
+    let s = styles.get(el);
+    if (!s) {
+      s = getComputedStyle(el);
+      styles.set(el, s);
+    }
+    return s;
+  };
+  const shown = (el: Element) => {
+    if (el.closest('[hidden], [inert]')) return false;
+    const s = style(el);
+    return s.display !== 'none' && s.visibility !== 'hidden' && Number(s.opacity) > 0.05;
+  };
+  const scrollsItself = (el: Element, axis: 'x' | 'y') => {
+    const overflow = axis === 'x' ? style(el).overflowX : style(el).overflowY;
+    return overflow === 'auto' || overflow === 'scroll';
+  };
+  const canScroll = (el: Element, axis: 'x' | 'y') =>
+    scrollsItself(el, axis) &&
+    (axis === 'x' ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1);
+  // What holds an element's sideways overflow: a box that scrolls sideways by itself or clips it. The page's
+  // own scroller sliding sideways is a fault of its own, named once.
+  const heldX = (el: Element) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const overflow = style(up).overflowX;
+      if (overflow === 'hidden' || overflow === 'clip' || canScroll(up, 'x')) return up;
+    }
+    return null;
+  };
+  const top = (() => {
+    const barriers = [...document.querySelectorAll('[data-testid="navigator_barrier"]')].filter(shown);
+    const overlays = barriers
+      .map((barrier) => barrier.nextElementSibling)
+      .filter((el): el is Element => el !== null && el.getAttribute('role') === 'dialog');
+    const routes = [...document.querySelectorAll('[data-route]')].filter(shown);
+    return overlays.at(-1) ?? routes.at(-1) ?? document.body;
+  })();
+
+  // The document itself sliding sideways under a finger.
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > width + 1) {
+    const widest = [...document.body.querySelectorAll('*')]
+      .filter(shown)
+      .reduce<Element | null>(
+        (best, el) =>
+          el.getBoundingClientRect().right > (best?.getBoundingClientRect().right ?? width) ? el : best,
+        null,
+      );
+    found.push({
+      check: 'page-slides',
+      target: widest ? name(widest) : 'document',
+      detail: `the page is ${String(root.scrollWidth)} wide in a ${String(width)} window`,
+    });
+  }
+
+  // Whether an element lies where it is because a transform moves it or a box holding it, short of `holder`.
+  const movedTrack = (el: Element, holder: Element | null) => {
+    for (let up: Element | null = el; up && up !== holder && up !== document.body; up = up.parentElement)
+      if (style(up).transform !== 'none') return true;
+    return false;
+  };
+  const tooWide: Element[] = [];
+  const all = [...document.body.querySelectorAll('*')];
+  for (const el of all) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    // A page (a box that scrolls up and down more than sideways) that also slides sideways: a box in it
+    // outgrew the page's width. A row of cards scrolls sideways by design.
+    const slide = el.scrollWidth - el.clientWidth;
+    if (canScroll(el, 'x') && canScroll(el, 'y') && el.scrollHeight - el.clientHeight > slide) {
+      const inner = [...el.querySelectorAll('*')].filter(shown);
+      const box = el.getBoundingClientRect();
+      const widest = inner.reduce<Element | null>((best, child) => {
+        const right = child.getBoundingClientRect().right;
+        return right > (best?.getBoundingClientRect().right ?? box.right + 1) && heldX(child) === el
+          ? child
+          : best;
+      }, null);
+      found.push({
+        check: 'page-slides',
+        target: widest ? name(widest) : name(el),
+        detail: `${name(el)} slides ${String(slide)} px sideways`,
+      });
+    }
+    // A box meant to scroll by itself that grew past the window instead (its holder gave it no height) and
+    // so took the page's own scroll for more than a window: what follows it lies screens away.
+    if (scrollsItself(el, 'y') && el.clientHeight > 2 * height && el.scrollHeight <= el.clientHeight + 1)
+      found.push({
+        check: 'outgrown-scroll-box',
+        target: name(el),
+        detail: `${String(Math.round(r.height))} high in a ${String(height)} window`,
+      });
+    // A box wider than the window, or past its side, that nothing scrolls back or clips (named once, at the
+    // outermost box). A track its own swipe moves (a carousel's slides, a deck's cards) lies off the window
+    // by design.
+    if (
+      (r.width > width + 1 || r.right > width + 1 || r.left < -1) &&
+      style(el).position !== 'fixed' &&
+      !tooWide.some((wide) => wide.contains(el))
+    ) {
+      // The box that holds it is judged on its own.
+      const holder = heldX(el);
+      if (!holder && !movedTrack(el, holder)) {
+        tooWide.push(el);
+        found.push({
+          check: 'too-wide',
+          target: name(el),
+          detail: `${String(Math.round(r.left))} to ${String(Math.round(r.right))} in a ${String(width)} window`,
+        });
+      }
+    }
+  }
+
+  // The controls a person needs on the layer in front.
+  const controls = [
+    ...top.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="link"]',
+    ),
+  ].filter((control) => {
+    if (!shown(control) || control.matches(':disabled, [aria-disabled="true"], [aria-hidden="true"] *'))
+      return false;
+    const r = control.getBoundingClientRect();
+    return r.width >= 1 && r.height >= 1 && style(control).pointerEvents !== 'none';
+  });
+  const scrollerOf = (el: Element, axis: 'x' | 'y') => {
+    for (let up = el.parentElement; up; up = up.parentElement) if (canScroll(up, axis)) return up;
+    return canScroll(root, axis) ? root : null;
+  };
+  for (const control of controls) {
+    // A link that wraps over two lines is tapped on its first line, not between them.
+    const r =
+      style(control).display === 'inline'
+        ? ([...control.getClientRects()].find((rect) => rect.width >= 1) ?? control.getBoundingClientRect())
+        : control.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const pastX = x < 0 || x > width;
+    const pastY = y < 0 || y > height;
+    if (pastX || pastY) {
+      // Out of the window is fine only where a box scrolls it back that way (a track its swipe moves too).
+      const back =
+        (!pastX || scrollerOf(control, 'x') || movedTrack(control, null)) &&
+        (!pastY || scrollerOf(control, 'y'));
+      if (!back)
+        found.push({
+          check: 'out-of-reach',
+          target: name(control),
+          detail: `centre at ${String(Math.round(x))},${String(Math.round(y))} in a ${String(width)}x${String(height)} window`,
+        });
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
+    // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
+    // same list, if the list has room left that way.
+    const scroller = scrollerOf(control, 'y');
+    const pinned = (el: Element | null): boolean =>
+      !!el &&
+      el !== scroller &&
+      (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
+    if (scroller && (!scroller.contains(hit) || pinned(hit))) {
+      const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
+      const hitBox = hit.getBoundingClientRect();
+      const coverBelow = hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2;
+      const room = coverBelow
+        ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
+        : scroller.scrollTop;
+      if (room > 1) continue;
+    }
+    found.push({ check: 'covered', target: name(control), detail: `under ${name(hit)}` });
+  }
+
+  // "Loading more" rows at the end of a list with nothing left to scroll: the walk waits on each.
+  document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark));
+  const pending: { target: string; size: number }[] = [];
+  const rows = new Set<Element>();
+  for (const el of document.querySelectorAll('[data-testid*="load_more" i], [data-testid*="loading_more" i]'))
+    rows.add(el);
+  for (const spinner of document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')) {
+    // A spinner in the last row of a list of rows.
+    for (let row: Element | null = spinner; row?.parentElement; row = row.parentElement) {
+      const siblings: Element[] = [...row.parentElement.children].filter(shown);
+      if (siblings.length >= 2 && siblings.at(-1) === row) {
+        rows.add(row);
+        break;
+      }
+      if (siblings.length >= 2) break;
+    }
+  }
+  for (const row of rows) {
+    if (!shown(row) || !top.contains(row)) continue;
+    const r = row.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.top >= height || r.bottom <= 0) continue;
+    const scroller = scrollerOf(row, 'y');
+    const leftToScroll = scroller ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop : 0;
+    if (leftToScroll > 1) continue;
+    const list = row.parentElement ?? row;
+    row.setAttribute(mark, String(pending.length));
+    pending.push({ target: name(row), size: list.scrollHeight * 1000 + list.childElementCount });
+  }
+  return { found, pending };
+}
+
+/** How long a "loading more" row with nothing left to scroll may wait for its next page. */
+const NEXT_PAGE_MS = 3_000;
+
+/** The layout faults of the screen now shown, named `screen`. */
+export async function checkLayout(page: Page, screen: string): Promise<LayoutFinding[]> {
+  // A screen still loading (its overlay up over a window just turned) is looked at once it has come.
+  await expect(page.getByTestId('id_loading_overlay').filter({ visible: true }))
+    .toHaveCount(0, { timeout: 10_000 })
+    .catch(() => undefined);
+  const { found, pending } = await page.evaluate(measureLayout, PENDING_MARK);
+  const findings: LayoutFinding[] = found.map((fault) => ({ screen, ...fault }));
+  for (const [index, row] of pending.entries()) {
+    // The row goes, or its list grows by a page, once the next page is asked for.
+    const moved = () =>
+      page.evaluate(
+        ({ mark, index }) => {
+          const el = document.querySelector(`[${mark}="${String(index)}"]`);
+          if (!el?.isConnected || el.getBoundingClientRect().height < 1) return -1;
+          const list = el.parentElement ?? el;
+          return list.scrollHeight * 1000 + list.childElementCount;
+        },
+        { mark: PENDING_MARK, index },
+      );
+    const settled = await expect
+      .poll(
+        async () => {
+          const now = await moved();
+          return now === -1 || now !== row.size;
+        },
+        { timeout: NEXT_PAGE_MS },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!settled)
+      findings.push({
+        screen,
+        check: 'stuck-loading-more',
+        target: row.target,
+        detail: `still shown ${String(NEXT_PAGE_MS / 1000)} s later with nothing left to scroll and no next page`,
+      });
+  }
+  return findings;
+}
