@@ -82,6 +82,9 @@ const pageFrameClock: FrameClock = {
   },
 };
 
+/** A share of a frame below which a clock's reading counts as that frame's time. */
+const FRAME_TIME_ALLOWANCE = 1e-6;
+
 /** How often an animation whose data has not come yet looks again, to start its frames. */
 const DATA_WAIT_MS = 50;
 
@@ -114,7 +117,9 @@ export function atOwnRate(
     const total = Math.max(1, Math.floor(animation.totalFrames));
     const origin = clock.now() - from * frameMs;
     const draw = () => {
-      const frame = Math.floor((clock.now() - origin) / frameMs);
+      // A draw called exactly at a frame's time can read a hair short of it in floating point: without the
+      // allowance it draws the same frame again and asks for a frame at once, for ever on an exact clock.
+      const frame = Math.floor((clock.now() - origin) / frameMs + FRAME_TIME_ALLOWANCE);
       const last = !loop && frame >= total - 1;
       animation.goToAndStop(loop ? frame % total : Math.min(frame, total - 1), true);
       cancel = last ? null : clock.after(origin + (frame + 1) * frameMs - clock.now(), draw);
