@@ -95,4 +95,63 @@ describe('GameView', () => {
     act(() => view.unmount());
     game.destroy();
   });
+
+  it.each<[string, boolean, 'lostpointercapture' | 'unmount', string[]]>([
+    ['a press whose capture is lost is cancelled', false, 'lostpointercapture', ['tapDown 1', 'tapCancel 1']],
+    [
+      'a drag whose capture is lost is cancelled',
+      true,
+      'lostpointercapture',
+      ['tapDown 1', 'tapCancel 1', 'dragStart 1', 'dragCancel 1'],
+    ],
+    ['a press when the view goes is cancelled', false, 'unmount', ['tapDown 1', 'tapCancel 1']],
+    [
+      'a drag when the view goes is cancelled',
+      true,
+      'unmount',
+      ['tapDown 1', 'tapCancel 1', 'dragStart 1', 'dragCancel 1'],
+    ],
+  ])('%s, and a lift after it tells the game nothing', async (_name, drags, end, heard) => {
+    const stub = stubCanvasContexts();
+    restore = stub.restore;
+    const told: string[] = [];
+    class Recording extends Game {
+      override tapDown(pointer: number): boolean {
+        told.push(`tapDown ${pointer}`);
+        return true;
+      }
+      override tapUp(pointer: number): void {
+        told.push(`tapUp ${pointer}`);
+      }
+      override tapCancel(pointer: number): void {
+        told.push(`tapCancel ${pointer}`);
+      }
+      override dragStart(pointer: number): boolean {
+        told.push(`dragStart ${pointer}`);
+        return true;
+      }
+      override dragUpdate(): void {}
+      override dragEnd(pointer: number): void {
+        told.push(`dragEnd ${pointer}`);
+      }
+      override dragCancel(pointer: number): void {
+        told.push(`dragCancel ${pointer}`);
+      }
+    }
+    const game = new Recording();
+    const view = render(<GameView game={game} />);
+    const stage = view.container.querySelector('canvas')?.parentElement;
+    if (!stage) throw new Error('no stage');
+    fireEvent.pointerDown(stage, { pointerId: 1, clientX: 10, clientY: 10 });
+    if (drags) {
+      fireEvent.pointerMove(stage, { pointerId: 1, clientX: 60, clientY: 10 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    }
+    if (end === 'unmount') act(() => view.unmount());
+    else fireEvent(stage, Object.assign(new Event('lostpointercapture'), { pointerId: 1 }));
+    if (end !== 'unmount') fireEvent.pointerUp(stage, { pointerId: 1, clientX: 60, clientY: 10 });
+    expect(told).toEqual(heard);
+    if (end !== 'unmount') act(() => view.unmount());
+    game.destroy();
+  });
 });

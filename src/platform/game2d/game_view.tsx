@@ -147,11 +147,15 @@ export function GameView<G extends Game>({
       if (input.pointerMove(event.pointerId, point(event))) redraw();
     };
     const onOtherMove = (event: TouchEvent | MouseEvent) => {
-      if (input.anyDown && event.target instanceof Node && holder.contains(event.target)) event.stopPropagation();
+      if (input.anyDown && event.target instanceof Node && holder.contains(event.target))
+        event.stopPropagation();
     };
     const onUp = (event: PointerEvent) => input.pointerUp(event.pointerId, point(event));
     const onCancel = (event: PointerEvent) => input.pointerCancel(event.pointerId);
     holder.addEventListener('pointerdown', onDown);
+    // A capture lost without a lift (the browser took the pointer elsewhere) ends its press as a cancel; after a
+    // lift the pointer is no longer down and this does nothing.
+    holder.addEventListener('lostpointercapture', onCancel);
     window.addEventListener('pointermove', onMove, { capture: true });
     window.addEventListener('touchmove', onOtherMove, { capture: true, passive: true });
     window.addEventListener('mousemove', onOtherMove, { capture: true, passive: true });
@@ -170,6 +174,9 @@ export function GameView<G extends Game>({
       window.removeEventListener('mousemove', onOtherMove, { capture: true });
       holder.removeEventListener('pointerup', onUp);
       holder.removeEventListener('pointercancel', onCancel);
+      holder.removeEventListener('lostpointercapture', onCancel);
+      // A finger still down when the view goes never lifts here: the game would keep its press or drag.
+      input.cancelAll();
       show(null);
     };
   }, [game]);
@@ -207,4 +214,3 @@ function measureOnPage(text: string, font: string): { width: number } {
     return { width: ctx.measureText(text).width };
   });
 }
-

@@ -83,6 +83,11 @@ export class PointerInput {
     } else this.target.tapCancel(pointer);
   }
 
+  /** Cancels every pointer still down: the view that heard them is going, and no lift of theirs will come. */
+  cancelAll(): void {
+    for (const pointer of [...this.down.keys()]) this.pointerCancel(pointer);
+  }
+
   /** Hands each pointer's latest move to the game: the frame's turn, before its update. */
   frame(): void {
     for (const [pointer, state] of this.down) this.handOn(pointer, state);

@@ -33,3 +33,38 @@ describe('the feedback under the finger', () => {
     },
   );
 });
+
+describe('a piece that goes away while it is dragged', () => {
+  function Scene({ shown }: { readonly shown: readonly string[] }) {
+    return (
+      <DragLayer>
+        {shown.map((name) => (
+          <Draggable key={name} data={name} testId={`piece_${name}`}>
+            <div style={{ width: 20, height: 20 }} />
+          </Draggable>
+        ))}
+      </DragLayer>
+    );
+  }
+
+  it.each<[string, readonly string[]]>([
+    ['the dragged one goes', ['pear']],
+    ['the whole scene of pieces goes', []],
+  ])('%s: no feedback stays and the next piece drags', (_name, after) => {
+    const view = render(<Scene shown={['olive', 'pear']} />);
+    act(() => void fireEvent.pointerDown(screen.getByTestId('piece_olive'), { pointerId: 1, button: 0 }));
+    expect(screen.queryByTestId('drag_feedback')).not.toBeNull();
+    view.rerender(<Scene shown={after} />);
+    expect(screen.queryByTestId('drag_feedback')).toBeNull();
+    view.rerender(<Scene shown={['pear']} />);
+    act(() => void fireEvent.pointerDown(screen.getByTestId('piece_pear'), { pointerId: 2, button: 0 }));
+    expect(screen.queryByTestId('drag_feedback')).not.toBeNull();
+  });
+
+  it('a piece that stays is not dropped when another goes', () => {
+    const view = render(<Scene shown={['olive', 'pear']} />);
+    act(() => void fireEvent.pointerDown(screen.getByTestId('piece_olive'), { pointerId: 1, button: 0 }));
+    view.rerender(<Scene shown={['olive']} />);
+    expect(screen.queryByTestId('drag_feedback')).not.toBeNull();
+  });
+});

@@ -138,6 +138,20 @@ export function Draggable<T>(props: DraggableProps<T>) {
   const { controller, setFeedback } = useDragLayer();
   const dragging = useDragging(controller, props.data);
   const pending = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+  /** The finger of the drag this piece began, until it ends. */
+  const own = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      // A piece that goes away while it is dragged hears no lift (its finger's events went with it): the drag
+      // ends here, or the layer would hold it, its feedback stuck on the screen and no other piece draggable.
+      const pointerId = own.current;
+      own.current = null;
+      if (pointerId === null || controller.session?.pointerId !== pointerId) return;
+      controller.cancel(pointerId);
+      setFeedback(null, null);
+    },
+    [controller, setFeedback],
+  );
   const begin = (
     element: HTMLDivElement,
     pointerId: number,
@@ -153,6 +167,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
           ? { x: 0, y: 0 }
           : { x: point.x - box.left, y: point.y - box.top };
     if (!controller.start(props.data, pointerId, point, grab)) return false;
+    own.current = pointerId;
     element.setPointerCapture?.(pointerId);
     setFeedback(props.feedback ?? props.children, size);
     props.onDragStarted?.();
@@ -184,6 +199,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
     if (pending.current?.pointerId === event.pointerId) pending.current = null;
     const session = controller.session;
     if (!session || session.pointerId !== event.pointerId || session.data !== props.data) return;
+    own.current = null;
     const point = { x: event.clientX, y: event.clientY };
     setFeedback(null, null);
     if (cancelled) {

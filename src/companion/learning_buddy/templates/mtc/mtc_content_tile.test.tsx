@@ -250,6 +250,39 @@ describe('a match tile', () => {
     },
   );
 
+  type Step = 'down 1' | 'down 2' | 'up 1' | 'up 2' | 'cancel 1' | 'leave 1' | 'hold' | 'short' | 'gone';
+  it.each<[string, Step[], [number, number]]>([
+    [
+      'a second finger during the hold: one picture, gone when the first lifts',
+      ['down 1', 'hold', 'down 2', 'hold', 'up 2', 'up 1', 'hold'],
+      [1, 1],
+    ],
+    [
+      'a second finger before the hold starts no second timer',
+      ['down 1', 'short', 'down 2', 'up 1', 'hold', 'up 2', 'hold'],
+      [0, 0],
+    ],
+    ['a cancel before the hold shows nothing', ['down 1', 'short', 'cancel 1', 'hold'], [0, 0]],
+    ['a cancel during the hold takes the picture down', ['down 1', 'hold', 'cancel 1'], [1, 1]],
+    ['a release and the leave after it end the hold once', ['down 1', 'hold', 'up 1', 'leave 1'], [1, 1]],
+    ['the tile going away during the hold takes the picture down', ['down 1', 'hold', 'gone'], [1, 1]],
+    ['the tile going away before the hold shows nothing later', ['down 1', 'short', 'gone', 'hold'], [0, 0]],
+  ])('%s', async (_name, steps, [starts, ends]) => {
+    const { unmount } = draw(VARIANTS[0]!, item('Cat', 'cat.png', ''));
+    const tile = screen.getByRole('button', { name: 'Cat' });
+    for (const step of steps) {
+      const [kind, id] = step.split(' ');
+      const pointerId = Number(id);
+      if (kind === 'down') fireEvent.pointerDown(tile, { pointerId });
+      else if (kind === 'up') fireEvent.pointerUp(tile, { pointerId });
+      else if (kind === 'cancel') fireEvent.pointerCancel(tile, { pointerId });
+      else if (kind === 'leave') fireEvent.pointerLeave(tile, { pointerId });
+      else if (kind === 'gone') unmount();
+      else await act(() => vi.advanceTimersByTimeAsync(kind === 'hold' ? 600 : 200));
+    }
+    expect([onPressStart.mock.calls.length, onPressEnd.mock.calls.length]).toEqual([starts, ends]);
+  });
+
   it.each(VARIANTS)(
     '$name: a tile without a picture held long shows nothing and stays a tap',
     async (variant) => {

@@ -154,21 +154,44 @@ export function MTCContentTile(props: MTCContentTileProps) {
       .catch(() => undefined);
   };
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const startPress = () => {
-    if (!item?.image) return;
+  /** The finger of the press under way: another finger meanwhile neither starts a second timer nor ends it. */
+  const finger = useRef<number | null>(null);
+  /** The picture shows for a long press whose end has not been told yet. */
+  const holding = useRef(false);
+  const startPress = (event: { readonly pointerId: number }) => {
+    if (!item?.image || finger.current !== null) return;
+    finger.current = event.pointerId;
     press.current = later(LONG_PRESS_MS, () => {
+      press.current = null;
       pressed.current = true;
+      holding.current = true;
       props.onPressStart();
     });
   };
-  const endPress = () => {
+  const endPress = (event: { readonly pointerId: number }) => {
+    if (finger.current !== null && event.pointerId !== finger.current) return;
+    finger.current = null;
     if (press.current !== null) {
       clearTimeout(press.current);
       timers.current.delete(press.current);
       press.current = null;
     }
-    if (pressed.current) props.onPressEnd();
+    if (!holding.current) return;
+    holding.current = false;
+    props.onPressEnd();
   };
+  const endOnLeave = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    endOnLeave.current = props.onPressEnd;
+  }, [props.onPressEnd]);
+  useEffect(
+    () => () => {
+      // A tile that goes away while its picture shows takes the picture down with it.
+      if (holding.current) endOnLeave.current();
+      holding.current = false;
+    },
+    [],
+  );
   const tap = () => {
     // Letting go of a long press is not a tap.
     if (pressed.current) {
@@ -274,6 +297,7 @@ export function MTCContentTile(props: MTCContentTileProps) {
       onKeyDown={(event) => event.key === 'Enter' && tap()}
       onPointerDown={startPress}
       onPointerUp={endPress}
+      onPointerCancel={endPress}
       onPointerLeave={endPress}
       onContextMenu={(event) => event.preventDefault()}
       style={{

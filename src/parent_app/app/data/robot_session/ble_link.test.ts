@@ -84,3 +84,50 @@ describe('BleLink', () => {
     expect(log.entries.map((entry) => entry.text)).toContain('TX dropped, its link was closed: «PING_SENT»');
   });
 });
+
+describe('a connection the link closes while it comes up', () => {
+  function connecting() {
+    const platform = createMemoryPlatform();
+    const robot = platform.ble.world.advertise({
+      name: 'Voda_R6P000123',
+      services: [{ uuid: 'service-a', characteristics: [{ uuid: ROBOT_CHARACTERISTIC_UUID }] }],
+    });
+    platform.ble.adapterState.value = 'on';
+    const told: string[] = [];
+    const connecting = new RobotSessionService(
+      { wifi: platform.wifi, sockets: platform.tcpSockets, ble: platform.ble },
+      {
+        inputs: () => ({}) as SetupInputs,
+        parentId: () => 'parent-1',
+        config: () => ({ primaryLocale: 'en', socketCloseTimeout: 3, shouldGetIotWifiMini: false }),
+        now: () => new Date(),
+        log,
+      },
+    ).bluetooth(() => undefined);
+    connecting.device = robot.device;
+    const hooks = {
+      attempting: () => void told.push('attempting'),
+      attemptFailed: () => void told.push('failed'),
+      retrying: () => void told.push('retrying'),
+      connected: () => void told.push('connected'),
+      discovered: () => undefined,
+    };
+    return { platform, robot, link: connecting, hooks, told };
+  }
+
+  it.each<[string, number]>([
+    ['a connection that comes up after the close', 500],
+    ['a call that times out after the close', 60_000],
+  ])('%s: no retry, no success, and the robot is let go', async (_name, connectMs) => {
+    const { platform, robot, link: closing, hooks, told } = connecting();
+    platform.ble.connectDelayMs = connectMs;
+    const result = closing.connect(hooks);
+    await vi.advanceTimersByTimeAsync(100);
+    closing.closeLink();
+    await closing.disconnect();
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(await result).toBe(false);
+    expect(told).toEqual(['attempting']);
+    expect(robot.connected).toBe(false);
+  });
+});

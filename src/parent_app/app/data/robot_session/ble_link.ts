@@ -130,15 +130,25 @@ export class BleLink extends RobotLink {
   async connect(hooks: BleConnectHooks): Promise<boolean> {
     const device = this.device;
     if (!device) return false;
+    const link = this.linkGeneration;
     for (;;) {
       if (this.ble.isConnected(device)) return this.onConnected(device, hooks);
       hooks.attempting(device);
       await this.ble.stopScan();
+      if (link !== this.linkGeneration) return false;
       try {
         await this.ble.connect(device, { timeoutMs: BLE_CONNECT_TIMEOUT_MS, autoConnect: false });
       } catch (error) {
+        if (link !== this.linkGeneration) return false;
         hooks.attemptFailed(error, this.connectRetryCount, this.ble.disconnectReason(device));
         this.log(`connectDevice: ${String(error)}`);
+      }
+      if (link !== this.linkGeneration) {
+        // The link was closed (the screen left) while this call ran: its disconnect came before the connection
+        // did, so the connection that came up is let go here, and no retry or success follows.
+        this.connectRetryCount = 0;
+        if (this.ble.isConnected(device)) await this.ble.disconnect(device).catch(() => undefined);
+        return false;
       }
       if (this.connectRetryCount >= MAX_CONNECT_RETRY_COUNT) {
         // The last call may itself have brought the link up: that is a connection, not a failure.

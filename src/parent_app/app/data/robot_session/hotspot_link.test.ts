@@ -130,11 +130,31 @@ describe('HotspotLink', () => {
   it('closes a connection that comes up after its holder is gone, and reports no session', async () => {
     const events: RobotSessionEvent[] = [];
     const link = hotspotLink((event) => void events.push(event));
+    network.faults.delay('connect', 1_000);
     const result = link.open(() => undefined);
+    // Gone while the call is on its way: the connection it makes is closed.
+    await vi.advanceTimersByTimeAsync(2_500);
     link.dispose();
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(await result).toBe('disposed');
     await vi.advanceTimersByTimeAsync(10);
     expect([link.socket, robotEnds[0]?.isClosed, events]).toEqual([null, true, []]);
+  });
+
+  it.each<[string, 'pause' | 'refused call']>([
+    ['during the opening pause', 'pause'],
+    ['while its first call is on its way to a refusal', 'refused call'],
+  ])('a holder gone %s: no further connection is begun and no failure is told', async (_name, when) => {
+    const failures: string[] = [];
+    const link = hotspotLink(() => undefined);
+    if (when === 'refused call') {
+      network.faults.delay('connect', 1_000);
+      network.faults.failNext('connect', new Error('refused'));
+    }
+    const result = link.open((reason) => void failures.push(reason));
+    await vi.advanceTimersByTimeAsync(when === 'pause' ? 500 : 2_500);
+    link.dispose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([await result, robotEnds.length, failures]).toEqual(['disposed', 0, []]);
   });
 });

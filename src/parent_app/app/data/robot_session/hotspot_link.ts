@@ -225,6 +225,8 @@ export class HotspotLink extends RobotLink {
    */
   async open(onAttemptFailed: (reason: string) => void): Promise<SocketOpenResult> {
     await delay(SOCKET_OPEN_DELAY_MS);
+    // Left during the opening pause: no connection is begun for a holder that is gone.
+    if (this.disposed) return 'disposed';
     this.log('Connecting socket');
     if (!this.socket) {
       this.log('Directly connect to socket');
@@ -242,6 +244,7 @@ export class HotspotLink extends RobotLink {
       } catch (error) {
         this.socketAttempts += 1;
         const reason = `Error connecting to the server: ${String(error)}`;
+        if (this.disposed) return 'disposed';
         onAttemptFailed(reason);
         this.log(reason);
         if (this.socketAttempts < MAX_SOCKET_ATTEMPTS) continue;

@@ -124,6 +124,15 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
   private startedAt: number | null = null;
   private timeToComplete = 0;
   private timeToRecord = 0;
+  /**
+   * Bumped by every start and by every end (leaving, the app going away, a reset), so a start that was still on
+   * its way when it was ended, or that a newer one took over, knows it is no longer wanted.
+   */
+  private attempt = 0;
+  /** The attempt whose start is on its way, null when none is. */
+  private starting: number | null = null;
+  /** The latest attempt begun by a press; the engine is its own. */
+  private latestStart = 0;
 
   constructor(private readonly deps: VoiceTrainingDeps) {
     super(new VoiceTrainingState());
@@ -148,6 +157,24 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
   }
 
   async startVoiceTraining(): Promise<void> {
+    // A second press while the first start is on its way would start the engine twice.
+    if (this.starting === this.attempt) return;
+    const attempt = ++this.attempt;
+    this.starting = attempt;
+    this.latestStart = attempt;
+    try {
+      await this.begin(attempt);
+    } finally {
+      if (this.starting === attempt) this.starting = null;
+    }
+  }
+
+  /** This start was ended (or taken over) while it was on its way. */
+  private isStale(attempt: number): boolean {
+    return this.isClosed || attempt !== this.attempt;
+  }
+
+  private async begin(attempt: number): Promise<void> {
     const { deps } = this;
     this.startedAt = this.now();
     this.timeToComplete = 0;
@@ -156,19 +183,21 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     const permission = await deps.microphone();
     // Only a refusal stops here; a microphone the device restricts is left to the engine to report.
     if (permission === 'denied' || permission === 'permanentlyDenied') {
-      deps.showPermissionDialog(MICROPHONE_MESSAGE);
+      if (!this.isStale(attempt)) deps.showPermissionDialog(MICROPHONE_MESSAGE);
       return;
     }
-    if (this.isClosed) return;
+    if (this.isStale(attempt)) return;
     this.run = new Run();
     const earlier = deps.store.voiceTrainingFolderPath();
     if (earlier.length > 0) await this.collectEarlierRun(earlier);
     await deps.store.setVoiceTrainingFolderPath('');
+    if (this.isStale(attempt)) return;
     for (const path of this.filePaths) void this.uploadFileToS3(path);
     let result: string | null;
     try {
       result = await deps.bridge.startVoiceTraining(deps.childId);
     } catch (error) {
+      if (this.isStale(attempt)) return;
       this.listen();
       const message = error instanceof Error ? error.message : String(error);
       this.put({ phase: message });
@@ -176,7 +205,13 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
       return;
     }
     deps.log(`result: ${String(result)}`);
-    if (result === null || this.isClosed) return;
+    if (this.isStale(attempt)) {
+      // A stop sent while the engine was starting came before it listened: it is stopped now, unless a newer
+      // press has started it again for itself.
+      if (this.latestStart === attempt) await this.stopVoiceTraining();
+      return;
+    }
+    if (result === null) return;
     this.listen();
     this.put({ phase: INITIALIZED });
   }
@@ -259,6 +294,7 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
   }
 
   refreshPageToDefault({ showNoInternet = true }: { showNoInternet?: boolean } = {}): void {
+    this.attempt++;
     this.startedAt = null;
     this.timeToComplete = 0;
     this.timeToRecord = 0;
@@ -277,6 +313,8 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     if (state === 'resumed' || state === 'hidden') return;
     this.startedAt = null;
     if (this.state.capturing) this.refreshPageToDefault({ showNoInternet: false });
+    // A start still on its way ends as well; the engine it starts is stopped when it has started.
+    else if (this.starting === this.attempt) this.attempt++;
   }
 
   callSegmentEvent(status: 'Success' | 'Failure'): void {
@@ -439,6 +477,7 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
   }
 
   override async close(): Promise<void> {
+    this.attempt++;
     this.deps.hideOverlay();
     this.subscription?.cancel();
     this.subscription = null;

@@ -87,7 +87,11 @@ describe('a story video that does not load', () => {
       preferences: () => memory.preferences,
       resolveStorageUrl: (path) => Promise.resolve(`/r/${path}`),
     });
-    run.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', videoSource: '/video/a.mp4', keyframes: [] });
+    run.rbData = RBStoryTemplate.fromJson({
+      type: 'VideoComprehension',
+      videoSource: '/video/a.mp4',
+      keyframes: [],
+    });
     const snack = vi.fn();
     const cubit: StoryVideoCubit = new StoryVideoCubit(true, {
       flow: run,
@@ -107,5 +111,64 @@ describe('a story video that does not load', () => {
     expect([cubit.isClosed, cubit.state.player !== null]).toEqual([!player, player]);
     expect(memory.videoPlayers.players.every((p) => p.disposed)).toBe(!player);
     await cubit.close();
+  });
+});
+
+describe('a story video left while it starts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, 'initialize' | 'seek' | 'wake lock']>([
+    ['while the video loads', 'initialize'],
+    ['while it seeks to where it stopped', 'seek'],
+    ['while the screen is being kept on', 'wake lock'],
+  ])('%s: the screen is not kept on', async (_name, step) => {
+    vi.useFakeTimers();
+    const memory = createMemoryPlatform();
+    if (step === 'initialize') memory.videoPlayers.faults.delay('initialize', 1_000);
+    await memory.preferences.load();
+    const run = fakeJFlow({
+      preferences: () => memory.preferences,
+      resolveStorageUrl: (path) => Promise.resolve(`/r/${path}`),
+    });
+    run.rbData = RBStoryTemplate.fromJson({
+      type: 'VideoComprehension',
+      videoSource: '/video/a.mp4',
+      keyframes: [],
+    });
+    let leave = () => undefined as void;
+    const held = new Promise<void>((resolve) => (leave = resolve));
+    const screen = memory.screen;
+    const keepAwake = screen.keepAwake.bind(screen);
+    screen.keepAwake = async () => {
+      if (step === 'wake lock') await held;
+      return keepAwake();
+    };
+    const cubit: StoryVideoCubit = new StoryVideoCubit(true, {
+      flow: run,
+      players: memory.videoPlayers,
+      screen,
+      isTablet: false,
+      close: () => void cubit.close(),
+      snack: () => undefined,
+    });
+    if (step === 'seek') {
+      const create = memory.videoPlayers.create.bind(memory.videoPlayers);
+      memory.videoPlayers.create = (source) => {
+        const player = create(source);
+        const seekTo = player.seekTo.bind(player);
+        player.seekTo = async (ms) => {
+          await held;
+          return seekTo(ms);
+        };
+        return player;
+      };
+    }
+    void cubit.open();
+    await vi.advanceTimersByTimeAsync(step === 'initialize' ? 500 : 0);
+    const closing = cubit.close();
+    leave();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await closing;
+    expect(screen.isKeptAwake).toBe(false);
   });
 });

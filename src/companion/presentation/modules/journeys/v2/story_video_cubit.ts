@@ -147,7 +147,14 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     await player.initialize();
     if (this.isClosed) return;
     await player.seekTo(this.secondsPlayed * 1000);
-    this.awake = await this.deps.screen.keepAwake().catch(() => false);
+    if (this.isClosed) return;
+    const awake = await this.deps.screen.keepAwake().catch(() => false);
+    if (this.isClosed) {
+      // Left while the screen was being kept on: the leaving could not let go of a lock not yet held.
+      if (awake) void this.deps.screen.releaseWakeLock().catch(() => undefined);
+      return;
+    }
+    this.awake = awake;
     this.stopWatching = player.onChange(() => void this.watch());
     this.set({ player });
   }

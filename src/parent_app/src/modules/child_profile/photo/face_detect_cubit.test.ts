@@ -170,6 +170,19 @@ describe('frame analysis', () => {
     expect(cubit.lastDetection?.face ?? null).toEqual(faces[0] ?? null);
   });
 
+  it('streams no frames from a camera that finished opening in the background, until the return', async () => {
+    const { cubit, cameras } = setUp();
+    cameras.faults.delay('initialize', 50);
+    const opening = cubit.initializeCamera();
+    await settle();
+    await cubit.lifecycleChanged('paused');
+    await vi.advanceTimersByTimeAsync(100);
+    await opening;
+    expect([cameras.latest?.isInitialized, cameras.latest?.isStreaming]).toEqual([true, false]);
+    await cubit.lifecycleChanged('resumed');
+    expect(cameras.latest?.isStreaming).toBe(true);
+  });
+
   it('stops the frames in the background and starts them again on return', async () => {
     const { cubit, cameras } = setUp();
     await cubit.initializeCamera();

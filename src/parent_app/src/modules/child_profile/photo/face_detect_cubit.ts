@@ -46,6 +46,8 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
   private throttle: CancellableTimer | null = null;
   private lastFrame: CameraFrame | null = null;
   private generation = 0;
+  /** The app is in the background: a camera that finishes opening then waits for the return to stream. */
+  private inBackground = false;
   private readonly flags: Pick<ChildProfileFlags, 'selectedProfileImagePath'>;
 
   constructor(private readonly deps: FaceDetectDeps) {
@@ -132,7 +134,7 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
       void this.startCamera('front');
       return;
     }
-    if (camera.isInitialized && !camera.isStreaming) {
+    if (camera.isInitialized && !camera.isStreaming && !this.inBackground) {
       await camera.startImageStream((frame) => this.processCameraImage(frame)).catch(() => undefined);
     }
     this.show();
@@ -220,6 +222,8 @@ export class FaceDetectCubit extends Cubit<FaceDetectState> {
 
   /** Going to the background stops the frames; coming back starts them again. */
   async lifecycleChanged(change: AppLifecycle): Promise<void> {
+    if (change === 'inactive' || change === 'paused') this.inBackground = true;
+    else if (change === 'resumed') this.inBackground = false;
     const camera = this.camera;
     if (!camera || !camera.isInitialized) return;
     if (change === 'inactive' || change === 'paused') await camera.stopImageStream();

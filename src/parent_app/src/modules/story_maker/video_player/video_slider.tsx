@@ -44,6 +44,9 @@ export function VideoSlider({ progress: given, bufferedValue, onChanged }: Video
         if (dragging.current) update(event.clientX);
       }}
       onPointerUp={() => (dragging.current = false)}
+      // A drag the browser takes over ends as a lift does; else a later hover would go on seeking.
+      onPointerCancel={() => (dragging.current = false)}
+      onLostPointerCapture={() => (dragging.current = false)}
     >
       <span className={styles.track} />
       <span className={styles.buffered} style={{ width: `${bufferedValue * 100}%` }} />

@@ -17,24 +17,48 @@ export function useTapAndHold({
   readonly onHoldEnd?: () => void;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The press that was held long enough: its click is not a tap. */
   const held = useRef(false);
+  /** A hold has begun and its end has not been told yet. */
+  const holding = useRef(false);
+  /** The finger of the press under way; another finger meanwhile neither restarts nor ends it. */
+  const pointer = useRef<number | null>(null);
+  const endHold = useRef(onHoldEnd);
+  useEffect(() => {
+    endHold.current = onHoldEnd;
+  }, [onHoldEnd]);
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => clear, []);
-  const release = () => {
+  useEffect(
+    () => () => {
+      clear();
+      // A hold whose element goes away ends with it: nothing else would take the preview down.
+      if (holding.current) endHold.current?.();
+      holding.current = false;
+    },
+    [],
+  );
+  const release = (event: { readonly pointerId: number }) => {
+    if (pointer.current !== null && event.pointerId !== pointer.current) return;
+    pointer.current = null;
     clear();
-    if (held.current) onHoldEnd?.();
+    if (!holding.current) return;
+    holding.current = false;
+    onHoldEnd?.();
   };
   return {
-    onPointerDown: () => {
+    onPointerDown: (event: { readonly pointerId: number }) => {
+      if (pointer.current !== null) return;
+      pointer.current = event.pointerId;
       held.current = false;
       if (!onHoldStart) return;
       clear();
       timer.current = setTimeout(() => {
         timer.current = null;
         held.current = true;
+        holding.current = true;
         onHoldStart();
       }, HOLD_MS);
     },

@@ -163,32 +163,65 @@ describe('joining', () => {
     expect(h.repository.polls).toBe(0);
   });
 
-  it.each([
-    { case: 'the screen closes', stop: (h: Harness) => h.cubit.close() },
-    { case: 'the call is ended', stop: (h: Harness) => h.cubit.endCall() },
-  ])('leaves a room whose join completes after $case', async ({ stop }) => {
-    const h = harness();
+  type HeldStep = 'connect' | 'setCameraEnabled' | 'setMicrophoneEnabled';
+
+  /** Makes the first call of `step` on the next room wait until the returned release; later calls go through. */
+  function holdFirst(h: Harness, step: HeldStep): () => void {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const make = h.rooms.createRoom.bind(h.rooms);
     h.rooms.createRoom = async (options) => {
       const room = (await make(options)) as MemoryVideoRoom;
-      const connect = room.connect.bind(room);
-      room.connect = async (url, token) => {
-        await held;
-        return connect(url, token);
+      const original = room[step].bind(room) as (...args: unknown[]) => Promise<unknown>;
+      let first = true;
+      (room as unknown as Record<HeldStep, (...args: unknown[]) => Promise<unknown>>)[step] = async (
+        ...args
+      ) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        return original(...args);
       };
       return room;
     };
+    return release;
+  }
+
+  it.each(
+    (['connect', 'setCameraEnabled', 'setMicrophoneEnabled'] as const).flatMap((step: HeldStep) => [
+      { step, case: 'the screen closes', stop: (h: Harness) => h.cubit.close() },
+      { step, case: 'the call is ended', stop: (h: Harness) => h.cubit.endCall() },
+    ]),
+  )('leaves a room, camera and microphone off, whose $step completes after $case', async ({ step, stop }) => {
+    const h = harness();
+    const release = holdFirst(h, step);
     const joining = h.cubit.initData(call());
     await vi.advanceTimersByTimeAsync(0);
     await stop(h);
     release();
     await joining;
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(h.rooms.current?.connectedTo).not.toBeNull();
-    expect(h.rooms.current?.connected).toBe(false);
+    const room = h.rooms.current;
+    expect(room?.connectedTo).not.toBeNull();
+    expect([room?.connected, room?.cameraOn, room?.microphoneOn]).toEqual([false, false, false]);
+    expect(h.cubit.localVideoTrack).toBeNull();
     expect(h.repository.polls).toBe(0);
+  });
+
+  it('keeps the camera off when the app went to the background while it was being turned on', async () => {
+    const h = harness();
+    const release = holdFirst(h, 'setCameraEnabled');
+    const joining = h.cubit.initData(call());
+    await vi.advanceTimersByTimeAsync(0);
+    h.cubit.pauseVideo();
+    release();
+    await joining;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([h.rooms.current?.connected, h.rooms.current?.cameraOn]).toEqual([true, false]);
+    h.cubit.resumeVideo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.rooms.current?.cameraOn).toBe(true);
   });
 
   it('leaves a room that already holds two participants, without a record', async () => {

@@ -140,6 +140,8 @@ export class CallCubit extends Cubit<CallState> {
   private stopListening: (() => void) | null = null;
   private encryption: RoomOptions['encryption'] | undefined;
   private isFrontCamera = true;
+  /** The app is in the background: the camera stays off until it comes back. */
+  private isVideoPaused = false;
   private ringTimer: CancellableTimer | null = null;
   private ringTicks = 0;
   private pollTimer: CancellableTimer | null = null;
@@ -245,7 +247,17 @@ export class CallCubit extends Cubit<CallState> {
       } else {
         this.patch({ isVideoEnable: false });
       }
+      if (this.isClosed || this.isEnding) {
+        await this.leaveLateJoin(room);
+        return;
+      }
+      // The app went to the background while the camera was being turned on: the pause came before it was on.
+      if (this.isVideoPaused && this.localVideoTrack) this.pauseVideo();
       await room.setMicrophoneEnabled(true);
+      if (this.isClosed || this.isEnding) {
+        await this.leaveLateJoin(room);
+        return;
+      }
       this.syncExistingParticipants();
     } catch {
       if (this.encryption) {
@@ -264,6 +276,17 @@ export class CallCubit extends Cubit<CallState> {
         ...CALL_PROPERTIES,
       },
     );
+  }
+
+  /**
+   * The call ended while its camera or microphone was being turned on: the room was left before they were, so
+   * they are turned off here (the room's leaving cannot reach a track made after it) and the room left again.
+   */
+  private async leaveLateJoin(room: VideoRoom): Promise<void> {
+    await room.setCameraEnabled(false).catch(() => null);
+    await room.setMicrophoneEnabled(false).catch(() => undefined);
+    this.localVideoTrack = null;
+    await this.cleanup(room);
   }
 
   /** An encrypted call that cannot be secured: said, left and cleaned up here; nothing goes to the server. */
@@ -483,10 +506,12 @@ export class CallCubit extends Cubit<CallState> {
 
   /** The app went to the background: the camera goes off, the state stays. */
   pauseVideo(): void {
+    this.isVideoPaused = true;
     void this.room?.setCameraEnabled(false).catch(() => undefined);
   }
 
   resumeVideo(): void {
+    this.isVideoPaused = false;
     if (this.state.isVideoEnable) void this.room?.setCameraEnabled(true).catch(() => undefined);
   }
 
