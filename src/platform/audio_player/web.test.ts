@@ -192,6 +192,20 @@ describe('the browser audio player', () => {
     expect(states).toEqual(['playing', 'completed']);
   });
 
+  it.each([
+    { kind: 'a clip', url: '/sfx/pop.mp3' },
+    { kind: 'a stream', url: 'https://radio.test/a.m3u8' },
+  ])('plays nothing once let go: $kind asked for after the dispose', async ({ url }) => {
+    const audio = await player();
+    const states: string[] = [];
+    audio.onStateChanged((state) => states.push(state));
+    audio.dispose();
+    FakeHls.made = [];
+    await audio.play(url);
+    await settle();
+    expect([FakeAudio.made.some((el) => !el.paused), FakeHls.made.length, states]).toEqual([false, 0, []]);
+  });
+
   it('keeps six clips, lets the least recent go, and plays one-off clips without keeping them', async () => {
     const audio = await player();
     for (let i = 0; i < 7; i++) await audio.play(`/sfx/${i}.mp3`);

@@ -56,6 +56,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private hlsSource: string | null = null;
   /** A stop, a dispose or the next play ends a play that has not started yet. */
   private readonly turns = new StartTurns();
+  /** Let go for good: a caller whose awaited look-up ends after its screen went must not be heard. */
+  private disposed = false;
 
   constructor() {
     this.primary = this.newElement();
@@ -173,6 +175,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   async play(url: string): Promise<void> {
+    if (this.disposed) return;
     const turn = this.turns.begin();
     if (isHlsAddress(url)) {
       this.use(this.primary);
@@ -306,6 +309,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.turns.end();
     this.dropHls();
     for (const el of this.clips.values()) release(el);

@@ -1,5 +1,5 @@
 // Every file the app ships under public/assets that code names, by key. Code names an asset through this table
-// (or one of the families below); `asset_table.test.ts` fails when a path here has no file, and when a source
+// (or one of the families below); `tools/assets/asset_check.test.ts` fails when a path here has no file, and when a source
 // file names an "assets/..." path of its own. The table is plain strings so that importing it from a screen of
 // the first chunk costs nothing but the strings.
 //
@@ -565,7 +565,6 @@ export const LOCALISED_ASSETS = [
   'wifiBmTwo',
   'wifiBmThree',
 ] as const satisfies readonly AssetKey[];
-
 
 /** The built-in interests' pictures, by the interest's stored name. */
 export const INTEREST_ASSETS: Readonly<Record<string, string>> = {
