@@ -46,6 +46,25 @@ describe('the browser video player', () => {
     expect(hls.destroyed).toBe(true);
   });
 
+  it.each([
+    { name: 'waiting for its size', url: 'https://videos.test/a.mp4' },
+    { name: 'loading the stream library', url: 'https://videos.test/a/index.m3u8' },
+  ])('ends an initialize that its dispose overtakes, $name', async ({ url }) => {
+    FakeHls.made = [];
+    const { WebVideoPlayers } = await import('./web');
+    const player = new WebVideoPlayers().create({ kind: 'network', url });
+    const ready = player.initialize();
+    const outcome = ready.then(
+      () => 'ready',
+      (error: unknown) => (error instanceof DOMException ? error.name : 'other'),
+    );
+    player.dispose();
+    expect(await outcome).toBe('AbortError');
+    // Nothing was loaded after the dispose.
+    expect(FakeHls.made.filter((hls) => !hls.destroyed)).toEqual([]);
+    expect(player.isInitialized).toBe(false);
+  });
+
   it("takes a page's playing video over where it is and plays it on after moving it into a container", async () => {
     const { WebVideoPlayers } = await import('./web');
     const element = document.createElement('video');

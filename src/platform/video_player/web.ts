@@ -29,6 +29,10 @@ class WebVideoPlayer implements VideoPlayer {
   private unseen = false;
   private hls: Hls | null = null;
   private objectUrl: string | null = null;
+  /** Let go: an initialize still under way fails, and nothing is loaded after it. */
+  private disposed = false;
+  /** Fails the initialize that waits for the video's size. */
+  private abandon: (() => void) | null = null;
   isInitialized = false;
   isBuffering = false;
 
@@ -59,6 +63,7 @@ class WebVideoPlayer implements VideoPlayer {
       isHlsAddress(source.url) &&
       this.video.canPlayType('application/vnd.apple.mpegurl') === '';
     const HlsClass = needsHls ? (await import('hls.js')).default : null;
+    if (this.disposed) throw letGo();
     // A video taken over from the page keeps its source; it is ready once it knows its size.
     if (source.kind === 'element' && this.video.readyState >= HAVE_METADATA) {
       this.isInitialized = true;
@@ -66,9 +71,11 @@ class WebVideoPlayer implements VideoPlayer {
     }
     return new Promise<void>((resolve, reject) => {
       const fail = () => reject(new Error('The video cannot be played'));
+      this.abandon = () => reject(letGo());
       this.video.addEventListener(
         'loadedmetadata',
         () => {
+          this.abandon = null;
           this.isInitialized = true;
           resolve();
         },
@@ -191,6 +198,9 @@ class WebVideoPlayer implements VideoPlayer {
   }
 
   dispose(): void {
+    this.disposed = true;
+    this.abandon?.();
+    this.abandon = null;
     this.video.pause();
     this.hls?.destroy();
     this.hls = null;
@@ -199,3 +209,6 @@ class WebVideoPlayer implements VideoPlayer {
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
   }
 }
+
+/** What an initialize that the player's dispose overtook fails with, as the browser fails an aborted load. */
+const letGo = () => new DOMException('The video was let go before it was ready', 'AbortError');
