@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freeCores, timeoutScale, walkersFor } from './free_cores.mjs';
 
 describe('walkers on a busy machine', () => {
@@ -26,8 +26,17 @@ describe('walkers on a busy machine', () => {
 });
 
 describe('the time-out scale', () => {
-  it.each<[text: string | undefined, scale: number]>([
-    [undefined, 1],
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  // Read from the setting itself when no text is given: the run's own setting must not decide this case.
+  it('scales by 1 with the setting unset', () => {
+    vi.stubEnv('PW_TIMEOUT_SCALE', undefined);
+    expect(timeoutScale()).toBe(1);
+  });
+
+  it.each<[text: string, scale: number]>([
     ['', 1],
     ['2', 2],
     ['1.5', 1.5],
