@@ -170,8 +170,9 @@ const HOLD_ENDINGS: readonly {
 }[] = [
   {
     title: 'a joystick hold the phone cancels (a touch cancel) tells the robot to stop',
-    end: (_page, session) =>
-      session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] }),
+    end: async (_page, session) => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    },
   },
   {
     title: 'a joystick hold ended by the app going to the background, no lift told, tells the robot to stop',
