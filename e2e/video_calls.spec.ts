@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
@@ -163,27 +163,50 @@ const robotHeard = (page: Page) =>
     });
   });
 
-test('a joystick hold the phone cancels (a touch cancel) tells the robot to stop', async ({ page }) => {
-  test.setTimeout(120_000);
-  await openCalls(page);
-  await page.getByTestId('id_darurarid_call_btn').tap();
-  await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('id_call_connected_controller_toggle').tap();
-  const up = page.getByTestId('joystick_up');
-  await expect(up).toBeVisible();
-  const box = (await up.boundingBox())!;
-  const session = await page.context().newCDPSession(page);
-  const at = [
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
-  ];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  // The hold has begun once the robot heard its move.
-  await expect.poll(async () => (await robotHeard(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const moves = await robotHeard(page);
-  expect(moves).not.toContain('stop');
-  await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  await session.detach();
-  await expect
-    .poll(async () => (await robotHeard(page)).slice(moves.length), { timeout: 10_000 })
-    .toEqual(['stop']);
-});
+/** How a joystick hold ends without the finger's lift: the phone cancels the touch, or the app goes away. */
+const HOLD_ENDINGS: readonly {
+  readonly title: string;
+  end(page: Page, session: CDPSession): Promise<void>;
+}[] = [
+  {
+    title: 'a joystick hold the phone cancels (a touch cancel) tells the robot to stop',
+    end: async (_page, session) => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    },
+  },
+  {
+    title: 'a joystick hold ended by the app going to the background, no lift told, tells the robot to stop',
+    end: (page) =>
+      page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }),
+  },
+];
+
+for (const ending of HOLD_ENDINGS) {
+  test(ending.title, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openCalls(page);
+    await page.getByTestId('id_darurarid_call_btn').tap();
+    await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('id_call_connected_controller_toggle').tap();
+    const up = page.getByTestId('joystick_up');
+    await expect(up).toBeVisible();
+    const box = (await up.boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    const at = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    ];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    // The hold has begun once the robot heard its move.
+    await expect.poll(async () => (await robotHeard(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const moves = await robotHeard(page);
+    expect(moves).not.toContain('stop');
+    await ending.end(page, session);
+    await session.detach();
+    await expect
+      .poll(async () => (await robotHeard(page)).slice(moves.length), { timeout: 10_000 })
+      .toEqual(['stop']);
+  });
+}

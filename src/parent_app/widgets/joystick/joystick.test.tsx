@@ -150,6 +150,14 @@ describe('JoyStickNew from the keyboard and a screen reader', () => {
 
 describe('JoyStickNew when a press is taken away', () => {
   const up = () => screen.getByTestId('joystick_up');
+  // The phone tells no lift of a finger that was down when the app went away.
+  const hidePage = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    fireEvent(document, new Event('visibilitychange'));
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
   it.each<{ case: string; holdFirst: boolean; end: (unmount: () => void) => void; calls: string[] }>([
     {
       case: 'a pointer cancel before the long-press time starts nothing',
@@ -173,6 +181,18 @@ describe('JoyStickNew when a press is taken away', () => {
       case: 'the pad going away before the long-press time starts nothing',
       holdFirst: false,
       end: (unmount) => unmount(),
+      calls: [],
+    },
+    {
+      case: 'the app going to the background during a hold ends it',
+      holdFirst: true,
+      end: () => hidePage(),
+      calls: ['upHoldStart', 'upHoldEnd'],
+    },
+    {
+      case: 'the app going to the background before the long-press time starts nothing',
+      holdFirst: false,
+      end: () => hidePage(),
       calls: [],
     },
   ])('$case', async ({ holdFirst, end, calls: expected }) => {

@@ -270,15 +270,33 @@ export function JoyStickButton(props: JoyStickButtonProps) {
 
   /** The press was taken away (a pointer cancel): no tap; a hold begun ends, one not yet begun never starts. */
   const pressCancel = () => {
-    props.onPressUp();
+    const now = latest.current;
+    now.onPressUp();
     longPress.current?.cancel();
     longPress.current = null;
     if (holding.current) {
       holding.current = false;
-      props.haptic();
-      props.onHoldEnd?.();
+      now.haptic();
+      now.onHoldEnd?.();
     }
   };
+  const cancelOnHide = useRef(pressCancel);
+  useEffect(() => {
+    cancelOnHide.current = pressCancel;
+  });
+  // The app going to the background takes the press away: the phone may never tell the finger's lift, and the
+  // robot must not drive on while nobody sees the call.
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState !== 'hidden') return;
+      if (finger.current === null && !keyDown.current) return;
+      finger.current = null;
+      keyDown.current = false;
+      cancelOnHide.current();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
 
   return (
     <button

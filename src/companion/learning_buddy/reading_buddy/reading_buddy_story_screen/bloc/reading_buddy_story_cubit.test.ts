@@ -321,6 +321,32 @@ describe.each(VARIANTS)('$name', (variant) => {
         expect(recorder.closed).toBe(true);
       });
 
+      it('a session overtaken while its token comes leaves the recorder to the later session that kept it', async () => {
+        const waiting: (() => void)[] = [];
+        const fakes = fakeReadingDeps({
+          token: () => new Promise((resolve) => waiting.push(() => resolve(TEST_SPEECH_TOKEN))),
+        });
+        const recorder = new HeldStartRecorder();
+        vi.spyOn(fakes.speech, 'createRecorder').mockReturnValue(recorder);
+        const cubit = variant.make(fakes.deps);
+        cubit.initialize(variantStory('one two'));
+        await vi.advanceTimersByTimeAsync(1000);
+        recorder.letGo();
+        await vi.advanceTimersByTimeAsync(200);
+        expect([recorder.isRecording, waiting.length]).toEqual([true, 1]);
+        // The child answers the no-input question while the first session still waits for its token: the new
+        // session listens on the recorder that runs.
+        cubit.yesIamHere();
+        await vi.advanceTimersByTimeAsync(200);
+        for (const release of waiting.splice(0)) release();
+        await vi.advanceTimersByTimeAsync(200);
+        for (const release of waiting.splice(0)) release();
+        await vi.advanceTimersByTimeAsync(200);
+        expect([recorder.stops, recorder.isRecording, cubit.state.isRecording]).toEqual([0, true, true]);
+        await cubit.close();
+        expect([recorder.isRecording, recorder.closed]).toEqual([false, true]);
+      });
+
       it('the screen closing ends the start and releases the recorder', async () => {
         const { cubit, recorder } = await heldRig();
         const closing = cubit.close();

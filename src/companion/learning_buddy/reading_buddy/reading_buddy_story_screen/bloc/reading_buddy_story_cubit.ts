@@ -173,7 +173,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private recognition: RecognitionHandle | null = null;
   /** Each session start and each stop takes a new number: a step of an older session finds it moved on. */
   private serial = 0;
-  /** Each call of the recorder's start takes a new number: a late start stops the recorder unless a later start owns it. */
+  /**
+   * Each call of the recorder's start, and each session that listens on the recorder already running, takes a new
+   * number: an overtaken session stops the recorder unless a later session owns it.
+   */
   private recorderStarts = 0;
   private stopping: Promise<void> | null = null;
   private watchdog: ReturnType<typeof setInterval> | null = null;
@@ -577,6 +580,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       } catch (error) {
         devLog(`Failed to start recorder: ${String(error)}. This can happen during screen transitions.`);
       }
+    } else {
+      // The recorder an earlier session started is this session's now: that session, overtaken, leaves it running.
+      myStart = ++this.recorderStarts;
     }
     const token = await this.fetchSpeechToken();
     if (!current()) return abandon();

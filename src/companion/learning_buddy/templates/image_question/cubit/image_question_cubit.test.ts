@@ -537,6 +537,29 @@ describe('a turn whose recorder is still starting', () => {
   });
 });
 
+describe('a replayed turn on a platform recorder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the recording of the new turn when the start the replay overtook settles late', async () => {
+    const speech = new MemorySpeech({ onDeviceAvailable: false });
+    speech.recorderStarts.hold();
+    const r = rig({ speech });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await speech.recorderStarts.started();
+    await r.cubit.reset();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await vi.advanceTimersByTimeAsync(0);
+    // The new turn's start ended the old one on the platform; the new one gets the microphone.
+    speech.recorderStarts.open();
+    await vi.advanceTimersByTimeAsync(10);
+    expect([speech.recorders[0]!.starts.length, speech.recorders[0]!.isRecording]).toEqual([2, true]);
+    await r.cubit.close();
+    expect(speech.recorders[0]!.isRecording).toBe(false);
+  });
+});
+
 /** A memory recorder whose level follows the time since its start. */
 class LevelSpeech extends MemorySpeech {
   constructor(private readonly level: (elapsedMs: number) => number) {

@@ -73,6 +73,15 @@ describe('a talent card pressed', () => {
       opens: false,
     },
     { case: 'the card going away ends the press', steps: (_card, unmount) => unmount(), opens: false },
+    {
+      case: 'the app going to the background ends the press, no lift told',
+      steps: () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+        fireEvent(document, new Event('visibilitychange'));
+        Reflect.deleteProperty(document, 'visibilityState');
+      },
+      opens: false,
+    },
   ])('$case', async ({ steps, opens }) => {
     const { card: pressed, unmount } = card();
     fireEvent.pointerDown(pressed, finger(1));

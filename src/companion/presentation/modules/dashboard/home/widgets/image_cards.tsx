@@ -66,12 +66,21 @@ export function ImageCards({
   const showMedia = isVideo ? inView : inView || seen;
   const rank = showRank ? rankBadge(index + 1) : null;
 
-  // A card that goes away mid-press (the home left, the row scrolled out) opens no dialog after it.
+  // A card that goes away mid-press (the home left, the row scrolled out), or the app going away with the finger
+  // still down (its lift may never be told), opens no dialog after it.
   useEffect(() => {
     const current = press.current;
-    return () => {
+    const end = () => {
       if (current.timer) clearTimeout(current.timer);
       current.timer = null;
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') end();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      end();
     };
   }, []);
 

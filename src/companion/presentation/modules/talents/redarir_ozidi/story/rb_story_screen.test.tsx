@@ -244,4 +244,34 @@ describe('the press-and-hold button', () => {
       expect(button().textContent).toContain('Press and Hold');
     },
   );
+
+  it('ends with the app going away, its lift never told, and the next press on the way back reads again', async () => {
+    memory.permissions.answer('microphone', 'granted');
+    await memory.permissions.request(['microphone']);
+    await openStory({}, null, true);
+    await settle();
+    fireEvent.pointerDown(button(), { pointerId: 1 });
+    await settle();
+    recorder.letGo();
+    await settle();
+    expect(recorder.isRecording).toBe(true);
+    const showPage = (visibility: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: visibility });
+      fireEvent(document, new Event('visibilitychange'));
+    };
+    try {
+      showPage('hidden');
+      await settle();
+      expect([recorder.isRecording, button().textContent]).toEqual([
+        false,
+        expect.stringContaining('Press and Hold'),
+      ]);
+      showPage('visible');
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+    fireEvent.pointerDown(button(), { pointerId: 2 });
+    await settle();
+    expect([recorder.starts.length, button().textContent]).toEqual([2, expect.stringContaining('Listening')]);
+  });
 });

@@ -165,7 +165,11 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
   useMountEffect(() => {
     void platform().screen.keepAwake();
     const lifecycle = appLifecycleStates.listen((state) => {
-      if (state === 'paused') story.paused();
+      if (state !== 'paused') return;
+      // The phone may never tell the lift of a finger that was down as the app went away: the hold ends
+      // here, so the next press on the way back starts a reading.
+      holding.current = null;
+      story.paused();
     });
     story.start();
     const frame = requestAnimationFrame(() => void story.afterFirstFrame());

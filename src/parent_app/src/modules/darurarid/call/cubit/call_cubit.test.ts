@@ -5,7 +5,7 @@ import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { ReplyValue } from '@/parent_app/app/data/network/requester';
 import { MemoryVideoRooms, type MemoryVideoRoom } from '@/platform/video_room/memory';
 import type { CallFlags } from '../../cubit/call_flags';
-import { CallCubit, type CallCubitDeps, type CallSettings } from './call_cubit';
+import { CallCubit, STOP_BEFORE_LEAVE_MS, type CallCubitDeps, type CallSettings } from './call_cubit';
 
 type PollAnswer = RepoResponse<ReplyValue>;
 
@@ -444,6 +444,27 @@ describe('controls and robot messages', () => {
     for (const command of sent) await h.cubit.sendRtmMessage(command);
     await h.cubit.close();
     expect(room?.sent.map((data) => (JSON.parse(data.text) as { message: string }).message)).toEqual(heard);
+  });
+
+  it.each<{ case: string; publishMs: number; heard: string[] }>([
+    { case: 'once the slow stop went out', publishMs: 200, heard: ['frontContinous', 'stop'] },
+    { case: 'after a while when the stop cannot go out', publishMs: 60_000, heard: ['frontContinous'] },
+  ])('leaving the call while the robot drives leaves the room $case', async ({ publishMs, heard }) => {
+    const h = harness();
+    await h.cubit.initData(call());
+    await vi.advanceTimersByTimeAsync(1500);
+    const room = h.rooms.current!;
+    await h.cubit.sendRtmMessage('frontContinous');
+    // An encrypted call's message is sealed before it goes: the send takes its time.
+    const publish = room.publishData.bind(room);
+    vi.spyOn(room, 'publishData').mockImplementation((payload, to) =>
+      new Promise((resolve) => setTimeout(resolve, publishMs)).then(() => publish(payload, to)),
+    );
+    await h.cubit.close();
+    expect(room.connected).toBe(true);
+    await vi.advanceTimersByTimeAsync(STOP_BEFORE_LEAVE_MS);
+    expect(room.connected).toBe(false);
+    expect(room.sent.map((data) => (JSON.parse(data.text) as { message: string }).message)).toEqual(heard);
   });
 
   it('holds a robot report for one second, and hears the obstacle after a move', async () => {

@@ -38,6 +38,8 @@ const CONTINUOUS_MOVES: ReadonlySet<string> = new Set(
 );
 
 export const RING_TICK_MS = 1000;
+/** How long leaving a call waits for the robot's stop to go out before it leaves the room anyway. */
+export const STOP_BEFORE_LEAVE_MS = 1000;
 /** The ring tick that finds this many earlier ticks ends an unanswered call (about 61 s). */
 export const RING_TIMEOUT_TICKS = 60;
 /** A refusal counts only after this many seconds of polling. */
@@ -662,14 +664,27 @@ export class CallCubit extends Cubit<CallState> {
     this.stopListening?.();
     this.stopListening = null;
     const robot = this.robotParticipant();
+    let stopSent: Promise<void> | null = null;
     if (this.moving && this.room && robot) {
-      // A hold still driving the robot (its button gone with the screen) ends before the room is left.
-      void this.room.publishData(controlMessage(STOP_COMMAND), [robot.identity]).catch(() => undefined);
+      // A hold still driving the robot (its button gone with the screen) ends before the room is left: the
+      // room is left once the stop went out (an encrypted call's message takes its time), or after a short
+      // while when it cannot go.
+      const sending = this.room.publishData(controlMessage(STOP_COMMAND), [robot.identity]);
+      let giveUp: CancellableTimer | null = null;
+      stopSent = Promise.race([
+        sending.catch(() => undefined),
+        new Promise<void>((resolve) => (giveUp = timer(STOP_BEFORE_LEAVE_MS, resolve))),
+      ]).finally(() => giveUp?.cancel());
     }
     this.moving = false;
     const rooms = new Set([this.room, joined]);
     this.room = null;
-    for (const room of rooms) if (room) void room.disconnect().catch(() => undefined);
+    for (const room of rooms) {
+      if (!room) continue;
+      const leave = () => room.disconnect().catch(() => undefined);
+      if (stopSent) void stopSent.then(leave);
+      else void leave();
+    }
     this.clearCallState();
     await Promise.resolve();
   }

@@ -175,6 +175,35 @@ describe('VoiceNamingSession, a recorder still starting', () => {
   });
 });
 
+describe('VoiceNamingSession, a retry on a platform recorder', () => {
+  it('keeps the recording of the retry when the start the tap ended settles late', async () => {
+    const { speech, session } = world({ token: TOKEN });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.recorderStarts.hold();
+    void session.micTap();
+    await speech.recorderStarts.started();
+    void session.micTap();
+    await vi.advanceTimersByTimeAsync(FINALIZE_DEBOUNCE_MS * 2);
+    expect(session.state.phase).toBe('named');
+    // The retry asks for the microphone again at once.
+    void session.retryTap();
+    await vi.advanceTimersByTimeAsync(0);
+    // The retry's start ended the first one on the platform; the retry gets the microphone.
+    speech.recorderStarts.open();
+    await vi.advanceTimersByTimeAsync(10);
+    const recorder = speech.recorders[0]!;
+    expect([recorder.starts.length, recorder.isRecording, session.state.phase]).toEqual([
+      2,
+      true,
+      'recording',
+    ]);
+    session.dispose();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(recorder.isRecording).toBe(false);
+  });
+});
+
 describe('VoiceNamingSession, on-device road', () => {
   it('finalizes once for a final result and the end of listening within the debounce', async () => {
     const { speech, session, reports } = world({ onDevice: true });
