@@ -12,7 +12,8 @@ describe('walkers on a busy machine', () => {
   });
 
   // Two readings of /proc/stat a second apart: the cores' total ticks, and their idle and waiting ones.
-  const stat = (user: number, idle: number) => `cpu  ${user} 0 0 ${idle} 0 0 0 0 0 0\ncpu0 ${user} 0 0 ${idle}\n`;
+  const stat = (user: number, idle: number) =>
+    `cpu  ${user} 0 0 ${idle} 0 0 0 0 0 0\ncpu0 ${user} 0 0 ${idle}\n`;
   it.each<[what: string, readings: (string | null)[], load: number, busy: number]>([
     // The run's own unit tests and build have just ended: the minute's load is still high, the cores idle.
     ['idle cores after a heavy minute', [stat(1000, 500), stat(1000, 2000)], 11.5, 0],
@@ -23,7 +24,14 @@ describe('walkers on a busy machine', () => {
   ])('reads the busy cores from the cores themselves: %s', (_, readings, load, busy) => {
     const waits: number[] = [];
     const read = () => readings.shift() ?? null;
-    expect(busyCores(15, read, (ms) => void waits.push(ms), () => [load, load, load])).toBeCloseTo(busy);
+    expect(
+      busyCores(
+        15,
+        read,
+        (ms) => void waits.push(ms),
+        () => [load, load, load],
+      ),
+    ).toBeCloseTo(busy);
   });
 
   it('counts the waiting cores as idle, and not guest time twice', () => {
