@@ -23,7 +23,14 @@ const DEV_TEST_TIMEOUT_MS = scaled(120_000);
 const DEV_WARM_UP_TIMEOUT_MS = scaled(240_000);
 // No more walkers than the cores other work leaves free when the run starts (Playwright's own number, half the
 // cores, on an idle machine); PW_WORKERS sets it outright. Playwright's first line says how many it took.
-const FREE_CORES = freeCores();
+// Read once, by the run's own process, and only when a number is not given: each walker loads this file again
+// (and inherits the reading), and a look at the cores takes a second.
+const FREE_CORES =
+  Number(process.env.PW_FREE_CORES) ||
+  (process.env.TEST_WORKER_INDEX !== undefined || (process.env.PW_WORKERS && process.env.PW_DEV_WORKERS)
+    ? availableParallelism()
+    : freeCores());
+process.env.PW_FREE_CORES = String(FREE_CORES);
 const WORKERS = walkersFor(
   Math.max(1, Math.floor(availableParallelism() / 2)),
   FREE_CORES,

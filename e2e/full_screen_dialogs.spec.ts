@@ -79,9 +79,19 @@ for (const width of [360, 390, 412]) {
         let scroller = book.parentElement;
         while (scroller && scroller.scrollTop === 0) scroller = scroller.parentElement;
         scroller?.setAttribute('data-scroller', 'purchase');
+        // Every width the inline book is given from here on: a page not drawn has no width to give it.
+        const drawn = (book.querySelector('[data-testid="id_book_preview_spread"]') ??
+          book.querySelector('[data-testid="id_book_preview_turnable"]')?.parentElement) as HTMLElement;
+        const widths: string[] = [drawn.style.width];
+        new MutationObserver(() => {
+          if (drawn.style.width !== widths.at(-1)) widths.push(drawn.style.width);
+          book.setAttribute('data-widths', widths.join(' '));
+        }).observe(drawn, { attributes: true, attributeFilter: ['style'] });
+        book.setAttribute('data-widths', widths.join(' '));
         return scroller?.scrollTop ?? 0;
       });
       expect(before).toBeGreaterThan(0);
+      const widthsBefore = await embedded.getAttribute('data-widths');
       await open.tap();
       const view = page.getByTestId('id_book_preview_fullscreen');
       await expect(view).toBeVisible();
@@ -100,6 +110,8 @@ for (const width of [360, 390, 412]) {
           book.closest('[data-scroller="purchase"]')?.scrollTop,
         ]),
       ).toEqual(['yes', before]);
+      // Neither measured at nothing while hidden nor laid out again on its return.
+      expect(await embedded.getAttribute('data-widths')).toBe(widthsBefore);
     });
 
     test('the time picker shows whole, its buttons inside the screen', async ({ page }) => {

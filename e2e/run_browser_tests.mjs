@@ -13,7 +13,7 @@ import { freeCores, walkersFor, walkersLine } from '../tools/test/free_cores.mjs
 
 const given = process.argv.slice(2);
 
-// The walkers both runs take, read from the machine's load once, as the walks start (the numbers
+// The walkers both runs take, read from the cores' idle time once, as the walks start (the numbers
 // playwright.config.ts takes for a run of its own; PW_WORKERS and PW_DEV_WORKERS set them outright).
 const free = freeCores();
 const half = Math.max(1, Math.floor(availableParallelism() / 2));
@@ -21,8 +21,8 @@ const walkers = {
   PW_WORKERS: String(walkersFor(half, free, process.env.PW_WORKERS)),
   PW_DEV_WORKERS: String(walkersFor(Math.min(6, half), free, process.env.PW_DEV_WORKERS)),
 };
-console.log(walkersLine("the build's walkers", Number(walkers.PW_WORKERS)));
-console.log(walkersLine("the dev server's walkers", Number(walkers.PW_DEV_WORKERS)));
+console.log(walkersLine("the build's walkers", Number(walkers.PW_WORKERS), undefined, free));
+console.log(walkersLine("the dev server's walkers", Number(walkers.PW_DEV_WORKERS), undefined, free));
 
 /** Runs Playwright on the given projects, writing to the run's folders; its exit status and time. */
 function run(name, projects, extra = []) {

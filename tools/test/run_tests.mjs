@@ -18,8 +18,9 @@ const stages = [
   {
     title: 'unit',
     command: () => {
-      const workers = walkersFor(availableParallelism() - 1, freeCores(), process.env.VITEST_MAX_WORKERS);
-      console.log(walkersLine('unit test workers', workers));
+      const free = freeCores();
+      const workers = walkersFor(availableParallelism() - 1, free, process.env.VITEST_MAX_WORKERS);
+      console.log(walkersLine('unit test workers', workers, undefined, free));
       return ['npm', 'run', 'test:unit', '--', `--maxWorkers=${workers}`];
     },
   },

@@ -1,26 +1,35 @@
 // The one rule of an animation at rest: it draws only while it can be seen. Scrolled out of the window, in a page
-// that another covers (hidden pages are `display: none`), or in a route a page stands above, it holds on its
-// frame, so a screen that shows nothing moving asks the browser for no frame; it goes on from there when it shows
-// again. Both animation widgets (`AssetLottie` of the parent side, `LottieView` of the kids zone) run through
+// that another covers (hidden pages are `display: none`), or in a route a page or an opaque full-screen dialog
+// stands above, it holds on its frame, so a screen that shows nothing moving asks the browser for no frame; it
+// goes on from there when it shows again. Both animation widgets (`AssetLottie` of the parent side, `LottieView` of the kids zone) run through
 // `useHeldLottie`; a video or a moving strip holds by `useRouteCovered` the same way.
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext, type NavigatorState, type Route } from '@/foundation/navigation';
+import {
+  coversBeneath,
+  NavigatorContext,
+  RouteContext,
+  type NavigatorState,
+  type Route,
+} from '@/foundation/navigation';
 import type { LottieAnimation, LottieLoader, PausableLottieAnimation } from './lottie_player';
 
-/** Whether a page stands above the route on its navigator's stack (the navigator hides the route then). */
+/**
+ * Whether a route that covers the window (a page, an opaque full-screen dialog) stands above the route on its
+ * navigator's stack: the navigator stops drawing the route then, by the same rule.
+ */
 function coveredOn(navigator: NavigatorState | null, route: Route | null): boolean {
   if (!navigator || !route) return false;
   const routes = navigator.routes;
   const at = routes.indexOf(route);
   if (at < 0) return false;
-  for (let i = at + 1; i < routes.length; i++) if (routes[i]!.kind === 'page') return true;
+  for (let i = at + 1; i < routes.length; i++) if (coversBeneath(routes[i]!)) return true;
   return false;
 }
 
 /**
- * Whether the screen's route is covered: a page (a talent, a game) stands above it, so nothing of it can be seen
- * and its looping animations and videos hold on their frames. A dialog or a sheet above leaves the screen seen
- * under its barrier, so it does not cover it. Outside a navigator's route nothing covers it.
+ * Whether the screen's route is covered: a page (a talent, a game) or an opaque full-screen dialog (the book)
+ * stands above it, so nothing of it can be seen and its looping animations and videos hold on their frames. A
+ * dialog or a sheet above leaves the screen seen under its barrier, so it does not cover it. Outside a navigator's route nothing covers it.
  */
 export function useRouteCovered(): boolean {
   const navigator = useContext(NavigatorContext);

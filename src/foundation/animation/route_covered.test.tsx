@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Navigator, NavigatorState, type DialogOptions } from '@/foundation/navigation';
 import { useRouteCovered } from './held_animation';
 
 afterEach(cleanup);
@@ -27,10 +27,18 @@ describe('a screen on its route', () => {
     expect(probe()).toBe('seen');
   });
 
-  it('stays seen under a dialog, whose barrier leaves it in sight', () => {
+  // The navigator stops drawing what an opaque full-screen dialog covers: a video held by this rule must hold there
+  // too, or it plays on (and is heard) in a page no one sees.
+  it.each<[over: string, covered: string, options: DialogOptions]>([
+    ['a centred dialog, whose barrier leaves it in sight,', 'seen', {}],
+    ['a see-through full-screen dialog', 'seen', { fullScreen: true }],
+    ['an opaque full-screen dialog', 'covered', { fullScreen: true, opaque: true }],
+  ])('under %s it is %s', (_, covered, options) => {
     const navigator = new NavigatorState({ routes: { '/': () => <Probe /> } });
     render(<Navigator navigator={navigator} />);
-    act(() => void navigator.showDialog(() => <p>dialog</p>));
+    act(() => void navigator.showDialog(() => <p>dialog</p>, options));
+    expect(probe()).toBe(covered);
+    act(() => void navigator.pop());
     expect(probe()).toBe('seen');
   });
 

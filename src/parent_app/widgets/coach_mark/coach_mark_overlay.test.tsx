@@ -1,13 +1,36 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COACH_MARK_PADDING, CoachMarkOverlay } from './coach_mark_overlay';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
-/** A widget whose box the test moves, as a page sliding in moves it. */
+/** Size watchers the test sets off by hand: `resize(element)` tells each that watches the element. */
+function fakeResizeObservers() {
+  const watching: { readonly element: Element; readonly told: () => void }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly told: () => void) {}
+      observe(element: Element) {
+        watching.push({ element, told: this.told });
+      }
+      disconnect() {
+        watching.length = 0;
+      }
+    },
+  );
+  return (element: Element) => watching.filter((w) => w.element === element).forEach((w) => w.told());
+}
+
+/** A widget in a column, whose box the test moves, as a page sliding in moves it. */
 function movableTarget() {
+  const column = document.createElement('div');
   const element = document.createElement('button');
-  document.body.append(element);
+  column.append(element);
+  document.body.append(column);
   let left = 300;
   element.getBoundingClientRect = () => new DOMRect(left, 100, 80, 40);
   return {
@@ -19,10 +42,13 @@ function movableTarget() {
 }
 
 describe('the coach mark over a widget that moves after it showed', () => {
-  it.each<[moved: string, end: (page: Element) => void]>([
+  it.each<[moved: string, end: (page: Element, resize: (element: Element) => void) => void]>([
     ["at the end of its page's entry animation", (page) => fireEvent.animationEnd(page)],
     ['at the end of a transition', (page) => fireEvent.transitionEnd(page)],
+    // Its own size and the window's stay as they were; the column that holds it grows.
+    ['when a banner arriving above it grows its column', (page, resize) => resize(page.parentElement!)],
   ])('follows the widget %s', (_moved, end) => {
+    const resize = fakeResizeObservers();
     const { element, moveTo } = movableTarget();
     render(
       <CoachMarkOverlay
@@ -36,8 +62,8 @@ describe('the coach mark over a widget that moves after it showed', () => {
     const hole = () => screen.getByTestId('mark_target');
     expect(hole().style.left).toBe(`${300 - COACH_MARK_PADDING}px`);
     moveTo(12);
-    act(() => end(element));
+    act(() => end(element, resize));
     expect(hole().style.left).toBe(`${12 - COACH_MARK_PADDING}px`);
-    element.remove();
+    element.parentElement!.remove();
   });
 });

@@ -66,12 +66,13 @@ export function CoachMarkOverlay({
     window.addEventListener('scroll', measure, true);
     // The widget may still move after the coach mark came: its page sliding in (a route's entry animation), a
     // row laid out again as its pictures or texts arrive. The box follows each end of a move and each new size,
-    // so the hole never stays where the widget was when it first showed.
+    // so the hole never stays where the widget was when it first showed. A banner that arrives above the widget
+    // moves it without changing its size, or the window's, but it grows one of the widget's holders: each holder
+    // is watched too.
     document.addEventListener('animationend', measure, true);
     document.addEventListener('transitionend', measure, true);
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    resized?.observe(target);
-    resized?.observe(document.documentElement);
+    for (let box: Element | null = target; box; box = box.parentElement) resized?.observe(box);
     return () => {
       window.removeEventListener('resize', measure);
       window.removeEventListener('scroll', measure, true);

@@ -93,8 +93,11 @@ function useBoxWidth(): [(element: HTMLDivElement | null) => (() => void) | unde
       setWidth(element.clientWidth);
       return undefined;
     }
-    // It reports the box's size once when it starts watching, then at each change.
-    const watcher = new ResizeObserver(() => setWidth(element.clientWidth));
+    // It reports the box's size once when it starts watching, then at each change. A box not drawn (its page
+    // under a full-screen route) reports nothing wide: the book keeps the width it has and comes back as it was.
+    const watcher = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    });
     watcher.observe(element);
     return () => watcher.disconnect();
   }, []);
