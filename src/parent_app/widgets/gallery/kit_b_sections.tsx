@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SliderData } from '@/parent_app/app/data/models/dto/slider_data';
+import { standInBannerAddress } from '@/parent_app/app/data/repository/how_it_works_banners';
 import { TimePickerDialog } from '@/parent_app/utils/date_time_picker/time_picker';
 import { timePickerScheme } from '@/parent_app/utils/date_time_picker/time_picker_scheme';
 import { timeOfDay } from '@/parent_app/utils/date_time_picker/time_of_day';
@@ -133,8 +134,9 @@ function Media() {
       <GalleryState label="how it works" wide>
         <HowItWorksSlider
           banners={[
-            new SliderData(1, 'https://files.gallery.local/how_it_works/new_pebo_1.png', 'Turn on your Pebo'),
-            new SliderData(6, 'https://files.gallery.local/how_it_works/new_pebo_5.png', 'Enter the code'),
+            // The stand-in's own banner addresses, which the carousel draws from the app's pictures.
+            new SliderData(1, standInBannerAddress('new_pebo_1.png'), 'Turn on your Pebo'),
+            new SliderData(6, standInBannerAddress('new_pebo_5.png'), 'Enter the code'),
           ]}
         />
       </GalleryState>
