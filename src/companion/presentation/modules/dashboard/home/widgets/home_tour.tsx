@@ -56,6 +56,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const [hand, setHand] = useState(0);
   const [clipper, setClipper] = useState<RRectClipper | null>(null);
   const rowMeasured = useTabRowMeasured(onFirstShown);
+  const moves = useLayoutMoves(rowMeasured);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       setClipper((old) => {
@@ -64,7 +65,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [step, active, rowMeasured]);
+  }, [step, active, rowMeasured, moves]);
   useEffect(() => {
     if (step !== 0 || !rowMeasured) return;
     const timer = setInterval(() => setHand((index) => (index + 1) % 4), HAND_TOUR_MS);
@@ -211,6 +212,32 @@ function NextButton({ onNext }: { readonly onNext: () => void }) {
       <AppSvg assetPath={A.tourNext} width={120} height={56} />
     </button>
   );
+}
+
+/**
+ * A count that goes up each time the home may have moved under the tour: the end of an animation or a transition
+ * (the zone's opening slide brings the home in after the tour came), a new window size, or a new size of the tab
+ * row. The lit hole is measured again on each, so it never stays where the row was on the first frame.
+ */
+function useLayoutMoves(rowMeasured: boolean): number {
+  const [moves, setMoves] = useState(0);
+  useEffect(() => {
+    if (!rowMeasured) return undefined;
+    const moved = () => setMoves((count) => count + 1);
+    window.addEventListener('resize', moved);
+    document.addEventListener('animationend', moved, true);
+    document.addEventListener('transitionend', moved, true);
+    const row = AppGlobalKeys.allTabKey.current;
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(moved);
+    if (row) resized?.observe(row);
+    return () => {
+      window.removeEventListener('resize', moved);
+      document.removeEventListener('animationend', moved, true);
+      document.removeEventListener('transitionend', moved, true);
+      resized?.disconnect();
+    };
+  }, [rowMeasured]);
+  return moves;
 }
 
 /**
