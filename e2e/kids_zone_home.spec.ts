@@ -65,6 +65,18 @@ for (const size of [
     // The bubble's words stand whole on the screen, below one third of its height.
     const words = await page.getByTestId('home_tour_bubble').locator('p').boundingBox();
     expect(words && words.y >= size.height / 3 && words.y + words.height <= size.height).toBe(true);
+    // The lit hole lies over the tab row the bubble talks about, once the zone's opening slide has ended too.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const d = document.querySelector('[data-testid="home_tour"] svg path')?.getAttribute('d') ?? '';
+          const hole = /Z M(-?[\d.]+) (-?[\d.]+)/.exec(d);
+          const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
+          if (!hole || !tabs) return null;
+          return [Math.round(Number(hole[1]) - tabs.left), Math.round(Number(hole[2]) - tabs.top)];
+        }),
+      )
+      .toEqual([30, 0]);
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
