@@ -274,6 +274,14 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   const lockBox = (await lock.boundingBox())!;
   const areaBox = (await lock.locator('xpath=..').boundingBox())!;
   expect(lockBox).toEqual(areaBox);
+  // The title banner keeps to the picture's top: the lock drawn in the picture's middle is seen, not covered.
+  const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
+  expect(banner.y + banner.height).toBeLessThan(areaBox.y + areaBox.height / 2 - 112 / 2);
+  const seen = await lock.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return element === document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+  });
+  expect(seen).toBe(true);
   await page.screenshot({ path: test.info().outputPath('reward_dialog_locked.png') });
   await dialog.getByTestId('reward_dialog_close').tap();
   await expect(dialog).toHaveCount(0);
