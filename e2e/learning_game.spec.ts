@@ -43,14 +43,19 @@ test(
     const landscape = page.viewportSize()!;
     const laidOut = async () => {
       const box = (await dialog.boundingBox())!;
-      return [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)];
+      return {
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      };
     };
     const before = await laidOut();
     await page.setViewportSize({ width: landscape.height, height: landscape.width });
     await page.setViewportSize(landscape);
     await expect.poll(laidOut).toEqual(before);
-    expect(before[1]).toBeGreaterThanOrEqual(0);
-    expect(before[1] + before[3]).toBeLessThanOrEqual(landscape.height);
+    expect(before.y).toBeGreaterThanOrEqual(0);
+    expect(before.y + before.height).toBeLessThanOrEqual(landscape.height);
     await page.getByTestId('id_close_game_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },
