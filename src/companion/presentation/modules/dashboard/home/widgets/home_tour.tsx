@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
+import { useLayoutMoves } from '@/companion/common/use_layout_moves';
 import { cssColor } from '@/companion/common/colors';
 import { h } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
@@ -56,7 +57,8 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const [hand, setHand] = useState(0);
   const [clipper, setClipper] = useState<RRectClipper | null>(null);
   const rowMeasured = useTabRowMeasured(onFirstShown);
-  const moves = useLayoutMoves(rowMeasured);
+  // The zone's opening slide brings the home in after the tour came: the hole follows the row to where it settles.
+  const moves = useLayoutMoves(rowMeasured, () => AppGlobalKeys.allTabKey.current);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       setClipper((old) => {
@@ -212,32 +214,6 @@ function NextButton({ onNext }: { readonly onNext: () => void }) {
       <AppSvg assetPath={A.tourNext} width={120} height={56} />
     </button>
   );
-}
-
-/**
- * A count that goes up each time the home may have moved under the tour: the end of an animation or a transition
- * (the zone's opening slide brings the home in after the tour came), a new window size, or a new size of the tab
- * row. The lit hole is measured again on each, so it never stays where the row was on the first frame.
- */
-function useLayoutMoves(rowMeasured: boolean): number {
-  const [moves, setMoves] = useState(0);
-  useEffect(() => {
-    if (!rowMeasured) return undefined;
-    const moved = () => setMoves((count) => count + 1);
-    window.addEventListener('resize', moved);
-    document.addEventListener('animationend', moved, true);
-    document.addEventListener('transitionend', moved, true);
-    const row = AppGlobalKeys.allTabKey.current;
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(moved);
-    if (row) resized?.observe(row);
-    return () => {
-      window.removeEventListener('resize', moved);
-      document.removeEventListener('animationend', moved, true);
-      document.removeEventListener('transitionend', moved, true);
-      resized?.disconnect();
-    };
-  }, [rowMeasured]);
-  return moves;
 }
 
 /**
