@@ -47,6 +47,8 @@ test(
     expect(await radioReportKinds(page)).toEqual(expect.arrayContaining(['newListener', 'playback']));
 
     await page.getByTestId('iheart_menu').getByTestId('talent_back_button').tap();
+    await expect(page.getByTestId('exit_dialog_yes')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('radio_exit_question.png') });
     await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
