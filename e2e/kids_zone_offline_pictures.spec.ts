@@ -20,7 +20,9 @@ test('the rewards shop opened offline loads its own pictures once the network is
   await context.setOffline(true);
   await page.getByTestId('nav_rewards').last().tap();
   await expect(shop).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => shop.locator('[data-asset-failed]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => shop.locator('[data-asset-failed]').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await context.setOffline(false);
   await expect(shop.locator('[data-asset-failed]')).toHaveCount(0, { timeout: 15_000 });
   for (const picture of [
