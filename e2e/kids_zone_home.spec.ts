@@ -65,6 +65,18 @@ for (const size of [
     // The bubble's words stand whole on the screen, below one third of its height.
     const words = await page.getByTestId('home_tour_bubble').locator('p').boundingBox();
     expect(words && words.y >= size.height / 3 && words.y + words.height <= size.height).toBe(true);
+    // The lit hole lies over the tab row the bubble talks about, once the zone's opening slide has ended too.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const d = document.querySelector('[data-testid="home_tour"] svg path')?.getAttribute('d') ?? '';
+          const hole = /Z M(-?[\d.]+) (-?[\d.]+)/.exec(d);
+          const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
+          if (!hole || !tabs) return null;
+          return [Math.round(Number(hole[1]) - tabs.left), Math.round(Number(hole[2]) - tabs.top)];
+        }),
+      )
+      .toEqual([30, 0]);
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
@@ -262,6 +274,14 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   const lockBox = (await lock.boundingBox())!;
   const areaBox = (await lock.locator('xpath=..').boundingBox())!;
   expect(lockBox).toEqual(areaBox);
+  // The title banner keeps to the picture's top: the lock drawn in the picture's middle is seen, not covered.
+  const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
+  expect(banner.y + banner.height).toBeLessThan(areaBox.y + areaBox.height / 2 - 112 / 2);
+  const seen = await lock.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return element === document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+  });
+  expect(seen).toBe(true);
   await page.screenshot({ path: test.info().outputPath('reward_dialog_locked.png') });
   await dialog.getByTestId('reward_dialog_close').tap();
   await expect(dialog).toHaveCount(0);

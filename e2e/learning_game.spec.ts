@@ -37,7 +37,25 @@ test(
     await page.waitForTimeout(1500);
     await page.screenshot({ path: test.info().outputPath('map.png') });
     await tapScene(page, 'close_button');
-    await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
+    const dialog = page.getByTestId('id_close_game_dialog');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    // Turned upright and back, the question is laid out for the window it stands in, not the one before.
+    const landscape = page.viewportSize()!;
+    const laidOut = async () => {
+      const box = (await dialog.boundingBox())!;
+      return {
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      };
+    };
+    const before = await laidOut();
+    await page.setViewportSize({ width: landscape.height, height: landscape.width });
+    await page.setViewportSize(landscape);
+    await expect.poll(laidOut).toEqual(before);
+    expect(before.y).toBeGreaterThanOrEqual(0);
+    expect(before.y + before.height).toBeLessThanOrEqual(landscape.height);
     await page.getByTestId('id_close_game_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },

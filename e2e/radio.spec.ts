@@ -47,8 +47,47 @@ test(
     expect(await radioReportKinds(page)).toEqual(expect.arrayContaining(['newListener', 'playback']));
 
     await page.getByTestId('iheart_menu').getByTestId('talent_back_button').tap();
+    await expect(page.getByTestId('exit_dialog_yes')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('radio_exit_question.png') });
     await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
   },
 );
+
+test('a station that loses the network says so beside its play button, and stops saying so once it plays again', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await placeAccountInCountry(page, 'US');
+  await openKidsZone(page);
+  await page.getByTestId('nav_videos').tap();
+  const card = page.getByTestId('category_row_watch_again_videos').getByTestId('talent_card_Kids Radio');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('iheart_tab_3').tap();
+  await page.getByTestId('iheart_station_5').tap();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  const alert = page.getByTestId('iheart_player_error');
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  // The message and the play button lie side by side: a finger at the button's centre meets the button.
+  const button = page.getByTestId('iheart_play_pause');
+  const [said, control] = [(await alert.boundingBox())!, (await button.boundingBox())!];
+  const apart =
+    said.y + said.height <= control.y ||
+    control.y + control.height <= said.y ||
+    said.x + said.width <= control.x ||
+    control.x + control.width <= said.x;
+  expect(apart).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('radio_offline.png') });
+
+  await context.setOffline(false);
+  if ((await button.getAttribute('aria-label')) === 'Play') await button.tap();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+  await expect(alert).toHaveCount(0);
+});

@@ -139,10 +139,11 @@ const PICTURES = {
     `<rect x="6" y="6" width="468" height="308" rx="36" fill="#6555C0"/><rect x="16" y="16" width="448" height="288" rx="28" fill="#FFFFFF"/>` +
       `<circle cx="60" cy="270" r="14" fill="#FFD166"/><circle cx="424" cy="58" r="10" fill="#3ABDB7"/>`,
   ),
+  // The band carries no word of its own: the dialog sets its question over it.
   'zureredidi/newui/exitbacktxt.svg': svg(
     400,
     110,
-    `<path d="M20 20h360l-16 35 16 35H20l16-35z" fill="#FE8350"/>${label(200, 68, 34, 'EXIT')}`,
+    `<path d="M20 20h360l-16 35 16 35H20l16-35z" fill="#FE8350"/>`,
   ),
   'zureredidi/newui/no_button.svg': pill(200, 72, '#EC6A6A', '#B54848'),
   'zureredidi/newui/yes_button.svg': pill(200, 72, '#34B08B', '#227A60'),

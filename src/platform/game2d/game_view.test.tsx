@@ -155,3 +155,45 @@ describe('GameView', () => {
     game.destroy();
   });
 });
+
+describe('GameView overlays on a new size', () => {
+  it('builds its overlays again for the size the game takes when the view is resized', () => {
+    const stub = stubCanvasContexts();
+    const observers: (() => void)[] = [];
+    const Native = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(private readonly heard: () => void) {
+        observers.push(() => this.heard());
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      const game = new Game();
+      game.overlays.add('dialog');
+      const view = render(
+        <GameView
+          game={game}
+          testId="stage"
+          overlayBuilderMap={{ dialog: (g) => <p data-testid="size">{`${g.size.x}x${g.size.y}`}</p> }}
+        />,
+      );
+      const box = view.getByTestId('stage');
+      const turnTo = (width: number, height: number) => {
+        box.getBoundingClientRect = () => new DOMRect(0, 0, width, height);
+        act(() => observers.forEach((heard) => heard()));
+      };
+      turnTo(844, 390);
+      expect(view.getByTestId('size').textContent).toBe('844x390');
+      // The phone turned upright: the overlay stands in the new window, not the one it was built for.
+      turnTo(390, 844);
+      expect(view.getByTestId('size').textContent).toBe('390x844');
+      view.unmount();
+      game.destroy();
+    } finally {
+      globalThis.ResizeObserver = Native;
+      stub.restore();
+    }
+  });
+});

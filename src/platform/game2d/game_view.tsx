@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
 import { TextMeasures } from './text_measures';
@@ -38,6 +38,9 @@ export function GameView<G extends Game>({
     (listener) => game.overlays.subscribe(listener),
     () => game.overlays.activeOverlays,
   );
+  // The overlays are built from the game's size: a new size (the phone turned) builds them again, for the window
+  // they now stand in, and not only when the overlays change.
+  const [, setStageSize] = useState('');
 
   useEffect(() => {
     game.setPaused('covered', !active);
@@ -105,6 +108,7 @@ export function GameView<G extends Game>({
       redraw();
       surface?.resize(width, height, ratio);
       game.resize(rect.width, rect.height);
+      setStageSize(`${String(width)}x${String(height)}`);
     };
     measure();
     show(openCanvasSurface({ width, height, ratio }));

@@ -83,11 +83,13 @@ export class RewardHighlightComponent extends Component {
     this.addHandHintAnimation();
   }
 
+  /**
+   * Lifts the component alone: its children are drawn with it, in their own order among themselves, so what the
+   * pet wears stays in front of (or behind) the pet as it was, above the dimming with it.
+   */
   private saveAndSetPriority(component: Component, priority: number): void {
     this.savedPriorities.set(component, component.priority);
     component.priority = priority;
-    // A copy: each change of priority re-sorts the list being walked.
-    for (const child of [...component.children]) this.saveAndSetPriority(child, priority);
   }
 
   private restorePriorities(): void {

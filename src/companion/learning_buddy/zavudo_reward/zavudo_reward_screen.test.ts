@@ -406,8 +406,8 @@ describe('the spotlight', () => {
     const layout = w.screen.zavudoReward.layout;
     const card = w.screen.zavudoReward.activeItem!;
     expect(w.screen.children.some((c) => c.label === 'spotlight_hand')).toBe(true);
-    // Every part of the egg, whatever its own priority, stands above the dimming (500).
-    expect(new Set(tree(w.egg).map((c) => c.priority))).toEqual(new Set([1001]));
+    // The egg stands above the dimming (500).
+    expect(w.egg.priority).toBe(1001);
     expect(card.parent).not.toBe(layout);
     expect(card.priority).toBe(1003);
     const dim = w.screen.children.find((c) => c.constructor.name === 'TappableDarkOverlay') as unknown as {
@@ -421,6 +421,19 @@ describe('the spotlight', () => {
     expect(card.scale).toEqual(new Vector2(1, 1));
     expect(card.children.some((c) => c instanceof SequenceEffect)).toBe(false);
     expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
+  });
+
+  it('keeps what the pet wears in its place among the pet’s parts while the egg is lifted', async () => {
+    // A second visit: the pet already wears a reward.
+    const w = await openRewards(store({ given: ['r1'] }));
+    expect(w.egg.priority).toBe(1001);
+    const parts = [...w.egg.children];
+    const spotlit = parts.map((c) => c.priority);
+    w.screen.hideSpotlight();
+    await w.host.step(20);
+    // The drawing order inside the egg is the one it has without the spotlight.
+    expect(parts.map((c) => c.priority)).toEqual(spotlit);
+    expect([...w.egg.children]).toEqual(parts);
   });
 
   it('lifts nothing and dims nothing when it is hidden while its dimming is being made', async () => {

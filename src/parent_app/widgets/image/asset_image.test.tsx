@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
@@ -44,6 +44,19 @@ describe('AssetImage', () => {
     fireEvent.error(screen.getByTestId('pic'));
     rerender(<AssetImage path={AssetTable.cake} testId="pic" />);
     expect(screen.getByTestId('pic').getAttribute('src')).toBe(`/${AssetTable.cake}`);
+  });
+
+  it('tries again once the network is back, as a new picture, and fails again if it must', () => {
+    render(<AssetImage path="assets/images/shop.png" testId="pic" />);
+    const first = screen.getByTestId('pic');
+    fireEvent.error(first);
+    expect(screen.getByTestId('pic').tagName).toBe('SPAN');
+    act(() => void window.dispatchEvent(new Event('online')));
+    const again = screen.getByTestId('pic');
+    expect([again.tagName, again.getAttribute('src')]).toEqual(['IMG', '/assets/images/shop.png']);
+    expect(again).not.toBe(first);
+    fireEvent.error(again);
+    expect(screen.getByTestId('pic').tagName).toBe('SPAN');
   });
 
   it('names a described picture to a screen reader in both looks', () => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
 
 /** The fill of a picture that could not be loaded: the kit's plain placeholder. */
@@ -22,7 +22,7 @@ export interface AssetImageProps {
 
 /**
  * A picture shipped with the app. One that fails to load leaves a plain box of the same size and place (same
- * class and style), never the browser's broken-picture sign.
+ * class and style), never the browser's broken-picture sign, until the network comes back and it tries again.
  */
 export function AssetImage({
   path,
@@ -39,6 +39,18 @@ export function AssetImage({
   const src = assetUrl(path);
   // Keyed by address: a new path gets a new try.
   const [failed, setFailed] = useState<string | null>(null);
+  // Each try is an element of its own, so the browser asks for the picture again rather than keep its failure.
+  const [attempt, setAttempt] = useState(0);
+  // A picture that failed with the network gone tries again as soon as the network is back.
+  useEffect(() => {
+    if (failed !== src) return undefined;
+    const again = () => {
+      setFailed(null);
+      setAttempt((count) => count + 1);
+    };
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed, src]);
   if (failed === src && fallback !== undefined) return <>{fallback}</>;
   if (failed === src)
     return (
@@ -61,6 +73,7 @@ export function AssetImage({
     );
   return (
     <img
+      key={attempt}
       src={src}
       alt={alt}
       width={width}

@@ -72,6 +72,9 @@ export interface RewardItemDialogProps {
   readonly mixpanel: RewardsMixPanel;
 }
 
+/** The most of the picture's height the title banner may stand over. */
+const BANNER_SHARE = 0.25;
+
 /** One reward large: its preview, its kind's title, and once unlocked the button that prints or plays it. */
 export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: RewardItemDialogProps) {
   const navigator = useNavigator();
@@ -102,7 +105,12 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
       .push(new Route(() => <WebViewScreen url={link} talentType="Davinci" openedFromRewards />))
       .then(() => mixpanel.rewardGameClosed(item.name, index + 1, durationText(Date.now() - started)));
   };
-  const bannerHeight = w(tablet ? 80 : 70);
+  // On a phone held sideways, 200w by 70w (counted from the long side) would stand over most of the 55 % high
+  // picture and the lock in its middle: the banner keeps its shape but stays within the picture's top band.
+  const pictureHeight = window.innerHeight * 0.55;
+  const bannerScale = tablet ? 1 : Math.min(1, (pictureHeight * BANNER_SHARE) / w(70));
+  const bannerWidth = w(200) * bannerScale;
+  const bannerHeight = w(tablet ? 80 : 70) * bannerScale;
   return (
     <div
       data-testid="id_reward_item_dialog"
@@ -158,17 +166,17 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
             top: 0,
             left: '50%',
             transform: 'translateX(-50%)',
-            width: w(200),
+            width: bannerWidth,
             height: bannerHeight,
           }}
         >
           {look.banner && (
             <AssetImage
               path={look.banner}
-              width={w(200)}
+              width={bannerWidth}
               height={bannerHeight}
               style={{
-                width: w(200),
+                width: bannerWidth,
                 height: bannerHeight,
                 position: 'absolute',
                 inset: 0,

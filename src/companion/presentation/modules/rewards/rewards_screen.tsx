@@ -83,12 +83,27 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url(/${tablet ? A.rewardsTabBackground : A.rewardsBackground})`,
-        backgroundSize: '100% 100%',
+        // Its own layer of paint: the background picture below lies under every part of the screen.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
+      {/* A picture, not a style's background: one that failed offline tries again when the network is back. */}
+      <AssetImage
+        path={tablet ? A.rewardsTabBackground : A.rewardsBackground}
+        testId="id_rewards_background"
+        failedFill="transparent"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'fill',
+          zIndex: -1,
+          pointerEvents: 'none',
+        }}
+      />
       <header style={{ position: 'relative', padding: 20, height: h(tablet ? 120 : 80) + 6 }}>
         <button
           type="button"

@@ -34,11 +34,20 @@ afterEach(() => {
 });
 
 describe('BreakTimeDialog', () => {
-  it('sizes the picture, the alarm and the count-down box in design units on a phone', () => {
-    // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
+  it.each<[window: string, width: number, height: number, side: string]>([
+    ['an upright phone', 360, 690, '200px'],
+    // 200w is 400 here, taller than the 276 the page's padding leaves.
+    ['a phone turned sideways', 720, 345, '276px'],
+  ])('on %s, draws the picture square, 200w or the height the window leaves', (_w, width, height, side) => {
+    viewport(width, height);
     render(<BreakTimeDialog strings={kidsZoneTexts()} appData={appData} />);
     const picture = screen.getByTestId('id_break_time_picture');
-    expect([picture.style.width, picture.style.height]).toEqual(['400px', '400px']);
+    expect([picture.style.width, picture.style.height]).toEqual([side, side]);
+  });
+
+  it('sizes the alarm and the count-down box in design units on a phone', () => {
+    // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
+    render(<BreakTimeDialog strings={kidsZoneTexts()} appData={appData} />);
     const alarm = screen.getByTestId('id_break_time_alarm');
     expect([alarm.style.width, alarm.style.height]).toEqual(['560px', '140px']);
     const box = screen.getByTestId('id_break_time_countdown_box');

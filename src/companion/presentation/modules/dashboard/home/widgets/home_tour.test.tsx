@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { HomeTour, TAB_ROW_FRAMES } from './home_tour';
@@ -75,5 +75,26 @@ describe('HomeTour first step', () => {
     render(<HomeTour step={1} active={false} text="sideways" onNext={() => {}} onFirstShown={() => {}} />);
     await runFrames(TAB_ROW_FRAMES + 2);
     expect(screen.getByTestId('onboarding_next_button')).toBeTruthy();
+  });
+});
+
+describe('HomeTour first step over a tab row that moves after the tour came', () => {
+  it.each<[moved: string, end: (row: Element) => void]>([
+    ["at the end of the zone's opening slide", (row) => fireEvent.transitionEnd(row)],
+    ['at the end of an animation', (row) => fireEvent.animationEnd(row)],
+    ['on a new window size', () => window.dispatchEvent(new Event('resize'))],
+  ])('lights the row where it settles %s', async (_moved, end) => {
+    const row = tabRow(4);
+    let left = 673;
+    row.getBoundingClientRect = () => new DOMRect(left, 10, 444, 60);
+    render(<HomeTour step={0} active text="fun zone" onNext={() => {}} onFirstShown={() => {}} />);
+    await runFrames(3);
+    const hole = () => screen.getByTestId('home_tour').querySelector('path')?.getAttribute('d') ?? '';
+    // The hole starts past the top-left corner's radius of 30.
+    expect(hole()).toContain('M703 10');
+    left = 168;
+    act(() => end(row));
+    await runFrames(2);
+    expect(hole()).toContain('M198 10');
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
+import { useLayoutMoves } from '@/companion/common/use_layout_moves';
 import { cssColor } from '@/companion/common/colors';
 import { h } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
@@ -56,6 +57,8 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const [hand, setHand] = useState(0);
   const [clipper, setClipper] = useState<RRectClipper | null>(null);
   const rowMeasured = useTabRowMeasured(onFirstShown);
+  // The zone's opening slide brings the home in after the tour came: the hole follows the row to where it settles.
+  const moves = useLayoutMoves(rowMeasured, () => AppGlobalKeys.allTabKey.current);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       setClipper((old) => {
@@ -64,7 +67,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [step, active, rowMeasured]);
+  }, [step, active, rowMeasured, moves]);
   useEffect(() => {
     if (step !== 0 || !rowMeasured) return;
     const timer = setInterval(() => setHand((index) => (index + 1) % 4), HAND_TOUR_MS);

@@ -1,5 +1,5 @@
 import '@fontsource/advent-pro/700.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBloc } from '@/foundation/bloc';
 import { periodic } from '@/foundation/async';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -415,9 +415,15 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
     });
     return () => ticker.cancel();
   }, [total]);
+  // On a phone turned sideways 200w is taller than the window: the picture (and the column's drop below its
+  // title with it) is brought down to the height the dialog's room leaves inside its padding, so it fits.
+  const side = w(200);
+  const [root, room] = useRoomHeight(window.innerHeight * 0.8);
+  const fit = tablet ? 1 : Math.min(1, room / side);
   // The picture and the column share one stack: the alarm and the count-down sit over the picture.
   return (
     <div
+      ref={root}
       data-testid="id_break_time_dialog"
       style={{ padding: '10vh 15vw', display: 'grid', placeItems: 'center' }}
     >
@@ -428,8 +434,8 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
           style={{
             display: 'block',
             objectFit: 'fill',
-            width: tablet ? '70vw' : w(200),
-            height: tablet ? '80vh' : w(200),
+            width: tablet ? '70vw' : side * fit,
+            height: tablet ? '80vh' : side * fit,
           }}
         />
         <p
@@ -449,14 +455,16 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
           {strings.breakTime}
         </p>
       </div>
+      {/* Positioned as the picture's box is, and after it, so it is painted above the picture, not under it. */}
       <div
         style={{
           gridArea: '1 / 1',
           alignSelf: 'start',
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          marginTop: w(tablet ? 120 : 44),
+          marginTop: w(tablet ? 120 : 44) * fit,
         }}
       >
         <LottieView
@@ -491,6 +499,35 @@ export function BreakTimeDialog({ strings, appData }: BreakTimeDialogProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The height a dialog's content has: the box it is shown in less its own padding above and below, measured
+ * again when that box changes size; `fallback` until it is measured.
+ */
+function useRoomHeight(fallback: number): [RefObject<HTMLDivElement | null>, number] {
+  const root = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(fallback);
+  useLayoutEffect(() => {
+    const element = root.current;
+    const host = element?.parentElement;
+    if (!element || !host) return undefined;
+    const measure = () => {
+      const style = getComputedStyle(element);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      const height = host.getBoundingClientRect().height - (Number.isFinite(padding) ? padding : 0);
+      if (height > 0) setRoom(height);
+    };
+    measure();
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resized?.observe(host);
+    window.addEventListener('resize', measure);
+    return () => {
+      resized?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+  return [root, room];
 }
 
 /** Opens the break reminder over the kids zone, its length from the given session data. */

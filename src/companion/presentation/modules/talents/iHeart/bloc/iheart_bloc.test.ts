@@ -209,6 +209,29 @@ describe('IheartBloc player', () => {
     await opened.bloc.close();
   });
 
+  it.each<[kind: 'Playlist' | 'Station', again: 'the child taps play' | 'the next stream loads']>([
+    ['Playlist', 'the child taps play'],
+    ['Station', 'the child taps play'],
+    ['Playlist', 'the next stream loads'],
+  ])("a %s's failed stream stops saying so once %s and it plays", async (kind, again) => {
+    const radio = new FakeRadio();
+    radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
+    const { bloc, players } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    expect(bloc.state).toMatchObject({ pLayerState: 'playing', error: null });
+    // The network goes as the next stream is asked for.
+    players.faults.failNext('play', new Error('offline'));
+    bloc.add({ type: 'onPlayerDataLoad', action: 'next', categoryName: 'ALL' });
+    await flush();
+    expect(bloc.state.error?.code).toBe(STREAM_FAILED);
+    if (again === 'the child taps play') bloc.add({ type: 'play' });
+    else bloc.add({ type: 'onPlayerDataLoad', action: 'next', categoryName: 'ALL' });
+    await flush();
+    expect(bloc.state).toMatchObject({ pLayerState: 'playing', error: null });
+    await bloc.close();
+  });
+
   it('loads the jingle and readies the stream while the station is asked for, playing once the answer comes', async () => {
     const radio = new FakeRadio();
     let answer: (reply: ApiResponse<IheartPlayerModel>) => void = () => undefined;

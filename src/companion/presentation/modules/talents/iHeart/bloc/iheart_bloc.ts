@@ -201,7 +201,7 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     this.on('play', async (_event, emit) => {
       const type = this.state.playerType;
       if (type === 'Playlist') {
-        emit(this.state.copyWith({ pLayerState: 'playing' }));
+        emit(this.state.copyWith({ pLayerState: 'playing', error: this.errorOnceStreamPlays() }));
         void deps.main.resume().catch(() => devLog('Radio did not resume'));
         if (this.listenerId === null || this.shouldMakeNewListenerCall()) await this.trackNewListener();
         if (Math.floor(this.position / 1000) === 0) await this.report('START', 0);
@@ -213,7 +213,7 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
         emit(this.state.copyWith({ pLayerState: 'initialize' }));
         // A live station plays from its live edge, not from the oldest part the stream still holds.
         await deps.main.seek().catch(() => undefined);
-        emit(this.state.copyWith({ pLayerState: 'playing' }));
+        emit(this.state.copyWith({ pLayerState: 'playing', error: this.errorOnceStreamPlays() }));
         void deps.main.resume().catch(() => devLog('Radio did not resume'));
         const metadata = this.metadata();
         if (metadata?.sessionId && metadata.playlistId)
@@ -329,6 +329,8 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     }
     if (this.isClosed) return;
     this.completion = false;
+    const error = this.errorOnceStreamPlays();
+    if (error !== this.state.error) emit(this.state.copyWith({ error }));
     this.addOpen({ type: 'play' });
     if (event.action === 'start') {
       await this.send('Station started', {
@@ -344,6 +346,14 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     }
     this.listen();
     if (event.action !== 'start') this.pausedAt = null;
+  }
+
+  /**
+   * The error to keep once a stream plays again: a failed stream's message goes (the station is heard again), a
+   * failed list or region check stays, as it still holds.
+   */
+  private errorOnceStreamPlays(): IheartState['error'] {
+    return this.state.error?.code === STREAM_FAILED ? null : this.state.error;
   }
 
   private streamFailed(): IheartState {

@@ -240,17 +240,23 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
         />
       </div>
       {state.error && (
+        // Over an empty panel the message stands in its middle; over a song's picture and controls it keeps to
+        // the band above them, so the play button never covers it.
         <p
           role="alert"
+          data-testid="iheart_player_error"
           style={{
             position: 'absolute',
-            inset: 0,
+            ...(data ? { left: 60, right: 20, top: 0, height: 30 } : { inset: 0 }),
             margin: 0,
             display: 'grid',
-            placeItems: 'center',
+            placeItems: data ? 'center start' : 'center',
             color: '#fff',
             fontWeight: 700,
-            fontSize: 20,
+            fontSize: data ? 16 : 20,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {state.error.message || RADIO_FAILURE_TEXT}

@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { useLayoutMoves } from '@/companion/common/use_layout_moves';
 import type { ViewKey } from '@/companion/common/app_global_keys';
 import { getWidgetRect } from '@/companion/common/app_utils';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
@@ -43,11 +44,13 @@ export function StoryTourOverlay(props: {
 }) {
   const strings = useLocaleStrings();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The screen may still slide in, or be turned, after the first frame: the lit target is read again then.
+  const moves = useLayoutMoves(true);
   useEffect(() => {
     // The targets lay out after the overlay's first frame.
     const frame = requestAnimationFrame(redraw);
     return () => cancelAnimationFrame(frame);
-  }, [props.step]);
+  }, [props.step, moves]);
   const width = window.innerWidth;
   const height = window.innerHeight;
   const rect = onboardingRect(props.target, width, height, props.tablet);

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+import { scaled } from './time_scale';
+
+// The app's own pictures when the network goes and comes back: the rewards shop opened offline shows its
+// stand-ins, and once the line is up again every picture loads by itself, the way back among them.
+
+test('the rewards shop opened offline loads its own pictures once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const shop = page.getByTestId('id_rewards_screen');
+  // Once online first, as a child who has been there before: the screen's code is then in the page.
+  await page.getByTestId('nav_rewards').last().tap();
+  await expect(shop).toBeVisible({ timeout: 20_000 });
+  await shop.getByTestId('rewards_back_button').tap();
+  await expect(shop).toHaveCount(0);
+  await context.setOffline(true);
+  await page.getByTestId('nav_rewards').last().tap();
+  await expect(shop).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => shop.locator('[data-asset-failed]').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await context.setOffline(false);
+  await expect(shop.locator('[data-asset-failed]')).toHaveCount(0, { timeout: 15_000 });
+  for (const picture of [
+    shop.getByTestId('id_rewards_background'),
+    shop.getByTestId('rewards_back_button').locator('img'),
+  ])
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('rewards_online_again.png') });
+});
