@@ -1,13 +1,21 @@
 import { expect, type Page } from '@playwright/test';
+import { scaled } from './time_scale';
 
 // What a finger meets on the screen in front of it, whichever way the phone is held: no box wider than the
 // window and no page that slides sideways, no box meant to scroll by itself grown past the window (it takes
 // the page's scroll and carries its controls far down), every control the person needs inside the window or
-// inside a box that scrolls it into view and not covered at its centre, and no "loading more" row left
+// inside a box that scrolls it into view, not cut by a box that clips it and not covered at its centre, and no
+// "loading more" row left
 // spinning under a list that has nothing left to scroll (no scroll can ever ask for its next page).
 
 export type LayoutCheck =
-  'page-slides' | 'too-wide' | 'outgrown-scroll-box' | 'out-of-reach' | 'covered' | 'stuck-loading-more';
+  | 'page-slides'
+  | 'too-wide'
+  | 'outgrown-scroll-box'
+  | 'out-of-reach'
+  | 'clipped'
+  | 'covered'
+  | 'stuck-loading-more';
 
 /** One fault on one screen: the screen, the element by its nearest test id and its text, and what was measured. */
 export interface LayoutFinding {
@@ -206,6 +214,22 @@ function measureLayout(mark: string): {
     for (let up = el.parentElement; up; up = up.parentElement) if (canScroll(up, axis)) return up;
     return canScroll(root, axis) ? root : null;
   };
+  const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+  const clipperOf = (control: Element, r: DOMRect) => {
+    for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
+      const s = style(up);
+      if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
+      // Clipped at the inside of its borders.
+      const box = up.getBoundingClientRect();
+      const left = box.left + up.clientLeft;
+      const top = box.top + up.clientTop;
+      const cutX = clips(s.overflowX) && (r.left < left - 1 || r.right > left + up.clientWidth + 1);
+      const cutY = clips(s.overflowY) && (r.top < top - 1 || r.bottom > top + up.clientHeight + 1);
+      // A track its own swipe moves lies past its holder's edge by design.
+      if ((cutX || cutY) && !movedTrack(control, up)) return up;
+    }
+    return null;
+  };
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
     const r =
@@ -227,6 +251,13 @@ function measureLayout(mark: string): {
           target: name(control),
           detail: `centre at ${String(Math.round(x))},${String(Math.round(y))} in a ${String(width)}x${String(height)} window`,
         });
+      continue;
+    }
+    // A control cut by a box that clips it and cannot scroll the rest into view (a close button standing out
+    // past a dialog's edge) is drawn broken, even where its centre still takes the tap.
+    const clip = clipperOf(control, r);
+    if (clip) {
+      found.push({ check: 'clipped', target: name(control), detail: `cut by the edge of ${name(clip)}` });
       continue;
     }
     const hit = document.elementFromPoint(x, y);
@@ -281,8 +312,12 @@ function measureLayout(mark: string): {
   return { found, pending };
 }
 
-/** How long a "loading more" row with nothing left to scroll may wait for its next page. */
-const NEXT_PAGE_MS = 3_000;
+/**
+ * How long a "loading more" row with nothing left to scroll may wait for its next page: the wait ends as soon as
+ * the page lands, so only a row that is truly stuck waits it out, and a machine busy with other work (the local
+ * backend answering slowly) never makes a sound list look stuck.
+ */
+const NEXT_PAGE_MS = scaled(10_000);
 
 /** The layout faults of the screen now shown, named `screen`. */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFinding[]> {
@@ -322,7 +357,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFin
         screen,
         check: 'stuck-loading-more',
         target: row.target,
-        detail: `still shown ${String(NEXT_PAGE_MS / 1000)} s later with nothing left to scroll and no next page`,
+        detail: `still shown ${String(Math.round(NEXT_PAGE_MS / 1000))} s later with nothing left to scroll and no next page`,
       });
   }
   return findings;
