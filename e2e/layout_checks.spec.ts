@@ -10,10 +10,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 const phonePage = (body: string) =>
   `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0">${body}</body>`;
 
-const rows = (count: number, height: number) =>
-  Array.from(
-    { length: count },
-    (_, i) => `<li style="height:${String(height)}px">Country ${String(i)}</li>`,
+/** A list's rows, each a plain line or a button filling it. */
+const rows = (count: number, height: number, kind: 'line' | 'button' = 'line') =>
+  Array.from({ length: count }, (_, i) =>
+    kind === 'button'
+      ? `<li style="height:${String(height)}px"><button style="width:100%;height:100%">Country ${String(i)}</button></li>`
+      : `<li style="height:${String(height)}px">Country ${String(i)}</li>`,
   ).join('');
 
 /** A bottom sheet resting over the lower part of the window, with its own buttons. */
@@ -91,13 +93,15 @@ test.describe('the layout checks', () => {
     });
   }
 
+  // Its list's rows past the list's lower edge lie over the page around it, which is centred higher up.
   test('a page drawn soundly gives no finding, its next page asked for as soon as its first fits', async ({
     page,
   }) => {
     await page.setContent(
       phonePage(`
-      <div style="height:100vh;display:flex;flex-direction:column">
-        <ul data-testid="countries" style="flex:1;min-height:0;overflow-y:auto;margin:0">${rows(246, 70)}</ul>
+      <div style="box-sizing:border-box;height:100vh;display:flex;flex-direction:column;padding-top:300px;gap:60px">
+        <ul data-testid="countries" style="flex:1;min-height:0;overflow-y:auto;margin:0">
+${rows(246, 70, 'button')}</ul>
         <button data-testid="change_to" style="height:48px">Change to India</button>
       </div>
       <div role="dialog" style="position:absolute;top:200px;left:40px;width:310px;height:300px;overflow:hidden">

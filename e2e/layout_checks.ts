@@ -216,15 +216,22 @@ function measureLayout(mark: string): {
   };
   const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
   const clipperOf = (control: Element, r: DOMRect) => {
+    // A box on the way up that scrolls along an axis brings what its edge or a box further up cuts that way
+    // back into view: only a cut no scroll can undo counts.
+    let scrollsX = false;
+    let scrollsY = false;
     for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
       const s = style(up);
-      if (!clips(s.overflowX) && !clips(s.overflowY)) continue;
+      const cuts = { x: clips(s.overflowX) && !scrollsX, y: clips(s.overflowY) && !scrollsY };
+      scrollsX ||= scrollsItself(up, 'x');
+      scrollsY ||= scrollsItself(up, 'y');
+      if (!cuts.x && !cuts.y) continue;
       // Clipped at the inside of its borders.
       const box = up.getBoundingClientRect();
       const left = box.left + up.clientLeft;
       const top = box.top + up.clientTop;
-      const cutX = clips(s.overflowX) && (r.left < left - 1 || r.right > left + up.clientWidth + 1);
-      const cutY = clips(s.overflowY) && (r.top < top - 1 || r.bottom > top + up.clientHeight + 1);
+      const cutX = cuts.x && (r.left < left - 1 || r.right > left + up.clientWidth + 1);
+      const cutY = cuts.y && (r.top < top - 1 || r.bottom > top + up.clientHeight + 1);
       // A track its own swipe moves lies past its holder's edge by design.
       if ((cutX || cutY) && !movedTrack(control, up)) return up;
     }
@@ -271,8 +278,11 @@ function measureLayout(mark: string): {
       (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
     if (scroller && (!scroller.contains(hit) || pinned(hit))) {
       const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
+      // A row past the list's own edge is scrolled in from that side; a row inside it, out from under what
+      // covers it, away from where the cover lies.
       const hitBox = hit.getBoundingClientRect();
-      const coverBelow = hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2;
+      const coverBelow =
+        y > box.bottom || (y >= box.top && hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2);
       const room = coverBelow
         ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
         : scroller.scrollTop;
@@ -323,7 +333,7 @@ const NEXT_PAGE_MS = scaled(10_000);
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFinding[]> {
   // A screen still loading (its overlay up over a window just turned) is looked at once it has come.
   await expect(page.getByTestId('id_loading_overlay').filter({ visible: true }))
-    .toHaveCount(0, { timeout: 10_000 })
+    .toHaveCount(0, { timeout: scaled(30_000) })
     .catch(() => undefined);
   const { found, pending } = await page.evaluate(measureLayout, PENDING_MARK);
   const findings: LayoutFinding[] = found.map((fault) => ({ screen, ...fault }));
