@@ -104,8 +104,8 @@ test.describe('the layout checks', () => {
 ${rows(246, 70, 'button')}</ul>
         <button data-testid="change_to" style="height:48px">Change to India</button>
       </div>
-      <div role="dialog" style="position:absolute;top:200px;left:40px;width:310px;height:300px;overflow:hidden">
-        <div style="position:relative;margin:6px;width:298px;height:288px;background:#fc0">
+      <div role="dialog" style="position:absolute;top:20px;left:40px;width:310px;height:250px;overflow:hidden">
+        <div style="position:relative;margin:6px;width:298px;height:238px;background:#fc0">
           <button aria-label="Close" style="position:absolute;left:-6px;top:-6px;width:36px;height:36px;padding:0">x</button>
         </div></div>
       <div data-testid="results" style="position:fixed;top:0;left:0;width:10px;height:300px;overflow-y:auto">
