@@ -158,17 +158,35 @@ test("the small robot's tid-bits play their lines", async ({ page }) => {
   // The white close button and the bars' white track sit on the black page; the played part is black.
   expect(await groundBehind(page.getByTestId('id_tidbits_video_close'))).toBe('rgb(0, 0, 0)');
   await expect(page.getByTestId('story_segment_fill').first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  // Turned, the face and bubble rise to stay in the window: none of the line is cut off at its bottom.
+  // Turned, the face, the bubble and the topic's panel all lie in the window, none over another: none of the
+  // line is cut off at its bottom or hidden under the panel.
   const upright = page.viewportSize()!;
   await page.setViewportSize({ width: upright.height, height: upright.width });
+  const bubble = page.getByTestId('id_tidbits_bubble').filter({ visible: true }).first();
   await expect
     .poll(() =>
-      page
-        .getByTestId('id_tidbits_bubble')
-        .first()
-        .evaluate((bubble) => Math.round(bubble.getBoundingClientRect().bottom) <= window.innerHeight),
+      bubble.evaluate((element) => {
+        const boxes = [
+          element.previousElementSibling!,
+          element,
+          document.querySelector('[data-testid="id_tidbits_video_sheet"]')!,
+        ].map((each) => each.getBoundingClientRect());
+        const inside = boxes.every(
+          (box) =>
+            box.left >= 0 &&
+            box.top >= 0 &&
+            Math.round(box.right) <= innerWidth &&
+            Math.round(box.bottom) <= innerHeight,
+        );
+        const apart = (a: DOMRect, b: DOMRect) =>
+          a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        const [face, talk, panel] = boxes as [DOMRect, DOMRect, DOMRect];
+        return inside && apart(face, panel) && apart(talk, panel) && apart(face, talk)
+          ? 'fits'
+          : boxes.map((b) => [b.left, b.top, b.right, b.bottom].map(Math.round));
+      }),
     )
-    .toBe(true);
+    .toBe('fits');
   await page.setViewportSize(upright);
   await page.getByTestId('id_tidbits_video_close').tap();
   await expect.poll(() => topRoute(page)).toBe('/tidbits');

@@ -1,13 +1,21 @@
 import { expect, type Page } from '@playwright/test';
+import { scaled } from './time_scale';
 
 // What a finger meets on the screen in front of it, whichever way the phone is held: no box wider than the
 // window and no page that slides sideways, no box meant to scroll by itself grown past the window (it takes
 // the page's scroll and carries its controls far down), every control the person needs inside the window or
-// inside a box that scrolls it into view and not covered at its centre, and no "loading more" row left
+// inside a box that scrolls it into view, not cut by a box that clips it and not covered at its centre, and no
+// "loading more" row left
 // spinning under a list that has nothing left to scroll (no scroll can ever ask for its next page).
 
 export type LayoutCheck =
-  'page-slides' | 'too-wide' | 'outgrown-scroll-box' | 'out-of-reach' | 'covered' | 'stuck-loading-more';
+  | 'page-slides'
+  | 'too-wide'
+  | 'outgrown-scroll-box'
+  | 'out-of-reach'
+  | 'clipped'
+  | 'covered'
+  | 'stuck-loading-more';
 
 /** One fault on one screen: the screen, the element by its nearest test id and its text, and what was measured. */
 export interface LayoutFinding {
@@ -206,6 +214,29 @@ function measureLayout(mark: string): {
     for (let up = el.parentElement; up; up = up.parentElement) if (canScroll(up, axis)) return up;
     return canScroll(root, axis) ? root : null;
   };
+  const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+  const clipperOf = (control: Element, r: DOMRect) => {
+    // A box on the way up that scrolls along an axis brings what its edge or a box further up cuts that way
+    // back into view: only a cut no scroll can undo counts.
+    let scrollsX = false;
+    let scrollsY = false;
+    for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
+      const s = style(up);
+      const cuts = { x: clips(s.overflowX) && !scrollsX, y: clips(s.overflowY) && !scrollsY };
+      scrollsX ||= scrollsItself(up, 'x');
+      scrollsY ||= scrollsItself(up, 'y');
+      if (!cuts.x && !cuts.y) continue;
+      // Clipped at the inside of its borders.
+      const box = up.getBoundingClientRect();
+      const left = box.left + up.clientLeft;
+      const top = box.top + up.clientTop;
+      const cutX = cuts.x && (r.left < left - 1 || r.right > left + up.clientWidth + 1);
+      const cutY = cuts.y && (r.top < top - 1 || r.bottom > top + up.clientHeight + 1);
+      // A track its own swipe moves lies past its holder's edge by design.
+      if ((cutX || cutY) && !movedTrack(control, up)) return up;
+    }
+    return null;
+  };
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
     const r =
@@ -229,6 +260,13 @@ function measureLayout(mark: string): {
         });
       continue;
     }
+    // A control cut by a box that clips it and cannot scroll the rest into view (a close button standing out
+    // past a dialog's edge) is drawn broken, even where its centre still takes the tap.
+    const clip = clipperOf(control, r);
+    if (clip) {
+      found.push({ check: 'clipped', target: name(control), detail: `cut by the edge of ${name(clip)}` });
+      continue;
+    }
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
     // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
@@ -240,8 +278,11 @@ function measureLayout(mark: string): {
       (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
     if (scroller && (!scroller.contains(hit) || pinned(hit))) {
       const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
+      // A row past the list's own edge is scrolled in from that side; a row inside it, out from under what
+      // covers it, away from where the cover lies.
       const hitBox = hit.getBoundingClientRect();
-      const coverBelow = hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2;
+      const coverBelow =
+        y > box.bottom || (y >= box.top && hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2);
       const room = coverBelow
         ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
         : scroller.scrollTop;
@@ -281,14 +322,18 @@ function measureLayout(mark: string): {
   return { found, pending };
 }
 
-/** How long a "loading more" row with nothing left to scroll may wait for its next page. */
-const NEXT_PAGE_MS = 3_000;
+/**
+ * How long a "loading more" row with nothing left to scroll may wait for its next page: the wait ends as soon as
+ * the page lands, so only a row that is truly stuck waits it out, and a machine busy with other work (the local
+ * backend answering slowly) never makes a sound list look stuck.
+ */
+const NEXT_PAGE_MS = scaled(10_000);
 
 /** The layout faults of the screen now shown, named `screen`. */
 export async function checkLayout(page: Page, screen: string): Promise<LayoutFinding[]> {
   // A screen still loading (its overlay up over a window just turned) is looked at once it has come.
   await expect(page.getByTestId('id_loading_overlay').filter({ visible: true }))
-    .toHaveCount(0, { timeout: 10_000 })
+    .toHaveCount(0, { timeout: scaled(30_000) })
     .catch(() => undefined);
   const { found, pending } = await page.evaluate(measureLayout, PENDING_MARK);
   const findings: LayoutFinding[] = found.map((fault) => ({ screen, ...fault }));
@@ -322,7 +367,7 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFin
         screen,
         check: 'stuck-loading-more',
         target: row.target,
-        detail: `still shown ${String(NEXT_PAGE_MS / 1000)} s later with nothing left to scroll and no next page`,
+        detail: `still shown ${String(Math.round(NEXT_PAGE_MS / 1000))} s later with nothing left to scroll and no next page`,
       });
   }
   return findings;

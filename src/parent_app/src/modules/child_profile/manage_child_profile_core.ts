@@ -30,6 +30,7 @@ import {
 } from './manage_child_profile_shared';
 import { ManageChildProfileState } from './manage_child_profile_state';
 import { screenName, screeningRefusalKey } from './name_screening';
+import { ProfileSaveOrder } from './profile_save_order';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
 type StateChange = Partial<StateFields<ManageChildProfileState>>;
@@ -93,6 +94,8 @@ export interface EditingDeps {
   readonly startMarketing: StartMarketing;
   /** The app's selected child, listed again after a save; none where the app holds none. */
   readonly selectedChild?: { recomputeEligibleChildren(): void };
+  /** The app's one order of profile saves, shared by every editing screen; a fresh one where none is given. */
+  readonly saveOrder?: ProfileSaveOrder;
   /** When the upload's loader shows; a real timer unless given. */
   readonly setTimer?: LoaderTimer;
 }
@@ -134,6 +137,8 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   private player: MediaAudioPlayer | null = null;
   private readonly setTimer: LoaderTimer;
 
+  private readonly saveOrder: ProfileSaveOrder;
+
   protected constructor(
     protected currentProfile: ChildProfile,
     protected readonly childInfo: ChildInfoRepository,
@@ -142,6 +147,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   ) {
     super(new ManageChildProfileState());
     this.setTimer = deps.setTimer ?? defaultLoaderTimer;
+    this.saveOrder = deps.saveOrder ?? new ProfileSaveOrder();
   }
 
   /** Whether saving is allowed now; every handler that sets `showSaveButton` asks it. */
@@ -456,7 +462,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       this.emit(this.state.copyWith({ status: 'initial', showLoader: false, nameError }));
       return;
     }
-    const { response } = sent;
+    const { response, isNewest } = sent;
     // A screen left while the save ran shows nothing more, but a saved edit still reaches the app's record.
     if (!this.isClosed) this.hideLoader();
     if (!response.ok || !response.data) {
@@ -470,6 +476,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
         edited,
         likes: this.state.likes,
         shownName: this.shownNameAfterSave(edited),
+        isNewest,
       });
       refreshAfterSave(this.editingParts);
       if (this.isClosed) return;
@@ -501,6 +508,7 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
       store: this.deps.store,
       bots: this.bots,
       selectedChild: this.deps.selectedChild,
+      saveOrder: this.saveOrder,
       track: this.deps.track,
       isClosed: () => this.isClosed,
     };

@@ -18,6 +18,8 @@ import type {
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { ManageChildProfileCubit, type ManageChildProfileStore } from './manage_child_profile_cubit';
+import type { EditingDeps } from './manage_child_profile_core';
+import { ProfileSaveOrder } from './profile_save_order';
 
 type Verdict = 'clean' | 'flagged' | 'unreachable';
 const offline = () => new APIException('No internet connection', 1001);
@@ -165,7 +167,8 @@ function setUp(
   const audio = new MemoryAudioPlayers();
   const chosenFrom: string[] = [];
   const listedAgain: string[] = [];
-  const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), {
+  const deps: EditingDeps = {
+    saveOrder: new ProfileSaveOrder(),
     selectedChild: { recomputeEligibleChildren: () => void listedAgain.push(String(stored['childName'])) },
     store,
     remote: () => ({ enableProfilePicFeature: photos, enableGalleryOption: true }),
@@ -177,9 +180,12 @@ function setUp(
     flags: shared,
     linkFlags,
     onboarding,
-  });
+  };
+  const cubit = new ManageChildProfileCubit(profile, childInfo, new FakeBots(), deps);
   return {
     cubit,
+    /** Another editor of the same child, opened later over the same app (its store, server and save order). */
+    reopen: () => new ManageChildProfileCubit(profile, childInfo, new FakeBots(), deps),
     childInfo,
     listedAgain,
     audio,
@@ -304,6 +310,35 @@ describe('ManageChildProfileCubit: saving', () => {
     expect((stored['child'] as ChildProfile).firstName).toBe('Zoe');
     expect(listedAgain).toEqual(['Zoe']);
     expect(pops()).toBe(0);
+  });
+
+  it.each<[string, 'first' | 'last']>([
+    ['lands after the newer one', 'last'],
+    ['lands before the newer one', 'first'],
+  ])('a slow save of a left editor that %s never writes over the edit a reopened editor saved', async (_n, order) => {
+    const { cubit, reopen, childInfo, stored, start } = setUp();
+    await start();
+    let reply = () => {};
+    childInfo.replyGate = new Promise<void>((resolve) => (reply = resolve));
+    cubit.onNameChanged('Zoe', { nameChanged: true });
+    const slow = cubit.updateChildProfileV3();
+    await flushMicrotasks();
+    await cubit.close();
+    const again = reopen();
+    await again.init();
+    await flushMicrotasks();
+    if (order === 'first') {
+      reply();
+      await slow;
+    }
+    childInfo.replyGate = Promise.resolve();
+    again.onNameChanged('Zara', { nameChanged: true });
+    await again.updateChildProfileV3();
+    reply();
+    await slow;
+    expect(childInfo.sent.map((r) => r.data?.[0]?.firstName)).toEqual(['Zoe', 'Zara']);
+    expect(stored['childName']).toBe('Zara');
+    expect((stored['child'] as ChildProfile).firstName).toBe('Zara');
   });
 
   it('leaves a failed update’s profile untouched and reports it', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProfileSaveOrder } from './profile_save_order';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Egender } from '@/parent_app/app/data/models/dto/egender';
@@ -86,6 +87,7 @@ function editingParts(check: Check) {
   let closed = false;
   const parts: EditingParts = {
     selectedChild: undefined,
+    saveOrder: new ProfileSaveOrder(),
     childInfo: {
       checkNameProfanity: (name) => {
         calls.push(`check ${name}`);

@@ -14,6 +14,7 @@ import { selectedDisplayNames } from './child_profile_rules';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ManageChildProfileState } from './manage_child_profile_state';
 import { isPicValid } from './manage_child_profile_helpers';
+import type { ProfileSaveOrder } from './profile_save_order';
 
 /** What both editing holders tell about a child in their analytics events. */
 export interface ChildEventFacts {
@@ -109,6 +110,8 @@ export interface EditingParts {
   readonly bots: Pick<BotRepository, 'mapChildToBotList'>;
   /** The app's selected child, whose switchers list the children by the robots' copies of them. */
   readonly selectedChild: { recomputeEligibleChildren(): void } | undefined;
+  /** The order of every editing screen's saves, so a late reply never writes over a newer edit. */
+  readonly saveOrder: ProfileSaveOrder;
   readonly track: (name: string, properties?: Record<string, unknown>) => void;
   /** The holder was closed: nothing that came back after a wait is acted on. */
   readonly isClosed: () => boolean;
@@ -137,7 +140,14 @@ async function checkNameForUse(
 
 type UpdateResponse = Awaited<ReturnType<ChildInfoRepository['updateChildProfileV3']>>;
 
-export type ProfileSendResult = NameCheckStop | { readonly kind: 'sent'; readonly response: UpdateResponse };
+export type ProfileSendResult =
+  | NameCheckStop
+  | {
+      readonly kind: 'sent';
+      readonly response: UpdateResponse;
+      /** Whether this reply may be written to the app's record: no save of the child sent later was written. */
+      readonly isNewest: () => boolean;
+    };
 
 /**
  * Screens the edited name, then sends the profile to the server with a note for every robot the child is
@@ -157,8 +167,9 @@ export async function sendProfileEdits(
     data: [edited],
   });
   // The reply is the caller's even when the screen was left meanwhile: what the server saved is the app's too.
+  const isNewest = parts.saveOrder.send(edited.childId ?? '');
   const response = await parts.childInfo.updateChildProfileV3(request, { isManageSettings: true });
-  return { kind: 'sent', response };
+  return { kind: 'sent', response, isNewest };
 }
 
 export interface SavedProfileFacts {
@@ -168,6 +179,8 @@ export interface SavedProfileFacts {
   readonly likes: readonly Egender[] | null | undefined;
   /** The name the rest of the app shows for the child from now on. */
   readonly shownName: string;
+  /** Whether this reply may still be written: a save of the child sent later may have been written first. */
+  readonly isNewest: () => boolean;
 }
 
 /** Reports the change and keeps the saved profile and the child's shown name on the device. */
@@ -184,6 +197,8 @@ export async function recordSavedProfile(parts: EditingParts, facts: SavedProfil
       }),
     );
   }
+  // The server took the change either way; the app's record keeps only the newest of the child's saves.
+  if (!facts.isNewest()) return;
   await parts.store.setChildName(facts.shownName);
   await parts.store.setChildProfileData(edited);
 }

@@ -6,6 +6,11 @@ import { childProfileFlags } from '../child_profile_flags';
 import type { EditingDeps } from '../manage_child_profile_core';
 import { photoScreens } from '../manage_child_photo';
 import { photoDevices } from '../photo';
+import { ProfileSaveOrder } from '../profile_save_order';
+
+// One order for the saves of every editing screen the app opens: a reply that lands after its screen was left is
+// weighed against the saves of the editors opened since.
+const profileSaves = new ProfileSaveOrder();
 
 /**
  * What the editing pages hand their holder: the screen context's store, navigator and analytics, and, where the
@@ -29,5 +34,6 @@ export function editingDeps(
     choosePhoto: photoScreens(navigator, childProfileFlags, photoDevices()),
     startMarketing: () => flows.startMarketing(),
     selectedChild,
+    saveOrder: profileSaves,
   };
 }

@@ -32,6 +32,17 @@ export function bubbleTexts(bubbles: readonly unknown[]): string[] {
   });
 }
 
+/**
+ * The width of the topic's panel in a turned window: it stands at the right, beside the face and bubble, where
+ * along the bottom it would cover them (a turned phone has no height to spare for both).
+ */
+const TURNED_PANEL_WIDTH = 280;
+/** The room kept between the bubble and the turned panel. */
+const TURNED_PANEL_GAP = 16;
+
+/** Whether a window this shape shows the topic's panel at its right rather than along its bottom. */
+const isTurned = (size: ScreenSize) => size.width > size.height;
+
 /** The painted bubble's height over its width. */
 const BUBBLE_RATIO = 107 / 240;
 const BUBBLE_TEXT_WIDTH = 240;
@@ -48,19 +59,24 @@ export function peboTalk(line: string, screen?: ScreenSize): StoryItem {
 /**
  * The face and bubble stand at a fifth of the screen's width and height from its top left. In a window too short
  * for that (a phone turned) they rise as far as needed to end at its bottom, so that no line of the bubble is
- * cut off. The bubble is painted half the screen wide; its text box is 240 wide, or the bubble's width where
- * that is less, so that the line stays on the bubble.
+ * cut off. The bubble is painted half the screen wide (turned, no wider than the room left of the topic's
+ * panel); its text box is 240 wide, or the bubble's width where that is less, so that the line stays on the
+ * bubble.
  */
 function PeboTalkPage({ line, screen }: { readonly line: string; readonly screen?: ScreenSize }) {
   const live = useWindowSize(screen === undefined);
   const size = screen ?? live;
-  const width = size.width / 2;
+  const left = size.width / 4.5;
+  // Turned, the bubble ends short of the panel at the right.
+  const width = isTurned(size)
+    ? Math.max(0, Math.min(size.width / 2, size.width - TURNED_PANEL_WIDTH - TURNED_PANEL_GAP - left))
+    : size.width / 2;
   const height = width * BUBBLE_RATIO;
   return (
     <div className={styles.talkPage}>
       {/* Gives way before the face and bubble do: it shrinks when they would run past the bottom. */}
       <div className={styles.talkAbove} style={{ height: size.height / 4.5 }} />
-      <div className={styles.talk} style={{ marginLeft: size.width / 4.5 }}>
+      <div className={styles.talk} style={{ marginLeft: left }}>
         <BotExpressionWidget size={180} />
         <div className={styles.bubble} data-testid="id_tidbits_bubble" style={{ width, minHeight: height }}>
           <span className={styles.bubblePaint}>
@@ -88,6 +104,7 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
   const state = useBlocState(cubit);
   const id = argument instanceof ArgumentModel ? argument.appId : 1;
   const [loaded, setLoaded] = useState<TidbitsVideoData | undefined>(undefined);
+  const turned = isTurned(useWindowSize(true));
   useEffect(() => {
     let live = true;
     void cubit.getTidbitsByID(String(id)).then((ok) => {
@@ -113,7 +130,11 @@ export function TidBitsVideoPage({ argument }: { readonly argument?: unknown }) 
         <AppIcon name="close" size={20} />
       </VideoCloseButton>
       {loaded && (
-        <div className={styles.sheet} data-testid="id_tidbits_video_sheet">
+        <div
+          className={turned ? `${styles.sheet} ${styles.sheetTurned}` : styles.sheet}
+          style={turned ? { width: TURNED_PANEL_WIDTH } : undefined}
+          data-testid="id_tidbits_video_sheet"
+        >
           <span className={styles.grab} />
           <span className={styles.categoryCircle}>
             <CachedImage url={loaded.categoryImage} width={40} height={40} fit="cover" />
