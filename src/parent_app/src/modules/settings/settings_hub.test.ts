@@ -135,6 +135,17 @@ describe('switch-child sheet', () => {
     return { ...hubParts, setting, linked, press };
   }
 
+  it('links once for a double tap, and again for a press after the first link ended', async () => {
+    const { setting, linked, press } = sheetFixture(stored);
+    const bot = linkedTo('c-1');
+    setting.getChildList('c-1');
+    setting.changeChild(1);
+    await Promise.all([press(bot), press(bot)]);
+    expect(linked).toEqual(['c-2']);
+    await press(bot);
+    expect(linked).toEqual(['c-2', 'c-2']);
+  });
+
   it.each([
     { linkedChild: 'c-1', tap: undefined, links: ['c-1'], checked: ['c-1'] },
     { linkedChild: 'c-1', tap: 1, links: ['c-2'], checked: ['c-2'] },

@@ -39,6 +39,9 @@ export const HUB_ROUTE = '/profile-settings-view';
 
 /** What the hub's rows do: navigation, events and the selected robot. */
 export class SettingsHub {
+  /** A switch-child link is under way. */
+  private switching = false;
+
   constructor(private readonly deps: SettingsHubDeps) {}
 
   get robots(): Bot[] {
@@ -173,7 +176,22 @@ export class SettingsHub {
     link: (child: ChildProfile) => Promise<void>,
   ): Promise<void> {
     const childId = picked.childId;
-    if (childId === undefined) return;
+    if (childId === undefined || this.switching) return;
+    // A second press while the first link runs (a double tap) would link the child twice.
+    this.switching = true;
+    try {
+      await this.linkPicked(bot, childId, picked.children, link);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async linkPicked(
+    bot: Bot,
+    childId: string,
+    children: readonly ChildProfile[] | undefined,
+    link: (child: ChildProfile) => Promise<void>,
+  ): Promise<void> {
     void this.deps.analytics.track('Switch Child done', {
       'Bot ID': bot.botId,
       'Child id Old': bot.childProfile?.childId ?? undefined,
@@ -186,7 +204,7 @@ export class SettingsHub {
       this.deps.snackBars.error(this.deps.texts.somethingWentWrong());
       return;
     }
-    const child = picked.children?.find((candidate) => candidate.childId === childId);
+    const child = children?.find((candidate) => candidate.childId === childId);
     if (!child) return;
     await link(child);
   }
