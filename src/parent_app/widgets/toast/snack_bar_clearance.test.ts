@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shiftClearOf, type Band } from './snack_bar_clearance';
+import { bandUnder, shiftClearOf, type Band, type Rect } from './snack_bar_clearance';
 
 const WINDOW = 844;
 
@@ -31,5 +31,23 @@ describe('shiftClearOf', () => {
       expect(moved.top).toBeGreaterThanOrEqual(0);
       expect(moved.bottom).toBeLessThanOrEqual(WINDOW);
     }
+  });
+});
+
+describe('bandUnder', () => {
+  const bar: Rect = { top: 760, bottom: 812, left: 16, right: 374 };
+  const save: Rect = { top: 763, bottom: 823, left: 16, right: 374 };
+  const note: Rect = { top: 730, bottom: 750, left: 16, right: 374 };
+  const tab: Rect = { top: 790, bottom: 844, left: 0, right: 78 };
+  const beside: Rect = { top: 760, bottom: 812, left: 380, right: 390 };
+  const hidden: Rect = { top: 0, bottom: 0, left: 0, right: 0 };
+  it.each<[string, readonly Rect[], Band | null]>([
+    ['a pinned button under the bar', [save, note], { top: 763, bottom: 823 }],
+    ['the button and a tab of the bar below it', [save, tab], { top: 763, bottom: 844 }],
+    ['controls above or beside the bar', [note, beside], null],
+    ['a control of no size (a hidden page)', [hidden], null],
+    ['no control', [], null],
+  ])('%s', (_name, boxes, band) => {
+    expect(bandUnder(bar, boxes)).toEqual(band);
   });
 });

@@ -21,6 +21,37 @@ export function shiftClearOf(bar: Band, box: Band, windowHeight: number): number
   return 0;
 }
 
+export interface Rect extends Band {
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The band the boxes among `boxes` that lie under `bar` span, top to bottom, or null when none does. */
+export function bandUnder(bar: Rect, boxes: readonly Rect[]): Band | null {
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const box of boxes) {
+    if (box.bottom <= box.top || box.right <= box.left) continue;
+    if (box.bottom <= bar.top || box.top >= bar.bottom || box.right <= bar.left || box.left >= bar.right)
+      continue;
+    top = Math.min(top, box.top);
+    bottom = Math.max(bottom, box.bottom);
+  }
+  return top < bottom ? { top, bottom } : null;
+}
+
+/** What a finger may want to tap while a bar shows: it keeps clear of these too. */
+const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="tab"]';
+
+/** The band of the page's controls (outside the bar itself) that the bar at `own` would lie over. */
+function controlsUnder(own: Rect, bar: HTMLElement): Band | null {
+  const boxes: Rect[] = [];
+  for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (!bar.contains(control)) boxes.push(control.getBoundingClientRect());
+  }
+  return bandUnder(own, boxes);
+}
+
 /** The box of the modal route on top (a sheet or a dialog), where it rests once its entrance has played. */
 function topModalBox(): Band | null {
   const boxes = document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]');
@@ -36,8 +67,9 @@ function topModalBox(): Band | null {
 }
 
 /**
- * The shift that keeps the bar in `bar` off the sheet or dialog open over the pages, so a bar shown for its
- * seconds never lies over that sheet's buttons; measured again whenever the page's routes change.
+ * The shift that keeps the bar in `bar` off the sheet or dialog open over the pages, or off the page's controls
+ * when none is open, so a bar shown for its seconds never lies over what a finger taps next; measured again
+ * whenever the page's routes change.
  */
 export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
   const [shift, setShift] = useState(0);
@@ -49,8 +81,16 @@ export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
       const drawn = element.getBoundingClientRect();
       // The bar's own place, without the shift it is drawn with now.
       const current = Number(element.dataset.shift ?? 0);
-      const own = { top: drawn.top - current, bottom: drawn.bottom - current };
-      setShift(box ? shiftClearOf(own, box, window.innerHeight) : 0);
+      const own = {
+        top: drawn.top - current,
+        bottom: drawn.bottom - current,
+        left: drawn.left,
+        right: drawn.right,
+      };
+      // Over a sheet or a dialog, its box; over a page, the page's own controls it would cover (a pinned
+      // bottom button, the tab bar): a bar shown for its seconds never takes the tap meant for them.
+      const clearOf = box ?? controlsUnder(own, element);
+      setShift(clearOf ? shiftClearOf(own, clearOf, window.innerHeight) : 0);
     };
     measure();
     const observer = new MutationObserver(measure);
