@@ -89,6 +89,10 @@ test('the demo parent deletes the account, is signed out after the countdown and
   await page.getByTestId('id_delete_confirm_btn').tap();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toBeVisible();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toContainText('Deletion Scheduled');
+  // The whole dialog lies inside the window: its text is read to the end.
+  const dialog = await page.getByTestId('id_deletion_scheduled_dialog').boundingBox();
+  expect(dialog!.x).toBeGreaterThanOrEqual(0);
+  expect(dialog!.x + dialog!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
 
   await signInThroughLocalBackend(page);
@@ -151,7 +155,9 @@ test('the e-mail step takes an address typed key by key: blanks dropped, every o
   await expect(page.getByTestId('id_initiate_deletion_btn')).toBeEnabled();
 });
 
-test('the e-mail step opens with no error and shows none while an address is half typed', async ({ page }) => {
+test('the e-mail step opens with no error and shows none while an address is half typed', async ({
+  page,
+}) => {
   await openHub(page);
   await local(page).openRoute('/delete_account');
   await page.getByTestId('id_delete_my_account_btn').tap();
@@ -169,7 +175,9 @@ test('the e-mail step opens with no error and shows none while an address is hal
   await expect(page.getByTestId('id_initiate_deletion_btn')).toBeDisabled();
 });
 
-test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({ page }) => {
+test("the demo parent resets a robot's child data and, signed in again, finds the child gone", async ({
+  page,
+}) => {
   test.setTimeout(scaled(120_000));
   await openHub(page);
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's");

@@ -90,6 +90,13 @@ test.describe('sign-in screens', () => {
     await openCreateAccount(page);
     await continueToEnterDetails(page);
     await expectScreen(page, 'enter-details');
+    // "I agree with Terms & Conditions": the blank before the link is drawn, not dropped at the link's edge.
+    const gap = await page.getByTestId('id_enter_details_terms_link').evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line.firstChild!);
+      return line.querySelector('button')!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThan(2);
     await page.getByTestId('id_enter_details_age_dropdown').tap();
     await expect(page.getByTestId('age_picker_list')).toBeVisible();
     await expectScreen(page, 'enter-details-age-sheet');

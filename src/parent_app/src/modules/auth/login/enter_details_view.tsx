@@ -219,9 +219,10 @@ export function EnterDetailsView() {
       {/* On a large display the content scrolls, so the flexible gap becomes a fixed one. */}
       <div className={styles.flexGap} style={largeDisplay() ? { flex: 'none', height: 50 } : undefined} />
       <p className={styles.note} data-testid="id_enter_details_terms_link">
-        {Strings.agreeTerms}
+        {/* The blanks around the links stand outside them: a button drops its own leading and trailing blanks. */}
+        {`${Strings.agreeTerms} `}
         <button type="button" className={styles.link} onClick={() => openLegal('terms')}>
-          {` ${Strings.termsConditions} `}
+          {Strings.termsConditions}
         </button>
         {` ${Strings.and} `}
         <button
@@ -230,8 +231,8 @@ export function EnterDetailsView() {
           data-testid="id_enter_details_privacy_link"
           onClick={() => openLegal('privacy')}
         >
-          {` ${Strings.privacyPolicy} `}
-        </button>
+          {Strings.privacyPolicy}
+        </button>{' '}
       </p>
       <CustomFilledButton
         text={Strings.createAccount}
