@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute } from './built_screens';
+import { openRoute, settle } from './built_screens';
 import { doubleTap } from './finger';
 import { enterParentsZone, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -66,6 +66,8 @@ test.describe('a double tap on a control that opens a sheet', () => {
     test(`${name}: the sheet stays open, and a later tap outside closes it`, async ({ page }) => {
       const control = await open(page);
       await expect(control).toBeVisible({ timeout: 15_000 });
+      // The screen has come in, so both taps land on the control where it rests.
+      await settle(page);
       await doubleTap(page, control);
       await expect(sheet(page)).toBeVisible();
       // The moment the barrier takes a double tap's taps is over, and the sheet is still there.
