@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCreateAccount, openRoute, settle } from './built_screens';
 import { fingerDrag } from './finger';
-import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend } from './local_sign_in';
+import { DEMO_PASSCODE, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 
@@ -153,24 +153,57 @@ test.describe('turned', () => {
   });
 });
 
-test('the no-internet bar shows its mark while offline', async ({ page, context }) => {
-  let markFetched = false;
-  page.on('requestfinished', (request) => {
-    if (request.url().endsWith('/close_icon.png')) markFetched = true;
+// The first error bar of a fresh page, shown offline: its mark was fetched while the line was up.
+const OFFLINE_BARS: readonly {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly fail: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "the help centre's search box",
+    open: async (page) => {
+      await enterParentsZone(page);
+      expect(await openRoute(page, '/help-centre')).toBe(true);
+    },
+    fail: (page) => page.getByTestId('id_help_search_box').tap(),
+  },
+  {
+    name: "the robot language screen's Confirm",
+    open: async (page) => {
+      await openSettingsHub(page);
+      await page.getByTestId('id_robot_row_more').first().tap();
+      await page.getByTestId('id_more_language').tap();
+      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LanguageSelectionScreen');
+      await expect(page.getByTestId('id_pebo_lang_confirm_btn').getByRole('button')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    fail: async (page) => {
+      await page.getByTestId('id_pebo_lang_confirm_btn').getByRole('button').tap();
+      await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').tap();
+    },
+  },
+];
+
+for (const { name, open, fail } of OFFLINE_BARS) {
+  test(`the no-internet bar shows its mark while offline: ${name}`, async ({ page, context }) => {
+    let markFetched = false;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/close_icon.png')) markFetched = true;
+    });
+    await open(page);
+    // The bars' code and their mark are fetched while the line is up, once the first screen is drawn.
+    await expect.poll(() => markFetched, { timeout: 15_000 }).toBe(true);
+    await context.setOffline(true);
+    await fail(page);
+    const mark = page.getByTestId('id_error_toast').getByTestId('id_error_toast_mark');
+    await expect(mark).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => mark.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    await context.setOffline(false);
   });
-  await enterParentsZone(page);
-  expect(await openRoute(page, '/help-centre')).toBe(true);
-  // The bars' code and their mark are fetched while the line is up, once the first screen is drawn.
-  await expect.poll(() => markFetched, { timeout: 15_000 }).toBe(true);
-  await context.setOffline(true);
-  await page.getByTestId('id_help_search_box').tap();
-  const mark = page.getByTestId('id_error_toast').getByTestId('id_error_toast_mark');
-  await expect(mark).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => mark.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-    .toBe(true);
-  await context.setOffline(false);
-});
+}
 
 test('after a wrong passcode the digits typed next land in the boxes', async ({ page }) => {
   await signInThroughLocalBackend(page);

@@ -5,6 +5,7 @@ import { openRequestEnvelope, sealReplyEnvelope } from '../auth/envelope';
 import { authState } from './auth_state';
 import { bearerOf } from './companion_state';
 import { childrenState } from './children_state';
+import { closeChildStores } from './child_stores';
 import { ownershipState } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { robotsState, findRobot } from './robots_state';
@@ -60,7 +61,7 @@ export function removeAccount(uuid: string): void {
     ownership.children.delete(childId);
     children.children = children.children.filter((child) => child['child_id'] !== childId);
     children.links = children.links.filter((link) => link.childId !== childId);
-    delete children.properties[childId];
+    closeChildStores(childId);
   }
   for (const [robotId, owner] of [...ownership.robots]) {
     if (owner !== uuid) continue;

@@ -5,6 +5,8 @@ import { startRepositoryTest } from '@/parent_app/app/data/repository/backend_te
 import { childrenState } from './children_state';
 import { DEMO_ROBOT_ID, ownershipState } from './ownership';
 import { CHILD_NOT_SET_UP, findRobot } from './robots_state';
+import { storiesState } from './stories_state';
+import { topicBlockingState } from './topic_blocking_state';
 
 startLocalBackend();
 
@@ -18,6 +20,9 @@ describe('child-data reset on the stand-in', () => {
     expect(reply.ok && reply.data).toBe(true);
     expect(childrenState.get().children.map((child) => child['child_id'])).not.toContain('child-demo-1');
     expect(childrenState.get().properties['child-demo-1']).toBeUndefined();
+    expect(storiesState.get().byChild['child-demo-1']).toBeUndefined();
+    expect(topicBlockingState.get().topics['child-demo-1']).toBeUndefined();
+    expect(topicBlockingState.get().phrases['child-demo-1']).toBeUndefined();
     expect(ownershipState.get().children.has('child-demo-1')).toBe(false);
     expect(findRobot(DEMO_ROBOT_ID)?.childProfile?.['firstName']).toBe(CHILD_NOT_SET_UP);
   });

@@ -1,8 +1,16 @@
 import { HttpResponse } from 'msw';
 import type { RobotCallTable } from './robot_service';
 import { childrenState } from './children_state';
+import { closeChildStores, openChildStores } from './child_stores';
 import { isChildOf, ownChild, ownershipState } from './ownership';
-import { childLink, findRobot, genderOptions, interestOptions, notSetUpChild, robotsState } from './robots_state';
+import {
+  childLink,
+  findRobot,
+  genderOptions,
+  interestOptions,
+  notSetUpChild,
+  robotsState,
+} from './robots_state';
 import { fail, type Json, text } from './wire';
 
 // The children of the accounts as the robot services keep them: the list, create and update, the name
@@ -46,6 +54,7 @@ function addChild(account: string, entry: Json): string {
   const childId = `child-demo-${state.nextChildNumber++}`;
   const child: Json = { ...entry, child_id: childId, likes: interestsOf(entry), egender: gendersOf(entry) };
   state.children.push(child);
+  openChildStores(childId);
   ownChild(account, childId);
   const robot = findRobot(text(entry['username']));
   if (robot) robot.childProfile = childLink(childId, String(robot.bot['bot_id']));
@@ -156,7 +165,7 @@ export const childCalls: RobotCallTable = {
     if (childId.length > 0) {
       state.children = state.children.filter((child) => child['child_id'] !== childId);
       state.links = state.links.filter((link) => link.childId !== childId);
-      delete state.properties[childId];
+      closeChildStores(childId);
       ownershipState.get().children.delete(childId);
     }
     return HttpResponse.json({ success: true });

@@ -9,6 +9,8 @@ import { DEMO_ROBOT_ID, NEW_PARENT_ROBOT_ID, ownershipState } from './ownership'
 import { robotProxyUrl } from './robot_service';
 import { robotUrls } from './robots';
 import { CHILD_NOT_SET_UP, findRobot } from './robots_state';
+import { storyUrls } from './stories';
+import { topicUrls } from './topic_blocking';
 
 startLocalBackend();
 
@@ -146,5 +148,67 @@ describe('the second seeded parent, whose robot has no child yet', () => {
     const demo = await keysRecord(await signIn(DEMO_ACCOUNT.email));
     expect(demo).toMatchObject({ active_bot: { bot_id: DEMO_ROBOT_ID }, hashed_pin: '' });
     expect(demo).not.toHaveProperty('is_gendered');
+  });
+
+  // A created child is asked for by every screen a seeded child's is: none may answer "not found".
+  it.each<{ what: string; ask: (childId: string, token: string) => Promise<{ status: number; body: Json }> }>(
+    [
+      {
+        what: 'a property read (the app lock)',
+        ask: (id, token) =>
+          robotCall('getChildProperty', NEW_PARENT_ACCOUNT.uuid, { profile_id: id, key: 'APP_LOCK' }, token),
+      },
+      {
+        what: 'the AI-conversation choice saved',
+        ask: (id, token) =>
+          robotCall('setBlockAIContent', NEW_PARENT_ACCOUNT.uuid, { profile_id: id, value: true }, token),
+      },
+      {
+        what: 'the usage and bedtime record saved',
+        ask: (id, token) =>
+          robotCall(
+            'setCompanionAppTimeout',
+            NEW_PARENT_ACCOUNT.uuid,
+            { profile_id: id, value: { limitUsage: 1, dailyLimitValue: 30 } },
+            token,
+          ),
+      },
+      {
+        what: "the safety tab's summary",
+        ask: (id, token) => robotCall('getChildControls', NEW_PARENT_ACCOUNT.uuid, { child_id: id }, token),
+      },
+      {
+        what: 'the unread stories count',
+        ask: (id, token) => post(storyUrls.unreadCount, { profile_id: id }, token),
+      },
+      {
+        what: 'a topic blocked',
+        ask: (id, token) =>
+          post(
+            topicUrls.addTopic.replace(':parent', NEW_PARENT_ACCOUNT.uuid),
+            { child_id: [id], blocked_topics: [{ topic: 'Scary things', subtopic: 'Ghosts' }] },
+            token,
+          ),
+      },
+      {
+        what: 'a word blocked',
+        ask: (id, token) =>
+          post(
+            topicUrls.addPhrases.replace(':uuid', NEW_PARENT_ACCOUNT.uuid),
+            { child_id: [id], phrases: ['boo'] },
+            token,
+          ),
+      },
+    ],
+  )('answers $what for a child it just created', async ({ ask }) => {
+    const token = await signIn(NEW_PARENT_ACCOUNT.email);
+    const created = await robotCall(
+      'updateChildProfileBot',
+      NEW_PARENT_ACCOUNT.uuid,
+      newChild(NEW_PARENT_ROBOT_ID, 'Zoe'),
+      token,
+    );
+    const answer = await ask(String(created.body['child_id']), token);
+    expect(answer.status, JSON.stringify(answer.body)).toBe(200);
   });
 });

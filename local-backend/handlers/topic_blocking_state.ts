@@ -15,33 +15,43 @@ export interface TopicBlockingState {
   profanityNotices: Json[];
 }
 
-export const topicBlockingState = defineState((): TopicBlockingState => ({
-  topics: {
-    'child-demo-1': [
-      {
-        topic: 'Scary things',
-        sub_topics: [
-          { id: 1, sub_topic: 'Ghosts', is_blocked: false, is_globally_blocked: false },
-          { id: 2, sub_topic: 'Monsters', is_blocked: true, is_globally_blocked: false },
-        ],
-      },
-      {
-        topic: 'Animals',
-        sub_topics: [
-          { id: 11, sub_topic: 'Wild Animals', is_blocked: false, is_globally_blocked: false },
-          { id: 12, sub_topic: 'Big Cats', is_blocked: false, is_globally_blocked: false },
-          { id: 13, sub_topic: 'Giant Pandas', is_blocked: false, is_globally_blocked: false },
-          { id: 14, sub_topic: 'Ocean Life', is_blocked: false, is_globally_blocked: false },
-          { id: 15, sub_topic: 'Insects', is_blocked: false, is_globally_blocked: false },
-          { id: 16, sub_topic: 'Hunting', is_blocked: false, is_globally_blocked: true },
-          { id: 17, sub_topic: 'Pets', is_blocked: false, is_globally_blocked: false },
-          { id: 18, sub_topic: 'Dinosaurs', is_blocked: false, is_globally_blocked: false },
-        ],
-      },
-    ],
-  },
-  phrases: { 'child-demo-1': ['silly'] },
-  topicBlocker: { 'child-demo-1': false },
-  globalPhrases: ['stupid'],
-  profanityNotices: [],
-}), 'topic_blocking');
+/**
+ * The topics the service offers a child, each subtopic blocked by the parent when its id is among `blocked`; a
+ * subtopic the service blocks for everyone carries its own mark instead.
+ */
+export function topicCatalogue(blocked: readonly number[] = []): Json[] {
+  const sub = (id: number, name: string, globally = false) => ({
+    id,
+    sub_topic: name,
+    is_blocked: blocked.includes(id),
+    is_globally_blocked: globally,
+  });
+  return [
+    { topic: 'Scary things', sub_topics: [sub(1, 'Ghosts'), sub(2, 'Monsters')] },
+    {
+      topic: 'Animals',
+      sub_topics: [
+        sub(11, 'Wild Animals'),
+        sub(12, 'Big Cats'),
+        sub(13, 'Giant Pandas'),
+        sub(14, 'Ocean Life'),
+        sub(15, 'Insects'),
+        sub(16, 'Hunting', true),
+        sub(17, 'Pets'),
+        sub(18, 'Dinosaurs'),
+      ],
+    },
+  ];
+}
+
+export const topicBlockingState = defineState(
+  (): TopicBlockingState => ({
+    // Mia's parent has blocked "Monsters".
+    topics: { 'child-demo-1': topicCatalogue([2]) },
+    phrases: { 'child-demo-1': ['silly'] },
+    topicBlocker: { 'child-demo-1': false },
+    globalPhrases: ['stupid'],
+    profanityNotices: [],
+  }),
+  'topic_blocking',
+);

@@ -24,6 +24,7 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
 import { useTapShield } from './tap_shield';
+import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
 
@@ -108,7 +109,12 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
             what was built and only shows it. */}
         {/* Pages on their way out come last, over the stack, in the same list: their keys keep what they built. */}
         {[
-          ...routes.map((route, index) => ({ route, ahead: false, leaving: false, hidden: index < topCover })),
+          ...routes.map((route, index) => ({
+            route,
+            ahead: false,
+            leaving: false,
+            hidden: index < topCover,
+          })),
           ...(prepared ? [{ route: prepared, ahead: true, leaving: false, hidden: false }] : []),
           ...leaving.map((route) => ({ route, ahead: false, leaving: true, hidden: false })),
         ].map(({ route, ahead, leaving: left, hidden }) => (
@@ -281,6 +287,10 @@ function Overlay({
   children,
 }: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
+  // A double tap on a control that opens a sheet sends its second tap onto the new barrier while the sheet is
+  // still coming in: a clear cover over the barrier takes it for that moment, so it does not close the sheet the
+  // first tap opened. A tap on the barrier once the sheet has settled closes it as before.
+  const [settling, setSettling] = useState(route.barrierDismissible);
   const dismiss = (event: MouseEvent) => {
     // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
     // nor the follow-on click of the tap that opened the route.
@@ -302,6 +312,13 @@ function Overlay({
         data-testid="navigator_barrier"
         onClick={dismiss}
       />
+      {settling && (
+        <TapTaker
+          className={styles.barrierSettle}
+          testId="navigator_barrier_settling"
+          onGone={() => setSettling(false)}
+        />
+      )}
       <div
         className={boxClass(route)}
         style={insetStyle(route)}

@@ -10,6 +10,7 @@ import { Route } from './route';
 afterEach(cleanup);
 
 const BARRIER = 'navigator_barrier';
+const SETTLING = 'navigator_barrier_settling';
 
 /** A switch that opens its sheet as the finger lifts, as the lock switches do. */
 function OpensOnLift({ kind }: { readonly kind: 'sheet' | 'page' }) {
@@ -88,15 +89,31 @@ describe("a route's barrier", () => {
     if (closes) await expect(result).resolves.toBeUndefined();
   });
 
-  it('stays through the click of the tap that opened it, and closes on the next tap on it', async () => {
+  it('stays through a double tap on what opened it, and closes on a tap once it has settled', async () => {
     showOver('sheet');
     tapSwitchWithClickLandingOn(BARRIER);
+    // The second tap of the double tap comes while the sheet comes in: the cover over the barrier takes it.
+    const settling = screen.getByTestId(SETTLING);
+    act(() => fingerTap(settling));
     await act(flushMicrotasks);
     expect(screen.getByTestId('sheet_yes')).toBeTruthy();
 
+    act(() => void fireEvent.animationEnd(settling));
+    expect(screen.queryByTestId(SETTLING)).toBeNull();
     act(() => fingerTap(screen.getByTestId(BARRIER)));
     await act(flushMicrotasks);
     expect(screen.queryByTestId('sheet_yes')).toBeNull();
+  });
+
+  it('takes no cover over the barrier of a route that a tap outside does not close', () => {
+    const key = showOver('sheet');
+    act(
+      () =>
+        void key.navigator.push(
+          new Route(() => <Sheet />, { kind: 'bottomSheet', barrierDismissible: false }),
+        ),
+    );
+    expect(screen.queryByTestId(SETTLING)).toBeNull();
   });
 });
 
