@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { TapTaker } from '@/foundation/navigation';
 import { useClearOfModal } from './snack_bar_clearance';
 import { SnackBarMessengerState, type SnackBarData, type SnackBarMessengerKey } from './snack_bar_queue';
 import styles from './snack_bar.module.css';
@@ -28,10 +37,68 @@ export function SnackBarMessenger({ state, messengerKey, children }: SnackBarMes
 /** The messenger's current snack bar, floating at the bottom of the screen (nothing while none is shown). */
 export function SnackBarOutlet({ messenger }: { readonly messenger: SnackBarMessengerState }) {
   const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
-  return current ? <SnackBarView bar={current} /> : null;
+  const cover = useCoverForLeavingBar(current);
+  return (
+    <>
+      {current ? <SnackBarView bar={current} onPressed={cover.pressed} /> : null}
+      {cover.node}
+    </>
+  );
 }
 
-function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
+/** A tap that went down on a bar this long before the bar went may still bring its click. */
+export const BAR_TAP_WINDOW_MS = 700;
+
+/**
+ * A bar that goes (its time out, the next one shown) under a finger that went down on it must not let that tap's
+ * click land on the button the bar covered: the click is taken by a clear cover for a moment instead.
+ */
+function useCoverForLeavingBar(current: SnackBarData | undefined) {
+  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    // Once the tap's click has come (on the bar, acting on nothing), the bar's going later owes it nothing.
+    const clicked = () => {
+      pressedAt.current = Number.NEGATIVE_INFINITY;
+    };
+    document.addEventListener('click', clicked, true);
+    document.addEventListener('pointercancel', clicked, true);
+    return () => {
+      document.removeEventListener('click', clicked, true);
+      document.removeEventListener('pointercancel', clicked, true);
+    };
+  }, []);
+  const [raised, setRaised] = useState(0);
+  const shown = useRef(current);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = current;
+    if (
+      before !== undefined &&
+      before !== current &&
+      performance.now() - pressedAt.current < BAR_TAP_WINDOW_MS
+    ) {
+      pressedAt.current = Number.NEGATIVE_INFINITY;
+      setRaised((count) => count + 1);
+    }
+  }, [current]);
+  const node =
+    raised === 0 ? null : (
+      <TapTaker
+        key={raised}
+        className={styles.tapCover}
+        testId="snack_bar_tap_cover"
+        onGone={() => setRaised(0)}
+      />
+    );
+  return {
+    pressed: () => {
+      pressedAt.current = performance.now();
+    },
+    node,
+  };
+}
+
+function SnackBarView({ bar, onPressed }: { readonly bar: SnackBarData; readonly onPressed: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shift = useClearOfModal(box);
   const style: CSSProperties = {
@@ -48,7 +115,14 @@ function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
     paddingBottom: bar.padding.bottom,
   };
   return (
-    <div ref={box} className={styles.snackBar} style={style} role="status" data-shift={shift}>
+    <div
+      ref={box}
+      className={styles.snackBar}
+      style={style}
+      role="status"
+      data-shift={shift}
+      onPointerDown={onPressed}
+    >
       {bar.content}
     </div>
   );
