@@ -40,6 +40,8 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 export class LocalPaymentCheckout implements PaymentCheckout {
   private readonly handlers = new PaymentHandlerTable();
   private sheet: HTMLElement | null = null;
+  /** Takes the phone's back while the sheet is up; undefined while none is. */
+  private backTaker: { readonly release: () => void } | undefined;
 
   constructor(
     private readonly base: string,
@@ -123,6 +125,34 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     sheet.append(panel);
     this.host.body.append(sheet);
     this.sheet = sheet;
+    this.takeBack();
+  }
+
+  /**
+   * On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays. The sheet
+   * puts a history entry of its own on top, and its listener (a capture one, so it runs before the navigator's)
+   * takes the press that pops it; a sheet closed otherwise takes its entry back.
+   */
+  private takeBack(): void {
+    const win = this.host.defaultView;
+    if (!win) return;
+    let unwinding = false;
+    const onPopState = (event: PopStateEvent) => {
+      event.stopImmediatePropagation();
+      win.removeEventListener('popstate', onPopState, true);
+      if (unwinding) return;
+      this.backTaker = undefined;
+      this.close();
+      this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' });
+    };
+    win.history.pushState({ localCheckoutSheet: true }, '');
+    win.addEventListener('popstate', onPopState, true);
+    this.backTaker = {
+      release: () => {
+        unwinding = true;
+        win.history.back();
+      },
+    };
   }
 
   private async pay(orderId: string): Promise<void> {
@@ -156,5 +186,8 @@ export class LocalPaymentCheckout implements PaymentCheckout {
   private close(): void {
     this.sheet?.remove();
     this.sheet = null;
+    const taker = this.backTaker;
+    this.backTaker = undefined;
+    taker?.release();
   }
 }
