@@ -1,3 +1,4 @@
+import { BACK_PRESS_EVENT } from '@/foundation/navigation/back_button';
 import {
   type CheckoutOptions,
   orderIdOf,
@@ -128,31 +129,17 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     this.takeBack();
   }
 
-  /**
-   * On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays. The sheet
-   * puts a history entry of its own on top, and its listener (a capture one, so it runs before the navigator's)
-   * takes the press that pops it; a sheet closed otherwise takes its entry back.
-   */
+  /** On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays. */
   private takeBack(): void {
     const win = this.host.defaultView;
     if (!win) return;
-    let unwinding = false;
-    const onPopState = (event: PopStateEvent) => {
-      event.stopImmediatePropagation();
-      win.removeEventListener('popstate', onPopState, true);
-      if (unwinding) return;
-      this.backTaker = undefined;
+    const onBack = (event: Event) => {
+      event.preventDefault();
       this.close();
       this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' });
     };
-    win.history.pushState({ localCheckoutSheet: true }, '');
-    win.addEventListener('popstate', onPopState, true);
-    this.backTaker = {
-      release: () => {
-        unwinding = true;
-        win.history.back();
-      },
-    };
+    win.addEventListener(BACK_PRESS_EVENT, onBack);
+    this.backTaker = { release: () => win.removeEventListener(BACK_PRESS_EVENT, onBack) };
   }
 
   private async pay(orderId: string): Promise<void> {

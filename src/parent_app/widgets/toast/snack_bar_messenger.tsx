@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
-import { TapTaker } from '@/foundation/navigation';
 import { useClearOfModal } from './snack_bar_clearance';
 import { SnackBarMessengerState, type SnackBarData, type SnackBarMessengerKey } from './snack_bar_queue';
 import styles from './snack_bar.module.css';
@@ -46,53 +46,73 @@ export function SnackBarOutlet({ messenger }: { readonly messenger: SnackBarMess
   );
 }
 
-/** A tap that went down on a bar this long before the bar went may still bring its click. */
+/** A tap lifted from a bar this long before the bar went may still bring its click. */
 export const BAR_TAP_WINDOW_MS = 700;
+/** How long the cover waits for the click of a lifted finger. */
+const CLICK_WAIT_MS = 300;
 
 /**
  * A bar that goes (its time out, the next one shown) under a finger that went down on it must not let that tap's
- * click land on the button the bar covered: the click is taken by a clear cover for a moment instead.
+ * click land on the button the bar covered: a clear cover takes the click instead, staying while the finger is
+ * down and a moment after it lifts.
  */
 function useCoverForLeavingBar(current: SnackBarData | undefined) {
-  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
+  const tap = useRef({ down: false, upAt: Number.NEGATIVE_INFINITY });
+  const [covering, setCovering] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    // Once the tap's click has come (on the bar, acting on nothing), the bar's going later owes it nothing.
-    const clicked = () => {
-      pressedAt.current = Number.NEGATIVE_INFINITY;
+    const lifted = () => {
+      if (!tap.current.down) return;
+      tap.current = { down: false, upAt: performance.now() };
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), CLICK_WAIT_MS);
     };
-    document.addEventListener('click', clicked, true);
-    document.addEventListener('pointercancel', clicked, true);
+    // Once the tap's click has come (on the bar, acting on nothing, or on the cover), the tap is over.
+    const over = () => {
+      tap.current = { down: false, upAt: Number.NEGATIVE_INFINITY };
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), 0);
+    };
+    document.addEventListener('pointerup', lifted, true);
+    document.addEventListener('click', over, true);
+    document.addEventListener('pointercancel', over, true);
     return () => {
-      document.removeEventListener('click', clicked, true);
-      document.removeEventListener('pointercancel', clicked, true);
+      document.removeEventListener('pointerup', lifted, true);
+      document.removeEventListener('click', over, true);
+      document.removeEventListener('pointercancel', over, true);
+      clearTimeout(wait.current);
     };
   }, []);
-  const [raised, setRaised] = useState(0);
   const shown = useRef(current);
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = current;
-    if (
-      before !== undefined &&
-      before !== current &&
-      performance.now() - pressedAt.current < BAR_TAP_WINDOW_MS
-    ) {
-      pressedAt.current = Number.NEGATIVE_INFINITY;
-      setRaised((count) => count + 1);
+    if (before === undefined || before === current) return;
+    const { down, upAt } = tap.current;
+    if (!down && performance.now() - upAt >= BAR_TAP_WINDOW_MS) return;
+    setCovering(true);
+    if (!down) {
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), CLICK_WAIT_MS);
     }
   }, [current]);
-  const node =
-    raised === 0 ? null : (
-      <TapTaker
-        key={raised}
-        className={styles.tapCover}
-        testId="snack_bar_tap_cover"
-        onGone={() => setRaised(0)}
-      />
-    );
+  const swallow = (event: SyntheticEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const node = covering ? (
+    <div
+      className={styles.tapCover}
+      data-testid="snack_bar_tap_cover"
+      aria-hidden="true"
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onClick={swallow}
+    />
+  ) : null;
   return {
     pressed: () => {
-      pressedAt.current = performance.now();
+      tap.current = { down: true, upAt: Number.NEGATIVE_INFINITY };
     },
     node,
   };
