@@ -74,6 +74,8 @@ test('India: a free coupon takes a book from its purchase page through the addre
   await expect(orders.getByTestId('id_booked_order_row')).toHaveCount(1, { timeout: 15_000 });
   await expect(orders.getByTestId('id_booked_order_row')).toContainText(BOOK.storyName);
   await expect(orders.getByTestId('id_booked_order_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+  // What the success screen said the book cost is what the orders list says.
+  await expect(orders.getByTestId('id_booked_order_row')).toContainText(/Total\s*₹0(?!\d)/);
 });
 
 test('the purchase page without the story maker’s holder says so', async ({ page }) => {

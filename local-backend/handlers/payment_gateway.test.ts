@@ -1,5 +1,6 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
+import { BACK_PRESS_EVENT } from '../../src/foundation/navigation/back_button';
 import { LocalPaymentCheckout, LOCAL_CHECKOUT_IDS } from '../../src/platform/payment/local';
 import { PAYMENT_CANCELLED, PAYMENT_FAILED, PAYMENT_NETWORK_ERROR } from '../../src/platform/payment/payment';
 import { startLocalBackend } from '../node';
@@ -55,6 +56,19 @@ describe('the local payment sheet', () => {
     await tap(button);
     expect((heard[0] as { code: number }).code).toBe(code);
     expect(paymentGatewayState.get().payments).toEqual([]);
+  });
+
+  it('takes the back press while it is up: the sheet cancels and the page beneath keeps it no more', async () => {
+    openGatewayOrder(ORDER);
+    const { document, heard } = await sheetOf();
+    const win = document.defaultView as unknown as Window;
+    const press = () => win.dispatchEvent(new win.Event(BACK_PRESS_EVENT, { cancelable: true }));
+    expect(press()).toBe(false);
+    await expect.poll(() => heard.length).toBe(1);
+    expect((heard[0] as { code: number }).code).toBe(PAYMENT_CANCELLED);
+    expect(document.querySelector(`[data-testid="${LOCAL_CHECKOUT_IDS.sheet}"]`)).toBeNull();
+    // Closed, the sheet leaves the next press to the app's pages.
+    expect(press()).toBe(true);
   });
 
   it.each([

@@ -151,22 +151,24 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   const orderId = `order_local_${state.placedOrders.length + 1}`;
   const price = isPack ? packPrice(text(body['story_id'])) : bookPrice(uuid);
   if (!price) return fail(404, 'Card not found');
+  const cart = discounted ? storefrontState.get().carts[cartId] : undefined;
+  // What the order costs the parent: a coupon's book is free, so the listing shows what the success screen said.
+  const charged = discounted && !cart ? 0 : price.amount;
   state.placedOrders.push({
     uuid,
     orderId,
     discounted,
     body,
-    amount: price.amount,
+    amount: charged,
     currency: price.currency,
     placedAt: new Date().toISOString(),
   });
   if (discounted) {
     // Paid already (on the storefront) or free by coupon: nothing is left to take.
     state.paidOrders.push(orderId);
-    const cart = storefrontState.get().carts[cartId];
     if (cart) cart.orderId = orderId;
     else redeemCoupon(uuid, text(body['coupon_code']));
-    makeTrackable(orderId, body, cart ? price.amount : 0);
+    makeTrackable(orderId, body, charged);
     return ok({ order_id: orderId, key: CHECKOUT_KEY_ID }, 'Order created');
   }
   // The gateway's order is what the sheet charges; the reply names it, so the app shows the shop's price.
@@ -296,7 +298,10 @@ export const handlers = [
     const orders = shopState
       .get()
       .placedOrders.filter(
-        (order) => order.uuid === uuid && shopState.get().paidOrders.includes(order.orderId),
+        (order) =>
+          order.uuid === uuid &&
+          order.storePack !== true &&
+          shopState.get().paidOrders.includes(order.orderId),
       )
       .map(listingEntry);
     return HttpResponse.json({ success: true, code: 200, orders });

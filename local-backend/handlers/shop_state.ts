@@ -36,6 +36,8 @@ export interface PlacedOrder {
   readonly currency?: string;
   /** When the order was placed, as ISO 8601 text: the listing's date, which the app shows and sorts by. */
   readonly placedAt?: string;
+  /** A pack bought on the store's web page: not a printed book, so never in the book orders' listing. */
+  readonly storePack?: boolean;
 }
 
 export interface ShopState {

@@ -97,6 +97,8 @@ export const handlers = [
       body: {},
       amount: price.amount,
       currency: price.currency,
+      placedAt: new Date().toISOString(),
+      storePack: true,
     });
     openGatewayOrder({ orderId, amount: price.amount * 100, currency: price.currency, name: 'Pebo Store' });
     return ok({

@@ -51,8 +51,12 @@
   }
 
   var lastOrder = null;
+  // One pack per press: a second tap while its order is made or its checkout is up makes no second order.
+  var paying = false;
 
   function pay() {
+    if (paying) return;
+    paying = true;
     fetch(STORE_API + '/orders', authorised({ method: 'POST' }))
       .then(function (response) { return response.json(); })
       .then(function (reply) {
@@ -65,7 +69,7 @@
           property: { key: data.key, amount: String(data.amount), orderId: data.order_id, cardName: 'Discovery pack', storyName: 'Discovery pack', description: 'Discovery pack' },
         });
       })
-      .catch(function () { note('order refused'); });
+      .catch(function () { paying = false; note('order refused'); });
   }
 
   function verify(result) {
@@ -113,6 +117,7 @@
     try { parsed = JSON.parse(data); } catch (error) { parsed = null; }
     var name = parsed && parsed.event ? parsed.event : data;
     note(name + (parsed && parsed.status ? ' ' + parsed.status : ''));
+    if (parsed && /^razorpay_(success|failed|wallet)$/.test(parsed.event)) paying = false;
     if (parsed && parsed.event === 'razorpay_success') verify(parsed);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
-import { createHistoryBackButton } from './back_button';
+import { BACK_PRESS_EVENT, createHistoryBackButton } from './back_button';
 
 /** Lets happy-dom fire popstate, which it does asynchronously, as browsers do. */
 function settle() {
@@ -37,6 +37,26 @@ describe('createHistoryBackButton', () => {
     await pressBack();
     await pressBack();
     expect(presses).toEqual([1, 2]);
+  });
+
+  it('leaves a press an overlay outside the routes took away from the app, and still catches the next', async () => {
+    const button = createHistoryBackButton(window);
+    const presses: string[] = [];
+    detach = button.attach(() => {
+      presses.push('app');
+      return Promise.resolve(true);
+    });
+    button.setWanted(true);
+    const takeOnce = (event: Event) => {
+      event.preventDefault();
+      presses.push('overlay');
+      window.removeEventListener(BACK_PRESS_EVENT, takeOnce);
+    };
+    window.addEventListener(BACK_PRESS_EVENT, takeOnce);
+    await pressBack();
+    expect(isGuardEntry()).toBe(true);
+    await pressBack();
+    expect(presses).toEqual(['overlay', 'app']);
   });
 
   it('takes its guard back when the app stops wanting presses without one, so the next press leaves', async () => {

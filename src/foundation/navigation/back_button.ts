@@ -10,6 +10,12 @@ export interface BackButton {
 
 const GUARD_KEY = 'navigatorBackGuard';
 
+/**
+ * Sent on the window, cancelable, before a back press reaches the app's routes: an overlay drawn outside them (a
+ * payment sheet of the gateway's own script) that cancels it has taken the press, and the routes stay.
+ */
+export const BACK_PRESS_EVENT = 'navigatorbackpress';
+
 function isGuard(state: unknown): boolean {
   return (
     typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
@@ -44,6 +50,10 @@ export function createHistoryBackButton(win: Window = window): BackButton {
     }
     if (!armed || !onBack) return;
     armed = false;
+    if (!win.dispatchEvent(new Event(BACK_PRESS_EVENT, { cancelable: true }))) {
+      if (wanted) arm();
+      return;
+    }
     void onBack().then((handled) => {
       if (handled && wanted) arm();
     });

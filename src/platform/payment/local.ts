@@ -1,3 +1,4 @@
+import { BACK_PRESS_EVENT } from '@/foundation/navigation/back_button';
 import {
   type CheckoutOptions,
   orderIdOf,
@@ -40,6 +41,8 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 export class LocalPaymentCheckout implements PaymentCheckout {
   private readonly handlers = new PaymentHandlerTable();
   private sheet: HTMLElement | null = null;
+  /** Takes the phone's back while the sheet is up; undefined while none is. */
+  private backTaker: { readonly release: () => void } | undefined;
 
   constructor(
     private readonly base: string,
@@ -123,6 +126,20 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     sheet.append(panel);
     this.host.body.append(sheet);
     this.sheet = sheet;
+    this.takeBack();
+  }
+
+  /** On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays. */
+  private takeBack(): void {
+    const win = this.host.defaultView;
+    if (!win) return;
+    const onBack = (event: Event) => {
+      event.preventDefault();
+      this.close();
+      this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' });
+    };
+    win.addEventListener(BACK_PRESS_EVENT, onBack);
+    this.backTaker = { release: () => win.removeEventListener(BACK_PRESS_EVENT, onBack) };
   }
 
   private async pay(orderId: string): Promise<void> {
@@ -156,5 +173,8 @@ export class LocalPaymentCheckout implements PaymentCheckout {
   private close(): void {
     this.sheet?.remove();
     this.sheet = null;
+    const taker = this.backTaker;
+    this.backTaker = undefined;
+    taker?.release();
   }
 }

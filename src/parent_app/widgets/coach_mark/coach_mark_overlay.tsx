@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { COACH_MARK_WIDTH, CustomCoachMarkWidget } from './custom_coach_mark_widget';
 import styles from './coach_mark_overlay.module.css';
@@ -56,6 +56,10 @@ export function CoachMarkOverlay({
   dim,
 }: CoachMarkOverlayProps) {
   const [box, setBox] = useState<Box | null>(null);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const measureBubble = useCallback((node: HTMLButtonElement | null) => {
+    if (node) setBubbleHeight(node.getBoundingClientRect().height);
+  }, []);
   useLayoutEffect(() => {
     if (!target) return undefined;
     const measure = () => setBox(boxOf(target));
@@ -88,11 +92,21 @@ export function CoachMarkOverlay({
   const left =
     bubble === undefined
       ? Math.min(Math.max(SIDE_MARGIN, centre - width / 2), window.innerWidth - SIDE_MARGIN - width)
-      : box.left + COACH_MARK_PADDING + bubble.dx;
-  const top =
+      : Math.min(
+          Math.max(SIDE_MARGIN, box.left + COACH_MARK_PADDING + bubble.dx),
+          window.innerWidth - SIDE_MARGIN - width,
+        );
+  const below =
     bubble === undefined
       ? box.top + box.height + COACH_MARK_PADDING
       : box.top + COACH_MARK_PADDING + bubble.dy;
+  // A widget at the foot of the window would push the bubble out of it: the bubble then stands above the widget,
+  // and in any case inside the window.
+  const fitsBelow = below + bubbleHeight <= window.innerHeight - SIDE_MARGIN;
+  const top = Math.max(
+    SIDE_MARGIN,
+    fitsBelow ? below : Math.min(box.top - bubbleHeight, window.innerHeight - SIDE_MARGIN - bubbleHeight),
+  );
   // The bubble's caret points at the widget's centre.
   const caret = Math.min(0.95, Math.max(0.05, (centre - left) / width));
   return createPortal(
@@ -106,7 +120,13 @@ export function CoachMarkOverlay({
         style={dim === undefined ? box : { ...box, boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${String(dim)})` }}
         onClick={onTap}
       />
-      <button type="button" className={styles.tooltip} style={{ top, left, width }} onClick={onTap}>
+      <button
+        ref={measureBubble}
+        type="button"
+        className={styles.tooltip}
+        style={{ top, left, width }}
+        onClick={onTap}
+      >
         <CustomCoachMarkWidget text={text} caret={caret} />
       </button>
     </div>,

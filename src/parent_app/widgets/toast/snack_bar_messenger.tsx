@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { useClearOfModal } from './snack_bar_clearance';
 import { SnackBarMessengerState, type SnackBarData, type SnackBarMessengerKey } from './snack_bar_queue';
 import styles from './snack_bar.module.css';
@@ -28,10 +37,88 @@ export function SnackBarMessenger({ state, messengerKey, children }: SnackBarMes
 /** The messenger's current snack bar, floating at the bottom of the screen (nothing while none is shown). */
 export function SnackBarOutlet({ messenger }: { readonly messenger: SnackBarMessengerState }) {
   const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
-  return current ? <SnackBarView bar={current} /> : null;
+  const cover = useCoverForLeavingBar(current);
+  return (
+    <>
+      {current ? <SnackBarView bar={current} onPressed={cover.pressed} /> : null}
+      {cover.node}
+    </>
+  );
 }
 
-function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
+/** A tap lifted from a bar this long before the bar went may still bring its click. */
+export const BAR_TAP_WINDOW_MS = 700;
+/** How long the cover waits for the click of a lifted finger. */
+const CLICK_WAIT_MS = 300;
+
+/**
+ * A bar that goes (its time out, the next one shown) under a finger that went down on it must not let that tap's
+ * click land on the button the bar covered: a clear cover takes the click instead, staying while the finger is
+ * down and a moment after it lifts.
+ */
+function useCoverForLeavingBar(current: SnackBarData | undefined) {
+  const tap = useRef({ down: false, upAt: Number.NEGATIVE_INFINITY });
+  const [covering, setCovering] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const lifted = () => {
+      if (!tap.current.down) return;
+      tap.current = { down: false, upAt: performance.now() };
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), CLICK_WAIT_MS);
+    };
+    // Once the tap's click has come (on the bar, acting on nothing, or on the cover), the tap is over.
+    const over = () => {
+      tap.current = { down: false, upAt: Number.NEGATIVE_INFINITY };
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), 0);
+    };
+    document.addEventListener('pointerup', lifted, true);
+    document.addEventListener('click', over, true);
+    document.addEventListener('pointercancel', over, true);
+    return () => {
+      document.removeEventListener('pointerup', lifted, true);
+      document.removeEventListener('click', over, true);
+      document.removeEventListener('pointercancel', over, true);
+      clearTimeout(wait.current);
+    };
+  }, []);
+  const shown = useRef(current);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = current;
+    if (before === undefined || before === current) return;
+    const { down, upAt } = tap.current;
+    if (!down && performance.now() - upAt >= BAR_TAP_WINDOW_MS) return;
+    setCovering(true);
+    if (!down) {
+      clearTimeout(wait.current);
+      wait.current = setTimeout(() => setCovering(false), CLICK_WAIT_MS);
+    }
+  }, [current]);
+  const swallow = (event: SyntheticEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const node = covering ? (
+    <div
+      className={styles.tapCover}
+      data-testid="snack_bar_tap_cover"
+      aria-hidden="true"
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onClick={swallow}
+    />
+  ) : null;
+  return {
+    pressed: () => {
+      tap.current = { down: true, upAt: Number.NEGATIVE_INFINITY };
+    },
+    node,
+  };
+}
+
+function SnackBarView({ bar, onPressed }: { readonly bar: SnackBarData; readonly onPressed: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const shift = useClearOfModal(box);
   const style: CSSProperties = {
@@ -48,7 +135,14 @@ function SnackBarView({ bar }: { readonly bar: SnackBarData }) {
     paddingBottom: bar.padding.bottom,
   };
   return (
-    <div ref={box} className={styles.snackBar} style={style} role="status" data-shift={shift}>
+    <div
+      ref={box}
+      className={styles.snackBar}
+      style={style}
+      role="status"
+      data-shift={shift}
+      onPointerDown={onPressed}
+    >
       {bar.content}
     </div>
   );

@@ -242,3 +242,37 @@ describe('top banner', () => {
     expect(overlay.all).toHaveLength(0);
   });
 });
+
+describe('a snack bar going under a finger', () => {
+  const bar = {
+    content: 'Payment Failed',
+    background: '#000',
+    margin: { start: 0, end: 0, top: 0, bottom: 0 },
+    padding: { start: 0, end: 0, top: 0, bottom: 0 },
+    radius: 0,
+  };
+  it.each<[string, (node: HTMLElement) => void, boolean]>([
+    [
+      'a finger went down on it and is still down',
+      (node) => node.dispatchEvent(new Event('pointerdown', { bubbles: true })),
+      true,
+    ],
+    [
+      'its tap already ended in a click on it',
+      (node) => {
+        node.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+        node.click();
+      },
+      false,
+    ],
+    ['no finger touched it', () => undefined, false],
+  ])('when %s, the click after it goes is taken by a cover: %s', (_case, touch, covered) => {
+    const messenger = new SnackBarMessengerState();
+    render(<SnackBarMessenger state={messenger} />);
+    act(() => messenger.showSnackBar(bar));
+    touch(screen.getByRole('status'));
+    act(() => messenger.hideCurrentSnackBar());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('snack_bar_tap_cover') !== null).toBe(covered);
+  });
+});

@@ -45,6 +45,10 @@ export class CheckoutTexts {
   get coupounIsInvalidOrUsed(): string {
     return Strings.coupounIsInvalidOrUsed;
   }
+
+  get networkGeneral(): string {
+    return Strings.networkGeneral;
+  }
 }
 
 /** The checkout texts with those of sharing a story's video, for the two story holders. */

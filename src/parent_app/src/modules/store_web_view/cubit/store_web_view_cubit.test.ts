@@ -235,6 +235,20 @@ describe('StoreWebViewCubit checkout sheet', () => {
     expect(events(f.page)).toEqual([event]);
   });
 
+  it('opens one sheet for a double tap, and the next press after its outcome opens another', async () => {
+    const f = fixture();
+    await f.cubit.start();
+    f.checkout.next({ kind: 'hold' });
+    await f.cubit.onMessage(pay({ key: 'k', orderId: 'o_1' }));
+    await f.cubit.onMessage(pay({ key: 'k', orderId: 'o_2' }));
+    expect(f.checkout.opened.map((options) => options['order_id'])).toEqual(['o_1']);
+    f.checkout.settle({ kind: 'fail', code: 1, message: 'declined' });
+    await flush();
+    f.checkout.next({ kind: 'hold' });
+    await f.cubit.onMessage(pay({ key: 'k', orderId: 'o_3' }));
+    expect(f.checkout.opened.map((options) => options['order_id'])).toEqual(['o_1', 'o_3']);
+  });
+
   it('opens nothing without a key, and a result after the page closed goes nowhere', async () => {
     const f = fixture();
     await f.cubit.start();

@@ -35,11 +35,14 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
   private readonly timers: CancellableTimer[] = [];
   private readonly origin: string | null;
   private started = false;
+  /** A checkout sheet is up: the page's second "startpayment" (a double tap) opens no second one. */
+  private checkoutOpen = false;
 
   constructor(private readonly deps: StoreWebViewDeps) {
     super(new StoreWebViewState());
     this.origin = this.storeOriginOf(deps.data.url);
     deps.checkout.on('payment.success', (result) => {
+      this.checkoutOpen = false;
       deps.log(`★ Razorpay SUCCESS: ${result.paymentId ?? ''}`);
       this.postToWeb({
         event: 'razorpay_success',
@@ -49,10 +52,12 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
       });
     });
     deps.checkout.on('payment.error', (result) => {
+      this.checkoutOpen = false;
       deps.log(`★ Razorpay ERROR: ${String(result.code)} — ${result.message}`);
       this.postToWeb({ event: 'razorpay_failed', code: result.code, message: result.message });
     });
     deps.checkout.on('external_wallet', (result) => {
+      this.checkoutOpen = false;
       deps.log(`★ Razorpay WALLET: ${result.walletName ?? ''}`);
       this.postToWeb({ event: 'razorpay_wallet', walletName: result.walletName });
     });
@@ -282,6 +287,10 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
   }
 
   private openCheckout(property: PageProperties): void {
+    if (this.checkoutOpen) {
+      this.deps.log('★ Razorpay: a checkout is already open, ignoring');
+      return;
+    }
     const options = checkoutOptionsOf(property);
     const key = options['key'] as string;
     if (key.length === 0) {
@@ -293,6 +302,7 @@ export class StoreWebViewCubit extends Cubit<StoreWebViewState> {
     );
     try {
       this.deps.checkout.open(options);
+      this.checkoutOpen = true;
     } catch (error) {
       this.deps.log(`★ Razorpay open error: ${errorText(error)}`);
       this.postToWeb({ event: 'razorpay_failed', message: errorText(error) });

@@ -39,7 +39,7 @@ describe('coupons', () => {
       answer: () => Promise.resolve(null),
       sent: ['NOPE'],
       applied: false,
-      snacks: ['somethingWentWrong'],
+      snacks: ['error: Something went wrong. Please try again.'],
     },
     {
       case: 'a refusal with code 200 still counts as refused',
@@ -47,7 +47,7 @@ describe('coupons', () => {
       answer: () => Promise.resolve(new ApiResponse(false, null, 200, 0, 'expired')),
       sent: ['OLD'],
       applied: false,
-      snacks: ['somethingWentWrong'],
+      snacks: ['error: Something went wrong. Please try again.'],
     },
     {
       case: 'a failing request is a refusal',
@@ -55,7 +55,7 @@ describe('coupons', () => {
       answer: () => Promise.reject(new Error('offline')),
       sent: ['FREE'],
       applied: false,
-      snacks: ['somethingWentWrong'],
+      snacks: ['error: Something went wrong. Please try again.'],
     },
     {
       case: 'spaces only send nothing',

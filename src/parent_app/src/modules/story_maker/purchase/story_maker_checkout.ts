@@ -151,15 +151,23 @@ export class StoryMakerCheckout {
       if (reply?.success === true && reply.code === 200) {
         this.patch({ couponCode: trimmed, isCouponValid: true, isCouponApplied: true });
       } else {
-        this.deps.snackBars.somethingWentWrong();
+        this.couponRefused();
       }
     } catch (error) {
       this.log(`validateCouponCode error: ${String(error)}`);
       this.patch({ showLoader: false });
-      if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
+      if (!this.host.isClosed) this.couponRefused();
     } finally {
       this.validating = false;
     }
+  }
+
+  /**
+   * Every refusal is told, on every purchase page of the run: the app's something-went-wrong bar shows once per
+   * run, so after any earlier failure it would leave a refused code unexplained.
+   */
+  private couponRefused(): void {
+    this.deps.snackBars.error(this.deps.texts.networkGeneral);
   }
 
   applyCoupon(): void {

@@ -271,11 +271,17 @@ export function PersonalizeFrontPageScreen({ storyName, storyId, storyType }: Sc
             value={text}
             onChange={(event) => {
               const field = event.currentTarget;
-              const cleaned = cleanAuthorText(field.value);
-              setText(cleaned);
-              if (cleaned !== field.value) {
-                requestAnimationFrame(() => field.setSelectionRange(cleaned.length, cleaned.length));
+              const raw = field.value;
+              const cleaned = cleanAuthorText(raw);
+              // The cleaned text goes into the field at once, with the caret after what was typed: a caret set a
+              // frame later would land at a length that the next keys have already changed.
+              if (cleaned !== raw) {
+                const caret = field.selectionStart ?? raw.length;
+                field.value = cleaned;
+                const at = Math.min(cleanAuthorText(raw.slice(0, caret)).length, cleaned.length);
+                field.setSelectionRange(at, at);
               }
+              setText(cleaned);
             }}
           />
           <span className={styles.counter}>

@@ -95,7 +95,7 @@ export type BookCheckoutDeps = Pick<
   readonly remote: Pick<StoryPrintingDeps['remote'], 'storyBookPriceMap'>;
   readonly texts: Pick<
     StoryPrintingDeps['texts'],
-    'paymentFailed' | 'somethingWentWrong' | 'coupounIsInvalidOrUsed'
+    'paymentFailed' | 'somethingWentWrong' | 'coupounIsInvalidOrUsed' | 'networkGeneral'
   >;
 };
 

@@ -141,6 +141,8 @@ export interface StoryPrintingTexts extends StoryShareTexts {
   readonly paymentFailed: string;
   readonly somethingWentWrong: string;
   readonly coupounIsInvalidOrUsed: string;
+  /** The general error text ("Something went wrong. Please try again."). */
+  readonly networkGeneral: string;
   readonly successfullyUploadedChildPhoto: string;
   readonly photoUploadFailed: string;
 }

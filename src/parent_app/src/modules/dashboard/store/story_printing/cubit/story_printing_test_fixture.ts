@@ -342,6 +342,7 @@ export function makeFixture(
       paymentFailed: 'Payment Failed',
       somethingWentWrong: 'Something went wrong. Try Again!',
       coupounIsInvalidOrUsed: 'Coupon is invalid or already redeemed',
+      networkGeneral: 'Something went wrong. Please try again.',
       successfullyUploadedChildPhoto: 'Successfully uploaded child photo',
       photoUploadFailed: 'The photo could not be uploaded. Please try again.',
       ...SHARE_TEXTS,

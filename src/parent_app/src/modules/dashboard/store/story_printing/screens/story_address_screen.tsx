@@ -92,7 +92,7 @@ export function StoryAddressScreen({
 
   if (progressPage && (submitting || state.showPerchaceLoader)) {
     return (
-      <div className={styles.centre} data-testid="id_story_address_progress">
+      <div className={`${styles.centre} ${styles.wholePage}`} data-testid="id_story_address_progress">
         <CircularProgress />
       </div>
     );

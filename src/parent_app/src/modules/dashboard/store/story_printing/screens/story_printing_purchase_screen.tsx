@@ -10,7 +10,8 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { Pebo, sh } from '@/parent_app/src/utils/widgets/pebo';
-import { animateScrollTo } from '@/foundation/animation/animate_scroll';
+import { SECTION_SCROLL_MS, animateScrollTo } from '@/foundation/animation/animate_scroll';
+import { TapTaker } from '@/foundation/navigation';
 import { FeatureCards } from '../../widgets/feature_cards';
 import { BookDeliveryInfo } from '../../widgets/info_icon_tile';
 import { PriceRow } from '../../widgets/price_row';
@@ -70,6 +71,9 @@ export function StoryPrintingPurchaseScreen({
   const screen = useScreenContext();
   const { navigator } = screen;
   const authorSection = useRef<HTMLDivElement>(null);
+  // Raised by the first step of the checkout button: the second tap of a double tap must not confirm the author
+  // step the first tap has only just brought up.
+  const [stepCover, setStepCover] = useState(0);
   const page = useRef<HTMLElement>(null);
   // Whether the page is still shown when the confirmation ends: a page that went meanwhile tracks nothing.
   const mounted = useRef(false);
@@ -97,6 +101,7 @@ export function StoryPrintingPurchaseScreen({
     const text = state.aitArticleText?.trim() ?? '';
     if (!state.showGiveYourChild) {
       cubit.updateShowGiveYourChild(true);
+      setStepCover((count) => count + 1);
       const list = page.current;
       const section = authorSection.current;
       // The section's top on screen: it lands that gap below the top of the screen.
@@ -123,10 +128,11 @@ export function StoryPrintingPurchaseScreen({
     if (listed) void cubit.shareVideo(listed);
   };
 
-  if (storedChildCount === 0) return <p className={styles.centre}>{Strings.childProfileNotFound}</p>;
+  if (storedChildCount === 0)
+    return <p className={`${styles.centre} ${styles.wholePage}`}>{Strings.childProfileNotFound}</p>;
   if (state.isUploadingImage) {
     return (
-      <div className={styles.centre} data-testid="id_story_purchase_uploading">
+      <div className={`${styles.centre} ${styles.wholePage}`} data-testid="id_story_purchase_uploading">
         <CircularProgress />
         <p>{Strings.verifyingYourImage}</p>
       </div>
@@ -134,7 +140,7 @@ export function StoryPrintingPurchaseScreen({
   }
   if (state.showLoader) {
     return (
-      <div className={styles.centre}>
+      <div className={`${styles.centre} ${styles.wholePage}`}>
         <CircularProgress />
       </div>
     );
@@ -259,6 +265,15 @@ export function StoryPrintingPurchaseScreen({
           onPressed={() => void checkout()}
         />
       </div>
+      {stepCover > 0 && (
+        <TapTaker
+          key={stepCover}
+          className={styles.stepTapCover}
+          style={{ animationDuration: `${String(SECTION_SCROLL_MS)}ms` }}
+          testId="id_story_purchase_step_cover"
+          onGone={() => setStepCover(0)}
+        />
+      )}
     </div>
   );
 }
