@@ -50,7 +50,7 @@ function build(
     navigator: {
       pushNamedAndRemoveUntil: (name: string, _p: unknown, options?: { arguments?: unknown }) => (
         childrenOnOpen.push(
-          (stored_configuration as AppConfiguration | null)?.childProperties.map((p) => p.childId ?? '') ??
+          (stored_configuration)?.childProperties.map((p) => p.childId ?? '') ??
             [],
         ),
         log.push(`clear and open ${name} ${JSON.stringify(options?.arguments)}`),
