@@ -49,10 +49,7 @@ function build(
     applyConfiguration: (property: ChildProperty) => applied.push(property.childId ?? null),
     navigator: {
       pushNamedAndRemoveUntil: (name: string, _p: unknown, options?: { arguments?: unknown }) => (
-        childrenOnOpen.push(
-          (stored_configuration)?.childProperties.map((p) => p.childId ?? '') ??
-            [],
-        ),
+        childrenOnOpen.push(stored_configuration?.childProperties.map((p) => p.childId ?? '') ?? []),
         log.push(`clear and open ${name} ${JSON.stringify(options?.arguments)}`),
         Promise.resolve()
       ),
