@@ -144,3 +144,14 @@ test('on a tablet the picture stands above a row of replay, status and microphon
   expect(Math.abs(replay.x + right(mic) - TABLET.width)).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('speaking_tablet.png') });
 });
+
+test("on a phone the child's words stand whole above the bottom strip", async ({ page }) => {
+  const phone = { width: 844, height: 390 };
+  await openSpeaking(page, phone);
+  expect(await local(page).say('she is holding an apple')).toBe(true);
+  const words = page.getByTestId('speaking_transcript');
+  await expect(words).toContainText('apple', { timeout: 60_000 });
+  const box = await words.boundingBox();
+  const strip = await page.getByTestId('template_progress_track').boundingBox();
+  expect(box && strip && box.y + box.height).toBeLessThanOrEqual(strip!.y);
+});

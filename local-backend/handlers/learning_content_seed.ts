@@ -134,7 +134,10 @@ const LEVELS: readonly LevelSeed[] = [
   },
 ];
 
-export const templateId = (adventure: string, type: string) => `tpl_${adventure}_${type.toLowerCase()}`;
+/** The recipe an adventure's cooking template opens: the kitchen takes a cooking template's id as its recipe's. */
+export const ADVENTURE_RECIPE = 'recipe_fruit_salad';
+export const templateId = (adventure: string, type: string) =>
+  type === 'CK' ? ADVENTURE_RECIPE : `tpl_${adventure}_${type.toLowerCase()}`;
 const levelId = (level: number) => `level_${level}`;
 
 export function levelDoc(seed: Omit<LevelSeed, 'adventureGems'>): DocData {
@@ -234,7 +237,7 @@ function contentFor(suffix: '' | '_beta', levelsName: string): SeedCollections {
     }
   }
   // The cooking template names its recipe; the kitchen plays it from the recipe store.
-  kitchen['kt_soup'] = toDocValue({ template_type: 'CK', template_id: 'recipe_fruit_salad' }) as DocData;
+  kitchen['kt_soup'] = toDocValue({ template_type: 'CK', template_id: ADVENTURE_RECIPE }) as DocData;
   kitchen['kt_quiz'] = toDocValue({ template_type: 'MCQ', template_id: 'not_a_recipe' }) as DocData;
   const recipes: Record<string, DocData> = {
     ...kitchenRecipeDocs(),

@@ -56,6 +56,8 @@ export interface LearningGameDeps {
   connectivity: () => Pick<ConnectivityUtils, 'checkConnectivity' | 'checkConnectivityWithTimeout'>;
   sfx: () => SfxService;
   navigation: () => Pick<CompanionNavigationService, 'pushNamed' | 'pop' | 'appContext'>;
+  /** Fetches the code of these routes' screens ahead. */
+  preloadScreens: (routes: readonly string[]) => void;
   send: SendEvent;
   /** A haptic tap: light unless the moment asks for a heavier one. */
   haptic: (kind?: HapticKind) => void;
@@ -83,6 +85,7 @@ export function appLearningGameDeps(
   context: Pick<CompanionScreenContext, 'appData' | 'storage' | 'remoteConfig' | 'navigator'>,
   services: LearningServices,
   registerRouter: (router: RouterComponent) => void,
+  preloadScreens: (routes: readonly string[]) => void,
 ): LearningGameDeps {
   return {
     store: () => services.store,
@@ -93,6 +96,7 @@ export function appLearningGameDeps(
     connectivity: () => services.connectivity,
     sfx: () => services.sfx,
     navigation: () => context.navigator,
+    preloadScreens,
     send: sendLearningEvent,
     haptic: (kind = 'lightImpact') => platform().feedback.haptic(kind),
     onboarding: () => services.onboarding,

@@ -624,6 +624,7 @@ export class LevelDetails extends PositionComponent {
       adventureStartTime: () => this.adventureStartTime,
       pushRoute: (route: string, args: Record<string, unknown>) =>
         game.deps.navigation().pushNamed(route, { arguments: args }),
+      preloadRoutes: (routes: readonly string[]) => game.deps.preloadScreens(routes),
       updateZavudoData: (progress: TemplateProgress) => this.updateZavudoData(progress),
       send: game.deps.send,
       now: () => game.clock.now(),

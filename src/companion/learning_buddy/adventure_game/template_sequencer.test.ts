@@ -24,6 +24,7 @@ function runHost(
   playing = true,
 ) {
   const pushes: [string, Record<string, unknown>][] = [];
+  const preloads: string[][] = [];
   const progress: TemplateProgress[] = [];
   const events: [string, Record<string, unknown>][] = [];
   let music = 0;
@@ -34,6 +35,7 @@ function runHost(
     adventureAt: () => null,
     adventureStartTime: () => null,
     pushRoute: (route, args) => (pushes.push([route, args]), Promise.resolve(results.shift())),
+    preloadRoutes: (routes) => void preloads.push([...routes]),
     updateZavudoData: (p) => (progress.push(p), Promise.resolve()),
     send: (name, props) => void events.push([name, props]),
     now: () => 0,
@@ -43,7 +45,7 @@ function runHost(
     playBackground: () => ((music += 1), Promise.resolve()),
     returnToLevelDetails: () => void (back += 1),
   };
-  return { host, pushes, progress, events, music: () => music, back: () => back };
+  return { host, pushes, preloads, progress, events, music: () => music, back: () => back };
 }
 
 describe('template weights', () => {
@@ -82,6 +84,16 @@ describe('what a template route pops', () => {
 });
 
 describe('an adventure run', () => {
+  it('fetches the screens of every template still to play before the first opens', async () => {
+    const templates = [tpl('done', 'DD'), tpl('a', 'MTCH'), tpl('b', 'MTCT'), tpl('c', 'XX')];
+    const run = runHost(templates, [ScreenPopResult.completed, ScreenPopResult.completed], ['done']);
+    let preloadedAtFirstPush: string[][] | null = null;
+    const push = run.host.pushRoute;
+    run.host.pushRoute = (route, args) => ((preloadedAtFirstPush ??= [...run.preloads]), push(route, args));
+    await startTemplateFlow(run.host, 0, ['done', 'a', 'b', 'c']);
+    expect(preloadedAtFirstPush).toEqual([['mtc_horizontal_screen', 'mtc_intro_screen']]);
+  });
+
   it('starts after the completed templates: each opens at its place in weight units of the whole', async () => {
     const w = runHost(
       [tpl('A', 'SR', 3), tpl('B', 'DD'), tpl('C', 'RB', 2)],

@@ -76,6 +76,8 @@ export interface SequencerHost {
   adventureAt(index: number): AdventureHiveModel | null;
   adventureStartTime(): number | null;
   pushRoute(route: string, args: Record<string, unknown>): Promise<unknown>;
+  /** Fetches the code of these routes' screens ahead, without waiting for it. */
+  preloadRoutes(routes: readonly string[]): void;
   updateZavudoData(progress: TemplateProgress): Promise<void>;
   send(name: string, properties: Record<string, unknown>): void;
   now(): number;
@@ -107,6 +109,9 @@ export async function startTemplateFlow(host: SequencerHost, index: number, temp
     if (completed.has(id)) done += weight;
     else run.push(template);
   }
+  // The code of every template still to play is fetched as the adventure starts: a connection lost halfway
+  // then still opens the next template, whose own loads meet the offline bar.
+  host.preloadRoutes(run.flatMap((template) => TEMPLATE_ROUTES[template.templateType] ?? []));
   await playRun(host, index, run, done, total);
   await host.playBackground().catch((error: unknown) => devLog(`background: ${String(error)}`));
   host.returnToLevelDetails();

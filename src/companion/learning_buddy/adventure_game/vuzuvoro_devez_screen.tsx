@@ -35,6 +35,7 @@ import type { LearningServices } from '../common/learning_services';
 import { isTab } from '../common/game_kit/game_layout';
 import { appLearningGameDeps } from './learning_game_deps';
 import { LevelDetails, returnToLevelDetails } from './level_details';
+import { preloadScreens } from '@/companion/presentation/routes/template_screen_preloads';
 import { LevelsScreen } from './levels_screen';
 import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
@@ -114,7 +115,12 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   const game = useOwned(
     () =>
       new VuzuvoroDevez(
-        appLearningGameDeps(context, services, (router) => registerZadidRouter(context.locator, router)),
+        appLearningGameDeps(
+          context,
+          services,
+          (router) => registerZadidRouter(context.locator, router),
+          preloadScreens,
+        ),
         gamePages(context, services),
         onboardingFlow,
         onOnboardingComplete,

@@ -14,7 +14,8 @@ export function templateProgress(
 
 /** The strip the bar lies in along the bottom edge, its track at the strip's foot, and the fill inside. */
 const STRIP_HEIGHT = 60;
-const TRACK_HEIGHT = 24;
+/** The brown track's height: what lies above the bottom edge's strip keeps clear of it. */
+export const TRACK_HEIGHT = 24;
 const TRACK_RADIUS = 40;
 const FILL_INSET_TOP = 8;
 const FILL_HEIGHT = 16;

@@ -27,3 +27,7 @@ export const multitapRoutes: RouteTable = {
   },
   '/multitap_game_selection': () => <GameSelectionScreen />,
 };
+
+export const multitapPreloads: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {
+  '/multitap_game': [MultitapGameScreen.preload],
+};

@@ -10,3 +10,7 @@ const ReadsHome = lazyWithRetry(() =>
 export const peboReadsRoutes: RouteTable = {
   reads_home: ({ arguments: argument }) => <ReadsHome {...minigameArgs(argument)} />,
 };
+
+export const peboReadsPreloads: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {
+  reads_home: [ReadsHome.preload],
+};

@@ -154,3 +154,15 @@ export const questionTemplateRoutes: RouteTable = {
     );
   },
 };
+
+/** The code each template route opens, the game page the match rules give way to with it. */
+export const questionTemplatePreloads: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {
+  mcq_screen: [McqScreen.preload],
+  mtc_intro_screen: [MTCIntroScreen.preload, MtcGameScreen.preload],
+  mtc_horizontal_screen: [MtcHorizontalScreen.preload],
+  mtc_vertical_screen: [MtcVerticalScreen.preload],
+  fill_in_blank_screen: [FillBlankScreen.preload],
+  word_maker_screen: [WordMakerScreen.preload],
+  drag_drop_screen: [DragDropScreen.preload],
+  image_question_screen: [ImageQuestionScreen.preload],
+};

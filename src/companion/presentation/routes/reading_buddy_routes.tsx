@@ -65,3 +65,14 @@ export const readingBuddyRoutes: RouteTable = {
     <ReadingBuddyGemsScreen {...storyValues(argument)} />
   ),
 };
+
+/** The code a read-aloud template opens, from its title page to its end. */
+export const readingBuddyPreloads: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {
+  reading_buddy_story_name_screen: [
+    ReadingBuddyStoryNameScreen.preload,
+    ReadingBuddyStorySplashScreen.preload,
+    ReadingBuddyStoryScreen.preload,
+    StoryEndScreen.preload,
+    ReadingBuddyGemsScreen.preload,
+  ],
+};

@@ -39,3 +39,7 @@ export const zavudoKitchenRoutes: RouteTable = {
     );
   },
 };
+
+export const kitchenPreloads: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {
+  zavudo_kitchen_screen: [ZavudoKitchenScreen.preload],
+};

@@ -210,6 +210,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
         return Promise.resolve(results.shift() as T | undefined);
       },
     }),
+    preloadScreens: () => undefined,
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),

@@ -19,7 +19,7 @@ import {
 } from '@/companion/learning_buddy/common/template_results';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
-import { TemplateProgressBar } from '../template_progress';
+import { TemplateProgressBar, TRACK_HEIGHT } from '../template_progress';
 import type { ImageQuestionCubit } from './cubit/image_question_cubit';
 import {
   LISTENING_STATUSES,
@@ -235,7 +235,9 @@ function QuestionPage({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: '0 15px',
+          // On a phone the panel's column nearly fills the height: centred above the level bar's track, the
+          // words heard under the controls stay clear of it.
+          padding: tablet ? '0 15px' : `0 15px ${TRACK_HEIGHT}px`,
         }}
       >
         {!tablet && <StatusIndicator status={state.status} tablet={false} />}

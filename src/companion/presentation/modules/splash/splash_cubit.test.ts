@@ -24,6 +24,8 @@ function build(
   let stored_configuration: AppConfiguration | null = null;
   const log: string[] = [];
   const applied: (string | null)[] = [];
+  // The children the picker would read, each time a screen is opened.
+  const childrenOnOpen: string[][] = [];
   const deps: SplashDeps = {
     wait: () => Promise.resolve(),
     handOverInProgress: answers.handOver ?? (() => Promise.resolve()),
@@ -47,6 +49,7 @@ function build(
     applyConfiguration: (property: ChildProperty) => applied.push(property.childId ?? null),
     navigator: {
       pushNamedAndRemoveUntil: (name: string, _p: unknown, options?: { arguments?: unknown }) => (
+        childrenOnOpen.push(stored_configuration?.childProperties.map((p) => p.childId ?? '') ?? []),
         log.push(`clear and open ${name} ${JSON.stringify(options?.arguments)}`),
         Promise.resolve()
       ),
@@ -61,6 +64,7 @@ function build(
     cubit: new SplashCubit(deps),
     log,
     applied,
+    childrenOnOpen,
     setSession: () => (session = OtpVerifyResponse.fromJson({ parent: 'p1' })),
   };
 }
@@ -97,6 +101,19 @@ describe('SplashCubit.init', () => {
     const built = build(stored);
     await built.cubit.init();
     expect(built.log).toEqual(log);
+  });
+
+  it.each<[string, ApiResponse<AppConfiguration>, string[]]>([
+    [
+      "the account's children, fetched when none is stored",
+      ApiResponse.ofData(configuration(['a', 'b'])),
+      ['a', 'b'],
+    ],
+    ['none when the fetch fails', new ApiResponse<AppConfiguration>(new APIException('down', 500)), []],
+  ])('without a child selected the picker opens on %s', async (_name, answer, children) => {
+    const built = build({ session: true, childId: '' }, { configuration: answer });
+    await built.cubit.init();
+    expect(built.childrenOnOpen).toEqual([children]);
   });
 
   it('reads the session only once the hand-over settled: a record it stores while the splash waits counts', async () => {

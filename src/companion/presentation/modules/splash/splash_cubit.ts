@@ -69,6 +69,10 @@ export class SplashCubit extends Cubit<SplashState> {
     if (deps.storage.getOtpData() === null) return;
     const childId = deps.storage.getSelectedChildId() ?? '';
     if (childId.length === 0) {
+      // Right after the first sign-in nothing has stored the account's children yet: the picker reads only
+      // what is stored, and would say there are none.
+      await this.loadChildren();
+      if (this.isClosed) return;
       void deps.navigator.pushNamedAndRemoveUntil('/ChildSelectionScreen', clearAll, { arguments: true });
       return;
     }
@@ -86,6 +90,18 @@ export class SplashCubit extends Cubit<SplashState> {
     void deps.navigator.pushReplacementNamed('dashboard', { arguments: { index, appId: -1 } });
     deps.clearHandOverFlag();
     deps.track('Companion App Session Started');
+  }
+
+  /** Stores the configuration when the stored one lists no child; a failure leaves the picker what is stored. */
+  private async loadChildren(): Promise<void> {
+    const { deps } = this;
+    if ((deps.storage.getAppConfiguration()?.childProperties.length ?? 0) > 0) return;
+    try {
+      const response = await deps.auth.getCompanionAppConfiguration();
+      if (response.isSuccess()) await deps.storage.setAppConfiguration(response.data);
+    } catch (error) {
+      deps.log?.(`splash children: ${String(error)}`);
+    }
   }
 
   /**

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZone, openTalent, tapScene, labels, type Local } from './learning_game_steps';
+import { sceneEntryAtRest } from './template_walks';
+import { scaled } from './time_scale';
+
+// An adventure fetches the code of all its templates as it starts: a connection lost halfway still opens the next
+// template, where a fetch at the template's opening would meet the failed-route page and lose the adventure.
+
+test('offline after the first template, the adventure still opens its next one', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(240_000));
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => void loaded.push(request.url()));
+  const fetched = (chunk: string) => loaded.some((url) => url.includes(`/assets/${chunk}-`));
+  await openKidsZone(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').tap();
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+  await sceneEntryAtRest(page, 'adventure_1');
+  await tapScene(page, 'adventure_1');
+
+  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  // The later templates' code came while the first played.
+  await expect
+    .poll(() => fetched('drag_drop_screen') && fetched('mtc_intro_screen'), { timeout: 20_000 })
+    .toBe(true);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
+  await context.setOffline(false);
+});
