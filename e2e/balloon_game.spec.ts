@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LANDSCAPE, type Local, type SceneEntry } from './learning_game_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openLearningGameAt, openRoute } from './template_walks';
+import { tapBeside } from './finger';
 
 test.beforeEach(() => test.slow());
 
@@ -76,7 +77,7 @@ test('the balloon game lost at the fifth wrong balloon: "Try Again" plays a fres
   await expect(dialog).toContainText("Too many incorrect taps.\nLet's try again!", { useInnerText: true });
   await page.screenshot({ path: test.info().outputPath('game_over.png') });
   // The dialog holds the screen: a tap beside it changes nothing.
-  await page.touchscreen.tap(30, 380);
+  await tapBeside(page, 30, 380);
   await expect(dialog).toBeVisible();
 
   await page.getByTestId('multitap_try_again').tap();

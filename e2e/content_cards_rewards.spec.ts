@@ -4,6 +4,7 @@ import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_s
 import { topRoute } from './stored_parent';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
+import { tapBeside } from './finger';
 
 // The content cards from the robot set-up chooser, and the child's rewards, gem history and an adventure's
 // page, as the demo parent walks them against the local backend.
@@ -111,7 +112,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
     .poll(() => page.evaluate(() => (window as unknown as { sharedByPage: string[] }).sharedByPage))
     .toEqual(['Dino Badge.png image/png true']);
   // A tap outside closes the sheet.
-  await page.touchscreen.tap(200, 40);
+  await tapBeside(page, 200, 40);
   await expect(sheet).toHaveCount(0);
 
   await rewards.getByTestId('id_rewards_how_it_works_btn').tap();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What a finger does on the phone, beyond a single tap (`locator.tap()`, or `page.touchscreen.tap(x, y)` at a
 // point): the walks' Pixel 7 context has touch, and Chromium sends for each tap what a phone's web view sends,
@@ -17,6 +17,15 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   const at = await centreOf(target);
   await page.touchscreen.tap(at.x, at.y);
   await page.touchscreen.tap(at.x, at.y);
+}
+
+/**
+ * A tap at a point beside a sheet or dialog, as a person taps once it has come in: for its first moments the
+ * barrier takes a tap (the second of the double tap that opened it) and does nothing with it.
+ */
+export async function tapBeside(page: Page, x: number, y: number): Promise<void> {
+  await expect(page.getByTestId('navigator_barrier_settling')).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
 }
 
 export interface Point {

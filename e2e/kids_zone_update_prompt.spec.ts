@@ -3,6 +3,7 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
 import { scaled } from './time_scale';
+import { tapBeside } from './finger';
 
 // The kids zone of an app older than the published minimum: its home comes up under the update prompt, which
 // nothing closes (its button, the back gesture, a tap beside it), whose texts are drawn dark on its white card,
@@ -53,7 +54,7 @@ test('an app below the minimum version opens the kids zone under an update promp
   expect(await centreHit(page, 'id_companion_update_btn')).toBe('id_companion_update_btn');
 
   await page.getByTestId('id_companion_update_btn').tap();
-  await page.touchscreen.tap(8, 8);
+  await tapBeside(page, 8, 8);
   await page.goBack();
   await page.clock.runFor(1_000);
   await expect(prompt).toBeVisible();

@@ -90,13 +90,22 @@ test.describe('sign-in screens', () => {
     await openCreateAccount(page);
     await continueToEnterDetails(page);
     await expectScreen(page, 'enter-details');
-    // "I agree with Terms & Conditions": the blank before the link is drawn, not dropped at the link's edge.
+    // "I agree with Terms & Conditions": on one line (the phone turned), the blank before the link is drawn, not
+    // dropped at the link's edge (a line that breaks there needs none).
+    const upright = page.viewportSize()!;
+    await page.setViewportSize({ width: upright.height, height: upright.width });
     const gap = await page.getByTestId('id_enter_details_terms_link').evaluate((line) => {
+      // The words before the link, up to their last letter.
+      const words = line.firstChild!;
       const range = document.createRange();
-      range.selectNodeContents(line.firstChild!);
-      return line.querySelector('button')!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+      range.setStart(words, 0);
+      range.setEnd(words, (words.textContent ?? '').trimEnd().length);
+      const last = [...range.getClientRects()].at(-1)!;
+      const link = line.querySelector('button')!.getBoundingClientRect();
+      return link.top >= last.bottom - 1 ? Infinity : link.left - last.right;
     });
     expect(gap).toBeGreaterThan(2);
+    await page.setViewportSize(upright);
     await page.getByTestId('id_enter_details_age_dropdown').tap();
     await expect(page.getByTestId('age_picker_list')).toBeVisible();
     await expectScreen(page, 'enter-details-age-sheet');

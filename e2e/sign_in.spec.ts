@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
+import { tapBeside } from './finger';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -93,7 +94,7 @@ async function optOutOfTextMessages(page: Page): Promise<void> {
   // The page's see-through bar lies under the dim: its back chevron, which would leave registration, is covered.
   const back = page.getByTestId('id_enter_details_screen').getByTestId('id_back_button');
   await expect.poll(() => takesTapAtCentre(back)).toBe(false);
-  await page.touchscreen.tap(4, 4);
+  await tapBeside(page, 4, 4);
   await expect(picture).toBeHidden();
   await expect(box).toBeChecked();
 
@@ -204,7 +205,9 @@ test('a parent who cannot sign in reaches support from the sign-in screen', asyn
   const signIn = page.getByTestId('id_login_screen');
   await expect(signIn).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   // The see-through bar lies over the picture, not over the form.
-  await expect.poll(() => takesTapAtCentre(page.getByTestId('id_login_email_input').locator('input'))).toBe(true);
+  await expect
+    .poll(() => takesTapAtCentre(page.getByTestId('id_login_email_input').locator('input')))
+    .toBe(true);
   const help = signIn.getByTestId('id_help_btn');
   await expect.poll(() => takesTapAtCentre(help)).toBe(true);
   await help.tap();

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { type Local, openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
+import { tapBeside } from './finger';
 
 // The store tab as the demo parent walks it: the web store (the local stand-in store page) signed in with its
 // cookies and answered through the bridge, and the app's own store page with its entry cards.
@@ -77,7 +78,7 @@ test.describe('the web store', () => {
 
     await store.getByTestId('id_standin_help').tap();
     await expect(page.getByText('Customer support')).toBeVisible();
-    await page.touchscreen.tap(180, 40);
+    await tapBeside(page, 180, 40);
     await expect(page.getByText('Customer support')).toBeHidden();
 
     await store.getByTestId('id_standin_error').tap();

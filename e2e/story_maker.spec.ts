@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
-import { fingerDown } from './finger';
+import { fingerDown, tapBeside } from './finger';
 import { scaled } from './time_scale';
 
 // The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
@@ -193,6 +193,6 @@ test('a story video played to its end invites the parent to share it, in a dialo
   // On a phone held sideways the whole invitation shows, its button inside the dialog.
   const button = (await share.boundingBox())!;
   expect(button.y + button.height).toBeLessThanOrEqual(dialog.y + dialog.height);
-  await page.touchscreen.tap(4, 4);
+  await tapBeside(page, 4, 4);
   await expect(share).toHaveCount(0);
 });

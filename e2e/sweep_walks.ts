@@ -11,7 +11,7 @@ import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_s
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
 import { topRoute } from './stored_parent';
-import { centreOf, fingerDown } from './finger';
+import { centreOf, fingerDown, tapBeside } from './finger';
 import { openStoreTab } from './store_tab_steps';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
@@ -451,7 +451,7 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       await visitWhenShown(page, visit, 'id_favourite_dialog', 'favourite dialog');
       await page.keyboard.press('Escape');
       if ((await page.getByTestId('id_favourite_dialog').count()) > 0)
-        await page.touchscreen.tap(5, (page.viewportSize()?.height ?? 390) - 5);
+        await tapBeside(page, 5, (page.viewportSize()?.height ?? 390) - 5);
       await expect(page.getByTestId('id_favourite_dialog')).toHaveCount(0);
 
       await page.getByTestId('nav_search').last().tap();
