@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openKidsZone, openTalent, tapScene, labels, type Local } from './learning_game_steps';
+import { openKidsZone, tapScene, labels, openTalentAsLeo } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -15,14 +15,7 @@ test('offline after the first template, the adventure still opens its next one',
   page.on('requestfinished', (request) => void loaded.push(request.url()));
   const fetched = (chunk: string) => loaded.some((url) => url.includes(`/assets/${chunk}-`));
   await openKidsZone(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
-    ),
-  ).toBe(true);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').tap();
+  await openTalentAsLeo(page);
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
   await sceneEntryAtRest(page, 'adventure_1');
   await tapScene(page, 'adventure_1');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
+import { analyticsText, labels, openKidsZone, tapScene, openTalentAsLeo } from './learning_game_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -11,14 +11,7 @@ test('Leo plays his first adventure through: the picture question, the drag and 
 }) => {
   test.setTimeout(scaled(300_000));
   await openKidsZone(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
-    ),
-  ).toBe(true);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').tap();
+  await openTalentAsLeo(page);
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
   // The adventures drop onto the level page: tap the first once it has landed.
   await sceneEntryAtRest(page, 'adventure_1');

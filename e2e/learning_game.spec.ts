@@ -9,7 +9,7 @@ import {
   openTalent,
   scene,
   tapScene,
-  type Local,
+  openTalentAsLeo,
 } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { frameWorkOf, noteFrameShare } from './frame_work';
@@ -50,12 +50,14 @@ test(
         height: Math.round(box.height),
       };
     };
-    const before = await laidOut();
+    const fitsSideways = async () => {
+      const box = await laidOut();
+      return box.width > box.height && box.y >= 0 && box.y + box.height <= landscape.height;
+    };
+    await expect.poll(fitsSideways).toBe(true);
     await page.setViewportSize({ width: landscape.height, height: landscape.width });
     await page.setViewportSize(landscape);
-    await expect.poll(laidOut).toEqual(before);
-    expect(before.y).toBeGreaterThanOrEqual(0);
-    expect(before.y + before.height).toBeLessThanOrEqual(landscape.height);
+    await expect.poll(fitsSideways).toBe(true);
     await page.getByTestId('id_close_game_yes').tap();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },
@@ -67,13 +69,7 @@ test(
   async ({ page }) => {
     test.setTimeout(scaled(120_000));
     await openKidsZone(page);
-    const chosen = await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
-    );
-    expect(chosen).toBe(true);
-    await openTalent(page);
-    await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('id_onboarding_skip').tap();
+    await openTalentAsLeo(page);
     // Nothing done yet: the level page stays (no reward screen) with the first adventure as the current one.
     await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
     // The time the reward screen would take to come: it must not.

@@ -35,6 +35,18 @@ export async function openTalent(page: Page): Promise<void> {
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The learning game as Leo, the demo child with no record yet, past its onboarding. */
+export async function openTalentAsLeo(page: Page): Promise<void> {
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').tap();
+}
+
 export async function scene(page: Page): Promise<SceneEntry[]> {
   return (
     await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())

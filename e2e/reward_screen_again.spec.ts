@@ -3,10 +3,9 @@ import {
   labels,
   leaveRewardScreen,
   openKidsZone,
-  openTalent,
   scene,
   tapScene,
-  type Local,
+  openTalentAsLeo,
 } from './learning_game_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
@@ -58,14 +57,7 @@ async function playFirstAdventure(page: Page): Promise<void> {
 test('the reward screen opened again after an adventure shows the gems it paid @dev', async ({ page }) => {
   test.setTimeout(scaled(300_000));
   await openKidsZone(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
-    ),
-  ).toBe(true);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').tap();
+  await openTalentAsLeo(page);
 
   await openRewards(page);
   await expect.poll(() => gemCount(page), { timeout: 10_000 }).toBe(0);

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './stored_parent';
 import { fingerDown } from './finger';
-import { analyticsText, labels, openKidsZone, openTalent, scene, tapScene, type Local, type SceneEntry } from './learning_game_steps';
+import {
+  analyticsText,
+  labels,
+  openKidsZone,
+  openTalent,
+  scene,
+  tapScene,
+  type SceneEntry,
+  openTalentAsLeo,
+} from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -19,7 +28,13 @@ async function gemCount(page: Page): Promise<string | null> {
   const counter = all.find((e) => e.label === 'gem_counter')?.box;
   if (!counter) return null;
   const inside = all.filter(
-    (e) => e.text !== null && e.box && e.box.x >= counter.x - 2 && e.box.x <= counter.x + counter.width && e.box.y >= counter.y - 4 && e.box.y <= counter.y + counter.height,
+    (e) =>
+      e.text !== null &&
+      e.box &&
+      e.box.x >= counter.x - 2 &&
+      e.box.x <= counter.x + counter.width &&
+      e.box.y >= counter.y - 4 &&
+      e.box.y <= counter.y + counter.height,
   );
   return inside[inside.length - 1]?.text ?? null;
 }
@@ -83,7 +98,10 @@ test('a reload after a reward keeps it given', async ({ page }) => {
       'https://www.pebo.local/open?cpage=5',
     ),
   );
-  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
+  await page
+    .getByTestId('id_login_bonus_close')
+    .tap({ timeout: 20_000 })
+    .catch(() => undefined);
   // The bonus's close settles before the talent opens.
   await page.waitForTimeout(1_500);
   await openTalent(page);
@@ -108,17 +126,13 @@ test('Leo, who never played, gets none of the rewards Mia gave on the same phone
       'https://www.pebo.local/open?cpage=5',
     ),
   );
-  await page.getByTestId('id_login_bonus_close').tap({ timeout: 20_000 }).catch(() => undefined);
+  await page
+    .getByTestId('id_login_bonus_close')
+    .tap({ timeout: 20_000 })
+    .catch(() => undefined);
   // The bonus's close settles before the child changes.
   await page.waitForTimeout(1_500);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
-    ),
-  ).toBe(true);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').tap();
+  await openTalentAsLeo(page);
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('reward_button');
   await sceneEntryAtRest(page, 'reward_button');
   await expect(async () => {
