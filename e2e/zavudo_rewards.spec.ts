@@ -84,8 +84,8 @@ test('Mia gives her level 1 rewards: the gems drop, the pet evolves and the map 
   expect(await analyticsText(page)).toContain('Zavudo Evolution');
 });
 
-test('a reload after a reward keeps it given', async ({ page }) => {
-  test.setTimeout(scaled(120_000));
+/** Mia gives the cushion, the page loads again, and the kids zone opens anew past its login bonus. */
+async function giveCushionAndReload(page: Page): Promise<void> {
   await openRewardScreen(page);
   await giveReward(page, 'cushion_1');
   await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
@@ -102,8 +102,13 @@ test('a reload after a reward keeps it given', async ({ page }) => {
     .getByTestId('id_login_bonus_close')
     .tap({ timeout: 20_000 })
     .catch(() => undefined);
-  // The bonus's close settles before the talent opens.
+  // The bonus's close settles before the next step.
   await page.waitForTimeout(1_500);
+}
+
+test('a reload after a reward keeps it given', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await giveCushionAndReload(page);
   await openTalent(page);
   await expect.poll(() => labels(page), { timeout: 40_000 }).toContain('egg_hit_area');
   // The reward screen's entrance: the given cushion must not come back in this time.
@@ -113,25 +118,8 @@ test('a reload after a reward keeps it given', async ({ page }) => {
 });
 
 test('Leo, who never played, gets none of the rewards Mia gave on the same phone', async ({ page }) => {
-  test.setTimeout(180_000);
-  await openRewardScreen(page);
-  await giveReward(page, 'cushion_1');
-  await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
-  // The given reward is written to storage with no mark on the page: time for the write before the reload.
-  await page.waitForTimeout(1000);
-  await page.reload();
-  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/launcher-screen');
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=5',
-    ),
-  );
-  await page
-    .getByTestId('id_login_bonus_close')
-    .tap({ timeout: 20_000 })
-    .catch(() => undefined);
-  // The bonus's close settles before the child changes.
-  await page.waitForTimeout(1_500);
+  test.setTimeout(scaled(180_000));
+  await giveCushionAndReload(page);
   await openTalentAsLeo(page);
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('reward_button');
   await sceneEntryAtRest(page, 'reward_button');
