@@ -125,3 +125,27 @@ test('a new passcode the service refuses is told, keeps the create screen and go
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
   await passGate(page, '2468');
 });
+
+test('the system back on the create screen, opened on a cleared stack after the code, goes home and not out of the app', async ({
+  page,
+}) => {
+  const codes = resetCodes(page);
+  await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
+  const app = page.url();
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/set_parent_passcode_screen');
+  await button(page, 'id_set_passcode_confirm_btn').tap();
+  await expectRoute(page, '/parent_verification_screen');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
+  await button(page, 'id_parent_verify_confirm_btn').tap();
+  await expectRoute(page, '/create_new_passcode_screen');
+  // Alone on the stack: the one page under it in the history is the app's own first entry.
+  expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(1);
+
+  await page.goBack();
+  // Where the app bar's back goes for a set-up: the signed-in home, in the app.
+  await expectRoute(page, '/launcher-screen');
+  expect(page.url()).toBe(app);
+  await expect(page.getByTestId('id_create_passcode_screen')).toHaveCount(0);
+});
