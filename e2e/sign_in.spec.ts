@@ -197,46 +197,48 @@ test(
   },
 );
 
-test('the age wheel is laid out again when the phone is turned with it open, and gives the age it centres', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
-  await page.getByTestId('id_login_email_input').locator('input').fill(`parent-${Date.now()}@example.com`);
-  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
-  await page.getByTestId('id_create_account_continue_btn').getByRole('button').tap();
-  await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
+test(
+  'the age wheel is laid out again when the phone is turned with it open, and gives the age it centres',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+    await page.getByTestId('id_login_email_input').locator('input').fill(`parent-${Date.now()}@example.com`);
+    await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
+    await page.getByTestId('id_create_account_continue_btn').getByRole('button').tap();
+    await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
 
-  await openAgeWheel(page);
-  await turnAgeWheel(page, 34);
-  const wheel = page.getByTestId('age_picker_list');
-  // Seven rows fill the wheel, whatever the window gives each.
-  const rowsFillWheel = async () => {
-    const [wheelHeight, rowHeight] = await Promise.all([
-      wheel.evaluate((element) => element.getBoundingClientRect().height),
-      centredRow(page).evaluate((row) => row.getBoundingClientRect().height),
-    ]);
-    expect(Math.abs(7 * rowHeight - wheelHeight)).toBeLessThan(1);
-    return rowHeight;
-  };
-  const upright = await rowsFillWheel();
-  for (const size of [
-    { width: 844, height: 390 },
-    { width: 390, height: 844 },
-    { width: 844, height: 390 },
-  ]) {
-    await page.setViewportSize(size);
-    await expect.poll(async () => (await rowsFillWheel()) === upright).toBe(size.height > size.width);
-    await expectCentredAge(page, 34);
-  }
-  // Turned, the wheel still turns row by row and "Done" gives the row it centres.
-  await turnAgeWheel(page, 30);
-  await expectCentredAge(page, 30);
-  await page.getByTestId('id_done').getByRole('button').tap();
-  await expect(wheel).toBeHidden();
-  await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('30 years');
-});
+    await openAgeWheel(page);
+    await turnAgeWheel(page, 34);
+    const wheel = page.getByTestId('age_picker_list');
+    // Seven rows fill the wheel, whatever the window gives each.
+    const rowsFillWheel = async () => {
+      const [wheelHeight, rowHeight] = await Promise.all([
+        wheel.evaluate((element) => element.getBoundingClientRect().height),
+        centredRow(page).evaluate((row) => row.getBoundingClientRect().height),
+      ]);
+      expect(Math.abs(7 * rowHeight - wheelHeight)).toBeLessThan(1);
+      return rowHeight;
+    };
+    const upright = await rowsFillWheel();
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => (await rowsFillWheel()) === upright).toBe(size.height > size.width);
+      await expectCentredAge(page, 34);
+    }
+    // Turned, the wheel still turns row by row and "Done" gives the row it centres.
+    await turnAgeWheel(page, 30);
+    await expectCentredAge(page, 30);
+    await page.getByTestId('id_done').getByRole('button').tap();
+    await expect(wheel).toBeHidden();
+    await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('30 years');
+  },
+);
 
 test('a new parent in a country without languages of its own registers in English', async ({ page }) => {
   await page.goto('/');
