@@ -93,6 +93,39 @@ test.describe('the layout checks', () => {
     });
   }
 
+  // A list under a bar pinned to the window's bottom, turned: at the list's start its last rows lie under the
+  // bar with room to scroll them out, so only the list scrolled to its end shows whether it has the bar's room.
+  const pinnedBar = (room: number) => `
+    <div data-testid="networks" style="height:100vh;overflow-y:auto;box-sizing:border-box;padding-bottom:${String(room)}px">
+      <ul style="margin:0">${rows(10, 60, 'button')}</ul></div>
+    <div data-testid="buttons" style="position:fixed;left:0;right:0;bottom:0;height:120px;background:#fff">
+      <button style="width:100%;height:48px">Re-Scan</button></div>`;
+  test.describe('a list under a pinned bottom bar, the phone turned', () => {
+    test.use({ viewport: { width: 844, height: 390 } });
+
+    const cases: readonly { name: string; room: number; atEnd: string[] }[] = [
+      {
+        name: 'without bottom room leaves its last row covered at its end',
+        room: 0,
+        atEnd: ['networks "Country 8"', 'networks "Country 9"'],
+      },
+      { name: "with the bar's height of bottom room scrolls it clear", room: 120, atEnd: [] },
+    ];
+    for (const { name, room, atEnd } of cases) {
+      test(name, async ({ page }) => {
+        await page.setContent(phonePage(pinnedBar(room)));
+        // At its start its covered rows can still be scrolled out: nothing to find there.
+        expect(await checkLayout(page, 'fixture')).toEqual([]);
+        const findings = await checkLayout(page, 'fixture', { atListEnds: true });
+        expect(findings.map((f) => `${f.check} ${f.target}`)).toEqual(
+          atEnd.map((target) => `covered ${target}`),
+        );
+        // The list is put back where it was.
+        expect(await page.getByTestId('networks').evaluate((list) => list.scrollTop)).toBe(0);
+      });
+    }
+  });
+
   // Its list's rows past the list's lower edge lie over the page around it, which is centred higher up.
   test('a page drawn soundly gives no finding, its next page asked for as soon as its first fits', async ({
     page,

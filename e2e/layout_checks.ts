@@ -50,6 +50,12 @@ export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
     target: /^id_book_swipe_stack /,
     why: "the favourites' stacked book cards, each under the next: the top one is swiped off to reach the next",
   },
+  {
+    check: 'covered',
+    screen: /^\/pebo-setup, /,
+    target: /^id_pebo_setup_buy_banner_btn/,
+    why: "the buy banner's words and their button drawn over its picture, which buys as the button does",
+  },
 ];
 
 /** The findings that are neither being mended elsewhere nor drawn so on purpose. */
@@ -329,14 +335,57 @@ function measureLayout(mark: string): {
  */
 const NEXT_PAGE_MS = scaled(10_000);
 
+/** Where the boxes `scrollToEnds` moved were, to put them back. */
+type KeptScrolls = Window & { layoutKeptScrolls?: [Element, number][] };
+
+/**
+ * Scrolls the page and every box that scrolls up and down to its end, keeping where each was. Runs in the page;
+ * resolves once the page has drawn them there.
+ */
+function scrollToEnds(): Promise<void> {
+  const kept: [Element, number][] = [];
+  for (const el of [
+    document.scrollingElement ?? document.documentElement,
+    ...document.body.querySelectorAll('*'),
+  ]) {
+    const overflow = getComputedStyle(el).overflowY;
+    const scrolls = el === document.scrollingElement || overflow === 'auto' || overflow === 'scroll';
+    if (!scrolls || el.scrollHeight <= el.clientHeight + 1) continue;
+    kept.push([el, el.scrollTop]);
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' });
+  }
+  (window as KeptScrolls).layoutKeptScrolls = kept;
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/** Puts back what `scrollToEnds` moved. Runs in the page. */
+function scrollBack(): void {
+  const page = window as KeptScrolls;
+  for (const [el, top] of page.layoutKeptScrolls ?? []) el.scrollTo({ top, behavior: 'instant' });
+  delete page.layoutKeptScrolls;
+}
+
+export interface LayoutCheckOptions {
+  /**
+   * Looks again with every list scrolled to its end, where nothing is left to scroll a last row out from under
+   * a pinned bar or button: a list whose bottom room is less than the bar's leaves that row covered there.
+   */
+  readonly atListEnds?: boolean;
+}
+
 /** The layout faults of the screen now shown, named `screen`. */
-export async function checkLayout(page: Page, screen: string): Promise<LayoutFinding[]> {
+export async function checkLayout(
+  page: Page,
+  screen: string,
+  options: LayoutCheckOptions = {},
+): Promise<LayoutFinding[]> {
   // A screen still loading (its overlay up over a window just turned) is looked at once it has come.
   await expect(page.getByTestId('id_loading_overlay').filter({ visible: true }))
     .toHaveCount(0, { timeout: scaled(30_000) })
     .catch(() => undefined);
   const { found, pending } = await page.evaluate(measureLayout, PENDING_MARK);
   const findings: LayoutFinding[] = found.map((fault) => ({ screen, ...fault }));
+
   for (const [index, row] of pending.entries()) {
     // The row goes, or its list grows by a page, once the next page is asked for.
     const moved = () =>
@@ -369,6 +418,20 @@ export async function checkLayout(page: Page, screen: string): Promise<LayoutFin
         target: row.target,
         detail: `still shown ${String(Math.round(NEXT_PAGE_MS / 1000))} s later with nothing left to scroll and no next page`,
       });
+  }
+  // Looked at after the "loading more" rows, whose marks a second look would move.
+  if (options.atListEnds) {
+    await page.evaluate(scrollToEnds);
+    const atEnds = await page.evaluate(measureLayout, PENDING_MARK);
+    await page.evaluate(scrollBack);
+    for (const fault of atEnds.found) {
+      if (
+        fault.check !== 'covered' ||
+        found.some((f) => f.check === fault.check && f.target === fault.target)
+      )
+        continue;
+      findings.push({ screen, ...fault, detail: `${fault.detail}, its list scrolled to the end` });
+    }
   }
   return findings;
 }

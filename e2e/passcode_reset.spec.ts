@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
 
 // Setting a first passcode and resetting a forgotten one, both through the code the local backend "mails" to
 // the parent (it shows it in the developer log). A campaign push whose link opens the reports is the guarded
@@ -125,3 +126,64 @@ test('a new passcode the service refuses is told, keeps the create screen and go
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
   await passGate(page, '2468');
 });
+
+test(
+  'the system back on the passcode pages opened on a cleared stack keeps the parent in the app',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(scaled(90_000));
+    const codes = resetCodes(page);
+    await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
+    const app = page.url();
+    const alone = () => page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    /** The system back, once the page shown has taken the presses it wants (its guard entry is on the history). */
+    const systemBack = async (shown: string) => {
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (history.state as { navigatorBackGuard?: boolean } | null)?.navigatorBackGuard),
+        )
+        .toBe(true);
+      await page.goBack();
+    };
+    await tapLinkPush(page, REPORTS_PAGE);
+    await expectRoute(page, '/set_parent_passcode_screen');
+    await button(page, 'id_set_passcode_confirm_btn').tap();
+    await expectRoute(page, '/parent_verification_screen');
+    await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+    await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
+    await button(page, 'id_parent_verify_confirm_btn').tap();
+
+    // The verification's success: alone on the stack, back waits for it to hand on to the create screen.
+    await expectRoute(page, '/parent_verification_success_screen');
+    expect(await alone()).toBe(1);
+    await systemBack('id_parent_verify_success_screen');
+    expect(page.url()).toBe(app);
+    await expectRoute(page, '/create_new_passcode_screen');
+    expect(await alone()).toBe(1);
+
+    // The create screen alone: back goes where its app bar's back goes for a set-up, the signed-in home.
+    await systemBack('id_create_passcode_screen');
+    await expectRoute(page, '/launcher-screen');
+    expect(page.url()).toBe(app);
+    await expect(page.getByTestId('id_create_passcode_screen')).toHaveCount(0);
+
+    // Once more to the create screen, and the passcode set: its success page waits for its hand-off too.
+    await tapLinkPush(page, REPORTS_PAGE);
+    await expectRoute(page, '/set_parent_passcode_screen');
+    await button(page, 'id_set_passcode_confirm_btn').tap();
+    await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(2);
+    await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[1]!);
+    await button(page, 'id_parent_verify_confirm_btn').tap();
+    await expectRoute(page, '/create_new_passcode_screen');
+    await page.getByTestId('id_create_passcode_input_1').locator('input').fill('1357');
+    await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('1357');
+    await button(page, 'id_create_passcode_set_btn').tap();
+    await expectRoute(page, '/passcode_set_success_screen');
+    await systemBack('id_passcode_success_screen');
+    expect(page.url()).toBe(app);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/passcode_set_success_screen');
+    expect(page.url()).toBe(app);
+    await passGate(page, '1357');
+  },
+);

@@ -146,7 +146,9 @@ async function layoutBothWays(page: Page, screen: string): Promise<LayoutFinding
     await settle(page);
     // The kids zone asks to be turned while the window stands upright: its prompt covers it then.
     if (await page.getByTestId('id_turn_phone_prompt').isVisible()) continue;
-    findings.push(...(await checkLayout(page, `${screen}, ${way}`)));
+    // Turned, a list under a pinned bar is short of room for its last row only at its end: it is looked at
+    // there too.
+    findings.push(...(await checkLayout(page, `${screen}, ${way}`, { atListEnds: way === 'turned' })));
   }
   if (walked) await page.setViewportSize(walked);
   await settle(page);
@@ -159,10 +161,12 @@ function expectNoLayoutFaults(findings: readonly LayoutFinding[]): void {
 }
 
 for (const width of SWEEP_WIDTHS) {
-  for (const { name, walk, viewport, media } of SWEEP_WALKS) {
+  for (const { name, walk, viewport, media, location } of SWEEP_WALKS) {
     test.describe(() => {
-      // A call needs a camera and a microphone, allowed without asking.
+      // A call needs a camera and a microphone, allowed without asking; the robot set-up the location.
       if (media) test.use({ permissions: ['camera', 'microphone'] });
+      if (location)
+        test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.52, longitude: 73.85 } });
       test(`what a person sees at ${width} px: ${name}`, async ({ page }, testInfo) => {
         await page.setViewportSize(viewport?.(width) ?? { width, height: PHONE_HEIGHT });
         const findings: Finding[] = [];

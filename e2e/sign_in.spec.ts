@@ -35,6 +35,14 @@ async function typeCode(page: Page, code: string): Promise<void> {
  * at a time by turning it as many rows; "Done" takes the centred row.
  */
 async function pickAge(page: Page, age: number): Promise<void> {
+  await openAgeWheel(page);
+  await turnAgeWheel(page, age);
+  await expectCentredAge(page, age);
+  await page.getByTestId('id_done').getByRole('button').tap();
+  await expect(page.getByTestId('age_picker_list')).toBeHidden();
+}
+
+async function openAgeWheel(page: Page): Promise<void> {
   await page.getByTestId('id_enter_details_age_input').tap();
   const wheel = page.getByTestId('age_picker_list');
   // The sheet has slid all the way up.
@@ -45,7 +53,13 @@ async function pickAge(page: Page, age: number): Promise<void> {
     await page.waitForTimeout(100);
     expect(await wheel.boundingBox()).toEqual(first);
   }).toPass();
-  const centred = wheel.locator('[data-selected="true"]');
+}
+
+const centredRow = (page: Page) => page.getByTestId('age_picker_list').locator('[data-selected="true"]');
+
+async function turnAgeWheel(page: Page, age: number): Promise<void> {
+  const wheel = page.getByTestId('age_picker_list');
+  const centred = centredRow(page);
   const centredAge = async () =>
     Number((await centred.getAttribute('data-testid'))?.replace('age_item_', ''));
   for (let turn = 0; turn < 60 && (await centredAge()) !== age; turn += 1) {
@@ -61,14 +75,17 @@ async function pickAge(page: Page, age: number): Promise<void> {
     await page.mouse.wheel(0, (next - from) * rowHeight);
     await expect(centred).toHaveAttribute('data-testid', `age_item_${next}`);
   }
-  // The highlighted row is the one in the middle of the wheel once it has come to rest.
+}
+
+/** The highlighted row is the one in the middle of the wheel once it has come to rest, and it reads `age`. */
+async function expectCentredAge(page: Page, age: number): Promise<void> {
+  const wheel = page.getByTestId('age_picker_list');
+  const centred = centredRow(page);
   await expect(async () => {
     const [box, row] = await Promise.all([wheel.boundingBox(), centred.boundingBox()]);
     expect(Math.abs(row!.y + row!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(row!.height / 2);
   }).toPass();
   await expect(centred).toHaveText(String(age));
-  await page.getByTestId('id_done').getByRole('button').tap();
-  await expect(wheel).toBeHidden();
 }
 
 /** Whether a tap at the centre of the element lands on it (or inside it), not on something drawn over it. */
@@ -177,6 +194,49 @@ test(
     await page.reload();
     await expect(page.getByTestId('id_splash_screen')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
+  },
+);
+
+test(
+  'the age wheel is laid out again when the phone is turned with it open, and gives the age it centres',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+    await page.getByTestId('id_login_email_input').locator('input').fill(`parent-${Date.now()}@example.com`);
+    await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
+    await page.getByTestId('id_create_account_continue_btn').getByRole('button').tap();
+    await expect(page.getByTestId('id_enter_details_screen')).toBeVisible();
+
+    await openAgeWheel(page);
+    await turnAgeWheel(page, 34);
+    const wheel = page.getByTestId('age_picker_list');
+    // Seven rows fill the wheel, whatever the window gives each.
+    const rowsFillWheel = async () => {
+      const [wheelHeight, rowHeight] = await Promise.all([
+        wheel.evaluate((element) => element.getBoundingClientRect().height),
+        centredRow(page).evaluate((row) => row.getBoundingClientRect().height),
+      ]);
+      expect(Math.abs(7 * rowHeight - wheelHeight)).toBeLessThan(1);
+      return rowHeight;
+    };
+    const upright = await rowsFillWheel();
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => (await rowsFillWheel()) === upright).toBe(size.height > size.width);
+      await expectCentredAge(page, 34);
+    }
+    // Turned, the wheel still turns row by row and "Done" gives the row it centres.
+    await turnAgeWheel(page, 30);
+    await expectCentredAge(page, 30);
+    await page.getByTestId('id_done').getByRole('button').tap();
+    await expect(wheel).toBeHidden();
+    await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('30 years');
   },
 );
 

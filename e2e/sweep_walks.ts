@@ -8,9 +8,15 @@ import {
   tapScene,
 } from './learning_game_steps';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
-import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import {
+  DEMO_PASSCODE,
+  enterParentsZone,
+  openSettingsHub,
+  signInThroughLocalBackend,
+  tapLinkPush,
+} from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
-import { topRoute } from './stored_parent';
+import { seedSignedInParent, topRoute } from './stored_parent';
 import { centreOf, fingerDown, tapBeside } from './finger';
 import { openStoreTab } from './store_tab_steps';
 
@@ -26,6 +32,8 @@ export interface SweepWalk {
   readonly viewport?: (width: number) => { width: number; height: number };
   /** Whether the walk needs the fake camera and microphone of a call. */
   readonly media?: boolean;
+  /** Whether the walk needs the phone's location, allowed without asking (the robot set-up's Wi-Fi scan). */
+  readonly location?: boolean;
   /** Walks the screens; returns the screens it could not reach. */
   readonly walk: (page: Page, visit: Visit) => Promise<string[]>;
 }
@@ -137,6 +145,65 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await visitWhenShown(page, visit, 'id_sleep_time_from', '/sleepTimeScreen');
       await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'sleep-time confirmation sheet');
+      return [];
+    },
+  },
+  {
+    name: "the robot set-up's screens, from the chooser to the Wi-Fi list, and the code screens",
+    location: true,
+    walk: async (page, visit) => {
+      await seedSignedInParent(page, {
+        uuid: 'u-e2e-sweep-setup',
+        email: 'sweep.setup@pebo.local',
+        firstName: 'Ravi',
+        robots: [],
+        children: [],
+      });
+      await page.goto('/');
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+      await visitWhenShown(page, visit, 'id_pebo_setup_voda_btn', '/pebo-setup');
+      await page.getByTestId('id_pebo_setup_voda_btn').tap();
+      for (const [screen, next] of [
+        ['id_configure_wifi_one_screen', 'id_configure_wifi_one_next_btn'],
+        ['id_configure_wifi_two_screen', 'id_configure_wifi_two_confirm_on_btn'],
+        ['id_configure_wifi_screen', 'id_configure_wifi_proceed_btn'],
+      ] as const) {
+        await visitWhenShown(page, visit, screen, screen);
+        await page.getByTestId(next).getByRole('button').tap();
+      }
+      await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
+      await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
+      await visitWhenShown(page, visit, 'id_wifi_setup_rescan_btn', 'the Wi-Fi list');
+      for (const [route, shown] of [
+        ['/pebo-3-setup-intro', 'id_pebo3_setup_intro_screen'],
+        ['/turn_pebo3_screen', 'id_pair_turn_pebo3_screen'],
+        ['/connect_pebo3_wifi_screen', 'id_pair_connect_wifi_screen'],
+        ['/enter_pebo3_bot_code_screen', 'id_pair_bot_code_screen'],
+      ] as const) {
+        expect(await openRoute(page, route)).toBe(true);
+        await visitWhenShown(page, visit, shown, route);
+      }
+      expect(await openRoute(page, '/pair-pebo-mini', 'none')).toBe(true);
+      await visitWhenShown(page, visit, 'id_pair_pebo_mini_code_input', '/pair-pebo-mini');
+      return [];
+    },
+  },
+  {
+    name: "a robot's unlinking, from the hub's sheet to the code",
+    walk: async (page, visit) => {
+      await openSettingsHub(page);
+      const section = page.getByTestId('id_robot_section_voda-demo-2');
+      await section.getByRole('button', { expanded: false }).tap();
+      await section.getByTestId('id_robot_row_more').tap();
+      await page.getByTestId('id_more_unlink').tap();
+      await visitWhenShown(page, visit, 'id_unlink_proceed_btn', "the hub's unlink sheet");
+      await page.getByTestId('id_unlink_proceed_btn').tap();
+      await visitWhenShown(page, visit, 'id_unlink_reason_proceed_btn', '/unlink_pebo_screen');
+      await page.getByTestId('id_reason_gifting_my_pebo').tap();
+      await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
+      await visitWhenShown(page, visit, 'id_confirm_unlink_proceed_btn', '/confirm_unlink_pebo_screen');
+      await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
+      await visitWhenShown(page, visit, 'id_unlink_otp_input', '/verify_otp_screen_unlinking');
       return [];
     },
   },

@@ -34,3 +34,14 @@ export function useWillPop(callback: WillPopCallback): void {
   const willPop = useEffectEvent(callback);
   useEffect(() => route.addWillPop(() => willPop()), [route]);
 }
+
+/**
+ * What the back button does while this component's page is the only route of its navigator (the press would
+ * leave the app otherwise): the page's own way back, e.g. its app bar's. Held while the component is mounted.
+ */
+export function useLoneBack(back: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  const run = useEffectEvent(back);
+  useEffect(() => navigator?.setLoneBack(route, () => run()), [navigator, route]);
+}

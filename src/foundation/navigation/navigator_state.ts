@@ -100,6 +100,8 @@ export class NavigatorState<R = UntypedRoutes> {
   private readonly backListeners = new Set<() => void>();
   /** Navigators rendered inside a route of this stack, by that route; the last attached gets the presses. */
   private readonly nested = new Map<Route, readonly NavigatorState[]>();
+  /** What a page does with a back press while it is alone on the stack, by page (`setLoneBack`). */
+  private readonly loneBack = new Map<Route, () => void>();
 
   constructor(private readonly options: NavigatorOptions<R> = {}) {
     this.observers = [...(options.observers ?? [])];
@@ -170,7 +172,22 @@ export class NavigatorState<R = UntypedRoutes> {
    * nothing nested, the press belongs to the host.
    */
   get wantsBackPress(): boolean {
-    return this.canPop() || this.currentNested() !== undefined;
+    return this.canPop() || this.currentNested() !== undefined || this.loneBack.has(this.currentRoute);
+  }
+
+  /**
+   * Gives `route` a back of its own for when it is the only route: a page that can be the first (opened on a
+   * cleared stack, or the first after a reload) but still has somewhere to go, where the press would otherwise
+   * leave the app. Its will-pop callbacks are asked first. Returns the removal.
+   */
+  setLoneBack(route: Route, back: () => void): () => void {
+    this.loneBack.set(route, back);
+    this.backWantedChanged();
+    return () => {
+      if (this.loneBack.get(route) !== back) return;
+      this.loneBack.delete(route);
+      this.backWantedChanged();
+    };
   }
 
   /** Hears every change of `wantsBackPress` (and some that leave it as it was). */
@@ -182,8 +199,9 @@ export class NavigatorState<R = UntypedRoutes> {
   /**
    * One press of the phone's back button: the navigator nested in the current route takes it first; when that
    * one is at its root and its root lets the press go, the current route here decides (`maybePop`). At this
-   * navigator's root the press reaches the root's will-pop callbacks only. Resolves true when the press was
-   * handled (popped or refused), false when it should leave the app.
+   * navigator's root the press reaches the root's will-pop callbacks, then its lone back when it has one.
+   * Resolves true when the press was handled (popped, refused or taken by the lone back), false when it should
+   * leave the app.
    */
   async handleBackPress(): Promise<boolean> {
     const route = this.currentRoute;
@@ -191,7 +209,14 @@ export class NavigatorState<R = UntypedRoutes> {
     if (nested && (await nested.handleBackPress())) return true;
     // The stack moved while the nested navigator decided: that press has done its work.
     if (this.currentRoute !== route) return true;
-    if (!this.canPop()) return !(await route.willPop());
+    if (!this.canPop()) {
+      if (!(await route.willPop())) return true;
+      const back = this.loneBack.get(route);
+      // A will-pop callback may have moved the stack itself: then the press has done its work.
+      if (this.currentRoute !== route) return true;
+      back?.();
+      return back !== undefined;
+    }
     await this.maybePop();
     return true;
   }

@@ -172,3 +172,36 @@ describe('TimePickerDialog', () => {
     });
   });
 });
+
+describe('TimePickerDialog in a window that turns', () => {
+  function turnWindow(width: number, height: number) {
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+  const upright = { width: window.innerWidth, height: window.innerHeight };
+  afterEach(() => turnWindow(upright.width, upright.height));
+
+  it('puts the header beside the dial turned and above it upright, with the dialog open', () => {
+    turnWindow(390, 844);
+    render(
+      <TimePickerDialog
+        initialTime={timeOfDay(7, 0)}
+        cancelText="Cancel"
+        confirmText="Confirm"
+        helpText="Select time"
+        scheme={timePickerScheme(false)}
+        onClose={() => undefined}
+        feedback={new MemoryFeedback()}
+      />,
+    );
+    const dialog = () => screen.getByTestId('time_picker_dialog');
+    expect([dialog().style.width, dialog().style.height]).toEqual(['328px', '496px']);
+    turnWindow(844, 390);
+    expect([dialog().style.width, dialog().style.height]).toEqual(['528px', '316px']);
+    turnWindow(390, 844);
+    expect([dialog().style.width, dialog().style.height]).toEqual(['328px', '496px']);
+  });
+});

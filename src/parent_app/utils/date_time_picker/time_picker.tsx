@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { platform } from '@/platform';
 import type { Feedback } from '@/platform/feedback/feedback';
@@ -53,8 +54,9 @@ export function TimePickerDialog(props: TimePickerDialogProps) {
   // The language's time format decides the dial; the device's 24-hour setting turns a 12-hour one to 24.
   const use24 = uses24HourDials(texts, alwaysUse24);
   const hourFormat = hourFormatOf(texts, alwaysUse24);
-  const landscape =
-    props.landscape ?? (typeof window !== 'undefined' && window.innerWidth > window.innerHeight);
+  // A phone turned with the dialog open lays it out again: header above the dial upright, beside it turned.
+  const live = useWindowSize(props.landscape === undefined);
+  const landscape = props.landscape ?? live.width > live.height;
   const [selected, setSelected] = useState(props.initialTime);
   // The latest choice, also when the keyboard body reported it in the same event as OK.
   const chosen = useRef(props.initialTime);

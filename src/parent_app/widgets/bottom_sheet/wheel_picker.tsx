@@ -53,13 +53,18 @@ export function WheelPicker({
 
   // Follow a selection made from outside (the day moved when the month got shorter), turning to the nearest
   // copy of a looping list so the wheel does not spin back to the middle.
+  // A new row height (the window turned) puts the rows elsewhere under the same scroll position: the wheel is
+  // placed again on its selection, read in the rows it was placed with.
   const placed = useRef(false);
+  const placedHeight = useRef(itemHeight);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || items.length === 0) return;
-    const row = Math.round(element.scrollTop / itemHeight);
+    const row = Math.round(element.scrollTop / placedHeight.current);
     const current = loop ? row % items.length : row;
-    if (placed.current && current === selected) return;
+    const resized = placedHeight.current !== itemHeight;
+    placedHeight.current = itemHeight;
+    if (placed.current && !resized && current === selected) return;
     const base = !loop
       ? 0
       : placed.current

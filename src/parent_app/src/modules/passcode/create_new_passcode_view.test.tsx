@@ -45,7 +45,9 @@ function open({
     flags,
     trackMarketing: (event) => void marketing.push(event),
   });
-  showPasscodeScreen(deps, context, <CreateNewPasscodeView />, { overAnother: true });
+  // The screen is pushed over another one, which the holder's navigator sees too.
+  const overAnother = { ...deps, navigator: { ...deps.navigator, canPop: () => true } };
+  showPasscodeScreen(overAnother, context, <CreateNewPasscodeView />, { overAnother: true });
   return { sent, record, flags, marketing };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useLoneBack } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
@@ -23,6 +24,9 @@ export function CreateNewPasscodeView() {
   const { fromIntro } = bloc;
 
   useEffect(() => bloc.shown(), [bloc]);
+  // Alone on the stack (opened on a cleared stack, or the first page after a reload), the system back goes where
+  // the app bar's back goes rather than out of the app; the guard below decides first.
+  useLoneBack(() => bloc.back());
 
   const openExitSheet = () => showExitPasscodeSheet(dialogs, (leave) => bloc.exitSheetAnswered(leave));
 

@@ -33,6 +33,7 @@ function setUp(
     replaceStack: vi.fn(() => Promise.resolve()),
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
+    canPop: vi.fn(() => true),
   };
   const { deps, record } = passcodeDeps({
     repository: {
@@ -55,7 +56,7 @@ function setUp(
   const bloc = new PasscodeBloc(deps);
   const states: PasscodeState[] = [];
   bloc.stream.listen((state) => states.push(state));
-  return { bloc, calls, navigation, states, record };
+  return { bloc, calls, navigation, states, record, deps };
 }
 
 async function enter(bloc: PasscodeBloc, steps: readonly PasscodeEvent[]): Promise<void> {
@@ -272,5 +273,21 @@ describe('PasscodeBloc reset code', () => {
     const seen = states.length;
     await vi.advanceTimersByTimeAsync(300_000);
     expect(states.length).toBe(seen);
+  });
+});
+
+describe('PasscodeBloc back', () => {
+  it.each<{ name: string; changing: boolean; below: boolean; goes: 'pop' | 'launcher' }>([
+    { name: 'a change returns to the screen it came from', changing: true, below: true, goes: 'pop' },
+    { name: 'a change opened on a cleared stack goes home', changing: true, below: false, goes: 'launcher' },
+    { name: 'a set-up goes home, whatever lies below', changing: false, below: true, goes: 'launcher' },
+    { name: 'a lone set-up goes home', changing: false, below: false, goes: 'launcher' },
+  ])('$name, and the change is over', ({ changing, below, goes }) => {
+    const { bloc, navigation, deps } = setUp({}, changing);
+    navigation.canPop.mockReturnValue(below);
+    bloc.back();
+    expect(navigation.pop).toHaveBeenCalledTimes(goes === 'pop' ? 1 : 0);
+    expect(navigation.replaceStack.mock.calls).toEqual(goes === 'launcher' ? [['/launcher-screen']] : []);
+    expect(deps.flags.isChangingPasscode).toBe(false);
   });
 });

@@ -59,7 +59,7 @@ export function passcodeEventText(event: PasscodeEvent): string {
 export interface PasscodeDeps {
   readonly repository: Pick<PasscodeRepository, 'getOTPPasscode' | 'verifyOTPPasscode' | 'setPINPasscode'>;
   readonly store: Pick<AppStore, 'storePassCode'>;
-  readonly navigator: Pick<AppNavigator, 'replaceStack' | 'pushReplacementNamed' | 'pop'>;
+  readonly navigator: Pick<AppNavigator, 'replaceStack' | 'pushReplacementNamed' | 'pop' | 'canPop'>;
   readonly overlay: BusyOverlay;
   readonly snackBars: Pick<SnackBars, 'error' | 'noInternet'>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
@@ -168,10 +168,11 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
 
   /** The app bar's back: a change goes back to where it began, anything else into the app. */
   back(): void {
-    if (this.deps.flags.isChangingPasscode) {
-      this.deps.flags.isChangingPasscode = false;
-      this.deps.navigator.pop();
-    } else void this.deps.navigator.replaceStack(LAUNCHER_ROUTE);
+    const changing = this.deps.flags.isChangingPasscode;
+    this.deps.flags.isChangingPasscode = false;
+    // A change opened on a cleared stack has no screen to return to: it goes home, as a set-up does.
+    if (changing && this.deps.navigator.canPop()) this.deps.navigator.pop();
+    else void this.deps.navigator.replaceStack(LAUNCHER_ROUTE);
   }
 
   /** System back let through after the set-up flag was cleared while the create screen stood. */

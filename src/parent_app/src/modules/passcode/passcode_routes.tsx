@@ -30,9 +30,13 @@ const ParentVerificationSuccessPage = lazyWithRetry(() =>
 );
 
 const resetPages = () => import('./passcode_reset_pages');
-const SetParentPasscodePage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.SetParentPasscodePage })));
+const SetParentPasscodePage = lazyWithRetry(() =>
+  resetPages().then((m) => ({ default: m.SetParentPasscodePage })),
+);
 const RestPasscodePage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.RestPasscodePage })));
-const ParentVerificationPage = lazyWithRetry(() => resetPages().then((m) => ({ default: m.ParentVerificationPage })));
+const ParentVerificationPage = lazyWithRetry(() =>
+  resetPages().then((m) => ({ default: m.ParentVerificationPage })),
+);
 
 export const passcodeRoutes: RouteTable<PasscodeRouteArguments> = {
   '/set_parent_passcode_screen': () => <SetParentPasscodePage />,

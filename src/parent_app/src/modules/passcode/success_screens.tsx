@@ -1,5 +1,6 @@
 import { useMountEffect } from '@/foundation/bloc';
 import { timer } from '@/foundation/async';
+import { useLoneBack } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { SUCCESS_SCREEN_MS } from './success_hand_off';
@@ -15,6 +16,9 @@ function useHandOff(onShown: (() => void) | undefined, handOff: () => void): voi
     const pending = timer(SUCCESS_SCREEN_MS, handOff);
     return () => pending.cancel();
   });
+  // Opened on a cleared stack, the screen is the only page: the system back waits for the hand-off, as the
+  // app bar's does, rather than leaving the app half-way through.
+  useLoneBack(() => undefined);
 }
 
 export interface PasscodeSetSuccessViewProps {

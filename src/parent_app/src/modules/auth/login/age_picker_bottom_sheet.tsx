@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppNavigator, Dialogs } from '@/parent_app/screen/screen_context';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
@@ -11,19 +12,19 @@ import styles from './registration.module.css';
 export interface AgePickerSheetProps {
   readonly initial: number;
   readonly onDone: (age: number) => void;
+  /** The screen the rows are sized for; the window's, followed as it changes, unless given. */
   readonly screen?: { readonly width: number; readonly height: number };
 }
 
 /** The wheel's rows sit on a drum as high as the wheel. */
 const AGE_DRUM = { diameterRatio: 1, perspective: 0.003 } as const;
 
-function screenSize(): { width: number; height: number } {
-  return { width: globalThis.innerWidth, height: globalThis.innerHeight };
-}
-
 /** "Select Age": a wheel of ages from 2 to 90; the centred row is the chosen age, and "Done" gives it. */
-export function AgePickerSheet({ initial, onDone, screen = screenSize() }: AgePickerSheetProps) {
+export function AgePickerSheet({ initial, onDone, screen: given }: AgePickerSheetProps) {
   const [row, setRow] = useState(() => ageRow(initial));
+  // A phone turned with the sheet open gives the rows a new height: they are sized again for the new window.
+  const live = useWindowSize(given === undefined);
+  const screen = given ?? live;
   const tablet = UiUtils.isTablet({ ...screen, pixelRatio: 1 });
   const rowHeight = ageRowHeight({ screenHeight: screen.height, tablet });
   const height = AGE_WHEEL_ROWS * rowHeight;
