@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, fingerDown } from './finger';
+import { centreOf, doubleTap, fingerDown } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -80,6 +80,8 @@ for (const size of [
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
+    // A tap while the step comes up is not the new step's: the child taps once it has come.
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
     await page.getByTestId('id_companion_home').tap({ position: { x: 300, y: 200 } });
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '2');
     // The up-and-down hint is the sideways one turned a quarter turn, standing at the top from width / 3.5 - 90.
@@ -88,6 +90,7 @@ for (const size of [
     expect(Math.round(turned?.x ?? NaN)).toBe(Math.round(size.width / 3.5 - 90));
     expect(Math.round(turned?.y ?? NaN)).toBe(0);
     expect([Math.round(turned?.width ?? NaN), Math.round(turned?.height ?? NaN)]).toEqual([160, 350]);
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
     await page.getByTestId('onboarding_next_button').tap();
     await expect(tour).toHaveCount(0);
     const bonus = page.getByTestId('id_login_bonus_popup');
@@ -331,4 +334,25 @@ test('the demo pages: the picture flies to its full-screen page and back, a list
   await page.getByTestId('full_screen_image_view').tap();
   await expect(page.getByTestId('full_screen_image_view')).toHaveCount(0);
   await expect(page.getByTestId('id_demo_2')).toBeVisible();
+});
+
+test('a double tap on the tour\'s "Next", or on the dimmed home, moves it on one step', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await openHome(page, { width: 844, height: 390 });
+  await expect(page.getByTestId('home_tour_bubble')).toBeVisible({ timeout: 15_000 });
+  const swipe = page.getByTestId('home_tour_swipe');
+
+  await doubleTap(page, page.getByTestId('onboarding_next_button'));
+  await expect(swipe).toHaveAttribute('data-step', '1');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(swipe).toHaveAttribute('data-step', '1');
+  await page.screenshot({ path: test.info().outputPath('tour_after_double_tap.png') });
+
+  // The home's body moves the tour on as "Next" does, and one double tap there is one step too.
+  await doubleTap(page, page.getByTestId('home_tour_swipe'));
+  await expect(swipe).toHaveAttribute('data-step', '2');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(swipe).toHaveAttribute('data-step', '2');
 });
