@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -254,12 +254,13 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await page.getByTestId('reward_item_Paper Fox').tap();
   const unlocked = page.getByTestId('id_reward_item_dialog');
   await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
-  await unlocked.getByTestId('reward_dialog_action').tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets), {
-      timeout: 15_000,
-    })
-    .toEqual([[1241, 1754]]);
+  await expect(unlocked.getByTestId('reward_dialog_title')).toHaveText('Cut & Glue - DIY');
+  await titleOnBanner(unlocked);
+  // A double tap is one print: the second tap comes while the picture is still being made ready.
+  await doubleTap(page, unlocked.getByTestId('reward_dialog_action'));
+  const printedSheets = () =>
+    page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets);
+  await expect.poll(printedSheets, { timeout: 15_000 }).toEqual([[1241, 1754]]);
   await expect(unlocked).toBeVisible();
   await unlocked.getByTestId('reward_dialog_close').tap();
   await expect(unlocked).toHaveCount(0);
@@ -267,6 +268,7 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await titleOnBanner(dialog);
   await expect(dialog.getByTestId('reward_dialog_action')).toHaveCount(0);
   // The phone held sideways holds the whole dialog, and the lock lies over the whole of the picture's area.
   const viewport = page.viewportSize()!;
@@ -291,7 +293,19 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // A reward the service sent without its pictures still opens, with a stand-in picture.
   await page.getByTestId('reward_item_Mystery Page').tap();
   await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
+  // Long after the double tap, still the one print.
+  expect(await printedSheets()).toEqual([[1241, 1754]]);
 });
+
+/** The reward dialog's kind icon and title stand within its banner. */
+async function titleOnBanner(dialog: Locator): Promise<void> {
+  const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
+  const row = (await dialog.getByTestId('reward_dialog_title_row').boundingBox())!;
+  expect(row.x).toBeGreaterThanOrEqual(banner.x);
+  expect(row.x + row.width).toBeLessThanOrEqual(banner.x + banner.width);
+  expect(row.y).toBeGreaterThanOrEqual(banner.y);
+  expect(row.y + row.height).toBeLessThanOrEqual(banner.y + banner.height);
+}
 
 test('the demo pages: the picture flies to its full-screen page and back, a list picture to its full view', async ({
   page,
