@@ -51,3 +51,19 @@ test('the no-internet bar shown first offline draws its warning picture', async 
     .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('no_internet_bar.png') });
 });
+
+test('a tab chosen offline, whose animation could not load, shows it once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await context.setOffline(true);
+  await page.getByTestId('nav_art').tap();
+  const chosen = page.getByTestId('nav_art_selected').locator('[data-lottie]');
+  await expect(chosen).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
+  await context.setOffline(false);
+  await expect(chosen).toHaveAttribute('data-failed', 'false', { timeout: 15_000 });
+  await expect(chosen.locator('svg')).toHaveCount(1, { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('art_tab_online_again.png') });
+});
