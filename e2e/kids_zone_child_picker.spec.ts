@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
+import { centreOf, fingerDown } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's child picker, opened over the home as a child reaches it: every card and the back button take a
@@ -50,4 +51,39 @@ test('the child picker takes a tap at the centre of each card, and a chosen chil
   await page.locator(cards).first().tap();
   await expect(picker).toHaveCount(0, { timeout: 15_000 });
   await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test("a child chosen in the picker gets that child's home: its own favourites, from its own app list", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZone(page);
+  // Mia makes Kids Yoga a favourite by a long press: the heart shows on its card.
+  const yoga = companionHome(page).getByTestId('talent_card_Kids Yoga').first();
+  await yoga.scrollIntoViewIfNeeded();
+  const finger = await fingerDown(page, await centreOf(yoga));
+  await page.clock.runFor(600);
+  await finger.up();
+  const dialog = page.getByTestId('id_favourite_dialog');
+  await dialog.getByTestId('Add as Favourite').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(yoga.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
+
+  const listsFor: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/get_applications')) return;
+    const profile = /"profile_id":"([^"]*)"/.exec(request.postData() ?? '');
+    if (profile) listsFor.push(profile[1]!);
+  });
+  await openTalent(page, '/ChildSelectionScreen', false, 'id_companion_child_selection');
+  const picker = page.getByTestId('id_companion_child_selection');
+  const leo = picker.locator('[data-testid^="id_companion_child_card_"]').filter({ hasText: 'Leo' });
+  await leo.tap();
+  await expect(picker).toHaveCount(0, { timeout: 15_000 });
+  await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => listsFor, { timeout: 15_000 }).toContain('child-demo-2');
+  // Leo's home: Kids Yoga is on it, with no heart of Mia's anywhere.
+  await expect(companionHome(page).getByTestId('talent_card_Kids Yoga').first()).toBeVisible();
+  await expect(companionHome(page).getByTestId('card_fav_badge')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('leo_home.png') });
 });

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, fingerDown } from './finger';
+import { centreOf, doubleTap, fingerDown } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -80,6 +80,8 @@ for (const size of [
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').tap();
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '1');
+    // A tap while the step comes up is not the new step's: the child taps once it has come.
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
     await page.getByTestId('id_companion_home').tap({ position: { x: 300, y: 200 } });
     await expect(page.getByTestId('home_tour_swipe')).toHaveAttribute('data-step', '2');
     // The up-and-down hint is the sideways one turned a quarter turn, standing at the top from width / 3.5 - 90.
@@ -88,6 +90,7 @@ for (const size of [
     expect(Math.round(turned?.x ?? NaN)).toBe(Math.round(size.width / 3.5 - 90));
     expect(Math.round(turned?.y ?? NaN)).toBe(0);
     expect([Math.round(turned?.width ?? NaN), Math.round(turned?.height ?? NaN)]).toEqual([160, 350]);
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
     await page.getByTestId('onboarding_next_button').tap();
     await expect(tour).toHaveCount(0);
     const bonus = page.getByTestId('id_login_bonus_popup');
@@ -251,12 +254,13 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await page.getByTestId('reward_item_Paper Fox').tap();
   const unlocked = page.getByTestId('id_reward_item_dialog');
   await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
-  await unlocked.getByTestId('reward_dialog_action').tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets), {
-      timeout: 15_000,
-    })
-    .toEqual([[1241, 1754]]);
+  await expect(unlocked.getByTestId('reward_dialog_title')).toHaveText('Cut & Glue - DIY');
+  await titleOnBanner(unlocked);
+  // A double tap is one print: the second tap comes while the picture is still being made ready.
+  await doubleTap(page, unlocked.getByTestId('reward_dialog_action'));
+  const printedSheets = () =>
+    page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets);
+  await expect.poll(printedSheets, { timeout: 15_000 }).toEqual([[1241, 1754]]);
   await expect(unlocked).toBeVisible();
   await unlocked.getByTestId('reward_dialog_close').tap();
   await expect(unlocked).toHaveCount(0);
@@ -264,6 +268,7 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await titleOnBanner(dialog);
   await expect(dialog.getByTestId('reward_dialog_action')).toHaveCount(0);
   // The phone held sideways holds the whole dialog, and the lock lies over the whole of the picture's area.
   const viewport = page.viewportSize()!;
@@ -288,7 +293,19 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // A reward the service sent without its pictures still opens, with a stand-in picture.
   await page.getByTestId('reward_item_Mystery Page').tap();
   await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
+  // Long after the double tap, still the one print.
+  expect(await printedSheets()).toEqual([[1241, 1754]]);
 });
+
+/** The reward dialog's kind icon and title stand within its banner. */
+async function titleOnBanner(dialog: Locator): Promise<void> {
+  const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
+  const row = (await dialog.getByTestId('reward_dialog_title_row').boundingBox())!;
+  expect(row.x).toBeGreaterThanOrEqual(banner.x);
+  expect(row.x + row.width).toBeLessThanOrEqual(banner.x + banner.width);
+  expect(row.y).toBeGreaterThanOrEqual(banner.y);
+  expect(row.y + row.height).toBeLessThanOrEqual(banner.y + banner.height);
+}
 
 test('the demo pages: the picture flies to its full-screen page and back, a list picture to its full view', async ({
   page,
@@ -331,4 +348,25 @@ test('the demo pages: the picture flies to its full-screen page and back, a list
   await page.getByTestId('full_screen_image_view').tap();
   await expect(page.getByTestId('full_screen_image_view')).toHaveCount(0);
   await expect(page.getByTestId('id_demo_2')).toBeVisible();
+});
+
+test('a double tap on the tour\'s "Next", or on the dimmed home, moves it on one step', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await openHome(page, { width: 844, height: 390 });
+  await expect(page.getByTestId('home_tour_bubble')).toBeVisible({ timeout: 15_000 });
+  const swipe = page.getByTestId('home_tour_swipe');
+
+  await doubleTap(page, page.getByTestId('onboarding_next_button'));
+  await expect(swipe).toHaveAttribute('data-step', '1');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(swipe).toHaveAttribute('data-step', '1');
+  await page.screenshot({ path: test.info().outputPath('tour_after_double_tap.png') });
+
+  // The home's body moves the tour on as "Next" does, and one double tap there is one step too.
+  await doubleTap(page, page.getByTestId('home_tour_swipe'));
+  await expect(swipe).toHaveAttribute('data-step', '2');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(swipe).toHaveAttribute('data-step', '2');
 });

@@ -34,3 +34,36 @@ test('the rewards shop opened offline loads its own pictures once the network is
       .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('rewards_online_again.png') });
 });
+
+test('the no-internet bar shown first offline draws its warning picture', async ({ page, context }) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await page.getByTestId('nav_games').tap();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Puzzle Park');
+  await card.scrollIntoViewIfNeeded();
+  await context.setOffline(true);
+  await card.tap();
+  const bar = page.getByTestId('id_companion_snack_bar');
+  await expect(bar).toContainText('No Internet Connection', { timeout: 15_000 });
+  const warning = bar.getByTestId('snack_bar_warning');
+  await expect
+    .poll(() => warning.evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('no_internet_bar.png') });
+});
+
+test('a tab chosen offline, whose animation could not load, shows it once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await context.setOffline(true);
+  await page.getByTestId('nav_art').tap();
+  const chosen = page.getByTestId('nav_art_selected').locator('[data-lottie]');
+  await expect(chosen).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
+  await context.setOffline(false);
+  await expect(chosen).toHaveAttribute('data-failed', 'false', { timeout: 15_000 });
+  await expect(chosen.locator('svg')).toHaveCount(1, { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('art_tab_online_again.png') });
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { centreOf, fingerDrag } from './finger';
 import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent, partnerContentFault } from './kids_zone_talents';
 
@@ -139,3 +140,61 @@ test(
     await expect(page.getByTestId('zovaza_video_player')).toHaveCount(0);
   },
 );
+
+// A player seeks only in a file whose host answers parts of it; otherwise every seek lands back at the start.
+const SEEKING: readonly {
+  talent: string;
+  route: string;
+  args: unknown;
+  home: string;
+  tab?: string;
+  tile: string;
+}[] = [
+  {
+    talent: 'yoga',
+    route: 'splash_zureredidi',
+    args: { id: '2002', name: 'Kids Yoga', splashUrl: '' },
+    home: 'main_zureredidi',
+    tab: 'roziro_tab_3',
+    tile: 'roziro_card_401',
+  },
+  {
+    talent: 'cartoon',
+    route: 'SPLASH_TMNT',
+    args: { id: '2004', name: 'Cartoon Club', splashUrl: '' },
+    home: 'tmnt_home',
+    tile: 'tmnt_tile_601',
+  },
+];
+
+for (const { talent, route, args, home, tab, tile } of SEEKING) {
+  test(`a finger's drag and a tap along the ${talent} video's bar move through it`, async ({ page }) => {
+    await openKidsZone(page);
+    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
+    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
+    if (tab) await page.getByTestId(tab).tap();
+    await page.getByTestId(tile).tap();
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('video_duration')).not.toHaveText('00:00', { timeout: 10_000 });
+    const video = page.locator('video').first();
+    const at = () => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
+
+    // Paused, so what the bar sets is what stays: the stand-in's video is a few seconds long.
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByRole('button', { name: 'Pause' }).first().tap();
+    await expect(page.getByRole('button', { name: 'Play' }).first()).toBeVisible();
+    const bar = page.getByTestId('video_slider');
+    const box = (await bar.boundingBox())!;
+    const { y } = await centreOf(bar);
+    await fingerDrag(page, [
+      { x: box.x + box.width * 0.1, y },
+      { x: box.x + box.width * 0.75, y },
+    ]);
+    await expect.poll(at).toBeCloseTo(0.75, 1);
+    await expect(bar).toHaveAttribute('aria-valuenow', '75');
+
+    await page.touchscreen.tap(box.x + box.width * 0.3, y);
+    await expect.poll(at).toBeCloseTo(0.3, 1);
+    await expect(bar).toHaveAttribute('aria-valuenow', '30');
+  });
+}

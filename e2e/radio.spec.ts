@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { placeAccountInCountry } from './local_sign_in';
-import { companionHome, openKidsZone, radioReportKinds } from './kids_zone_talents';
+import { openKidsZoneHome } from './kids_zone_open';
+import { companionHome, openKidsZone, openTalent, radioReportKinds } from './kids_zone_talents';
 import { scaled } from './time_scale';
 
 // The radio talent over the local backend, in the landscape the talents run in, opened from its card on the kids
@@ -90,4 +91,43 @@ test('a station that loses the network says so beside its play button, and stops
   if ((await button.getAttribute('aria-label')) === 'Play') await button.tap();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
   await expect(alert).toHaveCount(0);
+});
+
+/** Whether the text of the box shows whole: no line cut across at its bottom or side. */
+const shownWhole = (box: Locator) =>
+  box.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.getBoundingClientRect().height >= 20);
+
+test('the song title and the artist show whole above the controls on a low phone, and after a turn', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const sideways = { width: 844, height: 390 };
+  await openKidsZoneHome(page, sideways);
+  await openTalent(page, '/iHeart', {}, 'iheart_splash');
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('iheart_tab_3').tap();
+  await page.getByTestId('iheart_station_5').tap();
+  const song = page.getByTestId('iheart_song');
+  const artist = page.getByTestId('iheart_artist');
+  await expect(song).toHaveText('Sunny Steps', { timeout: 15_000 });
+  await expect(artist).toHaveText('The Pebo Band');
+  const button = page.getByTestId('iheart_play_pause');
+  await expect(button).toBeVisible({ timeout: 15_000 });
+
+  const check = async (label: string) => {
+    for (const text of [song, artist]) expect(await shownWhole(text), `${label}: whole`).toBe(true);
+    const [a, b] = [(await artist.boundingBox())!, (await button.boundingBox())!];
+    expect(a.y + a.height, `${label}: the artist above the controls`).toBeLessThanOrEqual(b.y);
+    await page.screenshot({ path: test.info().outputPath(`radio_player_${label}.png`) });
+  };
+  await check('sideways');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await page.setViewportSize(sideways);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await check('turned_back');
+  // The button stays where a finger meets it.
+  await button.tap();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
 });

@@ -9,7 +9,6 @@ import {
   journeyObjectPath,
   LATE_ASSET_MS,
   scriptAdventureAssetFault,
-  partOf,
   pictureWord,
   storyVideoLengths,
   VIDEO_TAIL_SECONDS,
@@ -153,31 +152,6 @@ describe('journey files asked for as cloud objects', () => {
       expect(journeyObjectPath(object)).toBeNull();
     },
   );
-});
-
-describe('the stand-in answers parts of a video', () => {
-  const body = Uint8Array.from({ length: 10 }, (_, i) => i);
-  it.each([
-    ['no range', null, 200, [0, 9], null],
-    ['from a byte on', 'bytes=4-', 206, [4, 9], 'bytes 4-9/10'],
-    ['a closed range', 'bytes=2-5', 206, [2, 5], 'bytes 2-5/10'],
-    ['the last bytes', 'bytes=-3', 206, [7, 9], 'bytes 7-9/10'],
-    ['an end past the file', 'bytes=8-99', 206, [8, 9], 'bytes 8-9/10'],
-  ])('%s', async (_name, range, status, [first, last], contentRange) => {
-    const reply = partOf(body, range, 'video/webm');
-    const bytes = new Uint8Array(await reply.arrayBuffer());
-    expect([reply.status, bytes[0], bytes.at(-1), bytes.length]).toEqual([
-      status,
-      first,
-      last,
-      last! - first! + 1,
-    ]);
-    expect(reply.headers.get('Content-Range')).toBe(contentRange);
-  });
-
-  it('refuses a start past the end', () => {
-    expect(partOf(body, 'bytes=10-', 'video/webm').status).toBe(416);
-  });
 });
 
 describe('scripted adventure-file faults', () => {

@@ -7,6 +7,7 @@ import { stillStoryVideo } from './story_video_webm';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { StandInClipFolders } from '../../src/parent_app/app/data/values/asset_table';
 import { spokenClipReply } from './spoken_clips';
+import { partOf, rangeOf } from './media_range';
 
 // The journeys' files and the demo child's learning record. Every catalogue path under the adventure asset host
 // (thumbnails, story videos, pages, question pictures and clips) and under the card picture host is answered with
@@ -134,35 +135,6 @@ async function readRecording(): Promise<Uint8Array | null> {
   return file.ok ? new Uint8Array(await file.arrayBuffer()) : null;
 }
 
-/**
- * The part of a file a media request asks for ("Range: bytes=a-b"): a player seeks only in a file whose server
- * answers parts, so a resume point far into a story needs it.
- */
-export function partOf(body: Uint8Array, range: string | null, type: string): Response {
-  const asked = range === null ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  if (!asked || (asked[1] === '' && asked[2] === '')) {
-    return new HttpResponse(body.slice().buffer, {
-      headers: { 'Content-Type': type, 'Content-Length': String(body.byteLength), 'Accept-Ranges': 'bytes' },
-    });
-  }
-  const size = body.byteLength;
-  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
-  const end = asked[1] !== '' && asked[2] !== '' ? Math.min(size - 1, Number(asked[2])) : size - 1;
-  if (start >= size || start > end) {
-    return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
-  }
-  const part = body.slice(start, end + 1);
-  return new HttpResponse(part.buffer, {
-    status: 206,
-    headers: {
-      'Content-Type': type,
-      'Content-Length': String(part.byteLength),
-      'Content-Range': `bytes ${start}-${end}/${size}`,
-      'Accept-Ranges': 'bytes',
-    },
-  });
-}
-
 /** The story video of a catalogue path: the app's recording's first picture, as long as the catalogue asks. */
 async function storyVideo(path: string, range: string | null): Promise<Response> {
   lengths ??= readLengths().catch(() => new Map<string, number>());
@@ -205,11 +177,11 @@ function wordPicture(path: string): Response {
 async function journeyFileReply(path: string, request: Request, url: URL): Promise<Response> {
   const fault = await faultReply(path, sleep);
   if (fault) return fault;
-  if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
+  if (VIDEO.test(path)) return storyVideo(path, rangeOf(request));
   if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
   if (path.startsWith('/audios/') && CLIP.test(path))
-    return spokenClipReply(StandInClipFolders.journeyAudios, path);
-  return mediaReply(url);
+    return spokenClipReply(StandInClipFolders.journeyAudios, path, rangeOf(request));
+  return mediaReply(url, rangeOf(request));
 }
 
 /** The catalogue's folders; a file without a folder is a backstory or tutorial video. */

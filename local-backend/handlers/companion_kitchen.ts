@@ -5,6 +5,7 @@ import { MEMORY_ID_TOKEN_PREFIX } from '../../src/platform/cloud/memory';
 import { ZavudoKitchenAssets as K } from '../../src/parent_app/app/data/values/asset_table';
 import { shippedAssetUrl } from '../../src/companion/data/values/kitchen_assets';
 import { mediaReply } from './demo_media';
+import { rangeOf } from './media_range';
 import { defineState } from '../state';
 import { parentOrRefusal } from './companion_wire';
 import { jsonBody, text } from './wire';
@@ -105,11 +106,11 @@ const BUCKET_ART: Readonly<Record<string, string>> = {
 };
 
 /** A kitchen file of the bucket: our own drawing of it where there is one, else the media stand-in's answer. */
-function kitchenFileReply(object: string, url: URL): Promise<Response> | Response {
+function kitchenFileReply(object: string, url: URL, range: string | null): Promise<Response> | Response {
   const name = object.slice(object.lastIndexOf('/') + 1);
   const art = object.startsWith(KITCHEN_FOLDER) ? BUCKET_ART[name] : undefined;
   const served = art ? shippedAssetUrl(art) : null;
-  if (!served || typeof location === 'undefined') return mediaReply(url);
+  if (!served || typeof location === 'undefined') return mediaReply(url, range);
   return fetch(bypass(new URL(served, location.origin).href));
 }
 
@@ -120,21 +121,21 @@ export const handlers = [
     `https://${mediaSettings.storageDownloadHost}/v0/b/:bucket/o/:object`,
     ({ request, params }): Promise<Response> | Response => {
       const url = new URL(request.url);
-      if (url.searchParams.has('token')) return mediaReply(url);
+      if (url.searchParams.has('token')) return mediaReply(url, rangeOf(request));
       const authorization = request.headers.get('authorization') ?? '';
       if (!authorization.startsWith(`Firebase ${MEMORY_ID_TOKEN_PREFIX}`)) {
         return Response.json({ error: { code: 403, message: 'Permission denied.' } }, { status: 403 });
       }
       const object = decodeURIComponent(String(params['object']));
       return (async () =>
-        (await kitchenFileFault(object, true)) ?? kitchenFileReply(object, new URL(`/${object}`, url)))();
+        (await kitchenFileFault(object, true)) ?? kitchenFileReply(object, new URL(`/${object}`, url), rangeOf(request)))();
     },
   ),
   // The content bucket's kitchen files: scripted faults first, else the media stand-in answers.
   http.get(`${bucketRoot}kitchen/*`, async ({ request }) => {
     const url = new URL(request.url);
     const object = decodeURIComponent(url.pathname.slice(1));
-    return (await kitchenFileFault(object, false)) ?? kitchenFileReply(object, url);
+    return (await kitchenFileFault(object, false)) ?? kitchenFileReply(object, url, rangeOf(request));
   }),
   http.post(kitchenUrls.speechToken, ({ request }) => {
     const who = parentOrRefusal(request, 'companion');

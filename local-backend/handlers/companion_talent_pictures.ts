@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
 import { demoVideo } from './demo_media';
 import { printablePicture } from './printable_picture';
+import { rangeOf } from './media_range';
 
 // The talents' pictures on the kids zone's asset hosts: every picture a card of its own (the talent's folder
 // name on a colourful ground, one look per address), an animation from the home's own set, a video the app's
@@ -61,7 +62,7 @@ export function talentPicture(path: string): string {
 }
 
 /** The answer for a file on a talent host. */
-export async function talentFileReply(url: URL): Promise<Response> {
+export async function talentFileReply(url: URL, range: string | null): Promise<Response> {
   const path = decodeURIComponent(url.pathname);
   // A reward's picture for printing is read as a picture file, not shown by the page: a real PNG.
   if (/\/highres_[^/]*\.png$/i.test(path)) {
@@ -74,7 +75,7 @@ export async function talentFileReply(url: URL): Promise<Response> {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   }
-  if (/\.(webm|mp4)$/i.test(path)) return demoVideo();
+  if (/\.(webm|mp4)$/i.test(path)) return demoVideo(range);
   if (/\.json$/i.test(path)) {
     const animation = await fetch(
       new URL('/assets/companion/json/for_you_page.json', globalThis.location?.href ?? 'http://localhost/'),
@@ -93,5 +94,5 @@ export const TALENT_PICTURE_ORIGINS = [
 ];
 
 export const handlers = TALENT_PICTURE_ORIGINS.map((origin) =>
-  http.get(`${origin}/*`, ({ request }) => talentFileReply(new URL(request.url))),
+  http.get(`${origin}/*`, ({ request }) => talentFileReply(new URL(request.url), rangeOf(request))),
 );

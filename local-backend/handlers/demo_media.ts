@@ -5,6 +5,7 @@ import { mediaSettings } from '../../src/parent_app/app/data/values/media_settin
 import { catalogueHosts, companionHosts } from '../../src/companion/data/values/build_settings';
 import { hosts } from '../hosts';
 import { answeredWithoutChange } from '../state';
+import { partOf, rangeOf } from './media_range';
 
 // The pictures, videos and sounds the services' replies, the texts and the catalogues point at, on the maker's
 // file and content storage, the content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
@@ -81,28 +82,27 @@ export function tuneWav(): Uint8Array {
   return bytes;
 }
 
-/** The app's own recording, fetched from the app's origin (the stand-in runs in the page). */
-export async function demoVideo(): Promise<Response> {
+/** The app's own recording, fetched from the app's origin (the stand-in runs in the page), whole or the part asked. */
+export async function demoVideo(range: string | null): Promise<Response> {
   const recording = await fetch(
     new URL('/assets/videos/app_rec.webm', globalThis.location?.href ?? 'http://localhost/'),
   );
   if (!recording.ok) return new HttpResponse(null, { status: 404 });
-  const body = await recording.arrayBuffer();
-  // Stated, as the storage hosts do: the app keeps a downloaded video only when the whole stated length came.
-  return new HttpResponse(body, {
-    headers: { 'Content-Type': 'video/webm', 'Content-Length': String(body.byteLength) },
-  });
+  return partOf(await recording.arrayBuffer(), range, 'video/webm');
 }
 
-/** The answer for a media address. */
-export async function mediaReply(url: URL): Promise<Response> {
+/** The short tune, whole or the part asked. */
+export const tuneReply = (range: string | null): Response => partOf(tuneWav(), range, 'audio/wav');
+
+/** The answer for a media address; a video or sound answers the part its request's range asks for. */
+export async function mediaReply(url: URL, range: string | null): Promise<Response> {
   const path = decodeURIComponent(url.pathname);
   if (PICTURE.test(path))
     return new HttpResponse(demoPicture(path), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
-  if (VIDEO.test(path)) return demoVideo();
-  if (SOUND.test(path)) return new HttpResponse(tuneWav(), { headers: { 'Content-Type': 'audio/wav' } });
+  if (VIDEO.test(path)) return demoVideo(range);
+  if (SOUND.test(path)) return tuneReply(range);
   return new HttpResponse(null, { status: 404 });
 }
 
@@ -126,6 +126,6 @@ const MEDIA_ORIGINS = [
 export const handlers = MEDIA_ORIGINS.map((origin) =>
   http.get(`${origin}/*`, ({ request, requestId }) => {
     answeredWithoutChange(requestId);
-    return mediaReply(new URL(request.url));
+    return mediaReply(new URL(request.url), rangeOf(request));
   }),
 );

@@ -4,6 +4,7 @@ import { demoPicture, mediaReply } from './demo_media';
 import { parentOrRefusal } from './companion_wire';
 import { partnerContentState } from './partner_content_state';
 import { jsonBody, text } from './wire';
+import { rangeOf } from './media_range';
 
 // The partner-content service's get-contents call for the partner video talents, in both environments, and the
 // media its catalogues point at (stand-in pictures, the app's recording for a video, a short sound for audio).
@@ -209,7 +210,7 @@ const getContents = CONTENT_HOSTS.map((host) =>
 const mediaFiles = CONTENT_HOSTS.map((host) =>
   http.get(`${host}/media/*`, async ({ request }): Promise<Response> => {
     const url = new URL(request.url);
-    if (!/\.png$/i.test(url.pathname)) return await mediaReply(url);
+    if (!/\.png$/i.test(url.pathname)) return await mediaReply(url, rangeOf(request));
     const picture = demoPicture(decodeURIComponent(url.pathname)).replace(
       '<svg ',
       '<svg preserveAspectRatio="none" ',

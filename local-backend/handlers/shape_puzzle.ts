@@ -8,6 +8,7 @@ import {
   SHAPE_PUZZLE_CLOUD_VIDEOS,
 } from '../../src/parent_app/app/data/values/asset_table';
 import { scriptedFaults } from './scripted_faults';
+import { partOf, rangeOf } from './media_range';
 
 // The shape puzzle's cloud picture folder ("Adventure/Shape_To_Life" below the companion's asset root) on the
 // storage service's web interface: a listing by prefix and "/" delimiter, and each object's bytes, which are the
@@ -50,7 +51,7 @@ export const handlers = [
     if (video !== undefined) {
       const file = await fromApp(`${COMPANION_ASSET_FOLDER}${video}`);
       if (!file.ok) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(await file.arrayBuffer(), { headers: { 'Content-Type': 'video/mp4' } });
+      return partOf(await file.arrayBuffer(), rangeOf(request), 'video/mp4');
     }
     if (!SHAPE_PUZZLE_CLOUD_FILES.includes(name)) return new HttpResponse(null, { status: 404 });
     const file = await fromApp(`${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`);

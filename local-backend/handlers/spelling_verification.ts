@@ -8,6 +8,7 @@ import {
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { scriptedFaults } from './scripted_faults';
 import { spokenClipReply } from './spoken_clips';
+import { rangeOf } from './media_range';
 
 // The speech-assessment service's spelling verification: an upload of a spoken spelling and the letters it should
 // hold ("<letter>c</letter>..."), answered with one scored entry per letter, every score written with a fraction.
@@ -61,7 +62,7 @@ export const handlers = [
     return fetch(bypass(new URL(`/${SpellingBeeAssets.board}`, location.origin).href));
   }),
   http.get(`${spellingWordAudioHost}/*`, ({ request }) =>
-    spokenClipReply(StandInClipFolders.spellingWords, new URL(request.url).pathname),
+    spokenClipReply(StandInClipFolders.spellingWords, new URL(request.url).pathname, rangeOf(request)),
   ),
   http.post(spellingVerificationUrl, async ({ request }) => {
     const status = scriptedFaults.statusOf('spellingVerification');

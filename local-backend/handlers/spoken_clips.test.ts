@@ -30,7 +30,7 @@ describe('the stand-in spoken clips', () => {
       vi.stubGlobal('location', { origin: 'http://app.test' });
       const fetch = served('audio/mpeg', [0xff, 0xf3, 0x40, 0xc4]);
       vi.stubGlobal('fetch', fetch);
-      const reply = await spokenClipReply(FOLDER, '/apple.mp3');
+      const reply = await spokenClipReply(FOLDER, '/apple.mp3', null);
       expect(reply.headers.get('Content-Type')).toBe('audio/mpeg');
       expect([...(await body(reply))]).toEqual([0xff, 0xf3, 0x40, 0xc4]);
       const asked = fetch.mock.calls[0] as unknown as [Request];
@@ -61,7 +61,7 @@ describe('the stand-in spoken clips', () => {
     ])('with the tune for %s', async (_case, arrange) => {
       vi.stubGlobal('location', { origin: 'http://app.test' });
       arrange();
-      const reply = await spokenClipReply(FOLDER, '/zebra.mp3');
+      const reply = await spokenClipReply(FOLDER, '/zebra.mp3', null);
       expect(reply.headers.get('Content-Type')).toBe('audio/wav');
       expect(new TextDecoder().decode((await body(reply)).slice(0, 4))).toBe('RIFF');
     });
@@ -69,9 +69,9 @@ describe('the stand-in spoken clips', () => {
     it('with the tune outside a page, and for a name that is not plain, without fetching', async () => {
       const fetch = served('audio/mpeg', [0xff]);
       vi.stubGlobal('fetch', fetch);
-      expect((await spokenClipReply(FOLDER, '/apple.mp3')).headers.get('Content-Type')).toBe('audio/wav');
+      expect((await spokenClipReply(FOLDER, '/apple.mp3', null)).headers.get('Content-Type')).toBe('audio/wav');
       vi.stubGlobal('location', { origin: 'http://app.test' });
-      expect((await spokenClipReply(FOLDER, '/..%2Fx.mp3')).headers.get('Content-Type')).toBe('audio/wav');
+      expect((await spokenClipReply(FOLDER, '/..%2Fx.mp3', null)).headers.get('Content-Type')).toBe('audio/wav');
       expect(fetch).not.toHaveBeenCalled();
     });
   });

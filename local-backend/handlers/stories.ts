@@ -4,6 +4,7 @@ import { signedVideoUrl, storiesState, type StoryRecord } from './stories_state'
 import { demoVideo } from './demo_media';
 import { refuseForeignIds } from './ownership';
 import { fail, type Json, jsonBody, text } from './wire';
+import { rangeOf } from './media_range';
 
 // The story service: the stories a child liked (all, unread or read by the parent, a page at a time), the
 // unread count, signed video addresses and the parent's read marks. It answers with bare maps. The liked list
@@ -63,7 +64,7 @@ async function likedList({ request }: { request: Request }): Promise<Response> {
 }
 
 export const handlers = [
-  http.get(storyUrls.signedObject, () => demoVideo()),
+  http.get(storyUrls.signedObject, ({ request }) => demoVideo(rangeOf(request))),
   ...[storyUrls.likedList, storyUrls.likedListHidden].map((url) => http.post(url, likedList)),
   http.post(storyUrls.unreadCount, async ({ request }) => {
     const refusal = await refuseForeignIds(request);

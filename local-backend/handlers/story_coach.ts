@@ -8,6 +8,7 @@ import { PHOTO_COVERS, STORY_COACH_PAGE_SIZE } from './story_coach_seed';
 import { demoPictureBitmap } from './demo_bitmap';
 import { fail, jsonBody, text, type Json } from './wire';
 import { answeredWithoutChange } from '../state';
+import { partOf, rangeOf } from './media_range';
 import { toBase64 } from '../../src/foundation/bytes';
 import { StoryCoachAssets } from '../../src/parent_app/app/data/values/asset_table';
 
@@ -216,12 +217,10 @@ export const handlers = [
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
     });
   }),
-  http.get(storyCoachUrls.clip, ({ params, requestId }) => {
+  http.get(storyCoachUrls.clip, ({ params, request, requestId }) => {
     answeredWithoutChange(requestId);
     const words = Math.min(Math.max(Number(params['words']) || 1, 1), 200);
-    return new HttpResponse(silentClip(words * CLIP_MS_PER_WORD), {
-      headers: { 'Content-Type': 'audio/wav' },
-    });
+    return partOf(silentClip(words * CLIP_MS_PER_WORD), rangeOf(request), 'audio/wav');
   }),
 ];
 

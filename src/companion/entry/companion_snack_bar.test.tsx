@@ -10,7 +10,16 @@ import {
   TEXT_SNACK_MS,
 } from '@/companion/presentation/modules/journeys/journey_messages';
 import { w } from '../common/design_units';
+import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
 import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
+
+const WARNING = 'assets/companion/images/warning.svg';
+/** A warning picture whose bytes cannot be fetched: the bar shows its address. */
+const unkeptMark = () =>
+  new KeptPicture(WARNING, {
+    fetch: () => Promise.reject(new TypeError('offline')),
+    toUrl: () => 'blob:unused',
+  });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -23,7 +32,15 @@ const bar = () => screen.queryByTestId('id_companion_snack_bar');
 describe('kids zone snack bar', () => {
   it('replaces the bar at once, and the new one stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
+    render(
+      <CompanionSnackBar
+        ui={ui}
+        isTablet={false}
+        isTabletUI={false}
+        strings={kidsZoneTexts()}
+        warningMark={unkeptMark()}
+      />,
+    );
     act(() => ui.showSnackBar('No Internet Connection'));
     act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
     act(() => ui.showSnackBar('Try again'));
@@ -37,7 +54,15 @@ describe('kids zone snack bar', () => {
 
   it('a hidden bar goes at once, and a bar shown after it stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
+    render(
+      <CompanionSnackBar
+        ui={ui}
+        isTablet={false}
+        isTabletUI={false}
+        strings={kidsZoneTexts()}
+        warningMark={unkeptMark()}
+      />,
+    );
     act(() => ui.hideSnackBar());
     expect(bar()).toBeNull();
     act(() => ui.showSnackBar('Failed'));
@@ -57,7 +82,15 @@ describe('kids zone snack bar', () => {
     const strings = localeStringsOver({
       read: (key) => (key === 'noInternetConnectionTitle' ? title : undefined),
     });
-    render(<CompanionSnackBar ui={ui} isTablet={false} isTabletUI={false} strings={strings} />);
+    render(
+      <CompanionSnackBar
+        ui={ui}
+        isTablet={false}
+        isTabletUI={false}
+        strings={strings}
+        warningMark={unkeptMark()}
+      />,
+    );
     act(() => ui.noInternetSnackBar());
     expect(bar()?.textContent).toBe('Offline');
     title = 'Hors ligne';
@@ -82,7 +115,9 @@ describe('kids zone snack bar', () => {
     ['the plain bar', (ui) => ui.showPlainSnackBar('Oops'), 'status', false],
   ])('%s', (_what, show, role, picture) => {
     const ui = new CompanionUiUtils();
-    render(<CompanionSnackBar ui={ui} isTablet isTabletUI strings={kidsZoneTexts()} />);
+    render(
+      <CompanionSnackBar ui={ui} isTablet isTabletUI strings={kidsZoneTexts()} warningMark={unkeptMark()} />,
+    );
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
     // The kids zone's own warning picture, not a generic icon.
@@ -112,7 +147,13 @@ describe("the journeys' blue snack bar", () => {
     ({ isTablet, isTabletUI, padding, side }) => {
       const ui = new CompanionUiUtils();
       render(
-        <CompanionSnackBar ui={ui} isTablet={isTablet} isTabletUI={isTabletUI} strings={kidsZoneTexts()} />,
+        <CompanionSnackBar
+          ui={ui}
+          isTablet={isTablet}
+          isTabletUI={isTabletUI}
+          strings={kidsZoneTexts()}
+          warningMark={unkeptMark()}
+        />,
       );
       act(() => ui.showBlueSnackBar('Well done!', BLUE_SNACK_MS));
       const shown = bar()!;
@@ -157,7 +198,15 @@ describe("the journeys' white snack bars", () => {
       SNACK_BAR_MS,
     ],
   ])('%s', (_what, show, text, picture, staysMs) => {
-    render(<CompanionSnackBar ui={UiUtils} isTablet={false} isTabletUI={false} strings={kidsZoneTexts()} />);
+    render(
+      <CompanionSnackBar
+        ui={UiUtils}
+        isTablet={false}
+        isTabletUI={false}
+        strings={kidsZoneTexts()}
+        warningMark={unkeptMark()}
+      />,
+    );
     act(() => show());
     act(() => void vi.advanceTimersByTime(0));
     const shown = bar()!;
@@ -186,7 +235,13 @@ describe("the journeys' white snack bars", () => {
     ({ isTablet, isTabletUI, padding, margin }) => {
       const ui = new CompanionUiUtils();
       render(
-        <CompanionSnackBar ui={ui} isTablet={isTablet} isTabletUI={isTabletUI} strings={kidsZoneTexts()} />,
+        <CompanionSnackBar
+          ui={ui}
+          isTablet={isTablet}
+          isTabletUI={isTabletUI}
+          strings={kidsZoneTexts()}
+          warningMark={unkeptMark()}
+        />,
       );
       act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));
       const shown = bar()!;
@@ -198,4 +253,56 @@ describe("the journeys' white snack bars", () => {
       expect(text.style.fontWeight).toBe('700');
     },
   );
+});
+
+describe("the error bar's warning picture offline", () => {
+  const offlineBar = (ui: CompanionUiUtils) => act(() => ui.showSnackBar('No Internet Connection'));
+  const picture = () => bar()?.querySelector('img')?.getAttribute('src');
+
+  it('is kept when the bar is mounted, so a bar shown later, offline, draws it from memory', async () => {
+    const ui = new CompanionUiUtils();
+    const fetch = vi.fn(() => Promise.resolve(new Response('<svg/>')));
+    const mark = new KeptPicture(WARNING, { fetch, toUrl: () => 'blob:kept-warning' });
+    render(
+      <CompanionSnackBar
+        ui={ui}
+        isTablet={false}
+        isTabletUI={false}
+        strings={kidsZoneTexts()}
+        warningMark={mark}
+      />,
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    offlineBar(ui);
+    expect(picture()).toBe('blob:kept-warning');
+    offlineBar(ui);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('not kept at the mount, is asked for again by the next bar', async () => {
+    const ui = new CompanionUiUtils();
+    let online = false;
+    const fetch = vi.fn(() =>
+      online ? Promise.resolve(new Response('<svg/>')) : Promise.reject(new TypeError('offline')),
+    );
+    const mark = new KeptPicture(WARNING, { fetch, toUrl: () => 'blob:kept-warning' });
+    render(
+      <CompanionSnackBar
+        ui={ui}
+        isTablet={false}
+        isTabletUI={false}
+        strings={kidsZoneTexts()}
+        warningMark={mark}
+      />,
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    offlineBar(ui);
+    expect(picture()).toBe(WARNING);
+    online = true;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SNACK_BAR_MS)));
+    offlineBar(ui);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect([fetch.mock.calls.length, picture()]).toEqual([3, 'blob:kept-warning']);
+  });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { WifiOff } from 'lucide-react';
-import { AssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AppSvg } from '../common/widgets/buttons/app_svg';
+import type { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
 import type { LocaleStrings } from '../common/locale_strings';
@@ -19,6 +18,11 @@ export interface CompanionSnackBarProps {
   readonly isTabletUI: boolean;
   /** The visit's texts a bar named by its text reads. */
   readonly strings: LocaleStrings;
+  /**
+   * The error look's warning picture, kept from when the bar is mounted: the bar shows mostly offline, when
+   * the picture's address can no longer be loaded.
+   */
+  readonly warningMark: KeptPicture;
 }
 
 /**
@@ -26,14 +30,29 @@ export interface CompanionSnackBarProps {
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
  * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it.
  */
-export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: CompanionSnackBarProps) {
+export function CompanionSnackBar({
+  ui,
+  isTablet,
+  isTabletUI,
+  strings,
+  warningMark,
+}: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
     null,
   );
+  const [markSrc, setMarkSrc] = useState(warningMark.src);
   useEffect(() => {
+    let live = true;
+    // Kept while the line is up; each bar that follows tries again for a picture not kept yet.
+    const keepMark = () =>
+      void warningMark.keep().then((kept) => {
+        if (kept && live) setMarkSrc(warningMark.src);
+      });
+    keepMark();
     let hide: ReturnType<typeof setTimeout> | null = null;
     let serial = 0;
     const stop = ui.onSnackMessage((message) => {
+      keepMark();
       serial += 1;
       setShown({ message, serial });
       if (hide !== null) clearTimeout(hide);
@@ -45,11 +64,12 @@ export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: Compani
       setShown(null);
     });
     return () => {
+      live = false;
       stop();
       stopHidden();
       if (hide !== null) clearTimeout(hide);
     };
-  }, [ui]);
+  }, [ui, warningMark]);
   if (shown === null) return null;
   const { message } = shown;
   const text = snackTextIn(message.text, strings);
@@ -136,7 +156,7 @@ export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: Compani
           pointerEvents: 'none',
         }}
       >
-        {message.showImg && <WarningPicture side={w(isTabletUI ? 30 : 20)} />}
+        {message.showImg && <WarningPicture src={markSrc} side={w(isTabletUI ? 30 : 20)} />}
         <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
         <span
           className={styles.snackText}
@@ -157,7 +177,7 @@ export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: Compani
     // The picture and the gap after it are width units, so both follow the screen; the gap stays without the
     // picture too, before the text.
     <div key={shown.serial} className={styles.snack} role="alert" data-testid="id_companion_snack_bar">
-      {message.showImg && <WarningPicture side={w(isTablet ? 30 : 20)} />}
+      {message.showImg && <WarningPicture src={markSrc} side={w(isTablet ? 30 : 20)} />}
       <span style={{ width: w(2), flex: 'none' }} aria-hidden data-testid="snack_bar_gap" />
       <span className={styles.snackText} style={textStyleCss(textStyle)}>
         {text}
@@ -167,6 +187,16 @@ export function CompanionSnackBar({ ui, isTablet, isTabletUI, strings }: Compani
 }
 
 /** The error look's warning picture, a square of the given side. */
-function WarningPicture({ side }: { side: number }) {
-  return <AppSvg assetPath={AssetTable.companionWarning} fit="cover" width={side} height={side} />;
+function WarningPicture({ src, side }: { src: string; side: number }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      data-testid="snack_bar_warning"
+      width={side}
+      height={side}
+      style={{ width: side, height: side, objectFit: 'cover', display: 'block', flex: 'none' }}
+    />
+  );
 }

@@ -22,6 +22,9 @@ import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_
 import { companionRoutes, generateCompanionRoute } from './companion_route_table';
 import { currentFontScale } from '../common/screen_scale';
 import { CompanionSnackBar } from './companion_snack_bar';
+import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
+import { assetUrl } from '@/foundation/image/box_fit';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CompanionVisit, KIDS_ZONE_ORIENTATIONS } from './companion_visit';
 import { TurnPhonePrompt } from './turn_phone_prompt';
 import styles from './companion_entry.module.css';
@@ -106,6 +109,8 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
     visit.start();
     return () => visit.dispose();
   });
+  // The no-internet bar shows mostly offline: its warning picture is kept from the visit's start.
+  const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
   const scale = currentFontScale();
   return (
     <div
@@ -130,6 +135,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
         isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)}
         isTabletUI={isTabletUI()}
         strings={context.strings}
+        warningMark={warningMark}
       />
       <TurnPhonePrompt requestOrientations={requestOrientations} orientations={KIDS_ZONE_ORIENTATIONS} />
     </div>

@@ -57,7 +57,8 @@ export interface HeldLottieOptions {
 /**
  * Runs an animation of `url` in the returned container while it is mounted. The loader's player holds it while the
  * container is out of the window (`playWhileSeen`); this holds it too while the route is covered or `paused` is
- * true, and plays it on from its frame when neither is so. `failed` turns true when its data cannot be loaded.
+ * true, and plays it on from its frame when neither is so. `failed` turns true when its data cannot be loaded,
+ * and false again as it tries once more when the network comes back.
  */
 export function useHeldLottie(
   url: string,
@@ -67,6 +68,18 @@ export function useHeldLottie(
   const playing = !useRouteCovered() && !paused;
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  // Each try is a load of its own: one that failed with the network gone tries again once it is back, as the
+  // app's pictures do.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!failed) return undefined;
+    const again = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed]);
   // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
   const running = useRef<HeldAnimation | null>(null);
   const playingNow = useRef(playing);
@@ -94,7 +107,7 @@ export function useHeldLottie(
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
-  }, [url, lottie, ownFrameRate, repeat]);
+  }, [url, lottie, ownFrameRate, repeat, attempt]);
   useEffect(() => {
     playingNow.current = playing;
     if (playing) running.current?.play?.();

@@ -3,6 +3,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { DiagonalStripesPainter } from './custom_painter/diagonal_stripes_painter';
 import styles from './custom_loading_bar.module.css';
+import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
 
 const TRACK_WIDTH = 256.46;
 const TRACK_HEIGHT = 33.63;
@@ -155,6 +156,7 @@ export function ProgressLoadingOverlay({ isVisible, onComplete }: ProgressLoadin
     run.tell(onComplete);
   });
   const view = useSyncExternalStore(run.subscribe, run.snapshot);
+  const background = useRetriedPictureUrl(assetUrl(CompanionHomeAssets.loadingScreenBackground));
   useEffect(() => {
     if (!isVisible) return undefined;
     run.show();
@@ -174,7 +176,7 @@ export function ProgressLoadingOverlay({ isVisible, onComplete }: ProgressLoadin
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundImage: `url(${assetUrl(CompanionHomeAssets.loadingScreenBackground)})`,
+        backgroundImage: background,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         zIndex: 20,

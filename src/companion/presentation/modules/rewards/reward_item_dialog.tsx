@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
@@ -79,6 +79,8 @@ const BANNER_SHARE = 0.25;
 export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: RewardItemDialogProps) {
   const navigator = useNavigator();
   const played = useRef(false);
+  // One print at a time: a second tap while the picture is still fetched or laid out starts no second print.
+  const printing = useRef(false);
   const item = rewards.data?.[index];
   if (!item) return null;
   const look = rewardLook(item.type);
@@ -87,12 +89,15 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
   const tablet = Math.min(window.innerWidth, window.innerHeight) > 600;
   const act = () => {
     if (!isGame) {
+      if (printing.current) return;
       mixpanel.rewardPrinted(item.name, index + 1, item.type);
       // A failed download or print ends quietly; the dialog stays.
-      if (images.highres)
-        void printRewardPicture(item.name ?? '', images.highres).catch((error: unknown) =>
-          devLog(`reward not printed: ${String(error)}`),
-        );
+      if (images.highres) {
+        printing.current = true;
+        void printRewardPicture(item.name ?? '', images.highres)
+          .catch((error: unknown) => devLog(`reward not printed: ${String(error)}`))
+          .finally(() => (printing.current = false));
+      }
       return;
     }
     const link = images.weblink;
@@ -184,26 +189,13 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
               }}
             />
           )}
-          <div
-            style={{
-              position: 'absolute',
-              top: h(10),
-              left: '50%',
-              transform: 'translateX(-50%)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {look.icon && <AssetImage path={look.icon} width={50} height={tablet ? 100 : 50} />}
-            <span
-              data-testid="reward_dialog_title"
-              style={{ fontWeight: 700, fontSize: sp(tablet ? 44 : 28), color: '#FFFFFF' }}
-            >
-              {look.title}
-            </span>
-          </div>
+          <BannerTitle
+            icon={look.icon}
+            title={look.title}
+            tablet={tablet}
+            bannerWidth={bannerWidth}
+            bannerHeight={bannerHeight}
+          />
         </div>
         <div style={{ position: 'absolute', left: tablet ? 30 : 10, top: tablet ? 80 : 50 }}>
           <ShadowButton
@@ -259,6 +251,68 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
           </div>
         )}
       </div>
+    </div>
+  );
+}
+
+interface BannerTitleProps {
+  readonly icon: string | null;
+  readonly title: string;
+  readonly tablet: boolean;
+  readonly bannerWidth: number;
+  readonly bannerHeight: number;
+}
+
+/** The share of the banner's width the title row may take, so it stands inside the banner's curled ends. */
+const TITLE_ON_BANNER = 0.85;
+
+/**
+ * The kind's icon and title on the banner: drawn at their design size, and scaled down with the banner when it
+ * is smaller than they are (a phone held sideways, a long title), so they always sit on it.
+ */
+function BannerTitle({ icon, title, tablet, bannerWidth, bannerHeight }: BannerTitleProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  const top = h(10);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    // The row's own size, which its transform leaves alone; it changes again when the font comes.
+    const fit = () => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      if (width === 0 || height === 0) return;
+      setScale(Math.min(1, (bannerWidth * TITLE_ON_BANNER) / width, (bannerHeight - top) / height));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [title, bannerWidth, bannerHeight, top]);
+  return (
+    <div
+      ref={row}
+      data-testid="reward_dialog_title_row"
+      style={{
+        position: 'absolute',
+        top,
+        left: '50%',
+        transform: `translateX(-50%) scale(${scale})`,
+        transformOrigin: 'top center',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {icon && <AssetImage path={icon} width={50} height={tablet ? 100 : 50} />}
+      <span
+        data-testid="reward_dialog_title"
+        style={{ fontWeight: 700, fontSize: sp(tablet ? 44 : 28), color: '#FFFFFF' }}
+      >
+        {title}
+      </span>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
 import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';
+import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
 
 const shopMixpanel = new RewardsMixPanel(
   (event, properties) => void AnalyticsUtils.trackEvents(event, properties),
@@ -261,8 +262,8 @@ function Diamond({
   readonly tint: string | null;
   readonly style?: CSSProperties;
 }) {
+  const url = useRetriedPictureUrl(assetUrl(A.rewardsDiamond));
   if (tint === null) return <AssetImage path={A.rewardsDiamond} width={size} height={size} style={style} />;
-  const url = `url("${assetUrl(A.rewardsDiamond)}")`;
   return (
     <span
       data-testid="reward_price_diamond_tinted"

@@ -171,3 +171,37 @@ describe('the player an animation is played on', () => {
     expect(players.started[0]!.startsWith(`${player} `)).toBe(true);
   });
 });
+
+describe('an animation that failed to load', () => {
+  it.each<[string, 'reject' | 'data_failed']>([
+    ['its player could not be loaded', 'reject'],
+    ['its data could not be fetched', 'data_failed'],
+  ])('tries again when the network comes back (%s), and shows once it loads', async (_case, how) => {
+    const tries: string[] = [];
+    let online = false;
+    const loader: LottieLoader<PausableLottieAnimation> = (_element, url, onFailed) => {
+      tries.push(url);
+      const animation: PausableLottieAnimation = {
+        play: () => undefined,
+        pause: () => undefined,
+        destroy: () => undefined,
+      };
+      if (online) return Promise.resolve(animation);
+      if (how === 'reject') return Promise.reject(new TypeError('offline'));
+      onFailed();
+      return Promise.resolve(animation);
+    };
+    const { container } = render(<LottieView source="assets/tab.json" lottie={loader} />);
+    await settle();
+    const view = () => container.querySelector('[data-lottie]')!;
+    expect(view().getAttribute('data-failed')).toBe('true');
+
+    // Another failure while still offline is not a reason to try in a loop.
+    await settle();
+    expect(tries).toHaveLength(1);
+    online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await settle();
+    expect([tries.length, view().getAttribute('data-failed')]).toEqual([2, 'false']);
+  });
+});

@@ -103,6 +103,8 @@ export function HomeScreen() {
     // start over: a journey opened from here fetches them again.
     TapUtils.clear();
     home.forgetJourneyStats();
+    // Opened again for another child (the picker starts the kids zone at its home anew): that child's home.
+    void home.showForSelectedChild().catch(logOpeningFailure);
     const model = routeModel(settings.arguments);
     void home
       .checkDeepLink(model)

@@ -195,6 +195,35 @@ describe('favourites', () => {
   });
 });
 
+describe('another child chosen in the visit', () => {
+  const served = (childId: string) =>
+    childId === 'leo'
+      ? list([[row('recommended_you', []), row('games', [{ id: 7 }], 2)]])
+      : list([[row('recommended_you', [{ id: 4 }]), row('games', [{ id: 4, favourite: true }], 2)]]);
+
+  it("shows that child's rows and favourites, from a list fetched for that child", async () => {
+    const { world, home } = await homeWorld({ servedFor: served });
+    await home.init();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([4]));
+    expect(ids(home, 'recommended_you')).toEqual([4]);
+
+    await world.storage.setSelectedChildId('leo');
+    await home.showForSelectedChild();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([7]));
+    expect(ids(home, 'recommended_you')).toEqual([]);
+    expect(home.state.subcategoryList.flatMap((r) => r.applications).some((a) => a.isFavorite)).toBe(false);
+  });
+
+  it('keeps the home as it is when shown again for the same child', async () => {
+    const { home } = await homeWorld({ servedFor: served });
+    await home.init();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([4]));
+    const before = home.state;
+    await home.showForSelectedChild();
+    expect(home.state).toBe(before);
+  });
+});
+
 describe('the welcome bonus', () => {
   const record = (value: InitialGem['value']): ApiResponse<InitialGem> =>
     ApiResponse.ofData({ profileId: 'child-1', key: 'USER_INITIAL_GEMS', value });

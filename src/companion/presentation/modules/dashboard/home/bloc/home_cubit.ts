@@ -136,6 +136,8 @@ export class HomeCubit extends Cubit<HomeState> {
   isTalentTapEnabled = true;
   popupTimer: unknown = null;
   private loader: AppListLoader<AppListResponse> | null = null;
+  /** The child whose rows, favourites and app list the home holds; null before it starts. */
+  private childId: string | null = null;
   private lifecycleListener: (() => void) | null = null;
   private readonly deps: Required<HomeCubitDeps> &
     Omit<HomeWiring, 'openTalent'> & { openTalent: OpenTalent };
@@ -221,6 +223,7 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---- start ----
 
   async init(): Promise<void> {
+    this.childId = this.deps.storage.getSelectedChildId() ?? '';
     activeHome.current = this;
     this.deps.appData.setHomeReturnHook(() => this.onReturnedToDashboard());
     this.isNavigationTour = this.deps.storage.getNavigationOnboarding();
@@ -239,6 +242,20 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.appListLoader.load();
     const category = local.categories[this.state.selectedIndex] ?? local.categories[0];
     if (category) this.pageVieEventCall(category.name);
+  }
+
+  /**
+   * The home shown again after the kids zone's child changed (the child picker): the rows, the favourites and the
+   * app list the visit holds are the other child's, so they start over for the child now chosen.
+   */
+  async showForSelectedChild(): Promise<void> {
+    const child = this.deps.storage.getSelectedChildId() ?? '';
+    if (this.childId === null || child === this.childId || this.isClosed) return;
+    this.cancelPopupTimer();
+    this.loader?.dispose();
+    this.loader = null;
+    this.safeEmit(new HomeState());
+    await this.init();
   }
 
   async initApiCall(): Promise<void> {

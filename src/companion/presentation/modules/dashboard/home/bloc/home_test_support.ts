@@ -60,6 +60,8 @@ export function list(categories: ReturnType<typeof row>[][], favourites: number[
 
 export interface HomeWorldOptions {
   readonly served?: AppListResponse | null;
+  /** The list served for the selected child, where it differs by child (over `served`). */
+  readonly servedFor?: (childId: string) => AppListResponse;
   readonly local?: AppListResponse;
   readonly locked?: number[];
   readonly region?: string;
@@ -107,7 +109,9 @@ export async function homeWorld(options: HomeWorldOptions = {}) {
   const repository = {
     getAppsList: () =>
       Promise.resolve(
-        options.served === null
+        options.servedFor
+          ? ApiResponse.ofData(options.servedFor(world.storage.getSelectedChildId() ?? ''))
+          : options.served === null
           ? ApiResponse.ofMessage<AppListResponse>('down')
           : ApiResponse.ofData(options.served ?? list([])),
       ),

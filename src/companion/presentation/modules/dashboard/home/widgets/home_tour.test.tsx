@@ -98,3 +98,35 @@ describe('HomeTour first step over a tab row that moves after the tour came', ()
     expect(hole()).toContain('M198 10');
   });
 });
+
+describe('HomeTour step change', () => {
+  it("covers the screen as the next step comes up, so the second tap of a double tap is not that step's", async () => {
+    tabRow(4);
+    let step = 0;
+    const onNext = vi.fn(() => {
+      step += 1;
+      view.rerender(<Tour />);
+    });
+    // The home under the tour moves it on too, at a tap anywhere on its body.
+    const outside = vi.fn();
+    const Tour = () => (
+      <div onClick={outside}>
+        <HomeTour step={step} active text="fun zone" onNext={onNext} onFirstShown={() => {}} />
+      </div>
+    );
+    const view = render(<Tour />);
+    await runFrames(3);
+    // The first step shows with nothing over it: it came with the home, not after a tap.
+    expect(screen.queryByTestId('tap_cover')).toBeNull();
+    fireEvent.click(screen.getByTestId('onboarding_next_button'));
+    const cover = screen.getByTestId('tap_cover');
+    // The second tap falls on the cover, whatever lies under it.
+    fireEvent.click(cover);
+    expect([onNext.mock.calls.length, outside.mock.calls.length]).toEqual([1, 0]);
+    // The cover's moment over, "Next" moves the tour on again.
+    fireEvent.animationEnd(cover);
+    expect(screen.queryByTestId('tap_cover')).toBeNull();
+    fireEvent.click(screen.getByTestId('onboarding_next_button'));
+    expect(onNext).toHaveBeenCalledTimes(2);
+  });
+});

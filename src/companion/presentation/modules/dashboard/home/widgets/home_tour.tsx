@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { useLayoutMoves } from '@/companion/common/use_layout_moves';
 import { cssColor } from '@/companion/common/colors';
@@ -6,6 +6,7 @@ import { h } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import { useTapCover } from '@/companion/common/widgets/tap_cover';
 import {
   rRectClipPath,
   shouldReclip,
@@ -59,6 +60,14 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   const rowMeasured = useTabRowMeasured(onFirstShown);
   // The zone's opening slide brings the home in after the tour came: the hole follows the row to where it settles.
   const moves = useLayoutMoves(rowMeasured, () => AppGlobalKeys.allTabKey.current);
+  // One tap, one step: the second tap of a double tap lands on the step that came up and must not move it on.
+  const { raise: coverStepChange, cover } = useTapCover();
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    coverStepChange();
+  }, [step, coverStepChange]);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       setClipper((old) => {
@@ -187,6 +196,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
         </div>
       )}
       {step <= LAST_STEP && (rowMeasured || step !== 0) && <NextButton onNext={onNext} />}
+      {cover}
     </div>
   );
 }

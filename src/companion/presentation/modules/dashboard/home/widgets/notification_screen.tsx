@@ -25,6 +25,7 @@ import {
   titleStyle,
   useOnce,
 } from './dialog_parts';
+import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
 
 /** The favourites dialog's thumbnail shimmers grey while it loads. */
 const FAVOURITES_SHIMMER_GREY = 0xffe0e0e0;
@@ -297,6 +298,7 @@ function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; a
   const home = useBloc(HomeCubit);
   const tablet = tabletScreen();
   const [favourited, setFavourited] = useState(false);
+  const favouriteBackground = useRetriedPictureUrl(`/${A.addToFavBackground}`);
   const act = useOnce(() => {
     setFavourited(true);
     setTimeout(() => {
@@ -320,7 +322,7 @@ function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; a
           style={{
             position: 'relative',
             padding: 16,
-            backgroundImage: `url(/${A.addToFavBackground})`,
+            backgroundImage: favouriteBackground,
             backgroundSize: 'cover',
             borderRadius: 16,
           }}

@@ -7,6 +7,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import type { GetContentResponseModel } from '../data/get_content_response_model';
 import { openEpisode } from './episode_player';
+import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
 
 /** The episode's name is in the app's face, with its Figtree stand-in, not the kids zone's rounded one. */
 const EPISODE_NAME_FONT = "'Degular', 'Figtree', sans-serif";
@@ -26,6 +27,7 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
   const tablet = UiUtils.isTablet(screenWidth(), screenHeight());
   const opening = useRef(false);
   const mounted = useRef(false);
+  const frame = useRetriedPictureUrl(assetUrl(PartnerAssetTable.tmntTileFrame));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -61,7 +63,7 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
         border: 'none',
         borderRadius: 30,
         overflow: 'hidden',
-        backgroundImage: `url(${assetUrl(PartnerAssetTable.tmntTileFrame)})`,
+        backgroundImage: frame,
         backgroundSize: '100% 100%',
         cursor: 'pointer',
       }}

@@ -24,6 +24,7 @@ import { RADIO_FAILURE_TEXT, type IheartState } from '../bloc/iheart_state';
 import { StylesMali } from '../utils/styles_mali';
 import { RadioTitle } from './radio_title';
 import css from './radio_pictures.module.css';
+import { ARTIST_GAP, CONTROLS_GAP, LINE_HEIGHT, playerColumnFit } from './iheart_player_fit';
 
 /** "No more skips" shows this long. */
 export const NO_MORE_SKIPS_MS = 2000;
@@ -228,6 +229,9 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
   const pictureSide = Math.max(0, Math.min(w(100), panelHeight - 30 - 45 - 8));
   const data = state.iheartPlayerModel?.playerData;
   const playing = state.pLayerState === 'playing';
+  const title = StylesMali.ts30w600();
+  const artist = StylesMali.ts20w500();
+  const fit = playerColumnFit(panelHeight - 30 - (tablet ? h(80) : 30), title.fontSize, artist.fontSize, w(30));
   return (
     <>
       {/* Always there; it moves only while the station plays and holds its frame otherwise. */}
@@ -317,17 +321,18 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
           <div style={{ width: w(140), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span
               data-testid="iheart_song"
-              style={{ ...textStyleCss(StylesMali.ts30w600()), color: '#fff', ...twoLines }}
+              style={{ ...textStyleCss(title), ...textLines(fit.titleLines) }}
             >
               {data.metadata?.songName ?? data.songName ?? ''}
             </span>
             <span
-              style={{ ...textStyleCss(StylesMali.ts20w500()), color: '#fff', marginTop: 10, ...twoLines }}
+              data-testid="iheart_artist"
+              style={{ ...textStyleCss(artist), marginTop: ARTIST_GAP, ...textLines(fit.artistLines) }}
             >
               {data.metadata?.artistName ?? ''}
             </span>
-            <div style={{ flex: 1 }} />
-            <Controls state={state} onPlayPause={onPlayPause} onSkip={onSkip} />
+            <div style={{ flex: 1, minHeight: CONTROLS_GAP }} />
+            <Controls state={state} side={fit.controlSide} onPlayPause={onPlayPause} onSkip={onSkip} />
           </div>
         </div>
       )}
@@ -335,15 +340,28 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
   );
 }
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+/** Whole lines, at most `lines` of them; the box never shrinks below them, so no line is cut across. */
+function textLines(lines: number) {
+  return {
+    color: '#fff',
+    lineHeight: LINE_HEIGHT,
+    flexShrink: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}
 
-function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'panelHeight'>) {
-  const side = w(30);
+function Controls({
+  state,
+  side,
+  onPlayPause,
+  onSkip,
+}: Omit<PanelProps, 'tablet' | 'panelHeight'> & { readonly side: number }) {
+  // The design's sizes, scaled with the play button's side.
+  const of = (n: number) => (side * n) / 30;
   if (state.pLayerState === 'initialize')
     return (
       <div
@@ -359,7 +377,7 @@ function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'p
           placeItems: 'center',
         }}
       >
-        <Pause size={w(20)} color="#000" fill="#000" />
+        <Pause size={of(20)} color="#000" fill="#000" />
         <span style={{ position: 'absolute', inset: 0 }}>
           <CircularProgress size={side} strokeWidth={5} color="#000" />
         </span>
@@ -386,9 +404,9 @@ function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'p
         }}
       >
         {playing ? (
-          <Pause size={w(20)} color="#000" fill="#000" />
+          <Pause size={of(20)} color="#000" fill="#000" />
         ) : (
-          <Play size={w(20)} color="#fff" fill="#fff" />
+          <Play size={of(20)} color="#fff" fill="#fff" />
         )}
       </button>
       {state.playerType !== 'Station' && (
@@ -399,8 +417,8 @@ function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'p
           aria-disabled={state.isSkipDisable}
           onClick={onSkip}
           style={{
-            width: w(23),
-            height: w(23),
+            width: of(23),
+            height: of(23),
             borderRadius: '50%',
             border: 'none',
             padding: 0,
@@ -411,7 +429,7 @@ function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'p
             cursor: 'pointer',
           }}
         >
-          <SkipForward size={w(12)} color="#fff" fill="#fff" />
+          <SkipForward size={of(12)} color="#fff" fill="#fff" />
         </button>
       )}
     </div>

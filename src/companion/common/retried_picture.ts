@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+// A picture drawn by CSS (a background, a mask) has no error event: one that failed offline stays blank for the
+// visit, since the style never asks for it again. A probe of the same address tells the failure; when the
+// network comes back the probe tries again, and once it loaded the style is given back, which the browser then
+// draws from the probe's copy.
+
+/** Loads `address` the way a style's url() does and tells whether it loaded; `done` runs once it has or failed. */
+export type PictureProbe = (address: string, done: (loaded: boolean) => void) => () => void;
+
+const imageProbe: PictureProbe = (address, done) => {
+  const image = new Image();
+  image.onload = () => done(true);
+  image.onerror = () => done(false);
+  image.src = address;
+  return () => {
+    image.onload = null;
+    image.onerror = null;
+  };
+};
+
+/**
+ * `url("address")` for a style, or "none" while the picture could not be loaded: a failed one tries again when
+ * the network comes back, as the app's own picture elements do.
+ */
+export function useRetriedPictureUrl(address: string, probe: PictureProbe = imageProbe): string {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => probe(address, (loaded) => setFailed(loaded ? null : address)), [address, attempt, probe]);
+  useEffect(() => {
+    if (failed !== address) return undefined;
+    const again = () => setAttempt((count) => count + 1);
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed, address]);
+  return failed === address ? 'none' : `url("${address}")`;
+}
