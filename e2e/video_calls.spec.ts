@@ -249,14 +249,16 @@ for (const drop of PAD_DROPS) {
     await expect(up).toBeVisible();
     const before = await page.getByTestId('joystick_pad').boundingBox();
     await fingerDrag(page, [await centreOf(up), drop.to]);
-    await expect.poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y).not.toBe(before?.y);
+    await expect
+      .poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y)
+      .not.toBe(before?.y);
     await expectPadInside(upright);
     expect(await underToggleCentre()).toBe('id_call_connected_controller_toggle');
 
     await page.setViewportSize(turned);
-    await expect.poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y).toBeLessThanOrEqual(
-      turned.height - 170,
-    );
+    await expect
+      .poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y)
+      .toBeLessThanOrEqual(turned.height - 170);
     await expectPadInside(turned);
     // No drag of the pad moved the robot.
     expect(await robotHeard(page)).toEqual([]);

@@ -22,7 +22,12 @@ describe('dropPlace', () => {
 describe('placeInside', () => {
   type Place = { left: number; top: number };
   it.each<{ case: string; place: Place; height: number; shown: Place }>([
-    { case: 'a place that fits stays', place: { left: 100, top: 260 }, height: 800, shown: { left: 100, top: 260 } },
+    {
+      case: 'a place that fits stays',
+      place: { left: 100, top: 260 },
+      height: 800,
+      shown: { left: 100, top: 260 },
+    },
     {
       case: "the right edge's drop, 160 from it, comes in wholly",
       place: { left: 400 - 160, top: 260 },
