@@ -240,6 +240,18 @@ for (const drop of PAD_DROPS) {
         at,
       );
     };
+    // The toggle over the pad's corner leaves each of its buttons to a finger on its middle.
+    const expectButtonsReachable = async () => {
+      for (const id of ['joystick_up', 'joystick_left', 'joystick_right', 'joystick_stop']) {
+        const at = await centreOf(page.getByTestId(id));
+        const hit = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+          at,
+        );
+        expect(hit, id).toBe(id);
+      }
+    };
     await page.setViewportSize(upright);
     await openCalls(page);
     await page.getByTestId('id_darurarid_call_btn').tap();
@@ -254,12 +266,14 @@ for (const drop of PAD_DROPS) {
       .not.toBe(before?.y);
     await expectPadInside(upright);
     expect(await underToggleCentre()).toBe('id_call_connected_controller_toggle');
+    await expectButtonsReachable();
 
     await page.setViewportSize(turned);
     await expect
       .poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y)
       .toBeLessThanOrEqual(turned.height - 170);
     await expectPadInside(turned);
+    await expectButtonsReachable();
     // No drag of the pad moved the robot.
     expect(await robotHeard(page)).toEqual([]);
     expect(await underToggleCentre()).toBe('id_call_connected_controller_toggle');
