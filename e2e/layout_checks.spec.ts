@@ -82,6 +82,14 @@ test.describe('the layout checks', () => {
       'stuck-loading-more',
       /^id_help_load_more/,
     ],
+    [
+      "a front page's demo of a set ratio, squeezed to nothing by the scrolling column it heads",
+      `<div data-testid="front_page" style="height:100vh;display:flex;flex-direction:column;overflow-y:auto;gap:16px">
+        <div data-testid="demo" style="width:350px;aspect-ratio:1;overflow:hidden;background:#fc0"></div>
+        <div style="height:900px">Fill Required Details</div></div>`,
+      'squeezed',
+      /^demo/,
+    ],
   ] as const satisfies readonly (readonly [string, string, LayoutCheck, RegExp])[]) {
     test(`${check}: ${name}`, async ({ page }) => {
       await page.setContent(phonePage(html));
@@ -143,6 +151,8 @@ ${rows(246, 70, 'button')}</ul>
         </div></div>
       <div data-testid="results" style="position:fixed;top:0;left:0;width:10px;height:300px;overflow-y:auto">
         ${rows(4, 60)}<div data-testid="id_help_load_more"><div role="progressbar" style="width:24px;height:24px"></div></div></div>
+      <div style="position:fixed;top:0;right:0;width:100px;height:200px;display:flex;flex-direction:column;overflow-y:auto">
+        <div style="flex-shrink:0;aspect-ratio:1;overflow:hidden;background:#fc0"></div><p style="margin:0">About the author</p><div style="flex:none;height:400px"></div></div>
       <script>
         // The list asks for its next page once it shows its first: the last page takes the row away.
         setTimeout(() => document.querySelector('[data-testid="id_help_load_more"]').remove(), 200);

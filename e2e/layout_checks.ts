@@ -4,8 +4,8 @@ import { scaled } from './time_scale';
 // What a finger meets on the screen in front of it, whichever way the phone is held: no box wider than the
 // window and no page that slides sideways, no box meant to scroll by itself grown past the window (it takes
 // the page's scroll and carries its controls far down), every control the person needs inside the window or
-// inside a box that scrolls it into view, not cut by a box that clips it and not covered at its centre, and no
-// "loading more" row left
+// inside a box that scrolls it into view, not cut by a box that clips it and not covered at its centre, nothing
+// squeezed below its own size by the column that scrolls it, and no "loading more" row left
 // spinning under a list that has nothing left to scroll (no scroll can ever ask for its next page).
 
 export type LayoutCheck =
@@ -15,6 +15,7 @@ export type LayoutCheck =
   | 'out-of-reach'
   | 'clipped'
   | 'covered'
+  | 'squeezed'
   | 'stuck-loading-more';
 
 /** One fault on one screen: the screen, the element by its nearest test id and its text, and what was measured. */
@@ -296,6 +297,39 @@ function measureLayout(mark: string): {
     }
     found.push({ check: 'covered', target: name(control), detail: `under ${name(hit)}` });
   }
+
+  // A box squeezed by the column that scrolls it: a flex column that scrolls by itself has room for all it holds,
+  // yet once its content outgrows it, it shrinks a child that hides its overflow, or whose size is its own (a box
+  // of a set ratio, a picture's frame), below that size, down to nothing. Each is measured again at its own size,
+  // not shrunk, and put back.
+  const squeezable: { el: HTMLElement; height: number; was: string }[] = [];
+  for (const column of top.querySelectorAll('*')) {
+    const s = style(column);
+    if (!shown(column) || !scrollsItself(column, 'y') || !s.display.includes('flex')) continue;
+    if (!s.flexDirection.startsWith('column')) continue;
+    for (const child of column.children) {
+      if (!(child instanceof HTMLElement) || !shown(child)) continue;
+      const c = style(child);
+      if (Number(c.flexShrink) === 0 || c.position === 'absolute' || c.position === 'fixed') continue;
+      squeezable.push({
+        el: child,
+        height: child.getBoundingClientRect().height,
+        was: child.style.flexShrink,
+      });
+    }
+  }
+  for (const { el } of squeezable) el.style.flexShrink = '0';
+  const ownHeights = squeezable.map(({ el }) => el.getBoundingClientRect().height);
+  for (const { el, was } of squeezable) el.style.flexShrink = was;
+  squeezable.forEach(({ el, height: shownHeight }, index) => {
+    const own = ownHeights[index] ?? shownHeight;
+    if (own - shownHeight > 1)
+      found.push({
+        check: 'squeezed',
+        target: name(el),
+        detail: `${String(Math.round(shownHeight))} high in the column that scrolls it, ${String(Math.round(own))} at its own size`,
+      });
+  });
 
   // "Loading more" rows at the end of a list with nothing left to scroll: the walk waits on each.
   document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark));

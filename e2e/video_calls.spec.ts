@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
+import { centreOf, fingerDrag } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
@@ -208,5 +209,78 @@ for (const ending of HOLD_ENDINGS) {
     await expect
       .poll(async () => (await robotHeard(page)).slice(moves.length), { timeout: 10_000 })
       .toEqual(['stop']);
+  });
+}
+
+/** Where a finger drops the joystick's pad, on the upright phone: the end of a drag begun on its up button. */
+const PAD_DROPS: readonly { readonly title: string; readonly to: { x: number; y: number } }[] = [
+  { title: 'low on the screen', to: { x: 120, y: 700 } },
+  { title: 'in the bottom-right corner, over the joystick toggle', to: { x: 386, y: 838 } },
+];
+
+for (const drop of PAD_DROPS) {
+  test(`the joystick's pad dropped ${drop.title} stays wholly on screen when the phone is turned, and the joystick still turns off`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    const upright = { width: 390, height: 844 };
+    const turned = { width: 844, height: 390 };
+    const expectPadInside = async (room: { width: number; height: number }) => {
+      const box = (await page.getByTestId('joystick_pad').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(room.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(room.height);
+    };
+    /** The testid a finger at the toggle's centre lands on. */
+    const underToggleCentre = async () => {
+      const at = await centreOf(page.getByTestId('id_call_connected_controller_toggle'));
+      return page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        at,
+      );
+    };
+    // The toggle over the pad's corner leaves each of its buttons to a finger on its middle.
+    const expectButtonsReachable = async () => {
+      for (const id of ['joystick_up', 'joystick_left', 'joystick_right', 'joystick_stop']) {
+        const at = await centreOf(page.getByTestId(id));
+        const hit = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+          at,
+        );
+        expect(hit, id).toBe(id);
+      }
+    };
+    await page.setViewportSize(upright);
+    await openCalls(page);
+    await page.getByTestId('id_darurarid_call_btn').tap();
+    await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('id_call_connected_controller_toggle').tap();
+    const up = page.getByTestId('joystick_up');
+    await expect(up).toBeVisible();
+    const before = await page.getByTestId('joystick_pad').boundingBox();
+    await fingerDrag(page, [await centreOf(up), drop.to]);
+    await expect
+      .poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y)
+      .not.toBe(before?.y);
+    await expectPadInside(upright);
+    expect(await underToggleCentre()).toBe('id_call_connected_controller_toggle');
+    await expectButtonsReachable();
+
+    await page.setViewportSize(turned);
+    await expect
+      .poll(async () => (await page.getByTestId('joystick_pad').boundingBox())?.y)
+      .toBeLessThanOrEqual(turned.height - 170);
+    await expectPadInside(turned);
+    await expectButtonsReachable();
+    // No drag of the pad moved the robot.
+    expect(await robotHeard(page)).toEqual([]);
+    expect(await underToggleCentre()).toBe('id_call_connected_controller_toggle');
+    const toggle = await centreOf(page.getByTestId('id_call_connected_controller_toggle'));
+    await page.touchscreen.tap(toggle.x, toggle.y);
+    await expect(page.getByTestId('id_call_joystick')).toHaveCount(0);
+    await page.getByTestId('id_call_connected_end_btn').tap();
+    await expect.poll(() => topRoute(page)).toBe('/darurarid');
   });
 }

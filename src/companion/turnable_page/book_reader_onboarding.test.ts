@@ -90,6 +90,53 @@ describe('the flip-hint tour', () => {
     expect(disposed.isRunning).toBe(false);
   });
 
+  it.each([
+    {
+      case: 'its first forward turn',
+      rebuildAfterMs: 1800 + 1100 + 500,
+      first: ['next'],
+      // The lost turn is asked again of the new book.
+      rebuilt: ['next', 'next', 'prev', 'prev'],
+    },
+    {
+      case: 'its first backward turn',
+      rebuildAfterMs: 1800 + 2 * (1100 + 2000 + 1000) + 1100 + 500,
+      first: ['next', 'next', 'prev'],
+      rebuilt: ['prev', 'prev'],
+    },
+  ])(
+    'goes forward and back to the cover when the book is rebuilt for a new size during $case',
+    async ({ rebuildAfterMs, first: firstTurns, rebuilt: rebuiltTurns }) => {
+      const controller = new PageFlipController();
+      const core = new PageFlip(new FlipSettings({ usePortrait: false }));
+      const first = new FakePackageBook(8, false);
+      core.bind(first.asPackage);
+      controller.initializeController(core);
+      const markSeen = vi.fn();
+      const tour = new BookReaderOnboarding({
+        controller,
+        settings: new FlipSettings(),
+        pageCount: () => 8,
+        isEnabled: () => true,
+        isSeen: () => false,
+        markSeen,
+      });
+      tour.maybeStart();
+      await vi.advanceTimersByTimeAsync(rebuildAfterMs);
+      expect(first.state).toBe('flipping');
+      // The new layout's book opens where the lost turn began, as the page-turn book opens at its last spread.
+      const rebuilt = new FakePackageBook(8, false, first.current);
+      core.bind(null);
+      core.bind(rebuilt.asPackage);
+      await vi.advanceTimersByTimeAsync(30_000);
+      const turns = (book: FakePackageBook) => book.calls.map((call) => call.split(' ')[0]);
+      expect([turns(first), turns(rebuilt)]).toEqual([firstTurns, rebuiltTurns]);
+      expect([rebuilt.current, rebuilt.state, tour.isRunning, tour.hint, markSeen.mock.calls.length]).toEqual(
+        [0, 'read', false, 'none', 1],
+      );
+    },
+  );
+
   it('does nothing once seen, and tries at most ten times while the book is not there', () => {
     const controller = new PageFlipController();
     const pageCount = vi.fn(() => 0);

@@ -11,6 +11,8 @@ export const ONBOARDING_NEXT_STEP_MS = 1000;
 export const ONBOARDING_FLIP_TIMEOUT_MS = 6000;
 export const ONBOARDING_RETRY_MS = 300;
 export const ONBOARDING_MAX_RETRIES = 10;
+/** How often a turn that left the book where it was (lost with a book rebuilt mid-turn) is asked again. */
+export const ONBOARDING_MAX_REDOS = 3;
 
 type TimerRole = 'step' | 'safety' | 'retry';
 
@@ -33,6 +35,9 @@ export class BookReaderOnboarding {
   private disposed = false;
   private retries = 0;
   private queue: BookFlipHint[] = [];
+  /** The turn asked and not yet ended: its way and the page it began from. */
+  private asked: { readonly hint: BookFlipHint; readonly from: number } | null = null;
+  private redos = 0;
   /** The book's own flip time while the tour runs; null while it does not. */
   private savedFlipTime: number | null = null;
   // One timer per role, each cancelled before it is replaced: a second "animationComplete" of one turn, or a
@@ -120,8 +125,10 @@ export class BookReaderOnboarding {
       'step',
       () => {
         if (!this.running) return;
+        const from = this.options.controller.currentPageIndex;
         const flipped =
           next === 'next' ? this.options.controller.nextPage() : this.options.controller.previousPage();
+        this.asked = flipped ? { hint: next, from } : null;
         if (!flipped) {
           this.end(true);
           return;
@@ -134,6 +141,18 @@ export class BookReaderOnboarding {
 
   private flipCompleted(): void {
     if (!this.running) return;
+    // A turn that ended with the book where it began was lost (its book rebuilt for a new size mid-turn): it is
+    // asked again, so the tour still goes forward and back to where it started.
+    const asked = this.asked;
+    this.asked = null;
+    if (
+      asked &&
+      this.options.controller.currentPageIndex === asked.from &&
+      this.redos < ONBOARDING_MAX_REDOS
+    ) {
+      this.redos += 1;
+      this.queue.unshift(asked.hint);
+    }
     this.cancel('safety');
     this.show('none');
     this.later('step', () => this.step(), ONBOARDING_NEXT_STEP_MS);
@@ -147,6 +166,7 @@ export class BookReaderOnboarding {
   private end(seen: boolean): void {
     if (!this.running) return;
     this.running = false;
+    this.asked = null;
     this.cancel('step');
     this.cancel('safety');
     this.queue = [];

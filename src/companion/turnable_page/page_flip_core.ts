@@ -46,10 +46,14 @@ export class PageFlip extends EventObject {
    * `asked` hears each thing asked of it from here on.
    */
   bind(book: PackageBook | null, asked: () => void = () => undefined): void {
+    // A turn under way goes with its book (a new layout replaces it mid-turn): the new book lies at rest on the
+    // spread the turn began from, and whoever waits on the turn's end hears it ended.
+    const lostTurn = this.book !== null && this.state !== 'read';
     this.book = book;
     this.asked = asked;
     this.state = 'read';
     this.pendingMove = null;
+    if (lostTurn) queueMicrotask(() => this.trigger('animationComplete'));
     if (!book) return;
     book.getSettings().flippingTime = this.flippingTime;
     book.on('changeState', (event) => {

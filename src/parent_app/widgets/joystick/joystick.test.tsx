@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFeedback } from '@/platform/feedback/memory';
-import { dropPlace, JoyStickNew, LONG_PRESS_MS } from './joystick';
+import { dropPlace, JoyStickNew, LONG_PRESS_MS, PAD_SIZE, placeInside } from './joystick';
 
 afterEach(() => {
   cleanup();
@@ -16,6 +16,38 @@ describe('dropPlace', () => {
     ['anywhere else, 40 above the copy', 100, 300, { left: 100, top: 260 }],
   ])('a drop %s', (_case, x, y, place) => {
     expect(dropPlace(x, y, 400, 800)).toEqual(place);
+  });
+});
+
+describe('placeInside', () => {
+  type Place = { left: number; top: number };
+  it.each<{ case: string; place: Place; height: number; shown: Place }>([
+    {
+      case: 'a place that fits stays',
+      place: { left: 100, top: 260 },
+      height: 800,
+      shown: { left: 100, top: 260 },
+    },
+    {
+      case: "the right edge's drop, 160 from it, comes in wholly",
+      place: { left: 400 - 160, top: 260 },
+      height: 800,
+      shown: { left: 400 - PAD_SIZE, top: 260 },
+    },
+    {
+      case: 'a place below a shorter window comes up to its bottom',
+      place: { left: 100, top: 644 },
+      height: 390,
+      shown: { left: 100, top: 390 - PAD_SIZE },
+    },
+    {
+      case: 'a place left of or above the space comes to its edge',
+      place: { left: -30, top: -5 },
+      height: 800,
+      shown: { left: 0, top: 0 },
+    },
+  ])('$case', ({ place, height, shown }) => {
+    expect(placeInside(place, 400, height)).toEqual(shown);
   });
 });
 
@@ -108,6 +140,54 @@ describe('JoyStickNew', () => {
     expect(place.style.top).toBe('260px');
     expect(calls).toEqual([]);
     expect(screen.getByTestId('joystick_up').getAttribute('src')).toBe('/assets/images/ic_up_btn.svg');
+  });
+});
+
+describe('JoyStickNew when the window changes size', () => {
+  const resizeTo = (width: number, height: number) =>
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'innerWidth');
+    Reflect.deleteProperty(window, 'innerHeight');
+  });
+  const box = (left: number, top: number) => ({
+    left,
+    top,
+    width: PAD_SIZE,
+    height: PAD_SIZE,
+    right: left + PAD_SIZE,
+    bottom: top + PAD_SIZE,
+    x: left,
+    y: top,
+    toJSON: () => ({}),
+  });
+
+  it('keeps a pad dropped low inside the window when the phone is turned, and where it was dropped when turned back', () => {
+    resizeTo(390, 844);
+    render(<JoyStickNew feedback={new MemoryFeedback()} />);
+    const place = screen.getByTestId('joystick_place');
+    place.getBoundingClientRect = () => box(180, 150);
+    const up = screen.getByTestId('joystick_up');
+    fireEvent.pointerDown(up, { clientX: 200, clientY: 160, pointerId: 1 });
+    fireEvent.pointerMove(up, { clientX: 120, clientY: 560, pointerId: 1 });
+    fireEvent.pointerUp(place, { clientX: 120, clientY: 560, pointerId: 1 });
+    expect([place.style.left, place.style.top]).toEqual(['100px', '510px']);
+
+    resizeTo(844, 390);
+    expect([place.style.left, place.style.top]).toEqual(['100px', `${390 - PAD_SIZE}px`]);
+    resizeTo(390, 844);
+    expect([place.style.left, place.style.top]).toEqual(['100px', '510px']);
+  });
+
+  it('brings the pad not yet dragged into a window too short for its first place', () => {
+    resizeTo(844, 280);
+    render(<JoyStickNew feedback={new MemoryFeedback()} />);
+    const place = screen.getByTestId('joystick_place');
+    expect([place.style.right, place.style.top]).toEqual(['40px', `${280 - PAD_SIZE}px`]);
   });
 });
 

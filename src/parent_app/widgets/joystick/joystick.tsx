@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import { timer, type CancellableTimer } from '@/foundation/async';
 import { platform } from '@/platform';
 import type { Feedback } from '@/platform/feedback/feedback';
@@ -21,6 +29,20 @@ export function dropPlace(x: number, y: number, w: number, h: number): { left: n
   return { left, top };
 }
 
+/**
+ * The place the pad is shown at on a w × h space: where it was put, moved just enough that the whole pad lies
+ * inside. A drop near the right edge is put 160 from it, and a turn of the phone leaves a place below or beside a
+ * shorter or narrower window; the place itself is kept, so turning back shows the pad where it was dropped.
+ */
+export function placeInside(
+  place: { left: number; top: number },
+  w: number,
+  h: number,
+): { left: number; top: number } {
+  const fit = (value: number, room: number) => Math.min(Math.max(value, 0), Math.max(room - PAD_SIZE, 0));
+  return { left: fit(place.left, w), top: fit(place.top, h) };
+}
+
 export interface JoyStickProps {
   readonly onUpTap?: () => void;
   readonly onRightTap?: () => void;
@@ -33,7 +55,7 @@ export interface JoyStickProps {
   readonly onRightHoldEnd?: () => void;
   readonly onLeftHoldEnd?: () => void;
   readonly feedback?: Feedback;
-  /** The screen's size; the window's by default. */
+  /** The screen's size; by default the space the owner gives the joystick, followed as it changes. */
   readonly screenSize?: { width: number; height: number };
 }
 
@@ -66,7 +88,9 @@ export function JoyStickNew(props: JoyStickProps) {
   // would unmount the button and lose the hold's end (the robot would keep moving).
   const holdingRef = useRef(false);
   const feedback = () => props.feedback ?? platform().feedback;
-  const screen = () => props.screenSize ?? { width: window.innerWidth, height: window.innerHeight };
+  const root = useRef<HTMLDivElement>(null);
+  const measured = useSpaceSize(root);
+  const screen = () => props.screenSize ?? measured;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -166,10 +190,19 @@ export function JoyStickNew(props: JoyStickProps) {
       </div>
     </div>
   );
-  const placed: CSSProperties =
-    place.left > -1 ? { left: place.left, top: place.top } : { right: START_RIGHT, top: place.top };
+  const room = screen();
+  let placed: CSSProperties;
+  if (place.left > -1) {
+    const shown = placeInside(place, room.width, room.height);
+    placed = { left: shown.left, top: shown.top };
+  } else {
+    placed = {
+      right: Math.min(START_RIGHT, Math.max(room.width - PAD_SIZE, 0)),
+      top: placeInside({ left: 0, top: place.top }, room.width, room.height).top,
+    };
+  }
   return (
-    <div data-testid="joystick" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={root} data-testid="joystick" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="joystick_place"
         style={{ position: 'absolute', ...placed, pointerEvents: 'auto', touchAction: 'none' }}
@@ -187,6 +220,32 @@ export function JoyStickNew(props: JoyStickProps) {
       )}
     </div>
   );
+}
+
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** The size of the joystick's own space (the window's until it is laid out), kept up to date as it changes. */
+function useSpaceSize(root: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState(windowSize);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const element = root.current;
+      const next =
+        element && element.clientWidth > 0 && element.clientHeight > 0
+          ? { width: element.clientWidth, height: element.clientHeight }
+          : windowSize();
+      setSize((was) => (was.width === next.width && was.height === next.height ? was : next));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (root.current) observer?.observe(root.current);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
+  }, [root]);
+  return size;
 }
 
 interface JoyStickButtonProps {

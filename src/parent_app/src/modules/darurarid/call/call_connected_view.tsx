@@ -130,7 +130,7 @@ export function CallConnectedView({
           {movable && (
             <button
               type="button"
-              className={styles.roundButton}
+              className={`${styles.roundButton} ${styles.aboveJoystick}`}
               data-testid="id_call_connected_controller_toggle"
               onClick={() => cubit.toggleController()}
             >
