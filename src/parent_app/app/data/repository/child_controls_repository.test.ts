@@ -47,15 +47,43 @@ describe('records', () => {
     expect(stored()['APP_LOCK']).toEqual({ appLockStatus: 0 });
   });
 
-  it.each([
+  type ReadRow = { case: string; value: unknown; ok: boolean; error: number | null };
+  it.each<ReadRow>([
+    { case: 'a property never set (null)', value: null, ok: true, error: null },
+    { case: 'a property never set (no value)', value: undefined, ok: true, error: null },
     {
       case: 'a break time without its snooze flag',
       value: { breakTimeStatus: 1, alertAfterValue: 5, breakTimeDuration: 5 },
+      ok: false,
+      error: 300,
     },
-    { case: 'an unset property', value: null },
-  ])('reports $case as an unreadable record (300)', async ({ value }) => {
+    { case: 'a value that is no map', value: 'on', ok: false, error: 300 },
+  ])('reads $case: ok $ok, error $error', async ({ value, ok, error }) => {
     answerWith('getChildProperty', value);
-    expect((await new ChildControlsRepository().getBreakTime(CHILD)).error?.errorCode).toBe(300);
+    answerWith('getCompanionAppTimeout', value);
+    const repository = new ChildControlsRepository();
+    for (const read of [
+      await repository.getBreakTime(CHILD),
+      await repository.getAppLock(CHILD),
+      await repository.getCompanionTimeout(CHILD),
+    ]) {
+      expect([read.ok, read.data, read.error?.errorCode ?? null]).toEqual([ok, null, error]);
+    }
+  });
+
+  it("reads a seeded child's controls that were never saved as not set, and a saved one as its record", async () => {
+    const repository = new ChildControlsRepository();
+    const leo = 'child-demo-2';
+    for (const read of [await repository.getBreakTime(leo), await repository.getCompanionTimeout(leo)]) {
+      expect([read.ok, read.data]).toEqual([true, null]);
+    }
+    expect((await repository.getAppLock(leo)).data?.isLocked).toBe(false);
+  });
+
+  it('reads a reply that is not a map as an unreadable record (300)', async () => {
+    backend.use(http.post(call('getChildProperty'), () => HttpResponse.json(['APP_LOCK'])));
+    const read = await new ChildControlsRepository().getAppLock(CHILD);
+    expect([read.ok, read.error?.errorCode]).toEqual([false, 300]);
   });
 
   it('returns a refused write as the error', async () => {

@@ -55,6 +55,10 @@ export class ChildControlsRepository extends Repository {
     return this.requesters.sharedProxy.post(proxyPath(call, this.userId), { data, version });
   }
 
+  /**
+   * Reads one record. A property the parent never saved comes back with no value (null or absent): that is
+   * the first state of every child, answered as data null ("not set"), not as a failure.
+   */
   private async readRecord<T>(
     call: string,
     childId: string,
@@ -64,9 +68,11 @@ export class ChildControlsRepository extends Repository {
     const result = await this.send(call, { profile_id: childId, key });
     if (result instanceof APIException) return RepoResponse.ofError(result);
     try {
-      if (!isJsonMap(result) || !isJsonMap(result['value']))
-        throw new TypeError('The property value is not a map');
-      return RepoResponse.ofData(parse(result['value']));
+      if (!isJsonMap(result)) throw new TypeError('The property reply is not a map');
+      const value = result['value'];
+      if (value === null || value === undefined) return RepoResponse.ofData<T>(null);
+      if (!isJsonMap(value)) throw new TypeError('The property value is not a map');
+      return RepoResponse.ofData(parse(value));
     } catch (error) {
       return RepoResponse.ofError(new APIException(failureText(error), ControlsErrorCode.unreadableRecord));
     }
@@ -77,7 +83,7 @@ export class ChildControlsRepository extends Repository {
     return result instanceof APIException ? RepoResponse.ofError(result) : RepoResponse.ofData(true);
   }
 
-  /** The child's app lock. */
+  /** The child's app lock; data null when it was never set. */
   getAppLock(childId: string): Promise<RepoResponse<AppLock>> {
     return this.readRecord('getChildProperty', childId, 'APP_LOCK', (json) => AppLock.fromJson(json));
   }
@@ -86,7 +92,7 @@ export class ChildControlsRepository extends Repository {
     return this.write('setChildProperty', this.writeBody(childId, 'APP_LOCK', lock.toJson()));
   }
 
-  /** The child's daily usage limits in the companion. */
+  /** The child's daily usage limits and bedtime in the companion; data null when never set. */
   getCompanionTimeout(childId: string): Promise<RepoResponse<KidsUsage>> {
     return this.readRecord('getCompanionAppTimeout', childId, 'KIDS_USAGE', (json) =>
       KidsUsage.fromJson(json),
@@ -97,7 +103,7 @@ export class ChildControlsRepository extends Repository {
     return this.write('setCompanionAppTimeout', this.writeBody(childId, 'KIDS_USAGE', usage));
   }
 
-  /** The child's break reminders. */
+  /** The child's break reminders; data null when never set. */
   getBreakTime(childId: string): Promise<RepoResponse<BreakTime>> {
     return this.readRecord('getChildProperty', childId, 'BREAK_TIME', (json) => BreakTime.fromJson(json));
   }

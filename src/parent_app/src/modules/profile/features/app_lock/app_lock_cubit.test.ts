@@ -48,10 +48,24 @@ describe('the kids-zone lock', () => {
     const { deps, writes } = setup(down());
     const cubit = new AppLockCubit(deps);
     await cubit.getAppLock(mia);
-    expect(cubit.state).toMatchObject({ appLockStatus: undefined, loadFailed: true, error: { errorCode: 500 } });
+    expect(cubit.state).toMatchObject({
+      appLockStatus: undefined,
+      loadFailed: true,
+      error: { errorCode: 500 },
+    });
     cubit.onAppLockStatusChanged(1, 'child-1');
     await settle();
     expect(writes).toEqual([]);
+  });
+
+  it('a lock never set shows unlocked, and locking it saves the first value', async () => {
+    const { deps, writes, flags } = setup(RepoResponse.ofData<AppLock>(null));
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    expect(cubit.state).toMatchObject({ appLockStatus: 0, loadFailed: false });
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    expect([writes, flags, cubit.state.appLockStatus]).toEqual([[1], [false, true], 1]);
   });
 
   it.each([

@@ -53,13 +53,12 @@ export class AppLockCubit extends Cubit<AppLockState> {
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
-    if (!answer.ok || !answer.data) {
-      this.emit(
-        this.state.copyWith({ status: 'error', loadFailed: true, error: answer.ok ? null : answer.error }),
-      );
+    if (!answer.ok) {
+      this.emit(this.state.copyWith({ status: 'error', loadFailed: true, error: answer.error }));
       return;
     }
-    const lock = answer.data;
+    // A lock never set is an unlocked kids zone, and the parent can lock it from here.
+    const lock = answer.data ?? new AppLock(0);
     try {
       await this.storeFlag(lock.appLockStatus);
       if (this.isClosed) return;

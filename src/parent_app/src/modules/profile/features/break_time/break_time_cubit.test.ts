@@ -46,6 +46,30 @@ describe('break reminders', () => {
     expect(writes).toEqual([]);
   });
 
+  it('a child with no reminder saved yet gets the defaults and can save the first one', async () => {
+    const { deps, writes, snacks } = setup(RepoResponse.ofData<BreakTime>(null));
+    const cached: BreakTime[] = [];
+    const cubit = new BreakTimeCubit({
+      ...deps,
+      store: {
+        setBreakTime: (record) => {
+          cached.push(record);
+          return Promise.resolve();
+        },
+      },
+    });
+    await cubit.getBreakTime(mia);
+    expect(cubit.state).toMatchObject({ alertAfterValue: 15, breakTimeDuration: 1, loadFailed: false });
+    cubit.onAlertAfterChange(30);
+    await cubit.saveUserProperty(mia);
+    expect(writes).toEqual([
+      { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 1 },
+    ]);
+    expect(snacks).toEqual(['success: Saved successfully']);
+    // Nothing was read, so nothing is copied as the server's record.
+    expect(cached).toEqual([]);
+  });
+
   it('a record with reminders off is saved with them on and its snooze value as read', async () => {
     const { deps, writes } = setup(RepoResponse.ofData(new BreakTime(0, 90, 1, 10)));
     const cubit = new BreakTimeCubit(deps);
