@@ -48,7 +48,7 @@ describe('break reminders', () => {
 
   it('a child with no reminder saved yet gets the defaults and can save the first one', async () => {
     const { deps, writes, snacks } = setup(RepoResponse.ofData<BreakTime>(null));
-    const cached: BreakTime[] = [];
+    const cached: (BreakTime | null)[] = [];
     const cubit = new BreakTimeCubit({
       ...deps,
       store: {
