@@ -128,6 +128,12 @@ describe('AI content switch', () => {
     expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
   });
 
+  it.each([null, undefined])('reads a flag never set (%s) as not blocked', async (value) => {
+    answerWith('getBlockAIContent', value);
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
+    expect([result.ok, result.data]).toEqual([true, false]);
+  });
+
   // A failed read must not show a blocked child's AI content as allowed.
   it.each([
     {

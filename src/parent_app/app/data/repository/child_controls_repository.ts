@@ -145,12 +145,16 @@ export class ChildControlsRepository extends Repository {
 
   /**
    * Whether AI content is blocked for the child. A failed read is returned as the error: taking it for "not
-   * blocked" would show a blocked child's AI conversations as allowed.
+   * blocked" would show a blocked child's AI conversations as allowed. A flag never set (no value) is the
+   * unblocked first state.
    */
   async getAIContentValue(childId: string): Promise<RepoResponse<boolean>> {
     try {
       const result = await this.send('getBlockAIContent', { profile_id: childId }, '3.0');
       if (result instanceof APIException) return RepoResponse.ofError(result);
+      if (isJsonMap(result) && (result['value'] === null || result['value'] === undefined)) {
+        return RepoResponse.ofData(false);
+      }
       if (!isJsonMap(result) || typeof result['value'] !== 'boolean') {
         return RepoResponse.ofError(new APIException('Parsing Error', ControlsErrorCode.aiSwitch));
       }
