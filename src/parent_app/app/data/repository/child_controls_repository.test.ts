@@ -92,6 +92,35 @@ describe('records', () => {
   });
 });
 
+describe('saves heard by the pages that show the controls', () => {
+  type Save = (repository: ChildControlsRepository) => Promise<unknown>;
+  it.each<{ name: string; call: string; save: Save }>([
+    { name: 'the app lock', call: 'setChildProperty', save: (r) => r.setAppLock(CHILD, new AppLock(1)) },
+    {
+      name: 'the usage record',
+      call: 'setCompanionAppTimeout',
+      save: (r) => r.setCompanionTimeout(CHILD, { limitUsage: 1 }),
+    },
+    { name: 'the break time', call: 'setChildProperty', save: (r) => r.setBreakTime(CHILD, {}) },
+    { name: 'the daily gems', call: 'setChildProperty', save: (r) => r.setToggleLock(CHILD, true) },
+    { name: 'the AI content', call: 'setBlockAIContent', save: (r) => r.setAIContentValue(CHILD, true) },
+    {
+      name: 'the locked talents',
+      call: 'setCompanionLockedTalents',
+      save: (r) => r.setCompanionLockedTalentsList(CHILD, [4]),
+    },
+  ])('a save of $name that went through is told; a refused one is not', async ({ call: name, save }) => {
+    const repository = new ChildControlsRepository();
+    const heard: string[] = [];
+    repository.onControlSaved((childId) => heard.push(childId));
+    await save(repository);
+    expect(heard).toEqual([CHILD]);
+    backend.use(http.post(call(name), faults.status(500)));
+    await save(repository);
+    expect(heard).toEqual([CHILD]);
+  });
+});
+
 describe('daily gems switch', () => {
   type Row = { value: unknown; read: boolean; written: boolean };
   it.each<Row>([

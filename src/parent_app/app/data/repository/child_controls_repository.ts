@@ -28,10 +28,34 @@ export interface ChildControlsDeps extends RepositoryDeps {
   readonly marketing?: MarketingServices;
 }
 
-/** A child's parental controls, kept on the robot side as child properties. */
+/** Told the child whose control a save changed, once the service has taken it. */
+export type ControlSavedListener = (childId: string) => void;
+
+/**
+ * A child's parental controls, kept on the robot side as child properties. Every page that shows a control
+ * hears of each save that went through, also one whose screen was left before its answer came.
+ */
 export class ChildControlsRepository extends Repository {
+  private readonly savedListeners = new Set<ControlSavedListener>();
+
   constructor(private readonly context: ChildControlsDeps = {}) {
     super(context);
+  }
+
+  /** Listens to the saves that went through; the returned function stops listening. */
+  onControlSaved(listener: ControlSavedListener): () => void {
+    this.savedListeners.add(listener);
+    return () => void this.savedListeners.delete(listener);
+  }
+
+  private announceSaved(childId: string): void {
+    for (const listener of [...this.savedListeners]) {
+      try {
+        listener(childId);
+      } catch (error) {
+        devLog(`A control save listener failed: ${failureText(error)}`);
+      }
+    }
   }
 
   private get marketing(): MarketingServices {
@@ -78,9 +102,11 @@ export class ChildControlsRepository extends Repository {
     }
   }
 
-  private async write(call: string, data: Json): Promise<RepoResponse<boolean>> {
+  private async write(call: string, childId: string, data: Json): Promise<RepoResponse<boolean>> {
     const result = await this.send(call, data);
-    return result instanceof APIException ? RepoResponse.ofError(result) : RepoResponse.ofData(true);
+    if (result instanceof APIException) return RepoResponse.ofError(result);
+    this.announceSaved(childId);
+    return RepoResponse.ofData(true);
   }
 
   /** The child's app lock; data null when it was never set. */
@@ -89,7 +115,7 @@ export class ChildControlsRepository extends Repository {
   }
 
   setAppLock(childId: string, lock: AppLock): Promise<RepoResponse<boolean>> {
-    return this.write('setChildProperty', this.writeBody(childId, 'APP_LOCK', lock.toJson()));
+    return this.write('setChildProperty', childId, this.writeBody(childId, 'APP_LOCK', lock.toJson()));
   }
 
   /** The child's daily usage limits and bedtime in the companion; data null when never set. */
@@ -100,7 +126,7 @@ export class ChildControlsRepository extends Repository {
   }
 
   setCompanionTimeout(childId: string, usage: Json): Promise<RepoResponse<boolean>> {
-    return this.write('setCompanionAppTimeout', this.writeBody(childId, 'KIDS_USAGE', usage));
+    return this.write('setCompanionAppTimeout', childId, this.writeBody(childId, 'KIDS_USAGE', usage));
   }
 
   /** The child's break reminders; data null when never set. */
@@ -109,7 +135,7 @@ export class ChildControlsRepository extends Repository {
   }
 
   setBreakTime(childId: string, breakTime: Json): Promise<RepoResponse<boolean>> {
-    return this.write('setChildProperty', this.writeBody(childId, 'BREAK_TIME', breakTime));
+    return this.write('setChildProperty', childId, this.writeBody(childId, 'BREAK_TIME', breakTime));
   }
 
   /** Whether the child's daily gems are off; a child without the property counts as off. */
@@ -137,6 +163,7 @@ export class ChildControlsRepository extends Repository {
         value: disabled ? 'Y' : 'N',
       });
       if (result instanceof APIException) return RepoResponse.ofError(result);
+      this.announceSaved(childId);
       return RepoResponse.ofData(isJsonMap(result) ? gemsDisabled(result['value'], false) : false);
     } catch {
       return RepoResponse.ofError(new APIException('error', ControlsErrorCode.gemsSwitch));
@@ -173,6 +200,7 @@ export class ChildControlsRepository extends Repository {
         return RepoResponse.ofError(new APIException('Parsing Error', ControlsErrorCode.aiSwitch));
       }
       const blocked = result['value'];
+      this.announceSaved(childId);
       try {
         this.marketing.setAiConversationStatus(blocked);
       } catch (error) {
@@ -202,6 +230,6 @@ export class ChildControlsRepository extends Repository {
     childId: string,
     talentIds: readonly number[],
   ): Promise<RepoResponse<boolean>> {
-    return this.write('setCompanionLockedTalents', { profile_id: childId, value: [...talentIds] });
+    return this.write('setCompanionLockedTalents', childId, { profile_id: childId, value: [...talentIds] });
   }
 }

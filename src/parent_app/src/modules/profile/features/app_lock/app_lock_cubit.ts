@@ -94,33 +94,37 @@ export class AppLockCubit extends Cubit<AppLockState> {
       // The server kept its value: the switch and the local flag go back to it, the flag even when the screen
       // was left while the save ran.
       await this.storeFlag(confirmed.appLockStatus);
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ showLoader: false }));
-      this.emit(
-        this.state.copyWith({
-          status: 'error',
-          showLoader: true,
-          saving: false,
-          appLockStatus: confirmed.appLockStatus,
-          error: answer.error,
-        }),
-      );
+      // The outcome is told on the app's messenger even when the screen was left during the save; the
+      // holder itself emits nothing once closed.
+      if (!this.isClosed) {
+        this.emit(this.state.copyWith({ showLoader: false }));
+        this.emit(
+          this.state.copyWith({
+            status: 'error',
+            showLoader: true,
+            saving: false,
+            appLockStatus: confirmed.appLockStatus,
+            error: answer.error,
+          }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
     void this.deps.analytics.track('Lock kids Zone Changed', {
       Status: value === LOCKED ? Strings.on : Strings.off,
     });
-    if (this.isClosed) return;
-    this.emit(this.state.copyWith({ showLoader: false }));
-    this.emit(
-      this.state.copyWith({
-        status: 'success',
-        showLoader: true,
-        saving: false,
-        appLock: new AppLock(value),
-      }),
-    );
+    if (!this.isClosed) {
+      this.emit(this.state.copyWith({ showLoader: false }));
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          showLoader: true,
+          saving: false,
+          appLock: new AppLock(value),
+        }),
+      );
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 

@@ -81,6 +81,28 @@ describe('break reminders', () => {
     ]);
   });
 
+  it.each([
+    { answer: 'taken', reply: RepoResponse.ofData(true), snack: 'success: Saved successfully' },
+    { answer: 'refused', reply: down(), snack: 'error: Saving failed' },
+  ])('a save $answer after the screen was left is still told, and the holder emits nothing', async (row) => {
+    let answer = () => {};
+    const { deps, snacks } = setup(
+      RepoResponse.ofData(new BreakTime(1, 60, 0, 1)),
+      () => new Promise((resolve) => (answer = () => resolve(row.reply))),
+    );
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    cubit.onAlertAfterChange(30);
+    const saving = cubit.saveUserProperty(mia);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cubit.close();
+    const shown = cubit.state;
+    answer();
+    await saving;
+    expect(snacks).toEqual([row.snack]);
+    expect(cubit.state).toBe(shown);
+  });
+
   it("a refused save keeps the parent's choice, and saving again sends it", async () => {
     let answers = [down(), RepoResponse.ofData(true)];
     const { deps, snacks, writes } = setup(RepoResponse.ofData(new BreakTime(1, 30, 0, 10)), () => {

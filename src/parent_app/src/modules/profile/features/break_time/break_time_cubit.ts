@@ -136,21 +136,26 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     this.deps.overlay.show();
     const answer = await this.deps.children.setBreakTime(profile.childId ?? '', record.toJson());
     this.deps.overlay.dismiss();
-    if (this.isClosed) return;
+    // The outcome is told on the app's messenger even when the screen was left during the save; the holder
+    // itself emits nothing once closed.
     if (!answer.ok) {
       // The parent's choice stays on screen so that saving again needs no second pick.
-      this.emit(
-        this.state.copyWith({ status: 'error', showLoader: true, saving: false, error: answer.error }),
-      );
+      if (!this.isClosed) {
+        this.emit(
+          this.state.copyWith({ status: 'error', showLoader: true, saving: false, error: answer.error }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
-    this.confirmed = record;
     void this.deps.analytics.track('Break reminder Saved', {
       'Break after every': record.alertAfterValue,
       'Break duration': record.breakTimeDuration,
     });
-    this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: true, saving: false }));
+    if (!this.isClosed) {
+      this.confirmed = record;
+      this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: true, saving: false }));
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 

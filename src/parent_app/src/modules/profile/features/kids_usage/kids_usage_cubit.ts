@@ -201,18 +201,21 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     this.deps.overlay.show();
     const answer = await this.deps.children.setCompanionTimeout(profile.childId ?? '', record.toJson());
     this.deps.overlay.dismiss();
-    if (this.isClosed) return;
+    // The outcome is told on the app's messenger even when the screen was left during the save; the holder
+    // itself emits nothing once closed.
     if (!answer.ok) {
       // The parent's edits stay on screen so that saving again needs no second pick.
-      this.emit(
-        this.state.copyWith({
-          status: 'error',
-          showLoader: true,
-          saving: false,
-          revision: this.state.revision + 1,
-          error: answer.error,
-        }),
-      );
+      if (!this.isClosed) {
+        this.emit(
+          this.state.copyWith({
+            status: 'error',
+            showLoader: true,
+            saving: false,
+            revision: this.state.revision + 1,
+            error: answer.error,
+          }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
@@ -231,14 +234,16 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
         'weekend time frame': `${record.turnOffByWeekends ?? 'null'} ${record.stayOffUntilWeekends ?? 'null'}`,
       });
     }
-    this.emit(
-      this.state.copyWith({
-        status: 'success',
-        showLoader: true,
-        saving: false,
-        revision: this.state.revision + 1,
-      }),
-    );
+    if (!this.isClosed) {
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          showLoader: true,
+          saving: false,
+          revision: this.state.revision + 1,
+        }),
+      );
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 
