@@ -1,5 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { enterParentsZone } from './local_sign_in';
+import {
+  enterParentsZone,
+  FIRST_SCREEN_TIMEOUT_MS,
+  NEW_PARENT_ACCOUNT,
+  signInThroughLocalBackend,
+} from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { failNext } from './local_faults';
 import { centreOf } from './finger';
@@ -168,4 +173,45 @@ test('an odd last access tile is as wide as the tiles above it', async ({ page }
   // The lone tile still opens its control at its centre.
   await tapCentre(page, tiles.nth(2));
   await expect.poll(() => topRoute(page)).not.toBe('/dashboard');
+});
+
+test("a new parent's first child: back on the AI choice leaves the set-up to come back to it, and the child's lock opens unlocked", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  const button = (id: string) => page.getByTestId(id).getByRole('button');
+  await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+  await tapCentre(page, button('id_child_profile_intro_start_btn'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
+  await page.getByTestId('id_child_profile_name_input').locator('input').fill('Zoe');
+  await tapCentre(page, page.getByTestId('id_child_dob'));
+  await tapCentre(page, button('id_dob_done'));
+  await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
+  await tapCentre(page, page.getByTestId('id_child_gender'));
+  await tapCentre(page, page.getByTestId('id_child_gender_Girl'));
+  await tapCentre(page, button('id_child_profile_confirm_btn'));
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');
+
+  // The choice is the first screen of the set-up, with nothing under it: the system back belongs to the phone
+  // and leaves the app, and the app opened again comes back to the choice until it is saved.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goto('/');
+  await expect
+    .poll(() => topRoute(page), { timeout: FIRST_SCREEN_TIMEOUT_MS })
+    .toBe('/manage_ai_conversations_screen');
+  await tapCentre(page, page.getByText('Continue Without AI Conversation', { exact: true }));
+  await tapCentre(page, page.getByText("Yes, I don't want AI Conversations", { exact: true }));
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+
+  await tapCentre(page, button('id_launcher_parents_zone_btn'));
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(NEW_PARENT_ACCOUNT.passcode);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  const screen = await openShield(page);
+  await tapCentre(page, screen.getByTestId('id_shield_lock_vadi_vora'));
+  await expect.poll(() => topRoute(page)).toBe('/app-lock-view');
+  await expect(page.getByTestId('app_lock_main_switch')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
