@@ -233,22 +233,12 @@ describe('name check', () => {
       refused: false,
       map: [false, true],
     },
-    {
-      case: 'a map without "success"',
-      answer: () => HttpResponse.json({}),
-      refused: false,
-      map: [false, false],
-    },
+    { case: 'a map without "success"', answer: () => HttpResponse.json({}), refused: false, map: [false, false] },
     // A failed check, or an answer that says nothing about the name, must not pass as an accepted name.
     { case: 'a list', answer: () => HttpResponse.json([]), error: 300, map: [true, true] },
     { case: 'a JSON null', answer: () => HttpResponse.json(null), error: 300, map: [true, true] },
     { case: 'a JSON text', answer: () => HttpResponse.json('ok'), error: 300, map: [true, true] },
-    {
-      case: 'an empty body',
-      answer: () => new HttpResponse(null, { status: 200 }),
-      error: 300,
-      map: [true, true],
-    },
+    { case: 'an empty body', answer: () => new HttpResponse(null, { status: 200 }), error: 300, map: [true, true] },
     { case: 'a server error', answer: faults.status(500), error: 500, map: [true, true] },
     { case: 'a lost connection', answer: faults.networkError(), error: 1005, map: [true, true] },
   ])('reads $case', async ({ answer, name, refused, error, map }) => {
