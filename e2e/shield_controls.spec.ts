@@ -128,7 +128,7 @@ test('a bedtime never saved opens switched off with its save ready, and the app 
   await context.setOffline(false);
 });
 
-test('a save the parent leaves before its answer still reaches the tile and says it was saved', async ({
+test('a save the parent leaves before its answer still reaches the tile and says it was saved @dev', async ({
   page,
 }) => {
   test.setTimeout(scaled(90_000));
