@@ -101,12 +101,15 @@ describe('CustomBottomNavigationBar', () => {
     ['id_bottom_nav_shield', 'ic_shield_active.svg', 'ic_shield_inactive.svg', 17],
     ['id_bottom_nav_book', 'store_active.svg', 'store_inactive.svg', 17],
   ])('%s shows %s when selected and %s otherwise, 17 wide and %i high', (id, selected, other, height) => {
-    const picture = () => screen.getByTestId(id).querySelector('img');
+    const picture = () => screen.getByTestId(id).querySelector('img:not([hidden])');
     const tabs = navTabs(allOn).map((tab) => tab.semanticsId);
     const { rerender } = render(
       <CustomBottomNavigationBar selectedIndex={tabs.indexOf(id)} onTap={vi.fn()} switches={() => allOn} />,
     );
     expect(picture()?.getAttribute('src')).toBe(`/assets/images/${selected}`);
+    // The other icon is loaded with the bar too, so a tab first chosen offline still has its picture.
+    const loaded = [...screen.getByTestId(id).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(new Set(loaded)).toEqual(new Set([`/assets/images/${selected}`, `/assets/images/${other}`]));
     expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual([
       '17',
       `${height}`,
@@ -131,7 +134,7 @@ describe('CustomBottomNavigationBar', () => {
       />,
     );
     const icon = screen.getByTestId('id_bottom_nav_vav');
-    expect(icon.children).toHaveLength(0);
+    expect(icon.querySelectorAll(':scope > :not([hidden])')).toHaveLength(0);
     expect(icon.style.height).toBe('17px');
   });
 });

@@ -106,15 +106,20 @@ function TabCell({ tab, selected, highlighted, badge, isDarkMode, onTap }: TabCe
         data-testid={tab.semanticsId}
         style={{ width: ICON_WIDTH, height: tab.iconHeight }}
       >
-        {!highlighted && (
+        {/* Both icons of the tab are loaded with the bar and the one not shown is hidden: a tab first chosen
+            offline still shows its selected icon. */}
+        {[...new Set([tab.selectedIcon, tab.icon])].map((icon) => (
           <img
-            src={assetUrl(selected ? tab.selectedIcon : tab.icon)}
+            key={icon}
+            src={assetUrl(icon)}
             alt=""
             width={ICON_WIDTH}
             height={tab.iconHeight}
-            style={{ display: 'block', opacity: !selected && tab.dim ? 0.5 : 1 }}
+            hidden={highlighted || icon !== (selected ? tab.selectedIcon : tab.icon)}
+            style={{ opacity: !selected && tab.dim ? 0.5 : 1 }}
+            className={styles.iconPicture}
           />
-        )}
+        ))}
         {badge && <span className={styles.badge}>{Strings.newText.toUpperCase()}</span>}
       </span>
       <span className={labelClass}>{tab.label}</span>

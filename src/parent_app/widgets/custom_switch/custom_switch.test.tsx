@@ -131,6 +131,33 @@ describe('CustomSwitch', () => {
     expect(screen.getByTestId('switch_image').getAttribute('href')).toBe('/assets/images/ic_locked.png');
   });
 
+  // Offline, a picture first asked for at the turn could not be loaded: both must be there from the start.
+  it('holds both thumb pictures from the start and turning only changes which one shows', async () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<CustomSwitch value={false} onChanged={() => undefined} {...LOCK} />);
+      const pictures = () =>
+        [...document.querySelectorAll('image')].map((each) => [
+          each.getAttribute('href'),
+          each.getAttribute('opacity'),
+        ]);
+      const locked = document.querySelector('image[href="/assets/images/ic_locked.png"]');
+      expect(pictures()).toEqual([
+        ['/assets/images/ic_locked.png', '0'],
+        ['/assets/images/ic_unlocked.png', '1'],
+      ]);
+      rerender(<CustomSwitch value onChanged={() => undefined} {...LOCK} />);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(pictures()).toEqual([
+        ['/assets/images/ic_locked.png', '1'],
+        ['/assets/images/ic_unlocked.png', '0'],
+      ]);
+      expect(screen.getByTestId('switch_image')).toBe(locked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is 40 high with a shrink-wrapped tap target', () => {
     render(<CustomSwitch value onChanged={() => undefined} tapTarget="shrinkWrap" />);
     expect(screen.getByRole('switch').style.height).toBe('40px');

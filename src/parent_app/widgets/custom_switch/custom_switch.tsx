@@ -137,6 +137,9 @@ export function CustomSwitch(props: CustomSwitchProps) {
         ? HOVER_COLOUR
         : null;
   const image = paint.showsActiveImage ? props.activeThumbImage : props.inactiveThumbImage;
+  const thumbImages = [...new Set([props.activeThumbImage, props.inactiveThumbImage])]
+    .filter((path): path is string => path !== undefined && path.length > 0)
+    .map((path) => ({ path, shown: path === image }));
   const imageSide = Math.min((props.imageSize ?? 48) / IMAGE_SCALE, paint.thumbRadius * 2);
 
   return (
@@ -209,16 +212,20 @@ export function CustomSwitch(props: CustomSwitchProps) {
           r={paint.thumbRadius}
           fill={lerpColour(thumbOff, thumbOn, p)}
         />
-        {image && (
+        {/* Both thumb pictures are drawn from the start and the one not shown is hidden: each is fetched with
+            the switch, so a switch first turned while offline still shows its picture. */}
+        {thumbImages.map(({ path, shown }) => (
           <image
-            data-testid="switch_image"
-            href={assetUrl(image)}
+            key={path}
+            data-testid={shown ? 'switch_image' : 'switch_image_hidden'}
+            href={assetUrl(path)}
             x={paint.thumbX - imageSide / 2}
             y={paint.thumbY - imageSide / 2}
             width={imageSide}
             height={imageSide}
+            opacity={shown ? 1 : 0}
           />
-        )}
+        ))}
       </svg>
     </button>
   );

@@ -47,20 +47,77 @@ describe('records', () => {
     expect(stored()['APP_LOCK']).toEqual({ appLockStatus: 0 });
   });
 
-  it.each([
+  type ReadRow = { case: string; value: unknown; ok: boolean; error: number | null };
+  it.each<ReadRow>([
+    { case: 'a property never set (null)', value: null, ok: true, error: null },
+    { case: 'a property never set (no value)', value: undefined, ok: true, error: null },
     {
       case: 'a break time without its snooze flag',
       value: { breakTimeStatus: 1, alertAfterValue: 5, breakTimeDuration: 5 },
+      ok: false,
+      error: 300,
     },
-    { case: 'an unset property', value: null },
-  ])('reports $case as an unreadable record (300)', async ({ value }) => {
+    { case: 'a value that is no map', value: 'on', ok: false, error: 300 },
+  ])('reads $case: ok $ok, error $error', async ({ value, ok, error }) => {
     answerWith('getChildProperty', value);
-    expect((await new ChildControlsRepository().getBreakTime(CHILD)).error?.errorCode).toBe(300);
+    answerWith('getCompanionAppTimeout', value);
+    const repository = new ChildControlsRepository();
+    for (const read of [
+      await repository.getBreakTime(CHILD),
+      await repository.getAppLock(CHILD),
+      await repository.getCompanionTimeout(CHILD),
+    ]) {
+      expect([read.ok, read.data, read.error?.errorCode ?? null]).toEqual([ok, null, error]);
+    }
+  });
+
+  it("reads a seeded child's controls that were never saved as not set, and a saved one as its record", async () => {
+    const repository = new ChildControlsRepository();
+    const leo = 'child-demo-2';
+    for (const read of [await repository.getBreakTime(leo), await repository.getCompanionTimeout(leo)]) {
+      expect([read.ok, read.data]).toEqual([true, null]);
+    }
+    expect((await repository.getAppLock(leo)).data?.isLocked).toBe(false);
+  });
+
+  it('reads a reply that is not a map as an unreadable record (300)', async () => {
+    backend.use(http.post(call('getChildProperty'), () => HttpResponse.json(['APP_LOCK'])));
+    const read = await new ChildControlsRepository().getAppLock(CHILD);
+    expect([read.ok, read.error?.errorCode]).toEqual([false, 300]);
   });
 
   it('returns a refused write as the error', async () => {
     backend.use(http.post(call('setCompanionAppTimeout'), faults.status(500)));
     expect((await new ChildControlsRepository().setCompanionTimeout(CHILD, {})).error?.errorCode).toBe(500);
+  });
+});
+
+describe('saves heard by the pages that show the controls', () => {
+  type Save = (repository: ChildControlsRepository) => Promise<unknown>;
+  it.each<{ name: string; call: string; save: Save }>([
+    { name: 'the app lock', call: 'setChildProperty', save: (r) => r.setAppLock(CHILD, new AppLock(1)) },
+    {
+      name: 'the usage record',
+      call: 'setCompanionAppTimeout',
+      save: (r) => r.setCompanionTimeout(CHILD, { limitUsage: 1 }),
+    },
+    { name: 'the break time', call: 'setChildProperty', save: (r) => r.setBreakTime(CHILD, {}) },
+    { name: 'the daily gems', call: 'setChildProperty', save: (r) => r.setToggleLock(CHILD, true) },
+    { name: 'the AI content', call: 'setBlockAIContent', save: (r) => r.setAIContentValue(CHILD, true) },
+    {
+      name: 'the locked talents',
+      call: 'setCompanionLockedTalents',
+      save: (r) => r.setCompanionLockedTalentsList(CHILD, [4]),
+    },
+  ])('a save of $name that went through is told; a refused one is not', async ({ call: name, save }) => {
+    const repository = new ChildControlsRepository();
+    const heard: string[] = [];
+    repository.onControlSaved((childId) => heard.push(childId));
+    await save(repository);
+    expect(heard).toEqual([CHILD]);
+    backend.use(http.post(call(name), faults.status(500)));
+    await save(repository);
+    expect(heard).toEqual([CHILD]);
   });
 });
 
@@ -98,6 +155,12 @@ describe('AI content switch', () => {
     const result = await new ChildControlsRepository().getAIContentValue(CHILD);
     expect(result.data).toBe(true);
     expect(sent[0]?.headers.get('pebo-service-version')).toBe('v3.0');
+  });
+
+  it.each([null, undefined])('reads a flag never set (%s) as not blocked', async (value) => {
+    answerWith('getBlockAIContent', value);
+    const result = await new ChildControlsRepository().getAIContentValue(CHILD);
+    expect([result.ok, result.data]).toEqual([true, false]);
   });
 
   // A failed read must not show a blocked child's AI content as allowed.

@@ -28,10 +28,34 @@ export interface ChildControlsDeps extends RepositoryDeps {
   readonly marketing?: MarketingServices;
 }
 
-/** A child's parental controls, kept on the robot side as child properties. */
+/** Told the child whose control a save changed, once the service has taken it. */
+export type ControlSavedListener = (childId: string) => void;
+
+/**
+ * A child's parental controls, kept on the robot side as child properties. Every page that shows a control
+ * hears of each save that went through, also one whose screen was left before its answer came.
+ */
 export class ChildControlsRepository extends Repository {
+  private readonly savedListeners = new Set<ControlSavedListener>();
+
   constructor(private readonly context: ChildControlsDeps = {}) {
     super(context);
+  }
+
+  /** Listens to the saves that went through; the returned function stops listening. */
+  onControlSaved(listener: ControlSavedListener): () => void {
+    this.savedListeners.add(listener);
+    return () => void this.savedListeners.delete(listener);
+  }
+
+  private announceSaved(childId: string): void {
+    for (const listener of [...this.savedListeners]) {
+      try {
+        listener(childId);
+      } catch (error) {
+        devLog(`A control save listener failed: ${failureText(error)}`);
+      }
+    }
   }
 
   private get marketing(): MarketingServices {
@@ -55,6 +79,10 @@ export class ChildControlsRepository extends Repository {
     return this.requesters.sharedProxy.post(proxyPath(call, this.userId), { data, version });
   }
 
+  /**
+   * Reads one record. A property the parent never saved comes back with no value (null or absent): that is
+   * the first state of every child, answered as data null ("not set"), not as a failure.
+   */
   private async readRecord<T>(
     call: string,
     childId: string,
@@ -64,29 +92,33 @@ export class ChildControlsRepository extends Repository {
     const result = await this.send(call, { profile_id: childId, key });
     if (result instanceof APIException) return RepoResponse.ofError(result);
     try {
-      if (!isJsonMap(result) || !isJsonMap(result['value']))
-        throw new TypeError('The property value is not a map');
-      return RepoResponse.ofData(parse(result['value']));
+      if (!isJsonMap(result)) throw new TypeError('The property reply is not a map');
+      const value = result['value'];
+      if (value === null || value === undefined) return RepoResponse.ofData<T>(null);
+      if (!isJsonMap(value)) throw new TypeError('The property value is not a map');
+      return RepoResponse.ofData(parse(value));
     } catch (error) {
       return RepoResponse.ofError(new APIException(failureText(error), ControlsErrorCode.unreadableRecord));
     }
   }
 
-  private async write(call: string, data: Json): Promise<RepoResponse<boolean>> {
+  private async write(call: string, childId: string, data: Json): Promise<RepoResponse<boolean>> {
     const result = await this.send(call, data);
-    return result instanceof APIException ? RepoResponse.ofError(result) : RepoResponse.ofData(true);
+    if (result instanceof APIException) return RepoResponse.ofError(result);
+    this.announceSaved(childId);
+    return RepoResponse.ofData(true);
   }
 
-  /** The child's app lock. */
+  /** The child's app lock; data null when it was never set. */
   getAppLock(childId: string): Promise<RepoResponse<AppLock>> {
     return this.readRecord('getChildProperty', childId, 'APP_LOCK', (json) => AppLock.fromJson(json));
   }
 
   setAppLock(childId: string, lock: AppLock): Promise<RepoResponse<boolean>> {
-    return this.write('setChildProperty', this.writeBody(childId, 'APP_LOCK', lock.toJson()));
+    return this.write('setChildProperty', childId, this.writeBody(childId, 'APP_LOCK', lock.toJson()));
   }
 
-  /** The child's daily usage limits in the companion. */
+  /** The child's daily usage limits and bedtime in the companion; data null when never set. */
   getCompanionTimeout(childId: string): Promise<RepoResponse<KidsUsage>> {
     return this.readRecord('getCompanionAppTimeout', childId, 'KIDS_USAGE', (json) =>
       KidsUsage.fromJson(json),
@@ -94,16 +126,16 @@ export class ChildControlsRepository extends Repository {
   }
 
   setCompanionTimeout(childId: string, usage: Json): Promise<RepoResponse<boolean>> {
-    return this.write('setCompanionAppTimeout', this.writeBody(childId, 'KIDS_USAGE', usage));
+    return this.write('setCompanionAppTimeout', childId, this.writeBody(childId, 'KIDS_USAGE', usage));
   }
 
-  /** The child's break reminders. */
+  /** The child's break reminders; data null when never set. */
   getBreakTime(childId: string): Promise<RepoResponse<BreakTime>> {
     return this.readRecord('getChildProperty', childId, 'BREAK_TIME', (json) => BreakTime.fromJson(json));
   }
 
   setBreakTime(childId: string, breakTime: Json): Promise<RepoResponse<boolean>> {
-    return this.write('setChildProperty', this.writeBody(childId, 'BREAK_TIME', breakTime));
+    return this.write('setChildProperty', childId, this.writeBody(childId, 'BREAK_TIME', breakTime));
   }
 
   /** Whether the child's daily gems are off; a child without the property counts as off. */
@@ -131,6 +163,7 @@ export class ChildControlsRepository extends Repository {
         value: disabled ? 'Y' : 'N',
       });
       if (result instanceof APIException) return RepoResponse.ofError(result);
+      this.announceSaved(childId);
       return RepoResponse.ofData(isJsonMap(result) ? gemsDisabled(result['value'], false) : false);
     } catch {
       return RepoResponse.ofError(new APIException('error', ControlsErrorCode.gemsSwitch));
@@ -139,12 +172,16 @@ export class ChildControlsRepository extends Repository {
 
   /**
    * Whether AI content is blocked for the child. A failed read is returned as the error: taking it for "not
-   * blocked" would show a blocked child's AI conversations as allowed.
+   * blocked" would show a blocked child's AI conversations as allowed. A flag never set (no value) is the
+   * unblocked first state.
    */
   async getAIContentValue(childId: string): Promise<RepoResponse<boolean>> {
     try {
       const result = await this.send('getBlockAIContent', { profile_id: childId }, '3.0');
       if (result instanceof APIException) return RepoResponse.ofError(result);
+      if (isJsonMap(result) && (result['value'] === null || result['value'] === undefined)) {
+        return RepoResponse.ofData(false);
+      }
       if (!isJsonMap(result) || typeof result['value'] !== 'boolean') {
         return RepoResponse.ofError(new APIException('Parsing Error', ControlsErrorCode.aiSwitch));
       }
@@ -163,6 +200,7 @@ export class ChildControlsRepository extends Repository {
         return RepoResponse.ofError(new APIException('Parsing Error', ControlsErrorCode.aiSwitch));
       }
       const blocked = result['value'];
+      this.announceSaved(childId);
       try {
         this.marketing.setAiConversationStatus(blocked);
       } catch (error) {
@@ -192,6 +230,6 @@ export class ChildControlsRepository extends Repository {
     childId: string,
     talentIds: readonly number[],
   ): Promise<RepoResponse<boolean>> {
-    return this.write('setCompanionLockedTalents', { profile_id: childId, value: [...talentIds] });
+    return this.write('setCompanionLockedTalents', childId, { profile_id: childId, value: [...talentIds] });
   }
 }

@@ -23,7 +23,7 @@ import { ChildPhotoFiles } from './child_photo_files';
 import { ChildPhotoRepository } from './child_photo_repository';
 import { ChildProfilesRepository } from './child_profiles_repository';
 import { type FacadeRow, expectSameAsGroup, ownMethods } from './facade_test_support';
-import type { RecordingRequesters } from './repository_test_support';
+import { RecordingRequesters } from './repository_test_support';
 import { RobotVoiceRepository } from './robot_voice_repository';
 import { TopicBlockingRepository } from './topic_blocking_repository';
 
@@ -172,7 +172,18 @@ describe('ChildInfoRepository', () => {
   });
 
   it('has a row above for each of its calls', () => {
-    expect(rows.map((row) => row.method).sort()).toEqual(ownMethods(ChildInfoRepository));
+    const listening = 'onControlSaved';
+    expect([...rows.map((row) => row.method), listening].sort()).toEqual(ownMethods(ChildInfoRepository));
+  });
+
+  it('tells its listeners of a control save it sent', async () => {
+    const repository = new ChildInfoRepository(context(new RecordingRequesters()));
+    const heard: string[] = [];
+    const stop = repository.onControlSaved((childId) => heard.push(childId));
+    await repository.setBreakTime('child-demo-1', { breakTimeStatus: 1, alertAfterValue: 30 });
+    stop();
+    await repository.setBreakTime('child-demo-1', { breakTimeStatus: 1, alertAfterValue: 45 });
+    expect(heard).toEqual(['child-demo-1']);
   });
 
   it('reads the photos where its context keeps them', () => {

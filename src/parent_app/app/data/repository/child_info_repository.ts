@@ -11,7 +11,11 @@ import type {
 import type { JsonMap } from '@/parent_app/app/data/models/json_read';
 import type { BlockWords } from '@/parent_app/app/data/models/request/block_words';
 import type { BlockWordsResponse } from '@/parent_app/app/data/models/response/block_words_response';
-import { ChildControlsRepository, type ChildControlsDeps } from './child_controls_repository';
+import {
+  ChildControlsRepository,
+  type ChildControlsDeps,
+  type ControlSavedListener,
+} from './child_controls_repository';
 import type { ChildPhotoFiles } from './child_photo_files';
 import {
   type ChildImageDownload,
@@ -113,6 +117,11 @@ export class ChildInfoRepository {
   }
 
   // The parental controls (`ChildControlsRepository`).
+
+  /** Listens to the control saves that went through, whichever screen sent them. */
+  onControlSaved(listener: ControlSavedListener): () => void {
+    return this.#controls.onControlSaved(listener);
+  }
 
   getAppLock(childId: string): Promise<RepoResponse<AppLock>> {
     return this.#controls.getAppLock(childId);

@@ -4,6 +4,7 @@ import { useWindowSize } from '@/foundation/navigation/window_size';
 import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { ShieldAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -76,6 +77,8 @@ export function PeboShieldScreen({ initialTile }: PeboShieldScreenProps) {
           analytics: context.analytics,
           manageAiFromShield: () => RemoteConfig.instance.showMangeAiConversationFromShield,
           violationMapping: () => RemoteConfig.instance.violationCategoryMappingMap,
+          onControlSaved: (listener) =>
+            context.repositories.get(ChildInfoRepository).onControlSaved(listener),
         })
       }
     >

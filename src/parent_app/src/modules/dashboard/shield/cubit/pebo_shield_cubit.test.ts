@@ -46,6 +46,7 @@ function setup(options: Setup = {}) {
     Promise.resolve((answers.length > 1 ? answers.shift() : answers[0]) ?? failure<ChildControlsResponse>()),
   );
   const pushes: { name: string; args: unknown }[] = [];
+  const savedListeners = new Set<(childId: string) => void>();
   const events: string[] = [];
   const seen: Record<string, number> = {};
   const store: ShieldStore = {
@@ -84,8 +85,14 @@ function setup(options: Setup = {}) {
     },
     manageAiFromShield: () => true,
     violationMapping: () => ({}),
+    onControlSaved: (listener) => {
+      savedListeners.add(listener);
+      return () => void savedListeners.delete(listener);
+    },
   };
-  return { deps, getChildControls, pushes, events, seen };
+  /** A save of the child's control went through, as the repository tells it. */
+  const saved = (childId: string) => savedListeners.forEach((listener) => listener(childId));
+  return { deps, getChildControls, pushes, events, seen, saved, savedListeners };
 }
 
 async function settled(cubit: PeboShieldCubit): Promise<void> {
@@ -278,6 +285,35 @@ describe('tiles', () => {
     await first;
     expect(getChildControls.mock.calls.length).toBe(reads + 1);
     expect(cubit.state.childControls).toBeDefined();
+  });
+
+  // The parent saves, goes back before the answer, and the tab has read again: the save's end reads once more.
+  it('a save that ends after its screen closed reaches the tile; an overtaken read is not shown', async () => {
+    const before = controls({ BREAK_TIME: { alertAfterValue: 60 } });
+    const after = controls({ BREAK_TIME: { alertAfterValue: 30 } });
+    const { deps, saved, savedListeners } = setup({ controlsAnswers: [before] });
+    const releases: ((answer: RepoResponse<ChildControlsResponse>) => void)[] = [];
+    const cubit = new PeboShieldCubit(deps);
+    cubit.start();
+    await settled(cubit);
+    expect(cubit.state.childControls?.breakTime.alertAfterValue).toBe(60);
+    deps.shield.getChildControls = () => new Promise((resolve) => releases.push(resolve));
+    // The screen closes at once; the tab's read at the close waits on its answer.
+    const opened = cubit.openTile(ShieldTile.breakTimeReminder);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(releases).toHaveLength(1);
+    saved('child-2');
+    expect(releases).toHaveLength(1);
+    saved('child-1');
+    expect(releases).toHaveLength(2);
+    // The read that follows the save answers first; the one sent at the close comes late with the old value.
+    releases[1]!(after);
+    await Promise.resolve();
+    releases[0]!(before);
+    await opened;
+    expect(cubit.state.childControls?.breakTime.alertAfterValue).toBe(30);
+    await cubit.close();
+    expect(savedListeners.size).toBe(0);
   });
 
   it('without a robot for the selected child a tap does nothing', async () => {

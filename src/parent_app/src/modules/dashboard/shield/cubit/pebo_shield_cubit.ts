@@ -34,6 +34,8 @@ export interface PeboShieldDeps {
   readonly manageAiFromShield: () => boolean;
   /** The remote mapping of violation categories and app names the summary names its alert by. */
   readonly violationMapping: () => JsonMap;
+  /** Listens to the control saves that went through (the child's id); gives the function that stops it. */
+  readonly onControlSaved: (listener: (childId: string) => void) => () => void;
 }
 
 const OPENED_FROM = 'Pebo shield page';
@@ -45,6 +47,9 @@ export class PeboShieldCubit extends Cubit<PeboShieldState> {
   private tileOpen = false;
   private alertsOpen = false;
   private started = false;
+  private stopListening: (() => void) | undefined;
+  /** Counts the controls reads sent: only the latest one's answer is shown. */
+  private controlsReads = 0;
 
   constructor(private readonly deps: PeboShieldDeps) {
     super(new PeboShieldState());
@@ -58,7 +63,17 @@ export class PeboShieldCubit extends Cubit<PeboShieldState> {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // A save's answer can come after its screen was closed and the tab had read again: the tab reads once
+    // more when the save goes through, so its tile shows the saved value.
+    this.stopListening = this.deps.onControlSaved((childId) => {
+      if (childId === this.childId) void this.loadChildControls({ silent: true });
+    });
     void this.loadChildren();
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    await super.close();
   }
 
   private get childId(): string | undefined {
@@ -118,9 +133,11 @@ export class PeboShieldCubit extends Cubit<PeboShieldState> {
         controlsFailed: silent ? this.state.controlsFailed : false,
       }),
     );
+    const read = ++this.controlsReads;
     const answer = await this.deps.shield.getChildControls(childId, userId);
-    // A reply for a child who is no longer selected is dropped: the change started a load of its own.
-    if (this.isClosed || this.childId !== childId) return;
+    // A reply for a child who is no longer selected is dropped: the change started a load of its own. So is
+    // one a later read overtook, which may hold a value from before a save.
+    if (this.isClosed || this.childId !== childId || read !== this.controlsReads) return;
     if (answer.ok && answer.data) {
       this.emit(
         this.state.copyWith({ childControls: answer.data, isControlsLoading: false, controlsFailed: false }),

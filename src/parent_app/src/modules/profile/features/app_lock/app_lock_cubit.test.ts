@@ -48,10 +48,24 @@ describe('the kids-zone lock', () => {
     const { deps, writes } = setup(down());
     const cubit = new AppLockCubit(deps);
     await cubit.getAppLock(mia);
-    expect(cubit.state).toMatchObject({ appLockStatus: undefined, loadFailed: true, error: { errorCode: 500 } });
+    expect(cubit.state).toMatchObject({
+      appLockStatus: undefined,
+      loadFailed: true,
+      error: { errorCode: 500 },
+    });
     cubit.onAppLockStatusChanged(1, 'child-1');
     await settle();
     expect(writes).toEqual([]);
+  });
+
+  it('a lock never set shows unlocked, and locking it saves the first value', async () => {
+    const { deps, writes, flags } = setup(RepoResponse.ofData<AppLock>(null));
+    const cubit = new AppLockCubit(deps);
+    await cubit.getAppLock(mia);
+    expect(cubit.state).toMatchObject({ appLockStatus: 0, loadFailed: false });
+    cubit.onAppLockStatusChanged(1, 'child-1');
+    await settle();
+    expect([writes, flags, cubit.state.appLockStatus]).toEqual([[1], [false, true], 1]);
   });
 
   it.each([
@@ -76,11 +90,16 @@ describe('the kids-zone lock', () => {
     expect(snacks).toEqual(['error: Saving failed']);
   });
 
-  it('a save refused after the screen was left still puts the stored flag back, and shows nothing', async () => {
-    let refuse = () => {};
+  // The parent may go back before the answer: the outcome still reaches the app's messenger and the stored
+  // flag, while the closed holder emits nothing.
+  it.each([
+    { answer: 'refused', reply: down(), flag: false, snack: 'error: Saving failed' },
+    { answer: 'taken', reply: RepoResponse.ofData(true), flag: true, snack: 'success: Saved successfully' },
+  ])('a save $answer after the screen was left sets the flag $flag and says so', async (row) => {
+    let answer = () => {};
     const { deps, flags, snacks } = setup(
       RepoResponse.ofData(new AppLock(0)),
-      () => new Promise((resolve) => (refuse = () => resolve(down()))),
+      () => new Promise((resolve) => (answer = () => resolve(row.reply))),
     );
     const cubit = new AppLockCubit(deps);
     await cubit.getAppLock(mia);
@@ -88,10 +107,12 @@ describe('the kids-zone lock', () => {
     await settle();
     expect(flags.at(-1)).toBe(true);
     await cubit.close();
-    refuse();
+    const shown = cubit.state;
+    answer();
     await settle();
-    expect(flags.at(-1)).toBe(false);
-    expect(snacks).toEqual([]);
+    expect(flags.at(-1)).toBe(row.flag);
+    expect(snacks).toEqual([row.snack]);
+    expect(cubit.state).toBe(shown);
   });
 
   it('a read lock that cannot be taken over is a failure of code 3, and shows no position', async () => {

@@ -53,13 +53,12 @@ export class AppLockCubit extends Cubit<AppLockState> {
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
-    if (!answer.ok || !answer.data) {
-      this.emit(
-        this.state.copyWith({ status: 'error', loadFailed: true, error: answer.ok ? null : answer.error }),
-      );
+    if (!answer.ok) {
+      this.emit(this.state.copyWith({ status: 'error', loadFailed: true, error: answer.error }));
       return;
     }
-    const lock = answer.data;
+    // A lock never set is an unlocked kids zone, and the parent can lock it from here.
+    const lock = answer.data ?? new AppLock(0);
     try {
       await this.storeFlag(lock.appLockStatus);
       if (this.isClosed) return;
@@ -95,33 +94,37 @@ export class AppLockCubit extends Cubit<AppLockState> {
       // The server kept its value: the switch and the local flag go back to it, the flag even when the screen
       // was left while the save ran.
       await this.storeFlag(confirmed.appLockStatus);
-      if (this.isClosed) return;
-      this.emit(this.state.copyWith({ showLoader: false }));
-      this.emit(
-        this.state.copyWith({
-          status: 'error',
-          showLoader: true,
-          saving: false,
-          appLockStatus: confirmed.appLockStatus,
-          error: answer.error,
-        }),
-      );
+      // The outcome is told on the app's messenger even when the screen was left during the save; the
+      // holder itself emits nothing once closed.
+      if (!this.isClosed) {
+        this.emit(this.state.copyWith({ showLoader: false }));
+        this.emit(
+          this.state.copyWith({
+            status: 'error',
+            showLoader: true,
+            saving: false,
+            appLockStatus: confirmed.appLockStatus,
+            error: answer.error,
+          }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
     void this.deps.analytics.track('Lock kids Zone Changed', {
       Status: value === LOCKED ? Strings.on : Strings.off,
     });
-    if (this.isClosed) return;
-    this.emit(this.state.copyWith({ showLoader: false }));
-    this.emit(
-      this.state.copyWith({
-        status: 'success',
-        showLoader: true,
-        saving: false,
-        appLock: new AppLock(value),
-      }),
-    );
+    if (!this.isClosed) {
+      this.emit(this.state.copyWith({ showLoader: false }));
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          showLoader: true,
+          saving: false,
+          appLock: new AppLock(value),
+        }),
+      );
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 

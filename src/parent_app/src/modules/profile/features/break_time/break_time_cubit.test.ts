@@ -46,6 +46,30 @@ describe('break reminders', () => {
     expect(writes).toEqual([]);
   });
 
+  it('a child with no reminder saved yet gets the defaults and can save the first one', async () => {
+    const { deps, writes, snacks } = setup(RepoResponse.ofData<BreakTime>(null));
+    const cached: (BreakTime | null)[] = [];
+    const cubit = new BreakTimeCubit({
+      ...deps,
+      store: {
+        setBreakTime: (record) => {
+          cached.push(record);
+          return Promise.resolve();
+        },
+      },
+    });
+    await cubit.getBreakTime(mia);
+    expect(cubit.state).toMatchObject({ alertAfterValue: 15, breakTimeDuration: 1, loadFailed: false });
+    cubit.onAlertAfterChange(30);
+    await cubit.saveUserProperty(mia);
+    expect(writes).toEqual([
+      { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 1 },
+    ]);
+    expect(snacks).toEqual(['success: Saved successfully']);
+    // Nothing was read, so nothing is copied as the server's record.
+    expect(cached).toEqual([]);
+  });
+
   it('a record with reminders off is saved with them on and its snooze value as read', async () => {
     const { deps, writes } = setup(RepoResponse.ofData(new BreakTime(0, 90, 1, 10)));
     const cubit = new BreakTimeCubit(deps);
@@ -55,6 +79,28 @@ describe('break reminders', () => {
     expect(writes).toEqual([
       { breakTimeStatus: 1, alertAfterValue: 90, canSnoozeAlerts: 1, breakTimeDuration: 5 },
     ]);
+  });
+
+  it.each([
+    { answer: 'taken', reply: RepoResponse.ofData(true), snack: 'success: Saved successfully' },
+    { answer: 'refused', reply: down(), snack: 'error: Saving failed' },
+  ])('a save $answer after the screen was left is still told, and the holder emits nothing', async (row) => {
+    let answer = () => {};
+    const { deps, snacks } = setup(
+      RepoResponse.ofData(new BreakTime(1, 60, 0, 1)),
+      () => new Promise((resolve) => (answer = () => resolve(row.reply))),
+    );
+    const cubit = new BreakTimeCubit(deps);
+    await cubit.getBreakTime(mia);
+    cubit.onAlertAfterChange(30);
+    const saving = cubit.saveUserProperty(mia);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cubit.close();
+    const shown = cubit.state;
+    answer();
+    await saving;
+    expect(snacks).toEqual([row.snack]);
+    expect(cubit.state).toBe(shown);
   });
 
   it("a refused save keeps the parent's choice, and saving again sends it", async () => {

@@ -15,6 +15,8 @@ export const REMINDER_INTERVALS = [15, 30, 45, 60, 120, 180] as const;
 export const BREAK_DURATIONS = [1, 2, 5, 15, 30] as const;
 export const DEFAULT_REMINDER_INTERVAL = 15;
 export const DEFAULT_BREAK_DURATION = 1;
+/** The reminder of a child who has none saved yet, snoozing off. */
+export const UNSET_BREAK_TIME = new BreakTime(1, DEFAULT_REMINDER_INTERVAL, 0, DEFAULT_BREAK_DURATION);
 
 export interface BreakTimeDeps {
   readonly children: Pick<ChildInfoRepository, 'getBreakTime' | 'setBreakTime'>;
@@ -51,21 +53,21 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     const answer = await this.deps.children.getBreakTime(profile.childId ?? '');
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
-    if (!answer.ok || !answer.data) {
+    if (!answer.ok) {
       this.emit(
         this.state.copyWith({
           status: 'error',
           showLoader: false,
           loadFailed: true,
           breakTimeStatus: 1,
-          error: answer.ok ? null : answer.error,
+          error: answer.error,
         }),
       );
       return;
     }
-    const read = answer.data;
     try {
-      await this.apply(read);
+      // A reminder never saved starts from the form's defaults and can be saved as the first one.
+      await this.apply(answer.data ?? UNSET_BREAK_TIME, answer.data !== null);
     } catch (error) {
       if (this.isClosed) return;
       this.emit(
@@ -79,11 +81,15 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     }
   }
 
-  /** Takes a read record as the screen's values; what throws here leaves the screen as a failed read. */
-  private async apply(read: BreakTime): Promise<void> {
+  /**
+   * Takes a read record (`stored`) or the unset one as the screen's values; what throws here leaves the
+   * screen as a failed read.
+   */
+  private async apply(read: BreakTime, stored: boolean): Promise<void> {
     const record = new BreakTime(1, read.alertAfterValue, read.canSnoozeAlerts, read.breakTimeDuration);
     try {
-      await this.deps.store.setBreakTime(record);
+      // The local copy mirrors what the server holds: nothing to copy for a record never saved.
+      if (stored) await this.deps.store.setBreakTime(record);
     } catch {
       // The local copy is a cache; the screen works from the record it just read.
     }
@@ -130,21 +136,26 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     this.deps.overlay.show();
     const answer = await this.deps.children.setBreakTime(profile.childId ?? '', record.toJson());
     this.deps.overlay.dismiss();
-    if (this.isClosed) return;
+    // The outcome is told on the app's messenger even when the screen was left during the save; the holder
+    // itself emits nothing once closed.
     if (!answer.ok) {
       // The parent's choice stays on screen so that saving again needs no second pick.
-      this.emit(
-        this.state.copyWith({ status: 'error', showLoader: true, saving: false, error: answer.error }),
-      );
+      if (!this.isClosed) {
+        this.emit(
+          this.state.copyWith({ status: 'error', showLoader: true, saving: false, error: answer.error }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
-    this.confirmed = record;
     void this.deps.analytics.track('Break reminder Saved', {
       'Break after every': record.alertAfterValue,
       'Break duration': record.breakTimeDuration,
     });
-    this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: true, saving: false }));
+    if (!this.isClosed) {
+      this.confirmed = record;
+      this.emit(this.withRecord(record).copyWith({ status: 'success', showLoader: true, saving: false }));
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 

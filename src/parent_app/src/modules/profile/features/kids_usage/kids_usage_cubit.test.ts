@@ -68,6 +68,51 @@ describe('the usage record fails closed', () => {
     expect(writes).toEqual([]);
   });
 
+  // A child whose record was never saved is not a failure: both screens start from the defaults and save.
+  it.each([
+    {
+      origin: KidsUsageOrigin.dailyLimit,
+      edit: (cubit: KidsUsageCubit) => {
+        cubit.onLimitUsageChange(1);
+        cubit.onDailyLimitChanged(120);
+      },
+      sent: { limitUsage: 1, dailyLimitValue: 120, allowUnRestrictedLearning: 0, turnOffByWeekdays: null },
+    },
+    {
+      origin: KidsUsageOrigin.bedtime,
+      edit: (cubit: KidsUsageCubit) => {
+        cubit.onUnRestrictedUsageChange(1);
+        cubit.onWeekdayTurnOffBy('21:00');
+      },
+      sent: { limitUsage: 0, dailyLimitValue: 30, allowUnRestrictedLearning: 1, turnOffByWeekdays: '21:00' },
+    },
+  ])('a record never saved opens on the defaults and the screen $origin saves the first one', async (row) => {
+    const { deps, writes, snacks } = setup(RepoResponse.ofData<KidsUsage>(null));
+    const cached = vi.fn(() => Promise.resolve());
+    const cubit = new KidsUsageCubit({ ...deps, store: { setKidsUsage: cached } });
+    await cubit.getChildProfile(mia);
+    expect(cubit.state).toMatchObject({
+      limitUsage: 0,
+      dailyUsage: 30,
+      allowUnrestricted: 0,
+      turnOffByWeekdays: null,
+      loadFailed: false,
+      canSave: true,
+    });
+    row.edit(cubit);
+    await cubit.saveUserProperty(mia, row.origin);
+    expect(writes).toEqual([
+      {
+        stayOffUntilWeekdays: null,
+        turnOffByWeekends: null,
+        stayOffUntilWeekends: null,
+        ...row.sent,
+      },
+    ]);
+    expect(snacks).toEqual(['success: Saved successfully']);
+    expect(cached).not.toHaveBeenCalled();
+  });
+
   it('a save sends the whole read record with the edit, fields of the other screen untouched', async () => {
     const { deps, writes, snacks } = setup();
     const cubit = new KidsUsageCubit(deps);

@@ -13,6 +13,16 @@ export { APPLY_ERROR_CODE } from '../apply_failure';
 export const DAILY_LIMIT_CEILING = 3000;
 export const DAILY_LIMIT_REPLACEMENT = 300;
 
+/**
+ * What a child whose record was never saved starts from: no limit (30 minutes once switched on), no bedtime
+ * and no times, so a first save sends null for every time the parent did not pick.
+ */
+export const UNSET_KIDS_USAGE = new KidsUsage({
+  limitUsage: 0,
+  dailyLimitValue: 30,
+  allowUnRestrictedLearning: 0,
+});
+
 /** Which screen saves: the bedtime screen or the daily-limit screen. */
 export const KidsUsageOrigin = { bedtime: 0, dailyLimit: 1 } as const;
 export type KidsUsageOrigin = (typeof KidsUsageOrigin)[keyof typeof KidsUsageOrigin];
@@ -56,20 +66,14 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     if (overlay) this.deps.overlay.dismiss();
     if (this.isClosed) return;
     this.first = false;
-    if (!answer.ok || !answer.data) {
+    if (!answer.ok) {
       this.emit(
-        this.state.copyWith({
-          status: 'error',
-          showLoader: false,
-          loadFailed: true,
-          error: answer.ok ? null : answer.error,
-        }),
+        this.state.copyWith({ status: 'error', showLoader: false, loadFailed: true, error: answer.error }),
       );
       return;
     }
-    const read = answer.data;
     try {
-      await this.apply(read);
+      await this.apply(answer.data ?? UNSET_KIDS_USAGE, answer.data !== null);
     } catch (error) {
       if (this.isClosed) return;
       this.emit(
@@ -83,15 +87,19 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     }
   }
 
-  /** Takes a read record as the screen's values; what throws here leaves the screen as a failed read. */
-  private async apply(read: KidsUsage): Promise<void> {
+  /**
+   * Takes a read record (`stored`) or the unset one as the screen's values; what throws here leaves the
+   * screen as a failed read.
+   */
+  private async apply(read: KidsUsage, stored: boolean): Promise<void> {
     const usage = new KidsUsage({
       ...read,
       dailyLimitValue:
         read.dailyLimitValue > DAILY_LIMIT_CEILING ? DAILY_LIMIT_REPLACEMENT : read.dailyLimitValue,
     });
     try {
-      await this.deps.store.setKidsUsage(read);
+      // The local copy mirrors what the server holds: nothing to copy for a record never saved.
+      if (stored) await this.deps.store.setKidsUsage(read);
     } catch {
       // The local copy is a cache; the screen works from the record it just read.
     }
@@ -193,18 +201,21 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     this.deps.overlay.show();
     const answer = await this.deps.children.setCompanionTimeout(profile.childId ?? '', record.toJson());
     this.deps.overlay.dismiss();
-    if (this.isClosed) return;
+    // The outcome is told on the app's messenger even when the screen was left during the save; the holder
+    // itself emits nothing once closed.
     if (!answer.ok) {
       // The parent's edits stay on screen so that saving again needs no second pick.
-      this.emit(
-        this.state.copyWith({
-          status: 'error',
-          showLoader: true,
-          saving: false,
-          revision: this.state.revision + 1,
-          error: answer.error,
-        }),
-      );
+      if (!this.isClosed) {
+        this.emit(
+          this.state.copyWith({
+            status: 'error',
+            showLoader: true,
+            saving: false,
+            revision: this.state.revision + 1,
+            error: answer.error,
+          }),
+        );
+      }
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }
@@ -223,14 +234,16 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
         'weekend time frame': `${record.turnOffByWeekends ?? 'null'} ${record.stayOffUntilWeekends ?? 'null'}`,
       });
     }
-    this.emit(
-      this.state.copyWith({
-        status: 'success',
-        showLoader: true,
-        saving: false,
-        revision: this.state.revision + 1,
-      }),
-    );
+    if (!this.isClosed) {
+      this.emit(
+        this.state.copyWith({
+          status: 'success',
+          showLoader: true,
+          saving: false,
+          revision: this.state.revision + 1,
+        }),
+      );
+    }
     this.deps.snackBars.success(Strings.saveSuccesful);
   }
 
