@@ -61,6 +61,7 @@ test('India: a pack goes through the address form and the payment sheet to the o
   await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
+  await expect(page.getByTestId('id_order_success_screen')).toContainText(/Deliver To: \S/);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
   // One dashboard, on the store tab: the success screen does not stack another over the first.
   await expect(page.locator('[data-route]')).toHaveCount(1);
