@@ -4,6 +4,7 @@ import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { failNext } from './local_faults';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
+import { fillBengaluruAddress } from './story_maker_steps';
 import { shareCoachMark, topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
@@ -183,4 +184,37 @@ test('pack details turned: the carousel picture covers its slide', async ({ page
       })
       .toEqual([0, 0]);
   }
+});
+
+test('India pack: a payment whose check was lost is checked again by the next Continue to Payment, charged once', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openStoreTab(page, 'native');
+  await page.getByTestId('id_store_discovery_card').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards');
+  await page.getByTestId('id_discovery_card_22').tap();
+  await expect.poll(() => topRoute(page)).toBe('/discovery-cards/product-detail');
+  await expect(page.getByTestId('id_discovery_details_purchase')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_discovery_details_checkout_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address-discovery');
+  await fillBengaluruAddress(page, 'id_discovery_address', 'id_discovery_address_continue_btn');
+  const sheet = sheetOf(page);
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  // The gateway takes the money; only the app's check of it is lost on the way.
+  await failNext(page, { method: 'POST', path: '/api/v3/storybook/verify-payment/*', status: 'offline' });
+  await tapOnceSettled(sheet, page.getByTestId('id_local_checkout_pay'));
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 15_000 });
+  expect(await topRoute(page)).toBe('/order-address-discovery');
+
+  await page.getByTestId('id_discovery_address_continue_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await openRoute(page, '/order-history')).toBe(true);
+  await expect(page.getByTestId('id_order_history_screen').getByRole('status')).toHaveCount(0, {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('id_order_history_row')).toHaveCount(1);
 });
