@@ -282,7 +282,11 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
                 />
               )}
               <span>{videoTime(player?.positionMs ?? 0)}</span>
-              <VideoSlider progress={progress} bufferedValue={bufferedProgress} onChanged={onProgressChanged} />
+              <VideoSlider
+                progress={progress}
+                bufferedValue={bufferedProgress}
+                onChanged={onProgressChanged}
+              />
               <span>{videoTime(player?.durationMs ?? 0)}</span>
               <SvgActionButton
                 assetPath={AssetTable.companionFullscreenIcon}
