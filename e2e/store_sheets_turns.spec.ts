@@ -120,10 +120,10 @@ test('story maker purchase page: a swipe scrolls its own box under the bar, the 
   await expect(bottomBar.getByRole('button')).toBeInViewport({ ratio: 1 });
 });
 
-test('printed books: the made-real title shows whole, and the full-screen book follows a turn both ways', async ({
-  page,
-}) => {
+test("printed books: the made-real title shows whole at a phone's width", async ({ page }) => {
   test.setTimeout(scaled(150_000));
+  // The phone the title was met on: at its width the whole title does not fit at full size.
+  await page.setViewportSize(PORTRAIT);
   await placeInRegion(page, 'IN');
   await enterParentsZone(page);
   await page.getByTestId('id_home_story_card').tap();
@@ -137,7 +137,23 @@ test('printed books: the made-real title shows whole, and the full-screen book f
   const shown = await windowBox(title);
   expect(shown.x).toBeGreaterThanOrEqual(0);
   expect(shown.x + shown.width).toBeLessThanOrEqual(PORTRAIT.width);
+});
 
+test('printed books: the full-screen book follows a turn both ways', async ({ page }) => {
+  test.setTimeout(scaled(150_000));
+  await page.setViewportSize(PORTRAIT);
+  await placeInRegion(page, 'IN');
+  await enterParentsZone(page);
+  // No page-turning tour: the book stands still, so only the turn of the phone can lay it out again.
+  await page.evaluate(async () => {
+    const local = (
+      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
+    ).peboLocal;
+    await local.setRemoteValue('show_turnable_onboarding_prod', 'false');
+    await local.setRemoteValue('show_turnable_onboarding_beta', 'false');
+  });
+  await page.getByTestId('id_home_story_card').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing');
   await page.getByTestId('id_story_maker_book_item_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
