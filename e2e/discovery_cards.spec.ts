@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapOnceSettled } from './finger';
 import { openRoute } from './built_screens';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
@@ -57,9 +58,10 @@ test('India: a pack goes through the address form and the payment sheet to the o
   await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
   // The server's order: the pack's own price, not the printed book's.
   await expect(page.getByTestId('id_local_checkout')).toContainText('INR 649.00');
-  await page.getByTestId('id_local_checkout_pay').tap();
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('₹649');
+  await expect(page.getByTestId('id_order_success_screen')).toContainText(/Deliver To: \S/);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
   // One dashboard, on the store tab: the success screen does not stack another over the first.
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -73,7 +75,7 @@ test('India: a cancelled sheet places nothing and leaves the address form for an
   await openPack(page, 'IN', 21);
   await page.getByTestId('id_discovery_details_checkout_btn').tap();
   await fillAddress(page);
-  await page.getByTestId('id_local_checkout_cancel').tap();
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_cancel'));
   await expect(page.getByText('Payment Failed')).toBeVisible();
   expect(await topRoute(page)).toBe('/order-address-discovery');
   await expect(page.getByTestId('id_discovery_address_continue_btn')).toBeVisible();

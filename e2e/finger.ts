@@ -28,6 +28,15 @@ export async function tapBeside(page: Page, x: number, y: number): Promise<void>
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * A tap on a button of an overlay drawn over the page on its own (the payment sheet, a ringing call's panel), as a
+ * person taps once it has come in: for its first moments its buttons take no press.
+ */
+export async function tapOnceSettled(overlay: Locator, control: Locator): Promise<void> {
+  await expect(overlay).toHaveAttribute('data-settled', 'true');
+  await control.tap();
+}
+
 export interface Point {
   readonly x: number;
   readonly y: number;

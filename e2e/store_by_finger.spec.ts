@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { centreOf, doubleTap, fingerDown } from './finger';
+import { centreOf, doubleTap, fingerDown, tapOnceSettled } from './finger';
 import { failNext } from './local_faults';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
@@ -163,7 +163,7 @@ test('store: a double tap on Buy a pack opens one sheet, and the paid pack is no
   await page.touchscreen.tap(at.x, at.y);
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toHaveCount(1);
-  await page.getByTestId('id_local_checkout_pay').tap();
+  await tapOnceSettled(sheet, page.getByTestId('id_local_checkout_pay'));
   await expect(store.getByTestId('id_standin_verified')).toHaveText('Payment verified');
   await expect(sheet).toHaveCount(0);
   await expect(store.getByTestId('id_standin_inbox')).not.toContainText('razorpay_failed');

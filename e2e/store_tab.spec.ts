@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { type Local, openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
-import { tapBeside } from './finger';
+import { tapBeside, tapOnceSettled } from './finger';
 
 // The store tab as the demo parent walks it: the web store (the local stand-in store page) signed in with its
 // cookies and answered through the bridge, and the app's own store page with its entry cards.
@@ -49,7 +49,7 @@ test.describe('the web store', () => {
     await store.getByTestId('id_standin_pay').tap();
     await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('id_local_checkout')).toContainText('INR 499.00');
-    await page.getByTestId('id_local_checkout_pay').tap();
+    await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
     await expect(store.getByTestId('id_standin_inbox')).toContainText('razorpay_success');
     await expect(store.getByTestId('id_standin_verified')).toHaveText('Payment verified');
   });
@@ -60,7 +60,7 @@ test.describe('the web store', () => {
     const store = standIn(page);
     await expect(store.getByTestId('id_standin_ready')).toHaveText('Channel ready', { timeout: 20_000 });
     await store.getByTestId('id_standin_pay').tap();
-    await page.getByTestId('id_local_checkout_cancel').tap();
+    await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_cancel'));
     await expect(store.getByTestId('id_standin_inbox')).toContainText('razorpay_failed');
     await expect(store.getByTestId('id_standin_verified')).toHaveText('');
   });

@@ -4,7 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
-import { fingerDown, fingerDrag } from './finger';
+import { fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
@@ -86,7 +86,7 @@ test(
     await fillAddress(page);
     await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
-    await page.getByTestId('id_local_checkout_pay').tap();
+    await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
     await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
     await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
@@ -104,7 +104,10 @@ for (const outcome of ['fail', 'cancel'] as const) {
     await openStoryPrinting(page, 'IN');
     await confirmFirstBook(page);
     await fillAddress(page);
-    await page.getByTestId(`id_local_checkout_${outcome}`).tap();
+    await tapOnceSettled(
+      page.getByTestId('id_local_checkout'),
+      page.getByTestId(`id_local_checkout_${outcome}`),
+    );
     await expect(page.getByText('Payment Failed')).toBeVisible();
     expect(await topRoute(page)).toBe('/order-address');
     expect(await orderRows(page)).toBe(0);

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { tapOnceSettled } from './finger';
 import { fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
@@ -69,7 +70,7 @@ test(
     );
     const panel = page.getByTestId('id_incoming_call_panel');
     await expect(panel).toBeVisible({ timeout: 15_000 });
-    await panel.getByTestId('id_incoming_call_accept').tap();
+    await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
     await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
     // One calls screen and one call under it: the launcher the accepted call went through opens them once.

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
-import { BACK_PRESS_EVENT, createHistoryBackButton } from './back_button';
+import { BACK_PRESS_EVENT, claimBackPresses, createHistoryBackButton } from './back_button';
 
 /** Lets happy-dom fire popstate, which it does asynchronously, as browsers do. */
 function settle() {
@@ -93,5 +93,44 @@ describe('createHistoryBackButton', () => {
     await pressBack();
     expect(calls).toBe(1);
     expect(window.history.length).toBe(lengthAfter);
+  });
+
+  it('at the root, holds a press for an overlay that claimed presses, and gives the guard back with the claim', async () => {
+    const button = createHistoryBackButton(window);
+    let appCalls = 0;
+    detach = button.attach(() => {
+      appCalls++;
+      return Promise.resolve(false);
+    });
+    button.setWanted(false);
+    await settle();
+    expect(isGuardEntry()).toBe(false);
+
+    // An overlay that closes on back: its release comes while the press is being delivered.
+    let release = claimBackPresses(window);
+    const overlayPresses: string[] = [];
+    const closeOnBack = (event: Event) => {
+      event.preventDefault();
+      overlayPresses.push('closed');
+      release();
+    };
+    window.addEventListener(BACK_PRESS_EVENT, closeOnBack);
+    expect(isGuardEntry()).toBe(true);
+    await pressBack();
+    window.removeEventListener(BACK_PRESS_EVENT, closeOnBack);
+    expect(overlayPresses).toEqual(['closed']);
+    expect(appCalls).toBe(0);
+    expect(isGuardEntry()).toBe(false);
+
+    // An overlay closed by its own button: the guard it held is taken back, and a release twice counts once.
+    release = claimBackPresses(window);
+    const second = claimBackPresses(window);
+    release();
+    release();
+    expect(isGuardEntry()).toBe(true);
+    second();
+    await settle();
+    expect(isGuardEntry()).toBe(false);
+    expect(appCalls).toBe(0);
   });
 });

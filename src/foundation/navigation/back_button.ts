@@ -16,6 +16,24 @@ const GUARD_KEY = 'navigatorBackGuard';
  */
 export const BACK_PRESS_EVENT = 'navigatorbackpress';
 
+/** Sent on the window by `claimBackPresses`: its `detail` is +1 for a claim, -1 for its release. */
+export const BACK_CLAIM_EVENT = 'navigatorbackclaim';
+
+/**
+ * An overlay drawn outside the routes asks for the phone's back presses while it is up, even at the root (where
+ * a press would otherwise leave the app): they come to it as `BACK_PRESS_EVENT`. The returned function gives the
+ * claim back; calling it again does nothing.
+ */
+export function claimBackPresses(win: Window): () => void {
+  win.dispatchEvent(new CustomEvent(BACK_CLAIM_EVENT, { detail: 1 }));
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    win.dispatchEvent(new CustomEvent(BACK_CLAIM_EVENT, { detail: -1 }));
+  };
+}
+
 function isGuard(state: unknown): boolean {
   return (
     typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
@@ -31,7 +49,10 @@ function isGuard(state: unknown): boolean {
  */
 export function createHistoryBackButton(win: Window = window): BackButton {
   let armed = isGuard(win.history.state);
+  // What the routes want, and how many overlays outside them hold a claim: either keeps the guard up.
   let wanted = false;
+  let claims = 0;
+  const wantsPresses = () => wanted || claims > 0;
   // Our own history.back() is under way: its popstate is not a press.
   let unwinding = false;
   let onBack: (() => Promise<boolean>) | null = null;
@@ -45,39 +66,53 @@ export function createHistoryBackButton(win: Window = window): BackButton {
   const onPopState = () => {
     if (unwinding) {
       unwinding = false;
-      if (wanted && onBack) arm();
+      if (wantsPresses() && onBack) arm();
       return;
     }
     if (!armed || !onBack) return;
     armed = false;
     if (!win.dispatchEvent(new Event(BACK_PRESS_EVENT, { cancelable: true }))) {
-      if (wanted) arm();
+      if (wantsPresses()) arm();
       return;
     }
     void onBack().then((handled) => {
-      if (handled && wanted) arm();
+      if (handled && wantsPresses()) arm();
     });
+  };
+
+  // Puts the guard up or takes it back after what is wanted changed.
+  const update = () => {
+    if (wantsPresses() && onBack) {
+      arm();
+    } else if (!wantsPresses() && armed && onBack) {
+      armed = false;
+      unwinding = true;
+      win.history.back();
+    }
+  };
+
+  const onClaim = (event: Event) => {
+    const detail: unknown = event instanceof CustomEvent ? event.detail : null;
+    const step = detail === 1 || detail === -1 ? detail : 0;
+    claims = Math.max(0, claims + step);
+    update();
   };
 
   return {
     attach(handler) {
       onBack = handler;
       win.addEventListener('popstate', onPopState);
-      if (wanted) arm();
+      win.addEventListener(BACK_CLAIM_EVENT, onClaim);
+      if (wantsPresses()) arm();
       return () => {
         win.removeEventListener('popstate', onPopState);
+        win.removeEventListener(BACK_CLAIM_EVENT, onClaim);
         if (onBack === handler) onBack = null;
       };
     },
     setWanted(next) {
       wanted = next;
-      if (wanted && onBack) {
-        arm();
-      } else if (!wanted && armed && onBack) {
-        armed = false;
-        unwinding = true;
-        win.history.back();
-      }
+      update();
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { CallScreen } from './call_screen';
+import { settledPresses, type SettledPresses } from '../internal/settled_presses';
 import { MemoryCallScreen } from './memory';
 
 const PANEL_ID = 'pebo-incoming-call';
@@ -38,23 +39,33 @@ export class WebCallScreen extends MemoryCallScreen {
     const caller = document.createElement('span');
     caller.textContent = `${call.callerName} · ${call.appName}`;
     title.append(caller);
+    // A call rings in whatever the parent is doing: a tap under way where the panel comes is not its answer.
+    const presses = settledPresses(panel);
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:12px';
     buttons.append(
-      this.button(call.acceptText, 'id_incoming_call_accept', '#2E9E5B', () => this.accept()),
-      this.button(call.declineText, 'id_incoming_call_decline', '#B23A3A', () => this.decline()),
+      this.button(presses, call.acceptText, 'id_incoming_call_accept', '#2E9E5B', () => this.accept()),
+      this.button(presses, call.declineText, 'id_incoming_call_decline', '#B23A3A', () => this.decline()),
     );
     panel.append(title, buttons);
     document.body.append(panel);
   }
 
-  private button(text: string, testId: string, colour: string, onClick: () => void): HTMLButtonElement {
+  private button(
+    presses: SettledPresses,
+    text: string,
+    testId: string,
+    colour: string,
+    onClick: () => void,
+  ): HTMLButtonElement {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = text;
     button.setAttribute('data-testid', testId);
     button.style.cssText = `flex:1;padding:10px;border:0;border-radius:24px;color:#fff;font:inherit;background:${colour}`;
-    button.addEventListener('click', onClick);
+    button.addEventListener('click', (event) => {
+      if (presses.acts(button, event)) onClick();
+    });
     return button;
   }
 }

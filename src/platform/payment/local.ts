@@ -1,4 +1,5 @@
-import { BACK_PRESS_EVENT } from '@/foundation/navigation/back_button';
+import { BACK_PRESS_EVENT, claimBackPresses } from '@/foundation/navigation/back_button';
+import { settledPresses } from '../internal/settled_presses';
 import {
   type CheckoutOptions,
   orderIdOf,
@@ -105,6 +106,7 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     const minor = Number(order['amount'] ?? 0);
     amount.textContent = `${text(order['currency']) ?? ''} ${(minor / 100).toFixed(2)}`;
     panel.append(title, amount);
+    const presses = settledPresses(sheet);
     const button = (label: string, id: string, act: () => Promise<void> | void) => {
       const element = this.host.createElement('button');
       element.type = 'button';
@@ -112,7 +114,9 @@ export class LocalPaymentCheckout implements PaymentCheckout {
       element.dataset['testid'] = id;
       element.style.cssText =
         'padding:12px;border-radius:24px;border:1px solid #6a40a1;background:#fff;font:inherit';
-      element.addEventListener('click', () => void act());
+      element.addEventListener('click', (event) => {
+        if (presses.acts(element, event)) void act();
+      });
       return element;
     };
     panel.append(
@@ -129,7 +133,10 @@ export class LocalPaymentCheckout implements PaymentCheckout {
     this.takeBack();
   }
 
-  /** On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays. */
+  /**
+   * On a phone the back gesture goes to the gateway's sheet, which cancels, and the page under it stays: at the
+   * root of the app as well, where the press would otherwise leave the app.
+   */
   private takeBack(): void {
     const win = this.host.defaultView;
     if (!win) return;
@@ -139,7 +146,13 @@ export class LocalPaymentCheckout implements PaymentCheckout {
       this.handlers.error({ code: PAYMENT_CANCELLED, message: 'Payment cancelled' });
     };
     win.addEventListener(BACK_PRESS_EVENT, onBack);
-    this.backTaker = { release: () => win.removeEventListener(BACK_PRESS_EVENT, onBack) };
+    const unclaim = claimBackPresses(win);
+    this.backTaker = {
+      release: () => {
+        win.removeEventListener(BACK_PRESS_EVENT, onBack);
+        unclaim();
+      },
+    };
   }
 
   private async pay(orderId: string): Promise<void> {

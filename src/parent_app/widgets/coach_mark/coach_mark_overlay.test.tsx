@@ -67,3 +67,27 @@ describe('the coach mark over a widget that moves after it showed', () => {
     element.parentElement!.remove();
   });
 });
+
+describe('the coach mark bubble beside its widget', () => {
+  it.each<[where: string, top: number, caret: 'up' | 'down', above: boolean]>([
+    ['with room under the widget stands under it, its caret pointing up', 100, 'up', false],
+    ['at the foot of the window stands above it, its caret pointing down', 740, 'down', true],
+  ])('%s', (_where, top, caret, above) => {
+    const element = document.createElement('button');
+    document.body.append(element);
+    element.getBoundingClientRect = () => new DOMRect(40, top, 80, 40);
+    render(
+      <CoachMarkOverlay
+        target={element}
+        text="Look here"
+        onTap={() => undefined}
+        onDismiss={() => undefined}
+        testId="mark"
+      />,
+    );
+    expect(screen.getByTestId('id_coach_mark').dataset['caret']).toBe(caret);
+    const bubbleTop = parseFloat(screen.getByTestId('id_coach_mark').closest('button')!.style.top);
+    expect(bubbleTop < top).toBe(above);
+    element.remove();
+  });
+});

@@ -107,7 +107,7 @@ export function CoachMarkOverlay({
     SIDE_MARGIN,
     fitsBelow ? below : Math.min(box.top - bubbleHeight, window.innerHeight - SIDE_MARGIN - bubbleHeight),
   );
-  // The bubble's caret points at the widget's centre.
+  // The bubble's caret points at the widget's centre, from the side the bubble stands on.
   const caret = Math.min(0.95, Math.max(0.05, (centre - left) / width));
   return createPortal(
     <div className={styles.layer} data-testid={testId}>
@@ -127,7 +127,7 @@ export function CoachMarkOverlay({
         style={{ top, left, width }}
         onClick={onTap}
       >
-        <CustomCoachMarkWidget text={text} caret={caret} />
+        <CustomCoachMarkWidget text={text} caret={caret} pointing={fitsBelow ? 'up' : 'down'} />
       </button>
     </div>,
     document.body,

@@ -9,13 +9,21 @@ export const COACH_MARK_WIDTH = 310;
 export function CustomCoachMarkWidget({
   text,
   caret = 0.9,
+  pointing = 'up',
 }: {
   readonly text: string;
   readonly caret?: number;
+  /** Down when the bubble stands above its widget. */
+  readonly pointing?: 'up' | 'down';
 }) {
   return (
-    <div className={styles.coachMark} style={{ width: COACH_MARK_WIDTH }} data-testid="id_coach_mark">
-      <BubblePainter caret={caret} />
+    <div
+      className={styles.coachMark}
+      style={{ width: COACH_MARK_WIDTH }}
+      data-testid="id_coach_mark"
+      data-caret={pointing}
+    >
+      <BubblePainter caret={caret} pointing={pointing} />
       <p className={styles.coachText}>{text}</p>
     </div>
   );
@@ -25,11 +33,13 @@ export function CustomCoachMarkWidget({
 export function BubblePainter({
   caret = 0.9,
   color = '#f1eeff',
+  pointing = 'up',
 }: {
   readonly caret?: number;
   readonly color?: string;
+  readonly pointing?: 'up' | 'down';
 }) {
-  return <Painted>{(w, h) => <path d={coachBubblePath(w, h, caret)} fill={color} />}</Painted>;
+  return <Painted>{(w, h) => <path d={coachBubblePath(w, h, caret, pointing)} fill={color} />}</Painted>;
 }
 
 /** The dark info bubble with a rounded caret near its right edge, painted as one shape so no seam shows. */

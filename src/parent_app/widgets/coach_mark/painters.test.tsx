@@ -17,6 +17,12 @@ describe('shapes', () => {
     expect(d).toContain('L88 10 A12 12 0 0 1 100 22 L100 38 A12 12 0 0 1 88 50');
   });
 
+  it('points the caret of a bubble standing above its widget down from its foot, the body rounded above it', () => {
+    const d = coachBubblePath(100, 50, 0.5, 'down');
+    expect(d).toMatch(/^M42 40 L50 50 L58 40 /);
+    expect(d).toContain('L88 40 A12 12 0 0 0 100 28 L100 12 A12 12 0 0 0 88 0');
+  });
+
   it('places the info caret 25 from the right edge with a rounded tip', () => {
     const { caret } = infoBubblePaths(200, 60);
     expect(caret).toBe('M164 10 L171 4 Q175 0 179 4 L186 10 Z');

@@ -1,8 +1,29 @@
 // The shapes of the coach marks and decorative backgrounds as SVG path data, in the painted area's coordinates.
 
-/** The coach-mark bubble: a caret 16 wide and 10 high pointing up at `caret` of the width over a rounded body. */
-export function coachBubblePath(w: number, h: number, caret = 0.9): string {
+/**
+ * The coach-mark bubble: a caret 16 wide and 10 high at `caret` of the width, pointing up over a rounded body, or
+ * pointing down under it for a bubble that stands above its widget.
+ */
+export function coachBubblePath(w: number, h: number, caret = 0.9, pointing: 'up' | 'down' = 'up'): string {
   const a = caret * w;
+  if (pointing === 'down') {
+    // The same outline mirrored top to bottom: the arcs turn the other way round.
+    const b = h - 10;
+    return [
+      `M${a - 8} ${b}`,
+      `L${a} ${h}`,
+      `L${a + 8} ${b}`,
+      `L${w - 12} ${b}`,
+      `A12 12 0 0 0 ${w} ${b - 12}`,
+      `L${w} 12`,
+      `A12 12 0 0 0 ${w - 12} 0`,
+      'L12 0',
+      'A12 12 0 0 0 0 12',
+      `L0 ${b - 12}`,
+      `A12 12 0 0 0 12 ${b}`,
+      'Z',
+    ].join(' ');
+  }
   return [
     `M${a - 8} 10`,
     `L${a} 0`,

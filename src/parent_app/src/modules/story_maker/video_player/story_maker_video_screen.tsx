@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useWindowSize } from '@/foundation/navigation';
 import { Story } from '@/parent_app/app/data/models';
 import { AssetTable, StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
@@ -212,8 +213,8 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
   };
 
   const aspect = player?.isInitialized ? player.aspectRatio : DEFAULT_ASPECT;
-  const width = typeof window === 'undefined' ? 800 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 400 : window.innerHeight;
+  // Followed as the phone turns, so the seek bar keeps its place under the shrunk video.
+  const { width, height } = useWindowSize();
   const seekCentre = height - (width / aspect) * 0.6;
 
   return (
@@ -281,7 +282,11 @@ export function ZadadOroduVideoScreen({ videoPlayerData: first, videoSliderList 
                 />
               )}
               <span>{videoTime(player?.positionMs ?? 0)}</span>
-              <VideoSlider progress={progress} bufferedValue={bufferedProgress} onChanged={onProgressChanged} />
+              <VideoSlider
+                progress={progress}
+                bufferedValue={bufferedProgress}
+                onChanged={onProgressChanged}
+              />
               <span>{videoTime(player?.durationMs ?? 0)}</span>
               <SvgActionButton
                 assetPath={AssetTable.companionFullscreenIcon}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { ApiResponse } from '@/parent_app/app/data/models';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
@@ -334,6 +334,31 @@ describe('the India road', () => {
     expect(f.checkout.opened.length).toBe(sheet ? 1 : 0);
     expect(f.storedOrders.map((entry) => entry['status'])).toEqual(kept ? [undefined] : []);
     expect(f.cubit.state.showLoader || f.cubit.state.showPurchaseLoader).toBe(false);
+    expect(f.cubit.checkoutRunning).toBe(false);
+  });
+
+  it('checks a taken payment whose check was lost again at the next confirm, and charges nothing twice', async () => {
+    const f = fixture((each) => {
+      each.checkout.next(pay);
+      each.verify = new ApiResponse(false, null, DeviceErrorCode.noInternet, 0, null);
+    });
+    f.cubit.onProceedToCheckout(details());
+    await f.confirmAddress();
+    await settle();
+    expect([f.successOrder(), f.record.snackBars]).toEqual([undefined, ['somethingWentWrong']]);
+
+    f.verify = okReply({ status: 'paid' });
+    f.cubit.onProceedToCheckout(details());
+    await f.confirmAddress();
+    await settle();
+    expect(f.callsNamed('initiatePurchase')).toHaveLength(1);
+    expect(f.checkout.opened).toHaveLength(1);
+    expect(f.callsNamed('verifyPayment').map((call) => call.body)).toEqual([
+      { payment_id: 'pay_1', order_id: 'order_pay_1', signature: 'sig_1' },
+      { payment_id: 'pay_1', order_id: 'order_pay_1', signature: 'sig_1' },
+    ]);
+    expect(f.successOrder()?.orderId).toBe('order_pay_1');
+    expect(f.storedOrders.map((entry) => entry['status'])).toEqual(['paid']);
     expect(f.cubit.checkoutRunning).toBe(false);
   });
 

@@ -9,8 +9,9 @@ import {
 } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import {
-  confirmPayment,
   keepOrder,
+  type PaymentCheck,
+  PaymentRecheck,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/order_entries';
 import {
   PaymentLoaderTimers,
@@ -57,8 +58,11 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   private busy = false;
   private readonly timers = new PaymentLoaderTimers();
 
+  private readonly recheck: PaymentRecheck;
+
   constructor(private readonly deps: DiscoveryCardDeps) {
     super(new DiscoveryCardState());
+    this.recheck = new PaymentRecheck(deps.repository, deps.store);
     this.loadSavedAddress();
     this.initPayment();
   }
@@ -317,6 +321,9 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     let opened = false;
     this.loaders(true);
     try {
+      // A payment taken before whose check went unanswered is checked first: a new sheet would charge again.
+      const earlier = this.recheck.recheck();
+      if (earlier && this.answered(await earlier)) return;
       const address = this.state.address;
       const recipient = address['fullName'] ?? '';
       const notes = paymentNotes(recipient, address);
@@ -379,17 +386,14 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
     if (!pending || this.isClosed) return;
     this.loaders(true);
     try {
-      const order = await confirmPayment(this.deps.repository, this.deps.store, pending.entryId, result);
-      if (!order) {
+      const check = await this.recheck.check(pending.entryId, result);
+      this.pending = null;
+      if (check.outcome === 'refused') {
         this.loaders(false);
         if (!this.isClosed) this.deps.snackBars.somethingWentWrong();
         return;
       }
-      this.pending = null;
-      this.timers.afterPayment(() => this.loaders(false));
-      if (this.isClosed) return;
-      this.trackOrderPlaced(order);
-      this.openSuccess(order);
+      this.answered(check);
     } catch (error) {
       this.log(`_onRazorpaySuccess error: ${String(error)}`);
       this.loaders(false);
@@ -397,6 +401,27 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
       this.pending = null;
       this.busy = false;
     }
+  }
+
+  /**
+   * The order of a confirmed check, or the parent told that the check went unanswered (it stays held for the
+   * next attempt). False for a refused check, which ends nothing by itself.
+   */
+  private answered(check: PaymentCheck): boolean {
+    if (check.outcome === 'refused') return false;
+    if (check.outcome === 'unanswered') {
+      if (check.error !== undefined) this.log(`_onRazorpaySuccess error: ${check.error}`);
+      this.loaders(false);
+      if (!this.isClosed) this.deps.snackBars.somethingWentWrong();
+      return true;
+    }
+    const { order } = check;
+    this.timers.afterPayment(() => this.loaders(false));
+    if (!this.isClosed) {
+      this.trackOrderPlaced(order);
+      this.openSuccess(order);
+    }
+    return true;
   }
 
   private onPaymentFailed(result: PaymentFailure): void {

@@ -60,22 +60,24 @@ export function StoryMediaDisplayCard({
               onMute={() => carousel.toggleMute()}
             />
           ) : (
-            <CachedImage
-              url={slide.address}
-              fit="cover"
-              height={390}
-              fadeInDuration={0}
-              placeholder={
-                <div className={styles.mediaCentre}>
-                  <CircularProgress />
-                </div>
-              }
-              errorWidget={
-                <div className={styles.mediaCentre}>
-                  <AppIcon name="unsupportedPicture" size={32} />
-                </div>
-              }
-            />
+            // The picture covers its slide, whose height follows the window's width, upright or turned.
+            <div className={styles.mediaPicture}>
+              <CachedImage
+                url={slide.address}
+                fit="cover"
+                fadeInDuration={0}
+                placeholder={
+                  <div className={styles.mediaCentre}>
+                    <CircularProgress />
+                  </div>
+                }
+                errorWidget={
+                  <div className={styles.mediaCentre}>
+                    <AppIcon name="unsupportedPicture" size={32} />
+                  </div>
+                }
+              />
+            </div>
           )
         }
       />

@@ -5,7 +5,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import { localIsoNow } from '@/parent_app/app/data/storage/account_screen_values';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
-import { changeOrder, confirmPayment, keepOrder } from './order_entries';
+import { changeOrder, keepOrder, type PaymentCheck, PaymentRecheck } from './order_entries';
 import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
 import type { StoryPrintingDeps, StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 import {
@@ -121,12 +121,15 @@ export class BookCheckout {
   private pendingPayment: PendingPayment | null = null;
   private paymentBusy = false;
   private readonly timers = new PaymentLoaderTimers();
+  private readonly recheck: PaymentRecheck;
 
   constructor(
     private readonly host: CheckoutHost,
     private readonly deps: BookCheckoutDeps,
     private readonly routes: CheckoutRoutes,
-  ) {}
+  ) {
+    this.recheck = new PaymentRecheck(deps.repository, deps.store);
+  }
 
   private get now(): number {
     return (this.deps.now ?? Date.now)();
@@ -309,6 +312,8 @@ export class BookCheckout {
     storyName: string,
     storyType: string,
   ): Promise<void> {
+    // A payment taken before whose check went unanswered is checked first: a new sheet would charge again.
+    if (await this.settleUnansweredPayment()) return;
     const started = this.startPaidOrder(imageUrl, String(storyId), storyName, storyType);
     if (!started) return;
     const { childId, order } = started;
@@ -429,21 +434,57 @@ export class BookCheckout {
     this.pendingPayment = null;
     this.loaders({ showLoader: true, showPerchaceLoader: true });
     try {
-      const order = await confirmPayment(this.deps.repository, this.deps.store, pending.entryId, result);
-      if (!order) {
-        this.loaders({ showLoader: false, showPerchaceLoader: false });
-        if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
-        return;
-      }
-      this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
-      this.timers.afterPayment(() => this.loaders({ showLoader: false, showPerchaceLoader: false }));
-      if (!this.host.isClosed) this.openSuccess(order);
+      this.answerCheck(await this.recheck.check(pending.entryId, result));
     } catch (error) {
       // The server took the payment but the device lost its entry: say so rather than leave the sheet's
       // success without a word.
       this.log(`paymentSuccess verification error: ${String(error)}`);
       this.loaders({ showLoader: false, showPerchaceLoader: false });
       if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
+    } finally {
+      this.paymentBusy = false;
+    }
+  }
+
+  /** The order on a confirmed check; the parent told on any other (the check goes on holding an unanswered one). */
+  private answerCheck(check: PaymentCheck): void {
+    if (check.outcome !== 'paid') {
+      if (check.outcome === 'unanswered' && check.error !== undefined)
+        this.log(`paymentSuccess verification error: ${check.error}`);
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      if (this.host.isClosed) return;
+      if (check.outcome === 'unanswered' && check.offline) this.deps.snackBars.noInternet();
+      else this.deps.snackBars.somethingWentWrong();
+      return;
+    }
+    const { order } = check;
+    this.trackOrderPlaced(order.childId, 'Razorpay', order.bookId, order.storyName, order.storyType);
+    this.timers.afterPayment(() => this.loaders({ showLoader: false, showPerchaceLoader: false }));
+    if (!this.host.isClosed) this.openSuccess(order);
+  }
+
+  /**
+   * Checks again a payment whose check went unanswered. True when that ends this attempt: the payment is
+   * confirmed (its order shows) or still unanswered; false when none is held or the server refused it, so a
+   * new payment may start.
+   */
+  private async settleUnansweredPayment(): Promise<boolean> {
+    if (this.paymentBusy || !this.recheck.isHeld) return false;
+    this.paymentBusy = true;
+    this.loaders({ showLoader: true, showPerchaceLoader: true });
+    try {
+      const check = await this.recheck.recheck();
+      if (!check || check.outcome === 'refused') {
+        this.loaders({ showLoader: false, showPerchaceLoader: false });
+        return false;
+      }
+      this.answerCheck(check);
+      return true;
+    } catch (error) {
+      this.log(`paymentSuccess verification error: ${String(error)}`);
+      this.loaders({ showLoader: false, showPerchaceLoader: false });
+      if (!this.host.isClosed) this.deps.snackBars.somethingWentWrong();
+      return true;
     } finally {
       this.paymentBusy = false;
     }

@@ -1,4 +1,5 @@
 import { Order } from '@/parent_app/app/data/models/dto/order';
+import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import type { PaymentSuccess } from '@/platform/payment/payment';
 import type { StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 
@@ -41,12 +42,79 @@ export async function confirmPayment(
   pendingEntryId: string,
   result: PaymentSuccess,
 ): Promise<Order | null> {
-  const reply = await repository.verifyPayment({
-    payment_id: result.paymentId,
-    order_id: result.orderId,
-    signature: result.signature,
-  });
+  const reply = await repository.verifyPayment(proofOf(result));
   if (reply?.success !== true) return null;
+  return markPaid(store, pendingEntryId, result);
+}
+
+/** What the server's check of a sheet's success came to. */
+export type PaymentCheck =
+  | { readonly outcome: 'paid'; readonly order: Order }
+  /** The server answered and did not confirm the payment. */
+  | { readonly outcome: 'refused' }
+  /** No answer the app could read (the call lost, the server failing): the gateway may have taken the money. */
+  | { readonly outcome: 'unanswered'; readonly offline: boolean; readonly error?: string };
+
+type Verifier = Pick<StoryPrintingRepository, 'verifyPayment'>;
+
+/**
+ * A payment the sheet reported taken whose check went unanswered, kept by one checkout so that its next attempt
+ * checks that payment again before it opens another sheet: one payment is never charged twice. Checking again
+ * sends the same proof, so it charges nothing.
+ */
+export class PaymentRecheck {
+  private held: { readonly entryId: string; readonly result: PaymentSuccess } | null = null;
+
+  constructor(
+    private readonly repository: Verifier,
+    private readonly store: OrderEntries,
+  ) {}
+
+  get isHeld(): boolean {
+    return this.held !== null;
+  }
+
+  /**
+   * Checks a sheet's success; an unanswered check is held for the next attempt. Throws when the payment was
+   * confirmed but the device no longer keeps its entry.
+   */
+  async check(entryId: string, result: PaymentSuccess): Promise<PaymentCheck> {
+    let reply: Awaited<ReturnType<Verifier['verifyPayment']>>;
+    let error: string | undefined;
+    try {
+      reply = await this.repository.verifyPayment(proofOf(result));
+    } catch (thrown) {
+      reply = null;
+      error = String(thrown);
+    }
+    const unanswered =
+      reply === null ||
+      (reply.success !== true &&
+        (reply.code === null || reply.code >= 500 || isConnectionFailure(reply.code)));
+    if (unanswered) {
+      this.held = { entryId, result };
+      const offline = reply !== null && isConnectionFailure(reply.code);
+      return error === undefined
+        ? { outcome: 'unanswered', offline }
+        : { outcome: 'unanswered', offline, error };
+    }
+    this.held = null;
+    if (reply?.success !== true) return { outcome: 'refused' };
+    return { outcome: 'paid', order: await markPaid(this.store, entryId, result) };
+  }
+
+  /** Checks the held payment again; null when none is held. */
+  recheck(): Promise<PaymentCheck> | null {
+    const held = this.held;
+    return held ? this.check(held.entryId, held.result) : null;
+  }
+}
+
+function proofOf(result: PaymentSuccess): Record<string, unknown> {
+  return { payment_id: result.paymentId, order_id: result.orderId, signature: result.signature };
+}
+
+async function markPaid(store: OrderEntries, pendingEntryId: string, result: PaymentSuccess): Promise<Order> {
   const paid = await changeOrder(store, pendingEntryId, (stored) => ({
     ...stored,
     order_id: result.orderId,

@@ -297,6 +297,63 @@ describe('payment sheet road', () => {
     expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
   });
 
+  type Recheck = {
+    case: string;
+    second: ApiResponse | null;
+    snacks: string[];
+    opened: number;
+    paid: boolean;
+  };
+  const lost = new ApiResponse(false, null, DeviceErrorCode.noInternet, 0, null);
+  it.each<Recheck>([
+    {
+      case: 'confirms it: the order shows with no second sheet',
+      second: new ApiResponse(true, { status: 'paid' }, 200, 0, null),
+      snacks: ['noInternet'],
+      opened: 1,
+      paid: true,
+    },
+    {
+      case: 'goes unanswered again: nothing is charged again',
+      second: null,
+      snacks: ['noInternet', 'somethingWentWrong'],
+      opened: 1,
+      paid: false,
+    },
+    {
+      case: 'refuses it: a new payment starts',
+      second: new ApiResponse(false, null, 400, 0, 'bad signature'),
+      snacks: ['noInternet'],
+      opened: 2,
+      paid: false,
+    },
+  ])(
+    'checks a taken payment whose check was lost again at the next attempt; the server $case',
+    async ({ second, snacks, opened, paid }) => {
+      const { f, cubit } = await placed((fixture) => {
+        fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+        fixture.repository.verify = lost;
+      });
+      await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+      await settle();
+      expect([f.recorded.pushes, f.recorded.snacks]).toEqual([[], ['noInternet']]);
+      f.repository.verify = second;
+      f.checkout.next({ kind: 'cancel' });
+      await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+      await settle();
+      expect(f.checkout.opened).toHaveLength(opened);
+      expect(f.repository.purchaseBodies).toHaveLength(opened);
+      // The same proof both times.
+      expect(f.repository.verifyBodies).toEqual([
+        { payment_id: 'pay_9', order_id: 'order_1', signature: 'sig' },
+        { payment_id: 'pay_9', order_id: 'order_1', signature: 'sig' },
+      ]);
+      expect(f.store.orderMaps.filter((entry) => entry['status'] === 'paid')).toHaveLength(paid ? 1 : 0);
+      expect(f.recorded.pushes.map(([name]) => name)).toEqual(paid ? ['/order-success'] : []);
+      expect(f.recorded.snacks.filter((snack) => !snack.startsWith('error'))).toEqual(snacks);
+    },
+  );
+
   it('verifies a success the sheet reports twice once: one order, one success screen, one event', async () => {
     const { f, cubit } = await placed((fixture) => fixture.checkout.next({ kind: 'hold' }));
     const check = deferred<ApiResponse | null>();

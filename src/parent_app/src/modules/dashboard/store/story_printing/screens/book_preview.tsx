@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
-import { FADE_IN_MS } from '@/foundation/navigation';
+import { FADE_IN_MS, useWindowSize, type WindowSize } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
@@ -232,9 +232,9 @@ function ReliveHeading() {
 }
 
 /** The width of the full-screen book: the window less the margins that keep the corners and the top free. */
-function fullscreenWidth(): number {
-  const byWidth = window.innerWidth - 96;
-  const byHeight = (window.innerHeight - 120) * FULLSCREEN_RATIO;
+function fullscreenWidth(window: WindowSize): number {
+  const byWidth = window.width - 96;
+  const byHeight = (window.height - 120) * FULLSCREEN_RATIO;
   return Math.max(240, Math.min(byWidth, byHeight));
 }
 
@@ -266,7 +266,8 @@ export function FullscreenBookPreview({
     void screen.setOrientations(['landscapeLeft', 'landscapeRight']);
     return () => void screen.setOrientations(['portraitUp']);
   }, []);
-  const width = fullscreenWidth();
+  // Laid out again when the phone turns: the view is meant to be on its side, and it may open upright.
+  const width = fullscreenWidth(useWindowSize());
   return (
     <div
       data-testid="id_book_preview_fullscreen"

@@ -148,7 +148,7 @@ export function PeboStoreOrderSuccessScreen({
         </div>
         <hr style={{ width: '100%', margin: '12px 0 0', border: 0, borderTop: '1px solid #d6d6d6' }} />
         <span style={{ marginTop: 8, fontSize: 14, fontWeight: 400, color: '#000000' }}>
-          {Strings.deliverto}: {order.fullName}
+          {Strings.deliverto} {order.fullName}
         </span>
         <span style={{ marginTop: 4, fontSize: 12, fontWeight: 500, color: '#7C7C7C' }}>
           {order.fullAddress}

@@ -1,0 +1,40 @@
+/** How long an overlay drawn outside the routes takes no press after it shows; as long as a dialog's barrier. */
+export const OVERLAY_SETTLE_MS = 400;
+
+export interface SettledPresses {
+  /** Whether `event`, a click on `control`, ends a press that began on it once the overlay had settled. */
+  acts(control: Element, event: MouseEvent): boolean;
+}
+
+/**
+ * The presses an overlay drawn over the page on its own (not a route, so without the navigator's barrier) takes.
+ * One that opens under a finger (a double tap's second tap, or a press begun on what lay there before) would
+ * otherwise act on the button now under it: its buttons act only on a press that began on them after the overlay
+ * showed and its moment passed. The moment is an animation of the overlay, so it runs on the page's own clock;
+ * once over, the overlay's `data-settled` is "true". A click with no pointer behind it (a screen reader's
+ * activation, Enter or Space: its `detail` is 0) always acts.
+ */
+export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_SETTLE_MS): SettledPresses {
+  let settled = false;
+  let began: EventTarget | null = null;
+  overlay.addEventListener(
+    'pointerdown',
+    (event) => {
+      began = settled ? event.target : null;
+    },
+    true,
+  );
+  const settle = () => {
+    settled = true;
+    overlay.dataset['settled'] = 'true';
+  };
+  if (typeof overlay.animate === 'function') {
+    // An animation that changes nothing: only its end counts.
+    overlay.animate([{ opacity: 1 }, { opacity: 1 }], settleMs).finished.then(settle, settle);
+  } else {
+    setTimeout(settle, settleMs);
+  }
+  return {
+    acts: (control, event) => event.detail === 0 || (began instanceof Node && control.contains(began)),
+  };
+}
