@@ -104,7 +104,7 @@ const threadFrames: Frames = (draw) => {
   return () => (stopped = true);
 };
 
-/** How a loop plays: once (holding on its last frame), and with frames made up between its own. */
+/** How a loop plays: over and over, or once (holding on its last frame). */
 export interface LoopPlay {
   /** Plays once and holds on its last frame, asking for no frame after it. */
   readonly once?: boolean;
