@@ -8,6 +8,9 @@ import type { PackedFrame } from './wire_pack';
  * itself goes packed (wire_pack.ts).
  */
 
+/** How a loop fills its canvas: stretched over it, covering it, or whole inside it (the players' own default). */
+export type LoopFit = 'fill' | 'cover' | 'contain';
+
 /** A style as sent: a colour text, a number, or a gradient to make on the drawing thread's context. */
 export type WireValue = string | number | { readonly gradient: GradientSpec };
 
@@ -60,8 +63,14 @@ export type ToDrawer =
       readonly surface: number;
       readonly canvas: OffscreenCanvas;
       readonly data: unknown;
-      readonly fit: 'fill' | 'cover';
+      readonly fit: LoopFit;
+      /** Played once, holding on its last frame. */
+      readonly once?: boolean;
     }
+  /** A loop held on its frame (its box does not show) or played on from it. */
+  | { readonly type: 'hold'; readonly surface: number; readonly held: boolean }
+  /** A loop drawing frames between its file's own (`on`) or its own only. */
+  | { readonly type: 'subframes'; readonly surface: number; readonly on: boolean }
   /** A picture that shows an animation's frames: the thread plays the animation itself (its frames come by number). */
   | { readonly type: 'animation'; readonly surface: number; readonly picture: number; readonly data: unknown }
   /**

@@ -18,7 +18,15 @@ const painters = new Map<number, FramePainter>();
  */
 const framesGiven = new Map<number, number>();
 /** The looping animations by their canvas's number: a player once made, else the size it is to take. */
-const loops = new Map<number, { player: ThreadLoop | null; size: [number, number] | null }>();
+const loops = new Map<number, LoopState>();
+
+/** A loop's player once made; until then the size it is to take, whether it is to start held, and its drawing. */
+interface LoopState {
+  player: ThreadLoop | null;
+  size: [number, number] | null;
+  held: boolean;
+  subframes: boolean;
+}
 
 /**
  * Runs a task after the messages already waiting for the thread: a message to itself through a channel goes to
@@ -38,13 +46,15 @@ function afterQueued(): (task: () => void) => void {
 const soon = afterQueued();
 
 function openLoop(message: Extract<ToDrawer, { type: 'loop' }>): void {
-  const loop: { player: ThreadLoop | null; size: [number, number] | null } = { player: null, size: null };
+  const loop: LoopState = { player: null, size: null, held: false, subframes: false };
   loops.set(message.surface, loop);
-  playLooping(message.canvas, message.data, message.fit).then(
+  playLooping(message.canvas, message.data, message.fit, undefined, { once: message.once === true }).then(
     (player) => {
       if (loops.get(message.surface) !== loop) return player.close();
       loop.player = player;
       if (loop.size) player.size(...loop.size);
+      if (loop.subframes) player.subframes(true);
+      if (loop.held) player.hold(true);
     },
     (error: unknown) => {
       if (loops.get(message.surface) !== loop) return;
@@ -59,6 +69,20 @@ function sizeLoop(surface: number, width: number, height: number): void {
   if (!loop) return;
   loop.size = [width, height];
   loop.player?.size(width, height);
+}
+
+function holdLoop(surface: number, held: boolean): void {
+  const loop = loops.get(surface);
+  if (!loop) return;
+  loop.held = held;
+  loop.player?.hold(held);
+}
+
+function subframesOfLoop(surface: number, on: boolean): void {
+  const loop = loops.get(surface);
+  if (!loop) return;
+  loop.subframes = on;
+  loop.player?.subframes(on);
 }
 
 function closeLoop(surface: number): void {
@@ -98,6 +122,12 @@ scope.onmessage = (event) => {
         break;
       case 'loop':
         openLoop(message);
+        break;
+      case 'hold':
+        holdLoop(message.surface, message.held);
+        break;
+      case 'subframes':
+        subframesOfLoop(message.surface, message.on);
         break;
       case 'frame':
         framesGiven.set(message.surface, message.number);

@@ -1,5 +1,5 @@
 import type { GameSurface, ReadAhead, SurfaceOptions } from './game_surface';
-import { sharedDrawer, sharedLoopDrawer, type DrawerLink } from './drawer_link';
+import { sharedDrawer } from './drawer_link';
 import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
 import { drawsOffPage } from './drawing_flags';
@@ -57,14 +57,6 @@ export function openCanvasSurface(options: PainterOptions): GameSurface | null {
 const SILENT_THREAD_MS = 10_000;
 /** Frames further apart than this are not one stretch of drawing (the page was hidden or the game paused). */
 const PAINT_GAP_MS = 500;
-
-/**
- * The thread that plays looping backgrounds, unless the page asks for its games drawn on its own thread (it then
- * plays them itself too), or there is none.
- */
-export function pageLoopThread(): DrawerLink | null {
-  return drawsOffPage() ? sharedLoopDrawer() : null;
-}
 
 /** A painter whose frames the drawing thread draws; null where there is none. */
 function openThreadPainter(options: PainterOptions): CanvasPainter | null {

@@ -41,6 +41,84 @@ describe('a looping animation on the drawing thread', () => {
   });
 });
 
+/** A loop on a fake frame source: `at(ms)` runs a display frame, if the loop asked for frames. */
+async function loopOnFakeFrames(play: { once?: boolean } = {}) {
+  player.frames.length = 0;
+  const canvas = { width: 100, height: 100, getContext: () => ({}) } as unknown as OffscreenCanvas;
+  let draw: ((now: number) => void) | null = null;
+  let asks = 0;
+  const loop = await playLooping(
+    canvas,
+    shapes,
+    'contain',
+    (d) => {
+      asks++;
+      draw = d;
+      return () => (draw = null);
+    },
+    play,
+  );
+  return {
+    loop,
+    at: (ms: number) => draw?.(ms),
+    asking: () => draw !== null,
+    asks: () => asks,
+  };
+}
+
+describe('a loop held, played once, or drawn between its frames', () => {
+  it('held, asks for no frame and plays on from the frame it held, not from where the time went', async () => {
+    const fake = await loopOnFakeFrames();
+    fake.at(0);
+    fake.at(100);
+    fake.loop.hold(true);
+    expect(fake.asking()).toBe(false);
+    fake.loop.hold(true);
+    fake.loop.hold(false);
+    // 5 s later: it goes on at frame 3, then 4 a frame's time after.
+    fake.at(5_000);
+    fake.at(5_000 + 1000 / 30);
+    expect(player.frames).toEqual([0, 3, 4]);
+    expect(fake.asks()).toBe(2);
+    fake.loop.close();
+    expect(fake.asking()).toBe(false);
+  });
+
+  it('held before its first frame, shows the first frame rather than nothing', async () => {
+    const fake = await loopOnFakeFrames();
+    fake.loop.hold(true);
+    expect(player.frames).toEqual([0]);
+    expect(fake.asking()).toBe(false);
+  });
+
+  it.each([
+    { name: 'over and over', once: false, times: [0, 3_990, 4_010], frames: [0, 119, 0], asking: true },
+    { name: 'once, holding on its last frame and asking for none after it', once: true, times: [0, 3_990, 4_010], frames: [0, 119], asking: false },
+  ])('plays $name', async ({ once, times, frames, asking }) => {
+    const fake = await loopOnFakeFrames({ once });
+    for (const ms of times) fake.at(ms);
+    expect(player.frames).toEqual(frames);
+    expect(fake.asking()).toBe(asking);
+    // Played on after its end, a loop played once stays on its last frame without asking.
+    fake.loop.hold(true);
+    fake.loop.hold(false);
+    expect(fake.asking()).toBe(asking);
+  });
+
+  it('draws frames between its own when told, from the frame it shows', async () => {
+    const fake = await loopOnFakeFrames();
+    fake.at(0);
+    fake.at(50);
+    fake.loop.subframes(true);
+    fake.at(1_000);
+    fake.at(1_000 + 500 / 30);
+    fake.loop.subframes(false);
+    fake.at(2_000);
+    fake.at(2_000 + 1000 / 30);
+    expect(player.frames).toEqual([0, 1, 1.5, 2, 3]);
+  });
+});
+
 describe('an animation a game shows on the drawing thread', () => {
   it("has its canvas's pixels set up as it opens, before the frame that first shows it", async () => {
     const calls: string[] = [];

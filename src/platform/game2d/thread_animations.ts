@@ -1,4 +1,5 @@
 import { markSourceChanged } from './canvas';
+import type { LoopFit } from './canvas_wire';
 
 /** One animation played on the drawing thread into a canvas of its own, at the animation's own size. */
 export interface ThreadAnimation {
@@ -73,8 +74,21 @@ function sizeOf(data: unknown): { w: number; h: number; frames: number } | null 
 export interface ThreadLoop {
   /** The canvas's size in device pixels (the animation is fitted to it anew). */
   size(width: number, height: number): void;
+  /**
+   * True: holds on the frame it shows and asks the thread for no frame; false: plays on from that frame. A loop
+   * whose box does not show (scrolled away, covered) is held, so the thread draws nothing for it.
+   */
+  hold(held: boolean): void;
+  /** True: draws frames made up between the file's own at every display frame; false: its own frames only. */
+  subframes(on: boolean): void;
   close(): void;
 }
+
+const ASPECT: Record<LoopFit, string | undefined> = {
+  fill: 'none',
+  cover: 'xMidYMid slice',
+  contain: undefined,
+};
 
 type Frames = (draw: (now: number) => void) => () => void;
 
@@ -90,33 +104,84 @@ const threadFrames: Frames = (draw) => {
   return () => (stopped = true);
 };
 
+/** How a loop plays: over and over, or once (holding on its last frame). */
+export interface LoopPlay {
+  /** Plays once and holds on its last frame, asking for no frame after it. */
+  readonly once?: boolean;
+}
+
 /**
- * Plays an animation over and over on `canvas`, stretched to it (`fill`) or covering it (`cover`), at its file's
- * own frame rate: a display frame between two of its frames leaves the canvas as it is.
+ * Plays an animation over and over (or once) on `canvas`, stretched to it (`fill`), covering it (`cover`) or whole
+ * inside it (`contain`), at its file's own frame rate: a display frame between two of its frames leaves the canvas
+ * as it is, unless told to draw frames between them (`subframes`), as the page's player does by default. Held, it
+ * asks for no frame at all and plays on from the frame it holds.
  */
 export async function playLooping(
   canvas: OffscreenCanvas,
   data: unknown,
-  fit: 'fill' | 'cover',
+  fit: LoopFit,
   frames: Frames = threadFrames,
+  { once = false }: LoopPlay = {},
 ): Promise<ThreadLoop> {
   const facts = sizeOf(data);
   const rate = Number((data as { fr?: unknown } | null)?.fr);
   if (!facts || !(rate > 0)) throw new Error('not an animation');
-  const animation = await standingAnimation(canvas, data, fit === 'fill' ? 'none' : 'xMidYMid slice');
+  const animation = await standingAnimation(canvas, data, ASPECT[fit]);
+  const last = facts.frames - 1;
   let start: number | null = null;
   let shown = -1;
+  let subframes = false;
+  let held = false;
   // The player sized its drawing by the canvas as it was handed over (the page gives it its size first): sizing it
   // again to the same size would only make the thread set up the canvas's pixels anew.
   let sized: [number, number] = [canvas.width, canvas.height];
-  const stop = frames((now) => {
-    start ??= now;
-    const frame = Math.floor((((now - start) / 1000) * rate) % facts.frames);
-    if (frame === shown) return;
-    shown = frame;
-    animation.goToAndStop(frame, true);
-  });
+  let stop: (() => void) | null = null;
+  const halt = () => {
+    stop?.();
+    stop = null;
+  };
+  const draw = (now: number) => {
+    // After a hold the clock starts again at the frame held (halfway through it at the file's own rate: a hair
+    // before it would draw the frame before), not where the time held would have taken it.
+    start ??= now - (shown < 0 ? 0 : ((shown + (subframes ? 0 : 0.5)) / rate) * 1000);
+    const raw = ((now - start) / 1000) * rate;
+    const ended = once && raw >= last;
+    const at = ended ? last : once ? raw : raw % facts.frames;
+    const frame = subframes || ended ? at : Math.floor(at);
+    // A hair from the frame shown (the clock set again from it) is that frame.
+    if (Math.abs(frame - shown) > 1e-6) {
+      shown = frame;
+      animation.goToAndStop(frame, true);
+    }
+    if (ended) halt();
+  };
+  const run = () => {
+    if (held || stop || (once && shown >= last)) return;
+    start = null;
+    stop = frames(draw);
+  };
+  run();
   return {
+    hold(now) {
+      if (now === held) return;
+      held = now;
+      if (!held) return run();
+      halt();
+      // Held before its first frame (its box loaded out of sight), it shows that frame rather than nothing.
+      if (shown < 0) {
+        shown = 0;
+        animation.goToAndStop(0, true);
+      }
+    },
+    subframes(on) {
+      if (on === subframes) return;
+      subframes = on;
+      // The clock is set again from the frame shown, at the new rate of drawing.
+      if (stop) {
+        halt();
+        run();
+      }
+    },
     size(width, height) {
       const next: [number, number] = [Math.max(1, Math.round(width)), Math.max(1, Math.round(height))];
       if (next[0] === sized[0] && next[1] === sized[1]) return;
@@ -125,7 +190,7 @@ export async function playLooping(
       animation.resize(...next);
     },
     close() {
-      stop();
+      halt();
       animation.destroy();
     },
   };

@@ -4,7 +4,7 @@ import type { FromDrawer, ToDrawer } from './canvas_wire';
 import type { DrawerLink } from './drawer_link';
 
 const thread = vi.hoisted(() => ({ link: null as DrawerLink | null }));
-vi.mock('./surface', () => ({ pageLoopThread: () => thread.link }));
+vi.mock('./loop_thread', () => ({ pageLoopThread: () => thread.link }));
 
 import { openThreadLoop } from './thread_loop';
 
@@ -77,6 +77,27 @@ describe('a looping animation played by the drawing thread', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(element.querySelectorAll('canvas')).toHaveLength(0);
     expect(fake.posted.at(-1)).toEqual({ type: 'close', surface: 7 });
+  });
+
+  it('tells the thread of a hold and of frames between only when they change, and nothing once closed', () => {
+    const fake = fakeThread();
+    thread.link = fake.link;
+    const view = openThreadLoop(box(100, 100), shapes, 'contain', vi.fn(), { once: true })!;
+    expect(fake.posted[0]).toMatchObject({ type: 'loop', fit: 'contain', once: true });
+    view.hold(false);
+    view.hold(true);
+    view.hold(true);
+    view.subframes(true);
+    view.subframes(true);
+    view.hold(false);
+    view.close();
+    view.hold(true);
+    view.subframes(false);
+    expect(fake.posted.filter((m) => m.type === 'hold' || m.type === 'subframes')).toEqual([
+      { type: 'hold', surface: 7, held: true },
+      { type: 'subframes', surface: 7, on: true },
+      { type: 'hold', surface: 7, held: false },
+    ]);
   });
 
   it.each([

@@ -1,9 +1,21 @@
 import { playableOffPage } from './animation_pictures';
-import { pageLoopThread } from './surface';
+import type { LoopFit } from './canvas_wire';
+import { pageLoopThread } from './loop_thread';
+
+export type { LoopFit } from './canvas_wire';
 
 /** A looping animation that the page's drawing thread plays on a canvas in `box`. */
 export interface ThreadLoopView {
+  /** True: the thread holds it on its frame and draws nothing for it; false: plays on from there. */
+  hold(held: boolean): void;
+  /** True: the thread draws frames between the file's own at every display frame; false (at first): its own only. */
+  subframes(on: boolean): void;
   close(): void;
+}
+
+/** How the loop plays: `once`, holding on its last frame, instead of over and over. */
+export interface ThreadLoopPlay {
+  readonly once?: boolean;
 }
 
 /**
@@ -15,8 +27,9 @@ export interface ThreadLoopView {
 export function openThreadLoop(
   box: HTMLElement,
   data: unknown,
-  fit: 'fill' | 'cover',
+  fit: LoopFit,
   failed: () => void,
+  { once = false }: ThreadLoopPlay = {},
 ): ThreadLoopView | null {
   const link = pageLoopThread();
   if (!link || !playableOffPage(data)) return null;
@@ -41,6 +54,8 @@ export function openThreadLoop(
   }
   box.appendChild(canvas);
   let closed = false;
+  let held = false;
+  let between = false;
   let observer: ResizeObserver | null = null;
   const close = () => {
     if (closed) return;
@@ -56,7 +71,7 @@ export function openThreadLoop(
     close();
     failed();
   });
-  link.post({ type: 'loop', surface: joined.surface, canvas: offscreen, data, fit }, [offscreen]);
+  link.post({ type: 'loop', surface: joined.surface, canvas: offscreen, data, fit, ...(once ? { once } : {}) }, [offscreen]);
   const size = (width: number, height: number) => {
     const ratio = globalThis.devicePixelRatio || 1;
     if (!closed && width > 0 && height > 0)
@@ -75,5 +90,15 @@ export function openThreadLoop(
     });
     observer.observe(box);
   }
-  return { close };
+  const hold = (now: boolean) => {
+    if (closed || now === held) return;
+    held = now;
+    link.post({ type: 'hold', surface: joined.surface, held });
+  };
+  const subframes = (on: boolean) => {
+    if (closed || on === between) return;
+    between = on;
+    link.post({ type: 'subframes', surface: joined.surface, on });
+  };
+  return { hold, subframes, close };
 }

@@ -14,7 +14,8 @@ vi.mock('./drawer_link', async (actual) => ({
 }));
 
 const { linkTo } = await import('./drawer_link');
-const { openCanvasSurface, pageLoopThread } = await import('./surface');
+const { openCanvasSurface } = await import('./surface');
+const { pageLoopThread } = await import('./loop_thread');
 
 /** A drawing thread that keeps what it is sent and can answer or fail. */
 function fakeThread() {

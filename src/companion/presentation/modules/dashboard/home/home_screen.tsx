@@ -17,6 +17,8 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Subcategory } from '@/companion/data/models/app_list';
 import { DashBoardRepository } from '@/companion/data/repositories/dashboard_repository';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { loadLottie } from '@/foundation/animation/lottie_player';
+import { offPageLottie } from '@/foundation/animation/off_page_lottie';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AppUpGrader } from '@/companion/presentation/modules/upgrader';
 import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
@@ -40,6 +42,8 @@ const DARK_STATUS_BAR = { color: '#ffffff', iconBrightness: 'dark' } as const;
 const BAR_ROW_PADDING = 24;
 const TAB_PADDING = 20;
 const SEARCH_REWARDS_GAP = 30;
+/** The selected tab's animation, played once as the home opens: drawn by the drawing thread where there is one. */
+const tabLottie = offPageLottie(loadLottie);
 
 function routeModel(argument: unknown): DeepLinkModel {
   if (typeof argument === 'object' && argument !== null && 'appId' in argument)
@@ -243,6 +247,7 @@ export function HomeScreen() {
                   >
                     <LottieView
                       source={tabAnimation(index)}
+                      lottie={tabLottie}
                       repeat={false}
                       style={{ width: '100%', height: '100%' }}
                     />

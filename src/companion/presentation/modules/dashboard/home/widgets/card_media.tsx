@@ -4,6 +4,8 @@ import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { useRouteCovered } from '@/foundation/animation/held_animation';
+import { offPageLottie } from '@/foundation/animation/off_page_lottie';
+import { loadCloudLottie } from '@/companion/common/cloud_lottie';
 
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'mp4',
@@ -83,14 +85,19 @@ function CardVideo({ address }: { readonly address: string }) {
   );
 }
 
+/** A card's animation, drawn by the drawing thread where there is one (the light player on the page elsewhere). */
+const cardLottie = offPageLottie(loadCloudLottie);
+
 /**
- * A network animation; the grey box when it cannot be loaded. Its own frames only: the home at rest draws nothing
- * else, and each frame made up between two of the animation's is a whole frame of the page's.
+ * A network animation; the grey box when it cannot be loaded. Its own frames only, drawn off the page's thread
+ * where it can be: the home at rest draws nothing else, and each frame the page draws for it is a whole frame of
+ * the page's.
  */
 function CardLottie({ address }: { readonly address: string }) {
   return (
     <LottieView
       source={address}
+      lottie={cardLottie}
       ownFrameRate
       style={{ width: '100%', height: '100%' }}
       fallback={{ background: GREY_BOX }}

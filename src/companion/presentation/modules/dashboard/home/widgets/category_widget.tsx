@@ -4,10 +4,15 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import type { Subcategory } from '@/companion/data/models/app_list';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { loadLottie } from '@/foundation/animation/lottie_player';
+import { offPageLottie } from '@/foundation/animation/off_page_lottie';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { HomeCubit } from '../bloc/home_cubit';
 import { getCategoryIcon, HEADERS_WITHOUT_SPACE, illustrationFor } from '../home_const';
 import { ImageCards } from './image_cards';
+
+/** The featured row's illustration, playing at rest beside the cards: drawn by the drawing thread where there is one. */
+const illustrationLottie = offPageLottie(loadLottie);
 
 export type RowKind = 'featured' | 'topPicks' | 'recommended' | 'plain';
 
@@ -133,6 +138,7 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
         >
           <LottieView
             source={illustrationFor(selectedIndex)}
+            lottie={illustrationLottie}
             style={{ height: h(200), width: h(200) }}
             ownFrameRate
           />

@@ -3,8 +3,13 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
+import { loadLottie } from '@/foundation/animation/lottie_player';
+import { offPageLottie } from '@/foundation/animation/off_page_lottie';
 import { LocalFileImage } from './local_file_image';
 import styles from './author_page_preview.module.css';
+
+/** The no-photo animation, in view under the purchase page's book at rest: drawn by the drawing thread where there is one. */
+const noPhotoLottie = offPageLottie(loadLottie);
 
 /** The preview's own scale: below 350 / 0.92 (about 380) wide the photo frame and the text are drawn smaller. */
 export function authorPreviewScale(screenWidth: number): number {
@@ -51,6 +56,7 @@ export function AuthorPagePreview({
               width={frame}
               height={frame}
               testId="id_author_page_preview_no_photo"
+              lottie={noPhotoLottie}
             />
           )}
           <AssetImage
