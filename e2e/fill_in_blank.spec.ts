@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeTwiceLeavesOnce, openTemplateRoute } from './template_walks';
+import {
+  closeTwiceLeavesOnce,
+  openTemplateRoute,
+  sceneEntryAtRest,
+  sceneEntryBox,
+  sceneLabels,
+} from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -53,4 +59,36 @@ test('a close tapped twice leaves the template once @dev', async ({ page }) => {
   await openFillInBlank(page);
   const corner = 0.03 * 412 + 30;
   await closeTwiceLeavesOnce(page, { x: corner, y: corner }, 'fill_in_blank_screen');
+});
+
+test('turned upright while the child plays and back as the upright board drops in, the word is laid out for landscape and played', async ({
+  page,
+}) => {
+  await openFillInBlank(page);
+  await sceneEntryAtRest(page, 'word_board');
+  const upright = { width: LANDSCAPE.height, height: LANDSCAPE.width };
+  await page.setViewportSize(upright);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // The upright build has begun: its board, as wide as the upright window makes it, drops in.
+  await expect
+    .poll(async () => Math.round((await sceneEntryBox(page, 'word_board'))?.width ?? 0), { timeout: 10_000 })
+    .toBe(Math.round(0.56 * upright.width));
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await sceneEntryAtRest(page, 'word_board');
+  const board = (await sceneEntryBox(page, 'word_board'))!;
+  expect(Math.round(board.width)).toBe(Math.round(0.56 * LANDSCAPE.width));
+  const tiles = (await sceneLabels(page)).filter((label) => label?.startsWith('tile_'));
+  expect(tiles).toHaveLength(3);
+  for (const tile of tiles) {
+    const box = (await sceneEntryBox(page, tile!))!;
+    expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height);
+    expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width);
+  }
+  // Played at the landscape places: the right letter fills the word and the celebration ends the template.
+  await expect(async () => {
+    await page.touchscreen.tap(tileX(0), ROW_Y);
+    await expect(page.getByTestId('fib_celebration')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('fill_in_blank_screen')).toHaveCount(0, { timeout: 20_000 });
 });

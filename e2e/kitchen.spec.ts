@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
+import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
+import { sceneEntryAtRest } from './template_walks';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -444,6 +446,50 @@ test('the fruit salad: its splash leads straight on, three fruits chopped, dropp
   await expect
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['Game Ended']));
+});
+
+/** How many times the learning game has sent that event. */
+async function learningEventCount(page: Page, event: string): Promise<number> {
+  return (await analyticsText(page)).split(event).length - 1;
+}
+
+/** Mia's learning game on level 2 with its first two adventures played: its third, the cooking one, tapped. */
+async function openCookingAdventure(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+  await sceneEntryAtRest(page, 'adventure_3');
+  await tapScene(page, 'adventure_3');
+  await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 40_000 });
+}
+
+test('the fruit salad as an adventure\'s cooking step: left midway the adventure is aborted, cooked to its end it is complete', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(240_000));
+  await openKidsZone(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { peboLocal: { learningProgressAt(level: number, done: number): void } }
+    ).peboLocal.learningProgressAt(2, 2),
+  );
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').tap();
+
+  // Left before the recipe's end: the step stays undone and the adventure is aborted.
+  await openCookingAdventure(page);
+  await page.getByTestId('prep__back_button').tap();
+  await page.getByTestId('kitchen_exit_dialog__leave').tap({ timeout: 10_000 });
+  await expect(page.getByTestId('prep__board_0')).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(() => learningEventCount(page, 'Adventure Aborted'), { timeout: 15_000 }).toBe(1);
+  expect(await learningEventCount(page, 'Adventure Completed')).toBe(0);
+
+  // Cooked to its end: the step counts, the adventure is complete with its box, and nothing more is aborted.
+  await openCookingAdventure(page);
+  await cookPrep(page, ['apple', 'banana', 'strawberry']);
+  await expect(page.getByTestId('id_complete_box')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => learningEventCount(page, 'Adventure Completed'), { timeout: 15_000 }).toBe(1);
+  expect(await learningEventCount(page, 'Mini Game Completed')).toBe(1);
+  expect(await learningEventCount(page, 'Adventure Aborted')).toBe(1);
 });
 
 test('the kitchen says "Preparing your kitchen..." no longer than its files take: a missing one lets the child start', async ({

@@ -155,8 +155,18 @@ async function sortCard(page: Page, slot: number, zone: number, item: string): P
 /** The seed's level 1 drag and drop, after the cap's drop it shows itself: the child sorts the rest, the shoes staying. */
 export async function sortSeededDragDrop(page: Page): Promise<void> {
   await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 40_000 });
+  await dragDropShownItself(page);
+  await sortSeededDragDropCards(page);
+}
+
+/** The seed's level 1 drag and drop shows the cap's drop itself, to its end. */
+export async function dragDropShownItself(page: Page): Promise<void> {
   await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).toContain('onboarding_overlay');
   await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+}
+
+/** The cards of the seed's level 1 drag and drop left after the cap's shown drop, each sorted by finger. */
+export async function sortSeededDragDropCards(page: Page): Promise<void> {
   await sortCard(page, 1, 1, 'apple');
   await sortCard(page, 0, 1, 'banana');
   await sortCard(page, 2, 0, 'cat');

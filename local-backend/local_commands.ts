@@ -56,6 +56,8 @@ import { scriptLearningFileFault, type LearningFileFault } from './handlers/lear
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './handlers/learning_documents_state';
+import { miaProgressAt } from './handlers/learning_content_seed';
+import { stringifyDocJson } from '../src/platform/document_db/doc_json';
 import { addLargeLearningContent, type LargeContentSize } from './handlers/learning_large_seed';
 import { lengthenReadingStory } from './handlers/long_story_seed';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -295,6 +297,11 @@ export interface LocalCommands {
    */
   syncLearningContent(ages?: readonly number[]): Promise<void>;
   /**
+   * The demo child's learning progress from now on: the levels before `level` played through with every reward
+   * given, and the first `adventuresDone` adventures of `level` played (the learning game reads it as it opens).
+   */
+  learningProgressAt(level: number, adventuresDone: number): void;
+  /**
    * Makes the kids zone's child the configuration's child of that id (the demo family's Leo is "child-demo-2"),
    * as choosing it on the child selection does; false when the stored configuration does not list it.
    */
@@ -505,6 +512,14 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       ]);
       await learningStoreIn(locator).syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
+    },
+    learningProgressAt(level, adventuresDone) {
+      const text = stringifyDocJson(miaProgressAt(level, adventuresDone));
+      const { collections } = learningDocumentsState.get();
+      for (const name of ['users', 'users_beta', 'users_zavudo_prod', 'users_zavudo_beta'])
+        collections[name] = { ...collections[name], [DEMO_CHILD_ID]: text };
+      stateChanged();
+      backendLog(`the demo child's learning progress is at level ${level}, ${adventuresDone} adventures played`);
     },
     async useKidsZoneChild(childId) {
       const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedAsTexts } from './learning_content_seed';
+import { stringifyDocJson } from '../../src/platform/document_db/doc_json';
+import { miaProgressAt, seedAsTexts } from './learning_content_seed';
 
 type Docs = Record<string, Record<string, unknown>>;
 
@@ -63,5 +64,30 @@ describe('the learning seed of the local backend', () => {
     const named = [...progress.matchAll(/"template_id":"([^"]+)"/g)].map((m) => m[1]!);
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((id) => !templates[id])).toEqual([]);
+  });
+
+  it("puts Mia's progress at a level: those before played with every reward given, its first adventures played", () => {
+    type Level = {
+      level_id: string;
+      is_complete: boolean;
+      adventures: { is_complete: boolean; templates: { template_id: string; is_complete: boolean }[] }[];
+      rewardData: { isCompleted: boolean }[];
+    };
+    const doc = JSON.parse(stringifyDocJson(miaProgressAt(2, 2))) as {
+      levelIndex: number;
+      current_level_id: string;
+      levels: Level[];
+    };
+    expect([doc.levelIndex, doc.current_level_id]).toEqual([1, 'level_2']);
+    const [first, second] = doc.levels;
+    expect(first!.is_complete).toBe(true);
+    expect(first!.rewardData.length).toBeGreaterThan(0);
+    expect(first!.rewardData.every((r) => r.isCompleted)).toBe(true);
+    expect(second!.is_complete).toBe(false);
+    expect(second!.adventures.map((a) => a.is_complete)).toEqual([true, true, false]);
+    expect(second!.rewardData).toEqual([]);
+    const known = { ...all['templates'], ...all['recipes'] };
+    const named = doc.levels.flatMap((l) => l.adventures.flatMap((a) => a.templates.map((t) => t.template_id)));
+    expect(named.filter((id) => !known[id])).toEqual([]);
   });
 });

@@ -283,6 +283,45 @@ function miaProgress(): DocData {
   }) as DocData;
 }
 
+/**
+ * Mia's progress played on to `level`: every level before it played through with each of its rewards given
+ * (so the pet has evolved to it), and the first `adventuresDone` adventures of that level played.
+ */
+export function miaProgressAt(level: number, adventuresDone: number): DocData {
+  const played = (seed: LevelSeed, done: number) => ({
+    level_id: levelId(seed.level),
+    is_complete: done >= seed.adventures.length,
+    adventures: seed.adventures.map((a, i) => ({
+      adventure_id: a.id,
+      is_complete: i < done,
+      templates: a.templates.map((type) => ({ template_id: templateId(a.id, type), is_complete: i < done })),
+    })),
+    rewardData:
+      seed.level < level
+        ? seed.rewards.map((r) => ({
+            reward_id: `${r.id}_${seed.level}`,
+            gems: r.gems,
+            reward_name: r.name,
+            islocked: false,
+            isCompleted: true,
+            position_type: null,
+          }))
+        : [],
+  });
+  const levels = LEVELS.filter((seed) => seed.level <= level).map((seed) =>
+    played(seed, seed.level < level ? seed.adventures.length : adventuresDone),
+  );
+  return toDocValue({
+    profile_id: DEMO_CHILD_ID,
+    levelIndex: level - 1,
+    levels,
+    parentId: DEMO_ACCOUNT.uuid,
+    gems: MIA_GEMS,
+    child_age: 6,
+    current_level_id: levelId(level),
+  }) as DocData;
+}
+
 /** Both environments' collections, and Mia's progress in every users collection. */
 export function seedLearningCollections(): SeedCollections {
   const users = { [DEMO_CHILD_ID]: miaProgress() };

@@ -167,6 +167,51 @@ describe('DragDropMatchingGame', () => {
     expect(t.game.dealtItems).toHaveLength(5);
   });
 
+  type TurnRow = readonly [when: string, level: number, beforeTurnMs: number, uprightMs: number];
+  it.each<TurnRow>([
+    ['while playing, back before the upright board is built', 2, 3200, 0],
+    ['while playing, back as the upright cards are dealt', 2, 3200, 400],
+    ['while playing, back as the upright signs slide in', 2, 3200, 1500],
+    ["while playing, back during the upright first level's demonstration", 1, 12_000, 6000],
+    ['as the signs slide in, back as the upright cards are dealt', 2, 1500, 400],
+  ])('turned upright %s: the board is laid out for the landscape window and plays', async (_when, level, beforeTurnMs, uprightMs) => {
+    const t = await start(template(level));
+    await t.host.step(beforeTurnMs);
+    t.game.resize(390, 844);
+    await t.host.step(uprightMs);
+    t.game.resize(844, 390);
+    await t.host.step(14_000);
+    expect(t.game.isInteractionLocked).toBe(false);
+    expect(t.game.onboardingStep).toBe('none');
+    expect(t.zone(0).position.y).toBeCloseTo(0.78 * 390);
+    expect(t.zone(1).position.x).toBeCloseTo(844 / 2 + 0.19 * 844);
+    for (const item of t.game.dealtItems.filter((i) => i.isMounted)) {
+      expect(item.position.x - item.size.x / 2).toBeGreaterThanOrEqual(0);
+      expect(item.position.x + item.size.x / 2).toBeLessThanOrEqual(844);
+      expect(item.position.y + item.size.y / 2).toBeLessThanOrEqual(390);
+    }
+    expect(labels(t.game, 'background')).toBe(1);
+    expect(labels(t.game, 'close_button')).toBe(1);
+    expect(labels(t.game, 'onboarding_overlay')).toBe(0);
+    expect(t.game.world.children.filter((c) => c instanceof DropZone)).toHaveLength(2);
+    // Only the latest build's demonstration counts its drop.
+    expect(t.game.sortedCount).toBe(level === 1 ? 1 : 0);
+    await t.drag('cat', t.zone(0).position.clone());
+    await t.host.step(800);
+    expect(t.game.sortedCount).toBe(level === 1 ? 2 : 1);
+  });
+
+  it('a resize after the last sort changes nothing: the completion shows once', async () => {
+    const t = await start(template(2, [['cap', 'a_c']]));
+    await t.host.step(3200);
+    await t.drag('cap', t.zone(0).position.clone());
+    await t.host.step(800);
+    t.game.resize(390, 844);
+    await t.host.step(3200);
+    expect(t.game.isLevelComplete).toBe(true);
+    expect(t.events).toEqual(['loaded', 'win', 'dialog']);
+  });
+
   it('the close button leaves once', async () => {
     const t = await start();
     const at = t.game.layout!.closeButton.centre;

@@ -247,10 +247,30 @@ describe('FillInBlankGame', () => {
     expect(t.sounds).not.toContain(FAILURE_SOUND);
   });
 
+  it.each<readonly [when: string, uprightMs: number]>([
+    ['before the upright scene is built', 0],
+    ['as the upright board drops in', 400],
+  ])('turned upright while playing and back %s, the scene is laid out for the landscape window and plays', async (_when, uprightMs) => {
+    const t = await start(MOON());
+    await t.host.step(800);
+    t.game.resize(390, 844);
+    await t.host.step(uprightMs);
+    t.game.resize(844, 390);
+    await t.host.step(1000);
+    expect(t.game.board!.position.x).toBeCloseTo(0.65 * 844);
+    expect(t.game.board!.position.y).toBeCloseTo(0.33 * 390);
+    expect(t.game.inputLocked).toBe(false);
+    expect(t.game.world.descendantsOf(BackButtonComponent)).toHaveLength(1);
+    expect(t.game.world.descendantsOf(LetterOptionComponent)).toHaveLength(3);
+    await t.tap('O');
+    await t.host.step(500);
+    expect(t.game.board!.word).toBe('MO_N');
+  });
+
   it('rebuilds from the first blank on a resize while playing, without a second pet or close button', async () => {
     const t = await start(MOON());
     t.game.resize(900, 400);
-    await settle();
+    await t.host.step(50);
     expect(t.game.world.descendantsOf(BackButtonComponent)).toHaveLength(1);
     await t.host.step(800);
     await t.tap('O');

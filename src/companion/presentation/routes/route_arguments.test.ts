@@ -38,7 +38,7 @@ describe('companion route arguments', () => {
     [
       'a text opens that recipe',
       'recipe_12',
-      { kind: 'recipe', templateId: 'recipe_12', entrySource: 'Navigation Screen' },
+      { kind: 'recipe', templateId: 'recipe_12', entrySource: 'Navigation Screen', adventureStep: false },
     ],
     [
       'a map with only a source opens the listing',
@@ -48,7 +48,12 @@ describe('companion route arguments', () => {
     [
       'a map with a recipe and a source',
       { templateId: 'recipe_3', entrySource: 'Journey' },
-      { kind: 'recipe', templateId: 'recipe_3', entrySource: 'Journey' },
+      { kind: 'recipe', templateId: 'recipe_3', entrySource: 'Journey', adventureStep: false },
+    ],
+    [
+      'a recipe given its place in an adventure is that adventure\'s step',
+      { templateId: 'recipe_fruit_salad', currentIndex: 2, totalCount: 3, initialProgress: 2 / 3 },
+      { kind: 'recipe', templateId: 'recipe_fruit_salad', entrySource: 'Navigation Screen', adventureStep: true },
     ],
     ['a source that is no text', { entrySource: 7 }, { kind: 'listing', entrySource: 'Navigation Screen' }],
     ['nothing', null, { kind: 'listing', entrySource: 'Navigation Screen' }],

@@ -82,16 +82,26 @@ export function learningBuddyArgs(argument: unknown): { readonly onboardingFlow:
 /** The kitchen's entry source when the route names none. */
 export const KITCHEN_DEFAULT_SOURCE = 'Navigation Screen';
 
-/** The kitchen opens a recipe when the mini-game arguments name one, else its listing. */
+/**
+ * The kitchen opens a recipe when the mini-game arguments name one, else its listing. A recipe given its place in
+ * an adventure (the sequencer's "totalCount") is that adventure's step: finished, it closes as completed.
+ */
 export type KitchenTarget =
-  | { readonly kind: 'recipe'; readonly templateId: string; readonly entrySource: string }
+  | {
+      readonly kind: 'recipe';
+      readonly templateId: string;
+      readonly entrySource: string;
+      readonly adventureStep: boolean;
+    }
   | { readonly kind: 'listing'; readonly entrySource: string };
 
 export function kitchenTarget(argument: unknown): KitchenTarget {
-  const { templateId } = minigameArgs(argument);
+  const { templateId, totalCount } = minigameArgs(argument);
   const source = isMap(argument) ? argument['entrySource'] : undefined;
   const entrySource = typeof source === 'string' ? source : KITCHEN_DEFAULT_SOURCE;
-  return templateId !== '' ? { kind: 'recipe', templateId, entrySource } : { kind: 'listing', entrySource };
+  return templateId !== ''
+    ? { kind: 'recipe', templateId, entrySource, adventureStep: totalCount !== undefined }
+    : { kind: 'listing', entrySource };
 }
 
 /** The routes that open and close without a transition. */

@@ -32,6 +32,7 @@ export const zavudoKitchenRoutes: RouteTable = {
       <ZavudoKitchenScreen
         recipeId={target.templateId}
         entrySource={target.entrySource}
+        adventureStep={target.adventureStep}
         loadingBackground={loadingBackgroundArg(argument)}
       />
     ) : (

@@ -112,6 +112,13 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
   private readonly targetSprites = new Map<string, Sprite>();
   private closed = false;
   private completionShown = false;
+  /**
+   * The number of the scene's latest build. A resize starts a new build at once, even halfway through the load,
+   * the deal or the onboarding: each step of an older build finds its number stale and stops.
+   */
+  private build = 0;
+  /** A new build is asked for and has not started yet: it reads the size as it starts. */
+  private rebuildPending = false;
 
   constructor(
     readonly currentLevelData: TemplateHiveModel,
@@ -141,7 +148,14 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     this.deps.playSound(name);
   }
 
+  /** An older build, or the game gone: its steps stop. */
+  private stale(build: number): boolean {
+    return build !== this.build || this.isDestroyed;
+  }
+
   override async onLoad(): Promise<void> {
+    const build = ++this.build;
+    this.rebuildPending = false;
     this.images.prefix = DD_IMAGE_PREFIX;
     this.deps.playBackground();
     this.isLevelComplete = false;
@@ -156,6 +170,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     this.overlay = null;
     this.onboardingStep = this.levelId === 1 ? 'initialDelay' : 'none';
     await Promise.resolve();
+    if (this.stale(build)) return;
     const { w: W, h: H } = viewportOf(this.size.x, this.size.y);
     // The way out comes first, so a child can leave while the pictures still load.
     const firstLayout = dragDropLayout(W, H, 0, 0, null).closeButton;
@@ -183,6 +198,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     } catch (error) {
       devLog(`MatchingGame: card back failed to load ${String(error)}`);
     }
+    if (this.stale(build)) return;
     const mapped = (path: string) => {
       const url = path === '' ? undefined : this.imageUrls[path];
       return url?.startsWith('http') ? url : null;
@@ -202,13 +218,15 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     for (const item of this.items) {
       const url = mapped(item.image);
       if (url && !this.itemSprites.has(item.image)) this.itemSprites.set(item.image, await this.loadSpriteFromCache(url));
+      if (this.stale(build)) return;
     }
     for (const target of this.zoneTargets) {
       const image = target.image ?? '';
       const url = target.letter === null ? mapped(image) : null;
       if (url && !this.targetSprites.has(image)) this.targetSprites.set(image, await this.loadSpriteFromCache(url));
+      if (this.stale(build)) return;
     }
-    if (this.isDestroyed) return;
+    if (this.stale(build)) return;
     devLog('MatchingGame: All assets loaded.');
     try {
       this.deps.preloadSounds([SUCCESS_SOUND, FAILURE_SOUND]);
@@ -225,6 +243,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
 
     if (this.backgroundImage !== '') {
       const sprite = this.backgroundSprite ?? (await this.cachedAsset(this.backgroundImage));
+      if (this.stale(build)) return;
       // Without a picture there is no background to draw; the screen's own colour shows.
       if (sprite) void this.add(new SpriteComponent({ sprite, size: new Vector2(W, H), priority: -2, label: 'background' }));
     }
@@ -250,7 +269,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
         new StaticCard(this, CARD_BACK, { position: new Vector2(slot.x, slot.y), size: new Vector2(layout.cardSide, layout.cardSide) }),
       );
     }
-    this.setWallTimeout(() => void this.startDealingAndOnboardingSequence(W), 0);
+    this.setWallTimeout(() => void this.startDealingAndOnboardingSequence(W, build), 0);
     this.callbacks.onLoaded();
   }
 
@@ -305,73 +324,76 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     });
   }
 
-  private async startDealingAndOnboardingSequence(W: number): Promise<void> {
+  private async startDealingAndOnboardingSequence(W: number, build: number): Promise<void> {
     const layout = this.layout;
-    if (!layout || this.isDestroyed) return;
+    if (!layout || this.stale(build)) return;
     for (const [k, slot] of layout.cardPositions.entries()) {
-      if (this.isDestroyed) return;
+      if (this.stale(build)) return;
       const item = this.makeItem(this.items[k]!, new Vector2(slot.x, slot.y), W);
       void this.add(item);
       this.dealtItems.push(item);
       if (this.levelId === 1 && k === 0) this.onboardingItem = item;
       void item.add(new MoveToEffect(new Vector2(slot.x, slot.y), new EffectController({ duration: 0.5, curve: easeOut })));
-      if (k < layout.cardPositions.length - 1 && !(await this.pause(150))) return;
+      if (k < layout.cardPositions.length - 1 && !(await this.pause(150, build))) return;
     }
-    if (!(await this.pause(300))) return;
+    if (!(await this.pause(300, build))) return;
     let pending = this.zoneComponents.length;
-    if (pending === 0) return this.onIntroAnimationComplete();
+    if (pending === 0) return this.onIntroAnimationComplete(build);
     this.zoneComponents.forEach((zone, j) => {
       const to = layout.zoneFinals[j]!;
       void zone.add(
         new MoveToEffect(new Vector2(to.x, to.y), new EffectController({ duration: 1.5, curve: bounceOut }), {
           onComplete: () => {
             pending -= 1;
-            if (pending === 0 && !this.isDestroyed) this.onIntroAnimationComplete();
+            if (pending === 0) this.onIntroAnimationComplete(build);
           },
         }),
       );
     });
   }
 
-  private pause(ms: number): Promise<boolean> {
+  /** Waits `ms`; true when the build is still the latest. */
+  private pause(ms: number, build: number): Promise<boolean> {
     return new Promise((resolve) => {
-      if (this.isDestroyed) return resolve(false);
-      this.setWallTimeout(() => resolve(!this.isDestroyed), ms);
+      if (this.stale(build)) return resolve(false);
+      this.setWallTimeout(() => resolve(!this.stale(build)), ms);
     });
   }
 
-  private onIntroAnimationComplete(): void {
-    if (this.isDestroyed) return;
+  private onIntroAnimationComplete(build: number): void {
+    if (this.stale(build)) return;
     if (this.levelId === 1 && this.onboardingStep === 'initialDelay') {
-      void this.startOnboarding();
+      void this.startOnboarding(build);
       return;
     }
     this.isInteractionLocked = false;
     this.onboardingStep = 'none';
   }
 
-  private async startOnboarding(): Promise<void> {
-    if (this.isDestroyed || this.onboardingStep !== 'initialDelay') return;
+  private async startOnboarding(build: number): Promise<void> {
+    if (this.stale(build) || this.onboardingStep !== 'initialDelay') return;
     if (!this.onboardingItem || !this.correctZone) return this.enableInteractionAfterOnboarding();
     this.otherZone ??= this.zoneComponents.find((z) => z !== this.correctZone) ?? this.zoneComponents[0] ?? null;
     const overlay = new OverlayComponent(this.size.clone());
     this.overlay = overlay;
     await this.add(overlay);
+    if (this.stale(build)) return;
     if (!overlay.isMounted) return this.enableInteractionAfterOnboarding();
     overlay.fadeIn();
-    if (!(await this.pause(400))) return;
+    if (!(await this.pause(400, build))) return;
     this.onboardingStep = 'zoomApple';
-    while (this.onboardingStep !== 'none' && this.onboardingStep !== 'complete' && !this.isDestroyed) {
-      await this.runOnboardingStep(this.onboardingStep);
+    while (this.onboardingStep !== 'none' && this.onboardingStep !== 'complete') {
+      await this.runOnboardingStep(this.onboardingStep, build);
+      // A newer build runs its own onboarding from its start: this one must not move it on.
+      if (this.stale(build)) return;
       this.onboardingStep = nextOnboardingStep(this.onboardingStep);
     }
-    if (this.isDestroyed) return;
     this.enableInteractionAfterOnboarding();
     this.callbacks.onLoaded();
   }
 
-  private async runOnboardingStep(step: OnboardingStep): Promise<void> {
-    if (this.isDestroyed) return;
+  private async runOnboardingStep(step: OnboardingStep, build: number): Promise<void> {
+    if (this.stale(build)) return;
     devLog(`Onboarding: Running Step -> OnboardingStep.${step}`);
     const item = this.onboardingItem;
     const zone = this.correctZone;
@@ -380,7 +402,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
       case 'zoomApple':
         item!.priority = 150;
         await pulse(item!);
-        await this.pause(800);
+        await this.pause(800, build);
         return;
       case 'zoomBothSigns': {
         const other = this.otherZone ?? zone!;
@@ -390,13 +412,13 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
         await Promise.all(other === zone ? [pulse(zone)] : [pulse(zone!), pulse(other)]);
         zone!.priority = before[0];
         other.priority = before[1];
-        await this.pause(800);
+        await this.pause(800, build);
         return;
       }
       case 'zoomCorrectSign':
         zone!.priority = 150;
         await pulse(zone!);
-        await this.pause(800);
+        await this.pause(800, build);
         return;
       case 'animateAppleToSign':
         if (!item || !zone) return;
@@ -458,12 +480,23 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     this.deps.release();
   }
 
+  /**
+   * Every new size builds the board again for it, whether the child plays, the cards are still being dealt or the
+   * first level's demonstration runs: a size dropped then would leave the board laid out for the one before
+   * (turned upright and back, the upright layout in the landscape window). After the last sort nothing changes:
+   * the completion shows and the level ends. Before the first build, and while one is asked for, the build
+   * reads the size as it starts.
+   */
   override onGameResize(_size: Vector2): void {
-    if (this.world.children.length > 0 && !this.isInteractionLocked && !this.isDestroyed) this.resetGame();
+    if (this.isDestroyed || this.build === 0 || this.rebuildPending || this.isLevelComplete) return;
+    this.resetGame();
   }
 
   /** Plays the level again for the new size: everything of the old scene goes, the background and close too. */
   resetGame(): void {
+    // The build under way, if any, stops at its next step.
+    this.build += 1;
+    this.rebuildPending = true;
     this.isInteractionLocked = true;
     this.isLevelComplete = false;
     this.sortedCount = 0;

@@ -100,6 +100,13 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
   private tileSprite: Sprite | null = null;
   private rewardSprite: Sprite | null = null;
   private closed = false;
+  /**
+   * The number of the scene's latest build. A resize starts a new build at once, even while the board still drops
+   * in or its pictures load: each step of an older build finds its number stale and stops.
+   */
+  private build = 0;
+  /** A new build is asked for and has not started yet: it reads the size as it starts. */
+  private rebuildPending = false;
 
   constructor(
     readonly template: TemplateHiveModel,
@@ -127,7 +134,14 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     return x <= 0 || y <= 0 ? { w: 800, h: 600 } : { w: x, h: y };
   }
 
+  /** An older build, or the game gone: its steps stop. */
+  private stale(build: number): boolean {
+    return build !== this.build || this.isDestroyed;
+  }
+
   override async onLoad(): Promise<void> {
+    const build = ++this.build;
+    this.rebuildPending = false;
     this.images.prefix = FIB_IMAGE_PREFIX;
     this.deps.playBackground();
     this.completed = false;
@@ -137,6 +151,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     this.board = null;
     this.idleTime = 0;
     await Promise.resolve();
+    if (this.stale(build)) return;
     const { w, h } = this.viewport;
     // The way out comes first, so a child can leave while the pictures still load.
     const close = closeButtonBox(h);
@@ -151,6 +166,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     this.boardSprite = await this.maybeLoad(this.boardImage);
     this.tileSprite = await this.maybeLoad(this.tileBgImage, { placeholder: false });
     this.rewardSprite = await this.maybeLoad(this.rewardImage);
+    if (this.stale(build)) return;
     if (!this.handSprite) {
       try {
         this.handSprite = await this.loadAssetSprite(HAND_IMAGE);
@@ -173,7 +189,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     } catch (error) {
       devLog(`FillInBlank: error loading sounds ${String(error)}`);
     }
-    if (this.isDestroyed) return;
+    if (this.stale(build)) return;
 
     const boardPath = this.boardImage === '' ? '' : (this.imageUrls[this.boardImage] ?? this.boardImage);
     const board = new WordBoard(this, boardPath, this.displayWord, {
@@ -194,7 +210,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
       void this.add(tile);
     });
 
-    void this.addPet(w, h);
+    void this.addPet(w, h, build);
 
     const rewardPath = this.rewardImage === '' ? '' : (this.imageUrls[this.rewardImage] ?? this.rewardImage);
     if (rewardPath !== '') {
@@ -232,16 +248,17 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     this.prepareClips(loaded);
   }
 
-  private async addPet(w: number, h: number): Promise<void> {
+  private async addPet(w: number, h: number, build: number): Promise<void> {
     const clip = await this.deps.loadPet().catch(() => null);
     const place = { position: new Vector2(0.06 * w, 0.69 * h), anchor: new Vector2(0, 1), priority: 0, label: 'pet' };
-    if (this.isDestroyed) return clip?.destroy();
+    if (this.stale(build)) return clip?.destroy();
     if (clip) {
       void this.add(new LottieComponent(clip, { ...place, size: new Vector2(0.4 * h, 0.4 * h), repeating: true }));
       return;
     }
     try {
       const sprite = await this.loadAssetSprite(PET_STILL_IMAGE);
+      if (this.stale(build)) return;
       const image = sprite.originalSize;
       const width = image.y > 0 ? (0.4 * h * image.x) / image.y : 0.4 * h;
       void this.add(new SpriteComponent({ ...place, sprite, size: new Vector2(width, 0.4 * h) }));
@@ -471,12 +488,23 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     this.deps.close();
   }
 
+  /**
+   * Every new size builds the scene again for it, whether the child plays or the board still drops in: a size
+   * dropped then would leave the scene laid out for the one before (turned upright and back, the upright layout in
+   * the landscape window). Once the last letter is in, nothing changes: the word is won. Before the first build,
+   * and while one is asked for, the build reads the size as it starts.
+   */
   override onGameResize(_size: Vector2): void {
-    if (this.world.children.length > 0 && !this.inputLocked && !this.isDestroyed) this.resetGame();
+    if (this.isDestroyed || this.build === 0 || this.rebuildPending) return;
+    if (this.completed || this.filledCount >= this.expected.length) return;
+    this.resetGame();
   }
 
   /** Builds the scene again from the first blank; the old board, tiles, pet, bubble and close button go. */
   resetGame(): void {
+    // The build under way, if any, stops at its next step.
+    this.build += 1;
+    this.rebuildPending = true;
     this.inputLocked = true;
     this.completed = false;
     this.hideHand();

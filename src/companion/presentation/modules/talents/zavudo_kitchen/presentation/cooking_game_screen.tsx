@@ -93,7 +93,7 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
   const onMoment = (next: CookingGameState) => {
     if (next.status === CookingGameStatus.completed) {
       services.analytics.gameEnded(true);
-      if (!services.leave()) {
+      if (!services.leave(true)) {
         warmStarted.current = false;
         requestedIndex.current = -1;
         void cubit.restart();

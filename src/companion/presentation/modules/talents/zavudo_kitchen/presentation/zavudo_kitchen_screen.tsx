@@ -7,6 +7,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { AppData } from '@/companion/data/app_data';
+import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
@@ -31,8 +32,12 @@ function gateConnectivity(connectivity: Pick<ConnectivityUtils, 'checkConnectivi
   };
 }
 
-/** The services of one kitchen visit: leaving closes this screen's route and all above it, once. */
-function useKitchenVisitServices(): KitchenServices {
+/**
+ * The services of one kitchen visit: leaving closes this screen's route and all above it, once. A recipe played
+ * to its end as an adventure's step closes with the completed result, so the adventure counts the step; any other
+ * leave closes with none, which the adventure counts as abandoned.
+ */
+function useKitchenVisitServices(adventureStep: boolean): KitchenServices {
   const { sfx } = useLearningServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -53,19 +58,19 @@ function useKitchenVisitServices(): KitchenServices {
             .preferences.set(key, true)
             .catch(() => undefined),
       },
-      leave: () => {
+      leave: (finished = false) => {
         if (left.current) return true;
         const routes = navigator.routes;
         const index = routes.indexOf(route);
         if (index <= 0) return false;
         left.current = true;
-        const below = routes[index - 1]!;
-        navigator.popUntil((candidate) => candidate === below);
+        navigator.popUntil((candidate) => candidate === route);
+        navigator.pop(finished && adventureStep ? new MinigameCompletedResult({ numberOfAttempts: 1 }) : undefined);
         return true;
       },
       showDialog: kitchenDialogOpener(navigator),
     }),
-    [navigator, route, sfx],
+    [navigator, route, sfx, adventureStep],
   );
 }
 
@@ -73,14 +78,17 @@ function useKitchenVisitServices(): KitchenServices {
 export function ZavudoKitchenScreen({
   recipeId,
   entrySource,
+  adventureStep = false,
   loadingBackground = '',
 }: {
   readonly recipeId: string;
   readonly entrySource: string;
+  /** Opened as an adventure's step, whose run reads the result the screen closes with. */
+  readonly adventureStep?: boolean;
   readonly loadingBackground?: string;
 }) {
   const id = recipeId === '' ? DEFAULT_RECIPE_ID : recipeId;
-  const services = useKitchenVisitServices();
+  const services = useKitchenVisitServices(adventureStep);
   const learning = useLearningServices();
   const [connectivity] = useState(() => gateConnectivity(learning.connectivity));
   // Read where the page is built; let go once it has mounted.

@@ -9,9 +9,9 @@ export interface KitchenServices {
   readonly analytics: KitchenAnalytics;
   /**
    * Closes the entry screen's route and every route above it (once); false when the entry screen is the first
-   * route and cannot be left.
+   * route and cannot be left. `finished`: the recipe was played to its end (an adventure's step then counts).
    */
-  readonly leave: () => boolean;
+  readonly leave: (finished?: boolean) => boolean;
   /**
    * Opens a dialog over the game; one at a time (a second ask while one is open is dropped), unless asked for
    * over any other. Gives the way to close it.
