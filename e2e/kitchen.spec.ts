@@ -473,9 +473,19 @@ test('losing the network mid-step covers the game with "No Internet Connection",
 }) => {
   await playPizzaToItsTray(page);
   await context.setOffline(true);
-  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
+  const card = page.getByTestId('kitchen_no_internet');
+  await expect(card).toContainText('No Internet Connection', {
     timeout: 10_000,
   });
+  // A card at its own size in the middle of the game, as the exit dialog is, not in the screen's corner.
+  const window = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = (await card.boundingBox())!;
+      const off = (centre: number, middle: number) => Math.abs(centre - middle) <= 1;
+      return [off(box.x + box.width / 2, window.width / 2), off(box.y + box.height / 2, window.height / 2)];
+    })
+    .toEqual([true, true]);
   await context.setOffline(false);
   await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
