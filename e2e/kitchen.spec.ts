@@ -323,13 +323,22 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+    // First a word the name check refuses: the kids zone was opened from the parent app, whose signed-in parent
+    // the check is sent for. The name is emptied and the prompt asks again; the second try names the dish.
     expect(
       await page.evaluate(() =>
-        (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),
+        (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('stupid', 'Super Pizza'),
       ),
     ).toBe(true);
     // The token arrives while the step prepares; the first tap after it listens.
     await page.waitForTimeout(1000);
+    await page.getByTestId('naming__microphone').tap();
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('stupid', { timeout: 10_000 });
+    await page.getByTestId('naming__microphone').tap();
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!', {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('naming__done_button')).not.toHaveCSS('opacity', '1');
     await page.getByTestId('naming__microphone').tap();
     await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
     await page.getByTestId('naming__microphone').tap();
@@ -353,7 +362,15 @@ for (const size of [LANDSCAPE, TABLET]) {
     expect(ended.properties['Sauce Selected']).toBe('Pesto');
     // The child's own words never reach analytics: only their length.
     expect(ended.properties['Pizza Name']).toBe(11);
-    expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
+    // The refused try is told as failed with no name, the second one as the name's length.
+    expect(
+      events
+        .filter((e) => e.event === 'Voice Interaction')
+        .map((e) => [e.properties['Recognition Status'], e.properties['Name Given']]),
+    ).toEqual([
+      ['Failed', 0],
+      ['Success', 11],
+    ]);
   });
 }
 
