@@ -325,13 +325,22 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+    // First a word the name check refuses: the kids zone was opened from the parent app, whose signed-in parent
+    // the check is sent for. The name is emptied and the prompt asks again; the second try names the dish.
     expect(
       await page.evaluate(() =>
-        (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),
+        (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('stupid', 'Super Pizza'),
       ),
     ).toBe(true);
     // The token arrives while the step prepares; the first tap after it listens.
     await page.waitForTimeout(1000);
+    await page.getByTestId('naming__microphone').tap();
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('stupid', { timeout: 10_000 });
+    await page.getByTestId('naming__microphone').tap();
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!', {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('naming__done_button')).not.toHaveCSS('opacity', '1');
     await page.getByTestId('naming__microphone').tap();
     await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
     await page.getByTestId('naming__microphone').tap();
@@ -355,7 +364,15 @@ for (const size of [LANDSCAPE, TABLET]) {
     expect(ended.properties['Sauce Selected']).toBe('Pesto');
     // The child's own words never reach analytics: only their length.
     expect(ended.properties['Pizza Name']).toBe(11);
-    expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
+    // The refused try is told as failed with no name, the second one as the name's length.
+    expect(
+      events
+        .filter((e) => e.event === 'Voice Interaction')
+        .map((e) => [e.properties['Recognition Status'], e.properties['Name Given']]),
+    ).toEqual([
+      ['Failed', 0],
+      ['Success', 11],
+    ]);
   });
 }
 
@@ -519,9 +536,19 @@ test('losing the network mid-step covers the game with "No Internet Connection",
 }) => {
   await playPizzaToItsTray(page);
   await context.setOffline(true);
-  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
+  const card = page.getByTestId('kitchen_no_internet');
+  await expect(card).toContainText('No Internet Connection', {
     timeout: 10_000,
   });
+  // A card at its own size in the middle of the game, as the exit dialog is, not in the screen's corner.
+  const window = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = (await card.boundingBox())!;
+      const off = (centre: number, middle: number) => Math.abs(centre - middle) <= 1;
+      return [off(box.x + box.width / 2, window.width / 2), off(box.y + box.height / 2, window.height / 2)];
+    })
+    .toEqual([true, true]);
   await context.setOffline(false);
   await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();

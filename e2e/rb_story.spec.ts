@@ -196,3 +196,40 @@ test('press and hold: a short tap, and a lift while the microphone opens, leave 
   await expect(hold).toContainText('Press and Hold');
   expect(await micWatch(page)).toBe(1);
 });
+
+test('with no microphone on the phone, auto listen says the microphone cannot be had, and OK leaves the story', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  // No microphone device: every open fails with NotFoundError, and the browser has not been asked yet. (The local
+  // build records with its stand-in recorder once the permission is granted, so only this road reaches the page.)
+  await page.addInitScript(() => {
+    const missing = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: missing, configurable: true });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    Object.defineProperty(navigator.permissions, 'query', {
+      configurable: true,
+      value: (descriptor: PermissionDescriptor) =>
+        descriptor.name === ('microphone' as PermissionName)
+          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+          : query(descriptor),
+    });
+  });
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_auto_listen').tap();
+  await expect(page.getByTestId('rb_story_screen')).toBeVisible({ timeout: 10_000 });
+  // Past the explanation, where the reading would listen, the child is told instead of left waiting.
+  const dialog = page.getByTestId('rb_story_microphone_dialog');
+  await expect(dialog).toContainText('Microphone permission denied. Please allow it to continue.', {
+    timeout: 45_000,
+  });
+  await expect(dialog).toContainText('Permission Denied');
+  await page.screenshot({ path: test.info().outputPath('rb_story_no_microphone.png') });
+  await page.getByTestId('rb_story_microphone_dialog_ok').tap();
+  await expect(page.getByTestId('rb_story_screen')).toHaveCount(0, { timeout: 10_000 });
+  expect(await readerEvents(page)).not.toContain('RedarirOzidi Record Started');
+});

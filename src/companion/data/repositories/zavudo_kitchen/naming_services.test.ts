@@ -4,7 +4,7 @@ import { companionHosts } from '@/companion/data/values/build_settings';
 
 const hosts = () => companionHosts.prod;
 import type { Requesters } from '../requesters';
-import { maskAccessTokens, NamingServices } from './naming_services';
+import { maskAccessTokens, NamingServices, signedInParent } from './naming_services';
 
 function servicesAnswering(reply: unknown, options: { parent?: string | null; base?: string } = {}) {
   const post = vi.fn((_parser: unknown, _url: string, _options?: unknown) =>
@@ -57,6 +57,45 @@ describe('NamingServices.isRejected', () => {
     const { services, post } = servicesAnswering({ is_name_profane: true }, { parent, base });
     await expect(services.isRejected('Bad')).resolves.toBe(false);
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the parent the name check is sent for', () => {
+  interface ParentRow {
+    readonly case: string;
+    readonly session: { parent: string | null } | null;
+    readonly login: { parent: string | null } | null;
+    readonly parent: string | null;
+  }
+  it.each<ParentRow>([
+    // The kids zone opened from the parent app: its session is handed over, the companion never signed in.
+    {
+      case: 'the parent app handed its session over',
+      session: { parent: 'p-7' },
+      login: null,
+      parent: 'p-7',
+    },
+    {
+      case: 'the companion signed in itself',
+      session: { parent: 'p-7' },
+      login: { parent: 'p-7' },
+      parent: 'p-7',
+    },
+    { case: 'only the sign-in step is stored', session: null, login: { parent: 'p-3' }, parent: 'p-3' },
+    {
+      case: 'a session with an empty parent',
+      session: { parent: '' },
+      login: { parent: 'p-3' },
+      parent: 'p-3',
+    },
+    { case: 'no parent signed in at all', session: null, login: null, parent: null },
+    { case: 'empty records', session: { parent: '' }, login: { parent: null }, parent: null },
+  ])('$case: $parent', ({ session, login, parent }) => {
+    const storage = {
+      getOtpData: () => session,
+      getLoginData: () => login,
+    } as unknown as Parameters<typeof signedInParent>[0];
+    expect(signedInParent(storage)).toBe(parent);
   });
 });
 

@@ -51,6 +51,15 @@ export function isCompanionServiceUrl(
   });
 }
 
+/**
+ * The signed-in parent's id: the session record holds it whether the parent app handed its session over or the
+ * companion signed in by itself; the companion's own sign-in step keeps it as well. Null only with no parent at all.
+ */
+export function signedInParent(storage: Pick<AppStorage, 'getOtpData' | 'getLoginData'>): string | null {
+  const id = storage.getOtpData()?.parent || storage.getLoginData()?.parent;
+  return id || null;
+}
+
 export interface NamingServicesDeps {
   readonly requesters?: Requesters;
   readonly urls?: () => Pick<Urls, 'googleSpeechToken' | 'checkNameProfanity'>;
@@ -70,7 +79,7 @@ export class NamingServices {
   constructor(deps: NamingServicesDeps = {}) {
     this.requesters = deps.requesters ?? appRequesters;
     this.urls = deps.urls ?? (() => Urls.shared);
-    this.parentId = deps.parentId ?? (() => AppStorage.shared.getLoginData()?.parent ?? null);
+    this.parentId = deps.parentId ?? (() => signedInParent(AppStorage.shared));
     this.log = deps.log ?? devLog;
     this.serviceBases = deps.serviceBases ?? (() => companionCredentialPolicy().serviceBases);
   }
@@ -81,7 +90,9 @@ export class NamingServices {
       return await this.requestSpeechToken();
     } catch (error) {
       if (!(error instanceof SpeechTokenMissing))
-        this.log(`[VoiceNaming] fetchSpeechToken: exception=${error instanceof Error ? error.name : 'error'}`);
+        this.log(
+          `[VoiceNaming] fetchSpeechToken: exception=${error instanceof Error ? error.name : 'error'}`,
+        );
       return null;
     }
   }

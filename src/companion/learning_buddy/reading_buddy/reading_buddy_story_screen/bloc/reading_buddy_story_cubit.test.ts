@@ -357,6 +357,18 @@ describe.each(VARIANTS)('$name', (variant) => {
       });
     });
 
+    it('a recorder that cannot start (no microphone on the device) is told as a refused microphone', async () => {
+      const r = variantRig();
+      r.speech.faults.recorderStartFails = true;
+      const raised: string[] = [];
+      r.cubit.stream.listen((s) => s.permissionDialog && raised.push(s.permissionDialog));
+      await open(r, variantStory('one two'));
+      await run(r.cubit.streamingRecognize());
+      expect(raised).toEqual(['denied']);
+      expect(r.cubit.state).toMatchObject({ isMicOn: false, isRecording: false });
+      await r.cubit.close();
+    });
+
     it('shows a refused microphone once, not with every later state', async () => {
       const r = variantRig({ permission: () => Promise.resolve('denied') });
       const raised: string[] = [];

@@ -579,6 +579,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         this.update({ isRecording: true });
       } catch (error) {
         devLog(`Failed to start recorder: ${String(error)}. This can happen during screen transitions.`);
+        if (!current()) return abandon();
+        // Still this session's start: the microphone cannot record (none on the device, or taken away). The
+        // child is told as for a refused one, not left at a page that listens to nothing.
+        this.publishPermission('denied', { isMicOn: false });
+        return abandon();
       }
     } else {
       // The recorder an earlier session started is this session's now: that session, overtaken, leaves it running.

@@ -4,6 +4,7 @@ import { spellQuestionOf, type SpellQuestion } from './spell_content';
 import type { SpellEvent } from './spell_events';
 import {
   Phase,
+  MICROPHONE_REFUSED_TEXT,
   SpellGameCubit,
   TAP_GUARD_MS,
   type SpellGameDependencies,
@@ -512,12 +513,19 @@ describe("the word's sound", () => {
 });
 
 describe('the recorder', () => {
-  it("without the microphone's permission records nothing and says nothing", async () => {
+  it("without the microphone's permission records nothing and tells the child, at every tap", async () => {
     const { cubit, recorder } = setUp({ microphonePermitted: () => Promise.resolve(false) });
     await cubit.start();
     await cubit.micTapped();
     expect(recorder.start).not.toHaveBeenCalled();
-    expect(cubit.state).toMatchObject({ phase: Phase.asking, recorderError: '' });
+    expect(cubit.state).toMatchObject({
+      phase: Phase.asking,
+      recorderError: MICROPHONE_REFUSED_TEXT,
+      recorderFailures: 1,
+    });
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.micTapped();
+    expect(cubit.state.recorderFailures).toBe(2);
   });
 
   it('passes the level on at most every 300 ms while recording, and no more once answered', async () => {

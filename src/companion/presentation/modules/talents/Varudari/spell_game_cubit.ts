@@ -13,6 +13,9 @@ import type { SpellEvent, SpellEventContext } from './spell_events';
 import type { SpellRoot } from './spell_root';
 import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME } from './spell_rules';
 
+/** What the child is told when the microphone cannot be had. */
+export const MICROPHONE_REFUSED_TEXT = 'Microphone permission denied. Please allow it to continue.';
+
 /** Question phases: asking, recording, verifying, correct, incorrect. */
 export const Phase = { asking: 0, recording: -1, verifying: 1, correct: 2, incorrect: 3 } as const;
 export type Phase = (typeof Phase)[keyof typeof Phase];
@@ -348,9 +351,17 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.timerEnded = false;
     this.deps.sounds.hush();
     this.deps.sounds.playEffect('listening');
-    // Without the microphone nothing records and nothing is said.
+    // Without the microphone (refused, or none on the device) nothing records, and the child is told so: a tap
+    // that silently does nothing leaves the child waiting for a listening that never comes.
     const permitted = await (this.deps.microphonePermitted?.() ?? Promise.resolve(true)).catch(() => false);
-    if (!permitted || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!permitted) {
+      this.set({
+        recorderError: MICROPHONE_REFUSED_TEXT,
+        recorderFailures: this.state.recorderFailures + 1,
+      });
+      return;
+    }
     try {
       await this.deps.recorder.start();
     } catch (error) {

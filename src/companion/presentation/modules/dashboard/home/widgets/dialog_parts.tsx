@@ -8,6 +8,7 @@ import {
   PopUpCustomPainter,
 } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 
 /** Whether the kids zone is drawn on a tablet (more than 600 on the shortest side). */
@@ -65,12 +66,22 @@ export function DialogCard({
         height: `calc(100vh - ${2 * fill.vertical}px)`,
       }
     : { width: 'min(88vw, ' + maxWidth + 'px)', maxHeight: '92vh' };
-  const outside = -(fill?.closeOutside ?? 6);
   return (
-    // The margin is the room the close button takes outside the card: the dialog's box clips at its edge.
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', ...size, ...(onClose ? { margin: -outside } : {}) }}
+    <CloseOutsideCard
+      testId={testId}
+      style={size}
+      outside={fill?.closeOutside ?? 6}
+      corner={closeAtLeft ? 'left' : 'right'}
+      close={
+        onClose && (
+          <CloseButton
+            onTap={onClose}
+            semanticsId={closeId}
+            iconSize={fill?.closeIcon}
+            iconPadding={fill?.closePadding}
+          />
+        )
+      }
     >
       <MyCustomClipper
         style={{
@@ -84,17 +95,7 @@ export function DialogCard({
       >
         {children}
       </MyCustomClipper>
-      {onClose && (
-        <div style={{ position: 'absolute', top: outside, [closeAtLeft ? 'left' : 'right']: outside }}>
-          <CloseButton
-            onTap={onClose}
-            semanticsId={closeId}
-            iconSize={fill?.closeIcon}
-            iconPadding={fill?.closePadding}
-          />
-        </div>
-      )}
-    </div>
+    </CloseOutsideCard>
   );
 }
 

@@ -10,6 +10,7 @@ import { h, w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AppData } from '@/companion/data/app_data';
 import type { Application } from '@/companion/data/models/app_list';
+import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -215,15 +216,14 @@ function DailyLoginDialog({
 }) {
   const tablet = tabletScreen();
   const picture = !dalyLogin ? A.playNewTalentPopup : isBonusGemLogin ? A.loginBonusPopup : A.dailyLoginPopup;
+  const close = useOnce(closeTop);
   return (
-    <div
-      data-testid="id_login_bonus_popup"
-      // The margin is the room the close button takes outside the picture: the dialog's box clips at its edge.
-      style={{
-        position: 'relative',
-        width: tablet ? '70vw' : 'min(80vw, 520px)',
-        margin: CLOSE_OUTSIDE,
-      }}
+    <CloseOutsideCard
+      testId="id_login_bonus_popup"
+      style={{ width: tablet ? '70vw' : 'min(80vw, 520px)' }}
+      outside={CLOSE_OUTSIDE}
+      corner="left"
+      close={<CloseButton onTap={close} semanticsId="id_login_bonus_close" />}
     >
       <AssetImage
         path={picture}
@@ -270,10 +270,7 @@ function DailyLoginDialog({
           </p>
         </>
       )}
-      <div style={{ position: 'absolute', left: -CLOSE_OUTSIDE, top: -CLOSE_OUTSIDE }}>
-        <CloseButton onTap={useOnce(closeTop)} semanticsId="id_login_bonus_close" />
-      </div>
-    </div>
+    </CloseOutsideCard>
   );
 }
 
@@ -313,21 +310,36 @@ function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; a
     closeTop();
     backHome();
   });
+  const thumb = tablet ? 180 : 120;
+  // Room around the thumbnail and its name line.
+  const lovedPictureSide = thumb + 60;
   return (
     <DialogCard onClose={close} testId="id_loved_talent_popup">
       <div
         style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
       >
         <div
+          data-testid="id_loved_talent_picture"
           style={{
+            // The round picture is square, and so is its box: it is drawn whole. A box taller than wide would
+            // scale it past the box's width and cut its side.
             position: 'relative',
-            padding: 16,
+            boxSizing: 'border-box',
+            width: lovedPictureSide,
+            height: lovedPictureSide,
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
             backgroundImage: favouriteBackground,
-            backgroundSize: 'cover',
+            backgroundSize: 'contain',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
             borderRadius: 16,
           }}
         >
-          <ThumbFrame url={application.viewMetaData.talentImageSquare} size={tablet ? 180 : 120} />
+          <ThumbFrame url={application.viewMetaData.talentImageSquare} size={thumb} />
           <p
             style={{
               margin: '6px 0 0',
@@ -346,7 +358,8 @@ function LovedTalentDialog({ strings, application }: { strings: LocaleStrings; a
             path={A.threeGems}
             width={40}
             height={20}
-            style={{ position: 'absolute', right: 0, top: 0, width: 40, height: 20 }}
+            // On the circle's upper right edge, not the square's empty corner.
+            style={{ position: 'absolute', right: '8%', top: '8%', width: 40, height: 20 }}
           />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -79,11 +79,25 @@ describe('GoogleSpeechRecognizer', () => {
   it.each([
     { case: 'cannot be opened', faults: { open: false } },
     { case: 'cannot start', faults: { start: false } },
-  ])('stays not recording, without an error, when the recorder $case', async ({ faults }) => {
+  ])('stays not recording and says the start failed when the recorder $case', async ({ faults }) => {
     const { capture: c } = capture(faults);
-    await expect(c.streamingRecognize()).resolves.toBeUndefined();
+    const failed = vi.fn();
+    await expect(c.streamingRecognize(failed)).resolves.toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
     expect(c.getIsRecording()).toBe(false);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'a stop', end: (c: GoogleSpeechRecognizer) => c.stopRecording() },
+    { case: 'the close', end: (c: GoogleSpeechRecognizer) => c.close() },
+  ])('a failing start overtaken by $case says nothing', async ({ end }) => {
+    const { capture: c } = capture({ start: false });
+    const failed = vi.fn();
+    await c.streamingRecognize(failed);
+    await end(c);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('opens the recorder once and releases it on close', async () => {

@@ -67,12 +67,13 @@ export class GoogleSpeechRecognizer {
   }
 
   /**
-   * Starts capturing; completes once the start was asked for, not when the recording runs. A failing start
-   * (no microphone, no permission) leaves the capture not recording and is not reported. A start ends the
-   * last start's stream first, so no earlier stream or subscription lives on. A stop or the close that comes
-   * before the recorder has begun ends the recording as soon as it begins.
+   * Starts capturing; completes once the start was asked for, not when the recording runs. A start that fails
+   * (no microphone, no permission) leaves the capture not recording and calls `onFailed`, unless a stop or the
+   * close came first: the reader must not wait for a recording that never comes. A start ends the last start's
+   * stream first, so no earlier stream or subscription lives on. A stop or the close that comes before the
+   * recorder has begun ends the recording as soon as it begins.
    */
-  async streamingRecognize(): Promise<void> {
+  async streamingRecognize(onFailed?: (error: unknown) => void): Promise<void> {
     this.releaseStream();
     if (this.isClosed) return;
     this.wanted = true;
@@ -82,22 +83,25 @@ export class GoogleSpeechRecognizer {
     this.recordingController = controller;
     this.recordingSubscription = controller.subscribe((chunk) => subject.add(chunk));
     void this.open()
-      .then((opened) =>
-        opened
-          ? this.recorder.start({
-              codec: 'pcm16',
-              sampleRate: CAPTURE_SAMPLE_RATE,
-              numChannels: CAPTURE_CHANNELS,
-              onChunk: (chunk) => controller.add(chunk),
-            })
-          : undefined,
-      )
-      .then(() => {
-        if (this.wanted) return;
-        const late = this.isClosed ? this.recorder.close() : this.recorder.stop();
-        return late.catch(() => undefined);
+      .then((opened) => {
+        if (!opened) throw new Error('the recorder cannot be opened');
+        return this.recorder.start({
+          codec: 'pcm16',
+          sampleRate: CAPTURE_SAMPLE_RATE,
+          numChannels: CAPTURE_CHANNELS,
+          onChunk: (chunk) => controller.add(chunk),
+        });
       })
-      .catch(() => undefined);
+      .then(
+        () => {
+          if (this.wanted) return;
+          const late = this.isClosed ? this.recorder.close() : this.recorder.stop();
+          return late.catch(() => undefined);
+        },
+        (error: unknown) => {
+          if (this.wanted && !this.isClosed) onFailed?.(error);
+        },
+      );
     return Promise.resolve();
   }
 

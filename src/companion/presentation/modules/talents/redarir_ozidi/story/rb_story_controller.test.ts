@@ -54,6 +54,7 @@ function open(
     stored,
     inJourney = true,
     recorderOpens = true,
+    recorderStarts = true,
     readAlong = false,
     cueBeginsAfterMs = 0,
     recorder: given,
@@ -63,6 +64,7 @@ function open(
     stored?: number;
     inJourney?: boolean;
     recorderOpens?: boolean;
+    recorderStarts?: boolean;
     readAlong?: boolean;
     /** How long the listening cue takes to begin playing. */
     cueBeginsAfterMs?: number;
@@ -73,6 +75,7 @@ function open(
   const host = new MemoryReadingBuddyHost();
   const speech = new MemorySpeech();
   speech.faults.recorderOpenFails = !recorderOpens;
+  speech.faults.recorderStartFails = !recorderStarts;
   const recorder = speech.createRecorder() as MemoryPcmRecorder;
   const capture = new GoogleSpeechRecognizer(given ?? recorder);
   const positions: Record<string, number> = stored === undefined ? {} : { item1: stored };
@@ -491,13 +494,14 @@ describe('press and hold', () => {
     expect(h.story.storyState).toBe('goodJob');
   });
 
-  it('without the microphone the press asks for it and nothing starts', async () => {
+  it('without the microphone the press asks for it, nothing starts and the child is told', async () => {
     const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2 });
     await run(0);
     h.granted = false;
     await h.story.holdStart();
     expect(h.story.storyState).toBe('idle');
     expect(h.calls).not.toContain('continuesSpeechRecognizerAzure');
+    expect(h.story.dialog).toBe('microphone');
   });
 });
 
@@ -509,7 +513,11 @@ describe('a held reading whose recorder is still starting', () => {
     { case: 'a tap shorter than the start', end: release, before: 'press' },
     { case: 'a release (or a pointer cancel) while the recorder starts', end: release, before: 'recorder' },
     { case: 'the app going away before the reading began', end: (story) => story.paused(), before: 'press' },
-    { case: 'the app going away while the recorder starts', end: (story) => story.paused(), before: 'recorder' },
+    {
+      case: 'the app going away while the recorder starts',
+      end: (story) => story.paused(),
+      before: 'recorder',
+    },
     {
       case: 'the back button while the recorder starts',
       end: (story) => story.exit(),
@@ -537,10 +545,15 @@ describe('a held reading whose recorder is still starting', () => {
     await run(HEARD_WORD_MS * 5);
     expect(recorder.isRecording).toBe(false);
     if (before === 'press')
-      expect([recorder.starts.length, h.calls.includes('continuesSpeechRecognizerAzure')]).toEqual([0, false]);
+      expect([recorder.starts.length, h.calls.includes('continuesSpeechRecognizerAzure')]).toEqual([
+        0,
+        false,
+      ]);
     else {
       // The speech side heard of the reading as the recorder was asked to start: it hears of its end too.
-      expect(h.calls.lastIndexOf('StopStreaming')).toBeGreaterThan(h.calls.indexOf('continuesSpeechRecognizerAzure'));
+      expect(h.calls.lastIndexOf('StopStreaming')).toBeGreaterThan(
+        h.calls.indexOf('continuesSpeechRecognizerAzure'),
+      );
     }
     if (after === 'closed') expect(recorder.closed).toBe(true);
     else if (after !== 'left') expect(h.story.storyState).toBe('idle');
@@ -601,6 +614,32 @@ describe('the microphone capture', () => {
     await h.story.holdEnd();
     expect(h.story.storyState).toBe('idle');
     expect(h.calls).not.toContain('sendDataToAndroid');
+    expect(h.story.dialog).toBe('microphone');
+  });
+
+  it.each<{ case: string; granted?: boolean; recorderOpens?: boolean; recorderStarts?: boolean }>([
+    { case: 'the microphone is refused', granted: false },
+    { case: 'the recorder cannot open', recorderOpens: false },
+    // A browser with no microphone device: the permission reads granted, the start fails.
+    { case: 'the recorder cannot start', recorderStarts: false },
+  ])('auto listen where $case: the page stops waiting and tells the child, whose OK leaves', async (row) => {
+    const h = open(story('Sam has a kite.', 'Up.'), { visits: 2, ...row });
+    h.granted = row.granted ?? true;
+    await run(HEARD_WORD_MS * 6);
+    expect([h.story.dialog, h.story.storyState, h.story.isRecording]).toEqual(['microphone', 'idle', false]);
+    expect(h.host.isListening).toBe(false);
+    h.story.microphoneDialogDone();
+    await run(0);
+    expect([h.story.dialog, h.exits.count]).toEqual([null, 1]);
+    expect(names(h)).toContain('Story Aborted');
+  });
+
+  it('a start left by the back button before it fails tells nothing', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2, cueBeginsAfterMs: 400 });
+    h.granted = false;
+    h.story.exit();
+    await run(1000);
+    expect(h.story.dialog).toBeNull();
   });
 });
 

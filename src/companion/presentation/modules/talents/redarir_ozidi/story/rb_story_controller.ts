@@ -129,7 +129,8 @@ export type RBCapture = Pick<
   'open' | 'streamingRecognize' | 'getIsRecording' | 'resumeRecorder' | 'stopRecording' | 'close'
 >;
 
-export type RBStoryDialog = 'resume' | 'keepReading' | null;
+/** `microphone`: the microphone was refused or cannot record; its only way on is out of the story. */
+export type RBStoryDialog = 'resume' | 'keepReading' | 'microphone' | null;
 
 /** Words in a heard text (its blank pieces not counted). */
 export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
@@ -288,7 +289,7 @@ export class RBStoryController {
   }
 
   startFromBeginning(): void {
-    if (this.dialog === null) return;
+    if (this.dialog === null || this.dialog === 'microphone') return;
     this.dialog = null;
     this.setStoryState('idle');
     this.currentPage = 0;
@@ -427,7 +428,9 @@ export class RBStoryController {
     const current = () => !this.closed && attempt === this.attempt;
     try {
       const granted = await this.deps.requestMicrophone();
-      if (!granted || this.isRecording || !current()) return;
+      if (!current()) return;
+      if (!granted) return this.microphoneUnavailable(attempt);
+      if (this.isRecording) return;
       this.deps.track('RedarirOzidi Record Started', this.readingProps());
       this.recordStartTime = this.deps.now();
       if (this.isTtsMode) this.handleWordTap(this.paragraph, false);
@@ -437,13 +440,37 @@ export class RBStoryController {
           this.deps.cue.playToEnd(RB_CLIPS.listening, begun).then(begun, () => begun());
         });
         if (!current()) return;
-        await this.deps.capture.streamingRecognize();
+        await this.deps.capture.streamingRecognize(() => this.microphoneUnavailable(attempt));
       }
       if (!current()) return;
       await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
     } catch {
       // A recording that cannot start leaves the page as it is; leaving the story still works.
     }
+  }
+
+  /**
+   * The microphone was refused, or the capture could not start (no device): the reading cannot go on, and the
+   * child is told so instead of being left at a page that never listens. A start overtaken by a stop, a later
+   * start or the close tells nothing.
+   */
+  private microphoneUnavailable(attempt: number): void {
+    if (this.closed || this.leaving || attempt !== this.attempt || this.dialog !== null) return;
+    // Nothing recorded: the start is ended without a "Record Ended" for it.
+    this.attempt += 1;
+    this.stopStreaming();
+    void this.deps.capture.stopRecording();
+    void this.deps.cue.stop().catch(() => undefined);
+    this.setStoryState('idle');
+    this.dialog = 'microphone';
+    this.changed();
+  }
+
+  /** The microphone dialog's OK: the story is left as the back button leaves it. */
+  microphoneDialogDone(): void {
+    if (this.dialog !== 'microphone') return;
+    this.dialog = null;
+    this.exit();
   }
 
   /**
@@ -736,7 +763,9 @@ export class RBStoryController {
     const attempt = ++this.attempt;
     const current = () => !this.closed && attempt === this.attempt && this.storyState === 'idle';
     if (!(await this.deps.microphoneGranted())) {
-      await this.deps.requestMicrophone().catch(() => false);
+      const granted = await this.deps.requestMicrophone().catch(() => false);
+      // Granted at the prompt: the next press reads. Refused: the child is told, not left pressing in vain.
+      if (!granted && current()) this.microphoneUnavailable(attempt);
       return;
     }
     if (!current()) return;

@@ -391,7 +391,12 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
           )}
         </div>
       )}
-      {story.dialog !== null && (
+      {story.dialog === 'microphone' && (
+        <div className={css.scrim}>
+          <MicrophoneRefusedDialog onDone={() => story.microphoneDialogDone()} />
+        </div>
+      )}
+      {(story.dialog === 'resume' || story.dialog === 'keepReading') && (
         <div className={css.scrim}>
           <ConfirmTalentStartPosDialog
             title={story.dialog === 'resume' ? RESUME_QUESTION : KEEP_READING_QUESTION}
@@ -402,6 +407,24 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
           />
         </div>
       )}
+    </div>
+  );
+}
+
+/** The microphone cannot be had: neither a tap beside it nor the back gesture closes it, only OK, which leaves. */
+function MicrophoneRefusedDialog({ onDone }: { readonly onDone: () => void }) {
+  return (
+    <div role="alertdialog" aria-modal="true" data-testid="rb_story_microphone_dialog" className={css.alert}>
+      <h2 className={css.alertTitle}>Permission Denied</h2>
+      <p className={css.alertText}>Microphone permission denied. Please allow it to continue.</p>
+      <button
+        type="button"
+        data-testid="rb_story_microphone_dialog_ok"
+        className={css.alertAction}
+        onClick={onDone}
+      >
+        OK
+      </button>
     </div>
   );
 }

@@ -85,8 +85,17 @@ describe('story creation rules', () => {
       100 * 2.5,
     ],
     // Too low for the design sizes: the picture shrinks to the room left, the rest keeps its design size.
-    ['a phone on its side', 800, 360, false, 184, [184 * (200 / 140), 184], 40 * (800 / 360), 100 * (800 / 360)],
-    ['a tablet on its side', 1280, 800, true, 624, [624, 624], 50 * (1280 / 360), 100 * (1280 / 360)],
+    [
+      'a phone on its side',
+      800,
+      360,
+      false,
+      160,
+      [160 * (200 / 140), 160],
+      40 * (800 / 360),
+      100 * (800 / 360),
+    ],
+    ['a tablet on its side', 1280, 800, true, 600, [600, 600], 50 * (1280 / 360), 100 * (1280 / 360)],
   ])(
     'the photo card on %s (%d x %d, tablet %s) takes its design sizes where the window has room',
     (_, width, height, tablet, photoSide, [boxWidth, boxHeight], closeSide, textWidth) => {

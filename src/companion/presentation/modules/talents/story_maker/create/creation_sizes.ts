@@ -56,11 +56,14 @@ export function loaderBarBox(sizes: CreationSizes) {
   };
 }
 
+/** How far a creation dialog's close icon stands past its card's top and left edges. */
+export const DIALOG_CLOSE_OUTSIDE = 12;
+
 /**
- * Height the confirmation card needs beside its picture: the navigator's dialog margins, the paddings, the gaps,
- * the action button and, without a photo, the title.
+ * Height the confirmation card needs beside its picture: the navigator's dialog margins, the room kept for the
+ * close icon above and below, the paddings, the gaps, the action button and, without a photo, the title.
  */
-const GO_AHEAD_CHROME = 176;
+const GO_AHEAD_CHROME = 176 + 2 * DIALOG_CLOSE_OUTSIDE;
 const GO_AHEAD_TITLE = 44;
 /** The least picture side kept on a very low window, so the photo never vanishes. */
 const GO_AHEAD_MIN_PICTURE = 80;

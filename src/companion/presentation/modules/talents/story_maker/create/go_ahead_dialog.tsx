@@ -12,12 +12,13 @@ import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
+import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { childPhotoFor } from './child_photo_store';
-import { goAheadSizes } from './creation_sizes';
+import { DIALOG_CLOSE_OUTSIDE, goAheadSizes } from './creation_sizes';
 import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
 import { botIdList } from './story_cubit_deps';
@@ -197,8 +198,25 @@ function GoAheadCard({
       ? { fontSize: tablet ? 24 : 20, fontWeight: 700, flex: '1 1 260px', minWidth: 200 }
       : { fontSize: tablet ? 30 : 22, width: textWidth, flexShrink: 0 };
   return (
-    <div className={css.dialogFrame} data-testid="story_go_ahead_dialog" data-look={look}>
-      {/* The close icon sits over the card's top-left corner; the row is centred below it. */}
+    <CloseOutsideCard
+      className={css.dialogFrame}
+      testId="story_go_ahead_dialog"
+      look={look}
+      // The close icon sits over the card's top-left corner; the row is centred below it.
+      outside={DIALOG_CLOSE_OUTSIDE}
+      corner="left"
+      close={
+        <button
+          type="button"
+          data-testid="story_go_ahead_close"
+          aria-label="Close"
+          className={css.dialogClose}
+          onClick={() => closeDialog(navigator)}
+        >
+          <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
+        </button>
+      }
+    >
       <MyCustomClipper className={css.dialog}>
         {!photo && (
           <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
@@ -246,15 +264,6 @@ function GoAheadCard({
           {photo ? strings.yesGoAhead : strings.addImage}
         </button>
       </MyCustomClipper>
-      <button
-        type="button"
-        data-testid="story_go_ahead_close"
-        aria-label="Close"
-        className={css.dialogClose}
-        onClick={() => closeDialog(navigator)}
-      >
-        <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
-      </button>
-    </div>
+    </CloseOutsideCard>
   );
 }

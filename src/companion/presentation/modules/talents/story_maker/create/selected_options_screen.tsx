@@ -4,6 +4,7 @@ import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
+import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StoryCubit } from '../cubit/story_cubit';
 import {
@@ -14,7 +15,7 @@ import {
 import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
 import { CreationCloseButton } from './creation_close_button';
-import { creationSizes } from './creation_sizes';
+import { creationSizes, DIALOG_CLOSE_OUTSIDE } from './creation_sizes';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
@@ -178,7 +179,23 @@ export function emptyBookDialog(navigator: NavigatorState): Promise<unknown> {
   const closeSide = (isTabletUI() ? 50 : 40) * unit;
   return navigator.showDialog(
     () => (
-      <div className={css.dialogFrame} data-testid="story_create_failed_dialog">
+      <CloseOutsideCard
+        className={css.dialogFrame}
+        testId="story_create_failed_dialog"
+        outside={DIALOG_CLOSE_OUTSIDE}
+        corner="left"
+        close={
+          <button
+            type="button"
+            data-testid="story_create_failed_close"
+            aria-label="Close"
+            className={css.dialogClose}
+            onClick={() => closeDialog(navigator)}
+          >
+            <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
+          </button>
+        }
+      >
         <MyCustomClipper className={css.failedCard} style={{ padding: 6 * unit }}>
           <AssetImage
             path={StoryCreationAssets.createFailed}
@@ -187,16 +204,7 @@ export function emptyBookDialog(navigator: NavigatorState): Promise<unknown> {
             style={{ objectFit: 'fill', display: 'block' }}
           />
         </MyCustomClipper>
-        <button
-          type="button"
-          data-testid="story_create_failed_close"
-          aria-label="Close"
-          className={css.dialogClose}
-          onClick={() => closeDialog(navigator)}
-        >
-          <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
-        </button>
-      </div>
+      </CloseOutsideCard>
     ),
     { inset: { horizontal: 50 * unit, vertical: 10 * unit } },
   );

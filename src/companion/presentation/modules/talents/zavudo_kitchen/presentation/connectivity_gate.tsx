@@ -69,7 +69,8 @@ export function ConnectivityGate({
               }}
             />
           ),
-          { overAny: true },
+          // A bare card: the navigator's dialog box centres it over the game.
+          { overAny: true, card: true },
         );
         close.current = dismiss;
       }
