@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 
 /**
@@ -12,4 +13,26 @@ export function fakeMediaBrowser(permissions: string[] = []) {
       args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     },
   };
+}
+
+/**
+ * Every microphone open on the page fails with `failure` (a refusal is "NotAllowedError", a phone with no
+ * microphone "NotFoundError"), while the browser reports it has not asked yet.
+ */
+export async function failMicrophone(
+  page: Page,
+  failure: 'NotAllowedError' | 'NotFoundError',
+): Promise<void> {
+  await page.addInitScript((name) => {
+    const fail = () => Promise.reject(new DOMException('The microphone cannot be opened', name));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: fail, configurable: true });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    Object.defineProperty(navigator.permissions, 'query', {
+      configurable: true,
+      value: (descriptor: PermissionDescriptor) =>
+        descriptor.name === ('microphone' as PermissionName)
+          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+          : query(descriptor),
+    });
+  }, failure);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaBrowser } from './fake_media';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown } from './finger';
 import { scaled } from './time_scale';
@@ -203,18 +203,7 @@ test('with no microphone on the phone, auto listen says the microphone cannot be
   test.setTimeout(scaled(90_000));
   // No microphone device: every open fails with NotFoundError, and the browser has not been asked yet. (The local
   // build records with its stand-in recorder once the permission is granted, so only this road reaches the page.)
-  await page.addInitScript(() => {
-    const missing = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: missing, configurable: true });
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    Object.defineProperty(navigator.permissions, 'query', {
-      configurable: true,
-      value: (descriptor: PermissionDescriptor) =>
-        descriptor.name === ('microphone' as PermissionName)
-          ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
-          : query(descriptor),
-    });
-  });
+  await failMicrophone(page, 'NotFoundError');
   await openKidsZoneHome(page, { width: 844, height: 390 });
   const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
   await card.scrollIntoViewIfNeeded();

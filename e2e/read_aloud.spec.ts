@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMediaBrowser } from './fake_media';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The read-aloud story over the local backend and the memory speech: scripted words are what the child says.
@@ -88,18 +88,7 @@ test('a close tapped twice leaves the story once @dev', async ({ page }) => {
 test.describe('with the microphone refused', () => {
   test.beforeEach(async ({ page }) => {
     // The child said no to the microphone: the browser asks no more and opens no stream.
-    await page.addInitScript(() => {
-      const refused = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refused, configurable: true });
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      Object.defineProperty(navigator.permissions, 'query', {
-        configurable: true,
-        value: (descriptor: PermissionDescriptor) =>
-          descriptor.name === ('microphone' as PermissionName)
-            ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
-            : query(descriptor),
-      });
-    });
+    await failMicrophone(page, 'NotAllowedError');
   });
 
   test('"OK" leaves the story, its cover and its title, back to the kids zone', async ({ page }) => {

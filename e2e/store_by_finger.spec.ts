@@ -4,8 +4,8 @@ import { centreOf, doubleTap, fingerDown, tapOnceSettled } from './finger';
 import { failNext } from './local_faults';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
-import { applyCoupon, fillBengaluruAddress } from './story_maker_steps';
-import { shareCoachMark, topRoute } from './stored_parent';
+import { applyCoupon, fillBengaluruAddress, openPurchaseWithShareMark } from './story_maker_steps';
+import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // The printed books, the store and their payment as a parent's finger meets them: taps pressed twice, keys typed
@@ -30,19 +30,8 @@ test('story maker: each purchase page tells a refused coupon, and fast typing on
   page,
 }) => {
   test.setTimeout(scaled(150_000));
-  await placeInRegion(page, 'IN');
-  await enterParentsZone(page);
-  // This walk reads the share button's coach mark rather than having it closed on the way.
-  await page.removeLocatorHandler(shareCoachMark(page));
-  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
-  const maker = page.getByTestId('id_story_maker_screen');
-  await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
-  await maker.getByTestId('id_story_maker_book_501').tap();
-  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
-
+  const coach = await openPurchaseWithShareMark(page);
   // The first purchase page points at its share button: the bubble stands inside the window.
-  const coach = shareCoachMark(page);
-  await expect(coach).toBeVisible({ timeout: 15_000 });
   const bubble = await windowBox(coach.locator('button').last());
   const size = page.viewportSize()!;
   expect(bubble.y).toBeGreaterThanOrEqual(0);
@@ -59,7 +48,7 @@ test('story maker: each purchase page tells a refused coupon, and fast typing on
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
 
-  await maker.getByTestId('id_story_maker_book_502').tap();
+  await page.getByTestId('id_story_maker_screen').getByTestId('id_story_maker_book_502').tap();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
   await page.getByTestId('id_story_purchase_coupon_apply').tap();
   await applyCoupon(page, 'NOPE');

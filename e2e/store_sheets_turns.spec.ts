@@ -4,8 +4,8 @@ import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { failNext } from './local_faults';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
-import { fillBengaluruAddress } from './story_maker_steps';
-import { shareCoachMark, topRoute } from './stored_parent';
+import { fillBengaluruAddress, openPurchaseWithShareMark } from './story_maker_steps';
+import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // The store's payment sheet and its printed-book and pack pages as a parent's finger meets them: the phone's back
@@ -67,19 +67,8 @@ test('story maker purchase page: a swipe scrolls its own box under the bar, the 
   page,
 }) => {
   test.setTimeout(scaled(150_000));
-  await placeInRegion(page, 'IN');
-  await enterParentsZone(page);
-  // This walk reads the share button's coach mark rather than having it closed on the way.
-  await page.removeLocatorHandler(shareCoachMark(page));
-  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
-  const maker = page.getByTestId('id_story_maker_screen');
-  await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
-  await maker.getByTestId('id_story_maker_book_501').tap();
-  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
-
+  const coach = await openPurchaseWithShareMark(page);
   // The caret stands on the bubble's side that faces the share button, and points at it.
-  const coach = shareCoachMark(page);
-  await expect(coach).toBeVisible({ timeout: 15_000 });
   const mark = coach.getByTestId('id_coach_mark');
   const bubble = await windowBox(mark);
   const target = await windowBox(coach.getByTestId('id_story_purchase_share_coach_mark_target'));

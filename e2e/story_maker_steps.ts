@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { waitForTapShieldGone } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
-import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
+import { shareCoachMark, topRoute } from './stored_parent';
 import { fingerDrag } from './finger';
 
 /** Places the demo parent in a region (India pays on the payment sheet, elsewhere on the shop), then signs in. */
@@ -126,4 +127,22 @@ export async function useFlatBooks(page: Page): Promise<void> {
     await commands.setRemoteValue('use_turnable_prod', 'false');
     await commands.setRemoteValue('use_turnable_beta', 'false');
   });
+}
+
+/**
+ * The first book's purchase page in India, opened from the parent's story maker with its share button's coach mark
+ * left standing for the walk to read.
+ */
+export async function openPurchaseWithShareMark(page: Page): Promise<Locator> {
+  await placeInRegion(page, 'IN');
+  await enterParentsZone(page);
+  await page.removeLocatorHandler(shareCoachMark(page));
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const maker = page.getByTestId('id_story_maker_screen');
+  await expect(maker.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
+  await maker.getByTestId('id_story_maker_book_501').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
+  const coach = shareCoachMark(page);
+  await expect(coach).toBeVisible({ timeout: 15_000 });
+  return coach;
 }
