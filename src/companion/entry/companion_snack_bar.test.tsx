@@ -29,18 +29,26 @@ afterEach(() => {
 
 const bar = () => screen.queryByTestId('id_companion_snack_bar');
 
+/** The bar as a phone draws it, with the kids zone's texts and a warning picture that cannot be kept unless given. */
+const renderPhoneBar = (
+  ui: CompanionUiUtils,
+  strings = kidsZoneTexts(),
+  warningMark: KeptPicture = unkeptMark(),
+) =>
+  render(
+    <CompanionSnackBar
+      ui={ui}
+      isTablet={false}
+      isTabletUI={false}
+      strings={strings}
+      warningMark={warningMark}
+    />,
+  );
+
 describe('kids zone snack bar', () => {
   it('replaces the bar at once, and the new one stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(
-      <CompanionSnackBar
-        ui={ui}
-        isTablet={false}
-        isTabletUI={false}
-        strings={kidsZoneTexts()}
-        warningMark={unkeptMark()}
-      />,
-    );
+    renderPhoneBar(ui);
     act(() => ui.showSnackBar('No Internet Connection'));
     act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1000));
     act(() => ui.showSnackBar('Try again'));
@@ -54,15 +62,7 @@ describe('kids zone snack bar', () => {
 
   it('a hidden bar goes at once, and a bar shown after it stays its full time', () => {
     const ui = new CompanionUiUtils();
-    render(
-      <CompanionSnackBar
-        ui={ui}
-        isTablet={false}
-        isTabletUI={false}
-        strings={kidsZoneTexts()}
-        warningMark={unkeptMark()}
-      />,
-    );
+    renderPhoneBar(ui);
     act(() => ui.hideSnackBar());
     expect(bar()).toBeNull();
     act(() => ui.showSnackBar('Failed'));
@@ -82,15 +82,7 @@ describe('kids zone snack bar', () => {
     const strings = localeStringsOver({
       read: (key) => (key === 'noInternetConnectionTitle' ? title : undefined),
     });
-    render(
-      <CompanionSnackBar
-        ui={ui}
-        isTablet={false}
-        isTabletUI={false}
-        strings={strings}
-        warningMark={unkeptMark()}
-      />,
-    );
+    renderPhoneBar(ui, strings);
     act(() => ui.noInternetSnackBar());
     expect(bar()?.textContent).toBe('Offline');
     title = 'Hors ligne';
@@ -263,15 +255,7 @@ describe("the error bar's warning picture offline", () => {
     const ui = new CompanionUiUtils();
     const fetch = vi.fn(() => Promise.resolve(new Response('<svg/>')));
     const mark = new KeptPicture(WARNING, { fetch, toUrl: () => 'blob:kept-warning' });
-    render(
-      <CompanionSnackBar
-        ui={ui}
-        isTablet={false}
-        isTabletUI={false}
-        strings={kidsZoneTexts()}
-        warningMark={mark}
-      />,
-    );
+    renderPhoneBar(ui, kidsZoneTexts(), mark);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(fetch).toHaveBeenCalledTimes(1);
     offlineBar(ui);
@@ -287,15 +271,7 @@ describe("the error bar's warning picture offline", () => {
       online ? Promise.resolve(new Response('<svg/>')) : Promise.reject(new TypeError('offline')),
     );
     const mark = new KeptPicture(WARNING, { fetch, toUrl: () => 'blob:kept-warning' });
-    render(
-      <CompanionSnackBar
-        ui={ui}
-        isTablet={false}
-        isTabletUI={false}
-        strings={kidsZoneTexts()}
-        warningMark={mark}
-      />,
-    );
+    renderPhoneBar(ui, kidsZoneTexts(), mark);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     offlineBar(ui);
     expect(picture()).toBe(WARNING);
