@@ -62,7 +62,9 @@ async function expectFitsItsCard(page: Page, testId: string): Promise<void> {
   for (const size of [UPRIGHT, TURNED]) {
     await page.setViewportSize(size);
     await expect
-      .poll(() => fitInCard(page, testId), { message: `${testId} at ${String(size.width)}x${String(size.height)}` })
+      .poll(() => fitInCard(page, testId), {
+        message: `${testId} at ${String(size.width)}x${String(size.height)}`,
+      })
       .toEqual({ hiddenSideways: 0, hiddenBelow: 0, inside: true });
     const card = await page.getByTestId(testId).locator('xpath=ancestor::*[@role="dialog"][1]').boundingBox();
     expect(card!.x).toBeGreaterThanOrEqual(0);
