@@ -33,6 +33,47 @@ const local = (page: Page) => ({
     page.evaluate(() => (window as unknown as { peboLocal: LocalCommands }).peboLocal.endDeletionWait()),
 });
 
+const UPRIGHT = { width: 390, height: 844 };
+const TURNED = { width: 844, height: 390 };
+
+// How a dialog lies in the navigator's card that holds it and clips it: what the card hides sideways or below
+// (what a scroll of the card would have to bring into view), and whether the dialog's box lies inside the card.
+async function fitInCard(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((dialog) => {
+    const card = dialog.closest('[role="dialog"]');
+    if (!card) return { hiddenSideways: -1, hiddenBelow: -1, inside: false };
+    const box = dialog.getBoundingClientRect();
+    const frame = card.getBoundingClientRect();
+    return {
+      hiddenSideways: card.scrollWidth - card.clientWidth,
+      hiddenBelow: card.scrollHeight - card.clientHeight,
+      inside:
+        box.left >= frame.left - 1 &&
+        box.right <= frame.right + 1 &&
+        box.top >= frame.top - 1 &&
+        box.bottom <= frame.bottom + 1,
+    };
+  });
+}
+
+// The dialog's content fits its card upright and turned: its text is read to the end and its last line (the
+// countdown bar, the restore's buttons) shows without a scroll, and the card sits inside the window.
+async function expectFitsItsCard(page: Page, testId: string): Promise<void> {
+  for (const size of [UPRIGHT, TURNED]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() => fitInCard(page, testId), {
+        message: `${testId} at ${String(size.width)}x${String(size.height)}`,
+      })
+      .toEqual({ hiddenSideways: 0, hiddenBelow: 0, inside: true });
+    const card = await page.getByTestId(testId).locator('xpath=ancestor::*[@role="dialog"][1]').boundingBox();
+    expect(card!.x).toBeGreaterThanOrEqual(0);
+    expect(card!.x + card!.width).toBeLessThanOrEqual(size.width);
+    expect(card!.y + card!.height).toBeLessThanOrEqual(size.height);
+  }
+  await page.setViewportSize(UPRIGHT);
+}
+
 test('the hub lists the robots by kind and opens the account settings', async ({ page }) => {
   await openHub(page);
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toContainText("Mia's Pebo3");
@@ -57,13 +98,16 @@ test('the demo parent deletes the account, is signed out after the countdown and
   page,
 }) => {
   test.setTimeout(scaled(120_000));
+  // The countdown runs on the page's clock: the walk measures its dialog, then moves the clock past it.
+  await page.clock.install();
+  await page.setViewportSize(UPRIGHT);
   const codes: string[] = [];
   page.on('console', (message) => {
     const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
     if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
   });
   await openHub(page);
-  await local(page).setDelay('2');
+  await local(page).setDelay('600');
   await page.getByTestId('id_parent_profile_card').tap();
   await page.getByTestId('id_account_data_privacy_row').tap();
   await expect.poll(() => topRoute(page)).toBe('/data-privacy-screen');
@@ -89,20 +133,23 @@ test('the demo parent deletes the account, is signed out after the countdown and
   await page.getByTestId('id_delete_confirm_btn').tap();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toBeVisible();
   await expect(page.getByTestId('id_deletion_scheduled_dialog')).toContainText('Deletion Scheduled');
-  // The whole dialog lies inside the window: its text is read to the end.
-  const dialog = await page.getByTestId('id_deletion_scheduled_dialog').boundingBox();
-  expect(dialog!.x).toBeGreaterThanOrEqual(0);
-  expect(dialog!.x + dialog!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expectFitsItsCard(page, 'id_deletion_scheduled_dialog');
+  await page.clock.fastForward('10:01');
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/login');
 
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/recover_account');
   await page.getByTestId('id_restore_account_btn').tap();
+  await expectFitsItsCard(page, 'id_cancel_deletion_dialog');
   await page.getByTestId('id_no_go_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/recover_account');
   await page.getByTestId('id_restore_account_btn').tap();
+  // The restored dialog stays while the page's clock stands still, for as long as the walk measures it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.getByTestId('id_yes_restore_btn').tap();
   await expect(page.getByTestId('id_account_restored_dialog')).toBeVisible();
+  await expectFitsItsCard(page, 'id_account_restored_dialog');
+  await page.clock.resume();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 });
 

@@ -76,6 +76,14 @@ test.describe('the layout checks', () => {
       /^bonus_close/,
     ],
     [
+      "a dialog's content of a fixed width wider than its card, which fits the window and scrolls",
+      `<div role="dialog" style="position:absolute;top:50%;left:50%;transform:translate(-50%,-50%);max-width:calc(100% - 80px);overflow:auto">
+        <div data-testid="scheduled" style="width:340px;padding:24px 20px;box-sizing:border-box;background:#fff">
+          <p style="margin:0">Your account will be deleted permanently</p></div></div>`,
+      'page-slides',
+      /^scheduled/,
+    ],
+    [
       'a list whose first page fits, with its loading-more row that no scroll can reach',
       `<div data-testid="results" style="height:100vh;overflow-y:auto">${rows(4, 60)}
         <div data-testid="id_help_load_more"><div role="progressbar" style="width:24px;height:24px"></div></div></div>`,
@@ -145,6 +153,8 @@ test.describe('the layout checks', () => {
 ${rows(246, 70, 'button')}</ul>
         <button data-testid="change_to" style="height:48px">Change to India</button>
       </div>
+      <div role="dialog" style="position:absolute;top:280px;left:50%;transform:translateX(-50%);max-width:calc(100% - 80px);overflow:auto">
+        <div style="width:340px;max-width:100%;height:10px;background:#fff"></div></div>
       <div role="dialog" style="position:absolute;top:20px;left:40px;width:310px;height:250px;overflow:hidden">
         <div style="position:relative;margin:6px;width:298px;height:238px;background:#fc0">
           <button aria-label="Close" style="position:absolute;left:-6px;top:-6px;width:36px;height:36px;padding:0">x</button>

@@ -177,6 +177,25 @@ function measureLayout(mark: string): {
         detail: `${name(el)} slides ${String(slide)} px sideways`,
       });
     }
+    // A dialog's or sheet's card that slides sideways: what it holds is wider than the card, which cuts its
+    // right side off (the card itself fits the window, so the window's own check passes it).
+    else if (el.getAttribute('role') === 'dialog' && canScroll(el, 'x')) {
+      const box = el.getBoundingClientRect();
+      const widest = [...el.querySelectorAll('*')]
+        .filter(shown)
+        .reduce<Element | null>(
+          (best, child) =>
+            child.getBoundingClientRect().right > (best?.getBoundingClientRect().right ?? box.right + 1)
+              ? child
+              : best,
+          null,
+        );
+      found.push({
+        check: 'page-slides',
+        target: widest ? name(widest) : name(el),
+        detail: `the dialog's card slides ${String(slide)} px sideways`,
+      });
+    }
     // A box meant to scroll by itself that grew past the window instead (its holder gave it no height) and
     // so took the page's own scroll for more than a window: what follows it lies screens away.
     if (scrollsItself(el, 'y') && el.clientHeight > 2 * height && el.scrollHeight <= el.clientHeight + 1)

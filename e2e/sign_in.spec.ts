@@ -230,6 +230,13 @@ test(
       await page.setViewportSize(size);
       await expect.poll(async () => (await rowsFillWheel()) === upright).toBe(size.height > size.width);
       await expectCentredAge(page, 34);
+      // Turned, the rows keep a height their ages read at, and the whole wheel and "Done" lie in the window.
+      expect(await rowsFillWheel()).toBeGreaterThanOrEqual(18);
+      for (const part of [wheel, page.getByTestId('id_done').getByRole('button')]) {
+        const box = await part.boundingBox();
+        expect(box!.y).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(size.height);
+      }
     }
     // Turned, the wheel still turns row by row and "Done" gives the row it centres.
     await turnAgeWheel(page, 30);

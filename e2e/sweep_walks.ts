@@ -9,6 +9,7 @@ import {
 } from './learning_game_steps';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
 import {
+  DEMO_ADDRESS,
   DEMO_PASSCODE,
   enterParentsZone,
   openSettingsHub,
@@ -204,6 +205,42 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await visitWhenShown(page, visit, 'id_confirm_unlink_proceed_btn', '/confirm_unlink_pebo_screen');
       await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
       await visitWhenShown(page, visit, 'id_unlink_otp_input', '/verify_otp_screen_unlinking');
+      return [];
+    },
+  },
+  {
+    name: "the account's deletion and restore, with their dialogs",
+    walk: async (page, visit) => {
+      const codes: string[] = [];
+      page.on('console', (message) => {
+        const match = /one-time code for account deletion of \S+: (\d{6})$/.exec(message.text());
+        if (match?.[1]) codes.push(match[1]);
+      });
+      await openSettingsHub(page);
+      // A countdown long enough for the sweep to look at its dialog before the sign-out.
+      await page.evaluate(async () => {
+        const local = (
+          window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }
+        ).peboLocal;
+        await local.setRemoteValue('account_deletion_logout_delay_prod', '3600');
+        await local.setRemoteValue('account_deletion_logout_delay_beta', '3600');
+      });
+      expect(await openRoute(page, '/recover_account')).toBe(true);
+      await visitWhenShown(page, visit, 'id_restore_account_btn', '/recover_account');
+      await page.getByTestId('id_restore_account_btn').tap();
+      await visitWhenOpen(page, visit, 'id_cancel_deletion_dialog', "the restore's confirmation");
+      await page.getByTestId('id_no_go_back_btn').tap();
+      expect(await openRoute(page, '/delete_account')).toBe(true);
+      await visitWhenShown(page, visit, 'id_delete_my_account_btn', '/delete_account');
+      await page.getByTestId('id_delete_my_account_btn').tap();
+      await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
+      await visitWhenShown(page, visit, 'id_initiate_deletion_btn', '/delete_account_email_screen');
+      await page.getByTestId('id_initiate_deletion_btn').tap();
+      await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+      await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(codes[0]!);
+      await visitWhenShown(page, visit, 'id_delete_confirm_btn', '/delete_account_verify_screen');
+      await page.getByTestId('id_delete_confirm_btn').tap();
+      await visitWhenOpen(page, visit, 'id_deletion_scheduled_dialog', 'the deletion scheduled dialog');
       return [];
     },
   },

@@ -64,6 +64,29 @@ describe('LBStorageUtils boxes and reads', () => {
     expect(await store.getTemplate('t1')).toBeNull();
   });
 
+  // A second sign-out (a double tap) closes the boxes while the first one's clearing is still opening them.
+  it.each<{ name: string; during: (store: LBStorageUtils) => Promise<void> }>([
+    { name: 'closes the boxes', during: (store) => store.closeAllBoxes() },
+    {
+      name: 'runs the whole sign-out order',
+      during: async (store) => {
+        await store.deleteAllBoxes();
+        await store.closeAllBoxes();
+        await store.clearAllLocalData();
+      },
+    },
+  ])('leaves nothing of the last account when another caller $name during a clearing', async ({ during }) => {
+    const { store, disk, deps } = setup();
+    await store.storeTemplatesInHive([templateDoc('t1')]);
+    await store.storeLevelsInHive([LevelsHiveModel.fromJson(levelDoc('l1', 1, [])).toJson()]);
+    await store.setUserData(mia());
+    await store.closeAllBoxes();
+    await Promise.all([store.clearAllLocalData(), during(store)]);
+    for (const name of LEARNING_BOX_NAMES) expect(disk.boxes.get(name)?.size ?? 0).toBe(0);
+    expect(deps.lines.filter((line) => line.includes('Error clearing local data'))).toEqual([]);
+    expect(await store.getTemplate('t1')).toBeNull();
+  });
+
   it('gives null and an empty list when the boxes cannot be opened', async () => {
     const { store, boxes, deps } = setup();
     (boxes as MemoryBoxStore).faults.failAlways('openBox', new Error('disk gone'));

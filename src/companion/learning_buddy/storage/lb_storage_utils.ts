@@ -194,17 +194,28 @@ export class LBStorageUtils {
     }
   }
 
+  /**
+   * Empties every box the store owns, each opened by its name for the clearing: the store's own handles may be
+   * closed under it meanwhile (a second sign-out of a double tap closes them), and a box skipped for that
+   * would keep the last account's child data. A box that fails is logged and the others are still cleared.
+   */
   async clearAllLocalData(): Promise<void> {
+    const boxes = this.deps.boxes();
+    let failed = false;
+    for (const name of LEARNING_BOX_NAMES) {
+      try {
+        await (await boxes.openBox(name)).clear();
+      } catch (error) {
+        failed = true;
+        this.fail(`Error clearing local data (${name})`, error);
+      }
+    }
     try {
       await this.initializeBoxes();
-      for (const slot of ['template', 'levels', 'userGames', 'adventure'] as const) {
-        await this.handles.required(slot).clear();
-      }
-      await this.handles.open.recipe?.clear();
-      this.log('🗑️ All local data cleared');
-    } catch (error) {
-      this.fail('Error clearing local data', error);
+    } catch {
+      failed = true;
     }
+    if (!failed) this.log('🗑️ All local data cleared');
   }
 
   async closeAllBoxes(): Promise<void> {

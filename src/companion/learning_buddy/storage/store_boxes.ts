@@ -67,7 +67,9 @@ export class BoxHandles {
     }
   }
 
+  /** Waits for an opening under way first: closing halfway through it would leave it handing out closed slots. */
   async closeAll(): Promise<void> {
+    await this.opening?.catch(() => undefined);
     for (const [slot] of SLOTS) await this.open[slot]?.close();
     for (const [slot] of SLOTS) this.open[slot] = null;
   }

@@ -25,6 +25,10 @@ describe('age rows', () => {
     { screenHeight: 600, tablet: false, height: 130 / 7 },
     { screenHeight: 1000, tablet: true, height: 28 },
     { screenHeight: 700, tablet: true, height: (280 - 110) / 7 },
+    // A phone held sideways: the share's formula gives rows of a few points; they keep the lowest that reads.
+    { screenHeight: 390, tablet: false, height: 18 },
+    { screenHeight: 360, tablet: false, height: 18 },
+    { screenHeight: 412, tablet: true, height: 18 },
   ])(
     'a $screenHeight high screen (tablet $tablet) has rows $height high',
     ({ screenHeight, tablet, height }) => {

@@ -14,6 +14,12 @@ const SHEET_SCREEN_SHARE = 0.4;
 /** The sheet's title, gaps and button around the wheel. */
 const SHEET_CHROME = 56 + 10 + 16 + 24;
 const SHEET_SLACK = 4;
+/**
+ * The lowest row whose age still reads: a low window (a phone held sideways) would otherwise squeeze seven rows
+ * into a sliver and draw the ages over each other. The sheet then takes more of the window; it scrolls, should
+ * even that not fit.
+ */
+export const MIN_AGE_ROW_HEIGHT = 18;
 
 /** The ages the wheel offers, youngest first; an age's row is its index. */
 export const AGES: readonly string[] = Array.from({ length: MAX_AGE - MIN_AGE + 1 }, (_, i) =>
@@ -34,13 +40,13 @@ export function ageRow(age: number): number {
 
 /**
  * One row's height: 24 on a phone, 28 on a tablet, smaller when seven rows and the sheet's chrome would not fit
- * in the sheet's share of the screen.
+ * in the sheet's share of the screen, and never below the lowest row that still reads.
  */
 export function ageRowHeight({ screenHeight, tablet }: { screenHeight: number; tablet: boolean }): number {
   const row = tablet ? TABLET_ROW_HEIGHT : PHONE_ROW_HEIGHT;
   const sheet = SHEET_SCREEN_SHARE * screenHeight;
   if (AGE_WHEEL_ROWS * row + SHEET_CHROME <= sheet) return row;
-  return (sheet - SHEET_CHROME - SHEET_SLACK) / AGE_WHEEL_ROWS;
+  return Math.max(MIN_AGE_ROW_HEIGHT, (sheet - SHEET_CHROME - SHEET_SLACK) / AGE_WHEEL_ROWS);
 }
 
 const SIZES: readonly (readonly [phone: number, tablet: number, weight: number])[] = [
