@@ -25,12 +25,14 @@ export const BACK_CLAIM_EVENT = 'navigatorbackclaim';
  * claim back; calling it again does nothing.
  */
 export function claimBackPresses(win: Window): () => void {
-  win.dispatchEvent(new CustomEvent(BACK_CLAIM_EVENT, { detail: 1 }));
+  // The event is made by the window it goes to: a window of another realm (a frame's) refuses a foreign one.
+  const Claim = (win as Window & { CustomEvent?: typeof CustomEvent }).CustomEvent ?? CustomEvent;
+  win.dispatchEvent(new Claim(BACK_CLAIM_EVENT, { detail: 1 }));
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    win.dispatchEvent(new CustomEvent(BACK_CLAIM_EVENT, { detail: -1 }));
+    win.dispatchEvent(new Claim(BACK_CLAIM_EVENT, { detail: -1 }));
   };
 }
 
