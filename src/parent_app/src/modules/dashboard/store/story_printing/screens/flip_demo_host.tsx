@@ -18,22 +18,25 @@ export interface FlipDemoHost {
 /**
  * One page-turning book's controller and settings, and its flip-hint tour: the first time a child's book is
  * shown it turns forward and back by itself, once per child. Each view has its own: the inline and the
- * full-screen book are two books.
+ * full-screen book are two books, opened at the spread the preview's holder has (`startSpread`).
  */
-export function useFlipDemo(childId: string, storyPages: number): FlipDemoHost {
+export function useFlipDemo(childId: string, storyPages: number, startSpread = 0): FlipDemoHost {
   const { store } = useScreenContext();
   const controller = useMemo(() => new PageFlipController(), []);
+  // Read once: later the book writes the page it shows back into these settings.
+  const [firstPage] = useState(() => 2 * startSpread);
   const settings = useMemo(
     () =>
       new FlipSettings({
-        startPage: 0,
+        // Two pages a spread: a spread's left page.
+        startPage: firstPage,
         flippingTime: 700,
         usePortrait: true,
         width: 0,
         height: 0,
         centreBand: 0,
       }),
-    [],
+    [firstPage],
   );
   const [hint, setHint] = useState<BookFlipHint>('none');
   const tour = useRef<BookReaderOnboarding | null>(null);
