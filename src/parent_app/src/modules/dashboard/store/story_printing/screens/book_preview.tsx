@@ -361,13 +361,13 @@ function BookView({
   // and the inline one share it) lays this book out again at that spread, without turning through the pages.
   const shown = useRef(currentPage);
   const [layouts, setLayouts] = useState(0);
-  const { settings } = demo;
+  const { openAt } = demo;
   useEffect(() => {
     if (!turnable || currentPage === shown.current) return;
     shown.current = currentPage;
-    settings.startPage = 2 * currentPage;
+    openAt(currentPage);
     setLayouts((count) => count + 1);
-  }, [turnable, currentPage, settings]);
+  }, [turnable, currentPage, openAt]);
   if (!turnable) {
     return (
       <FlatBookSpread
