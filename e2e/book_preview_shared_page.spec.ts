@@ -32,7 +32,7 @@ const leftPageOnTop = (book: Locator) =>
     return hit?.closest('[data-testid^="id_book_page_"]')?.getAttribute('data-testid') ?? null;
   });
 
-test('the full-screen book opens on the page read inline, and the inline book comes back on the page read in full screen', async ({
+test('the full-screen book opens on the page read inline, and the inline book comes back on the page read in full screen @dev', async ({
   page,
 }) => {
   test.setTimeout(scaled(120_000));
