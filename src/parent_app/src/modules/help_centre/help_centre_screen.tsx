@@ -8,6 +8,7 @@ import { ZendeskCubit } from '@/parent_app/src/modules/zendesk/zendesk_cubit';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
 import { ARTICLE_LEVEL } from './cubit/help_centre_state';
@@ -111,7 +112,12 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
                     />
                   ),
                 )}
-                {articles && !state.isSectionLastPage && state.categoriesList.length > 0 && <LoadMoreRow />}
+                {articles && !state.isSectionLastPage && state.categoriesList.length > 0 && (
+                  <LoadMoreRow
+                    failed={state.isNextPageFailed}
+                    onRetry={() => void cubit.loadMoreSectionArticles()}
+                  />
+                )}
               </div>
             )}
           </div>
@@ -121,8 +127,18 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
   );
 }
 
-/** The progress row under a list with more pages to come. */
-export function LoadMoreRow() {
+/**
+ * The row under a list with more pages to come: progress while the next page is on its way, and the way to ask
+ * for it again when it could not be had.
+ */
+export function LoadMoreRow({ failed, onRetry }: { readonly failed: boolean; readonly onRetry: () => void }) {
+  if (failed) {
+    return (
+      <div className={styles.progress} data-testid="id_help_load_more_failed">
+        <CustomFilledButton text={Strings.retry} semanticsId="id_help_load_more_retry" onPressed={onRetry} />
+      </div>
+    );
+  }
   return (
     <div className={styles.progress} data-testid="id_help_load_more">
       <CircularProgress size={28} />

@@ -111,7 +111,12 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
                     onLinkTap={(url) => cubit.onLinkTap(url)}
                   />
                 ))}
-                {!state.isSearchLastPage && state.categoriesList.length > 0 && <LoadMoreRow />}
+                {!state.isSearchLastPage && state.categoriesList.length > 0 && (
+                  <LoadMoreRow
+                    failed={state.isNextPageFailed}
+                    onRetry={() => void cubit.loadMoreSearchResults()}
+                  />
+                )}
               </div>
             )}
           </div>

@@ -44,7 +44,7 @@ function setUp(online = true) {
   const deps = {
     repository,
     hasInternet: vi.fn(() => Promise.resolve(online)),
-    snackBars: { noInternet: vi.fn() },
+    snackBars: { noInternet: vi.fn(), somethingWentWrong: vi.fn() },
     analytics: { track: (event: string, properties?: unknown) => Promise.resolve(void events.push([event, properties])) },
     pop: vi.fn(),
     openLink: vi.fn(),
@@ -159,7 +159,7 @@ describe('HelpCentreCubit section paging', () => {
     expect(cubit.state.isSectionLastPage).toBe(true);
   });
 
-  it('asks for a later page once while it loads, and a failed later page ends paging with the list kept', async () => {
+  it('asks for a later page once while it loads, and asks for a failed one again with the list kept', async () => {
     const { cubit, repository, ids } = setUp();
     let answer!: (reply: RepoResponse<Categories>) => void;
     repository.articles = (_id, pageNumber) =>
@@ -170,9 +170,7 @@ describe('HelpCentreCubit section paging', () => {
     answer(failure());
     await Promise.all([first, second]);
     expect(repository.requests.filter((each) => each.endsWith('page 2'))).toHaveLength(1);
-    expect([ids().length, cubit.state.isSectionLastPage]).toEqual([30, true]);
-    await cubit.loadMoreSectionArticles();
-    expect(repository.requests.filter((each) => each.endsWith('page 3'))).toHaveLength(0);
+    expect([ids().length, cubit.state.isSectionLastPage, cubit.state.isNextPageFailed]).toEqual([30, false, true]);
   });
 
   it('keeps a later page that comes back after the parent left the section out of the section list', async () => {
@@ -190,6 +188,72 @@ describe('HelpCentreCubit section paging', () => {
 
   it('counts as near the end within 100 pixels of it', () => {
     expect([isNearEnd(899, 1000), isNearEnd(900, 1000), isNearEnd(1000, 1000)]).toEqual([false, true, true]);
+  });
+});
+
+// Both lists page alike: a failed next page is asked for again (the same page) until it comes, and the parent is
+// told once per run of failures.
+describe('HelpCentreCubit next page that fails', () => {
+  type List = {
+    list: string;
+    open: (cubit: HelpCentreCubit) => Promise<void>;
+    more: (cubit: HelpCentreCubit) => Promise<void>;
+    script: (repository: FakeHelpCentre, reply: (pageNumber: number) => RepoResponse<Categories>) => void;
+  };
+  it.each<List>([
+    {
+      list: 'section articles',
+      open: openSection,
+      more: (cubit) => cubit.loadMoreSectionArticles(),
+      script: (repository, reply) => (repository.articles = (_id, pageNumber) => reply(pageNumber)),
+    },
+    {
+      list: 'search results',
+      open: async (cubit) => {
+        cubit.onSearchChanged('restart');
+        await cubit.searchTalent();
+      },
+      more: (cubit) => cubit.loadMoreSearchResults(),
+      script: (repository, reply) => (repository.search = (_query, pageNumber) => reply(pageNumber)),
+    },
+  ])('$list: asked again until it comes, told once, no row twice', async ({ open, more, script }) => {
+    const { cubit, repository, deps, ids } = setUp();
+    const pageSize = 30;
+    const downFor = new Set([2, 3]);
+    let tries = 0;
+    script(repository, (pageNumber) => {
+      if (pageNumber === 1) return page(rows(100, pageSize), 2);
+      if (pageNumber === 2 && tries++ < 2) return failure();
+      if (pageNumber === 3 && downFor.has(3)) {
+        downFor.delete(3);
+        return failure();
+      }
+      return pageNumber === 2 ? page(rows(200, pageSize), 3) : page(rows(300, 3), null);
+    });
+    await open(cubit);
+    const firstPage = ids().length;
+    await more(cubit);
+    await more(cubit);
+    // Two failures in a row: one bar, the list as it was, and the way on still open.
+    expect(deps.snackBars.somethingWentWrong).toHaveBeenCalledTimes(1);
+    expect(ids()).toHaveLength(firstPage);
+    expect(cubit.state.isNextPageFailed).toBe(true);
+    await more(cubit);
+    expect(cubit.state.isNextPageFailed).toBe(false);
+    // A failure after a page came is a new run: told again.
+    await more(cubit);
+    expect(deps.snackBars.somethingWentWrong).toHaveBeenCalledTimes(2);
+    await more(cubit);
+    const asked = repository.requests.filter((each) => !each.startsWith('categories') && !each.startsWith('sections'));
+    expect(asked.map((each) => each.replace(/.* page /, 'page '))).toEqual([
+      'page 1', 'page 2', 'page 2', 'page 2', 'page 3', 'page 3',
+    ]);
+    expect(new Set(ids()).size).toBe(ids().length);
+    expect(ids().length).toBe(firstPage + pageSize + 3);
+    expect([cubit.state.isNextPageFailed, cubit.state.isSectionLastPage || cubit.state.isSearchLastPage]).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 

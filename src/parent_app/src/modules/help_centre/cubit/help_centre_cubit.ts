@@ -21,7 +21,7 @@ export interface HelpCentreDeps {
     'getCategories' | 'getCategorySections' | 'getSectionArticles' | 'searchArticles'
   >;
   readonly hasInternet: () => Promise<boolean>;
-  readonly snackBars: Pick<SnackBars, 'noInternet'>;
+  readonly snackBars: Pick<SnackBars, 'noInternet' | 'somethingWentWrong'>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   /** Pops the screen's route (the page's own back at the top level). */
   readonly pop: () => void;
@@ -55,6 +55,8 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
   /** Counts the browser's steps and the searches; a reply of an older step is stale. */
   private step = 0;
   private query = '';
+  /** The parent has been told that next pages fail; told again only after one has come. */
+  private toldPageFailure = false;
 
   constructor(private readonly deps: HelpCentreDeps) {
     super(new HelpCentreState());
@@ -133,7 +135,9 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     if (this.state.selectedSection.id !== null) return;
     this.step++;
     this.sectionPage = 1;
+    this.toldPageFailure = false;
     this.patch({
+      isNextPageFailed: false,
       selectedSection: section,
       level: this.state.level + 1,
       isSectionLastPage: false,
@@ -156,13 +160,34 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     }
     if (this.isClosed || step !== this.step) return;
     if (isFirstPage) this.patch({ listenerState: 'hideLoader' });
+    if (!isFirstPage && !reply.ok) {
+      this.sectionPage--;
+      this.nextPageFailed();
+      return;
+    }
     const page = reply.ok ? (reply.data ?? null) : null;
     const items = page?.categories ?? [];
+    this.pageCame(isFirstPage);
     if (page === null || page.nextPage === null || items.length < SECTION_ARTICLES_PER_PAGE) {
       this.patch({ isSectionLastPage: true });
     }
     if (isFirstPage) this.patch({ categoriesList: items });
     else if (items.length > 0) this.patch({ categoriesList: [...this.state.categoriesList, ...items] });
+  }
+
+  /**
+   * A next page that could not be had leaves the list as it is, its page to be asked for again on the next
+   * scroll to the end or from the retry row: the parent is told once, not at every try.
+   */
+  private nextPageFailed(): void {
+    if (!this.toldPageFailure) this.deps.snackBars.somethingWentWrong();
+    this.toldPageFailure = true;
+    this.patch({ isNextPageFailed: true });
+  }
+
+  private pageCame(isFirstPage: boolean): void {
+    if (!isFirstPage) this.toldPageFailure = false;
+    if (this.state.isNextPageFailed) this.patch({ isNextPageFailed: false });
   }
 
   /** The article list scrolled near its end: the next page, unless one is loading or none is left. */
@@ -183,7 +208,8 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     if (!(await this.online()) || this.isClosed) return;
     this.step++;
     this.searchPage = 1;
-    this.patch({ isSearchLastPage: false, listenerState: 'showLoader', categoriesList: [] });
+    this.toldPageFailure = false;
+    this.patch({ isSearchLastPage: false, isNextPageFailed: false, listenerState: 'showLoader', categoriesList: [] });
     await this.fetchSearchResults(query, true);
   }
 
@@ -198,8 +224,14 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     }
     if (this.isClosed || step !== this.step) return;
     if (isFirstPage) this.patch({ listenerState: 'hideLoader' });
+    if (!isFirstPage && !reply.ok) {
+      this.searchPage--;
+      this.nextPageFailed();
+      return;
+    }
     const page = reply.ok ? (reply.data ?? null) : null;
     const items = page?.categories ?? [];
+    this.pageCame(isFirstPage);
     if (page === null || page.nextPage === null || items.length < SEARCH_PAGE_SIZE) {
       this.patch({ isSearchLastPage: true });
     }

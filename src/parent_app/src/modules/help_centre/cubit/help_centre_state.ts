@@ -20,6 +20,8 @@ export class HelpCentreState extends State<HelpCentreState> {
     readonly selectedSection: Category = new Category(),
     readonly isSectionLastPage = false,
     readonly isSearchLastPage = false,
+    /** The last next page of the list shown could not be had: it is asked for again, not given up. */
+    readonly isNextPageFailed = false,
   ) {
     super();
   }

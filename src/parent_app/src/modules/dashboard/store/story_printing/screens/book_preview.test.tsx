@@ -97,7 +97,7 @@ describe('book preview holder', () => {
 });
 
 describe('store book preview', () => {
-  it('counts the page-turning full-screen book from its cover, whatever page the inline book shows', async () => {
+  it('opens the page-turning full-screen book at the shared page, and counts from it', async () => {
     Env.setEnvironment(envRecordFor('beta'));
     const book = await loadedBook(2, false);
     book.setPage(1);
@@ -117,7 +117,7 @@ describe('store book preview', () => {
       </AppProviders>,
     );
     await settle();
-    expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 1 of 2');
+    expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 2 of 2');
     expect(book.state.currentPage).toBe(1);
   });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { FADE_IN_MS, useWindowSize, type WindowSize } from '@/foundation/navigation';
@@ -117,7 +117,7 @@ export function BookPreviewView({
   const book = useBloc(BookPreviewCubit);
   const state = useBlocState(book);
   const { currentPage, totalPages, canGoNext, pages } = state;
-  const demo = useFlipDemo(childId, state.isLoading ? 0 : pages.length);
+  const demo = useFlipDemo(childId, state.isLoading ? 0 : pages.length, currentPage);
   const [box, measured] = useBoxWidth();
   // Before the box is measured (and in tests without layout) the book takes a phone's content width.
   const width = measured > 0 ? measured : 320;
@@ -239,8 +239,8 @@ function fullscreenWidth(window: WindowSize): number {
 }
 
 /**
- * The book over the whole screen, on its side, on the inline preview's holder: its counter follows the same
- * spread. A page-turning book here is a book of its own that opens at the cover; its turns move the shared spread.
+ * The book over the whole screen, on its side, on the inline preview's holder: both show one current page, so
+ * this book opens at the spread the inline one shows, and the inline one is on the spread last read here.
  */
 export function FullscreenBookPreview({
   book,
@@ -256,11 +256,7 @@ export function FullscreenBookPreview({
   readonly close: () => void;
 }) {
   const { currentPage, totalPages, canGoNext, pages } = useBlocState(book);
-  const demo = useFlipDemo(childId, pages.length);
-  // The page-turning book here is a book of its own and opens at the cover, whatever spread the inline one
-  // shows: its counter follows its own turns (which also move the shared page), not the shared page.
-  const [turnedTo, setTurnedTo] = useState(0);
-  const shownPage = turnable ? turnedTo : currentPage;
+  const demo = useFlipDemo(childId, pages.length, currentPage);
   useEffect(() => {
     const screen = platform().screen;
     void screen.setOrientations(['landscapeLeft', 'landscapeRight']);
@@ -283,7 +279,7 @@ export function FullscreenBookPreview({
           <AppIcon name="close" size={20} label="Close" />
         </button>
         <span data-testid="id_book_preview_fullscreen_counter">
-          {Strings.bookPageIndicator(shownPage + 1, totalPages)}
+          {Strings.bookPageIndicator(currentPage + 1, totalPages)}
         </span>
         <button
           type="button"
@@ -311,7 +307,6 @@ export function FullscreenBookPreview({
           aspectRatio={FULLSCREEN_RATIO}
           width={width}
           testId="id_book_preview_fullscreen_turnable"
-          onTurned={setTurnedTo}
         />
       </div>
       {!turnable && (
@@ -350,7 +345,6 @@ function BookView({
   width,
   testId,
   onTap,
-  onTurned,
 }: {
   readonly book: BookPreviewCubit;
   readonly demo: ReturnType<typeof useFlipDemo>;
@@ -361,10 +355,19 @@ function BookView({
   /** The turnable book's id; the flat one has its own. */
   readonly testId: string;
   readonly onTap?: () => void;
-  /** Given the spread the page-turning book shows after each turn. */
-  readonly onTurned?: (spread: number) => void;
 }) {
   const { currentPage, totalPages, pages } = useBlocState(book);
+  // The spread this page-turning book shows. A page set on the holder by the other view (the full-screen book
+  // and the inline one share it) lays this book out again at that spread, without turning through the pages.
+  const shown = useRef(currentPage);
+  const [layouts, setLayouts] = useState(0);
+  const { openAt } = demo;
+  useEffect(() => {
+    if (!turnable || currentPage === shown.current) return;
+    shown.current = currentPage;
+    openAt(currentPage);
+    setLayouts((count) => count + 1);
+  }, [turnable, currentPage, openAt]);
   if (!turnable) {
     return (
       <FlatBookSpread
@@ -378,11 +381,12 @@ function BookView({
     );
   }
   const onSpreadChanged = (spread: number) => {
-    onTurned?.(spread);
+    shown.current = spread;
     if (spread !== book.state.currentPage) book.setPage(spread);
   };
   return demo.withFlipDemo(
     <TurnableBookSpread
+      key={layouts}
       pages={pages}
       totalPages={totalPages}
       face={face}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
 import { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
@@ -11,6 +11,8 @@ import styles from './book_spreads.module.css';
 export interface FlipDemoHost {
   readonly controller: PageFlipController;
   readonly settings: FlipSettings;
+  /** The spread the book opens at when it is laid out anew. */
+  readonly openAt: (spread: number) => void;
   /** The page-turning book with the hint tour around it: a touch ends the tour, the hand shows over the book. */
   readonly withFlipDemo: (book: ReactNode) => ReactNode;
 }
@@ -18,23 +20,27 @@ export interface FlipDemoHost {
 /**
  * One page-turning book's controller and settings, and its flip-hint tour: the first time a child's book is
  * shown it turns forward and back by itself, once per child. Each view has its own: the inline and the
- * full-screen book are two books.
+ * full-screen book are two books, opened at the spread the preview's holder has (`startSpread`).
  */
-export function useFlipDemo(childId: string, storyPages: number): FlipDemoHost {
+export function useFlipDemo(childId: string, storyPages: number, startSpread = 0): FlipDemoHost {
   const { store } = useScreenContext();
   const controller = useMemo(() => new PageFlipController(), []);
+  // Two pages a spread: a spread's left page. Later the book writes the page it shows into the settings.
+  const [opening, setOpening] = useState(() => ({ page: 2 * startSpread }));
   const settings = useMemo(
     () =>
       new FlipSettings({
-        startPage: 0,
+        startPage: opening.page,
         flippingTime: 700,
         usePortrait: true,
         width: 0,
         height: 0,
         centreBand: 0,
       }),
-    [],
+    [opening],
   );
+  // A new record each time, so a spread asked for again makes fresh settings (the book writes its page into them).
+  const openAt = useCallback((spread: number) => setOpening({ page: 2 * spread }), []);
   const [hint, setHint] = useState<BookFlipHint>('none');
   const tour = useRef<BookReaderOnboarding | null>(null);
   useEffect(() => {
@@ -72,5 +78,5 @@ export function useFlipDemo(childId: string, storyPages: number): FlipDemoHost {
       )}
     </div>
   );
-  return { controller, settings, withFlipDemo };
+  return { controller, settings, openAt, withFlipDemo };
 }
