@@ -4,7 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
-import { fingerDown, fingerDrag, tapOnceSettled } from './finger';
+import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
@@ -366,4 +366,39 @@ test("the child pill at the page's right switches the books to the child picked 
   await expect(screen.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {
     timeout: 15_000,
   });
+});
+
+// The checkout's first step scrolls the author section up under the pinned back and share buttons; the book
+// preview's controls just above it must stay where a finger reaches them, not under those buttons.
+test("after the checkout's first step the preview's full-screen button opens the full-screen book", async ({
+  page,
+}) => {
+  await openStoryPrinting(page, 'IN');
+  await page.getByTestId('id_story_maker_book_item_0').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
+  const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
+  await expect(checkout).toContainText('Proceed to Checkout');
+  await checkout.tap();
+  await expect(checkout).toContainText('Continue to Checkout');
+  const expand = page.getByTestId('id_book_preview_fullscreen_btn');
+  // The scroll has ended when the button holds still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await expand.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const at = await centreOf(expand);
+  const reached = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    at,
+  );
+  expect(reached).toBe('id_book_preview_fullscreen_btn');
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_book_preview_fullscreen')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('/story-printing');
 });
