@@ -135,7 +135,9 @@ test('the "What your child learns" box is covered by its picture, stretched to t
   await skills.scrollIntoViewIfNeeded();
   const picture = skills.locator('img').first();
   await expect(picture).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   const [outer, drawn] = await Promise.all([skills.boundingBox(), picture.boundingBox()]);
   expect(outer && drawn).toBeTruthy();
   if (!outer || !drawn) return;

@@ -13,7 +13,12 @@ const GAP = 120;
 
 describe('scrollClearOfPinned', () => {
   it.each<{ name: string; targetTop: number; controls: ScreenBox[]; by: number }>([
-    { name: 'no control in the way: the target lands the gap below the top', targetTop: 900, controls: [], by: 780 },
+    {
+      name: 'no control in the way: the target lands the gap below the top',
+      targetTop: 900,
+      controls: [],
+      by: 780,
+    },
     {
       name: 'a control that would land beside the pinned ones keeps the gap',
       targetTop: 900,
