@@ -95,6 +95,18 @@ test(
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await orderRows(page)).toBe(1);
     await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+    // The row's cover is a picture that loaded, not a broken one.
+    const cover = page.getByTestId('id_order_history_row').getByTestId('id_order_row_cover');
+    await expect
+      .poll(
+        () =>
+          cover.evaluate((element) => {
+            const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+            return img !== null && img.complete && img.naturalWidth > 0;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   },
 );
 
