@@ -178,6 +178,20 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
   expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
   await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
   await expect(counter).toHaveText(/^Page \d of 2$/);
+  // The story's page pictures are there to be drawn: each one the book has put on the page has loaded.
+  await expect
+    .poll(
+      () =>
+        book.evaluate((element) => {
+          const pictures = [...element.querySelectorAll('[data-testid^="id_book_page_"] img')].filter(
+            (img): img is HTMLImageElement =>
+              img instanceof HTMLImageElement && !img.src.includes('/assets/images/story'),
+          );
+          return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 });
 
 /** The purchase page's page-turn book, in view, with its flip hint ended (a turn the hint began has ended too). */
