@@ -128,3 +128,24 @@ test('elsewhere: after paying in the web view, the first back on Orders closes O
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
+
+test('the "What your child learns" box is covered by its picture, stretched to the box', async ({ page }) => {
+  await openPack(page, 'IN', 22);
+  const skills = page.getByTestId('id_discovery_details_skills');
+  await skills.scrollIntoViewIfNeeded();
+  const picture = skills.locator('img').first();
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const [outer, drawn] = await Promise.all([skills.boundingBox(), picture.boundingBox()]);
+  expect(outer && drawn).toBeTruthy();
+  if (!outer || !drawn) return;
+  for (const [edge, want] of [
+    [drawn.x, outer.x],
+    [drawn.y, outer.y],
+    [drawn.width, outer.width],
+    [drawn.height, outer.height],
+  ] as const)
+    expect(Math.abs(edge - want)).toBeLessThanOrEqual(1);
+});

@@ -4,7 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
-import { fingerDown, fingerDrag, tapOnceSettled } from './finger';
+import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
@@ -95,6 +95,18 @@ test(
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await orderRows(page)).toBe(1);
     await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+    // The row's cover is a picture that loaded, not a broken one.
+    const cover = page.getByTestId('id_order_history_row').getByTestId('id_order_row_cover');
+    await expect
+      .poll(
+        () =>
+          cover.evaluate((element) => {
+            const img = element instanceof HTMLImageElement ? element : element.querySelector('img');
+            return img !== null && img.complete && img.naturalWidth > 0;
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   },
 );
 
@@ -166,6 +178,20 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
   expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
   await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
   await expect(counter).toHaveText(/^Page \d of 2$/);
+  // The story's page pictures are there to be drawn: each one the book has put on the page has loaded.
+  await expect
+    .poll(
+      () =>
+        book.evaluate((element) => {
+          const pictures = [...element.querySelectorAll('[data-testid^="id_book_page_"] img')].filter(
+            (img): img is HTMLImageElement =>
+              img instanceof HTMLImageElement && !img.src.includes('/assets/images/story'),
+          );
+          return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 });
 
 /** The purchase page's page-turn book, in view, with its flip hint ended (a turn the hint began has ended too). */
@@ -366,4 +392,39 @@ test("the child pill at the page's right switches the books to the child picked 
   await expect(screen.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {
     timeout: 15_000,
   });
+});
+
+// The checkout's first step scrolls the author section up under the pinned back and share buttons; the book
+// preview's controls just above it must stay where a finger reaches them, not under those buttons.
+test("after the checkout's first step the preview's full-screen button opens the full-screen book", async ({
+  page,
+}) => {
+  await openStoryPrinting(page, 'IN');
+  await page.getByTestId('id_story_maker_book_item_0').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_book_preview_embedded')).toBeVisible({ timeout: 15_000 });
+  const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
+  await expect(checkout).toContainText('Proceed to Checkout');
+  await checkout.tap();
+  await expect(checkout).toContainText('Continue to Checkout');
+  const expand = page.getByTestId('id_book_preview_fullscreen_btn');
+  // The scroll has ended when the button holds still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await expand.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const at = await centreOf(expand);
+  const reached = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    at,
+  );
+  expect(reached).toBe('id_book_preview_fullscreen_btn');
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_book_preview_fullscreen')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('/story-printing');
 });

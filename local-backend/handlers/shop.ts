@@ -11,6 +11,7 @@ import {
   RETAILER_OFFER_CAMPAIGN,
   couponUsable,
   makeTrackable,
+  orderPicture,
   type PlacedOrder,
   redeemCoupon,
   redeemCount,
@@ -190,7 +191,7 @@ function listingEntry(order: PlacedOrder): Json {
   return {
     order_id: order.orderId,
     story_name: order.body['name'],
-    child_img_url: order.body['child_img_url'],
+    child_img_url: orderPicture(order.body['child_img_url']),
     amount: order.amount ?? order.body['amount'],
     story_type: order.body['story_type'],
     child_id: order.body['child_id'],

@@ -28,26 +28,34 @@ export interface StoryBooksState {
 
 const page = (image: string, text: string, hint: string | null = null): Json => ({ image, text, hint });
 
-export const storyBooksState = defineState((): StoryBooksState => ({
-  personalisedPages: {
-    501: [
-      page('pages/501-1.png', 'Once upon a time, a little robot woke up.', 'Point at the robot'),
-      page('pages/501-2.png', 'It was brave and kind.'),
-    ],
-  },
-  aggregationPages: {
-    502: [page('pages/502-1.png', 'The moon had a picnic.')],
-    // A whole book of five pages, with pictures the app ships, so the preview shows what a parent would see.
-    601: [
-      page('/assets/images/empty_story_image_1.png', 'Leo planted a tiny rocket seed in the garden.'),
-      page('/assets/images/empty_story_image_2.png', 'By morning a silver sprout pointed at the sky.'),
-      page('/assets/images/empty_story_image_3.png', 'Pebo counted down: three, two, one!'),
-      page('/assets/images/empty_story_image_4.png', 'The rocket flower bloomed among the stars.'),
-      page('/assets/images/empty_story_image.png', 'And every night Leo waved to it from his window.'),
-    ],
-  },
-  photos: {},
-  signatures: {},
-  photoRequests: [],
-  uploadedReports: [],
-}), 'story_books');
+export const storyBooksState = defineState(
+  (): StoryBooksState => ({
+    // Page pictures the app ships: a bare relative name would be asked of the app's own origin, which has none.
+    personalisedPages: {
+      501: [
+        page(
+          '/assets/images/empty_story_image_1.png',
+          'Once upon a time, a little robot woke up.',
+          'Point at the robot',
+        ),
+        page('/assets/images/empty_story_image_2.png', 'It was brave and kind.'),
+      ],
+    },
+    aggregationPages: {
+      502: [page('/assets/images/empty_story_image_3.png', 'The moon had a picnic.')],
+      // A whole book of five pages, with pictures the app ships, so the preview shows what a parent would see.
+      601: [
+        page('/assets/images/empty_story_image_1.png', 'Leo planted a tiny rocket seed in the garden.'),
+        page('/assets/images/empty_story_image_2.png', 'By morning a silver sprout pointed at the sky.'),
+        page('/assets/images/empty_story_image_3.png', 'Pebo counted down: three, two, one!'),
+        page('/assets/images/empty_story_image_4.png', 'The rocket flower bloomed among the stars.'),
+        page('/assets/images/empty_story_image.png', 'And every night Leo waved to it from his window.'),
+      ],
+    },
+    photos: {},
+    signatures: {},
+    photoRequests: [],
+    uploadedReports: [],
+  }),
+  'story_books',
+);

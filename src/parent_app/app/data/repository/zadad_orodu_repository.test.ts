@@ -114,7 +114,7 @@ describe('story preview and video', () => {
   it('reads the pages’ picture, text and hint', async () => {
     const [first] = await new ZadadOroduRepository().fetchStoryMetaData(CHILD, 501, 'personalised');
     expect([first?.image, first?.text, first?.hint]).toEqual([
-      'pages/501-1.png',
+      '/assets/images/empty_story_image_1.png',
       'Once upon a time, a little robot woke up.',
       'Point at the robot',
     ]);

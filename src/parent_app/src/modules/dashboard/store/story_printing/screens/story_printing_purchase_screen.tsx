@@ -24,6 +24,7 @@ import { StoryPrintingValue } from '../story_printing_scope';
 import { BookPreview } from './book_preview';
 import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
+import { scrollClearOfPinned } from './clear_of_pinned';
 import styles from './story_printing.module.css';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
@@ -75,6 +76,7 @@ export function StoryPrintingPurchaseScreen({
   // step the first tap has only just brought up.
   const [stepCover, setStepCover] = useState(0);
   const page = useRef<HTMLElement>(null);
+  const pinnedBar = useRef<HTMLDivElement>(null);
   // Whether the page is still shown when the confirmation ends: a page that went meanwhile tracks nothing.
   const mounted = useRef(false);
   useEffect(() => {
@@ -104,9 +106,20 @@ export function StoryPrintingPurchaseScreen({
       setStepCover((count) => count + 1);
       const list = page.current;
       const section = authorSection.current;
-      // The section's top on screen: it lands that gap below the top of the screen.
+      // The section's top on screen: it lands that gap below the top of the screen, or lower where the book
+      // preview's controls above it would otherwise sit under the pinned back and share buttons.
       if (list && section) {
-        animateScrollTo(list, list.scrollTop + section.getBoundingClientRect().top - AUTHOR_TOP_GAP);
+        const boxes = (within: Element | null) =>
+          Array.from(within?.querySelectorAll('button, [role="button"], a[href]') ?? [], (each) =>
+            each.getBoundingClientRect(),
+          );
+        const by = scrollClearOfPinned(
+          section.getBoundingClientRect().top,
+          AUTHOR_TOP_GAP,
+          boxes(list),
+          boxes(pinnedBar.current),
+        );
+        animateScrollTo(list, list.scrollTop + by);
       }
       cubit.trackPreviewClicked(text, story.storyType);
       return;
@@ -148,7 +161,7 @@ export function StoryPrintingPurchaseScreen({
   const others = state.storiesList.filter((each) => String(each.storyId) !== storyId);
   return (
     <div className={styles.page} data-testid="id_story_purchase_screen">
-      <div className={styles.topBar}>
+      <div className={styles.topBar} ref={pinnedBar}>
         <button
           type="button"
           className={styles.imageButton}
