@@ -45,6 +45,20 @@ async function verifyAndSet(page: Page, codes: string[], passcode: string): Prom
 }
 
 /** The guarded link opens the gate, and `passcode` gets through it. */
+/** From a guarded link with no passcode set: "Set parental passcode", its mailed code (the `nth` sent) confirmed. */
+async function proveForNewPasscode(page: Page, codes: string[], nth: number): Promise<void> {
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/set_parent_passcode_screen');
+  await button(page, 'id_set_passcode_confirm_btn').tap();
+  await expectRoute(page, '/parent_verification_screen');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(nth);
+  await page
+    .getByTestId('id_parent_verify_code_input')
+    .locator('input')
+    .fill(codes[nth - 1]!);
+  await button(page, 'id_parent_verify_confirm_btn').tap();
+}
+
 async function passGate(page: Page, passcode: string): Promise<void> {
   await tapLinkPush(page, REPORTS_PAGE);
   await expectRoute(page, '/parent_only_passcode_screen');
@@ -102,13 +116,7 @@ test('a new passcode the service refuses is told, keeps the create screen and go
   await page.clock.install();
   const codes = resetCodes(page);
   await signInThroughLocalBackend(page, { ...DEMO_ACCOUNT, passcode: '' });
-  await tapLinkPush(page, REPORTS_PAGE);
-  await expectRoute(page, '/set_parent_passcode_screen');
-  await button(page, 'id_set_passcode_confirm_btn').tap();
-  await expectRoute(page, '/parent_verification_screen');
-  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
-  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
-  await button(page, 'id_parent_verify_confirm_btn').tap();
+  await proveForNewPasscode(page, codes, 1);
   await expectRoute(page, '/create_new_passcode_screen');
 
   await failNext(page, { method: 'POST', path: '/api/v3/parent-zone/set-pin/*', status: 500 });
@@ -146,13 +154,7 @@ test(
         .toBe(true);
       await page.goBack();
     };
-    await tapLinkPush(page, REPORTS_PAGE);
-    await expectRoute(page, '/set_parent_passcode_screen');
-    await button(page, 'id_set_passcode_confirm_btn').tap();
-    await expectRoute(page, '/parent_verification_screen');
-    await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
-    await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
-    await button(page, 'id_parent_verify_confirm_btn').tap();
+    await proveForNewPasscode(page, codes, 1);
 
     // The verification's success: alone on the stack, back waits for it to hand on to the create screen.
     await expectRoute(page, '/parent_verification_success_screen');
@@ -169,12 +171,7 @@ test(
     await expect(page.getByTestId('id_create_passcode_screen')).toHaveCount(0);
 
     // Once more to the create screen, and the passcode set: its success page waits for its hand-off too.
-    await tapLinkPush(page, REPORTS_PAGE);
-    await expectRoute(page, '/set_parent_passcode_screen');
-    await button(page, 'id_set_passcode_confirm_btn').tap();
-    await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(2);
-    await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[1]!);
-    await button(page, 'id_parent_verify_confirm_btn').tap();
+    await proveForNewPasscode(page, codes, 2);
     await expectRoute(page, '/create_new_passcode_screen');
     await page.getByTestId('id_create_passcode_input_1').locator('input').fill('1357');
     await page.getByTestId('id_create_passcode_confirm_input').locator('input').fill('1357');
