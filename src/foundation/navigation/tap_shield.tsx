@@ -30,7 +30,9 @@ export function useTapShield(routes: readonly Route[]): {
 } {
   // When each route on the stack was last tapped; a route never tapped has no entry.
   const [lastTaps] = useState(() => new Map<Route, number>());
-  const [taps] = useState<RouteTaps>(() => ({ note: (route) => void lastTaps.set(route, performance.now()) }));
+  const [taps] = useState<RouteTaps>(() => ({
+    note: (route) => void lastTaps.set(route, performance.now()),
+  }));
   useEffect(() => {
     // The phone's back button (the page's history moving back) answers for what closes after it, not a tap.
     const back = () => lastTaps.clear();
