@@ -54,6 +54,10 @@ test('the story maker\'s "go ahead" card shows its close whole on its corner, an
   const at = (await close.boundingBox())!;
   expect(at.x).toBeLessThan(card.x);
   expect(at.y).toBeLessThan(card.y);
+  // It hides no word: the text's first line, its first letter too, lies clear of it.
+  const words = (await dialog.getByText('This is the image being used.').boundingBox())!;
+  const apart = words.x >= at.x + at.width || words.y >= at.y + at.height;
+  expect(apart, `text at ${words.x},${words.y}; close to ${at.x + at.width},${at.y + at.height}`).toBe(true);
   // The dialog's box takes no scroll for it.
   const scrolls = await page
     .getByRole('dialog')

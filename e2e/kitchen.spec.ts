@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
-import { fingerDown, fingerDrag } from './finger';
+import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
@@ -478,7 +478,7 @@ async function openCookingAdventure(page: Page): Promise<void> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 40_000 });
 }
 
-test('the fruit salad as an adventure\'s cooking step: left midway the adventure is aborted, cooked to its end it is complete', async ({
+test("the fruit salad as an adventure's cooking step: left midway the adventure is aborted, cooked to its end it is complete", async ({
   page,
 }) => {
   test.setTimeout(scaled(240_000));
@@ -557,6 +557,31 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await page.getByTestId('kitchen_no_internet__exit').tap();
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
+});
+
+test('a child tapping the dimmed game as "No Internet Connection" goes by itself has the next tap at once: the step\'s back asks', async ({
+  page,
+  context,
+}) => {
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await openKitchen(page, { templateId: 'pizza' });
+  await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
+  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId('kitchen_no_internet');
+  await context.setOffline(true);
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  const tray = await centreOf(page.getByTestId('gather__tray_slot_0'));
+  const back = await centreOf(page.getByTestId('gather__back_button'));
+  // The child keeps tapping the game under the card, and the network comes back meanwhile: the app takes the card
+  // away between two taps.
+  await page.touchscreen.tap(tray.x, tray.y);
+  await page.touchscreen.tap(tray.x, tray.y);
+  await context.setOffline(false);
+  do await page.touchscreen.tap(tray.x, tray.y);
+  while ((await card.count()) > 0);
+  // A tap of the finger right then, with no wait for anything to clear: the card's going was no tap's.
+  await page.touchscreen.tap(back.x, back.y);
+  await expect(page.getByTestId('kitchen_exit_dialog')).toBeVisible();
 });
 
 test('the network lost while the exit dialog is open still covers the game, and again after "Stay"', async ({

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import type { BackButton } from './back_button';
@@ -23,7 +24,7 @@ import {
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
-import { useTapShield } from './tap_shield';
+import { useTapShield, type RouteTaps } from './tap_shield';
 import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
@@ -94,7 +95,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
     backButton?.setWanted(wanted);
   }, [backButton, wanted]);
 
-  const tapShield = useTapShield(routes);
+  const { shield: tapShield, taps } = useTapShield(routes);
   const leaving = useLeavingRoutes(routes);
   const entering = useEnteringRoutes(routes);
 
@@ -125,6 +126,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
               failure={routeFailure}
               relayout={relayoutOnResize}
               leaving={left}
+              taps={taps}
             />
           </Activity>
         ))}
@@ -198,6 +200,28 @@ interface RouteHostProps {
   readonly relayout?: boolean;
   /** The page has left the stack: it fades out over its `exitMs` and takes no input. */
   readonly leaving?: boolean;
+  /** Told of every tap made on the route. */
+  readonly taps: RouteTaps;
+}
+
+/** What an element of a route spreads on itself so the tap shield hears of the taps made on the route. */
+function tapNoting(route: Route, taps: RouteTaps) {
+  const note = () => taps.note(route);
+  // A click the route's press gate stopped (the follow-on click of the tap that opened it) never bubbles up to
+  // here: it was never the route's tap.
+  return { onPointerDownCapture: note, onPointerUpCapture: note, onClick: note };
+}
+
+/** The press gate's handlers and the tap noting's, on one element. */
+function withTapNoting(gate: PressGate['handlers'], noting: ReturnType<typeof tapNoting>) {
+  return {
+    ...noting,
+    ...gate,
+    onPointerDownCapture: (event: PointerEvent) => {
+      noting.onPointerDownCapture();
+      gate.onPointerDownCapture(event);
+    },
+  };
 }
 
 const RouteHost = memo(function RouteHost({
@@ -206,6 +230,7 @@ const RouteHost = memo(function RouteHost({
   failure,
   relayout = false,
   leaving = false,
+  taps,
 }: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
   const navigator = useContext(NavigatorContext)!;
   const gate = usePressGate();
@@ -237,14 +262,14 @@ const RouteHost = memo(function RouteHost({
         data-route={route.settings.name}
         data-leaving={leaving || undefined}
         style={leaving ? { animationDuration: `${route.exitMs}ms` } : undefined}
-        {...gate.handlers}
+        {...withTapNoting(gate.handlers, tapNoting(route, taps))}
       >
         {content}
       </section>
     );
   }
   return (
-    <Overlay route={route} hidden={hidden} gate={gate}>
+    <Overlay route={route} hidden={hidden} gate={gate} taps={taps}>
       {content}
     </Overlay>
   );
@@ -284,6 +309,7 @@ function Overlay({
   route,
   hidden,
   gate,
+  taps,
   children,
 }: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
@@ -310,7 +336,13 @@ function Overlay({
         className={styles.barrier}
         style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
         data-testid="navigator_barrier"
-        onClick={dismiss}
+        // A tap on a barrier that closes nothing is a tap on what lies dimmed beneath, not a close of this route.
+        onPointerDownCapture={route.barrierDismissible ? () => taps.note(route) : undefined}
+        onPointerUpCapture={route.barrierDismissible ? () => taps.note(route) : undefined}
+        onClick={(event) => {
+          if (route.barrierDismissible) taps.note(route);
+          dismiss(event);
+        }}
       />
       {settling && (
         <TapTaker
@@ -325,6 +357,7 @@ function Overlay({
         role="dialog"
         aria-modal="true"
         aria-label={route.label}
+        {...tapNoting(route, taps)}
       >
         {children}
       </div>

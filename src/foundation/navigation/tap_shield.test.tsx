@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { useNavigator } from './navigator_context';
@@ -24,6 +25,37 @@ function showDialog() {
   render(<Navigator navigatorKey={key} routes={{ '/': () => <p data-testid="home">home</p> }} />);
   act(() => void key.navigator.push(new Route(() => <ExitDialog />, { kind: 'dialog' })));
   return key;
+}
+
+/** A dialog whose controls remove its own route, one of them drawn through a portal into the document's body. */
+function showSelfRemoving({ barrierDismissible }: { readonly barrierDismissible: boolean }) {
+  const key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} routes={{ '/': () => <p data-testid="home">home</p> }} />);
+  const remove = () => void key.navigator.removeRoute(dialog);
+  const dialog: Route = new Route(
+    () => (
+      <>
+        <button data-testid="remove" onClick={remove}>
+          Close
+        </button>
+        {createPortal(
+          <button data-testid="portal_remove" onClick={remove}>
+            Close
+          </button>,
+          document.body,
+        )}
+      </>
+    ),
+    { kind: 'dialog', barrierDismissible },
+  );
+  act(() => void key.navigator.push(dialog));
+  return { key, dialog };
+}
+
+function tapBarrierTwice() {
+  const barrier = screen.getAllByTestId('navigator_barrier').at(-1)!;
+  tap(barrier);
+  tap(barrier);
 }
 
 /** A finger's tap: the pointer goes down and up on the element, then its click. */
@@ -59,6 +91,37 @@ describe('the shield after a route closed', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
       void key.navigator.pop();
     });
+    expect(screen.queryByTestId(SHIELD)).toBeNull();
+  });
+
+  it.each<{ readonly closedBy: string; readonly close: () => void }>([
+    { closedBy: 'a control that removes its own route', close: () => tap(screen.getByTestId('remove')) },
+    { closedBy: 'a control drawn through a portal', close: () => tap(screen.getByTestId('portal_remove')) },
+    {
+      closedBy: 'the barrier of a dialog a tap outside closes',
+      close: () => tap(screen.getAllByTestId('navigator_barrier').at(-1)!),
+    },
+  ])('covers the stack once a tap on the route closed it: $closedBy', async ({ close }) => {
+    const { dialog } = showSelfRemoving({ barrierDismissible: true });
+    await act(async () => {
+      close();
+      // A barrier's tap closes through the route's will-pop callbacks, which answer later.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(dialog.isActive).toBe(false);
+    expect(screen.getByTestId(SHIELD)).toBeTruthy();
+  });
+
+  it.each<{ readonly tapped: string; readonly tapWhile: () => void }>([
+    // A child tapping the game a cover keeps dimmed: the cover goes by itself (the network back).
+    { tapped: 'the barrier of a dialog that no tap outside closes', tapWhile: () => tapBarrierTwice() },
+    // A drag on the page just before the app's dialog came up and went.
+    { tapped: 'the page beneath', tapWhile: () => tap(screen.getByTestId('home')) },
+  ])('is not raised when the app removes a route right after a tap on $tapped', ({ tapWhile }) => {
+    const { key, dialog } = showSelfRemoving({ barrierDismissible: false });
+    act(tapWhile);
+    expect(dialog.isActive).toBe(true);
+    act(() => void key.navigator.removeRoute(dialog));
     expect(screen.queryByTestId(SHIELD)).toBeNull();
   });
 

@@ -65,6 +65,10 @@ export const DIALOG_CLOSE_OUTSIDE = 12;
  */
 const GO_AHEAD_CHROME = 176 + 2 * DIALOG_CLOSE_OUTSIDE;
 const GO_AHEAD_TITLE = 44;
+/** The card's own room at its left edge (creation.module.css's `.dialog`). */
+const GO_AHEAD_PADDING_LEFT = 28;
+/** The room kept between the close icon's inner edge and the card's words. */
+const CLOSE_CLEARANCE = 6;
 /** The least picture side kept on a very low window, so the photo never vanishes. */
 const GO_AHEAD_MIN_PICTURE = 80;
 
@@ -80,13 +84,16 @@ export function goAheadSizes(width: number, height: number, tablet: boolean, wit
     return { width: box.width * scale, height: box.height * scale };
   };
   const side = Math.min((tablet ? 200 : 140) * unit, room);
+  const closeSide = (tablet ? 50 : 40) * unit;
   return {
     unit,
     photoSide: side,
     noImageBox: fit(
       tablet ? { width: 240 * unit, height: 240 * unit } : { width: 200 * unit, height: 140 * unit },
     ),
-    closeSide: (tablet ? 50 : 40) * unit,
+    closeSide,
+    // The card's content starts past the close icon's reach into it, so the icon on the corner hides no word.
+    contentLeft: Math.max(GO_AHEAD_PADDING_LEFT, closeSide - DIALOG_CLOSE_OUTSIDE + CLOSE_CLEARANCE),
     textWidth: 100 * unit,
   };
 }

@@ -190,6 +190,7 @@ function GoAheadCard({
     photoSide: side,
     noImageBox,
     closeSide,
+    contentLeft,
     textWidth,
   } = goAheadSizes(window.innerWidth, window.innerHeight, tablet, !photo);
   // The words keep their block's width: a card sized to its content would otherwise wrap them word by word.
@@ -217,7 +218,7 @@ function GoAheadCard({
         </button>
       }
     >
-      <MyCustomClipper className={css.dialog}>
+      <MyCustomClipper className={css.dialog} style={{ paddingLeft: contentLeft }}>
         {!photo && (
           <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
             {strings.noPhotoYetTitle}
