@@ -240,6 +240,11 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
         await this.restart(emit);
         return;
       }
+      // An ended sound holds nothing to go on with: the episode ends (its screen closes), never "playing" over silence.
+      if (this.state.pLayerState === 'completed' || deps.player.state === 'completed') {
+        if (!this.episodeDone) this.add({ type: 'completed', reportStatus: 'DONE' });
+        return;
+      }
       emit(this.state.copyWith({ pLayerState: 'playing' }));
       this.settledPhase = 'playing';
       await deps.player.resume();
@@ -412,6 +417,8 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
     emit(this.state.copyWith({ pLayerState: 'initialize' }));
     await this.deps.player.seek(target);
     if (load !== this.playerLoad) return;
+    // A move to the end ended the episode: its end, not the phase before, comes next.
+    if (this.episodeDone || this.deps.player.state === 'completed') return;
     this.previousPosition = target;
     emit(this.state.copyWith({ pLayerState: this.settledPhase ?? 'playing', position: target }));
   }
