@@ -288,7 +288,10 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       this.stopPlayBackReporting();
       this.stopRamp();
       await deps.player.stop();
-      if (load === this.playerLoad) emit(this.state.copyWith({ pLayerState: 'completed' }));
+      // The time heard goes with the end (the screen closes after a real listen): an end while paused has no
+      // position report after it to carry that time, and a length report sets the shown time to 0.
+      if (load === this.playerLoad)
+        emit(this.state.copyWith({ pLayerState: 'completed', actualPlayDuration: this.playedDuration }));
     });
   }
 
