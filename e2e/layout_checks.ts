@@ -244,6 +244,7 @@ function measureLayout(mark: string): {
     }
     return null;
   };
+  const reached: { control: Element; x: number; y: number }[] = [];
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
     const r =
@@ -275,6 +276,7 @@ function measureLayout(mark: string): {
       continue;
     }
     const hit = document.elementFromPoint(x, y);
+    if (hit && control.contains(hit)) reached.push({ control, x, y });
     if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
     // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
     // same list, if the list has room left that way.
@@ -296,6 +298,35 @@ function measureLayout(mark: string): {
       if (room > 1) continue;
     }
     found.push({ check: 'covered', target: name(control), detail: `under ${name(hit)}` });
+  }
+  // A box that lets taps through is passed over by the hit test, yet drawn over a control it hides it: a tap on
+  // what the eye takes for that box acts on the control. Every box is made to take taps for one look at what lies
+  // at each reached control's centre, above it.
+  const through = document.createElement('style');
+  through.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(through);
+  const stacks = reached.map(({ control, x, y }) => {
+    const all = document.elementsFromPoint(x, y);
+    const at = all.findIndex((el) => control.contains(el));
+    return { control, above: all.slice(0, at < 0 ? 0 : at).filter((el) => !el.contains(control)) };
+  });
+  through.remove();
+  const paints = (el: Element): boolean => {
+    const s = style(el);
+    if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLCanvasElement)
+      return true;
+    if (el instanceof HTMLVideoElement) return true;
+    if (s.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(s.backgroundColor)) return true;
+    return [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+  };
+  for (const { control, above } of stacks) {
+    const cover = above.find((el) => shown(el) && style(el).pointerEvents === 'none' && paints(el));
+    if (cover)
+      found.push({
+        check: 'covered',
+        target: name(control),
+        detail: `drawn under ${name(cover)}, which lets taps through`,
+      });
   }
 
   // A box squeezed by the column that scrolls it: a flex column that scrolls by itself has room for all it holds,
