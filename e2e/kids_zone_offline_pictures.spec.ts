@@ -67,3 +67,21 @@ test('a tab chosen offline, whose animation could not load, shows it once the ne
   await expect(chosen.locator('svg')).toHaveCount(1, { timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('art_tab_online_again.png') });
 });
+
+test('the tab left while offline keeps its icon: every tab loads its pictures with the row', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const width = (image: Element) => (image as HTMLImageElement).naturalWidth;
+  // The chosen tab shows its animation, yet its icon has come in with the row.
+  const held = page.getByTestId('nav_for_you_selected').locator('img');
+  await expect.poll(() => held.evaluate(width), { timeout: 15_000 }).toBeGreaterThan(0);
+  await context.setOffline(true);
+  await page.getByTestId('nav_games').tap();
+  await expect(page.getByTestId('nav_games_selected')).toBeVisible();
+  const forYou = page.getByTestId('nav_for_you');
+  await expect(forYou.locator('[data-asset-failed]')).toHaveCount(0);
+  await expect.poll(() => forYou.locator('img').evaluate(width), { timeout: 10_000 }).toBeGreaterThan(0);
+});

@@ -67,6 +67,15 @@ test.describe('the layout checks', () => {
       /^sheet_confirm/,
     ],
     [
+      'a feedback button drawn under a pinned header that lets taps through, a tap on the header pressing it',
+      `<div style="position:relative;height:100vh;overflow:hidden">
+        <div style="position:absolute;right:16px;bottom:56px"><button data-testid="feedback" style="width:160px;height:48px">Give Feedback</button></div>
+        <div style="position:absolute;top:0;left:0;right:0;height:100vh;z-index:1;pointer-events:none;overflow:hidden">
+          <div style="height:100%;background:#0e6e63"><div></div></div></div></div>`,
+      'covered',
+      /^feedback/,
+    ],
+    [
       'a close button standing out past the corner of a dialog that clips',
       `<div role="dialog" style="position:absolute;top:200px;left:40px;width:310px;height:300px;overflow:hidden">
         <div style="position:relative;width:310px;height:300px;background:#fc0">

@@ -41,7 +41,14 @@ export const isExpected = (finding: LayoutFinding, expected: readonly ExpectedLa
   );
 
 // The layout faults being mended elsewhere, each failing here until its mend lands: this list empties then.
-export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [];
+export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [
+  {
+    check: 'covered',
+    screen: /^\/create_new_passcode_screen, /,
+    target: /^id_back_button /,
+    why: 'the fixed corner decoration, which lets taps through, is drawn over the Back button at the top left',
+  },
+];
 
 // What the layout checks find on purpose, with the design that draws it so.
 export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [
@@ -263,6 +270,27 @@ function measureLayout(mark: string): {
     }
     return null;
   };
+  // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
+  // same list, if the list has room left that way.
+  const scrollsOutFrom = (control: Element, hit: Element, y: number): boolean => {
+    const scroller = scrollerOf(control, 'y');
+    const pinned = (el: Element | null): boolean =>
+      !!el &&
+      el !== scroller &&
+      (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
+    if (!scroller || (scroller.contains(hit) && !pinned(hit))) return false;
+    const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
+    // A row past the list's own edge is scrolled in from that side; a row inside it, out from under what
+    // covers it, away from where the cover lies.
+    const hitBox = hit.getBoundingClientRect();
+    const coverBelow =
+      y > box.bottom || (y >= box.top && hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2);
+    const room = coverBelow
+      ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
+      : scroller.scrollTop;
+    return room > 1;
+  };
+  const reached: { control: Element; x: number; y: number }[] = [];
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
     const r =
@@ -294,27 +322,51 @@ function measureLayout(mark: string): {
       continue;
     }
     const hit = document.elementFromPoint(x, y);
+    if (hit && control.contains(hit)) reached.push({ control, x, y });
     if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
-    // A row of a list scrolled under the page's bar or its pinned button is scrolled out from under it by the
-    // same list, if the list has room left that way.
-    const scroller = scrollerOf(control, 'y');
-    const pinned = (el: Element | null): boolean =>
-      !!el &&
-      el !== scroller &&
-      (['sticky', 'fixed'].includes(style(el).position) || pinned(el.parentElement));
-    if (scroller && (!scroller.contains(hit) || pinned(hit))) {
-      const box = scroller === root ? { top: 0, bottom: height } : scroller.getBoundingClientRect();
-      // A row past the list's own edge is scrolled in from that side; a row inside it, out from under what
-      // covers it, away from where the cover lies.
-      const hitBox = hit.getBoundingClientRect();
-      const coverBelow =
-        y > box.bottom || (y >= box.top && hitBox.top + hitBox.height / 2 > (box.top + box.bottom) / 2);
-      const room = coverBelow
-        ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
-        : scroller.scrollTop;
-      if (room > 1) continue;
-    }
+    if (scrollsOutFrom(control, hit, y)) continue;
     found.push({ check: 'covered', target: name(control), detail: `under ${name(hit)}` });
+  }
+  // A box that lets taps through is passed over by the hit test, yet drawn over a control it hides it: a tap on
+  // what the eye takes for that box acts on the control. Every box is made to take taps for one look at what lies
+  // at each reached control's centre, above it.
+  // Set on each such box itself: the page's policy refuses a style sheet added to it.
+  const through = [...document.body.querySelectorAll('*')].filter(
+    (el): el is HTMLElement | SVGElement =>
+      (el instanceof HTMLElement || el instanceof SVGElement) && style(el).pointerEvents === 'none',
+  );
+  const letsThrough = new Set<Element>(through);
+  const was = through.map((el) => [
+    el.style.getPropertyValue('pointer-events'),
+    el.style.getPropertyPriority('pointer-events'),
+  ]);
+  for (const el of through) el.style.setProperty('pointer-events', 'auto', 'important');
+  const stacks = reached.map(({ control, x, y }) => {
+    const all = document.elementsFromPoint(x, y);
+    const at = all.findIndex((el) => control.contains(el));
+    return { control, y, above: all.slice(0, at < 0 ? 0 : at).filter((el) => !el.contains(control)) };
+  });
+  through.forEach((el, i) => {
+    const [value, priority] = was[i]!;
+    if (value) el.style.setProperty('pointer-events', value, priority);
+    else el.style.removeProperty('pointer-events');
+  });
+  const paints = (el: Element): boolean => {
+    const s = style(el);
+    if (el instanceof HTMLImageElement || el instanceof SVGElement || el instanceof HTMLCanvasElement)
+      return true;
+    if (el instanceof HTMLVideoElement) return true;
+    if (s.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(s.backgroundColor)) return true;
+    return [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+  };
+  for (const { control, y, above } of stacks) {
+    const cover = above.find((el) => shown(el) && letsThrough.has(el) && paints(el));
+    if (cover && !scrollsOutFrom(control, cover, y))
+      found.push({
+        check: 'covered',
+        target: name(control),
+        detail: `drawn under ${name(cover)}, which lets taps through`,
+      });
   }
 
   // A box squeezed by the column that scrolls it: a flex column that scrolls by itself has room for all it holds,

@@ -117,3 +117,29 @@ test(
     await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
   },
 );
+
+test(
+  'a paused episode skipped to its end ends as one played there: its player closes',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openFirstPodcast(page);
+    await page.getByTestId('iheart_pc_episode_101001').tap();
+    const playPause = page.getByTestId('iheart_pc_play_pause');
+    const position = page.getByTestId('iheart_pc_position');
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    // Past the 2 s after which an end closes the player by itself.
+    await expect
+      .poll(async () => Number((await position.textContent())?.split(':')[1] ?? 0), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(4);
+    await playPause.tap();
+    await expect(playPause).toHaveAttribute('aria-label', 'Play');
+    const forward = page.getByTestId('iheart_pc_forward_30');
+    await forward.tap();
+    await expect(position).toHaveText(/^00:3/);
+    await forward.tap();
+    // Ended while paused: the player leaves as after a played end, never showing play over silence.
+    await expect(playPause).not.toHaveAttribute('aria-label', 'Pause');
+    await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
+  },
+);

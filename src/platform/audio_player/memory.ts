@@ -142,6 +142,9 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     this.owner.log.push(ms === undefined ? 'seek default' : `seek ${ms}`);
     this.positionMs = Math.min(Math.max(0, ms ?? 0), this.durationMs);
     this.positionEvents.emit(this.positionMs);
+    // Moved to its end, playing or held, the sound ends as it does when it plays there.
+    if (this.durationMs > 0 && this.positionMs >= this.durationMs && !this.loop && this.state !== 'completed')
+      this.finish();
     return Promise.resolve();
   }
 
@@ -209,8 +212,13 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
       this.positionMs = 0;
       return;
     }
+    this.finish();
+  }
+
+  private finish(): void {
     this.stopTicking();
     this.playing = null;
+    this.paused = null;
     this.setState('completed');
     this.completeEvents.emit(undefined);
   }

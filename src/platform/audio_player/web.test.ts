@@ -193,6 +193,26 @@ describe('the browser audio player', () => {
   });
 
   it.each([
+    { case: 'a held sound moved to its end', playing: false, to: 500, ends: 1 },
+    { case: 'a held sound moved past its end', playing: false, to: 9000, ends: 1 },
+    { case: 'a held sound moved short of its end', playing: false, to: 400, ends: 0 },
+    { case: 'a playing sound moved to its end, which then ends by itself', playing: true, to: 500, ends: 1 },
+  ])('ends once where a move leaves nothing to play: $case', async ({ playing, to, ends }) => {
+    const audio = await player();
+    const states: string[] = [];
+    let told = 0;
+    audio.onStateChanged((state) => states.push(state));
+    audio.onComplete(() => told++);
+    await audio.play('/sfx/pop.mp3');
+    const pop = FakeAudio.made.find((el) => el.src === `${BASE}sfx/pop.mp3`)!;
+    if (!playing) await audio.pause();
+    await audio.seek(to);
+    if (playing && to >= 500) pop.finish();
+    expect(told).toBe(ends);
+    expect(states.at(-1)).toBe(ends ? 'completed' : playing ? 'playing' : 'paused');
+  });
+
+  it.each([
     { kind: 'a clip', url: '/sfx/pop.mp3' },
     { kind: 'a stream', url: 'https://radio.test/a.m3u8' },
   ])('plays nothing once let go: $kind asked for after the dispose', async ({ url }) => {

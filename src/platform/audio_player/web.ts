@@ -82,9 +82,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
       if (current() && !el.ended && this.state === 'playing') this.setState('paused');
     });
     el.addEventListener('ended', () => {
-      if (!current()) return;
-      this.setState('completed');
-      this.completeEvents.emit(undefined);
+      // A paused sound moved to its end was already told as ended by the seek.
+      if (current() && this.state !== 'completed') this.complete();
     });
     return el;
   }
@@ -261,9 +260,18 @@ class WebAudioPlayer implements MediaAudioPlayer {
       this.element.currentTime = this.defaultPosition();
       return Promise.resolve();
     }
-    const end = Number.isFinite(this.element.duration) ? this.element.duration : ms / 1000;
-    this.element.currentTime = Math.min(Math.max(0, ms / 1000), end);
+    const known = Number.isFinite(this.element.duration);
+    const end = known ? this.element.duration : ms / 1000;
+    const target = Math.min(Math.max(0, ms / 1000), end);
+    this.element.currentTime = target;
+    // A playing sound moved to its end ends by itself; a paused one tells no end, yet it holds nothing more.
+    if (known && end > 0 && target >= end && !this.loop && this.element.paused) this.complete();
     return Promise.resolve();
+  }
+
+  private complete(): void {
+    this.setState('completed');
+    this.completeEvents.emit(undefined);
   }
 
   /** Where a sound plays from by default, in seconds: a live stream (no end) from its newest part. */

@@ -11,6 +11,7 @@ import { leaveKidsZone } from '@/companion/common/companion_exit';
 import { navigationService } from '@/companion/common/navigation_service';
 import { TargetArgs, type DeepLinkModel } from '@/companion/common/target_args';
 import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { AppData } from '@/companion/data/app_data';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -251,6 +252,11 @@ export function HomeScreen() {
                       repeat={false}
                       style={{ width: '100%', height: '100%' }}
                     />
+                    {/* The chosen tab's own icon, loaded with the row though not shown: choosing another tab while
+                        offline still draws it. */}
+                    <span hidden>
+                      <SVGImage image={tab.icon} width={iconSize} height={iconSize} />
+                    </span>
                   </div>
                 ) : (
                   <span key={tab.label} style={{ padding: `0 ${tabPadding}px` }}>

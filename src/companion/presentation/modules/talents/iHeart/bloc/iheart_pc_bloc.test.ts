@@ -239,6 +239,26 @@ describe('IheartPcBloc playback', () => {
     ]);
   });
 
+  it.each([
+    { case: 'paused, skipped past the end', paused: true, move: { type: 'audioSkip', seconds: 60 } },
+    { case: 'paused, sought to the end', paused: true, move: { type: 'seek', position: 40_000 } },
+    { case: 'playing, skipped past the end', paused: false, move: { type: 'audioSkip', seconds: 60 } },
+  ] as const)('a move to the end ends the episode once, and play claims no sound: $case', async ({ paused, move }) => {
+    const { bloc, backend, player } = openPodcasts();
+    await playEpisode(bloc);
+    await vi.advanceTimersByTimeAsync(2000);
+    if (paused) bloc.add({ type: 'pause', isUserAction: true });
+    await flush();
+    bloc.add(move);
+    await flush();
+    expect(bloc.state.pLayerState).toBe('completed');
+    bloc.add({ type: 'play', isUserAction: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.pLayerState).not.toBe('playing');
+    expect(player.playing).toBeNull();
+    expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@2']);
+  });
+
   it('a seek or a skip counts no listening time and keeps a paused episode paused', async () => {
     const { bloc, player } = openPodcasts();
     await playEpisode(bloc);

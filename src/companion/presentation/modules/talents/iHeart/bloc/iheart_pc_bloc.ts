@@ -240,6 +240,11 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
         await this.restart(emit);
         return;
       }
+      // An ended sound holds nothing to go on with: the episode ends (its screen closes), never "playing" over silence.
+      if (this.state.pLayerState === 'completed' || deps.player.state === 'completed') {
+        if (!this.episodeDone) this.add({ type: 'completed', reportStatus: 'DONE' });
+        return;
+      }
       emit(this.state.copyWith({ pLayerState: 'playing' }));
       this.settledPhase = 'playing';
       await deps.player.resume();
@@ -283,7 +288,10 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       this.stopPlayBackReporting();
       this.stopRamp();
       await deps.player.stop();
-      if (load === this.playerLoad) emit(this.state.copyWith({ pLayerState: 'completed' }));
+      // The time heard goes with the end (the screen closes after a real listen): an end while paused has no
+      // position report after it to carry that time, and a length report sets the shown time to 0.
+      if (load === this.playerLoad)
+        emit(this.state.copyWith({ pLayerState: 'completed', actualPlayDuration: this.playedDuration }));
     });
   }
 
@@ -412,6 +420,8 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
     emit(this.state.copyWith({ pLayerState: 'initialize' }));
     await this.deps.player.seek(target);
     if (load !== this.playerLoad) return;
+    // A move to the end ended the episode: its end, not the phase before, comes next.
+    if (this.episodeDone || this.deps.player.state === 'completed') return;
     this.previousPosition = target;
     emit(this.state.copyWith({ pLayerState: this.settledPhase ?? 'playing', position: target }));
   }
