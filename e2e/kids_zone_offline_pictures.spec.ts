@@ -64,7 +64,8 @@ test('a tab chosen offline, whose animation could not load, shows it once the ne
   await expect(chosen).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
   await context.setOffline(false);
   await expect(chosen).toHaveAttribute('data-failed', 'false', { timeout: 15_000 });
-  await expect(chosen.locator('svg')).toHaveCount(1, { timeout: 15_000 });
+  // Drawn by the drawing thread on a canvas, or by the page as a drawing where no thread can have it.
+  await expect(chosen.locator('svg, canvas')).toHaveCount(1, { timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('art_tab_online_again.png') });
 });
 
