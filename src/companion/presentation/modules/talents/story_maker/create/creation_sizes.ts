@@ -59,6 +59,11 @@ export function loaderBarBox(sizes: CreationSizes) {
 /** How far a creation dialog's close icon stands past its card's top and left edges. */
 export const DIALOG_CLOSE_OUTSIDE = 12;
 
+/** The side of a creation dialog's close icon: 40 units on a phone, 50 on a tablet. */
+export function dialogCloseSide(width: number, tablet: boolean): number {
+  return ((tablet ? 50 : 40) * width) / 360;
+}
+
 /**
  * Height the confirmation card needs beside its picture: the navigator's dialog margins, the room kept for the
  * close icon above and below, the paddings, the gaps, the action button and, without a photo, the title.
@@ -84,7 +89,7 @@ export function goAheadSizes(width: number, height: number, tablet: boolean, wit
     return { width: box.width * scale, height: box.height * scale };
   };
   const side = Math.min((tablet ? 200 : 140) * unit, room);
-  const closeSide = (tablet ? 50 : 40) * unit;
+  const closeSide = dialogCloseSide(width, tablet);
   return {
     unit,
     photoSide: side,

@@ -10,11 +10,10 @@ import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_
 import { parentNoticeLinks } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
-import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { childPhotoFor } from './child_photo_store';
@@ -23,6 +22,7 @@ import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
 import { botIdList } from './story_cubit_deps';
 import css from './creation.module.css';
+import { DialogCloseIcon } from './dialog_close_icon';
 
 /** A push to the parent asking for the child's photo; not waited for, its failure only logged. */
 function askParentForPhoto(): void {
@@ -207,15 +207,11 @@ function GoAheadCard({
       outside={DIALOG_CLOSE_OUTSIDE}
       corner="left"
       close={
-        <button
-          type="button"
-          data-testid="story_go_ahead_close"
-          aria-label="Close"
-          className={css.dialogClose}
-          onClick={() => closeDialog(navigator)}
-        >
-          <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
-        </button>
+        <DialogCloseIcon
+          testId="story_go_ahead_close"
+          side={closeSide}
+          onClose={() => closeDialog(navigator)}
+        />
       }
     >
       <MyCustomClipper className={css.dialog} style={{ paddingLeft: contentLeft }}>

@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
-import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
+import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { MyCustomClipper } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { CloseOutsideCard } from '@/companion/presentation/widgets/dialogs/close_outside_card';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -15,11 +15,12 @@ import {
 import { useStoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
 import { CreationCloseButton } from './creation_close_button';
-import { creationSizes, DIALOG_CLOSE_OUTSIDE } from './creation_sizes';
+import { creationSizes, DIALOG_CLOSE_OUTSIDE, dialogCloseSide } from './creation_sizes';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
+import { DialogCloseIcon } from './dialog_close_icon';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
@@ -176,7 +177,7 @@ export function SelectedOptionsScreen({
  */
 export function emptyBookDialog(navigator: NavigatorState): Promise<unknown> {
   const unit = window.innerWidth / 360;
-  const closeSide = (isTabletUI() ? 50 : 40) * unit;
+  const closeSide = dialogCloseSide(window.innerWidth, isTabletUI());
   return navigator.showDialog(
     () => (
       <CloseOutsideCard
@@ -185,15 +186,11 @@ export function emptyBookDialog(navigator: NavigatorState): Promise<unknown> {
         outside={DIALOG_CLOSE_OUTSIDE}
         corner="left"
         close={
-          <button
-            type="button"
-            data-testid="story_create_failed_close"
-            aria-label="Close"
-            className={css.dialogClose}
-            onClick={() => closeDialog(navigator)}
-          >
-            <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
-          </button>
+          <DialogCloseIcon
+            testId="story_create_failed_close"
+            side={closeSide}
+            onClose={() => closeDialog(navigator)}
+          />
         }
       >
         <MyCustomClipper className={css.failedCard} style={{ padding: 6 * unit }}>
