@@ -66,8 +66,8 @@ describe('break reminders', () => {
       { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 1 },
     ]);
     expect(snacks).toEqual(['success: Saved successfully']);
-    // Nothing was read, so nothing is copied as the server's record.
-    expect(cached).toEqual([]);
+    // Nothing was read: the one local copy is cleared, so no other child's reminder stands for this one.
+    expect(cached).toEqual([null]);
   });
 
   it('a record with reminders off is saved with them on and its snooze value as read', async () => {

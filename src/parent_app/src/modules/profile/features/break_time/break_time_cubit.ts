@@ -89,7 +89,8 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     const record = new BreakTime(1, read.alertAfterValue, read.canSnoozeAlerts, read.breakTimeDuration);
     try {
       // The local copy mirrors what the server holds: nothing to copy for a record never saved.
-      if (stored) await this.deps.store.setBreakTime(record);
+      // The copy is one for every child: a child with no record leaves none of the last child's.
+      await this.deps.store.setBreakTime(stored ? record : null);
     } catch {
       // The local copy is a cache; the screen works from the record it just read.
     }

@@ -110,7 +110,7 @@ describe('the usage record fails closed', () => {
       },
     ]);
     expect(snacks).toEqual(['success: Saved successfully']);
-    expect(cached).not.toHaveBeenCalled();
+    expect(cached.mock.calls).toEqual([[null]]);
   });
 
   it('a save sends the whole read record with the edit, fields of the other screen untouched', async () => {

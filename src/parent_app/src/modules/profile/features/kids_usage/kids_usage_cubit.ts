@@ -99,7 +99,8 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     });
     try {
       // The local copy mirrors what the server holds: nothing to copy for a record never saved.
-      if (stored) await this.deps.store.setKidsUsage(read);
+      // The copy is one for every child: a child with no record leaves none of the last child's.
+      await this.deps.store.setKidsUsage(stored ? read : null);
     } catch {
       // The local copy is a cache; the screen works from the record it just read.
     }
