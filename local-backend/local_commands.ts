@@ -50,7 +50,7 @@ import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
 import { shownDrawnTimes, shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
-import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptDocumentFault, USER_COLLECTIONS } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
@@ -516,10 +516,12 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     learningProgressAt(level, adventuresDone) {
       const text = stringifyDocJson(miaProgressAt(level, adventuresDone));
       const { collections } = learningDocumentsState.get();
-      for (const name of ['users', 'users_beta', 'users_zavudo_prod', 'users_zavudo_beta'])
+      for (const name of USER_COLLECTIONS)
         collections[name] = { ...collections[name], [DEMO_CHILD_ID]: text };
       stateChanged();
-      backendLog(`the demo child's learning progress is at level ${level}, ${adventuresDone} adventures played`);
+      backendLog(
+        `the demo child's learning progress is at level ${level}, ${adventuresDone} adventures played`,
+      );
     },
     async useKidsZoneChild(childId) {
       const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');

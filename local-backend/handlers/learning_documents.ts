@@ -18,7 +18,13 @@ import { answeredWithoutChange } from '../state';
 
 export const DOCUMENTS_URL = `${DOCUMENT_DB_HOST}/v1/databases/:database/documents/*`;
 
-const USER_COLLECTIONS = new Set(['users', 'users_beta', 'users_zavudo_prod', 'users_zavudo_beta']);
+/** The collections that keep a child's progress, one document a child. */
+export const USER_COLLECTIONS: ReadonlySet<string> = new Set([
+  'users',
+  'users_beta',
+  'users_zavudo_prod',
+  'users_zavudo_beta',
+]);
 const LEVEL_COLLECTIONS = new Set(['levels_prod_updated', 'levels_beta']);
 
 /**

@@ -10,7 +10,6 @@ type Json = Record<string, unknown>;
 
 const image = (name: string): string => `${hosts.fileStorage}/shop/${name}.png`;
 
-/** The payment gateway's key id that the shop hands out with every checkout. */
 /**
  * The picture an order's row shows: the order keeps what the app sent (an address, or only the name of the
  * child's photo on the story service), and a bare name is answered as a picture the file storage serves, since
@@ -22,6 +21,7 @@ export function orderPicture(sent: unknown): string {
   return image('book-cover');
 }
 
+/** The payment gateway's key id that the shop hands out with every checkout. */
 export const CHECKOUT_KEY_ID = 'local-checkout-key';
 
 /** A typed coupon that makes the printed book free; each account may use it once. */
