@@ -133,4 +133,36 @@ describe('createHistoryBackButton', () => {
     expect(isGuardEntry()).toBe(false);
     expect(appCalls).toBe(0);
   });
+
+  it.each([
+    {
+      case: 'a claim made before the navigator attaches',
+      before: true,
+      releaseWhileDetached: false,
+      guard: true,
+    },
+    {
+      case: 'a claim given back while the navigator is detached',
+      before: false,
+      releaseWhileDetached: true,
+      guard: false,
+    },
+  ])('counts $case', async ({ before, releaseWhileDetached, guard }) => {
+    const button = createHistoryBackButton(window);
+    const handler = () => Promise.resolve(false);
+    const release = before ? claimBackPresses(window) : () => undefined;
+    detach = button.attach(handler);
+    button.setWanted(false);
+    if (releaseWhileDetached) {
+      const claimed = claimBackPresses(window);
+      detach();
+      claimed();
+      detach = button.attach(handler);
+    }
+    await settle();
+    expect(isGuardEntry()).toBe(guard);
+    release();
+    await settle();
+    expect(isGuardEntry()).toBe(false);
+  });
 });

@@ -93,22 +93,25 @@ export function createHistoryBackButton(win: Window = window): BackButton {
     }
   };
 
+  // Read without `instanceof`: a claim made by another realm's window is a CustomEvent of that realm.
   const onClaim = (event: Event) => {
-    const detail: unknown = event instanceof CustomEvent ? event.detail : null;
+    const detail: unknown = (event as Partial<CustomEvent>).detail;
     const step = detail === 1 || detail === -1 ? detail : 0;
     claims = Math.max(0, claims + step);
     update();
   };
+  // Claims are counted for the window's whole life, so one made before the navigator attaches, or given back
+  // while it is detached (a remount), is not lost: `update` acts on them once a handler is attached.
+  win.addEventListener(BACK_CLAIM_EVENT, onClaim);
 
   return {
     attach(handler) {
       onBack = handler;
       win.addEventListener('popstate', onPopState);
-      win.addEventListener(BACK_CLAIM_EVENT, onClaim);
-      if (wantsPresses()) arm();
+      // Also takes back a guard left up while detached, whose claim was given back meanwhile.
+      update();
       return () => {
         win.removeEventListener('popstate', onPopState);
-        win.removeEventListener(BACK_CLAIM_EVENT, onClaim);
         if (onBack === handler) onBack = null;
       };
     },
