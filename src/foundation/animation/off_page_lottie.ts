@@ -118,9 +118,15 @@ export function offPageLottie(
     };
     // The thread's canvas lies over its box, out of its flow (it never sizes the box): the box is what it fills.
     const position = getComputedStyle(container).position;
-    if (position === 'static' || position === '') container.style.position = 'relative';
+    const unplaced = position === 'static' || position === '';
+    const before = container.style.position;
+    if (unplaced) container.style.position = 'relative';
     const loop = open(container, data, FITS[options.fit ?? 'default'], toPage, { once: options.loop === false });
-    if (!loop) return onPage(container, url, onFailed, options);
+    if (!loop) {
+      // The page's player gets the box as its owner left it.
+      if (unplaced) container.style.position = before;
+      return onPage(container, url, onFailed, options);
+    }
     // As the page's player draws by default, until told to draw the file's own frames only.
     loop.subframes(true);
     const threadAnimation = playWhileSeen(
