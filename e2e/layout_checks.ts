@@ -41,14 +41,7 @@ export const isExpected = (finding: LayoutFinding, expected: readonly ExpectedLa
   );
 
 // The layout faults being mended elsewhere, each failing here until its mend lands: this list empties then.
-export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [
-  {
-    check: 'covered',
-    screen: /^\/create_new_passcode_screen, /,
-    target: /^id_back_button /,
-    why: 'the fixed corner decoration, which lets taps through, is drawn over the Back button at the top left',
-  },
-];
+export const EXPECTED_TO_FAIL_UNTIL_MENDED: readonly ExpectedLayoutFault[] = [];
 
 // What the layout checks find on purpose, with the design that draws it so.
 export const LAYOUT_BY_DESIGN: readonly ExpectedLayoutFault[] = [

@@ -48,10 +48,12 @@ export function CreateNewPasscodeView() {
       onBackBlocked={openExitSheet}
       onGuardReleased={() => bloc.guardReleased()}
     >
-      <div data-testid="id_create_passcode_screen">
+      <div className={styles.screen} data-testid="id_create_passcode_screen">
         <NewBasePage
           title={Strings.createNewPasscode}
           useCloseIcon={fromIntro}
+          // See-through, so the corner dots show behind the back control that is drawn above them.
+          appBarColor="transparent"
           onBack={back}
           showHelpButton
           body={
