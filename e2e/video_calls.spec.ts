@@ -152,6 +152,38 @@ test('a live call on a phone with a notch, held sideways: the preview, the butto
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
 });
 
+test('turned, the call history keeps rows to read above the call button, and its last row ends clear of it', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const history = page.getByTestId('id_darurarid_history');
+  const rows = history.locator('li');
+  const button = page.getByTestId('id_darurarid_call_btn');
+  await expect(rows.first()).toBeVisible();
+  const buttonTop = async () => (await button.boundingBox())!.y;
+  const rowHeight = (await rows.first().boundingBox())!.height;
+  // At rest, a whole row and more between the history's top and the button.
+  expect((await buttonTop()) - (await history.boundingBox())!.y).toBeGreaterThan(1.5 * rowHeight);
+
+  // Swiped up by a finger above the button until nothing is left to scroll.
+  const atEnd = () => history.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1);
+  for (let swipe = 0; swipe < 20 && !(await atEnd()); swipe++) {
+    const box = (await history.boundingBox())!;
+    const x = box.x + 60;
+    await fingerDrag(page, [
+      { x, y: (await buttonTop()) - 8 },
+      { x, y: box.y + 8 },
+    ]);
+  }
+  expect(await atEnd()).toBe(true);
+  const last = (await rows.last().boundingBox())!;
+  const box = (await history.boundingBox())!;
+  expect(last.y).toBeGreaterThanOrEqual(box.y);
+  expect(last.y + last.height).toBeLessThanOrEqual(await buttonTop());
+});
+
 /** Windows a live call is laid out in: the phone upright (the screen could not be turned), small, turned, a tablet. */
 const CALL_WINDOWS: readonly { readonly title: string; readonly width: number; readonly height: number }[] = [
   { title: 'upright', width: 390, height: 844 },
