@@ -56,16 +56,21 @@ test('the full-screen book opens on the page read inline, and the inline book co
     await expect(counter).toHaveText(shown, { timeout: 5_000 });
   }
 
+  const inlineWidth = (await inline.boundingBox())!.width;
   await page.getByTestId('id_book_preview_fullscreen_btn').tap();
   const fullscreen = page.getByTestId('id_book_preview_fullscreen');
   const fullscreenBook = page.getByTestId('id_book_preview_fullscreen_turnable');
   await expect(fullscreenBook).toBeVisible();
+  // Still upright (a browser turns no screen), the full-screen book is no smaller than the inline one.
+  expect((await fullscreenBook.boundingBox())!.width).toBeGreaterThanOrEqual(inlineWidth - 1);
   await expect(page.getByTestId('id_book_preview_fullscreen_counter')).toHaveText('Page 3 of 3');
   // The last spread's pages are the ones on show, not the cover's.
   await expect.poll(() => leftPageOnTop(fullscreenBook)).toBe('id_book_page_4');
 
   await turnPageBack(page, fullscreenBook);
-  await expect(page.getByTestId('id_book_preview_fullscreen_counter')).toHaveText('Page 2 of 3', { timeout: 5_000 });
+  await expect(page.getByTestId('id_book_preview_fullscreen_counter')).toHaveText('Page 2 of 3', {
+    timeout: 5_000,
+  });
   await page.getByTestId('id_book_preview_fullscreen_close_btn').tap();
   await expect(fullscreen).toHaveCount(0);
 

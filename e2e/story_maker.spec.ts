@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
-import { fingerDown, tapBeside } from './finger';
+import { centreOf, fingerDown, tapBeside } from './finger';
 import { scaled } from './time_scale';
 
 // The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
@@ -115,6 +115,35 @@ test('after a few visits the story maker brings the favourites to 120 pixels bel
   await expect
     .poll(async () => Math.round((await favourites.boundingBox())?.y ?? -1), { timeout: 10_000 })
     .toBe(120);
+});
+
+test('the favourites scrolled wholly into sight keep their page dots clear of the floating child pill', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story_maker_screen')).toBe(true);
+  const screen = page.getByTestId('id_story_maker_screen');
+  const favourites = screen.getByTestId('id_story_maker_favourites_section');
+  await expect(favourites).toBeVisible({ timeout: 15_000 });
+  const dots = favourites.locator('[class*="dots"]');
+  await expect(dots.locator('span').first()).toBeVisible();
+  const pill = screen.getByTestId('id_story_maker_child_pill');
+  // Where a finger's scroll rests once the section is wholly in sight: its bottom at the window's.
+  await expect(async () => {
+    await favourites.evaluate((section) => section.scrollIntoView({ block: 'end', behavior: 'instant' }));
+    const dotsBox = (await dots.boundingBox())!;
+    const pillBox = (await pill.boundingBox())!;
+    expect(dotsBox.y + dotsBox.height).toBeLessThanOrEqual(844);
+    expect(dotsBox.y + dotsBox.height).toBeLessThanOrEqual(pillBox.y);
+  }).toPass({ timeout: 10_000 });
+  // The pill still takes a finger on its middle.
+  const select = screen.getByTestId('id_story_maker_child_select');
+  const at = await centreOf(select);
+  expect(
+    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), at),
+  ).toBe('id_story_maker_child_select');
 });
 
 test('swipes back past the first promotion picture slide on to the last one, which then stands in place', async ({

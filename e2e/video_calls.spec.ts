@@ -152,6 +152,106 @@ test('a live call on a phone with a notch, held sideways: the preview, the butto
   await expect.poll(() => topRoute(page)).toBe('/darurarid');
 });
 
+test('turned, the call history keeps rows to read above the call button, and its last row ends clear of it', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const history = page.getByTestId('id_darurarid_history');
+  const rows = history.locator('li');
+  const button = page.getByTestId('id_darurarid_call_btn');
+  await expect(rows.first()).toBeVisible();
+  const buttonTop = async () => (await button.boundingBox())!.y;
+  const rowHeight = (await rows.first().boundingBox())!.height;
+  // At rest, a whole row and more between the history's top and the button.
+  expect((await buttonTop()) - (await history.boundingBox())!.y).toBeGreaterThan(1.5 * rowHeight);
+
+  // Swiped up by a finger above the button until nothing is left to scroll.
+  const atEnd = () => history.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1);
+  for (let swipe = 0; swipe < 20 && !(await atEnd()); swipe++) {
+    const box = (await history.boundingBox())!;
+    const x = box.x + 60;
+    await fingerDrag(page, [
+      { x, y: (await buttonTop()) - 8 },
+      { x, y: box.y + 8 },
+    ]);
+  }
+  expect(await atEnd()).toBe(true);
+  const last = (await rows.last().boundingBox())!;
+  const box = (await history.boundingBox())!;
+  expect(last.y).toBeGreaterThanOrEqual(box.y);
+  expect(last.y + last.height).toBeLessThanOrEqual(await buttonTop());
+});
+
+/** Windows a live call is laid out in: the phone upright (the screen could not be turned), small, turned, a tablet. */
+const CALL_WINDOWS: readonly { readonly title: string; readonly width: number; readonly height: number }[] = [
+  { title: 'upright', width: 390, height: 844 },
+  { title: 'small upright', width: 320, height: 568 },
+  { title: 'turned', width: 844, height: 390 },
+  { title: 'tablet upright', width: 800, height: 1280 },
+];
+
+const CALL_CONTROLS = [
+  'id_call_local_preview',
+  'id_call_connected_audio_toggle',
+  'id_call_connected_end_btn',
+  'id_call_connected_video_toggle',
+  'id_call_connected_switch_camera_btn',
+  'id_call_connected_controller_toggle',
+] as const;
+
+test("a live call at any window size keeps its buttons off the phone's preview and apart from each other", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
+  const preview = page.getByTestId('id_call_local_preview');
+  await expect(preview).toBeVisible();
+  for (const window of CALL_WINDOWS) {
+    await page.setViewportSize(window);
+    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(window.width);
+    const boxes = await Promise.all(
+      CALL_CONTROLS.map(async (id) => ({ id, box: (await page.getByTestId(id).boundingBox())! })),
+    );
+    for (const { id, box } of boxes) {
+      expect(box.x, `${window.title}: ${id}`).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `${window.title}: ${id}`).toBeLessThanOrEqual(window.width);
+      expect(box.y + box.height, `${window.title}: ${id}`).toBeLessThanOrEqual(window.height);
+    }
+    // Each pair a finger's width apart at least, sideways or up and down.
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1)) {
+        const apart = Math.max(
+          b.box.x - (a.box.x + a.box.width),
+          a.box.x - (b.box.x + b.box.width),
+          b.box.y - (a.box.y + a.box.height),
+          a.box.y - (b.box.y + b.box.height),
+        );
+        expect(apart, `${window.title}: ${a.id} and ${b.id}`).toBeGreaterThanOrEqual(8);
+      }
+  }
+  // Turned, as the screen is meant to be held: the buttons on one line with the preview, as they always were.
+  await page.setViewportSize({ width: 844, height: 390 });
+  const previewBox = (await preview.boundingBox())!;
+  const end = await centreOf(page.getByTestId('id_call_connected_end_btn'));
+  expect(end.y).toBeGreaterThan(previewBox.y);
+  expect(end.y).toBeLessThan(previewBox.y + previewBox.height);
+  expect(end.x).toBeCloseTo(844 / 2 - 10, -1);
+
+  // Upright, a finger on the camera button's middle turns the camera off and on again.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const camera = await centreOf(page.getByTestId('id_call_connected_video_toggle'));
+  await page.touchscreen.tap(camera.x, camera.y);
+  await expect(preview).toHaveCount(0);
+  await page.touchscreen.tap(camera.x, camera.y);
+  await expect(preview).toBeVisible();
+  await page.getByTestId('id_call_connected_end_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+});
+
 /** What the memory robot of the call got over its data channel: each control message's text, oldest first. */
 const robotHeard = (page: Page) =>
   page.evaluate(async () => {

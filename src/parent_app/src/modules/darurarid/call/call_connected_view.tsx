@@ -99,53 +99,55 @@ export function CallConnectedView({
         </div>
       )}
       <div className={styles.bottomBar}>
-        <span className={styles.sideBox} />
-        <span className={styles.spacer} />
-        {!state.isControllerEnabled && (
-          <CallButtons
-            state={state}
-            showCamera={isPebo3}
-            onAudio={() => void cubit.toggleAudio()}
-            onEnd={() => void cubit.endCall()}
-            onVideo={() => void cubit.toggleVideo()}
-            ids={{
-              audio: 'id_call_connected_audio_toggle',
-              end: 'id_call_connected_end_btn',
-              video: 'id_call_connected_video_toggle',
-            }}
-          />
-        )}
-        <span className={styles.spacer} />
-        <span className={styles.sideBox}>
-          {isPebo3 && !state.isControllerEnabled && (
-            <button
-              type="button"
-              className={styles.roundButton}
-              data-testid="id_call_connected_switch_camera_btn"
-              onClick={() => void cubit.switchCamera()}
-            >
-              <AssetImage path={AssetTable.callChangeCamera} width={48} height={48} />
-            </button>
+        <div className={isPebo3 ? `${styles.barRow} ${styles.withPreview}` : styles.barRow}>
+          <span className={styles.sideBox} />
+          <span className={styles.spacer} />
+          {!state.isControllerEnabled && (
+            <CallButtons
+              state={state}
+              showCamera={isPebo3}
+              onAudio={() => void cubit.toggleAudio()}
+              onEnd={() => void cubit.endCall()}
+              onVideo={() => void cubit.toggleVideo()}
+              ids={{
+                audio: 'id_call_connected_audio_toggle',
+                end: 'id_call_connected_end_btn',
+                video: 'id_call_connected_video_toggle',
+              }}
+            />
           )}
-          {movable && (
-            <button
-              type="button"
-              className={`${styles.roundButton} ${styles.aboveJoystick}`}
-              data-testid="id_call_connected_controller_toggle"
-              onClick={() => cubit.toggleController()}
-            >
-              <AssetImage
-                path={
-                  state.isControllerEnabled
-                    ? AssetTable.callControllerDisabled
-                    : AssetTable.callControllerEnabled
-                }
-                width={48}
-                height={48}
-              />
-            </button>
-          )}
-        </span>
+          <span className={styles.spacer} />
+          <span className={styles.sideBox}>
+            {isPebo3 && !state.isControllerEnabled && (
+              <button
+                type="button"
+                className={styles.roundButton}
+                data-testid="id_call_connected_switch_camera_btn"
+                onClick={() => void cubit.switchCamera()}
+              >
+                <AssetImage path={AssetTable.callChangeCamera} width={48} height={48} />
+              </button>
+            )}
+            {movable && (
+              <button
+                type="button"
+                className={`${styles.roundButton} ${styles.aboveJoystick}`}
+                data-testid="id_call_connected_controller_toggle"
+                onClick={() => cubit.toggleController()}
+              >
+                <AssetImage
+                  path={
+                    state.isControllerEnabled
+                      ? AssetTable.callControllerDisabled
+                      : AssetTable.callControllerEnabled
+                  }
+                  width={48}
+                  height={48}
+                />
+              </button>
+            )}
+          </span>
+        </div>
       </div>
       {state.isControllerEnabled && (
         <div data-testid="id_call_joystick" className={styles.joystick}>

@@ -28,7 +28,7 @@ import { PromotionSliderWidget } from '../widgets/promotion_slider';
 import { StoryCard } from '../widgets/story_book_grid_card';
 import { AllBookScreen } from './all_book_screen';
 import { VideoListWidget } from '../widgets/video_list_widget';
-import { StoryMakerChildPill } from '../widgets/child_selection_pill';
+import { ROOM_BELOW_CHILD_PILL, StoryMakerChildPill } from '../widgets/child_selection_pill';
 import own from '../widgets/story_maker.module.css';
 import { makeZadadOroduCubit } from '../zadad_orodu_scope';
 import { openBookFrom, purchaseArguments } from '../book_openers';
@@ -115,6 +115,7 @@ export function ZadadOroduScreen() {
 
   const children = cubit.childList;
   const selected = children[state.childTabIndex];
+  const pillShown = !state.showLoader && children.length >= 2;
   const childTitle = formatChildName(selected?.firstName);
   const openPurchase = (story: Story, index: number) =>
     void navigator.pushNamed('/story_purchase_screen', purchaseArguments(cubit, story, index));
@@ -154,7 +155,7 @@ export function ZadadOroduScreen() {
         {liked.length > 0 && (
           <section
             ref={favourites}
-            className={styles.favourites}
+            className={pillShown ? `${styles.favourites} ${ROOM_BELOW_CHILD_PILL}` : styles.favourites}
             data-testid="id_story_maker_favourites_section"
           >
             <HeaderTitle text={`${childTitle} ${Strings.favourites}`} />
@@ -246,7 +247,7 @@ export function ZadadOroduScreen() {
         <main ref={content} className={styles.content}>
           {body()}
         </main>
-        {!state.showLoader && children.length >= 2 && (
+        {pillShown && (
           <StoryMakerChildPill
             storedChildren={children}
             selectedChild={selected}

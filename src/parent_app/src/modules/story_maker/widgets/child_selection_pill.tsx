@@ -5,6 +5,9 @@ import { childLabel } from '@/parent_app/src/modules/dashboard/shared/child_labe
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './child_selection_pill.module.css';
 
+/** For a section of the page whose bottom line the pill would hide: room for the pill below it. */
+export const ROOM_BELOW_CHILD_PILL = styles.roomBelow;
+
 /**
  * The story maker's child pill: an inline drop-down of the stored children that have an id. It keeps the child
  * it shows from its creation on (a later `selectedChild` does not move it); choosing another child reports the

@@ -11,7 +11,7 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { settle } from '../cubit/story_printing_test_fixture';
-import { BookPreview, FullscreenBookPreview } from './book_preview';
+import { BookPreview, FULLSCREEN_RATIO, FullscreenBookPreview, fullscreenWidth } from './book_preview';
 import { Env, envRecordFor } from '@/parent_app/app/data/values/env';
 import { BookPreviewPage, formatBookDate, writtenBySubtitle } from './book_preview_screen';
 import { endPageAsset } from './book_spreads';
@@ -233,4 +233,18 @@ describe('story maker book preview', () => {
       expect(writtenBySubtitle(createdOn, storyNumber)).toBe(line);
     },
   );
+});
+
+describe('full-screen book width', () => {
+  // The inline book takes the page's width less its 16 margins: upright, the full-screen one is no narrower.
+  it.each<{ window: string; width: number; height: number; book: number }>([
+    { window: 'upright phone', width: 390, height: 844, book: 358 },
+    { window: 'small upright phone', width: 320, height: 568, book: 288 },
+    { window: 'upright tablet', width: 800, height: 1280, book: 768 },
+    // On its side the height bounds it, as always.
+    { window: 'turned phone', width: 844, height: 390, book: 270 * FULLSCREEN_RATIO },
+    { window: 'turned tablet', width: 1280, height: 800, book: 1280 - 96 },
+  ])('$window: $book', ({ width, height, book }) => {
+    expect(fullscreenWidth({ width, height })).toBeCloseTo(book, 5);
+  });
 });

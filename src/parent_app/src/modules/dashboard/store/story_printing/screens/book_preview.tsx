@@ -231,9 +231,20 @@ function ReliveHeading() {
   );
 }
 
+/** The full-screen book's side margins on its side, where they keep the corners free. */
+const FULLSCREEN_SIDE_MARGIN = 48;
+/**
+ * Its side margins upright (the phone could not be turned), the page's own as on the inline book: the buttons
+ * stand in their row above the book there, and the 48 of the side would leave it smaller than the inline one.
+ */
+const UPRIGHT_SIDE_MARGIN = 16;
+
+const sideMargin = (window: WindowSize) =>
+  window.height > window.width ? UPRIGHT_SIDE_MARGIN : FULLSCREEN_SIDE_MARGIN;
+
 /** The width of the full-screen book: the window less the margins that keep the corners and the top free. */
-function fullscreenWidth(window: WindowSize): number {
-  const byWidth = window.width - 96;
+export function fullscreenWidth(window: WindowSize): number {
+  const byWidth = window.width - 2 * sideMargin(window);
   const byHeight = (window.height - 120) * FULLSCREEN_RATIO;
   return Math.max(240, Math.min(byWidth, byHeight));
 }
@@ -263,7 +274,8 @@ export function FullscreenBookPreview({
     return () => void screen.setOrientations(['portraitUp']);
   }, []);
   // Laid out again when the phone turns: the view is meant to be on its side, and it may open upright.
-  const width = fullscreenWidth(useWindowSize());
+  const room = useWindowSize();
+  const width = fullscreenWidth(room);
   return (
     <div
       data-testid="id_book_preview_fullscreen"
@@ -296,7 +308,7 @@ export function FullscreenBookPreview({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: '0 48px',
+          padding: `0 ${String(sideMargin(room))}px`,
         }}
       >
         <BookView
