@@ -28,8 +28,8 @@ export const START_PATH_LAZY_MODULES: readonly string[] = [
   // The downloaded texts' step, awaited before the root mounts: its start and the page's client.
   'src/parent_app/l10n/downloaded_texts_start.ts',
   'src/platform/ota_texts/web.ts',
-  // The system UI's step sets the orientation before the root mounts: the screen facility loads then.
-  'src/platform/screen/web.ts',
+  // The system UI's step sets the orientation before the root mounts: the orientation lock loads then.
+  'src/platform/screen/web_orientation.ts',
 ];
 
 /** What the budget reads of a built chunk. */
