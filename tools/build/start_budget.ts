@@ -25,9 +25,8 @@ export const START_BUDGET_BYTES = 143 * 1024;
 export const START_PATH_LAZY_MODULES: readonly string[] = [
   // The boot's companion step awaits the kids zone's start-up among its parallel steps.
   'src/companion/start/companion_boot.ts',
-  // The downloaded texts' step, awaited before the root mounts: its start and the page's client.
-  'src/parent_app/l10n/downloaded_texts_start.ts',
-  'src/platform/ota_texts/web.ts',
+  // The downloaded texts' step, awaited before the root mounts: its start and the page's client, one chunk.
+  'src/parent_app/l10n/downloaded_texts_boot.ts',
   // The system UI's step sets the orientation before the root mounts: the orientation lock loads then.
   'src/platform/screen/web_orientation.ts',
 ];
