@@ -8,8 +8,8 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 
 /**
  * At most this much gzip JavaScript before the first route: a guard against growth, 3 KB over the bench's 140 KB
- * target, which the start misses by 2 KB with the downloaded texts' client the boot awaits and the screen facility
- * it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
+ * target, which the start misses by 1.8 KB with the kids zone's start-up and the downloaded texts' client the boot
+ * awaits and the orientation lock it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
  * load must show without loading anything, the holders that survive React's double mount, the route loads'
  * retry); what it only hands on loads after that route: the store's accessors that only screens read, the code
  * of a fetch no start-up step makes, and the lists of chunks to preload with a later load, which a small chunk
