@@ -33,6 +33,28 @@ describe('createWebPlatform', () => {
     expect(stored).not.toMatch(/auth_token|t0ken/);
   });
 
+  it("locks the page's orientations in the order asked, beside the screen's other members", async () => {
+    const locks: string[] = [];
+    const orientation = {
+      lock: (name: string) => (locks.push(name), Promise.resolve()),
+      unlock: () => void locks.push('unlocked'),
+    };
+    vi.stubGlobal('screen', { orientation });
+    try {
+      const screen = createWebPlatform().screen;
+      expect(screen.isKeptAwake).toBe(false);
+      await Promise.all([
+        screen.setOrientations(['portraitUp', 'portraitDown']),
+        screen.setOrientations(['landscapeLeft']),
+        screen.setOrientations([]),
+      ]);
+      expect(locks).toEqual(['portrait', 'landscape-primary', 'unlocked']);
+      await expect(screen.setTitle('Pebo')).resolves.toBeTypeOf('string');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('answers channel calls as a host without plugins', async () => {
     await expect(createWebPlatform().channels.methods.invokeMethod('initialize')).rejects.toThrow(
       /No implementation/,

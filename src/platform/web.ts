@@ -30,6 +30,7 @@ import { deferredWebViews } from './web_view/deferred';
 import type { FileStorage } from './file_storage/file_storage';
 import { WebClipboard } from './clipboard/web';
 import { WebVisibilityWatcher } from './visibility/web';
+import type { ScreenControl, ScreenOrientation } from './screen/screen';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -78,6 +79,23 @@ function once<T>(make: () => T): () => T {
 /** A facility whose module loads with its first use, handed out at once as a front (see `deferredFacility`). */
 function onDemand<T extends object>(label: string, load: () => Promise<T>, shape: FrontShape<T>): T {
   return deferredFacility(new FacilityLoader(load, label), shape);
+}
+
+/**
+ * The screen's control with its orientation lock taken from a module of its own, in the order asked; every other
+ * member is the front's.
+ */
+function withOwnOrientationLock(
+  control: ScreenControl,
+  lock: FacilityLoader<typeof import('./screen/web_orientation').lockOrientations>,
+): ScreenControl {
+  return Object.create(control, {
+    setOrientations: {
+      value: (orientations: readonly ScreenOrientation[]) =>
+        lock.run((lockOrientations) => lockOrientations(globalThis.screen, orientations)),
+      enumerable: true,
+    },
+  }) as ScreenControl;
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
@@ -238,18 +256,26 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     supportChat: () => deferredDesk(pageHost()),
     // No screen recorder runs in a page: the memory one keeps what it was told.
     screenRecorder: () => new MemoryScreenRecorder(),
-    // Until its module is there the screen is as a page leaves it: no wake lock asked for, no colour set.
+    // Until its module is there the screen is as a page leaves it: no wake lock asked for, no colour set. The
+    // orientation lock has a module of its own: the boot asks for it before the root mounts, and the rest of the
+    // screen's control (wake lock, bars, title) loads with the first use of that.
     screen: () =>
-      onDemand('screen', () => import('./screen/web').then((m) => new m.WebScreenControl()), {
-        keepAwake: 'call',
-        releaseWakeLock: 'call',
-        isKeptAwake: { until: false },
-        setOrientations: 'call',
-        showSystemBars: 'call',
-        setStatusBarStyle: 'call',
-        statusBarStyle: { until: null },
-        setTitle: 'call',
-      }),
+      withOwnOrientationLock(
+        onDemand('screen', () => import('./screen/web').then((m) => new m.WebScreenControl()), {
+          keepAwake: 'call',
+          releaseWakeLock: 'call',
+          isKeptAwake: { until: false },
+          setOrientations: 'call',
+          showSystemBars: 'call',
+          setStatusBarStyle: 'call',
+          statusBarStyle: { until: null },
+          setTitle: 'call',
+        }),
+        new FacilityLoader(
+          () => import('./screen/web_orientation').then((m) => m.lockOrientations),
+          'screen orientation',
+        ),
+      ),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.
     videoRooms: () =>

@@ -8,8 +8,8 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 
 /**
  * At most this much gzip JavaScript before the first route: a guard against growth, 3 KB over the bench's 140 KB
- * target, which the start misses by 2 KB with the downloaded texts' client the boot awaits and the screen facility
- * it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
+ * target, which the start misses by 1.8 KB with the kids zone's start-up and the downloaded texts' client the boot
+ * awaits and the orientation lock it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
  * load must show without loading anything, the holders that survive React's double mount, the route loads'
  * retry); what it only hands on loads after that route: the store's accessors that only screens read, the code
  * of a fetch no start-up step makes, and the lists of chunks to preload with a later load, which a small chunk
@@ -25,11 +25,10 @@ export const START_BUDGET_BYTES = 143 * 1024;
 export const START_PATH_LAZY_MODULES: readonly string[] = [
   // The boot's companion step awaits the kids zone's start-up among its parallel steps.
   'src/companion/start/companion_boot.ts',
-  // The downloaded texts' step, awaited before the root mounts: its start and the page's client.
-  'src/parent_app/l10n/downloaded_texts_start.ts',
-  'src/platform/ota_texts/web.ts',
-  // The system UI's step sets the orientation before the root mounts: the screen facility loads then.
-  'src/platform/screen/web.ts',
+  // The downloaded texts' step, awaited before the root mounts: its start and the page's client, one chunk.
+  'src/parent_app/l10n/downloaded_texts_boot.ts',
+  // The system UI's step sets the orientation before the root mounts: the orientation lock loads then.
+  'src/platform/screen/web_orientation.ts',
 ];
 
 /** What the budget reads of a built chunk. */

@@ -12,9 +12,11 @@ export interface BootStepDeps {
 }
 
 const appBootStepDeps: BootStepDeps = {
-  // The client's code loads with the step, not with the first route.
+  // The client's code loads with the step (in the step's own chunk), not with the first route.
   downloadedTexts: () =>
-    import('@/platform/ota_texts/web').then((web) => web.createWebOtaTexts(OTA_TEXTS_HOST)),
+    import('@/parent_app/l10n/downloaded_texts_boot').then((texts) =>
+      texts.createWebOtaTexts(OTA_TEXTS_HOST),
+    ),
   distributionId: () => EnvKey.crowdinDistributionHash,
 };
 
@@ -43,7 +45,7 @@ export function registerBootSteps(
   registry.crowdin = async () => {
     const [client, { startDownloadedTexts }] = await Promise.all([
       deps.downloadedTexts(),
-      import('@/parent_app/l10n/downloaded_texts_start'),
+      import('@/parent_app/l10n/downloaded_texts_boot'),
     ]);
     await startDownloadedTexts(client, deps.distributionId(), appTexts, DOWNLOADED_TEXTS_UPDATE_INTERVAL_MS);
     attachedTexts = client;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenOrientation } from './screen';
 import { orientationLock, WebScreenControl } from './web';
+import { lockOrientations } from './web_orientation';
 
 describe('the browser screen', () => {
   it.each<{ orientations: ScreenOrientation[]; lock: string | null }>([
@@ -12,6 +13,21 @@ describe('the browser screen', () => {
   ])('locks $orientations as $lock', ({ orientations, lock }) =>
     expect(orientationLock(orientations)).toBe(lock),
   );
+
+  it('locks where the browser lets it, and leaves the orientation be where it refuses or has no API', async () => {
+    const calls: string[] = [];
+    const refusing = {
+      orientation: {
+        lock: (name: string) => (calls.push(name), Promise.reject(new Error('not full screen'))),
+        unlock: () => void calls.push('unlocked'),
+      },
+    } as unknown as Screen;
+    await expect(lockOrientations(refusing, ['portraitUp'])).resolves.toBeUndefined();
+    await expect(lockOrientations(refusing, ['portraitUp', 'landscapeLeft'])).resolves.toBeUndefined();
+    await expect(lockOrientations(undefined, ['portraitUp'])).resolves.toBeUndefined();
+    await expect(new WebScreenControl({}).setOrientations(['portraitUp'])).resolves.toBeUndefined();
+    expect(calls).toEqual(['portrait-primary', 'unlocked']);
+  });
 
   it('takes the wake lock, takes it again when the page shows again, and releases it', async () => {
     const requests: string[] = [];

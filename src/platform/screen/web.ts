@@ -1,3 +1,4 @@
+import { lockOrientations } from './web_orientation';
 import {
   checkedStatusBarStyle,
   type ScreenControl,
@@ -6,35 +7,15 @@ import {
   type SystemBar,
 } from './screen';
 
-// The few shapes of the Screen Wake Lock and Screen Orientation APIs used here (not every DOM library has them).
+export { orientationLock } from './web_orientation';
+
+// The few shapes of the Screen Wake Lock API used here (not every DOM library has them).
 interface WakeLockSentinelLike {
   readonly released: boolean;
   release(): Promise<void>;
 }
 interface WakeLockLike {
   request(type: 'screen'): Promise<WakeLockSentinelLike>;
-}
-interface OrientationLike {
-  lock?(orientation: string): Promise<void>;
-  unlock?(): void;
-}
-
-const LOCK_OF: Record<ScreenOrientation, string> = {
-  portraitUp: 'portrait-primary',
-  portraitDown: 'portrait-secondary',
-  landscapeLeft: 'landscape-primary',
-  landscapeRight: 'landscape-secondary',
-};
-
-/** The lock name for a set of orientations: both of a kind lock to the kind, one to itself. */
-export function orientationLock(orientations: readonly ScreenOrientation[]): string | null {
-  if (orientations.length === 0) return null;
-  const portrait = orientations.every((o) => o.startsWith('portrait'));
-  const landscape = orientations.every((o) => o.startsWith('landscape'));
-  if (orientations.length > 1 && portrait) return 'portrait';
-  if (orientations.length > 1 && landscape) return 'landscape';
-  if (orientations.length === 1) return LOCK_OF[orientations[0]!];
-  return 'any';
 }
 
 /**
@@ -111,16 +92,8 @@ export class WebScreenControl implements ScreenControl {
     if (held && !held.released) await held.release().catch(() => undefined);
   }
 
-  async setOrientations(orientations: readonly ScreenOrientation[]): Promise<void> {
-    const orientation = (this.env.screen as { orientation?: OrientationLike } | undefined)?.orientation;
-    const lock = orientationLock(orientations);
-    if (!orientation) return;
-    try {
-      if (lock === null || lock === 'any') orientation.unlock?.();
-      else await orientation.lock?.(lock);
-    } catch {
-      // A page that is not full screen may not lock: the orientation stays as the browser has it.
-    }
+  setOrientations(orientations: readonly ScreenOrientation[]): Promise<void> {
+    return lockOrientations(this.env.screen, orientations);
   }
 
   showSystemBars(bars: readonly SystemBar[]): Promise<void> {

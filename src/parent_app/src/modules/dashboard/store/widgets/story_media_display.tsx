@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useOwned } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { Story } from '@/parent_app/app/data/models';
@@ -168,13 +168,19 @@ function Slide(props: {
 }
 
 /** A picture page: full width and 390 high whatever the carousel's height, the picture covering it. */
-function ImageSlide({ address, storyKey }: { readonly address: string; readonly storyKey?: string | null }) {
+const ImageSlide = memo(function ImageSlide({
+  address,
+  storyKey,
+}: {
+  readonly address: string;
+  readonly storyKey?: string | null;
+}) {
   return (
     <div className={styles.pictureSlide}>
       <SlidePicture address={address} storyKey={storyKey} />
     </div>
   );
-}
+});
 
 function SlidePicture({
   address,
@@ -255,7 +261,7 @@ export function VideoSlide(props: {
 }
 
 /** The open book: the story's name and credit on the left page, the cover on the right. */
-export function BookCoverSlide({
+export const BookCoverSlide = memo(function BookCoverSlide({
   story,
   cover,
   childName,
@@ -283,7 +289,7 @@ export function BookCoverSlide({
       </div>
     </div>
   );
-}
+});
 
 /** How a progress bar spaces its segments. */
 export type SegmentGap = 'around' | 'between';
