@@ -13,7 +13,8 @@ const registryCode = (): Promise<RegistryModule> => import('./app_holder_registr
  * (no page before the first route looks one up). Until it is there such a lookup suspends the page on its load,
  * as a lookup whose row has not loaded yet does: the load settles either way, so the page looks again, and a
  * failed load is asked for again then. A class that names no row (or none of a table given as it is) is
- * answered at once. Once loaded, every lookup is the registry's own, made once for the root's life.
+ * answered at once. Once loaded, every lookup
+ * is the registry's own, made once for the root's life.
  */
 export class LazyHolderRegistry {
   private registry: AppHolderRegistry | null = null;
