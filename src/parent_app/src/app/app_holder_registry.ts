@@ -1,8 +1,5 @@
 import type { ClassToken, Closable } from '@/foundation/bloc';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { appHolderNameOf } from './app_holder_name';
-
-export { appHolderNameOf };
 
 /** What a row makes its holder from. */
 export interface AppHolderParts {
@@ -23,6 +20,17 @@ export interface AppHolderRow {
   /** The `appHolderName` its class carries. */
   readonly name: string;
   readonly load: () => Promise<AppHolderMaker>;
+}
+
+/** A class that may be one of the app-wide holders. */
+interface NamedHolderClass {
+  readonly appHolderName?: unknown;
+}
+
+/** The row name a class carries, or undefined for a class that is no app-wide holder. */
+export function appHolderNameOf(type: ClassToken<unknown>): string | undefined {
+  const name = (type as NamedHolderClass).appHolderName;
+  return typeof name === 'string' ? name : undefined;
 }
 
 /** Rounds of loading `obtain` waits through: the table, the row, and once more for a load that failed. */
@@ -90,9 +98,7 @@ export class AppHolderRegistry {
         return this.resolve(type, screen) as H | undefined;
       } catch (pending) {
         if (!(pending instanceof Promise) || attempt >= OBTAIN_ATTEMPTS) {
-          throw pending instanceof Promise
-            ? new Error(`The app-wide ${type.name} could not be loaded`)
-            : pending;
+          throw pending instanceof Promise ? new Error(`The app-wide ${type.name} could not be loaded`) : pending;
         }
         await pending;
       }

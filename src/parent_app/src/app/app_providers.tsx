@@ -4,8 +4,7 @@ import { locator } from '@/foundation/locator';
 import { repositoryNameOf, type AppRepositories } from '@/parent_app/app/di/app_repositories';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { ScreenContextValue } from '@/parent_app/screen/use_screen_context';
-import type { AppHolderRow } from './app_holder_registry';
-import { LazyHolderRegistry } from './lazy_holder_registry';
+import { AppHolderRegistry, type AppHolderRow } from './app_holder_registry';
 import { withAppStore } from '@/parent_app/app/data/storage/app_store';
 import { appScreenContext } from './app_screen_context';
 import { SetupHoldersProvider } from '@/parent_app/src/modules/pebo_setup/setup_holders';
@@ -75,7 +74,7 @@ export function AppProviders({
     ) as ScreenContext;
   }, [resolve, screen]);
   // One registry for the root's life: a holder made once is the one every later lookup gets.
-  const [registry] = useState(() => new LazyHolderRegistry(holders));
+  const [registry] = useState(() => new AppHolderRegistry(holders));
   const resolveHolder = useCallback(
     (type: ClassToken<unknown>) => registry.resolve(type, context),
     [registry, context],
