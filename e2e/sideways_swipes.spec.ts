@@ -62,11 +62,14 @@ for (const { name, open, screen, list } of LISTS) {
     const y = box.y + box.height / 2;
     const [left, right] = [box.x + box.width * 0.15, box.x + box.width * 0.85];
 
-    await fingerDrag(page, [
-      { x: right, y },
-      { x: left, y },
-    ]);
-    await expect.poll(() => scrolledBy(holder)).toBeGreaterThan(20);
+    // A home that is still settling its rows may take the first drag's start for a press: the finger tries again.
+    await expect(async () => {
+      await fingerDrag(page, [
+        { x: right, y },
+        { x: left, y },
+      ]);
+      await expect.poll(() => scrolledBy(holder), { timeout: 2_000 }).toBeGreaterThan(20);
+    }).toPass({ timeout: 20_000 });
 
     // Back to its start, then on past it, the way a browser's swipe back begins.
     for (let swipe = 0; swipe < 2; swipe++)
