@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openTalent } from './kids_zone_talents';
 import { inspectScreen, type Check } from './screen_checks';
@@ -91,6 +91,62 @@ test('the home turned upright asks to be turned back, and lays itself out again 
     .poll(async () => (await homeLayout(page)).firstCard?.width)
     .toBeCloseTo((110 * SECOND.width) / 360, 0);
   expectHomeLaidOutFor(await homeLayout(page), SECOND);
+});
+
+/** How much of a box's picture is in colour and how much near black, each a share of its pixels. */
+async function colours(page: Page, box: Locator): Promise<{ coloured: number; dark: number }> {
+  const png = await box.screenshot();
+  return page.evaluate(
+    async (bytes) => {
+      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const ctx = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
+      ctx.drawImage(picture, 0, 0);
+      const { data } = ctx.getImageData(0, 0, picture.width, picture.height);
+      let coloured = 0;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r = 0, g = 0, b = 0] = data.subarray(i, i + 3);
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 80) coloured++;
+        if (Math.max(r, g, b) < 40) dark++;
+      }
+      const all = data.length / 4;
+      return { coloured: coloured / all, dark: dark / all };
+    },
+    [...png],
+  );
+}
+
+test("the home's animations drawn on the drawing thread keep their colours through a turn and back", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, FIRST, { timers: 'browser' });
+  const home = page.getByTestId('id_companion_home').last();
+  // The chosen tab's animation, and the big one beside the first row.
+  const drawn = home.locator('[data-lottie]:has(canvas)');
+  await expect(drawn.first()).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await colours(page, drawn.first())).coloured, { timeout: 15_000 })
+    .toBeGreaterThan(0.05);
+  const boxes: Locator[] = [];
+  for (const box of await drawn.all()) if (await box.isVisible()) boxes.push(box);
+  const before = [];
+  for (const box of boxes) before.push(await colours(page, box));
+
+  await turn(page, UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await turn(page, FIRST);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('home_turned_back.png') });
+  // A frame drawn again with the canvas's defaults is a black shape where the colours were.
+  for (const [i, box] of boxes.entries()) {
+    const was = before[i]!;
+    const asBefore = ({ coloured, dark }: { coloured: number; dark: number }) =>
+      coloured >= was.coloured * 0.6 && dark <= was.dark + 0.1;
+    await expect
+      .poll(async () => asBefore(await colours(page, box)), { message: `animation ${i}`, timeout: 10_000 })
+      .toBe(true);
+  }
 });
 
 test('the kitchen turned upright and back keeps its recipe list and fits it to the new window', async ({

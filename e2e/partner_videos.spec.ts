@@ -198,3 +198,38 @@ for (const { talent, route, args, home, tab, tile } of SEEKING) {
     await expect(bar).toHaveAttribute('aria-valuenow', '30');
   });
 }
+
+for (const { talent, route, args, home, tab, tile } of SEEKING) {
+  test(`a finger's swipe from left to right across the ${talent} video leaves it open`, async ({ page }) => {
+    await openKidsZone(page);
+    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
+    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
+    if (tab) await page.getByTestId(tab).tap();
+    await page.getByTestId(tile).tap();
+    const player = page.getByTestId('video_player_screen');
+    await expect(player).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => {
+      const host = window as unknown as { backsSeen?: number };
+      host.backsSeen = 0;
+      window.addEventListener('popstate', () => (host.backsSeen = (host.backsSeen ?? 0) + 1));
+    });
+    const box = (await player.boundingBox())!;
+    // With the controls hidden: along where the bar shows when they are up, and across the middle.
+    for (const y of [box.y + box.height * 0.8, box.y + box.height / 2])
+      await fingerDrag(
+        page,
+        [
+          { x: box.x + 8, y },
+          { x: box.x + box.width * 0.9, y },
+        ],
+        16,
+      );
+    // A browser's swipe back goes a moment after the finger lifts; what did not come is watched for that long.
+    await page.waitForTimeout(600);
+    await expect(player).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { backsSeen?: number }).backsSeen)).toBe(0);
+    await page.getByTestId('video_tap_layer').tap();
+    await page.getByTestId('video_back_button').tap();
+    await expect(page.getByTestId(home)).toBeVisible();
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { placeAccountInCountry } from './local_sign_in';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, openKidsZone, openTalent, radioReportKinds } from './kids_zone_talents';
@@ -61,6 +61,7 @@ test('a station that loses the network says so beside its play button, and stops
   context,
 }) => {
   test.setTimeout(scaled(120_000));
+  await keepPlayedSounds(page);
   await placeAccountInCountry(page, 'US');
   await openKidsZone(page);
   await page.getByTestId('nav_videos').tap();
@@ -91,6 +92,8 @@ test('a station that loses the network says so beside its play button, and stops
   if ((await button.getAttribute('aria-label')) === 'Play') await button.tap();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
   await expect(alert).toHaveCount(0);
+  // Heard again, not a "Pause" button over a stream that holds nothing.
+  await expect.poll(() => streamPlayingAt(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
 });
 
 /** Whether the text of the box shows whole: no line cut across at its bottom or side. */
@@ -130,4 +133,54 @@ test('the song title and the artist show whole above the controls on a low phone
   // The button stays where a finger meets it.
   await button.tap();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+type HeardSounds = { radioSounds?: HTMLMediaElement[] };
+
+/** From the document's start, keeps every sound element the page plays, attached to the page or not. */
+async function keepPlayedSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const host = window as unknown as HeardSounds;
+    host.radioSounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!host.radioSounds!.includes(this)) host.radioSounds!.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** Where the station's stream (played through a media source, not the jingle's file) is, when it plays. */
+const streamPlayingAt = (page: Page) =>
+  page.evaluate(() => {
+    const sounds = (window as unknown as HeardSounds).radioSounds ?? [];
+    const stream = sounds.find((el) => el.src.startsWith('blob:') && !el.paused && !el.ended);
+    return stream ? stream.currentTime : null;
+  });
+
+test('a paused station played again is heard again, and its button says so only while it is', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await keepPlayedSounds(page);
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await openTalent(page, '/iHeart', {}, 'iheart_splash');
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('iheart_tab_1').tap();
+  await page.getByTestId('iheart_station_2').tap();
+  await expect(page.getByTestId('iheart_song')).toHaveText('Sunny Radio', { timeout: 15_000 });
+  const button = page.getByTestId('iheart_play_pause');
+  await expect(button).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+  await expect.poll(() => streamPlayingAt(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+
+  for (const round of [1, 2]) {
+    await button.tap();
+    await expect(button, `pause ${round}`).toHaveAttribute('aria-label', 'Play');
+    await expect.poll(() => streamPlayingAt(page), { timeout: 5_000 }).toBeNull();
+    await button.tap();
+    await expect(button, `play ${round}`).toHaveAttribute('aria-label', 'Pause');
+    // Heard, and going on: the stream is not left held at its start under a "Pause" button.
+    await expect.poll(() => streamPlayingAt(page), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  }
 });

@@ -88,12 +88,18 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     const turn = this.turns.begin();
     const faults = this.owner.faults;
     const held = this.owner.playStarts.pass();
-    // Unless a test holds or delays it, a memory sound starts in the call, so the one after it finds it playing.
-    if (held || faults.delays('play')) {
-      const started = await turn.await(Promise.all([faults.hit('play'), held]));
-      if (!started.current) return;
-    } else {
-      faults.hitSync('play');
+    try {
+      // Unless a test holds or delays it, a memory sound starts in the call, so the one after it finds it playing.
+      if (held || faults.delays('play')) {
+        const started = await turn.await(Promise.all([faults.hit('play'), held]));
+        if (!started.current) return;
+      } else {
+        faults.hitSync('play');
+      }
+    } catch (error) {
+      // As in a browser, the sound before a play that fails is gone (its source replaced): nothing is held.
+      this.silence();
+      throw error;
     }
     if (this.disposed) return;
     this.owner.log.push(`play ${url}`);
@@ -109,12 +115,16 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   stop(): Promise<void> {
     this.turns.end();
     this.owner.log.push('stop');
+    this.silence();
+    return Promise.resolve();
+  }
+
+  private silence(): void {
     this.playing = null;
     this.paused = null;
     this.stopTicking();
     this.positionMs = 0;
     this.setState('stopped');
-    return Promise.resolve();
   }
 
   pause(): Promise<void> {

@@ -10,13 +10,18 @@ const { FakeHls } = vi.hoisted(() => {
     static isSupported = () => true;
     /** While a list, a playlist is parsed only when the test runs its entry: a slow network. */
     static parses: (() => void)[] | null = null;
+    /** The next playlists that fail to load, as with the network gone. */
+    static failing = 0;
     source = '';
     destroyed = false;
-    private readonly handlers = new Map<string, () => void>();
+    private readonly handlers = new Map<
+      string,
+      (event?: string, data?: { fatal: boolean; details: string }) => void
+    >();
     constructor(readonly config: { backBufferLength?: number } = {}) {
       FakeHls.made.push(this);
     }
-    on(event: string, handler: () => void): void {
+    on(event: string, handler: (event?: string, data?: { fatal: boolean; details: string }) => void): void {
       this.handlers.set(event, handler);
     }
     loadSource(url: string): void {
@@ -24,6 +29,16 @@ const { FakeHls } = vi.hoisted(() => {
     }
     attachMedia(media: { src: string }): void {
       media.src = `blob:${this.source}`;
+      if (FakeHls.failing > 0) {
+        FakeHls.failing--;
+        const fail = () =>
+          this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, {
+            fatal: true,
+            details: 'manifestLoadError',
+          });
+        queueMicrotask(fail);
+        return;
+      }
       const parse = () => this.handlers.get(FakeHls.Events.MANIFEST_PARSED)?.();
       if (FakeHls.parses) FakeHls.parses.push(parse);
       else queueMicrotask(parse);
@@ -291,6 +306,20 @@ describe('the browser audio player', () => {
     });
   });
 
+  it('loads a stream that failed anew when it is played again, and tells the failed play as stopped', async () => {
+    FakeHls.made = [];
+    const audio = await player();
+    const url = 'https://radio.test/live.m3u8?modTime=1';
+    await audio.play('https://radio.test/before.m3u8');
+    FakeHls.failing = 1;
+    await expect(audio.play(url)).rejects.toThrow('manifestLoadError');
+    expect(audio.state).toBe('stopped');
+    await audio.play(url);
+    expect(FakeHls.made.map((hls) => hls.source)).toEqual(['https://radio.test/before.m3u8', url, url]);
+    expect([audio.state, FakeAudio.made.some((el) => !el.paused)]).toEqual(['playing', true]);
+    audio.dispose();
+  });
+
   it('keeps 30 s of a stream that played, and lets the last stream go when the next one starts', async () => {
     FakeHls.made = [];
     const audio = await player();
@@ -414,5 +443,63 @@ describe.each([
 
     await audio.stop();
     expect(rig.audible()).toBe(false);
+  });
+});
+
+type Step = 'pause' | 'stop' | 'seek default' | 'seek start' | 'seek 200' | 'seek end';
+
+const RESUME_CASES: readonly {
+  readonly case: string;
+  readonly steps: readonly Step[];
+  readonly heard: boolean;
+}[] = [
+  { case: 'held some way in', steps: ['seek 200', 'pause'], heard: true },
+  { case: 'held as it began', steps: ['pause'], heard: true },
+  // A live station goes back to its default position before it goes on; a known length puts that at the start.
+  {
+    case: 'held, then moved to its default position',
+    steps: ['seek 200', 'pause', 'seek default'],
+    heard: true,
+  },
+  { case: 'held, then moved back to its start', steps: ['seek 200', 'pause', 'seek start'], heard: true },
+  { case: 'held, then moved to its end', steps: ['pause', 'seek end'], heard: false },
+  { case: 'stopped', steps: ['seek 200', 'stop'], heard: false },
+  { case: 'stopped, then paused', steps: ['stop', 'pause'], heard: false },
+];
+
+describe.each([
+  { name: 'the browser player, a clip', url: '/sfx/pop.mp3', memory: false },
+  { name: 'the browser player, a stream', url: 'https://radio.test/a.m3u8', memory: false },
+  { name: 'the memory player', url: '/sfx/pop.mp3', memory: true },
+])('$name, resumed', ({ url, memory }) => {
+  beforeEach(() => {
+    FakeAudio.made = [];
+    vi.stubGlobal('Audio', FakeAudio);
+    vi.stubGlobal('document', { baseURI: BASE });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each(RESUME_CASES)('goes on only with a held sound: $case', async ({ steps, heard }) => {
+    const players = new MemoryAudioPlayers();
+    players.durations.set(url, 500);
+    const audio = memory ? players.create() : await player();
+    const audible = () =>
+      memory
+        ? (audio as ReturnType<MemoryAudioPlayers['create']>).playing !== null
+        : FakeAudio.made.some((el) => !el.paused);
+    await audio.play(url);
+    await settle();
+    for (const step of steps) {
+      if (step === 'pause') await audio.pause();
+      else if (step === 'stop') await audio.stop();
+      else if (step === 'seek default') await audio.seek();
+      else await audio.seek(step === 'seek start' ? 0 : step === 'seek 200' ? 200 : 500);
+    }
+    await audio.resume();
+    await settle();
+    expect({ heard: audible(), state: audio.state === 'playing' }).toEqual({ heard, state: heard });
+    audio.dispose();
   });
 });

@@ -58,6 +58,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private readonly turns = new StartTurns();
   /** Let go for good: a caller whose awaited look-up ends after its screen went must not be heard. */
   private disposed = false;
+  /**
+   * Whether `pause` holds a sound that `resume` goes on with. Its position tells nothing: a held sound may sit at
+   * its start (a live station moved to its default position, a podcast sent back past its start).
+   */
+  private holding = false;
 
   constructor() {
     this.primary = this.newElement();
@@ -175,10 +180,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   async play(url: string): Promise<void> {
     if (this.disposed) return;
+    this.holding = false;
     const turn = this.turns.begin();
     if (isHlsAddress(url)) {
       this.use(this.primary);
-      await this.playHls(url, turn);
+      await this.started(turn, this.playHls(url, turn));
       return;
     }
     this.dropHls();
@@ -191,7 +197,20 @@ class WebAudioPlayer implements MediaAudioPlayer {
       if (this.primary.src !== href) this.primary.src = url;
     }
     rewind(this.element);
-    await turn.await(this.element.play());
+    await this.started(turn, this.element.play());
+  }
+
+  /** Awaits an element's start; one that fails leaves no sound (the one before it was let go): it is stopped. */
+  private async started(turn: StartTurn, start: Promise<void>): Promise<void> {
+    try {
+      await turn.await(start);
+    } catch (error) {
+      if (!turn.ended) {
+        this.holding = false;
+        this.setState('stopped');
+      }
+      throw error;
+    }
   }
 
   /**
@@ -217,7 +236,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
         new Promise<void>((resolve, reject) => {
           hls.on(HlsClass.Events.MANIFEST_PARSED, () => resolve());
           hls.on(HlsClass.Events.ERROR, (_event, data) => {
-            if (data.fatal) reject(new Error(`The stream cannot be played: ${data.details}`));
+            if (!data.fatal) return;
+            // A stream that failed is loaded anew by the next play of its address (the network back), never
+            // taken as loaded: its element holds no sound of it.
+            if (this.hls === hls) this.hlsSource = null;
+            reject(new Error(`The stream cannot be played: ${data.details}`));
           });
           hls.loadSource(url);
           hls.attachMedia(this.element);
@@ -237,6 +260,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   stop(): Promise<void> {
     this.turns.end();
+    this.holding = false;
     this.element.pause();
     rewind(this.element);
     this.setState('stopped');
@@ -244,14 +268,15 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   pause(): Promise<void> {
+    // A play that has not begun is given up by the pause, as it is in memory: nothing is held for a resume.
+    if (!this.element.paused && !this.element.ended) this.holding = true;
     this.element.pause();
     return Promise.resolve();
   }
 
   async resume(): Promise<void> {
     // Only a sound that was held goes on: a stopped or ended one stays silent.
-    if (!this.element.src || !this.element.paused || this.element.ended || this.element.currentTime === 0)
-      return;
+    if (!this.holding || !this.element.src || !this.element.paused || this.element.ended) return;
     await this.element.play();
   }
 
@@ -270,6 +295,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   private complete(): void {
+    this.holding = false;
     this.setState('completed');
     this.completeEvents.emit(undefined);
   }
@@ -318,6 +344,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   dispose(): void {
     this.disposed = true;
+    this.holding = false;
     this.turns.end();
     this.dropHls();
     for (const el of this.clips.values()) release(el);

@@ -186,7 +186,9 @@ export async function playLooping(
       const next: [number, number] = [Math.max(1, Math.round(width)), Math.max(1, Math.round(height))];
       if (next[0] === sized[0] && next[1] === sized[1]) return;
       sized = next;
-      // The player sizes the canvas and draws the frame it shows again, fitted anew.
+      // The player sizes the canvas and draws the frame it shows again, fitted anew, with its whole state set again:
+      // the sizing put the context back to its defaults (a black fill).
+      forgetContextState(animation);
       animation.resize(...next);
     },
     close() {
@@ -194,6 +196,35 @@ export async function playLooping(
       animation.destroy();
     },
   };
+}
+
+/** What the light canvas player remembers of the context it drew on last. */
+interface DrawnState {
+  appliedFillStyle?: unknown;
+  appliedStrokeStyle?: unknown;
+  appliedLineWidth?: unknown;
+  appliedLineCap?: unknown;
+  appliedLineJoin?: unknown;
+  appliedMiterLimit?: unknown;
+  currentOpacity?: unknown;
+}
+
+/**
+ * The light player sets a fill, a stroke or an alpha on its context only when it differs from the one it set last.
+ * Sizing a canvas puts its context back to the defaults behind the player's back, so what it remembers is let go
+ * (to what it holds for a context it never drew on): its next drawing sets every style again.
+ */
+function forgetContextState(animation: { renderer?: unknown }): void {
+  const state = (animation.renderer as { contextData?: DrawnState } | undefined)?.contextData;
+  if (!state) return;
+  state.appliedFillStyle = '';
+  state.appliedStrokeStyle = '';
+  state.appliedLineWidth = '';
+  state.appliedLineCap = '';
+  state.appliedLineJoin = '';
+  state.appliedMiterLimit = '';
+  // A context sized anew draws fully opaque.
+  state.currentOpacity = 1;
 }
 
 /**

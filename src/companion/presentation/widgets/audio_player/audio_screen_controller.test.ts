@@ -154,6 +154,28 @@ describe('music player', () => {
     expect(controller.state.playerState).toBe('playing');
   });
 
+  it.each([
+    { case: 'goes on', then: 'nothing', shown: 'playing' },
+    { case: 'is refused', then: 'refuse', shown: 'paused' },
+    { case: 'finds nothing held', then: 'stop', shown: 'stopped' },
+  ] as const)('a tap on a paused sound shows what its resume does: it $case', async ({ then, shown }) => {
+    const controller = controllerFor();
+    const player = players.players[0]!;
+    controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.togglePlayPause();
+    await vi.advanceTimersByTimeAsync(0);
+    if (then === 'refuse') vi.spyOn(player, 'resume').mockRejectedValueOnce(new Error('NotAllowedError'));
+    // Stopped under the screen, as a sound taken by another player is.
+    if (then === 'stop') await player.stop();
+    controller.togglePlayPause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ shown: controller.state.playerState, heard: player.playing !== null }).toEqual({
+      shown,
+      heard: shown === 'playing',
+    });
+  });
+
   it('seeks to the fraction of the length, and not at all before the length is known', async () => {
     const controller = controllerFor();
     controller.seekTo(0.5);

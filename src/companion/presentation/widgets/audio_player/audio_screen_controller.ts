@@ -187,8 +187,11 @@ export class AudioScreenController extends Cubit<AudioView> {
   }
 
   private async resume(): Promise<void> {
-    await this.deps.player.resume();
-    if (!this.closed) this.update({ playerState: 'playing' });
+    await this.deps.player
+      .resume()
+      .catch((error: unknown) => devLog(`[AudioPlayerScreen] resume failed: ${String(error)}`));
+    // What the player does, not what was asked: a refused resume leaves the play button up, not "playing".
+    if (!this.closed) this.update({ playerState: this.deps.player.state });
   }
 
   private async stop(): Promise<void> {

@@ -291,6 +291,36 @@ describe('IheartBloc player', () => {
     await bloc.close();
   });
 
+  it.each<[kind: 'Playlist' | 'Station', resume: 'goes on' | 'is refused' | 'holds nothing']>([
+    ['Playlist', 'goes on'],
+    ['Station', 'goes on'],
+    ['Playlist', 'is refused'],
+    ['Station', 'is refused'],
+    ['Station', 'holds nothing'],
+  ])(
+    'a paused %s played again shows "playing" only when its stream goes on: its resume %s',
+    async (kind, resume) => {
+      const radio = new FakeRadio();
+      radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
+      const { bloc, main } = open(radio);
+      bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+      await vi.advanceTimersByTimeAsync(1000);
+      bloc.add({ type: 'pause' });
+      await flush();
+      if (resume === 'is refused')
+        vi.spyOn(main, 'resume').mockRejectedValueOnce(new Error('NotAllowedError'));
+      if (resume === 'holds nothing') await main.stop();
+      bloc.add({ type: 'play' });
+      await flush();
+      const heard = resume === 'goes on';
+      expect({ shown: bloc.state.pLayerState, heard: main.state === 'playing' }).toEqual({
+        shown: heard ? 'playing' : 'pause',
+        heard,
+      });
+      await bloc.close();
+    },
+  );
+
   it('tracks a new listener only after a pause of 180 s, and pings again while paused that long', async () => {
     const { bloc, radio } = open();
     bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });

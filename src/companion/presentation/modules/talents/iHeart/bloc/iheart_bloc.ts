@@ -130,6 +130,8 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
   private pauseWatcher: Timer | null = null;
   private rampTimer: Timer | null = null;
   private readonly waits = new Set<ReturnType<typeof setTimeout>>();
+  /** The address of a stream that failed to load: the player holds nothing of it, and a play loads it again. */
+  private lostStream: string | null = null;
   private readonly now: () => number;
   private readonly uuid: () => string;
 
@@ -200,26 +202,29 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     });
     this.on('play', async (_event, emit) => {
       const type = this.state.playerType;
+      if (this.lostStream !== null && !(await this.playLostStream(emit))) return;
       if (type === 'Playlist') {
         emit(this.state.copyWith({ pLayerState: 'playing', error: this.errorOnceStreamPlays() }));
-        void deps.main.resume().catch(() => devLog('Radio did not resume'));
+        const resumed = this.resume(emit);
         if (this.listenerId === null || this.shouldMakeNewListenerCall()) await this.trackNewListener();
         if (Math.floor(this.position / 1000) === 0) await this.report('START', 0);
         if (this.completion && this.position < this.duration) this.completion = false;
         this.playBackReporting();
         this.cancel('pauseWatcher');
         this.startPing();
+        await resumed;
       } else if (type === 'Station') {
         emit(this.state.copyWith({ pLayerState: 'initialize' }));
         // A live station plays from its live edge, not from the oldest part the stream still holds.
         await deps.main.seek().catch(() => undefined);
         emit(this.state.copyWith({ pLayerState: 'playing', error: this.errorOnceStreamPlays() }));
-        void deps.main.resume().catch(() => devLog('Radio did not resume'));
+        const resumed = this.resume(emit);
         const metadata = this.metadata();
         if (metadata?.sessionId && metadata.playlistId)
           await deps.repository
             .liveRadioReporting(metadata.profileId, metadata.sessionId, metadata.playlistId)
             .catch((error: unknown) => devLog(`Live listen not registered: ${String(error)}`));
+        await resumed;
       }
     });
     this.on('pause', async (_event, emit) => {
@@ -280,6 +285,33 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     await super.close();
   }
 
+  /** Loads the stream that failed again (the network back); false when it fails again, which is told. */
+  private async playLostStream(emit: (state: IheartState) => void): Promise<boolean> {
+    const address = this.lostStream;
+    if (address === null) return true;
+    emit(this.state.copyWith({ pLayerState: 'initialize' }));
+    try {
+      await this.deps.main.play(address);
+    } catch (error) {
+      devLog(`Radio stream did not load again: ${String(error)}`);
+      if (!this.isClosed) emit(this.streamFailed());
+      return false;
+    }
+    if (this.lostStream === address) this.lostStream = null;
+    this.listen();
+    return !this.isClosed;
+  }
+
+  /**
+   * Goes on with the held stream. One that does not (refused, failed, or nothing held) shows the play button
+   * again: the button never says "playing" over silence. A pause meanwhile has said so already.
+   */
+  private async resume(emit: (state: IheartState) => void): Promise<void> {
+    await this.deps.main.resume().catch((error: unknown) => devLog(`Radio did not resume: ${String(error)}`));
+    if (this.isClosed || this.state.pLayerState !== 'playing' || this.deps.main.state === 'playing') return;
+    emit(this.state.copyWith({ pLayerState: 'pause' }));
+  }
+
   private async checkRegion(emit: (state: IheartState) => void): Promise<void> {
     const location = await this.deps.repository.checkUserLocation();
     if (location.data) emit(this.state.copyWith({ locationCheckModel: location.data, error: null }));
@@ -319,11 +351,13 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     try {
       if (this.isClosed) return;
       devLog(`Radio stream ${this.uuid()} loading`);
+      this.lostStream = null;
       await this.deps.main.setVolume(LOADED_VOLUME);
       await this.deps.main.setLoop(false);
       await this.deps.main.play(address);
     } catch (error) {
       devLog(`Radio stream did not load: ${String(error)}`);
+      this.lostStream = address;
       if (!this.isClosed) emit(this.streamFailed());
       return;
     }

@@ -243,21 +243,24 @@ describe('IheartPcBloc playback', () => {
     { case: 'paused, skipped past the end', paused: true, move: { type: 'audioSkip', seconds: 60 } },
     { case: 'paused, sought to the end', paused: true, move: { type: 'seek', position: 40_000 } },
     { case: 'playing, skipped past the end', paused: false, move: { type: 'audioSkip', seconds: 60 } },
-  ] as const)('a move to the end ends the episode once, and play claims no sound: $case', async ({ paused, move }) => {
-    const { bloc, backend, player } = openPodcasts();
-    await playEpisode(bloc);
-    await vi.advanceTimersByTimeAsync(2000);
-    if (paused) bloc.add({ type: 'pause', isUserAction: true });
-    await flush();
-    bloc.add(move);
-    await flush();
-    expect(bloc.state.pLayerState).toBe('completed');
-    bloc.add({ type: 'play', isUserAction: true });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bloc.state.pLayerState).not.toBe('playing');
-    expect(player.playing).toBeNull();
-    expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@2']);
-  });
+  ] as const)(
+    'a move to the end ends the episode once, and play claims no sound: $case',
+    async ({ paused, move }) => {
+      const { bloc, backend, player } = openPodcasts();
+      await playEpisode(bloc);
+      await vi.advanceTimersByTimeAsync(2000);
+      if (paused) bloc.add({ type: 'pause', isUserAction: true });
+      await flush();
+      bloc.add(move);
+      await flush();
+      expect(bloc.state.pLayerState).toBe('completed');
+      bloc.add({ type: 'play', isUserAction: true });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(bloc.state.pLayerState).not.toBe('playing');
+      expect(player.playing).toBeNull();
+      expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@2']);
+    },
+  );
 
   it('a seek or a skip counts no listening time and keeps a paused episode paused', async () => {
     const { bloc, player } = openPodcasts();
@@ -279,6 +282,26 @@ describe('IheartPcBloc playback', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.state.pLayerState).toBe('playing');
     expect(Math.floor(bloc.state.actualPlayDuration / 1000)).toBe(3);
+  });
+
+  it.each([
+    { case: 'sent back past its start, then played', refused: false, heard: true },
+    { case: 'played, its resume refused', refused: true, heard: false },
+  ])('a paused episode shows "playing" only when its sound goes on: $case', async ({ refused, heard }) => {
+    const { bloc, player } = openPodcasts();
+    await playEpisode(bloc);
+    await vi.advanceTimersByTimeAsync(2000);
+    bloc.add({ type: 'pause', isUserAction: true });
+    await flush();
+    bloc.add({ type: 'audioSkip', seconds: -15 });
+    await flush();
+    if (refused) vi.spyOn(player, 'resume').mockRejectedValueOnce(new Error('NotAllowedError'));
+    bloc.add({ type: 'play', isUserAction: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ shown: bloc.state.pLayerState, heard: player.playing !== null }).toEqual({
+      shown: heard ? 'playing' : 'pause',
+      heard,
+    });
   });
 
   it('a resume within the first second sends START again', async () => {

@@ -247,7 +247,15 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       }
       emit(this.state.copyWith({ pLayerState: 'playing' }));
       this.settledPhase = 'playing';
-      await deps.player.resume();
+      await deps.player
+        .resume()
+        .catch((error: unknown) => devLog(`Podcast did not resume: ${String(error)}`));
+      // A resume that brought no sound (refused, or nothing held) shows the play button again.
+      if (!this.isClosed && this.state.pLayerState === 'playing' && deps.player.state !== 'playing') {
+        emit(this.state.copyWith({ pLayerState: 'pause' }));
+        this.settledPhase = 'pause';
+        return;
+      }
       if (Math.floor(this.playedDuration / 1000) === 0) await this.report('START', 0);
       if (!this.isClosed && this.state.pLayerState === 'playing') this.playBackReporting();
     });
