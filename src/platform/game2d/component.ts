@@ -163,6 +163,11 @@ export class Component {
    */
   passIdle(_seconds: number): void {}
 
+  /** Tells the game, once mounted, that this component changed outside a frame (see `GameHost.wake`). */
+  protected wakeGame(): void {
+    this.attachedGame?.wake();
+  }
+
   /** The least `nextFrameIn` of this component and the active part of its subtree. */
   nextFrameInTree(): number {
     let least = this.nextFrameIn();

@@ -5,6 +5,7 @@ import { Game } from './game';
 import { LottieComponent, type LottieClip } from './lottie';
 import { FakeClock, MemoryGameHost } from './memory';
 import { PositionComponent } from './position_component';
+import { TextComponent } from './shapes';
 import { TimerComponent } from './timer';
 import { Vector2 } from './vector';
 
@@ -95,12 +96,15 @@ describe("a scene's next frame", () => {
 });
 
 describe('waking a resting loop', () => {
-  it('is asked for by changes to the scene from outside a frame: adds, removals, reorders, waits, overlays', async () => {
+  it('is asked for by changes to the scene from outside a frame: texts, adds, removals, reorders, waits, overlays', async () => {
     const { game, clock } = await started();
     let woken = 0;
     game.onWake(() => (woken += 1));
     const box = new PositionComponent();
+    const label = new TextComponent({ text: 'a' });
+    await game.add(label);
     const cases: [string, () => unknown][] = [
+      ['text', () => (label.text = 'b')],
       ['add', () => game.add(box)],
       ['priority', () => (box.priority = 3)],
       ['remove', () => box.removeFromParent()],
