@@ -16,6 +16,8 @@ export interface GameHost {
   readonly loadLottie: LottieLoader;
   /** Wall time: runs `callback` after `ms` whatever the game's pause; answers the cancel. */
   setWallTimeout(callback: () => void, ms: number): () => void;
+  /** The scene changed outside a frame: a loop resting on a still scene draws again. */
+  wake(): void;
 }
 
 /** A tap on the game, in the viewport's coordinates and in those of the component that takes it. */
@@ -100,6 +102,7 @@ export class Component {
 
   set priority(value: number) {
     if (value === this.ownPriority) return;
+    this.attachedGame?.wake();
     this.ownPriority = value;
     this.parent?.sortChildren();
   }
@@ -145,8 +148,45 @@ export class Component {
   render(_ctx: Canvas2D): void {}
   onRemove(): void {}
 
+  /**
+   * Game seconds until this component's `update` must run again: 0 for every frame, Infinity while it has nothing
+   * to do until something else changes the scene. A component that updates itself is taken to need every frame
+   * unless it says otherwise; one that does not needs none.
+   */
+  nextFrameIn(): number {
+    return this.update === Component.prototype.update ? Infinity : 0;
+  }
+
+  /**
+   * The game's loop rested for `seconds` (never more than this component's `nextFrameIn`): a component that
+   * counts game time counts them, as the frames it was not given would have.
+   */
+  passIdle(_seconds: number): void {}
+
+  /** Tells the game, once mounted, that this component changed outside a frame (see `GameHost.wake`). */
+  protected wakeGame(): void {
+    this.attachedGame?.wake();
+  }
+
+  /** The least `nextFrameIn` of this component and the active part of its subtree. */
+  nextFrameInTree(): number {
+    let least = this.nextFrameIn();
+    for (const child of this.mountedChildren) {
+      if (least <= 0) return 0;
+      if (child.isActive) least = Math.min(least, child.nextFrameInTree());
+    }
+    return least;
+  }
+
+  /** `passIdle` over this component and the active part of its subtree, as a frame's update would reach them. */
+  passIdleTree(seconds: number): void {
+    this.passIdle(seconds);
+    for (const child of [...this.mountedChildren]) if (child.isActive) child.passIdleTree(seconds);
+  }
+
   /** Adds a child; resolves once it is mounted (never, if it is removed first or this never mounts). */
   add(child: Component): Promise<void> {
+    this.attachedGame?.wake();
     if (child.parent && child.parent !== this) child.removeFromParent();
     child.parent = this;
     child.removedFlag = false;
@@ -161,6 +201,7 @@ export class Component {
 
   remove(child: Component): void {
     if (child.parent !== this) return;
+    this.attachedGame?.wake();
     this.pendingChildren.delete(child);
     const index = this.mountedChildren.indexOf(child);
     if (index >= 0) this.editableChildren().splice(index, 1);
@@ -317,6 +358,7 @@ export class Component {
   private finishMount(host: GameHost): void {
     const parent = this.parent;
     if (!parent) return;
+    host.wake();
     parent.pendingChildren.delete(this);
     if (!parent.mountedChildren.includes(this)) {
       this.order = insertionCounter++;

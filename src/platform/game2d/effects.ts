@@ -137,6 +137,10 @@ export abstract class Effect extends Component {
     if (this.finished) this.end();
   }
 
+  override nextFrameIn(): number {
+    return this.finished ? Infinity : 0;
+  }
+
   protected end(): void {
     this.onComplete?.();
     if (this.removeOnFinish) this.removeFromParent();
@@ -358,5 +362,9 @@ export class SequenceEffect extends Effect {
     if (this.isSequenceDone()) return;
     this.advance(dt);
     if (this.isSequenceDone()) this.end();
+  }
+
+  override nextFrameIn(): number {
+    return this.isSequenceDone() ? Infinity : 0;
   }
 }

@@ -63,6 +63,11 @@ export interface GameOptions {
    * (no frame, effects and timers stand still, wall-time waits go on).
    */
   opaqueOverlays?: readonly string[];
+  /**
+   * The view's loop may rest while nothing in the scene needs a frame (see `nextFrameIn`): no frame is asked for
+   * until input, a change to the scene or a due timer wakes it.
+   */
+  restsWhenStill?: boolean;
 }
 
 /**
@@ -77,10 +82,16 @@ export class Game implements GameHost {
   /** Loads a vector animation by its full path (the host's player; none in a game without one). */
   readonly loadLottie: LottieLoader;
   readonly overlays: Overlays;
+  /**
+   * Named views of the page under the canvas, shown through what the game leaves transparent: a backdrop that
+   * moves on the page's compositor, where a loop resting on a still scene need not draw it.
+   */
+  readonly underlays = new Overlays();
   readonly random: SeededRandom;
   readonly clock: WallClock;
   readonly world: Component;
   backgroundColor: number | null;
+  readonly restsWhenStill: boolean;
   /** The work of the last frames (update and drawing), in milliseconds, newest last: for speed checks. */
   readonly frameWorkMs: number[] = [];
   /** When the frames that changed the canvas came onto it (the page's milliseconds), the latest 600. */
@@ -88,6 +99,7 @@ export class Game implements GameHost {
   private readonly collisions: CollisionDetection | null;
   private readonly pauses = new Set<PauseReason>();
   private readonly pauseListeners = new Set<() => void>();
+  private readonly wakeListeners = new Set<() => void>();
   private readonly timeouts = new Set<unknown>();
   private started: Promise<void> | null = null;
   private destroyedFlag = false;
@@ -111,7 +123,10 @@ export class Game implements GameHost {
     this.random = new SeededRandom(options.seed);
     this.backgroundColor = options.backgroundColor ?? null;
     this.collisions = options.collisions ? new CollisionDetection() : null;
+    this.restsWhenStill = options.restsWhenStill ?? false;
     this.overlays = new Overlays(options.opaqueOverlays);
+    // Components read the overlays in their updates: a loop at rest runs again for a change.
+    this.overlays.subscribe(() => this.wake());
     if (options.opaqueOverlays?.length) {
       this.overlays.subscribe(() => this.setPaused('overlaid', this.overlays.coverCanvas));
     }
@@ -180,6 +195,37 @@ export class Game implements GameHost {
     return () => this.pauseListeners.delete(listener);
   }
 
+  /** Hears each time the scene changes outside a frame (see `wake`). */
+  onWake(listener: () => void): () => void {
+    this.wakeListeners.add(listener);
+    return () => this.wakeListeners.delete(listener);
+  }
+
+  /**
+   * The scene changed outside a frame, or will need frames again: a loop resting on a still scene draws again.
+   * Components added, removed or reordered, wall-time waits that end and overlays that change call it; code that
+   * changes a still scene any other way from outside a frame (a reply that sets a text) calls it too.
+   */
+  wake(): void {
+    for (const listener of [...this.wakeListeners]) listener();
+  }
+
+  /**
+   * Game seconds until the next frame must run: 0 while anything in the scene needs every frame (a game that
+   * updates itself always does), Infinity while the scene is still until something wakes it.
+   */
+  nextFrameIn(): number {
+    if (this.update !== Game.prototype.update) return 0;
+    if (this.clipsAhead.length > 0 || this.picturesAhead.length > 0) return 0;
+    return this.world.nextFrameInTree();
+  }
+
+  /** The loop rested for `seconds` of game time (no more than `nextFrameIn` said): the scene counts them. */
+  passIdle(seconds: number): void {
+    if (this.paused || this.destroyedFlag || seconds <= 0) return;
+    this.world.passIdleTree(seconds);
+  }
+
   /** Starts the game once; later calls answer the same start. */
   start(): Promise<void> {
     this.started ??= Promise.resolve().then(() => this.onLoad());
@@ -198,7 +244,10 @@ export class Game implements GameHost {
     if (this.destroyedFlag) return () => {};
     const handle = this.clock.setTimeout(() => {
       this.timeouts.delete(handle);
-      if (!this.destroyedFlag) callback();
+      if (this.destroyedFlag) return;
+      // What the wait was for changes the scene, in this task or in the awaits it resumes.
+      this.wake();
+      callback();
     }, ms);
     this.timeouts.add(handle);
     return () => {
@@ -376,6 +425,7 @@ export class Game implements GameHost {
     this.clipsAhead = [];
     this.picturesAhead = [];
     this.overlays.clear();
+    this.underlays.clear();
     this.images.clear();
     this.onRemove();
   }

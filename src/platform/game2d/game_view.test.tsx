@@ -2,8 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Game } from './game';
 import { GameView } from './game_view';
+import { EffectController, MoveToEffect } from './effects';
+import { PositionComponent } from './position_component';
 import { TextComponent } from './shapes';
-import type { Vector2 } from './vector';
+import { Vector2 } from './vector';
 
 /** A 2D context that notes which canvas measured each text. */
 function stubCanvasContexts() {
@@ -193,6 +195,75 @@ describe('GameView overlays on a new size', () => {
       game.destroy();
     } finally {
       globalThis.ResizeObserver = Native;
+      stub.restore();
+    }
+  });
+});
+
+describe('GameView resting on a still scene', () => {
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** Counts the frames the view runs (the game keeps only its latest 600 frame times). */
+  class Counted extends Game {
+    frames = 0;
+    override noteFrameWork(ms: number): void {
+      this.frames += 1;
+      super.noteFrameWork(ms);
+    }
+  }
+
+  it.each<[string, boolean, number]>([
+    ['a game that rests when still asks for no frames between its looks', true, 3],
+    ['any other game draws every frame', false, Infinity],
+  ])('%s', async (_name, rests, most) => {
+    const stub = stubCanvasContexts();
+    const game = new Counted({ restsWhenStill: rests });
+    const view = render(<GameView game={game} />);
+    try {
+      await wait(150);
+      const before = game.frames;
+      await wait(300);
+      const frames = game.frames - before;
+      if (most === Infinity) expect(frames).toBeGreaterThan(5);
+      else expect(frames).toBeLessThanOrEqual(most);
+    } finally {
+      view.unmount();
+      game.destroy();
+      stub.restore();
+    }
+  });
+
+  it('wakes for a tap, and what a change starts after the rest begins at its own start', async () => {
+    const stub = stubCanvasContexts();
+    const taps: number[] = [];
+    class Tapped extends Game {
+      override tapDown(pointer: number): boolean {
+        taps.push(pointer);
+        return true;
+      }
+    }
+    const game = new Tapped({ restsWhenStill: true });
+    const view = render(<GameView game={game} />);
+    try {
+      await wait(150);
+      const stage = view.container.querySelector('canvas')?.parentElement;
+      if (!stage) throw new Error('no stage');
+      fireEvent.pointerDown(stage, { pointerId: 4, clientX: 10, clientY: 10 });
+      await wait(40);
+      expect(taps).toEqual([4]);
+      fireEvent.pointerUp(stage, { pointerId: 4, clientX: 10, clientY: 10 });
+      await wait(200);
+      // An effect shorter than the rest, added while the loop rests: its first frames move it part of the way.
+      const box = new PositionComponent();
+      void game.add(box);
+      await box.add(new MoveToEffect(new Vector2(100, 0), new EffectController({ duration: 0.2 })));
+      await wait(30);
+      expect(box.position.x).toBeGreaterThan(0);
+      expect(box.position.x).toBeLessThan(100);
+      await wait(600);
+      expect(box.position.x).toBeCloseTo(100);
+    } finally {
+      view.unmount();
+      game.destroy();
       stub.restore();
     }
   });

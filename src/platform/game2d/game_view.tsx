@@ -11,12 +11,22 @@ export type OverlayBuilder<G extends Game> = (game: G) => ReactNode;
 interface GameViewProps<G extends Game> {
   game: G;
   overlayBuilderMap?: Readonly<Record<string, OverlayBuilder<G>>>;
+  /** The views of `game.underlays`, by name, drawn under the canvas. */
+  underlayBuilderMap?: Readonly<Record<string, OverlayBuilder<G>>>;
   /** While false (the screen is covered by another), no frame runs. */
   active?: boolean;
   testId?: string;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** A resting loop draws only after two frames in a row with nothing due. */
+const QUIET_FRAMES_BEFORE_REST = 2;
+/**
+ * A resting loop still draws a frame this often: a change made to a still scene from outside a frame that said
+ * nothing (a reply that sets a text) shows this late at most.
+ */
+const REST_LOOK_MS = 250;
 
 /**
  * Shows a game: a 2-D canvas that fills its box (drawn by the drawing thread where the page can hand it one),
@@ -29,6 +39,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 export function GameView<G extends Game>({
   game,
   overlayBuilderMap = {},
+  underlayBuilderMap = {},
   active = true,
   testId,
 }: GameViewProps<G>) {
@@ -37,6 +48,10 @@ export function GameView<G extends Game>({
   const overlays = useSyncExternalStore(
     (listener) => game.overlays.subscribe(listener),
     () => game.overlays.activeOverlays,
+  );
+  const underlays = useSyncExternalStore(
+    (listener) => game.underlays.subscribe(listener),
+    () => game.underlays.activeOverlays,
   );
   // The overlays are built from the game's size: a new size (the phone turned) builds them again, for the window
   // they now stand in, and not only when the overlays change.
@@ -63,10 +78,15 @@ export function GameView<G extends Game>({
     let stageBox: DOMRect | null = null;
     let frame = 0;
     let last = 0;
+    // A game that rests when still (`restsWhenStill`): the frames in a row whose update found nothing needing a
+    // frame, and while it rests, since when and the timer that wakes it for what is due (or for a look).
+    let quietFrames = 0;
+    let restingSince: number | null = null;
+    let restTimer: ReturnType<typeof setTimeout> | null = null;
     const input = new PointerInput(game);
     const tick = (time: number) => {
       frame = 0;
-      const dt = last === 0 ? 0 : (time - last) / 1000;
+      const dt = last === 0 ? 0 : Math.max(0, (time - last) / 1000);
       last = time;
       stillDrawn = game.paused;
       const start = performance.now();
@@ -80,14 +100,44 @@ export function GameView<G extends Game>({
       // A paused game asks for no more frames once drawn: the loop waits for the game to go on or to be drawn
       // again (a resize), and its first frame then does not count the time it stood.
       if (stillDrawn) last = 0;
-      else askFrame();
+      else if (!restIfStill(time)) askFrame();
     };
     const askFrame = () => {
       if (frame === 0 && !ended) frame = requestAnimationFrame(tick);
     };
+    // After two frames in a row with nothing due (the second draws exactly what the first may have drawn roughly
+    // while it moved), no frame is asked for until a wake, or until what is due, or the next look.
+    const restIfStill = (time: number): boolean => {
+      if (!game.restsWhenStill || input.anyDown) {
+        quietFrames = 0;
+        return false;
+      }
+      const due = game.nextFrameIn();
+      quietFrames = due > 0 ? quietFrames + 1 : 0;
+      if (quietFrames < QUIET_FRAMES_BEFORE_REST) return false;
+      restingSince = time;
+      restTimer = setTimeout(look, Math.min(due * 1000, REST_LOOK_MS));
+      return true;
+    };
+    // The time rested is counted by what counts game time, before the change that wakes the loop; the next frame
+    // counts from the wake, so what the change starts begins at its own start.
+    const wake = (look = false) => {
+      if (restingSince !== null) {
+        const now = performance.now();
+        game.passIdle((now - restingSince) / 1000);
+        restingSince = null;
+        last = last === 0 ? 0 : now;
+      }
+      if (restTimer !== null) clearTimeout(restTimer);
+      restTimer = null;
+      // A look, or what was due, finds the scene as still as it was unless its frame says otherwise.
+      if (!look) quietFrames = 0;
+      askFrame();
+    };
+    const look = () => wake(true);
     const redraw = () => {
       stillDrawn = false;
-      askFrame();
+      wake();
     };
     const show = (next: GameSurface | null) => {
       redraw();
@@ -120,8 +170,19 @@ export function GameView<G extends Game>({
 
     askFrame();
     const stopListening = game.onPausedChange(() => {
-      if (!game.paused) askFrame();
+      // A pause while the loop rests counts the time rested so far; the paused game then stands still.
+      if (game.paused) {
+        if (restingSince !== null) wake();
+      } else askFrame();
     });
+    // A paused game takes its input, as its scene's changes, when it goes on.
+    const wakeForInput = () => {
+      if (!stillDrawn) wake();
+    };
+    const stopWaking = game.onWake(wakeForInput);
+    // A face that loads changes the texts drawn in it.
+    const fontsLoaded = () => redraw();
+    document.fonts?.addEventListener?.('loadingdone', fontsLoaded);
 
     const visibility = () => {
       game.setPaused('hidden', document.hidden);
@@ -140,6 +201,7 @@ export function GameView<G extends Game>({
       const p = point(event);
       holder.setPointerCapture?.(event.pointerId);
       input.pointerDown(event.pointerId, p);
+      wakeForInput();
     };
     // A move waits for the frame, which hands on each pointer's latest position once. The moves of a pointer that
     // went down on the stage are the game's alone: taken on the window before any other listener of the page and
@@ -154,8 +216,14 @@ export function GameView<G extends Game>({
       if (input.anyDown && event.target instanceof Node && holder.contains(event.target))
         event.stopPropagation();
     };
-    const onUp = (event: PointerEvent) => input.pointerUp(event.pointerId, point(event));
-    const onCancel = (event: PointerEvent) => input.pointerCancel(event.pointerId);
+    const onUp = (event: PointerEvent) => {
+      input.pointerUp(event.pointerId, point(event));
+      wakeForInput();
+    };
+    const onCancel = (event: PointerEvent) => {
+      input.pointerCancel(event.pointerId);
+      wakeForInput();
+    };
     holder.addEventListener('pointerdown', onDown);
     // A capture lost without a lift (the browser took the pointer elsewhere) ends its press as a cancel; after a
     // lift the pointer is no longer down and this does nothing.
@@ -169,7 +237,10 @@ export function GameView<G extends Game>({
       ended = true;
       clearTimeout(starting);
       cancelAnimationFrame(frame);
+      if (restTimer !== null) clearTimeout(restTimer);
       stopListening();
+      stopWaking();
+      document.fonts?.removeEventListener?.('loadingdone', fontsLoaded);
       observer.disconnect();
       document.removeEventListener('visibilitychange', visibility);
       holder.removeEventListener('pointerdown', onDown);
@@ -187,6 +258,14 @@ export function GameView<G extends Game>({
 
   return (
     <div ref={box} style={{ ...fill, overflow: 'hidden' }} data-testid={testId}>
+      {underlays.map((name) => {
+        const build = underlayBuilderMap[name];
+        return build ? (
+          <div key={name} style={{ ...fill, pointerEvents: 'none' }} data-underlay={name}>
+            {build(game)}
+          </div>
+        ) : null;
+      })}
       <div ref={stageRef} style={{ ...fill, touchAction: 'none' }} />
       {overlays.map((name) => {
         const build = overlayBuilderMap[name];

@@ -75,6 +75,11 @@ export class LottieComponent extends PositionComponent {
     this.lastDt = dt;
   }
 
+  /** One played once stands on its last frame. */
+  override nextFrameIn(): number {
+    return this.isFinished ? Infinity : 0;
+  }
+
   override render(ctx: Canvas2D): void {
     this.clip.draw(ctx, this.size, this.shownProgress);
   }

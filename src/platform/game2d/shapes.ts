@@ -144,8 +144,11 @@ export class TextComponent extends PositionComponent {
   }
 
   set text(value: string) {
+    const changed = value !== this.ownText;
     this.ownText = value;
     this.measure();
+    // A text is often set from outside a frame (a reply, a count): a resting loop draws it at once.
+    if (changed) this.wakeGame();
   }
 
   get font(): string {

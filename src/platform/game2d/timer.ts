@@ -35,6 +35,16 @@ export class TimerComponent extends Component {
     this.running = false;
   }
 
+  /** A running timer needs no frame until its period is up. */
+  override nextFrameIn(): number {
+    if (!this.running || this.done) return Infinity;
+    return Math.max(0, this.period - this.elapsed);
+  }
+
+  override passIdle(seconds: number): void {
+    if (this.running && !this.done) this.elapsed += seconds;
+  }
+
   override update(dt: number): void {
     if (!this.running || this.done) return;
     this.elapsed += dt;

@@ -184,6 +184,11 @@ export class AdventureHighlightComponent extends Component {
     else this.startInactivityTimer();
   }
 
+  /** It follows the completion dialog, an overlay: a change of the overlays wakes a resting loop. */
+  override nextFrameIn(): number {
+    return Infinity;
+  }
+
   override update(_dt: number): void {
     const dialog = this.o.isCompleteDialogActive();
     if (dialog && !this.suspended) this.suspendHighlight();

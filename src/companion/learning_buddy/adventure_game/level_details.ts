@@ -17,7 +17,7 @@ import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { testMode } from '../storage/test_mode';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { byDevice, isTab, TAP_GUARD_MS } from '../common/game_kit/game_layout';
-import { GameBackground, ShipComponent } from '../common/game_kit/map_backdrop';
+import { driftingScene, type DriftingScene } from '../common/game_kit/map_backdrop';
 import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from '../common/game_kit/sprite_button';
@@ -60,6 +60,8 @@ const shipFactors = {
   y: () => byDevice(0.25, 0.22),
 };
 const groundBaseHeightFactor = () => byDevice(0.07, 0.1);
+/** The backdrop stays under the canvas this long after the page goes, while the page that follows draws. */
+const BACKDROP_STAYS_MS = 150;
 
 /** The page's record of one shown adventure. */
 export interface AdventureData {
@@ -163,6 +165,7 @@ export class LevelDetails extends PositionComponent {
   autoNavigateTimer: TimerComponent | null = null;
   highlightComponent: AdventureHighlightComponent | null = null;
   private levelPassed = false;
+  private backdrop: DriftingScene | null = null;
 
   constructor(
     readonly gameRef: VuzuvoroDevez,
@@ -204,16 +207,14 @@ export class LevelDetails extends PositionComponent {
     const key = (isTab() ? metadata?.levelMapDetailsImageTab : metadata?.levelMapDetailsImage) ?? '';
     const picture = await loadSpriteFromCache(game, key, FALLBACK_LEVEL_PICTURE);
     const { x: W, y: H } = game.size;
-    void this.add(new GameBackground(game, 0));
+    // The sky, clouds, sea and ship drift under the canvas, on the page's compositor: the game's loop draws
+    // nothing for them and rests while the rest of the page is still.
     const ship = await loadSprite(game, 'learning_buddy/game2d/al_ship.png');
-    void this.add(
-      new ShipComponent(game, {
-        sprite: ship,
-        size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
-        position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
-        priority: 1,
-      }),
-    );
+    this.backdrop = await driftingScene(game, {
+      sprite: ship,
+      size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
+      position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
+    });
     if (picture) {
       const scaledHeight = picture.srcSize.y * (W / picture.srcSize.x);
       void this.add(
@@ -570,7 +571,14 @@ export class LevelDetails extends PositionComponent {
     this.autoNavigateTimer = null;
   }
 
+  override onMount(): void {
+    if (this.backdrop) this.gameRef.showBackdrop(this.backdrop);
+  }
+
   override onRemove(): void {
+    const backdrop = this.backdrop;
+    // The page drawn in this one's place covers the backdrop before it goes.
+    if (backdrop) this.gameRef.setWallTimeout(() => this.gameRef.hideBackdrop(backdrop), BACKDROP_STAYS_MS);
     this.cancelAutoNavigateToRewardTimer();
     // A screen built for a press whose page has gone is not the one to show.
     this.gameRef.router.discardPrepared(GameRoutes.reward);

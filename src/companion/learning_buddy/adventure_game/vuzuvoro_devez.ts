@@ -9,6 +9,7 @@ import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { GameRoutes, UNLOCK_OVERLAY } from '../common/game_kit/game_routes';
+import type { DriftingScene } from '../common/game_kit/map_backdrop';
 import { byDevice } from '../common/game_kit/game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
@@ -72,6 +73,9 @@ const isCompletedStatus = (s: AdvStatus | null | undefined) => s === AdvStatus.c
  * The learning adventure's game: the router of its pages, the child's levels, adventures and progress, and the
  * load that fills them while the loader shows.
  */
+/** The underlay of the drifting sky and sea (`VuzuvoroDevez.backdrop`). */
+export const DRIFTING_BACKDROP = 'drifting_backdrop';
+
 export class VuzuvoroDevez extends Game {
   router!: RouterComponent;
   loadingScreen!: ZavudoLoader;
@@ -108,6 +112,8 @@ export class VuzuvoroDevez extends Game {
   /** Adventure statuses as this game last set them, by adventure id. */
   readonly adventureStatus = new Map<string, AdvStatus>();
   readonly steps: LoadStepRecord[] = [];
+  /** The drifting sky and sea a page shows under the canvas (`DRIFTING_BACKDROP`), while it shows. */
+  backdrop: DriftingScene | null = null;
   /** The level pictures the load put into the image cache (null when one failed). */
   preloadedLevelAssets: Map<string, string> | null = null;
   /** What the game screen does for the game: set by the screen while it shows the game. */
@@ -128,7 +134,21 @@ export class VuzuvoroDevez extends Game {
     readonly onOnboardingComplete: (() => void) | null,
     options: GameOptions = {},
   ) {
-    super({ collisions: true, opaqueOverlays: [UNLOCK_OVERLAY], ...options });
+    super({ collisions: true, opaqueOverlays: [UNLOCK_OVERLAY], restsWhenStill: true, ...options });
+  }
+
+  /** Shows `scene` under the canvas, in place of any other. */
+  showBackdrop(scene: DriftingScene): void {
+    this.backdrop = scene;
+    this.underlays.remove(DRIFTING_BACKDROP);
+    this.underlays.add(DRIFTING_BACKDROP);
+  }
+
+  /** Takes `scene` away from under the canvas; another page's scene shown since stays. */
+  hideBackdrop(scene: DriftingScene): void {
+    if (this.backdrop !== scene) return;
+    this.backdrop = null;
+    this.underlays.remove(DRIFTING_BACKDROP);
   }
 
   /** Viewport width over 375: the page layouts' unit. */

@@ -64,7 +64,8 @@ const TestTemplateNavigationScreen = lazyWithRetry(() =>
   import('./test_template_navigation').then((m) => ({ default: m.TestTemplateNavigationScreen })),
 );
 import { GameRoutes } from '../common/game_kit/game_routes';
-import { VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
+import { DRIFTING_BACKDROP, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
+import { DriftingBackdrop } from '../common/game_kit/drifting_backdrop';
 
 /** The game's pages over the visit's screen context and the learning services it keeps. */
 function gamePages(context: CompanionScreenContext, services: LearningServices): GamePages {
@@ -204,13 +205,24 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   };
   return (
     <>
-      <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />
+      <GameView
+        game={game}
+        overlayBuilderMap={overlays}
+        underlayBuilderMap={UNDERLAYS}
+        active={active}
+        testId="VuzuvoroDevezGame"
+      />
       {uncovering > 0 && (
         <InkReveal key={uncovering} color={INK_REVEAL_AMBER} durationMs={REVERSE_REVEAL_MS} overlay reverse />
       )}
     </>
   );
 }
+
+/** The views under the game's canvas. */
+const UNDERLAYS: Record<string, OverlayBuilder<VuzuvoroDevez>> = {
+  [DRIFTING_BACKDROP]: (g) => (g.backdrop ? <DriftingBackdrop scene={g.backdrop} game={g} /> : null),
+};
 
 /** The game's sound effects by key, started without waiting; a clip that cannot play leaves the pop-up as it is. */
 function effectPlayer(game: VuzuvoroDevez): (key: string) => void {

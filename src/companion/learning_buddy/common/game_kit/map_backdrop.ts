@@ -101,9 +101,12 @@ export class IslandBackground extends PositionComponent {
   }
 }
 
+/** The ship's drift to the left, px/s. */
+const SHIP_SPEED = 10;
+
 /** A ship drifting left at 10 px/s; once wholly off the left edge it comes in again at the right. */
 export class ShipComponent extends SpriteComponent {
-  readonly speed = 10;
+  readonly speed = SHIP_SPEED;
 
   constructor(
     private readonly gameRef: BackdropGame,
@@ -116,4 +119,94 @@ export class ShipComponent extends SpriteComponent {
     this.position.x -= this.speed * dt;
     if (this.position.x + this.size.x < 0) this.position.x = this.gameRef.size.x;
   }
+}
+
+/**
+ * A picture of a drifting backdrop: where it stands at the start (logical pixels), its size and its speed (px/s,
+ * negative to the left); once past `to` it comes in again at `from`, as the clouds and the ship on the canvas do.
+ */
+export interface DriftingPicture {
+  readonly url: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly speed: number;
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * The island screens' sky, clouds and sea with a ship, as plain values for a view of the page under the canvas:
+ * the sea over the sky, the clouds over the sea's horizon, the ship over them.
+ */
+export interface DriftingScene {
+  readonly width: number;
+  readonly height: number;
+  readonly sky: string;
+  readonly sea: { readonly height: number; readonly top: string; readonly bottom: string };
+  readonly clouds: readonly DriftingPicture[];
+  readonly ship: DriftingPicture | null;
+}
+
+/** The ship of a drifting scene: a picture, where it starts and its size. */
+export interface DriftingShip {
+  readonly sprite: Sprite | null;
+  readonly position: Vector2;
+  readonly size: Vector2;
+}
+
+/** The address the picture was read from, or none for one that is not a picture of the page's own. */
+function addressOf(sprite: Sprite | null): string | null {
+  const source = sprite?.image.source;
+  if (typeof HTMLImageElement === 'undefined' || !(source instanceof HTMLImageElement)) return null;
+  return source.currentSrc || source.src || null;
+}
+
+/**
+ * The scene `GameBackground` and a `ShipComponent` draw, at the viewport's size: the clouds at their start places
+ * and speeds, the sea's height, the ship drifting left at its speed. A picture that does not load is left out.
+ */
+export async function driftingScene(game: BackdropGame, ship: DriftingShip | null): Promise<DriftingScene> {
+  const { x: W, y: H } = game.size;
+  const factor = isTab() ? 2 : 1;
+  const sprites = await Promise.all(CLOUDS.map((entry) => loadSprite(game, entry.image)));
+  const clouds: DriftingPicture[] = [];
+  CLOUDS.forEach((entry, i) => {
+    const sprite = sprites[i] ?? null;
+    const url = addressOf(sprite);
+    if (!sprite || url === null) return;
+    const width = sprite.srcSize.x * factor;
+    clouds.push({
+      url,
+      x: entry.start[0],
+      y: entry.start[1],
+      width,
+      height: sprite.srcSize.y * factor,
+      speed: entry.speed,
+      from: -width,
+      to: W + 100,
+    });
+  });
+  const shipUrl = ship ? addressOf(ship.sprite) : null;
+  return {
+    width: W,
+    height: H,
+    sky: cssColor(SKY),
+    sea: { height: H * islandHeightFactor(), top: cssColor(SEA_TOP), bottom: cssColor(SEA_BOTTOM) },
+    clouds,
+    ship:
+      ship && shipUrl !== null
+        ? {
+            url: shipUrl,
+            x: ship.position.x,
+            y: ship.position.y,
+            width: ship.size.x,
+            height: ship.size.y,
+            speed: -SHIP_SPEED,
+            from: W,
+            to: -ship.size.x,
+          }
+        : null,
+  };
 }
