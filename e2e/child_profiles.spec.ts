@@ -70,6 +70,42 @@ test('the child editor opened with a record lacking fields shows its form; witho
   await expect(page.getByTestId('id_child_profile_missing')).toHaveCount(0);
 });
 
+test("the editing screen's Save keeps the page's side margins, and turned, its last field scrolls clear of it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughLocalBackend(page);
+  await openEditingThroughLink(page);
+  const save = saveButton(page);
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(async () => {
+        const box = await save.boundingBox();
+        return box && { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+      })
+      .toEqual({ left: 16, right: size.width - 16 });
+  }
+  // Scrolled to its end, the form's last field lies above Save, where a finger reaches it.
+  const reached = await page.getByTestId('id_manage_child_profile_screen').evaluate((screen) => {
+    const fields = [...screen.querySelectorAll('button')].filter(
+      (b) => !b.closest('[data-testid="id_save"]'),
+    );
+    const last = fields.at(-1)!;
+    for (let up = last.parentElement; up; up = up.parentElement) up.scrollTop = up.scrollHeight;
+    document.scrollingElement!.scrollTop = document.scrollingElement!.scrollHeight;
+    const r = last.getBoundingClientRect();
+    const saveTop = screen.querySelector('[data-testid="id_save"] button')!.getBoundingClientRect().top;
+    return (
+      r.bottom <= saveTop && last.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    );
+  });
+  expect(reached).toBe(true);
+});
+
 const NAME_SOUND_VOICES = [
   {
     case: "the selected robot's default voice",

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { centreOf } from './finger';
 import { failNext } from './local_faults';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -10,7 +11,21 @@ import { scaled } from './time_scale';
 
 const button = (page: Page, id: string) => page.getByTestId(id).getByRole('button');
 
-async function createFirstChild(page: Page, name: string): Promise<void> {
+const DEFAULT_DATE_WARNING = 'You have selected the default date';
+
+/** The boxes of the top screen's step strip marks and help button, as the window has them. */
+const stripBoxes = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    return ['id_module_step_0', 'id_module_step_1', 'id_module_step_2', 'id_help_btn'].map((id) => {
+      const mark = top?.querySelector(`[data-testid="${id}"]`);
+      const box = (mark?.querySelector('svg') ?? mark)?.getBoundingClientRect();
+      return box ? { id, top: Math.round(box.top), bottom: Math.round(box.bottom) } : { id };
+    });
+  });
+
+/** The form's child; `onForm` looks at the filled-in form, its default-date warning up, before it is confirmed. */
+async function createFirstChild(page: Page, name: string, onForm?: () => Promise<void>): Promise<void> {
   await signInThroughLocalBackend(page, NEW_PARENT_ACCOUNT);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
   await button(page, 'id_child_profile_intro_start_btn').tap();
@@ -21,6 +36,7 @@ async function createFirstChild(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
   await page.getByTestId('id_child_gender').tap();
   await page.getByTestId('id_child_gender_Girl').tap();
+  await onForm?.();
   await button(page, 'id_child_profile_confirm_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');
 }
@@ -45,4 +61,38 @@ test("a new parent's first child: the AI choice is saved for it and the set-up m
   await chooseNoAi(page);
   await expect(page.getByText('Settings Saved Successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toBe('/manage_ai_conversations_screen');
+});
+
+test("the set-up's AI choice shows its step strip whole and takes the first tap on its switch", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await page.setViewportSize({ width: 390, height: 844 });
+  let onForm: Awaited<ReturnType<typeof stripBoxes>> = [];
+  await createFirstChild(page, 'Zoe', async () => {
+    // The default birth date was kept: the form warns of it.
+    await expect(page.getByText(DEFAULT_DATE_WARNING)).toBeVisible();
+    onForm = await stripBoxes(page);
+  });
+  const choice = page.locator('[data-testid^="id_manage_ai_conv_"][data-testid$="_screen"]');
+  await expect(choice).toBeVisible();
+
+  // The form's warning went with the form, at once: nothing of it lies over the choice's switch.
+  expect(await page.getByText(DEFAULT_DATE_WARNING).count()).toBe(0);
+  // Once the screen has come in (the shield that keeps a tap of the leaving form off it is down), a finger on the
+  // switch's centre meets the switch.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  const toggle = page.getByRole('switch', { name: 'AI Conversation with Pebo' });
+  const before = await toggle.getAttribute('aria-checked');
+  const at = await centreOf(toggle);
+  expect(
+    await toggle.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), at),
+  ).toBe(true);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+
+  // The strip and the help button sit inside the window where the form had them.
+  const shown = await stripBoxes(page);
+  expect(shown).toEqual(onForm);
+  for (const box of shown) expect(box.top, box.id).toBeGreaterThanOrEqual(0);
 });

@@ -44,6 +44,7 @@ export interface SnackBars {
   error(message: string, durationMs?: number): void;
   /** The error look with a green check mark. */
   success(message: string): void;
+  /** About the page in sight: it goes when that page goes or another page covers it. */
   warning(message: string, title: string): void;
   /** The plain blue information bar. */
   info(message: string): void;

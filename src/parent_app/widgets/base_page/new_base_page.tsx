@@ -95,11 +95,6 @@ export function NewBasePage({
     }
   }
 
-  const barStyle: CSSProperties = {
-    height: stepPage ? STEP_APP_BAR_HEIGHT : undefined,
-    background: extendBodyBehindAppBar ? 'transparent' : (appBarColor ?? '#ffffff'),
-  };
-
   // A body that runs under a see-through bar learns the bar's height, as the inset its safe area keeps clear:
   // content placed in that area starts below the back control instead of under it.
   const bodyInset =
@@ -116,21 +111,19 @@ export function NewBasePage({
       }}
     >
       {showAppBar && (
-        <header className={extendBodyBehindAppBar ? styles.barOver : styles.bar} style={barStyle}>
-          {leadingNode}
-          <div className={styles.barTitle} data-testid="id_appBarTitle">
-            <AppHelp
-              title={title}
-              trailing={titleTrailing}
-              showHelpButton={showHelpButton}
-              showHelpText={showHelpText}
-              helpButtonFilled
-              moduleIndex={services.flags.isFirstRun ? moduleIndex : -1}
-              isDarkMode={isDarkMode}
-              services={services}
-            />
-          </div>
-        </header>
+        <FrameBar
+          leading={leadingNode}
+          title={title}
+          titleTrailing={titleTrailing}
+          showHelpButton={showHelpButton}
+          showHelpText={showHelpText}
+          stepPage={stepPage}
+          step={services.flags.isFirstRun ? moduleIndex : -1}
+          over={extendBodyBehindAppBar}
+          appBarColor={appBarColor}
+          isDarkMode={isDarkMode}
+          services={services}
+        />
       )}
       {/* A tap on an empty part of the page closes the keyboard. */}
       <div
@@ -147,5 +140,63 @@ export function NewBasePage({
       {bottomSheet && <div className={styles.bottomSheet}>{bottomSheet}</div>}
       {floatingActionButton && <div className={styles.fab}>{floatingActionButton}</div>}
     </div>
+  );
+}
+
+export interface FrameBarProps {
+  readonly leading?: ReactNode;
+  readonly title?: string;
+  readonly titleTrailing?: ReactNode;
+  readonly showHelpButton?: boolean;
+  readonly showHelpText?: boolean;
+  /** A first-run step page's bar: 80 points high. */
+  readonly stepPage?: boolean;
+  /** The step the strip shows in place of the title; -1 for the title. */
+  readonly step?: number;
+  /** Drawn see-through over the body. */
+  readonly over?: boolean;
+  readonly appBarColor?: string;
+  readonly isDarkMode?: boolean;
+  readonly services?: HelpPanelServices;
+}
+
+/**
+ * The page frame's app bar: the back control, then the title (or the first-run step strip) with the help button.
+ * A page that lays out its own column puts this at its top, so its strip and help button get the same room as
+ * on every other step page.
+ */
+export function FrameBar({
+  leading = null,
+  title = '',
+  titleTrailing,
+  showHelpButton = true,
+  showHelpText = false,
+  stepPage = false,
+  step = -1,
+  over = false,
+  appBarColor,
+  isDarkMode = false,
+  services = defaultHelpPanelServices,
+}: FrameBarProps) {
+  const barStyle: CSSProperties = {
+    height: stepPage ? STEP_APP_BAR_HEIGHT : undefined,
+    background: over ? 'transparent' : (appBarColor ?? '#ffffff'),
+  };
+  return (
+    <header className={over ? styles.barOver : styles.bar} style={barStyle}>
+      {leading}
+      <div className={styles.barTitle} data-testid="id_appBarTitle">
+        <AppHelp
+          title={title}
+          trailing={titleTrailing}
+          showHelpButton={showHelpButton}
+          showHelpText={showHelpText}
+          helpButtonFilled
+          moduleIndex={step}
+          isDarkMode={isDarkMode}
+          services={services}
+        />
+      </div>
+    </header>
   );
 }

@@ -59,6 +59,14 @@ export class SnackBarMessengerState {
     this.notify();
   }
 
+  /** Takes that one bar away, shown or waiting; the next one follows when it was the shown one. */
+  removeSnackBar(bar: SnackBarData): void {
+    if (!this.queue.includes(bar)) return;
+    if (this.queue[0] === bar) return this.hideCurrentSnackBar();
+    this.queue = this.queue.filter((queued) => queued !== bar);
+    this.notify();
+  }
+
   /** Removes the shown snack bar and every waiting one. */
   clearSnackBars(): void {
     if (this.queue.length === 0) return;

@@ -15,6 +15,7 @@ import {
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
+import { showForPage, type PageStack } from './page_bound_bar';
 
 /** What a snack bar needs of the place it is shown from: its messenger, the look and the screen. */
 export interface UiContext {
@@ -48,6 +49,8 @@ export interface UiUtilsDeps {
   readonly withTexts?: (show: () => void, otherwise: () => void) => void;
   /** The error bars' mark, kept from when the bars load so the no-internet bar shows it offline. */
   readonly errorMark?: KeptPicture;
+  /** The stack of pages a bar about one page is tied to (the root navigator); none ties no bar. */
+  readonly pages?: () => PageStack | null;
 }
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
@@ -61,6 +64,7 @@ export const defaultUiUtilsDeps: UiUtilsDeps = {
   now: () => Date.now(),
   texts: () => ({ noInternet: Strings.noInternet, networkGeneral: Strings.networkGeneral }),
   errorMark: new KeptPicture(assetUrl(StartAssets.errorMark)),
+  pages: () => rootNavigatorKey.currentState,
 };
 
 /**
@@ -125,9 +129,13 @@ export class UiUtilsService {
     context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, message, true));
   }
 
+  /** A warning about the fields of the page in sight: it goes with that page (see `showForPage`). */
   showWarningSnackBar(context: UiContext, message: string, title: string): void {
     this.hideSnackBar(context);
-    context.messenger?.showSnackBar(warningSnackBar(context.isDarkMode, message, title));
+    const bar = warningSnackBar(context.isDarkMode, message, title);
+    const pages = this.deps.pages?.();
+    if (pages && context.messenger) showForPage(pages, context.messenger, bar);
+    else context.messenger?.showSnackBar(bar);
   }
 
   /** The plain blue information bar. */

@@ -149,9 +149,12 @@ export function EditingFrame({ cubit, testId, onBack, saveEnabled, onSave, body 
   );
 }
 
+/** Save inside the page's side margins, as the other pages' bottom buttons are, on the page's own ground. */
 export function EditingSaveButton({ enabled, onSave }: { enabled: boolean; onSave: () => void }) {
   return (
-    <CustomFilledButton text={Strings.save} isEnabled={enabled} semanticsId="id_save" onPressed={onSave} />
+    <div className={form.saveBar}>
+      <CustomFilledButton text={Strings.save} isEnabled={enabled} semanticsId="id_save" onPressed={onSave} />
+    </div>
   );
 }
 

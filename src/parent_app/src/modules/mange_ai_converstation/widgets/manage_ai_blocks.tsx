@@ -1,7 +1,7 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
-import { AppHelp } from '@/parent_app/src/utils/widgets/app_help/app_help';
+import { FrameBar } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -31,10 +31,11 @@ export function ManageAiTitleBlock({ isOnboarding }: { readonly isOnboarding: bo
   );
 }
 
+/** The set-up's step bar over the choice: the page frame's own step bar, so the strip and help button have its room. */
 export function ManageAiStepperHeader() {
   return (
     <div className={styles.stepper}>
-      <AppHelp title="" moduleIndex={AI_SETUP_STEP} />
+      <FrameBar stepPage step={AI_SETUP_STEP} />
     </div>
   );
 }
@@ -49,7 +50,9 @@ function SafetyPoint({ text }: { readonly text: string }) {
 }
 
 export function ManageAiSafetyCard() {
-  const side = UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio }) ? SAFETY_ANIMATION_TABLET : SAFETY_ANIMATION_PHONE;
+  const side = UiUtils.isTablet({ ...Pebo.size, pixelRatio: Pebo.pixelRatio })
+    ? SAFETY_ANIMATION_TABLET
+    : SAFETY_ANIMATION_PHONE;
   return (
     <div className={styles.safety} style={{ backgroundImage: `url(/${AssetTable.aiSafetyBackground})` }}>
       <div className={styles.safetyAnimation} style={{ width: side, height: side }}>
