@@ -4,6 +4,7 @@ import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
+import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -214,6 +215,44 @@ async function done(page: Page, screen: string): Promise<void> {
   await button.tap();
 }
 
+/**
+ * The naming step fits its window: the microphone's box ends inside it, the layout checks find nothing, and a
+ * control brought into view (as the screen reader or the keyboard does) scrolls nothing, so the back and Done
+ * buttons stay where they were.
+ */
+async function expectNamingHeld(page: Page, phase: string): Promise<void> {
+  const window = page.viewportSize()!;
+  const microphone = page.getByTestId('naming__microphone');
+  const box = (await microphone.boundingBox())!;
+  expect(box.y + box.height, `the microphone's bottom (${phase})`).toBeLessThanOrEqual(window.height);
+  expect(unexpectedLayoutFaults(await checkLayout(page, `kitchen naming (${phase})`))).toEqual([]);
+  const bar = async () =>
+    Promise.all(
+      ['naming__back_button', 'naming__done_button'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+  const before = await bar();
+  for (const id of ['naming__microphone', 'naming__banner_text', 'naming__done_button']) {
+    const scrolled = await page.getByTestId(id).evaluate((element) => {
+      element.scrollIntoView({ block: 'end', inline: 'end' });
+      if (element instanceof HTMLElement) element.focus();
+      let moved = 0;
+      for (let box: Element | null = element; box; box = box.parentElement)
+        moved += box.scrollTop + box.scrollLeft;
+      return moved;
+    });
+    expect(scrolled, `scrolled bringing ${id} into view (${phase})`).toBe(0);
+  }
+  // The canvas covers the window past its edges: asked to, the scene still scrolls none of it into view.
+  const scene = page.getByTestId('naming');
+  expect(
+    await scene.evaluate((element) => {
+      element.scrollTo({ top: 1000, left: 1000, behavior: 'instant' });
+      return element.scrollTop + element.scrollLeft;
+    }),
+  ).toBe(0);
+  expect(await bar()).toEqual(before);
+}
+
 /** Taps the camera once it shows, sees the printed photo of the scene, then drags the dish to Zavudo. */
 async function takePhotoAndFeed(page: Page): Promise<void> {
   await page.getByTestId('polaroid__camera').tap({ timeout: 15_000 });
@@ -325,6 +364,7 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+    await expectNamingHeld(page, 'idle');
     // First a word the name check refuses: the kids zone was opened from the parent app, whose signed-in parent
     // the check is sent for. The name is emptied and the prompt asks again; the second try names the dish.
     expect(
@@ -344,6 +384,8 @@ for (const size of [LANDSCAPE, TABLET]) {
     await page.getByTestId('naming__microphone').tap();
     await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
     await page.getByTestId('naming__microphone').tap();
+    await expect(page.getByTestId('naming__done_button')).toHaveCSS('opacity', '1');
+    await expectNamingHeld(page, 'named');
     await done(page, 'naming');
 
     await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });

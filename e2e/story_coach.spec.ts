@@ -168,3 +168,38 @@ test('an unreadable list offers Retry, which loads the stories', async ({ page }
   await page.getByTestId('story_coach_alert_right').tap();
   await expect(page.getByTestId('story_book_101')).toBeVisible();
 });
+
+test("a book first opened offline draws the reader's own pictures: its arrows, back and background", async ({
+  page,
+  context,
+}) => {
+  await openStoryCoach(page);
+  // Online for the list only: no book has been opened on this page yet.
+  await expect(page.getByTestId('story_book_101')).toBeVisible();
+  await context.setOffline(true);
+  try {
+    await page.getByTestId('story_book_101').tap();
+    const reader = page.getByTestId('story_view');
+    await expect(page.getByTestId('story_title_page')).toBeVisible();
+    const drawn = (image: Element) =>
+      (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth;
+    for (const picture of [
+      page.getByTestId('story_view_close').locator('img'),
+      page.getByTestId('story_view_next').locator('img'),
+      reader.locator(':scope > img').first(),
+    ])
+      await expect.poll(() => picture.evaluate(drawn), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(reader.locator('[data-asset-failed]')).toHaveCount(0);
+    await page.getByTestId('story_view_next').tap();
+    await expect(page.getByTestId('story_page_text')).toBeVisible();
+    for (const picture of [
+      page.getByTestId('story_view_previous').locator('img'),
+      reader.locator(':scope > img').first(),
+    ])
+      await expect.poll(() => picture.evaluate(drawn), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(reader.locator('[data-asset-failed]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('story_coach_offline_page.png') });
+  } finally {
+    await context.setOffline(false);
+  }
+});

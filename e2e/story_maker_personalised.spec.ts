@@ -1,8 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fingerDrag } from './finger';
+import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
 import { failNext } from './local_faults';
 import { openPersonalisedTab } from './story_maker_steps';
 
 // The story maker's personalised tab, landscape: the child's own books over two pages, a book on its way, a like.
+
+/**
+ * Brings the question's option `index` to the middle of the stage as a child does, one swipe to the left an option:
+ * an option two places along lies wholly past the window's edge, where no finger reaches it.
+ */
+async function swipeToOption(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId('story_question_carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  for (let next = 1; next <= index; next += 1) {
+    await fingerDrag(page, [
+      { x: x + 120, y },
+      { x: x - 120, y },
+    ]);
+    await expect(page.getByTestId(`story_option_${String(next)}`)).toHaveAttribute('data-selected', 'true');
+  }
+}
 
 test('the personalised tab shows the child’s books, pages on, and likes one @dev', async ({ page }) => {
   await openPersonalisedTab(page);
@@ -77,15 +97,13 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
     timeout: 10_000,
   });
-  await page.getByTestId('story_option_2').tap();
-  await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
+  await swipeToOption(page, 2);
   await page.getByTestId('story_question_confirm').tap();
   // Between two questions the curtain animation draws over the whole stage.
   const curtains = page.getByTestId('story_question_curtains');
   await expect(curtains.locator('svg')).toBeVisible();
-  // Sizes only: the clicks before scrolled the stage's clipped box to bring their options into view.
   const [drawn, stage] = await Promise.all([curtains.boundingBox(), question.boundingBox()]);
-  expect([drawn?.width, drawn?.height]).toEqual([stage?.width, stage?.height]);
+  expect(drawn).toEqual(stage);
   await expect(question).toHaveAttribute('data-question', '1');
   await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
   await page.getByTestId('story_option_1').tap();
@@ -179,4 +197,60 @@ test('the story maker asks for the questions’ options as it opens, and the fir
     timeout: 10_000,
   });
   await expect(page.getByTestId('story_option_0')).toContainText('Astronaut');
+});
+
+/**
+ * The stage's layout faults, less the side options drawn under the curtains and the confirm button: the stage
+ * shows the chosen option in the middle, and a swipe brings a side one there.
+ */
+async function stageFaults(page: Page, screen: string) {
+  return unexpectedLayoutFaults(await checkLayout(page, screen)).filter(
+    (finding) => !(finding.check === 'covered' && /^story_option_/.test(finding.target)),
+  );
+}
+
+test('an option brought into view on the question stage moves no frame: the close stays in place for the next question', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();
+  await page.getByTestId('story_maker_create_button').tap();
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
+  const question = page.getByTestId('create_story_question_screen');
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
+  const close = page.getByTestId('story_question_close');
+  await expect(page.getByTestId('story_question_curtains')).toHaveCount(0);
+  const closeAt = await close.boundingBox();
+  const stageAt = await question.boundingBox();
+  expect(await stageFaults(page, 'story maker question 1')).toEqual([]);
+  // Each option, the half-hidden ones at the sides too, brought into view as a screen reader's focus does.
+  const options = page.locator('[data-testid^="story_option_"]');
+  const count = await options.count();
+  expect(count).toBeGreaterThan(2);
+  for (let index = 0; index < count; index += 1) {
+    const scrolled = await options.nth(index).evaluate((option) => {
+      option.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      let moved = 0;
+      for (let box: Element | null = option; box; box = box.parentElement)
+        moved += Math.abs(box.scrollTop) + Math.abs(box.scrollLeft);
+      return moved;
+    });
+    expect(scrolled, `scrolled bringing option ${String(index)} into view`).toBe(0);
+  }
+  expect(await close.boundingBox()).toEqual(closeAt);
+  expect(await question.boundingBox()).toEqual(stageAt);
+
+  await swipeToOption(page, 2);
+  await page.getByTestId('story_question_confirm').tap();
+  await expect(question).toHaveAttribute('data-question', '1');
+  await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
+  await expect(page.getByTestId('story_question_curtains')).toHaveCount(0, { timeout: 10_000 });
+  // The next question's close is where the first one's was, whole in the window, and a tap at its centre leaves.
+  expect(await close.boundingBox()).toEqual(closeAt);
+  expect(await stageFaults(page, 'story maker question 2')).toEqual([]);
+  await close.tap();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible();
 });

@@ -9,6 +9,7 @@ import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StoryHomeScreenCubit, type StorySession } from '../cubit/story_home_screen_cubit';
 import { StoryHomeScreen } from '../home/story_home_screen';
+import { holdReaderPictures } from '../story_view/reader_pictures';
 import { storyAnalytics } from '../story_analytics';
 import { StoryCoachSplashBloc } from './story_coach_splash_bloc';
 
@@ -65,10 +66,15 @@ export function SplashStoryCoachView(props: SplashStoryCoachViewProps) {
     });
     storyAnalytics.appId = props.appId;
     storyAnalytics.appName = STORY_COACH_APP_NAME;
+    // Held while the talent is open, under its home and books: a book first opened offline still has them.
+    const releasePictures = holdReaderPictures();
     const timer = setTimeout(() => {
       void navigator.push(new Route(() => <StoryHomePage appId={props.appId} />));
     }, SPLASH_HOME_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      releasePictures();
+    };
   });
   useEffect(() => {
     const timer = setTimeout(() => setShowButton(true), SPLASH_CLOSE_DELAY_MS);

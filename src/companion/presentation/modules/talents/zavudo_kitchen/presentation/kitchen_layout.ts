@@ -32,3 +32,18 @@ export function kitchenKeepInView(size: ScreenSize, x: number, width: number, ma
   if (left + width > CANVAS_WIDTH - crop - margin) left = CANVAS_WIDTH - crop - margin - width;
   return Math.max(left, crop + margin);
 }
+
+/** Canvas units cut off at the top and at the bottom of the 430-high canvas centred on the screen, never below 0. */
+export function kitchenVerticalCrop(size: ScreenSize): number {
+  const visible = size.height / kitchenScale(size);
+  return Math.max(0, (CANVAS_HEIGHT - visible) / 2);
+}
+
+/**
+ * The top edge y moved up so that an element of the height ends inside the visible part of a centred canvas,
+ * `margin` above its bottom: a box past the screen's bottom edge would give the scene something to scroll to.
+ */
+export function kitchenKeepAboveBottom(size: ScreenSize, y: number, height: number, margin = 0): number {
+  const bottom = CANVAS_HEIGHT - kitchenVerticalCrop(size) - margin;
+  return Math.min(y, bottom - height);
+}

@@ -19,7 +19,7 @@ import {
   ZavudoDoneButton,
 } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
-import { kitchenKeepInView } from '../kitchen_layout';
+import { kitchenKeepAboveBottom, kitchenKeepInView } from '../kitchen_layout';
 import { NamingMicrophone } from './naming_microphone';
 import { VoiceNamingSession } from './voice_naming_session';
 
@@ -82,7 +82,9 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
   const named = view.phase === 'named';
   const banner = named || (view.phase === 'recording' && view.dishName !== '') ? view.dishName : PROMPT;
   const micLeft = kitchenKeepInView(size, named ? 595 : 620, 128, 26);
-  const micTop = named ? 318 : 290;
+  // The button's box (its circling stars) ends inside the screen: past its bottom edge it would give the scene
+  // something to scroll to when a control is brought into view.
+  const micTop = kitchenKeepAboveBottom(size, named ? 318 : 290, 128, 2);
   const micPicture = named ? paths.retry : view.phase === 'recording' ? paths.micSpeaking : paths.micIdle;
   return (
     <KitchenScene
@@ -171,7 +173,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
           src={paths.hand}
           width={70}
           height={70}
-          style={at(micLeft + 80, 320, 70, 70, { pointerEvents: 'none' })}
+          style={at(micLeft + 80, micTop + 30, 70, 70, { pointerEvents: 'none' })}
         />
       ) : null}
     </KitchenScene>

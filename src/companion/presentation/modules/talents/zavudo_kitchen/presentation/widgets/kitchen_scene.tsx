@@ -124,7 +124,9 @@ export function KitchenScene({
       style={{
         position: 'fixed',
         inset: 0,
-        overflow: 'hidden',
+        // Clipped, not hidden: the canvas covers the screen past its edges, and a box that hides its overflow
+        // still scrolls when a control near an edge is brought into view, carrying the top bar off the screen.
+        overflow: 'clip',
         background,
         touchAction: 'none',
         userSelect: 'none',
