@@ -299,6 +299,12 @@ function measureLayout(mark: string): {
     }
     return false;
   };
+  // The bar (or button) pinned over the page that holds an element, if any.
+  const pinnedBar = (el: Element): Element | null => {
+    for (let up: Element | null = el; up && up !== top; up = up.parentElement)
+      if (['sticky', 'fixed'].includes(style(up).position)) return up;
+    return null;
+  };
   const reached: { control: Element; x: number; y: number }[] = [];
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
@@ -333,7 +339,8 @@ function measureLayout(mark: string): {
     const hit = document.elementFromPoint(x, y);
     if (hit && control.contains(hit)) reached.push({ control, x, y });
     if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
-    const hidden = hides(hit, control);
+    // A bar pinned over the page is scrolled away from only where it hides what it covers.
+    const hidden = !pinnedBar(hit) || hides(hit, control);
     if (hidden && scrollsOutFrom(control, hit, y)) continue;
     found.push({
       check: 'covered',
@@ -344,11 +351,6 @@ function measureLayout(mark: string): {
   // A bar pinned over the page (its bottom buttons) with no ground of its own: the text and pictures scrolled under
   // it show through, mixed with its buttons, and a tap aimed at what shows there lands on the bar. Named once per
   // bar, at the first such thing its box meets.
-  const pinnedBar = (el: Element): Element | null => {
-    for (let up: Element | null = el; up && up !== top; up = up.parentElement)
-      if (['sticky', 'fixed'].includes(style(up).position)) return up;
-    return null;
-  };
   const bars = new Set<Element>();
   for (const { control } of reached) {
     const bar = pinnedBar(control);
