@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { centreOf, fingerDrag } from './finger';
 import { scaled } from './time_scale';
 
 // The settings hub and the account's deletion as the demo parent walks them: from the dashboard's profile
@@ -239,4 +240,67 @@ test("the demo parent resets a robot's child data and, signed in again, finds th
   await local(page).openRoute('/profile-settings-view');
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).not.toContainText("Mia's");
+});
+
+// What a person sees at a control's centre: the control itself, a cover that hides it, or the control seen through a
+// cover that would take the tap.
+function seenAtCentre(page: Page, testId: string, text: string) {
+  return page.evaluate(
+    ({ id, label }) => {
+      const holder = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+      const control = [...(holder?.querySelectorAll('button') ?? [])].find((el) => el.textContent === label);
+      if (!control) return 'not shown';
+      const r = control.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || control.contains(hit)) return 'the control';
+      for (let up: Element | null = hit; up && !up.contains(control); up = up.parentElement) {
+        const s = getComputedStyle(up);
+        if (s.backgroundImage !== 'none' || !/^rgba\(.*, 0\)$|^transparent$/.test(s.backgroundColor))
+          return 'hidden';
+      }
+      return `seen through ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
+    },
+    { id: testId, label: text },
+  );
+}
+
+test('turned, the deletion page keeps its text clear of its bottom buttons: the policy link opens the policy', async ({
+  page,
+}) => {
+  await page.setViewportSize(UPRIGHT);
+  await openHub(page);
+  await page.getByTestId('id_parent_profile_card').tap();
+  await page.getByTestId('id_account_data_privacy_row').tap();
+  await page.getByTestId('id_data_privacy_delete_account').tap();
+  await expect.poll(() => topRoute(page)).toBe('/delete_account');
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => (opened.push(String(url)), null);
+  });
+  await page.setViewportSize(TURNED);
+  // At rest the buttons are pinned over the bullets: what they cover does not show through them.
+  await expect
+    .poll(() => seenAtCentre(page, 'id_delete_account_screen', 'Privacy Policy'))
+    .toMatch(/^(the control|hidden)$/);
+  // A finger scrolls the page up until the link lies clear above the buttons, and taps it.
+  const link = page.getByTestId('id_delete_account_screen').getByRole('button', { name: 'Privacy Policy' });
+  const bar = page.getByTestId('id_delete_my_account_btn');
+  for (let swipe = 0; swipe < 5; swipe++) {
+    const [linkBox, barBox] = await Promise.all([link.boundingBox(), bar.boundingBox()]);
+    if (linkBox!.y + linkBox!.height < barBox!.y) break;
+    await fingerDrag(page, [
+      { x: 700, y: 300 },
+      { x: 700, y: 120 },
+    ]);
+  }
+  await expect
+    .poll(() => seenAtCentre(page, 'id_delete_account_screen', 'Privacy Policy'))
+    .toBe('the control');
+  const at = await centreOf(link);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.length))
+    .toBe(1);
+  expect(await topRoute(page)).toBe('/delete_account');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { centreOf } from './finger';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
@@ -56,15 +57,14 @@ test('a parent who owes consent gives it by e-mail and goes on into the app', as
   await page.clock.install();
   await signInOwingConsent(page);
 
-  // The notice: "Confirm & Continue" does nothing until the notice was read to its end.
+  // The notice fits its box, so it is read to its end as it shows: "Confirm & Continue" takes the first tap, with
+  // no scroll before it. (A notice taller than its box waits for its end; the screen's unit tests hold that.)
   await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
-  const confirm = page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button');
-  await confirm.tap();
-  await expect(page.getByTestId('id_vpc_terms_dialog')).toHaveCount(0);
-  // Read to the end: a drag on the notice (one that fits on the screen is at its end at once).
-  await page.getByTestId('id_vpc_terms_html').hover();
-  await page.mouse.wheel(0, 4000);
-  await confirm.tap();
+  await expect
+    .poll(() => page.getByTestId('id_vpc_terms_html').evaluate((box) => box.scrollHeight - box.clientHeight))
+    .toBeLessThanOrEqual(1);
+  const at = await centreOf(page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button'));
+  await page.touchscreen.tap(at.x, at.y);
   await page.getByTestId('id_vpc_terms_no_card_btn').tap();
 
   // The consent mail is requested; the waiting screen counts down to the next request.

@@ -283,6 +283,28 @@ function measureLayout(mark: string): {
       : scroller.scrollTop;
     return room > 1;
   };
+  // Whether a cover hides what lies under it: a box on its way up to what it shares with the covered element paints a
+  // solid ground, or the covered element is cut away there. A see-through cover (an outlined button, a bar with no ground) shows what it covers, and a tap a
+  // person aims at what they see there lands on the cover.
+  const solid = (colour: string) => {
+    const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(colour);
+    return colour !== 'transparent' && (!alpha || Number(alpha[1]) >= 0.9);
+  };
+  const hides = (cover: Element, covered: Element): boolean => {
+    // A box that holds it is met where a box between clips it away: nothing of it shows there.
+    if (cover.contains(covered)) return true;
+    for (let up: Element | null = cover; up && !up.contains(covered); up = up.parentElement) {
+      const s = style(up);
+      if (s.backgroundImage !== 'none' || solid(s.backgroundColor)) return true;
+    }
+    return false;
+  };
+  // The bar (or button) pinned over the page that holds an element, if any.
+  const pinnedBar = (el: Element): Element | null => {
+    for (let up: Element | null = el; up && up !== top; up = up.parentElement)
+      if (['sticky', 'fixed'].includes(style(up).position)) return up;
+    return null;
+  };
   const reached: { control: Element; x: number; y: number }[] = [];
   for (const control of controls) {
     // A link that wraps over two lines is tapped on its first line, not between them.
@@ -317,8 +339,54 @@ function measureLayout(mark: string): {
     const hit = document.elementFromPoint(x, y);
     if (hit && control.contains(hit)) reached.push({ control, x, y });
     if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
-    if (scrollsOutFrom(control, hit, y)) continue;
-    found.push({ check: 'covered', target: name(control), detail: `under ${name(hit)}` });
+    // A bar pinned over the page is scrolled away from only where it hides what it covers.
+    const hidden = !pinnedBar(hit) || hides(hit, control);
+    if (hidden && scrollsOutFrom(control, hit, y)) continue;
+    found.push({
+      check: 'covered',
+      target: name(control),
+      detail: hidden ? `under ${name(hit)}` : `seen through ${name(hit)}, which takes its tap`,
+    });
+  }
+  // A bar pinned over the page (its bottom buttons) with no ground of its own: the text and pictures scrolled under
+  // it show through, mixed with its buttons, and a tap aimed at what shows there lands on the bar. Named once per
+  // bar, at the first such thing its box meets.
+  const bars = new Set<Element>();
+  for (const { control } of reached) {
+    const bar = pinnedBar(control);
+    if (bar) bars.add(bar);
+  }
+  const drawn = [...top.querySelectorAll('*')].filter(
+    (el) =>
+      shown(el) &&
+      (el instanceof HTMLImageElement ||
+        (el instanceof SVGSVGElement && !el.parentElement?.closest('svg')) ||
+        [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())),
+  );
+  for (const bar of bars) {
+    const box = bar.getBoundingClientRect();
+    for (const el of drawn) {
+      if (bar.contains(el)) continue;
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, box.left, 0);
+      const right = Math.min(r.right, box.right, width);
+      const upper = Math.max(r.top, box.top, 0);
+      const lower = Math.min(r.bottom, box.bottom, height);
+      if (right - left < 4 || lower - upper < 4) continue;
+      const x = (left + right) / 2;
+      const y = (upper + lower) / 2;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((hit) => el.contains(hit));
+      if (at < 0) continue;
+      const over = stack.slice(0, at).find((hit) => bar.contains(hit));
+      if (!over || hides(over, el)) continue;
+      found.push({
+        check: 'covered',
+        target: name(el),
+        detail: `seen through ${name(bar)}, pinned over it with no ground of its own`,
+      });
+      break;
+    }
   }
   // A box that lets taps through is passed over by the hit test, yet drawn over a control it hides it: a tap on
   // what the eye takes for that box acts on the control. Every box is made to take taps for one look at what lies

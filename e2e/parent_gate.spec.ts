@@ -83,3 +83,46 @@ test('the right passcode opens the guarded screen and starts the count again', a
   }
   await expect(page.getByTestId('id_passcode_lockout_dialog')).toHaveCount(0);
 });
+
+// What is drawn topmost at the centre of each digit box: the box itself, or what paints over it. The gate's corner
+// pictures let taps through, so for this one look every box on the screen is made to take them.
+async function drawnOverBoxes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const route = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const boxes = [...route.querySelectorAll('[data-testid="id_enter_password"] span')].filter(
+      (el) => el.parentElement?.getAttribute('data-testid') === 'id_enter_password',
+    );
+    const through = [...route.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => getComputedStyle(el).pointerEvents === 'none',
+    );
+    for (const el of through) el.style.pointerEvents = 'auto';
+    const over = boxes.map((box, index) => {
+      const r = box.getBoundingClientRect();
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      // The field's own input lies over its boxes unseen, to take the typing.
+      const row = box.parentElement!;
+      const cover = stack.slice(0, stack.indexOf(box)).find((el) => !row.contains(el));
+      return cover ? `box ${index} under ${cover.tagName}` : `box ${index}`;
+    });
+    for (const el of through) el.style.removeProperty('pointer-events');
+    return over;
+  });
+}
+
+test('every digit box of the gate shows at any window size: its corner pictures lie under them', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  await openGate(page);
+  await page.getByTestId('id_enter_password').locator('input').pressSequentially('13');
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+    { width: 640, height: 360 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() => drawnOverBoxes(page), { message: `${String(size.width)}x${String(size.height)}` })
+      .toEqual(['box 0', 'box 1', 'box 2', 'box 3']);
+  }
+});

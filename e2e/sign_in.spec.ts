@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
-import { tapBeside } from './finger';
+import { DEMO_ADDRESS, FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
+import { centreOf, tapBeside } from './finger';
+import { failNext } from './local_faults';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -310,4 +311,42 @@ test('the e-mail field shows exactly the address it keeps, and a suggestion take
   await expect(field).toBeFocused();
   expect(await caret()).toEqual([16, 16]);
   await expect(page.getByTestId('id_login_email_suggestion')).toHaveCount(0);
+});
+
+test('a right code lost to the connection spends no attempt: the screen says so and takes it once back', async ({
+  page,
+}) => {
+  const codes = codeReader(page, DEMO_ADDRESS);
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  const code = await codes.next(1);
+  const confirm = page.getByTestId('id_otp_confirm_btn').getByRole('button');
+  const tapConfirm = async () => {
+    const at = await centreOf(confirm);
+    await page.touchscreen.tap(at.x, at.y);
+  };
+  // Two wrong codes: one attempt is left.
+  for (const wrong of ['000001', '000002'].filter((typed) => typed !== code)) {
+    await typeCode(page, wrong);
+    await tapConfirm();
+    await expect(page.getByText('Wrong otp').first()).toBeVisible();
+    // A wrong code is taken out of the boxes.
+    await expect(page.getByTestId('id_otp_code_input').locator('input')).toHaveValue('');
+  }
+  await failNext(page, { method: 'POST', path: '/auth/verify-user-otp', status: 'offline' });
+  await typeCode(page, code);
+  await tapConfirm();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expect(page.getByText('The maximum number of OTP attempts', { exact: false })).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/verify-otp');
+  await expect(page.getByTestId('id_otp_code_input').locator('input')).toHaveValue(code);
+
+  // The connection back, the same code signs the parent in.
+  await tapConfirm();
+  await expect
+    .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
+    .not.toMatch(/^\/(login|verify-otp)$/);
 });

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/foundation/image/box_fit';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -39,7 +40,13 @@ export function ParentProfileIntroView({ intro }: ParentProfileIntroViewProps) {
           </div>
         }
         bottomSheet={
-          <div className={styles.bottom}>
+          <div
+            className={styles.bottom}
+            // The page is see-through for the wave behind it; its bottom bar is not, or the texts a turned phone
+            // scrolls under it would show through its button. The bar draws the wave's foot itself, where the
+            // wave behind it lies when the page is at rest.
+            style={{ backgroundImage: `url("${assetUrl(AssetTable.guardianWave)}")` }}
+          >
             <CustomFilledButton
               text={Strings.letsGetStarted}
               onPressed={() => intro.start()}

@@ -64,6 +64,38 @@ function showNotice(answer: RepoResponse<ProfileResponse>, stored: User | null =
 
 const confirmButton = () => screen.getByTestId('id_vpc_terms_confirm_btn').querySelector('button')!;
 
+// The notice box's size and its text's height, which the page lays out (the test's document lays out nothing).
+interface NoticeGeometry {
+  clientHeight: number;
+  scrollHeight: number;
+}
+let notice: NoticeGeometry = { clientHeight: 400, scrollHeight: 1200 };
+const isNoticeBox = (element: HTMLElement) => element.dataset.testid === 'id_vpc_terms_html';
+const resized: (() => void)[] = [];
+
+beforeEach(() => {
+  notice = { clientHeight: 400, scrollHeight: 1200 };
+  resized.length = 0;
+  for (const key of ['clientHeight', 'scrollHeight'] as const)
+    vi.spyOn(HTMLElement.prototype, key, 'get').mockImplementation(function (this: HTMLElement) {
+      return isNoticeBox(this) ? notice[key] : 0;
+    });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        resized.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
 describe('consent notice', () => {
   it.each<{ name: string; answer: RepoResponse<ProfileResponse>; stored: string | null; india: boolean }>([
     { name: 'a refreshed profile in India', answer: profileOf('IN'), stored: null, india: true },
@@ -96,8 +128,13 @@ describe('consent notice', () => {
     fireEvent.click(confirmButton());
     expect(screen.queryByTestId('id_vpc_terms_dialog')).toBeNull();
 
-    // A drag on a notice that fits on the screen counts as having reached its end.
-    fireEvent.wheel(screen.getByTestId('id_vpc_terms_html'));
+    const box = screen.getByTestId('id_vpc_terms_html');
+    box.scrollTop = 400;
+    fireEvent.scroll(box);
+    await settle();
+    expect(bloc.state.showContinueButton).toBe(false);
+    box.scrollTop = 800;
+    fireEvent.scroll(box);
     await settle();
     expect(bloc.state.showContinueButton).toBe(true);
     fireEvent.click(confirmButton());
@@ -106,6 +143,38 @@ describe('consent notice', () => {
     await settle();
     expect(record.navigation).toEqual([{ kind: 'push', name: '/no-credit-card-screen', args: undefined }]);
     expect(record.events).toEqual([{ event: 'Email VPC info seen', properties: { Method: 'Email plus' } }]);
+  });
+
+  it.each<{ name: string; shown: NoticeGeometry; after?: NoticeGeometry; live: boolean }>([
+    {
+      name: 'a notice that fits its box is read at once',
+      shown: { clientHeight: 438, scrollHeight: 438 },
+      live: true,
+    },
+    {
+      name: 'a notice taller than its box waits for its end',
+      shown: { clientHeight: 400, scrollHeight: 2000 },
+      live: false,
+    },
+    {
+      name: 'a notice that comes to fit once the window is resized is read then',
+      shown: { clientHeight: 300, scrollHeight: 1500 },
+      after: { clientHeight: 1500, scrollHeight: 1500 },
+      live: true,
+    },
+  ])('$name', async ({ shown, after, live }) => {
+    // The notice keeps its scroll across visits (an earlier case may have left it 800 down): each case's notice is
+    // taller than that by more than its box, so only its own size puts it at its end.
+    notice = shown;
+    const { bloc } = showNotice(profileOf('US'));
+    await settle();
+    if (after) {
+      expect(bloc.state.showContinueButton).toBe(false);
+      notice = after;
+      for (const callback of resized) callback();
+      await settle();
+    }
+    expect(bloc.state.showContinueButton).toBe(live);
   });
 });
 

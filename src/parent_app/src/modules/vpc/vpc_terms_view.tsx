@@ -30,6 +30,21 @@ export function VpcTermsView() {
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = noticeOffset;
   }, [state.isLoadibg]);
+  // A notice that fits its box gives no scroll to read it by: it is read to its end as it shows, and again when the
+  // window or the notice changes size so that it fits.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const check = () => {
+      if (atEnd(element)) bloc.add({ type: 'showContinueButton' });
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [state.isLoadibg, bloc]);
 
   const onScrolled = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;

@@ -3,7 +3,7 @@ import { flushMicrotasks } from '@/foundation/testing';
 import type { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import { VerifyOTPResponse } from '@/parent_app/app/data/models/response/verify_otp_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { verifiedParent } from '../testing/auth_test_support';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
@@ -162,6 +162,33 @@ describe('VerifyOtpBloc verification', () => {
     if (leaves === 'pop') expect(t.navigation.pop).toHaveBeenCalledOnce();
     else expect(t.navigation.replaceStack).toHaveBeenCalledWith('/login');
     expect(t.bloc.state).toMatchObject({ otp: '', btnEnable: false, showLoader: undefined });
+  });
+
+  it.each<{ name: string; code: number }>([
+    { name: 'the device offline', code: DeviceErrorCode.noInternet },
+    { name: 'a connection that broke off', code: DeviceErrorCode.connection },
+    { name: 'a failed socket', code: DeviceErrorCode.socket },
+  ])('spends no attempt on a code lost to $name and keeps it for Confirm', async ({ code }) => {
+    const data = { ...emailSignIn, otpType: 'register:email&mobile' };
+    const t = setUp(data);
+    t.bloc.add({ type: 'started', data });
+    await t.submit('000001');
+    await t.submit('000002');
+    t.auth.verifyOtp.mockResolvedValueOnce(
+      RepoResponse.ofError<VerifyOTPResponse>(new APIException('Something went wrong.', code)),
+    );
+    await t.submit('123456');
+    expect(t.messages()).toEqual(['Wrong otp', 'Wrong otp', 'Please check your internet connection']);
+    expect(t.navigation.replaceStack).not.toHaveBeenCalled();
+    expect(t.navigation.pop).not.toHaveBeenCalled();
+    expect(t.bloc.state).toMatchObject({ otp: '123456', btnEnable: true, showLoader: undefined });
+    expect(t.states.some((s) => s.showLoader === false)).toBe(true);
+
+    // Back online, the same code goes through.
+    t.auth.verifyOtp.mockResolvedValueOnce(right());
+    t.bloc.add({ type: 'onOtpSubmit' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.setup).toHaveBeenCalledOnce();
   });
 
   it('leads back to sign-in with nothing left below it', () => {

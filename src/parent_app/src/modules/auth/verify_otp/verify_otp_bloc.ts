@@ -5,7 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
@@ -217,7 +217,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const request = this.verifyRequest(this.state.otp, await this.deviceId());
       const result = await this.deps.auth.verifyOtp(request);
       if (!result.ok) {
-        this.wrongCode(result.error, emit);
+        if (isConnectionFailure(result.error.errorCode)) this.notSent(emit);
+        else this.wrongCode(result.error, emit);
         return;
       }
       if (!result.data) return;
@@ -245,6 +246,17 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       emit(this.state.copyWith({ errorMessage: message.length > 0 ? message : Strings.somethingWentWrong }));
       emit(this.state.copyWith({ errorMessage: undefined }));
     }
+  }
+
+  /**
+   * A code that never reached the server was not wrong: no attempt is spent, and the code stays in its boxes for
+   * Confirm once the connection is back.
+   */
+  private notSent(emit: Emitter<VerifyOtpState>): void {
+    emit(this.state.copyWith({ showLoader: false }));
+    emit(this.state.copyWith({ showLoader: undefined }));
+    emit(this.state.copyWith({ errorMessage: Strings.noInternet }));
+    emit(this.state.copyWith({ errorMessage: undefined }));
   }
 
   private wrongCode(error: APIException, emit: Emitter<VerifyOtpState>): void {
