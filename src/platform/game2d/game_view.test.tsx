@@ -202,16 +202,17 @@ describe('GameView overlays on a new size', () => {
   });
 });
 
+/** Counts the frames the view runs (the game keeps only its latest 600 frame times). */
+class Counted extends Game {
+  frames = 0;
+  override noteFrameWork(ms: number): void {
+    this.frames += 1;
+    super.noteFrameWork(ms);
+  }
+}
+
 describe('GameView resting on a still scene', () => {
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  /** Counts the frames the view runs (the game keeps only its latest 600 frame times). */
-  class Counted extends Game {
-    frames = 0;
-    override noteFrameWork(ms: number): void {
-      this.frames += 1;
-      super.noteFrameWork(ms);
-    }
-  }
 
   it.each<[string, boolean, number]>([
     ['a game that rests when still asks for no frames between its looks', true, 3],
@@ -250,14 +251,6 @@ describe('GameView counting the time it rested', () => {
     restore();
     vi.useRealTimers();
   });
-
-  class Counted extends Game {
-    frames = 0;
-    override noteFrameWork(ms: number): void {
-      this.frames += 1;
-      super.noteFrameWork(ms);
-    }
-  }
 
   /** A resting view of `game`, its game started and its loop resting on the still scene. */
   async function resting<G extends Game>(game: G, active = true) {
