@@ -220,9 +220,12 @@ export class Game implements GameHost {
     return this.world.nextFrameInTree();
   }
 
-  /** The loop rested for `seconds` of game time (no more than `nextFrameIn` said): the scene counts them. */
+  /**
+   * The loop rested for `seconds` of game time (no more than `nextFrameIn` said): the scene counts them. A pause
+   * ends a rest and its listeners hear it after it is set, so the time rested before it counts even now.
+   */
   passIdle(seconds: number): void {
-    if (this.paused || this.destroyedFlag || seconds <= 0) return;
+    if (this.destroyedFlag || seconds <= 0) return;
     this.world.passIdleTree(seconds);
   }
 

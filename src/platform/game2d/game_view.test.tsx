@@ -1,10 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from './component';
 import { Game } from './game';
 import { GameView } from './game_view';
 import { EffectController, MoveToEffect } from './effects';
 import { PositionComponent } from './position_component';
 import { TextComponent } from './shapes';
+import { TimerComponent } from './timer';
 import { Vector2 } from './vector';
 
 /** A 2D context that notes which canvas measured each text. */
@@ -200,16 +202,17 @@ describe('GameView overlays on a new size', () => {
   });
 });
 
+/** Counts the frames the view runs (the game keeps only its latest 600 frame times). */
+class Counted extends Game {
+  frames = 0;
+  override noteFrameWork(ms: number): void {
+    this.frames += 1;
+    super.noteFrameWork(ms);
+  }
+}
+
 describe('GameView resting on a still scene', () => {
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-  /** Counts the frames the view runs (the game keeps only its latest 600 frame times). */
-  class Counted extends Game {
-    frames = 0;
-    override noteFrameWork(ms: number): void {
-      this.frames += 1;
-      super.noteFrameWork(ms);
-    }
-  }
 
   it.each<[string, boolean, number]>([
     ['a game that rests when still asks for no frames between its looks', true, 3],
@@ -231,40 +234,182 @@ describe('GameView resting on a still scene', () => {
       stub.restore();
     }
   });
+});
 
-  it('wakes for a tap, and what a change starts after the rest begins at its own start', async () => {
+describe('GameView counting the time it rested', () => {
+  /** The page's clock, timers and display frames are the test's: a rest and its looks fall where it says. */
+  const fakeTime = () =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  let restore = () => {};
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+
+  /** A resting view of `game`, its game started and its loop resting on the still scene. */
+  async function resting<G extends Game>(game: G, active = true) {
+    fakeTime();
     const stub = stubCanvasContexts();
-    const taps: number[] = [];
+    const view = render(<GameView game={game} active={active} />);
+    restore = () => {
+      view.unmount();
+      game.destroy();
+      stub.restore();
+    };
+    await advance(100);
+    const stage = view.container.querySelector('canvas')?.parentElement;
+    if (!stage) throw new Error('no stage');
+    return { view, stage };
+  }
+
+  /** Steps the page's time until `done` holds; the time it took. */
+  const advanceUntil = async (done: () => boolean, most = 3000) => {
+    let waited = 0;
+    while (!done() && waited < most) {
+      await advance(4);
+      waited += 4;
+    }
+    return waited;
+  };
+
+  it.each<
+    [string, (game: Game, view: ReturnType<typeof render>) => (paused: boolean) => Promise<void> | void]
+  >([
+    [
+      'covered by another screen',
+      (game, view) => (paused) => view.rerender(<GameView game={game} active={!paused} />),
+    ],
+    [
+      'hidden',
+      () => {
+        let hidden = false;
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        const before = restore;
+        restore = () => {
+          before();
+          Reflect.deleteProperty(document, 'hidden');
+        };
+        return (paused) => {
+          hidden = paused;
+          act(() => void document.dispatchEvent(new Event('visibilitychange')));
+        };
+      },
+    ],
+    [
+      'under an opaque overlay',
+      (game) => (paused) =>
+        act(() => void (paused ? game.overlays.add('cover') : game.overlays.remove('cover'))),
+    ],
+  ])(
+    'a timer paused while the loop rests (%s) keeps the time rested before the pause',
+    async (_name, pauser) => {
+      const game = new Game({ restsWhenStill: true, opaqueOverlays: ['cover'] });
+      const { view } = await resting(game);
+      const setPaused = pauser(game, view);
+      let firedAt: number | null = null;
+      void game.add(new TimerComponent(1, () => (firedAt = performance.now())));
+      const addedAt = performance.now();
+      await advance(400);
+      await setPaused(true);
+      await advance(500);
+      await setPaused(false);
+      await advanceUntil(() => firedAt !== null);
+      // One second of time unpaused, give or take a frame.
+      expect((firedAt ?? Infinity) - addedAt - 500).toBeGreaterThan(1000 - 20);
+      expect((firedAt ?? Infinity) - addedAt - 500).toBeLessThan(1000 + 40);
+    },
+  );
+
+  it.each<[string, (start: () => void, stage: HTMLElement) => void]>([
+    ["from a page's own timeout (a reply)", (start) => void setTimeout(start, 0)],
+    ['from a tap', (_start, stage) => fireEvent.pointerDown(stage, { pointerId: 2, clientX: 5, clientY: 5 })],
+  ])('a timer started outside a frame %s fires at its period after its start', async (_name, startBy) => {
+    let startedAt = 0;
+    let firedAt: number | null = null;
+    const timer = new TimerComponent(0.5, () => (firedAt = performance.now()), { autoStart: false });
+    const start = () => {
+      startedAt = performance.now();
+      timer.start();
+    };
     class Tapped extends Game {
-      override tapDown(pointer: number): boolean {
-        taps.push(pointer);
+      override tapDown(): boolean {
+        start();
         return true;
       }
     }
     const game = new Tapped({ restsWhenStill: true });
-    const view = render(<GameView game={game} />);
-    try {
-      await wait(150);
-      const stage = view.container.querySelector('canvas')?.parentElement;
-      if (!stage) throw new Error('no stage');
-      fireEvent.pointerDown(stage, { pointerId: 4, clientX: 10, clientY: 10 });
-      await wait(40);
-      expect(taps).toEqual([4]);
-      fireEvent.pointerUp(stage, { pointerId: 4, clientX: 10, clientY: 10 });
-      await wait(200);
-      // An effect shorter than the rest, added while the loop rests: its first frames move it part of the way.
-      const box = new PositionComponent();
-      void game.add(box);
-      await box.add(new MoveToEffect(new Vector2(100, 0), new EffectController({ duration: 0.2 })));
-      await wait(30);
-      expect(box.position.x).toBeGreaterThan(0);
-      expect(box.position.x).toBeLessThan(100);
-      await wait(600);
-      expect(box.position.x).toBeCloseTo(100);
-    } finally {
-      view.unmount();
-      game.destroy();
-      stub.restore();
+    const { stage } = await resting(game);
+    void game.add(timer);
+    // Some 150 ms into the rest, well before its next look.
+    await advance(200);
+    startBy(start, stage);
+    await advanceUntil(() => firedAt !== null);
+    expect((firedAt ?? Infinity) - startedAt).toBeGreaterThan(500 - 20);
+    expect((firedAt ?? Infinity) - startedAt).toBeLessThan(500 + 40);
+  });
+
+  it("counts the rest before a tap's handler changes the scene", async () => {
+    /** Counts game time from when a tap turns it on. */
+    class Stopwatch extends Component {
+      counting = false;
+      seconds = 0;
+      override nextFrameIn(): number {
+        return this.counting ? 10 : Infinity;
+      }
+      override passIdle(seconds: number): void {
+        if (this.counting) this.seconds += seconds;
+      }
+      override update(dt: number): void {
+        if (this.counting) this.seconds += dt;
+      }
     }
+    const watch = new Stopwatch();
+    class Tapped extends Game {
+      override tapDown(): boolean {
+        watch.counting = true;
+        return true;
+      }
+    }
+    const game = new Tapped({ restsWhenStill: true });
+    const { stage } = await resting(game);
+    void game.add(watch);
+    await advance(200);
+    fireEvent.pointerDown(stage, { pointerId: 3, clientX: 5, clientY: 5 });
+    expect(watch.seconds).toBe(0);
+    await advance(100);
+    expect(watch.seconds).toBeGreaterThan(0.05);
+    expect(watch.seconds).toBeLessThanOrEqual(0.1 + 1e-9);
+  });
+
+  it('wakes for a tap, and what a change starts after the rest begins at its own start', async () => {
+    const game = new Counted({ restsWhenStill: true });
+    const { stage } = await resting(game);
+    // Into a rest, its next look 200 ms away: the frames that come now are the tap's.
+    void game.add(new PositionComponent());
+    await advance(80);
+    const before = game.frames;
+    await advance(40);
+    expect(game.frames).toBe(before);
+    fireEvent.pointerDown(stage, { pointerId: 4, clientX: 10, clientY: 10 });
+    await advance(40);
+    expect(game.frames - before).toBeGreaterThanOrEqual(2);
+    fireEvent.pointerUp(stage, { pointerId: 4, clientX: 10, clientY: 10 });
+    await advance(200);
+    // An effect shorter than the rest, added while the loop rests: its first frames move it part of the way.
+    const box = new PositionComponent();
+    void game.add(box);
+    const adding = box.add(new MoveToEffect(new Vector2(100, 0), new EffectController({ duration: 0.2 })));
+    await act(() => adding);
+    await advance(30);
+    expect(box.position.x).toBeGreaterThan(0);
+    expect(box.position.x).toBeLessThan(100);
+    await advance(600);
+    expect(box.position.x).toBeCloseTo(100);
   });
 });

@@ -196,12 +196,13 @@ export function GameView<G extends Game>({
       const rect = (stageBox ??= holder.getBoundingClientRect());
       return new Vector2(event.clientX - rect.left, event.clientY - rect.top);
     };
+    // The rest is counted before the handlers change the scene: what a tap starts begins at the tap.
     const onDown = (event: PointerEvent) => {
       if (!input.anyDown) stageBox = null;
       const p = point(event);
       holder.setPointerCapture?.(event.pointerId);
-      input.pointerDown(event.pointerId, p);
       wakeForInput();
+      input.pointerDown(event.pointerId, p);
     };
     // A move waits for the frame, which hands on each pointer's latest position once. The moves of a pointer that
     // went down on the stage are the game's alone: taken on the window before any other listener of the page and
@@ -217,12 +218,12 @@ export function GameView<G extends Game>({
         event.stopPropagation();
     };
     const onUp = (event: PointerEvent) => {
-      input.pointerUp(event.pointerId, point(event));
       wakeForInput();
+      input.pointerUp(event.pointerId, point(event));
     };
     const onCancel = (event: PointerEvent) => {
-      input.pointerCancel(event.pointerId);
       wakeForInput();
+      input.pointerCancel(event.pointerId);
     };
     holder.addEventListener('pointerdown', onDown);
     // A capture lost without a lift (the browser took the pointer elsewhere) ends its press as a cancel; after a

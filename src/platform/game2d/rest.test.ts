@@ -71,13 +71,28 @@ describe("a scene's next frame", () => {
     expect(fired).toBe(0);
     await host.step(100);
     expect(fired).toBe(1);
-    // A paused game counts nothing.
+    // A pause ends a rest: its listeners (the view) count the time rested before it, with the pause already set.
     const paused = new TimerComponent(1, () => {});
     await game.add(paused);
+    game.onPausedChange(() => {
+      if (game.paused) game.passIdle(0.5);
+    });
     game.setPaused('covered', true);
-    game.passIdle(0.5);
     game.setPaused('covered', false);
-    expect(paused.nextFrameIn()).toBe(1);
+    expect(paused.nextFrameIn()).toBeCloseTo(0.5);
+  });
+
+  it.each<[string, (timer: TimerComponent) => void]>([
+    ['started', (timer) => timer.start()],
+    ['stopped', (timer) => timer.stop()],
+  ])('wakes a resting loop when a timer is %s outside a frame, before it changes', async (name, change) => {
+    const { game } = await started();
+    const timer = new TimerComponent(1, () => {}, { autoStart: name === 'stopped' });
+    await game.add(timer);
+    const runningAtWake: boolean[] = [];
+    game.onWake(() => runningAtWake.push(timer.isRunning));
+    change(timer);
+    expect(runningAtWake).toEqual([name === 'stopped']);
   });
 
   it('is wanted every frame while the game has animations or pictures to make ahead, or updates itself', async () => {

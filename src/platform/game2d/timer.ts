@@ -27,11 +27,14 @@ export class TimerComponent extends Component {
     return this.elapsed;
   }
 
+  // A resting loop counts the time it rested before the change: a timer started then is not given it.
   start(): void {
+    this.wakeGame();
     this.running = true;
   }
 
   stop(): void {
+    this.wakeGame();
     this.running = false;
   }
 

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AdvStatus } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
 import { adventurePriorities, LevelDetails } from './level_details';
+import { GameRoutes } from '../common/game_kit/game_routes';
+import { islandHeightFactor } from '../common/game_kit/map_backdrop';
+import { DRIFTING_BACKDROP, type VuzuvoroDevez } from './vuzuvoro_devez';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './testing/game_test_world';
 
 afterEach(() => setTestMode(false));
@@ -52,5 +55,47 @@ describe('a level opened by the test picker', () => {
     const text = banner()!.children[0] as unknown as { text: string; style: { fontWeight: number; fontSize: number; color: number } };
     expect(text.text).toBe('🧪 TEST • Level 1 (l1)');
     expect([text.style.fontWeight, text.style.fontSize, text.style.color]).toEqual([700, 18, 0xffffeb3b]);
+  });
+});
+
+describe("the level page's backdrop under the canvas", () => {
+  const shownBackdrop = (game: VuzuvoroDevez) =>
+    game.underlays.activeOverlays.includes(DRIFTING_BACKDROP) ? game.backdrop : null;
+
+  async function onDetails() {
+    const w = await gameWorld(content());
+    await stepUntil(w.host, () => details(w.game) !== null && shownBackdrop(w.game) !== null);
+    return w;
+  }
+
+  it('is laid out again for a new viewport (the phone turned)', async () => {
+    const w = await onDetails();
+    expect(shownBackdrop(w.game)?.width).toBe(839);
+    w.game.resize(1000, 450);
+    const scene = shownBackdrop(w.game);
+    expect([scene?.width, scene?.height, scene?.sea.height]).toEqual([1000, 450, 450 * islandHeightFactor()]);
+  });
+
+  it.each([GameRoutes.reward, GameRoutes.levels])(
+    'goes while %s lies over the page, and comes back with the page',
+    async (over) => {
+      const w = await onDetails();
+      const scene = shownBackdrop(w.game);
+      w.game.router.pushNamed(over);
+      await w.host.step(200);
+      expect(shownBackdrop(w.game)).toBeNull();
+      w.game.router.popUntilNamed(GameRoutes.details);
+      await w.host.step(20);
+      expect(shownBackdrop(w.game)).toBe(scene);
+    },
+  );
+
+  it('stays when the page is put back in its own place', async () => {
+    const w = await onDetails();
+    const scene = shownBackdrop(w.game);
+    w.game.router.pushReplacementNamed(GameRoutes.details);
+    await w.host.step(300);
+    expect(details(w.game)).not.toBeNull();
+    expect(shownBackdrop(w.game)).toBe(scene);
   });
 });

@@ -17,7 +17,7 @@ import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { testMode } from '../storage/test_mode';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { byDevice, isTab, TAP_GUARD_MS } from '../common/game_kit/game_layout';
-import { driftingScene, type DriftingScene } from '../common/game_kit/map_backdrop';
+import { driftingSceneOf, loadCloudSprites, type DriftingScene } from '../common/game_kit/map_backdrop';
 import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from '../common/game_kit/sprite_button';
@@ -165,7 +165,12 @@ export class LevelDetails extends PositionComponent {
   autoNavigateTimer: TimerComponent | null = null;
   highlightComponent: AdventureHighlightComponent | null = null;
   private levelPassed = false;
+  /** The backdrop's pictures, loaded once: a new viewport lays them out again. */
+  private backdropPictures: { clouds: readonly (Sprite | null)[]; ship: Sprite | null } | null = null;
   private backdrop: DriftingScene | null = null;
+  /** Cancels the backdrop's going, due shortly after the page stopped showing. */
+  private cancelBackdropHide: (() => void) | null = null;
+  private stopFollowingRoutes: (() => void) | null = null;
 
   constructor(
     readonly gameRef: VuzuvoroDevez,
@@ -180,6 +185,18 @@ export class LevelDetails extends PositionComponent {
 
   private get H(): number {
     return this.gameRef.size.y;
+  }
+
+  /** The drifting sky, sea, clouds and ship laid out for a viewport (none before their pictures are in). */
+  private backdropAt(size: Vector2): DriftingScene | null {
+    const pictures = this.backdropPictures;
+    if (!pictures) return null;
+    const { x: W, y: H } = size;
+    return driftingSceneOf(size, pictures.clouds, {
+      sprite: pictures.ship,
+      size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
+      position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
+    });
   }
 
   private slot(position: number): Vector2 {
@@ -210,11 +227,8 @@ export class LevelDetails extends PositionComponent {
     // The sky, clouds, sea and ship drift under the canvas, on the page's compositor: the game's loop draws
     // nothing for them and rests while the rest of the page is still.
     const ship = await loadSprite(game, 'learning_buddy/game2d/al_ship.png');
-    this.backdrop = await driftingScene(game, {
-      sprite: ship,
-      size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
-      position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
-    });
+    this.backdropPictures = { clouds: await loadCloudSprites(game), ship };
+    this.backdrop = this.backdropAt(game.size);
     if (picture) {
       const scaledHeight = picture.srcSize.y * (W / picture.srcSize.x);
       void this.add(
@@ -572,13 +586,49 @@ export class LevelDetails extends PositionComponent {
   }
 
   override onMount(): void {
-    if (this.backdrop) this.gameRef.showBackdrop(this.backdrop);
+    this.stopFollowingRoutes = this.gameRef.router.subscribe(() => this.followRoute());
+    this.followRoute();
+  }
+
+  override onGameResize(size: Vector2): void {
+    super.onGameResize(size);
+    const old = this.backdrop;
+    if (!old || (old.width === size.x && old.height === size.y)) return;
+    this.backdrop = this.backdropAt(size);
+    if (!this.backdrop || this.gameRef.backdrop !== old) return;
+    // The new layout takes the old one's place, and goes when the old one would have.
+    this.cancelBackdropHide?.();
+    this.cancelBackdropHide = null;
+    this.gameRef.showBackdrop(this.backdrop);
+    this.followRoute();
+  }
+
+  /**
+   * The backdrop shows while this page is mounted in a route that runs, and goes shortly after the page leaves or
+   * a page that hides it comes over it (the page drawn in its place covers it first); a return cancels the going.
+   */
+  private followRoute(): void {
+    const backdrop = this.backdrop;
+    if (!backdrop) return;
+    const route = this.parent;
+    const showing = this.isMounted && !(route instanceof Route && route.isStopped);
+    const game = this.gameRef;
+    if (showing) {
+      this.cancelBackdropHide?.();
+      this.cancelBackdropHide = null;
+      if (game.backdrop !== backdrop) game.showBackdrop(backdrop);
+    } else if (!this.cancelBackdropHide && game.backdrop === backdrop) {
+      this.cancelBackdropHide = game.setWallTimeout(() => {
+        this.cancelBackdropHide = null;
+        game.hideBackdrop(backdrop);
+      }, BACKDROP_STAYS_MS);
+    }
   }
 
   override onRemove(): void {
-    const backdrop = this.backdrop;
-    // The page drawn in this one's place covers the backdrop before it goes.
-    if (backdrop) this.gameRef.setWallTimeout(() => this.gameRef.hideBackdrop(backdrop), BACKDROP_STAYS_MS);
+    this.stopFollowingRoutes?.();
+    this.stopFollowingRoutes = null;
+    this.followRoute();
     this.cancelAutoNavigateToRewardTimer();
     // A screen built for a press whose page has gone is not the one to show.
     this.gameRef.router.discardPrepared(GameRoutes.reward);

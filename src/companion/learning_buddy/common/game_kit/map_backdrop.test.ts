@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache, Sprite, Vector2, fakeCanvas, memoryImage, memoryImageLoader } from '@/platform/game2d';
-import { CloudsComponent, IslandBackground, ShipComponent } from './map_backdrop';
+import { CloudsComponent, IslandBackground, ShipComponent, driftingSceneOf, islandHeightFactor } from './map_backdrop';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -59,5 +59,31 @@ describe('the sea', () => {
     sea.render(ctx);
     const curves = ctx.calls.filter(([m]) => m === 'bezierCurveTo');
     expect(curves.map((c) => c.slice(5))).toEqual([[400, 0], [800, 0.056 * 300]]);
+  });
+});
+
+describe('the drifting scene under the canvas', () => {
+  /** A picture read from the page, as the browser's image cache gives it. */
+  class PageImage {
+    constructor(readonly src: string) {}
+    get currentSrc(): string {
+      return this.src;
+    }
+  }
+  function pagePicture(src: string, width: number, height: number): Sprite {
+    vi.stubGlobal('HTMLImageElement', PageImage);
+    return new Sprite({ key: src, width, height, source: new PageImage(src) as unknown as CanvasImageSource });
+  }
+
+  it.each<[string, number, number]>([
+    ['at its first viewport', 800, 400],
+    ['at a wider one, after a turn', 1200, 500],
+  ])('is laid out %s: clouds come back past the right edge, the ship at it', (_name, W, H) => {
+    const cloud = pagePicture('clouds_1.png', 120, 50);
+    const ship = { sprite: pagePicture('ship.png', 100, 50), position: new Vector2(W - 150, 90), size: new Vector2(100, 50) };
+    const scene = driftingSceneOf(new Vector2(W, H), [cloud, null, null, null], ship);
+    expect([scene.width, scene.height, scene.sea.height]).toEqual([W, H, H * islandHeightFactor()]);
+    expect(scene.clouds.map((c) => [c.url, c.from, c.to])).toEqual([['clouds_1.png', -120, W + 100]]);
+    expect([scene.ship?.from, scene.ship?.to, scene.ship?.x]).toEqual([W, -100, W - 150]);
   });
 });

@@ -163,17 +163,26 @@ function addressOf(sprite: Sprite | null): string | null {
   return source.currentSrc || source.src || null;
 }
 
+/** The clouds' pictures, in the order of `CLOUDS` (none for one that does not load). */
+export function loadCloudSprites(game: BackdropGame): Promise<(Sprite | null)[]> {
+  return Promise.all(CLOUDS.map((entry) => loadSprite(game, entry.image)));
+}
+
 /**
- * The scene `GameBackground` and a `ShipComponent` draw, at the viewport's size: the clouds at their start places
- * and speeds, the sea's height, the ship drifting left at its speed. A picture that does not load is left out.
+ * The scene `GameBackground` and a `ShipComponent` draw, at a viewport's size, from the pictures loaded for it: the
+ * clouds at their start places and speeds, the sea's height, the ship drifting left at its speed. A picture that
+ * did not load is left out. A new viewport (the phone turned) lays the same pictures out again.
  */
-export async function driftingScene(game: BackdropGame, ship: DriftingShip | null): Promise<DriftingScene> {
-  const { x: W, y: H } = game.size;
+export function driftingSceneOf(
+  size: Vector2,
+  cloudSprites: readonly (Sprite | null)[],
+  ship: DriftingShip | null,
+): DriftingScene {
+  const { x: W, y: H } = size;
   const factor = isTab() ? 2 : 1;
-  const sprites = await Promise.all(CLOUDS.map((entry) => loadSprite(game, entry.image)));
   const clouds: DriftingPicture[] = [];
   CLOUDS.forEach((entry, i) => {
-    const sprite = sprites[i] ?? null;
+    const sprite = cloudSprites[i] ?? null;
     const url = addressOf(sprite);
     if (!sprite || url === null) return;
     const width = sprite.srcSize.x * factor;
