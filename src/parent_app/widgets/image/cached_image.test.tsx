@@ -37,6 +37,33 @@ describe('CachedImage', () => {
     expect(storage.lookups).toBe(0);
   });
 
+  it.each<[string, { width?: number; height?: number }, string, string]>([
+    ['no size fills the box it is laid out in', {}, '100%', '100%'],
+    ['both sides keep them', { width: 20, height: 30 }, '20px', '30px'],
+    ['one side keeps only that one', { height: 30 }, '', '30px'],
+  ])('a picture given %s', async (_case, size, width, height) => {
+    const { resolver } = setUp();
+    render(<CachedImage url="https://dl.test/p.png" fit="cover" resolver={resolver} testId="pic" {...size} />);
+    await flush();
+    const picture = screen.getByTestId('pic').querySelector('img')!;
+    expect([picture.style.width, picture.style.height, picture.style.objectFit]).toEqual([width, height, 'cover']);
+  });
+
+  it('shows the no-picture look for an empty address, never a loading look that would stay', async () => {
+    const { resolver } = setUp();
+    render(
+      <CachedImage
+        url=""
+        resolver={resolver}
+        placeholder={<span>loading</span>}
+        errorWidget={<span>no picture</span>}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('leaves an empty 0 by 0 box for a failing picture when placeholders are off', async () => {
     const { resolver } = setUp();
     render(<CachedImage url="gs://b/none.png" showPlaceholder={false} resolver={resolver} testId="pic" />);
