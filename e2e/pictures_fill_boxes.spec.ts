@@ -29,10 +29,22 @@ function pictureAndBox(area: Locator): Promise<Fit | null> {
     );
     if (!picture) return null;
     let box: Element = picture;
-    while (box !== root && box.parentElement && box.parentElement.childElementCount === 1) box = box.parentElement;
+    while (box !== root && box.parentElement && box.parentElement.childElementCount === 1)
+      box = box.parentElement;
+    // The box's own padding and border are no room for the picture.
     const size = (element: Element) => {
       const rect = element.getBoundingClientRect();
-      return { width: Math.round(rect.width), height: Math.round(rect.height) };
+      const style = getComputedStyle(element);
+      const edges = (...sides: string[]) =>
+        sides.reduce((sum, side) => sum + Number.parseFloat(style.getPropertyValue(side) || '0'), 0);
+      return {
+        width: Math.round(
+          rect.width - edges('padding-left', 'padding-right', 'border-left-width', 'border-right-width'),
+        ),
+        height: Math.round(
+          rect.height - edges('padding-top', 'padding-bottom', 'border-top-width', 'border-bottom-width'),
+        ),
+      };
     };
     return { picture: size(picture), box: size(box === picture ? root : box) };
   });
@@ -66,7 +78,9 @@ test("the printed books' gift banner and a book's cover on its purchase page fil
   await expectFillsItsBox(page.getByTestId('id_story_media_slide_0'));
 });
 
-test("the second child's latest book and its purchase page show its cover filling the book's right page", async ({ page }) => {
+test("the second child's latest book and its purchase page show its cover filling the book's right page", async ({
+  page,
+}) => {
   await placeInRegion(page, 'IN');
   await enterParentsZone(page);
   await page.getByTestId('id_bottom_nav_vav').tap();
@@ -86,11 +100,20 @@ test("the second child's latest book and its purchase page show its cover fillin
   await expectFillsItsBox(page.getByTestId('id_story_media_slide_0'));
 });
 
-test("the story maker's gift banner fills its box", async ({ page }) => {
+test("the story maker's gift banner, its favourite book's card and a book's picture page fill their boxes", async ({
+  page,
+}) => {
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
   await expect(page.getByTestId('id_story_maker_content')).toBeVisible({ timeout: 15_000 });
-  await expectFillsItsBox(page.getByTestId('id_story_maker_screen').getByTestId('id_perfect_gift_section'));
+  const screen = page.getByTestId('id_story_maker_screen');
+  await expectFillsItsBox(screen.getByTestId('id_perfect_gift_section'));
+  // The card is given the picture's height only; its cover still covers the card's width.
+  await expectFillsItsBox(screen.getByTestId('id_book_swipe_top_card'));
+  const args = { localDemo: true, storyId: '501', storyName: 'The Brave Little Robot', storyType: 'custom' };
+  expect(await openRoute(page, '/story_purchase_screen', args)).toBe(true);
+  // The printed book's picture, the page after the cover.
+  await expectFillsItsBox(page.getByTestId('id_story_media_pages').locator(':scope > *').nth(1));
 });
 
 test("a talent's picture covers its carousel slide", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from './cached_image';
 import { PictureCache } from './picture_cache';
 import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
@@ -37,16 +38,19 @@ describe('CachedImage', () => {
     expect(storage.lookups).toBe(0);
   });
 
-  it.each<[string, { width?: number; height?: number }, string, string]>([
-    ['no size fills the box it is laid out in', {}, '100%', '100%'],
-    ['both sides keep them', { width: 20, height: 30 }, '20px', '30px'],
-    ['one side keeps only that one', { height: 30 }, '', '30px'],
+  it.each<[string, { width?: number; height?: number; fit?: BoxFit }, string, string]>([
+    ['no size fills the box it is laid out in', { fit: 'cover' }, '100%', '100%'],
+    ['no size and no fit fills it too', {}, '100%', '100%'],
+    ['both sides keeps them', { width: 20, height: 30, fit: 'cover' }, '20px', '30px'],
+    ['a height and a covering fit takes its width from the box', { height: 30, fit: 'cover' }, '100%', '30px'],
+    ['a width and a stretching fit takes its height from the box', { width: 20, fit: 'fill' }, '20px', '100%'],
+    ['a height and a containing fit keeps its own proportions', { height: 30, fit: 'contain' }, '', '30px'],
   ])('a picture given %s', async (_case, size, width, height) => {
     const { resolver } = setUp();
-    render(<CachedImage url="https://dl.test/p.png" fit="cover" resolver={resolver} testId="pic" {...size} />);
+    render(<CachedImage url="https://dl.test/p.png" resolver={resolver} testId="pic" {...size} />);
     await flush();
     const picture = screen.getByTestId('pic').querySelector('img')!;
-    expect([picture.style.width, picture.style.height, picture.style.objectFit]).toEqual([width, height, 'cover']);
+    expect([picture.style.width, picture.style.height]).toEqual([width, height]);
   });
 
   it('shows the no-picture look for an empty address, never a loading look that would stay', async () => {

@@ -54,7 +54,7 @@ function EmptyBox() {
 export function CachedImage(props: CachedImageProps) {
   const { url, fit, width, height, useOriginalUrl = false, showPlaceholder = true } = props;
   const resolver = props.resolver ?? sharedImageUrlResolver;
-  const box = pictureBox(width, height);
+  const box = pictureBox(width, height, fit);
   const resolution = useResolvedUrl(url, resolver, (address) => {
     if (resolver.isDownloadUrl(address) || resolver.isOwnFile(address)) return address;
     const known = resolver.cachedResolvedUrl(address);

@@ -116,7 +116,7 @@ function DecodedPicture(props: {
       src={objectUrl}
       alt=""
       decoding={props.decoding}
-      style={{ ...pictureBox(width, height), objectFit: objectFit(fit), display: 'block' }}
+      style={{ ...pictureBox(width, height, fit), objectFit: objectFit(fit), display: 'block' }}
       onError={() => {
         devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);
         setFailedBytes(bytes);

@@ -110,7 +110,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         key={url ?? ''}
         address={url ?? ''}
         fit={fit}
-        {...pictureBox(width, height)}
+        {...pictureBox(width, height, fit)}
         placeholder={() => shimmer}
         error={() => error}
         decoding={props.decoding}
