@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileStorage } from '@/platform/file_storage/memory';
+import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from './cached_image';
 import { PictureCache } from './picture_cache';
 import { ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
@@ -35,6 +36,36 @@ describe('CachedImage', () => {
     await flush();
     expect(screen.getByText('broken')).toBeTruthy();
     expect(storage.lookups).toBe(0);
+  });
+
+  it.each<[string, { width?: number; height?: number; fit?: BoxFit }, string, string]>([
+    ['no size fills the box it is laid out in', { fit: 'cover' }, '100%', '100%'],
+    ['no size and no fit fills it too', {}, '100%', '100%'],
+    ['both sides keeps them', { width: 20, height: 30, fit: 'cover' }, '20px', '30px'],
+    ['a height and a covering fit takes its width from the box', { height: 30, fit: 'cover' }, '100%', '30px'],
+    ['a width and a stretching fit takes its height from the box', { width: 20, fit: 'fill' }, '20px', '100%'],
+    ['a height and a containing fit keeps its own proportions', { height: 30, fit: 'contain' }, '', '30px'],
+  ])('a picture given %s', async (_case, size, width, height) => {
+    const { resolver } = setUp();
+    render(<CachedImage url="https://dl.test/p.png" resolver={resolver} testId="pic" {...size} />);
+    await flush();
+    const picture = screen.getByTestId('pic').querySelector('img')!;
+    expect([picture.style.width, picture.style.height]).toEqual([width, height]);
+  });
+
+  it('shows the no-picture look for an empty address, never a loading look that would stay', async () => {
+    const { resolver } = setUp();
+    render(
+      <CachedImage
+        url=""
+        resolver={resolver}
+        placeholder={<span>loading</span>}
+        errorWidget={<span>no picture</span>}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
   it('leaves an empty 0 by 0 box for a failing picture when placeholders are off', async () => {

@@ -5,6 +5,7 @@ import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
 import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from './network_picture';
 import type { PictureCache } from './picture_cache';
+import { pictureBox } from './picture_box';
 import { useResolvedUrl } from './use_resolved_url';
 
 const LOADING_SHIMMER_BASE = 'rgba(96, 96, 96, 0.2)';
@@ -53,6 +54,7 @@ function EmptyBox() {
 export function CachedImage(props: CachedImageProps) {
   const { url, fit, width, height, useOriginalUrl = false, showPlaceholder = true } = props;
   const resolver = props.resolver ?? sharedImageUrlResolver;
+  const box = pictureBox(width, height, fit);
   const resolution = useResolvedUrl(url, resolver, (address) => {
     if (resolver.isDownloadUrl(address) || resolver.isOwnFile(address)) return address;
     const known = resolver.cachedResolvedUrl(address);
@@ -66,7 +68,7 @@ export function CachedImage(props: CachedImageProps) {
       return (
         <div style={{ width, height, backgroundColor: props.placeholderColor ?? PLAIN_PLACEHOLDER_FILL }} />
       );
-    return <AssetPicture path={props.placeholderAsset} fit={fit} width={width} height={height} />;
+    return <AssetPicture path={props.placeholderAsset} fit={fit} {...box} />;
   };
   const placeholderBuilder = (): ReactNode =>
     showPlaceholder ? (props.placeholder ?? placeholderPicture()) : <EmptyBox />;
@@ -75,7 +77,8 @@ export function CachedImage(props: CachedImageProps) {
 
   let content: ReactNode;
   if (url == null || url.length === 0) {
-    content = placeholderPicture();
+    // No address is no picture, not one on its way: a loading look given as the placeholder would never end.
+    content = errorBuilder();
   } else if (!resolution.done && resolution.data === null) {
     content =
       props.placeholderAsset === undefined ? (
@@ -83,7 +86,7 @@ export function CachedImage(props: CachedImageProps) {
           <ShimmerFill width={width} height={height} style={{ backgroundColor: '#FFFFFF' }} />
         </Shimmer>
       ) : (
-        <AssetPicture path={props.placeholderAsset} fit={fit} width={width} height={height} />
+        <AssetPicture path={props.placeholderAsset} fit={fit} {...box} />
       );
   } else {
     const address = resolution.data ?? url;
@@ -98,8 +101,7 @@ export function CachedImage(props: CachedImageProps) {
           cacheKey={cacheKey}
           cache={props.cache}
           fit={fit}
-          width={width}
-          height={height}
+          {...box}
           color={props.color}
           fadeInMs={props.fadeInDuration}
           imageBuilder={props.imageBuilder}
@@ -123,8 +125,8 @@ function AssetPicture({
 }: {
   path: string;
   fit?: BoxFit;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
 }) {
   return (
     <AssetImage

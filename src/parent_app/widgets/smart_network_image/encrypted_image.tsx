@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
 import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
+import { pictureBox } from '@/parent_app/widgets/image/picture_box';
 import type { KeyLengths } from './aes_gcm_picture';
 import { ENC_IMG_LOG, EncryptedImageStore } from './encrypted_image_store';
 
@@ -115,7 +116,7 @@ function DecodedPicture(props: {
       src={objectUrl}
       alt=""
       decoding={props.decoding}
-      style={{ width, height, objectFit: objectFit(fit), display: 'block' }}
+      style={{ ...pictureBox(width, height, fit), objectFit: objectFit(fit), display: 'block' }}
       onError={() => {
         devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);
         setFailedBytes(bytes);

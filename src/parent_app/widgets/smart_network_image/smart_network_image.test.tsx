@@ -72,6 +72,13 @@ describe('SmartNetworkImage', () => {
     expect(screen.getByTestId('smart_image_error').style.backgroundColor).not.toBe('');
   });
 
+  it('a plain picture given no size fills the box it is laid out in', () => {
+    const { store } = storeWith(new Map());
+    render(<SmartNetworkImage url="https://s.test/a.png" store={store} testId="pic" />);
+    const picture = screen.getByTestId('pic').querySelector('img')!;
+    expect([picture.style.width, picture.style.height]).toEqual(['100%', '100%']);
+  });
+
   it('two pictures of one encrypted address share one download and show the decrypted bytes, each fitted its way', async () => {
     const { payload, keyText } = await sealPicture(new Uint8Array([9, 8, 7]));
     const { store, requests } = storeWith(

@@ -3,6 +3,7 @@ import type { BoxFit } from '@/foundation/image/box_fit';
 import { CachedImage } from '../image/cached_image';
 import { sharedImageUrlResolver, type ImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { NetworkPicture } from '../image/network_picture';
+import { pictureBox } from '../image/picture_box';
 import { SVGImage } from '../image/svg_image';
 import { Shimmer, ShimmerFill } from '../shimmer/shimmer';
 import type { KeyLengths } from './aes_gcm_picture';
@@ -109,8 +110,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         key={url ?? ''}
         address={url ?? ''}
         fit={fit}
-        width={width}
-        height={height}
+        {...pictureBox(width, height, fit)}
         placeholder={() => shimmer}
         error={() => error}
         decoding={props.decoding}

@@ -154,6 +154,30 @@ describe('checkout roads', () => {
     expect(f.store.orders).toEqual([]);
   });
 
+  it.each<{ case: string; imageUrl: string; photo: unknown }>([
+    {
+      case: 'the uploaded photo by name',
+      imageUrl: 'c1_7_zivozud_1.jpg',
+      photo: { url: 'https://dl.test/c1_7_zivozud_1.jpg?sig=1', path: '/docs/c1_7_zivozud.jpg' },
+    },
+    { case: 'a picture of its own', imageUrl: 'https://cdn.test/cover.png', photo: undefined },
+  ])('hands the success screen the photo behind an order naming $case, the order unchanged', async (row) => {
+    const { f, holder } = makeHolder({
+      validate: () => Promise.resolve(accepted()),
+      seed: {
+        personalizedImageName: 'c1_7_zivozud_1.jpg',
+        childPersonalizedSignedUrl: 'https://dl.test/c1_7_zivozud_1.jpg?sig=1',
+        localImagePath: '/docs/c1_7_zivozud.jpg',
+      },
+    });
+    await holder.validateCouponCode('FREE');
+    expect(await holder.createDiscountedOrder(row.imageUrl, '7', 'A story', 'custom')).toBe(true);
+    expect(f.repository.discountedBodies[0]).toMatchObject({ child_img_url: 'c1_7_zivozud_1.jpg' });
+    const args = f.recorded.pushes[0]![1] as { order: Order; authorPhoto?: unknown };
+    expect(args.order.imageUrl).toBe(row.imageUrl);
+    expect(args.authorPhoto).toEqual(row.photo);
+  });
+
   it.each<{ case: string; address: Record<string, string>; notes: Record<string, string> }>([
     {
       case: 'a full address',

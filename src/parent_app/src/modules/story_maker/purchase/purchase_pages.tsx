@@ -14,6 +14,7 @@ import {
   successCoverSize,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
+import { LocalFileImage } from '@/parent_app/src/modules/dashboard/store/widgets/local_file_image';
 import type { AddressFieldIds } from '@/parent_app/src/modules/dashboard/store/widgets/address_form_fields';
 import { BookOrderRow } from './book_order_row';
 import { BookOrdersCubit } from './book_orders_cubit';
@@ -101,6 +102,23 @@ export function successOrderOf(argument: unknown): Order {
   }
 }
 
+/**
+ * What the success card shows as the cover. The story maker's order names its author photo by the bare name it
+ * was uploaded under, which no picture loads from, so the photo the checkout passed along is shown instead: its
+ * signed address, else its copy on the device; an order without one shows its own reference.
+ */
+function SuccessCover({ order, argument }: { readonly order: Order; readonly argument: unknown }) {
+  const photo = asMap(asMap(argument)?.['authorPhoto']);
+  const url = photo ? text(photo, 'url') : '';
+  const path = photo ? text(photo, 'path') : '';
+  const size = successCoverSize();
+  if (url.length === 0 && path.length > 0)
+    return <LocalFileImage path={path} size={size.width} height={size.height} radius={0} />;
+  return (
+    <CachedImage url={url.length > 0 ? url : order.imageUrl} fit="cover" {...size} fadeInDuration={0} />
+  );
+}
+
 /** The route "/order_sucess": the placed order, then back to the story maker after 7 s or on close. */
 export function StoryMakerOrderSuccessPage({ argument }: { readonly argument: unknown }) {
   const { navigator } = useScreenContext();
@@ -124,7 +142,7 @@ export function StoryMakerOrderSuccessPage({ argument }: { readonly argument: un
           style={{ borderRadius: 8, overflow: 'hidden', flexShrink: 0, ...successCoverSize() }}
           data-testid="id_order_success_cover"
         >
-          <CachedImage url={order.imageUrl} fit="cover" {...successCoverSize()} fadeInDuration={0} />
+          <SuccessCover order={order} argument={argument} />
         </div>
       }
     />

@@ -17,6 +17,8 @@ export interface StoryMakerFields {
   readonly profileId: string | undefined;
   /** The saved author photo of the selected child, once there is one. */
   readonly localImagePath?: string | undefined;
+  /** The address the story service signed for that photo, once asked. */
+  readonly childPersonalizedSignedUrl?: string | undefined;
 }
 
 /** The media of one open purchase page, by the page's own key (the same story may be open twice). */

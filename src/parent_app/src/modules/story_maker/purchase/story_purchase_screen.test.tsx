@@ -7,7 +7,7 @@ import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zada
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_test_fixture';
-import { installPlatform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { makeHolder } from './purchase_test_fixture';
 import {
@@ -220,6 +220,27 @@ describe('order success', () => {
     await settle();
     expect(screen.getByTestId('id_order_success_animation')).toBeTruthy();
     expect(screen.getByTestId('id_order_success_cover')).toBeTruthy();
+  });
+});
+
+describe('order success cover', () => {
+  const order = new Order({ storyName: 'Book 1', imageUrl: 'c1_7_zivozud_1.jpg' });
+  const coverPicture = async () => {
+    await settle();
+    return screen.getByTestId('id_order_success_cover').querySelector('img')?.getAttribute('src') ?? null;
+  };
+
+  it.each<{ case: string; authorPhoto?: { url?: string; path?: string }; src: RegExp | null }>([
+    {
+      case: 'the signed address of the author photo',
+      authorPhoto: { url: 'https://dl.test/p.jpg?sig=1', path: '/docs/p.jpg' },
+      src: /^https:\/\/dl\.test\/p\.jpg\?sig=1$/,
+    },
+    { case: 'the device copy when no address was signed', authorPhoto: { path: '/docs/p.jpg' }, src: /^blob:/ },
+  ])('shows $case, not the bare upload name', async ({ authorPhoto, src }) => {
+    await platform().tempFiles.write('/docs/p.jpg', new Uint8Array([5]));
+    renderRoute(() => <StoryMakerOrderSuccessPage argument={{ order, authorPhoto }} />);
+    expect(await coverPicture()).toMatch(src!);
   });
 });
 

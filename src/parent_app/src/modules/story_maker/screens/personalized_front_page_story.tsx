@@ -9,6 +9,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { pickAndCropPhoto } from '@/parent_app/src/modules/child_profile/photo/image_crop_screen';
+import { AUTHOR_FRAME_OPENING } from '@/parent_app/src/modules/dashboard/store/widgets/author_frame';
 import { LocalFileImage } from '@/parent_app/src/modules/dashboard/store/widgets/local_file_image';
 import { sw } from '@/parent_app/src/utils/widgets/pebo';
 import { platform } from '@/platform';
@@ -356,7 +357,7 @@ function PreviewCard({
             height: 130 * k,
           }}
         >
-          <LocalFileImage path={photoPath} size={130 * k} />
+          <LocalFileImage path={photoPath} size={130 * k} clipPath={AUTHOR_FRAME_OPENING} />
           <AssetImage path={Assets.authorImageBorder} className={styles.cardLayer} />
         </div>
       )}

@@ -5,6 +5,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { loadLottie } from '@/foundation/animation/lottie_player';
 import { offPageLottie } from '@/foundation/animation/off_page_lottie';
+import { AUTHOR_FRAME_OPENING } from './author_frame';
 import { LocalFileImage } from './local_file_image';
 import styles from './author_page_preview.module.css';
 
@@ -49,7 +50,13 @@ export function AuthorPagePreview({
       <div className={styles.right} data-testid="id_author_page_preview_right">
         <span className={styles.frame} style={{ width: frame, height: frame }}>
           {photoPath ? (
-            <LocalFileImage path={photoPath} size={frame} radius={0} fallback={unreadable} />
+            <LocalFileImage
+              path={photoPath}
+              size={frame}
+              radius={0}
+              clipPath={AUTHOR_FRAME_OPENING}
+              fallback={unreadable}
+            />
           ) : (
             <AssetLottie
               path={Assets.kidsProfileAnimation}

@@ -7,6 +7,7 @@ export function LocalFileImage({
   size,
   height = size,
   radius = 8,
+  clipPath,
   fallback,
   testId,
 }: {
@@ -15,6 +16,8 @@ export function LocalFileImage({
   readonly size: number;
   readonly height?: number;
   readonly radius?: number;
+  /** A CSS clip of the picture (not of the fallback), e.g. the opening of a frame drawn over it. */
+  readonly clipPath?: string;
   /** Shown when the file cannot be read or shown. */
   readonly fallback?: ReactNode;
   readonly testId?: string;
@@ -40,7 +43,14 @@ export function LocalFileImage({
       if (made) URL.revokeObjectURL(made);
     };
   }, [path]);
-  const box = { width: size, height, borderRadius: radius, objectFit: 'cover' as const, background: '#eee' };
+  const box = {
+    width: size,
+    height,
+    borderRadius: radius,
+    clipPath,
+    objectFit: 'cover' as const,
+    background: '#eee',
+  };
   if (failed === path && fallback !== undefined) return <>{fallback}</>;
   return url ? (
     <img src={url} alt="" style={box} data-testid={testId} onError={() => setFailed(path)} />

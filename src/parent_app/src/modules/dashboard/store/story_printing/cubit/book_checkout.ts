@@ -6,7 +6,7 @@ import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception
 import { localIsoNow } from '@/parent_app/app/data/storage/account_screen_values';
 import type { PaymentFailure, PaymentSuccess } from '@/platform/payment/payment';
 import { changeOrder, keepOrder, type PaymentCheck, PaymentRecheck } from './order_entries';
-import { PaymentLoaderTimers, openOrderSuccess } from './order_success';
+import { PaymentLoaderTimers, openOrderSuccess, type OrderAuthorPhoto } from './order_success';
 import type { StoryPrintingDeps, StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 import {
   TEMP_CHILD_PREFIX,
@@ -51,6 +51,9 @@ export interface CheckoutFields {
   readonly isCouponApplied: boolean;
   readonly authorDescription: string | undefined;
   readonly personalizedImageName: string | undefined;
+  /** The author photo's signed address and device copy, where the holder has them. */
+  readonly childPersonalizedSignedUrl?: string | undefined;
+  readonly localImagePath?: string | undefined;
 }
 
 /** The holder a checkout works for: its record, its child and its loaders. */
@@ -499,9 +502,18 @@ export class BookCheckout {
   }
 
   private openSuccess(order: Order): void {
-    openOrderSuccess(this.deps.navigator, this.routes.success, order).catch((error: unknown) =>
-      this.log(`order success screen: ${String(error)}`),
+    openOrderSuccess(this.deps.navigator, this.routes.success, order, this.authorPhotoOf(order)).catch(
+      (error: unknown) => this.log(`order success screen: ${String(error)}`),
     );
+  }
+
+  /** The photo behind an order whose cover reference is the uploaded photo's name, which is no address. */
+  private authorPhotoOf(order: Order): OrderAuthorPhoto | undefined {
+    const { personalizedImageName, childPersonalizedSignedUrl, localImagePath } = this.host.state;
+    if (!personalizedImageName || order.imageUrl !== personalizedImageName) return undefined;
+    const url = childPersonalizedSignedUrl || undefined;
+    const path = localImagePath || undefined;
+    return url || path ? { url, path } : undefined;
   }
 
   /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */

@@ -6,13 +6,27 @@ import type { AppNavigator } from '@/parent_app/screen/screen_context';
 /** A verified payment clears the loaders this long after the success screen was asked for. */
 export const PAYMENT_LOADER_DELAY_MS = 300;
 
+/**
+ * The author photo an order names by its bare upload name, as the holder had it when the order was placed: its
+ * signed address and its copy on the device, either of which the success screen can show.
+ */
+export interface OrderAuthorPhoto {
+  readonly url?: string;
+  readonly path?: string;
+}
+
 /** Opens a placed order's success screen over the dashboard, closing the checkout pages in between. */
 export function openOrderSuccess(
   navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>,
   route: '/order-success' | '/order_sucess',
   order: Order,
+  authorPhoto?: OrderAuthorPhoto,
 ): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(route, ModalRoute.withName(DASHBOARD_ROUTE), { order });
+  return navigator.pushNamedAndRemoveUntil(
+    route,
+    ModalRoute.withName(DASHBOARD_ROUTE),
+    authorPhoto ? { order, authorPhoto } : { order },
+  );
 }
 
 /** The loader timers a checkout leaves running after a verified payment; all are dropped when it closes. */
