@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, doubleTap, fingerDown } from './finger';
+import { centreOf, doubleTap, fingerDown, tapBeside } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -290,6 +290,15 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await page.screenshot({ path: test.info().outputPath('reward_dialog_locked.png') });
   await dialog.getByTestId('reward_dialog_close').tap();
   await expect(dialog).toHaveCount(0);
+  // A tap on the dim at either side of the frame is a tap outside: it closes the dialog.
+  for (const side of ['left', 'right'] as const) {
+    await page.getByTestId('reward_item_Ocean badge').tap();
+    await expect(dialog).toBeVisible();
+    const frame = (await dialog.boundingBox())!;
+    const x = side === 'left' ? frame.x / 2 : (frame.x + frame.width + viewport.width) / 2;
+    await tapBeside(page, x, frame.y + frame.height / 2);
+    await expect(dialog).toHaveCount(0);
+  }
   // A reward the service sent without its pictures still opens, with a stand-in picture.
   await page.getByTestId('reward_item_Mystery Page').tap();
   await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();

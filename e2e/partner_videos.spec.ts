@@ -200,6 +200,34 @@ for (const { talent, route, args, home, tab, tile } of SEEKING) {
 }
 
 for (const { talent, route, args, home, tab, tile } of SEEKING) {
+  test(`the ${talent} video holds while the phone stands upright and plays on from there once turned back`, async ({
+    page,
+  }) => {
+    await openKidsZone(page);
+    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
+    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
+    if (tab) await page.getByTestId(tab).tap();
+    await page.getByTestId(tile).tap();
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    const video = page.locator('video').first();
+    const state = () =>
+      video.evaluate((v: HTMLVideoElement) => ({ playing: !v.paused && !v.ended, at: v.currentTime }));
+    await expect.poll(async () => (await state()).playing, { timeout: 10_000 }).toBe(true);
+    const sideways = page.viewportSize()!;
+    await page.setViewportSize({ width: sideways.height, height: sideways.width });
+    await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+    await expect.poll(async () => (await state()).playing).toBe(false);
+    const held = await state();
+    // Held, not played out: the stand-in clip is a few seconds long.
+    expect(held.at).toBeLessThan(await video.evaluate((v: HTMLVideoElement) => v.duration));
+    await page.setViewportSize(sideways);
+    await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+    await expect.poll(async () => (await state()).playing).toBe(true);
+    expect((await state()).at).toBeGreaterThanOrEqual(held.at);
+  });
+}
+
+for (const { talent, route, args, home, tab, tile } of SEEKING) {
   test(`a finger's swipe from left to right across the ${talent} video leaves it open`, async ({ page }) => {
     await openKidsZone(page);
     await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');

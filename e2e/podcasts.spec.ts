@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fingerDrag } from './finger';
+import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
 // The podcast talent over the local backend, in the landscape the kids zone's talents run in.
@@ -143,3 +144,17 @@ test(
     await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
   },
 );
+
+test('a podcast menu that failed to load keeps a retry in its place, and a tap on it loads the podcasts', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await failNext(page, { path: '/api/fetchCategories/*', status: 'offline' });
+  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+  const retry = page.getByTestId('iheart_pc_menu_retry');
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('iheart_pc_menu_failed')).toContainText('Something went wrong');
+  await retry.tap();
+  await expect(page.getByTestId('iheart_pc_podcast_101')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('iheart_pc_menu_failed')).toHaveCount(0);
+});

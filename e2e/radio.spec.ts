@@ -125,10 +125,14 @@ test('the song title and the artist show whole above the controls on a low phone
     await page.screenshot({ path: test.info().outputPath(`radio_player_${label}.png`) });
   };
   await check('sideways');
+  await expect(button).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // Held while the prompt hides it, and playing again once turned back.
+  await expect(button).toHaveAttribute('aria-label', 'Play');
   await page.setViewportSize(sideways);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect(button).toHaveAttribute('aria-label', 'Pause');
   await check('turned_back');
   // The button stays where a finger meets it.
   await button.tap();
@@ -173,6 +177,14 @@ test('a paused station played again is heard again, and its button says so only 
   const button = page.getByTestId('iheart_play_pause');
   await expect(button).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
   await expect.poll(() => streamPlayingAt(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+
+  // Upright, the prompt hides the player: the stream holds, and goes on from there once turned back.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await expect.poll(() => streamPlayingAt(page), { timeout: 5_000 }).toBeNull();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(button).toHaveAttribute('aria-label', 'Pause');
+  await expect.poll(() => streamPlayingAt(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
 
   for (const round of [1, 2]) {
     await button.tap();

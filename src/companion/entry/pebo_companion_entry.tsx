@@ -1,6 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
-import { Navigator, useWillPop, type RouteDefinition, type RouteSettings } from '@/foundation/navigation';
+import {
+  isUpright,
+  Navigator,
+  useWillPop,
+  useWindowSize,
+  type RouteDefinition,
+  type RouteSettings,
+} from '@/foundation/navigation';
+import { WindowCovered } from '@/foundation/animation/held_animation';
 import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
@@ -112,6 +120,8 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   // The no-internet bar shows mostly offline: its warning picture is kept from the visit's start.
   const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
   const scale = currentFontScale();
+  // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes.
+  const upright = isUpright(useWindowSize());
   return (
     <div
       className={styles.entry}
@@ -120,14 +130,16 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
     >
       <CompanionProviders context={context}>
         <RevealView.Provider value={InkReveal}>
-          <Navigator
-            navigatorKey={GlobalKeys.navigationKey}
-            routes={companionRoutes}
-            onGenerateRoute={generateRoute}
-            initialRoute="/"
-            routeFailure={routeFailure}
-            relayoutOnResize
-          />
+          <WindowCovered.Provider value={upright}>
+            <Navigator
+              navigatorKey={GlobalKeys.navigationKey}
+              routes={companionRoutes}
+              onGenerateRoute={generateRoute}
+              initialRoute="/"
+              routeFailure={routeFailure}
+              relayoutOnResize
+            />
+          </WindowCovered.Provider>
         </RevealView.Provider>
       </CompanionProviders>
       <CompanionSnackBar

@@ -3,7 +3,7 @@
 // stands above, it holds on its frame, so a screen that shows nothing moving asks the browser for no frame; it
 // goes on from there when it shows again. Both animation widgets (`AssetLottie` of the parent side, `LottieView` of the kids zone) run through
 // `useHeldLottie`; a video or a moving strip holds by `useRouteCovered` the same way.
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   coversBeneath,
   NavigatorContext,
@@ -27,6 +27,12 @@ function coveredOn(navigator: NavigatorState | null, route: Route | null): boole
 }
 
 /**
+ * True while something drawn over the whole app (the kids zone's prompt to turn the phone) hides every route
+ * below it: they hold as a covered route does, and go on from there once it is gone.
+ */
+export const WindowCovered = createContext(false);
+
+/**
  * Whether the screen's route is covered: a page (a talent, a game) or an opaque full-screen dialog (the book)
  * stands above it, so nothing of it can be seen and its looping animations and videos hold on their frames. A
  * dialog or a sheet above leaves the screen seen under its barrier, so it does not cover it. Outside a navigator's route nothing covers it.
@@ -39,7 +45,8 @@ export function useRouteCovered(): boolean {
     [navigator],
   );
   const covered = () => coveredOn(navigator, route);
-  return useSyncExternalStore(subscribe, covered, covered);
+  const windowCovered = useContext(WindowCovered);
+  return useSyncExternalStore(subscribe, covered, covered) || windowCovered;
 }
 
 /** An animation whose player may hold it: a loader that gives a plain one (a test's) is only started and ended. */

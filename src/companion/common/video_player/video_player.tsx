@@ -9,6 +9,8 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
+import { foregroundOnly } from '@/platform/video_player/foreground_only';
+import { useCoveredWatch } from './held_while_covered';
 import { VideoSlider } from './widgets/video_slider';
 import { copyVideo, minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
 import { VideoScreenController, type TrackEvent, type VideoView } from './video_screen_controller';
@@ -34,12 +36,14 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     videoPlayerData: props.videoPlayerData,
   }));
   const [deps] = useState(() => ({ players: props.players, track: props.track }));
+  const coveredWatch = useCoveredWatch();
   const controller = useOwnedHolder(() => {
     const players = deps.players ?? platform().videoPlayers;
     const track: TrackEvent =
       deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
     return new VideoScreenController(
-      players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+      // Held while the screen cannot be seen, so the child misses nothing of it.
+      foregroundOnly(players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }), coveredWatch),
       args,
       track,
     );

@@ -119,10 +119,12 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
   return (
     <div
       data-testid="id_reward_item_dialog"
+      // The 50w at each side stays outside the box: a tap on the dim beside the frame reaches the barrier and
+      // closes the dialog, as a tap above or below it does.
       style={{
         position: 'relative',
-        padding: `${w(5)}px ${w(50)}px`,
-        width: '100vw',
+        padding: `${w(5)}px 0`,
+        width: `calc(100vw - ${2 * w(50)}px)`,
         boxSizing: 'border-box',
       }}
     >

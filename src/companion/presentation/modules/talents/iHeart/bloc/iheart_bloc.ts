@@ -141,16 +141,19 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     this.now = deps.now ?? (() => Date.now());
     this.uuid = deps.uuid ?? (() => globalThis.crypto.randomUUID());
     this.on('started', async (_event, emit) => {
-      const list = await deps.repository.getIheartCategoryList(this.payload);
-      if (list.data) emit(this.state.copyWith({ iHeartListData: list.data }));
-      else emit(this.state.copyWith({ error: { message: RADIO_FAILURE_TEXT, code: LIST_FAILED } }));
+      const list = await this.loadList(emit);
       await this.checkRegion(emit);
-      const first = list.data?.data?.categories[0];
-      if (!list.data || first?.name)
+      const first = list?.data?.categories[0];
+      if (!list || first?.name)
         await this.send('Category Selected', {
           ...this.talent(),
           'Category Selected': String(first?.name ?? null),
         });
+    });
+    this.on('listRequested', async (_event, emit) => {
+      if (this.state.iHeartListData) return;
+      emit(this.state.copyWith({ listFailed: false }));
+      await this.loadList(emit);
     });
     this.on('checkRegion', async (_event, emit) => this.checkRegion(emit));
     this.on('onTabChange', async (event, emit) => {
@@ -310,6 +313,14 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     await this.deps.main.resume().catch((error: unknown) => devLog(`Radio did not resume: ${String(error)}`));
     if (this.isClosed || this.state.pLayerState !== 'playing' || this.deps.main.state === 'playing') return;
     emit(this.state.copyWith({ pLayerState: 'pause' }));
+  }
+
+  private async loadList(emit: (state: IheartState) => void): Promise<IheartState['iHeartListData']> {
+    const list = await this.deps.repository.getIheartCategoryList(this.payload);
+    if (list.data) emit(this.state.copyWith({ iHeartListData: list.data, listFailed: false }));
+    else
+      emit(this.state.copyWith({ listFailed: true, error: { message: RADIO_FAILURE_TEXT, code: LIST_FAILED } }));
+    return list.data ?? null;
   }
 
   private async checkRegion(emit: (state: IheartState) => void): Promise<void> {

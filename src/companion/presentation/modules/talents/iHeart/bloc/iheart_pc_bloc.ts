@@ -139,20 +139,18 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
     this.now = deps.now ?? (() => Date.now());
 
     this.on('started', async (_event, emit) => {
-      const menu = await deps.repository.getIheartPcMenuList(this.requestBody);
-      if (menu.data) {
-        emit(
-          this.state.copyWith({
-            iHeartMenuModal: menu.data,
-            categoryName: menu.data.data[0]?.categoryName ?? this.state.categoryName,
-          }),
-        );
-      } else this.fail(emit, PODCAST_LIST_FAILED, menu.errorText);
+      const menu = await this.loadMenu(emit);
       await this.checkRegionInto(emit);
       await this.send('Category Selected', {
         ...this.opened(),
-        'Category Selected': String(menu.data?.data[0]?.categoryName ?? null),
+        'Category Selected': String(menu?.data[0]?.categoryName ?? null),
       });
+    });
+
+    this.on('menuRequested', async (_event, emit) => {
+      if (this.state.iHeartMenuModal) return;
+      emit(this.state.copyWith({ menuFailed: false }));
+      await this.loadMenu(emit);
     });
 
     this.on('onTabChange', async (event, emit) => {
@@ -513,6 +511,23 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
   private stopRamp(): void {
     if (this.rampTimer !== null) clearInterval(this.rampTimer);
     this.rampTimer = null;
+  }
+
+  private async loadMenu(emit: Emitter<IheartPcState>): Promise<IheartPcState['iHeartMenuModal']> {
+    const menu = await this.deps.repository.getIheartPcMenuList(this.requestBody);
+    if (menu.data) {
+      emit(
+        this.state.copyWith({
+          iHeartMenuModal: menu.data,
+          categoryName: menu.data.data[0]?.categoryName ?? this.state.categoryName,
+          menuFailed: false,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ menuFailed: true }));
+      this.fail(emit, PODCAST_LIST_FAILED, menu.errorText);
+    }
+    return menu.data ?? null;
   }
 
   private async checkRegionInto(emit: Emitter<IheartPcState>): Promise<void> {

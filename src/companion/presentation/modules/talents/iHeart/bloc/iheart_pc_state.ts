@@ -46,6 +46,8 @@ export class IheartPcState extends State<IheartPcState> {
     readonly totalDuration: number = 0,
     readonly lastPosition: number = 0,
     readonly actualPlayDuration: number = 0,
+    /** The menu's list failed at its last load: the menu offers to load it again. */
+    readonly menuFailed: boolean = false,
   ) {
     super();
   }
@@ -53,6 +55,8 @@ export class IheartPcState extends State<IheartPcState> {
 
 export type IheartPcEvent =
   | { readonly type: 'started' }
+  /** The menu's list asked again after it failed to load. */
+  | { readonly type: 'menuRequested' }
   | { readonly type: 'onTabChange'; readonly categoryName: string; readonly menuPosition: number }
   | {
       readonly type: 'selectedPodcast';

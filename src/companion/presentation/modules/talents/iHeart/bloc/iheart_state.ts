@@ -30,6 +30,8 @@ export class IheartState extends State<IheartState> {
     readonly showLoader: boolean = false,
     readonly noMoreSkip: boolean = false,
     readonly isSkipDisable: boolean = false,
+    /** The menu's list failed at its last load: the menu offers to load it again. */
+    readonly listFailed: boolean = false,
   ) {
     super();
   }
@@ -48,6 +50,8 @@ export class IheartState extends State<IheartState> {
 
 export type IheartEvent =
   | { readonly type: 'started' }
+  /** The menu's list asked again after it failed to load. */
+  | { readonly type: 'listRequested' }
   | { readonly type: 'onTabChange'; readonly categoryName: string | null }
   | {
       readonly type: 'onPlayerDataLoad';

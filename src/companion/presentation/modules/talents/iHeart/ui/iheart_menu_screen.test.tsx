@@ -83,6 +83,26 @@ function open(fake: FakeRadio, stationId: number | null) {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+describe('IHeartMenuScreen list that failed to load', () => {
+  it.each<[string, () => void]>([
+    ['a tap on its retry', () => screen.getByTestId('iheart_menu_retry').click()],
+    ['the phone back online', () => memory.connectivity.setOnline(true)],
+  ])('stays with a retry, and loads at %s', async (_case, again) => {
+    memory.connectivity.setOnline(false);
+    const fake = radio();
+    const served = fake.list;
+    fake.list = ApiResponse.ofMessage('offline');
+    open(fake, null);
+    await settle();
+    expect(screen.getByTestId('iheart_menu_failed')).toBeTruthy();
+    fake.list = served;
+    act(again);
+    await settle();
+    expect(screen.queryByTestId('iheart_menu_failed')).toBeNull();
+    expect(screen.getAllByTestId(/^iheart_station_|^iheart_card/).length).toBeGreaterThan(0);
+  });
+});
+
 describe('IHeartMenuScreen deep links', () => {
   it.each([
     [13, 'opens the third station of "ALL" at position 3', 1],

@@ -7,6 +7,7 @@ import { Route, useNavigator } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/platform/connectivity/check_internet';
+import { useRetryWhenOnline } from './retry_when_online';
 import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';
@@ -112,6 +113,9 @@ export function IHeartMenuScreen({
   }, [state]);
 
   const showExit = useTalentExit(2);
+  const retryList = useRetryWhenOnline(state.listFailed, () => {
+    if (!bloc.isClosed) bloc.add({ type: 'listRequested' });
+  });
 
   const categories = state.iHeartListData?.data?.categories ?? null;
   const category = categories?.[page];
@@ -131,6 +135,7 @@ export function IHeartMenuScreen({
         bloc.add({ type: 'onTabChange', categoryName: categories?.[index]?.name ?? null });
       }}
       onClose={showExit}
+      onRetry={state.listFailed ? retryList : null}
     >
       {cards.map((card, index) => (
         <StationCard

@@ -22,8 +22,9 @@ import { restoreWindowSizeAfterEach, setWindowSize } from '@/companion/testing/w
 let snacks: string[];
 let stopSnacks: () => void;
 let context: CompanionScreenContext;
+let world: Awaited<ReturnType<typeof companionTestWorld>>;
 beforeEach(async () => {
-  const world = await companionTestWorld();
+  world = await companionTestWorld();
   installPlatform(world.memory);
   context = fakeCompanionScreenContext(world);
   snacks = [];
@@ -52,10 +53,17 @@ const MENU = IHeartPcMenuModel.fromJson({
   data: [section('ALL', ['1', '2']), section('Stories', ['2'])],
 });
 
-function open(podcastId: number | null, location: LocationCheckModel | null, switchOn = false) {
+function open(
+  podcastId: number | null,
+  location: LocationCheckModel | null,
+  switchOn = false,
+  menuFailures = 0,
+) {
   const asked: string[] = [];
+  let failures = menuFailures;
   const client: PodcastClient = {
-    getIheartPcMenuList: () => Promise.resolve(ApiResponse.ofData(MENU)),
+    getIheartPcMenuList: () =>
+      Promise.resolve(failures-- > 0 ? ApiResponse.ofMessage('offline') : ApiResponse.ofData(MENU)),
     getIheartPcEpisodeList: (body) => {
       asked.push(String(body['podcast_id']));
       return Promise.resolve(ApiResponse.ofData(IHeartPcEpisodeModel.fromJson({ success: true, data: [] })));
@@ -136,6 +144,33 @@ describe('IHeartPcMenuScreen', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(snacks).toEqual([NOT_IN_REGION]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap on its retry', () => screen.getByTestId('iheart_pc_menu_retry').click()],
+    ['the phone back online', () => world.memory.connectivity.setOnline(true)],
+  ])('a menu that failed to load stays with a retry, and loads at %s', async (_case, again) => {
+    world.memory.connectivity.setOnline(false);
+    open(null, ALLOWED, false, 1);
+    await settle();
+    expect(snacks).toEqual([REGION_CHECK_FAILED]);
+    expect(screen.getByTestId('iheart_pc_menu_failed')).toBeTruthy();
+    expect(screen.queryAllByTestId('iheart_pc_podcast_1')).toHaveLength(0);
+    act(again);
+    await settle();
+    expect(screen.queryByTestId('iheart_pc_menu_failed')).toBeNull();
+    expect(screen.getAllByTestId('iheart_pc_podcast_1').length).toBeGreaterThan(0);
+  });
+
+  it('a menu that fails again shows its retry again', async () => {
+    open(null, ALLOWED, false, 2);
+    await settle();
+    act(() => screen.getByTestId('iheart_pc_menu_retry').click());
+    await settle();
+    expect(screen.getByTestId('iheart_pc_menu_retry')).toBeTruthy();
+    act(() => screen.getByTestId('iheart_pc_menu_retry').click());
+    await settle();
+    expect(screen.getAllByTestId('iheart_pc_podcast_1').length).toBeGreaterThan(0);
   });
 
   it('two quick taps on a card open its episodes once', async () => {

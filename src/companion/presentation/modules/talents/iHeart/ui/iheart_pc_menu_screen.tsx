@@ -18,6 +18,7 @@ import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StylesMali } from '../utils/styles_mali';
 import { PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { useRetryWhenOnline } from './retry_when_online';
 
 export const REGION_CHECK_FAILED = 'Something went wrong';
 
@@ -29,6 +30,7 @@ const menuView = (state: IheartPcState) => ({
   iHeartMenuModal: state.iHeartMenuModal,
   locationCheckModel: state.locationCheckModel,
   error: state.error,
+  menuFailed: state.menuFailed,
 });
 
 export interface IHeartPcMenuScreenProps {
@@ -110,6 +112,12 @@ export function IHeartPcMenuScreen({
     }
   };
 
+  // A menu that failed to load leaves a retry in its place, and loads again by itself once the phone is back
+  // online: never a blank page.
+  const retryMenu = useRetryWhenOnline(state.menuFailed, () => {
+    if (!bloc.isClosed) bloc.add({ type: 'menuRequested' });
+  });
+
   // A linked podcast opens once, the first match of the list, when the list and the region check are in.
   useEffect(() => {
     if (linked.current || podcastId === null || !state.iHeartMenuModal || !state.locationCheckModel) return;
@@ -144,6 +152,7 @@ export function IHeartPcMenuScreen({
           bloc.add({ type: 'onTabChange', categoryName: section.categoryName, menuPosition: index });
       }}
       onClose={showExit}
+      onRetry={state.menuFailed ? retryMenu : null}
       header={
         <>
           <PodcastBackButton onClick={showExit} />

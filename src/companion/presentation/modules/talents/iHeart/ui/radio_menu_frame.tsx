@@ -23,6 +23,8 @@ export interface RadioMenuFrameProps {
   readonly header?: ReactNode;
   /** The cards of the open tab. */
   readonly children: ReactNode;
+  /** Set when the list failed to load: in its place the page tells so, with a retry. */
+  readonly onRetry?: (() => void) | null;
 }
 
 /**
@@ -54,6 +56,7 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
           flexDirection: 'column',
         }}
       >
+        {!categories && props.onRetry && <MenuLoadFailed testId={props.testId} onRetry={props.onRetry} />}
         {categories && (
           <>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -80,6 +83,35 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
           </>
         )}
       </div>
+    </div>
+  );
+}
+
+/** The message that stays in place of a list that failed to load, and the tap that asks for it again. */
+function MenuLoadFailed({ testId, onRetry }: { readonly testId: string; readonly onRetry: () => void }) {
+  return (
+    <div
+      data-testid={`${testId}_failed`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: 'auto' }}
+    >
+      <p style={{ margin: 0, fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center', color: '#2B2B2B' }}>
+        Something went wrong
+      </p>
+      <button
+        type="button"
+        data-testid={`${testId}_retry`}
+        onClick={onRetry}
+        style={{
+          background: 'transparent',
+          border: 0,
+          padding: '8px 16px',
+          color: '#FF4F7B',
+          fontFamily: 'var(--kids-font)',
+          fontSize: 18,
+        }}
+      >
+        Retry
+      </button>
     </div>
   );
 }
