@@ -80,8 +80,8 @@ export interface RobotsState {
   resetNeedsCode?: boolean;
 }
 
+// The seed draws a robot's code without showing it: the code that stays is shown by `showRobotCodes`.
 function robot(bot: Json, linked: boolean, extra: Partial<RobotRecord> = {}): RobotRecord {
-  const botId = String(bot['bot_id']);
   return {
     bot,
     linked,
