@@ -555,3 +555,51 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
   await ok.tap();
   await expect(sheet).toHaveCount(0);
 });
+
+// A parent who already has a robot and a child links a second robot from the settings hub after the page has
+// been loaded again: the code the developer log shows at this load is the one the robot takes.
+const parentWithRobot: StoredParent = {
+  uuid: 'u-e2e-second-robot',
+  email: 'second.robot@pebo.local',
+  firstName: 'Nina',
+  robots: [{ bot_id: 'pebo-e2e-first', product_id: 1, is_primary: true }],
+  children: [{ child_id: 'child-e2e-zoe', firstName: 'Zoe' }],
+  passcode: 'hashed-e2e',
+};
+
+test('a second Pebo 3 by the code the log shows after a reload pairs it', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await seedSignedInParent(page, parentWithRobot);
+  await page.goto('/');
+  await expect(page.getByText('Parents Zone')).toBeVisible({
+    timeout: 20_000,
+  });
+  // The account's own country again: nothing changes but the state is in the store before the reload.
+  await expect.poll(() => local(page, 'setAccountCountry', parentWithRobot.email, 'IN')).toBe(true);
+  const shown: string[] = [];
+  page.on('console', (message) => {
+    const found = /robot code of PEBO-NEW-3: (\w+)/.exec(message.text());
+    if (found?.[1]) shown.push(found[1]);
+  });
+  const settled = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('state of the last session taken in'),
+    timeout: 20_000,
+  });
+  await page.reload();
+  await settled;
+  await expect(page.getByText('Parents Zone')).toBeVisible({ timeout: 20_000 });
+  // One code per load, so a person reading the log has no choice to make.
+  expect(new Set(shown).size).toBe(1);
+  await expect.poll(() => local(page, 'openRoute', '/profile-settings-view', 'none')).toBe(true);
+  await page.getByTestId('id_link_new_pebo_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-setup');
+  await toCodeScreen(page);
+  await typeCode(page, shown[0]!);
+  const success = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('current route: /pairing-success'),
+    timeout: 15_000,
+  });
+  await tap(page, 'id_pair_bot_code_pair_btn');
+  await success;
+  await expect(page.getByText('Invalid bot code')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import { backendLog } from './dev_log';
 import { failNextHandler } from './fail_next';
 import { handlers } from './handlers';
 import { HostDispatch } from './host_dispatch';
+import { showRobotCodes } from './handlers/robots_state';
 import { withSessionGate } from './handlers/session_gate';
 import { keepState } from './kept_state';
 import { installLocalCommands, type RouteOpener } from './local_commands';
@@ -39,6 +40,8 @@ export async function startBrowserBackend(options: BrowserBackendOptions = {}): 
   });
   installLocalCommands(globalThis, { flushState: kept.flush, openRoute: options.openRoute });
   backendLog(kept.restored ? 'state of the last session taken in' : 'started from the demo data');
+  // Only now, with the kept record and the seeded session in, are the robots' codes the ones that work.
+  showRobotCodes();
   // The first write keeps the backend's key pair, which the app is handed at its first key exchange.
   stateChanged();
 }

@@ -6,6 +6,8 @@ import { configState } from './handlers/config_state';
 import { faults } from './faults';
 import { backendKeys, decryptForBackend, encryptForPeer } from './keys';
 import { newOneTimeCode } from './one_time_code';
+import { findRobot, showRobotCodes } from './handlers/robots_state';
+import { keptState, restoreState } from './state';
 
 const backend = startLocalBackend();
 
@@ -94,6 +96,22 @@ describe('one-time codes', () => {
     for (const code of codes) expect(code).toMatch(/^\d{6}$/);
     expect(new Set(codes).size).toBeGreaterThan(45);
     expect(log).toHaveBeenCalledWith(expect.stringContaining(codes[0]!));
+    log.mockRestore();
+  });
+
+  // A robot's code is drawn by its slice's seed, which runs again when a kept record is taken in: the log must
+  // show the code the kept record holds, once, and not the seed's throwaway draw.
+  it('shows a robot code kept from an earlier page load, and only that one', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const kept = structuredClone(keptState());
+    const keptCode = findRobot('PEBO-NEW-3')!.code;
+    restoreState(kept);
+    showRobotCodes();
+    const shown = log.mock.calls
+      .map(([line]) => /robot code of PEBO-NEW-3: (\d+)/.exec(String(line))?.[1])
+      .filter((code) => code !== undefined);
+    expect(shown).toEqual([keptCode]);
+    expect(findRobot('PEBO-NEW-3')!.code).toBe(keptCode);
     log.mockRestore();
   });
 

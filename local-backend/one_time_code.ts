@@ -7,18 +7,32 @@ const CODE_SPACE = 10 ** ONE_TIME_CODE_DIGITS;
 const UNBIASED_LIMIT = Math.floor(0x1_0000_0000 / CODE_SPACE) * CODE_SPACE;
 
 /**
- * A fresh random 6-digit code (leading zeros kept). The local backend never uses a fixed code: it shows the
- * code in the developer log, the way a real service would send it by e-mail or SMS.
+ * A fresh random 6-digit code (leading zeros kept), not shown anywhere. For a state seed: a seed runs again
+ * whenever a kept record is taken in, and the code it draws then is thrown away, so whoever keeps the state
+ * shows the code that stayed (see `showOneTimeCode`).
  */
-export function newOneTimeCode(purpose = 'sign-in'): string {
+export function drawOneTimeCode(): string {
   const word = new Uint32Array(1);
   let value: number;
   do {
     globalThis.crypto.getRandomValues(word);
     value = word[0]!;
   } while (value >= UNBIASED_LIMIT);
-  const code = String(value % CODE_SPACE).padStart(ONE_TIME_CODE_DIGITS, '0');
+  return String(value % CODE_SPACE).padStart(ONE_TIME_CODE_DIGITS, '0');
+}
+
+/** Shows a code in the developer log, the way a real service would send it by e-mail or SMS. */
+export function showOneTimeCode(purpose: string, code: string): void {
   backendLog(`one-time code for ${purpose}: ${code}`);
+}
+
+/**
+ * A fresh random 6-digit code, shown in the developer log. The local backend never uses a fixed code: the log
+ * is the only way to it, as the mailbox would be.
+ */
+export function newOneTimeCode(purpose = 'sign-in'): string {
+  const code = drawOneTimeCode();
+  showOneTimeCode(purpose, code);
   return code;
 }
 

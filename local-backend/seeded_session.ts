@@ -5,7 +5,7 @@ import { ownChild, ownRobot, ownershipState } from './handlers/ownership';
 import { parentGateState } from './handlers/parent_gate_state';
 import { childLink, findRobot, robotsState } from './handlers/robots_state';
 import { adoptBackendKeys, backendKeysFromTexts } from './keys';
-import { newOneTimeCode } from './one_time_code';
+import { drawOneTimeCode } from './one_time_code';
 
 // A signed-in parent the page already holds when it loads (a browser test writes the app's stores before the
 // first script): the backend keeps its state for one page load only, so the same test stores the matching
@@ -169,7 +169,7 @@ export function applySessionSeed(
         is_primary: robot.is_primary ?? false,
       },
       linked: true,
-      code: newOneTimeCode(`robot code of ${robot.bot_id}`),
+      code: drawOneTimeCode(),
       childProfile: null,
       properties: {},
     });

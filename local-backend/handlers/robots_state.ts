@@ -1,5 +1,5 @@
 import { defineState } from '../state';
-import { newOneTimeCode } from '../one_time_code';
+import { drawOneTimeCode, showOneTimeCode } from '../one_time_code';
 import { NEW_PARENT_ROBOT_ID } from './ownership';
 
 type Json = Record<string, unknown>;
@@ -80,12 +80,12 @@ export interface RobotsState {
   resetNeedsCode?: boolean;
 }
 
+// The seed draws a robot's code without showing it: the code that stays is shown by `showRobotCodes`.
 function robot(bot: Json, linked: boolean, extra: Partial<RobotRecord> = {}): RobotRecord {
-  const botId = String(bot['bot_id']);
   return {
     bot,
     linked,
-    code: newOneTimeCode(`robot code of ${botId}`),
+    code: drawOneTimeCode(),
     childProfile: null,
     properties: {},
     ...extra,
@@ -129,6 +129,16 @@ export const robotsState = defineState((): RobotsState => ({
   resetApiKey: 'local-reset-key',
   resets: [],
 }), 'robots');
+
+/**
+ * Shows the code each robot has on its screen, as the state now holds it: called once the state of an earlier
+ * page load has been taken in, so the log shows only codes that work (the seed's own draw is replaced by the
+ * kept one).
+ */
+export function showRobotCodes(): void {
+  for (const each of robotsState.get().robots)
+    showOneTimeCode(`robot code of ${String(each.bot['bot_id'])}`, each.code);
+}
 
 /** The robot with this bot id, in any letter case. */
 export function findRobot(botId: string): RobotRecord | undefined {
