@@ -105,7 +105,7 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');
 });
 
-test("a photo saved from the hub's child row shows in that row, also after a reload", async ({ page }) => {
+test("a photo saved from the hub's child row shows in that row and on the launcher, also after a reload", async ({ page }) => {
   await openSettingsHub(page);
   await switchPhotoFeatureOn(page);
   const row = page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child');
@@ -131,6 +131,13 @@ test("a photo saved from the hub's child row shows in that row, also after a rel
   await switchPhotoFeatureOn(page);
   expect(await openRoute(page, '/profile-settings-view')).toBe(true);
   await expect(row.getByTestId('id_child_photo')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+  expect(await openRoute(page, '/launcher-screen')).toBe(true);
+  await expect(page.getByTestId('id_launcher_child_name')).toHaveText(/mia/i);
+  await expect(page.getByTestId('id_launcher_child_switcher').getByTestId('id_child_photo')).toHaveAttribute(
+    'src',
+    /^blob:/,
+    { timeout: 15_000 },
+  );
 });
 
 // The photo store's signed upload address (the story partner's object store) refusing the PUT or not reached.
