@@ -2,7 +2,8 @@ import { deflateSync } from 'node:zlib';
 import { type Page, expect, test } from '@playwright/test';
 import { openEditingThroughLink, switchPhotoFeatureOn } from './child_profile_steps';
 import { failNext } from './local_faults';
-import { signInThroughLocalBackend } from './local_sign_in';
+import { FIRST_SCREEN_TIMEOUT_MS, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 
 // The child's photo from the camera: the local build's memory camera plays a drawn face looking straight at the
@@ -102,6 +103,41 @@ test('a parent picks the child photo from the gallery, crops it and the upload s
 
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/crop-image-screen');
+});
+
+test("a photo saved from the hub's child row shows in that row and on the launcher, also after a reload", async ({ page }) => {
+  await openSettingsHub(page);
+  await switchPhotoFeatureOn(page);
+  const row = page.getByTestId('id_parental_control_pebo-demo-1').getByTestId('id_parental_control_child');
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('id_child_photo')).toHaveCount(0);
+  await row.tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/manage-child-profile');
+
+  await pickAndCropPhoto(page);
+  await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage-child-profile');
+  if ((await topRoute(page)) !== '/profile-settings-view') {
+    await page.getByTestId('id_dashboard_profile_btn').tap();
+  }
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await expect(row.getByTestId('id_child_photo')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+
+  // After a reload the row reads the photo the services hold for the child, as the profile page does.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS })
+    .toBe(true);
+  await switchPhotoFeatureOn(page);
+  expect(await openRoute(page, '/profile-settings-view')).toBe(true);
+  await expect(row.getByTestId('id_child_photo')).toHaveAttribute('src', /^blob:/, { timeout: 15_000 });
+  expect(await openRoute(page, '/launcher-screen')).toBe(true);
+  await expect(page.getByTestId('id_launcher_child_name')).toHaveText(/mia/i);
+  await expect(page.getByTestId('id_launcher_child_switcher').getByTestId('id_child_photo')).toHaveAttribute(
+    'src',
+    /^blob:/,
+    { timeout: 15_000 },
+  );
 });
 
 // The photo store's signed upload address (the story partner's object store) refusing the PUT or not reached.

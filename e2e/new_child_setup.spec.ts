@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf } from './finger';
+import { centreOf, fingerDrag } from './finger';
 import { failNext } from './local_faults';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -95,4 +95,33 @@ test("the set-up's AI choice shows its step strip whole and takes the first tap 
   const shown = await stripBoxes(page);
   expect(shown).toEqual(onForm);
   for (const box of shown) expect(box.top, box.id).toBeGreaterThanOrEqual(0);
+});
+
+test("turned, the set-up's AI choice lets its choices be read, its panel after them", async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await page.setViewportSize({ width: 844, height: 390 });
+  await createFirstChild(page, 'Zoe');
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  const toggle = page.getByRole('switch', { name: 'AI Conversation with Pebo' });
+  await expect(toggle).toBeAttached();
+  // The panel with the switch is not pinned over the window: it comes after the content.
+  const top = async () => (await toggle.boundingBox())?.y ?? 0;
+  expect(await top()).toBeGreaterThan(390);
+
+  // A finger scrolls the page up to the panel; the step strip stays at the top meanwhile.
+  for (let swipe = 0; swipe < 12 && (await top()) > 300; swipe++) {
+    await fingerDrag(page, [
+      { x: 422, y: 330 },
+      { x: 422, y: 90 },
+    ]);
+  }
+  expect(await top()).toBeLessThanOrEqual(300);
+  for (const box of await stripBoxes(page)) {
+    expect(box.top, box.id).toBeGreaterThanOrEqual(0);
+    expect(box.bottom, box.id).toBeLessThan(100);
+  }
+  const before = await toggle.getAttribute('aria-checked');
+  const at = await centreOf(toggle);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(toggle).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
 });

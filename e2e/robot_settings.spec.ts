@@ -85,28 +85,30 @@ test('the link sheet offers the account children and links nothing while the lin
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
 });
 
-test('the parent locks and unlocks a talent of the kids zone', async ({ page }) => {
+test('the parent unlocks and locks again a talent of the kids zone', async ({ page }) => {
   await openRobotPage(page);
   expect(await openRoute(page, '/profile/lock-talents', { child_id: 'child-demo-1', firstName: 'Mia' })).toBe(
     true,
   );
   await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
   await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
+  // Mia's seed locks Checkers, the one App Access counts on her safety tab.
   const checkers = page.getByTestId('id_lock_talent_switch_checkers');
-  await expect(checkers).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
-
-  await checkers.tap();
-  await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_yesLockTalent').tap();
-  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+  await expect(checkers).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
 
   await checkers.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
   await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').tap();
   await expect(checkers).toHaveAttribute('aria-checked', 'true');
   await checkers.tap();
+  await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
   await page.getByTestId('id_yesLockTalent').tap();
   await expect(checkers).toHaveAttribute('aria-checked', 'false');
+
+  await checkers.tap();
+  await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
+  await page.getByTestId('id_yesLockTalent').tap();
+  await expect(checkers).toHaveAttribute('aria-checked', 'true');
 });
 
 test('unlinking one of two robots leads to the dashboard', async ({ page }) => {

@@ -116,12 +116,15 @@ const CASES: readonly SwitchCase[] = [
         true,
       );
       await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
+      // Mia's seed locks Checkers: the tap asks to unlock it.
       const control = page.getByTestId('id_lock_talent_switch_checkers');
-      await expect(control).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
+      await expect(control).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
       return control;
     },
     confirm: (page) => page.getByTestId('id_yesLockTalent'),
-    turned: isOn,
+    turned: async (_page, control) => {
+      await expect(control).toHaveAttribute('aria-checked', 'false');
+    },
   },
 ];
 

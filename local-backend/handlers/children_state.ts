@@ -54,7 +54,8 @@ export const childrenState = defineState((): ChildrenState => ({
       BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 10 },
       IS_DAILY_GEMS_DISABLED: 'N',
       BLOCK_AI_CONTENT: true,
-      LOCKED_TALENTS: [12, 40],
+      // Checkers, the one talent the lock page lists for her robot, is locked.
+      LOCKED_TALENTS: [2012],
       // The daily limit is off, so a parent can switch it on; the bedtime schedule is on.
       KIDS_USAGE: {
         limitUsage: 0,

@@ -49,7 +49,7 @@ export function ConfirmCancelSheet({
       data-testid="id_confirm_cancel_sheet"
     >
       <hr className={styles.handle} />
-      <h2 className={styles.confirmTitle}>{` ${title} `}</h2>
+      <h2 className={styles.confirmTitle}>{title}</h2>
       <p className={styles.confirmMessage}>{message}</p>
       <CustomFilledButton
         text={Strings.confirm}

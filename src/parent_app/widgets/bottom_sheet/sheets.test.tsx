@@ -114,6 +114,12 @@ describe('ConfirmCancelBottomSheet', () => {
     });
     expect(screen.queryByRole('dialog', { name: 'Listening' })).toBeNull();
   });
+
+  it('shows the title as its text stands, with no blank around it', () => {
+    const navigator = mountNavigator();
+    act(() => ConfirmCancelBottomSheet.sheet(navigator, vi.fn(), 'Apply the change?', 'Confirm it'));
+    expect(screen.getByRole('heading', { name: 'Confirm it' }).textContent).toBe('Confirm it');
+  });
 });
 
 describe('SelectableOptionWidget', () => {

@@ -19,6 +19,8 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
+import { useChildPhoto } from '@/parent_app/src/modules/child_profile/photo/use_child_photo';
 import { TalentMedia } from '@/parent_app/widgets/image/talent_media';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
@@ -254,6 +256,13 @@ function ProfileHeader({
   const selectedChild = useBloc(GlobalSelectedChildCubit);
   const child = state.childlist[0] ?? ChildData.empty;
   const several = state.childlist.length > 1;
+  // The child's own photo is the profile's, read as the profile page and the hub read it.
+  const profile = useBlocState(selectedChild).eligibleChildren.find((entry) => entry.childId === child.id);
+  const photo = useChildPhoto(
+    profile,
+    context.repositories.get(ChildInfoRepository),
+    RemoteConfig.instance.enableProfilePicFeature,
+  );
   const openSwitcher = () => {
     if (!several) return;
     const { eligibleChildren, selectedChildId } = selectedChild.state;
@@ -276,7 +285,9 @@ function ProfileHeader({
         style={{ color: colours.childName }}
       >
         <span className={styles.avatar}>
-          {child.pic.length > 0 ? (
+          {photo ? (
+            <img className={styles.avatarPhoto} src={photo} alt="" width={40} height={40} data-testid="id_child_photo" />
+          ) : child.pic.length > 0 ? (
             <CachedImage
               url={child.pic}
               fit="cover"

@@ -65,7 +65,7 @@ function FramePage({
   if (isOnboarding) {
     const content = withOverlay(
       state,
-      <div className={styles.page}>
+      <div className={`${styles.page} ${styles.setupPage}`} data-testid="id_manage_ai_conv_page">
         {header}
         {body}
         {bottom}

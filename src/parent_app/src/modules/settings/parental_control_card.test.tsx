@@ -1,12 +1,21 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
+import { childPhotoFiles } from '@/parent_app/app/data/repository/child_photo_files';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import type { ChildPhotoStore } from '@/parent_app/src/modules/child_profile/photo/child_photo_file';
 import { ParentalControlCard } from './parental_control_card';
 import type { ParentalControlActions, SafetyItem } from './parental_control_actions';
 
 afterEach(cleanup);
+
+const NO_PHOTOS: ChildPhotoStore = {
+  keptChildPhoto: () => Promise.resolve(null),
+  childImageDownload: () => Promise.resolve(RepoResponse.ofError(new APIException('no photo', 404, {}))),
+};
 
 const ALL: SafetyItem[] = ['aiConversation', 'blockWords', 'topicBlock', 'dailyRewards', 'feedback'];
 
@@ -43,6 +52,8 @@ describe('ParentalControlCard content safety', () => {
         })}
         isLocaleEnglish={() => true}
         defaultAvatar={() => ''}
+        childPhotos={NO_PHOTOS}
+        photoFeature={() => false}
       />,
     );
     fireEvent.click(screen.getByTestId('id_parental_control_content_safety'));
@@ -53,5 +64,58 @@ describe('ParentalControlCard content safety', () => {
         (item) => within(screen.getByTestId(`id_content_safety_${item}`)).getAllByText(/./)[0]?.textContent,
       ),
     ).toEqual(['AI Conversations', 'Block Words/Phrases', 'Topic Block', 'Daily Rewards', 'Feedback']);
+  });
+});
+
+describe('ParentalControlCard child row', () => {
+  const PHOTO_PATH = `${childPhotoFiles.root}/mia_photo.jpg`;
+  // A photo saved from the profile page is kept on the phone; after a reload it is downloaded again.
+  const kept: ChildPhotoStore = { ...NO_PHOTOS, keptChildPhoto: () => Promise.resolve(PHOTO_PATH) };
+  const downloaded: ChildPhotoStore = {
+    ...NO_PHOTOS,
+    childImageDownload: () => Promise.resolve(RepoResponse.ofData({ encryptedKey: 'k', uploadUrl: PHOTO_PATH })),
+  };
+
+  type Row = [name: string, store: ChildPhotoStore, feature: boolean, photoName: string, photo: boolean];
+  it.each<Row>([
+    ['the kept photo, the feature on', kept, true, 'u1_1.jpg', true],
+    ['the downloaded photo, the feature on', downloaded, true, 'u1_1.jpg', true],
+    ['the gender picture, the feature off', kept, false, 'u1_1.jpg', false],
+    ['the gender picture, no photo of its own', kept, true, '', false],
+  ])('shows %s', async (_name, store, feature, photoName, photo) => {
+    await childPhotoFiles.write(PHOTO_PATH, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
+    const child = new ChildProfile({ childId: 'c1', firstName: 'Mia', displayPictureUrl: photoName });
+    render(
+      <ParentalControlCard
+        bot={new Bot({ botId: 'b1', productId: 1, childProfile: child })}
+        actions={{} as unknown as ParentalControlActions}
+        sheets={{
+          showDialog: () => Promise.resolve(undefined),
+          showModalBottomSheet: () => Promise.resolve(undefined),
+          pop: () => undefined,
+        }}
+        switches={() => ({
+          contentSafety: false,
+          aiConversation: false,
+          showTopicBlocker: false,
+          dailyRewards: false,
+          contentSafetyFeedback: false,
+          showMangeAiConversationFromShield: false,
+        })}
+        isLocaleEnglish={() => true}
+        defaultAvatar={() => ''}
+        childPhotos={store}
+        photoFeature={() => feature}
+      />,
+    );
+    const row = screen.getByTestId('id_parental_control_child');
+    if (photo) {
+      await waitFor(() => expect(within(row).getByTestId('id_child_photo').getAttribute('src')).toMatch(/^blob:/));
+    } else {
+      // The photo read has settled (to none) once the pending promises have run.
+      await act(() => Promise.resolve());
+      expect(within(row).queryByTestId('id_child_photo')).toBeNull();
+    }
+    childPhotoFiles.clear();
   });
 });

@@ -7,6 +7,8 @@ import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import type { ChildPhotoStore } from '@/parent_app/src/modules/child_profile/photo/child_photo_file';
+import { useChildPhoto } from '@/parent_app/src/modules/child_profile/photo/use_child_photo';
 import { showOptionSheet, type PowerListening } from './option_sheet';
 import {
   LIMIT_TILES,
@@ -28,6 +30,10 @@ export interface ParentalControlCardProps {
   readonly isLocaleEnglish: () => boolean;
   /** The default avatar's address, for a child whose picture address is empty. */
   readonly defaultAvatar: () => string;
+  /** Where the child's own photo is read from, as the child's profile page reads it. */
+  readonly childPhotos: ChildPhotoStore;
+  /** Whether children's photos are shown (the remote switch, read at each drawing). */
+  readonly photoFeature: () => boolean;
 }
 
 const TILE_LOOK: Record<LimitTile, { readonly icon: string; readonly title: () => string }> = {
@@ -117,6 +123,7 @@ export function childPictureUrl(child: Pick<ChildProfile, 'image'>, defaultAvata
 export function ParentalControlCard(props: ParentalControlCardProps) {
   const { bot, actions, sheets } = props;
   const child = bot.childProfile;
+  const photo = useChildPhoto(child, props.childPhotos, props.photoFeature());
   const openUsageSheet = (profile: ChildProfile) =>
     void sheets.showModalBottomSheet(() => <ManageUsageSheet child={profile} actions={actions} />);
   const openContentSafety = () => {
@@ -137,13 +144,17 @@ export function ParentalControlCard(props: ParentalControlCardProps) {
         data-testid="id_parental_control_child"
         onClick={() => void actions.openChild(bot)}
       >
-        <CachedImage
-          url={child ? childPictureUrl(child, props.defaultAvatar()) : null}
-          placeholderAsset={AssetTable.parentalControlAvatarDefault}
-          width={40}
-          height={40}
-          fit="cover"
-        />
+        {photo ? (
+          <img className={own.childPhoto} src={photo} alt="" width={40} height={40} data-testid="id_child_photo" />
+        ) : (
+          <CachedImage
+            url={child ? childPictureUrl(child, props.defaultAvatar()) : null}
+            placeholderAsset={AssetTable.parentalControlAvatarDefault}
+            width={40}
+            height={40}
+            fit="cover"
+          />
+        )}
         <span className={styles.rowTitle}>{child?.firstName ?? Strings.childsProfile}</span>
         <AppIcon name="forward" size={18} />
       </button>

@@ -182,6 +182,8 @@ function SettingsBody() {
         switches: safetySwitches,
         isLocaleEnglish: () => store.isLocaleEnglish,
         defaultAvatar: () => URLs.defaultAvatar,
+        childPhotos: repositories.get(ChildInfoRepository),
+        photoFeature: () => RemoteConfig.instance.enableProfilePicFeature,
       }}
       openLogout={() => {
         void analytics.track('Logout Clicked');

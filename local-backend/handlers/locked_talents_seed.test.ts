@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { childrenState } from './children_state';
+import { robotSettingsState } from './robot_settings_state';
+
+// The safety tab counts a child's locked talents; the lock page shows the robot's talents with their locks. An
+// id in the one that is in none of the other is a lock the parent is told of and cannot find.
+describe("the seed's locked talents", () => {
+  it('are talents the lock page lists, and at least one is locked', () => {
+    const listed = new Set(
+      (robotSettingsState.get().companionTalents['data'] as readonly { id: number }[]).map((talent) => talent.id),
+    );
+    const seeded = Object.entries(childrenState.get().properties).flatMap(([childId, properties]) => {
+      const locked = properties['LOCKED_TALENTS'];
+      return Array.isArray(locked) ? locked.map((id: unknown) => ({ childId, id })) : [];
+    });
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.filter(({ id }) => !listed.has(id as number))).toEqual([]);
+  });
+});
