@@ -41,9 +41,13 @@ test('a double tap on the coming-soon page closes it once: the map under it stay
   await doubleTap(page, soon.getByTestId('id_coming_soon_close'));
   await expect(soon).toHaveCount(0);
   await expect(page.getByTestId('tap_cover')).toHaveCount(0);
-  // The map's own close button lies under the page's close: the second tap must not have asked for a break.
+  // The map's own close button lies under the page's close: the second tap must not have asked for a break. The
+  // island tapped again answers as before, and by the time its page is up a break question would have come.
+  await tapScene(page, 'Level 5');
+  await expect(soon).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('id_close_game_dialog')).toHaveCount(0);
-  expect(await labels(page)).toContain('Level 5');
+  await soon.getByTestId('id_coming_soon_close').tap();
+  await expect(soon).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('map_after_double_tap.png') });
 });
 
