@@ -18,7 +18,11 @@ export function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
   return fit ? OBJECT_FIT[fit] : undefined;
 }
 
-/** The address of a picture shipped with the app, from its path under the app ("assets/images/x.png"). */
+/**
+ * The address of a picture shipped with the app, from its path under the app ("assets/images/x.png"); a full
+ * address (a picture resolved from storage, a blob) is its own address.
+ */
 export function assetUrl(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`;
+  if (path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `/${path}`;
 }

@@ -25,6 +25,7 @@ import {
 } from '@/platform/game2d';
 import { INK_REVEAL_AMBER, PUSH_REVEAL_MS, REVERSE_REVEAL_MS } from '@/companion/common/navigation_service';
 import { InkReveal } from '@/companion/common/widgets/ink_reveal';
+import { useTapCover } from '@/companion/common/widgets/tap_cover';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
@@ -108,6 +109,9 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   const active = useIsTopRoute();
   /** Counts the covers that went: while set, the amber scribble runs backwards over the page the cover hid. */
   const [uncovering, setUncovering] = useState(0);
+  // The coming-soon page closes on any tap on it: the second tap of a double tap must not reach the map's own
+  // close button (or an island) that the page lay over.
+  const { raise: coverDialogClose, cover: dialogCloseCover } = useTapCover();
   useEffect(() => {
     if (uncovering === 0) return;
     const timer = setTimeout(() => setUncovering(0), REVERSE_REVEAL_MS);
@@ -166,7 +170,10 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     giftDialog: (g) => <GiftOverlay game={g} />,
     zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} services={services} />,
     commingSoonDialoge: (g) => {
-      const close = () => g.overlays.remove('commingSoonDialoge');
+      const close = () => {
+        coverDialogClose();
+        g.overlays.remove('commingSoonDialoge');
+      };
       return <CommingSoonDialoge onClose={close} onDismiss={close} isTablet={isTab()} />;
     },
     test_template_navigation: (g) => (
@@ -212,6 +219,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
         active={active}
         testId="VuzuvoroDevezGame"
       />
+      {dialogCloseCover}
       {uncovering > 0 && (
         <InkReveal key={uncovering} color={INK_REVEAL_AMBER} durationMs={REVERSE_REVEAL_MS} overlay reverse />
       )}

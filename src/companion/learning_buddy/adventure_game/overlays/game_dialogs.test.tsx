@@ -152,6 +152,28 @@ describe('the gift pop-up', () => {
       if (answer) expect(screen.getByTestId('id_gift_reward_picture').getAttribute('src')).toBe(answer);
     },
   );
+  it.each([
+    { picture: 'id_gift_background', path: 'assets/images/gift_bg.png' },
+    { picture: 'id_gift_reward_picture', path: 'https://cdn.test/cushion.png' },
+  ])('$picture that fails offline shows no broken picture and loads again once online', async ({ picture, path }) => {
+    render(
+      <GiftDialog
+        rewardImage="rewards/cushion.png"
+        giftBackground="assets/images/gift_bg.png"
+        onGiftTap={() => undefined}
+        onDismiss={() => undefined}
+        playSound={() => undefined}
+        resolveImage={() => Promise.resolve('https://cdn.test/cushion.png')}
+      />,
+    );
+    await settle();
+    fireEvent.error(screen.getByTestId(picture));
+    expect(screen.getByTestId(picture).tagName).not.toBe('IMG');
+    expect(screen.getByTestId(picture).dataset.assetFailed).toBe(path);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(screen.getByTestId(picture).tagName).toBe('IMG');
+    expect(screen.getByTestId(picture).getAttribute('src')).toBe(path.startsWith('https:') ? path : `/${path}`);
+  });
 });
 
 describe('the coming-soon page', () => {

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import type { VideoPlayer, VideoPlayers, VideoSource } from '@/platform/video_player/video_player';
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
-import { assetUrl } from '@/foundation/image/box_fit';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { imageService } from '@/companion/common/image_service';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
@@ -64,9 +64,8 @@ export function CompletionDialog({
         className={styles.completeBox}
         style={{ width: 500, height: boxHeight }}
       >
-        <img
-          src={assetUrl(LearningGameAssets.completePopUp)}
-          alt=""
+        <AssetImage
+          path={LearningGameAssets.completePopUp}
           style={{ width: t(350, 500), height: t(310, 460), objectFit: 'fill' }}
         />
         <LottieView
@@ -124,9 +123,8 @@ export function CompletionDialog({
               gap: 20,
             }}
           >
-            <img
-              src={assetUrl(LearningGameAssets.diamond)}
-              alt=""
+            <AssetImage
+              path={LearningGameAssets.diamond}
               style={{ width: t(50, 70), height: t(50, 70), objectFit: 'fill' }}
             />
             <span
@@ -250,9 +248,9 @@ export function GiftDialog({
           cursor: 'pointer',
         }}
       >
-        <img
-          src={assetUrl(giftBackground)}
-          alt=""
+        <AssetImage
+          path={giftBackground}
+          testId="id_gift_background"
           style={{ gridArea: '1 / 1', width: 400, height: 400, objectFit: 'cover' }}
         />
         <div style={{ gridArea: '1 / 1' }}>
@@ -264,11 +262,11 @@ export function GiftDialog({
               style={{ width: 300, height: 300 }}
             />
           ) : url ? (
-            <img
-              src={url}
-              alt=""
-              data-testid="id_gift_reward_picture"
-              style={{ width: 150, height: 150, objectFit: 'contain' }}
+            <AssetImage
+              path={url}
+              testId="id_gift_reward_picture"
+              failedFill="transparent"
+              style={{ display: 'block', width: 150, height: 150, objectFit: 'contain' }}
             />
           ) : (
             <div data-testid="id_gift_reward_space" style={{ width: 150, height: 150 }} />
@@ -297,10 +295,10 @@ export function CommingSoonDialoge({
       onClick={onDismiss}
       data-testid="id_coming_soon_dialog"
     >
-      <img
-        src={assetUrl(LearningGameAssets.comingSoonBoard)}
+      <AssetImage
+        path={LearningGameAssets.comingSoonBoard}
         alt="Coming soon"
-        data-testid="id_coming_soon_picture"
+        testId="id_coming_soon_picture"
         style={{ width: '55vw', height: t('80vh', '70vh'), objectFit: 'fill' }}
       />
       <button
@@ -314,9 +312,8 @@ export function CommingSoonDialoge({
           onClose();
         }}
       >
-        <img
-          src={assetUrl(LearningGameAssets.closeButton)}
-          alt=""
+        <AssetImage
+          path={LearningGameAssets.closeButton}
           style={{ display: 'block', width: t(50, 60), height: t(50, 60), objectFit: 'fill' }}
         />
       </button>
@@ -330,10 +327,8 @@ export function SkipButton({ onTap }: { onTap: () => void }) {
     <button type="button" className={styles.skip} onClick={onTap} data-testid="id_onboarding_skip">
       <span className={styles.skipFace}>
         Skip
-        <img
-          aria-hidden
-          alt=""
-          src={assetUrl(LearningGameAssets.skipButtonArrow)}
+        <AssetImage
+          path={LearningGameAssets.skipButtonArrow}
           style={{ display: 'block', width: 22, height: 22 }}
         />
       </span>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './hint_overlays.module.css';
 
 const gameImage = (key: string) => assetUrl(`${LEARNING_GAME_IMAGE_FOLDER}${key}`);
@@ -182,11 +183,10 @@ export function ZavudoOverlay({ width, height, isTablet, speak, silence, onDismi
   return (
     <div className={styles.root} onClick={tap} data-testid="zavudo_button_overlay" data-ready={ready}>
       <OverlayWithProgressPainter width={width} height={height} hole={hole} />
-      <img
+      <AssetImage
         className={styles.picture}
         style={petBox(width, height, isTablet, 'left')}
-        src={gameImage('learning_buddy/game2d/zuduz_character.png')}
-        alt=""
+        path={gameImage('learning_buddy/game2d/zuduz_character.png')}
       />
       <HintText text="Tap to meet Zavudo anytime!" isTablet={isTablet} fillColor={0xffffefb0} outlineColor={0xff5d4ba5} />
     </div>
@@ -205,23 +205,20 @@ export function LevelsOverlay({ width, height, isTablet, speak, silence, onDismi
       data-testid="levels_button_overlay"
       data-ready={ready}
     >
-      <img
+      <AssetImage
         className={styles.picture}
         style={{ left: 24, top: 24, width: side, height: side }}
-        src={gameImage('learning_buddy/game2d/home_button.png')}
-        alt=""
+        path={gameImage('learning_buddy/game2d/home_button.png')}
       />
-      <img
+      <AssetImage
         className={`${styles.picture} ${styles.hand}`}
         style={{ left: 52, top: 24 + side / 2 - 40, width: 80, height: 80 }}
-        src={gameImage('learning_buddy/game2d/hand_animation.png')}
-        alt=""
+        path={gameImage('learning_buddy/game2d/hand_animation.png')}
       />
-      <img
+      <AssetImage
         className={styles.picture}
         style={petBox(width, height, isTablet, 'right')}
-        src={gameImage('learning_buddy/game2d/zuduz_character.png')}
-        alt=""
+        path={gameImage('learning_buddy/game2d/zuduz_character.png')}
       />
       <HintText text="Let’s start on Zavudo’s Journey!" isTablet={isTablet} fillColor={0xffd7ffc6} outlineColor={0xff004967} />
     </div>

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DriftingBackdrop, driftOf, type BackdropPause } from './drifting_backdrop';
 import type { DriftingPicture, DriftingScene } from './map_backdrop';
@@ -62,10 +62,10 @@ describe('the backdrop under the canvas', () => {
       ship,
     };
     const view = render(<DriftingBackdrop scene={scene} game={game} />);
-    const pictures = [...view.container.querySelectorAll('img')];
-    expect(pictures.map((p) => [p.getAttribute('src'), p.style.left])).toEqual([
-      ['c.png', '222px'],
-      ['s.png', '700px'],
+    const pictures = [...view.container.querySelectorAll<HTMLElement>('[data-drift]')];
+    expect(pictures.map((p) => [p.querySelector('img')?.getAttribute('src'), p.style.left])).toEqual([
+      ['/c.png', '222px'],
+      ['/s.png', '700px'],
     ]);
     expect(started.map((s) => [s.element, s.currentTime])).toEqual([
       [pictures[0], 22_800],
@@ -77,5 +77,29 @@ describe('the backdrop under the canvas', () => {
     expect(started.map((s) => s.state)).toEqual(['running', 'running']);
     view.unmount();
     expect(started.map((s) => s.state)).toEqual(['cancelled', 'cancelled']);
+  });
+
+  it('shows no broken picture for one that fails, and loads it again in its drifting box once online', () => {
+    HTMLElement.prototype.animate = () =>
+      ({ pause() {}, play() {}, cancel() {}, set currentTime(_value: number) {} }) as unknown as Animation;
+    const game: BackdropPause = { paused: false, onPausedChange: () => () => undefined };
+    const scene: DriftingScene = {
+      width: 800,
+      height: 400,
+      sky: '#ccffff',
+      sea: { height: 300, top: '#86ebff', bottom: '#1c6492' },
+      clouds: [cloud],
+      ship: null,
+    };
+    const view = render(<DriftingBackdrop scene={scene} game={game} />);
+    const box = view.container.querySelector<HTMLElement>('[data-drift="0"]');
+    const image = box?.querySelector('img');
+    if (!box || !image) throw new Error('the cloud is not drawn');
+    fireEvent.error(image);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('[data-asset-failed="c.png"]')).not.toBeNull();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('/c.png');
+    expect(view.container.querySelector('[data-asset-failed]')).toBeNull();
   });
 });

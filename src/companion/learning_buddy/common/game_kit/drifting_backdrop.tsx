@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { DriftingPicture, DriftingScene } from './map_backdrop';
 
 /** What the backdrop follows of its game: its pause (a covered or hidden page holds the drift). */
@@ -44,7 +45,7 @@ export function DriftingBackdrop({ scene, game }: { scene: DriftingScene; game: 
   useEffect(() => {
     const started: Animation[] = [];
     const all = [...scene.clouds, ...(scene.ship ? [scene.ship] : [])];
-    for (const element of root.current?.querySelectorAll<HTMLImageElement>('img[data-drift]') ?? []) {
+    for (const element of root.current?.querySelectorAll<HTMLElement>('[data-drift]') ?? []) {
       const picture = all[Number(element.dataset.drift)];
       if (!picture) continue;
       const drift = driftOf(picture);
@@ -71,12 +72,11 @@ export function DriftingBackdrop({ scene, game }: { scene: DriftingScene; game: 
     }
   }, [paused, scene]);
 
+  // The drift moves the picture's box, so a picture that loads again once the network is back (a new element)
+  // drifts on where its box stands; one that fails leaves the sky clear rather than a broken-picture sign.
   const picture = (p: DriftingPicture, index: number) => (
-    <img
+    <div
       key={index}
-      src={p.url}
-      alt=""
-      draggable={false}
       data-drift={index}
       style={{
         position: 'absolute',
@@ -86,7 +86,14 @@ export function DriftingBackdrop({ scene, game }: { scene: DriftingScene; game: 
         height: p.height,
         willChange: 'transform',
       }}
-    />
+    >
+      <AssetImage
+        path={p.url}
+        draggable={false}
+        failedFill="transparent"
+        style={{ display: 'block', width: '100%', height: '100%' }}
+      />
+    </div>
   );
   const { width: w, height: H, sea } = scene;
   const h = sea.height;
