@@ -14,12 +14,19 @@ interface Fit {
 }
 
 /**
- * The first shown picture under `area` that a picture widget draws with a fit (the page's own drawings round it,
- * hearts and book backgrounds, have none), and the box it is laid out in: the outermost of the wrappers round it
- * that hold nothing else. Null until a picture has loaded.
+ * Where the box a picture fills is: the area itself, a box sized by the page; or, for a card whose picture sits in
+ * a part of it, the outermost of the wrappers round the picture that hold nothing else.
  */
-function pictureAndBox(area: Locator): Promise<Fit | null> {
-  return area.evaluate((root) => {
+type BoxOf = 'the area' | 'its wrappers';
+
+/**
+ * The first shown picture under `area` that a picture widget draws with a fit (the page's own drawings round it,
+ * hearts and book backgrounds, have none), and the box it is to fill. (A wrapper of the picture's own takes the
+ * picture's height, and measures the same whether or not the picture fills: the sized area is the sound box.)
+ * Null until a picture has loaded.
+ */
+function pictureAndBox(area: Locator, boxOf: BoxOf): Promise<Fit | null> {
+  return area.evaluate((root, climb) => {
     const picture = [...root.querySelectorAll('img')].find(
       (img) =>
         img.style.objectFit !== '' &&
@@ -28,9 +35,13 @@ function pictureAndBox(area: Locator): Promise<Fit | null> {
         getComputedStyle(img).opacity === '1',
     );
     if (!picture) return null;
-    let box: Element = picture;
-    while (box !== root && box.parentElement && box.parentElement.childElementCount === 1)
-      box = box.parentElement;
+    let box: Element = root;
+    if (climb) {
+      box = picture;
+      while (box !== root && box.parentElement && box.parentElement.childElementCount === 1)
+        box = box.parentElement;
+      if (box === picture) box = root;
+    }
     // The box's own padding and border are no room for the picture.
     const size = (element: Element) => {
       const rect = element.getBoundingClientRect();
@@ -46,14 +57,14 @@ function pictureAndBox(area: Locator): Promise<Fit | null> {
         ),
       };
     };
-    return { picture: size(picture), box: size(box === picture ? root : box) };
-  });
+    return { picture: size(picture), box: size(box) };
+  }, boxOf === 'its wrappers');
 }
 
-async function expectFillsItsBox(area: Locator): Promise<void> {
+async function expectFillsItsBox(area: Locator, boxOf: BoxOf = 'the area'): Promise<void> {
   await area.scrollIntoViewIfNeeded();
-  await expect.poll(() => pictureAndBox(area), { timeout: 15_000 }).not.toBeNull();
-  const fit = (await pictureAndBox(area))!;
+  await expect.poll(() => pictureAndBox(area, boxOf), { timeout: 15_000 }).not.toBeNull();
+  const fit = (await pictureAndBox(area, boxOf))!;
   expect(fit.box.width).toBeGreaterThan(0);
   expect(fit.picture).toEqual(fit.box);
 }
@@ -93,7 +104,7 @@ test("the second child's latest book and its purchase page show its cover fillin
   await page.getByTestId('id_bottom_nav_home').tap();
   await page.getByTestId('id_home_story_card').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing');
-  await expectFillsItsBox(page.getByTestId('id_new_book_created_card'));
+  await expectFillsItsBox(page.getByTestId('id_new_book_created_card'), 'its wrappers');
   // The child's own book opens on its cover on an open book's right page.
   await page.getByTestId('id_story_maker_book_item_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
@@ -109,7 +120,7 @@ test("the story maker's gift banner, its favourite book's card and a book's pict
   const screen = page.getByTestId('id_story_maker_screen');
   await expectFillsItsBox(screen.getByTestId('id_perfect_gift_section'));
   // The card is given the picture's height only; its cover still covers the card's width.
-  await expectFillsItsBox(screen.getByTestId('id_book_swipe_top_card'));
+  await expectFillsItsBox(screen.getByTestId('id_book_swipe_top_card'), 'its wrappers');
   const args = { localDemo: true, storyId: '501', storyName: 'The Brave Little Robot', storyType: 'custom' };
   expect(await openRoute(page, '/story_purchase_screen', args)).toBe(true);
   // The printed book's picture, the page after the cover.

@@ -329,7 +329,8 @@ test('a right code lost to the connection spends no attempt: the screen says so 
     await page.touchscreen.tap(at.x, at.y);
   };
   // Two wrong codes: one attempt is left.
-  for (const wrong of ['000001', '000002'].filter((typed) => typed !== code)) {
+  const wrongCodes = ['000001', '000002', '000003'].filter((typed) => typed !== code).slice(0, 2);
+  for (const wrong of wrongCodes) {
     await typeCode(page, wrong);
     await tapConfirm();
     await expect(page.getByText('Wrong otp').first()).toBeVisible();

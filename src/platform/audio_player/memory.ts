@@ -1,6 +1,6 @@
 import { Faults } from '../internal/faults';
 import { StartGate } from '../internal/start_gate';
-import { StartTurns } from '../internal/start_turns';
+import { StartTurns, type StartTurn } from '../internal/start_turns';
 import { holdKeys } from './held_counts';
 import {
   PlayerEvents,
@@ -50,6 +50,8 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   output: AudioOutputSettings | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly turns = new StartTurns();
+  /** Whether a held or delayed play is still under way: a pause then gives it up. */
+  private starting: StartTurn | null = null;
   private readonly durationEvents = new PlayerEvents<number>();
   private readonly positionEvents = new PlayerEvents<number>();
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
@@ -91,7 +93,10 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     try {
       // Unless a test holds or delays it, a memory sound starts in the call, so the one after it finds it playing.
       if (held || faults.delays('play')) {
-        const started = await turn.await(Promise.all([faults.hit('play'), held]));
+        this.starting = turn;
+        const started = await turn.await(Promise.all([faults.hit('play'), held])).finally(() => {
+          if (this.starting === turn) this.starting = null;
+        });
         if (!started.current) return;
       } else {
         faults.hitSync('play');
@@ -128,6 +133,14 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   }
 
   pause(): Promise<void> {
+    if (this.starting) {
+      // As in a browser, a play that has not begun is given up: nothing starts after it, nothing is held.
+      this.starting = null;
+      this.turns.end();
+      this.owner.log.push('pause');
+      this.silence();
+      return Promise.resolve();
+    }
     if (this.playing === null) return Promise.resolve();
     this.owner.log.push(`pause ${this.playing}`);
     this.paused = this.playing;
@@ -145,6 +158,12 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     this.setState('playing');
     this.startTicking();
     return Promise.resolve();
+  }
+
+  /** The stream is lost once it played (the network gone), as a browser's fatal stream error leaves it. */
+  lose(): void {
+    this.owner.log.push(`lost ${this.playing ?? this.paused ?? ''}`);
+    this.silence();
   }
 
   seek(ms?: number): Promise<void> {

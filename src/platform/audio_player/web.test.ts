@@ -46,6 +46,10 @@ const { FakeHls } = vi.hoisted(() => {
     destroy(): void {
       this.destroyed = true;
     }
+    /** A fatal error of the stream, as when the network goes while it plays. */
+    fail(details = 'fragLoadError'): void {
+      this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, { fatal: true, details });
+    }
   }
   return { FakeHls };
 });
@@ -161,6 +165,8 @@ describe('the browser audio player', () => {
     vi.stubGlobal('document', { baseURI: BASE });
   });
   afterEach(() => {
+    FakeAudio.starts = null;
+    FakeHls.parses = null;
     vi.unstubAllGlobals();
   });
 
@@ -320,6 +326,49 @@ describe('the browser audio player', () => {
     audio.dispose();
   });
 
+  it('tells a stream lost after it began as stopped, silent, and loads it anew on the next play', async () => {
+    FakeHls.made = [];
+    const audio = await player();
+    const url = 'https://radio.test/live.m3u8';
+    const states: string[] = [];
+    audio.onStateChanged((state) => states.push(state));
+    await audio.play(url);
+    FakeHls.made[0]!.fail();
+    expect([audio.state, FakeAudio.made.some((el) => !el.paused)]).toEqual(['stopped', false]);
+    await audio.play(url);
+    expect(FakeHls.made.map((hls) => hls.source)).toEqual([url, url]);
+    expect(states).toEqual(['playing', 'stopped', 'playing']);
+    audio.dispose();
+  });
+
+  it.each([
+    { kind: 'a clip', url: '/sfx/pop.mp3' },
+    { kind: 'a stream', url: 'https://radio.test/a.m3u8' },
+  ])('goes on with $kind the browser paused of its own (media keys, a call)', async ({ url }) => {
+    const audio = await player();
+    await audio.play(url);
+    const element = FakeAudio.made.find((el) => !el.paused)!;
+    element.pause();
+    expect(audio.state).toBe('paused');
+    await audio.resume();
+    expect([audio.state, !element.paused]).toEqual(['playing', true]);
+    audio.dispose();
+  });
+
+  it('gives up a stream paused once its playlist is in but its sound not yet begun, without a failure', async () => {
+    const rig = await webRig();
+    const url = 'https://radio.test/a.m3u8';
+    const first = rig.player.play(url);
+    await runHeld([FakeHls.parses ?? []]);
+    expect(FakeAudio.starts).toHaveLength(1);
+    await rig.player.pause();
+    await expect(first).resolves.toBeUndefined();
+    FakeAudio.starts!.shift()!();
+    await settle();
+    expect([rig.audible(), rig.state()]).toEqual([false, 'stopped']);
+    rig.player.dispose();
+  });
+
   it('keeps 30 s of a stream that played, and lets the last stream go when the next one starts', async () => {
     FakeHls.made = [];
     const audio = await player();
@@ -340,6 +389,7 @@ interface PlayRig {
   arrive(): Promise<void>;
   /** Whether any sound of the player is heard. */
   audible(): boolean;
+  state(): string;
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -372,6 +422,7 @@ async function webRig(): Promise<PlayRig> {
       while (parses.length + starts.length > 0);
     },
     audible: () => FakeAudio.made.some((el) => !el.paused),
+    state: () => audio.state,
   };
 }
 
@@ -386,13 +437,16 @@ function memoryRig(): Promise<PlayRig> {
       while (players.playStarts.release()) await settle();
     },
     audible: () => audio.playing !== null,
+    state: () => audio.state,
   });
 }
 
-type During = 'a stop' | 'a dispose' | 'a second play' | 'nothing';
+type During = 'a stop' | 'a pause' | 'a dispose' | 'a second play' | 'nothing';
 
 const PLAY_CASES: readonly { readonly during: During; readonly audibleAfter: boolean }[] = [
   { during: 'a stop', audibleAfter: false },
+  // The user's own pause is no failure of the play, and the sound must not start after it.
+  { during: 'a pause', audibleAfter: false },
   { during: 'a dispose', audibleAfter: false },
   { during: 'a second play', audibleAfter: true },
   { during: 'nothing', audibleAfter: true },
@@ -429,17 +483,23 @@ describe.each([
     let second: Promise<void> | null = null;
     await settle();
     if (during === 'a stop') await audio.stop();
+    if (during === 'a pause') await audio.pause();
     if (during === 'a dispose') audio.dispose();
     if (during === 'a second play') second = audio.play(then);
     await settle();
     // What came during the play ends it at once, and as a success: the caller asked for it.
     expect([firstDone, rig.audible()]).toEqual([during !== 'nothing', false]);
 
-    if (during === 'nothing' || second) await rig.arrive();
+    if (during === 'nothing' || during === 'a pause' || second) await rig.arrive();
     await first;
     await second;
     await settle();
     expect(rig.audible()).toBe(audibleAfter);
+    if (during === 'a pause') {
+      // Nothing was held: a resume stays silent, and the state says no sound is there.
+      await audio.resume();
+      expect([rig.audible(), rig.state()]).toEqual([false, 'stopped']);
+    }
 
     await audio.stop();
     expect(rig.audible()).toBe(false);

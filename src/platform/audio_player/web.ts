@@ -56,6 +56,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private hlsSource: string | null = null;
   /** A stop, a dispose or the next play ends a play that has not started yet. */
   private readonly turns = new StartTurns();
+  /** The play still under way, until it plays or fails: a pause then gives it up. */
+  private starting: StartTurn | null = null;
   /** Let go for good: a caller whose awaited look-up ends after its screen went must not be heard. */
   private disposed = false;
   /**
@@ -84,7 +86,10 @@ class WebAudioPlayer implements MediaAudioPlayer {
       if (current()) this.setState('playing');
     });
     el.addEventListener('pause', () => {
-      if (current() && !el.ended && this.state === 'playing') this.setState('paused');
+      // The browser pauses on its own too (media keys, a call, the lock screen): that sound is held as well.
+      if (!current() || el.ended || this.state !== 'playing') return;
+      this.holding = true;
+      this.setState('paused');
     });
     el.addEventListener('ended', () => {
       // A paused sound moved to its end was already told as ended by the seek.
@@ -202,6 +207,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   /** Awaits an element's start; one that fails leaves no sound (the one before it was let go): it is stopped. */
   private async started(turn: StartTurn, start: Promise<void>): Promise<void> {
+    this.starting = turn;
     try {
       await turn.await(start);
     } catch (error) {
@@ -210,6 +216,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
         this.setState('stopped');
       }
       throw error;
+    } finally {
+      if (this.starting === turn) this.starting = null;
     }
   }
 
@@ -234,13 +242,24 @@ class WebAudioPlayer implements MediaAudioPlayer {
       this.hlsSource = url;
       const parsed = await turn.await(
         new Promise<void>((resolve, reject) => {
-          hls.on(HlsClass.Events.MANIFEST_PARSED, () => resolve());
+          let loaded = false;
+          hls.on(HlsClass.Events.MANIFEST_PARSED, () => {
+            loaded = true;
+            resolve();
+          });
           hls.on(HlsClass.Events.ERROR, (_event, data) => {
-            if (!data.fatal) return;
+            if (!data.fatal || this.hls !== hls) return;
             // A stream that failed is loaded anew by the next play of its address (the network back), never
             // taken as loaded: its element holds no sound of it.
-            if (this.hls === hls) this.hlsSource = null;
-            reject(new Error(`The stream cannot be played: ${data.details}`));
+            this.hlsSource = null;
+            if (!loaded) {
+              reject(new Error(`The stream cannot be played: ${data.details}`));
+              return;
+            }
+            // Lost once it played (the network gone): its element stalls, and must not be told as playing.
+            this.holding = false;
+            this.setState('stopped');
+            this.element.pause();
           });
           hls.loadSource(url);
           hls.attachMedia(this.element);
@@ -260,15 +279,24 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   stop(): Promise<void> {
     this.turns.end();
-    this.holding = false;
     this.element.pause();
+    this.holding = false;
     rewind(this.element);
     this.setState('stopped');
     return Promise.resolve();
   }
 
   pause(): Promise<void> {
-    // A play that has not begun is given up by the pause, as it is in memory: nothing is held for a resume.
+    if (this.starting) {
+      // A play that has not begun is given up by the pause, as it is in memory: nothing starts after it, nothing
+      // is held for a resume, and the caller's own pause is no failure of that play.
+      this.starting = null;
+      this.turns.end();
+      this.holding = false;
+      this.setState('stopped');
+      this.element.pause();
+      return Promise.resolve();
+    }
     if (!this.element.paused && !this.element.ended) this.holding = true;
     this.element.pause();
     return Promise.resolve();
@@ -344,7 +372,6 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   dispose(): void {
     this.disposed = true;
-    this.holding = false;
     this.turns.end();
     this.dropHls();
     for (const el of this.clips.values()) release(el);
@@ -352,6 +379,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.held.clear();
     release(this.primary);
     this.element = this.primary;
+    this.holding = false;
   }
 
   private setState(state: AudioPlayerState): void {

@@ -40,10 +40,20 @@ describe('CachedImage', () => {
 
   it.each<[string, { width?: number; height?: number; fit?: BoxFit }, string, string]>([
     ['no size fills the box it is laid out in', { fit: 'cover' }, '100%', '100%'],
-    ['no size and no fit fills it too', {}, '100%', '100%'],
+    ['no size and no fit spans its width at its own proportions, not stretched', {}, '100%', ''],
     ['both sides keeps them', { width: 20, height: 30, fit: 'cover' }, '20px', '30px'],
-    ['a height and a covering fit takes its width from the box', { height: 30, fit: 'cover' }, '100%', '30px'],
-    ['a width and a stretching fit takes its height from the box', { width: 20, fit: 'fill' }, '20px', '100%'],
+    [
+      'a height and a covering fit takes its width from the box',
+      { height: 30, fit: 'cover' },
+      '100%',
+      '30px',
+    ],
+    [
+      'a width and a stretching fit takes its height from the box',
+      { width: 20, fit: 'fill' },
+      '20px',
+      '100%',
+    ],
     ['a height and a containing fit keeps its own proportions', { height: 30, fit: 'contain' }, '', '30px'],
   ])('a picture given %s', async (_case, size, width, height) => {
     const { resolver } = setUp();

@@ -1,4 +1,4 @@
-/** The parent side's error value of a failed call: a text, a code (HTTP, server or 1000-1007 device) and a map. */
+/** The parent side's error value of a failed call: a text, a code (HTTP, server or 1000-1008 device) and a map. */
 export class APIException extends Error {
   readonly errorCode: number;
   readonly errors: Readonly<Record<string, unknown>>;
@@ -25,6 +25,8 @@ export const DeviceErrorCode = {
   connection: 1005,
   socket: 1006,
   unexpected: 1007,
+  /** The request went out and no answer came in time: the server may have acted on it. */
+  receiveTimeout: 1008,
 } as const;
 
 /**
@@ -36,6 +38,18 @@ export function isConnectionFailure(code: number | null): boolean {
     code === DeviceErrorCode.noInternet ||
     code === DeviceErrorCode.socket ||
     code === DeviceErrorCode.connection
+  );
+}
+
+/**
+ * Whether a failed call's code says the request never reached the server: a connection failure, or a time-out
+ * while connecting or sending. A receive time-out is not one: the server had the request.
+ */
+export function neverReachedServer(code: number | null): boolean {
+  return (
+    isConnectionFailure(code) ||
+    code === DeviceErrorCode.connectionTimeout ||
+    code === DeviceErrorCode.sendTimeout
   );
 }
 

@@ -9,7 +9,7 @@ import { trackEventInBackground } from './app_services';
 const TYPE_CODES: Partial<Record<DioExceptionType, readonly [number, StringKey]>> = {
   connectionTimeout: [DeviceErrorCode.connectionTimeout, 'networkGeneral'],
   sendTimeout: [DeviceErrorCode.sendTimeout, 'noInternet'],
-  receiveTimeout: [DeviceErrorCode.connection, 'networkGeneral'],
+  receiveTimeout: [DeviceErrorCode.receiveTimeout, 'networkGeneral'],
   badCertificate: [DeviceErrorCode.connection, 'networkGeneral'],
   cancel: [DeviceErrorCode.connection, 'networkGeneral'],
   connectionError: [DeviceErrorCode.connection, 'networkGeneral'],

@@ -104,14 +104,14 @@ describe('the client budgets on a stalling server', () => {
       path: '/stalled-body',
       method: 'GET',
       type: DioExceptionType.receiveTimeout,
-      code: 1005,
+      code: 1008,
     },
     {
       stall: 'no body after the headers',
       path: '/headers-only',
       method: 'GET',
       type: DioExceptionType.receiveTimeout,
-      code: 1005,
+      code: 1008,
     },
     {
       stall: 'upload stalls',

@@ -146,7 +146,7 @@ describe('handleError', () => {
     {
       why: 'receive time-out',
       error: failure({ type: 'receiveTimeout' }),
-      code: 1005,
+      code: 1008,
       text: 'networkGeneral',
     },
     {

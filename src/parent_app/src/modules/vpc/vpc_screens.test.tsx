@@ -162,6 +162,13 @@ describe('consent notice', () => {
       after: { clientHeight: 1500, scrollHeight: 1500 },
       live: true,
     },
+    {
+      // A page opened over it from one of its links hides it: it is laid out as nothing, not read.
+      name: 'a notice hidden under another page is not read by its resize',
+      shown: { clientHeight: 400, scrollHeight: 2000 },
+      after: { clientHeight: 0, scrollHeight: 0 },
+      live: false,
+    },
   ])('$name', async ({ shown, after, live }) => {
     // The notice keeps its scroll across visits (an earlier case may have left it 800 down): each case's notice is
     // taller than that by more than its box, so only its own size puts it at its end.

@@ -15,8 +15,12 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 // One scroll position for every visit of the notice, as a parent who leaves and comes back expects.
 let noticeOffset = 0;
 
-/** At or past the end: the continue button may show. A notice too short to scroll is at its end at once. */
+/**
+ * At or past the end: the continue button may show. A notice too short to scroll is at its end at once; one not
+ * laid out (hidden under a page opened over it) shows nothing, so it is read nowhere.
+ */
 function atEnd(element: HTMLElement): boolean {
+  if (element.clientHeight === 0) return false;
   return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
 }
 

@@ -168,6 +168,9 @@ describe('VerifyOtpBloc verification', () => {
     { name: 'the device offline', code: DeviceErrorCode.noInternet },
     { name: 'a connection that broke off', code: DeviceErrorCode.connection },
     { name: 'a failed socket', code: DeviceErrorCode.socket },
+    // Neither reached the server: the code is still unused there.
+    { name: 'a connection time-out', code: DeviceErrorCode.connectionTimeout },
+    { name: 'a send time-out', code: DeviceErrorCode.sendTimeout },
   ])('spends no attempt on a code lost to $name and keeps it for Confirm', async ({ code }) => {
     const data = { ...emailSignIn, otpType: 'register:email&mobile' };
     const t = setUp(data);
@@ -177,18 +180,38 @@ describe('VerifyOtpBloc verification', () => {
     t.auth.verifyOtp.mockResolvedValueOnce(
       RepoResponse.ofError<VerifyOTPResponse>(new APIException('Something went wrong.', code)),
     );
+    const before = t.states.length;
     await t.submit('123456');
     expect(t.messages()).toEqual(['Wrong otp', 'Wrong otp', 'Please check your internet connection']);
     expect(t.navigation.replaceStack).not.toHaveBeenCalled();
     expect(t.navigation.pop).not.toHaveBeenCalled();
     expect(t.bloc.state).toMatchObject({ otp: '123456', btnEnable: true, showLoader: undefined });
-    expect(t.states.some((s) => s.showLoader === false)).toBe(true);
+    // The loader this submit put up is taken down (the earlier wrong codes took theirs down already).
+    expect(t.states.slice(before).some((s) => s.showLoader === false)).toBe(true);
 
     // Back online, the same code goes through.
     t.auth.verifyOtp.mockResolvedValueOnce(right());
     t.bloc.add({ type: 'onOtpSubmit' });
     await vi.advanceTimersByTimeAsync(0);
     expect(t.setup).toHaveBeenCalledOnce();
+  });
+
+  it('spends an attempt on a code whose answer timed out: the server had it and may have used it', async () => {
+    const data = { ...emailSignIn, otpType: 'register:email&mobile' };
+    const t = setUp(data);
+    t.bloc.add({ type: 'started', data });
+    await t.submit('000001');
+    await t.submit('000002');
+    t.auth.verifyOtp.mockResolvedValueOnce(
+      RepoResponse.ofError<VerifyOTPResponse>(
+        new APIException('Something went wrong.', DeviceErrorCode.receiveTimeout),
+      ),
+    );
+    await t.submit('123456');
+    expect(t.messages().at(-1)).toBe(
+      'The maximum number of OTP attempts has been reached, Please try again.',
+    );
+    expect(t.navigation.replaceStack).toHaveBeenCalledWith('/login');
   });
 
   it('leads back to sign-in with nothing left below it', () => {

@@ -5,7 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 import { ResendOtpRequest, VerifyOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
-import { APIException, isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, neverReachedServer } from '@/parent_app/app/data/helpers/api_exception';
 import type { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { AppNavigator, AppStore, BusyOverlay } from '@/parent_app/screen/screen_context';
 import type { SetupInput } from '../post_sign_in/post_sign_in_setup';
@@ -217,7 +217,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       const request = this.verifyRequest(this.state.otp, await this.deviceId());
       const result = await this.deps.auth.verifyOtp(request);
       if (!result.ok) {
-        if (isConnectionFailure(result.error.errorCode)) this.notSent(emit);
+        // A code the server never had spends no attempt; one it had (even unanswered in time) may be used up.
+        if (neverReachedServer(result.error.errorCode)) this.notSent(emit);
         else this.wrongCode(result.error, emit);
         return;
       }

@@ -112,10 +112,19 @@ function SuccessCover({ order, argument }: { readonly order: Order; readonly arg
   const url = photo ? text(photo, 'url') : '';
   const path = photo ? text(photo, 'path') : '';
   const size = successCoverSize();
-  if (url.length === 0 && path.length > 0)
-    return <LocalFileImage path={path} size={size.width} height={size.height} radius={0} />;
+  const deviceCopy =
+    path.length > 0 ? (
+      <LocalFileImage path={path} size={size.width} height={size.height} radius={0} />
+    ) : undefined;
+  if (url.length === 0 && deviceCopy) return deviceCopy;
   return (
-    <CachedImage url={url.length > 0 ? url : order.imageUrl} fit="cover" {...size} fadeInDuration={0} />
+    <CachedImage
+      url={url.length > 0 ? url : order.imageUrl}
+      fit="cover"
+      {...size}
+      fadeInDuration={0}
+      errorWidget={deviceCopy}
+    />
   );
 }
 

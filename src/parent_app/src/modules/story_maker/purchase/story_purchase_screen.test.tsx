@@ -230,17 +230,39 @@ describe('order success cover', () => {
     return screen.getByTestId('id_order_success_cover').querySelector('img')?.getAttribute('src') ?? null;
   };
 
-  it.each<{ case: string; authorPhoto?: { url?: string; path?: string }; src: RegExp | null }>([
+  const signed = { url: 'https://dl.test/p.jpg?sig=1', path: '/docs/p.jpg' };
+  it.each<{
+    case: string;
+    authorPhoto?: { url?: string; path?: string };
+    signedFails?: boolean;
+    src: RegExp | null;
+  }>([
     {
       case: 'the signed address of the author photo',
-      authorPhoto: { url: 'https://dl.test/p.jpg?sig=1', path: '/docs/p.jpg' },
+      authorPhoto: signed,
       src: /^https:\/\/dl\.test\/p\.jpg\?sig=1$/,
     },
-    { case: 'the device copy when no address was signed', authorPhoto: { path: '/docs/p.jpg' }, src: /^blob:/ },
-  ])('shows $case, not the bare upload name', async ({ authorPhoto, src }) => {
+    {
+      case: 'the device copy when no address was signed',
+      authorPhoto: { path: '/docs/p.jpg' },
+      src: /^blob:/,
+    },
+    // Expired, or offline right after paying.
+    {
+      case: 'the device copy when the signed address fails',
+      authorPhoto: signed,
+      signedFails: true,
+      src: /^blob:/,
+    },
+  ])('shows $case, not the bare upload name', async ({ authorPhoto, signedFails, src }) => {
     await platform().tempFiles.write('/docs/p.jpg', new Uint8Array([5]));
     renderRoute(() => <StoryMakerOrderSuccessPage argument={{ order, authorPhoto }} />);
-    expect(await coverPicture()).toMatch(src!);
+    if (signedFails) {
+      await settle();
+      fireEvent.error(screen.getByTestId('id_order_success_cover').querySelector('img')!);
+    }
+    // The device copy is read from the files first: wait for the picture the page ends with.
+    await vi.waitFor(async () => expect(await coverPicture()).toMatch(src!));
   });
 });
 

@@ -291,35 +291,57 @@ describe('IheartBloc player', () => {
     await bloc.close();
   });
 
-  it.each<[kind: 'Playlist' | 'Station', resume: 'goes on' | 'is refused' | 'holds nothing']>([
-    ['Playlist', 'goes on'],
-    ['Station', 'goes on'],
-    ['Playlist', 'is refused'],
-    ['Station', 'is refused'],
-    ['Station', 'holds nothing'],
+  type Held = 'goes on' | 'is refused' | 'holds nothing' | 'holds nothing, and will not load again';
+  it.each<[kind: 'Playlist' | 'Station', resume: Held, heard: boolean, shown: string | null]>([
+    ['Playlist', 'goes on', true, 'playing'],
+    ['Station', 'goes on', true, 'playing'],
+    ['Playlist', 'is refused', false, 'pause'],
+    ['Station', 'is refused', false, 'pause'],
+    // Nothing held (the stream lost, a start given up): the play loads the stream again.
+    ['Station', 'holds nothing', true, 'playing'],
+    ['Playlist', 'holds nothing', true, 'playing'],
+    ['Station', 'holds nothing, and will not load again', false, null],
   ])(
     'a paused %s played again shows "playing" only when its stream goes on: its resume %s',
-    async (kind, resume) => {
+    async (kind, resume, heard, shown) => {
       const radio = new FakeRadio();
       radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
-      const { bloc, main } = open(radio);
+      const { bloc, main, players } = open(radio);
       bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
       await vi.advanceTimersByTimeAsync(1000);
       bloc.add({ type: 'pause' });
       await flush();
       if (resume === 'is refused')
         vi.spyOn(main, 'resume').mockRejectedValueOnce(new Error('NotAllowedError'));
-      if (resume === 'holds nothing') await main.stop();
+      if (resume.startsWith('holds nothing')) await main.stop();
+      if (resume === 'holds nothing, and will not load again')
+        players.faults.failNext('play', new Error('offline'));
       bloc.add({ type: 'play' });
       await flush();
-      const heard = resume === 'goes on';
-      expect({ shown: bloc.state.pLayerState, heard: main.state === 'playing' }).toEqual({
-        shown: heard ? 'playing' : 'pause',
-        heard,
-      });
+      expect({ shown: bloc.state.pLayerState, heard: main.state === 'playing' }).toEqual({ shown, heard });
       await bloc.close();
     },
   );
+
+  it('a station whose stream is lost while it plays loads it again at the next play', async () => {
+    const radio = new FakeRadio();
+    radio.play = () => Promise.resolve(ApiResponse.ofData(item('Station')));
+    const { bloc, main, players } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const address = main.playing;
+    main.lose();
+    bloc.add({ type: 'pause' });
+    await flush();
+    bloc.add({ type: 'play' });
+    await flush();
+    expect({ shown: bloc.state.pLayerState, playing: main.playing }).toEqual({
+      shown: 'playing',
+      playing: address,
+    });
+    expect(players.log.filter((line) => line.startsWith('play ') && line.includes('m3u8'))).toHaveLength(2);
+    await bloc.close();
+  });
 
   it('tracks a new listener only after a pause of 180 s, and pings again while paused that long', async () => {
     const { bloc, radio } = open();

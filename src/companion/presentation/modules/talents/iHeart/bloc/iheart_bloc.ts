@@ -132,6 +132,8 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
   private readonly waits = new Set<ReturnType<typeof setTimeout>>();
   /** The address of a stream that failed to load: the player holds nothing of it, and a play loads it again. */
   private lostStream: string | null = null;
+  /** The address of the stream last given to the player. */
+  private streamPlayed: string | null = null;
   private readonly now: () => number;
   private readonly uuid: () => string;
 
@@ -205,6 +207,10 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     });
     this.on('play', async (_event, emit) => {
       const type = this.state.playerType;
+      // A player that holds nothing (its stream lost after it began, a start given up) has nothing to resume.
+      const state = deps.main.state;
+      if (this.lostStream === null && (state === 'stopped' || state === 'completed'))
+        this.lostStream = this.streamPlayed;
       if (this.lostStream !== null && !(await this.playLostStream(emit))) return;
       if (type === 'Playlist') {
         emit(this.state.copyWith({ pLayerState: 'playing', error: this.errorOnceStreamPlays() }));
@@ -363,6 +369,7 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
       if (this.isClosed) return;
       devLog(`Radio stream ${this.uuid()} loading`);
       this.lostStream = null;
+      this.streamPlayed = address;
       await this.deps.main.setVolume(LOADED_VOLUME);
       await this.deps.main.setLoop(false);
       await this.deps.main.play(address);
