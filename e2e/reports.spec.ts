@@ -69,26 +69,43 @@ test('the learning tab shows the period chosen on the overview, and its "Read mo
   });
 });
 
-test('the Learning tab carries its premium badge 5 above the tab’s text and 28 units in from its right', async ({
-  page,
-}) => {
-  await openReports(page);
-  const place = await overview(page)
-    .getByTestId('id_reports_tab_learning')
-    .evaluate((tab) => {
-      const text = [...tab.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
-      const badge = tab.querySelector('img, [data-asset-failed]');
-      if (!text || !badge) return null;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const words = range.getBoundingClientRect();
-      const box = badge.getBoundingClientRect();
-      const own = tab.getBoundingClientRect();
-      return { above: words.top - box.top, inset: own.right - box.right, width: window.innerWidth };
+// A phone held upright leaves the Learning tab too narrow for the badge's inset without covering the label's
+// end; held sideways the inset clears it.
+test.describe('the Learning tab carries its premium badge 5 above its text, clear of the label', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`${String(viewport.width)} x ${String(viewport.height)}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openReports(page);
+      const place = await overview(page)
+        .getByTestId('id_reports_tab_learning')
+        .evaluate((tab) => {
+          const badge = tab.querySelector('img, [data-asset-failed]');
+          const text = [...(badge?.parentElement?.childNodes ?? [])].find(
+            (node) => node.nodeType === Node.TEXT_NODE,
+          );
+          if (!text || !badge) return null;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const words = range.getBoundingClientRect();
+          const box = badge.getBoundingClientRect();
+          const own = tab.getBoundingClientRect();
+          return {
+            above: words.top - box.top,
+            gap: box.left - words.right,
+            inset: own.right - box.right,
+            // The inset asked for, or as much of it as leaves the label uncovered.
+            wanted: Math.min((28 * window.innerWidth) / 360, own.right - words.right - box.width),
+          };
+        });
+      expect(place).not.toBeNull();
+      expect(place!.above).toBeCloseTo(5, 0);
+      expect(place!.gap).toBeGreaterThanOrEqual(-0.5);
+      expect(place!.inset).toBeCloseTo(place!.wanted, 0);
     });
-  expect(place).not.toBeNull();
-  expect(place!.above).toBeCloseTo(5, 0);
-  expect(place!.inset).toBeCloseTo((28 * place!.width) / 360, 0);
+  }
 });
 
 test('the overview scrolls in its own box, which ends above the bottom bar', async ({ page }) => {

@@ -25,10 +25,11 @@ import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import { ReportsOverviewScreen } from './reports_overview_screen';
 import { isTabletScreen } from '../widgets/overview_sections';
 
-/** A tab's text starts this far below the tab's top edge (its padding above and below). */
+/** A tab's padding above and below its text. */
 const TAB_TEXT_TOP = 8;
 /** The premium badge's top sits this far above the top edge of the tab's text, not of the tab. */
 const BADGE_ABOVE_TEXT = 5;
+const BADGE_WIDTH = 44;
 
 /** A report's failure stays on screen this long. */
 export const REPORT_ERROR_MS = 3000;
@@ -242,7 +243,8 @@ function TabButton({
       aria-pressed={selected}
       onClick={onClick}
       style={{
-        position: 'relative',
+        // The badge measures the tab's width against the label's.
+        containerType: 'inline-size',
         flex: 1,
         padding: `${TAB_TEXT_TOP}px 0`,
         border: 'none',
@@ -256,19 +258,24 @@ function TabButton({
         transition: 'all 100ms',
       }}
     >
-      {label}
-      {badge && (
-        <AssetImage
-          path={AssetTable.reportVavBadge}
-          width={44}
-          height={14}
-          style={{
-            position: 'absolute',
-            top: TAB_TEXT_TOP - BADGE_ABOVE_TEXT,
-            right: badgeRightInset(Pebo.size),
-          }}
-        />
-      )}
+      <span style={{ position: 'relative', display: 'inline-block' }}>
+        {label}
+        {badge && (
+          <AssetImage
+            path={AssetTable.reportVavBadge}
+            width={BADGE_WIDTH}
+            height={14}
+            style={{
+              position: 'absolute',
+              top: -BADGE_ABOVE_TEXT,
+              // In from the tab's right edge, but never back over the label's end: on a narrow phone the inset
+              // would lay the badge across the last letters. The label is centred in the tab, so the tab's
+              // right edge lies half the tab (50cqw) plus half the label (50%) from the label's left edge.
+              left: `max(100%, calc(50cqw + 50% - ${String(badgeRightInset(Pebo.size) + BADGE_WIDTH)}px))`,
+            }}
+          />
+        )}
+      </span>
     </button>
   );
 }
