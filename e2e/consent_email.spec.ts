@@ -11,7 +11,7 @@ const DEMO_ADDRESS = 'parent@pebo.local';
 const CONSENT_ROUTES = /^\/(vpc|no-credit-card-screen|WaitingForConsentScreen|no-card-lottie-screen)$/;
 
 interface ConsentCommands {
-  requireConsent(email: string): boolean;
+  requireConsent(email: string): Promise<boolean>;
   openConsentMail(): Promise<boolean>;
 }
 
@@ -33,6 +33,8 @@ async function signInOwingConsent(page: Page): Promise<void> {
     DEMO_ADDRESS,
   );
   expect(required).toBe(true);
+  // The backend keeps what it was told across a reload, as the app's own state is.
+  await page.reload();
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
   await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
