@@ -304,3 +304,46 @@ test('turned, the deletion page keeps its text clear of its bottom buttons: the 
     .toBe(1);
   expect(await topRoute(page)).toBe('/delete_account');
 });
+
+test('turned, a wrong deletion code is told at the bottom, just above the pinned bottom bar', async ({
+  page,
+}) => {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for account deletion of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[2]) codes.push(match[2]);
+  });
+  // The bar stays while the page's clock stands still, for as long as the walk measures it.
+  await page.clock.install();
+  await openHub(page);
+  await local(page).openRoute('/delete_account');
+  await page.getByTestId('id_delete_my_account_btn').tap();
+  await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
+  await page.getByTestId('id_initiate_deletion_btn').tap();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  const wrong = codes[0] === '000000' ? '111111' : '000000';
+  await page.getByTestId('id_delete_account_otp').locator('input').first().pressSequentially(wrong);
+  await page.getByTestId('id_delete_confirm_btn').tap();
+  const bar = page.getByRole('status').filter({ hasText: 'Wrong OTP' });
+  await expect(bar).toBeVisible({ timeout: 10_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (const size of [UPRIGHT, TURNED]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(
+        async () => {
+          const [own, button] = await Promise.all([
+            bar.boundingBox(),
+            page.getByTestId('id_delete_confirm_btn').boundingBox(),
+          ]);
+          // Pinned at the window's foot (turned) the button is the bottom bar: the bar sits just above it.
+          const pinned = button!.y + button!.height >= size.height - 30;
+          const floor = pinned ? button!.y : size.height;
+          const bottom = own!.y + own!.height;
+          return bottom <= floor && bottom >= floor - 40;
+        },
+        { message: `${String(size.width)}x${String(size.height)}` },
+      )
+      .toBe(true);
+  }
+});

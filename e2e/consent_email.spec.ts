@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf } from './finger';
+import { centreOf, fingerDrag } from './finger';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 
@@ -11,7 +11,7 @@ const DEMO_ADDRESS = 'parent@pebo.local';
 const CONSENT_ROUTES = /^\/(vpc|no-credit-card-screen|WaitingForConsentScreen|no-card-lottie-screen)$/;
 
 interface ConsentCommands {
-  requireConsent(email: string): boolean;
+  requireConsent(email: string): Promise<boolean>;
   openConsentMail(): Promise<boolean>;
 }
 
@@ -33,6 +33,8 @@ async function signInOwingConsent(page: Page): Promise<void> {
     DEMO_ADDRESS,
   );
   expect(required).toBe(true);
+  // The backend keeps what it was told across a reload, as the app's own state is.
+  await page.reload();
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_email_input').locator('input').fill(DEMO_ADDRESS);
   await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
@@ -147,4 +149,40 @@ test("a link in the consent notice opens its page inside the app, and the back a
   await page.getByTestId('id_webview_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/vpc');
   await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible();
+});
+
+test('turned, a drag on the notice text scrolls the page until "Confirm & Continue" can be tapped', async ({
+  page,
+}) => {
+  await signInOwingConsent(page);
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  await page.setViewportSize({ width: 844, height: 390 });
+  const notice = page.getByTestId('id_vpc_terms_html');
+  const confirm = page.getByTestId('id_vpc_terms_confirm_btn').getByRole('button');
+  const inWindow = async () => {
+    const box = await confirm.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 390;
+  };
+  await expect.poll(inWindow).toBe(false);
+  // Drags start on the notice's text, each up by most of its box, until the button is whole in the window.
+  await expect
+    .poll(
+      async () => {
+        const box = await notice.boundingBox();
+        if (!box) return false;
+        const x = box.x + box.width / 2;
+        const top = Math.max(box.y, 0) + 20;
+        const bottom = Math.min(box.y + box.height, 390) - 20;
+        await fingerDrag(page, [
+          { x, y: bottom },
+          { x, y: top },
+        ]);
+        return inWindow();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  const at = await centreOf(confirm);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_vpc_terms_no_card_btn')).toBeVisible();
 });

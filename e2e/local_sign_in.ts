@@ -66,7 +66,7 @@ export async function signInThroughLocalBackend(
     const kept = await page.evaluate(
       ({ address, pin }) =>
         (
-          window as unknown as { peboLocal: { setPasscode(email: string, enciphered: string): boolean } }
+          window as unknown as { peboLocal: { setPasscode(email: string, enciphered: string): Promise<boolean> } }
         ).peboLocal.setPasscode(address, pin),
       { address: account.address, pin: serverCipher(account.passcode) },
     );

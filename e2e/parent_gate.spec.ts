@@ -126,3 +126,32 @@ test('every digit box of the gate shows at any window size: its corner pictures 
       .toEqual(['box 0', 'box 1', 'box 2', 'box 3']);
   }
 });
+
+test('the corner pictures of the gate keep clear of its digit row at any window size', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await openGate(page);
+  await expect(page.getByTestId('id_enter_password')).toBeVisible();
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+    { width: 640, height: 360 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const route = [...document.querySelectorAll('[data-route]')].at(-1)!;
+            const row = route.querySelector('[data-testid="id_enter_password"]')!.getBoundingClientRect();
+            return [...route.querySelectorAll<HTMLImageElement>('img[alt=""]')]
+              .filter((img) => getComputedStyle(img).position === 'fixed')
+              .map((img) => img.getBoundingClientRect())
+              .filter((r) => r.left < row.right && r.right > row.left && r.top < row.bottom && r.bottom > row.top)
+              .map((r) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+          }),
+        { message: `${String(size.width)}x${String(size.height)}` },
+      )
+      .toEqual([]);
+  }
+});

@@ -254,3 +254,33 @@ test('a name saved while its slow reply was on its way, after the editor was lef
   await openChildFromHub(page);
   await expect(childNameField(page)).toHaveValue('Mila');
 });
+
+test('every row of the account settings is as wide as its card, upright and turned', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  expect(await openRoute(page, '/account-settings')).toBe(true);
+  const rows = ['name', 'email', 'phone', 'location', 'language'].map((row) => `id_account_${row}_row`);
+  await expect(page.getByTestId(rows[0]!)).toBeVisible();
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (ids) =>
+            ids
+              .map((id) => {
+                const row = document.querySelector(`[data-testid="${id}"]`)!;
+                const own = row.getBoundingClientRect();
+                const card = row.parentElement!.getBoundingClientRect();
+                return Math.abs(own.left - card.left) + Math.abs(own.right - card.right) <= 1 ? '' : id;
+              })
+              .filter((id) => id.length > 0),
+          rows,
+        ),
+      )
+      .toEqual([]);
+  }
+});

@@ -82,6 +82,31 @@ describe('the local commands', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
+  it.each<{ name: string; run: (commands: ReturnType<typeof localCommands>) => Promise<boolean>; kept: () => unknown }>([
+    {
+      name: 'consent asked of a parent',
+      run: (commands) => commands.requireConsent(DEMO_ACCOUNT.email),
+      kept: () => parentGateState.get().consentRequired[DEMO_ACCOUNT.uuid],
+    },
+    {
+      name: "a parent's passcode",
+      run: (commands) => commands.setPasscode(DEMO_ACCOUNT.email, 'enciphered'),
+      kept: () => parentGateState.get().pins[DEMO_ACCOUNT.uuid],
+    },
+  ])('$name is kept before its command answers, so a reload straight after still has it', async ({ run, kept }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const atWrite: unknown[] = [];
+    const commands = localCommands({
+      flushState: () => {
+        atWrite.push(kept());
+        return Promise.resolve();
+      },
+    });
+    await expect(run(commands)).resolves.toBe(true);
+    expect(atWrite).toHaveLength(1);
+    expect(atWrite[0]).toBeTruthy();
+  });
+
   it("reset the demo data, wait until it is kept, clear the app's stores, then load the page again", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     openSession(DEMO_ACCOUNT.uuid);

@@ -100,13 +100,16 @@ export interface LocalCommands {
   sendDataPush(data: Readonly<Record<string, string>>): void;
   /** A link of the attribution service is clicked while the app runs. */
   clickLink(url: string): void;
-  /** The services ask the parent of this address for verifiable consent; false when no account has it. */
-  requireConsent(email: string): boolean;
+  /**
+   * The services ask the parent of this address for verifiable consent; false when no account has it. Resolves
+   * once kept, so a reload straight after still asks.
+   */
+  requireConsent(email: string): Promise<boolean>;
   /**
    * The parent of this address set a passcode earlier (on another phone): the services keep its enciphered
-   * form, and the app learns it at its next sign-in. False when no account has the address.
+   * form, and the app learns it at its next sign-in. False when no account has the address. Resolves once kept.
    */
-  setPasscode(email: string, enciphered: string): boolean;
+  setPasscode(email: string, enciphered: string): Promise<boolean>;
   /**
    * The services place the parent of this address in a region ("IN" is India, which pays on the payment
    * sheet; any other region pays in the shop's checkout). The app learns it at its next sign-in. False when no
@@ -590,19 +593,21 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const attribution = installedPlatform()?.linkAttribution;
       if (attribution instanceof MemoryLinkAttribution) attribution.click(url);
     },
-    requireConsent(email) {
+    async requireConsent(email) {
       const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().consentRequired[account.uuid] = true;
       stateChanged();
+      await flushState();
       backendLog(`consent required of ${email}`);
       return true;
     },
-    setPasscode(email, enciphered) {
+    async setPasscode(email, enciphered) {
       const account = accountWithEmail(email);
       if (!account) return false;
       parentGateState.get().pins[account.uuid] = enciphered;
       stateChanged();
+      await flushState();
       backendLog(`passcode set for ${email}`);
       return true;
     },

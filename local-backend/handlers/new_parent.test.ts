@@ -137,8 +137,8 @@ describe('the second seeded parent, whose robot has no child yet', () => {
   });
 
   it('has a keys record of its own: its robot active, the gender asked for, the passcode a local command set', async () => {
-    expect(localCommands().setPasscode(NEW_PARENT_ACCOUNT.email, 'enciphered-pin')).toBe(true);
-    expect(localCommands().setPasscode('nobody@pebo.local', 'enciphered-pin')).toBe(false);
+    await expect(localCommands().setPasscode(NEW_PARENT_ACCOUNT.email, 'enciphered-pin')).resolves.toBe(true);
+    await expect(localCommands().setPasscode('nobody@pebo.local', 'enciphered-pin')).resolves.toBe(false);
     const mine = await keysRecord(await signIn(NEW_PARENT_ACCOUNT.email));
     expect(mine).toMatchObject({
       active_bot: { bot_id: NEW_PARENT_ROBOT_ID },
