@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { doubleTap, fingerDrag } from './finger';
+import { centreOf, fingerDrag } from './finger';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { turnPageForward } from './story_maker_steps';
 import { topRoute } from './stored_parent';
@@ -94,9 +94,12 @@ test('a double tap on the full-screen button opens the book once, on the page re
   const { inline, counter } = await openPreview(page);
   await turnPageForward(page, inline);
   await expect(counter).toHaveText('Page 2 of 3', { timeout: 5_000 });
-  // The second tap lands where the full-screen book now lies: it must not turn it back a page.
-  await doubleTap(page, page.getByTestId('id_book_preview_fullscreen_btn'));
+  // A finger's double tap: its second tap comes as the full-screen book is in, where that book now lies, and
+  // must not turn it back a page.
+  const at = await centreOf(page.getByTestId('id_book_preview_fullscreen_btn'));
+  await page.touchscreen.tap(at.x, at.y);
   await expect(page.getByTestId('id_book_preview_fullscreen_turnable')).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
   await expect(page.getByTestId('id_book_preview_fullscreen_settling')).toHaveCount(0);
   await expect(page.getByTestId('id_book_preview_fullscreen_counter')).toHaveText('Page 2 of 3');
   await page.getByTestId('id_book_preview_fullscreen_close_btn').tap();
