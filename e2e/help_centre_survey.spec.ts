@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { homeCoachMark, topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // The support pages as the demo parent walks them: the help centre's long section page by page, its search,
@@ -147,4 +147,35 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await openDashboard(page);
   await page.waitForTimeout(5_000);
   await expect(page.getByTestId('id_nps_sheet')).toHaveCount(0);
+});
+
+test('a survey due on the first entry shows alone: the first coach mark waits until the sheet is gone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForLocalCommands(page);
+  await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());
+  await signInThroughLocalBackend(page);
+  // This walk is about the coach mark: it is left for the parent, not tapped away whenever it shows.
+  await page.removeLocatorHandler(homeCoachMark(page));
+  await openDashboard(page);
+  const survey = page.getByTestId('id_nps_sheet');
+  await expect(survey).toBeVisible({ timeout: 20_000 });
+  await expect(homeCoachMark(page)).toHaveCount(0);
+  await settle(page);
+  // A finger on a star meets the star, and chooses it: nothing drawn over the sheet takes the tap.
+  const star = survey.getByTestId('id_star_3');
+  const hit = await star.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const under = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return under !== null && element.contains(under);
+  });
+  expect(hit).toBe(true);
+  await star.tap();
+  await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  await expect(homeCoachMark(page)).toHaveCount(0);
+  await survey.getByTestId('id_nps_close').tap();
+  await expect(survey).toHaveCount(0);
+  // Its turn comes once the survey is gone.
+  await expect(homeCoachMark(page)).toBeVisible({ timeout: 10_000 });
 });

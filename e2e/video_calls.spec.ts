@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { tapOnceSettled } from './finger';
+import { doubleTap, tapOnceSettled } from './finger';
 import { fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
@@ -79,6 +79,41 @@ test(
     expect(await opened('/calling')).toBe(1);
   },
 );
+
+for (const { answer, testId, after } of [
+  { answer: 'Accept', testId: 'id_incoming_call_accept', after: '/calling' },
+  { answer: 'Decline', testId: 'id_incoming_call_decline', after: '/darurarid' },
+] as const) {
+  test(`a double tap on a ringing call's ${answer} answers it and taps nothing beneath`, async ({ page }) => {
+    test.setTimeout(scaled(120_000));
+    await openCalls(page);
+    // Every click the page receives, by what it landed on: the second tap must meet the panel's cover.
+    await page.evaluate(() => {
+      const clicks: string[] = [];
+      (window as unknown as { clicks: string[] }).clicks = clicks;
+      window.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          clicks.push(target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?');
+        },
+        true,
+      );
+    });
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+    );
+    const panel = page.getByTestId('id_incoming_call_panel');
+    await expect(panel).toHaveAttribute('data-settled', 'true', { timeout: 15_000 });
+    await doubleTap(page, panel.getByTestId(testId));
+    await expect(page.getByTestId('id_incoming_call_tap_shield')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([
+      testId,
+      'id_incoming_call_tap_shield',
+    ]);
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe(after);
+  });
+}
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
   test.setTimeout(scaled(120_000));

@@ -1,5 +1,6 @@
 import type { CallScreen } from './call_screen';
 import { settledPresses, type SettledPresses } from '../internal/settled_presses';
+import { raiseTapCover } from '../internal/tap_cover';
 import { MemoryCallScreen } from './memory';
 
 const PANEL_ID = 'pebo-incoming-call';
@@ -9,6 +10,9 @@ const PANEL_ID = 'pebo-incoming-call';
  * over the page (outside the app's routes) with the call's Accept and Decline.
  */
 export class WebCallScreen extends MemoryCallScreen {
+  // Set by a tap on Accept or Decline, so the panel that tap closes leaves a cover behind for its next tap.
+  private closedByTap = false;
+
   constructor() {
     super();
     this.onChange(() => this.draw());
@@ -16,7 +20,10 @@ export class WebCallScreen extends MemoryCallScreen {
 
   private draw(): void {
     if (typeof document === 'undefined') return;
-    document.getElementById(PANEL_ID)?.remove();
+    const shown = document.getElementById(PANEL_ID);
+    shown?.remove();
+    if (shown && this.closedByTap) raiseTapCover(document.body, 'id_incoming_call_tap_shield');
+    this.closedByTap = false;
     const call = this.current;
     if (!call || !this.isRinging) return;
     const panel = document.createElement('div');
@@ -64,7 +71,13 @@ export class WebCallScreen extends MemoryCallScreen {
     button.setAttribute('data-testid', testId);
     button.style.cssText = `flex:1;padding:10px;border:0;border-radius:24px;color:#fff;font:inherit;background:${colour}`;
     button.addEventListener('click', (event) => {
-      if (presses.acts(button, event)) onClick();
+      if (!presses.acts(button, event)) return;
+      this.closedByTap = event.detail > 0;
+      try {
+        onClick();
+      } finally {
+        this.closedByTap = false;
+      }
     });
     return button;
   }

@@ -16,12 +16,16 @@ import { ExploreWidget, RateUsWidgets, ShareNowWidgets } from './widgets/home_ca
 import { KnowYourPeboWidget, PeboMiniSetupWidget, SetupDoneWidget } from './widgets/setup_cards';
 import styles from './home.module.css';
 import { CoachMarkOverlay } from '@/parent_app/widgets/coach_mark/coach_mark_overlay';
+import { PopupManager } from '@/parent_app/utils/popup/popup_manager';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
 /** The Home tab: the sections the server lists, in its order. */
+/** The first coach mark's place in the queue of unsolicited pop-ups: after a satisfaction survey that is due. */
+export const HOME_COACH_MARK_POPUP_PRIORITY = 10;
+
 export function HomeScreen() {
   const { navigator, store } = useScreenContext();
   const cubit = useBloc(HomeCubit);
@@ -57,6 +61,26 @@ export function HomeScreen() {
   useEffect(() => {
     if (coachMark === 'due' && !store.isGetToKnowPebo) void store.setToKnowPebo();
   }, [coachMark, store]);
+  // The mark is one of the pop-ups that come unasked: it waits its turn in the queue (a survey sheet due on the
+  // same entry shows alone, and the mark comes once the sheet is gone), and holds the queue until it is over.
+  const [coachMarkTurn, setCoachMarkTurn] = useState(false);
+  useEffect(() => {
+    if (coachMark !== 'due') return;
+    const turn: { live: boolean; done?: () => void } = { live: true };
+    void PopupManager.instance.present(
+      () =>
+        new Promise<void>((resolve) => {
+          if (!turn.live) return resolve();
+          turn.done = resolve;
+          setCoachMarkTurn(true);
+        }),
+      HOME_COACH_MARK_POPUP_PRIORITY,
+    );
+    return () => {
+      turn.live = false;
+      turn.done?.();
+    };
+  }, [coachMark]);
   const list = useRef<HTMLDivElement>(null);
   const onPosition = (offset: number, maxOffset: number) => {
     if (offset >= maxOffset - 1) cubit.loadNextBatch();
@@ -96,7 +120,7 @@ export function HomeScreen() {
           />
         ))}
       </PullToRefresh>
-      {coachMark === 'due' && homeShown && dashboardOnTop && (
+      {coachMark === 'due' && coachMarkTurn && homeShown && dashboardOnTop && (
         <CoachMarkOverlay
           target={knowPeboCard}
           text={Strings.ohHeyParent}

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { platform } from '@/platform';
-import { FADE_IN_MS, useWindowSize, type WindowSize } from '@/foundation/navigation';
+import { FADE_IN_MS, TapTaker, useWindowSize, type WindowSize } from '@/foundation/navigation';
 import type { Story } from '@/parent_app/app/data/models';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
@@ -276,11 +276,20 @@ export function FullscreenBookPreview({
   // Laid out again when the phone turns: the view is meant to be on its side, and it may open upright.
   const room = useWindowSize();
   const width = fullscreenWidth(room);
+  // The book comes in under the finger that opened it: a double tap's second tap would turn its page.
+  const [settling, setSettling] = useState(true);
   return (
     <div
       data-testid="id_book_preview_fullscreen"
       style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
     >
+      {settling && (
+        <TapTaker
+          className={styles.fullscreenSettle}
+          testId="id_book_preview_fullscreen_settling"
+          onGone={() => setSettling(false)}
+        />
+      )}
       <div className={styles.row} style={{ justifyContent: 'space-between', padding: 12 }}>
         <button
           type="button"

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { raiseTapCover, TAP_COVER_MS } from './tap_cover';
+
+describe('raiseTapCover', () => {
+  // Timed by the fake clock: the page's animations are not.
+  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true, writable: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
+    document.body.replaceChildren();
+  });
+
+  it('takes a tap for its moment, keeping it from the page beneath, and then goes', () => {
+    const beneath = vi.fn();
+    document.body.addEventListener('click', beneath);
+    const cover = raiseTapCover(document.body, 'cover');
+    cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    expect(beneath).not.toHaveBeenCalled();
+    expect(cover.isConnected).toBe(true);
+    vi.advanceTimersByTime(TAP_COVER_MS);
+    expect(cover.isConnected).toBe(false);
+  });
+
+  it('stays past its moment while a finger that went down on it is down, so that tap cannot fall through', () => {
+    const cover = raiseTapCover(document.body, 'cover');
+    cover.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
+    vi.advanceTimersByTime(TAP_COVER_MS * 2);
+    expect(cover.isConnected).toBe(true);
+    cover.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
+    cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    expect(cover.isConnected).toBe(false);
+  });
+});
