@@ -43,26 +43,11 @@ export function bandUnder(bar: Rect, boxes: readonly Rect[]): Band | null {
 /** What a finger may want to tap while a bar shows: it keeps clear of these too. */
 const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="tab"]';
 
-/**
- * Whether `control` lies in content that scrolls, not pinned over it: a finger scrolls it out from under the bar,
- * while the bar moved up clear of it would cover what lies above it (a code field's heading and boxes in a turned
- * window). A control pinned in the scroller (a sticky bottom bar) stays where it is, so the bar keeps clear of it.
- */
-function inScrollingContent(control: HTMLElement): boolean {
-  for (let box: HTMLElement | null = control; box; box = box.parentElement) {
-    const style = getComputedStyle(box);
-    if (style.position === 'sticky' || style.position === 'fixed') return false;
-    const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
-    if (box !== control && scrolls && box.scrollHeight > box.clientHeight + 1) return true;
-  }
-  return false;
-}
-
-/** The band of the page's pinned controls (outside the bar itself) that the bar at `own` would lie over. */
+/** The band of the page's controls (outside the bar itself) that the bar at `own` would lie over. */
 function controlsUnder(own: Rect, bar: HTMLElement): Band | null {
   const boxes: Rect[] = [];
   for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
-    if (!bar.contains(control) && !inScrollingContent(control)) boxes.push(control.getBoundingClientRect());
+    if (!bar.contains(control)) boxes.push(control.getBoundingClientRect());
   }
   return bandUnder(own, boxes);
 }
