@@ -108,13 +108,18 @@ test('the set-up feedback screen takes a low rating with its topics and thanks t
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
 });
 
-test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({
-  page,
-}) => {
+/** Signs the demo parent in with the satisfaction survey due at the first entry. */
+async function signInWithSurveyDue(page: Page): Promise<void> {
   await page.goto('/');
   await waitForLocalCommands(page);
   await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());
   await signInThroughLocalBackend(page);
+}
+
+test('a due survey shows over the dashboard; a low rating needs a suggestion and is thanked', async ({
+  page,
+}) => {
+  await signInWithSurveyDue(page);
   await openDashboard(page);
   const survey = page.getByTestId('id_nps_sheet');
   await expect(survey).toBeVisible({ timeout: 20_000 });
@@ -152,10 +157,7 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
 test('a survey due on the first entry shows alone: the first coach mark waits until the sheet is gone', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForLocalCommands(page);
-  await page.evaluate(() => (window as unknown as SurveyWindow).peboLocal.makeSurveyDue());
-  await signInThroughLocalBackend(page);
+  await signInWithSurveyDue(page);
   // This walk is about the coach mark: it is left for the parent, not tapped away whenever it shows.
   await page.removeLocatorHandler(homeCoachMark(page));
   await openDashboard(page);

@@ -167,14 +167,22 @@ const SEEKING: readonly {
   },
 ];
 
-for (const { talent, route, args, home, tab, tile } of SEEKING) {
+/** Opens a row's talent by its route and plays the row's tile in the video player. */
+async function openSeekingVideo(
+  page: Page,
+  { route, args, home, tab, tile }: Omit<(typeof SEEKING)[number], 'talent'>,
+): Promise<void> {
+  await openKidsZone(page);
+  await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
+  await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
+  if (tab) await page.getByTestId(tab).tap();
+  await page.getByTestId(tile).tap();
+  await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+}
+
+for (const { talent, ...row } of SEEKING) {
   test(`a finger's drag and a tap along the ${talent} video's bar move through it`, async ({ page }) => {
-    await openKidsZone(page);
-    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
-    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
-    if (tab) await page.getByTestId(tab).tap();
-    await page.getByTestId(tile).tap();
-    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await openSeekingVideo(page, row);
     await expect(page.getByTestId('video_duration')).not.toHaveText('00:00', { timeout: 10_000 });
     const video = page.locator('video').first();
     const at = () => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration);
@@ -199,16 +207,11 @@ for (const { talent, route, args, home, tab, tile } of SEEKING) {
   });
 }
 
-for (const { talent, route, args, home, tab, tile } of SEEKING) {
+for (const { talent, ...row } of SEEKING) {
   test(`the ${talent} video holds while the phone stands upright and plays on from there once turned back`, async ({
     page,
   }) => {
-    await openKidsZone(page);
-    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
-    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
-    if (tab) await page.getByTestId(tab).tap();
-    await page.getByTestId(tile).tap();
-    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await openSeekingVideo(page, row);
     const video = page.locator('video').first();
     const state = () =>
       video.evaluate((v: HTMLVideoElement) => ({ playing: !v.paused && !v.ended, at: v.currentTime }));
@@ -227,15 +230,10 @@ for (const { talent, route, args, home, tab, tile } of SEEKING) {
   });
 }
 
-for (const { talent, route, args, home, tab, tile } of SEEKING) {
+for (const { talent, ...row } of SEEKING) {
   test(`a finger's swipe from left to right across the ${talent} video leaves it open`, async ({ page }) => {
-    await openKidsZone(page);
-    await openTalent(page, route, args, home.startsWith('main') ? 'init_zureredidi' : 'tmnt_splash');
-    await expect(page.getByTestId(home)).toBeVisible({ timeout: 15_000 });
-    if (tab) await page.getByTestId(tab).tap();
-    await page.getByTestId(tile).tap();
+    await openSeekingVideo(page, row);
     const player = page.getByTestId('video_player_screen');
-    await expect(player).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => {
       const host = window as unknown as { backsSeen?: number };
       host.backsSeen = 0;
@@ -258,6 +256,6 @@ for (const { talent, route, args, home, tab, tile } of SEEKING) {
     expect(await page.evaluate(() => (window as unknown as { backsSeen?: number }).backsSeen)).toBe(0);
     await page.getByTestId('video_tap_layer').tap();
     await page.getByTestId('video_back_button').tap();
-    await expect(page.getByTestId(home)).toBeVisible();
+    await expect(page.getByTestId(row.home)).toBeVisible();
   });
 }
