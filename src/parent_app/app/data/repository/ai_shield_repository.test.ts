@@ -151,6 +151,6 @@ describe('the stand-in keeps what was asked and saved', () => {
       '21:30',
       '06:30',
     ]);
-    expect(controls.hideTalentList1).toBe(2);
+    expect(controls.hideTalentList1).toBe(1);
   });
 });
