@@ -24,8 +24,9 @@ async function tapCentre(page: Page, target: Locator): Promise<void> {
     }, at);
     return own ? at : null;
   };
-  await expect.poll(ownCentre).not.toBeNull();
-  const at = await ownCentre();
+  // The point a look found the control's own is the one tapped: a second look may meet a bar that came since.
+  let at: { x: number; y: number } | null = null;
+  await expect.poll(async () => (at = await ownCentre())).not.toBeNull();
   await page.touchscreen.tap(at!.x, at!.y);
 }
 
@@ -64,7 +65,12 @@ test('a child whose controls were never saved opens each on its defaults, and th
   await expect(page.getByTestId('id_reminder_interval_15')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('id_break_duration_1')).toHaveAttribute('aria-pressed', 'true');
   await expect(failed).toHaveCount(0);
-  await tapCentre(page, page.getByTestId('id_reminder_interval_30'));
+  // A choice is seen taken before the save (a tap while the page still settles is tried again, as a finger would).
+  const thirty = page.getByTestId('id_reminder_interval_30');
+  await expect(async () => {
+    await tapCentre(page, thirty);
+    await expect(thirty).toHaveAttribute('aria-pressed', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   await tapCentre(page, page.getByTestId('id_save').getByRole('button'));
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await back(page);
