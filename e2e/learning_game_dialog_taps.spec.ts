@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { doubleTap } from './finger';
-import { flingMap, labels, openKidsZone, openTalentAsLeo, tapScene } from './learning_game_steps';
+import {
+  analyticsText,
+  flingMap,
+  labels,
+  openKidsZone,
+  openTalentAsLeo,
+  scene,
+  tapScene,
+} from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -49,6 +57,45 @@ test('a double tap on the coming-soon page closes it once: the map under it stay
   await soon.getByTestId('id_coming_soon_close').tap();
   await expect(soon).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('map_after_double_tap.png') });
+});
+
+test('a double tap beside the break question closes it once: the island under the second tap does not answer', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openMapAsLeo(page);
+  await sceneEntryAtRest(page, 'Level 1');
+  await tapScene(page, 'close_button');
+  const dialog = page.getByTestId('id_close_game_dialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  // An island's centre on the dim beside the question: the first tap closes it, the second would open the level.
+  const box = (await dialog.boundingBox())!;
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  const beside = (await scene(page))
+    .filter((e) => /^Level \d+$/.test(e.text ?? e.label ?? '') && e.box)
+    .map((e) => ({ x: origin.x + e.box!.x + e.box!.width / 2, y: origin.y + e.box!.y + e.box!.height / 2 }))
+    .find(
+      (p) =>
+        (p.x < box.x || p.x > box.x + box.width || p.y < box.y || p.y > box.y + box.height) &&
+        p.x > origin.x &&
+        p.x < origin.x + origin.width &&
+        p.y > origin.y &&
+        p.y < origin.y + origin.height,
+    );
+  if (!beside) throw new Error('no island beside the question');
+  const islandTaps = async () => (await analyticsText(page)).split('Island Clicked').length;
+  const before = await islandTaps();
+  await page.touchscreen.tap(beside.x, beside.y);
+  await page.touchscreen.tap(beside.x, beside.y);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  // Still the map, and no island answered: its close button asks again, by when an island's tap is counted.
+  await tapScene(page, 'close_button');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  expect(await labels(page)).toContain('Level 1');
+  expect(await islandTaps()).toBe(before);
+  await page.getByTestId('id_close_game_no').tap();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('the level page whose clouds and ship could not load shows no broken picture, and draws them once the network is back', async ({

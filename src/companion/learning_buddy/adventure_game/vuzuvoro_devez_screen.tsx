@@ -109,8 +109,8 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   const active = useIsTopRoute();
   /** Counts the covers that went: while set, the amber scribble runs backwards over the page the cover hid. */
   const [uncovering, setUncovering] = useState(0);
-  // The coming-soon page closes on any tap on it: the second tap of a double tap must not reach the map's own
-  // close button (or an island) that the page lay over.
+  // The coming-soon page closes on any tap on it, the break question on "no" or a tap beside it: the second tap
+  // of a double tap must not reach the map's own close button (or an island) that the dialog lay over.
   const { raise: coverDialogClose, cover: dialogCloseCover } = useTapCover();
   useEffect(() => {
     if (uncovering === 0) return;
@@ -185,6 +185,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       <CloseGameOverlay
         game={g}
         strings={strings}
+        onClosed={coverDialogClose}
         onExit={() => {
           TargetArgs.clearTargetRoute();
           navigator.removeRoute(route);
@@ -328,14 +329,20 @@ function completionClosed(game: VuzuvoroDevez): void {
 interface CloseGameOverlayProps {
   game: VuzuvoroDevez;
   strings: Pick<LocaleStrings, 'yes' | 'no'>;
+  /** Called as the dialog goes by "no" or a tap beside it: the map under it must not take a second tap. */
+  onClosed?: () => void;
   onExit: () => void;
 }
 
 /** The close dialog over the game; a tap outside closes it as "no" does. "Yes" acts once. */
-export function CloseGameOverlay({ game, strings, onExit }: CloseGameOverlayProps) {
+export function CloseGameOverlay({ game, strings, onClosed, onExit }: CloseGameOverlayProps) {
   // A ref, not state: a second tap in the same frame must see the first.
   const left = useRef(false);
-  const close = () => game.overlays.remove('close_game');
+  const remove = () => game.overlays.remove('close_game');
+  const close = () => {
+    onClosed?.();
+    remove();
+  };
   return (
     <div className={`${styles.fill} ${styles.dim}`} onClick={close}>
       <CloseDialog
@@ -348,7 +355,7 @@ export function CloseGameOverlay({ game, strings, onExit }: CloseGameOverlayProp
         onYes={() => {
           if (left.current) return;
           left.current = true;
-          close();
+          remove();
           onExit();
         }}
       />
