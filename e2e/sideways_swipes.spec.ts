@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fingerDrag } from './finger';
+import { openJourneys } from './journeys_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import { enterParentsZone } from './local_sign_in';
 import { scaled } from './time_scale';
@@ -14,8 +15,6 @@ interface SidewaysList {
   readonly screen: string;
   /** What holds the list: the list itself or its row. */
   readonly list: string;
-  /** Why the walk is held back, while a fault it finds is being mended. */
-  readonly heldBack?: string;
 }
 
 const LISTS: readonly SidewaysList[] = [
@@ -33,8 +32,12 @@ const LISTS: readonly SidewaysList[] = [
     },
     screen: 'id_home_feed',
     list: 'id_home_checklist_pages',
-    heldBack:
-      'a swipe on past the start of the checklist pages leaves the page unanswering (being mended: it passed before the last merges)',
+  },
+  {
+    name: "a journey's row of cards",
+    open: openJourneys,
+    screen: 'journey_screen',
+    list: 'journey_card_row',
   },
 ];
 
@@ -47,11 +50,10 @@ const scrolledBy = (holder: Locator) =>
     return list ? list.scrollLeft : null;
   });
 
-for (const { name, open, screen, list, heldBack } of LISTS) {
+for (const { name, open, screen, list } of LISTS) {
   test(`${name} scrolls under a finger's drag, and a swipe on past its start leaves the screen up`, async ({
     page,
   }) => {
-    test.fixme(heldBack !== undefined, heldBack);
     test.setTimeout(scaled(120_000));
     await open(page);
     const holder = page.getByTestId(list).last();

@@ -41,9 +41,10 @@ describe('useBounceOverscroll', () => {
     expect(row.style.transform).toBe(transform);
   });
 
-  it('springs back when the finger lifts, and keeps the web view from its own edge effect', () => {
+  it('springs back when the finger lifts, and leaves its sideways overscroll to chain on to the document', () => {
     const row = rowAt(0);
-    expect(row.style.overscrollBehavior).toBe('none auto');
+    // A row that stopped its own sideways overscroll would hand a pull past its start to the browser's back.
+    expect(row.style.overscrollBehavior).toBe('');
     drag(row, 100, 180);
     fireEvent.touchEnd(row);
     expect(row.style.transform).toBe('');

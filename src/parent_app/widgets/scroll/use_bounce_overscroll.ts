@@ -16,7 +16,7 @@ export function rubberBand(pull: number): number {
 /**
  * A scrolling list that bounces at its ends: a finger pulling it on past its first or last item draws it after
  * the finger (with growing resistance), and on release it springs back. The web view's own edge effect is
- * turned off on that axis, so the two never play at once. A list that does not scroll (`enabled` false) stays
+ * off on that axis (the list's own rule downwards, the document's sideways), so the two never play at once. A list that does not scroll (`enabled` false) stays
  * put.
  */
 export function useBounceOverscroll(
@@ -32,7 +32,9 @@ export function useBounceOverscroll(
     if (!element || !enabled) return;
     // What is drawn out of place: the list's one content box when it has one (its ground stays), else the list.
     const moved = content?.current ?? element;
-    element.style.setProperty('overscroll-behavior', axis === 'x' ? 'none auto' : 'auto none');
+    // Sideways, the list's overscroll chains on to the document, whose own rule turns the edge effect off: a list
+    // that stopped it itself would hand a pull past its start to the browser as its swipe back.
+    if (axis === 'y') element.style.setProperty('overscroll-behavior', 'auto none');
     let last: number | null = null;
     let pull = 0;
     const at = (touch: Touch | undefined) => (touch ? (axis === 'x' ? touch.clientX : touch.clientY) : null);

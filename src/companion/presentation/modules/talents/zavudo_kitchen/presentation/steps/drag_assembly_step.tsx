@@ -427,7 +427,6 @@ const ToppingTrays = memo(function ToppingTrays({
           ...at(0, 430 - 39 - 110 * k, 800, 110 * k),
           overflowX: 'auto',
           overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
           scrollbarWidth: 'none',
           touchAction: 'pan-x',
         }}
