@@ -259,3 +259,45 @@ for (const { talent, ...row } of SEEKING) {
     await expect(page.getByTestId(row.home)).toBeVisible();
   });
 }
+
+// A video opened with the network gone stays black until it can load; then it loads again by itself or on Play.
+const RECOVERIES = [
+  // The browser too knows the phone is offline, and tells when it is back.
+  { way: 'by itself once the phone is back online', phoneOffline: true },
+  // Only the network fails: the phone counts as online all along, and Play brings the video back.
+  { way: 'on Play once the network answers again', phoneOffline: false },
+] as const;
+
+for (const { way, phoneOffline } of RECOVERIES) {
+  test(`a cartoon that could not load plays ${way}`, async ({ page, context }) => {
+    await openSeekingVideo(page, SEEKING[1]!);
+    await page.getByTestId('video_tap_layer').tap();
+    const row = page.getByTestId('video_row');
+    // The nameless episode is still named for what it does.
+    await expect(row.getByRole('button', { name: 'Play episode' })).toHaveCount(1);
+
+    await failNext(page, { path: '*', status: 'offline', times: 100 });
+    if (phoneOffline) await context.setOffline(true);
+    await row.getByRole('button', { name: 'Play Sewer Surfing' }).tap();
+    // The replaced screen has gone.
+    await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
+    const video = page.locator('video').first();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBeGreaterThan(0);
+    await expect(page.getByTestId('video_duration')).toHaveText('00:00');
+    const play = page.getByTestId('video_row').getByRole('button', { name: 'Play', exact: true });
+    await play.tap();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+    );
+    if (phoneOffline) await context.setOffline(false);
+    else await play.tap();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await expect(page.getByTestId('video_duration')).not.toHaveText('00:00');
+  });
+}

@@ -17,6 +17,7 @@ const PLAYER_FRONT: FrontShape<VideoPlayer> = {
   isPlaying: { until: false },
   bufferedEndMs: { until: 0 },
   isBuffering: { until: false },
+  hasFailed: { until: false },
   onChange: 'hook',
   dispose: 'send',
 };

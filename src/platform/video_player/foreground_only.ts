@@ -117,6 +117,10 @@ class ForegroundOnlyPlayer implements VideoPlayer {
     return this.player.isBuffering;
   }
 
+  get hasFailed(): boolean {
+    return this.player.hasFailed;
+  }
+
   onChange(listener: () => void): () => void {
     return this.player.onChange(listener);
   }

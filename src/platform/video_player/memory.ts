@@ -32,6 +32,8 @@ export class MemoryVideoPlayer implements VideoPlayer {
   /** Set by a test, with `changed` told through `setBuffering`. */
   bufferedEndMs = 0;
   isBuffering = false;
+  /** Set through `fail`, cleared by the next initialize. */
+  hasFailed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -47,6 +49,8 @@ export class MemoryVideoPlayer implements VideoPlayer {
     this.calls.push('initialize');
     await this.owner.faults.hit('initialize');
     this.isInitialized = true;
+    this.hasFailed = false;
+    this.positionMs = 0;
     this.durationMs = this.owner.durationMs;
     this.changed();
   }
@@ -70,6 +74,13 @@ export class MemoryVideoPlayer implements VideoPlayer {
   setBuffering(isBuffering: boolean, bufferedEndMs = this.bufferedEndMs): void {
     this.isBuffering = isBuffering;
     this.bufferedEndMs = bufferedEndMs;
+    this.changed();
+  }
+
+  /** Test side: the loaded video stops on an error, as a lost network does mid-way; it is loaded again from the start. */
+  fail(): void {
+    this.hasFailed = true;
+    this.playing = false;
     this.changed();
   }
 

@@ -38,7 +38,12 @@ export interface VideoPlayer {
   readonly bufferedEndMs: number;
   /** Whether playing waits for more of the video to arrive. */
   readonly isBuffering: boolean;
-  /** Calls `listener` whenever playing starts or stops, the position moves, the length becomes known or buffering changes. */
+  /** The loaded video stopped on an error (the network lost mid-way); an initialize loads it again. */
+  readonly hasFailed: boolean;
+  /**
+   * Calls `listener` whenever playing starts or stops, the position moves, the length becomes known, buffering
+   * changes or the video fails.
+   */
   onChange(listener: () => void): () => void;
   dispose(): void;
 }

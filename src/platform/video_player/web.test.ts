@@ -46,6 +46,25 @@ describe('the browser video player', () => {
     expect(hls.destroyed).toBe(true);
   });
 
+  it('loads a stream that failed once more with a fresh hls.js, letting the failed one go', async () => {
+    FakeHls.made = [];
+    const { WebVideoPlayers } = await import('./web');
+    const url = 'https://videos.test/cartoon/index.m3u8';
+    const player = new WebVideoPlayers().create({ kind: 'network', url });
+    const first = player.initialize();
+    await vi.waitFor(() => expect(FakeHls.made).toHaveLength(1));
+    const video = FakeHls.made[0]!.media!;
+    video.dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('cannot be played');
+    const again = player.initialize();
+    await vi.waitFor(() => expect(FakeHls.made).toHaveLength(2));
+    expect(FakeHls.made.map((hls) => hls.destroyed)).toEqual([true, false]);
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await again;
+    expect(player.isInitialized).toBe(true);
+    player.dispose();
+  });
+
   it.each([
     { name: 'waiting for its size', url: 'https://videos.test/a.mp4' },
     { name: 'loading the stream library', url: 'https://videos.test/a/index.m3u8' },

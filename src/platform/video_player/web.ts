@@ -69,22 +69,35 @@ class WebVideoPlayer implements VideoPlayer {
       this.isInitialized = true;
       return;
     }
+    // A load that failed may be tried again: what the failed one set up goes first.
+    this.hls?.destroy();
+    this.hls = null;
+    this.isInitialized = false;
     return new Promise<void>((resolve, reject) => {
-      const fail = () => reject(new Error('The video cannot be played'));
-      this.abandon = () => reject(letGo());
-      this.video.addEventListener(
-        'loadedmetadata',
-        () => {
-          this.abandon = null;
-          this.isInitialized = true;
-          resolve();
-        },
-        { once: true },
-      );
-      this.video.addEventListener('error', fail, { once: true });
+      const settle = () => {
+        this.abandon = null;
+        this.video.removeEventListener('loadedmetadata', loaded);
+        this.video.removeEventListener('error', fail);
+      };
+      const loaded = () => {
+        settle();
+        this.isInitialized = true;
+        resolve();
+      };
+      const fail = () => {
+        settle();
+        reject(new Error('The video cannot be played'));
+      };
+      this.abandon = () => {
+        settle();
+        reject(letGo());
+      };
+      this.video.addEventListener('loadedmetadata', loaded);
+      this.video.addEventListener('error', fail);
       if (source.kind === 'element') {
         return;
       } else if (source.kind === 'bytes') {
+        if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
         const copy = new Uint8Array(source.bytes);
         this.objectUrl = URL.createObjectURL(new Blob([copy], { type: source.type ?? 'video/mp4' }));
         this.video.src = this.objectUrl;
@@ -180,6 +193,10 @@ class WebVideoPlayer implements VideoPlayer {
     return !this.video.paused && !this.video.ended;
   }
 
+  get hasFailed(): boolean {
+    return this.isInitialized && this.video.error !== null;
+  }
+
   onChange(listener: () => void): () => void {
     const events = [
       'play',
@@ -190,6 +207,7 @@ class WebVideoPlayer implements VideoPlayer {
       'progress',
       'waiting',
       'playing',
+      'error',
     ] as const;
     for (const name of events) this.video.addEventListener(name, listener);
     return () => {

@@ -1,8 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { VideoPlayerScreen } from './video_player';
+import { VideoScreenController } from './video_screen_controller';
 import type { VideoPlayerData } from './video_player_data';
 
 afterEach(cleanup);
@@ -95,5 +98,47 @@ describe('VideoPlayerScreen', () => {
     act(() => player.setBuffering(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Play' }).length).toBeGreaterThan(0);
+  });
+
+  it('loads a video that could not be loaded once more when the phone is back online, and plays it', async () => {
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    vi.spyOn(
+      VideoScreenController.prototype as unknown as { onError(error: unknown): void },
+      'onError',
+    ).mockImplementation(() => undefined);
+    try {
+      memory.connectivity.setOnline(false);
+      const players = new MemoryVideoPlayers();
+      players.faults.failNext('initialize', new Error('offline'));
+      const navigator = new NavigatorState({
+        routes: {
+          '/': () => (
+            <VideoPlayerScreen
+              openedFrom="Listing"
+              appName="Zovaza"
+              appId="2071"
+              playlist={[video(1)]}
+              videoPlayerData={video(1)}
+              players={players}
+              track={() => Promise.resolve()}
+            />
+          ),
+        },
+      });
+      render(<Navigator navigator={navigator} />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const player = players.players[0]!;
+      expect(player.playing).toBe(false);
+      await act(async () => {
+        memory.connectivity.setOnline(true);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(player.calls.filter((call) => call === 'initialize')).toHaveLength(2);
+      expect(player.playing).toBe(true);
+      expect(screen.getAllByRole('button', { name: 'Pause' }).length).toBeGreaterThan(0);
+    } finally {
+      resetPlatform();
+    }
   });
 });

@@ -10,6 +10,8 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
 import { foregroundOnly } from '@/platform/video_player/foreground_only';
+import { playLabel } from '@/companion/common/play_label';
+import { useRetryWhenOnline } from '@/companion/common/retry_when_online';
 import { useCoveredWatch } from './held_while_covered';
 import { VideoSlider } from './widgets/video_slider';
 import { copyVideo, minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
@@ -82,6 +84,7 @@ interface ViewProps {
 
 function VideoScreenView({ controller, args, onBack, onOpen }: ViewProps) {
   const view = useBlocState(controller);
+  useRetryWhenOnline(view.failed, () => controller.reloadWhenOnline());
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!surface.current) return;
@@ -319,7 +322,7 @@ function RowItem({ entry, current, view, onPlayPause, onOpen }: RowItemProps) {
       ) : (
         <button
           type="button"
-          aria-label={`Play ${entry.contentName ?? 'video'}`}
+          aria-label={playLabel(entry.contentName)}
           onClick={onOpen}
           style={{ ...iconButton, position: 'absolute', inset: 0 }}
         />

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
 import { minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
-import { SEEK_REBUILD_MS, VideoScreenController } from './video_screen_controller';
+import {
+  SEEK_REBUILD_MS,
+  VideoScreenController,
+  type VideoReloadDependencies,
+} from './video_screen_controller';
 
 const video = (n: number, url = `https://media.test/v${n}.webm?Expires=9&Signature=s`): VideoPlayerData => ({
   contentName: `Video ${n}`,
@@ -24,7 +28,7 @@ const args: VideoScreenArgs = {
 let players: MemoryVideoPlayers;
 let events: { name: string; properties: Record<string, unknown> }[];
 
-function started(): VideoScreenController {
+function started(reloads?: VideoReloadDependencies): VideoScreenController {
   const controller = new VideoScreenController(
     players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
     args,
@@ -32,6 +36,7 @@ function started(): VideoScreenController {
       events.push({ name, properties });
       return Promise.resolve();
     },
+    reloads,
   );
   controller.start();
   return controller;
@@ -178,5 +183,151 @@ describe('video screen controller', () => {
     [3_725_000, '02:05'],
   ])('%i ms reads %s', (ms, text) => {
     expect(minutesSeconds(ms)).toBe(text);
+  });
+
+  describe('a video that cannot be loaded', () => {
+    let online: boolean;
+    let noInternet: number;
+    const reloads: VideoReloadDependencies = {
+      // The check answers late, as a real one does.
+      isOnline: () => new Promise((resolve) => setTimeout(() => resolve(online), 50)),
+      showNoInternet: () => void noInternet++,
+    };
+    const loads = () => player().calls.filter((call) => call === 'initialize').length;
+    beforeEach(() => {
+      online = true;
+      noInternet = 0;
+      vi.spyOn(
+        VideoScreenController.prototype as unknown as { onError(error: unknown): void },
+        'onError',
+      ).mockImplementation(() => undefined);
+    });
+
+    type Row = {
+      readonly name: string;
+      readonly act: (controller: VideoScreenController) => void;
+      readonly phoneOnline: boolean;
+      readonly secondLoadFails: boolean;
+      readonly loaded: number;
+      readonly plays: boolean;
+      readonly bars: number;
+    };
+    it.each<Row>([
+      {
+        name: 'comes back online',
+        act: (c) => c.reloadWhenOnline(),
+        phoneOnline: true,
+        secondLoadFails: false,
+        loaded: 2,
+        plays: true,
+        bars: 0,
+      },
+      {
+        name: 'gets Play online',
+        act: (c) => c.togglePlayPause(),
+        phoneOnline: true,
+        secondLoadFails: false,
+        loaded: 2,
+        plays: true,
+        bars: 0,
+      },
+      {
+        name: 'gets a tap on the video online',
+        act: (c) => c.toggleControls(),
+        phoneOnline: true,
+        secondLoadFails: false,
+        loaded: 2,
+        plays: true,
+        bars: 0,
+      },
+      {
+        name: 'gets Play offline',
+        act: (c) => c.togglePlayPause(),
+        phoneOnline: false,
+        secondLoadFails: false,
+        loaded: 1,
+        plays: false,
+        bars: 1,
+      },
+      {
+        name: 'gets Play online while the video still cannot load',
+        act: (c) => c.togglePlayPause(),
+        phoneOnline: true,
+        secondLoadFails: true,
+        loaded: 2,
+        plays: false,
+        bars: 1,
+      },
+      {
+        name: 'comes back online while the video still cannot load',
+        act: (c) => c.reloadWhenOnline(),
+        phoneOnline: true,
+        secondLoadFails: true,
+        loaded: 2,
+        plays: false,
+        bars: 0,
+      },
+    ])('$name: loads $loaded time(s) in all, plays: $plays', async (row) => {
+      players.faults.failNext('initialize', new Error('offline'), row.secondLoadFails ? 2 : 1);
+      const controller = started(reloads);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(controller.state).toMatchObject({ failed: true, showControls: true });
+      online = row.phoneOnline;
+      row.act(controller);
+      await vi.advanceTimersByTimeAsync(100);
+      expect({
+        loads: loads(),
+        playing: player().playing,
+        failed: controller.state.failed,
+        bars: noInternet,
+      }).toEqual({
+        loads: row.loaded,
+        playing: row.plays,
+        failed: !row.plays,
+        bars: row.bars,
+      });
+      expect(events.map((e) => e.name)).toEqual(row.plays ? ['Media Video Started'] : []);
+    });
+
+    it('stays ready to load again after a reload that failed', async () => {
+      players.faults.failNext('initialize', new Error('offline'), 2);
+      const controller = started(reloads);
+      await vi.advanceTimersByTimeAsync(0);
+      controller.togglePlayPause();
+      await vi.advanceTimersByTimeAsync(100);
+      controller.reloadWhenOnline();
+      await vi.advanceTimersByTimeAsync(0);
+      expect({ loads: loads(), playing: player().playing }).toEqual({ loads: 3, playing: true });
+    });
+
+    it('loads once for taps and a coming online that meet during a reload, and nothing plays after the close', async () => {
+      players.faults.failNext('initialize');
+      const controller = started(reloads);
+      await vi.advanceTimersByTimeAsync(0);
+      players.faults.delay('initialize', 300);
+      controller.togglePlayPause();
+      controller.togglePlayPause();
+      await vi.advanceTimersByTimeAsync(60);
+      controller.reloadWhenOnline();
+      controller.toggleControls();
+      expect(loads()).toBe(2);
+      await controller.close();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(player().calls).not.toContain('play');
+      expect(events.map((e) => e.name)).toEqual(['Media Video Aborted']);
+    });
+
+    it('plays a video that failed mid-way on from where it stopped, once loaded again, reporting no second start', async () => {
+      const controller = started(reloads);
+      await vi.advanceTimersByTimeAsync(0);
+      player().advance(25_000);
+      player().fail();
+      expect(controller.state).toMatchObject({ failed: true, showControls: true, videoState: 'paused' });
+      controller.togglePlayPause();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(player().calls.slice(-3)).toEqual(['initialize', 'seek 25000', 'play']);
+      expect(controller.state).toMatchObject({ failed: false, positionMs: 25_000, videoState: 'playing' });
+      expect(events.map((e) => e.name)).toEqual(['Media Video Started']);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { Cubit } from '@/foundation/bloc';
+import { UiUtils } from '@/companion/common/ui_utils';
 import { devLog } from '@/foundation/logger';
+import { checkInternet } from '@/platform/connectivity/check_internet';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import {
   clampFraction,
@@ -19,6 +21,18 @@ import type { TrackEvent } from '@/companion/common/partner_video_event';
 
 export type { TrackEvent };
 
+/** How a screen whose video cannot start learns whether a reload may work, and tells the child it cannot. */
+export interface VideoReloadDependencies {
+  readonly isOnline: () => Promise<boolean>;
+  /** The kids zone's no-internet bar, as the partner listings show it. */
+  readonly showNoInternet: () => void;
+}
+
+const reloadDefaults: VideoReloadDependencies = {
+  isOnline: () => checkInternet(),
+  showNoInternet: () => UiUtils.showJourneyTextSnackBar({ name: 'noInternet' }, true),
+};
+
 export interface VideoView {
   readonly progress: number;
   readonly buffered: number;
@@ -27,6 +41,8 @@ export interface VideoView {
   readonly showControls: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** The video could not be loaded: the screen stays black until a reload brings it. */
+  readonly failed: boolean;
 }
 
 /**
@@ -42,11 +58,14 @@ const INITIAL_VIEW: VideoView = {
   showControls: false,
   positionMs: 0,
   durationMs: 0,
+  failed: false,
 };
 
 export class VideoScreenController extends Cubit<VideoView> {
   private endTracked = false;
+  private startTracked = false;
   private started = false;
+  private reloading = false;
   private closed = false;
   private lastDurationMs = 0;
   private rebuild: ReturnType<typeof setTimeout> | null = null;
@@ -56,6 +75,7 @@ export class VideoScreenController extends Cubit<VideoView> {
     readonly player: VideoPlayer,
     private readonly args: VideoScreenArgs,
     private readonly track: TrackEvent,
+    private readonly reloads: VideoReloadDependencies = reloadDefaults,
   ) {
     super(INITIAL_VIEW);
   }
@@ -65,35 +85,78 @@ export class VideoScreenController extends Cubit<VideoView> {
     if (this.started || this.closed) return;
     this.started = true;
     this.unlisten = this.player.onChange(() => this.updateVideoState());
-    this.player.initialize().then(
-      async () => {
-        if (this.closed) return;
-        this.updateVideoState();
-        await this.play();
-        if (this.closed) return;
-        this.send('Media Video Started', this.player.durationMs);
-        this.update({});
-      },
-      (error: unknown) => {
-        if (this.closed) return;
-        devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
-        // The app's error handler reports it; the controls stay up so the child still has the way back.
-        this.addError(error);
-        this.update({ showControls: true });
-      },
-    );
+    void this.load();
+  }
+
+  /**
+   * The phone is online again: a video that could not be loaded loads once more and plays from where it was.
+   * Nothing while it plays or a reload is under way.
+   */
+  reloadWhenOnline(): void {
+    void this.reload(false);
+  }
+
+  /** Answers whether the video loaded and was asked to play. */
+  private async load(): Promise<boolean> {
+    // Loading again starts the video from its beginning; a video that failed mid-way goes on where it stopped.
+    const resumeAt = this.state.positionMs;
+    try {
+      await this.player.initialize();
+    } catch (error) {
+      if (this.closed) return false;
+      devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
+      // The app's error handler reports it once, not at every reload; the controls stay up so the child still
+      // has the way back.
+      if (!this.state.failed) this.addError(error);
+      this.update({ showControls: true, failed: true });
+      return false;
+    }
+    if (this.closed) return false;
+    this.update({ failed: false });
+    this.updateVideoState();
+    if (resumeAt > 0) await this.player.seekTo(resumeAt);
+    await this.play();
+    if (this.closed) return true;
+    if (!this.startTracked) {
+      this.startTracked = true;
+      this.send('Media Video Started', this.player.durationMs);
+    }
+    this.update({});
+    return true;
+  }
+
+  /**
+   * Loads a video that could not be loaded once more. Asked by a tap, an offline phone or a reload that fails
+   * shows the no-internet bar instead, as the listings do.
+   */
+  private async reload(byTap: boolean): Promise<void> {
+    if (this.closed || !this.state.failed || this.reloading) return;
+    this.reloading = true;
+    try {
+      if (byTap && !(await this.reloads.isOnline())) {
+        if (!this.closed) this.reloads.showNoInternet();
+        return;
+      }
+      if (this.closed) return;
+      const played = await this.load();
+      if (!played && byTap && !this.closed) this.reloads.showNoInternet();
+    } finally {
+      this.reloading = false;
+    }
   }
 
   /** A tap on the video or the full-screen icon: the controls flip, and a video that is not playing plays. */
   toggleControls(): void {
     if (this.closed) return;
     this.update({ showControls: !this.state.showControls });
-    if (!this.player.isPlaying) void this.play();
+    if (this.state.failed) void this.reload(true);
+    else if (!this.player.isPlaying) void this.play();
   }
 
   togglePlayPause(): void {
     if (this.closed) return;
-    if (this.player.isPlaying) void this.player.pause();
+    if (this.state.failed) void this.reload(true);
+    else if (this.player.isPlaying) void this.player.pause();
     else void this.play();
   }
 
@@ -148,6 +211,18 @@ export class VideoScreenController extends Cubit<VideoView> {
   private updateVideoState(): void {
     const player = this.player;
     if (this.closed || !player.isInitialized) return;
+    if (player.hasFailed) {
+      // What it last showed stays, with Play to load it again; the black screen keeps its controls.
+      if (!this.state.failed) {
+        devLog('VideoPlayerScreen: the video stopped on an error');
+        this.update({
+          failed: true,
+          showControls: true,
+          videoState: this.state.positionMs === 0 ? 'stopped' : 'paused',
+        });
+      }
+      return;
+    }
     const duration = player.durationMs;
     const position = player.positionMs;
     this.lastDurationMs = duration;

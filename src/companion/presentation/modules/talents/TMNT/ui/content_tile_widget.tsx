@@ -8,6 +8,7 @@ import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza'
 import type { GetContentResponseModel } from '../data/get_content_response_model';
 import { openEpisode } from './episode_player';
 import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
+import { playLabel } from '@/companion/common/play_label';
 
 /** The episode's name is in the app's face, with its Figtree stand-in, not the kids zone's rounded one. */
 const EPISODE_NAME_FONT = "'Degular', 'Figtree', sans-serif";
@@ -49,7 +50,7 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
   return (
     <button
       type="button"
-      aria-label={`Play ${episode.contentName ?? 'episode'}`}
+      aria-label={playLabel(episode.contentName)}
       data-testid={`tmnt_tile_${String(episode.id)}`}
       onClick={() => void onTap()}
       style={{

@@ -7,7 +7,7 @@ import { Route, useNavigator } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/platform/connectivity/check_internet';
-import { useRetryWhenOnline } from './retry_when_online';
+import { useRetryWhenOnline } from '@/companion/common/retry_when_online';
 import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';

@@ -18,7 +18,7 @@ import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StylesMali } from '../utils/styles_mali';
 import { PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
-import { useRetryWhenOnline } from './retry_when_online';
+import { useRetryWhenOnline } from '@/companion/common/retry_when_online';
 
 export const REGION_CHECK_FAILED = 'Something went wrong';
 

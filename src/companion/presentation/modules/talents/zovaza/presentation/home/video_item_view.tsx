@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { VideoPlayerScreen } from '@/companion/common/video_player/video_player';
+import { playLabel } from '@/companion/common/play_label';
 import type { ContentDetailsEntity, ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { Route } from '@/foundation/navigation';
@@ -79,7 +80,7 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
   return (
     <button
       type="button"
-      aria-label={`Play ${content.contentName}`}
+      aria-label={playLabel(content.contentName)}
       data-testid={`zovaza_tile_${content.id}`}
       onClick={() => void onTap()}
       style={{

@@ -8,6 +8,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { VideoPlayerScreen } from '@/companion/common/video_player/video_player';
 import type { VideoPlayerData } from '@/companion/common/video_player/video_player_data';
+import { playLabel } from '@/companion/common/play_label';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -233,7 +234,7 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
               <button
                 key={`${video.id}-${index}`}
                 type="button"
-                aria-label={`Play ${video.contentName}`}
+                aria-label={playLabel(video.contentName)}
                 data-testid={`roziro_card_${video.id}`}
                 onClick={() => void openVideo(video, category)}
                 style={{
