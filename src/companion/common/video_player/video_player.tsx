@@ -9,7 +9,7 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
-import { foregroundOnly } from '@/platform/video_player/foreground_only';
+import { eitherAway, foregroundOnly, pageAway } from '@/platform/video_player/foreground_only';
 import { useCoveredWatch } from './held_while_covered';
 import { VideoSlider } from './widgets/video_slider';
 import { copyVideo, minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
@@ -42,8 +42,12 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     const track: TrackEvent =
       deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
     return new VideoScreenController(
-      // Held while the screen cannot be seen, so the child misses nothing of it.
-      foregroundOnly(players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }), coveredWatch),
+      // Held while the screen cannot be seen (the app in the background, or the screen covered), so the child
+      // misses nothing of it.
+      foregroundOnly(
+        players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+        eitherAway(pageAway, coveredWatch),
+      ),
       args,
       track,
     );
