@@ -63,7 +63,8 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
   useHeldWhileCovered(
     state.pLayerState === 'playing',
     () => bloc.isClosed || bloc.add({ type: 'pause' }),
-    () => bloc.isClosed || bloc.add({ type: 'play' }),
+    // A turn back during the pop after back must not start the stopped radio again.
+    () => bloc.isClosed || closing.current || bloc.add({ type: 'play' }),
   );
   const [noMoreSkips, setNoMoreSkips] = useState(false);
   const root = useRef<HTMLDivElement>(null);
