@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPlayer(radio = new FakeRadio()) {
+async function openPlayer(radio = new FakeRadio(), exitMs = 0) {
   let made: IheartBloc | null = null;
   const createBloc = () => {
     made = new IheartBloc({
@@ -47,14 +47,17 @@ async function openPlayer(radio = new FakeRadio()) {
   act(
     () =>
       void navigator.push(
-        new Route(() => (
-          <IHeartPlayerScreen
-            categoryName="ALL"
-            position={0}
-            createBloc={createBloc}
-            start={{ playlistName: 'playlist_5', categoryName: 'ALL', position: 0 }}
-          />
-        )),
+        new Route(
+          () => (
+            <IHeartPlayerScreen
+              categoryName="ALL"
+              position={0}
+              createBloc={createBloc}
+              start={{ playlistName: 'playlist_5', categoryName: 'ALL', position: 0 }}
+            />
+          ),
+          { exitMs },
+        ),
       ),
   );
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -92,14 +95,15 @@ describe('the radio player under the prompt to turn the phone', () => {
   });
 
   it('stays stopped when the phone turns back during the leave after back', async () => {
-    const bloc = await openPlayer();
+    const bloc = await openPlayer(new FakeRadio(), 300);
     bloc.cover(true);
     await act(() => vi.advanceTimersByTimeAsync(0));
     // Back is pressed while the screen is still on its way out: it stops the radio and pops.
     await act(() => bloc.navigator.maybePop());
     bloc.cover(false);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(memory.audioPlayers.players.some((player) => player.state === 'playing')).toBe(false);
+    expect(bloc().state.pLayerState).not.toBe('playing');
+    expect(memory.audioPlayers.players[0]!.state).not.toBe('playing');
   });
 });
 
