@@ -1,10 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import {
-  isUpright,
   Navigator,
+  useUpright,
   useWillPop,
-  useWindowSize,
   type RouteDefinition,
   type RouteSettings,
 } from '@/foundation/navigation';
@@ -123,7 +122,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   const scale = currentFontScale();
   // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes. The
   // screens' videos and animations read it from the tree; the zone's sound players watch it from the zone cover.
-  const upright = isUpright(useWindowSize());
+  const upright = useUpright();
   useEffect(() => {
     zoneCover.set(upright);
     return () => zoneCover.set(false);
