@@ -10,7 +10,7 @@ import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
 import { eitherAway, foregroundOnly, pageAway } from '@/platform/video_player/foreground_only';
-import { useCoveredWatch } from './held_while_covered';
+import { useCoveredWatch } from '../held_while_covered';
 import { VideoSlider } from './widgets/video_slider';
 import { copyVideo, minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
 import { VideoScreenController, type TrackEvent, type VideoView } from './video_screen_controller';
