@@ -203,3 +203,45 @@ test("a book first opened offline draws the reader's own pictures: its arrows, b
     await context.setOffline(false);
   }
 });
+
+type HeardSounds = { storySounds?: HTMLMediaElement[] };
+
+/** Where the page's narration is while it is heard (the local backend's spoken clips), or null when none is. */
+const narrationAt = (page: Page) =>
+  page.evaluate(() => {
+    const sounds = (window as unknown as HeardSounds).storySounds ?? [];
+    const heard = sounds.find((el) => el.src.includes('/tts/clip/') && !el.paused && !el.ended);
+    return heard ? heard.currentTime : null;
+  });
+
+test('the page read aloud holds under the prompt to turn the phone and goes on from there once turned back', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const host = window as unknown as HeardSounds;
+    host.storySounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!host.storySounds!.includes(this)) host.storySounds!.push(this);
+      return play.call(this);
+    };
+  });
+  await openStoryCoach(page);
+  await page.getByTestId('story_book_102').tap();
+  await page.getByTestId('story_view_next').tap();
+  await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
+  await expect.poll(() => narrationAt(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await expect.poll(() => narrationAt(page), { timeout: 5_000 }).toBeNull();
+  const heldAt = await page.evaluate(() => {
+    const sounds = (window as unknown as HeardSounds).storySounds ?? [];
+    return sounds.find((el) => el.src.includes('/tts/clip/') && el.paused && !el.ended)?.currentTime ?? null;
+  });
+  expect(heldAt).not.toBeNull();
+
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect.poll(() => narrationAt(page), { timeout: 10_000 }).toBeGreaterThan(heldAt!);
+});
