@@ -206,13 +206,20 @@ test("a book first opened offline draws the reader's own pictures: its arrows, b
 
 type HeardSounds = { storySounds?: HTMLMediaElement[] };
 
-/** Where the page's narration is while it is heard (the local backend's spoken clips), or null when none is. */
-const narrationAt = (page: Page) =>
-  page.evaluate(() => {
-    const sounds = (window as unknown as HeardSounds).storySounds ?? [];
-    const heard = sounds.find((el) => el.src.includes('/tts/clip/') && !el.paused && !el.ended);
-    return heard ? heard.currentTime : null;
-  });
+/** The narration clip heard now (the local backend's spoken clips): its place among the page's sounds. */
+const narrationHeard = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as HeardSounds).storySounds ?? []).findIndex(
+      (el) => el.src.includes('/tts/clip/') && !el.paused && !el.ended && el.currentTime > 0.2,
+    ),
+  );
+
+/** Where that clip is, whether it is held there (paused before its end), and how long it is. */
+const clipAt = (page: Page, index: number) =>
+  page.evaluate((at) => {
+    const el = (window as unknown as HeardSounds).storySounds![at]!;
+    return { time: el.currentTime, held: el.paused && !el.ended, duration: el.duration };
+  }, index);
 
 test('the page read aloud holds under the prompt to turn the phone and goes on from there once turned back', async ({
   page,
@@ -230,18 +237,19 @@ test('the page read aloud holds under the prompt to turn the phone and goes on f
   await page.getByTestId('story_book_102').tap();
   await page.getByTestId('story_view_next').tap();
   await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
-  await expect.poll(() => narrationAt(page), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await expect.poll(() => narrationHeard(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+  const clip = await narrationHeard(page);
 
   await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
   await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
-  await expect.poll(() => narrationAt(page), { timeout: 5_000 }).toBeNull();
-  const heldAt = await page.evaluate(() => {
-    const sounds = (window as unknown as HeardSounds).storySounds ?? [];
-    return sounds.find((el) => el.src.includes('/tts/clip/') && el.paused && !el.ended)?.currentTime ?? null;
-  });
-  expect(heldAt).not.toBeNull();
+  // Held before its end: a clip left playing under the prompt would run on to its end instead.
+  await expect.poll(async () => (await clipAt(page, clip)).held, { timeout: 5_000 }).toBe(true);
+  const held = await clipAt(page, clip);
+  expect(held.time).toBeLessThan(held.duration);
 
   await page.setViewportSize(LANDSCAPE);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
-  await expect.poll(() => narrationAt(page), { timeout: 10_000 }).toBeGreaterThan(heldAt!);
+  await expect
+    .poll(async () => (await clipAt(page, clip)).time, { timeout: 10_000 })
+    .toBeGreaterThan(held.time);
 });
