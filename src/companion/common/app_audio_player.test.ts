@@ -154,7 +154,7 @@ describe('a kids zone sound under the zone cover', () => {
     [
       'replaced while covered: only the newest starts',
       ['play a', 'cover', 'play b', 'show'],
-      [`play ${A}`, `pause ${A}`, `play ${B}`],
+      [`play ${A}`, `pause ${A}`, 'stop', `play ${B}`],
       B,
     ],
     [
@@ -186,6 +186,29 @@ describe('a kids zone sound under the zone cover', () => {
     for (const step of steps) await run(step);
     expect(players.log).toEqual(log);
     expect(players.players[0]!.playing).toBe(playing);
+  });
+
+  it.each<[string, boolean, readonly string[]]>([
+    [
+      'a start under way when covered is held once it plays, and goes on once shown',
+      false,
+      [`play ${A}`, `pause ${A}`, `resume ${A}`],
+    ],
+    ['a start under way replaced while covered is never heard', true, ['stop', `play ${B}`]],
+  ])('%s', async (_case, replaced, log) => {
+    const { player, players, cover } = coveredPlayer();
+    players.playStarts.hold();
+    const started = player.play('a.mp3');
+    cover.set(true);
+    if (replaced) void player.play('b.mp3');
+    players.playStarts.open();
+    await started;
+    await Promise.resolve();
+    expect(players.players[0]!.playing).toBeNull();
+    cover.set(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(players.log).toEqual(log);
+    expect(players.players[0]!.playing).toBe(replaced ? B : A);
   });
 
   it('a play asked for while covered resolves once it plays, or at once when stopped first', async () => {

@@ -23,6 +23,9 @@ class HeldAudioPlayer implements AudioPlayer {
   /** The sound playing when the hold began: the inner player holds it paused. */
   private held = false;
   private deferred: Deferred | null = null;
+  /** Counts the inner player's starts, stops and replacements: a start still under way is the newest turn. */
+  private turn = 0;
+  private starting = false;
   private readonly stopWatching: () => void;
 
   constructor(
@@ -39,7 +42,8 @@ class HeldAudioPlayer implements AudioPlayer {
     if (away) {
       if (this.wanted === 'playing' && !this.deferred) {
         this.held = true;
-        void this.player.pause().catch(() => undefined);
+        // A pause would give up a start under way, and the sound would be lost: it is held once it plays.
+        if (!this.starting) void this.player.pause().catch(() => undefined);
       }
     } else if (this.wanted === 'playing') {
       if (this.deferred) this.startDeferred();
@@ -52,7 +56,27 @@ class HeldAudioPlayer implements AudioPlayer {
     const deferred = this.deferred;
     if (!deferred) return;
     this.deferred = null;
-    this.player.play(deferred.url).then(deferred.resolve, deferred.reject);
+    this.start(deferred.url).then(deferred.resolve, deferred.reject);
+  }
+
+  private start(url: string): Promise<void> {
+    const turn = ++this.turn;
+    this.starting = true;
+    const started = () => {
+      if (turn !== this.turn) return;
+      this.starting = false;
+      if (this.away && this.held) void this.player.pause().catch(() => undefined);
+    };
+    return this.player.play(url).then(started, (error: unknown) => {
+      if (turn === this.turn) this.starting = false;
+      throw error;
+    });
+  }
+
+  /** What the inner player starts or holds now is no longer the start under way. */
+  private endTurn(): void {
+    this.turn += 1;
+    this.starting = false;
   }
 
   /** A play that had not started yet ends: the contract of a replaced or stopped play. */
@@ -63,10 +87,13 @@ class HeldAudioPlayer implements AudioPlayer {
 
   play(url: string): Promise<void> {
     this.endDeferred();
+    const before = this.wanted;
     this.wanted = 'playing';
     this.held = false;
-    if (!this.away) return this.player.play(url);
-    // The sound before it stays held in the inner player until this one replaces it.
+    if (!this.away) return this.start(url);
+    // The sound before it ends now, a start of it under way too, rather than be heard under the cover.
+    this.endTurn();
+    if (before !== 'none') void this.player.stop().catch(() => undefined);
     return new Promise((resolve, reject) => (this.deferred = { url, resolve, reject }));
   }
 
@@ -74,12 +101,14 @@ class HeldAudioPlayer implements AudioPlayer {
     this.endDeferred();
     this.wanted = 'none';
     this.held = false;
+    this.endTurn();
     return this.player.stop();
   }
 
   pause(): Promise<void> {
     if (this.wanted === 'playing') this.wanted = 'paused';
     this.held = false;
+    this.endTurn();
     return this.deferred ? Promise.resolve() : this.player.pause();
   }
 
@@ -98,6 +127,7 @@ class HeldAudioPlayer implements AudioPlayer {
 
   dispose(): void {
     this.endDeferred();
+    this.endTurn();
     this.stopWatching();
     this.player.dispose();
   }
