@@ -73,7 +73,12 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
   useHeldWhileCovered(
     state.pLayerState === 'playing',
     () => bloc.isClosed || bloc.add({ type: 'pause', isUserAction: false }),
-    () => bloc.isClosed || closingSoon.current || bloc.add({ type: 'play', isUserAction: false }),
+    // Nor does a turn back during the pop after back start the stopped episode again.
+    () =>
+      bloc.isClosed ||
+      closing.current ||
+      closingSoon.current ||
+      bloc.add({ type: 'play', isUserAction: false }),
   );
 
   const leave = () => {
