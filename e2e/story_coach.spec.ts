@@ -203,3 +203,53 @@ test("a book first opened offline draws the reader's own pictures: its arrows, b
     await context.setOffline(false);
   }
 });
+
+type HeardSounds = { storySounds?: HTMLMediaElement[] };
+
+/** The narration clip heard now (the local backend's spoken clips): its place among the page's sounds. */
+const narrationHeard = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as HeardSounds).storySounds ?? []).findIndex(
+      (el) => el.src.includes('/tts/clip/') && !el.paused && !el.ended && el.currentTime > 0.2,
+    ),
+  );
+
+/** Where that clip is, whether it is held there (paused before its end), and how long it is. */
+const clipAt = (page: Page, index: number) =>
+  page.evaluate((at) => {
+    const el = (window as unknown as HeardSounds).storySounds![at]!;
+    return { time: el.currentTime, held: el.paused && !el.ended, duration: el.duration };
+  }, index);
+
+test('the page read aloud holds under the prompt to turn the phone and goes on from there once turned back', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const host = window as unknown as HeardSounds;
+    host.storySounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!host.storySounds!.includes(this)) host.storySounds!.push(this);
+      return play.call(this);
+    };
+  });
+  await openStoryCoach(page);
+  await page.getByTestId('story_book_102').tap();
+  await page.getByTestId('story_view_next').tap();
+  await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
+  await expect.poll(() => narrationHeard(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+  const clip = await narrationHeard(page);
+
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // Held before its end: a clip left playing under the prompt would run on to its end instead.
+  await expect.poll(async () => (await clipAt(page, clip)).held, { timeout: 5_000 }).toBe(true);
+  const held = await clipAt(page, clip);
+  expect(held.time).toBeLessThan(held.duration);
+
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect
+    .poll(async () => (await clipAt(page, clip)).time, { timeout: 10_000 })
+    .toBeGreaterThan(held.time);
+});

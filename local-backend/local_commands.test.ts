@@ -96,14 +96,22 @@ describe('the local commands', () => {
   ])('$name is kept before its command answers, so a reload straight after still has it', async ({ run, kept }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const atWrite: unknown[] = [];
+    let written = () => undefined as void;
     const commands = localCommands({
       flushState: () => {
         atWrite.push(kept());
-        return Promise.resolve();
+        return new Promise<void>((resolve) => (written = resolve));
       },
     });
-    await expect(run(commands)).resolves.toBe(true);
-    expect(atWrite).toHaveLength(1);
+    let answer: boolean | 'pending' = 'pending';
+    const answered = run(commands).then((value) => (answer = value));
+    await vi.waitFor(() => expect(atWrite).toHaveLength(1));
+    // The write has not finished: the command must not have answered yet.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answer).toBe('pending');
+    written();
+    await answered;
+    expect(answer).toBe(true);
     expect(atWrite[0]).toBeTruthy();
   });
 

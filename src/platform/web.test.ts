@@ -39,20 +39,17 @@ describe('createWebPlatform', () => {
       lock: (name: string) => (locks.push(name), Promise.resolve()),
       unlock: () => void locks.push('unlocked'),
     };
-    vi.stubGlobal('screen', { orientation });
-    try {
-      const screen = createWebPlatform().screen;
-      expect(screen.isKeptAwake).toBe(false);
-      await Promise.all([
-        screen.setOrientations(['portraitUp', 'portraitDown']),
-        screen.setOrientations(['landscapeLeft']),
-        screen.setOrientations([]),
-      ]);
-      expect(locks).toEqual(['portrait', 'landscape-primary', 'unlocked']);
-      await expect(screen.setTitle('Pebo')).resolves.toBeTypeOf('string');
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const screen = createWebPlatform({ screen: { orientation } as unknown as Screen }).screen;
+    expect(screen.isKeptAwake).toBe(false);
+    await Promise.all([
+      screen.setOrientations(['portraitUp', 'portraitDown']),
+      screen.setOrientations(['landscapeLeft']),
+      screen.setOrientations([]),
+    ]);
+    expect(locks).toEqual(['portrait', 'landscape-primary', 'unlocked']);
+    await expect(screen.setTitle('Pebo')).resolves.toBeTypeOf('string');
+    // Every member is the control's own, the lock among them.
+    expect(Object.keys(screen)).toEqual(expect.arrayContaining(['keepAwake', 'setOrientations', 'setTitle']));
   });
 
   it('answers channel calls as a host without plugins', async () => {

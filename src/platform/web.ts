@@ -56,6 +56,8 @@ export interface WebPlatformOptions {
   readonly messaging?: PushMessaging;
   /** The cloud file storage the run made itself (the local mode: the stand-in's "r2" pictures). */
   readonly fileStorage?: FileStorage;
+  /** The browser's screen whose orientation the page locks; the page's own by default. */
+  readonly screen?: Screen;
 }
 
 /**
@@ -86,16 +88,14 @@ function onDemand<T extends object>(label: string, load: () => Promise<T>, shape
  * member is the front's.
  */
 function withOwnOrientationLock(
-  control: ScreenControl,
+  control: Omit<ScreenControl, 'setOrientations'>,
   lock: FacilityLoader<typeof import('./screen/web_orientation').lockOrientations>,
+  screen: Screen | undefined,
 ): ScreenControl {
-  return Object.create(control, {
-    setOrientations: {
-      value: (orientations: readonly ScreenOrientation[]) =>
-        lock.run((lockOrientations) => lockOrientations(globalThis.screen, orientations)),
-      enumerable: true,
-    },
-  }) as ScreenControl;
+  return Object.assign(control, {
+    setOrientations: (orientations: readonly ScreenOrientation[]) =>
+      lock.run((lockOrientations) => lockOrientations(screen, orientations)),
+  });
 }
 
 /** The facilities of the browser build: browser storage and crypto where it has them, memory stand-ins elsewhere. */
@@ -265,7 +265,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           keepAwake: 'call',
           releaseWakeLock: 'call',
           isKeptAwake: { until: false },
-          setOrientations: 'call',
           showSystemBars: 'call',
           setStatusBarStyle: 'call',
           statusBarStyle: { until: null },
@@ -275,6 +274,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
           () => import('./screen/web_orientation').then((m) => m.lockOrientations),
           'screen orientation',
         ),
+        options.screen ?? (typeof screen === 'undefined' ? undefined : screen),
       ),
     appSupport,
     // Both load with their first use: a call, a push, the first frame's check.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { companionAssetSource, companionAudioPlayer, SharedAudioPlayer } from './app_audio_player';
+import { CoverSource } from './zone_cover';
 
 describe('the kids zone sound sources', () => {
   it.each<[string, string]>([
@@ -114,5 +115,114 @@ describe('the shared app player', () => {
     await shared.stopAudio();
     await playing;
     expect(players.log).not.toContain('play assets/companion/late.mp3');
+  });
+});
+
+// The prompt to turn the phone hides the zone: its sounds hold under it and only what was playing goes on after.
+describe('a kids zone sound under the zone cover', () => {
+  type Step = 'cover' | 'show' | 'play a' | 'play b' | 'pause' | 'resume' | 'stop';
+  const A = 'assets/companion/a.mp3';
+  const B = 'assets/companion/b.mp3';
+
+  function coveredPlayer() {
+    const cover = new CoverSource();
+    const players = new MemoryAudioPlayers();
+    const player = companionAudioPlayer(players, cover.watch);
+    const run = async (step: Step) => {
+      if (step === 'cover' || step === 'show') cover.set(step === 'cover');
+      else if (step === 'play a' || step === 'play b') void player.play(step.slice(5) + '.mp3');
+      else await player[step]();
+      await Promise.resolve();
+    };
+    return { player, players, cover, run };
+  }
+
+  it.each<[string, readonly Step[], readonly string[], string | null]>([
+    [
+      'playing when covered: held, then goes on',
+      ['play a', 'cover', 'show'],
+      [`play ${A}`, `pause ${A}`, `resume ${A}`],
+      A,
+    ],
+    [
+      'paused by its user before: stays paused',
+      ['play a', 'pause', 'cover', 'show'],
+      [`play ${A}`, `pause ${A}`],
+      null,
+    ],
+    ['asked for while covered: starts once shown', ['cover', 'play a', 'show'], [`play ${A}`], A],
+    [
+      'replaced while covered: only the newest starts',
+      ['play a', 'cover', 'play b', 'show'],
+      [`play ${A}`, `pause ${A}`, 'stop', `play ${B}`],
+      B,
+    ],
+    [
+      'stopped while covered: stays stopped',
+      ['play a', 'cover', 'stop', 'show'],
+      [`play ${A}`, `pause ${A}`, 'stop'],
+      null,
+    ],
+    [
+      'paused and resumed while covered: goes on once shown',
+      ['play a', 'cover', 'pause', 'resume', 'show'],
+      [`play ${A}`, `pause ${A}`, `resume ${A}`],
+      A,
+    ],
+    [
+      'resumed by its user while covered: waits for the cover to go',
+      ['play a', 'pause', 'cover', 'resume'],
+      [`play ${A}`, `pause ${A}`],
+      null,
+    ],
+    [
+      'never covered: left alone',
+      ['play a', 'pause', 'resume'],
+      [`play ${A}`, `pause ${A}`, `resume ${A}`],
+      A,
+    ],
+  ])('%s', async (_case, steps, log, playing) => {
+    const { players, run } = coveredPlayer();
+    for (const step of steps) await run(step);
+    expect(players.log).toEqual(log);
+    expect(players.players[0]!.playing).toBe(playing);
+  });
+
+  it.each<[string, boolean, readonly string[]]>([
+    [
+      'a start under way when covered is held once it plays, and goes on once shown',
+      false,
+      [`play ${A}`, `pause ${A}`, `resume ${A}`],
+    ],
+    ['a start under way replaced while covered is never heard', true, ['stop', `play ${B}`]],
+  ])('%s', async (_case, replaced, log) => {
+    const { player, players, cover } = coveredPlayer();
+    players.playStarts.hold();
+    const started = player.play('a.mp3');
+    cover.set(true);
+    if (replaced) void player.play('b.mp3');
+    players.playStarts.open();
+    await started;
+    await Promise.resolve();
+    expect(players.players[0]!.playing).toBeNull();
+    cover.set(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(players.log).toEqual(log);
+    expect(players.players[0]!.playing).toBe(replaced ? B : A);
+  });
+
+  it('a play asked for while covered resolves once it plays, or at once when stopped first', async () => {
+    const { player, cover } = coveredPlayer();
+    cover.set(true);
+    let played = false;
+    const first = player.play('a.mp3').then(() => (played = true));
+    await Promise.resolve();
+    expect(played).toBe(false);
+    cover.set(false);
+    await first;
+    cover.set(true);
+    const second = player.play('b.mp3');
+    await player.stop();
+    await expect(second).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,9 @@ import { devLog } from '@/foundation/logger';
 import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
 import { platform } from '@/platform';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import type { AwayWatch } from '@/platform/video_player/foreground_only';
+import { heldWhileAway } from './held_audio_player';
+import { zoneCover } from './zone_cover';
 
 /** A source that names a place of its own: an address with a scheme, or a path from the site's root. */
 const PLACED = /^([a-z][a-z0-9+.-]*:|\/)/i;
@@ -12,9 +15,15 @@ export function companionAssetSource(source: string, folder = COMPANION_ASSET_FO
   return `${folder}${source}`;
 }
 
-/** The kids zone's creation rule for every player it keeps: a new player that finds bare names in its assets. */
-export function companionAudioPlayer(players: Pick<AudioPlayers, 'create'>): AudioPlayer {
-  const player = players.create();
+/**
+ * The kids zone's creation rule for every player it keeps: a new player that finds bare names in its assets, and
+ * holds its sound while the zone is covered (the prompt to turn the phone), going on once it is gone.
+ */
+export function companionAudioPlayer(
+  players: Pick<AudioPlayers, 'create'>,
+  covered: AwayWatch = zoneCover.watch,
+): AudioPlayer {
+  const player = heldWhileAway(players.create(), covered);
   return {
     play: (source) => player.play(companionAssetSource(source)),
     stop: () => player.stop(),

@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import {
-  isUpright,
   Navigator,
+  useUpright,
   useWillPop,
-  useWindowSize,
   type RouteDefinition,
   type RouteSettings,
 } from '@/foundation/navigation';
@@ -14,6 +13,7 @@ import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
 import { companionAudioPlayer } from '../common/app_audio_player';
+import { zoneCover } from '../common/zone_cover';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
@@ -120,8 +120,13 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   // The no-internet bar shows mostly offline: its warning picture is kept from the visit's start.
   const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
   const scale = currentFontScale();
-  // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes.
-  const upright = isUpright(useWindowSize());
+  // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes. The
+  // screens' videos and animations read it from the tree; the zone's sound players watch it from the zone cover.
+  const upright = useUpright();
+  useEffect(() => {
+    zoneCover.set(upright);
+    return () => zoneCover.set(false);
+  }, [upright]);
   return (
     <div
       className={styles.entry}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { RotateCw, Smartphone } from 'lucide-react';
-import { isUpright, useWindowSize } from '@/foundation/navigation';
+import { useUpright } from '@/foundation/navigation';
 import type { ScreenOrientation } from '@/platform/screen/screen';
 import styles from './turn_phone_prompt.module.css';
 
@@ -18,7 +18,7 @@ export interface TurnPhonePromptProps {
  * and would otherwise stand over a prompt kept among them.
  */
 export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhonePromptProps) {
-  const upright = isUpright(useWindowSize());
+  const upright = useUpright();
   useEffect(() => {
     // A browser tab cannot lock the orientation (only a full-screen page or a phone's web view can): asked again
     // each time the window stands up, and the prompt stays until the person turns it.

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../testing/expect_emits';
-import { BACK_PRESS_EVENT, claimBackPresses, createHistoryBackButton } from './back_button';
+import {
+  BACK_PRESS_EVENT,
+  claimBackPresses,
+  createHistoryBackButton as createButton,
+  type HistoryBackButton,
+} from './back_button';
 
 /** Lets happy-dom fire popstate, which it does asynchronously, as browsers do. */
 function settle() {
@@ -20,7 +25,29 @@ function isGuardEntry(): boolean {
 
 describe('createHistoryBackButton', () => {
   let detach: (() => void) | undefined;
-  afterEach(() => detach?.());
+  // Each test's buttons stop listening to the shared window once it is over.
+  const made: HistoryBackButton[] = [];
+  const createHistoryBackButton = (win: Window) => {
+    const button = createButton(win);
+    made.push(button);
+    return button;
+  };
+  afterEach(() => {
+    detach?.();
+    made.splice(0).forEach((button) => button.dispose());
+  });
+
+  it('a disposed button puts up no guard for an overlay claim', async () => {
+    const button = createHistoryBackButton(window);
+    button.attach(() => Promise.resolve(true));
+    button.dispose();
+    const start = window.history.length;
+    const release = claimBackPresses(window);
+    await settle();
+    expect(isGuardEntry()).toBe(false);
+    expect(window.history.length).toBe(start);
+    release();
+  });
 
   it('turns a back press into one call while wanted, and keeps catching presses after a handled one', async () => {
     const button = createHistoryBackButton(window);

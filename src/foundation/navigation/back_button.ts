@@ -8,6 +8,12 @@ export interface BackButton {
   setWanted(wanted: boolean): void;
 }
 
+/** The browser history's back button, which listens on its window until disposed. */
+export interface HistoryBackButton extends BackButton {
+  /** Stops listening to the window: its presses and overlays' claims reach this button no more. */
+  dispose(): void;
+}
+
 const GUARD_KEY = 'navigatorBackGuard';
 
 /**
@@ -49,7 +55,7 @@ function isGuard(state: unknown): boolean {
  * root without a press), the guard is taken back, so that the next press leaves the app instead of vanishing.
  * The URL never changes, so a reload starts at the initial route.
  */
-export function createHistoryBackButton(win: Window = window): BackButton {
+export function createHistoryBackButton(win: Window = window): HistoryBackButton {
   let armed = isGuard(win.history.state);
   // What the routes want, and how many overlays outside them hold a claim: either keeps the guard up.
   let wanted = false;
@@ -118,6 +124,11 @@ export function createHistoryBackButton(win: Window = window): BackButton {
     setWanted(next) {
       wanted = next;
       update();
+    },
+    dispose() {
+      win.removeEventListener(BACK_CLAIM_EVENT, onClaim);
+      win.removeEventListener('popstate', onPopState);
+      onBack = null;
     },
   };
 }

@@ -6,5 +6,5 @@ export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
 export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';
 export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';
-export { isUpright, useWindowSize, type WindowSize } from './window_size';
+export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';

@@ -44,7 +44,13 @@ export function useWindowSize(follow = true): WindowSize {
   );
 }
 
-/** Whether the window stands upright: taller than wide. */
-export function isUpright(size: WindowSize): boolean {
-  return size.height > size.width;
+const readUpright = () => typeof window !== 'undefined' && window.innerHeight > window.innerWidth;
+const notUpright = () => false;
+
+/**
+ * Whether the window stands upright (taller than wide), rendering the caller again only when that changes: a
+ * window resized within its orientation (a keyboard opening, a drag) leaves it be.
+ */
+export function useUpright(): boolean {
+  return useSyncExternalStore(subscribe, readUpright, notUpright);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { foregroundOnly, pageAway } from './foreground_only';
+import { eitherAway, foregroundOnly, pageAway, type AwayWatch } from './foreground_only';
 import { MemoryVideoPlayers } from './memory';
 
 /** A player made without background playback, over a memory player, and the app's going away and back. */
@@ -55,6 +55,92 @@ describe('a video without playback in the background', () => {
     expect(watching()).toBe(1);
     player.dispose();
     expect(watching()).toBe(0);
+  });
+});
+
+/** A watch the test tells by hand, telling its start as a real one does. */
+function handWatch(start = false) {
+  const listeners = new Set<(away: boolean) => void>();
+  let now = start;
+  const watch: AwayWatch = (onAway) => {
+    listeners.add(onAway);
+    onAway(now);
+    return () => listeners.delete(onAway);
+  };
+  const set = (away: boolean) => {
+    now = away;
+    listeners.forEach((listener) => listener(away));
+  };
+  return { watch, set, watching: () => listeners.size };
+}
+
+// The partner video holds while the page is in the background and while the zone's cover hides it.
+describe('a video held by the page and by the cover together', () => {
+  type Step = readonly [page: boolean, covered: boolean, playing: boolean];
+  it.each<[string, readonly Step[]]>([
+    ['neither away: plays', [[false, false, true]]],
+    [
+      'page hidden, then back: held, then plays on',
+      [
+        [true, false, false],
+        [false, false, true],
+      ],
+    ],
+    [
+      'covered, then shown: held, then plays on',
+      [
+        [false, true, false],
+        [false, false, true],
+      ],
+    ],
+    [
+      'both, then one back: still held until the other is back too',
+      [
+        [true, true, false],
+        [false, true, false],
+        [false, false, true],
+      ],
+    ],
+    [
+      'covered while hidden, hidden ending first: held until shown',
+      [
+        [true, false, false],
+        [true, true, false],
+        [false, true, false],
+        [false, false, true],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    const page = handWatch();
+    const cover = handWatch();
+    const inner = new MemoryVideoPlayers().create({ kind: 'network', url: 'https://videos.test/partner.mp4' });
+    const player = foregroundOnly(inner, eitherAway(page.watch, cover.watch));
+    await player.initialize();
+    await player.play();
+    for (const [away, covered, playing] of steps) {
+      page.set(away);
+      cover.set(covered);
+      await flush();
+      expect(inner.isPlaying).toBe(playing);
+    }
+    player.dispose();
+    expect([page.watching(), cover.watching()]).toEqual([0, 0]);
+  });
+
+  it('a paused video stays paused once neither holds it', async () => {
+    const page = handWatch();
+    const cover = handWatch(true);
+    const inner = new MemoryVideoPlayers().create({ kind: 'network', url: 'https://videos.test/partner.mp4' });
+    const player = foregroundOnly(inner, eitherAway(page.watch, cover.watch));
+    await player.initialize();
+    await player.play();
+    expect(inner.isPlaying).toBe(false);
+    await player.pause();
+    page.set(true);
+    cover.set(false);
+    page.set(false);
+    await flush();
+    expect(inner.isPlaying).toBe(false);
   });
 });
 

@@ -26,6 +26,32 @@ export const pageAway: AwayWatch = (onAway) => {
 };
 
 /**
+ * Away while any of the watches says away: the page gone to the background, or the screen covered, each holds on
+ * its own, and the player comes back only once none holds it.
+ */
+export function eitherAway(...watches: readonly AwayWatch[]): AwayWatch {
+  return (onAway) => {
+    const away = watches.map(() => false);
+    let told: boolean | null = null;
+    const tell = () => {
+      const now = away.some(Boolean);
+      if (now === told) return;
+      told = now;
+      onAway(now);
+    };
+    const stops = watches.map((watch, index) =>
+      watch((value) => {
+        away[index] = value;
+        // Each watch tells its start as it begins: the first answer waits until every watch has told.
+        if (told !== null) tell();
+      }),
+    );
+    tell();
+    return () => stops.forEach((stop) => stop());
+  };
+}
+
+/**
  * A player without playback in the background: it pauses while the app is away and plays on when the app is
  * back, if it was playing then or was asked to play meanwhile. A pause asked for while away stays a pause.
  */

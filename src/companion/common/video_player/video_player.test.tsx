@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowCovered } from '@/foundation/animation/held_animation';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -140,5 +141,54 @@ describe('VideoPlayerScreen', () => {
     } finally {
       resetPlatform();
     }
+  });
+});
+
+describe('the partner video held while it cannot be seen', () => {
+  const shown = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => shown('visible'));
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['in sight', false, false, true],
+    ['the app in the background', true, false, false],
+    ['the zone covered', false, true, false],
+    ['both', true, true, false],
+  ])('%s (hidden %s, covered %s): playing %s, and plays on once seen again', async (_case, hidden, covered, playing) => {
+    const players = new MemoryVideoPlayers();
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <VideoPlayerScreen
+            openedFrom="Listing"
+            appName="Zovaza"
+            appId="2071"
+            playlist={[video(1)]}
+            videoPlayerData={video(1)}
+            players={players}
+            track={() => Promise.resolve()}
+          />
+        ),
+      },
+    });
+    const view = (isCovered: boolean) => (
+      <WindowCovered.Provider value={isCovered}>
+        <Navigator navigator={navigator} />
+      </WindowCovered.Provider>
+    );
+    const { rerender } = render(view(false));
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect(players.players[0]!.isPlaying).toBe(true);
+    act(() => shown(hidden ? 'hidden' : 'visible'));
+    rerender(view(covered));
+    await settle();
+    expect(players.players[0]!.isPlaying).toBe(playing);
+    act(() => shown('visible'));
+    rerender(view(false));
+    await settle();
+    expect(players.players[0]!.isPlaying).toBe(true);
   });
 });

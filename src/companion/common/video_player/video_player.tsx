@@ -9,10 +9,10 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
-import { foregroundOnly } from '@/platform/video_player/foreground_only';
+import { eitherAway, foregroundOnly, pageAway } from '@/platform/video_player/foreground_only';
 import { playLabel } from '@/companion/common/play_label';
 import { useRetryWhenOnline } from '@/companion/common/retry_when_online';
-import { useCoveredWatch } from './held_while_covered';
+import { useCoveredWatch } from '../held_while_covered';
 import { VideoSlider } from './widgets/video_slider';
 import { copyVideo, minutesSeconds, type VideoPlayerData, type VideoScreenArgs } from './video_player_data';
 import { VideoScreenController, type TrackEvent, type VideoView } from './video_screen_controller';
@@ -44,8 +44,12 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     const track: TrackEvent =
       deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
     return new VideoScreenController(
-      // Held while the screen cannot be seen, so the child misses nothing of it.
-      foregroundOnly(players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }), coveredWatch),
+      // Held while the screen cannot be seen (the app in the background, or the screen covered), so the child
+      // misses nothing of it.
+      foregroundOnly(
+        players.create({ kind: 'network', url: args.videoPlayerData.videoUrl }),
+        eitherAway(pageAway, coveredWatch),
+      ),
       args,
       track,
     );

@@ -8,7 +8,7 @@ import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { useBlocState } from '@/foundation/bloc';
-import { useHeldWhileCovered } from './held_while_covered';
+import { useHeldWhileCovered } from '@/companion/common/held_while_covered';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -73,7 +73,12 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
   useHeldWhileCovered(
     state.pLayerState === 'playing',
     () => bloc.isClosed || bloc.add({ type: 'pause', isUserAction: false }),
-    () => bloc.isClosed || closingSoon.current || bloc.add({ type: 'play', isUserAction: false }),
+    // Nor does a turn back during the pop after back start the stopped episode again.
+    () =>
+      bloc.isClosed ||
+      closing.current ||
+      closingSoon.current ||
+      bloc.add({ type: 'play', isUserAction: false }),
   );
 
   const leave = () => {

@@ -13,6 +13,7 @@ import { FakePodcasts, openPodcasts, pcEpisode, pcPodcast } from '../bloc/iheart
 import { IHeartPcEpisodesScreen, nextEpisodeOffset } from './iheart_pc_episodes_screen';
 import { IHeartPcMenuScreen } from './iheart_pc_menu_screen';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
+import { WindowCovered } from '@/foundation/animation/held_animation';
 
 let memory: MemoryPlatform;
 let context: CompanionScreenContext;
@@ -150,25 +151,31 @@ describe('IHeartPcEpisodesScreen', () => {
   });
 });
 
-async function openPlayer(backend = new FakePodcasts()) {
+async function openPlayer(backend = new FakePodcasts(), exitMs = 0) {
   const opened = openPodcasts(backend, memory.audioPlayers);
   const navigator = new NavigatorState({ routes: { '/': () => <p>episodes</p> } });
-  render(
+  const view = (covered: boolean) => (
     <WithScreenContext context={context}>
-      <Navigator navigator={navigator} />
-    </WithScreenContext>,
+      <WindowCovered.Provider value={covered}>
+        <Navigator navigator={navigator} />
+      </WindowCovered.Provider>
+    </WithScreenContext>
   );
+  const { rerender } = render(view(false));
   const episode = pcEpisode(1);
   act(() => {
     void navigator.push(
-      new Route(() => (
-        <IHeartPcPlayerScreen
-          bloc={opened.bloc}
-          podcast={PODCAST}
-          episode={episode}
-          categoryName="Podcast 101"
-        />
-      )),
+      new Route(
+        () => (
+          <IHeartPcPlayerScreen
+            bloc={opened.bloc}
+            podcast={PODCAST}
+            episode={episode}
+            categoryName="Podcast 101"
+          />
+        ),
+        { exitMs },
+      ),
     );
     opened.bloc.add({
       type: 'onPlayerDataLoad',
@@ -179,7 +186,9 @@ async function openPlayer(backend = new FakePodcasts()) {
     });
   });
   await settle();
-  return opened;
+  /** The prompt to turn the phone coming over the zone, or going. */
+  const cover = (covered: boolean) => act(() => rerender(view(covered)));
+  return { ...opened, navigator, cover };
 }
 
 const pageGoes = (state: 'hidden' | 'visible') => {
@@ -268,6 +277,27 @@ describe('IHeartPcPlayerScreen', () => {
     expect(events.filter(([name]) => name === 'Content Aborted')).toHaveLength(1);
     expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@3']);
     expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
+  });
+});
+
+describe('an episode under the prompt to turn the phone', () => {
+  it('holds while covered, plays on once turned back, and stays stopped when turned back during the leave', async () => {
+    const { bloc, player, navigator, cover } = await openPlayer(new FakePodcasts(), 300);
+    await settle(1000);
+    cover(true);
+    await settle();
+    expect(bloc.state.pLayerState).toBe('pause');
+    cover(false);
+    await settle();
+    expect(bloc.state.pLayerState).toBe('playing');
+    cover(true);
+    await settle();
+    // Back while the screen is on its way out: it stops the episode and pops.
+    await act(() => navigator.maybePop());
+    cover(false);
+    await settle();
+    expect(bloc.state.pLayerState).not.toBe('playing');
+    expect(player.state).not.toBe('playing');
   });
 });
 

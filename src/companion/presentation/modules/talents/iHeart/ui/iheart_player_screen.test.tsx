@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { ChildProfile } from '@/companion/data/models/child_profile';
+import { WindowCovered } from '@/foundation/animation/held_animation';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -21,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPlayer(radio = new FakeRadio()) {
+async function openPlayer(radio = new FakeRadio(), exitMs = 0) {
   let made: IheartBloc | null = null;
   const createBloc = () => {
     made = new IheartBloc({
@@ -37,22 +38,33 @@ async function openPlayer(radio = new FakeRadio()) {
     return made;
   };
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-  render(<Navigator navigator={navigator} />);
+  const view = (covered: boolean) => (
+    <WindowCovered.Provider value={covered}>
+      <Navigator navigator={navigator} />
+    </WindowCovered.Provider>
+  );
+  const { rerender } = render(view(false));
   act(
     () =>
       void navigator.push(
-        new Route(() => (
-          <IHeartPlayerScreen
-            categoryName="ALL"
-            position={0}
-            createBloc={createBloc}
-            start={{ playlistName: 'playlist_5', categoryName: 'ALL', position: 0 }}
-          />
-        )),
+        new Route(
+          () => (
+            <IHeartPlayerScreen
+              categoryName="ALL"
+              position={0}
+              createBloc={createBloc}
+              start={{ playlistName: 'playlist_5', categoryName: 'ALL', position: 0 }}
+            />
+          ),
+          { exitMs },
+        ),
       ),
   );
   await act(() => vi.advanceTimersByTimeAsync(0));
-  return () => made!;
+  const bloc = () => made!;
+  /** The prompt to turn the phone coming over the zone, or going. */
+  const cover = (covered: boolean) => act(() => rerender(view(covered)));
+  return Object.assign(bloc, { navigator, cover });
 }
 
 describe('the radio player out of sight', () => {
@@ -68,6 +80,30 @@ describe('the radio player out of sight', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(bloc().state.pLayerState).toBe(expected);
+  });
+});
+
+describe('the radio player under the prompt to turn the phone', () => {
+  it('holds while covered and plays on once turned back', async () => {
+    const bloc = await openPlayer();
+    bloc.cover(true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(bloc().state.pLayerState).toBe('pause');
+    bloc.cover(false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(bloc().state.pLayerState).toBe('playing');
+  });
+
+  it('stays stopped when the phone turns back during the leave after back', async () => {
+    const bloc = await openPlayer(new FakeRadio(), 300);
+    bloc.cover(true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Back is pressed while the screen is still on its way out: it stops the radio and pops.
+    await act(() => bloc.navigator.maybePop());
+    bloc.cover(false);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(bloc().state.pLayerState).not.toBe('playing');
+    expect(memory.audioPlayers.players[0]!.state).not.toBe('playing');
   });
 });
 

@@ -9,7 +9,7 @@ import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useHeldWhileCovered } from './held_while_covered';
+import { useHeldWhileCovered } from '@/companion/common/held_while_covered';
 import { devLog } from '@/foundation/logger';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -63,7 +63,8 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
   useHeldWhileCovered(
     state.pLayerState === 'playing',
     () => bloc.isClosed || bloc.add({ type: 'pause' }),
-    () => bloc.isClosed || bloc.add({ type: 'play' }),
+    // A turn back during the pop after back must not start the stopped radio again.
+    () => bloc.isClosed || closing.current || bloc.add({ type: 'play' }),
   );
   const [noMoreSkips, setNoMoreSkips] = useState(false);
   const root = useRef<HTMLDivElement>(null);

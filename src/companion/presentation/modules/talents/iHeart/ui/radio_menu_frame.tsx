@@ -4,6 +4,7 @@ import { h } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
 import type { Category } from '@/companion/data/models/iheart_records';
+import { RADIO_FAILURE_TEXT } from '../bloc/iheart_state';
 import { StylesMali } from '../utils/styles_mali';
 import { IheartCustomTabBar } from './iheart_custom_tab_bar';
 import { RadioBackButton } from './radio_back_button';
@@ -95,7 +96,7 @@ function MenuLoadFailed({ testId, onRetry }: { readonly testId: string; readonly
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: 'auto' }}
     >
       <p style={{ margin: 0, fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center', color: '#2B2B2B' }}>
-        Something went wrong
+        {RADIO_FAILURE_TEXT}
       </p>
       <button
         type="button"

@@ -13,6 +13,7 @@ import { quotaProgress, type BookLimitCounts } from '../quota_progress';
 import { CircularImageProgressBar } from '../widgets/circular_image_progress';
 import { DynamicStoriesBanner } from '../widgets/dynamic_stories_banner';
 import css from './book_limit_dialog.module.css';
+import { closeSide } from './creation_sizes';
 
 export type LimitState = 'several' | 'one' | 'none';
 
@@ -160,7 +161,7 @@ function BookLimitDialog({ navigator, strings, counts, locale, isCustomStory }: 
   const { headline, message } = limitTexts(strings, counts, locale, isCustomStory);
   const side = tablet ? 0 : w(20);
   const close = () => closeDialog(navigator);
-  const closeSize = w(tablet ? 50 : 40);
+  const closeSize = closeSide(w(1), tablet);
   return (
     // The screen's margins beside the dialog are outside it: a tap there closes it.
     <div

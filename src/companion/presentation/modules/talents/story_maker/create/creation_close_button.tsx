@@ -2,6 +2,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import css from './creation.module.css';
+import { closeSide } from './creation_sizes';
 
 interface Props {
   readonly testId: string;
@@ -14,7 +15,7 @@ interface Props {
 export function CreationCloseButton({ testId, unit, tablet }: Props) {
   const navigator = useNavigator();
   const route = useRoute();
-  const side = (tablet ? 50 : 40) * unit;
+  const side = closeSide(unit, tablet);
   return (
     <button
       type="button"

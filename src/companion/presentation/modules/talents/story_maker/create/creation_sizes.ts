@@ -59,9 +59,14 @@ export function loaderBarBox(sizes: CreationSizes) {
 /** How far a creation dialog's close icon stands past its card's top and left edges. */
 export const DIALOG_CLOSE_OUTSIDE = 12;
 
-/** The side of a creation dialog's close icon: 40 units on a phone, 50 on a tablet. */
+/** The side of a creation close icon at the screen's scale (its width over 360): 40 units on a phone, 50 on a tablet. */
+export function closeSide(unit: number, tablet: boolean): number {
+  return (tablet ? 50 : 40) * unit;
+}
+
+/** The side of a creation dialog's close icon in a window this wide. */
 export function dialogCloseSide(width: number, tablet: boolean): number {
-  return ((tablet ? 50 : 40) * width) / 360;
+  return closeSide(width / 360, tablet);
 }
 
 /**
