@@ -48,22 +48,26 @@ describe('WebCallScreen: the cover a closing panel leaves', () => {
     return screen;
   }
 
-  type Row = [cause: string, close: (screen: WebCallScreen) => Promise<void> | void, cover: boolean];
+  interface Row {
+    readonly cause: string;
+    readonly close: (screen: WebCallScreen) => Promise<void> | void;
+    readonly cover: boolean;
+  }
   it.each<Row>([
-    ['Accept tapped', () => tap(byTestId('id_incoming_call_accept')!), true],
-    ['Decline tapped', () => tap(byTestId('id_incoming_call_decline')!), true],
-    [
-      'Accept activated from the keyboard',
-      () =>
+    { cause: 'Accept tapped', close: () => tap(byTestId('id_incoming_call_accept')!), cover: true },
+    { cause: 'Decline tapped', close: () => tap(byTestId('id_incoming_call_decline')!), cover: true },
+    {
+      cause: 'Accept activated from the keyboard',
+      close: () =>
         void byTestId('id_incoming_call_accept')!.dispatchEvent(
           new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }),
         ),
-      false,
-    ],
-    ['the ring timed out', () => void vi.advanceTimersByTime(RING_MS), false],
-    ['the calls were ended', (screen) => screen.endAllCalls(), false],
-    ['a new ring replaced the panel', (screen) => screen.ring(call('c2')), false],
-  ])('%s: a cover is left: %s', async (cause, close, cover) => {
+      cover: false,
+    },
+    { cause: 'the ring timed out', close: () => void vi.advanceTimersByTime(RING_MS), cover: false },
+    { cause: 'the calls were ended', close: (screen) => screen.endAllCalls(), cover: false },
+    { cause: 'a new ring replaced the panel', close: (screen) => screen.ring(call('c2')), cover: false },
+  ])('$cause: a cover is left: $cover', async ({ cause, close, cover }) => {
     const screen = await ringing();
     const events: string[] = [];
     screen.listen((event) => events.push(event.kind));
