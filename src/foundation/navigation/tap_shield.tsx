@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Route } from './route';
+import { TAP_COVER_MS } from './tap_gate';
 import { TapTaker } from './tap_taker';
 import styles from './navigator.module.css';
 
@@ -20,7 +21,7 @@ export interface RouteTaps {
  * A child's second tap of a double tap, or a tap begun on a dialog or screen as it closes, must not act on what
  * the close uncovers: the "Yes" of an exit dialog tapped twice would open the talent card lying under the finger
  * on the home. So when a route closes by a tap on it, the stack is covered for a moment by a clear shield that
- * takes every tap and does nothing with it. Its time is a CSS animation (navigator.module.css), so it runs on the
+ * takes every tap and does nothing with it. Its time (`TAP_COVER_MS`) is a CSS animation, so it runs on the
  * page's own clock and a walk waiting for the screen's animations waits for it too; it stays while a pointer that
  * went down on it is still down, so the tap's click cannot fall through once it has gone.
  */
@@ -62,6 +63,7 @@ export function useTapShield(routes: readonly Route[]): {
       <TapTaker
         key={raised}
         className={styles.tapShield}
+        style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
         onGone={() => setRaised(0)}
       />

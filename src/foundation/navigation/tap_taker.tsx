@@ -1,7 +1,5 @@
-import { useEffect, useEffectEvent, useRef, type CSSProperties, type SyntheticEvent } from 'react';
-
-/** How long a tap's lifted pointer may still be followed by its click before the cover stops waiting for it. */
-const CLICK_AFTER_POINTER_UP_MS = 100;
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { swallow, tapGate, type TapGate } from './tap_gate';
 
 export interface TapTakerProps {
   /** Lays the cover out and times it: a CSS animation whose end (or cancel) ends the cover's moment. */
@@ -14,39 +12,29 @@ export interface TapTakerProps {
 
 /**
  * A clear cover that takes every tap and does nothing with it, for a moment timed by its CSS animation (so it
- * runs on the page's own clock); it stays while a pointer that went down on it is still down, so that tap's
- * click cannot fall through once it has gone.
+ * runs on the page's own clock); it stays while a pointer that went down on it is still down (`tapGate`), so
+ * that tap's click cannot fall through once it has gone.
  */
 export function TapTaker({ className, style, testId, onGone }: TapTakerProps) {
-  const state = useRef({ held: false, ended: false });
-  const clickWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const element = useRef<HTMLDivElement>(null);
   const gone = useRef(onGone);
   useEffect(() => {
     gone.current = onGone;
   });
-  const goneIfFree = () => {
-    if (state.current.ended && !state.current.held) gone.current();
-  };
-  const cancelled = useEffectEvent(() => {
-    state.current.ended = true;
-    if (!state.current.held) gone.current();
-  });
+  // Made at the first event it hears, outside the render.
+  const made = useRef<TapGate | null>(null);
+  const gate = () => (made.current ??= tapGate(() => gone.current()));
+  const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // A cover hidden meanwhile (display: none) cancels the animation: its moment is over as well. React has no
     // prop for that event.
     const cover = element.current;
+    const cancelled = () => gate().end();
     cover?.addEventListener('animationcancel', cancelled);
     return () => {
       cover?.removeEventListener('animationcancel', cancelled);
-      clearTimeout(clickWait.current);
+      made.current?.dispose();
     };
   }, []);
-
-  const swallow = (event: SyntheticEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-  };
   return (
     <div
       ref={element}
@@ -54,31 +42,19 @@ export function TapTaker({ className, style, testId, onGone }: TapTakerProps) {
       style={style}
       data-testid={testId}
       aria-hidden="true"
-      onAnimationEnd={() => {
-        state.current.ended = true;
-        goneIfFree();
-      }}
+      onAnimationEnd={() => gate().end()}
       onPointerDown={(event) => {
         swallow(event);
-        state.current.held = true;
+        gate().down();
       }}
       onPointerUp={(event) => {
         swallow(event);
-        clearTimeout(clickWait.current);
-        clickWait.current = setTimeout(() => {
-          state.current.held = false;
-          goneIfFree();
-        }, CLICK_AFTER_POINTER_UP_MS);
+        gate().up();
       }}
-      onPointerCancel={() => {
-        state.current.held = false;
-        goneIfFree();
-      }}
+      onPointerCancel={() => gate().cancel()}
       onClick={(event) => {
         swallow(event);
-        clearTimeout(clickWait.current);
-        state.current.held = false;
-        goneIfFree();
+        gate().click();
       }}
     />
   );

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { raiseTapCover, TAP_COVER_MS } from './tap_cover';
+import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
+import { raiseTapCover } from './tap_cover';
 
 describe('raiseTapCover', () => {
   // Timed by the fake clock: the page's animations are not.

@@ -1,15 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderedLoad } from '@/foundation/async/load_once';
+import { Route } from '@/foundation/navigation';
 import { appSnackBarsOver } from './app_snack_bars';
 import { warningSnackBar } from './custom_toast';
+import type { PageStack } from './page_bound_bar';
 import { SnackBarMessengerState, scaffoldMessengerKey } from './snack_bar_queue';
 import { UiUtilsService } from './ui_utils';
 
 let detach: () => void = () => undefined;
 afterEach(() => detach());
 
+/** A page stack changed by hand, telling its listeners as the navigator does. */
+function handStack(...initial: Route[]) {
+  let routes: readonly Route[] = initial;
+  const listeners = new Set<() => void>();
+  const stack: PageStack = {
+    get routes() {
+      return routes;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  const push = (route: Route) => {
+    routes = [...routes, route];
+    [...listeners].forEach((listener) => listener());
+  };
+  return { stack, push };
+}
+
 /** The app's bars on a root messenger, over a `UiUtils` whose code arrives (or fails) when the test says. */
-function heldBars() {
+function heldBars(pages: PageStack | null = null) {
   const messenger = new SnackBarMessengerState(60_000);
   detach = scaffoldMessengerKey.attach(messenger);
   const ui = new UiUtilsService({
@@ -17,10 +39,12 @@ function heldBars() {
     now: () => 0,
     texts: () => ({ noInternet: 'No internet', networkGeneral: 'Something broke' }),
     withTexts: (show) => show(),
+    pages: () => pages,
   });
   const loads: { resolve: (ui: UiUtilsService) => void; reject: (error: Error) => void }[] = [];
   const bars = appSnackBarsOver(
     orderedLoad(() => new Promise<UiUtilsService>((resolve, reject) => void loads.push({ resolve, reject }))),
+    () => pages,
   );
   return { bars, ui, messenger, loads };
 }
@@ -78,5 +102,25 @@ describe('the app’s snack bars before their code is loaded', () => {
     loads[1]?.resolve(ui);
     await vi.waitFor(() => expect(messenger.all).toHaveLength(1));
     log.mockRestore();
+  });
+
+  const page = () => new Route(() => null, { kind: 'page' });
+  type Row = [name: string, pushed: 'before the code came' | 'after the bar showed' | 'never', bar: boolean];
+  it.each<Row>([
+    ['a page pushed while the code loads: the warning never shows', 'before the code came', false],
+    ['a page pushed once it shows: it goes', 'after the bar showed', false],
+    ['its page still in sight: it shows', 'never', true],
+  ])('ties a warning to the page in sight when it was asked for (%s)', async (_name, pushed, bar) => {
+    const { stack, push } = handStack(page());
+    const { bars, ui, messenger, loads } = heldBars(stack);
+    bars.warning('Fill in the name', 'Careful');
+    if (pushed === 'before the code came') push(page());
+    loads[0]?.resolve(ui);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (pushed === 'after the bar showed') {
+      expect(messenger.all).toHaveLength(1);
+      push(page());
+    }
+    expect(messenger.all).toHaveLength(bar ? 1 : 0);
   });
 });

@@ -1,6 +1,8 @@
 import { orderedLoad, type OrderedLoad } from '@/foundation/async/load_once';
 import { devLog } from '@/foundation/logger/dev_log';
+import { rootNavigatorKey } from '@/foundation/navigation';
 import type { SnackBars } from '@/parent_app/screen/screen_context';
+import { pageInSight, type PageStack } from './page_bound_bar';
 import { appSnackBarContext } from './snack_bar_queue';
 import type { UiUtilsService } from './ui_utils';
 
@@ -19,8 +21,12 @@ export interface AppSnackBars extends SnackBars {
  * The app's snack bars over `UiUtils`, whose code (and its bars' looks) loads with the first bar asked for. Bars
  * asked for meanwhile show in the order they were asked; a failed load is logged, that bar is not shown, and the
  * next one loads again. A response's reset needs no code while no bar was ever asked for: nothing can be shown.
+ * A warning belongs to the page in sight on `pages` when it is asked for, not to the one there once the code came.
  */
-export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars {
+export function appSnackBarsOver(
+  ui: OrderedLoad<UiUtilsService>,
+  pages: () => PageStack | null = () => null,
+): AppSnackBars {
   let asked = false;
   const later = (call: (ui: UiUtilsService) => void): void => {
     asked = true;
@@ -30,8 +36,11 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
     error: (message, durationMs) =>
       later((bars) => bars.showSnackBar(appSnackBarContext(), message, durationMs)),
     success: (message) => later((bars) => bars.showSuccessSnackBar(appSnackBarContext(), message)),
-    warning: (message, title) =>
-      later((bars) => bars.showWarningSnackBar(appSnackBarContext(), message, title)),
+    warning: (message, title) => {
+      const stack = pages();
+      const owner = stack ? pageInSight(stack) : undefined;
+      later((bars) => bars.showWarningSnackBar(appSnackBarContext(), message, title, owner));
+    },
     info: (message) => later((bars) => bars.showCustomSnackBar(appSnackBarContext(), message)),
     successMessage: (message) => later((bars) => bars.showSuccessSnackMessage(appSnackBarContext(), message)),
     noInternet: () => later((bars) => bars.noInternetSnackBar()),
@@ -52,4 +61,5 @@ export const appSnackBars: AppSnackBars = appSnackBarsOver(
   orderedLoad(() =>
     import('./ui_utils_load').then((load) => load.loadUiUtils()).then((module) => module.UiUtils),
   ),
+  () => rootNavigatorKey.currentState,
 );

@@ -8,17 +8,23 @@ export interface PageStack {
 }
 
 /** The page in sight: the topmost route that hides what lies beneath (a sheet or dialog over it leaves it). */
-function pageInSight(stack: PageStack): Route | undefined {
+export function pageInSight(stack: PageStack): Route | undefined {
   return [...stack.routes].reverse().find(coversBeneath);
 }
 
 /**
- * Shows `bar` on `messenger` for the page in sight now, and takes it away once that page is gone or another page
- * covers it: a message about a page's own fields never lies over the next page's controls. A sheet or dialog
- * opened over the page keeps it.
+ * Shows `bar` on `messenger` for its page (`owner`, the page in sight when the bar was asked for; the one in
+ * sight now when not given), and takes it away once that page is gone or another page covers it: a message
+ * about a page's own fields never lies over the next page's controls. A sheet or dialog opened over the page
+ * keeps it. A bar whose page is no longer in sight by now is not shown at all.
  */
-export function showForPage(stack: PageStack, messenger: SnackBarMessengerState, bar: SnackBarData): void {
-  const owner = pageInSight(stack);
+export function showForPage(
+  stack: PageStack,
+  messenger: SnackBarMessengerState,
+  bar: SnackBarData,
+  owner: Route | undefined = pageInSight(stack),
+): void {
+  if (owner && pageInSight(stack) !== owner) return;
   messenger.showSnackBar(bar);
   if (!owner) return;
   // The messenger is not listened to: a listener of its own would start the bar's time while nothing draws it.

@@ -1,4 +1,4 @@
-import { rootNavigatorKey } from '@/foundation/navigation';
+import { rootNavigatorKey, type Route } from '@/foundation/navigation';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -15,7 +15,7 @@ import {
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
-import { showForPage, type PageStack } from './page_bound_bar';
+import { pageInSight, showForPage, type PageStack } from './page_bound_bar';
 
 /** What a snack bar needs of the place it is shown from: its messenger, the look and the screen. */
 export interface UiContext {
@@ -129,12 +129,17 @@ export class UiUtilsService {
     context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, message, true));
   }
 
-  /** A warning about the fields of the page in sight: it goes with that page (see `showForPage`). */
-  showWarningSnackBar(context: UiContext, message: string, title: string): void {
+  /**
+   * A warning about the fields of its page (`owner`, the page in sight when it was asked for; the one in sight
+   * now when not given): it goes with that page, and does not show once that page is out of sight (see
+   * `showForPage`).
+   */
+  showWarningSnackBar(context: UiContext, message: string, title: string, owner?: Route): void {
+    const pages = this.deps.pages?.();
+    if (pages && owner && pageInSight(pages) !== owner) return;
     this.hideSnackBar(context);
     const bar = warningSnackBar(context.isDarkMode, message, title);
-    const pages = this.deps.pages?.();
-    if (pages && context.messenger) showForPage(pages, context.messenger, bar);
+    if (pages && context.messenger) showForPage(pages, context.messenger, bar, owner ?? pageInSight(pages));
     else context.messenger?.showSnackBar(bar);
   }
 

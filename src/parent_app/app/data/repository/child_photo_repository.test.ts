@@ -419,6 +419,22 @@ describe('childImageDownload', () => {
     expect(photoFiles.holds(repository().localPhotoPath(profile('mia.jpg')))).toBe(false);
   });
 
+  it('shares one download between asks for the same photo while it runs, and asks again after a failure', async () => {
+    const store = memoryDownload(PHOTO, '');
+    store.faults.status(403);
+    const photos = repository(store);
+    const mia = profile('mia.jpg');
+    const failed = await Promise.all([photos.childImageDownload(mia), photos.childImageDownload(mia)]);
+    expect(failed.map((result) => result.error?.errorCode)).toEqual([400, 400]);
+    expect(photoRequests()).toHaveLength(1);
+    store.faults.clear();
+    const [first, second] = await Promise.all([photos.childImageDownload(mia), photos.childImageDownload(mia)]);
+    expect(photoRequests()).toHaveLength(2);
+    expect(first?.data?.uploadUrl).toBe(photos.localPhotoPath(mia));
+    expect(second?.data).toEqual(first?.data);
+    expect(await photoFiles.read(photos.localPhotoPath(mia))).toEqual(PHOTO);
+  });
+
   it('reports a store that answers another status', async () => {
     const store = memoryDownload(PHOTO, '');
     store.faults.status(403);

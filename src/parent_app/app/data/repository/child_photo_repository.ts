@@ -105,6 +105,8 @@ export class ChildPhotoRepository extends Repository {
   private fallbackStorage: SignedStorage | null = null;
   private fallbackPhotoFiles: ChildPhotoFiles | null = null;
   private fallbackCompressor: ImageCompressor | null = null;
+  /** The downloads under way, by the local path they save to (see `childImageDownload`). */
+  private readonly downloads = new Map<string, Promise<RepoResponse<ChildImageDownload>>>();
 
   constructor(private readonly context: ChildPhotoDeps = {}) {
     super(context);
@@ -242,8 +244,21 @@ export class ChildPhotoRepository extends Repository {
     return RepoResponse.ofData(status !== undefined && status !== null && textForm(status) === 'Success');
   }
 
-  /** Downloads, decrypts and saves the child's photo; any failure is the something-went-wrong error. */
-  async childImageDownload(profile: ChildProfile): Promise<RepoResponse<ChildImageDownload>> {
+  /**
+   * Downloads, decrypts and saves the child's photo; any failure is the something-went-wrong error. The launcher,
+   * each settings card and the profile page ask for the same photo at once: asks while one download of that photo
+   * is under way share it, and once it is over (saved or failed) the next ask downloads again.
+   */
+  childImageDownload(profile: ChildProfile): Promise<RepoResponse<ChildImageDownload>> {
+    const path = this.localPhotoPath(profile);
+    const running = this.downloads.get(path);
+    if (running) return running;
+    const download = this.downloadPhoto(profile).finally(() => this.downloads.delete(path));
+    this.downloads.set(path, download);
+    return download;
+  }
+
+  private async downloadPhoto(profile: ChildProfile): Promise<RepoResponse<ChildImageDownload>> {
     try {
       const imageName = withJpg(profile.displayPictureUrl ?? '');
       const result = await this.postPhotoRequest(URLs.childProfileImageUrl, {

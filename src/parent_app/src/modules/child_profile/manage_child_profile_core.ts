@@ -13,6 +13,7 @@ import type { ChildProfileFlags, ChildProfileLinkFlags } from './child_profile_f
 import { usesDefaultGender } from './child_profile_rules';
 import { Strings, type StringKey } from '@/parent_app/l10n/strings';
 import type { ChildPhotoSource, ChooseChildPhoto } from './manage_child_photo';
+import { childPhotoFile } from './photo/child_photo_file';
 import { isChildNameTooShort, isPicValid, photoForUpdate } from './manage_child_profile_helpers';
 import {
   editingScreenOpened,
@@ -424,28 +425,29 @@ export abstract class ManageChildProfileCore extends Cubit<ManageChildProfileSta
   }
 
   /**
-   * Shows the child's photo: the copy kept on this phone when there is one (so it shows offline; a photo just
-   * uploaded replaces it and shows from its own file), otherwise the stored one, downloaded and opened with its
-   * key, which then becomes the kept copy. Nothing shows when the download fails.
+   * Shows the child's photo: the copy kept on this phone when there is one (so it shows offline), otherwise the
+   * stored one, downloaded and opened with its key, which then becomes the kept copy (`childPhotoFile`, as the
+   * launcher and the settings cards find it). Nothing shows when the download fails. For a photo just uploaded
+   * (`path`) a copy kept under its name is an older one: it is let go and the uploaded file shows; without one the
+   * photo is downloaded, so this phone keeps it, and the uploaded file shows when that fails.
    */
   async getChildImage({ path }: { path?: string } = {}): Promise<void> {
-    if (!this.deps.remote().enableProfilePicFeature) return;
+    const photoFeature = this.deps.remote().enableProfilePicFeature;
+    if (!photoFeature) return;
     const profile = this.currentProfile;
-    const kept = await this.childInfo.keptChildPhoto(profile);
-    if (this.isClosed) return;
-    if (kept !== null) {
-      if (path !== undefined) this.childInfo.forgetChildPhoto(kept);
-      this.setProfile(path ?? kept);
-      return;
+    if (path !== undefined) {
+      const kept = await this.childInfo.keptChildPhoto(profile);
+      if (this.isClosed) return;
+      if (kept !== null) {
+        this.childInfo.forgetChildPhoto(kept);
+        this.setProfile(path);
+        return;
+      }
     }
-    const response = await this.childInfo.childImageDownload(profile);
-    if (this.isClosed || !response.ok || !response.data) return;
-    const local = response.data.uploadUrl;
-    this.setProfile(local);
-    this.emit(this.state.copyWith({ encryptedKey: response.data.encryptedKey }));
-    void this.childInfo.downloadChildImage(local, profile, (ready) => {
-      if (!this.isClosed) this.setProfile(ready);
-    });
+    const file = await childPhotoFile(profile, this.childInfo, photoFeature).catch(() => null);
+    if (this.isClosed) return;
+    const shown = file ?? path;
+    if (shown !== undefined) this.setProfile(shown);
   }
 
   // ---- Saving -------------------------------------------------------------------------------------------

@@ -41,8 +41,6 @@ class FakeChildInfo extends ChildInfoRepository {
   kept: string | null = null;
   downloads = 0;
   forgotten: string[] = [];
-  /** What the background copy hands back once written; null: it never finishes. */
-  copyReady: string | null = null;
   readonly voice = VoiceConfig.enUS;
 
   override keptChildPhoto() {
@@ -50,10 +48,6 @@ class FakeChildInfo extends ChildInfoRepository {
   }
   override forgetChildPhoto(path: string) {
     this.forgotten.push(path);
-  }
-  override downloadChildImage(_address: string, _profile: ChildProfile, onReady: (path: string) => void) {
-    if (this.copyReady !== null) onReady(this.copyReady);
-    return Promise.resolve();
   }
 
   override getBotVoice() {
@@ -479,7 +473,8 @@ describe('ManageChildProfileCubit: the photo', () => {
     const { cubit, shared, start } = setUp(photoProfile(), undefined, { photos: true });
     await start();
     expect(shared.currentProfileImageName).toBe('u-1_1.jpg');
-    expect(cubit.state).toMatchObject({ displayPic: '/docs/c-1_u-1_1.jpg', encryptedKey: 'k-1' });
+    // The download saved the photo opened: the page shows that file, which needs no key.
+    expect(cubit.state.displayPic).toBe('/docs/c-1_u-1_1.jpg');
   });
 
   it('shows the kept copy without asking the server, so the photo shows offline', async () => {
@@ -491,12 +486,18 @@ describe('ManageChildProfileCubit: the photo', () => {
     expect(cubit.state.displayPic).toBe('/docs/kept.jpg');
   });
 
-  it('after a download, switches to the kept copy once it is written', async () => {
-    const { cubit, childInfo, start } = setUp(photoProfile(), undefined, { photos: true });
-    childInfo.copyReady = '/docs/kept.jpg';
-    await start();
-    expect(childInfo.downloads).toBe(1);
-    expect(cubit.state).toMatchObject({ displayPic: '/docs/kept.jpg', encryptedKey: 'k-1' });
+  it.each<[name: string, download: boolean, shown: string]>([
+    ['the downloaded copy, so this phone keeps it', true, '/docs/c-1_u-1_1.jpg'],
+    ['the uploaded file when the download fails', false, '/docs/c-1_u-1_99.jpg'],
+  ])('after an upload with no kept copy, shows %s', async (_name, download, shown) => {
+    const setup = setUp(child(), undefined, { photos: true, madePhoto: '/docs/taken.jpg' });
+    setup.childInfo.photoAnswer.upload = '/docs/c-1_u-1_99.jpg';
+    await setup.start();
+    if (!download) setup.childInfo.download = null;
+    await setup.cubit.onProfileTap('camera');
+    await flushMicrotasks();
+    expect(setup.childInfo.downloads).toBe(1);
+    expect(setup.cubit.state.displayPic).toBe(shown);
   });
 
   it('leaves the photo unset when the download fails or the photo is an avatar', async () => {

@@ -175,6 +175,7 @@ export function LauncherPage({ argument }: { readonly argument?: unknown }) {
         source={source}
         textScale={textScale}
         headerShare={headerShare}
+        photoFeature={() => RemoteConfig.instance.enableProfilePicFeature}
       />
     </BlocProvider>
   );

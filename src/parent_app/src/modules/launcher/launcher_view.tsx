@@ -120,6 +120,8 @@ export interface LauncherViewProps {
   readonly textScale?: number;
   /** The header's (and the room kept for it) share of the screen height; a tenth unless given. */
   readonly headerShare?: number;
+  /** Whether the child's own photo is shown (the profile photo feature's switch). */
+  readonly photoFeature: () => boolean;
 }
 
 export function LauncherView({
@@ -128,6 +130,7 @@ export function LauncherView({
   source,
   textScale = 1,
   headerShare = 0.1,
+  photoFeature,
 }: LauncherViewProps) {
   const cubit = useBloc(LauncherCubit);
   const state = useBlocState(cubit);
@@ -161,6 +164,7 @@ export function LauncherView({
           source={source}
           coachMark={coachMark}
           endCoachMark={() => setCoachMark(false)}
+          photoFeature={photoFeature}
         />
       )}
     </div>
@@ -174,9 +178,18 @@ interface MobileUiProps {
   readonly source: string | undefined;
   readonly coachMark: boolean;
   readonly endCoachMark: () => void;
+  readonly photoFeature: () => boolean;
 }
 
-function MobileUi({ state, colours, presentation, source, coachMark, endCoachMark }: MobileUiProps) {
+function MobileUi({
+  state,
+  colours,
+  presentation,
+  source,
+  coachMark,
+  endCoachMark,
+  photoFeature,
+}: MobileUiProps) {
   const context = useScreenContext();
   const child = state.childlist[0] ?? ChildData.empty;
   const doors = useMemo(
@@ -225,7 +238,9 @@ function MobileUi({ state, colours, presentation, source, coachMark, endCoachMar
         </div>
       </section>
       <ParentZoneSection state={state} child={child} coachMark={coachMark} endCoachMark={endCoachMark} />
-      {state.childlist.length > 0 && <ProfileHeader state={state} colours={colours} />}
+      {state.childlist.length > 0 && (
+        <ProfileHeader state={state} colours={colours} photoFeature={photoFeature} />
+      )}
     </div>
   );
 }
@@ -248,9 +263,11 @@ function TitleWords() {
 function ProfileHeader({
   state,
   colours,
+  photoFeature,
 }: {
   readonly state: LauncherDataState;
   readonly colours: LauncherColours;
+  readonly photoFeature: () => boolean;
 }) {
   const context = useScreenContext();
   const selectedChild = useBloc(GlobalSelectedChildCubit);
@@ -261,7 +278,7 @@ function ProfileHeader({
   const photo = useChildPhoto(
     profile,
     context.repositories.get(ChildInfoRepository),
-    RemoteConfig.instance.enableProfilePicFeature,
+    photoFeature(),
   );
   const openSwitcher = () => {
     if (!several) return;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
@@ -70,19 +70,22 @@ describe('ParentalControlCard content safety', () => {
 describe('ParentalControlCard child row', () => {
   const PHOTO_PATH = `${childPhotoFiles.root}/mia_photo.jpg`;
   // A photo saved from the profile page is kept on the phone; after a reload it is downloaded again.
-  const kept: ChildPhotoStore = { ...NO_PHOTOS, keptChildPhoto: () => Promise.resolve(PHOTO_PATH) };
-  const downloaded: ChildPhotoStore = {
-    ...NO_PHOTOS,
-    childImageDownload: () => Promise.resolve(RepoResponse.ofData({ encryptedKey: 'k', uploadUrl: PHOTO_PATH })),
-  };
+  type Source = 'kept' | 'downloaded';
+  const photoStore = (source: Source) => ({
+    keptChildPhoto: vi.fn(() => Promise.resolve(source === 'kept' ? PHOTO_PATH : null)),
+    childImageDownload: vi.fn(() =>
+      Promise.resolve(RepoResponse.ofData({ encryptedKey: 'k', uploadUrl: PHOTO_PATH })),
+    ),
+  });
 
-  type Row = [name: string, store: ChildPhotoStore, feature: boolean, photoName: string, photo: boolean];
+  type Row = [name: string, source: Source, feature: boolean, photoName: string, photo: boolean];
   it.each<Row>([
-    ['the kept photo, the feature on', kept, true, 'u1_1.jpg', true],
-    ['the downloaded photo, the feature on', downloaded, true, 'u1_1.jpg', true],
-    ['the gender picture, the feature off', kept, false, 'u1_1.jpg', false],
-    ['the gender picture, no photo of its own', kept, true, '', false],
-  ])('shows %s', async (_name, store, feature, photoName, photo) => {
+    ['the kept photo, the feature on', 'kept', true, 'u1_1.jpg', true],
+    ['the downloaded photo, the feature on', 'downloaded', true, 'u1_1.jpg', true],
+    ['the gender picture, the feature off', 'kept', false, 'u1_1.jpg', false],
+    ['the gender picture, no photo of its own', 'kept', true, '', false],
+  ])('shows %s', async (_name, source, feature, photoName, photo) => {
+    const store = photoStore(source);
     await childPhotoFiles.write(PHOTO_PATH, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
     const child = new ChildProfile({ childId: 'c1', firstName: 'Mia', displayPictureUrl: photoName });
     render(
@@ -112,8 +115,11 @@ describe('ParentalControlCard child row', () => {
     if (photo) {
       await waitFor(() => expect(within(row).getByTestId('id_child_photo').getAttribute('src')).toMatch(/^blob:/));
     } else {
-      // The photo read has settled (to none) once the pending promises have run.
+      // Without the feature or a photo of its own, the phone's copy and the server are never asked: nothing
+      // could bring a photo later.
       await act(() => Promise.resolve());
+      expect(store.keptChildPhoto).not.toHaveBeenCalled();
+      expect(store.childImageDownload).not.toHaveBeenCalled();
       expect(within(row).queryByTestId('id_child_photo')).toBeNull();
     }
     childPhotoFiles.clear();

@@ -183,7 +183,7 @@ describe('ManageChildProfileCubitOld: the photo', () => {
   it('shows the stored photo, and fetches nothing more once the screen closed while it loaded', async () => {
     const shown = setUp(child(), { photos: true });
     await shown.start();
-    expect(shown.cubit.state).toMatchObject({ displayPic: '/docs/c-1_photo-1.jpg', encryptedKey: 'k-1' });
+    expect(shown.cubit.state.displayPic).toBe('/docs/c-1_photo-1.jpg');
     expect(shown.childInfo.voiceFetches).toBe(1);
 
     const { cubit, childInfo } = setUp(child(), { photos: true });

@@ -22,10 +22,10 @@ import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refr
 import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
 import { openBannerLink } from '@/parent_app/utils/deep_link/open_deep_link';
 
-/** The Home tab: the sections the server lists, in its order. */
 /** The first coach mark's place in the queue of unsolicited pop-ups: after a satisfaction survey that is due. */
 export const HOME_COACH_MARK_POPUP_PRIORITY = 10;
 
+/** The Home tab: the sections the server lists, in its order. */
 export function HomeScreen() {
   const { navigator, store } = useScreenContext();
   const cubit = useBloc(HomeCubit);
@@ -63,9 +63,13 @@ export function HomeScreen() {
   }, [coachMark, store]);
   // The mark is one of the pop-ups that come unasked: it waits its turn in the queue (a survey sheet due on the
   // same entry shows alone, and the mark comes once the sheet is gone), and holds the queue until it is over.
+  // It holds the queue only while it can show: its card drawn, Home the tab in sight and the dashboard on top.
+  // When one of them goes the turn is given back, so a pop-up waiting behind it shows, and the mark queues
+  // again once it can show again.
   const [coachMarkTurn, setCoachMarkTurn] = useState(false);
+  const coachMarkCanShow = coachMark === 'due' && knowPeboCard !== null && homeShown && dashboardOnTop;
   useEffect(() => {
-    if (coachMark !== 'due') return;
+    if (!coachMarkCanShow) return;
     const turn: { live: boolean; done?: () => void } = { live: true };
     void PopupManager.instance.present(
       () =>
@@ -78,9 +82,10 @@ export function HomeScreen() {
     );
     return () => {
       turn.live = false;
+      setCoachMarkTurn(false);
       turn.done?.();
     };
-  }, [coachMark]);
+  }, [coachMarkCanShow]);
   const list = useRef<HTMLDivElement>(null);
   const onPosition = (offset: number, maxOffset: number) => {
     if (offset >= maxOffset - 1) cubit.loadNextBatch();
@@ -120,7 +125,7 @@ export function HomeScreen() {
           />
         ))}
       </PullToRefresh>
-      {coachMark === 'due' && coachMarkTurn && homeShown && dashboardOnTop && (
+      {coachMarkCanShow && coachMarkTurn && (
         <CoachMarkOverlay
           target={knowPeboCard}
           text={Strings.ohHeyParent}

@@ -88,7 +88,6 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
   private async apply(read: BreakTime, stored: boolean): Promise<void> {
     const record = new BreakTime(1, read.alertAfterValue, read.canSnoozeAlerts, read.breakTimeDuration);
     try {
-      // The local copy mirrors what the server holds: nothing to copy for a record never saved.
       // The copy is one for every child: a child with no record leaves none of the last child's.
       await this.deps.store.setBreakTime(stored ? record : null);
     } catch {

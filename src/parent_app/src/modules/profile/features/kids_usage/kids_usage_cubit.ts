@@ -98,7 +98,6 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
         read.dailyLimitValue > DAILY_LIMIT_CEILING ? DAILY_LIMIT_REPLACEMENT : read.dailyLimitValue,
     });
     try {
-      // The local copy mirrors what the server holds: nothing to copy for a record never saved.
       // The copy is one for every child: a child with no record leaves none of the last child's.
       await this.deps.store.setKidsUsage(stored ? read : null);
     } catch {

@@ -1,0 +1,65 @@
+/**
+ * How long a clear cover takes every tap after a tap closed what lay over the page: the navigator's tap shield,
+ * and the cover an overlay drawn outside the routes leaves when a tap closes it.
+ */
+export const TAP_COVER_MS = 500;
+
+/** How long a tap's lifted pointer may still be followed by its click before the cover stops waiting for it. */
+const CLICK_AFTER_POINTER_UP_MS = 100;
+
+/** What a cover tells its gate: the pointer events it took, and the end of its moment. */
+export interface TapGate {
+  readonly down: () => void;
+  readonly up: () => void;
+  readonly cancel: () => void;
+  readonly click: () => void;
+  /** The cover's moment is over (its animation ended, or was cancelled). */
+  readonly end: () => void;
+  /** The cover is gone by other means: nothing more is waited for. */
+  readonly dispose: () => void;
+}
+
+/**
+ * When a cover that takes taps may go: once its moment is over and no pointer that went down on it is still down,
+ * so that tap's click cannot fall through once it has gone. A lifted pointer is waited on for its click a little
+ * while; a click or a cancelled pointer frees it at once. `onGone` is called each time both hold at an event.
+ */
+export function tapGate(onGone: () => void): TapGate {
+  let held = false;
+  let ended = false;
+  let clickWait: ReturnType<typeof setTimeout> | undefined;
+  const goneIfFree = () => {
+    if (!ended || held) return;
+    clearTimeout(clickWait);
+    onGone();
+  };
+  const free = () => {
+    held = false;
+    goneIfFree();
+  };
+  return {
+    down: () => {
+      held = true;
+    },
+    up: () => {
+      clearTimeout(clickWait);
+      clickWait = setTimeout(free, CLICK_AFTER_POINTER_UP_MS);
+    },
+    cancel: free,
+    click: () => {
+      clearTimeout(clickWait);
+      free();
+    },
+    end: () => {
+      ended = true;
+      goneIfFree();
+    },
+    dispose: () => clearTimeout(clickWait),
+  };
+}
+
+/** A cover does nothing with an event it takes, and nothing beneath it hears of it. */
+export function swallow(event: { preventDefault(): void; stopPropagation(): void }): void {
+  event.preventDefault();
+  event.stopPropagation();
+}

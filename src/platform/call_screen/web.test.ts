@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OVERLAY_SETTLE_MS } from '../internal/settled_presses';
+import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
+import type { IncomingCall } from './call_screen';
+import { WebCallScreen } from './web';
+
+const RING_MS = 30_000;
+const call = (id: string): IncomingCall => ({
+  id,
+  callerName: 'Pebo',
+  appName: 'Pebo',
+  avatarUrl: '',
+  acceptText: 'Accept',
+  declineText: 'Decline',
+  ringMs: RING_MS,
+  extra: {},
+  headers: {},
+});
+
+const COVER = 'id_incoming_call_tap_shield';
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+/** A finger's press on a control of the settled panel: down, then its click (`detail` 1). */
+function tap(control: HTMLElement): void {
+  control.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
+  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+}
+
+describe('WebCallScreen: the cover a closing panel leaves', () => {
+  // Timed by the fake clock: the page's animations are not.
+  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true, writable: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
+    document.body.replaceChildren();
+  });
+
+  async function ringing() {
+    const screen = new WebCallScreen();
+    await screen.ring(call('c1'));
+    vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
+    expect(byTestId('id_incoming_call_panel')).not.toBeNull();
+    return screen;
+  }
+
+  interface Row {
+    readonly cause: string;
+    readonly close: (screen: WebCallScreen) => Promise<void> | void;
+    readonly cover: boolean;
+  }
+  it.each<Row>([
+    { cause: 'Accept tapped', close: () => tap(byTestId('id_incoming_call_accept')!), cover: true },
+    { cause: 'Decline tapped', close: () => tap(byTestId('id_incoming_call_decline')!), cover: true },
+    {
+      cause: 'Accept activated from the keyboard',
+      close: () =>
+        void byTestId('id_incoming_call_accept')!.dispatchEvent(
+          new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }),
+        ),
+      cover: false,
+    },
+    { cause: 'the ring timed out', close: () => void vi.advanceTimersByTime(RING_MS), cover: false },
+    { cause: 'the calls were ended', close: (screen) => screen.endAllCalls(), cover: false },
+    { cause: 'a new ring replaced the panel', close: (screen) => screen.ring(call('c2')), cover: false },
+  ])('$cause: a cover is left: $cover', async ({ cause, close, cover }) => {
+    const screen = await ringing();
+    const events: string[] = [];
+    screen.listen((event) => events.push(event.kind));
+    await close(screen);
+    expect(byTestId(COVER) !== null).toBe(cover);
+    // The call was answered as the cause says: the panel's controls act for a finger and for the keyboard.
+    if (cause.startsWith('Accept')) expect(events).toEqual(['accept']);
+    if (cause.startsWith('Decline')) expect(events).toEqual(['decline']);
+    vi.advanceTimersByTime(TAP_COVER_MS);
+    expect(byTestId(COVER)).toBeNull();
+  });
+
+  it('keeps a tap on the cover from what lies beneath, and lets the next one through once it is gone', async () => {
+    await ringing();
+    const beneath = vi.fn();
+    document.addEventListener('click', beneath);
+    tap(byTestId('id_incoming_call_decline')!);
+    beneath.mockClear();
+    tap(byTestId(COVER)!);
+    expect(beneath).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(TAP_COVER_MS);
+    expect(byTestId(COVER)).toBeNull();
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(beneath).toHaveBeenCalledTimes(1);
+    document.removeEventListener('click', beneath);
+  });
+});
