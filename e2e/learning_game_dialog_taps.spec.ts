@@ -69,19 +69,39 @@ test('a double tap beside the break question closes it once: the island under th
   const dialog = page.getByTestId('id_close_game_dialog');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
   // An island's centre on the dim beside the question: the first tap closes it, the second would open the level.
-  const box = (await dialog.boundingBox())!;
+  // The point is judged by what the page has there once the question has come in, its panel and pictures too.
+  const settled = async () => JSON.stringify(await dialog.boundingBox());
+  await expect.poll(async () => (await settled()) === (await settled())).toBe(true);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  const beside = (await scene(page))
+  const box = (await dialog.boundingBox())!;
+  // Each island label's centre and the middle of its lower edge: a finger's tap lands a little wide of its point,
+  // so the one farthest from the question (and clear of it by a finger's width) is tapped.
+  const islands = (await scene(page))
     .filter((e) => /^Level \d+$/.test(e.text ?? e.label ?? '') && e.box)
-    .map((e) => ({ x: origin.x + e.box!.x + e.box!.width / 2, y: origin.y + e.box!.y + e.box!.height / 2 }))
-    .find(
+    .flatMap(({ box: label }) => {
+      const x = origin.x + label!.x + label!.width / 2;
+      return [origin.y + label!.y + label!.height / 2, origin.y + label!.y + label!.height - 6].map((y) => ({
+        x,
+        y,
+      }));
+    })
+    .filter(
       (p) =>
-        (p.x < box.x || p.x > box.x + box.width || p.y < box.y || p.y > box.y + box.height) &&
-        p.x > origin.x &&
-        p.x < origin.x + origin.width &&
-        p.y > origin.y &&
-        p.y < origin.y + origin.height,
+        p.x > origin.x && p.x < origin.x + origin.width && p.y > origin.y && p.y < origin.y + origin.height,
     );
+  const onTheDim = await page.evaluate(
+    (points) =>
+      points.map((p) => {
+        const at = document.elementFromPoint(p.x, p.y);
+        return at !== null && at.closest('[data-testid=id_close_game_dialog], [class*=closePanel]') === null;
+      }),
+    islands,
+  );
+  const clearance = (p: { x: number; y: number }) =>
+    Math.max(box.x - p.x, p.x - (box.x + box.width), box.y - p.y, p.y - (box.y + box.height));
+  const beside = islands
+    .filter((p, index) => onTheDim[index] && clearance(p) >= 16)
+    .sort((a, b) => clearance(b) - clearance(a))[0];
   if (!beside) throw new Error('no island beside the question');
   const islandTaps = async () => (await analyticsText(page)).split('Island Clicked').length;
   const before = await islandTaps();
