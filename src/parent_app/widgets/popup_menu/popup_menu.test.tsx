@@ -45,12 +45,14 @@ describe('showPopupMenu', () => {
     expect(navigator.currentRoute.name).toBe('/calls');
   });
 
-  it.each<{ case: string; close: (navigator: NavigatorState) => void }>([
-    { case: 'the phone’s back', close: (navigator) => void navigator.maybePop() },
+  it.each<{ case: string; close: (navigator: NavigatorState) => unknown }>([
+    { case: 'the phone’s back', close: (navigator) => navigator.maybePop() },
     { case: 'a tap beside the menu', close: () => tap(screen.getByTestId('id_popup_menu_cover')) },
   ])('closes on $case with nothing chosen, and the screen beneath stays', async ({ close }) => {
     const { navigator, chosen } = openMenu();
-    await act(async () => close(navigator));
+    await act(async () => {
+      await close(navigator);
+    });
     await expect(chosen).resolves.toBeUndefined();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.currentRoute.name).toBe('/calls');
