@@ -14,14 +14,16 @@ interface SeededStory {
 }
 
 // Every story of the seed, as the story list hands it to the app, which may open any of them as a book.
-const seeded: readonly SeededStory[] = Object.entries(storiesState.get().byChild).flatMap(([child, stories]) =>
-  stories.map(({ storyId, name, type }) => ({ child, storyId, name, type })),
+const seeded: readonly SeededStory[] = Object.entries(storiesState.get().byChild).flatMap(
+  ([child, stories]) => stories.map(({ storyId, name, type }) => ({ child, storyId, name, type })),
 );
 
 /** Asks for a story's pages where the app asks: personalised stories at the story service, the rest elsewhere. */
 async function pagesOf(story: SeededStory): Promise<{ status: number; body: Record<string, unknown> }> {
   const url =
-    story.type.toLowerCase() === 'personalised' ? storyBookUrls.personalisedPages : storyBookUrls.aggregationPages;
+    story.type.toLowerCase() === 'personalised'
+      ? storyBookUrls.personalisedPages
+      : storyBookUrls.aggregationPages;
   const { tokenCompanion } = openSession(DEMO_ACCOUNT.uuid);
   const response = await fetch(url, {
     method: 'POST',
@@ -44,7 +46,12 @@ describe('the seeded stories’ books', () => {
   });
 
   it('answers a story the seed does not hold as not found', async () => {
-    const { status } = await pagesOf({ child: 'child-demo-1', storyId: 9999, name: 'none', type: 'personalised' });
+    const { status } = await pagesOf({
+      child: 'child-demo-1',
+      storyId: 9999,
+      name: 'none',
+      type: 'personalised',
+    });
     expect(status).toBe(404);
   });
 });

@@ -25,7 +25,10 @@ describe('InfoTooltipButton', () => {
 
   it("hides on the phone's back, which leaves the page only once it is hidden", async () => {
     const navigator = new NavigatorState({
-      routes: { '/': () => <p>home</p>, '/settings': () => <InfoTooltipButton message="Note" semanticsId="id_info" /> },
+      routes: {
+        '/': () => <p>home</p>,
+        '/settings': () => <InfoTooltipButton message="Note" semanticsId="id_info" />,
+      },
     });
     render(<Navigator navigator={navigator} />);
     act(() => void navigator.pushNamed('/settings'));

@@ -1,6 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { RouteContext } from '@/foundation/navigation';
+import { useBackCloses } from '@/parent_app/utils/popup/use_back_closes';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './info_tooltip_button.module.css';
 import { CaretPainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
@@ -31,15 +31,10 @@ const BUBBLE_OFFSET = { x: 20, y: 6 } as const;
 export function InfoTooltipButton({ message, label = 'Info', semanticsId }: InfoTooltipButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const route = useContext(RouteContext);
-
-  useEffect(() => {
-    if (!anchor || !route) return;
-    return route.addWillPop(() => {
-      setAnchor(null);
-      return false;
-    });
-  }, [anchor, route]);
+  useBackCloses(
+    anchor !== null,
+    useCallback(() => setAnchor(null), []),
+  );
 
   useEffect(() => {
     if (!anchor) return;

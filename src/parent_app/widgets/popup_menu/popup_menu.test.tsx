@@ -57,5 +57,4 @@ describe('showPopupMenu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.currentRoute.name).toBe('/calls');
   });
-
 });

@@ -76,7 +76,11 @@ function PopupMenu<T>({
       }}
     >
       {settling && (
-        <TapTaker className={styles.settle} testId="id_popup_menu_settling" onGone={() => setSettling(false)} />
+        <TapTaker
+          className={styles.settle}
+          testId="id_popup_menu_settling"
+          onGone={() => setSettling(false)}
+        />
       )}
       <ul
         ref={menu}
