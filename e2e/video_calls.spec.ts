@@ -56,7 +56,13 @@ test("the history's filter menu closes alone on back and on a tap beside it, whi
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('id_darurarid_sheet')).toContainText('Missed Calls');
   await expect(page.getByTestId('id_darurarid_history')).not.toContainText('Rejected Call');
-  expect(await topRoute(page)).toBe('/darurarid');
+  expect(await topRoute(page)).toBe('/darurarid');  // Turned, the menu stays wholly on screen, every choice in reach.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await open();
+  const box = await menu.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844).toBe(true);
+  await page.getByRole('menuitem', { name: 'All Calls' }).tap();
+  await expect(page.getByTestId('id_darurarid_history')).toContainText('Rejected Call');
 });
 
 test('a call the memory robot answers: its video, the obstacle after a move, and a new history row', async ({
