@@ -93,6 +93,12 @@ test('the hub lists the robots by kind and opens the account settings', async ({
   await expect(page.getByRole('tooltip')).toContainText('Customer Support');
   await page.getByTestId('id_info_tooltip_scrim').tap();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
+  // The phone's back hides the bubble and leaves the page where it is.
+  await page.getByTestId('id_account_info_button').tap();
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/account-settings');
 });
 
 test('the demo parent deletes the account, is signed out after the countdown and restores it', async ({

@@ -133,6 +133,12 @@ test('the parent chooses a city from the robot page', async ({ page }) => {
   await expect(page.getByRole('tooltip')).toContainText('City can only be set within the account country.');
   await page.getByTestId('info_coachmark_layer').tap();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
+  // The phone's back hides the bubble and leaves the page where it is.
+  await page.getByTestId('id_manage_location_info_icon').tap();
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
   await page.getByTestId('id_city_search').locator('input').fill('Pu');
   await page.getByTestId('id_city_item_0').tap();
   await page.getByTestId('id_confirm_change_location_btn').getByRole('button').tap();

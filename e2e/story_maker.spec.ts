@@ -94,6 +94,27 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
 });
 
+test("the new-book card, once the newest book is read, opens the next unread one on its pages", async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/story-printing')).toBe(true);
+  await expect(page.getByTestId('id_new_book_created_card')).toContainText('The Brave Little Robot', { timeout: 15_000 });
+  // The newest book's pages shown on its purchase page mark it read: the card moves on to the next unread one.
+  await page.locator('[data-testid^="id_story_maker_book_item_"]').getByTestId('id_story_maker_book_501').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  await expect(page.getByTestId('id_book_preview_turnable')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing');
+  // The page opened again lists the stories anew (the one beneath stays as it was, out of sight).
+  expect(await openRoute(page, '/story-printing')).toBe(true);
+  const shownCard = page.locator('[data-testid="id_new_book_created_card"]:visible');
+  await expect(shownCard).toContainText('Dragon Day', { timeout: 15_000 });
+  await shownCard.getByTestId('id_new_book_created_read_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/book_preview_screen');
+  await expect(page.getByTestId('id_book_preview_turnable')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});
+
 test('after a few visits the story maker brings the favourites to 120 pixels below the top of the screen', async ({
   page,
 }) => {

@@ -26,6 +26,45 @@ async function openCalls(page: Page): Promise<void> {
 const outgoingRows = (page: Page) =>
   page.getByTestId('id_darurarid_screen').locator('li').filter({ hasText: 'Outgoing Call' });
 
+test("the history's filter menu closes alone on back and on a tap beside it, which reaches nothing beneath", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openCalls(page);
+  const menu = page.getByRole('menu');
+  const open = async () => {
+    await page.getByTestId('id_darurarid_filter_menu').tap();
+    await expect(menu).toBeVisible();
+    await expect(page.getByTestId('id_popup_menu_settling')).toHaveCount(0);
+  };
+  // The phone's back closes the menu, not the calls screen.
+  await open();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/darurarid');
+  // A tap on the list beside the menu closes it; the app bar's back arrow under a tap does not leave the screen.
+  const list = await centreOf(page.getByTestId('id_darurarid_history'));
+  for (const beside of [list, await centreOf(page.getByTestId('id_back_button'))]) {
+    await open();
+    await page.touchscreen.tap(beside.x, beside.y);
+    await expect(menu).toHaveCount(0);
+    await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/darurarid');
+  }
+  await open();
+  await page.getByRole('menuitem', { name: 'Missed Calls' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('id_darurarid_sheet')).toContainText('Missed Calls');
+  await expect(page.getByTestId('id_darurarid_history')).not.toContainText('Rejected Call');
+  expect(await topRoute(page)).toBe('/darurarid');  // Turned, the menu stays wholly on screen, every choice in reach.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await open();
+  const box = await menu.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844).toBe(true);
+  await page.getByRole('menuitem', { name: 'All Calls' }).tap();
+  await expect(page.getByTestId('id_darurarid_history')).toContainText('Rejected Call');
+});
+
 test('a call the memory robot answers: its video, the obstacle after a move, and a new history row', async ({
   page,
 }) => {

@@ -24,7 +24,8 @@ export const STORY_COVERS = StoryCoverAssets.map((path) => `/${path}`);
 
 const coverOf = (index: number): string => STORY_COVERS[index % STORY_COVERS.length]!;
 
-const LEO_STORIES: readonly [string, string][] = [
+/** The second child's stories, newest first, by name and kind; their ids run up from `LEO_FIRST_STORY_ID`. */
+export const LEO_STORIES: readonly [string, string][] = [
   ['Rocket Garden', 'custom'],
   ['The Cloud Bakery', 'personalized'],
   ['Tiny Lighthouse', 'custom'],
@@ -39,13 +40,15 @@ const LEO_STORIES: readonly [string, string][] = [
   ['The Rainbow Train', 'personalized'],
 ];
 
+export const LEO_FIRST_STORY_ID = 601;
+
 /** The second child's library: more than one page, both kinds, some read, some not liked. */
 function leoStories(): StoryRecord[] {
   return LEO_STORIES.map(([name, type], index) => ({
-    storyId: 601 + index,
+    storyId: LEO_FIRST_STORY_ID + index,
     name,
     type,
-    videoPath: `videos/${601 + index}.mp4`,
+    videoPath: `videos/${LEO_FIRST_STORY_ID + index}.mp4`,
     readByParent: index % 3 === 0,
     likedByChild: index % 4 !== 1,
     thumbnail: coverOf(index),

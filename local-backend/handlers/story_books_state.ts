@@ -1,4 +1,5 @@
 import { defineState } from '../state';
+import { LEO_FIRST_STORY_ID, LEO_STORIES } from './stories_state';
 
 // The story service's side of printed books: the preview pages of each story, and the child photos kept behind
 // signed addresses (each address is signed for one object and one operation).
@@ -28,6 +29,19 @@ export interface StoryBooksState {
 
 const page = (image: string, text: string, hint: string | null = null): Json => ({ image, text, hint });
 
+/** A short book for each of the second child's stories after the first, which has a whole book of its own. */
+function leoShortBooks(): Record<number, Json[]> {
+  const books: Record<number, Json[]> = {};
+  LEO_STORIES.forEach(([name], index) => {
+    if (index === 0) return;
+    books[LEO_FIRST_STORY_ID + index] = [
+      page('/assets/images/empty_story_image_2.png', `${name}: Leo and Pebo set off together.`),
+      page('/assets/images/empty_story_image_4.png', 'And they came home smiling.'),
+    ];
+  });
+  return books;
+}
+
 export const storyBooksState = defineState(
   (): StoryBooksState => ({
     // Page pictures the app ships: a bare relative name would be asked of the app's own origin, which has none.
@@ -40,8 +54,13 @@ export const storyBooksState = defineState(
         ),
         page('/assets/images/empty_story_image_2.png', 'It was brave and kind.'),
       ],
+      503: [
+        page('/assets/images/empty_story_image_3.png', 'A friendly dragon came to play.', 'Find the dragon'),
+        page('/assets/images/empty_story_image_4.png', 'They flew over the hills until sunset.'),
+      ],
     },
     aggregationPages: {
+      ...leoShortBooks(),
       502: [page('/assets/images/empty_story_image_3.png', 'The moon had a picnic.')],
       // A whole book of five pages, with pictures the app ships, so the preview shows what a parent would see.
       601: [

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { InfoTooltipButton } from './info_tooltip_button';
 
 afterEach(cleanup);
@@ -20,5 +21,26 @@ describe('InfoTooltipButton', () => {
     expect(screen.getByRole('tooltip')).toBeTruthy();
     unmount();
     expect(document.querySelector('[role="tooltip"]')).toBeNull();
+  });
+
+  it("hides on the phone's back, which leaves the page only once it is hidden", async () => {
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <p>home</p>,
+        '/settings': () => <InfoTooltipButton message="Note" semanticsId="id_info" />,
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/settings'));
+    fireEvent.click(screen.getByTestId('id_info'));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(navigator.currentRoute.name).toBe('/settings');
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.currentRoute.name).toBe('/');
   });
 });

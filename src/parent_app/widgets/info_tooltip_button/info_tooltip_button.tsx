@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloses } from '@/parent_app/utils/popup/use_back_closes';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './info_tooltip_button.module.css';
 import { CaretPainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
@@ -24,11 +25,16 @@ const BUBBLE_OFFSET = { x: 20, y: 6 } as const;
 
 /**
  * A round information button whose tap shows a bubble under it, over the whole app; a tap anywhere but on the
- * bubble (the button included) hides it again, and so does the button going away.
+ * bubble (the button included) hides it again, and so do the phone's back (the page stays) and the button going
+ * away.
  */
 export function InfoTooltipButton({ message, label = 'Info', semanticsId }: InfoTooltipButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  useBackCloses(
+    anchor !== null,
+    useCallback(() => setAnchor(null), []),
+  );
 
   useEffect(() => {
     if (!anchor) return;

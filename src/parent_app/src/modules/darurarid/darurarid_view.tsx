@@ -14,6 +14,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { showPopupMenu } from '@/parent_app/widgets/popup_menu/popup_menu';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { ACCEPTED_CALL, getCallType, INCOMING_CALL, MISSED_CALL, REJECTED_CALL } from './cubit/call_type';
@@ -50,10 +51,9 @@ export function DaruraridView({
   readonly data?: DaruraridNavigationData;
   readonly isDarkMode?: boolean;
 }) {
-  const { navigator, overlay, snackBars, store } = useScreenContext();
+  const { navigator, overlay, snackBars, store, dialogs } = useScreenContext();
   const cubit = useBloc(DaruraridCubit);
   const state = useBlocState(cubit);
-  const [menuOpen, setMenuOpen] = useState(false);
   const started = useRef(false);
   const [picker, setPicker] = useState<HTMLDivElement | null>(null);
 
@@ -107,6 +107,13 @@ export function DaruraridView({
     appCallFlags.isIncomingCall = false;
   };
 
+  const openFilterMenu = (anchor: Element) => {
+    const items = cubit.filterLabels.map((label) => ({ value: label, label }));
+    void showPopupMenu(dialogs, anchor, items, Strings.allCalls).then((label) => {
+      if (label !== undefined && !cubit.isClosed) cubit.callsFilter(label);
+    });
+  };
+
   const sheet = (() => {
     if (hideCall) return { body: <UnlockPeboMini /> };
     if (state.pageState !== 'success') return { body: <Loader /> };
@@ -117,36 +124,15 @@ export function DaruraridView({
             {state.callsType.length > 0 ? state.callsType : Strings.allCalls}
           </span>
           {cubit.allCallsList.length > 0 && (
-            <div className={styles.menuAnchor}>
-              <button
-                type="button"
-                className={styles.menuButton}
-                data-testid="id_darurarid_filter_menu"
-                aria-label={Strings.allCalls}
-                onClick={() => setMenuOpen((open) => !open)}
-              >
-                <AppIcon name="moreMenu" size={22} />
-              </button>
-              {menuOpen && (
-                <ul className={styles.menu} role="menu">
-                  {cubit.filterLabels.map((label) => (
-                    <li key={label}>
-                      <button
-                        type="button"
-                        role="menuitem"
-                        className={styles.menuItem}
-                        onClick={() => {
-                          setMenuOpen(false);
-                          cubit.callsFilter(label);
-                        }}
-                      >
-                        {label}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
+            <button
+              type="button"
+              className={styles.menuButton}
+              data-testid="id_darurarid_filter_menu"
+              aria-label={Strings.allCalls}
+              onClick={(event) => openFilterMenu(event.currentTarget)}
+            >
+              <AppIcon name="moreMenu" size={22} />
+            </button>
           )}
         </div>
       ),

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloses } from '@/parent_app/utils/popup/use_back_closes';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { InfoBubblePainter } from '@/parent_app/widgets/coach_mark/custom_coach_mark_widget';
 import styles from './robot_settings_widgets.module.css';
@@ -37,7 +38,8 @@ const subscribeViewport = (onChange: () => void) => {
 
 /**
  * An info icon whose tap shows a dark bubble under it; a tap on the icon or anywhere else removes it, and so
- * does the icon leaving the page. The bubble follows the icon and hides while the icon is off screen.
+ * do the phone's back (the page stays) and the icon leaving the page. The bubble follows the icon and hides
+ * while the icon is off screen.
  */
 export function InfoCoachmark({ text, semanticsId }: InfoCoachmarkProps) {
   const icon = useRef<HTMLButtonElement>(null);
@@ -51,6 +53,10 @@ export function InfoCoachmark({ text, semanticsId }: InfoCoachmarkProps) {
   useEffect(() => {
     if (shown && icon.current) setAnchor(anchorOf(icon.current));
   }, [shown, viewport]);
+  useBackCloses(
+    shown,
+    useCallback(() => setShown(false), []),
+  );
   return (
     <>
       <button
