@@ -326,6 +326,23 @@ describe('printed-book shop', () => {
     expect(shopState.get().paidOrders).toEqual(['order_local_1']);
   });
 
+  it('lists each order in the money it was paid in, whatever the region is now', async () => {
+    const repository = new ZadadOroduRepository();
+    const payFor = async (orderId: string) => {
+      await repository.initiatePurchase(order);
+      await repository.verifyPayment((await payAtGateway(orderId))!);
+    };
+    await payFor('order_local_1');
+    // The parent's region changes between the two orders.
+    shopState.get().regions[TEST_USER_ID] = 'IN';
+    await payFor('order_local_2');
+    const orders = await repository.fetchRemoteOrdersForChild();
+    expect(orders.map((each) => [each.orderId, each.price])).toEqual([
+      ['order_local_1', '$99'],
+      ['order_local_2', '₹1490'],
+    ]);
+  });
+
   it.each([
     { coupon: 'BOOK10', success: true },
     { coupon: 'NOPE', success: null },
