@@ -375,6 +375,23 @@ describe('printed-book shop', () => {
     },
   );
 
+  it.each<{ case: string; answer: Resolver; lostConnection: boolean }>([
+    { case: 'without a connection', answer: faults.networkError(), lostConnection: true },
+    { case: 'refused by the server', answer: faults.status(400), lostConnection: false },
+    { case: 'failing on the server', answer: faults.status(500), lostConnection: false },
+    { case: 'answered unreadably', answer: faults.malformedJson(), lostConnection: false },
+  ])('answers a payment check $case', async ({ answer, lostConnection }) => {
+    backend.use(http.post(shopUrls.verifyPayment, answer));
+    const result = await new ZadadOroduRepository().verifyPayment({ order_id: 'order_local_1' });
+    // Only a check that never got through carries its code: the parent is then told the network is down.
+    if (lostConnection) {
+      expect(result?.success).toBe(false);
+      expect(isConnectionFailure(result?.code ?? null)).toBe(true);
+    } else {
+      expect(result).toBeNull();
+    }
+  });
+
   it('answers a discounted order without a connection with a reply that says so', async () => {
     backend.use(http.post(shopUrls.createDiscountedOrder, faults.networkError()));
     const result = await new ZadadOroduRepository().createDiscountedOrderOnServer(order);

@@ -49,7 +49,12 @@ describe('printed-book Order.fromMap', () => {
     ['the currency named in any case', { amount: 99, currency: 'usd' }, (o) => o.price, '$99'],
     ['an unknown currency by its code', { amount: 12, currency: 'EUR' }, (o) => o.price, 'EUR 12'],
     ['an empty currency as the region symbol', { amount: 7, currency: '' }, (o) => o.price, '$7'],
-    ['the entry price before its amount', { price: '₹1490', amount: 1490, currency: 'INR' }, (o) => o.price, '₹1490'],
+    [
+      'the entry price before its amount',
+      { price: '₹1490', amount: 1490, currency: 'INR' },
+      (o) => o.price,
+      '₹1490',
+    ],
     ['"contact" as the phone', { contact: '+1 555' }, (o) => o.phone, '+1 555'],
     ['the store under its listing key', { store_name: 'Books' }, (o) => o.store, 'Books'],
     ['digits as milliseconds', { createdAt: '1700000000123' }, (o) => o.createdAt?.toMillis(), 1700000000123],
