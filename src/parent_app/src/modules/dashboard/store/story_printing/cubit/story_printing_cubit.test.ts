@@ -572,6 +572,26 @@ describe('shop checkout road', () => {
     expect(kept?.['order_id']).toMatch(/^7_\d+$/);
   });
 
+  it('carries no address held from an earlier order: the shop page took this one’s', async () => {
+    const f = makeFixture();
+    f.store.address = { ...IN_ADDRESS };
+    f.onWebView(() => Promise.resolve(undefined), true);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect(f.repository.discountedBodies[0]?.['notes']).toEqual({
+      shipping_name: 'Demo',
+      shipping_address1: '',
+      shipping_city: null,
+      shipping_state: null,
+      shipping_zip: null,
+      shipping_country: null,
+    });
+    const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+    expect((args as { order: Order }).order.fullAddress).toBe('');
+    expect(f.store.orderMaps.map((entry) => entry['fullAddress'])).toEqual(['']);
+  });
+
   const refused = new ApiResponse(false, null, 200, 0, 'Cart not paid');
   it.each([
     { case: 'closed unpaid', finished: false, answer: refused, snacks: [] },
