@@ -6,6 +6,7 @@ import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
 import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { scaled } from './time_scale';
+import { failNext } from './local_faults';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -125,6 +126,24 @@ for (const outcome of ['fail', 'cancel'] as const) {
     expect(await orderRows(page)).toBe(0);
   });
 }
+
+test('India: a payment check lost to the network says so, and the next attempt places the paid order once', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await failNext(page, { method: 'POST', path: '/api/v3/storybook/verify-payment/*', status: 'offline' });
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
+  await expect(page.getByText(/internet connection/i)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong. Please try again later.')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/order-address');
+  // Back online, the same button checks the payment already taken: no second sheet.
+  await page.getByTestId('id_story_address_continue_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_local_checkout')).toHaveCount(0);
+});
 
 test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
   page,
