@@ -193,7 +193,8 @@ const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { INR: '₹', USD: '$
  */
 function paidPrice(amount: unknown, currency: string): string {
   const symbol = CURRENCY_SYMBOLS[currency] ?? `${currency} `;
-  return `${symbol}${String(amount ?? 0)}`;
+  const shown = typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '0';
+  return `${symbol}${shown}`;
 }
 
 /** A placed order as the order listing spells it. */
