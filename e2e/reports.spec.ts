@@ -297,3 +297,86 @@ test('a child who has not played gets the empty-state banner, its label after "w
   });
   expect(corner).toEqual({ right: 0, top: 0 });
 });
+
+test.describe('the learning tab’s section icons show every title whole', () => {
+  for (const width of [390, 360]) {
+    test(`${String(width)} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openReports(page);
+      await overview(page).getByTestId('id_reports_tab_learning').tap();
+      const row = page.getByTestId('id_journey_started_screen').getByTestId('id_journey_started_top_section');
+      await expect(row.getByText('Role Play')).toBeVisible();
+      const cut = await row.evaluate((section) => {
+        const scroller = section.firstElementChild!;
+        const box = scroller.getBoundingClientRect();
+        return [...scroller.querySelectorAll('button > span:last-child')]
+          .map((label) => ({ text: label.textContent, right: label.getBoundingClientRect().right }))
+          .filter((label) => label.right > box.right + 0.5)
+          .map((label) => label.text);
+      });
+      expect(cut).toEqual([]);
+    });
+  }
+});
+
+test('another child’s overview opens at its top, not where the previous child’s was left', async ({
+  page,
+}) => {
+  await openReports(page);
+  const box = overview(page).getByTestId('id_reports_overview_scroll');
+  const at = await box.boundingBox();
+  const middle = { x: at!.x + at!.width / 2, y: at!.y + at!.height * 0.8 };
+  await fingerDrag(page, [middle, { x: middle.x, y: at!.y + at!.height * 0.2 }]);
+  await expect.poll(() => box.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await overview(page).getByTestId('id_kid_selector_child_dropdown').first().tap();
+  await page.getByTestId('id_switch_child_row_1').tap();
+  await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
+  await expect(overview(page).getByTestId('id_emptyStateBanner')).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_emptyStateBanner')).toBeInViewport();
+  expect(await box.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('the highlights band lies behind the whole row of cards, in the lilac of its wash', async ({ page }) => {
+  await openReports(page);
+  const section = overview(page).getByTestId('id_highlightsSection');
+  await section.scrollIntoViewIfNeeded();
+  // The section slides in as it comes into view: measured once it is at rest.
+  await expect
+    .poll(() =>
+      section.evaluate((element) =>
+        element.getAnimations({ subtree: false }).length === 0 &&
+        getComputedStyle(element.parentElement!).opacity === '1'
+          ? Math.round(element.getBoundingClientRect().x)
+          : -1,
+      ),
+    )
+    .toBe(0);
+  const band = (await section.boundingBox())!;
+  const cards = (await section.getByTestId('id_highlights_scroller').boundingBox())!;
+  const shot = (await page.screenshot()).toString('base64');
+  const points = [
+    // Beside the first card, in the row's left padding (the row scrolls past the right edge).
+    { x: band.x + 4, y: cards.y + cards.height / 2 },
+    // Just under the cards, in the middle.
+    { x: band.x + band.width / 2, y: cards.y + cards.height + 4 },
+  ];
+  const colours = await page.evaluate(
+    async ({ shot, points }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${shot}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(picture, 0, 0);
+      const scale = picture.naturalWidth / window.innerWidth;
+      return points.map(({ x, y }) => [
+        ...drawing.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+      ]);
+    },
+    { shot, points },
+  );
+  // The wash's #F3F0FF, never the page's white.
+  for (const colour of colours) expect(colour).toEqual([243, 240, 255]);
+});

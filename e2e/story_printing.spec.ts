@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterParentsZone, placeInRegion } from './local_sign_in';
+import { DEMO_PASSCODE, enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
 import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
 import { scaled } from './time_scale';
+import { failNext } from './local_faults';
 
 // The printed-book order as the demo parent walks it: the home feed's story card, a book, its preview and
 // author page, then India's address form and payment sheet, or elsewhere the shop's checkout page.
@@ -126,6 +127,24 @@ for (const outcome of ['fail', 'cancel'] as const) {
   });
 }
 
+test('India: a payment check lost to the network says so, and the next attempt places the paid order once', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await failNext(page, { method: 'POST', path: '/api/v3/storybook/verify-payment/*', status: 'offline' });
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
+  await expect(page.getByText(/internet connection/i)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong. Please try again later.')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/order-address');
+  // Back online, the same button checks the payment already taken: no second sheet.
+  await page.getByTestId('id_story_address_continue_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_local_checkout')).toHaveCount(0);
+});
+
 test('elsewhere: the shop checkout is paid in the web view and the order follows the server', async ({
   page,
 }) => {
@@ -141,6 +160,49 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   // One dashboard, on the store tab: the success screen does not stack another over the first.
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await orderRows(page)).toBe(1);
+});
+
+test('each order lists the money it was paid in and its own address, after the region changed between them', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(180_000));
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+
+  // The parent's region changes; the next book is paid in the shop's checkout, which takes its own address.
+  await placeInRegion(page, 'US');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_home_story_card').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing');
+  // The author's text and photo are still held from the first order: the checkout opens at once.
+  await page.getByTestId('id_story_maker_book_item_0').tap();
+  await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
+  const checkout = page.getByTestId('id_story_purchase_checkout_bottom_btn');
+  await expect(checkout).toContainText('Continue to Checkout');
+  await checkout.tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  await page.frameLocator('iframe').getByTestId('id_shop_checkout_pay').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_screen')).not.toContainText('Bengaluru');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+
+  expect(await orderRows(page)).toBe(2);
+  const rows = page.getByTestId('id_order_history_row');
+  const india = rows.filter({ hasText: 'Bengaluru' });
+  await expect(india).toHaveCount(1);
+  await expect(india).toContainText('₹1490');
+  // Town, pincode, state and country once each.
+  await expect(india).toContainText('12 Park Lane, MG Road, Bengaluru, Karnataka, 560001, India');
+  const shop = rows.filter({ hasNotText: 'Bengaluru' });
+  await expect(shop).toHaveCount(1);
+  await expect(shop).toContainText('$99');
 });
 
 test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {

@@ -185,14 +185,29 @@ async function checkout(request: Request, uuid: string, discounted: boolean): Pr
   );
 }
 
+const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { INR: '₹', USD: '$' };
+
+/**
+ * What the order was paid, as the listing shows it: the symbol of the currency charged then, not of the
+ * parent's region now, with its amount.
+ */
+function paidPrice(amount: unknown, currency: string): string {
+  const symbol = CURRENCY_SYMBOLS[currency] ?? `${currency} `;
+  const shown = typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '0';
+  return `${symbol}${shown}`;
+}
+
 /** A placed order as the order listing spells it. */
 function listingEntry(order: PlacedOrder): Json {
   const prefill = (order.body['prefill'] ?? {}) as Json;
+  const amount = order.amount ?? order.body['amount'];
+  const currency = (order.currency ?? text(order.body['currency'])).toUpperCase();
   return {
     order_id: order.orderId,
     story_name: order.body['name'],
     child_img_url: orderPicture(order.body['child_img_url']),
-    amount: order.amount ?? order.body['amount'],
+    amount,
+    ...(currency === '' ? {} : { currency, price: paidPrice(amount, currency) }),
     story_type: order.body['story_type'],
     child_id: order.body['child_id'],
     book_id: order.body['story_id'],

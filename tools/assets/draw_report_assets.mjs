@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(ROOT, 'public', 'assets');
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none">${body}</svg>\n`;
+const svg = (w, h, body, attributes = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${attributes} fill="none">${body}</svg>\n`;
 const line = (color, width = 2) =>
   `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 const disc = (color, body) => svg(24, 24, `<circle cx="12" cy="12" r="12" fill="${color}"/>${body}`);
@@ -92,11 +92,14 @@ const pictures = {
     68,
     `<path d="M68 0 V68 A68 68 0 0 1 0 0 Z" fill="#F3F0FF"/><path d="M68 18 A50 50 0 0 1 18 -32" ${line('#E5E0FA', 6)}/><circle cx="50" cy="18" r="5" fill="#D9D2F7"/>`,
   ),
-  // The highlights band: a pale lilac wash with a few scattered stars and dots.
+  // The highlights band: a pale lilac wash with a few scattered stars and dots. It is stretched to its section
+  // whatever the section's shape, so it keeps no aspect ratio, and its closing wave stays in the section's bottom
+  // margin, below the cards.
   'images/weekly_highlight_bg.svg': svg(
     360,
     260,
-    `<rect width="360" height="260" fill="#F3F0FF"/><path d="M0 200 Q90 170 180 200 T360 200 V260 H0 Z" fill="#FFFFFF"/><path d="M36 30 l3 6 6 1 -4.5 4 1 6 -5.5 -3 -5.5 3 1 -6 -4.5 -4 6 -1 Z" fill="#E1DAFA"/><path d="M320 52 l2.4 5 5 .6 -3.6 3.4 .9 5 -4.7 -2.5 -4.7 2.5 .9 -5 -3.6 -3.4 5 -.6 Z" fill="#E1DAFA"/><circle cx="280" cy="22" r="4" fill="#E9E4FB"/><circle cx="90" cy="70" r="3" fill="#E9E4FB"/><circle cx="200" cy="40" r="2.5" fill="#E1DAFA"/>`,
+    `<rect width="360" height="260" fill="#F3F0FF"/><path d="M0 246 Q90 236 180 246 T360 246 V260 H0 Z" fill="#FFFFFF"/><path d="M36 30 l3 6 6 1 -4.5 4 1 6 -5.5 -3 -5.5 3 1 -6 -4.5 -4 6 -1 Z" fill="#E1DAFA"/><path d="M320 52 l2.4 5 5 .6 -3.6 3.4 .9 5 -4.7 -2.5 -4.7 2.5 .9 -5 -3.6 -3.4 5 -.6 Z" fill="#E1DAFA"/><circle cx="280" cy="22" r="4" fill="#E9E4FB"/><circle cx="90" cy="70" r="3" fill="#E9E4FB"/><circle cx="200" cy="40" r="2.5" fill="#E1DAFA"/>`,
+    ' preserveAspectRatio="none"',
   ),
   // The detailed report's premium-content badge.
   'images/vavButtonIcon.svg': svg(

@@ -326,6 +326,23 @@ describe('printed-book shop', () => {
     expect(shopState.get().paidOrders).toEqual(['order_local_1']);
   });
 
+  it('lists each order in the money it was paid in, whatever the region is now', async () => {
+    const repository = new ZadadOroduRepository();
+    const payFor = async (orderId: string) => {
+      await repository.initiatePurchase(order);
+      await repository.verifyPayment((await payAtGateway(orderId))!);
+    };
+    await payFor('order_local_1');
+    // The parent's region changes between the two orders.
+    shopState.get().regions[TEST_USER_ID] = 'IN';
+    await payFor('order_local_2');
+    const orders = await repository.fetchRemoteOrdersForChild();
+    expect(orders.map((each) => [each.orderId, each.price])).toEqual([
+      ['order_local_1', '$99'],
+      ['order_local_2', '₹1490'],
+    ]);
+  });
+
   it.each([
     { coupon: 'BOOK10', success: true },
     { coupon: 'NOPE', success: null },
@@ -357,6 +374,23 @@ describe('printed-book shop', () => {
       ]);
     },
   );
+
+  it.each<{ case: string; answer: Resolver; lostConnection: boolean }>([
+    { case: 'without a connection', answer: faults.networkError(), lostConnection: true },
+    { case: 'refused by the server', answer: faults.status(400), lostConnection: false },
+    { case: 'failing on the server', answer: faults.status(500), lostConnection: false },
+    { case: 'answered unreadably', answer: faults.malformedJson(), lostConnection: false },
+  ])('answers a payment check $case', async ({ answer, lostConnection }) => {
+    backend.use(http.post(shopUrls.verifyPayment, answer));
+    const result = await new ZadadOroduRepository().verifyPayment({ order_id: 'order_local_1' });
+    // Only a check that never got through carries its code: the parent is then told the network is down.
+    if (lostConnection) {
+      expect(result?.success).toBe(false);
+      expect(isConnectionFailure(result?.code ?? null)).toBe(true);
+    } else {
+      expect(result).toBeNull();
+    }
+  });
 
   it('answers a discounted order without a connection with a reply that says so', async () => {
     backend.use(http.post(shopUrls.createDiscountedOrder, faults.networkError()));

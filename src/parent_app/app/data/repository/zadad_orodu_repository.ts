@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, neverReachedServer } from '@/parent_app/app/data/helpers/api_exception';
 import {
   ApiResponse,
   FormatError,
@@ -242,11 +242,18 @@ export class ZadadOroduRepository extends Repository {
     return readOr('createDiscountedOrderOnServer', null, () => readApiResponse(result));
   }
 
-  /** Confirms a printed book's payment with what the payment gateway returned; null without a map reply. */
+  /**
+   * Confirms a printed book's payment with what the payment gateway returned. A check that never reached the
+   * server is answered as a failed `ApiResponse` with its code, so the parent can be told the network is down;
+   * null for any other reply that is not a map.
+   */
   async verifyPayment(body: Readonly<Record<string, unknown>>): Promise<ApiResponse | null> {
     const result = await this.requesters.shared.post(`${URLs.storyVerifyPayment}/${this.userId}`, {
       data: body,
     });
+    if (result instanceof APIException && neverReachedServer(result.errorCode)) {
+      return new ApiResponse(false, null, result.errorCode, 0, result.message);
+    }
     return readOr('verifyPayment', null, () => readApiResponse(result));
   }
 

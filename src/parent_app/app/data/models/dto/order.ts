@@ -136,14 +136,30 @@ function firstNonEmptyText(map: JsonMap, keys: readonly string[]): string | null
   return null;
 }
 
+/** Symbols of the currencies the shop charges in. */
+const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { INR: '₹', USD: '$' };
+
+/**
+ * An order shows the money it was paid in: the entry's own price, else its amount in its own currency. Only an
+ * entry that names no currency takes today's region symbol, which changes when the parent's region does.
+ */
 function priceOf(map: JsonMap): string {
   if (isPresent(map.price)) return textForm(map.price);
-  if (isPresent(map.amount)) return currencySymbol() + textForm(map.amount);
+  if (isPresent(map.amount)) return currencySymbol(map.currency) + textForm(map.amount);
   return '';
 }
 
-function currencySymbol(): string {
-  return textForm(remoteValues().storyBookPriceMap.currencySymbol ?? '');
+function currencySymbol(entryCurrency: unknown): string {
+  const priceMap = remoteValues().storyBookPriceMap;
+  const regionSymbol = textForm(priceMap.currencySymbol ?? '');
+  if (!isPresent(entryCurrency)) return regionSymbol;
+  const currency = textForm(entryCurrency).trim().toUpperCase();
+  if (currency === '') return regionSymbol;
+  const known = CURRENCY_SYMBOLS[currency];
+  if (known !== undefined) return known;
+  if (textForm(priceMap.currency ?? '').toUpperCase() === currency) return regionSymbol;
+  // A currency the app has no symbol for is named, never passed off as the region's.
+  return `${currency} `;
 }
 
 function shippingDetailsOf(map: JsonMap): JsonMap | null {

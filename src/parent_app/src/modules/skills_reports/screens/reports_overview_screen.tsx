@@ -52,6 +52,14 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
       stopScroll.current();
     };
   }, [cubit]);
+  // Another child's report opens at its top, not where the previous child's was left.
+  const shownChild = useRef(state.selectedChildId);
+  useEffect(() => {
+    if (shownChild.current === state.selectedChildId) return;
+    shownChild.current = state.selectedChildId;
+    stopScroll.current();
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [state.selectedChildId]);
   useEffect(() => {
     if (scrolled || !initialSection || state.status === 'loading') return;
     const frame = requestAnimationFrame(() => {

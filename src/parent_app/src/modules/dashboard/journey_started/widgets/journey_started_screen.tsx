@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { TalentDetailsNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_details_navigation_data';
 import { Pronunciation } from '@/parent_app/app/data/models/response/child_journey/pronunciation';
@@ -300,6 +308,12 @@ export function JourneyStartedScreen() {
   );
 }
 
+/**
+ * The space between two section icons: 24 where the row has room, narrowing (to no less than 8) so that the four
+ * titles fit a phone's width whole rather than the last one being cut at the edge.
+ */
+const ENTRY_SPACE: CSSProperties = { flex: '0 1 24px', minWidth: 8 };
+
 function TopSectionIcons({
   sections,
   selected,
@@ -328,48 +342,51 @@ function TopSectionIcons({
   }, [selected, sections]);
   return (
     <div data-testid="id_journey_started_top_section" style={{ padding: '8px 16px 0' }}>
-      <div ref={row} style={{ display: 'flex', gap: 24, overflowX: 'auto', position: 'relative' }}>
+      <div ref={row} style={{ display: 'flex', overflowX: 'auto', position: 'relative' }}>
         {sections.map((section, i) => (
-          <button
-            key={section.title}
-            type="button"
-            data-testid={`id_learning_tab_${section.title.toLowerCase().replaceAll(' ', '_')}`}
-            onClick={() => onSectionTap(section)}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              border: 'none',
-              background: 'none',
-              fontFamily: 'inherit',
-              padding: 0,
-            }}
-          >
-            <span
+          <Fragment key={section.title}>
+            {i > 0 && <span aria-hidden style={ENTRY_SPACE} />}
+            <button
+              type="button"
+              data-testid={`id_learning_tab_${section.title.toLowerCase().replaceAll(' ', '_')}`}
+              onClick={() => onSectionTap(section)}
               style={{
-                width: 48,
-                height: 48,
                 display: 'flex',
+                flex: 'none',
+                flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
+                border: 'none',
+                background: 'none',
+                fontFamily: 'inherit',
+                padding: 0,
               }}
             >
-              <AssetImage path={section.icon} height={24} width={24} />
-            </span>
-            <span
-              ref={(element) => {
-                labels.current[i] = element;
-              }}
-              style={{
-                fontSize: 12,
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                color: section.title === selected ? '#6555C0' : '#0C0C0C',
-              }}
-            >
-              {section.title}
-            </span>
-          </button>
+              <span
+                style={{
+                  width: 48,
+                  height: 48,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <AssetImage path={section.icon} height={24} width={24} />
+              </span>
+              <span
+                ref={(element) => {
+                  labels.current[i] = element;
+                }}
+                style={{
+                  fontSize: 12,
+                  fontWeight: 500,
+                  whiteSpace: 'nowrap',
+                  color: section.title === selected ? '#6555C0' : '#0C0C0C',
+                }}
+              >
+                {section.title}
+              </span>
+            </button>
+          </Fragment>
         ))}
       </div>
       <div ref={track} style={{ position: 'relative', height: 2, background: '#E0E0E0', marginTop: 4 }}>

@@ -422,7 +422,7 @@ describe('the shop checkout road', () => {
       coupon_code: COUPON,
       checkout_url: CHECKOUT_URL,
       prefill: { contact: '9000000009', email: 'p@x.test', name: 'Dev' },
-      notes: { shipping_address1: '12| Park Lane| MG Road| Bengaluru| 560001| Karnataka| India' },
+      notes: { shipping_address1: '12, Park Lane, MG Road' },
     });
     expect(f.successOrder()).toMatchObject({
       bookId: '8',

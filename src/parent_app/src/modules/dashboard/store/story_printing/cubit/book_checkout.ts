@@ -22,6 +22,8 @@ import {
 
 const ORDER_DESCRIPTION = 'Order or book description';
 const CHECKOUT_DESCRIPTION = 'Personalized Storybook';
+/** The address of an order whose delivery address the shop's own checkout page took. */
+const NO_ADDRESS: Readonly<Record<string, string>> = Object.freeze({});
 
 /** The shown price when it is a positive whole number, as the sheet's figure needs; else null. */
 function exactWholeAmount(price: unknown): number | null {
@@ -202,7 +204,9 @@ export class BookCheckout {
     if (ownsLoader) this.loaders({ showLoader: true });
     const childId = this.host.currentProfileId;
     const user = this.deps.store.getUser();
-    const address = state.address;
+    // The shop checkout took the delivery address on its own page: an address held from another order is not
+    // this one's.
+    const address = isFromShopify ? NO_ADDRESS : state.address;
     const buyer = isFromShopify
       ? {
           contact: user.mobile ?? user.mobileNumber ?? '',
@@ -229,12 +233,20 @@ export class BookCheckout {
       };
       const reply = await this.deps.repository.createDiscountedOrderOnServer(body);
       if (reply?.success === true && reply.code === 200) {
-        const order = this.orderFor(imageUrl, storyId, storyName, storyType, childId, {
-          fullName: buyer.name,
-          email: buyer.email,
-          phone: buyer.contact,
-          price: `${priceText(price['currencySymbol'])}${isFromShopify ? priceText(price['discountedPrice']) : '0'}`,
-        });
+        const order = this.orderFor(
+          imageUrl,
+          storyId,
+          storyName,
+          storyType,
+          childId,
+          {
+            fullName: buyer.name,
+            email: buyer.email,
+            phone: buyer.contact,
+            price: `${priceText(price['currencySymbol'])}${isFromShopify ? priceText(price['discountedPrice']) : '0'}`,
+          },
+          address,
+        );
         this.trackOrderPlaced(childId, isFromShopify ? 'Shopify' : 'Coupon', storyId, storyName, storyType);
         if (!this.host.isClosed) this.openSuccess(order);
         return true;
@@ -264,8 +276,8 @@ export class BookCheckout {
     storyType: string,
     childId: string,
     overrides: Partial<{ fullName: string; email: string; phone: string; price: string }> = {},
+    address: Readonly<Record<string, string>> = this.host.state.address,
   ): Order {
-    const address = this.host.state.address;
     const price = this.priceMap;
     return new Order({
       orderId: `${storyId}_${this.now}`,
@@ -276,7 +288,7 @@ export class BookCheckout {
       fullName: address['fullName'] ?? '',
       email: address['email'] ?? '',
       phone: address['phone'] ?? '',
-      fullAddress: this.fullAddress,
+      fullAddress: sanitizedAddress(address),
       // Local time without a zone, as the order list keeps its dates.
       orderDate: localIsoNow(new Date(this.now)),
       childId,
@@ -296,6 +308,7 @@ export class BookCheckout {
     storyId: string,
     storyName: string,
     storyType: string,
+    address: Readonly<Record<string, string>> = this.host.state.address,
   ): { childId: string; order: Order } | null {
     if (this.paymentBusy) return null;
     if (!this.hasRealChild) {
@@ -305,7 +318,7 @@ export class BookCheckout {
     this.paymentBusy = true;
     this.loaders({ showLoader: true });
     const childId = this.host.currentProfileId;
-    return { childId, order: this.orderFor(imageUrl, storyId, storyName, storyType, childId) };
+    return { childId, order: this.orderFor(imageUrl, storyId, storyName, storyType, childId, {}, address) };
   }
 
   /** India: keeps the order on the device, has the shop open a payment order and opens the sheet. */
@@ -518,7 +531,7 @@ export class BookCheckout {
 
   /** Elsewhere: keeps the order, opens the shop's checkout page, and asks the server when the page closes. */
   async openShopify(imageUrl: string, storyId: string, storyName: string, storyType: string): Promise<void> {
-    const started = this.startPaidOrder(imageUrl, storyId, storyName, storyType);
+    const started = this.startPaidOrder(imageUrl, storyId, storyName, storyType, NO_ADDRESS);
     if (!started) return;
     const { childId, order } = started;
     let cart: Awaited<ReturnType<BookCheckoutDeps['shop']['createShopifyCheckout']>>;

@@ -1,5 +1,5 @@
 import { Order } from '@/parent_app/app/data/models/dto/order';
-import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import { neverReachedServer } from '@/parent_app/app/data/helpers/api_exception';
 import type { PaymentSuccess } from '@/platform/payment/payment';
 import type { StoryPrintingRepository, StoryPrintingStore } from './story_printing_deps';
 
@@ -90,10 +90,10 @@ export class PaymentRecheck {
     const unanswered =
       reply === null ||
       (reply.success !== true &&
-        (reply.code === null || reply.code >= 500 || isConnectionFailure(reply.code)));
+        (reply.code === null || reply.code >= 500 || neverReachedServer(reply.code)));
     if (unanswered) {
       this.held = { entryId, result };
-      const offline = reply !== null && isConnectionFailure(reply.code);
+      const offline = reply !== null && neverReachedServer(reply.code);
       return error === undefined
         ? { outcome: 'unanswered', offline }
         : { outcome: 'unanswered', offline, error };

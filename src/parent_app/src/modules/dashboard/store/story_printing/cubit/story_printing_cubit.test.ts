@@ -297,6 +297,55 @@ describe('payment sheet road', () => {
     expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
   });
 
+  it.each<{ case: string; verify: ApiResponse | null; snack: string }>([
+    {
+      case: 'no network',
+      verify: new ApiResponse(false, null, DeviceErrorCode.noInternet, 0, null),
+      snack: 'noInternet',
+    },
+    {
+      case: 'a broken connection',
+      verify: new ApiResponse(false, null, DeviceErrorCode.connection, 0, null),
+      snack: 'noInternet',
+    },
+    {
+      case: 'a failed socket',
+      verify: new ApiResponse(false, null, DeviceErrorCode.socket, 0, null),
+      snack: 'noInternet',
+    },
+    {
+      case: 'a connect time-out',
+      verify: new ApiResponse(false, null, DeviceErrorCode.connectionTimeout, 0, null),
+      snack: 'noInternet',
+    },
+    {
+      case: 'a send time-out',
+      verify: new ApiResponse(false, null, DeviceErrorCode.sendTimeout, 0, null),
+      snack: 'noInternet',
+    },
+    // The server had the check: it may have confirmed it, so the network is not blamed.
+    {
+      case: 'a receive time-out',
+      verify: new ApiResponse(false, null, DeviceErrorCode.receiveTimeout, 0, null),
+      snack: 'somethingWentWrong',
+    },
+    {
+      case: 'a server failure',
+      verify: new ApiResponse(false, null, 500, 0, 'down'),
+      snack: 'somethingWentWrong',
+    },
+    { case: 'no readable reply', verify: null, snack: 'somethingWentWrong' },
+  ])('holds a taken payment whose check met $case and says so', async ({ verify, snack }) => {
+    const { f, cubit } = await placed((fixture) => {
+      fixture.checkout.next({ kind: 'pay', paymentId: 'pay_9', signature: 'sig' });
+      fixture.repository.verify = verify;
+    });
+    await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
+    await settle();
+    expect([f.recorded.pushes, f.recorded.snacks]).toEqual([[], [snack]]);
+    expect([cubit.state.showLoader, cubit.state.showPerchaceLoader]).toEqual([false, false]);
+  });
+
   type Recheck = {
     case: string;
     second: ApiResponse | null;
@@ -521,6 +570,26 @@ describe('shop checkout road', () => {
     const [kept] = f.store.orders.map((entry) => JSON.parse(entry) as Record<string, unknown>);
     expect(kept).not.toHaveProperty('status');
     expect(kept?.['order_id']).toMatch(/^7_\d+$/);
+  });
+
+  it('carries no address held from an earlier order: the shop page took this one’s', async () => {
+    const f = makeFixture();
+    f.store.address = { ...IN_ADDRESS };
+    f.onWebView(() => Promise.resolve(undefined), true);
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
+    expect(f.repository.discountedBodies[0]?.['notes']).toEqual({
+      shipping_name: 'Demo',
+      shipping_address1: '',
+      shipping_city: null,
+      shipping_state: null,
+      shipping_zip: null,
+      shipping_country: null,
+    });
+    const [, args] = f.recorded.pushes.find(([name]) => name === '/order-success')!;
+    expect((args as { order: Order }).order.fullAddress).toBe('');
+    expect(f.store.orderMaps.map((entry) => entry['fullAddress'])).toEqual(['']);
   });
 
   const refused = new ApiResponse(false, null, 200, 0, 'Cart not paid');

@@ -131,11 +131,14 @@ export function paymentNotes(name: string, address: Readonly<Record<string, stri
   };
 }
 
-/** The shipping notes of an order placed without the payment sheet: the kept full address, null for a gap. */
+/**
+ * The shipping notes of an order placed without the payment sheet, null for a gap. The first line holds only
+ * what the town, state, pincode and country do not: the listing joins them all into the delivery line.
+ */
 export function orderNotes(name: string, address: Readonly<Record<string, string>>) {
   return {
     shipping_name: name,
-    shipping_address1: sanitizedAddress(address),
+    shipping_address1: shippingLine(address),
     shipping_city: address['town'] ?? null,
     shipping_state: address['state'] ?? null,
     shipping_zip: address['pincode'] ?? null,
