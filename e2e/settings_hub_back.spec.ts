@@ -45,7 +45,9 @@ const sizes = [
 ];
 
 for (const size of sizes) {
-  test(`back from a page opened low in the hub leaves the hub's Back in reach (${size.name})`, async ({ page }) => {
+  test(`back from a page opened low in the hub leaves the hub's Back in reach (${size.name})`, async ({
+    page,
+  }) => {
     test.setTimeout(scaled(90_000));
     await page.setViewportSize({ width: size.width, height: size.height });
     await openSettingsHub(page);

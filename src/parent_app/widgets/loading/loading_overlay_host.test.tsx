@@ -44,7 +44,12 @@ describe('the loading overlay', () => {
 describe('after the overlay goes, the page is covered for a moment only when a tap came just before', () => {
   it.each<{ name: string; tapped: boolean; goneAfterMs: number; covered: boolean }>([
     { name: 'a save a tap started that answered at once', tapped: true, goneAfterMs: 30, covered: true },
-    { name: 'an answer that took longer than a double tap', tapped: true, goneAfterMs: 2_000, covered: false },
+    {
+      name: 'an answer that took longer than a double tap',
+      tapped: true,
+      goneAfterMs: 2_000,
+      covered: false,
+    },
     { name: 'a load no tap started', tapped: false, goneAfterMs: 30, covered: false },
   ])('$name', ({ tapped, goneAfterMs, covered }) => {
     let now = 10_000;

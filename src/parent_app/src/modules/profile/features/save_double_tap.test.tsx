@@ -87,7 +87,8 @@ const screens: SaveScreen[] = [
 ];
 
 /** Where a finger at the control's centre lands: on a cover over the page while one is up, else on the control. */
-const underFinger = (control: Element): Element => screen.queryByTestId('id_loading_overlay_tap_cover') ?? control;
+const underFinger = (control: Element): Element =>
+  screen.queryByTestId('id_loading_overlay_tap_cover') ?? control;
 
 describe('a double tap on a save that answers at once saves once', () => {
   it.each(screens)('$name', async ({ build, saveId }) => {
