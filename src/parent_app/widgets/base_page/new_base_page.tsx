@@ -39,6 +39,11 @@ export interface NewBasePageProps {
   readonly resizeToAvoidBottomInset?: boolean;
   readonly isDarkMode?: boolean;
   readonly services?: HelpPanelServices;
+  /**
+   * The page fills its route and keeps its app bar in place; the body is given the height below the bar and
+   * scrolls inside itself (a page whose own panel scrolls).
+   */
+  readonly bodyScrolls?: boolean;
 }
 
 /** The frame of the parent side's pages: app bar with back button and title row, body, bottom area. */
@@ -62,6 +67,7 @@ export function NewBasePage({
   resizeToAvoidBottomInset,
   isDarkMode = false,
   services = defaultHelpPanelServices,
+  bodyScrolls = false,
 }: NewBasePageProps) {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
@@ -104,7 +110,7 @@ export function NewBasePage({
 
   return (
     <div
-      className={styles.page}
+      className={bodyScrolls ? `${styles.page} ${styles.filled}` : styles.page}
       style={{
         background: backgroundColor ?? '#ffffff',
         height: resizeToAvoidBottomInset === false ? '100lvh' : undefined,

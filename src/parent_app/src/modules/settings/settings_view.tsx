@@ -90,6 +90,8 @@ export function SettingsView(props: SettingsViewProps) {
     <div className={styles.screen} data-testid="id_settings_screen">
       <NewBasePage
         title={Strings.controlAndSettings}
+        // The panel scrolls under the band and the bar: Back stays in reach however far the parent went down.
+        bodyScrolls
         body={
           <div className={styles.band} style={{ paddingTop: layout.bandHeight }}>
             <AssetImage
@@ -106,65 +108,67 @@ export function SettingsView(props: SettingsViewProps) {
               <span className={styles.avatar} aria-hidden="true">
                 {avatarLetter(user)}
               </span>
-              <h2 className={styles.heading}>{Strings.yourAccount}</h2>
-              <ParentProfileCard
-                title={title}
-                subtitle={user.email}
-                onTap={() => void hub.openAccountSettings().then(() => setBuilds((count) => count + 1))}
-              />
-              <h2 className={styles.heading}>{Strings.devices}</h2>
-              <RobotSections
-                hub={hub}
-                sheets={props.sheets}
-                showChangeLanguage={props.showChangeLanguage}
-                setting={props.setting}
-                hasChildren={props.hasChildren}
-                loading={props.loading}
-                linkChild={props.linkChild}
-                parental={props.parental}
-              />
-              {hub.canLinkRobot && (
-                <button
-                  type="button"
-                  className={styles.linkButton}
-                  data-testid="id_link_new_pebo_btn"
-                  onClick={() => void hub.linkNewRobot()}
-                >
-                  <AppIcon name="link" size={18} />
-                  {Strings.linkNewPebo}
-                </button>
-              )}
-              <h2 className={styles.heading}>{Strings.otherSettings}</h2>
-              <div className={styles.rows}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  data-testid="id_settings_privacy_row"
-                  onClick={() => void hub.openLegal('privacy')}
-                >
-                  <SVGImage image={AssetTable.settingsPrivacyPolicyIcon} width={20} height={20} />
-                  <span className={styles.rowTitle}>{Strings.privacyPolicy}</span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.row}
-                  data-testid="id_settings_terms_row"
-                  onClick={() => void hub.openLegal('terms')}
-                >
-                  <SVGImage image={AssetTable.settingsTermsIcon} width={20} height={20} />
-                  <span className={styles.rowTitle}>{Strings.termsConditions}</span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.row}
-                  data-testid="id_settings_logout_row"
-                  onClick={props.openLogout}
-                >
-                  <SVGImage image={AssetTable.settingsLogoutIcon} width={20} height={20} />
-                  <span className={styles.rowTitle}>{Strings.logout}</span>
-                </button>
+              <div className={styles.panelScroll} data-testid="id_settings_panel_scroll">
+                <h2 className={styles.heading}>{Strings.yourAccount}</h2>
+                <ParentProfileCard
+                  title={title}
+                  subtitle={user.email}
+                  onTap={() => void hub.openAccountSettings().then(() => setBuilds((count) => count + 1))}
+                />
+                <h2 className={styles.heading}>{Strings.devices}</h2>
+                <RobotSections
+                  hub={hub}
+                  sheets={props.sheets}
+                  showChangeLanguage={props.showChangeLanguage}
+                  setting={props.setting}
+                  hasChildren={props.hasChildren}
+                  loading={props.loading}
+                  linkChild={props.linkChild}
+                  parental={props.parental}
+                />
+                {hub.canLinkRobot && (
+                  <button
+                    type="button"
+                    className={styles.linkButton}
+                    data-testid="id_link_new_pebo_btn"
+                    onClick={() => void hub.linkNewRobot()}
+                  >
+                    <AppIcon name="link" size={18} />
+                    {Strings.linkNewPebo}
+                  </button>
+                )}
+                <h2 className={styles.heading}>{Strings.otherSettings}</h2>
+                <div className={styles.rows}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-testid="id_settings_privacy_row"
+                    onClick={() => void hub.openLegal('privacy')}
+                  >
+                    <SVGImage image={AssetTable.settingsPrivacyPolicyIcon} width={20} height={20} />
+                    <span className={styles.rowTitle}>{Strings.privacyPolicy}</span>
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-testid="id_settings_terms_row"
+                    onClick={() => void hub.openLegal('terms')}
+                  >
+                    <SVGImage image={AssetTable.settingsTermsIcon} width={20} height={20} />
+                    <span className={styles.rowTitle}>{Strings.termsConditions}</span>
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-testid="id_settings_logout_row"
+                    onClick={props.openLogout}
+                  >
+                    <SVGImage image={AssetTable.settingsLogoutIcon} width={20} height={20} />
+                    <span className={styles.rowTitle}>{Strings.logout}</span>
+                  </button>
+                </div>
+                <VersionFooter taps={props.footerTaps} />
               </div>
-              <VersionFooter taps={props.footerTaps} />
             </div>
           </div>
         }
