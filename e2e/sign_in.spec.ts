@@ -351,3 +351,68 @@ test('a right code lost to the connection spends no attempt: the screen says so 
     .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
     .not.toMatch(/^\/(login|verify-otp)$/);
 });
+
+/**
+ * The colours of the sign-in picture drawn behind a box: the picture painted again as the screen's background
+ * lays it out (its size and position as computed), read back over the box.
+ */
+function pictureColoursBehind(page: Page, target: Locator): Promise<string[]> {
+  return target.evaluate(async (el) => {
+    const screen = el.closest('[data-testid="id_login_screen"]') as HTMLElement;
+    const s = getComputedStyle(screen);
+    const url = /url\("?(.*?)"?\)/.exec(s.backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const box = screen.getBoundingClientRect();
+    const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const drawn = { width: image.naturalWidth * scale, height: image.naturalHeight * scale };
+    const [xs, ys] = s.backgroundPosition.split(' ');
+    const offset = (value: string | undefined, room: number) =>
+      value?.endsWith('%') ? (room * parseFloat(value)) / 100 : parseFloat(value ?? '0');
+    const canvas = document.createElement('canvas');
+    canvas.width = box.width;
+    canvas.height = box.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(
+      image,
+      offset(xs, box.width - drawn.width),
+      offset(ys, box.height - drawn.height),
+      drawn.width,
+      drawn.height,
+    );
+    const r = el.getBoundingClientRect();
+    const data = context.getImageData(r.left - box.left, r.top - box.top, r.width, r.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < data.length; i += 4)
+      seen.add(
+        `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`,
+      );
+    return [...seen];
+  });
+}
+
+test("the sign-in picture's sparkles stay clear of the title and the e-mail field, upright and turned", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const title = page.getByRole('heading', { name: 'Log in or sign up with Pebo' });
+  const field = page.getByTestId('id_login_email_input');
+  await expect(field).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  // The sparkles' colours: the accent star and the orange one.
+  const sparkles = ['#6555c0', '#ffa477'];
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const target of [title, field])
+      await expect
+        .poll(async () => (await pictureColoursBehind(page, target)).filter((c) => sparkles.includes(c)), {
+          message: `${String(size.width)}x${String(size.height)}`,
+        })
+        .toEqual([]);
+  }
+});
