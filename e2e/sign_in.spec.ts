@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 import { centreOf, tapBeside } from './finger';
 import { failNext } from './local_faults';
+import { openCreateAccount, openRoute } from './built_screens';
+import { scaled } from './time_scale';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -415,4 +417,59 @@ test("the sign-in picture's sparkles stay clear of the title and the e-mail fiel
         })
         .toEqual([]);
   }
+});
+
+test('a parent who confirms Germany at sign-up finds Germany as the location of the new account', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const address = `germany.${String(Date.now())}@pebo.local`;
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === address && match[2]) codes.push(match[2]);
+  });
+  await openCreateAccount(page, address);
+  await page.getByTestId('id_create_account_change_country').tap();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_change_country_item_de').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+
+  // The dialog: the old flag and the new one on one line, the arrow level between them.
+  const dialog = page.getByTestId('id_change_country_dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.screenshot({ path: test.info().outputPath('change_country_dialog.png') });
+  const [from, arrow, to] = await dialog.evaluate((box) => {
+    const change = box.firstElementChild!;
+    return [...change.children].map((part) => {
+      const picture = part.matches('img') ? part : part.firstElementChild!;
+      const r = picture.getBoundingClientRect();
+      return { left: r.left, right: r.right, middle: r.top + r.height / 2 };
+    });
+  });
+  expect(Math.abs(from!.middle - to!.middle)).toBeLessThanOrEqual(1);
+  expect(Math.abs(arrow!.middle - from!.middle)).toBeLessThanOrEqual(1);
+  expect(from!.right).toBeLessThan(arrow!.left);
+  expect(arrow!.right).toBeLessThan(to!.left);
+  // Confirmed, the country goes straight on to the details (through the language choice of a country of several).
+  await page.getByTestId('id_change_country_dialog_confirm_btn').getByRole('button').tap();
+  const details = page.getByTestId('id_enter_details_screen');
+  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
+  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
+  if (await keepLanguage.isVisible()) await keepLanguage.tap();
+  await expect(details).toBeVisible();
+  await page.getByTestId('id_enter_details_age_dropdown').tap();
+  await page.getByTestId('age_picker_list').focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('id_done').getByRole('button').tap();
+  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('15123456789');
+  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+
+  await openRoute(page, '/account-settings');
+  await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
 });
