@@ -91,24 +91,24 @@ describe('a registered account', () => {
 
   it.each<RegistrationCase>([
     { case: 'the country the parent confirmed', callingCode: '+49', confirmed: ['DE'], country: 'DE' },
-    {
-      case: 'the confirmed country over a shared calling code',
-      callingCode: '+1',
-      confirmed: ['CA'],
-      country: 'CA',
-    },
-    { case: "its phone's country until one is confirmed", callingCode: '+49', confirmed: [], country: 'DE' },
-    {
-      case: 'the United States for a calling code of several countries',
-      callingCode: '+44',
-      confirmed: [],
-      country: 'US',
-    },
+    { case: 'a country of a shared calling code', callingCode: '+1', confirmed: ['CA'], country: 'CA' },
     {
       case: 'the first confirmed country, not a later guess',
       callingCode: '+91',
       confirmed: ['DE', 'US'],
       country: 'DE',
+    },
+    {
+      case: 'a confirmed code only when it names a country',
+      callingCode: '+49',
+      confirmed: ['Germany', 'DE'],
+      country: 'DE',
+    },
+    {
+      case: "the app's fallback until a country is confirmed",
+      callingCode: '+49',
+      confirmed: [],
+      country: 'US',
     },
   ])('keeps $case in its keys record and profile', async ({ callingCode, confirmed, country }) => {
     const token = await register(callingCode, confirmed);

@@ -23,7 +23,6 @@ import {
 } from './auth_state';
 import { fail, hex, type Json, jsonBody, text } from './wire';
 import { bearerOf } from './companion_state';
-import { countries } from '../../src/parent_app/utils/helper/countries';
 
 // Sign-in, one-time codes, device key exchange, token refresh, profile, unlink code, personal details and
 // sign-out, over the same wire as the services: hex-encoded paths, bearer tokens, envelopes and JWE replies.
@@ -109,16 +108,6 @@ const login = authUrls.login.map((url) =>
   }),
 );
 
-/**
- * The country a registration's phone calling code names ("+49" Germany), or the United States when the code
- * names none or several (as "+44" does): the app confirms the parent's own country right after the sign-in.
- */
-export function countryOfCallingCode(callingCode: string): string {
-  const digits = callingCode.replaceAll('+', '').trim();
-  const named = countries.filter((country) => country.dialCode === digits);
-  return named.length === 1 && named[0] ? named[0].code : 'US';
-}
-
 const register = authUrls.register.map((url) =>
   http.post(url, async ({ request }) => {
     const body = await jsonBody(request);
@@ -133,7 +122,8 @@ const register = authUrls.register.map((url) =>
       firstName: '',
       lastName: '',
       name: '',
-      countryCode: countryOfCallingCode(text(body['country_code'])),
+      // The app's own fallback country, until the app sends the country the parent confirmed.
+      countryCode: 'US',
       countryConfirmed: false,
     });
     const otpType = `register:${text(body['strategy']) || 'email'}`;

@@ -12,8 +12,8 @@ export interface Account {
   name: string;
   countryCode: string;
   /**
-   * Only on an account registered here: whether the parent's confirmed country has arrived. Until then the
-   * country is the one its phone's calling code names; the seeded accounts have none, and their keys record
+   * Only on an account registered here: whether the parent's confirmed country has arrived (until then the
+   * country is the app's fallback, the United States). The seeded accounts have none, and their keys record
    * keeps the shared country its walks are built on.
    */
   countryConfirmed?: boolean;
