@@ -59,6 +59,16 @@ const PAGES: readonly PinnedPage[] = [
     button: 'id_delete_confirm_btn',
     content: (screen) => screen.getByTestId('id_delete_account_otp').locator('input'),
   },
+  {
+    route: '/create_new_passcode_screen',
+    open: (page) => openRoute(page, '/create_new_passcode_screen'),
+    screen: 'id_create_passcode_screen',
+    button: 'id_create_passcode_set_btn',
+    content: (screen) =>
+      screen.locator(
+        '[data-testid="id_create_passcode_input_1"], [data-testid="id_create_passcode_confirm_input"]',
+      ),
+  },
 ];
 
 /** The lowest edge of what must show, and the top of the pinned button's bar. */
@@ -119,4 +129,25 @@ test('turned, the code field tapped under a pinned button is scrolled clear of i
       return contentBottom <= barTop + 0.5;
     })
     .toBe(true);
+});
+
+test('turned, the six code boxes stay one compact row, centred, not spread across the window', async ({
+  page,
+}) => {
+  const entry = PAGES[2]!;
+  await page.setViewportSize(UPRIGHT);
+  await openSettingsHub(page);
+  await entry.open(page);
+  const row = page.getByTestId('id_delete_account_otp').last();
+  await expect(row).toBeVisible();
+  await page.setViewportSize(TURNED);
+  await expect
+    .poll(async () => {
+      const turned = (await row.boundingBox())!;
+      return {
+        compact: turned.width < TURNED.width / 2,
+        centred: Math.abs(turned.x + turned.width / 2 - TURNED.width / 2) <= 1,
+      };
+    })
+    .toEqual({ compact: true, centred: true });
 });
