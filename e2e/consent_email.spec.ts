@@ -128,7 +128,7 @@ test('a consent mail the service refuses is told to the parent, who stays to ask
   await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible({ timeout: 10_000 });
 });
 
-test("a link in the consent notice opens its page inside the app, and the back arrow returns to the notice", async ({
+test('a link in the consent notice opens its page inside the app, and the back arrow returns to the notice', async ({
   page,
 }) => {
   // The maker's policy page, which no stand-in serves: the walk answers it as the maker's site would.
@@ -185,4 +185,29 @@ test('turned, a drag on the notice text scrolls the page until "Confirm & Contin
   const at = await centreOf(confirm);
   await page.touchscreen.tap(at.x, at.y);
   await expect(page.getByTestId('id_vpc_terms_no_card_btn')).toBeVisible();
+});
+
+/** The first-run steps shown as done on the top page. */
+const doneSteps = (page: Page) =>
+  page.evaluate(() => {
+    const route = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    return [...route.querySelectorAll('[data-testid^="id_module_step_"]')].map(
+      (step) => `${step.getAttribute('data-testid')!}: ${step.getAttribute('data-done')!}`,
+    );
+  });
+
+test("the consent pages show one step state, the guardian profile done, and the notice's links in the accent colour", async ({
+  page,
+}) => {
+  await signInOwingConsent(page);
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  const links = page.getByTestId('id_vpc_terms_html').locator('a');
+  await expect(links.first()).toBeVisible();
+  expect(new Set(await links.evaluateAll((all) => all.map((a) => getComputedStyle(a).color)))).toEqual(
+    new Set(['rgb(101, 85, 192)']),
+  );
+  const steps = ['id_module_step_0: true', 'id_module_step_1: false', 'id_module_step_2: false'];
+  await expect.poll(() => doneSteps(page)).toEqual(steps);
+  await passConsentNotice(page);
+  await expect.poll(() => doneSteps(page)).toEqual(steps);
 });

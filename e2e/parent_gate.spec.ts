@@ -147,11 +147,54 @@ test('the corner pictures of the gate keep clear of its digit row at any window 
             return [...route.querySelectorAll<HTMLImageElement>('img[alt=""]')]
               .filter((img) => getComputedStyle(img).position === 'fixed')
               .map((img) => img.getBoundingClientRect())
-              .filter((r) => r.left < row.right && r.right > row.left && r.top < row.bottom && r.bottom > row.top)
-              .map((r) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+              .filter(
+                (r) => r.left < row.right && r.right > row.left && r.top < row.bottom && r.bottom > row.top,
+              )
+              .map(
+                (r) =>
+                  `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+              );
           }),
         { message: `${String(size.width)}x${String(size.height)}` },
       )
       .toEqual([]);
+  }
+});
+
+test.describe('the passcode boxes stay one compact row, centred, upright and turned', () => {
+  for (const { screen, open, field } of [
+    { screen: 'the gate', open: openGate, field: 'id_enter_password' },
+    {
+      screen: 'the create screen',
+      open: async (page: Page) => {
+        await page.evaluate(() =>
+          (
+            window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }
+          ).peboLocal.openRoute('/create_new_passcode_screen'),
+        );
+        await expect.poll(() => topRoute(page)).toBe('/create_new_passcode_screen');
+      },
+      field: 'id_create_passcode_input_1',
+    },
+  ]) {
+    test(screen, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInThroughLocalBackend(page);
+      await open(page);
+      const row = page.getByTestId(field).last();
+      await expect(row).toBeVisible();
+      const upright = (await row.boundingBox())!;
+      expect(Math.abs(upright.x + upright.width / 2 - 195)).toBeLessThanOrEqual(1);
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect
+        .poll(async () => {
+          const turned = (await row.boundingBox())!;
+          return {
+            notWider: turned.width <= upright.width + 1,
+            centred: Math.abs(turned.x + turned.width / 2 - 422) <= 1,
+          };
+        })
+        .toEqual({ notWider: true, centred: true });
+    });
   }
 });

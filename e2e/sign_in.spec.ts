@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 import { centreOf, tapBeside } from './finger';
 import { failNext } from './local_faults';
+import { openCreateAccount, openRoute } from './built_screens';
+import { scaled } from './time_scale';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
 function codeReader(page: Page, address: string) {
@@ -350,4 +352,124 @@ test('a right code lost to the connection spends no attempt: the screen says so 
   await expect
     .poll(async () => (await topRoute(page)) ?? '/login', { timeout: 20_000 })
     .not.toMatch(/^\/(login|verify-otp)$/);
+});
+
+/**
+ * The colours of the sign-in picture drawn behind a box: the picture painted again as the screen's background
+ * lays it out (its size and position as computed), read back over the box.
+ */
+function pictureColoursBehind(page: Page, target: Locator): Promise<string[]> {
+  return target.evaluate(async (el) => {
+    const screen = el.closest('[data-testid="id_login_screen"]') as HTMLElement;
+    const s = getComputedStyle(screen);
+    const url = /url\("?(.*?)"?\)/.exec(s.backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const box = screen.getBoundingClientRect();
+    const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const drawn = { width: image.naturalWidth * scale, height: image.naturalHeight * scale };
+    const [xs, ys] = s.backgroundPosition.split(' ');
+    const offset = (value: string | undefined, room: number) =>
+      value?.endsWith('%') ? (room * parseFloat(value)) / 100 : parseFloat(value ?? '0');
+    const canvas = document.createElement('canvas');
+    canvas.width = box.width;
+    canvas.height = box.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(
+      image,
+      offset(xs, box.width - drawn.width),
+      offset(ys, box.height - drawn.height),
+      drawn.width,
+      drawn.height,
+    );
+    const r = el.getBoundingClientRect();
+    const data = context.getImageData(r.left - box.left, r.top - box.top, r.width, r.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < data.length; i += 4)
+      seen.add(
+        `#${[data[i], data[i + 1], data[i + 2]].map((c) => c!.toString(16).padStart(2, '0')).join('')}`,
+      );
+    return [...seen];
+  });
+}
+
+test("the sign-in picture's sparkles stay clear of the title and the e-mail field, upright and turned", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const title = page.getByRole('heading', { name: 'Log in or sign up with Pebo' });
+  const field = page.getByTestId('id_login_email_input');
+  await expect(field).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  // The sparkles' colours: the accent star and the orange one.
+  const sparkles = ['#6555c0', '#ffa477'];
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const target of [title, field])
+      await expect
+        .poll(async () => (await pictureColoursBehind(page, target)).filter((c) => sparkles.includes(c)), {
+          message: `${String(size.width)}x${String(size.height)}`,
+        })
+        .toEqual([]);
+  }
+});
+
+test('a parent who confirms Germany at sign-up finds Germany as the location of the new account', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const address = `germany.${String(Date.now())}@pebo.local`;
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === address && match[2]) codes.push(match[2]);
+  });
+  await openCreateAccount(page, address);
+  await page.getByTestId('id_create_account_change_country').tap();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_change_country_item_de').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+
+  // The dialog: the old flag and the new one on one line, the arrow level between them.
+  const dialog = page.getByTestId('id_change_country_dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.screenshot({ path: test.info().outputPath('change_country_dialog.png') });
+  const [from, arrow, to] = await dialog.evaluate((box) => {
+    const change = box.firstElementChild!;
+    return [...change.children].map((part) => {
+      const picture = part.matches('img') ? part : part.firstElementChild!;
+      const r = picture.getBoundingClientRect();
+      return { left: r.left, right: r.right, middle: r.top + r.height / 2 };
+    });
+  });
+  expect(Math.abs(from!.middle - to!.middle)).toBeLessThanOrEqual(1);
+  expect(Math.abs(arrow!.middle - from!.middle)).toBeLessThanOrEqual(1);
+  expect(from!.right).toBeLessThan(arrow!.left);
+  expect(arrow!.right).toBeLessThan(to!.left);
+  // Confirmed, the country goes straight on to the details (through the language choice of a country of several).
+  await page.getByTestId('id_change_country_dialog_confirm_btn').getByRole('button').tap();
+  const details = page.getByTestId('id_enter_details_screen');
+  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
+  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
+  if (await keepLanguage.isVisible()) await keepLanguage.tap();
+  await expect(details).toBeVisible();
+  await page.getByTestId('id_enter_details_age_dropdown').tap();
+  await page.getByTestId('age_picker_list').focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('id_done').getByRole('button').tap();
+  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('15123456789');
+  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+
+  await openRoute(page, '/account-settings');
+  await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
 });

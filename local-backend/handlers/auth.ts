@@ -122,7 +122,9 @@ const register = authUrls.register.map((url) =>
       firstName: '',
       lastName: '',
       name: '',
+      // The app's own fallback country, until the app sends the country the parent confirmed.
       countryCode: 'US',
+      countryConfirmed: false,
     });
     const otpType = `register:${text(body['strategy']) || 'email'}`;
     sendCode(id, otpType);

@@ -11,6 +11,12 @@ export interface Account {
   lastName: string;
   name: string;
   countryCode: string;
+  /**
+   * Only on an account registered here: whether the parent's confirmed country has arrived (until then the
+   * country is the app's fallback, the United States). The seeded accounts have none, and their keys record
+   * keeps the shared country its walks are built on.
+   */
+  countryConfirmed?: boolean;
 }
 
 /** A one-time code waiting to be entered, with its expiry and wrong tries. */
@@ -72,12 +78,15 @@ export const SETUP_PARENT_ACCOUNT: Readonly<Account> = {
   countryCode: 'IN',
 };
 
-export const authState = defineState((): AuthState => ({
-  accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }, { ...SETUP_PARENT_ACCOUNT }],
-  codes: new Map(),
-  sessions: [],
-  deviceKeys: new Map(),
-}), 'auth');
+export const authState = defineState(
+  (): AuthState => ({
+    accounts: [{ ...DEMO_ACCOUNT }, { ...NEW_PARENT_ACCOUNT }, { ...SETUP_PARENT_ACCOUNT }],
+    codes: new Map(),
+    sessions: [],
+    deviceKeys: new Map(),
+  }),
+  'auth',
+);
 
 /** The key under which a device's public key is kept. */
 export function deviceKeyId(uuid: string, deviceId: string): string {

@@ -4,7 +4,8 @@ import { ok } from '../reply';
 import type { RobotCallTable } from './robot_service';
 import { englishOnlySet, languagesState } from './languages_state';
 import { keysConfigState } from './storage_state';
-import { refuseForeignIds } from './ownership';
+import { accountOf, refuseForeignIds } from './ownership';
+import { authState } from './auth_state';
 import { fail, jsonBody, text } from './wire';
 
 /** An ISO 3166-1 alpha-2 code, as the app sends it (capitals). */
@@ -58,13 +59,21 @@ export const handlers = [
     keepSavedLocales(locale, body['secondary_locale']);
     return ok(null);
   }),
-  // The session gate has let only a signed-in parent through; the country itself stays the account's own.
+  // The session gate has let only a signed-in parent through. The country the app sends first after a
+  // registration is the one the parent confirmed, and becomes the account's; later calls carry whatever country
+  // the phone has stored (the sign-in screen's guess among them), so they leave the account's own alone.
   http.post(languageUrls.countryLocale, async ({ request }) => {
     const body = await jsonBody(request);
     const locale = text(body['locale']);
-    if (locale.length === 0 || text(body['code']).length === 0)
-      return fail(400, 'Locale and country are required');
+    const country = text(body['code']);
+    if (locale.length === 0 || country.length === 0) return fail(400, 'Locale and country are required');
     keepSavedLocales(locale, body['secondary_locale']);
+    const uuid = accountOf(request);
+    const account = authState.get().accounts.find((each) => each.uuid === uuid);
+    if (account?.countryConfirmed === false && COUNTRY_CODE.test(country)) {
+      account.countryCode = country;
+      account.countryConfirmed = true;
+    }
     return ok(null);
   }),
 ];

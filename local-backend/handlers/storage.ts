@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { utilityApi } from '../hosts';
 import { ok } from '../reply';
-import { NEW_PARENT_ACCOUNT } from './auth_state';
+import { authState, NEW_PARENT_ACCOUNT } from './auth_state';
 import { NEW_PARENT_ROBOT_ID, requireAccount } from './ownership';
 import { parentGateState } from './parent_gate_state';
 import { keysConfigState } from './storage_state';
@@ -23,6 +23,13 @@ const ACCOUNT_RECORDS: Readonly<Record<string, Readonly<Record<string, unknown>>
   [NEW_PARENT_ACCOUNT.uuid]: { active_bot: { bot_id: NEW_PARENT_ROBOT_ID, id: 4 }, is_gendered: true },
 };
 
+/** An account registered here reads its own country (the seeded ones keep the shared record's). */
+function registeredCountry(uuid: string): Record<string, unknown> {
+  const account = authState.get().accounts.find((each) => each.uuid === uuid);
+  if (account?.countryConfirmed === undefined) return {};
+  return { country_code: account.countryCode, user_region: account.countryCode };
+}
+
 // The record carries the PIN the asking account set through the parent-zone calls, as the services keep it:
 // an app that signs in again (or on another phone) learns from it that a PIN exists and which one.
 export const handlers = [
@@ -35,9 +42,12 @@ export const handlers = [
     const consentRequired = gate.consentRequired[account] === true && gate.consent[account] !== true;
     return ok({
       ...record,
+      ...registeredCountry(account),
       ...voiceRecordFor(account),
       ...ACCOUNT_RECORDS[account],
-      ...(shopState.get().regions[account] === undefined ? {} : { user_region: shopState.get().regions[account] }),
+      ...(shopState.get().regions[account] === undefined
+        ? {}
+        : { user_region: shopState.get().regions[account] }),
       ...(pin === undefined ? {} : { hashed_pin: pin }),
       ...(consentRequired ? { is_parent_vpc_required: true } : {}),
       ...(deletionRequested(account) ? { account_deletion_requested: true } : {}),

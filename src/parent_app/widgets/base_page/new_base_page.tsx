@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { RouteContext, useNavigator } from '@/foundation/navigation';
 import { AppHelp } from '@/parent_app/src/utils/widgets/app_help/app_help';
 import {
@@ -108,8 +108,13 @@ export function NewBasePage({
       ? ({ '--frame-top-inset': `${stepPage ? STEP_APP_BAR_HEIGHT : FRAME_BAR_HEIGHT}px` } as CSSProperties)
       : undefined;
 
+  const pageRef = useRef<HTMLDivElement>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useBottomBarClearance(pageRef, sheetRef, bottomSheet !== undefined && bottomSheet !== null);
+
   return (
     <div
+      ref={pageRef}
       className={bodyScrolls ? `${styles.page} ${styles.filled}` : styles.page}
       style={{
         background: backgroundColor ?? '#ffffff',
@@ -143,10 +148,46 @@ export function NewBasePage({
       >
         {body}
       </div>
-      {bottomSheet && <div className={styles.bottomSheet}>{bottomSheet}</div>}
+      {bottomSheet && (
+        <div ref={sheetRef} className={styles.bottomSheet}>
+          {bottomSheet}
+        </div>
+      )}
       {floatingActionButton && <div className={styles.fab}>{floatingActionButton}</div>}
     </div>
   );
+}
+
+/**
+ * Keeps what the person is typing in clear of the pinned bottom area: the area's height is the room every part
+ * of the body keeps below itself when the page scrolls it into view, and when the window changes (turned, or the
+ * keyboard opening) the field in focus is scrolled back into view above the bar.
+ */
+function useBottomBarClearance(
+  pageRef: RefObject<HTMLDivElement | null>,
+  sheetRef: RefObject<HTMLDivElement | null>,
+  pinned: boolean,
+): void {
+  useEffect(() => {
+    const page = pageRef.current;
+    const sheet = sheetRef.current;
+    if (!pinned || !page || !sheet) return undefined;
+    const measure = () => page.style.setProperty('--frame-bottom-bar', `${String(sheet.offsetHeight)}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(sheet);
+    const keepFocusInView = () => {
+      measure();
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && !sheet.contains(focused) && page.contains(focused))
+        focused.scrollIntoView({ block: 'nearest' });
+    };
+    window.addEventListener('resize', keepFocusInView);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', keepFocusInView);
+    };
+  }, [pageRef, sheetRef, pinned]);
 }
 
 export interface FrameBarProps {

@@ -6,6 +6,9 @@ import type { FieldFocusNode } from './text_field_wrapper';
 /** Digits and capital letters: one-time codes, pairing codes and robot numbers. */
 const CODE_CHARACTERS = /^[0-9A-Z]$/;
 
+/** The most room between two boxes: in a wide window (a phone turned) the row stays as compact as upright. */
+const MAX_BOX_GAP = 12;
+
 export interface CustomPinPutProps {
   readonly length: number;
   /** Used when the length is not 5. */
@@ -63,10 +66,12 @@ export function CustomPinPut({
   screenHeight,
   label,
 }: CustomPinPutProps) {
+  const theme = defaultTheme ?? pinPutTheme(length, boxHeight, { isDarkMode, isTablet, screenHeight });
   return (
     <PinCodeField
       length={length}
-      defaultTheme={defaultTheme ?? pinPutTheme(length, boxHeight, { isDarkMode, isTablet, screenHeight })}
+      defaultTheme={theme}
+      maxWidth={length * theme.width + (length - 1) * MAX_BOX_GAP}
       focusedTheme={focusedTheme}
       allowed={CODE_CHARACTERS}
       upperCase

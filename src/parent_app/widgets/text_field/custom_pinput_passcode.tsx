@@ -5,6 +5,10 @@ import type { FieldFocusNode } from './text_field_wrapper';
 
 const DIGITS = /^[0-9]$/;
 
+const BOX_WIDTH = 48;
+/** The most room between two boxes: as on an upright phone, where the boxes fill the column between its gutters. */
+const MAX_BOX_GAP = 18;
+
 export interface CustomPinPutPasscodeProps {
   readonly length: number;
   readonly controller?: TextController;
@@ -39,7 +43,7 @@ export function CustomPinPutPasscode({
     <PinCodeField
       length={length}
       defaultTheme={{
-        width: 48,
+        width: BOX_WIDTH,
         height: 64,
         textStyle: { fontSize: 36, fontWeight: 700, color: AppColors.pinputTextColor.css },
         decoration: { borderBottom: `4px solid ${underlineColor}` },
@@ -55,6 +59,7 @@ export function CustomPinPutPasscode({
       onTap={onTap}
       label={label}
       semanticsId={semanticsId}
+      maxWidth={length * BOX_WIDTH + (length - 1) * MAX_BOX_GAP}
     />
   );
 }

@@ -30,6 +30,8 @@ export interface PinCodeFieldProps {
   readonly onTap?: () => void;
   readonly label?: string;
   readonly semanticsId?: string;
+  /** The widest the row grows to, centred in a wider column (boxes spread further apart no longer read as one). */
+  readonly maxWidth?: number;
 }
 
 /** The character that stands for a hidden one. */
@@ -55,6 +57,7 @@ export function PinCodeField({
   onTap,
   label,
   semanticsId,
+  maxWidth,
 }: PinCodeFieldProps) {
   const [own] = useState(() => controller ?? new TextController());
   const text = useControllerText(own);
@@ -86,6 +89,7 @@ export function PinCodeField({
   return (
     <div
       className={styles.row}
+      style={maxWidth === undefined ? undefined : { maxWidth, marginInline: 'auto' }}
       dir="ltr"
       data-testid={semanticsId}
       onClick={() => {

@@ -26,7 +26,7 @@ export function isDenseTextScreen(): boolean {
 
 function bodyClass(reset: IntroProps['reset']): string {
   if (!reset) return `${styles.body} ${styles.set}`;
-  return reset.dense ? `${styles.body} ${styles.dense}` : `${styles.body}`;
+  return reset.dense ? `${styles.body} ${styles.reset} ${styles.dense}` : `${styles.body} ${styles.reset}`;
 }
 
 /** A picture, a heading, a text and one always enabled button at the bottom. */

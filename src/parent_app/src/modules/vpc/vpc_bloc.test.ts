@@ -29,7 +29,11 @@ describe('VpcBloc started', () => {
 describe('VpcBloc links and the no-card choice', () => {
   it.each<{ link: string; opened: string[]; launched: string[] }>([
     { link: 'https://help.example.test/privacy', opened: ['/custom-webview'], launched: [] },
-    { link: 'https://www.youtube.com/watch?v=1', opened: [], launched: ['https://www.youtube.com/watch?v=1'] },
+    {
+      link: 'https://www.youtube.com/watch?v=1',
+      opened: [],
+      launched: ['https://www.youtube.com/watch?v=1'],
+    },
     { link: 'https://evil.test/privacy', opened: [], launched: [] },
     { link: 'https://www.youtube.com.evil.test/watch?v=1', opened: [], launched: [] },
     { link: 'mailto:care@example.test', opened: [], launched: ['mailto:care@example.test'] },

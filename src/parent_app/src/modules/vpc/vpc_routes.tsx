@@ -16,8 +16,12 @@ export type VpcRouteArguments = Pick<
 const pages = () => import('./vpc_pages');
 const VpcTermsPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcTermsPage })));
 const VpcPhotoVerifyPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcPhotoVerifyPage })));
-const NoCreditCardIntroPage = lazyWithRetry(() => pages().then((m) => ({ default: m.NoCreditCardIntroPage })));
-const WaitingForConsentPage = lazyWithRetry(() => pages().then((m) => ({ default: m.WaitingForConsentPage })));
+const NoCreditCardIntroPage = lazyWithRetry(() =>
+  pages().then((m) => ({ default: m.NoCreditCardIntroPage })),
+);
+const WaitingForConsentPage = lazyWithRetry(() =>
+  pages().then((m) => ({ default: m.WaitingForConsentPage })),
+);
 const NoCardLottiePage = lazyWithRetry(() => pages().then((m) => ({ default: m.NoCardLottiePage })));
 const VpcSuccessPage = lazyWithRetry(() => pages().then((m) => ({ default: m.VpcSuccessPage })));
 

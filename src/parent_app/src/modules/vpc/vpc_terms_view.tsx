@@ -10,6 +10,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { AppLoader } from '@/parent_app/widgets/loader/loader';
 import { VpcBloc } from './vpc_bloc';
 import styles from './vpc_screens.module.css';
+import { CONSENT_STEP } from './vpc_route_names';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 // One scroll position for every visit of the notice, as a parent who leaves and comes back expects.
@@ -99,7 +100,7 @@ export function VpcTermsView() {
   );
   return (
     <div data-testid="id_vpc_terms_screen" className={styles.screen}>
-      <NewBasePage body={body} moduleIndex={0} />
+      <NewBasePage body={body} moduleIndex={CONSENT_STEP} />
     </div>
   );
 }

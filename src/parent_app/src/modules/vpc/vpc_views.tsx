@@ -13,6 +13,7 @@ import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { CustomTextField } from '@/parent_app/widgets/text_field/custom_text_field';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import styles from './vpc_screens.module.css';
+import { CONSENT_STEP } from './vpc_route_names';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
@@ -21,7 +22,7 @@ function ConsentPage({ body, action }: { readonly body: ReactNode; readonly acti
   return (
     <NewBasePage
       title={Strings.childSettings}
-      moduleIndex={1}
+      moduleIndex={CONSENT_STEP}
       backgroundColor="#FFFFFF"
       body={body}
       bottomSheet={action && <div className={styles.bottom}>{action}</div>}

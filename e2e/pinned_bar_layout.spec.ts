@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
+import { topRoute } from './stored_parent';
+import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
+
+// The pages whose main button is pinned at the bottom, upright and turned: what the person reads or types on
+// arrival (the heading, the code being typed) ends above the pinned button, and the page has no layout fault.
+
+const UPRIGHT = { width: 390, height: 844 };
+const TURNED = { width: 844, height: 390 };
+
+interface LocalCommands {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (name) => (window as unknown as { peboLocal: LocalCommands }).peboLocal.openRoute(name),
+    route,
+  );
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+interface PinnedPage {
+  readonly route: string;
+  /** Opens the page from the settings hub. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly screen: string;
+  /** The pinned button. */
+  readonly button: string;
+  /** What must show above the button on arrival. */
+  readonly content: (screen: Locator) => Locator;
+}
+
+const PAGES: readonly PinnedPage[] = [
+  {
+    route: '/reset_passcode_screen',
+    open: (page) => openRoute(page, '/reset_passcode_screen'),
+    screen: 'id_reset_passcode_screen',
+    button: 'id_reset_passcode_send_btn',
+    content: (screen) => screen.getByRole('heading'),
+  },
+  {
+    route: '/delete_account_email_screen',
+    open: (page) => openRoute(page, '/delete_account_email_screen'),
+    screen: 'id_delete_account_email_screen',
+    button: 'id_initiate_deletion_btn',
+    content: (screen) => screen.getByTestId('id_delete_account_email_field').locator('input'),
+  },
+  {
+    route: '/delete_account_verify_screen',
+    open: async (page) => {
+      await openRoute(page, '/delete_account_email_screen');
+      await page.getByTestId('id_delete_account_email_field').locator('input').fill(DEMO_ADDRESS);
+      await page.getByTestId('id_initiate_deletion_btn').tap();
+      await expect.poll(() => topRoute(page)).toBe('/delete_account_verify_screen');
+    },
+    screen: 'id_delete_account_verify_screen',
+    button: 'id_delete_confirm_btn',
+    content: (screen) => screen.getByTestId('id_delete_account_otp').locator('input'),
+  },
+  {
+    route: '/create_new_passcode_screen',
+    open: (page) => openRoute(page, '/create_new_passcode_screen'),
+    screen: 'id_create_passcode_screen',
+    button: 'id_create_passcode_set_btn',
+    content: (screen) =>
+      screen.locator(
+        '[data-testid="id_create_passcode_input_1"], [data-testid="id_create_passcode_confirm_input"]',
+      ),
+  },
+];
+
+/** The lowest edge of what must show, and the top of the pinned button's bar. */
+async function clearance(page: Page, entry: PinnedPage): Promise<{ contentBottom: number; barTop: number }> {
+  const screen = page.getByTestId(entry.screen).last();
+  const boxes = await entry
+    .content(screen)
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+  const barTop = await page
+    .getByTestId(entry.button)
+    .last()
+    .evaluate((button) => {
+      let bar: Element | null = button;
+      while (bar && getComputedStyle(bar).position !== 'sticky' && getComputedStyle(bar).position !== 'fixed')
+        bar = bar.parentElement;
+      return (bar ?? button).getBoundingClientRect().top;
+    });
+  return { contentBottom: Math.max(...boxes), barTop };
+}
+
+for (const entry of PAGES) {
+  test(`${entry.route} shows its content above its pinned button, upright and turned`, async ({ page }) => {
+    await page.setViewportSize(UPRIGHT);
+    await openSettingsHub(page);
+    await entry.open(page);
+    for (const [name, size] of [
+      ['upright', UPRIGHT],
+      ['turned', TURNED],
+    ] as const) {
+      await page.setViewportSize(size);
+      await expect(page.getByTestId(entry.button).last()).toBeVisible();
+      await expect
+        .poll(async () => {
+          const { contentBottom, barTop } = await clearance(page, entry);
+          return contentBottom <= barTop + 0.5;
+        })
+        .toBe(true);
+      expect(unexpectedLayoutFaults(await checkLayout(page, `${entry.route}, ${name}`))).toEqual([]);
+    }
+  });
+}
+
+test('turned, the code field tapped under a pinned button is scrolled clear of it as the window changes', async ({
+  page,
+}) => {
+  const entry = PAGES[2]!;
+  await page.setViewportSize(UPRIGHT);
+  await openSettingsHub(page);
+  await entry.open(page);
+  const first = page.getByTestId('id_delete_account_otp').locator('input').first();
+  await first.tap();
+  await expect(first).toBeFocused();
+  // A window shorter still than a turned phone (the keyboard up over it): the field would sit under the bar.
+  await page.setViewportSize({ width: 844, height: 260 });
+  await expect
+    .poll(async () => {
+      const { contentBottom, barTop } = await clearance(page, entry);
+      return contentBottom <= barTop + 0.5;
+    })
+    .toBe(true);
+});
+
+test('turned, the six code boxes stay one compact row, centred, not spread across the window', async ({
+  page,
+}) => {
+  const entry = PAGES[2]!;
+  await page.setViewportSize(UPRIGHT);
+  await openSettingsHub(page);
+  await entry.open(page);
+  const row = page.getByTestId('id_delete_account_otp').last();
+  await expect(row).toBeVisible();
+  await page.setViewportSize(TURNED);
+  await expect
+    .poll(async () => {
+      const turned = (await row.boundingBox())!;
+      return {
+        compact: turned.width < TURNED.width / 2,
+        centred: Math.abs(turned.x + turned.width / 2 - TURNED.width / 2) <= 1,
+      };
+    })
+    .toEqual({ compact: true, centred: true });
+});
