@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
@@ -241,4 +241,62 @@ test('while a listening setting is applied, the veil lies over the page and the 
   expect(veilBox && viewport && veilBox.y + veilBox.height >= viewport.height - 1).toBe(true);
   await back.tap();
   await expect.poll(() => topRoute(page)).not.toBe('/set_sesitivity_screen');
+});
+
+async function openListeningSetting(page: Page, actionType: 'listening' | 'directionallistening'): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  const args = {
+    title: 'Listening setting',
+    subtitle: 'How Pebo listens',
+    imagepath: 'assets/images/pebo_voda_hello.svg',
+    actionType,
+  };
+  expect(await openRoute(page, '/set_sesitivity_screen', args)).toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/set_sesitivity_screen');
+}
+
+/** Whether the whole box of the control lies inside the window. */
+async function inWindow(page: Page, control: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  const viewport = page.viewportSize();
+  return !!box && !!viewport && box.y >= 0 && box.y + box.height <= viewport.height + 0.5;
+}
+
+test('turned, Directional Listening keeps Save Changes at the bottom and its control scrolls into reach', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openListeningSetting(page, 'directionallistening');
+  const save = page.getByTestId('id_sensitivity_save_btn').getByRole('button');
+  await expect(save).toBeVisible();
+  expect(await inWindow(page, save)).toBe(true);
+  const toggle = page.getByTestId('id_directional_listening_toggle');
+  const before = await toggle.getAttribute('aria-checked');
+  await toggle.tap();
+  await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
+  expect(await inWindow(page, toggle)).toBe(true);
+  expect(await inWindow(page, save)).toBe(true);
+});
+
+test('Listening Time: a tap on a step word moves the slider there, and the form stays put under the veil', async ({
+  page,
+}) => {
+  await openListeningSetting(page, 'listening');
+  const slider = page.getByTestId('id_slider_value').getByRole('slider');
+  await page.getByRole('button', { name: 'LONGER', exact: true }).tap();
+  await expect(slider).toHaveAttribute('aria-valuenow', '100');
+  await page.getByRole('button', { name: 'STANDARD', exact: true }).tap();
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  const save = page.getByTestId('id_sensitivity_save_btn');
+  const picture = page.getByTestId('id_sensitivity_scroll_container');
+  const [saveBefore, pictureBefore] = [await save.boundingBox(), await picture.boundingBox()];
+  await failNext(page, { method: 'POST', path: '/setUserProperty/*', status: 'slow', delayMs: 4_000 });
+  await save.getByRole('button').tap();
+  const veil = page.getByTestId('app_lock_loader');
+  for (const shown of ['Applying', 'Changes applied']) {
+    await expect(veil).toContainText(shown, { timeout: 15_000 });
+    expect(await save.boundingBox()).toEqual(saveBefore);
+    expect(await picture.boundingBox()).toEqual(pictureBefore);
+  }
 });

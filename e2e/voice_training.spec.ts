@@ -106,3 +106,25 @@ test('a double tap on the microphone records one utterance: the next prompt wait
   await expect(page.getByText('2 of 4)')).toBeVisible();
   await expect(page.getByText('3 of 4)')).toHaveCount(0);
 });
+
+test('the network lost mid-training ends on the failure panel, and Start again finishes once it is back', async ({
+  page,
+  context,
+}) => {
+  expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
+  await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();
+  const mic = page.getByTestId('id_voice_training_mic_btn');
+  await expect(page.getByText('1 of 4)')).toBeVisible({ timeout: 10_000 });
+  await mic.tap();
+  // Offline, the code that writes the run's files cannot arrive.
+  await context.setOffline(true);
+  for (let prompt = 2; prompt <= 4; prompt++) {
+    await expect(page.getByText(`${prompt} of 4)`)).toBeVisible({ timeout: 10_000 });
+    await mic.tap();
+  }
+  await expect(page.getByRole('alert').getByText(/couldn't be completed/)).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await page.getByTestId('id_voice_training_start_again_btn').getByRole('button').tap();
+  await recordEveryPrompt(page);
+  await expect(page.getByText('Voice training complete')).toBeVisible({ timeout: 15_000 });
+});

@@ -485,7 +485,7 @@ describe('children and robots an account gains', () => {
 
     const unlink = (token: string) =>
       send({ method: 'DELETE', url: setUpRobotUrls.userBots, body: { bot_id: first.botId } }, token);
-    expect((await unlink(sessionOf(DEMO).token)).status).toBe(404);
+    expect((await unlink(sessionOf(DEMO).token)).status).toBe(403);
     expect((await unlink(other.token)).status).toBe(200);
     expect(await listed()).not.toContain(first.botId);
     stop();

@@ -9,6 +9,7 @@ import { unlinkCodeKey } from './auth';
 import { checkOneTimeCode } from '../one_time_code';
 import { isRobotOf, ownRobot, ownershipState, refuseForeignIds, requireAccount } from './ownership';
 import { fail, hex, type Json, jsonBody, text } from './wire';
+import { releaseRobot } from '../robot/robot_backend';
 import { builtInBannersText } from '../../src/parent_app/app/data/repository/how_it_works_banners';
 
 // The account's robots: the list (hex path), pairing by the code a robot shows, unlink and change, reset,
@@ -43,6 +44,7 @@ const list = robotUrls.userBots.flatMap((url) => [
     robot.linked = false;
     // An unlinked robot is free to be paired again, by this account or another.
     ownershipState.get().robots.delete(String(robot.bot['bot_id']).toLowerCase());
+    releaseRobot(String(robot.bot['bot_id']));
     return ok(null, 'Bot unlinked');
   }),
   http.put(url, async ({ request }) => {
@@ -110,6 +112,7 @@ const reset = http.post(robotUrls.reset, async ({ request, params }) => {
   robot.childProfile = notSetUpChild(String(robot.bot['bot_id']));
   robot.properties = {};
   ownershipState.get().robots.delete(String(robot.bot['bot_id']).toLowerCase());
+  releaseRobot(String(robot.bot['bot_id']));
   if (state.currentBotId.toLowerCase() === botId.toLowerCase()) state.currentBotId = '';
   state.resets.push(botId);
   return ok(null, 'Bot reset');

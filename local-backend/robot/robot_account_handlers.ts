@@ -2,15 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { authState, type Session } from '../handlers/auth_state';
 import { hosts, loginApi } from '../hosts';
 import { errorBody, ok } from '../reply';
-import { disownRobot, ownRobot, refuseUnlessOwner } from '../handlers/ownership';
-import { AUTH_STATUS, robotBackendState } from './robot_backend';
+import { AUTH_STATUS, linkRobot, robotBackendState } from './robot_backend';
 import { hex, jsonBody, text } from '../handlers/wire';
 import { bearerOf } from '../handlers/companion_state';
 
 // The account's robot calls the set-up makes, answered from the services' robot records of robot_backend.ts:
-// the authentication check, pairing by code, the robot list and the robot's child profile. A call about a robot
-// no set-up has brought online (or a list for an account with none linked here) falls through to the account's
-// robot area (handlers/robots.ts and the robot calls), which keeps the account's own robots.
+// the authentication check and pairing by code. A paired robot joins the account's robot area
+// (handlers/robots.ts and the robot calls), which answers the robot list, the robot's child, its unlink and its
+// reset for every robot of the account; so does a call about a robot no set-up has brought online.
 
 function sessionOf(request: Request): Session | undefined {
   const token = bearerOf(request);
@@ -53,49 +52,7 @@ export const handlers = [
       return HttpResponse.json(errorBody(422, 'Bot already paired'), { status: 422 });
     if (text(body['bot_code']) !== record.pairingCode)
       return HttpResponse.json(errorBody(400, 'Invalid bot code'), { status: 400 });
-    record.linkedParent = session.uuid;
-    ownRobot(session.uuid, record.botId);
+    linkRobot(session.uuid, record.botId);
     return ok({ bot_id: record.botId, paired: true });
-  }),
-
-  http.get(robotUrls.userBots, ({ request }) => {
-    const session = sessionOf(request);
-    const linked = [...robotBackendState.get().robots.values()].filter(
-      (record) => session !== undefined && record.linkedParent === session.uuid,
-    );
-    if (linked.length === 0) return undefined;
-    const bots = linked.map((record) => ({
-      bot_id: record.botId,
-      product_id: record.productId,
-      device_type: record.productId === 4 ? 'Brizo' : 'Pebo Mini',
-      is_primary: true,
-    }));
-    return ok(bots);
-  }),
-
-  // Unlinking a set-up robot frees it for any account; a robot this area does not know falls through.
-  http.delete(robotUrls.userBots, async ({ request }) => {
-    const body = await jsonBody(request.clone());
-    const record = robotBackendState.get().robots.get(text(body['bot_id']).toUpperCase());
-    if (!record) return undefined;
-    const session = sessionOf(request);
-    if (!session) return unauthorized();
-    if (record.linkedParent !== session.uuid)
-      return HttpResponse.json(errorBody(404, 'Bot not found'), { status: 404 });
-    record.linkedParent = null;
-    disownRobot(record.botId);
-    return ok(null, 'Bot unlinked');
-  }),
-
-  http.post(robotUrls.childProfileBot, async ({ request, params }) => {
-    const body = await jsonBody(request.clone());
-    const botId = text(body['username']);
-    if (!robotBackendState.get().robots.has(botId.toUpperCase())) return undefined;
-    const session = sessionOf(request);
-    if (!session) return unauthorized();
-    const refusal = refuseUnlessOwner(session.uuid, { userId: String(params['uuid']), robotId: botId });
-    if (refusal) return refusal;
-    // A freshly set-up robot has no child yet.
-    return HttpResponse.json({ firstName: '-1' });
   }),
 ];

@@ -1,6 +1,7 @@
 import type { PushMessage } from '../../src/platform/cloud/cloud';
 import { defineState } from '../state';
-import { ownRobot } from '../handlers/ownership';
+import { isRobotOf, ownRobot } from '../handlers/ownership';
+import { findRobot, notSetUpChild, robotsState } from '../handlers/robots_state';
 import { languagesState } from '../handlers/languages_state';
 import type { JoinReport, LocalRobot } from './local_robot';
 
@@ -75,7 +76,7 @@ export function registerRobot(
     online: options.online ?? known?.online ?? false,
     linkedParent,
   });
-  if (linkedParent) ownRobot(linkedParent, robot.botId);
+  if (linkedParent) linkRobot(linkedParent, robot.botId);
   // A robot out of the box speaks US English until the app gives it the parent's language.
   languagesState.get().selected[robot.botId] ??= ['en_US'];
   return robot.onJoinReport((report) => {
@@ -85,4 +86,49 @@ export function registerRobot(
     robotBackendState.get().pushes.push(push);
     pushSink?.(push);
   });
+}
+
+/**
+ * Links a set-up robot to `account`: the services' record names its parent, and the account's robot area holds
+ * the robot's one record, which the account's list, the robot's child and its reset or unlink read and change
+ * alongside the account's other robots.
+ */
+export function linkRobot(account: string, botId: string): void {
+  const record = robotBackendState.get().robots.get(botId);
+  if (record) record.linkedParent = account;
+  const hasOthers = robotsState
+    .get()
+    .robots.some(
+      (each) =>
+        each.linked &&
+        String(each.bot['bot_id']).toLowerCase() !== botId.toLowerCase() &&
+        isRobotOf(account, String(each.bot['bot_id'])),
+    );
+  ownRobot(account, botId);
+  const kept = findRobot(botId);
+  if (kept) {
+    kept.linked = true;
+    kept.childProfile ??= notSetUpChild(botId);
+    return;
+  }
+  const productId = record?.productId ?? 3;
+  robotsState.get().robots.push({
+    bot: {
+      bot_id: botId,
+      product_id: productId,
+      device_type: productId === 4 ? 'Brizo' : 'Pebo Mini',
+      is_primary: !hasOthers,
+    },
+    linked: true,
+    code: record?.pairingCode ?? '',
+    childProfile: notSetUpChild(botId),
+    properties: {},
+  });
+}
+
+/** The services forget the parent of a set-up robot that was unlinked or reset: any account may set it up again. */
+export function releaseRobot(botId: string): void {
+  const wanted = botId.toLowerCase();
+  for (const record of robotBackendState.get().robots.values())
+    if (record.botId.toLowerCase() === wanted) record.linkedParent = null;
 }

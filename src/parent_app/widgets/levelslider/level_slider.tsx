@@ -83,17 +83,28 @@ export function LevelSlider(props: LevelSliderProps) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {words.map((word, i) => {
           const selected = props.value === i + 1;
+          // A step's word takes the slider to that step, as a tap on the track there would.
           return (
-            <span
+            <button
               key={word}
+              type="button"
               data-selected={selected}
               style={{
+                padding: 0,
+                border: 0,
+                background: 'none',
+                color: 'inherit',
+                font: 'inherit',
+                cursor: 'pointer',
                 fontWeight: selected ? 700 : 400,
                 fontSize: selected ? (isTablet ? 30 : 24) : isTablet ? 22 : 16,
               }}
+              onClick={() => {
+                if (!selected) props.onChanged(i + 1);
+              }}
             >
               {word}
-            </span>
+            </button>
           );
         })}
       </div>

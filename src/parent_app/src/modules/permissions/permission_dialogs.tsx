@@ -68,14 +68,15 @@ export function openNoDevicesDialog(
           {bold(` ${Strings.qrCodeText} `)}
           {Strings.orThe}
           {bold(Strings.configureWifiOnApp)}
-          {Strings.peboSetupScreenPermissions}
+          {/* The blank stands outside the link: a button drops its own leading blank. */}
+          {`${Strings.peboSetupScreenPermissions} `}
           <button
             type="button"
             className={styles.inlineLink}
             data-testid="id_no_devices_settings_link"
             onClick={props.openSettings}
           >
-            {` ${Strings.settings}:`}
+            {`${Strings.settings}:`}
           </button>
           {Strings.permissionsForSetup}
         </p>

@@ -399,3 +399,42 @@ describe('a voice-training run', () => {
     expect(h.log).not.toContain('no internet');
   });
 });
+
+describe('a recording step that fails', () => {
+  it.each<[string, (h: Harness) => void]>([
+    ['the run\'s files cannot be written after the last utterance', () => undefined],
+    ['a rejected recording cannot be written', (h) => h.sampler.queue.push(silentSample())],
+  ])('%s: the failure panel, and Start again runs to completion once writing works', async (_n, arrange) => {
+    const h = setUp();
+    arrange(h);
+    h.files.faults.failAlways('write', new TypeError('Failed to fetch dynamically imported module'));
+    await capture(h);
+    await pass(100);
+    expect(h.cubit.state).toMatchObject({ phase: FAILED, capturing: false });
+    expect(h.log).not.toContain('launcher');
+    h.files.faults.clear();
+    await capture(h);
+    await pass(3_100);
+    expect(h.cubit.state.phase).toBe(COMPLETE);
+    expect(h.log).toContain('launcher');
+  });
+
+  it.each<[string, (h: Harness) => Promise<void> | void]>([
+    ['the app left the foreground', (h) => h.cubit.didChangeAppLifecycleState('paused')],
+    ['the screen closed', (h) => h.cubit.close()],
+  ])('a failure answered after %s shows nothing', async (_n, leave) => {
+    const h = setUp();
+    h.files.faults.failAlways('write');
+    h.files.faults.delay('write', 500);
+    h.sampler.queue.push(silentSample());
+    await h.cubit.startVoiceTraining();
+    await pass(10);
+    const resumed = h.cubit.resumeListening();
+    await pass(10);
+    await leave(h);
+    await pass(600);
+    await resumed;
+    expect(h.cubit.state.phase).not.toBe(FAILED);
+    expect(h.stored.folder).toBe('');
+  });
+});

@@ -276,11 +276,17 @@ export class VoiceTrainingCubit extends Cubit<VoiceTrainingState> {
     await this.uploadFileToS3(text);
   }
 
+  /**
+   * Records the next utterance. The engine answers once it has checked it (and, after the last one, written the
+   * run's files), so a failure here leaves the run with nothing more to come: it ends on the failure panel.
+   */
   async resumeListening(): Promise<void> {
+    const run = this.run;
     try {
       await this.deps.bridge.resumeListening();
     } catch (error) {
       this.deps.log(`resumeListening: ${String(error)}`, ERROR_LEVEL);
+      if (!this.isClosed && this.state.capturing) this.fail(run);
     }
   }
 

@@ -13,9 +13,10 @@ export function WifiErrorDialog({ openSettings, watchVideo, readBlog }: WifiErro
   return (
     <div className={styles.dialogContent}>
       <p className={styles.preLine}>
-        {Strings.ensurePermissions}
+        {/* The blank stands outside the link: a button drops its own leading blank. */}
+        {`${Strings.ensurePermissions} `}
         <button type="button" className={styles.inlineLink} onClick={openSettings}>
-          {` ${Strings.settings}:`}
+          {`${Strings.settings}:`}
         </button>
         {Strings.permissionsForSetup}
       </p>

@@ -165,7 +165,9 @@ function SetSensitivityView({ options }: { readonly options: SensitivityArgument
   const [saving, setSaving] = useState(false);
   useEffect(() => cubit.getSensitivitySetting(options.actionType), [cubit, options.actionType]);
   const tablet = isTabletScreen();
-  const picture = sw(220, Pebo.size);
+  // Turned, a picture as wide as upright would fill the short window by itself: it is held to the height's scale.
+  const turned = Pebo.size.width > Pebo.size.height;
+  const picture = turned ? Math.min(sw(220, Pebo.size), sh(220, Pebo.size)) : sw(220, Pebo.size);
   const form = (
     <div className={styles.form}>
       <strong className={styles.formTitle} style={{ fontSize: tablet ? 28 : 18 }}>
@@ -208,7 +210,7 @@ function SetSensitivityView({ options }: { readonly options: SensitivityArgument
     );
   return (
     <div className={pages.screen} data-testid="id_sensitivity_setting_screen">
-      <NewBasePage title="" showHelpButton={false} body={shown} />
+      <NewBasePage title="" showHelpButton={false} bodyScrolls body={shown} />
     </div>
   );
 }
