@@ -99,16 +99,3 @@ export async function fingerDrag(
   for (const to of rest) await finger.move(to, steps);
   await finger.up(options);
 }
-
-/**
- * A tap just below a control drawn smaller than a fingertip, off its picture but within the 44 px square round its
- * centre that a child's tap needs.
- */
-export async function tapJustBelow(page: Page, target: Locator): Promise<void> {
-  // Once the control stands still (a page that slides in carries it along).
-  await target.tap({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  expect(box.height).toBeLessThan(40);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 20);
-}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap, tapJustBelow } from './finger';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
 import { scaled } from './time_scale';
@@ -108,16 +108,4 @@ test("a double tap on the intro's arrows turns one page", async ({ page }) => {
   await expect(text).toContainText('You will see some images');
   await expect(page.getByTestId('tap_cover')).toHaveCount(0);
   await expect(text).toContainText('You will see some images');
-});
-
-test('the board\'s exit, drawn small, takes a fingertip\'s tap beside its picture', async ({ page }) => {
-  test.setTimeout(scaled(60_000));
-  await openMemoryIntro(page);
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_ok').tap();
-  await expect(page.getByTestId('remember_board')).toBeVisible();
-  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
-  await tapJustBelow(page, page.getByTestId('remember_exit'));
-  await expect(page.getByText('want to exit?')).toBeVisible();
 });

@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { tapJustBelow } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
@@ -23,8 +22,7 @@ for (const [card, title] of [
     await expect(frame.locator('h1').first()).toHaveText(title, { timeout: 15_000 });
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
 
-    // The back button is drawn smaller than a fingertip: a tap just off its picture is still its own.
-    await tapJustBelow(page, page.getByTestId('talent_back_button'));
+    await page.getByTestId('talent_back_button').tap();
     await page.getByTestId('exit_dialog_yes').tap();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);

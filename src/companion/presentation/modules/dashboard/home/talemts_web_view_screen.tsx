@@ -12,7 +12,6 @@ import { platform } from '@/platform';
 import { showExitPopUp } from './widgets/exit_popup';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { SHOW_SCORE, WebTalentSession, type TalentType, type WebTalentDeps } from './web_talent_session';
-import reach from '@/companion/common/widgets/touch_reach.module.css';
 
 export interface WebViewScreenProps {
   /** The page; the partner's test page when none is given. */
@@ -138,7 +137,6 @@ function BackButton({ onTap }: { readonly onTap: () => void }) {
       type="button"
       data-testid="talent_back_button"
       aria-label="Back"
-      className={reach.reach}
       onClick={onTap}
       style={{
         border: 'none',

@@ -14,7 +14,6 @@ import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { TimeDataClass, type GameDataModel } from '../data/memory_content';
-import reach from '@/companion/common/widgets/touch_reach.module.css';
 import { showRememberExitDialog } from '../dialogs/remember_exit_dialog';
 import { showScoreBoard } from '../dialogs/score_board';
 import { isLargeScreen, useScreen, type Screen } from '../dialogs/use_screen';
@@ -109,7 +108,7 @@ export function RememberNewScreen({ templates }: Props) {
         <div className={styles.topBar}>
           <button
             type="button"
-            className={`${styles.pictureButton} ${reach.reach}`}
+            className={styles.pictureButton}
             aria-label="Exit"
             data-testid="remember_exit"
             onClick={() => openExit(leaveByButton)}
