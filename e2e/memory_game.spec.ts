@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
 import { scaled } from './time_scale';
@@ -79,4 +80,32 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('remember_board')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});
+
+/** The memory game from its home card, through its splash, to the intro's first page. */
+async function openMemoryIntro(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.getByTestId('nav_games').tap();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('remember_intro_text')).toHaveText(/rip-roaring challenge/, { timeout: 10_000 });
+}
+
+test("a double tap on the intro's arrows turns one page", async ({ page }) => {
+  test.setTimeout(scaled(60_000));
+  await openMemoryIntro(page);
+  const text = page.getByTestId('remember_intro_text');
+  await doubleTap(page, page.getByTestId('remember_intro_next'));
+  await expect(text).toContainText('You will see some images');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await doubleTap(page, page.getByTestId('remember_intro_next'));
+  await expect(text).toContainText('Drag and place the images');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await doubleTap(page, page.getByTestId('remember_intro_prev'));
+  await expect(text).toContainText('You will see some images');
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(text).toContainText('You will see some images');
 });

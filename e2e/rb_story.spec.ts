@@ -103,6 +103,33 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   expect(await keptPages(page)).toMatchObject({ rb_red_kite: 0 });
 });
 
+test('auto listen: a page that starts offline shows the notice and is heard once the phone is back online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await scriptReadings(page, [])).toBe(true);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_auto_listen').tap();
+  const words = page.getByTestId('rb_story_word');
+  // The first page is explained and read; the second is read; the network goes as the second is judged, so the
+  // third starts offline.
+  await expect(words.first()).toHaveText('The ', { timeout: 60_000 });
+  await expect(words.nth(6)).toHaveCSS('color', GREEN, { timeout: 25_000 });
+  await context.setOffline(true);
+  await expect(words).toHaveCount(8, { timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet', { timeout: 10_000 });
+  await expect(page.getByTestId('rb_story_status')).not.toContainText('Listening...');
+  await context.setOffline(false);
+  await expect(page.getByTestId('rb_story_status')).toContainText('Listening...', { timeout: 15_000 });
+  await expect(words.nth(7)).toHaveCSS('color', GREEN, { timeout: 25_000 });
+  await expect(page.getByTestId('rb_end_screen')).toBeVisible({ timeout: 15_000 });
+});
+
 test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({
   page,
 }) => {

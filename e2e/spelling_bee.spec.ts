@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
@@ -165,4 +166,23 @@ test("a double tap on the intro's Skip starts the game without its exit; a tap o
   await page.touchscreen.tap(centre.x, centre.y);
   await expect(page.getByTestId('spell_done')).toBeVisible();
   await expect(bar).toBeVisible();
+});
+
+test("a double tap on the intro's Next or Back corner turns one page", async ({ page }) => {
+  test.setTimeout(scaled(60_000));
+  await openGame(page);
+  const intro = page.getByTestId('spell_intro');
+  await expect(intro).toHaveAttribute('data-page', '1', { timeout: 10_000 });
+  const turns = [
+    ['spell_intro_next', '2'],
+    ['spell_intro_next', '3'],
+    ['spell_intro_back', '2'],
+  ] as const;
+  for (const [corner, shown] of turns) {
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+    await doubleTap(page, page.getByTestId(corner));
+    await expect(intro).toHaveAttribute('data-page', shown);
+  }
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(intro).toHaveAttribute('data-page', '2');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The story coach over the local backend, landscape: the splash opens the list, a book is read to its end and
@@ -106,6 +107,8 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
       expect(box && screen && box.y + box.height <= screen.height).toBe(true);
       await page.screenshot({ path: test.info().outputPath('story_tour_hint.png') });
     } else await expect(hint).toHaveCount(0);
+    // A person taps again once the step is up: the second tap of a double tap is taken by a clear cover.
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
     await tour.tap();
   }
   await expect(tour).toHaveCount(0);
@@ -153,6 +156,33 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
   await expect(page.getByTestId('story_home_screen')).toHaveCount(0);
   await expect(page.getByTestId('story_coach_splash')).toHaveCount(0);
+});
+
+test('a double tap moves the tour on by one step, and the last one reaches nothing beneath it', async ({ page }) => {
+  await openStoryCoach(page);
+  await page.getByTestId('story_book_102').tap();
+  await expect(page.getByTestId('story_title_page')).toContainText('Moon Picnic');
+  await page.getByTestId('story_view_close').tap();
+  await expect(page.getByTestId('story_home_screen')).toBeVisible();
+  const tour = page.getByTestId('story_tour_overlay');
+  // Each double tap on the lit control: the like button, the favourites tab, the delete button.
+  const steps = [
+    ['0', page.locator('[data-testid^="story_like_"]').first()],
+    ['1', page.getByTestId('story_tab_favourites')],
+    ['2', page.locator('[data-testid^="story_delete_"]').first()],
+  ] as const;
+  for (const [step, target] of steps) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+    await doubleTap(page, target);
+    if (step !== '2') await expect(tour).toHaveAttribute('data-step', String(Number(step) + 1));
+  }
+  await expect(tour).toHaveCount(0);
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  // Neither the like under the first step nor the delete under the last took the second tap.
+  await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('story_tab_home_animation')).toBeVisible();
+  await expect(page.getByTestId('story_delete_dialog')).toHaveCount(0);
 });
 
 test('an unreadable list offers Retry, which loads the stories', async ({ page }) => {

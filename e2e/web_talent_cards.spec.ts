@@ -28,3 +28,22 @@ for (const [card, title] of [
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   });
 }
+
+test('the Story Wizard card with the microphone refused opens nothing, and its message stays as long as the others', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, TALENT_LANDSCAPE);
+  const tile = page.locator('[data-testid="talent_card_Story Wizard"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const bar = page.getByTestId('id_companion_snack_bar');
+  await expect(bar).toContainText('Audio permission deny', { timeout: 10_000 });
+  // As long as the app's other snack bars: still up after three seconds, gone after four.
+  await page.clock.runFor(3_000);
+  await expect(bar).toContainText('Audio permission deny');
+  await page.clock.runFor(1_100);
+  await expect(bar).toHaveCount(0);
+  await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
+  await expect(companionHome(page)).toBeVisible();
+});

@@ -25,3 +25,22 @@ export function useTapCover(): { readonly raise: () => void; readonly cover: Rea
     );
   return { raise: () => setRaised((count) => count + 1), cover };
 }
+
+/**
+ * `useTapCover` for taps that turn a step in place (an intro's page, a tour's step) while the control stays where
+ * it was: `covered(act)` is a tap handler that raises the cover before it acts, in the tap's own event, so the
+ * second tap of a double tap meets the cover even before the new step is drawn.
+ */
+export function useCoveredTaps(): {
+  readonly covered: (act: () => void) => () => void;
+  readonly cover: ReactNode;
+} {
+  const { raise, cover } = useTapCover();
+  return {
+    covered: (act) => () => {
+      raise();
+      act();
+    },
+    cover,
+  };
+}

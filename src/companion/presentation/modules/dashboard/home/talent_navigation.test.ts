@@ -205,6 +205,43 @@ describe('opening a talent', () => {
     expect(tracked).toEqual(['Talent Opened']);
   });
 
+  it.each<{ readonly refused: string; readonly online: readonly boolean[]; readonly mic: boolean }>([
+    { refused: 'the microphone', online: [true, true], mic: false },
+    { refused: 'the connection, gone by the link', online: [true, false], mic: true },
+  ])('the partner stories refused for $refused report and keep no open talent', async ({ online, mic }) => {
+    const { deps, home, session, world, tracked } = await opener(() => Promise.resolve());
+    const answers = [...online];
+    const snack = vi.fn();
+    const noInternet = vi.fn();
+    const openWebPage = vi.fn(() => Promise.resolve());
+    const refused = {
+      ...deps,
+      checkInternet: () => Promise.resolve(answers.shift() ?? true),
+      micAllowed: () => Promise.resolve(mic),
+      snack,
+      noInternet,
+      openWebPage,
+      defaultStoryKey: 'key',
+    };
+    await talentsNavigation(application({ id: 7, type: 'Storywizard' }), { home, deps: refused });
+    expect(openWebPage).not.toHaveBeenCalled();
+    expect(tracked).toEqual([]);
+    expect(world.storage.getTalent()).toBeNull();
+    expect(session.status).not.toBe('talentOpen');
+    expect(home.setWatchAgain).not.toHaveBeenCalled();
+    expect(refused.dialogs!.showDailyLogin).not.toHaveBeenCalled();
+    if (!mic) expect(snack).toHaveBeenCalledWith('Audio permission deny');
+    else expect(noInternet).toHaveBeenCalledTimes(1);
+    // Granted and online, the same talent opens and is reported open, then closed.
+    answers.push(true, true);
+    await talentsNavigation(application({ id: 7, type: 'Storywizard' }), {
+      home,
+      deps: { ...refused, micAllowed: () => Promise.resolve(true) },
+    });
+    expect(openWebPage).toHaveBeenCalledTimes(1);
+    expect(tracked).toEqual(['Talent Opened', 'Talent Closed']);
+  });
+
   it('refuses a locked talent with its dialog, and every talent while the tour runs', async () => {
     const { deps, home, navigator } = await opener(() => Promise.resolve());
     const locked = application({ id: 1, type: 'RememberMe' });

@@ -149,26 +149,35 @@ export async function talentsNavigation(application: Application, options: Talen
       'Playlist name': options.playlistNames ?? null,
       'Playlist location': options.playlistLocation ?? null,
     };
-    await deps.track('Talent Opened', { ...common, 'Opened From': from, Source: from, ...playlist });
-    await deps.storage.saveTalent(
-      new StoreTalent({
-        contentName: application.name,
-        appID: String(application.id),
-        contentId: String(application.position),
-        source: from,
-      }),
-    );
-    deps.session.status = 'talentOpen';
-    void home.setWatchAgain(application);
-    void home.setSurpriseMe(application);
+    // Reported and kept only once the talent's screen is about to show: a talent that does not open (the
+    // partner stories with the microphone refused, or the connection gone by then) was never open.
+    const opening = async () => {
+      await deps.track('Talent Opened', { ...common, 'Opened From': from, Source: from, ...playlist });
+      await deps.storage.saveTalent(
+        new StoreTalent({
+          contentName: application.name,
+          appID: String(application.id),
+          contentId: String(application.position),
+          source: from,
+        }),
+      );
+      deps.session.status = 'talentOpen';
+      void home.setWatchAgain(application);
+      void home.setSurpriseMe(application);
+    };
+    let opened: boolean;
     try {
-      await pageNavigation(application, options.deepLinkModel, deps);
+      opened = await pageNavigation(application, options.deepLinkModel, deps, opening);
     } catch (error) {
       // The talent did not open: nothing is open any more, so the lifecycle must not report it.
       await deps.storage.clearTalent();
       deps.session.status = 'talentClosed';
       stopwatch.reset();
       throw error;
+    }
+    if (!opened) {
+      stopwatch.reset();
+      return;
     }
     const seconds = deps.session.seconds;
     await deps.track('Talent Closed', {
@@ -326,12 +335,17 @@ export function destinationOf(
   }
 }
 
-/** Pushes the talent's first screen on the kids zone's navigator and waits until it is closed. */
+/**
+ * Pushes the talent's first screen on the kids zone's navigator and waits until it is closed: true then. False
+ * when the screen was never shown (the partner stories refused for the connection or the microphone);
+ * `opening` runs just before the screen is pushed.
+ */
 export async function pageNavigation(
   application: Application,
   deepLink: DeepLinkModel | undefined,
   deps: TalentNavigationDeps,
-): Promise<void> {
+  opening: () => Promise<void> = () => Promise.resolve(),
+): Promise<boolean> {
   await Promise.resolve();
   const type = application.viewMetaData.type;
   deps.talentOpened(application);
@@ -347,7 +361,7 @@ export async function pageNavigation(
     if (type === 'Storywizard' && destination.webPage) {
       if (!(await deps.checkInternet())) {
         deps.noInternet();
-        return;
+        return false;
       }
       const url = await storyPartnerLink({
         webLink: destination.webPage.url,
@@ -358,18 +372,20 @@ export async function pageNavigation(
       });
       if (!(await deps.micAllowed())) {
         deps.snack('Audio permission deny');
-        return;
+        return false;
       }
       destination = { ...destination, webPage: { url, talentType: 'Storywizard' } };
     }
     const page = destination.webPage;
     // The tap leaves a selection point on the home that every frame of the talent would work out again.
     dropPageSelection();
+    await opening();
     if (page) {
       await deps.openWebPage(navigator, page.url, page.talentType);
     } else {
       await navigator.pushNamed(destination.route, { arguments: destination.args });
     }
+    return true;
   } finally {
     deps.exitHook?.(type);
   }

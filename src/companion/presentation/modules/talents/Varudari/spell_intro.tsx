@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { h } from '@/companion/common/design_units';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 
 interface SpellIntroProps {
   /** The page on screen, 1 to 5. */
@@ -34,6 +35,9 @@ const ZONES: readonly (readonly ['skip' | 'back' | 'next', string, CSSProperties
 export function SpellIntro({ page, tablet, onNext, onBack, onSkip }: SpellIntroProps) {
   const pages = tablet ? SpellingBeeAssets.introPagesTablet : SpellingBeeAssets.introPages;
   const picture = pages[Math.min(pages.length, Math.max(1, page)) - 1]!;
+  // The corners stay where they are from page to page: a double tap turns one page.
+  const { covered, cover: pageCover } = useCoveredTaps();
+  const acts = { skip: onSkip, back: covered(onBack), next: covered(onNext) };
   return (
     <div
       data-testid="spell_intro"
@@ -50,10 +54,11 @@ export function SpellIntro({ page, tablet, onNext, onBack, onSkip }: SpellIntroP
           type="button"
           data-testid={`spell_intro_${name}`}
           aria-label={label}
-          onClick={{ skip: onSkip, back: onBack, next: onNext }[name]}
+          onClick={acts[name]}
           style={zone(place)}
         />
       ))}
+      {pageCover}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 export { showDialogDeleteStory } from './dialogs/story_coach_dialogs';
 export { StoryLikeButton } from './home/story_like_button';
 export { showInfoDialog } from './home/story_list_actions';
-export { StoryTourOverlay } from './home/story_tour_overlay';
+export { StoryTourOverlay, useStoryTourTap } from './home/story_tour_overlay';
 export { type SplashStoryCoachArgs } from './splash/splash_story_coach_view';
 export { StoryCoachSplashBloc } from './splash/story_coach_splash_bloc';
 export { withoutQuery } from './story_analytics';

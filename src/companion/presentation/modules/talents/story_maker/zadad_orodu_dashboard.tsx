@@ -17,7 +17,11 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { showInfoDialog, StoryTourOverlay } from '@/companion/presentation/modules/talents/story_coach';
+import {
+  showInfoDialog,
+  StoryTourOverlay,
+  useStoryTourTap,
+} from '@/companion/presentation/modules/talents/story_coach';
 import {
   listsReloadedOnEntering,
   tabEventProperties,
@@ -228,6 +232,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       }),
   );
   const state = useBlocState(dashboard);
+  const tourTap = useStoryTourTap(() => dashboard.nextOnboardingStep());
   const list = useBlocState(stories);
   const personalisedList = useBlocState(personalised);
   const [screenSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -383,9 +388,10 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
           step={state.onBoardingIndex}
           target={state.onboardingTarget}
           tablet={tablet}
-          onTap={() => dashboard.nextOnboardingStep()}
+          onTap={tourTap.onTap}
         />
       )}
+      {tourTap.cover}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
@@ -104,6 +105,8 @@ export function MCQOnboardingScreen({
   const [left, setLeft] = useState(false);
   // Which way the last page turn went, so the new page slides in from that side.
   const [turned, setTurned] = useState<'previous' | 'next' | null>(null);
+  // The arrows stay where they are from page to page: a double tap turns one page.
+  const { covered, cover: pageCover } = useCoveredTaps();
   const swipeFrom = useRef<number | null>(null);
   const narration = useOwned(
     () =>
@@ -154,7 +157,7 @@ export function MCQOnboardingScreen({
       type="button"
       aria-label={side}
       data-testid={`mcq_rules_${side}`}
-      onClick={() => turn(side)}
+      onClick={covered(() => turn(side))}
       style={{
         width: arrowSize,
         height: arrowSize,
@@ -308,6 +311,7 @@ export function MCQOnboardingScreen({
           {arrow('next')}
         </div>
       )}
+      {pageCover}
     </div>
   );
 }

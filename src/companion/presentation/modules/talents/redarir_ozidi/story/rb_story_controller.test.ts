@@ -37,6 +37,8 @@ interface Harness {
   readonly shown: string[];
   readonly calls: string[];
   online: boolean;
+  /** Who waits for the phone to come back online. */
+  readonly waits: Set<() => void>;
   granted: boolean;
   voice: boolean;
   readonly exits: { count: number };
@@ -84,6 +86,7 @@ function open(
   const shown: string[] = [];
   const exits = { count: 0 };
   const score = { value: 0 };
+  const waits = new Set<() => void>();
   const player = (beginsAfterMs = 0) => ({
     // A clip begins at once (or after `beginsAfterMs`) and lasts a second from then.
     playToEnd: (path: string, started?: () => void) => {
@@ -113,6 +116,7 @@ function open(
     capture,
     recorder,
     online: true,
+    waits,
     granted: true,
     voice: true,
     get calls() {
@@ -125,6 +129,11 @@ function open(
     channel: host.channel,
     online: () => Promise.resolve(harness.online),
     offline: () => shown.push('offline'),
+    whenOnline: (again) => {
+      const wait = () => again();
+      waits.add(wait);
+      return { cancel: () => waits.delete(wait) };
+    },
     readOnboardingCount: () => visits - 1,
     writeOnboardingCount: () => Promise.resolve(),
     explanation: player(),
@@ -167,6 +176,13 @@ function open(
 }
 
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+/** The phone comes back online: every wait for it hears so. */
+const backOnline = async (h: Harness) => {
+  h.online = true;
+  for (const wait of [...h.waits]) wait();
+  await run(0);
+};
+const hearings = (h: Harness) => h.calls.filter((call) => call === 'continuesSpeechRecognizerAzure').length;
 const names = (h: Harness) => h.events.map(([name]) => name);
 /** Time for the stand-in to hear all `words` words, send its final segment and answer the assessment. */
 const readAloud = (words: number) => run(HEARD_WORD_MS * (words + 1) + ASSESSMENT_REPLY_MS + 10);
@@ -338,6 +354,62 @@ describe('auto listen, a later visit', () => {
     expect(h.calls).toEqual(['initAzure']);
   });
 
+  it.each<{ readonly start: string; readonly offlineAt: (h: Harness) => Promise<void>; readonly heard: number }>([
+    {
+      start: 'the first page',
+      offlineAt: async (h) => {
+        h.online = false;
+        await run(0);
+      },
+      heard: 1,
+    },
+    {
+      start: 'a later page',
+      offlineAt: async (h) => {
+        await run(0);
+        await readAloud(5);
+        h.online = false;
+        await run(ASSESSMENT_REPLY_MS + NEXT_PAGE_MS);
+        expect(h.story.currentPage).toBe(1);
+      },
+      heard: 2,
+    },
+  ])('$start started offline shows the notice and is heard once the phone is back online', async (row) => {
+    const h = open(story('Sam has a red kite.', 'The wind lifts it.'), { visits: 2 });
+    await row.offlineAt(h);
+    expect(h.shown).toEqual(['offline']);
+    expect(hearings(h)).toBe(row.heard - 1);
+    await backOnline(h);
+    expect(hearings(h)).toBe(row.heard);
+    expect(h.waits.size).toBe(0);
+    // One hearing per start: a later change to online starts nothing more.
+    await backOnline(h);
+    expect(hearings(h)).toBe(row.heard);
+  });
+
+  it('a page still offline when the network comes back and goes again shows the notice again and waits on', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2 });
+    h.online = false;
+    await run(0);
+    for (const wait of [...h.waits]) wait();
+    await run(0);
+    expect(h.shown).toEqual(['offline', 'offline']);
+    expect(h.waits.size).toBe(1);
+    await backOnline(h);
+    expect(hearings(h)).toBe(1);
+  });
+
+  it('leaving a page that waits for the network ends the wait: nothing is heard once back online', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2 });
+    h.online = false;
+    await run(0);
+    h.story.exit();
+    await run(0);
+    expect(h.waits.size).toBe(0);
+    await backOnline(h);
+    expect(hearings(h)).toBe(0);
+  });
+
   it('after the last page: the story closes, the end picture shows, then the journey hears of the end', async () => {
     const h = open(story('Sam has a kite.'), { visits: 2 });
     await readAloud(4);
@@ -446,6 +518,22 @@ describe('the first visit of a mode', () => {
     await run(1000 + NEXT_PAGE_MS);
     expect(h.story.currentPage).toBe(1);
     expect(h.story.isOnboarding).toBe(false);
+  });
+});
+
+describe('the first visit of a mode, offline', () => {
+  it('an explanation that ends offline goes on to the next once the phone is back online', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'));
+    await run(0);
+    h.online = false;
+    await run(1000);
+    expect(h.shown).toEqual(['offline']);
+    expect(h.story.currentExplanation).toBe(ONBOARDING_TEXTS.welcome);
+    await backOnline(h);
+    expect(h.story.currentExplanation).toBe(ONBOARDING_TEXTS.automatic);
+    await run(1000);
+    expect(h.story.isOnboarding).toBe(false);
+    expect(hearings(h)).toBe(1);
   });
 });
 

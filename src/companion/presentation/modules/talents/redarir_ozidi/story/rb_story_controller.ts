@@ -84,6 +84,8 @@ export interface RBStoryDependencies {
   readonly channel: MethodChannel;
   readonly online: () => Promise<boolean>;
   readonly offline: () => void;
+  /** Calls `again` each time the phone comes back online, until the answer is cancelled. */
+  readonly whenOnline: (again: () => void) => { cancel(): void };
   readonly readOnboardingCount: (isPressAndHold: boolean) => number;
   readonly writeOnboardingCount: (isPressAndHold: boolean, count: number) => Promise<void>;
   readonly explanation: RBClipPlayer;
@@ -182,6 +184,8 @@ export class RBStoryController {
   private readonly flowTimers = new Set<ReturnType<typeof setTimeout>>();
   private advancing = false;
   private closed = false;
+  /** The start that met no network, waiting for it to come back. */
+  private networkWait: { cancel(): void } | null = null;
   private leaving = false;
   /** Each start of a recording takes a new number, each stop too: a start that finds it moved on goes no further. */
   private attempt = 0;
@@ -373,7 +377,7 @@ export class RBStoryController {
   /** Starts hearing the page when online; a page without words counts as read and the story moves on. */
   private async listenToPage(): Promise<void> {
     if (!(await this.deps.online())) {
-      if (!this.closed) this.deps.offline();
+      this.offlineThen(() => void this.listenToPage());
       return;
     }
     if (this.closed) return;
@@ -399,7 +403,7 @@ export class RBStoryController {
   private async explanationEnded(step: number): Promise<void> {
     if (this.closed || step !== this.onboardingStep || !this.isOnboarding) return;
     if (!(await this.deps.online())) {
-      if (!this.closed) this.deps.offline();
+      this.offlineThen(() => void this.explanationEnded(step));
       return;
     }
     if (this.closed) return;
@@ -689,22 +693,48 @@ export class RBStoryController {
     this.isOnboarding = false;
     this.resultCount = 0;
     this.pageStars = 0;
+    this.endNetworkWait();
     if (!this.loadPage()) return;
-    void (async () => {
-      if (!(await this.deps.online())) {
-        if (!this.closed) this.deps.offline();
-        return;
-      }
-      if (this.closed) return;
-      if (this.hasText) {
-        await this.deps.writeReference(this.paragraph).catch(() => undefined);
-        await this.startRecording();
-      } else {
-        this.setStoryState('niceTry');
-        if (this.isPressAndHold) this.playNextStory();
-        else this.later(() => this.playNextStory());
-      }
-    })();
+    void this.beginPage();
+  }
+
+  /** The page just shown is heard when online; a page without words counts as tried and the story moves on. */
+  private async beginPage(): Promise<void> {
+    if (!(await this.deps.online())) {
+      this.offlineThen(() => void this.beginPage());
+      return;
+    }
+    if (this.closed) return;
+    if (this.hasText) {
+      await this.deps.writeReference(this.paragraph).catch(() => undefined);
+      await this.startRecording();
+    } else {
+      this.setStoryState('niceTry');
+      if (this.isPressAndHold) this.playNextStory();
+      else this.later(() => this.playNextStory());
+    }
+  }
+
+  /**
+   * A start that found no network: the notice, then the same start once the phone is back online. Nothing else
+   * would start the page again (auto listen has no button), so without it the page stays on "Ready" for good.
+   * The wait ends with the page or the story.
+   */
+  private offlineThen(again: () => void): void {
+    if (this.closed) return;
+    this.deps.offline();
+    this.endNetworkWait();
+    const wait = this.deps.whenOnline(() => {
+      if (this.networkWait !== wait) return;
+      this.endNetworkWait();
+      if (!this.closed) again();
+    });
+    this.networkWait = wait;
+  }
+
+  private endNetworkWait(): void {
+    this.networkWait?.cancel();
+    this.networkWait = null;
   }
 
   private endStory(): void {
@@ -861,6 +891,7 @@ export class RBStoryController {
   exit(): void {
     if (this.leaving || this.closed) return;
     this.leaving = true;
+    this.endNetworkWait();
     this.deps.storyAborted(
       String(this.exitScore()),
       String(this.storyCorrectCount),
@@ -895,6 +926,7 @@ export class RBStoryController {
     if (this.closed) return;
     this.stopRecording();
     this.closed = true;
+    this.endNetworkWait();
     this.stopPauseTimer();
     if (this.assessmentTimer !== null) clearTimeout(this.assessmentTimer);
     this.assessmentTimer = null;

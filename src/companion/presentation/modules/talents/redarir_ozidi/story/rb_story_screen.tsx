@@ -103,6 +103,10 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
         channel: readingBuddyChannel(),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),
+        whenOnline: (again) =>
+          platform().connectivity.changes.listen((online) => {
+            if (online) again();
+          }),
         readOnboardingCount: (hold) =>
           hold ? storage.getRBManualOnboardingCount() : storage.getRBAutomaticOnboardingCount(),
         writeOnboardingCount: (hold, count) =>

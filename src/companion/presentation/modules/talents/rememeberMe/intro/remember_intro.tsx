@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import type { GameDataModel } from '../data/memory_content';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 import { useScreen } from '../dialogs/use_screen';
 import styles from '../remember_me.module.css';
 import { INTRO_PAGES, RememberIntroCubit } from './remember_intro_cubit';
@@ -33,6 +34,8 @@ export function RememberIntro({ templates }: Props) {
       }),
   );
   const state = useBlocState(intro);
+  // The arrows stay where they are from page to page: a double tap turns one page.
+  const { covered, cover: pageCover } = useCoveredTaps();
   const screen = useScreen();
   // The journeys' tablet test: the shorter side over 600 (a 600 one is a phone here).
   const tablet = Math.min(screen.width, screen.height) > 600;
@@ -143,7 +146,7 @@ export function RememberIntro({ templates }: Props) {
             aria-label="Previous"
             data-testid="remember_intro_prev"
             style={arrow('left')}
-            onClick={() => intro.goPrev()}
+            onClick={covered(() => intro.goPrev())}
           />
         ) : null}
         <button
@@ -152,9 +155,10 @@ export function RememberIntro({ templates }: Props) {
           aria-label="Next"
           data-testid="remember_intro_next"
           style={arrow('right')}
-          onClick={() => intro.goNext()}
+          onClick={covered(() => intro.goNext())}
         />
       </div>
+      {pageCover}
     </div>
   );
 }

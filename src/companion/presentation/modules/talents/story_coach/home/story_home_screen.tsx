@@ -16,7 +16,7 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
-import { StoryTourOverlay } from './story_tour_overlay';
+import { StoryTourOverlay, useStoryTourTap } from './story_tour_overlay';
 import { StoryListTour } from './story_list_tour';
 import { downloadStory, type StoryDownloadDependencies } from '../download/story_download';
 import { WebDocuments } from '@/platform/documents/web';
@@ -82,6 +82,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
       }),
   );
   const tourState = useBlocState(tour);
+  const tourTap = useStoryTourTap(() => tour.nextOnboardingStep());
 
   useMountEffect(() => {
     cubit.initScrollController();
@@ -184,9 +185,10 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           step={tourState.onboardingStep}
           target={tourState.target}
           tablet={tablet}
-          onTap={() => tour.nextOnboardingStep()}
+          onTap={tourTap.onTap}
         />
       )}
+      {tourTap.cover}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { useTapCover } from '@/companion/common/widgets/tap_cover';
 import { useLayoutMoves } from '@/companion/common/use_layout_moves';
 import type { ViewKey } from '@/companion/common/app_global_keys';
 import { getWidgetRect } from '@/companion/common/app_utils';
@@ -28,6 +29,22 @@ export function onboardingRect(target: ViewKey | undefined, width: number, heigh
       height: tablet ? 480 : 290,
     }
   );
+}
+
+/**
+ * The overlay's tap, one step per tap: the second tap of a double tap lands on a clear cover, not on the step that
+ * came up (nor, after the last step, on the book's like or delete button the tour lay over). The screen renders
+ * `cover` outside the overlay, so it outlives the overlay's last step.
+ */
+export function useStoryTourTap(next: () => void): { readonly onTap: () => void; readonly cover: ReactNode } {
+  const { raise, cover } = useTapCover();
+  return {
+    onTap: () => {
+      raise();
+      next();
+    },
+    cover,
+  };
 }
 
 /** The robot and the speech bubble of the middle step, laid out below its window. */
