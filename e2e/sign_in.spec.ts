@@ -327,6 +327,8 @@ test('a right code lost to the connection spends no attempt: the screen says so 
   const code = await codes.next(1);
   const confirm = page.getByTestId('id_otp_confirm_btn').getByRole('button');
   const tapConfirm = async () => {
+    // As a person taps once the last answer's cover has gone: a tap just after a quick answer is taken by it.
+    await expect(page.getByTestId('id_loading_overlay_tap_cover')).toHaveCount(0);
     const at = await centreOf(confirm);
     await page.touchscreen.tap(at.x, at.y);
   };
