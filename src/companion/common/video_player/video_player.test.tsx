@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowCovered } from '@/foundation/animation/held_animation';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
+import type { NavigatorOptions } from '@/foundation/navigation/navigator_state';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
@@ -20,6 +21,36 @@ const video = (n: number): VideoPlayerData => ({
   contentId: String(n),
 });
 
+/** The player screen as the only route, over `players`, playing video 1 of `playlist`. */
+function playerRoute({
+  players,
+  playlist = [video(1)],
+  track = () => Promise.resolve(),
+  observers,
+}: {
+  readonly players: MemoryVideoPlayers;
+  readonly playlist?: VideoPlayerData[];
+  readonly track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly observers?: NavigatorOptions['observers'];
+}): NavigatorState {
+  return new NavigatorState({
+    ...(observers ? { observers } : {}),
+    routes: {
+      '/': () => (
+        <VideoPlayerScreen
+          openedFrom="Listing"
+          appName="Zovaza"
+          appId="2071"
+          playlist={playlist}
+          videoPlayerData={video(1)}
+          players={players}
+          track={track}
+        />
+      ),
+    },
+  });
+}
+
 describe('VideoPlayerScreen', () => {
   it('opens another video of the row once however often it is tapped, and reports the first aborted', async () => {
     const players = new MemoryVideoPlayers();
@@ -29,21 +60,11 @@ describe('VideoPlayerScreen', () => {
       return Promise.resolve();
     };
     let replacements = 0;
-    const navigator = new NavigatorState({
+    const navigator = playerRoute({
+      players,
+      playlist: [video(1), video(2)],
+      track,
       observers: [{ didReplace: () => void replacements++ }],
-      routes: {
-        '/': () => (
-          <VideoPlayerScreen
-            openedFrom="Listing"
-            appName="Zovaza"
-            appId="2071"
-            playlist={[video(1), video(2)]}
-            videoPlayerData={video(1)}
-            players={players}
-            track={track}
-          />
-        ),
-      },
     });
     render(<Navigator navigator={navigator} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -69,21 +90,7 @@ describe('VideoPlayerScreen', () => {
 
   it('turns a 25-pixel white spinner in place of play and pause while the player waits for data', async () => {
     const players = new MemoryVideoPlayers();
-    const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <VideoPlayerScreen
-            openedFrom="Listing"
-            appName="Zovaza"
-            appId="2071"
-            playlist={[video(1)]}
-            videoPlayerData={video(1)}
-            players={players}
-            track={() => Promise.resolve()}
-          />
-        ),
-      },
-    });
+    const navigator = playerRoute({ players });
     render(<Navigator navigator={navigator} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const player = players.players[0]!;
@@ -112,21 +119,7 @@ describe('VideoPlayerScreen', () => {
       memory.connectivity.setOnline(false);
       const players = new MemoryVideoPlayers();
       players.faults.failNext('initialize', new Error('offline'));
-      const navigator = new NavigatorState({
-        routes: {
-          '/': () => (
-            <VideoPlayerScreen
-              openedFrom="Listing"
-              appName="Zovaza"
-              appId="2071"
-              playlist={[video(1)]}
-              videoPlayerData={video(1)}
-              players={players}
-              track={() => Promise.resolve()}
-            />
-          ),
-        },
-      });
+      const navigator = playerRoute({ players });
       render(<Navigator navigator={navigator} />);
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       const player = players.players[0]!;
@@ -156,39 +149,28 @@ describe('the partner video held while it cannot be seen', () => {
     ['the app in the background', true, false, false],
     ['the zone covered', false, true, false],
     ['both', true, true, false],
-  ])('%s (hidden %s, covered %s): playing %s, and plays on once seen again', async (_case, hidden, covered, playing) => {
-    const players = new MemoryVideoPlayers();
-    const navigator = new NavigatorState({
-      routes: {
-        '/': () => (
-          <VideoPlayerScreen
-            openedFrom="Listing"
-            appName="Zovaza"
-            appId="2071"
-            playlist={[video(1)]}
-            videoPlayerData={video(1)}
-            players={players}
-            track={() => Promise.resolve()}
-          />
-        ),
-      },
-    });
-    const view = (isCovered: boolean) => (
-      <WindowCovered.Provider value={isCovered}>
-        <Navigator navigator={navigator} />
-      </WindowCovered.Provider>
-    );
-    const { rerender } = render(view(false));
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await settle();
-    expect(players.players[0]!.isPlaying).toBe(true);
-    act(() => shown(hidden ? 'hidden' : 'visible'));
-    rerender(view(covered));
-    await settle();
-    expect(players.players[0]!.isPlaying).toBe(playing);
-    act(() => shown('visible'));
-    rerender(view(false));
-    await settle();
-    expect(players.players[0]!.isPlaying).toBe(true);
-  });
+  ])(
+    '%s (hidden %s, covered %s): playing %s, and plays on once seen again',
+    async (_case, hidden, covered, playing) => {
+      const players = new MemoryVideoPlayers();
+      const navigator = playerRoute({ players });
+      const view = (isCovered: boolean) => (
+        <WindowCovered.Provider value={isCovered}>
+          <Navigator navigator={navigator} />
+        </WindowCovered.Provider>
+      );
+      const { rerender } = render(view(false));
+      const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await settle();
+      expect(players.players[0]!.isPlaying).toBe(true);
+      act(() => shown(hidden ? 'hidden' : 'visible'));
+      rerender(view(covered));
+      await settle();
+      expect(players.players[0]!.isPlaying).toBe(playing);
+      act(() => shown('visible'));
+      rerender(view(false));
+      await settle();
+      expect(players.players[0]!.isPlaying).toBe(true);
+    },
+  );
 });
