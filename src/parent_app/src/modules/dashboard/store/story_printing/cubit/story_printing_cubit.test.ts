@@ -91,6 +91,72 @@ describe('story pages', () => {
     expect(f.selectCalls).toEqual([['c2', 'Story Printing']]);
   });
 
+  describe('the list is always the selected child\'s, however slowly the app-wide children load', () => {
+    type Row = {
+      when: string;
+      /** The app-wide selection when the page opens. */
+      initially: string;
+      /** A switch made while the app-wide holder is still loading the robots' children. */
+      whileLoading?: string;
+      /** A switch made elsewhere in the app once the page has asked for the list. */
+      afterwards?: string;
+      asked: string[];
+    };
+    const MIA_BOOKS = [story(501, 'custom', 'The Brave Little Robot')];
+    const LEO_BOOKS = [story(601, 'custom', 'Rocket Garden')];
+    it.each<Row>([
+      { when: 'chosen before the page opens', initially: 'c2', asked: ['c2'] },
+      { when: 'chosen while the children load', initially: 'c1', whileLoading: 'c2', asked: ['c2'] },
+      { when: 'changed after the list was asked for', initially: 'c1', afterwards: 'c2', asked: ['c1', 'c2'] },
+    ])('Leo $when: his books, under his tab', async ({ initially, whileLoading, afterwards, asked }) => {
+      const loaded = deferred<void>();
+      const f = makeFixture({ selectedChildId: initially, ensureLoaded: () => loaded.promise });
+      const replies = {
+        c1: deferred<RepoResponse<ZadadOrodu>>(),
+        c2: deferred<RepoResponse<ZadadOrodu>>(),
+      };
+      const replyFor = () => replies[f.repository.listCalls.at(-1)?.childId as 'c1' | 'c2'].promise;
+      f.repository.pages = [replyFor, replyFor];
+      const cubit = f.make();
+      // The page asks as soon as it is shown, before the app-wide children are in.
+      const shown = cubit.getStoriesList({ isInit: true });
+      await settle();
+      if (whileLoading) f.chooseChild(whileLoading);
+      expect([f.repository.listCalls, cubit.state.showLoader]).toEqual([[], true]);
+      loaded.resolve();
+      await cubit.ready;
+      await settle();
+      if (afterwards) f.chooseChild(afterwards);
+      await settle();
+      // Leo's answer first, then a late one for Mia: the late one must not take his place.
+      replies.c2.resolve(RepoResponse.ofData(page(LEO_BOOKS)));
+      await settle();
+      replies.c1.resolve(RepoResponse.ofData(page(MIA_BOOKS)));
+      await shown;
+      await settle();
+      expect(f.repository.listCalls.map((call) => call.childId)).toEqual(asked);
+      expect(cubit.state.storiesList.map((each) => each.storyId)).toEqual([601]);
+      expect([cubit.tabChild?.firstName, cubit.currentProfileId, cubit.state.showLoader]).toEqual([
+        'Leo',
+        'c2',
+        false,
+      ]);
+    });
+
+    it('asks for nothing once the page has gone before the children were in', async () => {
+      const loaded = deferred<void>();
+      const f = makeFixture({ selectedChildId: 'c2', ensureLoaded: () => loaded.promise });
+      const cubit = f.make();
+      const shown = cubit.getStoriesList({ isInit: true });
+      await cubit.close();
+      loaded.resolve();
+      await Promise.all([cubit.ready, shown]);
+      f.chooseChild('c1');
+      await settle();
+      expect(f.repository.listCalls).toEqual([]);
+    });
+  });
+
   it('offers the three tags only when both kinds are in the list, and resets the chosen tag', async () => {
     const f = makeFixture();
     f.repository.pages = [

@@ -1,3 +1,4 @@
+import type { Subscription } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
@@ -51,12 +52,18 @@ export class StoryPrintingCubit
   private readonly currentMediaIndex = new Map<string, number>();
   private readonly checkoutFlow: BookCheckout;
   readonly ready: Promise<void>;
+  /** Settles once start-up has placed the tab on the app-wide selected child (or found no child to place). */
+  private readonly tabPlaced: Promise<void>;
+  private markTabPlaced: () => void = () => undefined;
+  private tabIsPlaced = false;
+  private selectionWatch: Subscription | null = null;
 
   private readonly hooks: Required<HolderHooks>;
 
   constructor(private readonly deps: StoryPrintingDeps) {
     super(new StoryPrintingState());
     this.hooks = plainHooks(deps);
+    this.tabPlaced = new Promise((resolve) => (this.markTabPlaced = resolve));
     this.checkoutFlow = new BookCheckout(this, deps, {
       success: '/order-success',
       couponWithPayment: true,
@@ -109,16 +116,51 @@ export class StoryPrintingCubit
         );
         this.patch({ childTabIndex: index, profileId: children[index]?.childId ?? undefined });
       }
+    } catch (error) {
+      this.hooks.log(`init error: ${String(error)}`);
+    } finally {
+      this.placeTab();
+    }
+    try {
       await this.loadAuthorData();
     } catch (error) {
       this.hooks.log(`init error: ${String(error)}`);
     }
   }
 
+  /**
+   * The tab now stands on the selected child: a list load that waited for it goes on, and a later switch made
+   * elsewhere in the app moves the tab (and the list) with it.
+   */
+  private placeTab(): void {
+    if (this.tabIsPlaced) return;
+    this.tabIsPlaced = true;
+    this.markTabPlaced();
+    if (this.isClosed) return;
+    this.selectionWatch = this.deps.selectedChild.stream.listen((selection) =>
+      this.followSelection(selection.selectedChildId),
+    );
+  }
+
+  private followSelection(childId: string | null | undefined): void {
+    if (this.isClosed || !childId || this.tabChild?.childId === childId) return;
+    const index = this.eligible().findIndex((child) => child.childId === childId);
+    if (index >= 0) this.showChild(index);
+  }
+
   // ---- the story list ---------------------------------------------------------------------------------------
 
+  /**
+   * Loads the tab child's stories. Asked before start-up knows the selected child, the first page waits for it
+   * (with the loader on): asking at once would fetch the first child's books under the selected child's name.
+   */
   async getStoriesList({ isInit = false, storyIndex = 0 }: { isInit?: boolean; storyIndex?: number } = {}) {
     if (this.isClosed) return;
+    if (!this.tabIsPlaced) {
+      if (isInit) this.patch({ showLoader: true });
+      await this.tabPlaced;
+      if (this.isClosed) return;
+    }
     await this.pager.load(isInit, {
       begin: (firstPage) => {
         this.getCouponApplyCount();
@@ -222,6 +264,14 @@ export class StoryPrintingCubit
     void this.deps.store.setSelectedChildProfile(child).catch((error: unknown) => {
       this.hooks.log(`setSelectedChildProfile error: ${String(error)}`);
     });
+    this.showChild(index);
+    if (child.childId) this.deps.selectedChild.selectChild(child.childId, 'Story Printing');
+  }
+
+  /** Moves the tab to the eligible child at the index and loads that child's author data and stories. */
+  private showChild(index: number): void {
+    const child = this.eligible()[index];
+    if (!child) return;
     this.patch({
       childTabIndex: index,
       storyTabIndex: 0,
@@ -231,9 +281,8 @@ export class StoryPrintingCubit
       selectedImage: undefined,
       aitArticleText: undefined,
     });
-    if (child.childId) this.deps.selectedChild.selectChild(child.childId, 'Story Printing');
     void this.loadAuthorData();
-    // The switch wins over a load under way for the old child.
+    // The switch wins over a load under way for the old child: its late answer is dropped.
     this.pager.restart();
     void this.getStoriesList({ isInit: true });
   }
@@ -658,6 +707,8 @@ export class StoryPrintingCubit
   }
 
   override async close(): Promise<void> {
+    this.selectionWatch?.cancel();
+    this.selectionWatch = null;
     this.checkoutFlow.close();
     this.mediaLists.clear();
     this.resolvedVideoUrls.clear();

@@ -1,3 +1,4 @@
+import type { EventStream } from '@/foundation/async';
 import type { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import type { ShopifyClient } from '@/parent_app/app/data/repository/shopify_client';
@@ -47,6 +48,8 @@ export type StoryPrintingStore = Pick<
 /** The app-wide selected child, as the printed-book flow uses it. */
 export interface SelectedChildPort {
   readonly state: { readonly selectedChildId?: string | null };
+  /** Every later selection, wherever in the app it was made. */
+  readonly stream: EventStream<{ readonly selectedChildId?: string | null }>;
   ensureLoaded(): Promise<void>;
   selectChild(childId: string, page: string): void;
 }

@@ -1,3 +1,4 @@
+import { EventController } from '@/foundation/async';
 import { ApiResponse, Story, ZadadOrodu } from '@/parent_app/app/data/models';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import type { Order } from '@/parent_app/app/data/models/dto/order';
@@ -268,7 +269,13 @@ export interface Recorded {
 
 /** Everything a holder needs, faked, with what it did recorded. */
 export function makeFixture(
-  options: { children?: ChildProfile[]; selectedChildId?: string; paging?: boolean } = {},
+  options: {
+    children?: ChildProfile[];
+    selectedChildId?: string;
+    paging?: boolean;
+    /** The app-wide holder's loading of the robots' children; settles at once unless given. */
+    ensureLoaded?: () => Promise<void>;
+  } = {},
 ) {
   const store = new FakeStore();
   const repository = new FakeRepository();
@@ -277,7 +284,16 @@ export function makeFixture(
   const videos = new FakeVideos();
   const recorded: Recorded = { events: [], pushes: [], snacks: [], overlay: [], presigned: [] };
   let children = options.children ?? [child('c1', 'Mia'), child('c2', 'Leo')];
-  const selection = { selectedChildId: options.selectedChildId ?? children[0]?.childId ?? null };
+  const selection: { selectedChildId: string | null } = {
+    selectedChildId: options.selectedChildId ?? children[0]?.childId ?? null,
+  };
+  const selections = new EventController<{ selectedChildId: string | null }>();
+  /** The app-wide selection moves, as a switch on another screen (or the holder's own) does. */
+  const chooseChild = (id: string) => {
+    if (selection.selectedChildId === id) return;
+    selection.selectedChildId = id;
+    selections.add({ selectedChildId: id });
+  };
   const selectCalls: [string, string][] = [];
   let shopCart: ShopCheckout | null = { cartId: 'gid://shopify/Cart/1', checkoutUrl: 'https://shop/cart/1' };
   let webViewClosed: () => Promise<unknown> = () => Promise.resolve(undefined);
@@ -286,8 +302,12 @@ export function makeFixture(
     repository: repository.asRepository(),
     selectedChild: {
       state: selection,
-      ensureLoaded: () => Promise.resolve(),
-      selectChild: (id, pageName) => selectCalls.push([id, pageName]),
+      stream: selections.stream,
+      ensureLoaded: options.ensureLoaded ?? (() => Promise.resolve()),
+      selectChild: (id, pageName) => {
+        selectCalls.push([id, pageName]);
+        chooseChild(id);
+      },
     },
     store: store.asStore(),
     remote: {
@@ -357,6 +377,7 @@ export function makeFixture(
     checkout,
     recorded,
     selectCalls,
+    chooseChild,
     deps,
     make: () => new StoryPrintingCubit(deps),
     setChildren: (next: ChildProfile[]) => (children = next),
