@@ -165,6 +165,24 @@ export async function openCodeScreen(page: Page): Promise<void> {
 }
 
 /**
+ * From the details page: an adult's age, the phone number, "Create account", then the first code the log
+ * gives into the code screen; ends on the landing a new account reaches ("/parent-profile-intro-view").
+ */
+export async function finishRegistration(page: Page, codes: readonly string[], phone: string): Promise<void> {
+  await page.getByTestId('id_enter_details_age_dropdown').tap();
+  await page.getByTestId('age_picker_list').focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('id_done').getByRole('button').tap();
+  await page.getByTestId('id_enter_details_phone_input').locator('input').fill(phone);
+  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+}
+
+/**
  * Registers a new parent from a fresh page, as a new user does: create account, details with an age and a
  * phone number, the code the local backend "sends" to the developer log; ends on the landing a new account
  * reaches ("/parent-profile-intro-view"), with the first-run flow on.
@@ -177,17 +195,7 @@ export async function registerNewParent(page: Page, address = 'look.registered@p
   });
   await openCreateAccount(page, address);
   await continueToEnterDetails(page);
-  await page.getByTestId('id_enter_details_age_dropdown').tap();
-  await page.getByTestId('age_picker_list').focus();
-  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').tap();
-  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
-  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
-  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
-  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+  await finishRegistration(page, codes, '5550100123');
   await expect(page.getByTestId('id_parent_profile_intro_screen')).toBeVisible();
   await settle(page);
 }

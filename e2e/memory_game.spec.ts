@@ -11,13 +11,7 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('nav_games').tap();
-  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(5_000);
+  await openMemoryIntro(page);
 
   // The first opening explains the game; the arrows turn its pages and "OK" starts the board.
   await expect(page.getByTestId('remember_intro_text')).toHaveText(

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
 import { centreOf, tapBeside } from './finger';
 import { failNext } from './local_faults';
-import { openCreateAccount, openRoute } from './built_screens';
+import { finishRegistration, openCreateAccount, openRoute } from './built_screens';
 import { scaled } from './time_scale';
 
 // The local backend "sends" one-time codes to the developer log; the test reads them from the page's console.
@@ -460,17 +460,7 @@ test('a parent who confirms Germany at sign-up finds Germany as the location of 
   await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
   if (await keepLanguage.isVisible()) await keepLanguage.tap();
   await expect(details).toBeVisible();
-  await page.getByTestId('id_enter_details_age_dropdown').tap();
-  await page.getByTestId('age_picker_list').focus();
-  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').tap();
-  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('15123456789');
-  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
-  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
-  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
-  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
-  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+  await finishRegistration(page, codes, '15123456789');
 
   await openRoute(page, '/account-settings');
   await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
