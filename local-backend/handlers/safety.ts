@@ -40,16 +40,41 @@ export const safetyCalls: RobotCallTable = {
     const child = childrenState.get().children.find((each) => each['child_id'] === childId);
     const properties = childrenState.get().properties[childId];
     if (!child || !properties) return fail(404, 'Child not found');
-    // One stored record holds both the daily limit and the bedtime schedule, and the locked talents are the
-    // App Access count: the summary is made from what the controls saved, so a tile shows the saved value.
+    // One stored record holds both the daily limit and the bedtime schedule, and the App Access counts are
+    // made from the lists the lock page saved: the summary is made from what the controls saved, so a tile
+    // shows the saved value.
     const usage = properties['KIDS_USAGE'];
-    const locked = properties['LOCKED_TALENTS'];
     return HttpResponse.json({
       child_id: childId,
       display_name: child['firstName'] ?? null,
       ...properties,
       ...(usage ? { KIDS_USAGE: usage, BED_TIME: usage } : {}),
-      ...(Array.isArray(locked) ? { HIDE_TALENT_LIST: { '1': locked.length } } : {}),
+      ...lockedCounts(properties),
     });
   },
 };
+
+/**
+ * The locked-app counts by product: "1" the robot's hidden talents (the child property the lock page writes as
+ * the text of an id list), "2" the kids zone's locked talents. None when the child has neither list.
+ */
+function lockedCounts(properties: Record<string, unknown>): { HIDE_TALENT_LIST?: Record<string, number> } {
+  const hidden = idList(properties['HIDE_TALENT_LIST']);
+  const kidsZone = idList(properties['LOCKED_TALENTS']);
+  if (hidden === null && kidsZone === null) return {};
+  return { HIDE_TALENT_LIST: { '1': hidden?.length ?? 0, '2': kidsZone?.length ?? 0 } };
+}
+
+/**
+ * A stored id list, kept as a list or as its JSON text; null when there is none. A text that is no list counts
+ * as no locks, as the lock page reads it.
+ */
+function idList(value: unknown): readonly unknown[] | null {
+  if (value === undefined || value === null) return null;
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    return Array.isArray(parsed) ? (parsed as readonly unknown[]) : [];
+  } catch {
+    return [];
+  }
+}
