@@ -55,14 +55,16 @@ export const safetyCalls: RobotCallTable = {
 };
 
 /**
- * The locked-app counts by product: "1" the robot's hidden talents (the child property the lock page writes as
- * the text of an id list), "2" the kids zone's locked talents. None when the child has neither list.
+ * The locked-app counts: "1" every app locked for the child (the robot's hidden talents, which the lock page
+ * writes as the text of an id list, and the kids zone's locked talents), "2" the kids zone's alone. None when the
+ * child has neither list.
  */
 function lockedCounts(properties: Record<string, unknown>): { HIDE_TALENT_LIST?: Record<string, number> } {
   const hidden = idList(properties['HIDE_TALENT_LIST']);
   const kidsZone = idList(properties['LOCKED_TALENTS']);
   if (hidden === null && kidsZone === null) return {};
-  return { HIDE_TALENT_LIST: { '1': hidden?.length ?? 0, '2': kidsZone?.length ?? 0 } };
+  const kidsZoneCount = kidsZone?.length ?? 0;
+  return { HIDE_TALENT_LIST: { '1': (hidden?.length ?? 0) + kidsZoneCount, '2': kidsZoneCount } };
 }
 
 /**

@@ -180,13 +180,14 @@ describe('locks', () => {
     expect(childrenState.get().properties[CHILD]?.['HIDE_TALENT_LIST']).toBe('[12, 45]');
   });
 
-  it('counts the hidden talents in the controls summary the safety tab reads, after each change', async () => {
+  it('counts the hidden talents with the kids-zone locks in the summary the safety tab reads, after each change', async () => {
     const hidden = async () =>
       (await new AiShieldRepository().getChildControls(CHILD, TEST_USER_ID)).data!.hideTalentList1;
+    const kidsZone = (childrenState.get().properties[CHILD]?.['LOCKED_TALENTS'] as unknown[]).length;
     await new YourPeboRepository().setlockTakents([12, 45], CHILD);
-    expect(await hidden()).toBe(2);
+    expect(await hidden()).toBe(kidsZone + 2);
     await new YourPeboRepository().setlockTakents([45], CHILD);
-    expect(await hidden()).toBe(1);
+    expect(await hidden()).toBe(kidsZone + 1);
   });
 
   it('returns a refused lock as the error', async () => {
