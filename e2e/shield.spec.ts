@@ -104,7 +104,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await openShield(page);
   const screen = page.getByTestId('id_shield_screen');
   await expect(screen.getByTestId('id_shield_break_time_reminder')).toContainText(
-    'Break duration : 10 mins',
+    'Break duration : 15 mins',
     {
       timeout: 15_000,
     },
@@ -112,6 +112,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   await screen.getByTestId('id_shield_break_time_reminder').tap();
   await expect.poll(() => topRoute(page)).toBe('/break-time-view');
   await expect(page.getByTestId('id_reminder_interval_30')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('id_break_duration_15')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('id_break_duration_5').tap();
   await page.getByTestId('id_save').getByRole('button').tap();
   await expect(page.getByText('Saved successfully')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  DEMO_PASSCODE,
   enterParentsZone,
   FIRST_SCREEN_TIMEOUT_MS,
   NEW_PARENT_ACCOUNT,
@@ -153,6 +154,35 @@ test('a save the parent leaves before its answer still reaches the tile and says
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect(tile).toContainText('2 hrs');
+});
+
+test("App Access counts the talent the parent locks on the robot with the kids zone's lock, after a reload too", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await enterParentsZone(page);
+  let screen = await openShield(page);
+  const tile = () => screen.getByTestId('id_shield_app_access');
+  // Mia's one lock is the kids zone's Checkers.
+  await expect(tile()).toContainText('1 App Locked', { timeout: 15_000 });
+
+  await tapCentre(page, tile());
+  await expect.poll(() => topRoute(page)).toBe('/profile/lock-talents');
+  const dance = page.getByTestId('id_lock_talent_switch_dance_master');
+  await expect(dance).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
+  await tapCentre(page, dance);
+  await tapCentre(page, page.getByTestId('id_yesLockTalent'));
+  await expect(dance).toHaveAttribute('aria-checked', 'true');
+  await back(page);
+  await expect(tile()).toContainText('2 Apps Locked');
+
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await tapCentre(page, page.getByTestId('id_launcher_parents_zone_btn').getByRole('button'));
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  screen = await openShield(page);
+  await expect(tile()).toContainText('2 Apps Locked', { timeout: 15_000 });
 });
 
 test('an odd last access tile is as wide as the tiles above it', async ({ page }) => {

@@ -51,7 +51,7 @@ export const childrenState = defineState((): ChildrenState => ({
   properties: {
     'child-demo-1': {
       APP_LOCK: { appLockStatus: 1 },
-      BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 10 },
+      BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 15 },
       IS_DAILY_GEMS_DISABLED: 'N',
       BLOCK_AI_CONTENT: true,
       // Checkers, the one talent the lock page lists for her robot, is locked.

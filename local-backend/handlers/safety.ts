@@ -40,16 +40,43 @@ export const safetyCalls: RobotCallTable = {
     const child = childrenState.get().children.find((each) => each['child_id'] === childId);
     const properties = childrenState.get().properties[childId];
     if (!child || !properties) return fail(404, 'Child not found');
-    // One stored record holds both the daily limit and the bedtime schedule, and the locked talents are the
-    // App Access count: the summary is made from what the controls saved, so a tile shows the saved value.
+    // One stored record holds both the daily limit and the bedtime schedule, and the App Access counts are
+    // made from the lists the lock page saved: the summary is made from what the controls saved, so a tile
+    // shows the saved value.
     const usage = properties['KIDS_USAGE'];
-    const locked = properties['LOCKED_TALENTS'];
     return HttpResponse.json({
       child_id: childId,
       display_name: child['firstName'] ?? null,
       ...properties,
       ...(usage ? { KIDS_USAGE: usage, BED_TIME: usage } : {}),
-      ...(Array.isArray(locked) ? { HIDE_TALENT_LIST: { '1': locked.length } } : {}),
+      ...lockedCounts(properties),
     });
   },
 };
+
+/**
+ * The locked-app counts: "1" every app locked for the child (the robot's hidden talents, which the lock page
+ * writes as the text of an id list, and the kids zone's locked talents), "2" the kids zone's alone. None when the
+ * child has neither list.
+ */
+function lockedCounts(properties: Record<string, unknown>): { HIDE_TALENT_LIST?: Record<string, number> } {
+  const hidden = idList(properties['HIDE_TALENT_LIST']);
+  const kidsZone = idList(properties['LOCKED_TALENTS']);
+  if (hidden === null && kidsZone === null) return {};
+  const kidsZoneCount = kidsZone?.length ?? 0;
+  return { HIDE_TALENT_LIST: { '1': (hidden?.length ?? 0) + kidsZoneCount, '2': kidsZoneCount } };
+}
+
+/**
+ * A stored id list, kept as a list or as its JSON text; null when there is none. A text that is no list counts
+ * as no locks, as the lock page reads it.
+ */
+function idList(value: unknown): readonly unknown[] | null {
+  if (value === undefined || value === null) return null;
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    return Array.isArray(parsed) ? (parsed as readonly unknown[]) : [];
+  } catch {
+    return [];
+  }
+}

@@ -151,6 +151,7 @@ describe('the stand-in keeps what was asked and saved', () => {
       '21:30',
       '06:30',
     ]);
-    expect(controls.hideTalentList1).toBe(1);
+    // Nothing is hidden on the robot yet; the kids zone has its one seeded lock.
+    expect([controls.hideTalentList1, controls.hideTalentList2]).toEqual([1, 1]);
   });
 });

@@ -11,6 +11,7 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { Bot } from '@/parent_app/app/data/models';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { APP_STORE_API_KEY } from '@/parent_app/app/data/values/feature_settings';
+import { AiShieldRepository } from './ai_shield_repository';
 import { YourPeboRepository } from './your_pebo_repository';
 import { TEST_USER_ID, recordRequests, startRepositoryTest } from './backend_test_support';
 
@@ -177,6 +178,16 @@ describe('locks', () => {
       ['locale', 'en_US'],
     ]);
     expect(childrenState.get().properties[CHILD]?.['HIDE_TALENT_LIST']).toBe('[12, 45]');
+  });
+
+  it('counts the hidden talents with the kids-zone locks in the summary the safety tab reads, after each change', async () => {
+    const hidden = async () =>
+      (await new AiShieldRepository().getChildControls(CHILD, TEST_USER_ID)).data!.hideTalentList1;
+    const kidsZone = (childrenState.get().properties[CHILD]?.['LOCKED_TALENTS'] as unknown[]).length;
+    await new YourPeboRepository().setlockTakents([12, 45], CHILD);
+    expect(await hidden()).toBe(kidsZone + 2);
+    await new YourPeboRepository().setlockTakents([45], CHILD);
+    expect(await hidden()).toBe(kidsZone + 1);
   });
 
   it('returns a refused lock as the error', async () => {
