@@ -5,6 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { PeboIntroductionCubit, completedCount, indicatorSegments } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
 import shared from '../feature_page.module.css';
@@ -31,6 +32,8 @@ export function PeboIntroductionPage() {
   };
   const body = state.loading ? (
     <Loader />
+  ) : state.loadFailed ? (
+    <ControlLoadFailed onRetry={() => void cubit.getPeboIntroData()} />
   ) : (
     <div className={shared.body} data-testid="id_introduction_screen">
       {state.peboIntro && <ModuleCompleteIndicator modules={modules} />}
