@@ -71,16 +71,19 @@ describe('PeboIntroductionPage', () => {
   it.each<[string, number]>([
     ['a server error', 500],
     ['no connection', DeviceErrorCode.noInternet],
-  ])('a load that fails with %s shows the failure, not "0" done, and Retry loads again', async (_name, code) => {
-    const page = await open([failure(code), fiveModulesTwoDone()]);
-    expect(screen.getByTestId('id_control_load_error')).toBeTruthy();
-    expect(screen.queryByTestId('id_introduction_count')).toBeNull();
+  ])(
+    'a load that fails with %s shows the failure, not "0" done, and Retry loads again',
+    async (_name, code) => {
+      const page = await open([failure(code), fiveModulesTwoDone()]);
+      expect(screen.getByTestId('id_control_load_error')).toBeTruthy();
+      expect(screen.queryByTestId('id_introduction_count')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: Strings.retry }));
-    await act(async () => {});
-    expect(page.loads()).toBe(2);
-    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
-    expect(screen.getByTestId('id_introduction_count').textContent).toContain('2');
-    expect(screen.getAllByTestId(/^id_introduction_module_/)).toHaveLength(5);
-  });
+      fireEvent.click(screen.getByRole('button', { name: Strings.retry }));
+      await act(async () => {});
+      expect(page.loads()).toBe(2);
+      expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+      expect(screen.getByTestId('id_introduction_count').textContent).toContain('2');
+      expect(screen.getAllByTestId(/^id_introduction_module_/)).toHaveLength(5);
+    },
+  );
 });
