@@ -56,7 +56,7 @@ test("the history's filter menu closes alone on back and on a tap beside it, whi
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('id_darurarid_sheet')).toContainText('Missed Calls');
   await expect(page.getByTestId('id_darurarid_history')).not.toContainText('Rejected Call');
-  expect(await topRoute(page)).toBe('/darurarid');  // Turned, the menu stays wholly on screen, every choice in reach.
+  expect(await topRoute(page)).toBe('/darurarid'); // Turned, the menu stays wholly on screen, every choice in reach.
   await page.setViewportSize({ width: 844, height: 390 });
   await open();
   const box = await menu.boundingBox();
@@ -134,7 +134,9 @@ for (const { answer, testId, after } of [
         'click',
         (event) => {
           const target = event.target instanceof Element ? event.target : null;
-          clicks.push(target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?');
+          clicks.push(
+            target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?',
+          );
         },
         true,
       );
