@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
@@ -58,6 +59,14 @@ async function open(answers: readonly IntroAnswer[]) {
   return { loads: () => calls };
 }
 
+/** Records, at every commit, the count line the page shows (null when none). */
+function CountProbe({ seen }: { readonly seen: (string | null)[] }) {
+  useLayoutEffect(() => {
+    seen.push(document.querySelector('[data-testid="id_introduction_count"]')?.textContent ?? null);
+  });
+  return null;
+}
+
 const failure = (code: number): IntroAnswer => RepoResponse.ofError(new APIException('failed', code));
 
 describe('PeboIntroductionPage', () => {
@@ -66,6 +75,41 @@ describe('PeboIntroductionPage', () => {
     expect(screen.getByTestId('id_introduction_count').textContent).toContain('2');
     expect(screen.getAllByTestId(/^id_introduction_module_/)).toHaveLength(5);
     expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+  });
+
+  it('shows the loader, not a count, until the first load answers', async () => {
+    const cubit = new PeboIntroductionCubit({
+      intro: {
+        getPeboIntroData: () => new Promise(() => undefined),
+        postPeboIntroData: () => Promise.resolve(RepoResponse.ofData(true)),
+      },
+      analytics: { track: () => Promise.resolve() },
+    });
+    const { context } = recordingScreenContext({ currentRoute: '/PeboIntroductionScreen' });
+    const seen: (string | null)[] = [];
+    render(
+      <ScreenContextValue value={context}>
+        <BlocProvider value={cubit}>
+          <Navigator
+            navigator={
+              new NavigatorState({
+                routes: {
+                  '/': () => (
+                    <>
+                      <PeboIntroductionPage />
+                      <CountProbe seen={seen} />
+                    </>
+                  ),
+                },
+              })
+            }
+          />
+        </BlocProvider>
+      </ScreenContextValue>,
+    );
+    await act(async () => {});
+    expect(seen.every((count) => count === null)).toBe(true);
+    expect(screen.queryByTestId('id_introduction_count')).toBeNull();
   });
 
   it.each<[string, number]>([
