@@ -56,7 +56,7 @@ test("the history's filter menu closes alone on back and on a tap beside it, whi
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('id_darurarid_sheet')).toContainText('Missed Calls');
   await expect(page.getByTestId('id_darurarid_history')).not.toContainText('Rejected Call');
-  expect(await topRoute(page)).toBe('/darurarid');  // Turned, the menu stays wholly on screen, every choice in reach.
+  expect(await topRoute(page)).toBe('/darurarid'); // Turned, the menu stays wholly on screen, every choice in reach.
   await page.setViewportSize({ width: 844, height: 390 });
   await open();
   const box = await menu.boundingBox();
@@ -134,7 +134,9 @@ for (const { answer, testId, after } of [
         'click',
         (event) => {
           const target = event.target instanceof Element ? event.target : null;
-          clicks.push(target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?');
+          clicks.push(
+            target?.closest('[data-testid]')?.getAttribute('data-testid') ?? target?.tagName ?? '?',
+          );
         },
         true,
       );
@@ -187,6 +189,36 @@ test('a call history the service fails to give says so, and the calls screen ope
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
   await page.getByTestId('id_dashboard_call_btn').tap();
   await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
+});
+
+test('a history load that fails offline shows the failure: Retry and a pull down load it, the filter menu comes back', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await failNext(page, { method: 'GET', path: '/api/v3/call_history/*', status: 'offline' });
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_dashboard_call_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/darurarid');
+  const sheet = page.getByTestId('id_darurarid_sheet');
+  await expect(sheet.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Retry' }).tap();
+  await expect(sheet).toContainText('Missed Call', { timeout: 15_000 });
+  await expect(page.getByTestId('id_darurarid_filter_menu')).toBeVisible();
+
+  // Another robot whose load fails: its failure, then a pull down loads its (empty) history.
+  await failNext(page, { method: 'GET', path: '/api/v3/call_history/*', status: 'offline' });
+  await page.getByTestId('id_darurarid_bot_dropdown').selectOption('voda-demo-2');
+  const failed = sheet.getByTestId('id_control_load_error');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).not.toContainText('Missed Call');
+  const from = await centreOf(page.getByTestId('id_darurarid_history'));
+  await fingerDrag(page, [from, { x: from.x, y: from.y + 150 }], 8);
+  await expect(sheet).toContainText('No call logs available', { timeout: 15_000 });
+  await expect(failed).toHaveCount(0);
 });
 
 test('a live call on a phone with a notch, held sideways: the preview, the buttons and the joystick stay clear of it', async ({

@@ -5,7 +5,9 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, platform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AgoraTokenResponse, Bot, CallHistory } from '@/parent_app/app/data/models';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import { Strings } from '@/parent_app/l10n/strings';
 import { appTexts } from '@/parent_app/l10n/app_texts';
 import type { AppStore } from '@/parent_app/screen/screen_context';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
@@ -26,19 +28,27 @@ const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' }
 const row = (id: number, status: string, type: string) =>
   new CallHistory(id, status, '2026-12-20', '10:00', type, 0, 2);
 
-function renderCalls({ isDarkMode = false }: { isDarkMode?: boolean } = {}) {
+const twoCalls = () =>
+  RepoResponse.ofData<readonly CallHistory[]>([
+    row(1, 'Missed Call', 'Incoming Call'),
+    row(2, 'Accepted Call', 'Outgoing Call'),
+  ]);
+
+function renderCalls({
+  isDarkMode = false,
+  histories = [twoCalls()],
+}: {
+  isDarkMode?: boolean;
+  /** The history loads' answers in turn; the last one repeats. */
+  histories?: readonly RepoResponse<readonly CallHistory[]>[];
+} = {}) {
   const loads: string[] = [];
   const tokens: string[] = [];
   const cubit = new DaruraridCubit({
     repository: {
       getCallHistory: (botId) => (
         loads.push(botId),
-        Promise.resolve(
-          RepoResponse.ofData([
-            row(1, 'Missed Call', 'Incoming Call'),
-            row(2, 'Accepted Call', 'Outgoing Call'),
-          ]),
-        )
+        Promise.resolve(histories[Math.min(loads.length - 1, histories.length - 1)]!)
       ),
       getToken: (botId) => (
         tokens.push(botId),
@@ -139,6 +149,29 @@ describe('the calls screen', () => {
     fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 + PULL_DISTANCE_PX });
     await act(() => vi.advanceTimersByTimeAsync(SPINNER_MIN_MS));
     expect(loads).toEqual(['pebo-demo-1', 'pebo-demo-1']);
+  });
+
+  const pull = (list: HTMLElement) => {
+    fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 + PULL_DISTANCE_PX });
+    fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 1, clientY: 100 + PULL_DISTANCE_PX });
+  };
+  it.each<[string, () => void]>([
+    ['Retry', () => fireEvent.click(screen.getByRole('button', { name: Strings.retry }))],
+    ['a pull down', () => pull(screen.getByTestId('id_darurarid_history'))],
+  ])('a failed load shows the failure, and %s loads the list', async (_way, again) => {
+    const down = RepoResponse.ofError<readonly CallHistory[]>(
+      new APIException('offline', DeviceErrorCode.noInternet),
+    );
+    const { loads } = renderCalls({ histories: [down, twoCalls()] });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('id_control_load_error')).toBeTruthy();
+    again();
+    await act(() => vi.advanceTimersByTimeAsync(SPINNER_MIN_MS));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    expect(screen.getAllByTestId('id_darurarid_missed_icon')).toHaveLength(1);
+    expect(screen.getByTestId('id_darurarid_filter_menu')).toBeTruthy();
   });
 
   it('opens the sheet at three quarters of the height and drags it up by its top strip', async () => {

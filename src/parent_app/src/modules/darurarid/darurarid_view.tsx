@@ -17,6 +17,7 @@ import { assetUrl } from '@/foundation/image/box_fit';
 import { showPopupMenu } from '@/parent_app/widgets/popup_menu/popup_menu';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { ACCEPTED_CALL, getCallType, INCOMING_CALL, MISSED_CALL, REJECTED_CALL } from './cubit/call_type';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
 import { DraggableSheet } from './draggable_sheet';
@@ -116,7 +117,7 @@ export function DaruraridView({
 
   const sheet = (() => {
     if (hideCall) return { body: <UnlockPeboMini /> };
-    if (state.pageState !== 'success') return { body: <Loader /> };
+    if (state.pageState === 'loading') return { body: <Loader /> };
     return {
       header: (
         <div className={styles.header}>
@@ -137,7 +138,15 @@ export function DaruraridView({
         </div>
       ),
       body:
-        state.callHistory.length === 0 ? (
+        state.pageState === 'failure' ? (
+          <PullToRefresh
+            className={styles.history}
+            testId="id_darurarid_history"
+            onRefresh={() => cubit.performRefresh()}
+          >
+            <ControlLoadFailed onRetry={() => void cubit.performRefresh()} />
+          </PullToRefresh>
+        ) : state.callHistory.length === 0 ? (
           <p className={styles.empty}>{Strings.noCallLogsAvailable}</p>
         ) : (
           <PullToRefresh

@@ -52,8 +52,14 @@ const token = (data: Partial<ConstructorParameters<typeof CallTokenData>[0]> | n
 
 function harness(
   overrides: Partial<DaruraridDeps> = {},
-  answers: { history?: RepoResponse<readonly CallHistory[]>; token?: RepoResponse<AgoraTokenResponse> } = {},
+  answers: {
+    /** One answer for every load, or the answers in turn (the last one repeats). */
+    history?: RepoResponse<readonly CallHistory[]> | readonly RepoResponse<readonly CallHistory[]>[];
+    token?: RepoResponse<AgoraTokenResponse>;
+  } = {},
 ) {
+  const histories = answers.history === undefined ? [] : [answers.history].flat();
+  let historyLoads = 0;
   const calls: string[] = [];
   const events: string[] = [];
   const flags: CallFlags = { isIncomingCall: false, isOnCall: false };
@@ -62,7 +68,10 @@ function harness(
     repository: {
       getCallHistory: (botId) => (
         calls.push(`history ${botId}`),
-        Promise.resolve(answers.history ?? RepoResponse.ofData([row(1, 'Missed Call', 'Incoming Call')]))
+        Promise.resolve(
+          histories[Math.min(historyLoads++, histories.length - 1)] ??
+            RepoResponse.ofData([row(1, 'Missed Call', 'Incoming Call')]),
+        )
       ),
       getToken: (botId) => (
         calls.push(`token ${botId}`),
@@ -103,17 +112,52 @@ describe('DaruraridCubit', () => {
     cubit.callsFilter('Llamadas perdidas');
     expect(cubit.state.callsType).toBe('Outgoing Calls');
     // The text form logs show: every field in order, the robot notification (never set here) last.
-    expect(String(cubit.state)).toMatch(/^DaruraridState\(pageState: success, .*, notificationType: [^,]*\)$/);
+    expect(String(cubit.state)).toMatch(
+      /^DaruraridState\(pageState: success, .*, notificationType: [^,]*\)$/,
+    );
     expect(cubit.state.notificationType).toBeUndefined();
   });
 
-  it('says a failed history load once and keeps the page as it was', async () => {
+  it('says a failed history load once and shows the failure, not a spinner without end', async () => {
     const { cubit } = harness({}, { history: RepoResponse.ofError(new APIException('History down', 500)) });
     const messages: (string | undefined)[] = [];
     cubit.stream.listen((state) => messages.push(state.errorMessage));
     await cubit.getCallHistory();
-    expect(messages).toEqual(['History down', undefined]);
-    expect(cubit.state.pageState).toBe('loading');
+    expect(messages.filter((message) => message !== undefined)).toEqual(['History down']);
+    expect(cubit.state.pageState).toBe('failure');
+  });
+
+  const down = RepoResponse.ofError<readonly CallHistory[]>(new APIException('History down', 500));
+  const shown = RepoResponse.ofData<readonly CallHistory[]>([row(1, 'Missed Call', 'Incoming Call')]);
+  it.each<[string, (cubit: DaruraridCubit) => Promise<void>, string, number[], number]>([
+    ['a refresh of the list shown fails: the list stays', (c) => c.performRefresh(), 'success', [1], 1],
+    [
+      'a reload after a call fails: the list stays',
+      (c) => c.getCallHistory({ showLoader: false }),
+      'success',
+      [1],
+      1,
+    ],
+    [
+      "another robot's load fails: its failure, none of the first robot's calls",
+      (c) => c.onBotChanged(mini),
+      'failure',
+      [],
+      0,
+    ],
+  ])('%s', async (_name, act, pageState, rows, filterable) => {
+    const { cubit } = harness({}, { history: [shown, down] });
+    await cubit.getCallHistory();
+    await act(cubit);
+    expect([cubit.state.pageState, cubit.state.callHistory.map((r) => r.id)]).toEqual([pageState, rows]);
+    expect(cubit.allCallsList).toHaveLength(filterable);
+  });
+
+  it('a failed load loads again on a refresh', async () => {
+    const { cubit } = harness({}, { history: [down, shown] });
+    await cubit.getCallHistory();
+    await cubit.performRefresh();
+    expect([cubit.state.pageState, cubit.state.callHistory.map((r) => r.id)]).toEqual(['success', [1]]);
   });
 
   it('starts a call: loader, the robot told, the call data without the salt lost', async () => {

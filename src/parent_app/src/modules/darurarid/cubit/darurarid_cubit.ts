@@ -45,6 +45,8 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
   readonly filterLabels: readonly string[];
   allCallsList: readonly CallHistory[] = [];
   private lists: TypedCallLists = { missed: [], rejected: [], incoming: [], outgoing: [] };
+  /** The robot whose history `allCallsList` is; null until one loads. */
+  private loadedBotId: string | null = null;
   /** A call start is running: a second tap starts nothing. */
   private starting = false;
 
@@ -93,8 +95,14 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
     if (this.isClosed) return;
     if (!answer.ok) {
       this.signalError(answer.error.message);
+      // A spinner that outlives its load is a dead end: show the robot's list as it was, or the failure with
+      // a way to load again.
+      if (this.state.pageState === 'loading') {
+        this.patch({ pageState: this.loadedBotId === bot.botId ? 'success' : 'failure' });
+      }
       return;
     }
+    this.loadedBotId = bot.botId;
     this.allCallsList = answer.data ?? [];
     if (this.allCallsList.length > 0) this.lists = typedCallLists(this.allCallsList);
     void this.deps.store.setSelectedBot(bot);
@@ -120,6 +128,10 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
 
   async onBotChanged(bot: Bot): Promise<void> {
     if (this.isClosed) return;
+    // The calls of the robot left behind are no part of the new one's filters.
+    this.allCallsList = [];
+    this.lists = { missed: [], rejected: [], incoming: [], outgoing: [] };
+    this.loadedBotId = null;
     this.emit(new DaruraridState('success', [], '', undefined, undefined, undefined, bot));
     await this.deps.store.setSelectedBot(bot);
     await this.getCallHistory();

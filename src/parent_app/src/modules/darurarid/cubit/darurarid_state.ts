@@ -2,7 +2,8 @@ import { State } from '@/foundation/bloc';
 import type { Bot, CallHistory, CallNavigationData } from '@/parent_app/app/data/models';
 import type { DaruraridNotificationType } from '../call/cubit/darurarid_utils';
 
-export type PageState = 'loading' | 'success';
+/** `failure`: the history of the robot shown could not be loaded and none of it is known. */
+export type PageState = 'loading' | 'success' | 'failure';
 
 /** The calls screen: the selected robot's history, the filter in force and the one-shot signals. */
 export class DaruraridState extends State<DaruraridState> {

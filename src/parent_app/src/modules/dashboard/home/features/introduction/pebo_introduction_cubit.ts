@@ -36,9 +36,11 @@ export class PeboIntroductionCubit extends Cubit<PeboIntroductionState> {
   }
 
   async getPeboIntroData(): Promise<void> {
-    this.patch({ loading: true });
+    this.patch({ loading: true, loadFailed: false });
     const answer = await this.deps.intro.getPeboIntroData();
-    this.patch({ peboIntro: answer.ok ? answer.data?.data : undefined });
+    const peboIntro = answer.ok ? answer.data?.data : undefined;
+    // A failed load is not an empty introduction: the page offers to load again instead of "0" done.
+    this.patch({ peboIntro, loadFailed: peboIntro === undefined });
     this.patch({ loading: false });
     await this.deps.analytics.track('Page Viewed', {
       contentName: 'introduction page',

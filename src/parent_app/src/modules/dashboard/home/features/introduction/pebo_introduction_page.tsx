@@ -5,6 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { PeboIntroductionCubit, completedCount, indicatorSegments } from './pebo_introduction_cubit';
 import styles from './introduction.module.css';
 import shared from '../feature_page.module.css';
@@ -29,36 +30,40 @@ export function PeboIntroductionPage() {
     });
     void cubit.getPeboIntroData();
   };
-  const body = state.loading ? (
-    <Loader />
-  ) : (
-    <div className={shared.body} data-testid="id_introduction_screen">
-      {state.peboIntro && <ModuleCompleteIndicator modules={modules} />}
-      <p className={styles.count} data-testid="id_introduction_count">
-        {modules.length > 0 && done === modules.length ? Strings.all : String(done)}{' '}
-        {Strings.modulesCompleted}
-      </p>
-      <div className={styles.grid}>
-        {modules.map((module, index) => (
-          <button
-            key={`${module.id ?? index}`}
-            type="button"
-            className={`${styles.card} ${module.isCompleted === true ? styles.done : ''}`}
-            data-testid={`id_introduction_module_${index}`}
-            onClick={() => void open(module)}
-          >
-            {module.isCompleted === true && (
-              <span className={styles.check}>
-                <AppIcon name="check" size={14} />
-              </span>
-            )}
-            <span>{module.text1 ?? ''}</span>
-            <strong>{module.text2 ?? ''}</strong>
-          </button>
-        ))}
+  // Before the first load of the app's run has begun there is nothing to count yet.
+  const body =
+    state.loading || (state.peboIntro === undefined && !state.loadFailed) ? (
+      <Loader />
+    ) : state.loadFailed ? (
+      <ControlLoadFailed onRetry={() => void cubit.getPeboIntroData()} />
+    ) : (
+      <div className={shared.body} data-testid="id_introduction_screen">
+        {state.peboIntro && <ModuleCompleteIndicator modules={modules} />}
+        <p className={styles.count} data-testid="id_introduction_count">
+          {modules.length > 0 && done === modules.length ? Strings.all : String(done)}{' '}
+          {Strings.modulesCompleted}
+        </p>
+        <div className={styles.grid}>
+          {modules.map((module, index) => (
+            <button
+              key={`${module.id ?? index}`}
+              type="button"
+              className={`${styles.card} ${module.isCompleted === true ? styles.done : ''}`}
+              data-testid={`id_introduction_module_${index}`}
+              onClick={() => void open(module)}
+            >
+              {module.isCompleted === true && (
+                <span className={styles.check}>
+                  <AppIcon name="check" size={14} />
+                </span>
+              )}
+              <span>{module.text1 ?? ''}</span>
+              <strong>{module.text2 ?? ''}</strong>
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
-  );
+    );
   return <NewBasePage title={Strings.introduction} body={body} />;
 }
 
