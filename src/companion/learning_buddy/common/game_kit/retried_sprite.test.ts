@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Sprite, memoryImage, settle } from '@/platform/game2d';
-import { retriedSprite, type Reconnections } from './retried_sprite';
+import type { Reconnections } from '@/foundation/navigation';
+import { retriedSprite } from './retried_sprite';
 
 vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
 

@@ -1,14 +1,5 @@
+import { windowReconnections, type Reconnections } from '@/foundation/navigation';
 import { SpriteComponent, type Canvas2D, type Sprite, type Vector2 } from '@/platform/game2d';
-
-/** Calls `listener` each time the network comes back; returns what stops the calls. */
-export type Reconnections = (listener: () => void) => () => void;
-
-export const windowReconnections: Reconnections = (listener) => {
-  // A game run outside a page (a worker, a test) hears of no reconnection.
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-};
 
 /** A game picture being had: `first` settles once the first try ended; `stop` gives up the tries still to come. */
 export interface RetriedSprite {
