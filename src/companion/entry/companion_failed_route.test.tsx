@@ -75,7 +75,10 @@ describe('a kids-zone route whose build throws', () => {
     );
     act(() => void key.navigator.push(new Route(() => <Stop />)));
     expect(await screen.findByTestId('id_companion_failed_route')).toBeTruthy();
-    await act(async () => void window.dispatchEvent(new Event('online')));
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await Promise.resolve();
+    });
     expect(await screen.findByTestId('stop')).toBeTruthy();
     expect(screen.queryByTestId('id_companion_failed_route')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);

@@ -102,9 +102,15 @@ describe('a routed screen whose code did not arrive', () => {
     act(() => void key.navigator.push(new Route(() => <Lazy label="stop" />)));
     expect(await screen.findByTestId('failed')).toBeTruthy();
     // Still failing on the first return: the failure view again, and the next return tries again.
-    await act(async () => back());
+    await act(async () => {
+      back();
+      await Promise.resolve();
+    });
     expect(await screen.findByTestId('failed')).toBeTruthy();
-    await act(async () => back());
+    await act(async () => {
+      back();
+      await Promise.resolve();
+    });
     expect((await screen.findByTestId('screen')).textContent).toBe('stop');
     expect(screen.queryByTestId('failed')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);

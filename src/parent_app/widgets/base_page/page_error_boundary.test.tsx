@@ -60,7 +60,10 @@ describe('a route whose code does not load', () => {
     const { Route, load } = flakyRoute(1);
     renderRoute(Route, []);
     await screen.findByTestId('id_no_internet_screen');
-    await act(async () => void window.dispatchEvent(new Event('online')));
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await Promise.resolve();
+    });
     expect(await screen.findByTestId('page')).toBeTruthy();
     expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
