@@ -50,6 +50,7 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   // Something is drawn where the close is, over the flat colour the screen shows without its pictures.
   await expect.poll(() => coloursIn(page, close), { timeout: 10_000 }).toBeGreaterThan(2);
   const offlineClose = await page.screenshot({ clip: close });
+  await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
 
   await context.setOffline(false);
   await page.evaluate(() => (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults());
