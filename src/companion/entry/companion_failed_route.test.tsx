@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CodeLoadError, Navigator, NavigatorKey, Route } from '@/foundation/navigation';
+import { CodeLoadError, Navigator, NavigatorKey, Route, lazyWithRetry } from '@/foundation/navigation';
 import { companionRouteFailure } from './companion_failed_route';
 
 afterEach(cleanup);
@@ -27,10 +27,10 @@ describe('a kids-zone route whose build throws', () => {
     );
     act(() => void key.navigator.push(new Route(() => <Offline />)));
     expect(reported).toEqual([]);
-    expect(retry).not.toHaveBeenCalled();
+    // Dropped at once: the screen's next opening loads it afresh, wherever it is opened from.
+    expect(retry).toHaveBeenCalled();
     act(() => void fireEvent.click(screen.getByTestId('id_companion_failed_back')));
     expect(screen.getByTestId('home')).toBeTruthy();
-    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it.each<{ case: string; kind: 'page' | 'dialog' | null; left: boolean; stack: string[] }>([
@@ -57,5 +57,31 @@ describe('a kids-zone route whose build throws', () => {
     expect(leave).toHaveBeenCalledTimes(left ? 1 : 0);
     expect(key.navigator.routes.map((route) => route.name)).toEqual(stack);
     if (kind) expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('shows its screen once the network is back, its code fetched again, with no tap', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p data-testid="stop">the stop</p> });
+    const Stop = lazyWithRetry(load);
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <p data-testid="home">home</p> }}
+        routeFailure={companionRouteFailure(vi.fn(), vi.fn())}
+      />,
+    );
+    act(() => void key.navigator.push(new Route(() => <Stop />)));
+    expect(await screen.findByTestId('id_companion_failed_route')).toBeTruthy();
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('stop')).toBeTruthy();
+    expect(screen.queryByTestId('id_companion_failed_route')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(key.navigator.routes).toHaveLength(2);
   });
 });

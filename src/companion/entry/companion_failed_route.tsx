@@ -23,7 +23,8 @@ export interface CompanionFailedRouteProps {
 /**
  * What stands in a kids-zone screen, dialog or sheet whose build failed: it says so, in the kids zone's look,
  * and its button closes that route, or leaves the kids zone when the failed screen is the only one. A screen whose
- * code did not arrive is asked for again the next time it opens, not answered with the kept failure.
+ * code did not arrive is asked for again the next time it opens, not answered with the kept failure, and in place
+ * once the network is back (the navigator's route boundary does both).
  */
 export function CompanionFailedRoute({ route, navigator, error, onLeave }: CompanionFailedRouteProps) {
   const back = () => {

@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyWithRetry } from './lazy_with_retry';
+import { CodeLoadError, lazyWithRetry } from './lazy_with_retry';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_state';
+import { Route } from './route';
 
 afterEach(cleanup);
 
@@ -67,5 +70,50 @@ describe('a lazy screen fetched ahead', () => {
     expect(screen.getByTestId('fallback')).toBeTruthy();
     expect((await screen.findByTestId('screen')).textContent).toBe('after');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a routed screen whose code did not arrive', () => {
+  it('is built again when the network is back and shows once its code arrives, its failure view gone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Screen });
+    const Lazy = lazyWithRetry(load);
+    let back: () => void = () => undefined;
+    const reported: unknown[] = [];
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <p data-testid="home">home</p> }}
+        routeFailure={{
+          report: (error) => void reported.push(error),
+          view: () => <p data-testid="failed" />,
+          reconnections: (listener) => {
+            back = listener;
+            return () => (back = () => undefined);
+          },
+        }}
+      />,
+    );
+    act(() => void key.navigator.push(new Route(() => <Lazy label="stop" />)));
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    // Still failing on the first return: the failure view again, and the next return tries again.
+    await act(async () => {
+      back();
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('failed')).toBeTruthy();
+    await act(async () => {
+      back();
+      await Promise.resolve();
+    });
+    expect((await screen.findByTestId('screen')).textContent).toBe('stop');
+    expect(screen.queryByTestId('failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reported.every((error) => error instanceof CodeLoadError)).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
 import { Component, type ReactNode } from 'react';
+import { CodeLoadError } from './lazy_with_retry';
+import { windowReconnections, type Reconnections } from './reconnections';
 import type { Route } from './route';
 import type { NavigatorState } from './navigator_state';
 
@@ -17,6 +19,8 @@ export interface RouteFailure {
 export interface RouteFailureHandling {
   report(error: unknown, route: Route): void;
   view(failure: RouteFailure): ReactNode;
+  /** Where the navigator hears that the network is back; the window's `online` by default. */
+  readonly reconnections?: Reconnections;
 }
 
 interface RouteErrorBoundaryProps {
@@ -26,12 +30,18 @@ interface RouteErrorBoundaryProps {
   readonly children: ReactNode;
 }
 
-/** Catches a throw of one route's content, so that one failed route never takes the routes beside it down. */
+/**
+ * Catches a throw of one route's content, so that one failed route never takes the routes beside it down. A route
+ * whose code did not arrive (offline) recovers on its own: the failed load is dropped at once, so the next render
+ * of that screen anywhere loads it afresh, and when the network comes back the route builds its content again,
+ * which shows the screen once its code arrives (or the failure view again when it still does not).
+ */
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
   { error: { value: unknown } | null }
 > {
   override state: { error: { value: unknown } | null } = { error: null };
+  private unlisten: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
     // Boxed: a thrown undefined or null is a failure too.
@@ -40,6 +50,22 @@ export class RouteErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown): void {
     this.props.handling.report(error, this.props.route);
+    if (!(error instanceof CodeLoadError)) return;
+    error.retry();
+    const reconnections = this.props.handling.reconnections ?? windowReconnections;
+    this.unlisten ??= reconnections(() => {
+      this.stopListening();
+      this.setState({ error: null });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    this.unlisten?.();
+    this.unlisten = null;
   }
 
   override render(): ReactNode {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Vector2, FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d';
+import { Vector2, FakeClock, MemoryGameHost, SpriteComponent, fakeCanvas, memoryImageLoader, settle } from '@/platform/game2d';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { DragDropMatchingGame, type DragDropDeps } from './game/drag_drop_game';
-import { DraggableItem, DropZone, FAILURE_SOUND, SUCCESS_SOUND } from './components/drag_drop_pieces';
+import { DraggableItem, DropZone, FAILURE_SOUND, SUCCESS_SOUND, StaticCard } from './components/drag_drop_pieces';
+import { BackButtonComponent } from './components/back_button_component';
 
 vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
 
@@ -38,7 +39,7 @@ const URLS = Object.fromEntries(
   ['bg', 'sign', 'basket', ...SEVEN.map(([t]) => t)].map((n) => [`pics/${n}.png`, `https://cdn/${n}.png`]),
 );
 
-async function start(tpl = template(2)) {
+async function start(tpl = template(2), images = memoryImageLoader({ sizes: { 'https://cdn/sign.png': [200, 100] } })) {
   const clock = new FakeClock();
   const events: string[] = [];
   const sounds: string[] = [];
@@ -61,7 +62,7 @@ async function start(tpl = template(2)) {
       onLevelCompleted: () => events.push('done'),
     },
     deps,
-    { clock, images: memoryImageLoader({ sizes: { 'https://cdn/sign.png': [200, 100] } }) },
+    { clock, images },
   );
   const host = new MemoryGameHost(game, clock);
   await host.start(844, 390);
@@ -220,5 +221,40 @@ describe('DragDropMatchingGame', () => {
       t.game.tapUp(2, new Vector2(at.x, at.y));
     }
     expect(t.deps.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened offline', () => {
+  it('draws the close button without its picture, and the game pictures arrive once the network is back', async () => {
+    let offline = true;
+    const window = new EventTarget();
+    vi.stubGlobal('window', window);
+    try {
+      const t = await start(template(2), memoryImageLoader({ missing: () => offline }));
+      await t.host.step(3200);
+      const close = t.game.world.children.find((c): c is BackButtonComponent => c instanceof BackButtonComponent)!;
+      const cards = () => t.game.world.children.filter((c): c is StaticCard => c instanceof StaticCard);
+      expect(close.sprite).toBeNull();
+      const canvas = fakeCanvas();
+      close.render(canvas);
+      // Something is drawn where the way out is: the child can see it.
+      expect(canvas.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['arc', 'fill', 'stroke']));
+      expect(cards().length).toBeGreaterThan(0);
+      expect(cards().every((c: SpriteComponent) => c.sprite === null)).toBe(true);
+
+      offline = false;
+      window.dispatchEvent(new Event('online'));
+      await t.host.step(100);
+      expect(close.sprite).not.toBeNull();
+      expect(cards().every((c: SpriteComponent) => c.sprite !== null)).toBe(true);
+      // Its picture drawn, it closes as before.
+      const at = t.game.layout!.closeButton.centre;
+      t.game.tapDown(2, new Vector2(at.x, at.y));
+      t.game.tapUp(2, new Vector2(at.x, at.y));
+      await settle();
+      expect(t.deps.close).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

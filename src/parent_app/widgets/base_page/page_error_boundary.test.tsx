@@ -55,6 +55,20 @@ describe('a route whose code does not load', () => {
     expect(reported).toEqual([]);
   });
 
+  it('shows the page by itself once the network is back, without the refresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Route, load } = flakyRoute(1);
+    renderRoute(Route, []);
+    await screen.findByTestId('id_no_internet_screen');
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the code afresh for the same screen opened again while the first still shows the offline page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { Route, load } = flakyRoute(1);

@@ -1,6 +1,6 @@
 import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import { CodeLoadError } from '@/foundation/navigation';
+import { CodeLoadError, windowReconnections, type Reconnections } from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import { FailedOwnRouteView } from './failed_route_view';
 
@@ -26,6 +26,8 @@ export interface PageErrorBoundaryProps {
    * shows nothing and is reported, instead of covering the app with the failed-page view or the offline page.
    */
   readonly quietLoadFailure?: boolean;
+  /** Where the page hears that the network is back; the window's by default. */
+  readonly reconnections?: Reconnections;
 }
 
 /**
@@ -37,6 +39,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   static override contextType = PageErrorContext;
   declare context: ContextType<typeof PageErrorContext>;
   override state: { failure: Failure } = { failure: { kind: 'none' } };
+  private unlisten: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
     return { failure: error instanceof CodeLoadError ? { kind: 'load', error } : { kind: 'build' } };
@@ -45,12 +48,23 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   override componentDidCatch(error: unknown): void {
     // The failed load is dropped at once, so whatever draws the screen next loads its code afresh: this page's
     // refresh, or the same screen opened again from elsewhere while this one still shows the offline page.
-    if (error instanceof CodeLoadError) error.retry();
+    if (error instanceof CodeLoadError) {
+      error.retry();
+      // The page's code is asked for again by itself once the network is back, as its refresh would.
+      this.unlisten ??= (this.props.reconnections ?? windowReconnections)(this.retry);
+    }
     // A page's load that the connection broke is no fault of the page: the page says so and retries.
     if (!(error instanceof CodeLoadError) || this.props.quietLoadFailure) this.context?.(error);
   }
 
+  override componentWillUnmount(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+  }
+
   private readonly retry = (): void => {
+    this.unlisten?.();
+    this.unlisten = null;
     const { failure } = this.state;
     if (failure.kind === 'load') failure.error.retry();
     this.setState({ failure: { kind: 'none' } });

@@ -20,6 +20,7 @@ import {
   type DragUpdateEvent,
 } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
+import { RetriedSpriteComponent } from '@/companion/learning_buddy/common/game_kit/retried_sprite';
 import { paintedImage } from '@/companion/learning_buddy/fill_in_blank';
 import {
   firstOverlap,
@@ -352,8 +353,8 @@ export class DropZone extends SpriteComponent {
   }
 }
 
-/** The card back of a slot in the row. */
-export class StaticCard extends SpriteComponent {
+/** The card back of a slot in the row; one missed offline is asked for again when the network is back. */
+export class StaticCard extends RetriedSpriteComponent {
   constructor(
     private readonly host: DragDropHost,
     readonly imagePath: string,
@@ -362,12 +363,12 @@ export class StaticCard extends SpriteComponent {
     super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 0, label: 'card' });
   }
 
-  override async onLoad(): Promise<void> {
-    try {
-      this.sprite = await this.host.loadAssetSprite(this.imagePath);
-    } catch (error) {
-      devLog(`StaticCard: card back failed to load ${String(error)}`);
-    }
+  protected override loadPicture(): Promise<Sprite> {
+    return this.host.loadAssetSprite(this.imagePath);
+  }
+
+  protected override pictureFailed(error: unknown): void {
+    devLog(`StaticCard: card back failed to load ${String(error)}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { EffectController, MoveByEffect, OpacityToEffect, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, easeIn, easeInOut, easeOut, type Canvas2D, type GameImage, type TapEvent, type TapHandler, type TextStyle } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
+import { paintCloseFallback, RetriedSpriteComponent } from '@/companion/learning_buddy/common/game_kit/retried_sprite';
 import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data/values/asset_table';
 import { boardFontSize } from '../game/fill_in_blank_rules';
 import { basePalette, paletteFor, parseColor, type LetterOption, type TilePalette } from '../models/letter_option';
@@ -468,8 +469,11 @@ export class HandHint extends SpriteComponent {
   }
 }
 
-/** The close button in the top-left corner: it shrinks under the finger and closes the game on release. */
-export class BackButtonComponent extends SpriteComponent implements TapHandler {
+/**
+ * The close button in the top-left corner: it shrinks under the finger and closes the game on release. It is
+ * drawn plainly while its picture is missing (offline), and the picture is asked for again when the network is back.
+ */
+export class BackButtonComponent extends RetriedSpriteComponent implements TapHandler {
   constructor(
     private readonly host: FillInBlankHost,
     options: { position: Vector2; size: Vector2 },
@@ -477,12 +481,16 @@ export class BackButtonComponent extends SpriteComponent implements TapHandler {
     super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 200, label: 'close_button' });
   }
 
-  override async onLoad(): Promise<void> {
-    try {
-      this.sprite = await this.host.loadAssetSprite(CLOSE_BUTTON_IMAGE);
-    } catch (error) {
-      devLog(`ERROR loading back button sprite '${CLOSE_BUTTON_IMAGE}': ${String(error)}`);
-    }
+  protected override loadPicture(): Promise<Sprite> {
+    return this.host.loadAssetSprite(CLOSE_BUTTON_IMAGE);
+  }
+
+  protected override pictureFailed(error: unknown): void {
+    devLog(`ERROR loading back button sprite '${CLOSE_BUTTON_IMAGE}': ${String(error)}`);
+  }
+
+  protected override paintMissing(ctx: Canvas2D): void {
+    paintCloseFallback(ctx, this.size);
   }
 
   onTapDown(_event: TapEvent): void {

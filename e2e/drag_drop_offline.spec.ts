@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZone, tapScene, labels, openTalentAsLeo } from './learning_game_steps';
+import { sceneEntryAtRest, sceneEntryBox } from './template_walks';
+import { failNext } from './local_faults';
+import { scaled } from './time_scale';
+
+// A drag and drop opened with the network down draws its close at once (the child's way out) and its pictures
+// once the network is back.
+
+/** How many distinct colours the screen shows in the box: a flat background gives one or two. */
+async function coloursIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const shot = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
+    const seen = new Set<number>();
+    // Coarse colours, so the edges' blending does not count.
+    for (let i = 0; i < pixels.length; i += 4)
+      seen.add(((pixels[i]! >> 5) << 6) | ((pixels[i + 1]! >> 5) << 3) | (pixels[i + 2]! >> 5));
+    return seen.size;
+  }, shot);
+}
+
+test('opened offline, the drag and drop shows its close, and its pictures once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(240_000));
+  await openKidsZone(page);
+  await openTalentAsLeo(page);
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+  await sceneEntryAtRest(page, 'adventure_1');
+  await tapScene(page, 'adventure_1');
+  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+
+  await failNext(page, { path: '*', status: 'offline', times: 200 });
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('close_button');
+  await sceneEntryAtRest(page, 'close_button');
+  const close = (await sceneEntryBox(page, 'close_button'))!;
+  // Something is drawn where the close is, over the flat colour the screen shows without its pictures.
+  await expect.poll(() => coloursIn(page, close), { timeout: 10_000 }).toBeGreaterThan(2);
+  const offlineClose = await page.screenshot({ clip: close });
+  await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
+
+  await context.setOffline(false);
+  await page.evaluate(() => (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults());
+  // The close's own picture, missed offline, takes the plain one's place once the network is back.
+  await expect
+    .poll(async () => (await page.screenshot({ clip: close })).equals(offlineClose), { timeout: 20_000 })
+    .toBe(false);
+  // The close still closes the template: the learning game stays.
+  await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+  await expect(page.getByTestId('drag_drop_screen')).toHaveCount(0, { timeout: 10_000 });
+});

@@ -1,0 +1,137 @@
+import { windowReconnections, type Reconnections } from '@/foundation/navigation';
+import { SpriteComponent, type Canvas2D, type Sprite, type Vector2 } from '@/platform/game2d';
+
+/** A game picture being had: `first` settles once the first try ended; `stop` gives up the tries still to come. */
+export interface RetriedSprite {
+  readonly first: Promise<boolean>;
+  stop(): void;
+}
+
+/**
+ * Loads a game picture and hands it to `use`. A canvas asks for a picture only when told to, so one that failed
+ * offline would stay missing for the game's life: a failed one is asked for again each time the network comes
+ * back, until it loads or `stop` is called (its component left). `first` never waits for the network's return,
+ * so a component's load goes on with its stand-in.
+ */
+export function retriedSprite(
+  load: () => Promise<Sprite>,
+  use: (sprite: Sprite) => void,
+  failed: (error: unknown) => void,
+  reconnections: Reconnections = windowReconnections,
+): RetriedSprite {
+  let stopped = false;
+  let loading = false;
+  let unlisten: (() => void) | null = null;
+  const attempt = (): Promise<boolean> => {
+    loading = true;
+    return load().then(
+      (sprite) => {
+        loading = false;
+        if (stopped) return false;
+        unlisten?.();
+        unlisten = null;
+        use(sprite);
+        return true;
+      },
+      (error: unknown) => {
+        loading = false;
+        if (stopped) return false;
+        failed(error);
+        // Two reconnections close together ask once.
+        unlisten ??= reconnections(() => {
+          if (!loading && !stopped) void attempt();
+        });
+        return false;
+      },
+    );
+  };
+  return {
+    first: attempt(),
+    stop: () => {
+      stopped = true;
+      unlisten?.();
+      unlisten = null;
+    },
+  };
+}
+
+/**
+ * The close button drawn plainly (a white disc with a dark cross), for while its picture is missing: the child
+ * always sees the way out.
+ */
+export function paintCloseFallback(ctx: Canvas2D, size: Vector2): void {
+  const side = Math.min(size.x, size.y);
+  const r = side / 2;
+  const cx = size.x / 2;
+  const cy = size.y / 2;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.92, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.92)';
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, side * 0.06);
+  ctx.strokeStyle = '#37474F';
+  ctx.stroke();
+  const arm = r * 0.38;
+  ctx.beginPath();
+  ctx.moveTo(cx - arm, cy - arm);
+  ctx.lineTo(cx + arm, cy + arm);
+  ctx.moveTo(cx + arm, cy - arm);
+  ctx.lineTo(cx - arm, cy + arm);
+  ctx.lineWidth = Math.max(3, side * 0.1);
+  ctx.lineJoin = 'round';
+  ctx.stroke();
+  ctx.restore();
+}
+
+/**
+ * A sprite whose picture is loaded by `loadPicture` and, when that failed, again each time the network comes
+ * back while the component is in the game; `paintMissing` draws in its place until it arrives.
+ */
+export abstract class RetriedSpriteComponent extends SpriteComponent {
+  private picture: RetriedSprite | null = null;
+
+  protected abstract loadPicture(): Promise<Sprite>;
+
+  /** What stands in for the missing picture: nothing unless a component draws a stand-in. */
+  protected paintMissing(_ctx: Canvas2D): void {}
+
+  protected pictureFailed(_error: unknown): void {}
+
+  /** Where a component hears of the network's return; the window's by default. */
+  protected reconnections: Reconnections = windowReconnections;
+
+  override async onLoad(): Promise<void> {
+    await this.startPicture();
+  }
+
+  override onMount(): void {
+    // Added back after it left: a picture still missing is tried for again.
+    if (!this.picture && !this.sprite) void this.startPicture();
+  }
+
+  override onRemove(): void {
+    this.picture?.stop();
+    this.picture = null;
+  }
+
+  override render(ctx: Canvas2D): void {
+    if (this.sprite) super.render(ctx);
+    else this.paintMissing(ctx);
+  }
+
+  private startPicture(): Promise<boolean> {
+    this.picture?.stop();
+    const picture = retriedSprite(
+      () => this.loadPicture(),
+      (sprite) => {
+        this.sprite = sprite;
+        this.wakeGame();
+      },
+      (error) => this.pictureFailed(error),
+      this.reconnections,
+    );
+    this.picture = picture;
+    return picture.first;
+  }
+}
