@@ -52,10 +52,39 @@ async function swipeToEnd(page: Page, list: Locator, until: () => Promise<boolea
   await expect(async () => {
     if (!(await until())) await swipeUp(page, list);
     expect(await until()).toBe(true);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: scaled(20_000) });
+  await scrollAtRest(list);
 }
 
-const rowIds = (rows: Locator) => rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+/**
+ * Waits until the list's scroller has not moved for a few frames: a tap on a list still gliding after a swipe
+ * only stops it, as on a phone.
+ */
+async function scrollAtRest(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            let scroller: Element | null = element;
+            while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1)
+              scroller = scroller.parentElement;
+            const from = scroller?.scrollTop ?? 0;
+            let frames = 0;
+            const look = () => {
+              if ((scroller?.scrollTop ?? 0) !== from) return resolve(false);
+              if (++frames >= 5) return resolve(true);
+              requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+const rowIds = (rows: Locator) =>
+  rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
 async function expectNoRowTwice(rows: Locator): Promise<void> {
   const ids = await rowIds(rows);

@@ -49,8 +49,12 @@ test('the help centre pages through a long section and steps back out level by l
   await scrollToEnd(page, 'id_help_list');
   await expect(articles).toHaveCount(33);
   await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
+  // The last page's rows came in place of the loading row: the list is scrolled to its new end.
+  await scrollToEnd(page, 'id_help_list');
   await page.getByText('Contact the support team').tap();
   await expect(page.getByText('Contact the support team: first restart Pebo')).toBeVisible();
+  // The parent scrolls on to read the answer that opened below the last row.
+  await scrollToEnd(page, 'id_help_list');
   await settle(page);
   await expect(page).toHaveScreenshot('help_centre_articles.png', { maxDiffPixelRatio: 0.02 });
 
@@ -132,12 +136,12 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await page.getByTestId('id_nps_suggestion').fill('More stories, please.');
   await expect(rate).toBeEnabled();
   await settle(page);
-  // The home feed under the sheet pages its banners on its own timer.
-  await expect(page).toHaveScreenshot('nps_survey_low_rating.png', {
+  // The sheet alone: the home feed under it pages its banners on its own timer, and its height follows the
+  // store's banner above the tabs, which comes and goes.
+  await expect(survey).toHaveScreenshot('nps_survey_low_rating_sheet.png', {
     maxDiffPixelRatio: 0.02,
     animations: 'disabled',
     caret: 'hide',
-    mask: [page.getByTestId('id_home_carousel_section'), page.getByTestId('id_home_feed')],
   });
   await rate.tap();
   const thanks = page.getByTestId('id_nps_thanks_sheet');
@@ -154,7 +158,7 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await expect(page.getByTestId('id_nps_sheet')).toHaveCount(0);
 });
 
-test('a survey due on the first entry shows alone: the first coach mark waits until the sheet is gone', async ({
+test('a survey due on the first entry and the first coach mark show one at a time, each in its turn', async ({
   page,
 }) => {
   await signInWithSurveyDue(page);
@@ -162,7 +166,17 @@ test('a survey due on the first entry shows alone: the first coach mark waits un
   await page.removeLocatorHandler(homeCoachMark(page));
   await openDashboard(page);
   const survey = page.getByTestId('id_nps_sheet');
-  await expect(survey).toBeVisible({ timeout: 20_000 });
+  // Whichever asked first shows first (the survey waits on the service's answer, the mark on the home's card);
+  // neither is drawn over the other. A mark that came first is tapped away, and the survey follows.
+  await expect(survey.or(homeCoachMark(page))).toBeVisible({ timeout: 20_000 });
+  const markFirst = await homeCoachMark(page).isVisible();
+  if (markFirst) {
+    await expect(survey).toHaveCount(0);
+    await settle(page);
+    await homeCoachMark(page).tap({ position: { x: 4, y: 4 } });
+    await expect(homeCoachMark(page)).toHaveCount(0);
+    await expect(survey).toBeVisible({ timeout: 20_000 });
+  }
   await expect(homeCoachMark(page)).toHaveCount(0);
   await settle(page);
   // A finger on a star meets the star, and chooses it: nothing drawn over the sheet takes the tap.
@@ -178,6 +192,6 @@ test('a survey due on the first entry shows alone: the first coach mark waits un
   await expect(homeCoachMark(page)).toHaveCount(0);
   await survey.getByTestId('id_nps_close').tap();
   await expect(survey).toHaveCount(0);
-  // Its turn comes once the survey is gone.
-  await expect(homeCoachMark(page)).toBeVisible({ timeout: 10_000 });
+  // A mark still waiting has its turn once the survey is gone.
+  if (!markFirst) await expect(homeCoachMark(page)).toBeVisible({ timeout: 10_000 });
 });
