@@ -284,6 +284,8 @@ for (const { way, phoneOffline } of RECOVERIES) {
     const video = page.locator('video').first();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBeGreaterThan(0);
     await expect(page.getByTestId('video_duration')).toHaveText('00:00');
+    // Offline, the failed load says so before any tap.
+    if (phoneOffline) await expect(page.getByText('No Internet Connection')).toBeVisible();
     const play = page.getByTestId('video_row').getByRole('button', { name: 'Play', exact: true });
     await play.tap();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
