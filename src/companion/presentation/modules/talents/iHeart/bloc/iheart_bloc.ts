@@ -236,7 +236,7 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
         await resumed;
       }
     });
-    this.on('backOnline', async () => {
+    this.on('backOnline', () => {
       // A failed stream leaves no phase: a pause or a stop since then is the child's, and stays.
       if (this.state.error?.code !== STREAM_FAILED || this.state.pLayerState !== null) return;
       this.addOpen({ type: 'play' });
