@@ -284,6 +284,8 @@ for (const { way, phoneOffline } of RECOVERIES) {
     const video = page.locator('video').first();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBeGreaterThan(0);
     await expect(page.getByTestId('video_duration')).toHaveText('00:00');
+    // Offline, the failed load says so before any tap.
+    if (phoneOffline) await expect(page.getByText('No Internet Connection')).toBeVisible();
     const play = page.getByTestId('video_row').getByRole('button', { name: 'Play', exact: true });
     await play.tap();
     await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -301,3 +303,51 @@ for (const { way, phoneOffline } of RECOVERIES) {
     await expect(page.getByTestId('video_duration')).not.toHaveText('00:00');
   });
 }
+
+type PlayedSounds = { playedSounds?: HTMLMediaElement[] };
+
+/** Whether any sound element the page played (attached to the page or not) is heard now. */
+const soundHeard = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as PlayedSounds).playedSounds ?? []).some((el) => !el.paused && !el.ended),
+  );
+
+test("the cartoon's music holds while the phone stands upright, and only a tune the child left playing goes on", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const host = window as unknown as PlayedSounds;
+    host.playedSounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!host.playedSounds!.includes(this)) host.playedSounds!.push(this);
+      return play.call(this);
+    };
+  });
+  await openKidsZone(page);
+  await openTalent(page, 'SPLASH_TMNT', { id: '2004', name: 'Cartoon Club', splashUrl: '' }, 'tmnt_splash');
+  await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tmnt_tile_603').tap();
+  const screen = page.getByTestId('audio_player_screen');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => soundHeard(page), { timeout: 10_000 }).toBe(true);
+  const sideways = page.viewportSize()!;
+  const upright = { width: sideways.height, height: sideways.width };
+
+  await page.setViewportSize(upright);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await expect.poll(() => soundHeard(page)).toBe(false);
+  await page.setViewportSize(sideways);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect.poll(() => soundHeard(page)).toBe(true);
+
+  // The child's own pause outlasts a turn.
+  await screen.tap();
+  await expect.poll(() => soundHeard(page)).toBe(false);
+  await page.setViewportSize(upright);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await page.setViewportSize(sideways);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  expect(await soundHeard(page)).toBe(false);
+});

@@ -56,7 +56,7 @@ test(
   },
 );
 
-test('a station that loses the network says so beside its play button, and stops saying so once it plays again', async ({
+test('a station that loses the network says so beside its play button, and plays on by itself once the network is back', async ({
   page,
   context,
 }) => {
@@ -88,8 +88,8 @@ test('a station that loses the network says so beside its play button, and stops
   expect(apart).toBe(true);
   await page.screenshot({ path: test.info().outputPath('radio_offline.png') });
 
+  // Back online, the lost stream plays on by itself: no tap.
   await context.setOffline(false);
-  if ((await button.getAttribute('aria-label')) === 'Play') await button.tap();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
   await expect(alert).toHaveCount(0);
   // Heard again, not a "Pause" button over a stream that holds nothing.

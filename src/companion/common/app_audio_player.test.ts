@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
-import { companionAssetSource, companionAudioPlayer, SharedAudioPlayer } from './app_audio_player';
+import { companionAssetSource, companionAudioPlayer, companionMediaPlayer, SharedAudioPlayer } from './app_audio_player';
 import { CoverSource } from './zone_cover';
 
 describe('the kids zone sound sources', () => {
@@ -224,5 +224,41 @@ describe('a kids zone sound under the zone cover', () => {
     const second = player.play('b.mp3');
     await player.stop();
     await expect(second).resolves.toBeUndefined();
+  });
+});
+
+// A screen whose whole content is its media player (the music player, a story's audio) holds under the prompt too.
+describe('a kids zone media player under the zone cover', () => {
+  const URL = 'https://media.test/theme.mp3';
+
+  it.each<[string, boolean, readonly string[], string | null]>([
+    ['playing when covered: held, then goes on', false, [`play ${URL}`, `pause ${URL}`, `resume ${URL}`], URL],
+    ['paused by the child before: stays paused', true, [`play ${URL}`, `pause ${URL}`], null],
+  ])('%s', async (_case, pausedFirst, log, playing) => {
+    const cover = new CoverSource();
+    const players = new MemoryAudioPlayers();
+    const player = companionMediaPlayer(players, cover.watch);
+    await player.play(URL);
+    if (pausedFirst) await player.pause();
+    cover.set(true);
+    await Promise.resolve();
+    expect(player.state).toBe('paused');
+    cover.set(false);
+    await Promise.resolve();
+    expect(players.log).toEqual(log);
+    expect(players.players[0]!.playing).toBe(playing);
+  });
+
+  it('reports the player itself and passes seeks and settings through', async () => {
+    const players = new MemoryAudioPlayers();
+    const player = companionMediaPlayer(players, new CoverSource().watch);
+    const states: string[] = [];
+    player.onStateChanged((state) => states.push(state));
+    await player.setLoop(true);
+    await player.play(URL);
+    await player.seek(1200);
+    expect(player.state).toBe('playing');
+    expect(states).toContain('playing');
+    expect(players.log).toEqual(['loop true', `play ${URL}`, 'seek 1200']);
   });
 });

@@ -1,9 +1,9 @@
 import { devLog } from '@/foundation/logger';
-import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
+import type { AudioPlayer, AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { platform } from '@/platform';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import type { AwayWatch } from '@/platform/video_player/foreground_only';
-import { heldWhileAway } from './held_audio_player';
+import { heldMediaWhileAway, heldWhileAway } from './held_audio_player';
 import { zoneCover } from './zone_cover';
 
 /** A source that names a place of its own: an address with a scheme, or a path from the site's root. */
@@ -31,6 +31,17 @@ export function companionAudioPlayer(
     resume: () => player.resume(),
     dispose: () => player.dispose(),
   };
+}
+
+/**
+ * The kids zone's rule for a media player that is a screen's main content (its music, story audio, narration): its
+ * sound holds while the zone is covered and goes on once it is gone; a pause of the child's own stays a pause.
+ */
+export function companionMediaPlayer(
+  players: Pick<AudioPlayers, 'createMedia'> = platform().audioPlayers,
+  covered: AwayWatch = zoneCover.watch,
+): MediaAudioPlayer {
+  return heldMediaWhileAway(players.createMedia(), covered);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayer, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { AwayWatch } from '@/platform/video_player/foreground_only';
 
 /** A play asked for while held: it starts once the hold ends, or ends quietly when replaced or stopped first. */
@@ -14,6 +14,36 @@ interface Deferred {
  */
 export function heldWhileAway(player: AudioPlayer, watchAway: AwayWatch): AudioPlayer {
   return new HeldAudioPlayer(player, watchAway);
+}
+
+/**
+ * A media player held as `heldWhileAway` holds one: its plays, stops, pauses and resumes pass the hold; what it
+ * reports, its settings, seeks and loads reach the player itself.
+ */
+export function heldMediaWhileAway(player: MediaAudioPlayer, watchAway: AwayWatch): MediaAudioPlayer {
+  const held = heldWhileAway(player, watchAway);
+  return {
+    play: (url) => held.play(url),
+    stop: () => held.stop(),
+    pause: () => held.pause(),
+    resume: () => held.resume(),
+    dispose: () => held.dispose(),
+    setVolume: (volume) => player.setVolume(volume),
+    setLoop: (loop) => player.setLoop(loop),
+    setOutput: (settings) => player.setOutput(settings),
+    seek: (ms) => player.seek(ms),
+    get state() {
+      return player.state;
+    },
+    onDurationChanged: (listener) => player.onDurationChanged(listener),
+    onPositionChanged: (listener) => player.onPositionChanged(listener),
+    onStateChanged: (listener) => player.onStateChanged(listener),
+    onComplete: (listener) => player.onComplete(listener),
+    preload: (url) => player.preload(url),
+    load: (url) => player.load(url),
+    keepLoaded: (urls) => player.keepLoaded(urls),
+    prepareStreams: () => player.prepareStreams(),
+  };
 }
 
 class HeldAudioPlayer implements AudioPlayer {

@@ -270,7 +270,8 @@ describe('video screen controller', () => {
     ])('$name: loads $loaded time(s) in all, plays: $plays', async (row) => {
       players.faults.failNext('initialize', new Error('offline'), row.secondLoadFails ? 2 : 1);
       const controller = started(reloads);
-      await vi.advanceTimersByTimeAsync(0);
+      // The first load failed online: its own connection check finds nothing to tell.
+      await vi.advanceTimersByTimeAsync(100);
       expect(controller.state).toMatchObject({ failed: true, showControls: true });
       online = row.phoneOnline;
       row.act(controller);
@@ -287,6 +288,40 @@ describe('video screen controller', () => {
         bars: row.bars,
       });
       expect(events.map((e) => e.name)).toEqual(row.plays ? ['Media Video Started'] : []);
+    });
+
+    it.each<['a first load' | 'a video mid-way']>([['a first load'], ['a video mid-way']])(
+      '%s failing offline tells the child once, and a reload that fails again tells nothing more',
+      async (which) => {
+        online = false;
+        if (which === 'a first load') players.faults.failNext('initialize', new Error('offline'), 2);
+        const controller = started(reloads);
+        await vi.advanceTimersByTimeAsync(0);
+        if (which === 'a video mid-way') {
+          player().advance(5_000);
+          players.faults.failNext('initialize', new Error('offline'));
+          player().fail();
+        }
+        await vi.advanceTimersByTimeAsync(100);
+        expect(controller.state.failed).toBe(true);
+        expect(noInternet).toBe(1);
+        controller.reloadWhenOnline();
+        await vi.advanceTimersByTimeAsync(100);
+        expect({ failed: controller.state.failed, bars: noInternet }).toEqual({ failed: true, bars: 1 });
+      },
+    );
+
+    it('tells nothing for a load that fails online, nor once the screen has closed', async () => {
+      players.faults.failNext('initialize', new Error('offline'), 2);
+      started(reloads);
+      await vi.advanceTimersByTimeAsync(100);
+      online = false;
+      players.faults.failNext('initialize', new Error('offline'));
+      const closing = started(reloads);
+      await vi.advanceTimersByTimeAsync(0);
+      await closing.close();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(noInternet).toBe(0);
     });
 
     it('stays ready to load again after a reload that failed', async () => {

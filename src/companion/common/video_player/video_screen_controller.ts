@@ -107,7 +107,10 @@ export class VideoScreenController extends Cubit<VideoView> {
       devLog(`VideoPlayerScreen: the video cannot start: ${String(error)}`);
       // The app's error handler reports it once, not at every reload; the controls stay up so the child still
       // has the way back.
-      if (!this.state.failed) this.addError(error);
+      if (!this.state.failed) {
+        this.addError(error);
+        this.tellIfOffline();
+      }
       this.update({ showControls: true, failed: true });
       return false;
     }
@@ -143,6 +146,19 @@ export class VideoScreenController extends Cubit<VideoView> {
     } finally {
       this.reloading = false;
     }
+  }
+
+  /**
+   * A video that has just failed for a lost network says so once, as the listings do, rather than leave a silent
+   * black screen; its reloads and the child's taps say so on their own.
+   */
+  private tellIfOffline(): void {
+    void this.reloads.isOnline().then(
+      (online) => {
+        if (!online && !this.closed && this.state.failed) this.reloads.showNoInternet();
+      },
+      (error: unknown) => devLog(`VideoPlayerScreen: the connection check failed: ${String(error)}`),
+    );
   }
 
   /** A tap on the video or the full-screen icon: the controls flip, and a video that is not playing plays. */
@@ -215,6 +231,7 @@ export class VideoScreenController extends Cubit<VideoView> {
       // What it last showed stays, with Play to load it again; the black screen keeps its controls.
       if (!this.state.failed) {
         devLog('VideoPlayerScreen: the video stopped on an error');
+        this.tellIfOffline();
         this.update({
           failed: true,
           showControls: true,

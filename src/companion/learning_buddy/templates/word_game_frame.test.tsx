@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { navigationService } from '@/companion/common/navigation_service';
-import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
+import type { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { WordGameWaiting, useDrawnState, useWordGameShell, type WordGameShell } from './word_game_frame';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -32,7 +32,9 @@ describe('a word-game screen keeps its way out and its voice for its whole life'
       await act(() => Promise.resolve());
       const live = shell as unknown as WordGameShell;
       expect(live.life.mounted).toBe(true);
-      expect((live.voice as MemoryAudioPlayer).disposed).toBe(false);
+      const voices = (platform().audioPlayers as MemoryAudioPlayers).players;
+      // One voice lives while the screen does, whatever a double mount made and let go.
+      expect(voices.filter((made) => !made.disposed)).toHaveLength(1);
       expect(live.exit.leave('done')).toBe(true);
       expect(live.exit.leave('again')).toBe(false);
       expect(pop).toHaveBeenCalledTimes(1);
@@ -40,7 +42,7 @@ describe('a word-game screen keeps its way out and its voice for its whole life'
       view.unmount();
       await act(() => Promise.resolve());
       expect(live.life.mounted).toBe(false);
-      expect((live.voice as MemoryAudioPlayer).disposed).toBe(true);
+      expect(voices.every((made) => made.disposed)).toBe(true);
     },
   );
 

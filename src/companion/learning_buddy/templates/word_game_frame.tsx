@@ -1,6 +1,6 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
-import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { type Game, GameView, registerScene } from '@/platform/game2d';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -22,7 +22,17 @@ export function LoaderClose({ onTap, testId }: { onTap: () => void; testId: stri
       aria-label="Close"
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'fixed', left: 12, top: 12, width: 60, height: 60, padding: 0, border: 'none', background: 'none', zIndex: 5 }}
+      style={{
+        position: 'fixed',
+        left: 12,
+        top: 12,
+        width: 60,
+        height: 60,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        zIndex: 5,
+      }}
     >
       <img src={assetUrl(LineMatchingAssets.closeButton)} alt="" style={{ width: '100%', height: '100%' }} />
     </button>
@@ -71,7 +81,10 @@ export function useWordGameShell(): WordGameShell {
   const exit = useOwned(templateScreenExit, (made) => made.close());
   const [life] = useState(() => new ScreenLife());
   const [instruction] = useState(() => new InstructionFlag());
-  const voice = useOwned(() => platform().audioPlayers.createMedia(), (made) => made.dispose());
+  const voice = useOwned(
+    () => companionMediaPlayer(),
+    (made) => made.dispose(),
+  );
   useEffect(() => {
     life.mount();
     return () => life.unmount();
@@ -193,7 +206,13 @@ export function WordGameWaiting({
     return (
       <div
         data-testid="word_game_initial"
-        style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}
+        style={{
+          ...fill,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#FFFFFF',
+        }}
       >
         {initialLook === 'text' ? (
           <span style={{ color: '#000000' }}>Initializing Game...</span>

@@ -1,8 +1,8 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useEffect, type CSSProperties } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -52,10 +52,9 @@ function makeCubit(templateId: string, services: LearningServices): McqCubit {
     showIntroVideo: () => RemoteConfig.instance.showMcqIntroVideo,
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: preloadImages,
-    player: platform().audioPlayers.createMedia(),
+    player: companionMediaPlayer(),
     sounds: services.sfx,
-    trackLowInternet: (error, reason) =>
-      void services.connectivity.trackLowInternetIfNeeded(error, reason),
+    trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
     introVideoUrl: () =>
       mcqIntroVideoUrl(
@@ -151,7 +150,12 @@ function McqIntro({ state, cubit }: { state: McqState; cubit: McqCubit }) {
       onFailed={(error) => cubit.videoFailed(error)}
       loader={
         <div style={centred}>
-          <span className="mcq-spinner" role="progressbar" aria-label="Loading" data-testid="mcq_intro_loading" />
+          <span
+            className="mcq-spinner"
+            role="progressbar"
+            aria-label="Loading"
+            data-testid="mcq_intro_loading"
+          />
         </div>
       }
     >

@@ -1,8 +1,8 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useState } from 'react';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { useWillPop } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
@@ -48,7 +48,7 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
-        player: platform().audioPlayers.createMedia(),
+        player: companionMediaPlayer(),
         onboarding,
       }),
   );

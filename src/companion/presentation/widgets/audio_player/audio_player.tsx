@@ -1,5 +1,6 @@
 import { useEffect, type PointerEvent } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -33,7 +34,7 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
   const controller = useOwnedHolder(
     () =>
       new AudioScreenController(props.arguments, {
-        player: (props.players ?? platform().audioPlayers).createMedia(),
+        player: companionMediaPlayer(props.players ?? platform().audioPlayers),
         screen: platform().screen,
         track: props.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
         appName: props.appName,

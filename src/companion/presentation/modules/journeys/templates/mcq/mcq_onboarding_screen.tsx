@@ -1,6 +1,6 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { h } from '@/companion/common/design_units';
@@ -110,7 +110,7 @@ export function MCQOnboardingScreen({
   const swipeFrom = useRef<number | null>(null);
   const narration = useOwned(
     () =>
-      new McqRulesNarration(platform().audioPlayers.createMedia(), (next) => {
+      new McqRulesNarration(companionMediaPlayer(), (next) => {
         // A narration's end turns forward, sliding the next page in as the right arrow does.
         setTurned('next');
         setPage(next);

@@ -1,7 +1,7 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useEffect, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, useWillPop, type NavigatorState } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import { MtcIntroScreenCubit, journeyRulesLook, MtcRulesPages } from '@/companion/learning_buddy/templates';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
@@ -49,7 +49,7 @@ export function MTCIntroScreen({
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
-        player: platform().audioPlayers.createMedia(),
+        player: companionMediaPlayer(),
         // The journeys count visits themselves: the rules are shown when due and the counter says so.
         onboarding: { shouldShowOnboarding: () => due, markOnboardingAsSeen: () => undefined },
       }),

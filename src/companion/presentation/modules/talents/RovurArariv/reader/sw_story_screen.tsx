@@ -1,3 +1,4 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -28,7 +29,8 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
   const run = useJourneyVisit();
   const route = useRoute();
   const { storage, urls, analytics } = useCompanionScreenContext();
-  const track = (name: string, properties: Record<string, unknown>) => analytics.trackEvents(name, properties);
+  const track = (name: string, properties: Record<string, unknown>) =>
+    analytics.trackEvents(name, properties);
   const speech = useOwned(
     () => new StoryWizardAPIService({ storage, urls, track }),
     () => undefined,
@@ -36,7 +38,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
   const reader = useOwned(
     () =>
       new SWStoryReader(props.storyResponse, props.promptSelected, props.fromWatchlist, {
-        player: platform().audioPlayers.createMedia(),
+        player: companionMediaPlayer(),
         speech: (text) => speech.getAudioURL(text),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),

@@ -232,6 +232,52 @@ describe('IheartBloc player', () => {
     await bloc.close();
   });
 
+  it.each<
+    [kind: 'Playlist' | 'Station', before: 'nothing' | 'the child paused' | 'the child left', plays: boolean]
+  >([
+    ['Playlist', 'nothing', true],
+    ['Station', 'nothing', true],
+    ['Playlist', 'the child paused', false],
+    ['Station', 'the child left', false],
+  ])(
+    'a %s whose stream failed offline, once online with %s between, plays on: %s',
+    async (kind, before, plays) => {
+      const radio = new FakeRadio();
+      radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
+      const { bloc, main, players } = open(radio);
+      bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+      await flush();
+      players.faults.failNext('play', new Error('offline'));
+      bloc.add({ type: 'onPlayerDataLoad', action: 'next', categoryName: 'ALL' });
+      await flush();
+      expect(bloc.state).toMatchObject({ pLayerState: null, error: { code: STREAM_FAILED } });
+      if (before === 'the child paused') bloc.add({ type: 'pause' });
+      if (before === 'the child left') bloc.add({ type: 'stop', categoryName: 'ALL' });
+      await flush();
+      bloc.add({ type: 'backOnline' });
+      await flush();
+      expect({ heard: main.playing !== null, error: bloc.state.error?.code ?? null }).toEqual({
+        heard: plays,
+        error: plays ? null : STREAM_FAILED,
+      });
+      if (plays) expect(bloc.state.pLayerState).toBe('playing');
+      await bloc.close();
+    },
+  );
+
+  it('a stream that plays is left alone when the phone comes back online', async () => {
+    const radio = new FakeRadio();
+    radio.play = () => Promise.resolve(ApiResponse.ofData(item('Station')));
+    const { bloc, players } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    const logged = players.log.length;
+    bloc.add({ type: 'backOnline' });
+    await flush();
+    expect(players.log.slice(logged)).toEqual([]);
+    await bloc.close();
+  });
+
   it('loads the jingle and readies the stream while the station is asked for, playing once the answer comes', async () => {
     const radio = new FakeRadio();
     let answer: (reply: ApiResponse<IheartPlayerModel>) => void = () => undefined;

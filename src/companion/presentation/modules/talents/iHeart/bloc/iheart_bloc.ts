@@ -236,6 +236,11 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
         await resumed;
       }
     });
+    this.on('backOnline', () => {
+      // A failed stream leaves no phase: a pause or a stop since then is the child's, and stays.
+      if (this.state.error?.code !== STREAM_FAILED || this.state.pLayerState !== null) return;
+      this.addOpen({ type: 'play' });
+    });
     this.on('pause', async (_event, emit) => {
       await deps.main.pause();
       emit(this.state.copyWith({ pLayerState: 'pause' }));
@@ -325,7 +330,9 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
     const list = await this.deps.repository.getIheartCategoryList(this.payload);
     if (list.data) emit(this.state.copyWith({ iHeartListData: list.data, listFailed: false }));
     else
-      emit(this.state.copyWith({ listFailed: true, error: { message: RADIO_FAILURE_TEXT, code: LIST_FAILED } }));
+      emit(
+        this.state.copyWith({ listFailed: true, error: { message: RADIO_FAILURE_TEXT, code: LIST_FAILED } }),
+      );
     return list.data ?? null;
   }
 

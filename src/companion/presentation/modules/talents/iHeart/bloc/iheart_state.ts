@@ -61,6 +61,8 @@ export type IheartEvent =
       readonly position?: number | null;
     }
   | { readonly type: 'play' }
+  /** The phone is online again: a stream that failed goes on by itself, unless the child paused or left. */
+  | { readonly type: 'backOnline' }
   | { readonly type: 'pause' }
   | { readonly type: 'stop'; readonly categoryName?: string | null; readonly position?: number | null }
   | { readonly type: 'completed'; readonly reportStatus: 'DONE' | 'SKIP' }

@@ -10,6 +10,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useHeldWhileCovered } from '@/companion/common/held_while_covered';
+import { useRetryWhenOnline } from '@/companion/common/retry_when_online';
 import { devLog } from '@/foundation/logger';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -21,7 +22,7 @@ import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { platform } from '@/platform';
 import type { IheartBloc } from '../bloc/iheart_bloc';
-import { RADIO_FAILURE_TEXT, type IheartState } from '../bloc/iheart_state';
+import { RADIO_FAILURE_TEXT, STREAM_FAILED, type IheartState } from '../bloc/iheart_state';
 import { StylesMali } from '../utils/styles_mali';
 import { RadioTitle } from './radio_title';
 import css from './radio_pictures.module.css';
@@ -66,6 +67,10 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
     // A turn back during the pop after back must not start the stopped radio again.
     () => bloc.isClosed || closing.current || bloc.add({ type: 'play' }),
   );
+  // A stream lost with the network plays on by itself once the phone is back online.
+  useRetryWhenOnline(state.error?.code === STREAM_FAILED, () => {
+    if (!bloc.isClosed && !closing.current) bloc.add({ type: 'backOnline' });
+  });
   const [noMoreSkips, setNoMoreSkips] = useState(false);
   const root = useRef<HTMLDivElement>(null);
 
@@ -238,7 +243,12 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
   const playing = state.pLayerState === 'playing';
   const title = StylesMali.ts30w600();
   const artist = StylesMali.ts20w500();
-  const fit = playerColumnFit(panelHeight - 30 - (tablet ? h(80) : 30), title.fontSize, artist.fontSize, w(30));
+  const fit = playerColumnFit(
+    panelHeight - 30 - (tablet ? h(80) : 30),
+    title.fontSize,
+    artist.fontSize,
+    w(30),
+  );
   return (
     <>
       {/* Always there; it moves only while the station plays and holds its frame otherwise. */}
@@ -326,10 +336,7 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
             </div>
           </div>
           <div style={{ width: w(140), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span
-              data-testid="iheart_song"
-              style={{ ...textStyleCss(title), ...textLines(fit.titleLines) }}
-            >
+            <span data-testid="iheart_song" style={{ ...textStyleCss(title), ...textLines(fit.titleLines) }}>
               {data.metadata?.songName ?? data.songName ?? ''}
             </span>
             <span

@@ -1,3 +1,4 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { navigationService } from '@/companion/common/navigation_service';
@@ -51,8 +52,8 @@ export function deviceReadsHome(
   const speech = new StoryWizardAPIService({ track });
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
-    player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),
-    newPlayer: () => mediaSegmentPlayer(platform().audioPlayers.createMedia()),
+    player: mediaSegmentPlayer(companionMediaPlayer()),
+    newPlayer: () => mediaSegmentPlayer(companionMediaPlayer()),
     speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
     startMusic: () => sfx.playBackground(),
     stopMusic: () => sfx.stopBackground(),
@@ -69,7 +70,7 @@ export function deviceReadsHome(
     },
     narrator,
     connection,
-    clips: mediaClipPlayer(platform().audioPlayers.createMedia()),
+    clips: mediaClipPlayer(companionMediaPlayer()),
     startMusic: () => sfx.playBackground(),
     stopMusic: () => sfx.stopBackground(),
     track,

@@ -1,3 +1,4 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import { useRef, type PointerEvent } from 'react';
 import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -40,7 +41,7 @@ export interface RBStoryScreenProps {
 }
 
 function clipPlayer(): RBClipPlayer {
-  const player = mediaClipPlayer(platform().audioPlayers.createMedia());
+  const player = mediaClipPlayer(companionMediaPlayer());
   return { ...player, playToEnd: (path, started) => player.playToEnd(assetUrl(path), started) };
 }
 
@@ -113,7 +114,7 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
           hold ? storage.setRBManualOnboardingCount(count) : storage.setRBAutomaticOnboardingCount(count),
         explanation: clipPlayer(),
         cue: clipPlayer(),
-        speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
+        speech: mediaClipPlayer(companionMediaPlayer()),
         speak: (text) =>
           new ReadingBuddyRepo({
             track: (name, properties) => analytics.trackEvents(name, properties),

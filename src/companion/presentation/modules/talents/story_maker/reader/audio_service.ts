@@ -1,5 +1,5 @@
+import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
-import { platform } from '@/platform';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 
 /**
@@ -7,8 +7,10 @@ import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_r
  * plays at full loudness, whatever an earlier one left the player at, and a new one cuts off the one before.
  */
 export class UrlSoundService {
-  private made: { readonly media: MediaAudioPlayer; readonly clips: ReturnType<typeof mediaClipPlayer> } | null =
-    null;
+  private made: {
+    readonly media: MediaAudioPlayer;
+    readonly clips: ReturnType<typeof mediaClipPlayer>;
+  } | null = null;
 
   constructor(private readonly make: () => MediaAudioPlayer) {}
 
@@ -34,4 +36,4 @@ export class UrlSoundService {
 }
 
 /** The kids zone's shared player for a sound from an address (the story book reader narrates on it). */
-export const AudioService = new UrlSoundService(() => platform().audioPlayers.createMedia());
+export const AudioService = new UrlSoundService(() => companionMediaPlayer());
