@@ -119,7 +119,12 @@ export class StoryPrintingCubit
     } catch (error) {
       this.hooks.log(`init error: ${String(error)}`);
     } finally {
-      this.placeTab();
+      // A start-up whose selection could not be read still opens the tab; it only follows no later switch.
+      try {
+        this.placeTab();
+      } catch (error) {
+        this.hooks.log(`init error: ${String(error)}`);
+      }
     }
     try {
       await this.loadAuthorData();
