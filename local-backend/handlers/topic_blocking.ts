@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { utilityApi } from '../hosts';
 import type { RobotCallTable } from './robot_service';
-import { topicBlockingState } from './topic_blocking_state';
+import { topicBlockingState, topicCatalogue, type TopicBlockingState } from './topic_blocking_state';
 import { isChildOf, refuseForeignIds, requireAccount } from './ownership';
 import { scriptedFaults } from './scripted_faults';
 import { fail, type Json, jsonBody, text } from './wire';
@@ -24,6 +24,14 @@ export const topicUrls = {
   detect: `${utilityApi}/detect_multiple_lang`,
 } as const;
 
+/**
+ * A child's topics: the service's catalogue with the child's own blocks. A child of the account with nothing
+ * blocked yet (the second child, one added since) starts from the catalogue, as the service answers every child.
+ */
+function topicsOf(state: TopicBlockingState, childId: string): Json[] {
+  return (state.topics[childId] ??= topicCatalogue());
+}
+
 /** Sets the blocked flag of the named subtopics of each child in the body. */
 function markTopics(body: Json, blocked: boolean): Response {
   const state = topicBlockingState.get();
@@ -34,9 +42,7 @@ function markTopics(body: Json, blocked: boolean): Response {
   const wanted = (topic: string, name: string) =>
     items.some((item) => text(item['subtopic']) === name && text(item['topic']) === topic);
   for (const childId of texts(body['child_id'])) {
-    const topics = state.topics[childId];
-    if (!topics) return fail(404, 'Child not found');
-    for (const topic of topics) {
+    for (const topic of topicsOf(state, childId)) {
       for (const sub of (topic['sub_topics'] as Json[] | undefined) ?? []) {
         // A subtopic the service blocks for everyone stays as it is.
         if (sub['is_globally_blocked'] === true) continue;
@@ -50,8 +56,8 @@ function markTopics(body: Json, blocked: boolean): Response {
 function changePhrases(body: Json, change: (list: string[], phrase: string) => void): Response {
   const state = topicBlockingState.get();
   const childIds = texts(body['child_id']);
-  if (childIds.some((id) => !state.phrases[id])) return fail(404, 'Child not found');
-  for (const id of childIds) for (const phrase of texts(body['phrases'])) change(state.phrases[id]!, phrase);
+  for (const id of childIds)
+    for (const phrase of texts(body['phrases'])) change((state.phrases[id] ??= []), phrase);
   return done();
 }
 
@@ -68,9 +74,10 @@ export const handlers = [
     const scripted = scriptedFaults.statusOf('getTopics');
     if (scripted !== undefined) return fail(scripted, 'Topics are not available');
     const state = topicBlockingState.get();
-    const entries = texts((await jsonBody(request))['child_id'])
-      .filter((id) => state.topics[id] !== undefined)
-      .map((id) => ({ child_id: id, topics: state.topics[id] }));
+    const entries = texts((await jsonBody(request))['child_id']).map((id) => ({
+      child_id: id,
+      topics: topicsOf(state, id),
+    }));
     return HttpResponse.json({ status: true, code: 200, value: entries });
   }),
   http.post(topicUrls.addTopic, async ({ request, params }) => {
