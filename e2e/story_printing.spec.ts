@@ -91,6 +91,9 @@ test(
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
     await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
     await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
+    // The phone's back does nothing on the receipt: the parent stays in the app.
+    await page.goBack();
+    await expect(page.getByTestId('id_order_success_screen')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
     // One dashboard, on the store tab: the success screen does not stack another over the first.
     await expect(page.locator('[data-route]')).toHaveCount(1);

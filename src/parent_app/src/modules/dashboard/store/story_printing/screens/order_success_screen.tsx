@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
-import { useWillPop } from '@/foundation/navigation';
+import { useLoneBack, useWillPop } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { DashboardNavigationData } from '@/parent_app/app/data/models/navigation_data_model/dashboard_navigation_data';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -41,6 +41,8 @@ export function OrderSuccessPage({ argument }: { readonly argument: unknown }) {
 /** The store's confirmation: the shop's own book cover; the back button does nothing while it is shown. */
 function StoreOrderSuccess({ order, leave }: { readonly order: Order; readonly leave: () => void }) {
   useWillPop(() => false);
+  // Opened on a cleared stack it is the only route, where a press would leave the app: it does nothing here too.
+  useLoneBack(() => undefined);
   return (
     <PeboStoreOrderSuccessScreen
       order={order}
