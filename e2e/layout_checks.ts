@@ -549,6 +549,8 @@ export async function checkLayout(
   await expect(page.getByTestId('id_loading_overlay').filter({ visible: true }))
     .toHaveCount(0, { timeout: scaled(30_000) })
     .catch(() => undefined);
+  // The clear cover a quick answer leaves for a moment after a tap is not part of the screen.
+  await expect(page.getByTestId('id_loading_overlay_tap_cover')).toHaveCount(0, { timeout: scaled(5_000) });
   const { found, pending } = await page.evaluate(measureLayout, PENDING_MARK);
   const findings: LayoutFinding[] = found.map((fault) => ({ screen, ...fault }));
 

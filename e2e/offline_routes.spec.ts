@@ -7,10 +7,10 @@ import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
 const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 
 // A screen whose code has not been loaded yet, opened while the phone is offline: the page says so instead of
-// staying blank, and its refresh loads the screen once the connection is back. A browser may keep a failed module
+// staying blank, and loads the screen by itself once the connection is back. A browser may keep a failed module
 // load for the page's life, so these pass only where nothing the offline tap asked for reached its module loader.
 
-test('"Parents Zone" tapped offline shows the offline page, and its refresh opens the passcode once online', async ({
+test('"Parents Zone" tapped offline shows the offline page, which opens the passcode by itself once online', async ({
   page,
   context,
 }) => {
@@ -27,12 +27,11 @@ test('"Parents Zone" tapped offline shows the offline page, and its refresh open
   await expect(route.getByTestId('id_no_internet_screen')).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(false);
-  await route.getByTestId('id_no_internet_refresh').tap();
   await expect(route.getByTestId('id_enter_password')).toBeVisible({ timeout: 15_000 });
   await expect(route.getByTestId('id_no_internet_screen')).toHaveCount(0);
 });
 
-test('a kids-zone talent opened offline says it did not open, and opens once online when the child tries again', async ({
+test('a kids-zone talent opened offline says it did not open, and opens by itself once online', async ({
   page,
   context,
 }) => {
@@ -45,8 +44,6 @@ test('a kids-zone talent opened offline says it did not open, and opens once onl
   await expect(page.getByTestId('id_companion_failed_route')).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(false);
-  await page.getByTestId('id_companion_failed_back').tap();
-  await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
-  expect(await openRoute(page, KITCHEN_ROUTE, {})).toBe(true);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
 });
