@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openKidsZone, tapScene, labels, openTalentAsLeo } from './learning_game_steps';
-import { sceneEntryAtRest } from './template_walks';
+import { openFirstAdventure, openKidsZone, openTalentAsLeo } from './learning_game_steps';
 import { scaled } from './time_scale';
 
 // An adventure fetches the code of all its templates as it starts: a connection lost halfway still opens the next
@@ -16,11 +15,7 @@ test('offline after the first template, the adventure still opens its next one',
   const fetched = (chunk: string) => loaded.some((url) => url.includes(`/assets/${chunk}-`));
   await openKidsZone(page);
   await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await sceneEntryAtRest(page, 'adventure_1');
-  await tapScene(page, 'adventure_1');
-
-  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await openFirstAdventure(page);
   // The later templates' code came while the first played.
   await expect
     .poll(() => fetched('drag_drop_screen') && fetched('mtc_intro_screen'), { timeout: 20_000 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZone, tapScene, labels, openTalentAsLeo } from './learning_game_steps';
+import { labels, openFirstAdventure, openKidsZone, openTalentAsLeo } from './learning_game_steps';
 import { sceneEntryAtRest, sceneEntryBox } from './template_walks';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
@@ -8,7 +8,10 @@ import { scaled } from './time_scale';
 // once the network is back.
 
 /** How many distinct colours the screen shows in the box: a flat background gives one or two. */
-async function coloursIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+async function coloursIn(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number> {
   const shot = (await page.screenshot({ clip: box })).toString('base64');
   return page.evaluate(async (data) => {
     const image = new Image();
@@ -35,10 +38,7 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   test.setTimeout(scaled(240_000));
   await openKidsZone(page);
   await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await sceneEntryAtRest(page, 'adventure_1');
-  await tapScene(page, 'adventure_1');
-  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await openFirstAdventure(page);
 
   await failNext(page, { path: '*', status: 'offline', times: 200 });
   await context.setOffline(true);
@@ -53,7 +53,9 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
 
   await context.setOffline(false);
-  await page.evaluate(() => (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults());
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
+  );
   // The close's own picture, missed offline, takes the plain one's place once the network is back.
   await expect
     .poll(async () => (await page.screenshot({ clip: close })).equals(offlineClose), { timeout: 20_000 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
-import { labels, openTalentAsLeo, tapScene } from './learning_game_steps';
+import { openFirstAdventure, openTalentAsLeo } from './learning_game_steps';
 import {
   dragDropShownItself,
   sceneEntryAtRest,
@@ -32,7 +32,10 @@ function piecesOutside(page: Page): Promise<string[]> {
         .gameScene()
         .flat()
         .filter(({ label }) => label !== null && /^(item|zone)_/.test(label))
-        .filter(({ box }) => !box || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height)
+        .filter(
+          ({ box }) =>
+            !box || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height,
+        )
         .map(({ label, box }) => `${label ?? ''} at ${JSON.stringify(box)}`),
     LANDSCAPE,
   );
@@ -44,10 +47,7 @@ test('the drag and drop turned upright while the child plays and back is laid ou
   test.setTimeout(scaled(240_000));
   await openKidsZoneHome(page, LANDSCAPE);
   await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await sceneEntryAtRest(page, 'adventure_1');
-  await tapScene(page, 'adventure_1');
-  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await openFirstAdventure(page);
   await page.getByRole('button', { name: 'cap' }).tap();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
 

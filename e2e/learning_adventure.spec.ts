@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { analyticsText, labels, openKidsZone, tapScene, openTalentAsLeo } from './learning_game_steps';
-import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
+import { analyticsText, openFirstAdventure, openKidsZone, openTalentAsLeo } from './learning_game_steps';
+import { matchSeededBoard, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
 
 // A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
@@ -12,13 +12,8 @@ test('Leo plays his first adventure through: the picture question, the drag and 
   test.setTimeout(scaled(300_000));
   await openKidsZone(page);
   await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  // The adventures drop onto the level page: tap the first once it has landed.
-  await sceneEntryAtRest(page, 'adventure_1');
-  await tapScene(page, 'adventure_1');
-
-  // The picture question (after its intro video, the first time): a wrong picture, then the right one.
-  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await openFirstAdventure(page);
+  // The picture question: a wrong picture, then the right one.
   await page.getByRole('button', { name: 'cushion' }).tap();
   await expect(page.getByRole('button', { name: 'cushion' })).toHaveAttribute('data-feedback', 'incorrect');
   await page.getByRole('button', { name: 'cap' }).tap();

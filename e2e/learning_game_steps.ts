@@ -121,3 +121,14 @@ export async function flingMap(page: Page): Promise<void> {
     await page.waitForTimeout(800);
   }
 }
+
+/**
+ * From the level page: the first adventure once it has dropped onto the page, tapped, to its picture question
+ * (after the question's intro video, the first time).
+ */
+export async function openFirstAdventure(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+  await sceneEntryAtRest(page, 'adventure_1');
+  await tapScene(page, 'adventure_1');
+  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+}

@@ -89,6 +89,16 @@ async function clearance(page: Page, entry: PinnedPage): Promise<{ contentBottom
   return { contentBottom: Math.max(...boxes), barTop };
 }
 
+/** Waits until the page's content ends above its pinned bar. */
+async function expectClearOfBar(page: Page, entry: PinnedPage): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { contentBottom, barTop } = await clearance(page, entry);
+      return contentBottom <= barTop + 0.5;
+    })
+    .toBe(true);
+}
+
 for (const entry of PAGES) {
   test(`${entry.route} shows its content above its pinned button, upright and turned`, async ({ page }) => {
     await page.setViewportSize(UPRIGHT);
@@ -100,12 +110,7 @@ for (const entry of PAGES) {
     ] as const) {
       await page.setViewportSize(size);
       await expect(page.getByTestId(entry.button).last()).toBeVisible();
-      await expect
-        .poll(async () => {
-          const { contentBottom, barTop } = await clearance(page, entry);
-          return contentBottom <= barTop + 0.5;
-        })
-        .toBe(true);
+      await expectClearOfBar(page, entry);
       expect(unexpectedLayoutFaults(await checkLayout(page, `${entry.route}, ${name}`))).toEqual([]);
     }
   });
@@ -123,12 +128,7 @@ test('turned, the code field tapped under a pinned button is scrolled clear of i
   await expect(first).toBeFocused();
   // A window shorter still than a turned phone (the keyboard up over it): the field would sit under the bar.
   await page.setViewportSize({ width: 844, height: 260 });
-  await expect
-    .poll(async () => {
-      const { contentBottom, barTop } = await clearance(page, entry);
-      return contentBottom <= barTop + 0.5;
-    })
-    .toBe(true);
+  await expectClearOfBar(page, entry);
 });
 
 test('turned, the six code boxes stay one compact row, centred, not spread across the window', async ({

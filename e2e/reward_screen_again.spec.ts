@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   labels,
   leaveRewardScreen,
+  openFirstAdventure,
   openKidsZone,
+  openTalentAsLeo,
   scene,
   tapScene,
-  openTalentAsLeo,
 } from './learning_game_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
@@ -44,10 +45,7 @@ async function openRewards(page: Page): Promise<void> {
 
 /** Leo's first adventure of level 1 through: the picture question, the drag and drop, the match board. */
 async function playFirstAdventure(page: Page): Promise<void> {
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
-  await sceneEntryAtRest(page, 'adventure_1');
-  await tapScene(page, 'adventure_1');
-  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
+  await openFirstAdventure(page);
   await page.getByRole('button', { name: 'cap' }).tap();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
   await sortSeededDragDrop(page);
