@@ -66,7 +66,8 @@ test('the drag and drop turned upright while the child plays and back is laid ou
   // Built again for landscape: the level starts over with its demonstration, every card and sign on screen.
   await dragDropShownItself(page);
   await sceneEntryAtRest(page, 'item_apple');
-  expect(await piecesOutside(page)).toEqual([]);
+  // Each card drops in on its own: every one ends inside the window once they have landed.
+  await expect.poll(() => piecesOutside(page)).toEqual([]);
   await sortSeededDragDropCards(page);
 
   // The adventure goes on to its match board.
