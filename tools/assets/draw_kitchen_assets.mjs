@@ -132,6 +132,40 @@ function picture(reference) {
     ];
   if (name === 'progress_bar_fill')
     return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#66BB6A"/>`];
+  // The pantry: a fridge on the left and a cupboard on the right, each with a shelf under every row of the
+  // gathering step's items (its phone and tablet layouts), and plain wall above them, where the top bar lies.
+  if (name === 'pantry_bg' || name === 'pantry_bg_tablet') {
+    const tablet = name.endsWith('tablet');
+    const height = tablet ? 600 : 430;
+    const floorTop = tablet ? 420 : 300;
+    // Each unit: its left and right edges, its top, and the tops of its rows of items (50 high).
+    const units = tablet
+      ? [
+          { left: 56, right: 206, top: 196, rows: [222, 286.8, 351.6], fill: '#E3F2FD', edge: '#90CAF9' },
+          { left: 496, right: 690, top: 176, rows: [202.8, 267.6, 332.4], fill: '#D7B899', edge: '#8D6E63' },
+        ]
+      : [
+          { left: 88, right: 234, top: 112, rows: [137.6, 202.1], fill: '#E3F2FD', edge: '#90CAF9' },
+          { left: 480, right: 634, top: 104, rows: [129, 193.5], fill: '#D7B899', edge: '#8D6E63' },
+        ];
+    const drawn = units
+      .map(
+        (unit) =>
+          `<rect x="${unit.left}" y="${unit.top}" width="${unit.right - unit.left}" height="${floorTop - unit.top}" rx="14" fill="${unit.fill}" stroke="${unit.edge}" stroke-width="6"/>` +
+          unit.rows
+            .map(
+              (row) =>
+                `<rect x="${unit.left + 6}" y="${row + 52}" width="${unit.right - unit.left - 12}" height="8" rx="3" fill="${unit.edge}"/>`,
+            )
+            .join(''),
+      )
+      .join('');
+    return [
+      800,
+      height,
+      `<rect width="800" height="${height}" fill="url(#wall)"/><rect y="${floorTop}" width="800" height="${height - floorTop}" fill="#A1887F"/>${drawn}`,
+    ];
+  }
   if (/_bg|listing_bg|generic_screen|world_thumb/.test(name)) {
     const floor = name.includes('polaroid') ? '#8D6E63' : name.includes('pantry') ? '#A1887F' : '#BCAAA4';
     const tiles = Array.from(
