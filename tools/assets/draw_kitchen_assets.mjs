@@ -339,6 +339,23 @@ function picture(reference) {
       240,
       `<rect x="10" y="40" width="300" height="190" rx="24" fill="#4FC3F7"/><circle cx="160" cy="135" r="60" fill="#263238"/><circle cx="160" cy="135" r="36" fill="#81D4FA"/><rect x="230" y="20" width="50" height="30" rx="8" fill="#E53935"/>`,
     ];
+  // The cheese cut up: a few cubes, so a chopped cheese is plainly not the whole one.
+  if (name === 'cheese_slice')
+    return [
+      256,
+      256,
+      [
+        [58, 70],
+        [136, 56],
+        [92, 138],
+        [168, 130],
+      ]
+        .map(
+          ([x, y]) =>
+            `<rect x="${x}" y="${y}" width="64" height="64" rx="8" fill="#FFCA28" stroke="#F9A825" stroke-width="5"/><circle cx="${x + 22}" cy="${y + 24}" r="7" fill="#F9A825"/>`,
+        )
+        .join(''),
+    ];
   if (/whole|slice|bag|placing|topping|swirl|cherries/.test(name)) {
     const fill = name.includes('tomato')
       ? '#E53935'
