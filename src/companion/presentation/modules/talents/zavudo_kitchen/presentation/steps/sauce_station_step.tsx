@@ -157,6 +157,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const [pour, setPourState] = useState<PourState>(IDLE);
   const pourRef = useRef<PourState>(IDLE);
   const [interacted, setInteracted] = useState(false);
+  // Done was pressed before any pour: the tap hint shows again until the child turns or taps a bottle.
+  const [doneTooSoon, setDoneTooSoon] = useState(false);
   const [wiggling, setWiggling] = useState(false);
   const idle = useIdlePrompt(pour.completed, analytics);
 
@@ -313,6 +315,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     idle.resetIdleTimer();
     if (pourRef.current.pouring) return;
     setInteracted(true);
+    setDoneTooSoon(false);
     if (index === centerBottleIndex(count, offsetRef.current)) startPour();
     else glideTo(index);
   };
@@ -334,6 +337,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     if (pourRef.current.pouring) return;
     stopGlide();
     setInteracted(true);
+    setDoneTooSoon(false);
     setOffset(dragOffset(offsetRef.current, dxPx / sceneScale, count));
     const now = clockNow();
     if (lastCarouselSoundAt.current === null || now - lastCarouselSoundAt.current > CAROUSEL_SOUND_GAP_MS) {
@@ -362,7 +366,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const doughScale = cfg.rawScaleByShape.get(doughKey) ?? 0.86;
   const layers = cfg.overlayMode ? game.decorationLayers : [];
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
-  const hintShown = !pour.pouring && !pour.pourFinished && (!interacted || idle.showIdlePrompt);
+  const hintShown =
+    !pour.pouring && !pour.pourFinished && (!interacted || idle.showIdlePrompt || doneTooSoon);
   const pouringSauce = cfg.sauces[pour.pouringIndex ?? centre];
   const pourLayout = pourBox(
     layoutBottle(pour.pouringIndex ?? centre, count, offset, tablet),
@@ -383,6 +388,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           config={step.config}
           goalReached={pour.completed}
           onDone={onDone}
+          onDoneBeforeGoal={() => setDoneTooSoon(true)}
           doneSparkle={cfg.sparkle}
         />
       }

@@ -68,6 +68,7 @@ export function StepTopBar({
   config,
   goalReached,
   onDone,
+  onDoneBeforeGoal,
   progress,
   progressShownByDefault = false,
   progressByTrack = false,
@@ -84,6 +85,8 @@ export function StepTopBar({
   readonly config: JsonMap;
   readonly goalReached: boolean;
   readonly onDone: () => void;
+  /** A press on the dimmed Done, before the goal: the step shows what is still to do. None: the press does nothing. */
+  readonly onDoneBeforeGoal?: () => void;
   /** Sub-tasks done, out of 4. */
   readonly progress?: number;
   readonly progressShownByDefault?: boolean;
@@ -145,6 +148,7 @@ export function StepTopBar({
           picture={goalReached ? complete : done}
           baseSize={doneBase ?? (small ? 79 : 90)}
           onTap={goalReached ? onDone : null}
+          {...(onDoneBeforeGoal ? { onTapBeforeGoal: onDoneBeforeGoal } : {})}
           showHand={doneHand}
           {...(doneSparkle ? { sparkle: doneSparkle } : {})}
         />
