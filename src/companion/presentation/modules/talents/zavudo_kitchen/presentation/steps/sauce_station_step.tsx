@@ -22,6 +22,7 @@ import {
   extractShapeId,
   GLIDE_MS,
   layoutBottle,
+  sceneShownTop,
   nearestOffsetToCenter,
   normalizeShapeId,
   paintingOrder,
@@ -149,6 +150,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const screen = useScreenSize();
   const tablet = kitchenIsTablet(screen);
   const geometry = sauceSceneGeometry(tablet, screen.width, screen.height);
+  // The bottles hang from the top of what the screen shows of the scene.
+  const shownTop = sceneShownTop(geometry.sceneHeight, screen.width, screen.height);
   const [cfg] = useState(() => readStationConfig(step.config, step.id));
   const count = cfg.sauces.length;
 
@@ -370,7 +373,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     !pour.pouring && !pour.pourFinished && (!interacted || idle.showIdlePrompt || doneTooSoon);
   const pouringSauce = cfg.sauces[pour.pouringIndex ?? centre];
   const pourLayout = pourBox(
-    layoutBottle(pour.pouringIndex ?? centre, count, offset, tablet),
+    layoutBottle(pour.pouringIndex ?? centre, count, offset, tablet, shownTop),
     cfg.pour,
     geometry,
     tablet,
@@ -500,7 +503,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
         ) : null}
         {paintingOrder(count, offset).map((index) => {
           const sauce = cfg.sauces[index]!;
-          const box = layoutBottle(index, count, offset, tablet);
+          const box = layoutBottle(index, count, offset, tablet, shownTop);
           const isCentre = index === centre;
           return (
             <GameSemantics
@@ -526,7 +529,14 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           );
         })}
         {hintShown && count > 0 ? (
-          <TapHint index={centre} count={count} offset={offset} tablet={tablet} src={cfg.hand} />
+          <TapHint
+            index={centre}
+            count={count}
+            offset={offset}
+            tablet={tablet}
+            shownTop={shownTop}
+            src={cfg.hand}
+          />
         ) : null}
         {pour.showSparkle ? (
           <AppLottie
@@ -594,15 +604,17 @@ function TapHint({
   count,
   offset,
   tablet,
+  shownTop,
   src,
 }: {
   readonly index: number;
   readonly count: number;
   readonly offset: number;
   readonly tablet: boolean;
+  readonly shownTop: number;
   readonly src: string;
 }) {
-  const bottle = layoutBottle(index, count, offset, tablet);
+  const bottle = layoutBottle(index, count, offset, tablet, shownTop);
   return (
     <IdleHand
       screenId="sauce"
