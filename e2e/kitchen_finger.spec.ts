@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown, fingerDrag } from './finger';
-import { inspectScreen, type Check } from './screen_checks';
+import { inspectScreen, isKnown, type Check, type KnownFinding } from './screen_checks';
 import { scaled } from './time_scale';
 
 // The pizza played by a child's finger on a phone lying on its side, as a try-out by hand plays it: what the
@@ -79,6 +79,22 @@ async function expectPantryFits(page: Page, when: string): Promise<void> {
     LAYOUT_CHECKS.includes(finding.check),
   );
   expect(findings, when).toEqual([]);
+}
+
+const KNOWN: readonly KnownFinding[] = [
+  {
+    check: 'covered-control',
+    target: /^prep__(chop_area__chop|mix_area__mix) /,
+    why: "the screen reader's chop and mix actions: one-pixel buttons clipped out of sight inside their area, never tapped",
+  },
+];
+
+/** Every control of the step now shown takes its tap at its centre and none runs past the window. */
+async function expectLaidOut(page: Page, screen: string): Promise<void> {
+  const findings = (await inspectScreen(page, screen, 'kidsZone')).filter(
+    (finding) => LAYOUT_CHECKS.includes(finding.check) && !isKnown(finding, KNOWN),
+  );
+  expect(findings, screen).toEqual([]);
 }
 
 /** A diagonal stroke across a board, as a finger chops. */
@@ -162,6 +178,7 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
 
   await expect(page.getByTestId('prep__board_1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('prep__board_2')).toHaveCount(0);
+  await expectLaidOut(page, 'the boards');
   await chop(page, 0);
   // The tomato's burst is the chop's last sign: Done is still dim with the cheese uncut.
   await expect(page.getByTestId('prep__burst')).toBeVisible();
@@ -177,6 +194,7 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
   await expect(page.getByTestId('prep__chip_mushroom')).toHaveCount(0);
   await expect(page.getByTestId('prep__chip_cheese').locator('img')).toHaveAttribute('src', /cheese_slice/);
   await page.screenshot({ path: test.info().outputPath('kitchen_bowl.png') });
+  await expectLaidOut(page, 'the bowl');
   await expect(page.getByTestId('prep__done_button')).toHaveCSS('opacity', '0.5');
   await bowlAndStir(page, ['tomato', 'cheese']);
 
@@ -194,6 +212,7 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
     8,
   );
   await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
+  await expectLaidOut(page, 'the sauce station');
   const early = page.getByTestId('sauce__done_button');
   await expect(early).toHaveCSS('opacity', '0.5');
   await early.tap();
