@@ -241,7 +241,7 @@ async function cutAlongGuide(page: Page): Promise<void> {
   );
 }
 
-test('turned upright and back at the pantry, and offline then online at the boards, the pizza plays to its end', async ({
+test('turned upright and back at the pantry and at the bowl, and offline then online at the boards, the pizza plays to its end', async ({
   page,
   context,
 }) => {
@@ -275,6 +275,12 @@ test('turned upright and back at the pantry, and offline then online at the boar
   await chop(page, 2);
   await done(page, 'prep');
   await expect(page.getByTestId('prep__chip_mushroom')).toBeVisible({ timeout: 10_000 });
+  // Turned again with the pieces on the counter: the bowl and its pieces are laid out for the window again.
+  await page.setViewportSize(UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await page.setViewportSize(PHONE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expectLaidOut(page, 'the bowl after a turn');
   await bowlAndStir(page, ['mushroom', 'tomato', 'cheese']);
 
   await shapeAndSauce(page);
