@@ -21,11 +21,10 @@ type Local = {
 };
 
 function openPizza(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('zavudo_kitchen_screen', {
-        templateId: 'pizza',
-      }),
+  return page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('zavudo_kitchen_screen', {
+      templateId: 'pizza',
+    }),
   );
 }
 

@@ -129,9 +129,12 @@ describe('the bowl for the boards the child has', () => {
   });
 
   it('without pieces of its own gives one per board, the pictures following the boards gathered out of order', () => {
-    const setup = bowlForBoards([], bowlStates(['tomato_in', 'mushroom_in', 'cheese_in', 'mix']), configured, [
-      ...boardsOf(['cheese', 'tomato']),
-    ]);
+    const setup = bowlForBoards(
+      [],
+      bowlStates(['tomato_in', 'mushroom_in', 'cheese_in', 'mix']),
+      configured,
+      [...boardsOf(['cheese', 'tomato'])],
+    );
     expect(setup.items.map((item) => [item.id, item.image])).toEqual([
       ['cheese', 'cheese_cut.png'],
       ['tomato', 'tomato_cut.png'],

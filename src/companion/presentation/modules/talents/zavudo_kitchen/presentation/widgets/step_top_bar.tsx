@@ -49,7 +49,10 @@ export const NO_DONE_PICTURES: DonePictures = { done: null, complete: null };
  * The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet, unless the step
  * keeps its bar to the phone's bounds everywhere.
  */
-export function progressBarSize(size: ScreenSize, boundedOnTablets = false): { height: number; width: number } {
+export function progressBarSize(
+  size: ScreenSize,
+  boundedOnTablets = false,
+): { height: number; width: number } {
   if (kitchenIsTablet(size) && !boundedOnTablets)
     return { height: 0.066 * size.height, width: 0.25 * size.width };
   const k = Math.max(size.width / 800, size.height / 430);
