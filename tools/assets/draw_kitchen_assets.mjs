@@ -132,6 +132,40 @@ function picture(reference) {
     ];
   if (name === 'progress_bar_fill')
     return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#66BB6A"/>`];
+  // The pantry: a fridge on the left and a cupboard on the right, each with a shelf under every row of the
+  // gathering step's items (its phone and tablet layouts), and plain wall above them, where the top bar lies.
+  if (name === 'pantry_bg' || name === 'pantry_bg_tablet') {
+    const tablet = name.endsWith('tablet');
+    const height = tablet ? 600 : 430;
+    const floorTop = tablet ? 420 : 300;
+    // Each unit: its left and right edges, its top, and the tops of its rows of items (50 high).
+    const units = tablet
+      ? [
+          { left: 56, right: 206, top: 196, rows: [222, 286.8, 351.6], fill: '#E3F2FD', edge: '#90CAF9' },
+          { left: 496, right: 690, top: 176, rows: [202.8, 267.6, 332.4], fill: '#D7B899', edge: '#8D6E63' },
+        ]
+      : [
+          { left: 88, right: 234, top: 112, rows: [137.6, 202.1], fill: '#E3F2FD', edge: '#90CAF9' },
+          { left: 480, right: 634, top: 104, rows: [129, 193.5], fill: '#D7B899', edge: '#8D6E63' },
+        ];
+    const drawn = units
+      .map(
+        (unit) =>
+          `<rect x="${unit.left}" y="${unit.top}" width="${unit.right - unit.left}" height="${floorTop - unit.top}" rx="14" fill="${unit.fill}" stroke="${unit.edge}" stroke-width="6"/>` +
+          unit.rows
+            .map(
+              (row) =>
+                `<rect x="${unit.left + 6}" y="${row + 52}" width="${unit.right - unit.left - 12}" height="8" rx="3" fill="${unit.edge}"/>`,
+            )
+            .join(''),
+      )
+      .join('');
+    return [
+      800,
+      height,
+      `<rect width="800" height="${height}" fill="url(#wall)"/><rect y="${floorTop}" width="800" height="${height - floorTop}" fill="#A1887F"/>${drawn}`,
+    ];
+  }
   if (/_bg|listing_bg|generic_screen|world_thumb/.test(name)) {
     const floor = name.includes('polaroid') ? '#8D6E63' : name.includes('pantry') ? '#A1887F' : '#BCAAA4';
     const tiles = Array.from(
@@ -304,6 +338,23 @@ function picture(reference) {
       320,
       240,
       `<rect x="10" y="40" width="300" height="190" rx="24" fill="#4FC3F7"/><circle cx="160" cy="135" r="60" fill="#263238"/><circle cx="160" cy="135" r="36" fill="#81D4FA"/><rect x="230" y="20" width="50" height="30" rx="8" fill="#E53935"/>`,
+    ];
+  // The cheese cut up: a few cubes, so a chopped cheese is plainly not the whole one.
+  if (name === 'cheese_slice')
+    return [
+      256,
+      256,
+      [
+        [58, 70],
+        [136, 56],
+        [92, 138],
+        [168, 130],
+      ]
+        .map(
+          ([x, y]) =>
+            `<rect x="${x}" y="${y}" width="64" height="64" rx="8" fill="#FFCA28" stroke="#F9A825" stroke-width="5"/><circle cx="${x + 22}" cy="${y + 24}" r="7" fill="#F9A825"/>`,
+        )
+        .join(''),
     ];
   if (/whole|slice|bag|placing|topping|swirl|cherries/.test(name)) {
     const fill = name.includes('tomato')

@@ -1573,6 +1573,7 @@ export const ZavudoKitchenAssets = {
   mushroomPlacing: 'assets/images/zavudo_kitchen/mushroom_placing.png',
   pepperPlacing: 'assets/images/zavudo_kitchen/pepper_placing.png',
   cheeseWhole: 'assets/images/zavudo_kitchen/cheese_whole.png',
+  cheeseSlice: 'assets/images/zavudo_kitchen/cheese_slice.png',
   mushroomWhole: 'assets/images/zavudo_kitchen/mushroom_whole.png',
   mushroomSlice: 'assets/images/zavudo_kitchen/mushroom_slice.png',
   flourBag: 'assets/images/zavudo_kitchen/flour_bag.png',

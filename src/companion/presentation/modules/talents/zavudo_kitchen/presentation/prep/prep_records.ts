@@ -293,3 +293,47 @@ export function resolvedBowlItems(
     pourLottie: null,
   }));
 }
+
+/** The drag phase's pieces and the bowl pictures that go with them. */
+export interface BowlSetup {
+  readonly items: BowlItem[];
+  readonly states: BowlState[];
+}
+
+/**
+ * The bowl for the boards the child has: the pieces (`resolvedBowlItems`) less any configured piece named after
+ * a configured ingredient that is not on the boards (one the child did not gather), and the pictures indexed like
+ * the pieces that remain. A recipe's pictures are indexed like its configured pieces (or, without pieces, like its
+ * configured ingredients), the last one the finished mix: each remaining piece takes its own picture with the
+ * drawing order it had, and the finished mix stays last. Pictures that do not give one per piece stay as they are.
+ */
+export function bowlForBoards(
+  configuredItems: readonly BowlItem[],
+  states: readonly BowlState[],
+  configured: readonly PrepIngredient[],
+  boards: readonly PrepIngredient[],
+): BowlSetup {
+  const configuredIds = new Set(configured.map((ingredient) => ingredient.id));
+  const boardIds = new Set(boards.map((ingredient) => ingredient.id));
+  const kept =
+    configuredItems.length > 0
+      ? configuredItems.flatMap((item, index) =>
+          configuredIds.has(item.id) && !boardIds.has(item.id) ? [] : [{ item, source: index }],
+        )
+      : boards.map((board) => ({
+          item: resolvedBowlItems([], [board])[0]!,
+          // A later ingredient of one id stands for it, as on the boards.
+          source: configured.map((ingredient) => ingredient.id).lastIndexOf(board.id),
+        }));
+  const items = kept.map(({ item }) => item);
+  const last = states.length - 1;
+  const aligned = last > 0 && kept.every(({ source }) => source >= 0 && source < last);
+  if (!aligned) return { items, states: [...states] };
+  return {
+    items,
+    states: [
+      ...kept.map(({ source }) => ({ ...states[source]!, layer: layerPriority(source, states) })),
+      states[last]!,
+    ],
+  };
+}

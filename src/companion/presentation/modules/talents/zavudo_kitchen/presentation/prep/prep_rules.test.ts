@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bowlContents,
+  bowlForBoards,
   bowlItems,
   BowlMixLayout,
   bowlStates,
@@ -78,6 +79,74 @@ describe('the prep records', () => {
   ])('gives $case the built-in geometry only when none is its own', ({ list, widths, offsets }) => {
     const states = bowlStates(list);
     expect([states.map((s) => s.width), states.map((s) => s.offsetY)]).toEqual([widths, offsets]);
+  });
+});
+
+describe('the bowl for the boards the child has', () => {
+  // A pizza's three ingredients, their pieces and their pictures (one per piece, then the finished mix).
+  const configured = prepIngredients(
+    ['tomato', 'mushroom', 'cheese'].map((id) => ({ id, whole: `${id}.png`, chopped: `${id}_cut.png` })),
+  );
+  const pieces = bowlItems([
+    ...['tomato', 'mushroom', 'cheese'].map((id) => ({ id, image: `${id}_cut.png` })),
+    { id: 'flour', image: 'flour.png' },
+  ]);
+  const pictures = bowlStates(['tomato_in', 'mushroom_in', 'cheese_in', 'flour_in', 'mix']);
+  const boardsOf = (ids: readonly string[]) => ids.map((id) => configured.find((i) => i.id === id)!);
+  /** What the bowl shows once every piece is in: each picture's image, in drawing order. */
+  const shown = (setup: ReturnType<typeof bowlForBoards>) => {
+    const placed = new Set(setup.items.map((_, index) => index));
+    const last = Math.min(setup.items.length - 1, setup.states.length - 2);
+    const layers = bowlContents(setup.states, last, placed)?.layers ?? [];
+    return layers.map((index) => setup.states[index]!.image);
+  };
+
+  it.each([
+    {
+      case: 'tomato and cheese gathered',
+      boards: ['tomato', 'cheese'],
+      items: ['tomato', 'cheese', 'flour'],
+      inBowl: ['cheese_in', 'flour_in', 'tomato_in'],
+    },
+    {
+      case: 'all three gathered',
+      boards: ['tomato', 'mushroom', 'cheese'],
+      items: ['tomato', 'mushroom', 'cheese', 'flour'],
+      inBowl: ['mushroom_in', 'cheese_in', 'flour_in', 'tomato_in'],
+    },
+    {
+      case: 'the mushroom alone',
+      boards: ['mushroom'],
+      items: ['mushroom', 'flour'],
+      inBowl: ['mushroom_in', 'flour_in'],
+    },
+  ])('with $case holds only their pieces, with their own pictures', ({ boards, items, inBowl }) => {
+    const setup = bowlForBoards(pieces, pictures, configured, boardsOf(boards));
+    expect(setup.items.map((item) => item.id)).toEqual(items);
+    expect(shown(setup)).toEqual(inBowl);
+    // The finished mix is still the last picture.
+    expect(setup.states.at(-1)!.image).toBe('mix');
+  });
+
+  it('without pieces of its own gives one per board, the pictures following the boards gathered out of order', () => {
+    const setup = bowlForBoards(
+      [],
+      bowlStates(['tomato_in', 'mushroom_in', 'cheese_in', 'mix']),
+      configured,
+      [...boardsOf(['cheese', 'tomato'])],
+    );
+    expect(setup.items.map((item) => [item.id, item.image])).toEqual([
+      ['cheese', 'cheese_cut.png'],
+      ['tomato', 'tomato_cut.png'],
+    ]);
+    expect(setup.states.map((state) => state.image)).toEqual(['cheese_in', 'tomato_in', 'mix']);
+  });
+
+  it('keeps pictures that do not give one per piece as they are', () => {
+    const two = bowlStates(['a', 'mix']);
+    const setup = bowlForBoards(pieces, two, configured, boardsOf(['cheese']));
+    expect(setup.items.map((item) => item.id)).toEqual(['cheese', 'flour']);
+    expect(setup.states).toEqual(two);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   shelfPlace,
   TABLET_GATHER,
   tableBox,
-  trayBoxes,
+  trayBoxesOnScreen,
   trayPictureBox,
   voviBox,
   type GatherLayout,
@@ -83,7 +83,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   };
   const W = layout.width;
   const H = layout.height;
-  const trays = trayBoxes(layout, slots);
+  const trays = trayBoxesOnScreen(layout, slots, screen);
   const vovi = voviBox(layout);
   const table = tableBox(layout);
   const tablet = layout === TABLET_GATHER;

@@ -6,6 +6,7 @@ import {
   TABLET_GATHER,
   tableBox,
   trayBoxes,
+  trayBoxesOnScreen,
   trayPictureBox,
   voviBox,
 } from './gather_layout';
@@ -33,6 +34,29 @@ describe('the pantry layout', () => {
   });
 
   it('has no trays for no slots', () => expect(trayBoxes(PHONE_GATHER, 0)).toEqual([]));
+
+  it.each([
+    // 844 x 390 shows canvas rows 30.2 to 399.8: the row (its bottom at 424.6) rises 28.8 to end 4 above.
+    { screen: { width: 844, height: 390 }, layout: PHONE_GATHER, bottom: 395.8 },
+    { screen: { width: 915, height: 412 }, layout: PHONE_GATHER, bottom: 391.1 },
+    // The canvas's own shape, and a screen that cuts its sides instead, keep the row where it stands.
+    { screen: { width: 800, height: 430 }, layout: PHONE_GATHER, bottom: 424.6 },
+    { screen: { width: 700, height: 430 }, layout: PHONE_GATHER, bottom: 424.6 },
+    { screen: { width: 1280, height: 800 }, layout: TABLET_GATHER, bottom: 529.8 },
+  ])(
+    'on $screen.width x $screen.height ends the tray row inside what shows of the canvas',
+    ({ screen, layout, bottom }) => {
+      const scale = Math.max(screen.width / layout.width, screen.height / layout.height);
+      const shownBottom = layout.height / 2 + screen.height / scale / 2;
+      const trays = trayBoxesOnScreen(layout, 3, screen);
+      const standing = trayBoxes(layout, 3);
+      for (const [index, tray] of trays.entries()) {
+        expect(tray.top + tray.height).toBeCloseTo(bottom, 1);
+        expect(tray.top + tray.height).toBeLessThanOrEqual(shownBottom);
+        expect([tray.left, tray.width]).toEqual([standing[index]!.left, standing[index]!.width]);
+      }
+    },
+  );
 
   it.each([
     { layout: PHONE_GATHER, cupboard: false, k: 0, left: 104, top: 137.6 },

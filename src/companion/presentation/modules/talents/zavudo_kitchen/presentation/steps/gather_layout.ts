@@ -108,6 +108,24 @@ export function trayBoxes(layout: GatherLayout, slots: number): Box[] {
   }));
 }
 
+/**
+ * The tray row on a screen of this size: the canvas covers the screen and is centred, so a screen wider than the
+ * canvas cuts its bottom off; the row then rises to end `margin` above the bottom that shows.
+ */
+export function trayBoxesOnScreen(
+  layout: GatherLayout,
+  slots: number,
+  screen: { readonly width: number; readonly height: number },
+  margin = 4,
+): Box[] {
+  const boxes = trayBoxes(layout, slots);
+  const scale = Math.max(screen.width / layout.width, screen.height / layout.height);
+  const cut = Math.max(0, (layout.height - screen.height / scale) / 2);
+  const lowest = Math.max(0, ...boxes.map((box) => box.top + box.height));
+  const lift = Math.max(0, lowest - (layout.height - cut - margin));
+  return lift === 0 ? boxes : boxes.map((box) => ({ ...box, top: box.top - lift }));
+}
+
 /** The ingredient's picture in a filled tray of side T: inset 12 at the top and sides, 0.22 T at the bottom. */
 export function trayPictureBox(side: number): Box {
   const height = 0.7 * side;

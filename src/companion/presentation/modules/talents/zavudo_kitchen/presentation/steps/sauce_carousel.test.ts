@@ -7,6 +7,7 @@ import {
   extractShapeId,
   hexColor,
   layoutBottle,
+  sceneShownTop,
   nearestOffsetToCenter,
   paintingOrder,
   parseSauces,
@@ -67,6 +68,23 @@ describe('the bottle carousel', () => {
     expect(layoutBottle(1, 5, 0, false).height).toBeCloseTo((0.95 - (140 / 350) * 0.4) * 252);
     expect(paintingOrder(5, 0)).toEqual([2, 1, 3, 0, 4]);
   });
+
+  it.each([
+    // 844 x 390 shows the phone's scene from row 30.2 down: the bottles hang from there.
+    { screen: [844, 390], sceneHeight: 430, tablet: false, top: 30.2 },
+    { screen: [915, 412], sceneHeight: 430, tablet: false, top: 34.9 },
+    // A screen of the scene's own shape, or one that cuts its sides, shows the top row: the -6 comes to 0.
+    { screen: [800, 430], sceneHeight: 430, tablet: false, top: 0 },
+    { screen: [700, 430], sceneHeight: 430, tablet: false, top: 0 },
+    // A tablet's scene is as tall as its screen shows: the bottles come down from -46 to its top.
+    { screen: [1280, 800], sceneHeight: 432.5, tablet: true, top: 0 },
+  ])(
+    'on $screen.0 x $screen.1 hangs the bottles from the top the screen shows',
+    ({ screen, sceneHeight, tablet, top }) => {
+      const shown = sceneShownTop(sceneHeight, screen[0]!, screen[1]!);
+      expect(layoutBottle(2, 5, 0, tablet, shown).top).toBeCloseTo(top, 1);
+    },
+  );
 });
 
 describe('sauces from the recipe', () => {

@@ -155,12 +155,27 @@ export interface BottleLayout {
   readonly width: number;
 }
 
-/** A bottle's box: nearer the centre line is bigger (0.78 to 0.95 of 252 high, 0.66 as wide as high). */
-export function layoutBottle(index: number, count: number, offset: number, tablet: boolean): BottleLayout {
+/**
+ * A bottle's box: nearer the centre line is bigger (0.78 to 0.95 of 252 high, 0.66 as wide as high). Its top
+ * stands no higher than `shownTop`, the scene's top row that the screen shows, so no bottle runs past the window.
+ */
+export function layoutBottle(
+  index: number,
+  count: number,
+  offset: number,
+  tablet: boolean,
+  shownTop = Number.NEGATIVE_INFINITY,
+): BottleLayout {
   const centerX = wrappedCenterX(index, count, offset);
   const scale = Math.min(0.95, Math.max(0.78, 0.95 - (Math.abs(centerX - SCENE_CENTRE_X) / 350) * 0.4));
   const height = scale * 252;
-  return { centerX, height, top: tablet ? -46 : -6, width: height * 0.66 };
+  return { centerX, height, top: Math.max(tablet ? -46 : -6, shownTop), width: height * 0.66 };
+}
+
+/** The scene's top row that a screen shows: the scene covers the screen, centred, its top cut where it is taller. */
+export function sceneShownTop(sceneHeight: number, screenWidth: number, screenHeight: number): number {
+  const scale = Math.max(screenWidth / 800, screenHeight / sceneHeight);
+  return Math.max(0, (sceneHeight - screenHeight / scale) / 2);
 }
 
 function distanceFromCenter(index: number, count: number, offset: number): number {

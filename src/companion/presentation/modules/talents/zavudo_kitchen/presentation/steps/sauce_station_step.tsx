@@ -22,6 +22,7 @@ import {
   extractShapeId,
   GLIDE_MS,
   layoutBottle,
+  sceneShownTop,
   nearestOffsetToCenter,
   normalizeShapeId,
   paintingOrder,
@@ -149,6 +150,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const screen = useScreenSize();
   const tablet = kitchenIsTablet(screen);
   const geometry = sauceSceneGeometry(tablet, screen.width, screen.height);
+  // The bottles hang from the top of what the screen shows of the scene.
+  const shownTop = sceneShownTop(geometry.sceneHeight, screen.width, screen.height);
   const [cfg] = useState(() => readStationConfig(step.config, step.id));
   const count = cfg.sauces.length;
 
@@ -157,6 +160,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const [pour, setPourState] = useState<PourState>(IDLE);
   const pourRef = useRef<PourState>(IDLE);
   const [interacted, setInteracted] = useState(false);
+  // Done was pressed before any pour: the tap hint shows again until the child turns or taps a bottle.
+  const [doneTooSoon, setDoneTooSoon] = useState(false);
   const [wiggling, setWiggling] = useState(false);
   const idle = useIdlePrompt(pour.completed, analytics);
 
@@ -313,6 +318,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     idle.resetIdleTimer();
     if (pourRef.current.pouring) return;
     setInteracted(true);
+    setDoneTooSoon(false);
     if (index === centerBottleIndex(count, offsetRef.current)) startPour();
     else glideTo(index);
   };
@@ -334,6 +340,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     if (pourRef.current.pouring) return;
     stopGlide();
     setInteracted(true);
+    setDoneTooSoon(false);
     setOffset(dragOffset(offsetRef.current, dxPx / sceneScale, count));
     const now = clockNow();
     if (lastCarouselSoundAt.current === null || now - lastCarouselSoundAt.current > CAROUSEL_SOUND_GAP_MS) {
@@ -362,10 +369,11 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const doughScale = cfg.rawScaleByShape.get(doughKey) ?? 0.86;
   const layers = cfg.overlayMode ? game.decorationLayers : [];
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
-  const hintShown = !pour.pouring && !pour.pourFinished && (!interacted || idle.showIdlePrompt);
+  const hintShown =
+    !pour.pouring && !pour.pourFinished && (!interacted || idle.showIdlePrompt || doneTooSoon);
   const pouringSauce = cfg.sauces[pour.pouringIndex ?? centre];
   const pourLayout = pourBox(
-    layoutBottle(pour.pouringIndex ?? centre, count, offset, tablet),
+    layoutBottle(pour.pouringIndex ?? centre, count, offset, tablet, shownTop),
     cfg.pour,
     geometry,
     tablet,
@@ -383,6 +391,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           config={step.config}
           goalReached={pour.completed}
           onDone={onDone}
+          onDoneBeforeGoal={() => setDoneTooSoon(true)}
           doneSparkle={cfg.sparkle}
         />
       }
@@ -494,7 +503,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
         ) : null}
         {paintingOrder(count, offset).map((index) => {
           const sauce = cfg.sauces[index]!;
-          const box = layoutBottle(index, count, offset, tablet);
+          const box = layoutBottle(index, count, offset, tablet, shownTop);
           const isCentre = index === centre;
           return (
             <GameSemantics
@@ -520,7 +529,14 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           );
         })}
         {hintShown && count > 0 ? (
-          <TapHint index={centre} count={count} offset={offset} tablet={tablet} src={cfg.hand} />
+          <TapHint
+            index={centre}
+            count={count}
+            offset={offset}
+            tablet={tablet}
+            shownTop={shownTop}
+            src={cfg.hand}
+          />
         ) : null}
         {pour.showSparkle ? (
           <AppLottie
@@ -588,15 +604,17 @@ function TapHint({
   count,
   offset,
   tablet,
+  shownTop,
   src,
 }: {
   readonly index: number;
   readonly count: number;
   readonly offset: number;
   readonly tablet: boolean;
+  readonly shownTop: number;
   readonly src: string;
 }) {
-  const bottle = layoutBottle(index, count, offset, tablet);
+  const bottle = layoutBottle(index, count, offset, tablet, shownTop);
   return (
     <IdleHand
       screenId="sauce"

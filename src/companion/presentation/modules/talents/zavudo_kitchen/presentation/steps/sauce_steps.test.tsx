@@ -156,6 +156,28 @@ describe('the sauce station', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('answers Done pressed before any pour with the tap hint over the centre bottle, until the next turn', async () => {
+    const { onComplete } = await show(SauceStationStep, 'sauce_station', { sauces });
+    const hint = () => screen.queryByTestId('sauce__idle_hand');
+    const turn = (from: number) => {
+      const scene = screen.getByTestId('sauce__scene');
+      fireEvent.pointerDown(scene, { pointerId: 1, clientX: from });
+      fireEvent.pointerMove(scene, { pointerId: 1, clientX: from + 40 });
+      fireEvent.pointerUp(scene, { pointerId: 1, clientX: from + 40 });
+    };
+    expect(hint()).not.toBeNull();
+    turn(300);
+    expect(hint()).toBeNull();
+    const done = screen.getByTestId('sauce__done_button');
+    // Dimmed, yet it takes the press itself: nothing beneath it acts.
+    expect([done.style.opacity, done.style.pointerEvents]).toEqual(['0.5', 'auto']);
+    act(() => void fireEvent.click(done));
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(hint()).not.toBeNull();
+    turn(400);
+    expect(hint()).toBeNull();
+  });
+
   it('turns with a drag (against the finger), sounding at most once per 220 ms, and a drag is no tap', async () => {
     const { services } = await show(SauceStationStep, 'sauce_station', { sauces });
     const play = vi.mocked(services.sounds.play);

@@ -104,11 +104,11 @@ describe('the sauce tap hint', () => {
   ])('points at the centre bottle until the first tap, and stays away $case', async ({ pour }) => {
     await showStep(SauceStationStep, 'sauce_station', { sauces: station(pour) });
     const hand = hint('sauce__idle_hand');
-    // The centre bottle ("cheese") stands at x 400, 0.95 x 252 high, 0.66 as wide, from -46 down on the
-    // test's 1024 x 768 window (a tablet).
+    // The centre bottle ("cheese") stands at x 400, 0.95 x 252 high, 0.66 as wide, on the test's 1024 x 768
+    // window (a tablet) from the scene's top down: the tablet's -46 would run past the window.
     const height = 0.95 * 252;
     const width = height * 0.66;
-    expect(boxOf(hand)).toBe(`${352 + width * 0.18}px ${-46 + height * 0.78}px 96px 96px`);
+    expect(boxOf(hand)).toBe(`${352 + width * 0.18}px ${height * 0.78}px 96px 96px`);
     expect(hand?.style.pointerEvents).toBe('none');
     act(() => void fireEvent.click(screen.getByTestId('sauce__cheese')));
     expect(hint('sauce__idle_hand')).toBeNull();

@@ -8,12 +8,12 @@ import { ChoppingLayer, type ChoppingLayerProps } from '../prep/chopping_layer';
 import { DragToBowlLayer, type DragToBowlLayerProps } from '../prep/drag_to_bowl_layer';
 import { MixingLayer } from '../prep/mixing_layer';
 import {
+  bowlForBoards,
   bowlItems,
   BowlMixLayout,
   bowlStates,
   burstBox,
   prepIngredients,
-  resolvedBowlItems,
   type PrepIngredient,
 } from '../prep/prep_records';
 import { SwipeChopController, type SwipeChopPhase } from '../prep/swipe_chop_controller';
@@ -93,8 +93,13 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const collected = useBlocState(CookingGameCubit, (state) => state.collectedIngredientIds);
   const [setup] = useState(() => {
     const ingredients = chopIngredients(config['ingredients'], collected);
-    const items = resolvedBowlItems(bowlItems(config['bowlItems']), ingredients);
-    const states = bowlStates(config['bowlStates']);
+    // The bowl takes what is on the boards: no piece of an ingredient the child left on the shelf.
+    const { items, states } = bowlForBoards(
+      bowlItems(config['bowlItems']),
+      bowlStates(config['bowlStates']),
+      prepIngredients(config['ingredients']),
+      ingredients,
+    );
     const hand = configText(config, 'walkthroughHandLottie', K.handClickAnim);
     const completion = config['completionLottie'] ?? config['lottieOnComplete'];
     return {

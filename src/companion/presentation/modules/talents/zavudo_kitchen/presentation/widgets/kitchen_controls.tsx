@@ -186,8 +186,10 @@ export function DrawnBack({ side }: { readonly side: number }) {
 }
 
 export interface ZavudoDoneButtonProps {
-  /** None: disabled (half opacity, no taps, no sparkle, no hand). */
+  /** None: disabled (half opacity, no sparkle, no hand, and no taps unless `onTapBeforeGoal`). */
   readonly onTap: (() => void) | null;
+  /** Where given, the disabled button takes a press itself and calls this, so the step can show what is missing. */
+  readonly onTapBeforeGoal?: () => void;
   readonly picture?: string | null;
   readonly baseSize?: number;
   readonly sparkle?: string;
@@ -206,6 +208,7 @@ export interface ZavudoDoneButtonProps {
 /** The kitchen's Done button; enabled once the step's goal is reached, and then acting once. */
 export function ZavudoDoneButton({
   onTap,
+  onTapBeforeGoal,
   picture,
   baseSize = 90,
   sparkle = SPARKLE,
@@ -219,13 +222,14 @@ export function ZavudoDoneButton({
   const side = controlSide(baseSize, width);
   const tap = useOnce(onTap, goal);
   const enabled = tap !== null;
+  const early = !enabled ? (onTapBeforeGoal ?? null) : null;
   return (
     <GameSemantics
       screenId={screenId}
       elementId="done_button"
       label="Done"
       button
-      onTap={tap}
+      onTap={tap ?? early}
       style={{
         position: 'relative',
         width: side + 32,
@@ -233,7 +237,7 @@ export function ZavudoDoneButton({
         display: 'grid',
         placeItems: 'center',
         opacity: enabled ? 1 : 0.5,
-        pointerEvents: enabled ? 'auto' : 'none',
+        pointerEvents: enabled || early ? 'auto' : 'none',
         cursor: enabled ? 'pointer' : 'default',
       }}
     >

@@ -49,7 +49,10 @@ export const NO_DONE_PICTURES: DonePictures = { done: null, complete: null };
  * The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet, unless the step
  * keeps its bar to the phone's bounds everywhere.
  */
-export function progressBarSize(size: ScreenSize, boundedOnTablets = false): { height: number; width: number } {
+export function progressBarSize(
+  size: ScreenSize,
+  boundedOnTablets = false,
+): { height: number; width: number } {
   if (kitchenIsTablet(size) && !boundedOnTablets)
     return { height: 0.066 * size.height, width: 0.25 * size.width };
   const k = Math.max(size.width / 800, size.height / 430);
@@ -68,6 +71,7 @@ export function StepTopBar({
   config,
   goalReached,
   onDone,
+  onDoneBeforeGoal,
   progress,
   progressShownByDefault = false,
   progressByTrack = false,
@@ -84,6 +88,8 @@ export function StepTopBar({
   readonly config: JsonMap;
   readonly goalReached: boolean;
   readonly onDone: () => void;
+  /** A press on the dimmed Done, before the goal: the step shows what is still to do. None: the press does nothing. */
+  readonly onDoneBeforeGoal?: () => void;
   /** Sub-tasks done, out of 4. */
   readonly progress?: number;
   readonly progressShownByDefault?: boolean;
@@ -145,6 +151,7 @@ export function StepTopBar({
           picture={goalReached ? complete : done}
           baseSize={doneBase ?? (small ? 79 : 90)}
           onTap={goalReached ? onDone : null}
+          {...(onDoneBeforeGoal ? { onTapBeforeGoal: onDoneBeforeGoal } : {})}
           showHand={doneHand}
           {...(doneSparkle ? { sparkle: doneSparkle } : {})}
         />
