@@ -36,7 +36,7 @@ const URLS: Record<string, string> = Object.fromEntries(
 
 async function start(
   tpl = CAT(),
-  { treasure = true, loadPet = () => Promise.resolve(null as LottieClip | null), size = [844, 390] as const } = {},
+  { treasure = true, loadPet = () => Promise.resolve(null as LottieClip | null), size = [844, 390] as readonly [number, number] } = {},
 ) {
   const clock = new FakeClock();
   const events: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
@@ -42,6 +42,8 @@ interface GameInputs {
   pathToUrlMap: Readonly<Record<string, string>> | null;
   cubit: MatchingGameCubit;
   sfx: LearningServices['sfx'];
+  /** A template picture's address, asked again for a picture the level's preparing had none for. */
+  resolve: (value: string) => Promise<string>;
   voice: MediaAudioPlayer;
   instruction: InstructionFlag;
   isMounted: () => boolean;
@@ -92,6 +94,7 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
       close: inputs.leave,
+      resolve: inputs.resolve,
     },
     { images: webImageLoader, lotties: webLottieLoader },
   );
@@ -106,11 +109,12 @@ export function DragDropScreen({
 }: DragDropScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
   const services = useLearningServices();
+  const [assets] = useState(() => fillBlankAssetDeps(services.connectivity));
   const cubit = useOwnedHolder(
     () =>
       new MatchingGameCubit(templateId, {
         getTemplate: (id) => services.store.getTemplate(id),
-        assets: fillBlankAssetDeps(services.connectivity),
+        assets,
         exit,
       }),
   );
@@ -149,6 +153,7 @@ export function DragDropScreen({
             pathToUrlMap: drawn.pathToUrlMap,
             cubit,
             sfx: services.sfx,
+            resolve: (value) => assets.resolve(value),
             voice,
             instruction,
             isMounted: () => life.mounted,
