@@ -5,7 +5,7 @@ import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
 // A drag and drop opened with the network down draws its close at once (the child's way out) and its pictures
-// once the network is back.
+// once the network is back: the app's own and the template's, whose addresses could not be had offline.
 
 /** How many distinct colours the screen shows in the box: a flat background gives one or two. */
 async function coloursIn(
@@ -50,6 +50,14 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   // Something is drawn where the close is, over the flat colour the screen shows without its pictures.
   await expect.poll(() => coloursIn(page, close), { timeout: 10_000 }).toBeGreaterThan(2);
   const offlineClose = await page.screenshot({ clip: close });
+  // A dealt item shows its name card while its picture is missing.
+  let item = '';
+  await expect
+    .poll(async () => (item = (await labels(page)).find((l) => l?.startsWith('item_')) ?? ''), { timeout: 30_000 })
+    .not.toBe('');
+  await sceneEntryAtRest(page, item);
+  const itemBox = (await sceneEntryBox(page, item))!;
+  const offlineItem = await page.screenshot({ clip: itemBox });
   await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
 
   await context.setOffline(false);
@@ -59,6 +67,10 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   // The close's own picture, missed offline, takes the plain one's place once the network is back.
   await expect
     .poll(async () => (await page.screenshot({ clip: close })).equals(offlineClose), { timeout: 20_000 })
+    .toBe(false);
+  // The item's picture, its address looked up again, takes the name card's place.
+  await expect
+    .poll(async () => (await page.screenshot({ clip: itemBox })).equals(offlineItem), { timeout: 20_000 })
     .toBe(false);
   // The close still closes the template: the learning game stays.
   await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
