@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WindowCovered } from '@/foundation/animation/held_animation';
 import { ServiceLocator } from '@/foundation/locator';
-import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { AppLearningServices } from '@/companion/learning_buddy/common/learning_services';
 import { useZonePlayers, zoneSoundIn } from './zone_sound';
@@ -72,7 +72,7 @@ describe("the kids zone's shared players under its cover", () => {
 
   it('is one for the registry: every visit after the first holds under the same cover', () => {
     const { registry, sound } = zone();
-    expect(zoneSoundIn(registry, () => new MemoryAudioPlayers() as AudioPlayers)).toBe(sound);
+    expect(zoneSoundIn(registry, () => new MemoryAudioPlayers())).toBe(sound);
   });
 
   it('the shared app player is silent under the cover and plays on after', async () => {
@@ -89,7 +89,7 @@ describe("the kids zone's shared players under its cover", () => {
   it("the learning games' sound service, made from the registry, plays nothing under the cover", async () => {
     const { base, registry, sound } = zone();
     const services = new AppLearningServices(
-      () => ({ getTemplateOnboardingSeen: () => false, setTemplateOnboardingSeen: () => Promise.resolve() }),
+      () => ({ getTemplateOnboardingSeen: () => [], setTemplateOnboardingSeen: () => Promise.resolve() }),
       () => {
         throw new Error('no store in this test');
       },
