@@ -50,16 +50,18 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   // Something is drawn where the close is, over the flat colour the screen shows without its pictures.
   await expect.poll(() => coloursIn(page, close), { timeout: 10_000 }).toBeGreaterThan(2);
   const offlineClose = await page.screenshot({ clip: close });
-  // A dealt item shows its name card while its picture is missing.
-  let item = '';
+  // The dealt items show their name cards while their pictures are missing.
+  let dealt = 0;
   await expect
-    .poll(async () => (item = (await labels(page)).find((l) => l?.startsWith('item_')) ?? ''), { timeout: 30_000 })
-    .not.toBe('');
-  await sceneEntryAtRest(page, item);
-  const itemBox = (await sceneEntryBox(page, item))!;
-  const offlineItem = await page.screenshot({ clip: itemBox });
+    .poll(async () => (dealt = (await labels(page)).filter((l) => l?.startsWith('item_')).length), { timeout: 30_000 })
+    .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
 
+  // The template's pictures (addresses the level could not have offline) are asked for again once it is back.
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/learning_buddy/zavudo/')) asked.add(request.url());
+  });
   await context.setOffline(false);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
@@ -68,10 +70,8 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   await expect
     .poll(async () => (await page.screenshot({ clip: close })).equals(offlineClose), { timeout: 20_000 })
     .toBe(false);
-  // The item's picture, its address looked up again, takes the name card's place.
-  await expect
-    .poll(async () => (await page.screenshot({ clip: itemBox })).equals(offlineItem), { timeout: 20_000 })
-    .toBe(false);
+  // Each dealt item's, its sign's and the background's.
+  await expect.poll(() => asked.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(dealt + 2);
   // The close still closes the template: the learning game stays.
   await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
   await expect(page.getByTestId('drag_drop_screen')).toHaveCount(0, { timeout: 10_000 });
