@@ -8,8 +8,8 @@ import { scaled } from './time_scale';
 const UPRIGHT = { width: LANDSCAPE.height, height: LANDSCAPE.width };
 
 /** Every media element the page starts playing, kept from the page's first script on. */
-function watchMedia(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const seen = new Set<HTMLMediaElement>();
     (window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia = seen;
     const play = HTMLMediaElement.prototype.play;
