@@ -5,7 +5,7 @@ import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
 // A drag and drop opened with the network down draws its close at once (the child's way out) and its pictures
-// once the network is back.
+// once the network is back: the app's own and the template's, whose addresses could not be had offline.
 
 /** How many distinct colours the screen shows in the box: a flat background gives one or two. */
 async function coloursIn(
@@ -50,8 +50,18 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   // Something is drawn where the close is, over the flat colour the screen shows without its pictures.
   await expect.poll(() => coloursIn(page, close), { timeout: 10_000 }).toBeGreaterThan(2);
   const offlineClose = await page.screenshot({ clip: close });
+  // The dealt items show their name cards while their pictures are missing.
+  let dealt = 0;
+  await expect
+    .poll(async () => (dealt = (await labels(page)).filter((l) => l?.startsWith('item_')).length), { timeout: 30_000 })
+    .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
 
+  // The template's pictures (addresses the level could not have offline) are asked for again once it is back.
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/learning_buddy/zavudo/')) asked.add(request.url());
+  });
   await context.setOffline(false);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults(),
@@ -60,6 +70,8 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
   await expect
     .poll(async () => (await page.screenshot({ clip: close })).equals(offlineClose), { timeout: 20_000 })
     .toBe(false);
+  // Each dealt item's, its sign's and the background's.
+  await expect.poll(() => asked.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(dealt + 2);
   // The close still closes the template: the learning game stays.
   await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
   await expect(page.getByTestId('drag_drop_screen')).toHaveCount(0, { timeout: 10_000 });

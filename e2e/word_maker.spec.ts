@@ -77,6 +77,41 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
+test('turned upright while the child plays and back to another landscape size, the bridge is laid out for it and filled by finger', async ({
+  page,
+}) => {
+  await openWordMaker(page);
+  const [t, c] = layout.tileHomes as [Point, Point, Point];
+  const [s0] = layout.slotCentres as [Point, Point, Point];
+  await tileRestsAt(page, 't', t);
+  await tileRestsAt(page, 'c', c);
+  await drag(page, c, s0);
+  await tileRestsAt(page, 'c', s0);
+
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible({ timeout: 10_000 });
+  const SECOND = { width: 915, height: 412 };
+  await page.setViewportSize(SECOND);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0, { timeout: 10_000 });
+
+  // The bridge is built again, empty, for the new window: its tiles rise to that window's homes.
+  const second = seededWordMakerLayout(SECOND);
+  const homes = second.tileHomes as [Point, Point, Point];
+  const slots = second.slotCentres as [Point, Point, Point];
+  for (const [letter, home] of [
+    ['t', homes[0]],
+    ['c', homes[1]],
+    ['a', homes[2]],
+  ] as const)
+    await tileRestsAt(page, letter, home);
+  await drag(page, homes[1], slots[0]);
+  await tileRestsAt(page, 'c', slots[0]);
+  await drag(page, homes[2], slots[1]);
+  await tileRestsAt(page, 'a', slots[1]);
+  await drag(page, homes[0], slots[2]);
+  await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
+});
+
 test('a close tapped twice leaves the template once @dev', async ({ page }) => {
   await openWordMaker(page);
   await closeTwiceLeavesOnce(page, layout.closeButton.centre, 'word_maker_screen');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayer } from '@/platform/audio_player/audio_player';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
-import { companionAssetSource, companionAudioPlayer, companionMediaPlayer, SharedAudioPlayer } from './app_audio_player';
-import { CoverSource } from './zone_cover';
+import { companionAssetSource, companionAudioPlayer, SharedAudioPlayer } from './app_audio_player';
+import { ZoneSound } from './zone_sound';
 
 describe('the kids zone sound sources', () => {
   it.each<[string, string]>([
@@ -125,9 +125,9 @@ describe('a kids zone sound under the zone cover', () => {
   const B = 'assets/companion/b.mp3';
 
   function coveredPlayer() {
-    const cover = new CoverSource();
     const players = new MemoryAudioPlayers();
-    const player = companionAudioPlayer(players, cover.watch);
+    const { cover, players: held } = new ZoneSound(() => players);
+    const player = companionAudioPlayer(held);
     const run = async (step: Step) => {
       if (step === 'cover' || step === 'show') cover.set(step === 'cover');
       else if (step === 'play a' || step === 'play b') void player.play(step.slice(5) + '.mp3');
@@ -235,9 +235,9 @@ describe('a kids zone media player under the zone cover', () => {
     ['playing when covered: held, then goes on', false, [`play ${URL}`, `pause ${URL}`, `resume ${URL}`], URL],
     ['paused by the child before: stays paused', true, [`play ${URL}`, `pause ${URL}`], null],
   ])('%s', async (_case, pausedFirst, log, playing) => {
-    const cover = new CoverSource();
     const players = new MemoryAudioPlayers();
-    const player = companionMediaPlayer(players, cover.watch);
+    const { cover, players: held } = new ZoneSound(() => players);
+    const player = held.createMedia();
     await player.play(URL);
     if (pausedFirst) await player.pause();
     cover.set(true);
@@ -251,7 +251,7 @@ describe('a kids zone media player under the zone cover', () => {
 
   it('reports the player itself and passes seeks and settings through', async () => {
     const players = new MemoryAudioPlayers();
-    const player = companionMediaPlayer(players, new CoverSource().watch);
+    const player = new ZoneSound(() => players).players.createMedia();
     const states: string[] = [];
     player.onStateChanged((state) => states.push(state));
     await player.setLoop(true);

@@ -1,10 +1,6 @@
 import { devLog } from '@/foundation/logger';
-import type { AudioPlayer, AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
-import { platform } from '@/platform';
+import type { AudioPlayer, AudioPlayers } from '@/platform/audio_player/audio_player';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
-import type { AwayWatch } from '@/platform/video_player/foreground_only';
-import { heldMediaWhileAway, heldWhileAway } from './held_audio_player';
-import { zoneCover } from './zone_cover';
 
 /** A source that names a place of its own: an address with a scheme, or a path from the site's root. */
 const PLACED = /^([a-z][a-z0-9+.-]*:|\/)/i;
@@ -16,14 +12,11 @@ export function companionAssetSource(source: string, folder = COMPANION_ASSET_FO
 }
 
 /**
- * The kids zone's creation rule for every player it keeps: a new player that finds bare names in its assets, and
- * holds its sound while the zone is covered (the prompt to turn the phone), going on once it is gone.
+ * The kids zone's creation rule for a player of short sounds: a new player of `players` (the zone's, which hold
+ * under its cover) that finds bare names in its assets.
  */
-export function companionAudioPlayer(
-  players: Pick<AudioPlayers, 'create'>,
-  covered: AwayWatch = zoneCover.watch,
-): AudioPlayer {
-  const player = heldWhileAway(players.create(), covered);
+export function companionAudioPlayer(players: Pick<AudioPlayers, 'create'>): AudioPlayer {
+  const player = players.create();
   return {
     play: (source) => player.play(companionAssetSource(source)),
     stop: () => player.stop(),
@@ -31,17 +24,6 @@ export function companionAudioPlayer(
     resume: () => player.resume(),
     dispose: () => player.dispose(),
   };
-}
-
-/**
- * The kids zone's rule for a media player that is a screen's main content (its music, story audio, narration): its
- * sound holds while the zone is covered and goes on once it is gone; a pause of the child's own stays a pause.
- */
-export function companionMediaPlayer(
-  players: Pick<AudioPlayers, 'createMedia'> = platform().audioPlayers,
-  covered: AwayWatch = zoneCover.watch,
-): MediaAudioPlayer {
-  return heldMediaWhileAway(players.createMedia(), covered);
 }
 
 /**
@@ -97,6 +79,3 @@ export class SharedAudioPlayer {
     }
   }
 }
-
-/** The kids zone's app player: the one its asset sounds play on. */
-export const AppAudioPlayer = new SharedAudioPlayer(() => companionAudioPlayer(platform().audioPlayers));

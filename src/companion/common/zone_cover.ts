@@ -21,9 +21,3 @@ export class CoverSource {
     for (const listener of [...this.listeners]) listener(covered);
   }
 }
-
-/**
- * Whether the prompt to turn the phone hides the whole kids zone: the entry sets it, and the zone's sound players
- * hold under it. One for the process, as the zone's shared app player is.
- */
-export const zoneCover = new CoverSource();

@@ -1,6 +1,6 @@
 import { locator } from '@/foundation/locator';
 import { AnalyticsUtils } from '../common/analytics_utils';
-import { AppAudioPlayer } from '../common/app_audio_player';
+import { zoneSoundIn } from '../common/zone_sound';
 import { localeStringsOver } from '../common/locale_strings';
 import { navigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
@@ -33,7 +33,7 @@ export function appCompanionScreenContext({
     urls: Urls.shared,
     requesters: appRequesters,
     analytics: AnalyticsUtils,
-    audio: AppAudioPlayer,
+    audio: zoneSoundIn(locator).app,
     locator,
     partnerTalents: new PartnerTalentNames(),
     zadidRouter: () => readZadidRouter(locator),

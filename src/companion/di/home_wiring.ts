@@ -50,7 +50,7 @@ export function makeHome(
   auth: AuthRepository,
   context: Pick<
     CompanionScreenContext,
-    'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics' | 'strings'
+    'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics' | 'strings' | 'audio'
   >,
   journeys: Pick<JourneyRecords, 'stats' | 'events'>,
 ): HomeCubit {
@@ -72,6 +72,8 @@ export function makeHome(
       storage: context.storage,
       appData: context.appData,
       track: (event, properties) => void context.analytics.trackEvents(event, properties),
+      playAudio: (asset) => void context.audio.playAudioAsset(asset).catch(() => undefined),
+      stopAudio: () => void context.audio.stopAudio().catch(() => undefined),
       stats: journeys.stats,
     },
   );

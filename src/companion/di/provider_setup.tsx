@@ -1,3 +1,4 @@
+import { zoneSoundIn } from '../common/zone_sound';
 import { type ReactNode } from 'react';
 import { platform } from '@/platform';
 import {
@@ -142,7 +143,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
   row(ZovazaVideoBloc, () => new ZovazaVideoBloc()),
   row(StoryCoachSplashBloc, () => new StoryCoachSplashBloc()),
   // No radio screen reads this one (each makes its own); it is here so a root read finds a working holder.
-  row(IheartBloc, (_read, context) => newIheartBloc(context.storage)),
+  row(IheartBloc, (_read, context) => newIheartBloc(context.storage, zoneSoundIn(context.locator).players)),
   row(
     PersonalisedStoryCubit,
     (read, context) =>

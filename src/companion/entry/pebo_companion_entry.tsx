@@ -13,7 +13,7 @@ import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
 import { companionAudioPlayer } from '../common/app_audio_player';
-import { zoneCover } from '../common/zone_cover';
+import { zoneSoundIn } from '../common/zone_sound';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
@@ -86,6 +86,8 @@ const timerScreens = ({
 export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionEntryProps) {
   // Built once per visit: every screen and holder below reaches the app through it.
   const [context] = useState(() => appCompanionScreenContext(handOver));
+  // The zone's sound lives in the process's registry: its shared players outlive the visit, one cover holds them.
+  const [sound] = useState(() => zoneSoundIn(context.locator));
   const [visit] = useState(
     () =>
       new CompanionVisit({
@@ -98,7 +100,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
         lifecycleStates: lifecycleSource.states,
         connectivity: platform().connectivity,
         screen: platform().screen,
-        makeAudioPlayer: () => companionAudioPlayer(platform().audioPlayers),
+        makeAudioPlayer: () => companionAudioPlayer(sound.players),
         refreshConfiguration: () => refreshConfiguration(),
         track: (name, property) => void context.analytics.trackEvents(name, property),
         screens: timerScreens(context),
@@ -121,12 +123,12 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
   const scale = currentFontScale();
   // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes. The
-  // screens' videos and animations read it from the tree; the zone's sound players watch it from the zone cover.
+  // screens' videos, animations and players read it from the tree; the zone's shared players watch its cover.
   const upright = useUpright();
   useEffect(() => {
-    zoneCover.set(upright);
-    return () => zoneCover.set(false);
-  }, [upright]);
+    sound.cover.set(upright);
+    return () => sound.cover.set(false);
+  }, [upright, sound]);
   return (
     <div
       className={styles.entry}

@@ -7,6 +7,8 @@ import { OnboardingService } from './onboarding_service';
 import { appAnimationCache, type ZavudoAnimationCache } from './pet_cache/zavudo_animation_cache';
 import { appVideoCache, type ZavudoVideoCache } from './pet_cache/zavudo_video_cache';
 import { SfxService } from './sfx_service';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { zoneSoundIn } from '@/companion/common/zone_sound';
 
 /**
  * The learning games' services. Each keeps what must last from one kids-zone visit to the next: the sound
@@ -34,10 +36,12 @@ export class AppLearningServices implements LearningServices {
   constructor(
     private readonly storage: () => Pick<AppStorage, 'getTemplateOnboardingSeen' | 'setTemplateOnboardingSeen'>,
     private readonly contentStore: () => LBStorageUtils,
+    /** The kids zone's players, held under its cover: the games' sounds are silent while it is covered. */
+    private readonly players?: () => AudioPlayers,
   ) {}
 
   get sfx(): SfxService {
-    return (this.made.sfx ??= new SfxService());
+    return (this.made.sfx ??= new SfxService(this.players ? { players: this.players } : {}));
   }
   get onboarding(): OnboardingService {
     return (this.made.onboarding ??= new OnboardingService(this.storage));
@@ -76,6 +80,7 @@ export function learningServicesIn(
       new AppLearningServices(
         () => storage,
         () => learningStoreIn(registry),
+        () => zoneSoundIn(registry).players,
       ),
     );
   return registry.get(LEARNING_SERVICES);

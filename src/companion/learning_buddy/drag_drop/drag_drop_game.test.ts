@@ -39,7 +39,11 @@ const URLS = Object.fromEntries(
   ['bg', 'sign', 'basket', ...SEVEN.map(([t]) => t)].map((n) => [`pics/${n}.png`, `https://cdn/${n}.png`]),
 );
 
-async function start(tpl = template(2), images = memoryImageLoader({ sizes: { 'https://cdn/sign.png': [200, 100] } })) {
+async function start(
+  tpl = template(2),
+  images = memoryImageLoader({ sizes: { 'https://cdn/sign.png': [200, 100] } }),
+  { urls = URLS, resolve }: { urls?: Record<string, string> | null; resolve?: DragDropDeps['resolve'] } = {},
+) {
   const clock = new FakeClock();
   const events: string[] = [];
   const sounds: string[] = [];
@@ -52,10 +56,11 @@ async function start(tpl = template(2), images = memoryImageLoader({ sizes: { 'h
     showCompletion: () => new Promise<void>((resolve) => ((finishCompletion = resolve), events.push('dialog'))),
     isMounted: () => true,
     close: vi.fn(),
+    ...(resolve ? { resolve } : {}),
   };
   const game = new DragDropMatchingGame(
     tpl,
-    URLS,
+    urls,
     {
       onLoaded: () => events.push('loaded'),
       onCompletionAnimationStart: () => events.push('win'),
@@ -257,4 +262,52 @@ describe('opened offline', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each<readonly [preparing: string, urls: Record<string, string> | null]>([
+    ['found no address', {}],
+    ['failed as a whole', null],
+  ])('whose preparing %s: every template picture is looked up again and drawn once the network is back', async (_name, urls) => {
+    let offline = true;
+    const window = new EventTarget();
+    vi.stubGlobal('window', window);
+    try {
+      const resolve = vi.fn((value: string) =>
+        offline ? Promise.reject(new Error('offline')) : Promise.resolve(URLS[value] ?? ''),
+      );
+      // The template's pictures are in storage only, none of them among the app's own.
+      const images = memoryImageLoader({
+        missing: (path) => (path.startsWith('https://') ? offline : path.includes('/pics/')),
+      });
+      const t = await start(template(2), images, { urls, resolve });
+      await t.host.step(3200);
+      const pictured = (label: string) =>
+        t.game.world.descendantsOf(SpriteComponent).filter((c) => c.label === label);
+      const keys = (label: string) => pictured(label).map((c) => c.sprite?.image.key ?? null);
+      const dealt = t.game.dealtItems;
+      expect(dealt.map((i) => i.sprite)).toEqual(dealt.map(() => null));
+      expect(keys('background')).toEqual([null]);
+      expect(t.game.zoneComponents.map((z) => z.sprite)).toEqual([null, null]);
+      expect(keys('zone_target')).toEqual([null]);
+
+      offline = false;
+      window.dispatchEvent(new Event('online'));
+      await t.host.step(100);
+      expect(dealt.map((i) => i.sprite?.image.key)).toEqual(dealt.map((i) => `https://cdn/${i.name}.png`));
+      expect(keys('background')).toEqual(['https://cdn/bg.png']);
+      expect(t.game.zoneComponents.map((z) => z.sprite?.image.key)).toEqual(['https://cdn/sign.png', 'https://cdn/sign.png']);
+      expect(keys('zone_target')).toEqual(['https://cdn/basket.png']);
+      // The sign's address is looked up once for both signs' later loads, not once a try.
+      const asked = resolve.mock.calls.filter(([value]) => value === 'pics/sign.png').length;
+      window.dispatchEvent(new Event('online'));
+      await t.host.step(100);
+      expect(resolve.mock.calls.filter(([value]) => value === 'pics/sign.png')).toHaveLength(asked);
+      // The items still to be dealt come with their pictures.
+      await t.drag(dealt[0]!.name, t.zone(0).position.clone());
+      await t.host.step(1500);
+      expect(t.game.dealtItems.every((i) => i.sprite !== null)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
+

@@ -1,7 +1,7 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
-import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { type Game, GameView, registerScene } from '@/platform/game2d';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
@@ -71,6 +71,8 @@ export interface WordGameShell {
   life: ScreenLife;
   instruction: InstructionFlag;
   voice: MediaAudioPlayer;
+  /** The screen's players: each holds while the zone is covered, as the voice does. */
+  players: AudioPlayers;
 }
 
 /**
@@ -81,15 +83,16 @@ export function useWordGameShell(): WordGameShell {
   const exit = useOwned(templateScreenExit, (made) => made.close());
   const [life] = useState(() => new ScreenLife());
   const [instruction] = useState(() => new InstructionFlag());
+  const players = useZonePlayers();
   const voice = useOwned(
-    () => companionMediaPlayer(),
+    () => players.createMedia(),
     (made) => made.dispose(),
   );
   useEffect(() => {
     life.mount();
     return () => life.unmount();
   }, [life]);
-  return { exit, life, instruction, voice };
+  return { exit, life, instruction, voice, players };
 }
 
 /**

@@ -3,6 +3,7 @@ import { Vector2, FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoad
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
 import type { PhonemeTile } from './components/word_maker_pieces';
+import { BackButtonComponent } from '@/companion/learning_buddy/drag_drop';
 
 vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
 
@@ -33,7 +34,10 @@ const URLS: Record<string, string> = Object.fromEntries(
   ),
 );
 
-async function start(tpl = CAT(), { treasure = true, loadPet = () => Promise.resolve(null as LottieClip | null) } = {}) {
+async function start(
+  tpl = CAT(),
+  { treasure = true, loadPet = () => Promise.resolve(null as LottieClip | null), size = [844, 390] as readonly [number, number] } = {},
+) {
   const clock = new FakeClock();
   const events: string[] = [];
   let mounted = true;
@@ -71,7 +75,7 @@ async function start(tpl = CAT(), { treasure = true, loadPet = () => Promise.res
     },
   );
   const host = new MemoryGameHost(game, clock);
-  await host.start(844, 390);
+  await host.start(size[0], size[1]);
   await host.step(700); // the tiles rise into their row
   const tiles = (text: string) => game.tiles.filter((t) => t.phoneme === text);
   const drag = async (tile: PhonemeTile, to: Vector2) => {
@@ -282,4 +286,67 @@ describe('WordMakerGame', () => {
     await t.host.step(4000);
     expect(t.events).toEqual(['loaded']);
   });
+
+  describe('laid out again for each window', () => {
+    /** Frames and tasks until the bridge's slots stand where `centres` says, its tiles risen home. */
+    async function builtAt(t: Awaited<ReturnType<typeof start>>, centres: readonly Vector2[]): Promise<void> {
+      const at = () =>
+        t.game.slots.length === centres.length &&
+        t.game.slots.every((s, i) => Math.abs(s.absoluteCentre.x - centres[i]!.x) < 1e-6) &&
+        t.game.tiles.every((tile) => Math.abs(tile.position.y - tile.homePosition.y) < 1e-6);
+      for (let i = 0; i < 200 && !at(); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await t.host.step(50);
+      }
+    }
+
+    it.each<readonly [when: string, opened: readonly [number, number], uprightMs: number | null]>([
+      ['opened upright, then turned', [390, 844], null],
+      ['opened in another landscape window, then resized', [1000, 480], null],
+      ['turned upright and back before the upright scene is built', [844, 390], 0],
+      ['turned upright and back as the upright tiles rise', [844, 390], 300],
+      ['turned upright and back once the upright scene plays', [844, 390], 1500],
+    ])('%s: the bridge is laid out for the landscape window and plays', async (_when, opened, uprightMs) => {
+      const landscape = (await start()).slotAt;
+      const centres = [0, 1, 2].map((i) => landscape(i).clone());
+      const t = await start(CAT(), { size: opened });
+      if (uprightMs !== null) {
+        t.game.resize(390, 844);
+        await t.host.step(uprightMs);
+      }
+      t.game.resize(844, 390);
+      await builtAt(t, centres);
+      expect(t.game.slots.map((s) => s.absoluteCentre.x)).toEqual(centres.map((c) => c.x));
+      expect(t.game.slots.map((s) => s.absoluteCentre.y)).toEqual(centres.map((c) => c.y));
+      expect(t.game.world.descendantsOf(BackButtonComponent)).toHaveLength(1);
+      expect(t.game.world.children.filter((c) => c.label === 'boat_pet')).toHaveLength(1);
+      expect(t.game.tiles).toHaveLength(3);
+      await t.drag(t.tiles('c')[0]!, t.slotAt(0));
+      expect(t.game.filledCount).toBe(1);
+    });
+
+    it('a resize while playing builds the bridge again empty; a filled bridge is not built again', async () => {
+      const t = await start();
+      await t.drag(t.tiles('c')[0]!, t.slotAt(0));
+      expect(t.game.filledCount).toBe(1);
+      const before = [...t.game.slots];
+      t.game.resize(900, 400);
+      for (let i = 0; i < 200 && (t.game.tiles.length < 3 || t.game.slots[0] === before[0]); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await t.host.step(50);
+      }
+      await t.host.step(700);
+      expect(t.game.filledCount).toBe(0);
+      expect(t.game.slots.every((s) => !s.isFilled)).toBe(true);
+      expect(t.game.tiles).toHaveLength(3);
+      for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+      expect(t.game.isWon).toBe(true);
+      const slots = [...t.game.slots];
+      t.game.resize(844, 390);
+      await t.host.step(100);
+      expect(t.game.slots).toEqual(slots);
+      expect(t.game.filledCount).toBe(3);
+    });
+  });
 });
+

@@ -4,7 +4,7 @@ import { buildMode } from '@/parent_app/app/data/values/build_settings';
 import type { BoxHelper } from '../modules/journeys';
 
 const InitJourney = lazyWithRetry(() =>
-  import('../modules/journeys/screenSplash/init_journey').then((m) => ({ default: m.InitJourney })),
+  import('../modules/journeys/screenSplash/init_journey').then((m) => ({ default: m.AppInitJourney })),
 );
 const JourneyIntroVideoScreen = lazyWithRetry(() =>
   import('../modules/journeys/screenSplash/journey_intro_video').then((m) => ({

@@ -98,6 +98,9 @@ export abstract class RetriedSpriteComponent extends SpriteComponent {
 
   protected pictureFailed(_error: unknown): void {}
 
+  /** The picture has come (at the first try or a later one): a component sized by it fits it here. */
+  protected pictureCame(_sprite: Sprite): void {}
+
   /** Where a component hears of the network's return; the window's by default. */
   protected reconnections: Reconnections = windowReconnections;
 
@@ -126,6 +129,7 @@ export abstract class RetriedSpriteComponent extends SpriteComponent {
       () => this.loadPicture(),
       (sprite) => {
         this.sprite = sprite;
+        this.pictureCame(sprite);
         this.wakeGame();
       },
       (error) => this.pictureFailed(error),

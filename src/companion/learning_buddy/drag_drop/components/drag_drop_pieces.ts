@@ -20,6 +20,7 @@ import {
   type DragUpdateEvent,
 } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
+import type { Reconnections } from '@/foundation/navigation';
 import { RetriedSpriteComponent } from '@/companion/learning_buddy/common/game_kit/retried_sprite';
 import { paintedImage } from '@/companion/learning_buddy/fill_in_blank';
 import {
@@ -40,8 +41,15 @@ export const FAILURE_SOUND = 'drag_drop_failure.mp3';
 export interface DragDropHost {
   readonly isInteractionLocked: boolean;
   readonly isLevelComplete: boolean;
+  /** Where the pieces hear of the network's return: a picture missed offline is asked for again then. */
+  readonly reconnections: Reconnections;
   getSpriteForPath(path: string): Sprite | null;
   loadAssetSprite(path: string): Promise<Sprite>;
+  /**
+   * A template picture (its storage value or its address): the one the game loaded, else loaded now, its address
+   * looked up again when it had none. Rejects while it cannot be had.
+   */
+  remotePicture(path: string): Promise<Sprite>;
   /** The signs in the game's child order. */
   dropZones(): readonly DropZone[];
   playSound(name: string): void;
@@ -57,25 +65,43 @@ export function greyFallback(): Sprite {
   );
 }
 
-async function pictureFor(host: DragDropHost, path: string): Promise<Sprite | null> {
-  if (path === '') return null;
-  try {
-    const known = host.getSpriteForPath(path);
-    if (known) return known;
-  } catch {
-    return null;
+/**
+ * A template picture of the game's: its stand-in drawn while it is missing, and a picture missed (offline, its
+ * address not known yet) asked for again each time the network comes back.
+ */
+export class RemotePicture extends RetriedSpriteComponent {
+  constructor(
+    private readonly host: DragDropHost,
+    readonly imagePath: string,
+    private readonly standIn: Sprite | null,
+    options: ConstructorParameters<typeof SpriteComponent>[0],
+    private readonly fit: (picture: RemotePicture, sprite: Sprite) => void = () => undefined,
+  ) {
+    super(options);
+    this.reconnections = host.reconnections;
   }
-  try {
-    return await host.loadAssetSprite(path);
-  } catch {
-    return null;
+
+  protected override pictureCame(sprite: Sprite): void {
+    this.fit(this, sprite);
+  }
+
+  protected override loadPicture(): Promise<Sprite> {
+    return this.host.remotePicture(this.imagePath);
+  }
+
+  protected override paintMissing(ctx: Canvas2D): void {
+    this.standIn?.draw(ctx, this.size);
+  }
+
+  protected override pictureFailed(error: unknown): void {
+    devLog(`MatchingGame: picture ${this.imagePath} missing for now: ${String(error)}`);
   }
 }
 
 const hasEffect = (c: PositionComponent) => c.children.some((child) => child instanceof Effect);
 
 /** An item on a card: dragged onto the sign it belongs to, where it sinks away. */
-export class DraggableItem extends SpriteComponent implements DragHandler {
+export class DraggableItem extends RetriedSpriteComponent implements DragHandler {
   isDragging = false;
   isPlaced = false;
   isAutoAnimating = false;
@@ -99,6 +125,7 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
     });
     this.targetPosition = options.targetPosition.clone();
     this.originalPosition = this.targetPosition.clone();
+    this.reconnections = host.reconnections;
   }
 
   readonly targetPosition: Vector2;
@@ -107,9 +134,25 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
     return this.originalPosition;
   }
 
+  private standIn: Sprite | null = null;
+
   override async onLoad(): Promise<void> {
     this.originalPosition = this.targetPosition.clone();
-    this.sprite = (await pictureFor(this.host, this.imagePath)) ?? this.fallback();
+    if (this.imagePath === '') {
+      this.sprite = this.fallback();
+      return;
+    }
+    await super.onLoad();
+  }
+
+  protected override loadPicture(): Promise<Sprite> {
+    return this.host.remotePicture(this.imagePath);
+  }
+
+  /** The name card, while the item's picture is missing: it comes in its place once the network gives it. */
+  protected override paintMissing(ctx: Canvas2D): void {
+    this.standIn ??= this.fallback();
+    this.standIn.draw(ctx, this.size);
   }
 
   /** A cream card with the item's name. */
@@ -240,7 +283,7 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
 }
 
 /** A sign with its target: a letter, a picture, or an orange circle with the match value. */
-export class DropZone extends SpriteComponent {
+export class DropZone extends RetriedSpriteComponent {
   constructor(
     private readonly host: DragDropHost,
     readonly target: DropZoneTarget,
@@ -248,6 +291,19 @@ export class DropZone extends SpriteComponent {
     options: { position: Vector2; size: Vector2 },
   ) {
     super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 1, label: `zone_${target.matchValue}` });
+    this.reconnections = host.reconnections;
+  }
+
+  private standIn: Sprite | null = null;
+
+  protected override loadPicture(): Promise<Sprite> {
+    return this.host.remotePicture(this.imagePath);
+  }
+
+  /** The grey square, while the sign's picture is missing. */
+  protected override paintMissing(ctx: Canvas2D): void {
+    this.standIn ??= greyFallback();
+    this.standIn.draw(ctx, this.size);
   }
 
   override async onLoad(): Promise<void> {
@@ -255,7 +311,7 @@ export class DropZone extends SpriteComponent {
       this.sprite = greyFallback();
       return;
     }
-    this.sprite = (await pictureFor(this.host, this.imagePath)) ?? greyFallback();
+    await super.onLoad();
     const middle = new Vector2(this.width / 2, this.height / 2);
     if (targetType(this.target) === 'letter') {
       const { fontSize, outline } = letterTargetType(this.height);
@@ -282,25 +338,23 @@ export class DropZone extends SpriteComponent {
     }
     const image = this.target.image ?? '';
     if (image === '') return this.addTextTarget();
-    try {
-      const picture = (await pictureFor(this.host, image)) ?? this.fallbackTarget();
-      const natural = picture.originalSize;
-      const c = natural.y === 0 ? 1 : natural.x / natural.y;
-      const box = { width: 0.45 * this.width, height: 0.45 * this.height };
+    // Sized by its picture's shape: square while it is missing, fitted again once it comes.
+    const box = { width: 0.45 * this.width, height: 0.45 * this.height };
+    const fitted = (natural: Vector2 | null) => {
+      const c = !natural || natural.y === 0 ? 1 : natural.x / natural.y;
       const g = box.height === 0 ? 1 : box.width / box.height;
-      const size = c > g ? new Vector2(box.width, box.width / c) : new Vector2(box.height * c, box.height);
-      void this.add(
-        new SpriteComponent({
-          sprite: picture,
-          position: middle,
-          size,
-          anchor: new Vector2(0.5, 0.5),
-          label: 'zone_target',
-        }),
-      );
-    } catch {
-      void this.add(new TextComponent({ text: '!', position: middle, anchor: new Vector2(0.5, 0.5) }));
-    }
+      return c > g ? new Vector2(box.width, box.width / c) : new Vector2(box.height * c, box.height);
+    };
+    const known = this.host.getSpriteForPath(image);
+    void this.add(
+      new RemotePicture(
+        this.host,
+        image,
+        this.fallbackTarget(),
+        { sprite: known, position: middle, size: fitted(known?.originalSize ?? null), anchor: new Vector2(0.5, 0.5), label: 'zone_target' },
+        (picture, sprite) => (picture.size = fitted(sprite.originalSize)),
+      ),
+    );
   }
 
   private addTextTarget(): void {

@@ -9,11 +9,12 @@ import {
   DropZone,
   OverlayComponent,
   StaticCard,
-  greyFallback,
   FAILURE_SOUND,
   SUCCESS_SOUND,
+  RemotePicture,
   type DragDropHost,
 } from '../components/drag_drop_pieces';
+import { windowReconnections, type Reconnections } from '@/foundation/navigation';
 import {
   dragDropLayout,
   fitInside,
@@ -45,6 +46,11 @@ export interface DragDropDeps {
   isMounted(): boolean;
   /** Leaves the screen with the cancelled result. */
   close(): void;
+  /**
+   * A template picture's download address (empty when it has none), for one whose address the level's
+   * preparing could not have (offline): looked up again each time the picture is asked for.
+   */
+  resolve?(value: string): Promise<string>;
 }
 
 export interface DragDropCallbacks {
@@ -105,7 +111,9 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
   zoneComponents: DropZone[] = [];
   dealtItems: DraggableItem[] = [];
   private remainingItemPool: ItemInfo[] = [];
-  private imageUrls: Readonly<Record<string, string>> = {};
+  /** The template pictures' addresses: the preparing's, and those looked up since. */
+  private imageUrls: Record<string, string> = {};
+  readonly reconnections: Reconnections;
   private backgroundSprite: Sprite | null = null;
   private dropZoneSprite: Sprite | null = null;
   private readonly itemSprites = new Map<string, Sprite>();
@@ -125,9 +133,10 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     readonly pathToUrlMap: Readonly<Record<string, string>> | null,
     private readonly callbacks: DragDropCallbacks,
     private readonly deps: DragDropDeps,
-    options: GameOptions = {},
+    options: GameOptions & { reconnections?: Reconnections } = {},
   ) {
     super({ ...options, backgroundColor: null });
+    this.reconnections = options.reconnections ?? windowReconnections;
     this.levelId = currentLevelData.level;
     this.backgroundImage = currentLevelData.bgAndContainerImages.bgImage;
     this.dropZoneImage = currentLevelData.bgAndContainerImages.mainImage;
@@ -187,7 +196,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     this.remainingItemPool = this.items.slice(n);
     devLog(`MatchingGame: Remaining item pool: ${this.remainingItemPool.map((i) => i.name).join(', ')}`);
     if (!this.pathToUrlMap) devLog('MatchingGame WARN: Some assets failed to load, continuing with available assets');
-    this.imageUrls = this.pathToUrlMap ?? {};
+    this.imageUrls = { ...this.pathToUrlMap };
     devLog('MatchingGame: Preloading remote assets...');
     const entries = Object.entries(this.imageUrls);
     devLog(
@@ -217,13 +226,15 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     }
     for (const item of this.items) {
       const url = mapped(item.image);
-      if (url && !this.itemSprites.has(item.image)) this.itemSprites.set(item.image, await this.loadSpriteFromCache(url));
+      const sprite = url && !this.itemSprites.has(item.image) ? await this.loadSpriteFromCache(url) : null;
+      if (sprite) this.itemSprites.set(item.image, sprite);
       if (this.stale(build)) return;
     }
     for (const target of this.zoneTargets) {
       const image = target.image ?? '';
       const url = target.letter === null ? mapped(image) : null;
-      if (url && !this.targetSprites.has(image)) this.targetSprites.set(image, await this.loadSpriteFromCache(url));
+      const sprite = url && !this.targetSprites.has(image) ? await this.loadSpriteFromCache(url) : null;
+      if (sprite) this.targetSprites.set(image, sprite);
       if (this.stale(build)) return;
     }
     if (this.stale(build)) return;
@@ -244,8 +255,10 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     if (this.backgroundImage !== '') {
       const sprite = this.backgroundSprite ?? (await this.cachedAsset(this.backgroundImage));
       if (this.stale(build)) return;
-      // Without a picture there is no background to draw; the screen's own colour shows.
-      if (sprite) void this.add(new SpriteComponent({ sprite, size: new Vector2(W, H), priority: -2, label: 'background' }));
+      // Without a picture the screen's own colour shows, until the network gives it.
+      void this.add(
+        new RemotePicture(this, this.backgroundImage, null, { sprite, size: new Vector2(W, H), priority: -2, label: 'background' }),
+      );
     }
     const signPath = this.dropZoneImage === '' ? '' : (this.imageUrls[this.dropZoneImage] ?? this.dropZoneImage);
     const signMapped = this.dropZoneImage !== '' && this.imageUrls[this.dropZoneImage] !== undefined;
@@ -281,14 +294,43 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     }
   }
 
-  /** A remote picture; a failure or 30 s without one gives the grey stand-in. */
-  private async loadSpriteFromCache(url: string): Promise<Sprite> {
+  /** A remote picture; none after a failure or 30 s without one (its piece asks again once online). */
+  private async loadSpriteFromCache(url: string): Promise<Sprite | null> {
     try {
       const image = await loadImageWithin(this, url, PICTURE_WAIT_MS);
       return new Sprite(image);
     } catch {
-      return greyFallback();
+      return null;
     }
+  }
+
+  /** The template key a picture's path stands for: an address the preparing gave stands for its key. */
+  private keyOf(path: string): string {
+    if (!/^(gs|https):\/\//.test(path)) return path;
+    return Object.entries(this.imageUrls).find(([k, v]) => v === path || k === path)?.[0] ?? path;
+  }
+
+  async remotePicture(path: string): Promise<Sprite> {
+    const known = this.getSpriteForPath(path);
+    if (known) return known;
+    const key = this.keyOf(path);
+    let url = this.imageUrls[key] ?? (path.startsWith('http') ? path : '');
+    if (!url.startsWith('http') && this.deps.resolve) {
+      url = await this.deps.resolve(key);
+      if (url.startsWith('http')) this.imageUrls[key] = url;
+    }
+    if (!url.startsWith('http')) throw new Error(`no address for ${key}`);
+    const sprite = new Sprite(await loadImageWithin(this, url, PICTURE_WAIT_MS));
+    this.remember(key, sprite);
+    return sprite;
+  }
+
+  /** A picture had late is the level's from then on: a piece built again (a new size) finds it at once. */
+  private remember(key: string, sprite: Sprite): void {
+    if (key === this.backgroundImage) this.backgroundSprite = sprite;
+    else if (key === this.dropZoneImage) this.dropZoneSprite = sprite;
+    else if (this.items.some((i) => i.image === key)) this.itemSprites.set(key, sprite);
+    else this.targetSprites.set(key, sprite);
   }
 
   getSpriteForPath(path: string): Sprite | null {

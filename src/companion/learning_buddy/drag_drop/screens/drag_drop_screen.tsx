@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
-import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
@@ -39,9 +39,13 @@ const fill: CSSProperties = { position: 'fixed', inset: 0 };
 
 interface GameInputs {
   template: TemplateHiveModel;
+  /** The screen's players, held while the zone is covered. */
+  players: AudioPlayers;
   pathToUrlMap: Readonly<Record<string, string>> | null;
   cubit: MatchingGameCubit;
   sfx: LearningServices['sfx'];
+  /** A template picture's address, asked again for a picture the level's preparing had none for. */
+  resolve: (value: string) => Promise<string>;
   voice: MediaAudioPlayer;
   instruction: InstructionFlag;
   isMounted: () => boolean;
@@ -52,7 +56,7 @@ interface GameInputs {
 function makeGame(inputs: GameInputs): DragDropMatchingGame {
   const { template, voice, instruction, cubit, sfx } = inputs;
   const resume = () => resumeBackground(sfx);
-  const sounds = soundPlayer();
+  const sounds = soundPlayer(inputs.players.createMedia());
   const playInstruction = async () => {
     if (instruction.played) return;
     const key = template.instructionTextAndVo.audio;
@@ -92,6 +96,7 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
       close: inputs.leave,
+      resolve: inputs.resolve,
     },
     { images: webImageLoader, lotties: webLottieLoader },
   );
@@ -104,13 +109,14 @@ export function DragDropScreen({
   totalCount,
   initialProgress,
 }: DragDropScreenProps) {
-  const { exit, life, instruction, voice } = useWordGameShell();
+  const { exit, life, instruction, voice, players } = useWordGameShell();
   const services = useLearningServices();
+  const [assets] = useState(() => fillBlankAssetDeps(services.connectivity));
   const cubit = useOwnedHolder(
     () =>
       new MatchingGameCubit(templateId, {
         getTemplate: (id) => services.store.getTemplate(id),
-        assets: fillBlankAssetDeps(services.connectivity),
+        assets,
         exit,
       }),
   );
@@ -145,10 +151,12 @@ export function DragDropScreen({
         make={() => {
           devLog(`GameScreen Builder: Created game for level ${drawn.currentLevelIndex ?? 0} (key: ${gameKey})`);
           return makeGame({
+            players,
             template,
             pathToUrlMap: drawn.pathToUrlMap,
             cubit,
             sfx: services.sfx,
+            resolve: (value) => assets.resolve(value),
             voice,
             instruction,
             isMounted: () => life.mounted,

@@ -2,10 +2,9 @@ import '@fontsource/fredoka-one/400.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { useOwned } from '@/foundation/bloc/owned_holder';
-import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
@@ -66,6 +65,8 @@ function GameBackground({ url }: { url: string }) {
 
 interface GameInputs {
   template: TemplateHiveModel;
+  /** The screen's players, held while the zone is covered. */
+  players: AudioPlayers;
   pathToUrlMap: Readonly<Record<string, string>> | null;
   audioUrlMap: Readonly<Record<string, string>> | null;
   pet: { levelIndex: number; animations: ZavudoAnimations | null };
@@ -84,8 +85,8 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
   const { template, voice, instruction: flags, pet, cubit } = inputs;
   const { sfx, animations } = inputs.services;
   const resume = () => resumeBackground(sfx);
-  const sounds = soundPlayer();
-  const clips = platform().audioPlayers.createMedia();
+  const sounds = soundPlayer(inputs.players.createMedia());
+  const clips = inputs.players.createMedia();
   const instructionDeps = {
     voice,
     resolve: (key: string) => HelperClass.getImageUrlZavudoWorld(key),
@@ -136,7 +137,7 @@ export function FillBlankScreen({
   totalCount,
   initialProgress,
 }: FillBlankScreenProps) {
-  const { exit, life, instruction, voice } = useWordGameShell();
+  const { exit, life, instruction, voice, players } = useWordGameShell();
   const { appData } = useCompanionScreenContext();
   const services = useLearningServices();
   const childId = appData.childId;
@@ -194,6 +195,7 @@ export function FillBlankScreen({
         testId="fib_game"
         make={() =>
           makeGame({
+            players,
             template: level,
             pathToUrlMap: drawn.pathToUrlMap,
             audioUrlMap: drawn.audioUrlMap,

@@ -162,7 +162,7 @@ export function playUntilDone(player: MediaAudioPlayer, source: string): Promise
 }
 
 /** The game's short sounds, from the app's audio folder; the ones loaded ahead stay loaded until `dispose`. */
-export function soundPlayer(player: MediaAudioPlayer = platform().audioPlayers.createMedia()): {
+export function soundPlayer(player: MediaAudioPlayer): {
   play(name: string): void;
   preload(names: readonly string[]): void;
   dispose(): void;

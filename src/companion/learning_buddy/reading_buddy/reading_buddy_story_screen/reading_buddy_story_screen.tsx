@@ -1,3 +1,6 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers, zoneSoundIn } from '@/companion/common/zone_sound';
+import { locator } from '@/foundation/locator';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
@@ -55,7 +58,7 @@ function blobSource(_path: string, bytes: Uint8Array): { url: string; release():
 
 /** The shared prompt player of the reading templates. */
 export const storyPrompts = new AudioPlayerHelper({
-  players: () => platform().audioPlayers,
+  players: () => zoneSoundIn(locator).players,
   tempFiles: () => platform().tempFiles,
   fileSource: blobSource,
 });
@@ -73,10 +76,11 @@ export function recordReadBook(run: JFlow, adventureId: string): Promise<void> {
 export function readingBuddyDeps(
   context: CompanionScreenContext,
   services: Pick<LearningServices, 'sfx'>,
+  players: Pick<AudioPlayers, 'createMedia'>,
   run?: JFlow,
 ): ReadingBuddyDeps {
   const naming = new NamingServices();
-  const starSound = platform().audioPlayers.createMedia();
+  const starSound = players.createMedia();
   return {
     speech: speechDevices(),
     fetchToken: () => naming.requestSpeechToken(),
@@ -119,7 +123,8 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   const context = useCompanionScreenContext();
   const services = useLearningServices();
   const run = useJourneyVisit();
-  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(context, services, run)));
+  const players = useZonePlayers();
+  const cubit = useOwnedHolder(() => new ReadingBuddyStoryCubit(readingBuddyDeps(context, services, players, run)));
   const host = useOwned(
     () => new ShowCaseWidgetState(),
     (h) => h.unmount(),

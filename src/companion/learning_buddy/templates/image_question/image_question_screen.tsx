@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { ImageOff } from 'lucide-react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SkipButton } from '@/companion/learning_buddy/adventure_game';
@@ -80,7 +81,8 @@ export function speakingProgress(
 export function ImageQuestionScreen(props: ImageQuestionScreenProps) {
   const context = useCompanionScreenContext();
   const services = useLearningServices();
-  const cubit = useOwnedHolder(() => makeImageQuestionCubit(props.templateId, context, services));
+  const players = useZonePlayers();
+  const cubit = useOwnedHolder(() => makeImageQuestionCubit(props.templateId, context, services, players));
   useMountEffect(() => void cubit.loadPages());
   const state = useBlocState(cubit);
   // The child leaves only by the close control; the system back does nothing here.

@@ -1,3 +1,4 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { platform } from '@/platform';
 import { devLog } from '@/foundation/logger';
 import { speechDevices } from '@/platform/speech/devices';
@@ -25,20 +26,20 @@ function blobSource(_path: string, bytes: Uint8Array): { url: string; release():
 }
 
 /** The voice player, the cue player and the effect, one set per screen. */
-function speakingPlayers(): SpeakingPlayers {
+function speakingPlayers(players: AudioPlayers): SpeakingPlayers {
   const playingListeners = new Set<() => void>();
   const playing = () => {
     for (const listener of [...playingListeners]) listener();
   };
   const voice = new AudioPlayerHelper({
-    players: () => platform().audioPlayers,
+    players: () => players,
     tempFiles: () => platform().tempFiles,
     fileSource: blobSource,
     onPlaying: playing,
   });
-  const media = platform().audioPlayers.createMedia();
+  const media = players.createMedia();
   media.onStateChanged((state) => state === 'playing' && playing());
-  const cue = platform().audioPlayers.createMedia();
+  const cue = players.createMedia();
   const playToEnd = (url: string) =>
     new Promise<boolean>((resolve) => {
       const offs = [
@@ -124,6 +125,7 @@ export function makeImageQuestionCubit(
   templateId: string,
   context: ImageQuestionContext,
   services: Pick<LearningServices, 'store' | 'onboarding' | 'sfx' | 'connectivity'>,
+  players: AudioPlayers,
 ): ImageQuestionCubit {
   const naming = new NamingServices();
   const voice = new StoryWizardAPIService({
@@ -149,7 +151,7 @@ export function makeImageQuestionCubit(
     azureVoice: () => config().isAzureVoicePebo,
     textToSpeech: (text) => textToSpeech(requests, context, text),
     audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
-    players: speakingPlayers(),
+    players: speakingPlayers(players),
     isFlagged: (text) =>
       checkAnswerProfanity(
         {

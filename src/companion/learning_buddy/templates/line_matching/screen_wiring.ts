@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import type { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { useLearningServices } from '@/companion/learning_buddy/common/use_learning_services';
@@ -43,12 +43,13 @@ export function useLineMatchingStore(): Pick<LBStorageUtils, 'getTemplate' | 'ge
 export function lineMatchingDeps(
   isMounted: () => boolean,
   store: Pick<LBStorageUtils, 'getTemplate'>,
+  players: Pick<AudioPlayers, 'createMedia'>,
 ): LineMatchingDeps {
   return {
     getTemplate: (id) => store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: warm,
-    player: platform().audioPlayers.createMedia(),
+    player: players.createMedia(),
     createKey: () => new ElementBoxKey(),
     isMounted,
     random: Math.random,

@@ -1,4 +1,5 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useEffect, type CSSProperties } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -45,14 +46,14 @@ export interface McqScreenProps {
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-function makeCubit(templateId: string, services: LearningServices): McqCubit {
+function makeCubit(templateId: string, services: LearningServices, players: AudioPlayers): McqCubit {
   return new McqCubit(templateId, {
     getTemplate: (id) => services.store.getTemplate(id),
     onboarding: services.onboarding,
     showIntroVideo: () => RemoteConfig.instance.showMcqIntroVideo,
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
     preload: preloadImages,
-    player: companionMediaPlayer(),
+    player: players.createMedia(),
     sounds: services.sfx,
     trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
@@ -70,7 +71,8 @@ function makeCubit(templateId: string, services: LearningServices): McqCubit {
 /** "mcq_screen": one multiple-choice question of a level, left with the question's result. */
 export function McqScreen(props: McqScreenProps) {
   const services = useLearningServices();
-  const cubit = useOwnedHolder(() => makeCubit(props.templateId, services));
+  const players = useZonePlayers();
+  const cubit = useOwnedHolder(() => makeCubit(props.templateId, services, players));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
   useEffect(() => {

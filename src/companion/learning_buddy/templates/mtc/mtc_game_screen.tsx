@@ -1,6 +1,7 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -34,8 +35,7 @@ export interface MtcGameScreenProps {
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-function makeCubit(templateId: string, services: LearningServices): MtcGameCubit {
-  const players = platform().audioPlayers;
+function makeCubit(templateId: string, services: LearningServices, players: AudioPlayers): MtcGameCubit {
   return new MtcGameCubit(templateId, {
     getTemplate: (id) => services.store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
@@ -51,7 +51,8 @@ function makeCubit(templateId: string, services: LearningServices): MtcGameCubit
 /** "mtc_game_screen": two rows of tiles the child pairs by tapping one in each row. */
 export function MtcGameScreen({ templateId, currentIndex, totalCount, initialProgress }: MtcGameScreenProps) {
   const services = useLearningServices();
-  const cubit = useOwnedHolder(() => makeCubit(templateId, services));
+  const players = useZonePlayers();
+  const cubit = useOwnedHolder(() => makeCubit(templateId, services, players));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
   // The count as it stands when the close runs (the button acts 300 ms after its tap).
@@ -78,7 +79,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
     tablet,
     picture: (url) => <img src={url} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />,
     resolveSound: (url) => Promise.resolve(url),
-    createPlayer: () => platform().audioPlayers.createMedia(),
+    createPlayer: () => players.createMedia(),
   };
   const row = (top: boolean) => {
     const items = (top ? item?.options : item?.answers) ?? [];

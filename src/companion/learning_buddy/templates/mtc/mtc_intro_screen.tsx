@@ -1,4 +1,4 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useState } from 'react';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -45,10 +45,11 @@ export function MTCIntroScreen(props: MtcGameScreenProps) {
 
 function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
   const { onboarding } = useLearningServices();
+  const players = useZonePlayers();
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
-        player: companionMediaPlayer(),
+        player: players.createMedia(),
         onboarding,
       }),
   );

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { memo, useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
@@ -424,13 +425,14 @@ export function MtcHorizontalScreen({
   initialProgress,
 }: MtcHorizontalScreenProps) {
   const store = useLineMatchingStore();
+  const players = useZonePlayers();
   const {
     holder: cubit,
     state,
     gestures,
     ready,
   } = useLineBoard(
-    (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted, store), readPixels: readPixelsInPage }),
+    (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted, store, players), readPixels: readPixelsInPage }),
     templateId,
     { taps: false, grabRenders: false },
   );

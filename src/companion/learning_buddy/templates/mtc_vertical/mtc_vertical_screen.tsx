@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { memo, useCallback, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
@@ -546,13 +547,14 @@ export function MtcVerticalScreen({
   initialProgress,
 }: MtcVerticalScreenProps) {
   const store = useLineMatchingStore();
+  const players = useZonePlayers();
   const {
     holder: cubit,
     state,
     gestures,
     ready,
   } = useLineBoard(
-    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted, store), levelIndex: () => childLevelIndex(store) }),
+    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted, store, players), levelIndex: () => childLevelIndex(store) }),
     templateId,
     { taps: true, grabRenders: false, live: SHOWN_BY_THEMSELVES },
   );

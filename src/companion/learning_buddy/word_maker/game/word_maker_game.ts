@@ -189,6 +189,13 @@ export class WordMakerGame extends Game implements WordMakerHost {
   private burstsAhead: LottieClip[] = [];
   private hopPetAhead: Promise<LottieClip | null> | null = null;
   private treasureAhead: Promise<LottieClip | null> | null = null;
+  /**
+   * The number of the scene's latest build. A resize starts a new build at once, even halfway through the load:
+   * each step of an older build finds its number stale and stops.
+   */
+  private build = 0;
+  /** A new build is asked for and has not started yet: it reads the size as it starts. */
+  private rebuildPending = false;
 
   constructor(
     readonly currentLevelData: TemplateHiveModel,
@@ -210,7 +217,14 @@ export class WordMakerGame extends Game implements WordMakerHost {
     return path === '' ? '' : (this.imageUrls[path] ?? '');
   }
 
+  /** An older build, or the game gone: its steps stop. */
+  private stale(build: number): boolean {
+    return build !== this.build || this.isDestroyed;
+  }
+
   override async onLoad(): Promise<void> {
+    const build = ++this.build;
+    this.rebuildPending = false;
     this.images.prefix = WM_IMAGE_PREFIX;
     this.deps.playBackground();
     this.isWon = false;
@@ -274,7 +288,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
     } catch (error) {
       devLog(`WordMakerGame: boat failed to load ${String(error)}`);
     }
-    if (this.isDestroyed) return pet?.destroy();
+    if (this.stale(build)) return pet?.destroy();
 
     const aspect = (s: Sprite | null) =>
       s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null;
@@ -305,10 +319,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
           : 3;
       const scale = layout.boat.scale * ratio;
       await nextTask();
-      if (this.isDestroyed) return pet?.destroy();
+      if (this.stale(build)) return pet?.destroy();
       const back = WordMakerBoat.render(boat, scale, null);
       await nextTask();
-      if (this.isDestroyed) return pet?.destroy();
+      if (this.stale(build)) return pet?.destroy();
       boatSprites = { back, front: WordMakerBoat.render(boat, scale, BOAT_FRONT) };
       this.preparePictures([back.image, boatSprites.front.image]);
     }
@@ -335,12 +349,12 @@ export class WordMakerGame extends Game implements WordMakerHost {
     await decodedForPainting(wood);
     for (const tile of tiles) {
       await nextTask();
-      if (this.isDestroyed) return pet?.destroy();
+      if (this.stale(build)) return pet?.destroy();
       await tile.prepare();
       this.preparePictures([tile.tileSprite?.image]);
     }
     await nextTask();
-    if (this.isDestroyed) return pet?.destroy();
+    if (this.stale(build)) return pet?.destroy();
 
     if (land) {
       const { x: lx, y: ly, width, height } = layout.island;
@@ -459,8 +473,12 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.resetIdleTimer();
     this.callbacks.onLoaded();
     const risen = (RISE_S + RISE_STAGGER_S * Math.max(0, tiles.length - 1)) * 1000;
-    this.setWallTimeout(() => void this.prepareAhead(), risen + AHEAD_AFTER_RISE_MS);
-    this.setWallTimeout(() => this.deps.prepareCompletion(), risen + COMPLETION_AFTER_RISE_MS);
+    this.setWallTimeout(() => {
+      if (!this.stale(build)) void this.prepareAhead();
+    }, risen + AHEAD_AFTER_RISE_MS);
+    this.setWallTimeout(() => {
+      if (!this.stale(build)) this.deps.prepareCompletion();
+    }, risen + COMPLETION_AFTER_RISE_MS);
   }
 
   /**
@@ -729,6 +747,38 @@ export class WordMakerGame extends Game implements WordMakerHost {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Every new size builds the scene again for it, whether the child plays or the tiles still rise: a size dropped
+   * then would leave the bridge laid out for the one before (turned upright and back, the upright layout in the
+   * landscape window). Once the bridge is filled, nothing changes: the pet hops and the level ends. Before the
+   * first build, and while one is asked for, the build reads the size as it starts.
+   */
+  override onGameResize(_size: Vector2): void {
+    if (this.isDestroyed || this.build === 0 || this.rebuildPending || this.isWon) return;
+    this.resetGame();
+  }
+
+  /** Builds the scene again with an empty bridge; the old board, tiles, pet, hint and close button go. */
+  resetGame(): void {
+    // The build under way, if any, stops at its next step.
+    this.build += 1;
+    this.rebuildPending = true;
+    this.idleCancel?.();
+    this.idleCancel = null;
+    this.hideHint();
+    this.world.removeAll([...this.world.children]);
+    this.slots = [];
+    this.tiles = [];
+    this.filledCount = 0;
+    this.boatPet = null;
+    this.treasureBox = null;
+    this.hintBubble = null;
+    this.hintImage = null;
+    // The bursts made ahead were one a slot of the old bridge; the new build makes its own.
+    for (const clip of this.burstsAhead.splice(0)) clip.destroy();
+    this.setWallTimeout(() => void this.onLoad(), 0);
   }
 
   /** The close button: leaves once, with the wrong drops so far. */

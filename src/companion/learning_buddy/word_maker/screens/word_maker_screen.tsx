@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
-import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
@@ -50,6 +50,8 @@ type Pet = WordMakerPet;
 
 interface GameInputs {
   template: TemplateHiveModel;
+  /** The screen's players, held while the zone is covered. */
+  players: AudioPlayers;
   pathToUrlMap: Readonly<Record<string, string>> | null;
   audioUrlMap: Readonly<Record<string, string>> | null;
   pet: Pet;
@@ -68,8 +70,8 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   const { template, voice, instruction, pet, cubit } = inputs;
   const { sfx, animations } = inputs.services;
   const resume = () => resumeBackground(sfx);
-  const word = platform().audioPlayers.createMedia();
-  const fx = platform().audioPlayers.createMedia();
+  const word = inputs.players.createMedia();
+  const fx = inputs.players.createMedia();
   // Every tile has a player of its own: a new tile's sound never cuts the last one off.
   const phonemePlayers = new Set<MediaAudioPlayer>();
   // Failures are logged under the player's name and otherwise ignored: a missing sound never stops the game.
@@ -87,7 +89,7 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   }
   // Each tile's sound is loaded into its player as the tile loads, so a tile speaks at the first touch.
   const phonemePlayer = (source: string) => {
-    const player = platform().audioPlayers.createMedia();
+    const player = inputs.players.createMedia();
     phonemePlayers.add(player);
     try {
       player.preload(asset(source));
@@ -162,7 +164,7 @@ export function WordMakerScreen({
   totalCount,
   initialProgress,
 }: WordMakerScreenProps) {
-  const { exit, life, instruction, voice } = useWordGameShell();
+  const { exit, life, instruction, voice, players } = useWordGameShell();
   const { appData } = useCompanionScreenContext();
   const services = useLearningServices();
   const childId = appData.childId;
@@ -230,6 +232,7 @@ export function WordMakerScreen({
         testId="word_maker_game"
         make={() =>
           makeGame({
+            players,
             template,
             pathToUrlMap: drawn.pathToUrlMap,
             audioUrlMap: drawn.audioUrlMap,

@@ -1,6 +1,6 @@
 import { useEffect, type PointerEvent } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -31,10 +31,11 @@ export interface AudioPlayerScreenProps {
 export function AudioPlayerScreen(props: AudioPlayerScreenProps) {
   const navigator = useNavigator();
   const { partnerTalents } = useCompanionScreenContext();
+  const players = useZonePlayers(props.players ?? platform().audioPlayers);
   const controller = useOwnedHolder(
     () =>
       new AudioScreenController(props.arguments, {
-        player: companionMediaPlayer(props.players ?? platform().audioPlayers),
+        player: players.createMedia(),
         screen: platform().screen,
         track: props.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
         appName: props.appName,

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { AppAudioPlayer } from '@/companion/common/app_audio_player';
+import { companionAudioPlayer, SharedAudioPlayer } from '@/companion/common/app_audio_player';
 import { JFlowProvider } from '../j_flow_context';
 import { JData } from '../model/jdata';
 import { fakeJFlow } from '../testing/j_flow_fakes';
@@ -56,7 +56,8 @@ describe('the get-ready screen', () => {
     await advance(SOUND_DELAY_MS);
     const own = memory.audioPlayers.players.find((p) => p.playing?.includes('start_story_adventure'))!;
     unmount();
-    await act(() => AppAudioPlayer.playAudioAsset('images/journeys/sounds/other.mp3'));
+    const app = new SharedAudioPlayer(() => companionAudioPlayer(memory.audioPlayers));
+    await act(() => app.playAudioAsset('images/journeys/sounds/other.mp3'));
     expect(own.playing).toContain('start_story_adventure');
     await advance(10_000);
     expect(own.disposed).toBe(true);

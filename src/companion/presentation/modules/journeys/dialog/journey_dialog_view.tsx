@@ -1,6 +1,7 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { companionAssetSource } from '@/companion/common/app_audio_player';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -28,8 +29,8 @@ export const SOUND_DELAY_MS = 300;
  * Plays an asset sound on a player of its own: the screen closing or another sound of the app does not cut it.
  * The player is released when the sound ends or cannot play; a failed pause of the new player is ignored.
  */
-function playOnItsOwn(path: string): void {
-  const player = platform().audioPlayers.createMedia();
+function playOnItsOwn(players: AudioPlayers, path: string): void {
+  const player = players.createMedia();
   const stopListening = player.onComplete(() => release());
   const release = () => {
     stopListening();
@@ -47,8 +48,9 @@ export function JourneyDialogView() {
   const flow = useJFlow();
   const [{ message }] = useState(() => intermediateMessage(flow));
   const tablet = isTabletUI();
+  const players = useZonePlayers();
   useMountEffect(() => {
-    const timer = setTimeout(() => playOnItsOwn(intermediateMessage(flow).sound), SOUND_DELAY_MS);
+    const timer = setTimeout(() => playOnItsOwn(players, intermediateMessage(flow).sound), SOUND_DELAY_MS);
     return () => clearTimeout(timer);
   });
   return (

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useWillPop } from '@/foundation/navigation';
 import { checkInternet } from '@/platform/connectivity/check_internet';
-import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h, r, sp, w } from '@/companion/common/design_units';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -98,7 +97,7 @@ export function JourneyScreen() {
 
 function JourneyList({ flow }: { flow: JFlow }) {
   const navigator = useNavigator();
-  const { storage } = useCompanionScreenContext();
+  const { storage, audio } = useCompanionScreenContext();
   const repository = useRepository(NetworkRepositoryJourneyImpl);
   const details = useOwnedHolder(
     () =>
@@ -121,8 +120,8 @@ function JourneyList({ flow }: { flow: JFlow }) {
           blue: (message) => flow.textSnackBarBlue(message),
         },
         now: () => Date.now(),
-        playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
-        stopSound: () => void AppAudioPlayer.stopAudio().catch(() => undefined),
+        playSound: (asset) => void audio.playAudioAsset(asset).catch(() => undefined),
+        stopSound: () => void audio.stopAudio().catch(() => undefined),
         random: Math.random,
         showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
         recordRoute: (name) => recordRoute(storage, name),
@@ -132,7 +131,7 @@ function JourneyList({ flow }: { flow: JFlow }) {
   useMountEffect(() => {
     void cubit.start();
   });
-  useStopSoundsWhenInactive(() => AppAudioPlayer.stopAudio());
+  useStopSoundsWhenInactive(() => audio.stopAudio());
   // The list is left only through the exit question's "Yes", which reports the exit: the back gesture does nothing.
   useWillPop(() => false);
   const state = useBlocState(cubit);

@@ -28,7 +28,7 @@ afterEach(() => {
 describe('the journeys splash', () => {
   it('hides the system bars, reports the launch and opens the journey list on the next turn', async () => {
     const navigator = new NavigatorState({
-      routes: { '/': () => <InitJourney />, '/journeys': () => <p data-testid="journey_list">list</p> },
+      routes: { '/': () => <InitJourney stopSounds={() => Promise.resolve()} />, '/journeys': () => <p data-testid="journey_list">list</p> },
     });
     render(
       <WithJourneyRecords records={records}>
@@ -59,7 +59,7 @@ describe('the journeys splash', () => {
         <Navigator navigator={navigator} />
       </WithJourneyRecords>,
     );
-    act(() => void navigator.push(new Route(() => <InitJourney />)));
+    act(() => void navigator.push(new Route(() => <InitJourney stopSounds={() => Promise.resolve()} />)));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('list')).toBeTruthy();
     expect(memory.screen.systemBars).toEqual([]);

@@ -4,16 +4,14 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { AppAudioPlayer } from '@/companion/common/app_audio_player';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useJourneyRecords } from '../journey_visit';
 
 /**
  * "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too, stopping
  * and freeing the player the journeys' sounds played on (`stopSounds`) as it goes.
  */
-export function InitJourney({
-  stopSounds = () => AppAudioPlayer.release(),
-}: { readonly stopSounds?: () => Promise<void> } = {}) {
+export function InitJourney({ stopSounds }: { readonly stopSounds: () => Promise<void> }) {
   const navigator = useNavigator();
   const route = useRoute();
   const { events } = useJourneyRecords();
@@ -42,4 +40,10 @@ export function InitJourney({
       />
     </div>
   );
+}
+
+/** The splash as the route table opens it: the journeys' sounds play on the visit's shared app player. */
+export function AppInitJourney() {
+  const { audio } = useCompanionScreenContext();
+  return <InitJourney stopSounds={() => audio.release()} />;
 }

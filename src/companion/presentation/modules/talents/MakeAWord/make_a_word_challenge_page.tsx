@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import '@fontsource/fredoka-one/400.css';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { h, r, sp, w } from '@/companion/common/design_units';
@@ -11,7 +12,6 @@ import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_d
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -42,8 +42,9 @@ function FeedbackDialog({
   onClosed: () => void;
 }) {
   const done = useRef(false);
+  const zone = useZonePlayers();
   const player = useOwned(
-    () => platform().audioPlayers.createMedia(),
+    () => zone.createMedia(),
     (p) => p.dispose(),
   );
   useMountEffect(() => {
@@ -144,9 +145,10 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
   const navigator = useNavigator();
   const run = useJFlow();
   const ownRoute = useRoute();
+  const zone = useZonePlayers();
   const players = useOwned<Players>(
     () => {
-      const make = () => platform().audioPlayers.createMedia();
+      const make = () => zone.createMedia();
       return { title: make(), music: make(), effects: make() };
     },
     (p) => {
@@ -156,7 +158,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
     },
   );
   const effects = useOwned(
-    () => companionAudioPlayer(platform().audioPlayers),
+    () => companionAudioPlayer(zone),
     (p) => p.dispose(),
   );
   const game = useOwnedHolder(

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect } from 'react';
 import { h, r, w } from '@/companion/common/design_units';
 import { useJFlow, type Template } from '@/companion/presentation/modules/journeys';
@@ -15,11 +16,12 @@ const isTab = () => Math.min(window.innerWidth, window.innerHeight) > 600;
 /** Make-a-word's intro, the first time on a device; then (and on later openings at once) the game in its place. */
 export function MakeAWordIntroScreen({ templates }: { readonly templates: readonly Template[] }) {
   const run = useJFlow();
+  const players = useZonePlayers();
   const intro = useOwnedHolder(
     () =>
       new MakeAWordIntroCubit({
         preferences: platform().preferences,
-        player: platform().audioPlayers.createMedia(),
+        player: players.createMedia(),
         onboardingStarted: () => void run.events.templates.onboardingEvent(templates).catch(() => undefined),
       }),
   );

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import './spelling_bee.css';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -160,8 +161,9 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const tablet = isTabletScreen(screen);
   const own = useRef<SpellScreens | null>(null);
   own.current ??= spellScreens(navigator, route, fromSplash, templates.length > 0);
+  const zone = useZonePlayers();
   const players = useOwned(
-    () => new SpellPlayers(() => platform().audioPlayers.createMedia(), spellingWordAudioHost),
+    () => new SpellPlayers(() => zone.createMedia(), spellingWordAudioHost),
     (made) => made.close(),
   );
   const game = useOwnedHolder(

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
@@ -87,10 +88,11 @@ export function ReadingBuddyStoryScreen({
     (e) => e.close(),
   );
   const services = useLearningServices();
+  const players = useZonePlayers();
   const cubit = useOwnedHolder(
     () =>
       new ReadingBuddyStoryCubit(
-        { ...readingBuddyDeps(context, services), exit: new ScreenExit(() => undefined) },
+        { ...readingBuddyDeps(context, services, players), exit: new ScreenExit(() => undefined) },
         journeyDeps(run, context.storage, fromGallery),
       ),
   );

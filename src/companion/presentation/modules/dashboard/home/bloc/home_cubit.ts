@@ -3,7 +3,6 @@ import { devLog } from '@/foundation/logger';
 import { hideSystemBAr } from '@/companion/common/system_ui';
 import { localIsoText } from '@/companion/common/companion_lifecycle';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
@@ -86,8 +85,9 @@ export interface HomeCubitDeps {
   readonly pushNamed?: (name: string, args?: unknown) => Promise<unknown>;
   /** Resolves once no dialog stands over the top page (at once when none does). */
   readonly untilNoDialogOverTop?: () => Promise<void>;
-  readonly playAudio?: (asset: string) => void;
-  readonly stopAudio?: () => void;
+  /** The visit's short sounds: the kids zone's shared app player. */
+  readonly playAudio: (asset: string) => void;
+  readonly stopAudio: () => void;
   /** Hides the phone's status and navigation bars again (a tap on the home may have brought them back). */
   readonly hideSystemBars?: () => void;
   /** The visit's statistics: the child's welcome-gems marker. */
@@ -170,8 +170,8 @@ export class HomeCubit extends Cubit<HomeState> {
       pushNamed: deps.pushNamed ?? ((name, args) => navigationService.pushNamed(name, { arguments: args })),
       untilNoDialogOverTop:
         deps.untilNoDialogOverTop ?? (() => navigationService.untilNoDialogOver(navigationService.topPage())),
-      playAudio: deps.playAudio ?? ((asset) => void AppAudioPlayer.playAudioAsset(asset)),
-      stopAudio: deps.stopAudio ?? (() => void AppAudioPlayer.stopAudio()),
+      playAudio: deps.playAudio,
+      stopAudio: deps.stopAudio,
       hideSystemBars: deps.hideSystemBars ?? (() => hideSystemBAr()),
       stats: deps.stats,
       checkInternet: deps.checkInternet ?? (() => checkInternet()),

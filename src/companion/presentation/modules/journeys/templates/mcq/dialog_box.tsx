@@ -1,7 +1,8 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { NavigatorState } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -22,7 +23,11 @@ export interface DialogBoxProps {
  * Plays the feedback sound to its end on a player of its own, released then (closing the dialog does not cut
  * it). Calls `started` once the sound plays, or at once when there is none or it cannot be played.
  */
-function playFeedback({ feedbackAudio, hasAudio }: DialogBoxProps, started: () => void): void {
+function playFeedback(
+  { feedbackAudio, hasAudio }: DialogBoxProps,
+  players: AudioPlayers,
+  started: () => void,
+): void {
   if (!hasAudio) {
     started();
     return;
@@ -33,7 +38,7 @@ function playFeedback({ feedbackAudio, hasAudio }: DialogBoxProps, started: () =
     player = null;
   };
   try {
-    player = platform().audioPlayers.createMedia();
+    player = players.createMedia();
     player.onComplete(release);
     player.play(feedbackAudio).then(started, (error: unknown) => {
       devLog(`feedback sound failed: ${String(error)}`);
@@ -50,10 +55,11 @@ function playFeedback({ feedbackAudio, hasAudio }: DialogBoxProps, started: () =
 /** The feedback pop-up of a multiple-choice question: the text on a note, closed 5 s after its sound starts. */
 export function DialogBox(props: DialogBoxProps & { readonly close: () => void }) {
   const large = ScreenUtilClass.isLarge();
+  const players = useZonePlayers();
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let live = true;
-    playFeedback(props, () => {
+    playFeedback(props, players, () => {
       if (live) timer = setTimeout(props.close, DIALOG_BOX_CLOSE_MS);
     });
     return () => {

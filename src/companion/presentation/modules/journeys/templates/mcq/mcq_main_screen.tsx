@@ -1,6 +1,6 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { h, sp } from '@/companion/common/design_units';
 import '@fontsource/comic-neue/700.css';
@@ -41,12 +41,13 @@ export function MCQMainScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const run = useJFlow();
+  const players = useZonePlayers();
   const flow = useOwnedHolder(
     () =>
       new McqAnswerFlow(template, {
         checkInternet: () => checkInternet(),
         noInternet: () => run.noInternetSnackBar(),
-        sounds: new McqPlayers(() => platform().audioPlayers.createMedia()),
+        sounds: new McqPlayers(() => players.createMedia()),
         resolve: (path) => run.resolveAdventureAssetUrl(path),
         showPopUp: (message, feedbackAudio, hasAudio) =>
           showDialogBox(navigator, { message, feedbackAudio, hasAudio }),

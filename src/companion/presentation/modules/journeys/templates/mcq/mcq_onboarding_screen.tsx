@@ -1,4 +1,4 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
@@ -108,9 +108,10 @@ export function MCQOnboardingScreen({
   // The arrows stay where they are from page to page: a double tap turns one page.
   const { covered, cover: pageCover } = useCoveredTaps();
   const swipeFrom = useRef<number | null>(null);
+  const players = useZonePlayers();
   const narration = useOwned(
     () =>
-      new McqRulesNarration(companionMediaPlayer(), (next) => {
+      new McqRulesNarration(players.createMedia(), (next) => {
         // A narration's end turns forward, sliding the next page in as the right arrow does.
         setTurned('next');
         setPage(next);

@@ -1,7 +1,8 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { NavigatorState } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -24,6 +25,7 @@ export function runFeedback(
   feedback: Feedbackform,
   resolve: FeedbackAudioResolver,
   done: () => void,
+  players: AudioPlayers,
 ): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -48,7 +50,7 @@ export function runFeedback(
       const url = await resolve(feedback.audio);
       if (!live) return;
       if (url === '') return finish();
-      player = platform().audioPlayers.createMedia();
+      player = players.createMedia();
       player.onComplete(finish);
       await player.play(url);
     } catch (error) {
@@ -70,7 +72,8 @@ export function FeedbackDialog({
   readonly close: () => void;
 }) {
   const tablet = UtilityMethods.getIsTab();
-  useMountEffect(() => runFeedback(feedback, resolve, close));
+  const players = useZonePlayers();
+  useMountEffect(() => runFeedback(feedback, resolve, close, players));
   return (
     <div
       data-testid="mtc_feedback_dialog"

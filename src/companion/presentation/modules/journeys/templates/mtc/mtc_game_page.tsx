@@ -1,7 +1,7 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useRef, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import { h, sp } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
@@ -37,10 +37,11 @@ export function MTCGamePage({
   const navigator = useNavigator();
   const route = useRoute();
   const run = useJFlow();
+  const players = useZonePlayers();
   const game = useOwnedHolder(
     () =>
       new MtcJourneyGame(templates, {
-        sounds: new MtcGamePlayers(() => platform().audioPlayers.createMedia()),
+        sounds: new MtcGamePlayers(() => players.createMedia()),
         resolve: (path) => run.resolveAdventureAssetUrl(path),
         showFeedback: (template) =>
           new Promise<void>(
@@ -105,7 +106,7 @@ export function MTCGamePage({
     tablet,
     picture: (path) => <AdventurePicture path={path} fit="contain" />,
     resolveSound: (path) => run.resolveAdventureAssetUrl(path),
-    createPlayer: () => platform().audioPlayers.createMedia(),
+    createPlayer: () => players.createMedia(),
   };
   const row = (top: boolean) => {
     const items = (top ? template.question : template.options).slice(0, 4);

@@ -1,4 +1,4 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, useWillPop, type NavigatorState } from '@/foundation/navigation';
@@ -46,10 +46,11 @@ export function MTCIntroScreen({
   const run = useJFlow();
   const [name] = useState(() => run.selectedJData?.contentName || contentName);
   const [due] = useState(() => mtcRulesDue(run.prefs.counter(JOURNEY_KEYS.mtcCounter)));
+  const players = useZonePlayers();
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
-        player: companionMediaPlayer(),
+        player: players.createMedia(),
         // The journeys count visits themselves: the rules are shown when due and the counter says so.
         onboarding: { shouldShowOnboarding: () => due, markOnboardingAsSeen: () => undefined },
       }),

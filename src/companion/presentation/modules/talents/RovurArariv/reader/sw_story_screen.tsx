@@ -1,4 +1,4 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -29,6 +29,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
   const run = useJourneyVisit();
   const route = useRoute();
   const { storage, urls, analytics } = useCompanionScreenContext();
+  const players = useZonePlayers();
   const track = (name: string, properties: Record<string, unknown>) =>
     analytics.trackEvents(name, properties);
   const speech = useOwned(
@@ -38,7 +39,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
   const reader = useOwned(
     () =>
       new SWStoryReader(props.storyResponse, props.promptSelected, props.fromWatchlist, {
-        player: companionMediaPlayer(),
+        player: players.createMedia(),
         speech: (text) => speech.getAudioURL(text),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useRef, useState } from 'react';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys';
@@ -32,9 +33,12 @@ export interface IHeartMenuScreenProps {
  */
 export function IHeartMenuScreen({
   stationId,
-  createBloc = () => newIheartBloc(AppStorage.shared),
+  createBloc: given,
 }: IHeartMenuScreenProps) {
   const navigator = useNavigator();
+  // The radio's players hold while the kids zone is covered, as the zone's other sounds do.
+  const players = useZonePlayers();
+  const [createBloc] = useState(() => given ?? (() => newIheartBloc(AppStorage.shared, players)));
   const bloc = useOwnedHolder(createBloc);
   const state = useBlocState(bloc);
   const [page, setPage] = useState(0);

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useRef, useState } from 'react';
 import { checkInternet } from '@/platform/connectivity/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -51,10 +52,13 @@ export interface IHeartPcMenuScreenProps {
 export function IHeartPcMenuScreen({
   podcastId,
   episodeId,
-  createBloc = () => newIheartPcBloc(AppStorage.shared),
+  createBloc: given,
   showIheartStory = () => RemoteConfig.instance.showIheartStory,
 }: IHeartPcMenuScreenProps) {
   const navigator = useNavigator();
+  // The podcast's player holds while the kids zone is covered, as the zone's other sounds do.
+  const players = useZonePlayers();
+  const [createBloc] = useState(() => given ?? (() => newIheartPcBloc(AppStorage.shared, players)));
   const route = useRoute();
   const bloc = useOwnedHolder(createBloc);
   const state = useBlocState(bloc, menuView);

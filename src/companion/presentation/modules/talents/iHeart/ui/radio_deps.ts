@@ -1,10 +1,10 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ChildProfile } from '@/companion/data/models/child_profile';
 import { IHeartRepository } from '@/companion/data/repositories/iheart_network_repo';
 import { radioOutsideHosts } from '@/companion/data/values/build_settings';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { platform } from '@/platform';
 import { IheartBloc } from '../bloc/iheart_bloc';
 
 /** The selected child's companion profile; an empty profile when the configuration has none for them. */
@@ -27,8 +27,7 @@ export function allowedRadioMedia(url: string): boolean {
 }
 
 /** A fresh radio state holder over the kids zone's storage, given by its screen: each radio screen makes its own. */
-export function newIheartBloc(storage: AppStorage): IheartBloc {
-  const players = platform().audioPlayers;
+export function newIheartBloc(storage: AppStorage, players: Pick<AudioPlayers, 'createMedia'>): IheartBloc {
   return new IheartBloc({
     repository: new IHeartRepository({ storage }),
     main: players.createMedia(),

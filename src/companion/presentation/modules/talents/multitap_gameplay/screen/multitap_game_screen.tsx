@@ -1,3 +1,4 @@
+import { zoneSoundIn } from '@/companion/common/zone_sound';
 import { hideSystemBAr } from '@/companion/common/system_ui';
 import { devLog } from '@/foundation/logger';
 import { useEffect, useRef, useState } from 'react';
@@ -23,7 +24,6 @@ import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { useWillPop } from '@/foundation/navigation';
 import { GameView, registerScene, webImageLoader } from '@/platform/game2d';
-import { platform } from '@/platform';
 import { WebPlainHttp } from '@/platform/plain_http/web';
 import {
   COMPANION_ASSET_FOLDER,
@@ -56,7 +56,7 @@ function ttsServiceIn(
     registry.registerSingleton(
       MULTITAP_TTS,
       new TtsService({
-        createPlayer: () => platform().audioPlayers.createMedia(),
+        createPlayer: () => zoneSoundIn(registry).players.createMedia(),
         createEngine: () => new WebVoiceOverEngine(),
         head: (url) => new WebPlainHttp().head(url),
         resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),

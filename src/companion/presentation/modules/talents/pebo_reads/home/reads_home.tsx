@@ -1,4 +1,5 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { navigationService } from '@/companion/common/navigation_service';
@@ -37,6 +38,7 @@ export function deviceReadsHome(
   leave: (outcome: 'completed' | 'closed', attempts: number) => void,
   strings: Pick<LocaleStrings, 'noInternet'>,
   { connectivity, sfx, store }: Pick<LearningServices, 'connectivity' | 'sfx' | 'store'>,
+  players: Pick<AudioPlayers, 'createMedia'>,
 ) {
   const trackLowInternet = (error: unknown, reason: string) =>
     void connectivity.trackLowInternetIfNeeded(error, reason);
@@ -52,8 +54,8 @@ export function deviceReadsHome(
   const speech = new StoryWizardAPIService({ track });
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
-    player: mediaSegmentPlayer(companionMediaPlayer()),
-    newPlayer: () => mediaSegmentPlayer(companionMediaPlayer()),
+    player: mediaSegmentPlayer(players.createMedia()),
+    newPlayer: () => mediaSegmentPlayer(players.createMedia()),
     speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
     startMusic: () => sfx.playBackground(),
     stopMusic: () => sfx.stopBackground(),
@@ -70,7 +72,7 @@ export function deviceReadsHome(
     },
     narrator,
     connection,
-    clips: mediaClipPlayer(companionMediaPlayer()),
+    clips: mediaClipPlayer(players.createMedia()),
     startMusic: () => sfx.playBackground(),
     stopMusic: () => sfx.stopBackground(),
     track,
@@ -142,8 +144,9 @@ function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
 export function ReadsHome({ templateId, ...level }: ReadsHomeProps) {
   const strings = useLocaleStrings();
   const services = useLearningServices();
+  const players = useZonePlayers();
   const home = useOwned(
-    () => deviceReadsHome(templateId, leaveWith, strings, services),
+    () => deviceReadsHome(templateId, leaveWith, strings, services, players),
     (owned) => owned.dispose(),
   );
   return <ReadsHomeView home={home} level={level} />;

@@ -1,4 +1,5 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useRef, type PointerEvent } from 'react';
 import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -40,8 +41,8 @@ export interface RBStoryScreenProps {
   readonly isPressAndHold: boolean;
 }
 
-function clipPlayer(): RBClipPlayer {
-  const player = mediaClipPlayer(companionMediaPlayer());
+function clipPlayer(players: AudioPlayers): RBClipPlayer {
+  const player = mediaClipPlayer(players.createMedia());
   return { ...player, playToEnd: (path, started) => player.playToEnd(assetUrl(path), started) };
 }
 
@@ -97,6 +98,7 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
   const tablet = isTabletUI();
   useWillPop(() => false);
   const { storage, urls, analytics } = useCompanionScreenContext();
+  const players = useZonePlayers();
   const story = useOwned(
     () => {
       const item = run.selectedJData;
@@ -112,9 +114,9 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
           hold ? storage.getRBManualOnboardingCount() : storage.getRBAutomaticOnboardingCount(),
         writeOnboardingCount: (hold, count) =>
           hold ? storage.setRBManualOnboardingCount(count) : storage.setRBAutomaticOnboardingCount(count),
-        explanation: clipPlayer(),
-        cue: clipPlayer(),
-        speech: mediaClipPlayer(companionMediaPlayer()),
+        explanation: clipPlayer(players),
+        cue: clipPlayer(players),
+        speech: mediaClipPlayer(players.createMedia()),
         speak: (text) =>
           new ReadingBuddyRepo({
             track: (name, properties) => analytics.trackEvents(name, properties),

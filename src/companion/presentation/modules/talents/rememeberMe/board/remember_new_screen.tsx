@@ -1,3 +1,5 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useRef } from 'react';
 import { h, sp } from '@/companion/common/design_units';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
@@ -42,8 +44,8 @@ function boardDeps(
   navigator: NavigatorState,
   analytics: CompanionEventSender,
   events: Pick<MxPan, 'journey'>,
+  players: AudioPlayers,
 ): MemoryBoardDeps {
-  const players = platform().audioPlayers;
   return {
     preferences: platform().preferences,
     music: players.createMedia(),
@@ -67,8 +69,9 @@ export function RememberNewScreen({ templates }: Props) {
   const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
   const flow = useOptionalJFlow();
+  const players = useZonePlayers();
   const board = useOwnedHolder(
-    () => new MemoryBoardCubit(templates, boardDeps(navigator, analytics, events)),
+    () => new MemoryBoardCubit(templates, boardDeps(navigator, analytics, events, players)),
   );
   const state = useBlocState(board);
   const screen = useScreen();

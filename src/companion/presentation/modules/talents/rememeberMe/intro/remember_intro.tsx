@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect } from 'react';
 import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { indicatorWidget } from '@/companion/learning_buddy/templates';
@@ -24,11 +25,12 @@ export function RememberIntro({ templates }: Props) {
   const navigator = useNavigator();
   const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
+  const players = useZonePlayers();
   const intro = useOwnedHolder(
     () =>
       new RememberIntroCubit(templates, {
         preferences: platform().preferences,
-        player: platform().audioPlayers.createMedia(),
+        player: players.createMedia(),
         track: (event, properties) => analytics.trackEvents(event, properties),
         contentName: () => events.journey().card?.contentName ?? null,
       }),

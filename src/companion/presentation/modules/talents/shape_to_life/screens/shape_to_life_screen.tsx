@@ -1,3 +1,5 @@
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
@@ -26,8 +28,7 @@ export type StlScreen = 'splash' | 'moduleSelect' | 'jungleCanvas' | 'game';
 /** How long after the first arrival at the modules the greeting is spoken. */
 export const LETS_BUILD_DELAY_MS = 1_500;
 
-function makeSound(): StlSoundManager {
-  const players = platform().audioPlayers;
+function makeSound(players: AudioPlayers): StlSoundManager {
   return new StlSoundManager(
     {
       bg: players.createMedia(),
@@ -96,7 +97,8 @@ export function ShapeToLifeScreen({
 function ShapeToLifeRouter({ analytics }: { readonly analytics: StlAnalytics }) {
   const { services } = useStlTalent();
   const navigator = useNavigator();
-  const sound = useOwned(makeSound, (manager) => manager.release());
+  const players = useZonePlayers();
+  const sound = useOwned(() => makeSound(players), (manager) => manager.release());
   const [current, setCurrent] = useState<StlScreen>('splash');
   const [pending, setPending] = useState<StlScreen | null>(null);
   const [module, setModule] = useState<StlModule | null>(null);

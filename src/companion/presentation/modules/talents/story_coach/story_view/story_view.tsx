@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -103,10 +104,11 @@ export function StoryView(props: StoryViewProps) {
       }),
     () => undefined,
   );
+  const players = useZonePlayers();
   const narrator = useOwned(
     () =>
       new StoryNarrator({
-        player: companionAudioPlayer(platform().audioPlayers),
+        player: companionAudioPlayer(players),
         speech: (text, locale) => tts.getAudioURL(text, { userLanguage: locale }),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),

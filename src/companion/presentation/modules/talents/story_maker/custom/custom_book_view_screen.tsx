@@ -1,3 +1,5 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useRef } from 'react';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { getWidgetRect } from '@/companion/common/app_utils';
@@ -69,6 +71,7 @@ export function appCustomBookViewDependencies(
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
   sfx: StoryMakerSfx,
+  players: Pick<AudioPlayers, 'createMedia'>,
 ): CustomBookViewDependencies & { readonly release: () => void } {
   return {
     ...appReaderDependencies(
@@ -77,6 +80,7 @@ export function appCustomBookViewDependencies(
       tourEnabled,
       changes,
       sfx,
+      players,
     ),
     repository,
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),
@@ -103,6 +107,7 @@ export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBoo
   const route = useRoute();
   const sfx = useStoryMakerSfx();
   const repository = useRepository(StoryCoachNetworkRepositoryImpl);
+  const players = useZonePlayers();
   const deps = useOwned(
     () =>
       appCustomBookViewDependencies(
@@ -113,6 +118,7 @@ export function CustomBookViewScreen({ story, encryptedKey, changes }: CustomBoo
         () => readerTourEnabled(RemoteConfig.instance),
         changes,
         sfx,
+        players,
       ),
     (owned) => owned.release(),
   );

@@ -1,9 +1,8 @@
-import { companionMediaPlayer } from '@/companion/common/app_audio_player';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 
 /**
- * One sound at a time from an address, on one player made at the first call and kept for the process. Each sound
+ * One sound at a time from an address, on one player made at the first call and kept until released. Each sound
  * plays at full loudness, whatever an earlier one left the player at, and a new one cuts off the one before.
  */
 export class UrlSoundService {
@@ -33,7 +32,16 @@ export class UrlSoundService {
   async stopMusic(): Promise<void> {
     await this.player.clips.stop();
   }
-}
 
-/** The kids zone's shared player for a sound from an address (the story book reader narrates on it). */
-export const AudioService = new UrlSoundService(() => companionMediaPlayer());
+  /** Stops what plays and frees the player; the next sound makes a new one. */
+  async release(): Promise<void> {
+    const made = this.made;
+    this.made = null;
+    if (!made) return;
+    try {
+      await made.clips.stop();
+    } finally {
+      made.media.dispose();
+    }
+  }
+}

@@ -13,7 +13,8 @@ import { botIdList, type StoryStores } from '../create/story_cubit_deps';
 import type { StoryMakerSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
-import { AudioService } from './audio_service';
+import { UrlSoundService } from './audio_service';
+import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import type { StoryListsChanged } from '../cubit/story_lists_changed';
 
 export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
@@ -57,14 +58,17 @@ export function appReaderDependencies(
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
   sfx: StoryMakerSfx,
+  /** The screen's players, held while the kids zone is covered: the narration is silent under the cover. */
+  players: Pick<AudioPlayers, 'createMedia'>,
 ): ReaderDependencies & { readonly release: () => void } {
   const otp = () => storage.getOtpData();
   const speech = new StoryWizardAPIService({
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
   });
+  const audio = new UrlSoundService(() => players.createMedia());
   const player = {
-    playToEnd: (url: string) => AudioService.playUrl(url),
-    stop: () => AudioService.stopMusic(),
+    playToEnd: (url: string) => audio.playUrl(url),
+    stop: () => audio.stopMusic(),
   };
   return {
     session: {
@@ -91,7 +95,7 @@ export function appReaderDependencies(
     changes,
     makeOnboarding: (controller, settings, pageCount) =>
       readerOnboarding(storage, controller, settings, pageCount, tourEnabled),
-    release: () => void player.stop().catch(() => undefined),
+    release: () => void audio.release().catch(() => undefined),
   };
 }
 
@@ -102,7 +106,8 @@ export function appBookViewDependencies(
   tourEnabled: () => boolean,
   changes: StoryListsChanged,
   sfx: StoryMakerSfx,
+  players: Pick<AudioPlayers, 'createMedia'>,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
 ): BookViewDependencies & { readonly release: () => void } {
-  return { ...appReaderDependencies(stores, leave, tourEnabled, changes, sfx), repository };
+  return { ...appReaderDependencies(stores, leave, tourEnabled, changes, sfx, players), repository };
 }

@@ -1,3 +1,4 @@
+import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useRef } from 'react';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
@@ -63,6 +64,7 @@ export function BookViewScreen({ story, encryptedKey, changes }: BookViewScreenP
   const navigator = useNavigator();
   const route = useRoute();
   const sfx = useStoryMakerSfx();
+  const players = useZonePlayers();
   const deps = useOwned(
     () =>
       appBookViewDependencies(
@@ -74,6 +76,7 @@ export function BookViewScreen({ story, encryptedKey, changes }: BookViewScreenP
         () => readerTourEnabled(RemoteConfig.instance),
         changes,
         sfx,
+        players,
       ),
     (owned) => owned.release(),
   );

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { LANDSCAPE, openFirstAdventure, openKidsZone, openTalentAsLeo } from './learning_game_steps';
+import { scaled } from './time_scale';
+
+// A game's sounds under the prompt to turn the phone: upright, the kids zone is silent; turned back, only what
+// played goes on.
+
+const UPRIGHT = { width: LANDSCAPE.height, height: LANDSCAPE.width };
+
+/** Every media element the page starts playing, kept from the page's first script on. */
+async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The sources of the media elements sounding now. */
+function sounding(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...(window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia]
+      .filter((media) => !media.paused && !media.ended && !media.muted && media.volume > 0)
+      .map((media) => media.currentSrc || media.src),
+  );
+}
+
+test('a game is silent under the prompt to turn the phone, and its music goes on once turned back', async ({ page }) => {
+  test.setTimeout(scaled(180_000));
+  await watchMedia(page);
+  await openKidsZone(page);
+  await openTalentAsLeo(page);
+  await openFirstAdventure(page);
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
+  // The game's music plays.
+  let before: string[] = [];
+  await expect.poll(async () => (before = await sounding(page)).length, { timeout: 30_000 }).toBeGreaterThan(0);
+
+  await page.setViewportSize(UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => sounding(page), { timeout: 10_000 }).toEqual([]);
+
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(async () => (await sounding(page)).filter((src) => before.includes(src)).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+});

@@ -1,0 +1,107 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WindowCovered } from '@/foundation/animation/held_animation';
+import { ServiceLocator } from '@/foundation/locator';
+import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { AppLearningServices } from '@/companion/learning_buddy/common/learning_services';
+import { useZonePlayers, zoneSoundIn } from './zone_sound';
+
+afterEach(cleanup);
+
+const CLIP = 'https://media.test/clip.mp3';
+
+// A game screen's own players (its effects, its voice) and the zone's shared ones hold under the prompt to turn the
+// phone: silent while it shows, and only what played goes on once it goes.
+describe("a game screen's players under the prompt to turn the phone", () => {
+  function screen(base: MemoryAudioPlayers) {
+    let made: MediaAudioPlayer | null = null;
+    function Game() {
+      const players = useZonePlayers(base);
+      made ??= players.createMedia();
+      return null;
+    }
+    const view = (covered: boolean) => (
+      <WindowCovered.Provider value={covered}>
+        <Game />
+      </WindowCovered.Provider>
+    );
+    return { view, player: () => made! };
+  }
+
+  it.each<[string, boolean, readonly boolean[], string | null]>([
+    ['playing when the prompt shows: held, then plays on', false, [true, false], CLIP],
+    ['asked for under the prompt: starts once it goes', true, [false], CLIP],
+    ['asked for under the prompt that stays: never heard', true, [], null],
+  ])('%s', async (_case, coveredFirst, turns, playing) => {
+    const base = new MemoryAudioPlayers();
+    const { view, player } = screen(base);
+    const { rerender } = render(view(coveredFirst));
+    void player().play(CLIP);
+    await act(() => Promise.resolve());
+    for (const covered of turns) {
+      if (covered) expect(base.players[0]!.playing).toBe(CLIP);
+      rerender(view(covered));
+      await act(() => Promise.resolve());
+      if (covered) expect(base.players[0]!.playing).toBeNull();
+    }
+    expect(base.players[0]!.playing).toBe(playing);
+  });
+
+  it('a paused sound stays paused once the prompt goes', async () => {
+    const base = new MemoryAudioPlayers();
+    const { view, player } = screen(base);
+    const { rerender } = render(view(false));
+    await player().play(CLIP);
+    await player().pause();
+    rerender(view(true));
+    rerender(view(false));
+    await act(() => Promise.resolve());
+    expect(base.players[0]!.playing).toBeNull();
+    expect(base.log).toEqual([`play ${CLIP}`, `pause ${CLIP}`]);
+  });
+});
+
+describe("the kids zone's shared players under its cover", () => {
+  function zone() {
+    const base = new MemoryAudioPlayers();
+    const registry = new ServiceLocator();
+    const sound = zoneSoundIn(registry, () => base);
+    return { base, registry, sound };
+  }
+
+  it('is one for the registry: every visit after the first holds under the same cover', () => {
+    const { registry, sound } = zone();
+    expect(zoneSoundIn(registry, () => new MemoryAudioPlayers())).toBe(sound);
+  });
+
+  it('the shared app player is silent under the cover and plays on after', async () => {
+    const { base, sound } = zone();
+    await sound.app.playAudioAsset('music/one.mp3');
+    sound.cover.set(true);
+    await Promise.resolve();
+    expect(base.players[0]!.playing).toBeNull();
+    sound.cover.set(false);
+    await Promise.resolve();
+    expect(base.players[0]!.playing).toBe('assets/companion/music/one.mp3');
+  });
+
+  it("the learning games' sound service, made from the registry, plays nothing under the cover", async () => {
+    const { base, registry, sound } = zone();
+    const services = new AppLearningServices(
+      () => ({ getTemplateOnboardingSeen: () => [], setTemplateOnboardingSeen: () => Promise.resolve() }),
+      () => {
+        throw new Error('no store in this test');
+      },
+      () => zoneSoundIn(registry).players,
+    );
+    sound.cover.set(true);
+    void services.sfx.play('bubble_pop');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(base.players.length).toBeGreaterThan(0);
+    expect(base.players.every((p) => p.playing === null)).toBe(true);
+    sound.cover.set(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(base.players.some((p) => p.playing?.includes('bubble') ?? false)).toBe(true);
+  });
+});
