@@ -50,6 +50,13 @@ export const robotSettingsState = defineState(
           widgetView: [{ displayName: 'Games', locale: 'en_US' }],
           codeInt: -1,
         },
+        {
+          id: 12,
+          name: 'STORIES',
+          position: 2,
+          widgetView: [{ displayName: 'Stories', locale: 'en_US' }],
+          codeInt: -1,
+        },
       ],
       data: [
         {
@@ -67,6 +74,22 @@ export const robotSettingsState = defineState(
           codeInt: -1,
           auto_id: 102,
           id: 2012,
+        },
+        {
+          name: 'Story Studio',
+          position: 2,
+          widgetMap: [12],
+          viewMetaData: {
+            wev_link: '',
+            splash_url: 'https://content.pebo.local/story_studio_splash.png',
+            talent_image: 'https://content.pebo.local/story_studio.png',
+            talent_big_image: 'https://content.pebo.local/story_studio_big.png',
+            type: 'StoryCoach',
+          },
+          isActive: true,
+          codeInt: -1,
+          auto_id: 103,
+          id: 2076,
         },
       ],
       parent_id: null,
