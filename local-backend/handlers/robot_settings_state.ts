@@ -73,7 +73,8 @@ export const robotSettingsState = defineState(
           isActive: true,
           codeInt: -1,
           auto_id: 102,
-          id: 2012,
+          // The id the kids zone's served catalogue gives Checkers: a lock saved here is that talent's there.
+          id: 2008,
         },
         {
           name: 'Story Studio',
