@@ -92,23 +92,23 @@ test('the parent unlocks and locks again a talent of the kids zone', async ({ pa
   );
   await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
   await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
-  // Mia's seed locks Checkers, the one App Access counts on her safety tab.
-  const checkers = page.getByTestId('id_lock_talent_switch_checkers');
-  await expect(checkers).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  // Mia's seed locks Story Studio, the one App Access counts on her safety tab.
+  const storyStudio = page.getByTestId('id_lock_talent_switch_story_studio');
+  await expect(storyStudio).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
 
-  await checkers.tap();
+  await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
   await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').tap();
-  await expect(checkers).toHaveAttribute('aria-checked', 'true');
-  await checkers.tap();
+  await expect(storyStudio).toHaveAttribute('aria-checked', 'true');
+  await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
   await page.getByTestId('id_yesLockTalent').tap();
-  await expect(checkers).toHaveAttribute('aria-checked', 'false');
+  await expect(storyStudio).toHaveAttribute('aria-checked', 'false');
 
-  await checkers.tap();
+  await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
   await page.getByTestId('id_yesLockTalent').tap();
-  await expect(checkers).toHaveAttribute('aria-checked', 'true');
+  await expect(storyStudio).toHaveAttribute('aria-checked', 'true');
 });
 
 test('unlinking one of two robots leads to the dashboard', async ({ page }) => {

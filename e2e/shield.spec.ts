@@ -292,6 +292,22 @@ for (const { page: name, screenId, applyChange } of VEILED_PAGES) {
   });
 }
 
+test('Block Topics asks once for the topics and the switch when it opens @dev', async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/(getTopics|getTopicBlocker)\//.test(path)) asked.push(path.split('/').at(-2) ?? path);
+  });
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_block_topics').tap();
+  await continueIntro(page, 'topic_block');
+  // The page shows its topics only after both answers, so every read of its opening has gone out by then.
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible({ timeout: 15_000 });
+  expect(asked).toEqual(['getTopics', 'getTopicBlocker']);
+});
+
 test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
   page,
 }) => {

@@ -163,7 +163,7 @@ test("App Access counts the talent the parent locks on the robot with the kids z
   await enterParentsZone(page);
   let screen = await openShield(page);
   const tile = () => screen.getByTestId('id_shield_app_access');
-  // Mia's one lock is the kids zone's Checkers.
+  // Mia's one lock is the kids zone's Story Studio.
   await expect(tile()).toContainText('1 App Locked', { timeout: 15_000 });
 
   await tapCentre(page, tile());

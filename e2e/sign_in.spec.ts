@@ -465,3 +465,47 @@ test('a parent who confirms Germany at sign-up finds Germany as the location of 
   await openRoute(page, '/account-settings');
   await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
 });
+
+test('a new account whose country did not reach the server says so, and a second try makes Germany its country', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const address = `germany.again.${String(Date.now())}@pebo.local`;
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === address && match[2]) codes.push(match[2]);
+  });
+  await openCreateAccount(page, address);
+  await page.getByTestId('id_create_account_change_country').tap();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_change_country_item_de').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+  await page.getByTestId('id_change_country_dialog_confirm_btn').getByRole('button').tap();
+  const details = page.getByTestId('id_enter_details_screen');
+  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
+  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
+  if (await keepLanguage.isVisible()) await keepLanguage.tap();
+  await expect(details).toBeVisible();
+  // The call that makes the confirmed country the account's is lost once.
+  await failNext(page, { method: 'POST', path: '/api/v3/set-country-locale', status: 503 });
+  await page.getByTestId('id_enter_details_age_dropdown').tap();
+  await page.getByTestId('age_picker_list').focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('id_done').getByRole('button').tap();
+  await page.getByTestId('id_enter_details_phone_input').locator('input').fill('15123456780');
+  await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_otp_screen')).toBeVisible();
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
+  await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
+
+  const told = page.getByTestId('id_country_not_saved_dialog');
+  await expect(told).toBeVisible({ timeout: 20_000 });
+  await expect(told).toContainText('Germany');
+  await page.getByTestId('id_country_not_saved_try_again_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/parent-profile-intro-view');
+  await expect(told).toHaveCount(0);
+  await openRoute(page, '/account-settings');
+  await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
+});

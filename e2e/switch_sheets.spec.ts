@@ -116,8 +116,8 @@ const CASES: readonly SwitchCase[] = [
         true,
       );
       await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
-      // Mia's seed locks Checkers: the tap asks to unlock it.
-      const control = page.getByTestId('id_lock_talent_switch_checkers');
+      // Mia's seed locks Story Studio: the tap asks to unlock it.
+      const control = page.getByTestId('id_lock_talent_switch_story_studio');
       await expect(control).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
       return control;
     },

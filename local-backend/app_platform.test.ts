@@ -8,6 +8,7 @@ import { createWebPlatform } from '../src/platform/web';
 import { localPlatformOptions } from './app_platform';
 import { localExchangeKeyBase64 } from './handlers/auth_state';
 import { localCommands } from './local_commands';
+import { KEPT_REMOTE_VALUES_KEY } from './kept_remote_values';
 
 afterEach(() => {
   resetPlatform();
@@ -65,5 +66,48 @@ describe('the local mode platform', () => {
     const config = new RemoteConfig();
     await config.init();
     expect(config.aesBase64KeyNew).toBe('');
+  });
+});
+
+// The remote "server" of the local mode is made afresh by every page load: a switch set while the app runs must
+// come back with the next page, as the real service keeps it, and go with the demo data.
+describe('remote values set while the app runs', () => {
+  const PHOTO_SWITCH = 'enable_profile_pic_feature_prod';
+
+  /** A page load: a fresh platform from the local options, and the app's remote configuration read from it. */
+  async function loadPage(): Promise<RemoteConfig> {
+    resetPlatform();
+    installPlatform(createWebPlatform(localPlatformOptions()));
+    Env.setEnvironment(envRecordFor('prod'));
+    const config = new RemoteConfig();
+    await config.init();
+    return config;
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it.each<{ case: string; value: 'true' | 'false'; expected: boolean }>([
+    { case: 'turned on', value: 'true', expected: true },
+    { case: 'turned off again', value: 'false', expected: false },
+  ])('stay after a reload: the photo switch $case', async ({ value, expected }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect((await loadPage()).enableProfilePicFeature).toBe(false);
+    expect(await localCommands().setRemoteValue(PHOTO_SWITCH, 'true')).toBe(true);
+    if (value === 'false') expect(await localCommands().setRemoteValue(PHOTO_SWITCH, 'false')).toBe(true);
+    expect((await loadPage()).enableProfilePicFeature).toBe(expected);
+  });
+
+  it('give way to the demo values once the browser storage is emptied, as the demo reset does', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await loadPage();
+    await localCommands().setRemoteValue(PHOTO_SWITCH, 'true');
+    localStorage.clear();
+    expect((await loadPage()).enableProfilePicFeature).toBe(false);
+  });
+
+  it('leave an unreadable kept record out', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    localStorage.setItem(KEPT_REMOTE_VALUES_KEY, '{oops');
+    expect((await loadPage()).enableProfilePicFeature).toBe(false);
   });
 });

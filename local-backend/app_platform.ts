@@ -7,6 +7,7 @@ import { WebMarketingService } from '../src/platform/marketing/web';
 import { localExchangeKeyBase64 } from './exchange_key';
 import { LocalR2FileStorage } from './r2_file_storage';
 import { LOCAL_MARKETING_WORKSPACE, MARKETING_WORKSPACE_LABEL } from './marketing_workspace';
+import { keptRemoteValues, pageStorage } from './kept_remote_values';
 
 // The vault labels of the exchange key (production, beta). The app reads the key as an encoded remote
 // configuration text that only the vault decodes; here the vault's table carries this run's key under both labels.
@@ -93,6 +94,8 @@ export function localPlatformOptions(): WebPlatformOptions {
       story_maker_locales_beta: 'en_US',
       personal_story_loading_duration_prod: '5',
       personal_story_loading_duration_beta: '5',
+      // What the local commands set in an earlier page load of this run, over the demo's own values.
+      ...keptRemoteValues(pageStorage()),
     },
   };
 }

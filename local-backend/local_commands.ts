@@ -11,6 +11,7 @@ import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/m
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
 import type { MarketingPayload } from '../src/platform/marketing/marketing';
+import { keepRemoteValues, pageStorage } from './kept_remote_values';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
@@ -451,15 +452,16 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       if (!(remote instanceof MemoryRemoteConfig)) return false;
       const value = kind === 'web' ? 'true' : 'false';
       // The web-store flag must be delivered, or the tab falls back to the web store whatever the choice.
-      for (const key of [
-        'show_pebo_store_web_app',
-        'show_pebo_store_web_app_beta',
-        'show_stories_section_prod',
-        'show_stories_section_beta',
-      ])
-        remote.server.set(key, 'true');
-      remote.server.set('show_pebo_store_web_app_latest', value);
-      remote.server.set('show_pebo_store_web_app_latest_beta', value);
+      const values: Record<string, string> = {
+        show_pebo_store_web_app: 'true',
+        show_pebo_store_web_app_beta: 'true',
+        show_stories_section_prod: 'true',
+        show_stories_section_beta: 'true',
+        show_pebo_store_web_app_latest: value,
+        show_pebo_store_web_app_latest_beta: value,
+      };
+      remote.server.setAll(values);
+      keepRemoteValues(pageStorage(), values);
       await remote.server.publish();
       backendLog(`store tab: ${kind} store`);
       return true;
@@ -648,6 +650,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const remote = installedPlatform()?.cloud.remoteConfig;
       if (!(remote instanceof MemoryRemoteConfig)) return false;
       remote.server.set(key, value);
+      keepRemoteValues(pageStorage(), { [key]: value });
       await remote.server.publish();
       backendLog(`remote value ${key} = ${value}`);
       return true;

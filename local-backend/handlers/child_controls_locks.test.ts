@@ -3,6 +3,7 @@ import { resetState } from '../state';
 import type { Json } from './wire';
 import { childCalls } from './children';
 import { childrenState } from './children_state';
+import { configurationOf } from './companion_configuration';
 import { DEMO_CHILD_ID } from './companion_state';
 import type { RobotCall } from './robot_service';
 import { safetyCalls } from './safety';
@@ -47,5 +48,40 @@ describe("the controls summary's locked-app counts", () => {
     expect(await counts(DEMO_CHILD_ID)).toEqual({ '1': 2, '2': 0 });
     const read = await call(childCalls, 'getChildProperty', { profile_id: DEMO_CHILD_ID, key: 'HIDE_TALENT_LIST' });
     expect(read['value']).toBe('[12, 45]');
+  });
+});
+
+/** The locked-talents record of a child's settings in the kids zone's configuration. */
+function kidsZoneLocks(childId: string): Json | undefined {
+  const properties = configurationOf()['child_properties'] as readonly Json[];
+  return properties.find((each) => each['child_id'] === childId)?.['COMPANION_LOCKED_TALENTS'] as Json | undefined;
+}
+
+// The kids zone reads a child's locks from its configuration; the lock page saves them for the child. Both are
+// the one list, so what the parent locks is what the child meets.
+describe("the kids zone's locked talents", () => {
+  beforeEach(() => resetState());
+
+  it("are the seeded child's saved locks, in the configuration's record form", () => {
+    const saved = childrenState.get().properties[DEMO_CHILD_ID]?.['LOCKED_TALENTS'];
+    expect(kidsZoneLocks(DEMO_CHILD_ID)).toMatchObject({
+      key: 'COMPANION_LOCKED_TALENTS',
+      child_id: DEMO_CHILD_ID,
+      value: saved,
+    });
+  });
+
+  it.each<{ case: string; saved: readonly number[] }>([
+    { case: 'a lock added', saved: [2076, 2012] },
+    { case: 'every lock taken off', saved: [] },
+  ])('follow the lock page: $case', async ({ saved }) => {
+    await call(childCalls, 'setCompanionLockedTalents', { profile_id: DEMO_CHILD_ID, value: [...saved] });
+    expect(kidsZoneLocks(DEMO_CHILD_ID)?.['value']).toEqual(saved);
+    const read = await call(childCalls, 'getCompanionLockedTalents', { profile_id: DEMO_CHILD_ID });
+    expect(read['value']).toEqual(saved);
+  });
+
+  it('are none for a child with no saved list', () => {
+    expect(kidsZoneLocks('child-demo-2')?.['value']).toEqual([]);
   });
 });

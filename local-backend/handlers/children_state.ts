@@ -54,8 +54,9 @@ export const childrenState = defineState((): ChildrenState => ({
       BREAK_TIME: { breakTimeStatus: 1, alertAfterValue: 30, canSnoozeAlerts: 0, breakTimeDuration: 15 },
       IS_DAILY_GEMS_DISABLED: 'N',
       BLOCK_AI_CONTENT: true,
-      // Checkers, the one talent the lock page lists for her robot, is locked.
-      LOCKED_TALENTS: [2012],
+      // Her one kids-zone lock, Story Studio: the lock page shows it locked, the kids zone's home shows its card
+      // with the lock, and Checkers stays open to play.
+      LOCKED_TALENTS: [2076],
       // The daily limit is off, so a parent can switch it on; the bedtime schedule is on.
       KIDS_USAGE: {
         limitUsage: 0,

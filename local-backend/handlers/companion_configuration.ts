@@ -4,6 +4,7 @@ import { companionHosts } from '../hosts';
 import { backendKeys } from '../keys';
 import { sealJwe } from '../auth/envelope';
 import { fromBase64Url, toBase64Url } from '../../src/foundation/bytes';
+import { childrenState } from './children_state';
 import { companionState, devicePublicKeyOf, type ConfigurationReplyKind } from './companion_state';
 import { parentOrRefusal } from './companion_wire';
 import { jsonBody, text } from './wire';
@@ -18,10 +19,35 @@ export const companionConfigurationUrls = {
   deviceName: `${companionHosts.userProperties}/v2/setDeviceName/:deviceId`,
 } as const;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A child's settings as the kids zone reads them, its locked talents taken from the one list the parent's lock
+ * page saves for the child, so a lock set there is the lock the kids zone shows. A child without a saved list
+ * locks nothing.
+ */
+function withParentLocks(property: unknown): unknown {
+  // A broken entry a test scripts goes out as it stands.
+  if (!isRecord(property)) return property;
+  const childId = text(property['child_id']);
+  const saved = childrenState.get().properties[childId]?.['LOCKED_TALENTS'];
+  const record = isRecord(property['COMPANION_LOCKED_TALENTS']) ? property['COMPANION_LOCKED_TALENTS'] : {};
+  return {
+    ...property,
+    COMPANION_LOCKED_TALENTS: {
+      key: 'COMPANION_LOCKED_TALENTS',
+      child_id: childId,
+      ...record,
+      value: Array.isArray(saved) ? saved : [],
+    },
+  };
+}
+
 /** The configuration of the demo account in its wire form. */
 export function configurationOf(): Record<string, unknown> {
   return {
-    child_properties: companionState.get().childProperties,
+    child_properties: companionState.get().childProperties.map(withParentLocks),
     parent_properties: null,
     linked_bots: [],
     total_gems_count: '40',

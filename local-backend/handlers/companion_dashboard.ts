@@ -164,6 +164,11 @@ function category(id: string, name: string, position: number, rows: ReturnType<t
   };
 }
 
+/** The served catalogue's talent names by id: the parent's lock page names the same talents by the same ids. */
+export const servedTalentNames: ReadonlyMap<number, string> = new Map(
+  Object.values(APPS).map((served) => [served.id, served.name]),
+);
+
 const A = APPS as Record<string, ServedApp> & { [key: string]: ServedApp };
 const all = (...keys: string[]) => keys.map((key) => A[key]!);
 

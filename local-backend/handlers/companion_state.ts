@@ -52,9 +52,6 @@ export interface CompanionState {
 export const DEMO_CHILD_ID = 'child-demo-1';
 
 /** The parent side's demo family, as the kids zone's configuration describes it. */
-/** The talent the seeded child's parent has locked ("Story Studio" of the served list). */
-export const DEMO_LOCKED_TALENT_ID = 2076;
-
 const DEMO_FAMILY = [
   { childId: DEMO_CHILD_ID, firstName: 'Mia', lastName: 'Demo', age: 6, gender: 'Girl' },
   { childId: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', age: 8, gender: 'Boy' },
@@ -79,11 +76,8 @@ function demoChildProperty(child: (typeof DEMO_FAMILY)[number] = DEMO_FAMILY[0])
       turnOffByWeekends: '22:00',
       stayOffUntilWeekends: '08:00',
     }),
-    // Mia's parent has locked one talent, "Story Studio", which her home still lists (with its lock).
-    COMPANION_LOCKED_TALENTS: property(
-      'COMPANION_LOCKED_TALENTS',
-      child.childId === DEMO_CHILD_ID ? [DEMO_LOCKED_TALENT_ID] : [],
-    ),
+    // The record the kids zone reads; its value is the list the parent's lock page saves (see the configuration).
+    COMPANION_LOCKED_TALENTS: property('COMPANION_LOCKED_TALENTS', []),
     IS_DAILY_GEMS_DISABLED: { key: 'IS_DAILY_GEMS_DISABLED', value: 'N', child_id: child.childId },
     child_id: child.childId,
     APP_LOCK: property('APP_LOCK', { appLockStatus: 0 }),

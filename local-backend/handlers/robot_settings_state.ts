@@ -50,6 +50,13 @@ export const robotSettingsState = defineState(
           widgetView: [{ displayName: 'Games', locale: 'en_US' }],
           codeInt: -1,
         },
+        {
+          id: 12,
+          name: 'STORIES',
+          position: 2,
+          widgetView: [{ displayName: 'Stories', locale: 'en_US' }],
+          codeInt: -1,
+        },
       ],
       data: [
         {
@@ -66,7 +73,24 @@ export const robotSettingsState = defineState(
           isActive: true,
           codeInt: -1,
           auto_id: 102,
-          id: 2012,
+          // The id the kids zone's served catalogue gives Checkers: a lock saved here is that talent's there.
+          id: 2008,
+        },
+        {
+          name: 'Story Studio',
+          position: 2,
+          widgetMap: [12],
+          viewMetaData: {
+            wev_link: '',
+            splash_url: 'https://content.pebo.local/story_studio_splash.png',
+            talent_image: 'https://content.pebo.local/story_studio.png',
+            talent_big_image: 'https://content.pebo.local/story_studio_big.png',
+            type: 'StoryCoach',
+          },
+          isActive: true,
+          codeInt: -1,
+          auto_id: 103,
+          id: 2076,
         },
       ],
       parent_id: null,

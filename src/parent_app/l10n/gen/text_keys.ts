@@ -748,6 +748,10 @@ export interface AppTexts {
   readonly confirmYourCountry: string;
   /** Go back */
   readonly goBack: string;
+  /** Your country was not saved */
+  readonly countryNotSavedTitle: string;
+  /** We could not save {countryName} as your account's country. Check your connection and try again. */
+  countryNotSavedMessage(countryName: string): string;
   /** Device settings */
   readonly deviceSettings: string;
   /** Appearance */

@@ -28,6 +28,7 @@ export const TEXT_PARAMS: Readonly<Record<string, ParamSpec>> = {
   childStoryStart: { childName: 'text' },
   checkOutChildCreation: { childName: 'text' },
   craftedByChild: { childName: 'text' },
+  countryNotSavedMessage: { countryName: 'text' },
   bookLatestMasterpiece: { childName: 'text' },
   lovedAnimalsLastMonth: { childName: 'text' },
   lovedAnimalsLastYear: { childName: 'text' },

@@ -213,7 +213,7 @@ describe('AI content switch', () => {
 
 describe('locked talents', () => {
   it.each([
-    { case: 'the stored list', value: undefined, list: [2012], error: null },
+    { case: 'the stored list', value: undefined, list: [2076], error: null },
     { case: 'a null value', value: null, list: [], error: null },
     { case: 'a value that is no list', value: 'x', list: null, error: 300 },
     { case: 'a list with a text', value: [1, 'a'], list: null, error: 300 },

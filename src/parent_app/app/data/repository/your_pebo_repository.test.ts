@@ -89,7 +89,7 @@ describe('built-in talent lists', () => {
 describe('talent lists from the servers', () => {
   it('asks the companion list for the profile with the companion product id and the parent', async () => {
     const list = await new YourPeboRepository().getTalentListCompanion(CHILD);
-    expect(list.data?.data.map((talent) => talent.name)).toEqual(['Checkers']);
+    expect(list.data?.data.map((talent) => talent.name)).toEqual(['Checkers', 'Story Studio']);
     expect(sent[0]?.url.href).toBe(robotSettingsUrls.companionTalents);
     expect(Object.entries((await sent[0]!.json()) as object)).toEqual([
       ['profile_id', CHILD],

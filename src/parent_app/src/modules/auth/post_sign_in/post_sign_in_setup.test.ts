@@ -124,6 +124,32 @@ describe('runPostSignInSetup', () => {
     expect(calls.applyAppIcon).toHaveBeenCalledWith('festive', false);
   });
 
+  // The first locale call of a new account carries its confirmed country: a lost one is never silent.
+  it.each<{ case: string; answers: boolean[]; otpType: string; told: number }>([
+    { case: 'a registration whose call fails twice', answers: [false, false, true], otpType: 'register:email', told: 2 },
+    { case: 'a registration whose call goes through', answers: [true], otpType: 'register:email', told: 0 },
+    { case: 'a sign-in sending a stored language', answers: [false], otpType: 'login:email', told: 0 },
+  ])('$case: the parent is told $told times, and the country goes again each time', async (row) => {
+    const answers = [...row.answers];
+    const auth = fakeAuth({ setParentLocale: vi.fn(() => Promise.resolve(answers.shift() ?? true)) });
+    const { calls, deps } = harness(auth);
+    await Storage.setSelectedCountryCode('DE');
+    if (row.otpType.startsWith('login')) await Storage.setLanguageLocale('de_DE');
+    const told: string[] = [];
+    const countryNotSaved = vi.fn((code: string) => {
+      told.push(code);
+      return Promise.resolve();
+    });
+    await runPostSignInSetup(
+      { ...deps, countryNotSaved },
+      { user: verifiedParent(), otpType: row.otpType, hideLoader: calls.hideLoader },
+    );
+    expect(told).toEqual(Array.from({ length: row.told }, () => 'DE'));
+    expect(auth.setParentLocale).toHaveBeenCalledTimes(row.answers.length);
+    // The landing comes only once the country is through.
+    expect(calls.land).toHaveBeenCalledOnce();
+  });
+
   it("takes a returning account's language from its keys record, fetched first without its locales", async () => {
     const auth = fakeAuth();
     const keys = KeysConfig.fromJson({ primary_locale: 'fr_FR', secondary_locale: ['es_ES'] });

@@ -84,6 +84,11 @@ export interface SetupDeps {
   readonly now?: () => Date;
   /** The device's public key wrapped for the exchange. */
   readonly publicKey: () => Promise<string>;
+  /**
+   * Tells the parent that the new account's country (the stored code) did not reach the server, with the busy
+   * overlay down; resolves when the parent asks to send it again. Without it the set-up goes on regardless.
+   */
+  readonly countryNotSaved?: (countryCode: string) => Promise<void>;
 }
 
 export interface SetupInput {
@@ -181,7 +186,13 @@ export async function runPostSignInSetup(
   }
   if (registration || store.updateUserLocale) {
     await store.setIsFromFTUE(true);
-    await auth.setParentLocale();
+    let sent = await auth.setParentLocale();
+    // The first locale call of a new account is what makes the confirmed country the account's: lost, the
+    // account would silently stay in the services' default country. The parent is told and sends it again.
+    while (!sent && registration && deps.countryNotSaved) {
+      await deps.countryNotSaved(store.getSelectedCountryCode());
+      sent = await auth.setParentLocale();
+    }
   } else if (otpType.includes('login')) {
     await store.setIsFromFTUE(false);
     const keys = store.getKeysConfig();

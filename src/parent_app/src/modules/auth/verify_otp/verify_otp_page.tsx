@@ -11,6 +11,7 @@ import { ProfileRepository } from '@/parent_app/app/data/repository/profile_repo
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
 import { remoteThemeConfig, resolveAppPresentation } from '@/parent_app/utils/helper/festive_theme';
+import { askToSaveCountryAgain } from '@/parent_app/src/modules/country_selection/country_not_saved_dialog';
 import { runPostSignInSetup } from '../post_sign_in/post_sign_in_setup';
 import { VerifyOtpBloc } from './verify_otp_bloc';
 import { VerifyOtpView } from './verify_otp_view';
@@ -18,7 +19,7 @@ import { VerifyOtpView } from './verify_otp_view';
 /** "/verify-otp": the code the server sent, its resend, and the parent's set-up once it is verified. */
 export function VerifyOtpPage() {
   const data = useRouteSettings().arguments as VerifyOtpNavigationData;
-  const { repositories, navigator, overlay, store, analytics, signIn } = useScreenContext();
+  const { repositories, navigator, overlay, store, analytics, signIn, dialogs } = useScreenContext();
   const devices = useBloc(DeviceSettingCubit);
   const create = () => {
     const auth = repositories.get(AuthenticationRepository);
@@ -56,6 +57,7 @@ export function VerifyOtpPage() {
             navigator,
             routeCheck: (options) => services.routeCheck(options),
             publicKey: () => RsaUtil.encryptedPublicKey(),
+            countryNotSaved: (code) => askToSaveCountryAgain({ dialogs, navigator, overlay }, code),
           },
           input,
         ),

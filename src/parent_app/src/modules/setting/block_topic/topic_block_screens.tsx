@@ -130,7 +130,6 @@ function makeCubit(context: ScreenContext, bot: Bot | undefined): TopicBlockCubi
       ));
     },
   });
-  void cubit.init();
   return cubit;
 }
 
@@ -139,7 +138,9 @@ export function TopicBlockSelectionPage({ argument }: { readonly argument: unkno
   const context = useScreenContext();
   const bot = botOf(argument);
   return (
-    <BlocProvider create={() => makeCubit(context, bot)}>
+    // The first read starts once the page is shown: a render React throws away (a part below still loading)
+    // builds a holder that must not have asked for anything.
+    <BlocProvider create={() => makeCubit(context, bot)} start={(cubit) => void cubit.init()}>
       <TopicBlockSelectionView />
     </BlocProvider>
   );

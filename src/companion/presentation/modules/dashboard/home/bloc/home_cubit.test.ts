@@ -224,6 +224,95 @@ describe('another child chosen in the visit', () => {
   });
 });
 
+/** A reply the test lets go when it chooses, for an answer that comes late. */
+function heldReply<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+// The zone switches to Leo while a call made for Mia is on its way: her answer must not land on his home.
+describe("a late reply for the child the zone has left", () => {
+  const served = (childId: string) =>
+    childId === 'leo'
+      ? list([[row('recommended_you', []), row('games', [{ id: 7 }], 2)]])
+      : list([[row('recommended_you', []), row('games', [{ id: 4 }], 2)]]);
+
+  it("leaves her app list out of the home, which then shows his", async () => {
+    const late = heldReply<ApiResponse<ReturnType<typeof served>>>();
+    let asked = 0;
+    const { world, home } = await homeWorld({
+      repository: {
+        getAppsList: () => {
+          asked += 1;
+          return asked === 1 ? late.promise : Promise.resolve(ApiResponse.ofData(served('leo')));
+        },
+      },
+    });
+    const started = home.init();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await world.storage.setSelectedChildId('leo');
+    late.release(ApiResponse.ofData(served('child-1')));
+    await started;
+    // Her list would be taken in over a few turns (its stored lists pruned first).
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(ids(home, 'games')).toBeNull();
+    await home.showForSelectedChild();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([7]));
+  });
+
+  it('keeps her favourite out of his favourites row', async () => {
+    const late = heldReply<boolean | null>();
+    const { world, home } = await homeWorld({
+      servedFor: served,
+      repository: { setFavTalent: () => late.promise },
+    });
+    await home.init();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([4]));
+    const tapped = home.addToFavorite(home.state.subcategoryList[1]!.applications[0]!, true);
+    await world.storage.setSelectedChildId('leo');
+    await home.showForSelectedChild();
+    await vi.waitFor(() => expect(ids(home, 'games')).toEqual([7]));
+    late.release(true);
+    await tapped;
+    expect(ids(home, 'recommended_you')).toEqual([]);
+    expect(home.state.subcategoryList.flatMap((r) => r.applications).some((a) => a.isFavorite)).toBe(false);
+  });
+
+  it('credits no welcome bonus from her missing record once his home shows', async () => {
+    const late = heldReply<ApiResponse<InitialGem>>();
+    let asked = 0;
+    const credited = ApiResponse.ofData<InitialGem>({
+      profileId: 'leo',
+      key: 'USER_INITIAL_GEMS',
+      value: { isInitialGemsAdded: 1 },
+    });
+    const { world, home, calls } = await homeWorld({
+      deps: {
+        stats: {
+          getInitialGem: () => {
+            asked += 1;
+            return asked === 1 ? late.promise : Promise.resolve(credited);
+          },
+          setInitialGem: () => {
+            calls.setInitialGem += 1;
+            return Promise.resolve(credited);
+          },
+        },
+      },
+    });
+    const hers = home.dalyLogin();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await world.storage.setSelectedChildId('leo');
+    await home.dalyLogin();
+    late.release(ApiResponse.ofError<InitialGem>(new APIException('gone', 404, {}, 404)));
+    await hers;
+    expect(calls.stars).not.toContain(25);
+    expect(calls.setInitialGem).toBe(0);
+    expect(calls.dialogs).not.toContain(true);
+  });
+});
+
 describe('the welcome bonus', () => {
   const record = (value: InitialGem['value']): ApiResponse<InitialGem> =>
     ApiResponse.ofData({ profileId: 'child-1', key: 'USER_INITIAL_GEMS', value });

@@ -48,6 +48,12 @@ export const ON_BOARDING_TEXTS = [
   "Keep swiping up or down—there's a whole playground of fun waiting for you!",
 ] as const;
 const TOUR_CLIPS = [2, 6, 7];
+
+/** A served list with the child it was asked for. */
+interface ListForChild {
+  readonly childId: string;
+  readonly list: AppListResponse;
+}
 export const CATEGORY_SELECT_SOUND = 'music/category_select.mp3';
 /** The gems of a long enough talent, of the daily login, and of the welcome bonus. */
 export const TALENT_GEMS = 3;
@@ -135,7 +141,7 @@ export class HomeCubit extends Cubit<HomeState> {
   isNavigationTour = false;
   isTalentTapEnabled = true;
   popupTimer: unknown = null;
-  private loader: AppListLoader<AppListResponse> | null = null;
+  private loader: AppListLoader<ListForChild> | null = null;
   /** The child whose rows, favourites and app list the home holds; null before it starts. */
   private childId: string | null = null;
   private lifecycleListener: (() => void) | null = null;
@@ -195,15 +201,32 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(state);
   }
 
-  get appListLoader(): AppListLoader<AppListResponse> {
-    this.loader ??= new AppListLoader<AppListResponse>({
-      fetch: async () => (await this.repository.getAppsList()).data,
-      onLoaded: (list) => void this.handleLocalApiData(list, { isLocal: false }),
-      expiryOf: earliestThumbnailExpiry,
+  get appListLoader(): AppListLoader<ListForChild> {
+    this.loader ??= new AppListLoader<ListForChild>({
+      fetch: async () => {
+        const childId = this.selectedChild();
+        const list = (await this.repository.getAppsList()).data;
+        return list && { childId, list };
+      },
+      onLoaded: ({ childId, list }) => void this.handleLocalApiData(list, { isLocal: false, childId }),
+      expiryOf: ({ list }) => earliestThumbnailExpiry(list),
       setTimer: this.deps.setTimer,
       clearTimer: this.deps.clearTimer,
     });
     return this.loader;
+  }
+
+  /** The kids zone's chosen child now; a reply asked for another child is not this home's any more. */
+  private selectedChild(): string {
+    return this.deps.storage.getSelectedChildId() ?? '';
+  }
+
+  /** Whether a reply asked for `childId` may still change this home: it is open and shows that child. */
+  private isFor(childId: string): boolean {
+    if (this.isClosed) return false;
+    if (this.selectedChild() === childId) return true;
+    this.deps.log(`HomeCubit: a reply for child ${childId} dropped, the home shows another child`);
+    return false;
   }
 
   private get today(): string {
@@ -297,8 +320,10 @@ export class HomeCubit extends Cubit<HomeState> {
    */
   async handleLocalApiData(
     served: AppListResponse,
-    { isLocal = false }: { isLocal?: boolean } = {},
+    { isLocal = false, childId = this.selectedChild() }: { isLocal?: boolean; childId?: string } = {},
   ): Promise<void> {
+    // A list fetched for a child the zone has left since is that child's rows, locks and favourites.
+    if (!this.isFor(childId)) return;
     const log = this.deps.log;
     const locked = this.lockedIds();
     const favourites = served.favorites.length > 0 ? served.favorites : null;
@@ -349,6 +374,7 @@ export class HomeCubit extends Cubit<HomeState> {
     );
     const inputs = this.rowInputs;
     if (!isLocal) await this.pruneStoredLists(response, inputs);
+    if (!this.isFor(childId)) return;
     const built = buildRows(response, rows, this.rowInputs);
     if (built.newSurpriseMe) {
       const list = built.newSurpriseMe;
@@ -358,6 +384,7 @@ export class HomeCubit extends Cubit<HomeState> {
         log,
       );
     }
+    if (!this.isFor(childId)) return;
     this.safeEmit(
       this.state.copyWith({ selectedIndex: index, appListResponse: response, subcategoryList: built.rows }),
     );
@@ -494,8 +521,9 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---- favourites and gems ----
 
   async addToFavorite(application: Application, isFavorite: boolean): Promise<void> {
+    const childId = this.selectedChild();
     const accepted = await this.repository.setFavTalent(application.id, isFavorite);
-    if (accepted === true) {
+    if (accepted === true && this.isFor(childId)) {
       const flip = (app: Application) => (app.id === application.id ? withFlags(app, { isFavorite }) : app);
       const rows = this.state.subcategoryList.map((row) => {
         const apps = row.applications.map(flip);
@@ -624,14 +652,17 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The welcome bonus (once per child), then the day's login gems and dialog (once per day). */
   async dalyLogin(): Promise<void> {
+    const childId = this.selectedChild();
     if (!(await this.deps.checkInternet())) {
       this.deps.noInternet();
       return;
     }
-    if (this.targetArgs.isTalentLaunch) return;
+    if (this.targetArgs.isTalentLaunch || !this.isFor(childId)) return;
     const storage = this.storage;
     try {
       const answer = await this.deps.stats.getInitialGem();
+      // The answer is about the child it was asked for: another child's bonus and day are that child's own.
+      if (!this.isFor(childId)) return;
       const record = answer.data;
       const added = record?.value?.isInitialGemsAdded ?? null;
       // Only a record without a value, or one the server says it does not have (404, 1004), earns the bonus; a
@@ -648,6 +679,7 @@ export class HomeCubit extends Cubit<HomeState> {
     } catch (error) {
       this.deps.log(`welcome gems not checked: ${String(error)}`);
     }
+    if (!this.isFor(childId)) return;
     const bonus = storage.isBonusLogin() ?? false;
     const today = this.today;
     if (!this.dailyGemsOn || storage.getShowDalyLogin() === today) return;

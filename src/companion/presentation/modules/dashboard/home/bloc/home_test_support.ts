@@ -70,7 +70,11 @@ export interface HomeWorldOptions {
   readonly initialGem?: ApiResponse<InitialGem>;
   readonly dailyGems?: 'N' | 'Y' | null;
   readonly deps?: Partial<HomeCubitDeps>;
+  /** Calls of the home's repository answered otherwise (a slow reply). */
+  readonly repository?: Partial<HomeRepositoryFake>;
 }
+
+type HomeRepositoryFake = ConstructorParameters<typeof HomeCubit>[0];
 
 /** A home over a memory store: the repositories and the world's answers are scripted. */
 export async function homeWorld(options: HomeWorldOptions = {}) {
@@ -126,6 +130,7 @@ export async function homeWorld(options: HomeWorldOptions = {}) {
     },
     getToken: () => Promise.resolve(null),
     setDeviceName: () => Promise.resolve(ApiResponse.ofMessage<AppConfiguration>('not now')),
+    ...options.repository,
   };
   const home = new HomeCubit(
     repository,
