@@ -28,6 +28,11 @@ export interface RouteTaps {
 export function useTapShield(routes: readonly Route[]): {
   readonly shield: ReactNode;
   readonly taps: RouteTaps;
+  /**
+   * The pages that came in with a close by a tap (the game that replaces its rules at their "OK"): the shield
+   * takes their taps too, so they come in over its whole time and look still only once they take taps.
+   */
+  readonly arrivedUnder: ReadonlySet<Route>;
 } {
   // When each route on the stack was last tapped; a route never tapped has no entry.
   const [lastTaps] = useState(() => new Map<Route, number>());
@@ -43,6 +48,7 @@ export function useTapShield(routes: readonly Route[]): {
 
   // Each close by a tap raises the shield anew, so it lasts its full time after the last of several closes.
   const [raised, setRaised] = useState(0);
+  const [arrivedUnder, setArrivedUnder] = useState<ReadonlySet<Route>>(() => new Set());
   const shown = useRef(routes);
   useLayoutEffect(() => {
     const before = shown.current;
@@ -54,10 +60,13 @@ export function useTapShield(routes: readonly Route[]): {
       byTap ||= now - (lastTaps.get(route) ?? Number.NEGATIVE_INFINITY) < TAP_CLOSE_WINDOW_MS;
       lastTaps.delete(route);
     }
-    if (byTap) setRaised((count) => count + 1);
+    if (!byTap) return;
+    setRaised((count) => count + 1);
+    const came = routes.filter((route) => route.kind === 'page' && !before.includes(route));
+    setArrivedUnder(came.length === 0 ? new Set() : new Set(came));
   }, [routes, lastTaps]);
 
-  if (raised === 0) return { shield: null, taps };
+  if (raised === 0) return { shield: null, taps, arrivedUnder };
   return {
     shield: (
       <TapTaker
@@ -65,9 +74,13 @@ export function useTapShield(routes: readonly Route[]): {
         className={styles.tapShield}
         style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
-        onGone={() => setRaised(0)}
+        onGone={() => {
+          setRaised(0);
+          setArrivedUnder(new Set());
+        }}
       />
     ),
     taps,
+    arrivedUnder,
   };
 }
