@@ -158,7 +158,8 @@ describe('a page that comes in with a close by a tap', () => {
   }
   const section = (testId: string) => screen.getByTestId(testId).closest('section')!;
 
-  it.each<{ readonly opens: string; readonly open: Parameters<typeof showRules>[0] }>([
+  type Open = Parameters<typeof showRules>[0];
+  it.each<{ readonly opens: string; readonly open: Open; readonly after?: Open }>([
     { opens: 'in its place', open: (navigator, rules, game) => void navigator.replaceRoute(rules, game) },
     {
       opens: 'over the page below',
@@ -167,18 +168,34 @@ describe('a page that comes in with a close by a tap', () => {
         void navigator.push(game);
       },
     },
-  ])('comes in over the shield\'s time, so it does not look still before it takes taps ($opens)', ({ open }) => {
-    const key = showRules(open);
-    act(() => tap(screen.getByTestId('ok')));
-    const shield = screen.getByTestId(SHIELD);
-    expect(section('game').style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
-    expect(shield.style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
+    {
+      opens: 'a moment after the close, the shield still up',
+      open: (navigator, rules) => void navigator.removeRoute(rules),
+      after: (navigator, _, game) => void navigator.push(game),
+    },
+  ])(
+    "comes in over the shield's time, so it does not look still before it takes taps ($opens)",
+    ({ open, after }) => {
+      let made: { rules: Route; game: Route } | null = null;
+      const key = showRules((navigator, rules, game) => {
+        made = { rules, game };
+        open(navigator, rules, game);
+      });
+      act(() => tap(screen.getByTestId('ok')));
+      if (after && made) {
+        const { rules, game } = made;
+        act(() => after(key.navigator, rules, game));
+      }
+      const shield = screen.getByTestId(SHIELD);
+      expect(section('game').style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
+      expect(shield.style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
 
-    act(() => void fireEvent.animationEnd(shield));
-    expect(screen.queryByTestId(SHIELD)).toBeNull();
-    // A page opened later keeps its own entrance.
-    const later = new Route(() => <p data-testid="later">later</p>);
-    act(() => void key.navigator.push(later));
-    expect(section('later').style.animationDuration).toBe('');
-  });
+      act(() => void fireEvent.animationEnd(shield));
+      expect(screen.queryByTestId(SHIELD)).toBeNull();
+      // A page opened later keeps its own entrance.
+      const later = new Route(() => <p data-testid="later">later</p>);
+      act(() => void key.navigator.push(later));
+      expect(section('later').style.animationDuration).toBe('');
+    },
+  );
 });

@@ -29,8 +29,9 @@ export function useTapShield(routes: readonly Route[]): {
   readonly shield: ReactNode;
   readonly taps: RouteTaps;
   /**
-   * The pages that came in with a close by a tap (the game that replaces its rules at their "OK"): the shield
-   * takes their taps too, so they come in over its whole time and look still only once they take taps.
+   * The pages that came in with a close by a tap (the game that replaces its rules at their "OK") or while its
+   * shield was up: the shield takes their taps too, so they come in over its time and look still only once they
+   * take taps.
    */
   readonly arrivedUnder: ReadonlySet<Route>;
 } {
@@ -60,11 +61,15 @@ export function useTapShield(routes: readonly Route[]): {
       byTap ||= now - (lastTaps.get(route) ?? Number.NEGATIVE_INFINITY) < TAP_CLOSE_WINDOW_MS;
       lastTaps.delete(route);
     }
-    if (!byTap) return;
-    setRaised((count) => count + 1);
-    const came = routes.filter((route) => route.kind === 'page' && !before.includes(route));
-    setArrivedUnder(came.length === 0 ? new Set() : new Set(came));
-  }, [routes, lastTaps]);
+    if (byTap) setRaised((count) => count + 1);
+    const came =
+      byTap || raised > 0 ? routes.filter((route) => route.kind === 'page' && !before.includes(route)) : [];
+    // Kept while their route is on the stack: an entrance cut short as the shield goes would jump to its end.
+    setArrivedUnder((was) => {
+      const kept = [...was].filter((route) => routes.includes(route));
+      return kept.length === was.size && came.length === 0 ? was : new Set([...kept, ...came]);
+    });
+  }, [routes, lastTaps, raised]);
 
   if (raised === 0) return { shield: null, taps, arrivedUnder };
   return {
@@ -74,10 +79,7 @@ export function useTapShield(routes: readonly Route[]): {
         className={styles.tapShield}
         style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
-        onGone={() => {
-          setRaised(0);
-          setArrivedUnder(new Set());
-        }}
+        onGone={() => setRaised(0)}
       />
     ),
     taps,
