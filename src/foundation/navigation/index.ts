@@ -5,7 +5,14 @@ export * from './navigator_context';
 export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
 export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';
-export { windowReconnections, type Reconnections } from './reconnections';
+export {
+  retryFailedLoad,
+  windowOnlineNow,
+  windowReconnections,
+  type FailedLoadRetryOptions,
+  type OnlineNow,
+  type Reconnections,
+} from './reconnections';
 export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';
 export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';

@@ -96,6 +96,7 @@ describe('a routed screen whose code did not arrive', () => {
             back = listener;
             return () => (back = () => undefined);
           },
+          online: () => false,
         }}
       />,
     );
@@ -115,5 +116,60 @@ describe('a routed screen whose code did not arrive', () => {
     expect(screen.queryByTestId('failed')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
     expect(reported.every((error) => error instanceof CodeLoadError)).toBe(true);
+  });
+
+  it.each<{ case: string; failures: number; shows: 'screen' | 'failed'; loads: number }>([
+    // The fetch was on its way when the network came back: the retry at once brings the screen.
+    { case: 'a load that fails once the network is back', failures: 1, shows: 'screen', loads: 2 },
+    // A server failing with the network up is asked once more, then left until the network's next return.
+    { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, shows: 'failed', loads: 2 },
+  ])('builds again at once, once, after $case', async ({ failures, shows, loads }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let calls = 0;
+    const pending: (() => void)[] = [];
+    const load = vi.fn(() => {
+      calls += 1;
+      const fails = calls <= failures;
+      return new Promise<{ default: typeof Screen }>((resolve, reject) =>
+        pending.push(() =>
+          fails ? reject(new TypeError('Failed to fetch dynamically imported module')) : resolve({ default: Screen }),
+        ),
+      );
+    });
+    const Lazy = lazyWithRetry(load);
+    const listeners = new Set<() => void>();
+    let up = false;
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <p data-testid="home">home</p> }}
+        routeFailure={{
+          report: () => undefined,
+          view: () => <p data-testid="failed" />,
+          reconnections: (listener) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+          online: () => up,
+        }}
+      />,
+    );
+    act(() => void key.navigator.push(new Route(() => <Lazy label="stop" />)));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // The network comes back while the fetch is on its way: nothing listens yet.
+    up = true;
+    for (const listener of [...listeners]) listener();
+    const settle = async () => {
+      await act(async () => {
+        for (const done of pending.splice(0)) done();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    };
+    await settle();
+    await settle();
+    await settle();
+    expect(await screen.findByTestId(shows)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

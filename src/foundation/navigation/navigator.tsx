@@ -25,6 +25,7 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
 import { useTapShield, type RouteTaps } from './tap_shield';
+import { TAP_COVER_MS } from './tap_gate';
 import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
@@ -95,7 +96,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
     backButton?.setWanted(wanted);
   }, [backButton, wanted]);
 
-  const { shield: tapShield, taps } = useTapShield(routes);
+  const { shield: tapShield, taps, arrivedUnder } = useTapShield(routes);
   const leaving = useLeavingRoutes(routes);
   const entering = useEnteringRoutes(routes);
 
@@ -126,6 +127,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
               failure={routeFailure}
               relayout={relayoutOnResize}
               leaving={left}
+              underShield={arrivedUnder.has(route)}
               taps={taps}
             />
           </Activity>
@@ -202,6 +204,8 @@ interface RouteHostProps {
   readonly leaving?: boolean;
   /** Told of every tap made on the route. */
   readonly taps: RouteTaps;
+  /** The page came in with a close by a tap: it comes in over the tap shield's time. */
+  readonly underShield?: boolean;
 }
 
 /** What an element of a route spreads on itself so the tap shield hears of the taps made on the route. */
@@ -231,6 +235,7 @@ const RouteHost = memo(function RouteHost({
   relayout = false,
   leaving = false,
   taps,
+  underShield = false,
 }: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
   const navigator = useContext(NavigatorContext)!;
   const gate = usePressGate();
@@ -261,7 +266,14 @@ const RouteHost = memo(function RouteHost({
         inert={leaving || undefined}
         data-route={route.settings.name}
         data-leaving={leaving || undefined}
-        style={leaving ? { animationDuration: `${route.exitMs}ms` } : undefined}
+        style={
+          leaving
+            ? { animationDuration: `${route.exitMs}ms` }
+            : underShield
+              ? // Still while the shield takes its taps would look ready and do nothing.
+                { animationDuration: `${TAP_COVER_MS}ms` }
+              : undefined
+        }
         {...withTapNoting(gate.handlers, tapNoting(route, taps))}
       >
         {content}

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { CodeLoadError } from './lazy_with_retry';
-import { windowReconnections, type Reconnections } from './reconnections';
+import { retryFailedLoad, type OnlineNow, type Reconnections } from './reconnections';
 import type { Route } from './route';
 import type { NavigatorState } from './navigator_state';
 
@@ -21,6 +21,8 @@ export interface RouteFailureHandling {
   view(failure: RouteFailure): ReactNode;
   /** Where the navigator hears that the network is back; the window's `online` by default. */
   readonly reconnections?: Reconnections;
+  /** Whether the network is up now; the browser's word by default. */
+  readonly online?: OnlineNow;
 }
 
 interface RouteErrorBoundaryProps {
@@ -34,14 +36,17 @@ interface RouteErrorBoundaryProps {
  * Catches a throw of one route's content, so that one failed route never takes the routes beside it down. A route
  * whose code did not arrive (offline) recovers on its own: the failed load is dropped at once, so the next render
  * of that screen anywhere loads it afresh, and when the network comes back the route builds its content again,
- * which shows the screen once its code arrives (or the failure view again when it still does not).
+ * which shows the screen once its code arrives (or the failure view again when it still does not). A load that
+ * fails once the network is already back (it was on its way when the network returned) builds again at once.
  */
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
   { error: { value: unknown } | null }
 > {
   override state: { error: { value: unknown } | null } = { error: null };
-  private unlisten: (() => void) | null = null;
+  private cancelRetry: (() => void) | null = null;
+  // Whether the build now under way is a retry made at once: a failure of that one waits for the network's return.
+  private retriedAtOnce = false;
 
   static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
     // Boxed: a thrown undefined or null is a failure too.
@@ -49,23 +54,23 @@ export class RouteErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.handling.report(error, this.props.route);
+    const { handling } = this.props;
+    handling.report(error, this.props.route);
     if (!(error instanceof CodeLoadError)) return;
     error.retry();
-    const reconnections = this.props.handling.reconnections ?? windowReconnections;
-    this.unlisten ??= reconnections(() => {
-      this.stopListening();
-      this.setState({ error: null });
-    });
+    this.cancelRetry ??= retryFailedLoad(
+      (atOnce) => {
+        this.cancelRetry = null;
+        this.retriedAtOnce = atOnce;
+        this.setState({ error: null });
+      },
+      { reconnections: handling.reconnections, online: handling.online, mayRetryAtOnce: !this.retriedAtOnce },
+    );
   }
 
   override componentWillUnmount(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
   }
 
   override render(): ReactNode {

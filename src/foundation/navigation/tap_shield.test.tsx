@@ -5,6 +5,7 @@ import { Navigator } from './navigator';
 import { useNavigator } from './navigator_context';
 import { NavigatorKey } from './navigator_state';
 import { Route } from './route';
+import { TAP_COVER_MS } from './tap_gate';
 
 afterEach(cleanup);
 
@@ -139,4 +140,62 @@ describe('the shield after a route closed', () => {
     });
     expect(screen.queryByTestId(SHIELD)).toBeNull();
   });
+});
+
+describe('a page that comes in with a close by a tap', () => {
+  /** A rules page whose "OK" puts the game in its place, or closes it and opens the game over what lay below. */
+  function showRules(open: (navigator: NavigatorKey['navigator'], rules: Route, game: Route) => void) {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} routes={{ '/': () => <p data-testid="home">home</p> }} />);
+    const game = new Route(() => <p data-testid="game">game</p>, { transition: 'slideUp' });
+    const rules: Route = new Route(() => (
+      <button data-testid="ok" onClick={() => open(key.navigator, rules, game)}>
+        OK
+      </button>
+    ));
+    act(() => void key.navigator.push(rules));
+    return key;
+  }
+  const section = (testId: string) => screen.getByTestId(testId).closest('section')!;
+
+  type Open = Parameters<typeof showRules>[0];
+  it.each<{ readonly opens: string; readonly open: Open; readonly after?: Open }>([
+    { opens: 'in its place', open: (navigator, rules, game) => void navigator.replaceRoute(rules, game) },
+    {
+      opens: 'over the page below',
+      open: (navigator, rules, game) => {
+        navigator.removeRoute(rules);
+        void navigator.push(game);
+      },
+    },
+    {
+      opens: 'a moment after the close, the shield still up',
+      open: (navigator, rules) => void navigator.removeRoute(rules),
+      after: (navigator, _, game) => void navigator.push(game),
+    },
+  ])(
+    "comes in over the shield's time, so it does not look still before it takes taps ($opens)",
+    ({ open, after }) => {
+      let made: { rules: Route; game: Route } | null = null;
+      const key = showRules((navigator, rules, game) => {
+        made = { rules, game };
+        open(navigator, rules, game);
+      });
+      act(() => tap(screen.getByTestId('ok')));
+      if (after && made) {
+        const { rules, game } = made;
+        act(() => after(key.navigator, rules, game));
+      }
+      const shield = screen.getByTestId(SHIELD);
+      expect(section('game').style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
+      expect(shield.style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
+
+      act(() => void fireEvent.animationEnd(shield));
+      expect(screen.queryByTestId(SHIELD)).toBeNull();
+      // A page opened later keeps its own entrance.
+      const later = new Route(() => <p data-testid="later">later</p>);
+      act(() => void key.navigator.push(later));
+      expect(section('later').style.animationDuration).toBe('');
+    },
+  );
 });

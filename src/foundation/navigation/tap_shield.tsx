@@ -28,6 +28,12 @@ export interface RouteTaps {
 export function useTapShield(routes: readonly Route[]): {
   readonly shield: ReactNode;
   readonly taps: RouteTaps;
+  /**
+   * The pages that came in with a close by a tap (the game that replaces its rules at their "OK") or while its
+   * shield was up: the shield takes their taps too, so they come in over its time and look still only once they
+   * take taps.
+   */
+  readonly arrivedUnder: ReadonlySet<Route>;
 } {
   // When each route on the stack was last tapped; a route never tapped has no entry.
   const [lastTaps] = useState(() => new Map<Route, number>());
@@ -43,6 +49,7 @@ export function useTapShield(routes: readonly Route[]): {
 
   // Each close by a tap raises the shield anew, so it lasts its full time after the last of several closes.
   const [raised, setRaised] = useState(0);
+  const [arrivedUnder, setArrivedUnder] = useState<ReadonlySet<Route>>(() => new Set());
   const shown = useRef(routes);
   useLayoutEffect(() => {
     const before = shown.current;
@@ -55,9 +62,16 @@ export function useTapShield(routes: readonly Route[]): {
       lastTaps.delete(route);
     }
     if (byTap) setRaised((count) => count + 1);
-  }, [routes, lastTaps]);
+    const came =
+      byTap || raised > 0 ? routes.filter((route) => route.kind === 'page' && !before.includes(route)) : [];
+    // Kept while their route is on the stack: an entrance cut short as the shield goes would jump to its end.
+    setArrivedUnder((was) => {
+      const kept = [...was].filter((route) => routes.includes(route));
+      return kept.length === was.size && came.length === 0 ? was : new Set([...kept, ...came]);
+    });
+  }, [routes, lastTaps, raised]);
 
-  if (raised === 0) return { shield: null, taps };
+  if (raised === 0) return { shield: null, taps, arrivedUnder };
   return {
     shield: (
       <TapTaker
@@ -69,5 +83,6 @@ export function useTapShield(routes: readonly Route[]): {
       />
     ),
     taps,
+    arrivedUnder,
   };
 }

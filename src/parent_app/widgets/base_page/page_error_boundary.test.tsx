@@ -22,10 +22,11 @@ function flakyRoute(failures: number) {
   return { Route: lazyWithRetry(load), load };
 }
 
-function renderRoute(Route: ComponentType, reported: unknown[]) {
+// The phone offline unless a case says otherwise: the browser under test says it is up.
+function renderRoute(Route: ComponentType, reported: unknown[], online = () => false) {
   return render(
     <PageErrorHandler value={(error) => reported.push(error)}>
-      <PageErrorBoundary>
+      <PageErrorBoundary online={online}>
         <Suspense fallback={null}>
           <Route />
         </Suspense>
@@ -66,6 +67,22 @@ describe('a route whose code does not load', () => {
     });
     expect(await screen.findByTestId('page')).toBeTruthy();
     expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<{ case: string; failures: number; shows: string }>([
+    // The fetch was on its way when the network came back: its `online` fired before the failure landed.
+    { case: 'a load that fails once the network is back', failures: 1, shows: 'page' },
+    // A server failing with the network up: asked once more, then left to the network's next return.
+    { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, shows: 'id_no_internet_screen' },
+  ])('loads again at once, once, after $case', async ({ failures, shows }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    window.dispatchEvent(new Event('online'));
+    const { Route, load } = flakyRoute(failures);
+    renderRoute(Route, [], () => true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await screen.findByTestId(shows)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

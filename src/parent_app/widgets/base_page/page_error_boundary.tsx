@@ -1,6 +1,11 @@
 import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import { CodeLoadError, windowReconnections, type Reconnections } from '@/foundation/navigation';
+import {
+  CodeLoadError,
+  retryFailedLoad,
+  type OnlineNow,
+  type Reconnections,
+} from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import { FailedOwnRouteView } from './failed_route_view';
 
@@ -28,18 +33,23 @@ export interface PageErrorBoundaryProps {
   readonly quietLoadFailure?: boolean;
   /** Where the page hears that the network is back; the window's by default. */
   readonly reconnections?: Reconnections;
+  /** Whether the network is up now; the browser's word by default. */
+  readonly online?: OnlineNow;
 }
 
 /**
  * A page whose build failed shows the failed-route view, whose button goes back (or home); the error goes to the
  * app's error hooks. A page whose code could not be loaded (offline) shows the offline page instead, and its
- * refresh loads the code again.
+ * refresh loads the code again, as the network's return does (and a load that fails once the network is already
+ * back, having been on its way when it returned, at once).
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failure: Failure }> {
   static override contextType = PageErrorContext;
   declare context: ContextType<typeof PageErrorContext>;
   override state: { failure: Failure } = { failure: { kind: 'none' } };
-  private unlisten: (() => void) | null = null;
+  private cancelRetry: (() => void) | null = null;
+  // Whether the build now under way is a retry made at once: a failure of that one waits for the network's return.
+  private retriedAtOnce = false;
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
     return { failure: error instanceof CodeLoadError ? { kind: 'load', error } : { kind: 'build' } };
@@ -51,20 +61,31 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
     if (error instanceof CodeLoadError) {
       error.retry();
       // The page's code is asked for again by itself once the network is back, as its refresh would.
-      this.unlisten ??= (this.props.reconnections ?? windowReconnections)(this.retry);
+      this.cancelRetry ??= retryFailedLoad(
+        (atOnce) => {
+          this.retry();
+          this.retriedAtOnce = atOnce;
+        },
+        {
+          reconnections: this.props.reconnections,
+          online: this.props.online,
+          mayRetryAtOnce: !this.retriedAtOnce,
+        },
+      );
     }
     // A page's load that the connection broke is no fault of the page: the page says so and retries.
     if (!(error instanceof CodeLoadError) || this.props.quietLoadFailure) this.context?.(error);
   }
 
   override componentWillUnmount(): void {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
   }
 
   private readonly retry = (): void => {
-    this.unlisten?.();
-    this.unlisten = null;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
+    this.retriedAtOnce = false;
     const { failure } = this.state;
     if (failure.kind === 'load') failure.error.retry();
     this.setState({ failure: { kind: 'none' } });

@@ -14,12 +14,12 @@ function network() {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const loads = vi.fn(
-    (): Promise<Sprite> =>
-      up ? Promise.resolve(new Sprite(memoryImage('close.png', 60, 60))) : Promise.reject(new Error('offline')),
+  const loads = vi.fn((): Promise<Sprite> =>
+    up ? Promise.resolve(new Sprite(memoryImage('close.png', 60, 60))) : Promise.reject(new Error('offline')),
   );
   return {
     reconnections,
+    online: () => up,
     loads,
     listeners,
     back: () => {
@@ -43,7 +43,7 @@ describe('a game picture missed offline', () => {
   it('is asked for again when the network is back, and given to its component once it loads', async () => {
     const net = network();
     const use = vi.fn();
-    const picture = retriedSprite(net.loads, use, () => undefined, net.reconnections);
+    const picture = retriedSprite(net.loads, use, () => undefined, net.reconnections, net.online);
     await expect(picture.first).resolves.toBe(false);
     expect(use).not.toHaveBeenCalled();
     net.back();
@@ -57,7 +57,7 @@ describe('a game picture missed offline', () => {
   it('keeps trying on each return while the loads fail, one load at a time', async () => {
     const net = network();
     const use = vi.fn();
-    retriedSprite(net.loads, use, () => undefined, net.reconnections);
+    retriedSprite(net.loads, use, () => undefined, net.reconnections, net.online);
     await settle();
     for (const listener of [...net.listeners]) listener();
     await settle();
@@ -75,7 +75,7 @@ describe('a game picture missed offline', () => {
     const net = network();
     const use = vi.fn();
     net.slowNext();
-    const picture = retriedSprite(net.loads, use, () => undefined, net.reconnections);
+    const picture = retriedSprite(net.loads, use, () => undefined, net.reconnections, net.online);
     picture.stop();
     net.finish();
     await settle();
@@ -83,5 +83,33 @@ describe('a game picture missed offline', () => {
     await settle();
     expect(use).not.toHaveBeenCalled();
     expect(net.listeners.size).toBe(0);
+  });
+
+  it.each<{ case: string; failures: number; loads: number; used: number }>([
+    // The load was on its way when the network came back: its `online` fired before the failure landed.
+    { case: 'a load that fails once the network is back', failures: 1, loads: 2, used: 1 },
+    // A server failing with the network up: asked once more, then left to the network's next return.
+    { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, loads: 2, used: 0 },
+  ])('is asked for again at once, once, after $case', async ({ failures, loads, used }) => {
+    let calls = 0;
+    const load = vi.fn((): Promise<Sprite> => {
+      calls += 1;
+      return calls <= failures
+        ? Promise.reject(new Error('failed to fetch'))
+        : Promise.resolve(new Sprite(memoryImage('close.png', 60, 60)));
+    });
+    const use = vi.fn();
+    const noReturns: Reconnections = () => () => undefined;
+    retriedSprite(
+      load,
+      use,
+      () => undefined,
+      noReturns,
+      () => true,
+    );
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(use).toHaveBeenCalledTimes(used);
   });
 });

@@ -1,4 +1,9 @@
-import { windowReconnections, type Reconnections } from '@/foundation/navigation';
+import {
+  windowOnlineNow,
+  windowReconnections,
+  type OnlineNow,
+  type Reconnections,
+} from '@/foundation/navigation';
 import { SpriteComponent, type Canvas2D, type Sprite, type Vector2 } from '@/platform/game2d';
 
 /** A game picture being had: `first` settles once the first try ended; `stop` gives up the tries still to come. */
@@ -11,18 +16,21 @@ export interface RetriedSprite {
  * Loads a game picture and hands it to `use`. A canvas asks for a picture only when told to, so one that failed
  * offline would stay missing for the game's life: a failed one is asked for again each time the network comes
  * back, until it loads or `stop` is called (its component left). `first` never waits for the network's return,
- * so a component's load goes on with its stand-in.
+ * so a component's load goes on with its stand-in. A load that fails with the network already back (it was on
+ * its way when the network returned, whose `online` has fired) is tried again at once, once.
  */
 export function retriedSprite(
   load: () => Promise<Sprite>,
   use: (sprite: Sprite) => void,
   failed: (error: unknown) => void,
   reconnections: Reconnections = windowReconnections,
+  online: OnlineNow = windowOnlineNow,
 ): RetriedSprite {
   let stopped = false;
   let loading = false;
   let unlisten: (() => void) | null = null;
-  const attempt = (): Promise<boolean> => {
+  let atOnce: ReturnType<typeof setTimeout> | undefined;
+  const attempt = (triedAtOnce = false): Promise<boolean> => {
     loading = true;
     return load().then(
       (sprite) => {
@@ -39,8 +47,14 @@ export function retriedSprite(
         failed(error);
         // Two reconnections close together ask once.
         unlisten ??= reconnections(() => {
+          clearTimeout(atOnce);
           if (!loading && !stopped) void attempt();
         });
+        // Only once in a row: a server that fails with the network up is asked again at the network's return.
+        if (!triedAtOnce && online())
+          atOnce = setTimeout(() => {
+            if (!loading && !stopped) void attempt(true);
+          }, 0);
         return false;
       },
     );
@@ -49,6 +63,7 @@ export function retriedSprite(
     first: attempt(),
     stop: () => {
       stopped = true;
+      clearTimeout(atOnce);
       unlisten?.();
       unlisten = null;
     },

@@ -60,9 +60,10 @@ describe('the final score dialog', () => {
     expect(scoreHalf.contains(screen.getByTestId('journey_score_next'))).toBe(true);
     for (const text of [screen.getByTestId('journey_score_gems'), screen.getByText('Score:')])
       expect(text.style.color.toLowerCase()).toMatch(/#000000|rgb\(0, 0, 0\)/);
-    expect(screen.getByTestId('journey_score_shimmer').style.animation).toMatch(
-      /3s linear 2s 1, .*3s linear 8s 1/,
-    );
+    const shimmer = screen.getByTestId('journey_score_shimmer');
+    expect(shimmer.style.animation).toMatch(/3s linear 2s 1, .*3s linear 8s 1/);
+    // Only the card's own shape shines, never the clear corners of its box.
+    expect(shimmer.style.maskImage).toContain('score_backg.png');
   });
 
   it('the exit runs the continue action once, a moment after the tap, however often it is tapped', async () => {

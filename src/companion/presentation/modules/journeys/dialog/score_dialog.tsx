@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { h } from '@/companion/common/design_units';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
@@ -15,6 +16,10 @@ const SCORE_FONT = "'Degular', var(--app-font)";
 /** The sweep over the whole card: 2 s in for 3 s, then 3 s after that ends for 3 s more. */
 export const SCORE_SHIMMER = 'journey-card-shimmer 3s linear 2s 1, journey-card-shimmer 3s linear 8s 1';
 
+const SCORE_CARD = `url("${assetUrl(JourneyAssets.scoreBackground)}")`;
+
+// The band sweeps the card picture's own shape: over the whole box it would light the clear corners around the
+// card's rounded ones.
 const SHIMMER_STYLE = {
   position: 'absolute',
   inset: 0,
@@ -22,6 +27,10 @@ const SHIMMER_STYLE = {
   pointerEvents: 'none',
   backgroundImage: 'linear-gradient(100deg, transparent 35%, rgba(255, 255, 255, 0.6) 50%, transparent 65%)',
   backgroundSize: '300% 100%',
+  maskImage: SCORE_CARD,
+  maskSize: '100% 100%',
+  WebkitMaskImage: SCORE_CARD,
+  WebkitMaskSize: '100% 100%',
   animation: SCORE_SHIMMER,
 } as const;
 
