@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
+import { tapInSettledSheet } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
@@ -160,7 +161,7 @@ test('the parent saves the listening interval of the small robot', async ({ page
   );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
-  await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button'));
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -243,7 +244,10 @@ test('while a listening setting is applied, the veil lies over the page and the 
   await expect.poll(() => topRoute(page)).not.toBe('/set_sesitivity_screen');
 });
 
-async function openListeningSetting(page: Page, actionType: 'listening' | 'directionallistening'): Promise<void> {
+async function openListeningSetting(
+  page: Page,
+  actionType: 'listening' | 'directionallistening',
+): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   const args = {
