@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
 import { tapInSettledSheet } from './finger';
-import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -304,3 +304,34 @@ test('Listening Time: a tap on a step word moves the slider there, and the form 
     expect(await picture.boundingBox()).toEqual(pictureBefore);
   }
 });
+
+interface ListeningWindow {
+  readonly name: string;
+  readonly size: { readonly width: number; readonly height: number };
+}
+
+for (const { name, size } of [
+  { name: 'upright', size: { width: 390, height: 844 } },
+  { name: 'turned', size: { width: 844, height: 390 } },
+] satisfies ListeningWindow[]) {
+  test(`${name}, Listening Time's Confirm lies over none of its step words and a finger reaches it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await enterParentsZone(page);
+    expect(await openRoute(page, '/profile/ListeningWaiting')).toBe(true);
+    const screen = page.getByTestId('id_listening_waiting_screen');
+    const confirm = page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button');
+    await expect(confirm).toBeVisible();
+    const confirmBox = (await confirm.boundingBox())!;
+    for (const word of ['STANDARD', 'LONG', 'LONGER']) {
+      const box = (await screen.getByRole('button', { name: word, exact: true }).boundingBox())!;
+      expect(box.y + box.height, word).toBeLessThanOrEqual(confirmBox.y);
+    }
+    // Upright the window holds the whole form: Confirm waits at its bottom.
+    if (size.height > size.width) expect(confirmBox.y + confirmBox.height).toBeGreaterThan(size.height - 120);
+    await confirm.scrollIntoViewIfNeeded();
+    await confirm.tap();
+    await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
+  });
+}
