@@ -30,15 +30,9 @@ const PeboSetupPage = lazyWithRetry(() =>
 const configure = afterWiring(
   () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens'),
 );
-const ConfigureWifiScreenOne = lazyWithRetry(() =>
-  configure().then((m) => ({ default: m.ConfigureWifiScreenOne })),
-);
-const ConfigureWifiScreenTwo = lazyWithRetry(() =>
-  configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })),
-);
-const ConfigureWifiScreen = lazyWithRetry(() =>
-  configure().then((m) => ({ default: m.ConfigureWifiScreen })),
-);
+const ConfigureWifiScreenOne = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
+const ConfigureWifiScreenTwo = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
+const ConfigureWifiScreen = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
 const WifiSetupPage = lazyWithRetry(() =>
   afterWiring(() => import('@/parent_app/src/modules/wifi_connection/wifi_setup_screen'))().then((m) => ({
     default: m.WifiSetupPage,
@@ -60,9 +54,7 @@ const PairNewPeboPage = lazyWithRetry(() => pairing().then((m) => ({ default: m.
 const EnterCodePage = lazyWithRetry(() => pairing().then((m) => ({ default: m.EnterCodePage })));
 const pebo3 = afterWiring(() => import('@/parent_app/src/modules/pair_new_pebo/pebo3_screens'));
 const TurnOnPebo3Screen = lazyWithRetry(() => pebo3().then((m) => ({ default: m.TurnOnPebo3Screen })));
-const ConnectPebo3WifiScreen = lazyWithRetry(() =>
-  pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })),
-);
+const ConnectPebo3WifiScreen = lazyWithRetry(() => pebo3().then((m) => ({ default: m.ConnectPebo3WifiScreen })));
 const Pebo3SetupIntroPage = lazyWithRetry(() => pebo3().then((m) => ({ default: m.Pebo3SetupIntroPage })));
 
 const WifiVideoScreen = lazyWithRetry(() =>
