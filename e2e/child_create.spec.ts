@@ -11,6 +11,7 @@ import {
   switchPhotoFeatureOn,
   takeFirstPhotoWithMemoryCamera,
 } from './child_profile_steps';
+import { tapInSettledSheet } from './finger';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -64,12 +65,12 @@ test('a new parent creates a first child, then edits it: interests, photo, new n
   const years = page.getByTestId('id_dob_year_wheel');
   await years.focus();
   for (let step = 0; step < 3; step++) await years.press('ArrowUp');
-  await button(page, 'id_dob_done').tap();
+  await tapInSettledSheet(button(page, 'id_dob_done'));
   await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
   await expect(page.getByTestId('id_child_dob')).not.toContainText('Date of Birth');
 
   await page.getByTestId('id_child_gender').tap();
-  await page.getByTestId('id_child_gender_Girl').tap();
+  await tapInSettledSheet(page.getByTestId('id_child_gender_Girl'));
   await expect(page.getByTestId('id_child_gender')).toContainText('Girl');
 
   await button(page, 'id_child_profile_confirm_btn').tap();

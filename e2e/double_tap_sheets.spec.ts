@@ -48,6 +48,16 @@ const OPENERS: readonly SheetOpener[] = [
     sheet: (page) => page.getByTestId('id_confirm_cancel_sheet'),
   },
   {
+    // The sheet's own Confirm slides in under the finger: the second tap must not confirm the save.
+    name: "Listening Time's Confirm",
+    open: async (page) => {
+      await enterParentsZone(page);
+      expect(await openRoute(page, '/profile/ListeningWaiting')).toBe(true);
+      return page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button');
+    },
+    sheet: (page) => page.getByTestId('id_confirm_cancel_sheet'),
+  },
+  {
     name: "the AI-conversation screen's Continue Without AI Conversation",
     open: async (page) => {
       await enterParentsZone(page);

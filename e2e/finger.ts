@@ -37,6 +37,20 @@ export async function tapOnceSettled(overlay: Locator, control: Locator): Promis
   await control.tap();
 }
 
+/**
+ * A tap on a button of a sheet or dialog that has just come in, as a person taps once it has: for its first
+ * moments its buttons take no press, and once they do, the sheet shows `data-settled`.
+ */
+export async function tapInSettledSheet(control: Locator): Promise<void> {
+  await untilSheetSettled(control);
+  await control.tap();
+}
+
+/** Waits until the sheet or dialog that holds `control` takes presses. */
+export async function untilSheetSettled(control: Locator): Promise<void> {
+  await expect(control.locator('xpath=ancestor::*[@data-settled="true"]')).toHaveCount(1);
+}
+
 export interface Point {
   readonly x: number;
   readonly y: number;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, fingerDrag } from './finger';
+import { centreOf, fingerDrag, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { NEW_PARENT_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -32,10 +32,10 @@ async function createFirstChild(page: Page, name: string, onForm?: () => Promise
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
   await page.getByTestId('id_child_profile_name_input').locator('input').fill(name);
   await page.getByTestId('id_child_dob').tap();
-  await button(page, 'id_dob_done').tap();
+  await tapInSettledSheet(button(page, 'id_dob_done'));
   await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
   await page.getByTestId('id_child_gender').tap();
-  await page.getByTestId('id_child_gender_Girl').tap();
+  await tapInSettledSheet(page.getByTestId('id_child_gender_Girl'));
   await onForm?.();
   await button(page, 'id_child_profile_confirm_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');

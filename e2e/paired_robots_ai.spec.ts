@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
+import { centreOf, fingerDrag } from './finger';
 import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -33,6 +34,47 @@ test('the add card of the paired list opens pairing by code', async ({ page }) =
 });
 
 test.describe('the AI conversation choice', () => {
+  for (const [variant, screenId] of [
+    ['a', 'id_manage_ai_conv_screen'],
+    ['b', 'id_manage_ai_conv_a_screen'],
+    ['c', 'id_manage_ai_conv_b_screen'],
+  ] as const) {
+    test(`turned, from parental controls (variant ${variant}) its panel comes after the content and a finger reaches the switch`, async ({
+      page,
+    }) => {
+      test.setTimeout(scaled(90_000));
+      await setRemote(page, 'manage_ai_conversation_shield_variant', variant);
+      await page.setViewportSize({ width: 844, height: 390 });
+      expect(await openRoute(page, '/paired-pebo')).toBe(true);
+      expect(
+        await openRoute(page, '/manage_ai_conversations_screen', {
+          childId: DEMO_CHILD,
+          isOnboarding: false,
+        }),
+      ).toBe(true);
+      const screen = page.getByTestId(screenId);
+      await expect(screen.getByText('Current Status: OFF')).toBeVisible({ timeout: 15_000 });
+      // The page's one switch: the AI conversation's.
+      const toggle = screen.getByRole('switch');
+      // Not pinned over the window: the panel lies below its first view, after the content.
+      const top = async () => (await toggle.boundingBox())?.y ?? 0;
+      expect(await top()).toBeGreaterThan(390);
+      for (let swipe = 0; swipe < 20 && (await top()) > 300; swipe++) {
+        await fingerDrag(page, [
+          { x: 422, y: 330 },
+          { x: 422, y: 90 },
+        ]);
+      }
+      expect(await top()).toBeLessThanOrEqual(300);
+      const at = await centreOf(toggle);
+      await page.touchscreen.tap(at.x, at.y);
+      await expect(screen.getByText('Current Status: ON')).toBeVisible();
+      const proceed = screen.getByRole('button', { name: /^Continue/ }).last();
+      await proceed.scrollIntoViewIfNeeded();
+      await expect(proceed).toBeInViewport();
+    });
+  }
+
   test('classic layout from parental controls: loads OFF, ON saves and the screen closes', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { tapInSettledSheet } from './finger';
+import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -160,7 +161,7 @@ test('the parent saves the listening interval of the small robot', async ({ page
   );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
-  await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_cancel_sheet_confirm_btn').getByRole('button'));
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -243,7 +244,10 @@ test('while a listening setting is applied, the veil lies over the page and the 
   await expect.poll(() => topRoute(page)).not.toBe('/set_sesitivity_screen');
 });
 
-async function openListeningSetting(page: Page, actionType: 'listening' | 'directionallistening'): Promise<void> {
+async function openListeningSetting(
+  page: Page,
+  actionType: 'listening' | 'directionallistening',
+): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   const args = {
@@ -300,3 +304,34 @@ test('Listening Time: a tap on a step word moves the slider there, and the form 
     expect(await picture.boundingBox()).toEqual(pictureBefore);
   }
 });
+
+interface ListeningWindow {
+  readonly name: string;
+  readonly size: { readonly width: number; readonly height: number };
+}
+
+for (const { name, size } of [
+  { name: 'upright', size: { width: 390, height: 844 } },
+  { name: 'turned', size: { width: 844, height: 390 } },
+] satisfies ListeningWindow[]) {
+  test(`${name}, Listening Time's Confirm lies over none of its step words and a finger reaches it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await enterParentsZone(page);
+    expect(await openRoute(page, '/profile/ListeningWaiting')).toBe(true);
+    const screen = page.getByTestId('id_listening_waiting_screen');
+    const confirm = page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button');
+    await expect(confirm).toBeVisible();
+    const confirmBox = (await confirm.boundingBox())!;
+    for (const word of ['STANDARD', 'LONG', 'LONGER']) {
+      const box = (await screen.getByRole('button', { name: word, exact: true }).boundingBox())!;
+      expect(box.y + box.height, word).toBeLessThanOrEqual(confirmBox.y);
+    }
+    // Upright the window holds the whole form: Confirm waits at its bottom.
+    if (size.height > size.width) expect(confirmBox.y + confirmBox.height).toBeGreaterThan(size.height - 120);
+    await confirm.scrollIntoViewIfNeeded();
+    await confirm.tap();
+    await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
+  });
+}

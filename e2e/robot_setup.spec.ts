@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
-import { fingerDown, fingerDrag } from './finger';
+import { fingerDown, fingerDrag, tapInSettledSheet } from './finger';
+import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
 // A parent signed in with a passcode but no robot and no child: the start-up routing opens the robot set-up
@@ -60,6 +61,43 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   // The paired robot stays the account's across a page load: the start-up routing goes on to the child step
   // rather than back to the chooser.
   await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+test('a Pebo Mini over Bluetooth offline at its pairing: one message, no new search, and Try again pairs it once online', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 10_000 });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  // The phone loses its connection as the robot joins the home network.
+  await page.context().setOffline(true);
+  await failNext(page, { path: '*', status: 'offline', times: 1_000 });
+  await tap(page, 'id_wifi_sheet_confirm_btn');
+
+  const offline = page.getByTestId('id_pairing_offline_dialog');
+  await expect(offline).toContainText('internet', { timeout: 30_000 });
+  await expect(page.getByText('Some error occurred in pairing Pebo. Please try again.')).toHaveCount(0);
+  // The set-up stays where the robot left it rather than going back to search for a robot no longer in set-up.
+  expect(await topRoute(page)).toBe('/wifi-setup-screen');
+  const retry = page.getByTestId('id_pairing_offline_retry_btn').getByRole('button');
+  await tapInSettledSheet(retry);
+  await expect(offline).toBeVisible();
+
+  await page.context().setOffline(false);
+  await local(page, 'clearFaults');
+  await retry.tap();
+  await expect(offline).toHaveCount(0);
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 20_000,
+  });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
 });
 

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { failNext } from './local_faults';
 import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // Unlinking a robot from the settings hub: the reason, the confirmation, the code sent to the parent (a wrong
-// one first), and the dashboard with the robot gone.
+// one first, the right one once offline), and the dashboard with the robot gone.
 
 test.describe.configure({ timeout: scaled(120_000) });
 
@@ -64,7 +65,15 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   await expect(proceed).toBeDisabled();
   expect(await topRoute(page)).toBe('/verify_otp_screen_unlinking');
 
+  // The right code sent while offline never reached the service: the network failed, the code is not wrong,
+  // and it stays typed to be sent again without spending an attempt.
   await boxes.pressSequentially(codes[0]!);
+  await failNext(page, { method: 'POST', path: '/api/v3/user/bot-reset/*', status: 'offline' });
+  await proceed.tap();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Invalid OTP please try again')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/verify_otp_screen_unlinking');
+  await expect(proceed).toBeEnabled();
   await proceed.tap();
   // The reset waits for the robot to restart before the robots are read again.
   await expect.poll(() => topRoute(page), { timeout: 40_000 }).toBe('/dashboard');

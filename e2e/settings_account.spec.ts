@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
+import { tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { DEMO_ADDRESS, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -23,7 +24,9 @@ test("the parental-control card opens the child's limits", async ({ page }) => {
   // Each usage tile shows its own picture, loaded, not a blank box.
   for (const tile of ['breakReminder', 'dailyUsage']) {
     const picture = page.getByTestId(`id_manage_usage_${tile}`).locator('img');
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
   }
   await page.screenshot({ path: test.info().outputPath('manage_usage_sheet.png') });
   await page.getByTestId('id_manage_usage_breakReminder').tap();
@@ -176,7 +179,7 @@ test('a child edited from the hub twice keeps both edits, and the gender sheet o
   await gender.tap();
   for (const label of ['Boy', 'Girl', 'Other', "Won't Share"])
     await expect(page.getByTestId(`id_child_gender_${label}`)).toBeVisible();
-  await page.getByTestId('id_child_gender_Other').tap();
+  await tapInSettledSheet(page.getByTestId('id_child_gender_Other'));
   await expect(gender).toHaveText('Other');
   // First save: the gender and one interest.
   await interests.tap();

@@ -8,7 +8,7 @@ import {
 } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { failNext } from './local_faults';
-import { centreOf } from './finger';
+import { centreOf, untilSheetSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The safety tab's controls by finger: a child whose controls were never saved, a control turned offline, a
@@ -222,9 +222,11 @@ test("a new parent's first child: back on the AI choice leaves the set-up to com
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile');
   await page.getByTestId('id_child_profile_name_input').locator('input').fill('Zoe');
   await tapCentre(page, page.getByTestId('id_child_dob'));
+  await untilSheetSettled(button('id_dob_done'));
   await tapCentre(page, button('id_dob_done'));
   await expect(page.getByTestId('id_dob_picker_sheet')).toHaveCount(0);
   await tapCentre(page, page.getByTestId('id_child_gender'));
+  await untilSheetSettled(page.getByTestId('id_child_gender_Girl'));
   await tapCentre(page, page.getByTestId('id_child_gender_Girl'));
   await tapCentre(page, button('id_child_profile_confirm_btn'));
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/manage_ai_conversations_screen');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCreateAccount, openRoute, settle } from './built_screens';
-import { fingerDrag } from './finger';
+import { fingerDrag, tapInSettledSheet } from './finger';
 import { DEMO_PASSCODE, enterParentsZone, openSettingsHub, signInThroughLocalBackend } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
@@ -180,7 +180,7 @@ const OFFLINE_BARS: readonly {
     },
     fail: async (page) => {
       await page.getByTestId('id_pebo_lang_confirm_btn').getByRole('button').tap();
-      await page.getByTestId('id_confirm_cancel_sheet_confirm_btn').tap();
+      await tapInSettledSheet(page.getByTestId('id_confirm_cancel_sheet_confirm_btn'));
     },
   },
 ];

@@ -16,3 +16,10 @@ export {
 export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';
 export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';
+export {
+  OVERLAY_SETTLE_MS,
+  settledPresses,
+  useSettledPresses,
+  type SettledPresses,
+  type SettledOverlayProps,
+} from './settled_presses';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OVERLAY_SETTLE_MS } from '../internal/settled_presses';
+import { OVERLAY_SETTLE_MS } from '@/foundation/navigation/settled_presses';
 import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
 import type { IncomingCall } from './call_screen';
 import { WebCallScreen } from './web';

@@ -1,5 +1,5 @@
 import type { CallScreen } from './call_screen';
-import { settledPresses, type SettledPresses } from '../internal/settled_presses';
+import { settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
 import { raiseTapCover } from '../internal/tap_cover';
 import { MemoryCallScreen } from './memory';
 

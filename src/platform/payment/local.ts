@@ -1,5 +1,5 @@
 import { BACK_PRESS_EVENT, claimBackPresses } from '@/foundation/navigation/back_button';
-import { settledPresses } from '../internal/settled_presses';
+import { settledPresses } from '@/foundation/navigation/settled_presses';
 import {
   type CheckoutOptions,
   orderIdOf,

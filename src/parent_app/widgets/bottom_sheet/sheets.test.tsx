@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Navigator, NavigatorState, OVERLAY_SETTLE_MS } from '@/foundation/navigation';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/selectable_option_widget';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import { ChildProfileDetailsSheet, showChildProfileDetailsSheet } from './child_profile_details_sheet';
-import { ConfirmCancelBottomSheet } from './confirm_cancel_sheet';
+import { ConfirmCancelBottomSheet, ConfirmCancelSheet } from './confirm_cancel_sheet';
+import { DobPickerSheet } from './dob_picker_sheet';
 import { GenderPickerSheet } from './gender_picker_sheet';
+import { SessionExpiredDialog } from '@/parent_app/widgets/dialogs/session_expired_dialog';
 
 afterEach(cleanup);
 
@@ -156,5 +159,86 @@ describe('StarRatingWidget', () => {
     const { rerender } = render(<StarRatingWidget initialRating={2} onRatingChanged={vi.fn()} />);
     rerender(<StarRatingWidget initialRating={5} onRatingChanged={vi.fn()} />);
     expect(filled()).toBe(2);
+  });
+});
+
+describe('a shared sheet or dialog that comes in under the finger', () => {
+  interface Row {
+    readonly name: string;
+    /** Renders the overlay with `act` as the callback of the button `testId` names. */
+    readonly overlay: (act: () => void) => ReactNode;
+    readonly control: string;
+  }
+  const noop = () => undefined;
+  it.each<Row>([
+    {
+      name: 'the confirm/cancel sheet',
+      overlay: (act) => <ConfirmCancelSheet title="t" message="m" onConfirm={act} onCancel={noop} />,
+      control: 'id_confirm_cancel_sheet_confirm_btn',
+    },
+    {
+      name: 'the gender picker',
+      overlay: (act) => <GenderPickerSheet options={['Boy']} onSelect={act} onClear={noop} />,
+      control: 'id_child_gender_Boy',
+    },
+    {
+      name: 'the birth date picker',
+      overlay: (act) => (
+        <DobPickerSheet
+          initialDate={new Date(2018, 0, 1)}
+          firstDate={new Date(2015, 0, 1)}
+          lastDate={new Date(2020, 0, 1)}
+          onDone={act}
+          onClear={noop}
+        />
+      ),
+      control: 'id_dob_done',
+    },
+    {
+      name: 'the missing-details sheet',
+      overlay: (act) => <ChildProfileDetailsSheet missing={MissingChildDetails.name} onChoice={act} />,
+      control: 'id_child_profile_details_sheet_continue_btn',
+    },
+    {
+      name: 'the session-expired dialog',
+      overlay: (act) => (
+        <SessionExpiredDialog
+          alert={{
+            title: 't',
+            message: 'm',
+            confirmLabel: 'OK',
+            onConfirm: () => {
+              act();
+              return Promise.resolve();
+            },
+          }}
+        />
+      ),
+      control: 'id_session_expired_confirm',
+    },
+  ])('$name: a tap begun while it settles does nothing, a tap once settled acts', ({ overlay, control }) => {
+    vi.useFakeTimers();
+    // happy-dom's animations do not run on the fake clock: the time-out stands in.
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true });
+    try {
+      const act = vi.fn();
+      render(<>{overlay(act)}</>);
+      const root = screen.getByTestId(control);
+      const target = root.querySelector('button') ?? root;
+      const tap = () => {
+        fireEvent.pointerDown(target);
+        fireEvent.click(target, { detail: 1 });
+      };
+      tap();
+      expect(act).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
+      tap();
+      expect(act).toHaveBeenCalledTimes(1);
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
+      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
+import { useWindowSize } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -9,6 +10,9 @@ import { AiConversationCubit, type VariantLabel } from './cubit/ai_conversation_
 import type { AiConversationState } from './cubit/ai_conversation_state';
 import { newAiConversationCubit } from './ai_conversation_deps';
 import styles from './manage_ai.module.css';
+
+/** A window no taller than this is a low one (a phone turned); the set-up's style sheet has the same bound. */
+const LOW_WINDOW_MAX_HEIGHT = 500;
 
 export interface ManageAiScreenProps {
   readonly childId: string;
@@ -60,6 +64,7 @@ function FramePage({
 }: FrameProps & { readonly context: ScreenContext }) {
   const cubit = useBloc(AiConversationCubit);
   const state = useBlocState(cubit);
+  const { height } = useWindowSize();
   useEffect(() => cubit.viewedEvent(), [cubit]);
   const { header, body, bottom } = parts(cubit, state, context);
   if (isOnboarding) {
@@ -78,12 +83,16 @@ function FramePage({
     );
   }
   // In the page frame the body grows with its content: the bottom panel is the frame's pinned bottom, so it
-  // stays in place over the scrolling content as it does in the set-up.
+  // stays in place over the scrolling content as it does in the set-up. In a low window (a phone turned) a
+  // pinned panel would leave the choices a strip no card fits in: as in the set-up, it comes after them, and
+  // the veil over the page covers it there.
+  const low = height <= LOW_WINDOW_MAX_HEIGHT;
   const content = withOverlay(
     state,
     <div className={styles.page}>
       {header}
       {body}
+      {low && bottom}
     </div>,
   );
   return (
@@ -96,7 +105,7 @@ function FramePage({
           context.navigator.pop();
         }}
         body={content}
-        bottomSheet={<VeiledPanel veiled={isVeiled(state)}>{bottom}</VeiledPanel>}
+        bottomSheet={low ? undefined : <VeiledPanel veiled={isVeiled(state)}>{bottom}</VeiledPanel>}
       />
     </div>
   );

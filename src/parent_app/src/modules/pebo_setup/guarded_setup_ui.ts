@@ -13,6 +13,7 @@ const VISIBLE: readonly (keyof SetupUi)[] = [
   'navigateToIntermediateScreen',
   'showWifiErrorDialog',
   'showConfirmWifiConnectionSheet',
+  'showPairingOffline',
   'openWifiSheet',
   'showNoDevicesDialog',
   'showLocationPermissionDialog',

@@ -17,6 +17,7 @@ import {
   WifiBottomSheet,
   type SetupHolder,
 } from '@/parent_app/src/modules/wifi_connection/widgets/wifi_sheets';
+import { PairingOfflineDialog } from './pairing_offline_dialog';
 import { safeTextAddress } from './setup_links';
 import styles from './setup_screens.module.css';
 
@@ -123,6 +124,21 @@ export function screenSetupUi(deps: SetupScreenUiDeps): SetupUi {
           </div>
         ),
         { label: Strings.connectionError },
+      ),
+    showPairingOffline: (retry) =>
+      void dialogs.showDialog(
+        () => (
+          <PairingOfflineDialog
+            hasInternet={hasInternet}
+            onStillOffline={() => snackBars.error(Strings.noInternet)}
+            onRetry={() => {
+              navigator.pop();
+              retry();
+            }}
+          />
+        ),
+        // Only Try Again closes it: the robot has left set-up mode, so going back would only search in vain.
+        { label: Strings.noInternet, barrierDismissible: false, backDismissible: false },
       ),
     showConfirmWifiConnectionSheet: (onLinked, onNotLinked) =>
       void dialogs.showBottomSheet(

@@ -1,5 +1,6 @@
 import { delay, periodic, type CancellableTimer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
+import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
@@ -410,6 +411,7 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       return;
     }
     this.showLoading();
+    if (!(await this.ui.hasInternet())) return this.pairingOffline();
     const bot = this.pairRecord();
     const code = this.session.botPassword ?? this.deps.inputs().fallbackPairingCode;
     const response = await this.deps.repository.pairBot(code, bot, { botType: 2 });
@@ -440,7 +442,9 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       return;
     }
     const errorCode = response.error?.errorCode;
-    if (errorCode === 422) {
+    if (isConnectionFailure(errorCode ?? null)) {
+      this.pairingOffline();
+    } else if (errorCode === 422) {
       this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
       this.ui.pop();
       this.event('Pebo Already Paired', { 'Setup Mode': this.setupMode, 'Bot ID': this.botId });
@@ -456,6 +460,18 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       this.ui.pop();
       if (this.setupMode === 'BLE') this.pairAttempts = 0;
     }
+  }
+
+  /**
+   * The robot is on the home network but the phone could not reach the account: another try or a new search
+   * would only fail the same way (and the robot, out of set-up mode, is no longer found). The set-up says so once
+   * and waits on this page, and the parent tries the pairing again once back online.
+   */
+  private pairingOffline(): void {
+    this.hideLoading();
+    this.pairAttempts = 0;
+    this.log('pairPebo: offline, waiting for the parent to try again');
+    if (this.ui.hasNavigatorContext()) this.ui.showPairingOffline(() => void this.pairPebo());
   }
 
   /** The success page, the reminder date, the refreshed keys, then the child step (or a Brizo's upgrade). */

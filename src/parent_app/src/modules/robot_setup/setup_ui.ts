@@ -40,6 +40,11 @@ export interface SetupUi {
     onLinked: (option: string) => Promise<boolean>,
     onNotLinked: (option: string) => void,
   ): void;
+  /**
+   * Says the robot's pairing with the account could not be sent for want of a connection, and offers to try
+   * again: `retry` runs once the parent asks with the phone back online (the prompt then closes).
+   */
+  showPairingOffline(retry: () => void): void;
   /** The sheet where the parent types a network (and its password) by hand. */
   openWifiSheet(ssid: string): void;
   showNoDevicesDialog(addManually: (() => void) | null): void;
@@ -80,6 +85,7 @@ export const headlessSetupUi: SetupUi = {
   isFromAddBot: false,
   showWifiErrorDialog: () => devLog('[Setup] Wi-Fi error dialog'),
   showConfirmWifiConnectionSheet: () => devLog('[Setup] confirm connection sheet'),
+  showPairingOffline: () => devLog('[Setup] pairing offline prompt'),
   openWifiSheet: () => devLog('[Setup] Wi-Fi sheet'),
   showNoDevicesDialog: () => devLog('[Setup] no devices dialog'),
   showLocationPermissionDialog: () => devLog('[Setup] location permission dialog'),

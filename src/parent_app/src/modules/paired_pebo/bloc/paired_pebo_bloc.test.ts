@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/foundation/testing';
-import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
@@ -347,7 +347,28 @@ describe('resetPeboBot', () => {
     RepoResponse.ofError<never>(new APIException('Invalid OTP', 400, { error: 'INVALID_OTP' }));
   it.each<[string, (repository: FakeRepository) => void, string, ResetOutcome]>([
     ['a refused code', (r) => void (r.resetReply = refusedCode()), 'Invalid OTP', 'refusedCode'],
-    ['a reset the server failed', (r) => void (r.resetReply = failed('Server down')), 'Server down', 'failed'],
+    [
+      'a reset the server failed',
+      (r) => void (r.resetReply = failed('Server down')),
+      'Server down',
+      'failed',
+    ],
+    [
+      'a reset sent offline',
+      (r) =>
+        void (r.resetReply = RepoResponse.ofError(
+          new APIException(Strings.noInternet, DeviceErrorCode.noInternet),
+        )),
+      Strings.noInternet,
+      'unreached',
+    ],
+    [
+      'a reset whose connection broke off',
+      (r) =>
+        void (r.resetReply = RepoResponse.ofError(new APIException('Failed', DeviceErrorCode.connection))),
+      'Failed',
+      'unreached',
+    ],
     [
       'a reset answered without its result',
       (r) => void (r.resetReply = RepoResponse.ofData(false)),

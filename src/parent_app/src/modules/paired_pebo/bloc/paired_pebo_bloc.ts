@@ -1,3 +1,4 @@
+import { neverReachedServer } from '@/parent_app/app/data/helpers/api_exception';
 import { Bloc } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
@@ -25,10 +26,11 @@ const RESET_ROUTES_TO_POP = 3;
 export const REFUSED_CODE_ERRORS: ReadonlySet<unknown> = new Set(['INVALID_OTP', 'OTP_EXPIRED']);
 
 /**
- * How a reset ended: the robot reset; the code refused; the reset failed otherwise; the robot reset but the
- * account's robots not read again; or not run, another change running.
+ * How a reset ended: the robot reset; the code refused; the request never reached the service (no network); the
+ * reset failed otherwise; the robot reset but the account's robots not read again; or not run, another change
+ * running.
  */
-export type ResetOutcome = 'reset' | 'refusedCode' | 'failed' | 'resetNotReloaded' | 'busy';
+export type ResetOutcome = 'reset' | 'refusedCode' | 'unreached' | 'failed' | 'resetNotReloaded' | 'busy';
 
 /** What the holder needs of the robot repository (`BotRepository` is the app's). */
 export interface PairedPeboRepository {
@@ -256,7 +258,9 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
         pageState: 'failure',
         errorMessage: reply.ok ? Strings.networkGeneral : reply.error.message,
       });
-      return !reply.ok && REFUSED_CODE_ERRORS.has(reply.error.errors['error']) ? 'refusedCode' : 'failed';
+      if (reply.ok) return 'failed';
+      if (neverReachedServer(reply.error.errorCode)) return 'unreached';
+      return REFUSED_CODE_ERRORS.has(reply.error.errors['error']) ? 'refusedCode' : 'failed';
     }
     await store.setPeboPairing(false);
     this.deps.haptic();

@@ -17,7 +17,10 @@ export type UiRecord =
   | { readonly kind: 'pop' }
   | { readonly kind: 'postSignIn' | 'launcher' | 'locationDialog' | 'enableBluetoothDialog' }
   | { readonly kind: 'wifiErrorDialog' | 'noDevicesDialog'; readonly addManually: boolean }
-  | { readonly kind: 'confirmSheet' | 'wifiSheet' | 'bluetoothList' | 'turnOnBluetoothDialog' };
+  | {
+      readonly kind:
+        'confirmSheet' | 'pairingOffline' | 'wifiSheet' | 'bluetoothList' | 'turnOnBluetoothDialog';
+    };
 
 /** A set-up UI for tests: records everything and answers the prompts as scripted. */
 export class RecordingSetupUi implements SetupUi {
@@ -106,6 +109,12 @@ export class RecordingSetupUi implements SetupUi {
         if (answer.linked) void onLinked(answer.option);
         else onNotLinked(answer.option);
       });
+  }
+  /** The last pairing-offline prompt's retry, for the test to press. */
+  pairingRetry: (() => void) | null = null;
+  showPairingOffline(retry: () => void): void {
+    this.records.push({ kind: 'pairingOffline' });
+    this.pairingRetry = retry;
   }
   openWifiSheet(): void {
     this.records.push({ kind: 'wifiSheet' });

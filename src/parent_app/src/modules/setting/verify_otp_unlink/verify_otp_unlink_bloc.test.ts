@@ -135,6 +135,33 @@ describe('the reset with the typed code', () => {
     expect(record.closed).toBe(1);
   });
 
+  it('a code that never reached the service says the network failed, keeps the code and spends no attempt', async () => {
+    const { bloc, record, states } = setUp({
+      outcomes: ['unreached', 'unreached', 'unreached', 'refusedCode', 'refusedCode'],
+    });
+    bloc.add({ type: 'started', botid: 'pebo-1' });
+    await flushMicrotasks();
+    await typeCode(bloc);
+    for (let i = 0; i < 3; i++) {
+      await submit(bloc);
+      expect(bloc.state.otp).toBe('123456');
+      expect(bloc.state.btnEnable).toBe(true);
+    }
+    await submit(bloc);
+    await typeCode(bloc);
+    await submit(bloc);
+    const told = states.map((state) => state.errorMessage).filter((message) => message !== null);
+    expect(told).toEqual([
+      Strings.noInternet,
+      Strings.noInternet,
+      Strings.noInternet,
+      Strings.invalidOtp,
+      Strings.invalidOtp,
+    ]);
+    // Two refusals after three unsent tries: the screen stays for a third.
+    expect(record.closed).toBe(0);
+  });
+
   it('an error shows in one state only, however many follow', async () => {
     const { bloc, states } = setUp({ outcomes: ['refusedCode'] });
     bloc.add({ type: 'started', botid: 'pebo-1' });

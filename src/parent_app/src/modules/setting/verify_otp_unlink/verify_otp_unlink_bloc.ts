@@ -177,6 +177,11 @@ export class VerifyOtpUnlinkBloc extends Bloc<VerifyOtpUnlinkEvent, VerifyOtpUnl
         this.tell(this.deps.paired.state.errorMessage ?? Strings.networkGeneral);
         this.put({ navigateTo: AFTER_RESET_ROUTE });
         return;
+      case 'unreached':
+        // The code never reached the service: it is neither wrong nor spent, and stays to be sent again.
+        this.put({ showLoader: false });
+        this.tell(Strings.noInternet);
+        return;
       case 'refusedCode':
       case 'failed':
         // The service gives no reason a code screen could tell apart: whatever refused the reset, the code is

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import type { MemoryPlatform } from '@/platform/memory';
@@ -231,6 +233,29 @@ describe('WifiCubit over a real loopback socket', () => {
     // Neither the typed password nor the one the robot lists for a known network is reported anywhere.
     expect(everythingReported()).not.toContain('home pass 1');
     expect(everythingReported()).not.toContain('old-home-pass');
+  });
+
+  it('a pairing the phone could not send says so once, waits on the page, and pairs when asked again online', async () => {
+    const local = robot();
+    const cubit = cubitFor(await serve(local));
+    const offline = RepoResponse.ofError<boolean>(
+      new APIException('Failed to fetch', DeviceErrorCode.connection),
+    );
+    const pairBot = vi.spyOn(repository, 'pairBot').mockResolvedValueOnce(offline);
+    await openSession(cubit);
+    await addHomeNetwork(cubit);
+    expect(await runUntil(() => ui.only('pairingOffline').length > 0, 20_000)).toBe(true);
+    // One attempt, no retries behind the parent's back, no pairing error, no way back to a new search.
+    expect(pairBot).toHaveBeenCalledTimes(1);
+    expect(ui.snackBars()).toEqual([]);
+    const shownAt = ui.records.findIndex((record) => record.kind === 'pairingOffline');
+    expect(ui.records.slice(shownAt).map((record) => record.kind)).toEqual(['pairingOffline']);
+    expect(ui.loadingShown).toBe(false);
+
+    ui.pairingRetry!();
+    expect(await runUntil(() => ui.only('postSignIn').length > 0, 20_000)).toBe(true);
+    expect(pairBot).toHaveBeenCalledTimes(2);
+    expect(Storage.getSelectedBot()?.botId).toBe('R6P000123');
   });
 
   it('opens the language notice as the small-robot set-ups do and finishes its own set-up after it', async () => {

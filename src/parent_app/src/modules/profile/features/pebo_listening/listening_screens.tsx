@@ -178,15 +178,6 @@ function ListeningSettingScreen({
   readonly confirm?: { readonly semanticsId: string; readonly onPressed: () => void };
   readonly children: ReactNode;
 }) {
-  const body = loaded ? (
-    <div className={pages.body}>
-      <p>{explanation}</p>
-      <AppDivider />
-      {children}
-    </div>
-  ) : (
-    <Spinner />
-  );
   const bottom = confirm && (
     <div className={styles.bottom}>
       <CustomFilledButton
@@ -197,9 +188,23 @@ function ListeningSettingScreen({
       />
     </div>
   );
+  // Confirm ends the column rather than being pinned over it: in a short (turned) window the slider's step words
+  // would lie under a pinned button. The column fills the window, so upright Confirm still sits at its bottom.
+  const body = loaded ? (
+    <div className={styles.column}>
+      <div className={pages.body}>
+        <p>{explanation}</p>
+        <AppDivider />
+        {children}
+      </div>
+      {bottom}
+    </div>
+  ) : (
+    <Spinner />
+  );
   return (
     <div className={pages.screen} data-testid={testId}>
-      <NewBasePage title={title} showHelpButton={false} body={body} bottomSheet={bottom} />
+      <NewBasePage title={title} showHelpButton={false} body={body} />
     </div>
   );
 }

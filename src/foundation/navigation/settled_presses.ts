@@ -1,4 +1,6 @@
-/** How long an overlay drawn outside the routes takes no press after it shows; as long as a dialog's barrier. */
+import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type RefCallback } from 'react';
+
+/** How long an overlay takes no press after it shows; as long as a dialog's barrier. */
 export const OVERLAY_SETTLE_MS = 400;
 
 export interface SettledPresses {
@@ -37,4 +39,34 @@ export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_
   return {
     acts: (control, event) => event.detail === 0 || (began instanceof Node && control.contains(began)),
   };
+}
+
+export interface SettledOverlayProps<T extends HTMLElement> {
+  readonly ref: RefCallback<T>;
+  readonly onClickCapture: (event: ReactMouseEvent<T>) => void;
+}
+
+/**
+ * The same rule for a sheet or dialog drawn by React inside a navigator's route: the route's own gate lets through
+ * a press that began on the route once it showed, and a double tap's second tap does, landing on whatever button
+ * slid under the finger as the route came in. Spread on the overlay's root; a click that did not begin on it
+ * once it had settled stops there, before any of its controls hears it.
+ */
+export function useSettledPresses<T extends HTMLElement>(
+  settleMs: number = OVERLAY_SETTLE_MS,
+): SettledOverlayProps<T> {
+  const presses = useRef<{ readonly root: T; readonly presses: SettledPresses } | null>(null);
+  const ref = useCallback<RefCallback<T>>(
+    (root) => {
+      presses.current = root === null ? null : { root, presses: settledPresses(root, settleMs) };
+    },
+    [settleMs],
+  );
+  const onClickCapture = useCallback((event: ReactMouseEvent<T>) => {
+    const made = presses.current;
+    if (made === null || made.presses.acts(made.root, event.nativeEvent)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  }, []);
+  return { ref, onClickCapture };
 }
