@@ -84,7 +84,9 @@ describe('NewBasePage', () => {
         />
       );
     }
-    const navigator = new NavigatorState({ routes: { '/': FirstPage, '/page': () => <NewBasePage body="over" /> } });
+    const navigator = new NavigatorState({
+      routes: { '/': FirstPage, '/page': () => <NewBasePage body="over" /> },
+    });
     render(<Navigator navigator={navigator} />);
     act(() => void navigator.pushNamed('/page'));
     await flush();
