@@ -29,9 +29,26 @@ test('a failed creation’s bar stays on the details form: the try that opens th
   await expect(bar).toBeVisible();
   expect(await topRoute(page)).toBe('/enter-details');
 
+  // Watched frame by frame: the bar would go by itself after its seconds anyway, so what counts is whether it is
+  // ever drawn with the code screen.
+  await page.evaluate(() => {
+    const seen = window as unknown as { barOverCodeScreen?: boolean };
+    seen.barOverCodeScreen = false;
+    const look = () => {
+      const code = document.querySelector('[data-testid="id_otp_screen"]');
+      if (code && code.getBoundingClientRect().width > 0 && document.querySelector('[role="status"]'))
+        seen.barOverCodeScreen = true;
+      if (!document.querySelector('[role="status"]') && code) return;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await create.tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();
   await expect(bar).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { barOverCodeScreen?: boolean }).barOverCodeScreen),
+  ).toBe(false);
 });
 
 test('the details form’s error lines start at one indent under their fields, and its box is in the accent', async ({
