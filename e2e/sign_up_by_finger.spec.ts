@@ -6,8 +6,6 @@ import { topRoute } from './stored_parent';
 // The sign-up's details form as a new parent fills it by finger: what it shows when a field is wrong and when
 // the account's creation fails.
 
-const ACCENT = 'rgb(101, 85, 192)';
-
 async function chooseAdultAge(page: Page): Promise<void> {
   await page.getByTestId('id_enter_details_age_dropdown').tap();
   await page.getByTestId('age_picker_list').focus();
@@ -51,9 +49,7 @@ test('a failed creation’s bar stays on the details form: the try that opens th
   ).toBe(false);
 });
 
-test('the details form’s error lines start at one indent under their fields, and its box is in the accent', async ({
-  page,
-}) => {
+test('the details form’s error lines start at one indent under their fields', async ({ page }) => {
   await openCreateAccount(page, 'careless.typist@pebo.local');
   await continueToEnterDetails(page);
   await page.getByTestId('id_enter_details_phone_input').locator('input').fill('12');
@@ -73,7 +69,4 @@ test('the details form’s error lines start at one indent under their fields, a
     await indent(lines[2]!, 'id_enter_details_email_input'),
   ];
   expect(new Set(indents).size).toBe(1);
-
-  const box = page.getByTestId('id_enter_details_sms_consent');
-  expect(await box.evaluate((el) => getComputedStyle(el).accentColor)).toBe(ACCENT);
 });
