@@ -44,6 +44,13 @@ const PAGES: readonly PinnedPage[] = [
     content: (screen) => screen.locator('h1, p'),
   },
   {
+    route: '/set_parent_passcode_screen',
+    open: (page) => openRoute(page, '/set_parent_passcode_screen'),
+    screen: 'id_set_passcode_screen',
+    button: 'id_set_passcode_confirm_btn',
+    content: (screen) => screen.locator('h1, p'),
+  },
+  {
     route: '/parent_verification_screen',
     open: async (page) => {
       await openRoute(page, '/reset_passcode_screen');
