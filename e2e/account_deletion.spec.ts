@@ -248,6 +248,32 @@ test("the demo parent resets a robot's child data and, signed in again, finds th
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).not.toContainText("Mia's");
 });
 
+test('the data actions page has a way back on screen, and only its reset row is drawn as a row to tap', async ({
+  page,
+}) => {
+  await openHub(page);
+  await local(page).openRoute('/data-privacy-view');
+  const view = page.getByTestId('id_data_privacy_view');
+  await expect(view).toBeVisible();
+  // A row that does nothing is no button and has no arrow: nothing on screen invites a tap that is lost.
+  for (const [row, tappable] of [
+    ['delete', false],
+    ['reset', true],
+    ['consent', false],
+  ] as const) {
+    const shown = view.getByTestId(`id_data_action_${row}`);
+    await expect(shown).toBeVisible();
+    expect(await shown.evaluate((el) => el.tagName === 'BUTTON')).toBe(tappable);
+    await expect(shown.locator('[data-icon="forward"]')).toHaveCount(tappable ? 1 : 0);
+  }
+  await view.getByTestId('id_data_action_reset').tap();
+  await expect(page.getByTestId('id_reset_child_sheet')).toBeVisible();
+  await page.getByTestId('id_reset_child_cancel_btn').tap();
+  await expect(page.getByTestId('id_reset_child_sheet')).toHaveCount(0);
+  await view.getByTestId('id_back_button').tap();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+});
+
 // What a person sees at a control's centre: the control itself, a cover that hides it, or the control seen through a
 // cover that would take the tap.
 function seenAtCentre(page: Page, testId: string, text: string) {

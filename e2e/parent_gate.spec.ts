@@ -198,3 +198,28 @@ test.describe('the passcode boxes stay one compact row, centred, upright and tur
     });
   }
 });
+
+test('upright and turned, the gate’s texts start where its digit row starts', async ({ page }) => {
+  await signInThroughLocalBackend(page);
+  await openGate(page);
+  const gate = page.locator('[data-route="/parent_only_passcode_screen"]');
+  const row = gate.getByTestId('id_enter_password');
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(async () => {
+        const start = (await row.boundingBox())!.x;
+        const starts = await Promise.all(
+          [
+            gate.getByRole('heading', { name: 'Parent only' }),
+            gate.getByText('Please enter your passcode'),
+          ].map(async (text) => Math.round((await text.boundingBox())!.x - start)),
+        );
+        return starts.map((offset) => Math.abs(offset) <= 4);
+      })
+      .toEqual([true, true]);
+  }
+});

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
+import { continueToEnterDetails, openCreateAccount } from './built_screens';
 
 // The pages whose main button is pinned at the bottom, upright and turned: what the person reads or types on
 // arrival (the heading, the code being typed) ends above the pinned button, and the page has no layout fault.
@@ -23,8 +24,9 @@ async function openRoute(page: Page, route: string): Promise<void> {
 
 interface PinnedPage {
   readonly route: string;
-  /** Opens the page from the settings hub. */
+  /** Opens the page from the settings hub (from a fresh page, signed out, when `signedOut`). */
   readonly open: (page: Page) => Promise<void>;
+  readonly signedOut?: boolean;
   readonly screen: string;
   /** The pinned button. */
   readonly button: string;
@@ -38,7 +40,45 @@ const PAGES: readonly PinnedPage[] = [
     open: (page) => openRoute(page, '/reset_passcode_screen'),
     screen: 'id_reset_passcode_screen',
     button: 'id_reset_passcode_send_btn',
-    content: (screen) => screen.getByRole('heading'),
+    // The heading and the lines that say where the code goes.
+    content: (screen) => screen.locator('h1, p'),
+  },
+  {
+    route: '/set_parent_passcode_screen',
+    open: (page) => openRoute(page, '/set_parent_passcode_screen'),
+    screen: 'id_set_passcode_screen',
+    button: 'id_set_passcode_confirm_btn',
+    content: (screen) => screen.locator('h1, p'),
+  },
+  {
+    route: '/parent_verification_screen',
+    open: async (page) => {
+      await openRoute(page, '/reset_passcode_screen');
+      await page.getByTestId('id_reset_passcode_send_btn').getByRole('button').tap();
+      await expect.poll(() => topRoute(page)).toBe('/parent_verification_screen');
+    },
+    screen: 'id_parent_verify_screen',
+    button: 'id_parent_verify_confirm_btn',
+    content: (screen) => screen.getByTestId('id_parent_verify_code_input').locator('input'),
+  },
+  {
+    // The sign-up's code screen, whose text names both the phone number and the address the code went to.
+    route: '/verify-otp',
+    signedOut: true,
+    open: async (page) => {
+      await openCreateAccount(page, 'pinned.new.parent@pebo.local');
+      await continueToEnterDetails(page);
+      await page.getByTestId('id_enter_details_age_dropdown').tap();
+      await page.getByTestId('age_picker_list').focus();
+      for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
+      await page.getByTestId('id_done').getByRole('button').tap();
+      await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
+      await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
+      await expect.poll(() => topRoute(page)).toBe('/verify-otp');
+    },
+    screen: 'id_otp_screen',
+    button: 'id_otp_confirm_btn',
+    content: (screen) => screen.getByTestId('id_otp_code_input').locator('input'),
   },
   {
     route: '/delete_account_email_screen',
@@ -71,6 +111,8 @@ const PAGES: readonly PinnedPage[] = [
   },
 ];
 
+const deletionCodeStep = PAGES.find((entry) => entry.route === '/delete_account_verify_screen')!;
+
 /** The lowest edge of what must show, and the top of the pinned button's bar. */
 async function clearance(page: Page, entry: PinnedPage): Promise<{ contentBottom: number; barTop: number }> {
   const screen = page.getByTestId(entry.screen).last();
@@ -102,7 +144,7 @@ async function expectClearOfBar(page: Page, entry: PinnedPage): Promise<void> {
 for (const entry of PAGES) {
   test(`${entry.route} shows its content above its pinned button, upright and turned`, async ({ page }) => {
     await page.setViewportSize(UPRIGHT);
-    await openSettingsHub(page);
+    if (!entry.signedOut) await openSettingsHub(page);
     await entry.open(page);
     for (const [name, size] of [
       ['upright', UPRIGHT],
@@ -119,7 +161,7 @@ for (const entry of PAGES) {
 test('turned, the code field tapped under a pinned button is scrolled clear of it as the window changes', async ({
   page,
 }) => {
-  const entry = PAGES[2]!;
+  const entry = deletionCodeStep;
   await page.setViewportSize(UPRIGHT);
   await openSettingsHub(page);
   await entry.open(page);
@@ -134,7 +176,7 @@ test('turned, the code field tapped under a pinned button is scrolled clear of i
 test('turned, the six code boxes stay one compact row, centred, not spread across the window', async ({
   page,
 }) => {
-  const entry = PAGES[2]!;
+  const entry = deletionCodeStep;
   await page.setViewportSize(UPRIGHT);
   await openSettingsHub(page);
   await entry.open(page);
@@ -150,4 +192,34 @@ test('turned, the six code boxes stay one compact row, centred, not spread acros
       };
     })
     .toEqual({ compact: true, centred: true });
+});
+
+test('turned, a wrong code’s bar on the deletion code step lies over neither its heading, its code nor its buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize(UPRIGHT);
+  await openSettingsHub(page);
+  await deletionCodeStep.open(page);
+  await page.setViewportSize(TURNED);
+  const screen = page.getByTestId(deletionCodeStep.screen).last();
+  await screen.getByTestId('id_delete_account_otp').locator('input').tap();
+  await page.keyboard.type('111111');
+  await page.getByTestId(deletionCodeStep.button).last().tap();
+  const bar = page.getByRole('status').filter({ hasText: 'Wrong OTP' });
+  await expect(bar).toBeVisible();
+  const covered = async () => {
+    const drawn = (await bar.boundingBox())!;
+    const names: string[] = [];
+    for (const [name, part] of [
+      ['heading', screen.getByRole('heading', { name: /Verification Code/ })],
+      ['code', screen.getByTestId('id_delete_account_otp')],
+      ['no code link', screen.getByTestId('id_delete_no_code_btn')],
+      ['delete button', page.getByTestId(deletionCodeStep.button).last()],
+    ] as const) {
+      const box = (await part.boundingBox())!;
+      if (box.y < drawn.y + drawn.height && drawn.y < box.y + box.height) names.push(name);
+    }
+    return names;
+  };
+  await expect.poll(covered).toEqual([]);
 });

@@ -38,10 +38,19 @@ export interface BusyOverlay {
   dismiss(): void;
 }
 
+/** How an error bar is tied to what is on screen. */
+export interface ErrorBarOptions {
+  /**
+   * The failure is about the page in sight when it is reported (its own fields or its own action): the bar goes
+   * when that page goes or another page covers it, and is not shown once that page is out of sight.
+   */
+  readonly forPage?: boolean;
+}
+
 /** The snack bars a screen shows, on the root's messenger. */
 export interface SnackBars {
   /** The error bar with the message, for the bars' usual time or `durationMs`. */
-  error(message: string, durationMs?: number): void;
+  error(message: string, durationMs?: number, options?: ErrorBarOptions): void;
   /** The error look with a green check mark. */
   success(message: string): void;
   /** About the page in sight: it goes when that page goes or another page covers it. */

@@ -84,7 +84,9 @@ describe('NewBasePage', () => {
         />
       );
     }
-    const navigator = new NavigatorState({ routes: { '/': FirstPage, '/page': () => <NewBasePage body="over" /> } });
+    const navigator = new NavigatorState({
+      routes: { '/': FirstPage, '/page': () => <NewBasePage body="over" /> },
+    });
     render(<Navigator navigator={navigator} />);
     act(() => void navigator.pushNamed('/page'));
     await flush();
@@ -135,6 +137,30 @@ describe('NewBasePage', () => {
     expect(
       [0, 1, 2].map((i) => screen.getByTestId(`id_module_step_${i}`).getAttribute('data-done') === 'true'),
     ).toEqual(done);
+  });
+});
+
+describe('NewBasePage with a pinned bottom area', () => {
+  it.each<[name: string, field: 'body' | 'bar', scrolled: boolean]>([
+    ['a field of the body taking focus is scrolled up clear of the pinned bar', 'body', true],
+    ['a field of the pinned bar itself is left where it is', 'bar', false],
+  ])('%s', (_name, field, scrolled) => {
+    const scrolls: { id: string; options: unknown }[] = [];
+    const original = HTMLElement.prototype.scrollIntoView;
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement, options?: unknown) {
+      scrolls.push({ id: this.dataset.testid ?? '', options });
+    };
+    try {
+      mount({
+        services: services(),
+        body: <input data-testid="body_field" />,
+        bottomSheet: <input data-testid="bar_field" />,
+      });
+      act(() => screen.getByTestId(`${field}_field`).focus());
+      expect(scrolls).toEqual(scrolled ? [{ id: 'body_field', options: { block: 'nearest' } }] : []);
+    } finally {
+      HTMLElement.prototype.scrollIntoView = original;
+    }
   });
 });
 

@@ -160,8 +160,8 @@ export function NewBasePage({
 
 /**
  * Keeps what the person is typing in clear of the pinned bottom area: the area's height is the room every part
- * of the body keeps below itself when the page scrolls it into view, and when the window changes (turned, or the
- * keyboard opening) the field in focus is scrolled back into view above the bar.
+ * of the body keeps below itself when the page scrolls it into view; a field taking focus, and the field in focus
+ * when the window changes (turned, or the keyboard opening), is scrolled into view above the bar.
  */
 function useBottomBarClearance(
   pageRef: RefObject<HTMLDivElement | null>,
@@ -183,9 +183,18 @@ function useBottomBarClearance(
         focused.scrollIntoView({ block: 'nearest' });
     };
     window.addEventListener('resize', keepFocusInView);
+    // A field tapped where the bar half covers it is brought up above the bar: a tap focuses without scrolling,
+    // and what is typed would land out of sight.
+    const bringFieldUp = (event: FocusEvent) => {
+      const field = event.target;
+      if (field instanceof HTMLElement && !sheet.contains(field) && field.matches('input, textarea'))
+        field.scrollIntoView({ block: 'nearest' });
+    };
+    page.addEventListener('focusin', bringFieldUp);
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', keepFocusInView);
+      page.removeEventListener('focusin', bringFieldUp);
     };
   }, [pageRef, sheetRef, pinned]);
 }

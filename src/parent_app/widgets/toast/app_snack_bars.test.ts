@@ -105,15 +105,27 @@ describe('the app’s snack bars before their code is loaded', () => {
   });
 
   const page = () => new Route(() => null, { kind: 'page' });
-  type Row = [name: string, pushed: 'before the code came' | 'after the bar showed' | 'never', bar: boolean];
+  type Asked = 'a warning' | 'an error about its page' | 'a plain error';
+  const ask: Record<Asked, (bars: ReturnType<typeof heldBars>['bars']) => void> = {
+    'a warning': (bars) => bars.warning('Fill in the name', 'Careful'),
+    'an error about its page': (bars) => bars.error('Registration failed', undefined, { forPage: true }),
+    'a plain error': (bars) => bars.error('Registration failed'),
+  };
+  type Row = [asked: Asked, pushed: 'before the code came' | 'after the bar showed' | 'never', bar: boolean];
   it.each<Row>([
-    ['a page pushed while the code loads: the warning never shows', 'before the code came', false],
-    ['a page pushed once it shows: it goes', 'after the bar showed', false],
-    ['its page still in sight: it shows', 'never', true],
-  ])('ties a warning to the page in sight when it was asked for (%s)', async (_name, pushed, bar) => {
+    ['a warning', 'before the code came', false],
+    ['a warning', 'after the bar showed', false],
+    ['a warning', 'never', true],
+    ['an error about its page', 'before the code came', false],
+    ['an error about its page', 'after the bar showed', false],
+    ['an error about its page', 'never', true],
+    // Not tied to a page: a failure reported as its page leaves (or after) still reaches the parent.
+    ['a plain error', 'before the code came', true],
+    ['a plain error', 'after the bar showed', true],
+  ])('%s, a page pushed %s: shown now %s', async (asked, pushed, bar) => {
     const { stack, push } = handStack(page());
     const { bars, ui, messenger, loads } = heldBars(stack);
-    bars.warning('Fill in the name', 'Careful');
+    ask[asked](bars);
     if (pushed === 'before the code came') push(page());
     loads[0]?.resolve(ui);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -21,7 +21,8 @@ export interface AppSnackBars extends SnackBars {
  * The app's snack bars over `UiUtils`, whose code (and its bars' looks) loads with the first bar asked for. Bars
  * asked for meanwhile show in the order they were asked; a failed load is logged, that bar is not shown, and the
  * next one loads again. A response's reset needs no code while no bar was ever asked for: nothing can be shown.
- * A warning belongs to the page in sight on `pages` when it is asked for, not to the one there once the code came.
+ * A warning, and an error bar asked for with `forPage`, belongs to the page in sight on `pages` when it is asked
+ * for, not to the one there once the code came.
  */
 export function appSnackBarsOver(
   ui: OrderedLoad<UiUtilsService>,
@@ -33,8 +34,15 @@ export function appSnackBarsOver(
     ui(call, (error) => devLog(`Snack bar not shown: ${String(error)}`));
   };
   return {
-    error: (message, durationMs) =>
-      later((bars) => bars.showSnackBar(appSnackBarContext(), message, durationMs)),
+    error: (message, durationMs, options) => {
+      if (!options?.forPage) {
+        later((bars) => bars.showSnackBar(appSnackBarContext(), message, durationMs));
+        return;
+      }
+      const stack = pages();
+      const owner = stack ? pageInSight(stack) : undefined;
+      later((bars) => bars.showSnackBar(appSnackBarContext(), message, durationMs, { owner }));
+    },
     success: (message) => later((bars) => bars.showSuccessSnackBar(appSnackBarContext(), message)),
     warning: (message, title) => {
       const stack = pages();

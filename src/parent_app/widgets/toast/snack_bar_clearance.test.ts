@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandUnder, shiftClearOf, type Band, type Rect } from './snack_bar_clearance';
+import { bandUnder, shiftClearOf, shiftClearOfAll, type Band, type Rect } from './snack_bar_clearance';
 
 const WINDOW = 844;
 
@@ -49,5 +49,38 @@ describe('bandUnder', () => {
     ['no control', [], null],
   ])('%s', (_name, boxes, band) => {
     expect(bandUnder(bar, boxes)).toEqual(band);
+  });
+});
+
+describe('shiftClearOfAll', () => {
+  // The account deletion's code step on a phone turned (377 points high): app bar, heading, code boxes, the
+  // "No code?" link and the pinned Delete button; the picture between the bar and the heading is no control.
+  const row = (top: number, bottom: number): Rect => ({ top, bottom, left: 20, right: 824 });
+  const back = { top: 4, bottom: 52, left: 4, right: 52 };
+  const heading = row(136, 190);
+  const code = { top: 198, bottom: 258, left: 224, right: 620 };
+  const noCode = row(266, 285);
+  const remove = row(309, 357);
+  const bar: Rect = { top: 305, bottom: 369, left: 16, right: 828 };
+  it.each<[name: string, boxes: readonly Rect[], height: number, top: number]>([
+    // Clear of the button alone it would lie over the code and the link, then over the heading: it climbs to
+    // the room the picture has.
+    [
+      'it climbs past every control and heading it would cover',
+      [back, heading, code, noCode, remove],
+      377,
+      64,
+    ],
+    ['a bar over nothing stays', [back, heading], 377, 305],
+    ['clear of the button it covers nothing more: it stops there', [remove], 377, 237],
+    // No room above the heading: clear of the button at least, as far as it can go.
+    [
+      'no room past them all: it moves clear of what is under it only',
+      [row(40, 190), code, remove],
+      377,
+      237,
+    ],
+  ])('%s', (_name, boxes, height, top) => {
+    expect(bar.top + shiftClearOfAll(bar, boxes, height)).toBe(top);
   });
 });

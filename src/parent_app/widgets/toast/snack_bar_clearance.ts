@@ -40,16 +40,43 @@ export function bandUnder(bar: Rect, boxes: readonly Rect[]): Band | null {
   return top < bottom ? { top, bottom } : null;
 }
 
-/** What a finger may want to tap while a bar shows: it keeps clear of these too. */
-const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="tab"]';
+/**
+ * How far a bar at `bar` moves so that it lies over none of `boxes` (a page's controls and headings): above or
+ * below the boxes it would cover, then again past any the moved bar now covers, until it covers none. In a window
+ * too short for that (a phone turned, a page full to its pinned button) it moves only clear of the boxes under
+ * its own place, as far as there is room for that.
+ */
+export function shiftClearOfAll(bar: Rect, boxes: readonly Rect[], windowHeight: number): number {
+  const first = bandUnder(bar, boxes);
+  if (!first) return 0;
+  const firstShift = shiftClearOf(bar, first, windowHeight);
+  let band = first;
+  let shift = firstShift;
+  // Each round takes in at least one more box, so the boxes bound the rounds.
+  for (let round = 0; round <= boxes.length && shift !== 0; round += 1) {
+    const moved = { ...bar, top: bar.top + shift, bottom: bar.bottom + shift };
+    const next = bandUnder(moved, boxes);
+    if (!next) return shift;
+    band = { top: Math.min(band.top, next.top), bottom: Math.max(band.bottom, next.bottom) };
+    shift = shiftClearOf(bar, band, windowHeight);
+  }
+  return firstShift;
+}
 
-/** The band of the page's controls (outside the bar itself) that the bar at `own` would lie over. */
-function controlsUnder(own: Rect, bar: HTMLElement): Band | null {
+/**
+ * What a finger may want to tap while a bar shows, and what the person reads to know where they are (the page's
+ * headings): it keeps clear of these too.
+ */
+const CLEAR_OF =
+  'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="tab"], h1, h2, h3';
+
+/** How far the bar at `own` moves to lie over none of the page's controls and headings (outside the bar itself). */
+function shiftClearOfPage(own: Rect, bar: HTMLElement): number {
   const boxes: Rect[] = [];
-  for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+  for (const control of document.querySelectorAll<HTMLElement>(CLEAR_OF)) {
     if (!bar.contains(control)) boxes.push(control.getBoundingClientRect());
   }
-  return bandUnder(own, boxes);
+  return shiftClearOfAll(own, boxes, window.innerHeight);
 }
 
 /** The box of the modal route on top (a sheet or a dialog), where it rests once its entrance has played. */
@@ -88,9 +115,9 @@ export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
         right: drawn.right,
       };
       // Over a sheet or a dialog, its box; over a page, the page's own controls it would cover (a pinned
-      // bottom button, the tab bar): a bar shown for its seconds never takes the tap meant for them.
-      const clearOf = box ?? controlsUnder(own, element);
-      setShift(clearOf ? shiftClearOf(own, clearOf, window.innerHeight) : 0);
+      // bottom button, the tab bar, the field above it) and its headings: a bar shown for its seconds never
+      // takes the tap meant for them, nor hides what the page is.
+      setShift(box ? shiftClearOf(own, box, window.innerHeight) : shiftClearOfPage(own, element));
     };
     measure();
     const observer = new MutationObserver(measure);

@@ -118,9 +118,23 @@ export class UiUtilsService {
     context.messenger?.hideCurrentSnackBar();
   }
 
-  showSnackBar(context: UiContext, message: string, durationMs?: number): void {
+  /**
+   * The error bar. Given `page`, it is about that page (`owner`, the page in sight when it was asked for; the one
+   * in sight now when not given) and goes with it, as a warning does (see `showForPage`).
+   */
+  showSnackBar(
+    context: UiContext,
+    message: string,
+    durationMs?: number,
+    page?: { readonly owner: Route | undefined },
+  ): void {
+    const pages = page ? this.deps.pages?.() : undefined;
+    if (pages && page?.owner && pageInSight(pages) !== page.owner) return;
     this.hideSnackBar(context);
-    context.messenger?.showSnackBar({ ...this.errorBar(context.isDarkMode, message), durationMs });
+    const bar = { ...this.errorBar(context.isDarkMode, message), durationMs };
+    if (pages && context.messenger)
+      showForPage(pages, context.messenger, bar, page?.owner ?? pageInSight(pages));
+    else context.messenger?.showSnackBar(bar);
   }
 
   /** The error look with a green check mark. */

@@ -4,6 +4,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { MeChildDataCubit, type MeChildDataDeps } from './me_child_data_cubit';
 import type { MeChildDataState } from './me_child_data_state';
 import { resetRobotLabel } from './reset_robot_label';
@@ -86,7 +87,7 @@ export function DataPrivacyView({ robots, selectedBotId, resetDeps }: DataPrivac
         <ResetSheet robots={robots()} />
       </BlocProvider>
     ));
-  const rows = [
+  const rows: readonly { id: string; title: string; subtitle: string; onTap: (() => void) | undefined }[] = [
     {
       id: 'delete',
       title: Strings.deleteMeAndChild,
@@ -102,24 +103,47 @@ export function DataPrivacyView({ robots, selectedBotId, resetDeps }: DataPrivac
     },
   ];
   return (
-    <div className={styles.body} data-testid="id_data_privacy_view">
-      <p className={styles.notice}>{Strings.pleaseEnsureThatYourPebo}</p>
-      {rows.map((row) => (
-        <button
-          key={row.id}
-          type="button"
-          className={styles.action}
-          data-testid={`id_data_action_${row.id}`}
-          onClick={row.onTap}
-        >
-          <span>
-            <span className={styles.infoTitle}>{row.title}</span>
-            <br />
-            <span className={styles.infoText}>{row.subtitle}</span>
-          </span>
-          <AppIcon name="forward" size={18} />
-        </button>
-      ))}
+    <div data-testid="id_data_privacy_view">
+      {/* In the page frame, for its back control: opened on its own, the page has no other way back on screen. */}
+      <NewBasePage
+        title=""
+        backgroundColor="#ffffff"
+        body={
+          <div className={styles.body}>
+            <p className={styles.notice}>{Strings.pleaseEnsureThatYourPebo}</p>
+            {rows.map((row) => {
+              const text = (
+                <span>
+                  <span className={styles.infoTitle}>{row.title}</span>
+                  <br />
+                  <span className={styles.infoText}>{row.subtitle}</span>
+                </span>
+              );
+              // A row with nothing to do is drawn as text, without the arrow and the press of a button: a row
+              // that looks tappable and does nothing reads as broken.
+              if (!row.onTap) {
+                return (
+                  <div key={row.id} className={styles.action} data-testid={`id_data_action_${row.id}`}>
+                    {text}
+                  </div>
+                );
+              }
+              return (
+                <button
+                  key={row.id}
+                  type="button"
+                  className={`${styles.action} ${styles.tappable}`}
+                  data-testid={`id_data_action_${row.id}`}
+                  onClick={row.onTap}
+                >
+                  {text}
+                  <AppIcon name="forward" size={18} />
+                </button>
+              );
+            })}
+          </div>
+        }
+      />
     </div>
   );
 }

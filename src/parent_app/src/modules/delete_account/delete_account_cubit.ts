@@ -3,7 +3,12 @@ import { devLog } from '@/foundation/logger/dev_log';
 import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import type { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import type { AppNavigator, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type {
+  AppNavigator,
+  ErrorBarOptions,
+  ScreenAnalytics,
+  SnackBars,
+} from '@/parent_app/screen/screen_context';
 import { DeleteAccountState } from './delete_account_state';
 
 export type DeletionLogoutPage = 'Deletion Confirmed' | 'Restoration Offered';
@@ -38,6 +43,9 @@ export interface DeleteAccountDeps {
 
 /** How long the restored dialog shows before the parent is routed on. */
 export const RESTORED_DIALOG_MS = 1000;
+
+/** A failure of a step's own request: its bar stays on that step's page. */
+const FOR_PAGE: ErrorBarOptions = { forPage: true };
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -79,9 +87,10 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
     return message.length > 0 ? message : this.deps.texts.somethingWentWrong();
   }
 
+  /** A refused step's reason, on the step's own page: a later try that moves on does not carry it along. */
   private showFailure(reply: RepoResponse<boolean>): void {
     const error: APIException | null = reply.ok ? null : reply.error;
-    if (error && error.message.length > 0) this.deps.snackBars.error(error.message);
+    if (error && error.message.length > 0) this.deps.snackBars.error(error.message, undefined, FOR_PAGE);
     else this.deps.snackBars.somethingWentWrong();
   }
 
@@ -107,7 +116,7 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
       }
       // Only the signed-in parent's own account may be deleted from this phone.
       if (!sameAddress(this.state.email, this.deps.signedInEmail())) {
-        this.deps.snackBars.error(this.deps.texts.emailMismatch());
+        this.deps.snackBars.error(this.deps.texts.emailMismatch(), undefined, FOR_PAGE);
         return;
       }
       this.patch({ showLoader: true });

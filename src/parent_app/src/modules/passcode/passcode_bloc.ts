@@ -226,10 +226,13 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
     this.deps.onLoaderHidden?.();
   }
 
-  /** Shows a message once: the next state clears it so the same text can be shown again later. */
+  /**
+   * Shows a message once: the next state clears it so the same text can be shown again later. It is about this
+   * screen's own step, so its bar goes with the screen.
+   */
   private showError(emit: Emitter<PasscodeState>, message: string): void {
     emit(this.state.copyWith({ showLoader: undefined, errorMessage: message }));
-    this.deps.snackBars.error(message);
+    this.deps.snackBars.error(message, undefined, { forPage: true });
   }
 
   private async onStarted(emit: Emitter<PasscodeState>): Promise<void> {

@@ -166,6 +166,9 @@ export function EnterDetailsView() {
         borderRadius={16}
         inputFormatters={PHONE_FILTERS}
         onChanged={(text) => cubit.onPhoneChange(text)}
+        // The field's own error line, as the age field's: the three errors start at the same indent.
+        errorText={cubit.phoneError}
+        errorSemanticsId="id_enter_details_phone_error"
         semanticsId="id_enter_details_phone_input"
         prefixIcon={
           <span data-testid="id_enter_details_phone_country">
@@ -177,11 +180,6 @@ export function EnterDetailsView() {
           </span>
         }
       />
-      {cubit.phoneError !== undefined && (
-        <p className={styles.errorLine} data-testid="id_enter_details_phone_error">
-          {cubit.phoneError}
-        </p>
-      )}
       <AppTextField
         hintText={Strings.enterEmail}
         controller={email}
@@ -190,13 +188,10 @@ export function EnterDetailsView() {
         borderRadius={16}
         inputFormatters={EMAIL_FILTERS}
         onChanged={(text) => cubit.onEmailChange(text)}
+        errorText={emailError}
+        errorSemanticsId="id_enter_details_email_error"
         semanticsId="id_enter_details_email_input"
       />
-      {emailError !== undefined && (
-        <p className={styles.errorLine} data-testid="id_enter_details_email_error">
-          {emailError}
-        </p>
-      )}
       {state.emailSuggestion !== undefined && (
         <button
           type="button"

@@ -159,6 +159,12 @@ describe('VerifyOtpBloc verification', () => {
       'Wrong otp',
       'The maximum number of OTP attempts has been reached, Please try again.',
     ]);
+    // The wrong codes are this screen's own; the last message is read on the page it sends the parent back to.
+    expect(t.states.flatMap((s) => (s.errorMessage !== undefined ? [s.errorAfterLeaving] : []))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     if (leaves === 'pop') expect(t.navigation.pop).toHaveBeenCalledOnce();
     else expect(t.navigation.replaceStack).toHaveBeenCalledWith('/login');
     expect(t.bloc.state).toMatchObject({ otp: '', btnEnable: false, showLoader: undefined });

@@ -269,8 +269,8 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
     } else {
       if (this.deps.data.otpType === RESTART_KIND) void this.deps.navigator.replaceStack('/login');
       else this.deps.navigator.pop();
-      emit(this.state.copyWith({ errorMessage: Strings.vavOtpAttemptsReached }));
+      emit(this.state.copyWith({ errorMessage: Strings.vavOtpAttemptsReached, errorAfterLeaving: true }));
     }
-    emit(this.state.copyWith({ errorMessage: undefined }));
+    emit(this.state.copyWith({ errorMessage: undefined, errorAfterLeaving: false }));
   }
 }

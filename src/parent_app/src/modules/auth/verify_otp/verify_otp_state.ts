@@ -13,5 +13,7 @@ export class VerifyOtpState extends State<VerifyOtpState> {
   /** Minutes of the current resend wait; 0 once it is over. */
   readonly resendTime: number = 5;
   readonly errorMessage: string | undefined = undefined;
+  /** The message is shown on the page the screen sent the parent back to. */
+  readonly errorAfterLeaving: boolean = false;
   readonly showLoader: boolean | undefined = undefined;
 }
