@@ -77,6 +77,42 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   await page.screenshot({ path: test.info().outputPath('story_maker_personalised.png') });
 });
 
+test('the start animation after "Yes, Go Ahead!" moves for as long as the tap shield takes its taps', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await page.getByTestId('story_maker_create_button').tap();
+  await expect(page.getByTestId('story_go_ahead_photo')).toBeVisible();
+  // Watched on the page's own frames from before the tap: every frame the shield is up over the start screen,
+  // something of that screen (it has no entrance of its own) is still coming in.
+  const watched = page.evaluate(
+    () =>
+      new Promise<{ shielded: number; still: number }>((resolve) => {
+        let shielded = 0;
+        let still = 0;
+        const frame = () => {
+          const start = document.querySelector('[data-testid="create_story_animation_screen"]');
+          const shield = document.querySelector('[data-testid="navigator_tap_shield"]');
+          if (start && !shield && shielded > 0) {
+            resolve({ shielded, still });
+            return;
+          }
+          if (start && shield) {
+            shielded += 1;
+            const moving = start.getAnimations({ subtree: true }).some((one) => one.playState === 'running');
+            if (!moving) still += 1;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).tap();
+  const { shielded, still } = await watched;
+  expect(shielded).toBeGreaterThan(0);
+  expect(still).toBe(0);
+});
+
 test('a child with a photo creates a personalised book from three answers @dev', async ({ page }) => {
   await openPersonalisedTab(page);
   await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();

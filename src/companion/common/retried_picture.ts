@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useFailedLoadRetry } from '@/foundation/navigation';
 
 // A picture drawn by CSS (a background, a mask) has no error event: one that failed offline stays blank for the
 // visit, since the style never asks for it again. A probe of the same address tells the failure; when the
@@ -21,17 +22,16 @@ const imageProbe: PictureProbe = (address, done) => {
 
 /**
  * `url("address")` for a style, or "none" while the picture could not be loaded: a failed one tries again when
- * the network comes back, as the app's own picture elements do.
+ * the network comes back (at once when it already is), as the app's own picture elements do.
  */
 export function useRetriedPictureUrl(address: string, probe: PictureProbe = imageProbe): string {
   const [failed, setFailed] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => probe(address, (loaded) => setFailed(loaded ? null : address)), [address, attempt, probe]);
-  useEffect(() => {
-    if (failed !== address) return undefined;
-    const again = () => setAttempt((count) => count + 1);
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
-  }, [failed, address]);
+  // Cleared while the probe tries again, so that a failure of this try is heard as a new one.
+  useFailedLoadRetry(failed === address ? address : null, () => {
+    setFailed(null);
+    setAttempt((count) => count + 1);
+  });
   return failed === address ? 'none' : `url("${address}")`;
 }

@@ -8,6 +8,7 @@ import {
   coversBeneath,
   NavigatorContext,
   RouteContext,
+  useFailedLoadRetry,
   type NavigatorState,
   type Route,
 } from '@/foundation/navigation';
@@ -65,7 +66,7 @@ export interface HeldLottieOptions {
  * Runs an animation of `url` in the returned container while it is mounted. The loader's player holds it while the
  * container is out of the window (`playWhileSeen`); this holds it too while the route is covered or `paused` is
  * true, and plays it on from its frame when neither is so. `failed` turns true when its data cannot be loaded,
- * and false again as it tries once more when the network comes back.
+ * and false again as it tries once more when the network comes back (at once when it already is).
  */
 export function useHeldLottie(
   url: string,
@@ -78,15 +79,10 @@ export function useHeldLottie(
   // Each try is a load of its own: one that failed with the network gone tries again once it is back, as the
   // app's pictures do.
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!failed) return undefined;
-    const again = () => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    };
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
-  }, [failed]);
+  useFailedLoadRetry(failed ? url : null, () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  });
   // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
   const running = useRef<HeldAnimation | null>(null);
   const playingNow = useRef(playing);

@@ -172,4 +172,57 @@ describe('a routed screen whose code did not arrive', () => {
     expect(await screen.findByTestId(shows)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(loads);
   });
+
+  it("gives another part's code its own try at once after the first part's try at once brought it", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Each part's code fails once with the network up (its fetch was on its way as the network came back).
+    const failingOnce = () => {
+      let calls = 0;
+      return vi.fn(() => {
+        calls += 1;
+        return calls === 1
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve({ default: Screen });
+      });
+    };
+    const first = failingOnce();
+    const second = failingOnce();
+    const First = lazyWithRetry(first);
+    const Second = lazyWithRetry(second);
+    // Kept outside the page: the boundary's new build starts the page afresh.
+    const asked = { more: false };
+    function Page() {
+      const [, redraw] = useState(0);
+      const more = () => {
+        asked.more = true;
+        redraw((count) => count + 1);
+      };
+      return (
+        <>
+          <First label="stop" />
+          <button type="button" data-testid="more" onClick={more} />
+          {asked.more && <Second label="more" />}
+        </>
+      );
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <p data-testid="home">home</p> }}
+        routeFailure={{
+          report: () => undefined,
+          view: () => <p data-testid="failed" />,
+          // The network never comes back again: only a try at once can bring either part.
+          reconnections: () => () => undefined,
+          online: () => true,
+        }}
+      />,
+    );
+    act(() => void key.navigator.push(new Route(() => <Page />)));
+    expect((await screen.findByTestId('screen')).textContent).toBe('stop');
+    act(() => screen.getByTestId('more').click());
+    await vi.waitFor(() => expect(screen.getAllByTestId('screen').map((shown) => shown.textContent)).toContain('more'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
+  });
 });

@@ -6,6 +6,8 @@ export class CodeLoadError extends Error {
     cause: unknown,
     /** Drops the failed load, so the component's next render starts a new one. */
     readonly retry: () => void,
+    /** Whose code failed: the same for every failed load of one component, another for each other component. */
+    readonly source: unknown = retry,
   ) {
     super(`The screen's code did not load: ${String(cause)}`, { cause });
     this.name = 'CodeLoadError';
@@ -35,9 +37,13 @@ export function lazyWithRetry<T extends ComponentType<any>>(
     const made = lazy(() =>
       load().catch((cause: unknown) => {
         // Only the failed load is dropped: a retry after another one started keeps that one.
-        throw new CodeLoadError(cause, () => {
-          if (current === made) current = fresh();
-        });
+        throw new CodeLoadError(
+          cause,
+          () => {
+            if (current === made) current = fresh();
+          },
+          load,
+        );
       }),
     );
     return made;

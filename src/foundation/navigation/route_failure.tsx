@@ -45,8 +45,9 @@ export class RouteErrorBoundary extends Component<
 > {
   override state: { error: { value: unknown } | null } = { error: null };
   private cancelRetry: (() => void) | null = null;
-  // Whether the build now under way is a retry made at once: a failure of that one waits for the network's return.
-  private retriedAtOnce = false;
+  // Whose failed load the build now under way retried at once: its failing again waits for the network's return.
+  // Another component's code failing later (the retried one has loaded) still gets its own try at once.
+  private retriedAtOnce: unknown = null;
 
   static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
     // Boxed: a thrown undefined or null is a failure too.
@@ -61,10 +62,14 @@ export class RouteErrorBoundary extends Component<
     this.cancelRetry ??= retryFailedLoad(
       (atOnce) => {
         this.cancelRetry = null;
-        this.retriedAtOnce = atOnce;
+        this.retriedAtOnce = atOnce ? error.source : null;
         this.setState({ error: null });
       },
-      { reconnections: handling.reconnections, online: handling.online, mayRetryAtOnce: !this.retriedAtOnce },
+      {
+        reconnections: handling.reconnections,
+        online: handling.online,
+        mayRetryAtOnce: this.retriedAtOnce !== error.source,
+      },
     );
   }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyWithRetry, Navigator, NavigatorKey } from '@/foundation/navigation';
 import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
@@ -84,6 +84,40 @@ describe('a route whose code does not load', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await screen.findByTestId(shows)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives another part's code its own try at once after the first part's try at once brought it", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Each part's code fails once with the network up, and the network never comes back again.
+    const first = flakyRoute(1);
+    const second = flakyRoute(1);
+    // Kept outside the page: the boundary's new build starts it afresh.
+    const asked = { more: false };
+    function Parts() {
+      const [, redraw] = useState(0);
+      const more = () => {
+        asked.more = true;
+        redraw((count) => count + 1);
+      };
+      return (
+        <>
+          <first.Route />
+          <button type="button" data-testid="more" onClick={more} />
+          {asked.more && <second.Route />}
+        </>
+      );
+    }
+    render(
+      <PageErrorBoundary online={() => true} reconnections={() => () => undefined}>
+        <Suspense fallback={null}>
+          <Parts />
+        </Suspense>
+      </PageErrorBoundary>,
+    );
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    act(() => screen.getByTestId('more').click());
+    await vi.waitFor(() => expect(screen.getAllByTestId('page')).toHaveLength(2));
+    expect([first.load.mock.calls.length, second.load.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('loads the code afresh for the same screen opened again while the first still shows the offline page', async () => {

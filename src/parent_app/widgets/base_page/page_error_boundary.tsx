@@ -48,8 +48,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   declare context: ContextType<typeof PageErrorContext>;
   override state: { failure: Failure } = { failure: { kind: 'none' } };
   private cancelRetry: (() => void) | null = null;
-  // Whether the build now under way is a retry made at once: a failure of that one waits for the network's return.
-  private retriedAtOnce = false;
+  // Whose failed load the build now under way retried at once: its failing again waits for the network's return.
+  // Another component's code failing later (the retried one has loaded) still gets its own try at once.
+  private retriedAtOnce: unknown = null;
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
     return { failure: error instanceof CodeLoadError ? { kind: 'load', error } : { kind: 'build' } };
@@ -64,12 +65,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
       this.cancelRetry ??= retryFailedLoad(
         (atOnce) => {
           this.retry();
-          this.retriedAtOnce = atOnce;
+          this.retriedAtOnce = atOnce ? error.source : null;
         },
         {
           reconnections: this.props.reconnections,
           online: this.props.online,
-          mayRetryAtOnce: !this.retriedAtOnce,
+          mayRetryAtOnce: this.retriedAtOnce !== error.source,
         },
       );
     }
@@ -85,7 +86,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   private readonly retry = (): void => {
     this.cancelRetry?.();
     this.cancelRetry = null;
-    this.retriedAtOnce = false;
+    this.retriedAtOnce = null;
     const { failure } = this.state;
     if (failure.kind === 'load') failure.error.retry();
     this.setState({ failure: { kind: 'none' } });

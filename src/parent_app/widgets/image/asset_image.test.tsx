@@ -10,6 +10,8 @@ import { NavHighlightBanner } from '../bottom_navigation_bar/nav_highlight_banne
 import { ChildProfileDetailsSheet } from '../bottom_sheet/child_profile_details_sheet';
 import { JoyStickNew } from '../joystick/joystick';
 import { PronunciationCardWidget } from '../pronunciation/pronunciation_card_widget';
+import { NetworkContext } from '@/foundation/navigation';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import { AssetImage } from './asset_image';
 import { CachedImage } from './cached_image';
 import { SVGImage } from './svg_image';
@@ -47,16 +49,46 @@ describe('AssetImage', () => {
   });
 
   it('tries again once the network is back, as a new picture, and fails again if it must', () => {
-    render(<AssetImage path="assets/images/shop.png" testId="pic" />);
+    const net = fakeNetwork();
+    render(
+      <NetworkContext.Provider value={net.network}>
+        <AssetImage path="assets/images/shop.png" testId="pic" />
+      </NetworkContext.Provider>,
+    );
     const first = screen.getByTestId('pic');
     fireEvent.error(first);
     expect(screen.getByTestId('pic').tagName).toBe('SPAN');
-    act(() => void window.dispatchEvent(new Event('online')));
+    act(() => net.back());
     const again = screen.getByTestId('pic');
     expect([again.tagName, again.getAttribute('src')]).toEqual(['IMG', '/assets/images/shop.png']);
     expect(again).not.toBe(first);
     fireEvent.error(again);
     expect(screen.getByTestId('pic').tagName).toBe('SPAN');
+  });
+
+  it.each<{ case: string; failures: number; shows: string }>([
+    // The picture was on its way when the network came back: its `online` fired before the failure landed.
+    { case: 'a picture that loads on its second try', failures: 1, shows: 'IMG' },
+    // A server that answers with a failure while the network is up: asked once more, then left to the next return.
+    { case: 'a server that keeps failing', failures: 2, shows: 'SPAN' },
+  ])('asks again at once, once, after a failure with the network up: $case', async ({ failures, shows }) => {
+    const net = fakeNetwork();
+    render(
+      <NetworkContext.Provider value={net.network}>
+        <AssetImage path="assets/images/shop.png" testId="pic" />
+      </NetworkContext.Provider>,
+    );
+    // Nothing listens yet: the picture has not failed.
+    act(() => net.back());
+    for (let failure = 1; failure <= failures; failure++) {
+      fireEvent.error(screen.getByTestId('pic'));
+      if (failure < failures) await vi.waitFor(() => expect(screen.getByTestId('pic').tagName).toBe('IMG'));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByTestId('pic').tagName).toBe(shows);
+    // The next return of the network asks again.
+    act(() => net.back());
+    expect(screen.getByTestId('pic').tagName).toBe('IMG');
   });
 
   it('names a described picture to a screen reader in both looks', () => {

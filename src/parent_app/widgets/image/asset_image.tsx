@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useFailedLoadRetry } from '@/foundation/navigation';
 
 /** The fill of a picture that could not be loaded: the kit's plain placeholder. */
 export const ASSET_PLACEHOLDER_FILL = 'rgba(96, 96, 96, 0.12)';
@@ -22,7 +23,8 @@ export interface AssetImageProps {
 
 /**
  * A picture shipped with the app. One that fails to load leaves a plain box of the same size and place (same
- * class and style), never the browser's broken-picture sign, until the network comes back and it tries again.
+ * class and style), never the browser's broken-picture sign, until the network comes back and it tries again. The
+ * network it asks about is the one `NetworkContext` gives.
  */
 export function AssetImage({
   path,
@@ -41,16 +43,12 @@ export function AssetImage({
   const [failed, setFailed] = useState<string | null>(null);
   // Each try is an element of its own, so the browser asks for the picture again rather than keep its failure.
   const [attempt, setAttempt] = useState(0);
-  // A picture that failed with the network gone tries again as soon as the network is back.
-  useEffect(() => {
-    if (failed !== src) return undefined;
-    const again = () => {
-      setFailed(null);
-      setAttempt((count) => count + 1);
-    };
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
-  }, [failed, src]);
+  // A picture that failed with the network gone tries again as soon as the network is back (at once when it
+  // already is: the load was on its way when the network returned).
+  useFailedLoadRetry(failed === src ? src : null, () => {
+    setFailed(null);
+    setAttempt((count) => count + 1);
+  });
   if (failed === src && fallback !== undefined) return <>{fallback}</>;
   if (failed === src)
     return (

@@ -1,7 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Navigator, NavigatorState, NetworkContext } from '@/foundation/navigation';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import type { LottieLoader, PausableLottieAnimation } from '@/foundation/animation/lottie_player';
 import { LottieView } from './lottie_view';
 
@@ -191,7 +192,12 @@ describe('an animation that failed to load', () => {
       onFailed();
       return Promise.resolve(animation);
     };
-    const { container } = render(<LottieView source="assets/tab.json" lottie={loader} />);
+    const net = fakeNetwork();
+    const { container } = render(
+      <NetworkContext.Provider value={net.network}>
+        <LottieView source="assets/tab.json" lottie={loader} />
+      </NetworkContext.Provider>,
+    );
     await settle();
     const view = () => container.querySelector('[data-lottie]')!;
     expect(view().getAttribute('data-failed')).toBe('true');
@@ -200,8 +206,42 @@ describe('an animation that failed to load', () => {
     await settle();
     expect(tries).toHaveLength(1);
     online = true;
-    act(() => void window.dispatchEvent(new Event('online')));
+    act(() => net.back());
     await settle();
     expect([tries.length, view().getAttribute('data-failed')]).toEqual([2, 'false']);
+  });
+
+  it.each<{ case: string; failures: number; failed: string }>([
+    // The data was on its way when the network came back: its `online` fired before the failure landed.
+    { case: 'an animation that loads on its second try', failures: 1, failed: 'false' },
+    // A server failing with the network up: asked once more, then left to the network's next return.
+    { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, failed: 'true' },
+  ])('is loaded again at once, once, after $case', async ({ failures, failed }) => {
+    let tries = 0;
+    const loader: LottieLoader<PausableLottieAnimation> = (_element, _url, onFailed) => {
+      tries += 1;
+      const animation: PausableLottieAnimation = {
+        play: () => undefined,
+        pause: () => undefined,
+        destroy: () => undefined,
+      };
+      if (tries > failures) return Promise.resolve(animation);
+      // Its data's failure lands after the network's return was told.
+      setTimeout(onFailed, 0);
+      return Promise.resolve(animation);
+    };
+    const net = fakeNetwork();
+    const { container } = render(
+      <NetworkContext.Provider value={net.network}>
+        <LottieView source="assets/tab.json" lottie={loader} />
+      </NetworkContext.Provider>,
+    );
+    act(() => net.back());
+    await vi.waitFor(() => expect(tries).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect([tries, container.querySelector('[data-lottie]')!.getAttribute('data-failed')]).toEqual([2, failed]);
+    // The next return of the network asks again.
+    act(() => net.back());
+    await vi.waitFor(() => expect(tries).toBe(failed === 'true' ? 3 : 2));
   });
 });
