@@ -117,6 +117,38 @@ for (const { name, walk, viewport, media } of SWEEP_WALKS) {
   });
 }
 
+interface GameRest {
+  readonly resting: boolean;
+  readonly wallWaits: number;
+  readonly dueInMs: number | null;
+}
+
+/**
+ * Until the newest game shown rests where nothing moves: its loop asks for no frame, no wall-time wait of its is
+ * left to end (a delayed entrance), and nothing of its scene is due before the settling, the hold and the look
+ * after it are over (the child's idle hint comes later). Its entrance has then ended, however late the page came.
+ */
+async function untilGameRests(page: Page): Promise<void> {
+  const within = SETTLE_MS + HOLD_MS + LOOK_MS;
+  await expect
+    .poll(
+      async () => {
+        const rests = await page.evaluate(() =>
+          (window as unknown as { peboLocal: { gameRests(): GameRest[] } }).peboLocal.gameRests(),
+        );
+        const game = rests.at(-1);
+        return (
+          game !== undefined &&
+          game.resting &&
+          game.wallWaits === 0 &&
+          (game.dueInMs === null || game.dueInMs > within)
+        );
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+}
+
 /** The kids zone's screens, on the browser's own timers and frames: the test clock would hold every animation. */
 const KIDS_SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'the kids-zone home', open: () => Promise.resolve() },
@@ -132,7 +164,8 @@ const KIDS_SCREENS: readonly { name: string; open: (page: Page) => Promise<void>
       await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
       await page.getByTestId('id_onboarding_skip').click();
       await expect(page.getByTestId('id_onboarding_skip')).toHaveCount(0, { timeout: 30_000 });
-      await page.waitForTimeout(1_500);
+      // The page's entrance (the bubbles' drop, the pet's delayed entrance) moves by design: held after it.
+      await untilGameRests(page);
     },
   },
   {

@@ -37,6 +37,16 @@ export const systemClock: WallClock = {
  */
 export type PauseReason = 'hidden' | 'covered' | 'overlaid' | 'paused';
 
+/** Whether a game's loop rests, and what will wake it by itself: what a bench holding a still page waits on. */
+export interface GameRest {
+  /** The view's loop asks for no frame: nothing was due at its last frames and nothing has woken it since. */
+  readonly resting: boolean;
+  /** Wall-time waits not yet ended (each wakes the loop as it ends: a delayed entrance, a sound's hold). */
+  readonly wallWaits: number;
+  /** Milliseconds of game time until the scene needs a frame (a timer's period), null while nothing is due. */
+  readonly dueInMs: number | null;
+}
+
 class World extends Component {
   constructor(host: GameHost) {
     super({ label: 'world' });
@@ -103,6 +113,7 @@ export class Game implements GameHost {
   private readonly timeouts = new Set<unknown>();
   private started: Promise<void> | null = null;
   private destroyedFlag = false;
+  private loopResting = false;
   private readonly taps = new Map<number, (Component & TapHandler)[]>();
   private readonly drags = new Map<number, DragState>();
   private readonly tapEvents = new Map<number, TapEvent>();
@@ -218,6 +229,21 @@ export class Game implements GameHost {
     if (this.update !== Game.prototype.update) return 0;
     if (this.clipsAhead.length > 0 || this.picturesAhead.length > 0) return 0;
     return this.world.nextFrameInTree();
+  }
+
+  /** The view's loop has begun or ended a rest (see `rest`). */
+  noteLoopResting(resting: boolean): void {
+    this.loopResting = resting;
+  }
+
+  /** Whether the loop rests now and what will wake it by itself. */
+  get rest(): GameRest {
+    const due = this.nextFrameIn();
+    return {
+      resting: this.loopResting && !this.destroyedFlag,
+      wallWaits: this.timeouts.size,
+      dueInMs: Number.isFinite(due) ? due * 1000 : null,
+    };
   }
 
   /**

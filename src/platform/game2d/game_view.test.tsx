@@ -354,6 +354,23 @@ describe('GameView counting the time it rested', () => {
     expect((firedAt ?? Infinity) - startedAt).toBeLessThan(500 + 40);
   });
 
+  it('tells whether its loop rests, through its looks, and what will wake it by itself', async () => {
+    const game = new Game({ restsWhenStill: true });
+    await resting(game);
+    await advance(600);
+    expect(game.rest).toEqual({ resting: true, wallWaits: 0, dueInMs: null });
+    const cancel = game.setWallTimeout(() => {}, 5000);
+    void game.add(new TimerComponent(2, () => {}));
+    // The timer's arrival woke the loop: it draws again until two quiet frames.
+    expect(game.rest.resting).toBe(false);
+    await advance(100);
+    expect(game.rest).toMatchObject({ resting: true, wallWaits: 1 });
+    expect(game.rest.dueInMs).toBeGreaterThan(1800);
+    expect(game.rest.dueInMs).toBeLessThan(2000);
+    cancel();
+    expect(game.rest.wallWaits).toBe(0);
+  });
+
   it("counts the rest before a tap's handler changes the scene", async () => {
     /** Counts game time from when a tap turns it on. */
     class Stopwatch extends Component {

@@ -101,6 +101,8 @@ export function GameView<G extends Game>({
       // again (a resize), and its first frame then does not count the time it stood.
       if (stillDrawn) last = 0;
       else if (!restIfStill(time)) askFrame();
+      // A look that finds the scene as still as it was rests on: the game reads as resting through it.
+      game.noteLoopResting(restingSince !== null);
     };
     const askFrame = () => {
       if (frame === 0 && !ended) frame = requestAnimationFrame(tick);
@@ -126,6 +128,7 @@ export function GameView<G extends Game>({
         const now = performance.now();
         game.passIdle((now - restingSince) / 1000);
         restingSince = null;
+        if (!look) game.noteLoopResting(false);
         last = last === 0 ? 0 : now;
       }
       if (restTimer !== null) clearTimeout(restTimer);
@@ -236,6 +239,7 @@ export function GameView<G extends Game>({
     holder.addEventListener('pointercancel', onCancel);
     return () => {
       ended = true;
+      game.noteLoopResting(false);
       clearTimeout(starting);
       cancelAnimationFrame(frame);
       if (restTimer !== null) clearTimeout(restTimer);
