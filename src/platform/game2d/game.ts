@@ -125,10 +125,17 @@ export class Game implements GameHost {
   private picturesAhead: CanvasImageSource[] = [];
 
   constructor(options: GameOptions = {}) {
-    this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
+    // A picture or an animation that comes while the loop rests is drawn as it comes: what awaited it changes the
+    // scene before the frame its arrival asks for.
+    const images = options.images;
+    this.images = new ImageCache(
+      images
+        ? (path) => images(path).finally(() => this.wake())
+        : () => Promise.reject(new Error('no image loader')),
+    );
     const lotties = options.lotties;
     this.loadLottie = lotties
-      ? (path) => lotties(path).then((clip) => this.ownClip(clip))
+      ? (path) => lotties(path).then((clip) => this.ownClip(clip)).finally(() => this.wake())
       : () => Promise.reject(new Error('no animation player'));
     this.clock = options.clock ?? systemClock;
     this.random = new SeededRandom(options.seed);
@@ -214,8 +221,9 @@ export class Game implements GameHost {
 
   /**
    * The scene changed outside a frame, or will need frames again: a loop resting on a still scene draws again.
-   * Components added, removed or reordered, wall-time waits that end and overlays that change call it; code that
-   * changes a still scene any other way from outside a frame (a reply that sets a text) calls it too.
+   * Components added, removed or reordered, wall-time waits that end, overlays that change, pictures and
+   * animations that load and texts that change call it; a game's replies from outside (`wakingServices`) call it as
+   * they come; code that changes a still scene any other way from outside a frame calls it too.
    */
   wake(): void {
     for (const listener of [...this.wakeListeners]) listener();

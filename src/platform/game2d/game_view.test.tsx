@@ -8,6 +8,7 @@ import { PositionComponent } from './position_component';
 import { TextComponent } from './shapes';
 import { TimerComponent } from './timer';
 import { Vector2 } from './vector';
+import { wakingServices } from './waking_services';
 
 /** A 2D context that notes which canvas measured each text. */
 function stubCanvasContexts() {
@@ -369,6 +370,30 @@ describe('GameView counting the time it rested', () => {
     expect(game.rest.dueInMs).toBeLessThan(2000);
     cancel();
     expect(game.rest.wallWaits).toBe(0);
+  });
+
+  it.each<[string, (game: Counted, later: <T>(value: T) => Promise<T>) => Promise<unknown>]>([
+    [
+      "a reply from the game's services",
+      (game, later) => wakingServices({ store: () => ({ read: () => later('row') }) }, () => game.wake()).store().read(),
+    ],
+    ['a picture that loads', (game) => game.images.load('late.png')],
+  ])('draws what changes a still scene at %s, long before its next look', async (_name, ask) => {
+    const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 300));
+    const game = new Counted({
+      restsWhenStill: true,
+      images: () => later({ width: 1, height: 1 } as unknown as HTMLImageElement),
+    });
+    await resting(game);
+    const box = new PositionComponent();
+    void game.add(box);
+    await advance(200);
+    const before = game.frames;
+    void ask(game, later).then(() => box.position.setValues(40, 0));
+    await advance(280);
+    expect(game.frames).toBe(before);
+    await advance(40);
+    expect(game.frames).toBeGreaterThan(before);
   });
 
   it("counts the rest before a tap's handler changes the scene", async () => {

@@ -23,10 +23,11 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 /** A resting loop draws only after two frames in a row with nothing due. */
 const QUIET_FRAMES_BEFORE_REST = 2;
 /**
- * A resting loop still draws a frame this often: a change made to a still scene from outside a frame that said
- * nothing (a reply that sets a text) shows this late at most.
+ * A resting loop still draws a frame this often. What changes a still scene from outside a frame wakes the loop
+ * (see `Game.wake`), so the look is a guard only: a change made by a way that says nothing shows this late at most.
+ * Each look is a frame of the page's at rest; at four a second they cost a still page a third of its work.
  */
-const REST_LOOK_MS = 250;
+const REST_LOOK_MS = 2_000;
 
 /**
  * Shows a game: a 2-D canvas that fills its box (drawn by the drawing thread where the page can hand it one),
