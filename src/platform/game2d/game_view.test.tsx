@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './component';
+import type { GameImage } from './canvas';
 import { Game } from './game';
 import { GameView } from './game_view';
 import { EffectController, MoveToEffect } from './effects';
@@ -382,7 +383,7 @@ describe('GameView counting the time it rested', () => {
     const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 300));
     const game = new Counted({
       restsWhenStill: true,
-      images: () => later({ width: 1, height: 1 } as unknown as HTMLImageElement),
+      images: () => later({ width: 1, height: 1 } as unknown as GameImage),
     });
     await resting(game);
     const box = new PositionComponent();
