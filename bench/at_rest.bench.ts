@@ -1,4 +1,5 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openTalent as openLearningGame } from '../e2e/learning_game_steps';
@@ -28,7 +29,7 @@ const PARENT_HEIGHT = 800;
 const LANDSCAPE = { width: 839, height: 412 };
 
 export interface AtRestFigure {
-  readonly side: 'parent' | 'kids';
+  readonly side: 'parent' | 'kids' | 'plain';
   readonly screen: string;
   readonly share: number;
   readonly perFrameMs: number;
@@ -104,6 +105,29 @@ async function holdStill(page: Page, side: AtRestFigure['side'], screen: string)
 
 const wanted = (name: string) => ONLY === '' || name.includes(ONLY);
 
+/** The start-up bench's plain React page (`npm run bench` builds it), the yardstick of a page with nothing to do. */
+const PLAIN_DIST = join(process.cwd(), 'bench', 'dist-plain');
+/** Served from an origin of its own, so no service worker of the app's stands between it and the page. */
+const PLAIN_ORIGIN = 'http://plain-page.localhost';
+const TYPES: Readonly<Record<string, string>> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+// The same hold on a page that does nothing: what the lane, the browser and the machine's load cost a still page
+// by themselves, beside the screens' figures of the same run.
+if (wanted('the plain page'))
+  test('at rest: the plain page', async ({ page }) => {
+    test.skip(!existsSync(join(PLAIN_DIST, 'index.html')), 'the plain page is not built (npm run bench builds it)');
+    await page.route(`${PLAIN_ORIGIN}/**`, (route) => {
+      const path = normalize(new URL(route.request().url()).pathname).replace(/^\/+$/, '/index.html');
+      const file = join(PLAIN_DIST, path);
+      if (!file.startsWith(PLAIN_DIST) || !existsSync(file)) return route.fulfill({ status: 404 });
+      return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    });
+    await page.setViewportSize(LANDSCAPE);
+    await page.goto(`${PLAIN_ORIGIN}/`);
+    await expect(page.getByTestId('id_plain_page')).toBeVisible();
+    await holdStill(page, 'plain', 'the plain page');
+  });
+
 for (const { name, walk, viewport, media } of SWEEP_WALKS) {
   if (!wanted(name)) continue;
   test.describe(() => {
@@ -115,6 +139,38 @@ for (const { name, walk, viewport, media } of SWEEP_WALKS) {
       await walk(page, (screen) => holdStill(page, 'parent', screen));
     });
   });
+}
+
+interface GameRest {
+  readonly resting: boolean;
+  readonly wallWaits: number;
+  readonly dueInMs: number | null;
+}
+
+/**
+ * Until the newest game shown rests where nothing moves: its loop asks for no frame, no wall-time wait of its is
+ * left to end (a delayed entrance), and nothing of its scene is due before the settling, the hold and the look
+ * after it are over (the child's idle hint comes later). Its entrance has then ended, however late the page came.
+ */
+async function untilGameRests(page: Page): Promise<void> {
+  const within = SETTLE_MS + HOLD_MS + LOOK_MS;
+  await expect
+    .poll(
+      async () => {
+        const rests = await page.evaluate(() =>
+          (window as unknown as { peboLocal: { gameRests(): GameRest[] } }).peboLocal.gameRests(),
+        );
+        const game = rests.at(-1);
+        return (
+          game !== undefined &&
+          game.resting &&
+          game.wallWaits === 0 &&
+          (game.dueInMs === null || game.dueInMs > within)
+        );
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
 /** The kids zone's screens, on the browser's own timers and frames: the test clock would hold every animation. */
@@ -132,7 +188,8 @@ const KIDS_SCREENS: readonly { name: string; open: (page: Page) => Promise<void>
       await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
       await page.getByTestId('id_onboarding_skip').click();
       await expect(page.getByTestId('id_onboarding_skip')).toHaveCount(0, { timeout: 30_000 });
-      await page.waitForTimeout(1_500);
+      // The page's entrance (the bubbles' drop, the pet's delayed entrance) moves by design: held after it.
+      await untilGameRests(page);
     },
   },
   {

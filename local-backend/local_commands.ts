@@ -49,8 +49,9 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
-import { shownDrawnTimes, shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
+import { shownDrawnTimes, shownFrameTimes, shownRests, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
+import type { GameRest } from '../src/platform/game2d/game';
 import { scriptDocumentFault, USER_COLLECTIONS } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
@@ -177,6 +178,8 @@ export interface LocalCommands {
   gameFrameTimes(): number[][];
   /** When each shown 2D game's latest frames came onto its canvas (the page's milliseconds), newest last. */
   gameDrawnTimes(): number[][];
+  /** Whether each shown 2D game's loop rests and what will wake it by itself, newest last. */
+  gameRests(): GameRest[];
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly {
     readonly deviceId: string;
@@ -727,6 +730,9 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     gameDrawnTimes() {
       return shownDrawnTimes();
+    },
+    gameRests() {
+      return shownRests();
     },
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.

@@ -37,6 +37,16 @@ export const systemClock: WallClock = {
  */
 export type PauseReason = 'hidden' | 'covered' | 'overlaid' | 'paused';
 
+/** Whether a game's loop rests, and what will wake it by itself: what a bench holding a still page waits on. */
+export interface GameRest {
+  /** The view's loop asks for no frame: nothing was due at its last frames and nothing has woken it since. */
+  readonly resting: boolean;
+  /** Wall-time waits not yet ended (each wakes the loop as it ends: a delayed entrance, a sound's hold). */
+  readonly wallWaits: number;
+  /** Milliseconds of game time until the scene needs a frame (a timer's period), null while nothing is due. */
+  readonly dueInMs: number | null;
+}
+
 class World extends Component {
   constructor(host: GameHost) {
     super({ label: 'world' });
@@ -103,6 +113,7 @@ export class Game implements GameHost {
   private readonly timeouts = new Set<unknown>();
   private started: Promise<void> | null = null;
   private destroyedFlag = false;
+  private loopResting = false;
   private readonly taps = new Map<number, (Component & TapHandler)[]>();
   private readonly drags = new Map<number, DragState>();
   private readonly tapEvents = new Map<number, TapEvent>();
@@ -114,10 +125,17 @@ export class Game implements GameHost {
   private picturesAhead: CanvasImageSource[] = [];
 
   constructor(options: GameOptions = {}) {
-    this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
+    // A picture or an animation that comes while the loop rests is drawn as it comes: what awaited it changes the
+    // scene before the frame its arrival asks for.
+    const images = options.images;
+    this.images = new ImageCache(
+      images
+        ? (path) => images(path).finally(() => this.wake())
+        : () => Promise.reject(new Error('no image loader')),
+    );
     const lotties = options.lotties;
     this.loadLottie = lotties
-      ? (path) => lotties(path).then((clip) => this.ownClip(clip))
+      ? (path) => lotties(path).then((clip) => this.ownClip(clip)).finally(() => this.wake())
       : () => Promise.reject(new Error('no animation player'));
     this.clock = options.clock ?? systemClock;
     this.random = new SeededRandom(options.seed);
@@ -203,8 +221,9 @@ export class Game implements GameHost {
 
   /**
    * The scene changed outside a frame, or will need frames again: a loop resting on a still scene draws again.
-   * Components added, removed or reordered, wall-time waits that end and overlays that change call it; code that
-   * changes a still scene any other way from outside a frame (a reply that sets a text) calls it too.
+   * Components added, removed or reordered, wall-time waits that end, overlays that change, pictures and
+   * animations that load and texts that change call it; a game's replies from outside (`wakingServices`) call it as
+   * they come; code that changes a still scene any other way from outside a frame calls it too.
    */
   wake(): void {
     for (const listener of [...this.wakeListeners]) listener();
@@ -218,6 +237,21 @@ export class Game implements GameHost {
     if (this.update !== Game.prototype.update) return 0;
     if (this.clipsAhead.length > 0 || this.picturesAhead.length > 0) return 0;
     return this.world.nextFrameInTree();
+  }
+
+  /** The view's loop has begun or ended a rest (see `rest`). */
+  noteLoopResting(resting: boolean): void {
+    this.loopResting = resting;
+  }
+
+  /** Whether the loop rests now and what will wake it by itself. */
+  get rest(): GameRest {
+    const due = this.nextFrameIn();
+    return {
+      resting: this.loopResting && !this.destroyedFlag,
+      wallWaits: this.timeouts.size,
+      dueInMs: Number.isFinite(due) ? due * 1000 : null,
+    };
   }
 
   /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './component';
+import type { GameImage } from './canvas';
 import { Game } from './game';
 import { GameView } from './game_view';
 import { EffectController, MoveToEffect } from './effects';
@@ -8,6 +9,7 @@ import { PositionComponent } from './position_component';
 import { TextComponent } from './shapes';
 import { TimerComponent } from './timer';
 import { Vector2 } from './vector';
+import { wakingServices } from './waking_services';
 
 /** A 2D context that notes which canvas measured each text. */
 function stubCanvasContexts() {
@@ -352,6 +354,47 @@ describe('GameView counting the time it rested', () => {
     await advanceUntil(() => firedAt !== null);
     expect((firedAt ?? Infinity) - startedAt).toBeGreaterThan(500 - 20);
     expect((firedAt ?? Infinity) - startedAt).toBeLessThan(500 + 40);
+  });
+
+  it('tells whether its loop rests, through its looks, and what will wake it by itself', async () => {
+    const game = new Game({ restsWhenStill: true });
+    await resting(game);
+    await advance(600);
+    expect(game.rest).toEqual({ resting: true, wallWaits: 0, dueInMs: null });
+    const cancel = game.setWallTimeout(() => {}, 5000);
+    void game.add(new TimerComponent(2, () => {}));
+    // The timer's arrival woke the loop: it draws again until two quiet frames.
+    expect(game.rest.resting).toBe(false);
+    await advance(100);
+    expect(game.rest).toMatchObject({ resting: true, wallWaits: 1 });
+    expect(game.rest.dueInMs).toBeGreaterThan(1800);
+    expect(game.rest.dueInMs).toBeLessThan(2000);
+    cancel();
+    expect(game.rest.wallWaits).toBe(0);
+  });
+
+  it.each<[string, (game: Counted, later: <T>(value: T) => Promise<T>) => Promise<unknown>]>([
+    [
+      "a reply from the game's services",
+      (game, later) => wakingServices({ store: () => ({ read: () => later('row') }) }, () => game.wake()).store().read(),
+    ],
+    ['a picture that loads', (game) => game.images.load('late.png')],
+  ])('draws what changes a still scene at %s, long before its next look', async (_name, ask) => {
+    const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 300));
+    const game = new Counted({
+      restsWhenStill: true,
+      images: () => later({ width: 1, height: 1 } as unknown as GameImage),
+    });
+    await resting(game);
+    const box = new PositionComponent();
+    void game.add(box);
+    await advance(200);
+    const before = game.frames;
+    void ask(game, later).then(() => box.position.setValues(40, 0));
+    await advance(280);
+    expect(game.frames).toBe(before);
+    await advance(40);
+    expect(game.frames).toBeGreaterThan(before);
   });
 
   it("counts the rest before a tap's handler changes the scene", async () => {

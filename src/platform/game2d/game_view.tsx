@@ -23,10 +23,11 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 /** A resting loop draws only after two frames in a row with nothing due. */
 const QUIET_FRAMES_BEFORE_REST = 2;
 /**
- * A resting loop still draws a frame this often: a change made to a still scene from outside a frame that said
- * nothing (a reply that sets a text) shows this late at most.
+ * A resting loop still draws a frame this often. What changes a still scene from outside a frame wakes the loop
+ * (see `Game.wake`), so the look is a guard only: a change made by a way that says nothing shows this late at most.
+ * Each look is a frame of the page's at rest; at four a second they cost a still page a third of its work.
  */
-const REST_LOOK_MS = 250;
+const REST_LOOK_MS = 2_000;
 
 /**
  * Shows a game: a 2-D canvas that fills its box (drawn by the drawing thread where the page can hand it one),
@@ -101,6 +102,8 @@ export function GameView<G extends Game>({
       // again (a resize), and its first frame then does not count the time it stood.
       if (stillDrawn) last = 0;
       else if (!restIfStill(time)) askFrame();
+      // A look that finds the scene as still as it was rests on: the game reads as resting through it.
+      game.noteLoopResting(restingSince !== null);
     };
     const askFrame = () => {
       if (frame === 0 && !ended) frame = requestAnimationFrame(tick);
@@ -126,6 +129,7 @@ export function GameView<G extends Game>({
         const now = performance.now();
         game.passIdle((now - restingSince) / 1000);
         restingSince = null;
+        if (!look) game.noteLoopResting(false);
         last = last === 0 ? 0 : now;
       }
       if (restTimer !== null) clearTimeout(restTimer);
@@ -236,6 +240,7 @@ export function GameView<G extends Game>({
     holder.addEventListener('pointercancel', onCancel);
     return () => {
       ended = true;
+      game.noteLoopResting(false);
       clearTimeout(starting);
       cancelAnimationFrame(frame);
       if (restTimer !== null) clearTimeout(restTimer);

@@ -21,6 +21,7 @@ export * from './random';
 export * from './vector';
 export * from './canvas';
 export * from './image_cache';
+export { wakingServices } from './waking_services';
 export type { ReadAhead } from './game_surface';
 
 // On the page: the view, the loaders of pictures and animations, the scenes the page shows (for the walks).

@@ -1,4 +1,4 @@
-import type { Game } from './game';
+import type { Game, GameRest } from './game';
 import { describeScene, type SceneEntry } from './scene';
 
 const shown = new Set<Game>();
@@ -22,6 +22,11 @@ export function shownFrameTimes(): number[][] {
 /** When each shown game's latest frames came onto its canvas (the page's milliseconds), newest game last. */
 export function shownDrawnTimes(): number[][] {
   return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.drawnAtMs]);
+}
+
+/** Whether each shown game's loop rests and what will wake it by itself, newest game last. */
+export function shownRests(): GameRest[] {
+  return [...shown].filter((g) => !g.isDestroyed).map((g) => g.rest);
 }
 
 /** The games now shown, newest last (the local build's route command opens a game's page on them). */

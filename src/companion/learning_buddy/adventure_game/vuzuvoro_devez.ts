@@ -1,6 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import { ZavudoRewardTestPicker, type TestPickerGame } from '@/companion/learning_buddy/zavudo_reward';
-import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
+import { Game, Route, RouterComponent, wakingServices, type Component, type GameOptions } from '@/platform/game2d';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_game_assets';
 import type { AdventureHiveModel, LevelReward, LevelsHiveModel, ZavudoTts } from '../storage/level_records';
@@ -127,14 +127,19 @@ export class VuzuvoroDevez extends Game {
   loadFailed = false;
   private progressWrites: Promise<void> = Promise.resolve();
 
+  /** What the game reads and calls outside itself; each reply wakes a loop resting on a still scene. */
+  readonly deps: LearningGameDeps;
+
   constructor(
-    readonly deps: LearningGameDeps,
+    deps: LearningGameDeps,
     readonly pages: GamePages,
     readonly onboardingFlow: boolean,
     readonly onOnboardingComplete: (() => void) | null,
     options: GameOptions = {},
   ) {
     super({ collisions: true, opaqueOverlays: [UNLOCK_OVERLAY], restsWhenStill: true, ...options });
+    // What a reply changes (a level's record, a screen pushed over the game that returns) is drawn as it comes.
+    this.deps = wakingServices(deps, () => this.wake());
   }
 
   /** Shows `scene` under the canvas, in place of any other. */

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useOwned } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { Story } from '@/parent_app/app/data/models';
@@ -327,15 +327,33 @@ function stateOf(index: number, current: number): string {
   return index === current ? 'active' : 'waiting';
 }
 
+/**
+ * The timed fill moves a pixel at a time: a smooth animation has the page's thread service it at every display
+ * frame (a frame's work on a page that could otherwise rest), a stepped one only at its steps, and a segment
+ * 70-80 px wide filled over 3 s steps 25 times a second, each a pixel, as it would be drawn on a screen of that
+ * many pixels anyway. Until the segment's width is read it fills smoothly.
+ */
+function TimedFill({ ms }: { readonly ms: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [steps, setSteps] = useState(0);
+  useLayoutEffect(() => {
+    const width = box.current?.parentElement?.getBoundingClientRect().width ?? 0;
+    setSteps(Math.round(width));
+  }, []);
+  return (
+    <span
+      ref={box}
+      className={`${styles.segmentFill} ${styles.timed}`}
+      style={{
+        animationDuration: `${ms}ms`,
+        ...(steps > 0 ? { animationTimingFunction: `steps(${steps}, end)` } : {}),
+      }}
+    />
+  );
+}
+
 function ActiveFill({ fill }: { readonly fill: SegmentFill }) {
-  if (fill.kind === 'timed') {
-    return (
-      <span
-        className={`${styles.segmentFill} ${styles.timed}`}
-        style={{ animationDuration: `${fill.ms}ms` }}
-      />
-    );
-  }
+  if (fill.kind === 'timed') return <TimedFill ms={fill.ms} />;
   return (
     <span
       className={styles.segmentFill}
