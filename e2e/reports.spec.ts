@@ -223,18 +223,36 @@ async function reloadWeekWithFailingReport(page: Page): Promise<void> {
   await page.getByTestId('id_kid_selector_week_option_0').tap();
 }
 
-test('a server error on the report shows its snack bar once', async ({ page }) => {
+test('a server error on the report shows a failure with Retry on both tabs, never a child who did not play', async ({
+  page,
+}) => {
   await openReports(page);
   await reloadWeekWithFailingReport(page);
-  const bar = page.getByText('Report service unavailable', { exact: false });
-  await expect(bar).toHaveCount(1, { timeout: 10_000 });
-  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible();
+  const failure = overview(page)
+    .getByTestId('id_reports_overview_scroll')
+    .getByTestId('id_control_load_error');
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toHaveCount(0);
+  await expect(overview(page).getByText('Not played any of the skills')).toHaveCount(0);
+  await expect(page.getByText('Exception:', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('Report service unavailable', { exact: false })).toHaveCount(0);
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await overview(page).getByTestId('id_reports_tab_learning').tap();
+  const learning = overview(page).getByTestId('id_journey_started_screen');
+  await expect(learning.getByTestId('id_control_load_error')).toBeVisible();
+  await expect(learning.getByTestId('id_learning_empty_state_banner')).toHaveCount(0);
+  await overview(page).getByTestId('id_reports_tab_overview').tap();
+  await failure.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(overview(page).getByTestId('id_skills_donut_chart')).toBeVisible({ timeout: 10_000 });
+  await expect(overview(page).getByTestId('id_control_load_error')).toHaveCount(0);
 });
 
 test('pulling the overview down loads the report again after a failed one', async ({ page }) => {
   await openReports(page);
   await reloadWeekWithFailingReport(page);
-  await expect(overview(page).getByTestId('id_skills_donut_chart_empty')).toBeVisible({ timeout: 10_000 });
+  await expect(
+    overview(page).getByTestId('id_reports_overview_scroll').getByTestId('id_control_load_error'),
+  ).toBeVisible({ timeout: 10_000 });
 
   const box = await overview(page).getByTestId('id_reports_overview_scroll').boundingBox();
   if (!box) throw new Error('the overview has no box');

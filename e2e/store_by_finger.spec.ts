@@ -158,3 +158,25 @@ test('store: a double tap on Buy a pack opens one sheet, and the paid pack is no
   await expect(store.getByTestId('id_standin_inbox')).not.toContainText('razorpay_failed');
   await expect(await orderRows(page)).toHaveCount(0);
 });
+
+for (const list of [
+  { route: '/order-history', screen: 'id_order_history_screen' },
+  { route: '/booked_order_screen', screen: 'id_booked_order_screen' },
+]) {
+  test(`${list.route}: a list the server failed shows a failure with Retry, not "No orders found"`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(90_000));
+    await enterParentsZone(page);
+    await failNext(page, { method: 'POST', path: '/storybook/listing-h/*', status: 500 });
+    expect(await openRoute(page, list.route)).toBe(true);
+    const screen = page.getByTestId(list.screen);
+    await expect(screen.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+    await expect(screen).not.toContainText('No orders found');
+    await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+    await screen.getByTestId('id_control_retry_btn').getByRole('button').tap();
+    // The demo parent has no printed-book orders: the list that was had says so.
+    await expect(screen).toContainText('No orders found', { timeout: 15_000 });
+    await expect(screen.getByTestId('id_control_load_error')).toHaveCount(0);
+  });
+}

@@ -3,6 +3,8 @@ import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush
 import { topRoute } from './stored_parent';
 import { pauseClockSoon } from './page_clock';
 import { scaled } from './time_scale';
+import { doubleTap } from './finger';
+import { failNext } from './local_faults';
 
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
 // whole list with its search, a talent's details and a step to the next talent of the grid.
@@ -132,4 +134,41 @@ test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ p
   await page.clock.resume();
   await expect(tidbits.getByTestId('id_banner_tidbits')).toBeVisible();
   expect(await topRoute(page)).toBe('/tidbits');
+});
+
+test('a double tap on a talent’s Next steps one talent; a failed step shows its failure and Retry loads it', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
+  await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_talent_card_52').tap();
+  await expect.poll(() => topRoute(page)).toBe('/talent-details');
+  const details = page.getByTestId('id_talent_details_screen');
+  const name = details.getByRole('heading', { level: 1 });
+  await expect(name).toHaveText('Freeze Dance', { timeout: 15_000 });
+
+  // The local backend answers within the two taps: the second lands where the new talent's Next is drawn.
+  await doubleTap(page, page.getByTestId('id_talent_details_next_btn'));
+  await expect(name).toHaveText('Da Vinci Kids', { timeout: 15_000 });
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect(name).toHaveText('Da Vinci Kids');
+  await doubleTap(page, page.getByTestId('id_talent_details_prev_btn'));
+  await expect(name).toHaveText('Freeze Dance', { timeout: 15_000 });
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+
+  await failNext(page, { method: 'GET', path: '/api/v3/talents/16', status: 500 });
+  await page.getByTestId('id_talent_details_next_btn').tap();
+  await expect(details.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await details.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(name).toHaveText('Da Vinci Kids', { timeout: 15_000 });
 });

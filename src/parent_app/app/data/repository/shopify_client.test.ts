@@ -80,7 +80,7 @@ describe('the shop’s word on an order', () => {
     expect((await repository.createDiscountedOrderOnServer(order({ cart_id: cart!.cartId })))?.success).toBe(
       false,
     );
-    expect((await repository.fetchRemoteOrdersForChild()).map((each) => each.storyName)).toEqual([
+    expect((await repository.fetchRemoteOrdersForChild())?.map((each) => each.storyName)).toEqual([
       'The Brave Little Robot',
     ]);
   });

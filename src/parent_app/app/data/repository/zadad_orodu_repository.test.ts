@@ -313,7 +313,7 @@ describe('printed-book shop', () => {
     expect(paid?.success).toBe(true);
     expect(sent[1]?.url.pathname).toBe(`/api/v3/storybook/verify-payment/${TEST_USER_ID}`);
     const orders = await repository.fetchRemoteOrdersForChild();
-    expect(orders.map((each) => [each.orderId, each.storyName, each.fullAddress])).toEqual([
+    expect(orders?.map((each) => [each.orderId, each.storyName, each.fullAddress])).toEqual([
       ['order_local_1', 'The Brave Little Robot', '12 Park Lane, Bengaluru, Karnataka, 560001, India'],
     ]);
     expect(sent[2]?.url.pathname).toBe(`/api/v3/${hex('storybook/listing-h')}/${TEST_USER_ID}`);
@@ -337,7 +337,7 @@ describe('printed-book shop', () => {
     shopState.get().regions[TEST_USER_ID] = 'IN';
     await payFor('order_local_2');
     const orders = await repository.fetchRemoteOrdersForChild();
-    expect(orders.map((each) => [each.orderId, each.price])).toEqual([
+    expect(orders?.map((each) => [each.orderId, each.price])).toEqual([
       ['order_local_1', '$99'],
       ['order_local_2', '₹1490'],
     ]);
@@ -471,7 +471,7 @@ describe('printed-book shop', () => {
       expect(await placeAt('2024-05-01T09:00:00.000Z', FREE_BOOK_COUPON)).toBe(true);
       expect(await placeAt('2024-06-01T09:00:00.000Z', RETAILER_OFFER_CAMPAIGN)).toBe(true);
       const orders = await fetchOrdersNewestFirst(repository);
-      expect(orders.map((each) => [each.orderId, each.orderDate])).toEqual([
+      expect(orders?.map((each) => [each.orderId, each.orderDate])).toEqual([
         ['order_local_2', '2024-06-01T09:00:00.000Z'],
         ['order_local_1', '2024-05-01T09:00:00.000Z'],
       ]);
@@ -481,7 +481,7 @@ describe('printed-book shop', () => {
   });
 
   const entry = (id: string) => ({ order_id: id, story_name: `Book ${id}` });
-  it.each<{ case: string; reply: JsonBodyType; ids: string[] }>([
+  it.each<{ case: string; reply: JsonBodyType; status?: number; ids: string[] | null }>([
     { case: 'orders inside "orders"', reply: { orders: { orders: [entry('b')] } }, ids: ['b'] },
     { case: 'an empty inner list', reply: { orders: { orders: [] } }, ids: [] },
     { case: 'null orders', reply: { orders: null }, ids: [] },
@@ -493,9 +493,11 @@ describe('printed-book shop', () => {
       ids: ['b'],
     },
     { case: 'a list reply', reply: [entry('a')], ids: [] },
-  ])('lists $case', async ({ reply, ids }) => {
-    backend.use(http.post(shopUrls.bookOrders, () => HttpResponse.json(reply)));
+    // A failed request is no list at all, not an account without orders.
+    { case: 'nothing for a server error', reply: { message: 'down' }, status: 500, ids: null },
+  ])('lists $case', async ({ reply, status, ids }) => {
+    backend.use(http.post(shopUrls.bookOrders, () => HttpResponse.json(reply, { status: status ?? 200 })));
     const orders = await new ZadadOroduRepository().fetchRemoteOrdersForChild();
-    expect(orders.map((each) => each.orderId)).toEqual(ids);
+    expect(orders?.map((each) => each.orderId) ?? null).toEqual(ids);
   });
 });

@@ -257,9 +257,13 @@ export class ZadadOroduRepository extends Repository {
     return readOr('verifyPayment', null, () => readApiResponse(result));
   }
 
-  /** The account's printed-book orders in the shop's order; empty when they cannot be had. */
-  async fetchRemoteOrdersForChild(): Promise<Order[]> {
+  /**
+   * The account's printed-book orders in the shop's order; empty when the reply lists none, null when the request
+   * failed, so a list that could not be had is never shown as an account without orders.
+   */
+  async fetchRemoteOrdersForChild(): Promise<Order[] | null> {
     const result = await this.requesters.shared.post(`${URLs.storyBookOrdered}/${this.userId}`);
+    if (result instanceof APIException) return null;
     if (!isJsonMap(result)) return [];
     const listed = result['orders'];
     const entries: unknown = Array.isArray(listed) ? listed : isJsonMap(listed) ? listed['orders'] : null;

@@ -176,23 +176,48 @@ describe('TalentDetailsCubit', () => {
     ]);
   });
 
-  it('a failed step stays loading with the new id and still reports the view; a parse failure does not', async () => {
-    const { cubit, tracked } = setUp((id) => (id === 10 ? details(10) : failed()));
+  it('a failed step shows the failure on the new id and still reports the view; a retry loads that talent', async () => {
+    let down = true;
+    const { cubit, tracked, repository } = setUp((id) => (id === 11 && down ? failed() : details(id)));
     await cubit.initData(
       new TalentDetailsNavigationData({ appId: 10, currentIndex: 0, talentIdList: [10, 11] }),
     );
     await cubit.nextTalent();
-    expect([cubit.state.pageState, cubit.state.currentTalentId, cubit.state.talent?.displayName]).toEqual([
-      'loading',
+    expect([cubit.state.pageState, cubit.state.currentTalentId, cubit.state.currentIndex]).toEqual([
+      'failure',
       11,
-      'T10',
+      1,
     ]);
     expect(tracked).toHaveLength(2);
-    const unreadable = setUp(() => RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)));
-    await unreadable.cubit.initData(new TalentDetailsNavigationData({ appId: 5 }));
-    expect(unreadable.tracked).toEqual([]);
-    expect(unreadable.cubit.state.pageState).toBe('initial');
+    down = false;
+    await cubit.retry();
+    expect([cubit.state.pageState, cubit.state.talent?.displayName]).toEqual(['success', 'T11']);
+    expect(repository.getTalentDetails.mock.calls.map(([id]) => id)).toEqual([10, 11, 11]);
+    // The view was reported with the step; the retry does not report it again.
+    expect(tracked).toHaveLength(2);
   });
+
+  it.each<{ name: string; reply: () => RepoResponse<TalentDetailsResponse>; reported: boolean }>([
+    { name: 'an error reply', reply: failed, reported: true },
+    {
+      name: 'a reply without a talent',
+      reply: () => RepoResponse.ofData(TalentDetailsResponse.fromJson({})),
+      reported: true,
+    },
+    {
+      name: 'an unreadable reply',
+      reply: () => RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)),
+      reported: false,
+    },
+  ])(
+    'a first load that meets $name shows the failure, not a lasting progress indicator',
+    async ({ reply, reported }) => {
+      const { cubit, tracked } = setUp(reply);
+      await cubit.initData(new TalentDetailsNavigationData({ appId: 5 }));
+      expect(cubit.state.pageState).toBe('failure');
+      expect(tracked.length > 0).toBe(reported);
+    },
+  );
 
   it('a deep link has no id list: no stepping', async () => {
     const { cubit } = setUp();

@@ -155,15 +155,22 @@ describe('SkillsReportCubit', () => {
     expect(source.storyAsks).toEqual(['b']);
   });
 
-  it('shows a failure once: the error text, then nothing after it is cleared', async () => {
+  it('a failed load is a failure, not a report of nothing played, and leaves no raw text to show', async () => {
     const { cubit, source } = setUp();
     void cubit.loadReport();
     source.pending[0]!.reject(new SkillReportException('Failed to load skill report: down'));
     await flushMicrotasks();
-    expect(cubit.state.status).toBe('empty');
-    expect(cubit.state.errorMessage).toBe('Exception: Failed to load skill report: down');
-    await expectEmits(cubit, () => cubit.clearErrorMessage(), [cubit.state.copyWith({ errorMessage: null })]);
-    await expectEmits(cubit, () => cubit.clearErrorMessage(), []);
+    expect([cubit.state.status, cubit.state.errorMessage, cubit.state.isAllSkillsZero]).toEqual([
+      'failure',
+      null,
+      false,
+    ]);
+    // A retry that gets the report shows it.
+    void cubit.loadReport();
+    expect(cubit.state.status).toBe('loading');
+    source.pending[1]!.resolve(SkillReport.fromJson({ total_usage: 5 }));
+    await flushMicrotasks();
+    expect(cubit.state.status).toBe('success');
   });
 
   it('fails the load when a learning entry is not an object, keeping the overview fields', async () => {
@@ -173,8 +180,7 @@ describe('SkillsReportCubit', () => {
       SkillReport.fromJson({ learning_detailed: { LEARNING_REPORT: { '122': [1] } } }),
     );
     await flushMicrotasks();
-    expect(cubit.state.status).toBe('empty');
-    expect(cubit.state.errorMessage).toMatch(/122/);
+    expect(cubit.state.status).toBe('failure');
   });
 
   it('stops the story loading on a story error without an error text', async () => {

@@ -233,10 +233,10 @@ export class SkillsReportCubit extends Cubit<SkillsReportState> {
     } catch (error) {
       if (this.isClosed || request !== this.reportRequest) return;
       devLog(`Error in loadReport: ${failureText(error)}`);
+      // The failure is the tab's own view with its retry; its raw text is for the log alone.
       this.emit(
         this.state.copyWith({
-          status: 'empty',
-          errorMessage: failureText(error),
+          status: 'failure',
           totalTimeSpent: null,
           skillDistribution: [],
           favouriteSkills: [],

@@ -10,7 +10,8 @@ import type { SkillUsage } from '@/parent_app/app/data/models/response/skills_re
 import type { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
 import { Strings } from '@/parent_app/l10n/strings';
 
-export type ReportStatus = 'initial' | 'loading' | 'success' | 'empty';
+/** `failure`: the report could not be had; the tabs show it with a retry, never as a child who did not play. */
+export type ReportStatus = 'initial' | 'loading' | 'success' | 'failure';
 
 /** One highlight counter as a picture card. */
 export interface HighlightCard {

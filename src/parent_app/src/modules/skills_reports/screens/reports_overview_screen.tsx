@@ -9,6 +9,7 @@ import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/sha
 import { KidWeekSelectorScreen } from '@/parent_app/src/modules/dashboard/journey_started/widgets/kid_week_selector';
 import { animateScrollTo } from '@/foundation/animation/animate_scroll';
 import { PullToRefresh } from '@/parent_app/widgets/pull_to_refresh/pull_to_refresh';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import type { SkillsReportState } from '../cubit/skills_report_state';
 import { capitalised, periodOfLabel } from '../utils/report_texts';
@@ -84,7 +85,12 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
   });
   const childName = capitalised(selected?.firstName || Strings.child);
   const loading = state.status === 'loading' || state.isLoadingStories;
-  const showBanner = state.isAllSkillsZero || (state.overviewSummary ?? '') !== '';
+  const failed = state.status === 'failure';
+  const showBanner = !failed && (state.isAllSkillsZero || (state.overviewSummary ?? '') !== '');
+  const reload = async () => {
+    await cubit.loadReport();
+    await cubit.loadStoryData();
+  };
   const openDetailedReport = () => {
     const report = detailedReportOf(state);
     void context.dialogs.showDialog(
@@ -107,10 +113,7 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
         ref={scroller}
         testId="id_reports_overview_scroll"
         className={styles.scroll}
-        onRefresh={async () => {
-          await cubit.loadReport();
-          await cubit.loadStoryData();
-        }}
+        onRefresh={reload}
       >
         {showBanner && (
           <div ref={summaryKey} style={{ padding: '0 16px', marginBottom: 16 }}>
@@ -136,6 +139,10 @@ export function ReportsOverviewScreen({ initialSection }: { initialSection?: str
             <ReportsStoriesShimmer />
             <div style={{ height: 16 }} />
             <ReportsFooterInfoShimmer />
+          </div>
+        ) : failed ? (
+          <div style={{ padding: '32px 16px' }}>
+            <ControlLoadFailed onRetry={() => void reload()} />
           </div>
         ) : state.hasData ? (
           <>

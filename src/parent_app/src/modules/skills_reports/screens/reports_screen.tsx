@@ -31,7 +31,7 @@ const TAB_TEXT_TOP = 8;
 const BADGE_ABOVE_TEXT = 5;
 const BADGE_WIDTH = 44;
 
-/** A report's failure stays on screen this long. */
+/** An error text of the reports (a story load that threw) stays on screen this long. */
 export const REPORT_ERROR_MS = 3000;
 
 /** How far in from the tab's right edge the premium badge sits, in screen-width units. */

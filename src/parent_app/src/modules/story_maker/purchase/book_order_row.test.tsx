@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { Order, type OrderFields } from '@/parent_app/app/data/models/dto/order';
@@ -13,8 +13,10 @@ import { StoryMakerOrdersPage } from './purchase_pages';
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
-function renderOrders(orders: Promise<Order[]>) {
-  const repository = { fetchRemoteOrdersForChild: () => orders } as unknown as ZadadOroduRepository;
+function renderOrders(orders: Promise<Order[] | null> | (() => Promise<Order[] | null>)) {
+  const repository = {
+    fetchRemoteOrdersForChild: typeof orders === 'function' ? orders : () => orders,
+  } as unknown as ZadadOroduRepository;
   const { context } = recordingScreenContext({ repositories: { get: (() => repository) as never } });
   const navigator = new NavigatorState({
     routes: { '/': () => <StoryMakerOrdersPage argument={undefined} /> },
@@ -40,6 +42,20 @@ describe('story-maker orders', () => {
     renderOrders(new Promise(() => undefined));
     expect(screen.getByTestId('id_booked_order_screen').textContent).toContain('No orders found');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a list that could not be had shows the failure with Retry, and Retry lists the orders', async () => {
+    const replies: (Order[] | null)[] = [null, [order({ storyName: 'Moon Picnic' })]];
+    renderOrders(() => Promise.resolve(replies.shift() ?? null));
+    await settle();
+    const page = screen.getByTestId('id_booked_order_screen');
+    expect(page.textContent).not.toContain('No orders found');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('id_control_retry_btn').querySelector('button')!);
+      await settle();
+    });
+    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    expect(screen.getByTestId('id_booked_order_row').textContent).toContain('Moon Picnic');
   });
 
   it.each([

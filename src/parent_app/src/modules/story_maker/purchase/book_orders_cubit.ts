@@ -8,12 +8,14 @@ export class BookOrdersState extends State<BookOrdersState> {
   constructor(
     readonly showLoader = false,
     readonly ordersList: readonly Order[] = [],
+    /** The list could not be had: the screen offers to load it again instead of saying there are none. */
+    readonly ordersLoadFailed = false,
   ) {
     super();
   }
 }
 
-/** The story maker's orders list: one per screen, closed with it; a failed read lists nothing. */
+/** The story maker's orders list: one per screen, closed with it; a failed read is a failure, not an empty list. */
 export class BookOrdersCubit extends Cubit<BookOrdersState> {
   constructor(
     private readonly repository: Pick<StoryPrintingRepository, 'fetchRemoteOrdersForChild'>,
@@ -23,14 +25,14 @@ export class BookOrdersCubit extends Cubit<BookOrdersState> {
   }
 
   async fetchOrdersFromApiOnly(): Promise<Order[]> {
-    if (!this.isClosed) this.emit(this.state.copyWith({ showLoader: true }));
-    let orders: Order[] = [];
+    if (!this.isClosed) this.emit(this.state.copyWith({ showLoader: true, ordersLoadFailed: false }));
+    let orders: Order[] | null = null;
     try {
       orders = await fetchOrdersNewestFirst(this.repository);
     } catch (error) {
       this.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
     }
-    if (!this.isClosed) this.emit(new BookOrdersState(false, orders));
-    return orders;
+    if (!this.isClosed) this.emit(new BookOrdersState(false, orders ?? [], orders === null));
+    return orders ?? [];
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
@@ -168,7 +169,10 @@ export function StoryMakerOrdersPage(_props: { readonly argument: unknown }) {
   );
 }
 
-/** The orders newest first; "No orders found" while they load and when there are none. */
+/**
+ * The orders newest first; "No orders found" while they load and when there are none, and a failure with its
+ * retry when the list could not be had.
+ */
 function StoryMakerOrders() {
   const cubit = useBloc(BookOrdersCubit);
   const state = useBlocState(cubit);
@@ -176,7 +180,11 @@ function StoryMakerOrders() {
     void cubit.fetchOrdersFromApiOnly();
   }, [cubit]);
   const body =
-    state.showLoader || state.ordersList.length === 0 ? (
+    state.ordersLoadFailed && !state.showLoader ? (
+      <div className={ordersStyles.empty}>
+        <ControlLoadFailed onRetry={() => void cubit.fetchOrdersFromApiOnly()} />
+      </div>
+    ) : state.showLoader || state.ordersList.length === 0 ? (
       <p className={ordersStyles.empty}>{Strings.noOrdersFound}</p>
     ) : (
       <div className={ordersStyles.list}>

@@ -53,13 +53,27 @@ export class TalentDetailsCubit extends Cubit<TalentDetailsState> {
     if (await this.getTalentDetails()) this.viewed(argument.openedFrom);
   }
 
-  /** True when the load ended (with or without a talent); false when the reply could not be read. */
+  /**
+   * True when the load ended (with or without a talent); false when the reply could not be read. A load that
+   * brought no talent shows the failure with its retry, never a progress indicator that no answer will end.
+   */
   async getTalentDetails(): Promise<boolean> {
     const answer = await this.deps.repository.getTalentDetails(this.state.currentTalentId);
     if (this.isClosed) return false;
     const talent = answer.ok ? answer.data?.data : null;
-    if (talent) this.emit(this.state.copyWith({ pageState: 'success', talent }));
+    this.emit(
+      talent
+        ? this.state.copyWith({ pageState: 'success', talent })
+        : this.state.copyWith({ pageState: 'failure' }),
+    );
     return answer.ok || answer.error.errorCode !== PARSE_ERROR_CODE;
+  }
+
+  /** Loads the talent in view again after a failed load; the view was already reported. */
+  async retry(): Promise<void> {
+    if (this.state.pageState !== 'failure') return;
+    this.emit(this.state.copyWith({ pageState: 'loading' }));
+    await this.getTalentDetails();
   }
 
   nextTalent(): Promise<void> {

@@ -15,6 +15,8 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { NewReleaseTag } from '@/parent_app/widgets/tags/new_tag';
 import { TalentDetailsCubit } from './talent_details_cubit';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
 import { strictArgument } from '@/parent_app/utils/helper/route_arguments';
@@ -50,6 +52,9 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
   useEffect(() => {
     if (data) void cubit.initData(data);
   }, [cubit, data]);
+  // A quick answer draws the next talent, with its own step buttons, before a double tap's second tap lands:
+  // the cover takes that tap, so one press steps once.
+  const { covered, cover } = useCoveredTaps();
   const talent = state.talent;
   const body =
     state.pageState === 'success' && talent ? (
@@ -65,7 +70,7 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
               data-testid="id_talent_details_prev_btn"
               aria-label={Strings.previousTalent}
               aria-disabled={!state.canGoBack}
-              onClick={() => void cubit.prevTalent()}
+              onClick={covered(() => void cubit.prevTalent())}
             >
               <AppIcon name="back" size={24} />
             </button>
@@ -75,12 +80,16 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
               data-testid="id_talent_details_next_btn"
               aria-label={Strings.next}
               aria-disabled={!state.canGoNext}
-              onClick={() => void cubit.nextTalent()}
+              onClick={covered(() => void cubit.nextTalent())}
             >
               <AppIcon name="forward" size={24} />
             </button>
           </div>
         )}
+      </div>
+    ) : state.pageState === 'failure' ? (
+      <div className={styles.centre}>
+        <ControlLoadFailed onRetry={() => void cubit.retry()} />
       </div>
     ) : (
       <div className={styles.centre}>
@@ -92,6 +101,7 @@ export function TalentDetailsScreen({ argument }: { readonly argument?: unknown 
       body={
         <div data-testid="id_talent_details_screen" className={styles.detailsScreen}>
           {body}
+          {cover}
         </div>
       }
     />

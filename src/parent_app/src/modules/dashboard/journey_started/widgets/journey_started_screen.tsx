@@ -25,6 +25,7 @@ import { GlobalSelectedChildCubit } from '../../shared/cubit/global_selected_chi
 import { animateScrollTo, type ScrollBox } from '@/foundation/animation/animate_scroll';
 import { JourneyStartedCubit } from '../cubit/journey_started_cubit';
 import { KidWeekSelectorScreen } from './kid_week_selector';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import {
   InfoSheet,
   ReadingBuddySection,
@@ -190,6 +191,7 @@ export function JourneyStartedScreen() {
     });
   };
 
+  const failed = state.status === 'failure';
   const storedChildId = () => context.store.getChildProfileData().childId ?? '';
   const openInfo = (request: InfoRequest) => {
     subSection({
@@ -256,34 +258,50 @@ export function JourneyStartedScreen() {
         ref={scroller}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 72px', position: 'relative' }}
       >
-        {!showsActivity(state) && (
-          <div
-            data-testid="id_learning_empty_state_banner"
-            style={{
-              display: 'flex',
-              gap: 8,
-              alignItems: 'center',
-              padding: 12,
-              borderRadius: 12,
-              background: '#EFF5D6',
-              marginBottom: 30,
-            }}
-          >
-            <AssetImage path={AssetTable.learningInfoIcon} width={20} height={20} />
-            <span>{Strings.creativeThinkingSkills(childName)}</span>
+        {/* A report that could not be had shows as a failure, not as sections of a child who did not play. */}
+        {failed ? (
+          <div style={{ marginBottom: 30 }}>
+            <ControlLoadFailed
+              onRetry={() => {
+                void reports.loadReport();
+                void reports.loadStoryData();
+              }}
+            />
           </div>
+        ) : (
+          !showsActivity(state) && (
+            <div
+              data-testid="id_learning_empty_state_banner"
+              style={{
+                display: 'flex',
+                gap: 8,
+                alignItems: 'center',
+                padding: 12,
+                borderRadius: 12,
+                background: '#EFF5D6',
+                marginBottom: 30,
+              }}
+            >
+              <AssetImage path={AssetTable.learningInfoIcon} width={20} height={20} />
+              <span>{Strings.creativeThinkingSkills(childName)}</span>
+            </div>
+          )
         )}
-        <div ref={zavudoKey} style={{ marginBottom: 30 }}>
-          <ZavudoWorldSection childName={childName} data={state.zavudoWorldData} onInfo={openInfo} />
-        </div>
-        <div ref={readingKey} style={{ marginBottom: 30 }}>
-          <ReadingBuddySection
-            childName={childName}
-            data={state.readingBuddyData}
-            onInfo={openInfo}
-            onWords={openWords}
-          />
-        </div>
+        {!failed && (
+          <>
+            <div ref={zavudoKey} style={{ marginBottom: 30 }}>
+              <ZavudoWorldSection childName={childName} data={state.zavudoWorldData} onInfo={openInfo} />
+            </div>
+            <div ref={readingKey} style={{ marginBottom: 30 }}>
+              <ReadingBuddySection
+                childName={childName}
+                data={state.readingBuddyData}
+                onInfo={openInfo}
+                onWords={openWords}
+              />
+            </div>
+          </>
+        )}
         <div ref={storiesKey} style={{ marginBottom: 30 }}>
           <StoriesSection
             childName={childName}
@@ -293,9 +311,11 @@ export function JourneyStartedScreen() {
             onStoryTap={openStory}
           />
         </div>
-        <div ref={rolePlayKey} style={{ marginBottom: 80 }}>
-          <RolePlaySection childName={childName} data={state.rolePlayData} onInfo={openInfo} />
-        </div>
+        {!failed && (
+          <div ref={rolePlayKey} style={{ marginBottom: 80 }}>
+            <RolePlaySection childName={childName} data={state.rolePlayData} onInfo={openInfo} />
+          </div>
+        )}
       </div>
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 10 }}>
         <KidWeekSelectorScreen

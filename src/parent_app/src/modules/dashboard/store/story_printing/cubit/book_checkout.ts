@@ -109,12 +109,13 @@ interface PendingPayment {
   entryId: string;
 }
 
-/** The account's orders as the server lists them, newest first; an unreadable date counts as the epoch. */
+/** The account's orders as the server lists them, newest first (an unreadable date counts as the epoch); null when they could not be had. */
 export async function fetchOrdersNewestFirst(
   repository: Pick<StoryPrintingRepository, 'fetchRemoteOrdersForChild'>,
-): Promise<Order[]> {
-  const orders = [...(await repository.fetchRemoteOrdersForChild())];
-  return orders.sort((a, b) => orderTime(b.orderDate) - orderTime(a.orderDate));
+): Promise<Order[] | null> {
+  const listed = await repository.fetchRemoteOrdersForChild();
+  if (listed === null) return null;
+  return [...listed].sort((a, b) => orderTime(b.orderDate) - orderTime(a.orderDate));
 }
 
 /**

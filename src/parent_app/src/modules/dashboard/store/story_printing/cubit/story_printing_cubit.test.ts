@@ -91,7 +91,7 @@ describe('story pages', () => {
     expect(f.selectCalls).toEqual([['c2', 'Story Printing']]);
   });
 
-  describe('the list is always the selected child\'s, however slowly the app-wide children load', () => {
+  describe("the list is always the selected child's, however slowly the app-wide children load", () => {
     type Row = {
       when: string;
       /** The app-wide selection when the page opens. */
@@ -107,7 +107,12 @@ describe('story pages', () => {
     it.each<Row>([
       { when: 'chosen before the page opens', initially: 'c2', asked: ['c2'] },
       { when: 'chosen while the children load', initially: 'c1', whileLoading: 'c2', asked: ['c2'] },
-      { when: 'changed after the list was asked for', initially: 'c1', afterwards: 'c2', asked: ['c1', 'c2'] },
+      {
+        when: 'changed after the list was asked for',
+        initially: 'c1',
+        afterwards: 'c2',
+        asked: ['c1', 'c2'],
+      },
     ])('Leo $when: his books, under his tab', async ({ initially, whileLoading, afterwards, asked }) => {
       const loaded = deferred<void>();
       const f = makeFixture({ selectedChildId: initially, ensureLoaded: () => loaded.promise });
@@ -712,6 +717,21 @@ describe('orders', () => {
     const orders = await cubit.fetchOrdersFromApiOnly();
     expect(orders.map((order) => order.orderId)).toEqual(['c', 'a', 'b']);
     expect(cubit.state.showLoader).toBe(false);
+  });
+
+  it('a list that could not be had is a failure, not an account without orders, until a load gets it', async () => {
+    const f = makeFixture();
+    f.repository.orders = null;
+    const cubit = f.make();
+    await cubit.ready;
+    await cubit.fetchOrdersFromApiOnly();
+    expect([cubit.state.showLoader, cubit.state.ordersLoadFailed]).toEqual([false, true]);
+    f.repository.orders = [new Order({ orderId: 'a', orderDate: '2024-05-01' })];
+    await cubit.fetchOrdersFromApiOnly();
+    expect([cubit.state.ordersLoadFailed, cubit.state.ordersList.map((order) => order.orderId)]).toEqual([
+      false,
+      ['a'],
+    ]);
   });
 });
 

@@ -643,14 +643,18 @@ export class StoryPrintingCubit
   // ---- orders -----------------------------------------------------------------------------------------------
 
   async fetchOrdersFromApiOnly(): Promise<Order[]> {
-    this.patch({ showLoader: true });
+    this.patch({ showLoader: true, ordersLoadFailed: false });
     try {
       const orders = await fetchOrdersNewestFirst(this.deps.repository);
+      if (orders === null) {
+        this.patch({ showLoader: false, ordersLoadFailed: true });
+        return [];
+      }
       this.patch({ showLoader: false, ordersList: orders });
       return orders;
     } catch (error) {
       this.hooks.log(`fetchOrdersFromApiOnly error: ${String(error)}`);
-      this.patch({ showLoader: false });
+      this.patch({ showLoader: false, ordersLoadFailed: true });
       return [];
     }
   }

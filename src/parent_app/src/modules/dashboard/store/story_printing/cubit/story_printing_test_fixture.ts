@@ -142,7 +142,7 @@ export class FakeRepository {
   verify: Answer<ApiResponse | null> = new ApiResponse(true, { status: 'paid' }, 200, 0, null);
   discountedBodies: Record<string, unknown>[] = [];
   discounted: Answer<ApiResponse | null> = new ApiResponse(true, {}, 200, 0, null);
-  orders: Answer<Order[]> = [];
+  orders: Answer<Order[] | null> = [];
   uploads: Uint8Array[] = [];
   uploadOk = true;
 

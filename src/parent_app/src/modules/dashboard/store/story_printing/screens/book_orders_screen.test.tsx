@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
@@ -13,8 +13,10 @@ import { StoreBookOrdersScreen } from './book_orders_screen';
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
 
-async function renderOrders(orders: Order[]) {
-  const holder = new BookOrdersCubit({ fetchRemoteOrdersForChild: () => Promise.resolve(orders) });
+async function renderOrders(orders: Order[] | (() => Promise<Order[] | null>)) {
+  const holder = new BookOrdersCubit({
+    fetchRemoteOrdersForChild: typeof orders === 'function' ? orders : () => Promise.resolve(orders),
+  });
   const navigator = new NavigatorState({ routes: { '/': () => <StoreBookOrdersScreen holder={holder} /> } });
   render(
     <AppProviders screen={recordingScreenContext().context}>
@@ -57,5 +59,21 @@ describe('order rows', () => {
       expect.arrayContaining(['/assets/images/profile_icon.png', '/assets/images/home_icon.png']),
     );
     expect(row.textContent).toContain('12, Park Lane');
+  });
+});
+
+describe('a list that could not be had', () => {
+  it('shows the failure with Retry, not "No orders found", and Retry lists the orders', async () => {
+    const replies: (Order[] | null)[] = [null, [new Order({ storyName: 'Rocket Garden' })]];
+    await renderOrders(() => Promise.resolve(replies.shift() ?? null));
+    const page = screen.getByTestId('id_order_history_screen');
+    expect(screen.getByTestId('id_control_load_error')).toBeDefined();
+    expect(page.textContent).not.toContain('No orders found');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('id_control_retry_btn').querySelector('button')!);
+      await settle();
+    });
+    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    expect(screen.getByTestId('id_order_history_row').textContent).toContain('Rocket Garden');
   });
 });

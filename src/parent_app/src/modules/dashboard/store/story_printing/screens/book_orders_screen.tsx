@@ -7,6 +7,7 @@ import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { StoryPrintingScope } from '../story_printing_scope';
@@ -61,6 +62,7 @@ function StoreOrders() {
 export interface OrdersListHolder extends StateStreamable<{
   readonly showLoader: boolean;
   readonly ordersList: readonly Order[];
+  readonly ordersLoadFailed: boolean;
 }> {
   fetchOrdersFromApiOnly(): Promise<Order[]>;
 }
@@ -85,6 +87,13 @@ export function StoreBookOrdersScreen({
       return (
         <div className={styles.centre}>
           <CircularProgress />
+        </div>
+      );
+    }
+    if (state.ordersLoadFailed) {
+      return (
+        <div className={styles.centre}>
+          <ControlLoadFailed onRetry={() => void cubit.fetchOrdersFromApiOnly()} />
         </div>
       );
     }
