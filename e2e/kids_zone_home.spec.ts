@@ -306,6 +306,55 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   expect(await printedSheets()).toEqual([[1241, 1754]]);
 });
 
+test('a game reward bought with gems plays: its race page in the web talent, raced to the flag by taps', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openByLink(page, 9);
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  await untilLinkHomeShown(page);
+  await page.getByTestId('nav_rewards').last().tap();
+  const balance = page.getByTestId('rewards_balance');
+  await expect(balance).toHaveText('68', { timeout: 20_000 });
+  // "Ocean badge" (50) is affordable: one tap buys it, the next opens it.
+  await page.getByTestId('reward_item_Ocean badge').tap();
+  await expect(balance).toHaveText('18', { timeout: 15_000 });
+  await page.getByTestId('reward_item_Ocean badge').tap();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await expect(dialog.getByTestId('reward_dialog_action')).toHaveText('Play');
+  await dialog.getByTestId('reward_dialog_action').tap();
+  await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 15_000 });
+  // The game is a page of the app itself, which loads: its title and its button, not the browser's error page.
+  const game = page.frameLocator('[data-testid="web_talent_page"] iframe');
+  await expect(game.locator('#title')).toHaveText('Ocean badge', { timeout: 15_000 });
+  await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
+  const go = game.locator('#go');
+  await expect(go).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reward_game.png') });
+  // Eight taps take the runner to the flag; the page says so and offers another race.
+  for (let left = 8; left > 0; left -= 1) {
+    await expect(game.locator('#hint')).toHaveText(left === 8 ? 'Tap Go to move!' : `${left} more to go!`);
+    await go.tap();
+  }
+  await expect(game.locator('#hint')).toHaveText('You made it!');
+  await expect(go).toHaveText('Play again');
+  // The runner stands inside the track at the flag, the whole page inside the window.
+  const track = (await game.locator('#track').boundingBox())!;
+  const runner = (await game.locator('#runner').boundingBox())!;
+  expect(runner.x + runner.width).toBeLessThanOrEqual(track.x + track.width);
+  const viewport = page.viewportSize()!;
+  const button = (await go.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+  await page.screenshot({ path: test.info().outputPath('reward_game_won.png') });
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
+  await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
+  await expect(balance).toHaveText('18');
+});
+
 /** The reward dialog's kind icon and title stand within its banner. */
 async function titleOnBanner(dialog: Locator): Promise<void> {
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
