@@ -355,6 +355,59 @@ test('a game reward bought with gems plays: its race page in the web talent, rac
   await expect(balance).toHaveText('18');
 });
 
+/**
+ * The share of a shown element's pixels that are white and of its own colour: a tab badge carries a white glyph
+ * on its round, where a bare shape has none.
+ */
+async function whiteAndColour(page: Page, shown: Locator, colour: readonly [number, number, number]) {
+  const picture = (await shown.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([png, [r, g, b]]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let [white, own] = [0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        const [pr, pg, pb] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (pr > 245 && pg > 245 && pb > 245) white += 1;
+        else if (Math.abs(pr - r) + Math.abs(pg - g) + Math.abs(pb - b) < 40) own += 1;
+      }
+      const all = data.length / 4;
+      return { white: white / all, own: own / all };
+    },
+    [picture, colour] as const,
+  );
+}
+
+test('the videos tab: its chosen badge and the featured illustration show the tab glyph on its round', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await page.getByTestId('nav_videos').tap();
+  const chosen = page.getByTestId('nav_videos_selected');
+  await expect(chosen).toBeVisible();
+  const featured = page.locator('[data-testid^="category_row_featured"]').first();
+  await expect(featured).toBeVisible({ timeout: 15_000 });
+  const illustration = featured.locator('> div').last();
+  const blue = [0x4d, 0x96, 0xff] as const;
+  // The screen glyph is white inside the blue round, in the bar badge and in the row's illustration alike.
+  for (const shown of [chosen, illustration]) {
+    await expect
+      .poll(async () => {
+        const { white, own } = await whiteAndColour(page, shown, blue);
+        return white > 0.06 && own > 0.15;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('videos_tab.png') });
+});
+
 /** The reward dialog's kind icon and title stand within its banner. */
 async function titleOnBanner(dialog: Locator): Promise<void> {
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
