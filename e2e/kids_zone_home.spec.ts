@@ -333,6 +333,9 @@ test('a game reward bought with gems plays: its race page in the web talent, rac
   await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
   const go = game.locator('#go');
   await expect(go).toBeVisible();
+  // The screen has come in whole: a tap while it slides is not the game's.
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('web_talent_screen').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('reward_game.png') });
   // Eight taps take the runner to the flag; the page says so and offers another race.
   for (let left = 8; left > 0; left -= 1) {
@@ -353,6 +356,35 @@ test('a game reward bought with gems plays: its race page in the web talent, rac
   await page.getByTestId('exit_dialog_yes').tap();
   await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   await expect(balance).toHaveText('18');
+});
+
+test("Leo's shop: his own rewards of every kind, and his game plays its race page", async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { peboLocal: { useKidsZoneChild(id: string): boolean } }
+      ).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await page.getByTestId('nav_rewards').last().tap();
+  await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
+  for (const name of ['Dino Colouring', 'Deep Sea Dash', 'Paper Plane', 'Robot Sticker', 'Moon Rocket'])
+    await expect(page.getByTestId(`reward_item_${name}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('reward_item_Paper Fox')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('leo_rewards.png') });
+  await page.getByTestId('reward_item_Deep Sea Dash').tap();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await dialog.getByTestId('reward_dialog_action').tap();
+  const game = page.frameLocator('[data-testid="web_talent_page"] iframe');
+  await expect(game.locator('#title')).toHaveText('Deep Sea Dash', { timeout: 15_000 });
+  // A tap while the screen still slides in or covers its page with the loader is not the game's.
+  await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('web_talent_screen').boundingBox())?.x).toBe(0);
+  await game.locator('#go').tap();
+  await expect(game.locator('#hint')).toHaveText('7 more to go!');
 });
 
 /**
