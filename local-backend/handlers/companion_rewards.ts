@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
+import { AssetTable } from '../../src/parent_app/app/data/values/asset_table';
 import { partnerTalentPage } from './companion_dashboard';
 import { companionState, type SeededReward } from './companion_state';
 import { childCallOrRefusal } from './companion_wire';
@@ -14,7 +15,7 @@ export const companionRewardsUrls = {
 } as const;
 
 /** The games partner's page of a game reward, as the local build plays it: the race page on the app's own origin. */
-export const REWARD_GAME_PAGE = 'assets/pages/partner/reward_game.html';
+export const REWARD_GAME_PAGE = AssetTable.partnerRewardGamePage;
 
 function rewardGameLink({ name, runner }: SeededReward): string {
   const query = new URLSearchParams({ name, runner: runner ?? 'rocket' });
