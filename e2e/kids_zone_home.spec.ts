@@ -306,6 +306,140 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   expect(await printedSheets()).toEqual([[1241, 1754]]);
 });
 
+test('a game reward bought with gems plays: its race page in the web talent, raced to the flag by taps', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openByLink(page, 9);
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  await untilLinkHomeShown(page);
+  await page.getByTestId('nav_rewards').last().tap();
+  const balance = page.getByTestId('rewards_balance');
+  await expect(balance).toHaveText('68', { timeout: 20_000 });
+  // "Ocean badge" (50) is affordable: one tap buys it, the next opens it.
+  await page.getByTestId('reward_item_Ocean badge').tap();
+  await expect(balance).toHaveText('18', { timeout: 15_000 });
+  await page.getByTestId('reward_item_Ocean badge').tap();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await expect(dialog.getByTestId('reward_dialog_action')).toHaveText('Play');
+  await dialog.getByTestId('reward_dialog_action').tap();
+  await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 15_000 });
+  // The game is a page of the app itself, which loads: its title and its button, not the browser's error page.
+  const game = page.frameLocator('[data-testid="web_talent_page"] iframe');
+  await expect(game.locator('#title')).toHaveText('Ocean badge', { timeout: 15_000 });
+  await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
+  const go = game.locator('#go');
+  await expect(go).toBeVisible();
+  // The screen has come in whole: a tap while it slides is not the game's.
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('web_talent_screen').boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('reward_game.png') });
+  // Eight taps take the runner to the flag; the page says so and offers another race.
+  for (let left = 8; left > 0; left -= 1) {
+    await expect(game.locator('#hint')).toHaveText(left === 8 ? 'Tap Go to move!' : `${left} more to go!`);
+    await go.tap();
+  }
+  await expect(game.locator('#hint')).toHaveText('You made it!');
+  await expect(go).toHaveText('Play again');
+  // The runner stands inside the track at the flag, the whole page inside the window.
+  const track = (await game.locator('#track').boundingBox())!;
+  const runner = (await game.locator('#runner').boundingBox())!;
+  expect(runner.x + runner.width).toBeLessThanOrEqual(track.x + track.width);
+  const viewport = page.viewportSize()!;
+  const button = (await go.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+  await page.screenshot({ path: test.info().outputPath('reward_game_won.png') });
+  await page.getByTestId('talent_back_button').tap();
+  await page.getByTestId('exit_dialog_yes').tap();
+  await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
+  await expect(balance).toHaveText('18');
+});
+
+test("Leo's shop: his own rewards of every kind, and his game plays its race page", async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { peboLocal: { useKidsZoneChild(id: string): boolean } }
+      ).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await page.getByTestId('nav_rewards').last().tap();
+  await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
+  for (const name of ['Dino Colouring', 'Deep Sea Dash', 'Paper Plane', 'Robot Sticker', 'Moon Rocket'])
+    await expect(page.getByTestId(`reward_item_${name}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('reward_item_Paper Fox')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('leo_rewards.png') });
+  await page.getByTestId('reward_item_Deep Sea Dash').tap();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await dialog.getByTestId('reward_dialog_action').tap();
+  const game = page.frameLocator('[data-testid="web_talent_page"] iframe');
+  await expect(game.locator('#title')).toHaveText('Deep Sea Dash', { timeout: 15_000 });
+  // A tap while the screen still slides in or covers its page with the loader is not the game's.
+  await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
+  await expect.poll(async () => (await page.getByTestId('web_talent_screen').boundingBox())?.x).toBe(0);
+  await game.locator('#go').tap();
+  await expect(game.locator('#hint')).toHaveText('7 more to go!');
+});
+
+/**
+ * The share of a shown element's pixels that are white and of its own colour: a tab badge carries a white glyph
+ * on its round, where a bare shape has none.
+ */
+async function whiteAndColour(page: Page, shown: Locator, colour: readonly [number, number, number]) {
+  const picture = (await shown.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([png, [r, g, b]]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let [white, own] = [0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        const [pr, pg, pb] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (pr > 245 && pg > 245 && pb > 245) white += 1;
+        else if (Math.abs(pr - r) + Math.abs(pg - g) + Math.abs(pb - b) < 40) own += 1;
+      }
+      const all = data.length / 4;
+      return { white: white / all, own: own / all };
+    },
+    [picture, colour] as const,
+  );
+}
+
+test('the videos tab: its chosen badge and the featured illustration show the tab glyph on its round', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await page.getByTestId('nav_videos').tap();
+  const chosen = page.getByTestId('nav_videos_selected');
+  await expect(chosen).toBeVisible();
+  const featured = page.locator('[data-testid^="category_row_featured"]').first();
+  await expect(featured).toBeVisible({ timeout: 15_000 });
+  const illustration = featured.locator('> div').last();
+  const blue = [0x4d, 0x96, 0xff] as const;
+  // The screen glyph is white inside the blue round, in the bar badge and in the row's illustration alike.
+  for (const shown of [chosen, illustration]) {
+    await expect
+      .poll(async () => {
+        const { white, own } = await whiteAndColour(page, shown, blue);
+        return white > 0.06 && own > 0.15;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('videos_tab.png') });
+});
+
 /** The reward dialog's kind icon and title stand within its banner. */
 async function titleOnBanner(dialog: Locator): Promise<void> {
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;

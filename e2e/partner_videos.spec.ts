@@ -273,8 +273,8 @@ for (const { way, phoneOffline } of RECOVERIES) {
     await openSeekingVideo(page, SEEKING[1]!);
     await page.getByTestId('video_tap_layer').tap();
     const row = page.getByTestId('video_row');
-    // The nameless episode is still named for what it does.
-    await expect(row.getByRole('button', { name: 'Play episode' })).toHaveCount(1);
+    // Each episode is named for its title, the last one too.
+    await expect(row.getByRole('button', { name: 'Play Rooftop Race' })).toHaveCount(1);
 
     await failNext(page, { path: '*', status: 'offline', times: 100 });
     if (phoneOffline) await context.setOffline(true);

@@ -20,8 +20,11 @@ test(
     await openFirstPodcast(page);
     const third = page.getByTestId('iheart_pc_episode_101003');
     await expect(third).toBeVisible({ timeout: 10_000 });
-    // The episode over an hour reads hours and minutes.
+    // The episode over an hour reads hours and minutes; the first, under a minute, reads 0 minutes as its
+    // player's 00:40 says.
     await expect(third).toContainText('1 hr 02 mins');
+    await expect(page.getByTestId('iheart_pc_episode_101001')).toContainText('0 mins');
+    await expect(page.getByTestId('iheart_pc_episode_101002')).toContainText('5 mins');
     await page.getByTestId('iheart_pc_episode_101002').getByTestId('podcast_read_more').tap();
     const dialog = page.getByTestId('podcast_episode_dialog');
     await expect(dialog).toContainText('Why is the sky blue?');
@@ -49,6 +52,8 @@ test(
     await expect.poll(() => list.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(200);
     await page.getByTestId('iheart_pc_episode_101002').tap();
     await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    // Its stream is as long as its card said.
+    await expect(page.getByTestId('iheart_pc_duration')).toHaveText('05:38', { timeout: 10_000 });
     await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
     await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
     await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').tap();

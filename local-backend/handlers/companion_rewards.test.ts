@@ -1,8 +1,9 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
 import { DEMO_ACCOUNT, openSession } from './auth_state';
-import { companionRewardsUrls } from './companion_rewards';
-import { companionState, DEMO_CHILD_ID } from './companion_state';
+import { companionRewardsUrls, REWARD_GAME_PAGE } from './companion_rewards';
+import { companionState, DEMO_CHILD_ID, LEO_CHILD_ID } from './companion_state';
 
 startLocalBackend();
 
@@ -57,4 +58,43 @@ describe('redeeming a reward', () => {
     expect(replies.filter((reply) => reply['stars'] !== undefined)).toHaveLength(1);
     expect(seeded().userStars).toBe(10);
   });
+});
+
+async function shop(childId: string): Promise<{ stars: number; data: Record<string, unknown>[] }> {
+  const session = openSession(DEMO_ACCOUNT.uuid);
+  const response = await fetch(companionRewardsUrls.getRewards.replace(':deviceId', 'd-1'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.tokenCompanion}` },
+    body: JSON.stringify({ profile_id: childId, product_id: 2 }),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as { stars: number; data: Record<string, unknown>[] };
+}
+
+describe("each child's shop", () => {
+  it.each([DEMO_CHILD_ID, LEO_CHILD_ID])('%s has items of every kind, a game among them', async (childId) => {
+    const { data } = await shop(childId);
+    expect(new Set(data.map((item) => item['type']))).toEqual(new Set(['Coloring', 'Game', 'Origami', 'Fun']));
+    expect(data.every((item) => typeof item['name'] === 'string' && item['name'] !== '')).toBe(true);
+  });
+
+  it.each([DEMO_CHILD_ID, LEO_CHILD_ID])(
+    "%s's games open the app's own race page, named after the game; other rewards have no page",
+    async (childId) => {
+      const { data } = await shop(childId);
+      for (const item of data) {
+        const link = (item['json_data'] as { weblink: string | null } | null)?.weblink ?? null;
+        if (item['type'] !== 'Game') {
+          expect(link).toBeNull();
+          continue;
+        }
+        const url = new URL(link!);
+        expect(url.origin).toBe('http://localhost');
+        expect(url.pathname).toBe(`/${REWARD_GAME_PAGE}`);
+        expect(url.searchParams.get('name')).toBe(item['name']);
+        expect(['rocket', 'fish']).toContain(url.searchParams.get('runner'));
+      }
+      expect(existsSync(`public/${REWARD_GAME_PAGE}`)).toBe(true);
+    },
+  );
 });

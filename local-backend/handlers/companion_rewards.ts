@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
-import { companionState } from './companion_state';
+import { AssetTable } from '../../src/parent_app/app/data/values/asset_table';
+import { partnerTalentPage } from './companion_dashboard';
+import { companionState, type SeededReward } from './companion_state';
 import { childCallOrRefusal } from './companion_wire';
 
 // The child's rewards, their redemption and the stars a talent or the daily login adds.
@@ -12,11 +14,20 @@ export const companionRewardsUrls = {
   updateStars: `${companionHosts.gamification}/api/v4/update_stars/:deviceId`,
 } as const;
 
-/** A reward's pictures on the kids zone's asset host; a game also opens a page of the games partner. */
-function rewardPictures(id: number, name: string, type: string | undefined) {
+/** The games partner's page of a game reward, as the local build plays it: the race page on the app's own origin. */
+export const REWARD_GAME_PAGE = AssetTable.partnerRewardGamePage;
+
+function rewardGameLink({ name, runner }: SeededReward): string {
+  const query = new URLSearchParams({ name, runner: runner ?? 'rocket' });
+  return partnerTalentPage(REWARD_GAME_PAGE, `?${query.toString()}`);
+}
+
+/** A reward's pictures on the kids zone's asset host; a game also opens its page. */
+function rewardPictures(reward: SeededReward) {
+  const { id, name, type } = reward;
   const folder = `${catalogueHosts.companionAssets}/Rewards/${id}/${name.replace(/[^A-Za-z0-9]+/g, '_')}`;
   return {
-    weblink: type === 'Game' ? `${catalogueHosts.davinciGames}/rewards/${id}/` : null,
+    weblink: type === 'Game' ? rewardGameLink(reward) : null,
     locked_image: `${folder}/locked_portrait.png`,
     preview_image: `${folder}/preview_landscape.png`,
     unlocked_image: `${folder}/unlocked_portrait.png`,
@@ -43,16 +54,19 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
     user_stars: rewards.userStars,
     stars: rewards.userStars,
     all_redeemed: rewards.rewards.every((reward) => reward.is_redeemed === 1),
-    data: rewards.rewards.map(({ bare, ...reward }, index) => ({
-      ...reward,
-      sequence_number: index + 1,
-      type: reward.type ?? 'Coloring',
-      deeplink: null,
-      graph_name: null,
-      expression: null,
-      json_data: bare ? null : rewardPictures(reward.id, reward.name, reward.type),
-      product_id: 2,
-    })),
+    data: rewards.rewards.map((seeded, index) => {
+      const { bare, runner: _runner, ...reward } = seeded;
+      return {
+        ...reward,
+        sequence_number: index + 1,
+        type: reward.type ?? 'Coloring',
+        deeplink: null,
+        graph_name: null,
+        expression: null,
+        json_data: bare ? null : rewardPictures(seeded),
+        product_id: 2,
+      };
+    }),
   });
 });
 

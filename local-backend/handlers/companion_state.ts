@@ -25,10 +25,24 @@ export interface CompanionSession {
   devicePrivateKey: string;
 }
 
+/** The runner of a game reward's race page. */
+export type RewardGameRunner = 'rocket' | 'fish';
+
+/** One seeded reward: `bare` sends it without its pictures, `runner` is what a game's page races. */
+export interface SeededReward {
+  id: number;
+  name: string;
+  stars: number;
+  is_redeemed: number;
+  type?: string;
+  bare?: boolean;
+  runner?: RewardGameRunner;
+}
+
 /** One child's rewards and stars. */
 export interface ChildRewards {
   userStars: number;
-  rewards: { id: number; name: string; stars: number; is_redeemed: number; type?: string; bare?: boolean }[];
+  rewards: SeededReward[];
 }
 
 export interface CompanionState {
@@ -50,11 +64,13 @@ export interface CompanionState {
 }
 
 export const DEMO_CHILD_ID = 'child-demo-1';
+/** The demo family's second child. */
+export const LEO_CHILD_ID = 'child-demo-2';
 
 /** The parent side's demo family, as the kids zone's configuration describes it. */
 const DEMO_FAMILY = [
   { childId: DEMO_CHILD_ID, firstName: 'Mia', lastName: 'Demo', age: 6, gender: 'Girl' },
-  { childId: 'child-demo-2', firstName: 'Leo', lastName: 'Demo', age: 8, gender: 'Boy' },
+  { childId: LEO_CHILD_ID, firstName: 'Leo', lastName: 'Demo', age: 8, gender: 'Boy' },
 ] as const;
 
 function demoChildProperty(child: (typeof DEMO_FAMILY)[number] = DEMO_FAMILY[0]): Record<string, unknown> {
@@ -113,12 +129,26 @@ export const companionState = defineState(
           userStars: 40,
           rewards: [
             { id: 1, name: 'Space badge', stars: 20, is_redeemed: 1, type: 'Coloring' },
-            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: 0, type: 'Game' },
+            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: 0, type: 'Game', runner: 'fish' },
             { id: 3, name: 'Paper Fox', stars: 30, is_redeemed: 0, type: 'Origami' },
             { id: 4, name: 'Star Sticker', stars: 10, is_redeemed: 1, type: 'Fun' },
-            { id: 5, name: 'Rocket Race', stars: 15, is_redeemed: 1, type: 'Game' },
+            { id: 5, name: 'Rocket Race', stars: 15, is_redeemed: 1, type: 'Game', runner: 'rocket' },
             // A reward the service sends without its pictures.
             { id: 6, name: 'Mystery Page', stars: 60, is_redeemed: 0, type: 'Coloring', bare: true },
+          ],
+        },
+      ],
+      [
+        // Leo starts with no gems of his own: the welcome bonus pays for one item and the rest wait.
+        LEO_CHILD_ID,
+        {
+          userStars: 0,
+          rewards: [
+            { id: 11, name: 'Dino Colouring', stars: 20, is_redeemed: 0, type: 'Coloring' },
+            { id: 12, name: 'Deep Sea Dash', stars: 10, is_redeemed: 1, type: 'Game', runner: 'fish' },
+            { id: 13, name: 'Paper Plane', stars: 40, is_redeemed: 0, type: 'Origami' },
+            { id: 14, name: 'Robot Sticker', stars: 5, is_redeemed: 1, type: 'Fun' },
+            { id: 15, name: 'Moon Rocket', stars: 30, is_redeemed: 0, type: 'Game', runner: 'rocket' },
           ],
         },
       ],

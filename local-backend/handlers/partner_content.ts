@@ -75,11 +75,11 @@ export function zovazaCatalogue(host: string) {
 /** The cartoon talent's app id on the kids zone's home. */
 export const CARTOON_APP_ID = '2004';
 
-/** The cartoon talent's one catalogue: five episodes, one a sound, one without a name. */
+/** The cartoon talent's one catalogue: five episodes, one a sound. */
 export function cartoonCatalogue(host: string) {
-  const episode = (id: number, name: string | null, file = `cartoons/${id}.webm`) => ({
+  const episode = (id: number, name: string, file = `cartoons/${id}.webm`) => ({
     id,
-    ...(name === null ? {} : { content_name: name }),
+    content_name: name,
     content_type: file.endsWith('.mp3') ? 'AUDIO' : 'VIDEO',
     duration: '00:02',
     thumbnil_image: media(host, `cartoons/thumbs/${id}.png`),
@@ -103,7 +103,7 @@ export function cartoonCatalogue(host: string) {
         episode(602, 'Sewer Surfing'),
         episode(603, 'Theme Song', 'cartoons/603.mp3'),
         episode(604, 'The Shell Game'),
-        episode(605, null),
+        episode(605, 'Rooftop Race'),
       ],
       app_id: Number(CARTOON_APP_ID),
       local: 'en_US',

@@ -76,13 +76,23 @@ export function podcastEpisodes(host: string, podcastId: string) {
       podcast_id: id,
       episode_title: `Episode ${index + 1}`,
       episode_id: String(id * 1000 + index + 1),
-      // The third episode runs over an hour.
-      duration: index === 2 ? 3725 : 300 + index * 37,
+      duration: episodeSeconds(id * 1000 + index + 1),
       description: DESCRIPTIONS[index % DESCRIPTIONS.length]!,
       episode_date: Date.UTC(2026, 10, 1 + index),
       image_url: picture(host, `episodes/${id}_${index + 1}.png`),
     })),
   };
+}
+
+/**
+ * An episode's length in seconds, the same in its list, its player data and its stream (made of 2-second parts):
+ * the first episode of a podcast is a short one, the third runs over an hour.
+ */
+export function episodeSeconds(episodeId: number): number {
+  const index = (episodeId % 1000) - 1;
+  if (index === 0) return 40;
+  if (index === 2) return 3726;
+  return 300 + index * 38;
 }
 
 /** The last episode of the long podcast has no stream: its player data is the refused-skip text. */
@@ -98,7 +108,7 @@ export function podcastPlayerReply(podcastId: number, episodeId: number, stream:
       episode_id: episodeId,
       episode_title: `Episode ${episodeId % 1000}`,
       description: '<p>Playing now.</p>',
-      duration: 40,
+      duration: episodeSeconds(episodeId),
       episode_date: Date.UTC(2026, 10, 1),
       stream_url: stream,
       report_payload: `podcast-payload-${episodeId}`,

@@ -4,7 +4,7 @@ import { companionHosts, radioOutsideHosts } from '../../src/companion/data/valu
 import { parentOrRefusal } from './companion_wire';
 import { demoPictureBitmap } from './demo_bitmap';
 import { radioState } from './radio_state';
-import { podcastEpisodes, podcastMenu, podcastPlayerReply } from './podcasts_seed';
+import { episodeSeconds, podcastEpisodes, podcastMenu, podcastPlayerReply } from './podcasts_seed';
 
 /** The "data" of a refused skip. */
 const SKIP_REFUSED = 'SKIP UNAVAILABLE';
@@ -83,14 +83,48 @@ function launchReply(host: string) {
   };
 }
 
-/** The stream of the page that runs the stand-in; a broken address when a stream fault is scripted. */
-/** The podcast episode's stream: a failing one when scripted, else "?null"-ended as the backend sends it. */
-function podcastStreamUrl(): string {
+/** Where the podcast episodes' streams are, whose playlists the local backend writes (a host the page may read). */
+export const PODCAST_STREAMS = `${companionHosts.prod.radio}/streams/podcasts`;
+
+/**
+ * The podcast episode's stream, as long as the episode says: a failing one when scripted, else "?null"-ended as
+ * the backend sends it.
+ */
+function podcastStreamUrl(episodeId: number): string {
   const origin = globalThis.location?.origin ?? 'http://localhost';
   if (radioState.takeFault('stream'))
     return `${origin}/${PartnerAssetTable.podcastStream.replace('podcast.m3u8', 'missing.m3u8')}?null`;
-  return `${origin}/${PartnerAssetTable.podcastStream}?null`;
+  return `${PODCAST_STREAMS}/${episodeId}.m3u8?null`;
 }
+
+const STREAM_PART_SECONDS = 2;
+
+/** An episode's playlist: the app's own 2-second parts of the podcast tune, in turn, for the episode's length. */
+export function episodePlaylist(seconds: number, origin: string): string {
+  const folder = PartnerAssetTable.podcastStream.replace(/[^/]+$/, '');
+  const parts = Math.max(1, Math.ceil(seconds / STREAM_PART_SECONDS));
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${STREAM_PART_SECONDS}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+  ];
+  for (let part = 0; part < parts; part += 1) {
+    if (part > 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${STREAM_PART_SECONDS.toFixed(1)},`, `${origin}/${folder}segment${part % 3}.mp3`);
+  }
+  lines.push('#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
+const episodeStream = http.get(`${PODCAST_STREAMS}/:episode`, ({ params }) => {
+  const episodeId = Number(String(params['episode']).replace(/\.m3u8$/, ''));
+  if (!Number.isInteger(episodeId) || episodeId <= 0) return new HttpResponse(null, { status: 404 });
+  const origin = globalThis.location?.origin ?? 'http://localhost';
+  return new HttpResponse(episodePlaylist(episodeSeconds(episodeId), origin), {
+    headers: { 'Content-Type': 'application/vnd.apple.mpegurl' },
+  });
+});
 
 function streamUrl(): string {
   const origin = globalThis.location?.origin ?? 'http://localhost';
@@ -162,7 +196,7 @@ const backend = RADIO_HOSTS.flatMap((host) => {
         podcastPlayerReply(
           Number(body['podcast_id'] ?? 0),
           Number(body['episode_id'] ?? 0),
-          podcastStreamUrl(),
+          podcastStreamUrl(Number(body['episode_id'] ?? 0)),
         ),
       ),
     ),
@@ -217,4 +251,4 @@ const outside = [
   }),
 ];
 
-export const handlers = [...backend, ...outside];
+export const handlers = [...backend, episodeStream, ...outside];

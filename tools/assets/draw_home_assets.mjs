@@ -305,15 +305,65 @@ function handLottie(size, motion) {
   return animation(`hand ${motion}`, size, size, layers);
 }
 
+/**
+ * A tab's badge as a looping animation: the round of its colour with the white glyph of its bar icon, breathing,
+ * the glyph rocking a little. Drawn in the bar icons' 56 × 56 box and scaled to the animation's size.
+ */
+function badgeLottie(size, color, glyph) {
+  const group = (name, shape, hex) => ({
+    ty: 'gr',
+    nm: name,
+    it: [
+      shape,
+      fill(hex),
+      { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+    ],
+  });
+  const rect = (w, h, x, y, radius) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([x, y]), r: still(radius), nm: 'rect' });
+  const dot = (d, x, y) => ({ ty: 'el', d: 1, s: still([d, d]), p: still([x, y]), nm: 'dot' });
+  const path = (points) => ({
+    ty: 'sh',
+    d: 1,
+    nm: 'path',
+    ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: true }),
+  });
+  const white = '#FFFFFF';
+  const glyphs = {
+    star: [
+      group('star', { ty: 'sr', sy: 1, d: 1, pt: still(5), p: still([28, 29]), r: still(0), ir: still(7), is: still(0), or: still(16), os: still(0), nm: 'star' }, white),
+    ],
+    // The first item is drawn on top: the marks go before the white they sit on.
+    pad: [
+      group('stick', dot(6, 21, 29), color),
+      group('button a', dot(5, 36, 27), color),
+      group('button b', dot(5, 40, 31), color),
+      group('pad', rect(32, 18, 28, 29, 9), white),
+    ],
+    screen: [
+      group('play', path([[25, 22], [34, 27], [25, 32]]), color),
+      group('screen', rect(32, 22, 28, 27, 5), white),
+      group('stand', rect(12, 3, 28, 42, 1.5), white),
+    ],
+    pencil: [group('pencil', path([[16, 40], [20, 28], [36, 12], [44, 20], [28, 36]]), white)],
+  };
+  const scale = (factor) => [(factor * size * 100) / 56, (factor * size * 100) / 56, 100];
+  const placed = { a: still([28, 28, 0]), p: still([size / 2, size / 2, 0]) };
+  const breathe = keyed([[0, scale(0.92)], [30, scale(1.02)], [60, scale(0.92)]]);
+  return animation(glyph, size, size, [
+    shapeLayer(1, 'glyph', glyphs[glyph], { ...placed, s: breathe, r: keyed([[0, [-6]], [30, [6]], [60, [-6]]]) }),
+    shapeLayer(2, 'round', [group('round', dot(52, 28, 28), color)], { ...placed, s: breathe }),
+  ]);
+}
+
 const ANIMATIONS = {
-  'json/Star_128.json': lottie(128, '#FFB547', 'star'),
-  'json/Play_128.json': lottie(128, '#6BCB77', 'rect'),
-  'json/Watch_128.json': lottie(128, '#4D96FF', 'rect'),
-  'json/Create_128.json': lottie(128, '#FF6B9E', 'star'),
-  'json/for_you_page.json': lottie(200, '#FFB547', 'star'),
-  'json/gaming_page.json': lottie(200, '#6BCB77', 'rect'),
-  'json/watch_page.json': lottie(200, '#4D96FF', 'dot'),
-  'json/create_page.json': lottie(200, '#FF6B9E', 'star'),
+  'json/Star_128.json': badgeLottie(128, '#FFB547', 'star'),
+  'json/Play_128.json': badgeLottie(128, '#6BCB77', 'pad'),
+  'json/Watch_128.json': badgeLottie(128, '#4D96FF', 'screen'),
+  'json/Create_128.json': badgeLottie(128, '#FF6B9E', 'pencil'),
+  'json/for_you_page.json': badgeLottie(200, '#FFB547', 'star'),
+  'json/gaming_page.json': badgeLottie(200, '#6BCB77', 'pad'),
+  'json/watch_page.json': badgeLottie(200, '#4D96FF', 'screen'),
+  'json/create_page.json': badgeLottie(200, '#FF6B9E', 'pencil'),
   'json/icon_touch_gesture.json': handLottie(100, 'tap'),
   'json/swipe_side.json': handLottie(200, 'swipe'),
   'anim/alarm.json': lottie(200, '#FF7043', 'dot'),

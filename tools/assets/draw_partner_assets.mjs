@@ -47,7 +47,7 @@ ICONS['zovaza/ksClose.svg'] = svg(
 ICONS['iHeart/heart.svg'] = svg(
   32,
   32,
-  `<path d="M16 28C6 20 2 15 2 9.5A6.5 6.5 0 0 1 16 6a6.5 6.5 0 0 1 14 3.5C30 15 26 20 16 28z" fill="#E8202A"/>`,
+  `<path d="M16 29C16 29 2 20 2 10.5C2 6.4 5.2 3.5 9 3.5C12 3.5 14.6 5.3 16 8C17.4 5.3 20 3.5 23 3.5C26.8 3.5 30 6.4 30 10.5C30 20 16 29 16 29z" fill="#E8202A"/>`,
 );
 
 const PICTURES = {
@@ -168,7 +168,7 @@ PICTURES['iHeartPc/iheart_pc_cross.svg'] = svg(
 PICTURES['iHeartPc/iheart_podcast_title.svg'] = svg(
   920,
   100,
-  `<path d="M60 88C22 60 6 42 6 22A22 22 0 0 1 60 12a22 22 0 0 1 54 10C114 42 98 60 60 88z" fill="#C8102E"/>` +
+  `<path d="M60 94C60 94 6 60 6 31C6 15 18 5 32 5C44 5 54 12 60 23C66 12 76 5 88 5C102 5 114 15 114 31C114 60 60 94 60 94z" fill="#C8102E"/>` +
     `<text x="140" y="76" font-family="sans-serif" font-size="72" font-weight="800" fill="#C8102E">iHeart</text>` +
     `<text x="372" y="76" font-family="sans-serif" font-size="72" font-weight="700" fill="#1C1C1C">Podcasts</text>`,
 );

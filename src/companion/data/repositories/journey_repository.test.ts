@@ -6,14 +6,17 @@ import { NetworkRepositoryJourneyImpl } from './journey_repository';
 
 afterEach(() => vi.restoreAllMocks());
 
-function repository(post: (parse: unknown, url: string, options: { data: unknown }) => Promise<unknown>) {
+function repository(
+  post: (parse: unknown, url: string, options: { data: unknown }) => Promise<unknown>,
+  device: string | null = 'dev-1',
+) {
   const requester = { post: vi.fn(post) };
   const requesters = { shared: () => requester, parent: () => requester } as unknown as Requesters;
   return {
     requester,
     repo: new NetworkRepositoryJourneyImpl({
       requesters,
-      storage: { getImeiNumber: () => 'dev-1' },
+      storage: { getImeiNumber: () => device },
       urls: {
         updateStars: 'https://g/update_stars',
         getData: 'https://g/getData/',
@@ -51,4 +54,23 @@ describe('the journeys repository', () => {
     expect(lines).toContain('READING_GOALS_REPORT');
     expect(lines).not.toContain('secret');
   });
+
+  it.each<{ case: string; device: string | null; child: string }>([
+    { case: 'no device id yet', device: null, child: 'c1' },
+    { case: 'an empty device id', device: '', child: 'c1' },
+    { case: 'no child yet', device: 'dev-1', child: '' },
+  ])(
+    'with $case sends no data call and answers its own failure, not a missing record',
+    async ({ device, child }) => {
+      const { repo, requester } = repository(() => Promise.resolve(ApiResponse.ofData({})), device);
+      const read = await repo.getDataRecord(child, 'USER_INITIAL_GEMS', (b) => b);
+      const written =
+        device === 'dev-1'
+          ? null
+          : await repo.setDataRecord({ profile_id: child, key: 'USER_INITIAL_GEMS', value: {} }, (b) => b);
+      expect(requester.post).not.toHaveBeenCalled();
+      expect(read.error?.code).toBe(1011);
+      if (written) expect(written.error?.code).toBe(1011);
+    },
+  );
 });

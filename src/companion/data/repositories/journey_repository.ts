@@ -94,21 +94,33 @@ export class NetworkRepositoryJourneyImpl implements NetworkRepositoryJourney {
     }
   }
 
-  /** The address of a data call: the service's address, a slash and the device id, as the back end expects. */
-  private dataUrl(base: string): string {
-    return `${base}/${this.storage().getImeiNumber() ?? ''}`;
+  /**
+   * The address of a data call: the service's address, a slash and the device id, as the back end expects; none
+   * while the device id is not known (an address without it names no device, and its "not found" would read as
+   * the child's record missing).
+   */
+  private dataUrl(base: string): string | null {
+    const device = this.storage().getImeiNumber() ?? '';
+    return device === '' ? null : `${base}/${device}`;
   }
 
-  /** Reads a child's record; its absence is the server's error (404, or 1004 with status 404). */
+  /**
+   * Reads a child's record; its absence is the server's error (404, or 1004 with status 404). Without a child or a
+   * device id nothing is sent: the answer is the journeys' own failure, never a missing record.
+   */
   getDataRecord<T>(childId: string, key: string, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
-    return this.requesters
-      .shared()
-      .post(parse, this.dataUrl(this.urls().getData), { data: { profile_id: childId, key, value: null } });
+    const url = this.dataUrl(this.urls().getData);
+    if (url === null || childId === '') return Promise.resolve(ApiResponse.ofError(journeyFailure()));
+    return this.requesters.shared().post(parse, url, { data: { profile_id: childId, key, value: null } });
   }
 
-  /** Writes a child's record; only the address and the key are logged (the record holds the child's words). */
+  /**
+   * Writes a child's record; only the address and the key are logged (the record holds the child's words). Without
+   * a device id nothing is sent and the answer is the journeys' own failure.
+   */
   setDataRecord<T>(body: Record<string, unknown>, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
     const url = this.dataUrl(this.urls().setData);
+    if (url === null) return Promise.resolve(ApiResponse.ofError(journeyFailure()));
     devLog(`setData ${url} key ${String(body.key)}`);
     return this.requesters.shared().post(parse, url, { data: body });
   }

@@ -31,6 +31,8 @@ export const AssetTable = {
   partnerGamePage: 'assets/pages/partner/davinci_game.html',
   partnerShowPage: 'assets/pages/partner/davinci_show.html',
   partnerStoryPage: 'assets/pages/partner/smart_tales_story.html',
+  /** The rewards shop's game rewards' race. */
+  partnerRewardGamePage: 'assets/pages/partner/reward_game.html',
 
   // Robot models and the robot's face.
   peboMini: 'assets/images/pebo_mini.svg',
