@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { token, type ServiceLocator } from '@/foundation/locator';
-import { WindowCovered } from '@/foundation/animation/held_animation';
+import { useRouteCovered } from '@/foundation/animation/held_animation';
 import { platform } from '@/platform';
 import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import type { AwayWatch } from '@/platform/video_player/foreground_only';
@@ -44,11 +44,12 @@ export function zoneSoundIn(
 }
 
 /**
- * A screen's players: each holds its sound while the prompt to turn the phone covers the zone (as the tree tells
- * it) and plays on with only what played once it goes.
+ * A screen's players: each holds its sound while the screen cannot be seen (a page pushed above it, or the zone
+ * covered as a whole: the prompt to turn the phone, a parent page over it) and plays on with only what played
+ * once it shows again.
  */
 export function useZonePlayers(players: AudioPlayers = platform().audioPlayers): AudioPlayers {
-  const covered = useContext(WindowCovered);
+  const covered = useRouteCovered();
   const [source] = useState(() => new CoverSource());
   useEffect(() => source.set(covered), [covered, source]);
   const [held] = useState(() => heldPlayers(() => players, source.watch));

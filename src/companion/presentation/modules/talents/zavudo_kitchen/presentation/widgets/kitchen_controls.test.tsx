@@ -36,15 +36,18 @@ describe('the back button', () => {
     { base: 70, screenWidth: 800, picture: '', side: 70 },
     { base: 70, screenWidth: 2000, picture: null, side: 100 },
     { base: 44, screenWidth: 700, picture: '', side: 42 },
-  ])('with base $base on a $screenWidth px wide screen is $side px', ({ base, screenWidth, picture, side }) => {
-    vi.stubGlobal('innerWidth', screenWidth);
-    render(<ZavudoBackButton screenId="prep" baseSize={base} picture={picture} onTap={() => undefined} />);
-    const button = screen.getByTestId('prep__back_button');
-    expect(button.style.width).toBe(`${side}px`);
-    const shown = button.querySelector('img');
-    expect(shown?.getAttribute('src')).toMatch(/zavudo_kitchen\/exit\.png$/);
-    expect(shown?.style.width).toBe(`${side}px`);
-  });
+  ])(
+    'with base $base on a $screenWidth px wide screen is $side px',
+    ({ base, screenWidth, picture, side }) => {
+      vi.stubGlobal('innerWidth', screenWidth);
+      render(<ZavudoBackButton screenId="prep" baseSize={base} picture={picture} onTap={() => undefined} />);
+      const button = screen.getByTestId('prep__back_button');
+      expect(button.style.width).toBe(`${side}px`);
+      const shown = button.querySelector('img');
+      expect(shown?.getAttribute('src')).toMatch(/zavudo_kitchen\/exit\.png$/);
+      expect(shown?.style.width).toBe(`${side}px`);
+    },
+  );
 });
 
 describe('the back button without its picture', () => {
