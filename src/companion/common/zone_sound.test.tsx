@@ -116,12 +116,12 @@ describe('a game screen in the zone under each cover', () => {
   const MUSIC = 'assets/companion/music/one.mp3';
   const PAUSED = 'https://media.test/paused.mp3';
 
-  function zone() {
+  function zone(heardAbove: boolean) {
     const base = new MemoryAudioPlayers();
     const sound = zoneSoundIn(new ServiceLocator(), () => base);
     const made: { playing?: MediaAudioPlayer; paused?: MediaAudioPlayer } = {};
     function Game() {
-      const players = useZonePlayers(base);
+      const players = useZonePlayers(base, { heardAbove });
       made.playing ??= players.createMedia();
       made.paused ??= players.createMedia();
       return null;
@@ -146,43 +146,56 @@ describe('a game screen in the zone under each cover', () => {
   }
 
   type Zone = ReturnType<typeof zone>;
-  it.each<{ cover: string; on: (z: Zone) => void; off: (z: Zone) => void; sharedHeld: boolean }>([
+  const covers: readonly {
+    cover: string;
+    on: (z: Zone) => void;
+    off: (z: Zone) => void;
+    wholeZone: boolean;
+  }[] = [
     {
       cover: 'the prompt to turn the phone',
       on: (z) => z.turn(true),
       off: (z) => z.turn(false),
-      sharedHeld: true,
+      wholeZone: true,
     },
     {
       cover: 'a parent page pushed over the zone',
       on: (z) => void z.host.pushNamed('/gate'),
       off: (z) => void z.host.pop(),
-      sharedHeld: true,
+      wholeZone: true,
     },
     {
       cover: 'a page pushed above the game in the zone',
       on: (z) => void z.zoneNavigator.pushNamed('/talent'),
       off: (z) => void z.zoneNavigator.pop(),
-      sharedHeld: false,
+      wholeZone: false,
     },
-  ])('$cover', async ({ on, off, sharedHeld }) => {
-    const z = zone();
-    await act(async () => {
-      await z.made.playing!.play(CLIP);
-      await z.made.paused!.play(PAUSED);
-      await z.made.paused!.pause();
-      await z.sound.app.playAudioAsset('music/one.mp3');
-    });
-    expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
-    await act(async () => {
-      on(z);
-      await Promise.resolve();
-    });
-    expect(z.sounding()).toEqual(sharedHeld ? [] : [MUSIC]);
-    await act(async () => {
-      off(z);
-      await Promise.resolve();
-    });
-    expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
-  });
+  ];
+  // A menu whose players sound on the page it opens above itself holds them only under the zone's own cover.
+  it.each(covers.flatMap((row) => [false, true].map((heardAbove) => ({ ...row, heardAbove }))))(
+    '$cover (players heard above the screen: $heardAbove)',
+    async ({ on, off, wholeZone, heardAbove }) => {
+      const z = zone(heardAbove);
+      await act(async () => {
+        await z.made.playing!.play(CLIP);
+        await z.made.paused!.play(PAUSED);
+        await z.made.paused!.pause();
+        await z.sound.app.playAudioAsset('music/one.mp3');
+      });
+      expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
+      await act(async () => {
+        on(z);
+        await Promise.resolve();
+      });
+      const screenHeld = wholeZone || !heardAbove;
+      expect(z.sounding().sort()).toEqual(
+        [...(wholeZone ? [] : [MUSIC]), ...(screenHeld ? [] : [CLIP])].sort(),
+      );
+      await act(async () => {
+        off(z);
+        await Promise.resolve();
+      });
+      expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
+    },
+  );
 });
