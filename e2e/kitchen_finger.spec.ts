@@ -49,6 +49,28 @@ async function done(page: Page, screen: string): Promise<void> {
   await button.tap();
 }
 
+/**
+ * A dimmed Done takes a press by finger at its centre itself: what the window finds there is the button, and the
+ * step stays as it was (nothing beneath it acted).
+ */
+async function dimDoneTakesPress(page: Page, screen: string): Promise<void> {
+  const button = page.getByTestId(`${screen}__done_button`);
+  await expect(button).toHaveCSS('opacity', '0.5');
+  const box = (await button.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = await page.evaluate(
+    ({ id, x, y }) => {
+      const found = document.elementFromPoint(x, y);
+      if (!found) return 'nothing';
+      return found.closest(`[data-testid="${id}"]`) ? 'done' : found.outerHTML.slice(0, 120);
+    },
+    { id: `${screen}__done_button`, ...centre },
+  );
+  expect(hit, `what a press at ${screen}'s dimmed Done lands on`).toBe('done');
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(button).toHaveCSS('opacity', '0.5');
+}
+
 /** The pantry as it shows: every tray and shelf item inside the window, Back and Done over none of them. */
 async function expectPantryFits(page: Page, when: string): Promise<void> {
   await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible();
@@ -249,6 +271,8 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
   await openPizza(page);
   await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
   await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
+  // On every step a Done pressed before its goal takes the press itself.
+  await dimDoneTakesPress(page, 'gather');
   await drag(page, 'gather__mushroom', 'gather__tray_slot_0');
 
   await page.setViewportSize(UPRIGHT);
@@ -264,6 +288,7 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
 
   await expect(page.getByTestId('prep__board_2')).toBeVisible({ timeout: 15_000 });
   await chop(page, 0);
+  await dimDoneTakesPress(page, 'prep');
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
@@ -280,16 +305,19 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
   await page.setViewportSize(PHONE);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
   await expectLaidOut(page, 'the bowl after a turn');
+  await dimDoneTakesPress(page, 'prep');
   await bowlAndStir(page, ['mushroom', 'tomato', 'cheese']);
 
   await shapeAndSauce(page);
 
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
+  await dimDoneTakesPress(page, 'assembly');
   for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
   await expect(page.getByTestId('assembly__placed')).toHaveCount(3);
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
+  await dimDoneTakesPress(page, 'bake');
   await drag(page, 'bake__pizza', 'bake__oven');
   await page.getByTestId('bake__power_button').tap();
   await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
@@ -297,6 +325,7 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
   await done(page, 'bake');
 
   await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });
+  await dimDoneTakesPress(page, 'cut');
   await cutAlongGuide(page);
   await expect(page.getByTestId('cut__label')).toHaveText('QUARTER');
   await cutAlongGuide(page);
@@ -304,6 +333,7 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
 
   const microphone = page.getByTestId('naming__microphone');
   await expect(microphone).toBeVisible({ timeout: 15_000 });
+  await dimDoneTakesPress(page, 'naming');
   expect(
     await page.evaluate(() =>
       (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 import { fingerDown, fingerDrag, tapInSettledSheet } from './finger';
@@ -21,6 +21,28 @@ const setupParent: StoredParent = {
 };
 
 const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button').tap();
+
+/**
+ * A set-up dialog as it shows: wider than half the window (laid out from the window's middle it would shrink to
+ * that), and its shadow (18 px of blur) inside the dialog route's box, which clips whatever overflows it.
+ */
+async function expectDialogFinished(dialog: Locator): Promise<void> {
+  const look = await dialog.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const route = element.parentElement!.getBoundingClientRect();
+    return {
+      share: box.width / window.innerWidth,
+      room: Math.min(
+        box.left - route.left,
+        route.right - box.right,
+        box.top - route.top,
+        route.bottom - box.bottom,
+      ),
+    };
+  });
+  expect(look.share, 'share of the window').toBeGreaterThan(0.55);
+  expect(look.room, "room for the shadow inside the route's box").toBeGreaterThanOrEqual(18);
+}
 
 async function toChooser(page: Page): Promise<void> {
   await seedSignedInParent(page, setupParent);
@@ -84,6 +106,8 @@ test('a Pebo Mini over Bluetooth offline at its pairing: one message, no new sea
 
   const offline = page.getByTestId('id_pairing_offline_dialog');
   await expect(offline).toContainText('internet', { timeout: 30_000 });
+  await expectDialogFinished(offline);
+  await page.screenshot({ path: test.info().outputPath('pairing_offline_dialog.png') });
   await expect(page.getByText('Some error occurred in pairing Pebo. Please try again.')).toHaveCount(0);
   // The set-up stays where the robot left it rather than going back to search for a robot no longer in set-up.
   expect(await topRoute(page)).toBe('/wifi-setup-screen');
@@ -240,6 +264,12 @@ test('a robot whose hotspot refuses every connection: after four tries the Wi-Fi
   await tap(page, 'id_configure_wifi_two_confirm_on_btn');
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_wifi_error_dialog')).toBeVisible({ timeout: 60_000 });
+  await expectDialogFinished(page.getByTestId('id_wifi_error_dialog'));
+  // The picture once the page beneath has come to rest under it.
+  await expect
+    .poll(async () => (await page.getByTestId('id_configure_wifi_screen').boundingBox())?.x)
+    .toBe(0);
+  await page.screenshot({ path: test.info().outputPath('wifi_error_dialog.png') });
   await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
   await page.getByTestId('id_wifi_error_ok_btn').tap();
   await expect(page.getByTestId('id_wifi_error_dialog')).toHaveCount(0);

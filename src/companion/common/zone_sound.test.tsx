@@ -1,11 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WindowCovered } from '@/foundation/animation/held_animation';
 import { ServiceLocator } from '@/foundation/locator';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { AppLearningServices } from '@/companion/learning_buddy/common/learning_services';
 import { useZonePlayers, zoneSoundIn } from './zone_sound';
+import { ZoneCovered } from './zone_covered';
 
 afterEach(cleanup);
 
@@ -104,4 +107,95 @@ describe("the kids zone's shared players under its cover", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(base.players.some((p) => p.playing?.includes('bubble') ?? false)).toBe(true);
   });
+});
+
+// Whatever hides a game screen holds its sound, through the one cover: the prompt to turn the phone or a parent
+// page pushed over the zone's page (the whole zone, its shared players too), or a page pushed above the screen in
+// the zone (that screen only). Once it shows again only what played goes on.
+describe('a game screen in the zone under each cover', () => {
+  const MUSIC = 'assets/companion/music/one.mp3';
+  const PAUSED = 'https://media.test/paused.mp3';
+
+  function zone(heardAbove: boolean) {
+    const base = new MemoryAudioPlayers();
+    const sound = zoneSoundIn(new ServiceLocator(), () => base);
+    const made: { playing?: MediaAudioPlayer; paused?: MediaAudioPlayer } = {};
+    function Game() {
+      const players = useZonePlayers(base, { heardAbove });
+      made.playing ??= players.createMedia();
+      made.paused ??= players.createMedia();
+      return null;
+    }
+    const zoneNavigator = new NavigatorState({
+      routes: { '/': () => <Game />, '/talent': () => <p>talent</p> },
+    });
+    let turn: (upright: boolean) => void = () => undefined;
+    function Zone() {
+      const [upright, setUpright] = useState(false);
+      turn = setUpright;
+      return (
+        <ZoneCovered upright={upright} sound={sound}>
+          <Navigator navigator={zoneNavigator} />
+        </ZoneCovered>
+      );
+    }
+    const host = new NavigatorState({ routes: { '/': () => <Zone />, '/gate': () => <p>gate</p> } });
+    render(<Navigator navigator={host} />);
+    const sounding = () => base.players.map((player) => player.playing).filter((url) => url !== null);
+    return { sound, made, host, zoneNavigator, turn: (upright: boolean) => turn(upright), sounding };
+  }
+
+  type Zone = ReturnType<typeof zone>;
+  const covers: readonly {
+    cover: string;
+    on: (z: Zone) => void;
+    off: (z: Zone) => void;
+    wholeZone: boolean;
+  }[] = [
+    {
+      cover: 'the prompt to turn the phone',
+      on: (z) => z.turn(true),
+      off: (z) => z.turn(false),
+      wholeZone: true,
+    },
+    {
+      cover: 'a parent page pushed over the zone',
+      on: (z) => void z.host.pushNamed('/gate'),
+      off: (z) => void z.host.pop(),
+      wholeZone: true,
+    },
+    {
+      cover: 'a page pushed above the game in the zone',
+      on: (z) => void z.zoneNavigator.pushNamed('/talent'),
+      off: (z) => void z.zoneNavigator.pop(),
+      wholeZone: false,
+    },
+  ];
+  // A menu whose players sound on the page it opens above itself holds them only under the zone's own cover.
+  it.each(covers.flatMap((row) => [false, true].map((heardAbove) => ({ ...row, heardAbove }))))(
+    '$cover (players heard above the screen: $heardAbove)',
+    async ({ on, off, wholeZone, heardAbove }) => {
+      const z = zone(heardAbove);
+      await act(async () => {
+        await z.made.playing!.play(CLIP);
+        await z.made.paused!.play(PAUSED);
+        await z.made.paused!.pause();
+        await z.sound.app.playAudioAsset('music/one.mp3');
+      });
+      expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
+      await act(async () => {
+        on(z);
+        await Promise.resolve();
+      });
+      const screenHeld = wholeZone || !heardAbove;
+      expect(z.sounding().sort()).toEqual(
+        [...(wholeZone ? [] : [MUSIC]), ...(screenHeld ? [] : [CLIP])].sort(),
+      );
+      await act(async () => {
+        off(z);
+        await Promise.resolve();
+      });
+      expect(z.sounding().sort()).toEqual([MUSIC, CLIP].sort());
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { token, type ServiceLocator } from '@/foundation/locator';
-import { WindowCovered } from '@/foundation/animation/held_animation';
+import { useRouteCovered, WindowCovered } from '@/foundation/animation/held_animation';
 import { platform } from '@/platform';
 import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import type { AwayWatch } from '@/platform/video_player/foreground_only';
@@ -43,12 +43,26 @@ export function zoneSoundIn(
   return registry.get(ZONE_SOUND);
 }
 
+export interface ZonePlayersOptions {
+  /**
+   * The players sound on the pages the screen opens above itself (a menu whose player page plays what it made):
+   * they hold only while the zone as a whole is covered, not under those pages.
+   */
+  readonly heardAbove?: boolean;
+}
+
 /**
- * A screen's players: each holds its sound while the prompt to turn the phone covers the zone (as the tree tells
- * it) and plays on with only what played once it goes.
+ * A screen's players: each holds its sound while the screen cannot be seen (a page pushed above it, or the zone
+ * covered as a whole: the prompt to turn the phone, a parent page over it) and plays on with only what played
+ * once it shows again.
  */
-export function useZonePlayers(players: AudioPlayers = platform().audioPlayers): AudioPlayers {
-  const covered = useContext(WindowCovered);
+export function useZonePlayers(
+  players: AudioPlayers = platform().audioPlayers,
+  { heardAbove = false }: ZonePlayersOptions = {},
+): AudioPlayers {
+  const routeCovered = useRouteCovered();
+  const zoneCovered = useContext(WindowCovered);
+  const covered = heardAbove ? zoneCovered : routeCovered;
   const [source] = useState(() => new CoverSource());
   useEffect(() => source.set(covered), [covered, source]);
   const [held] = useState(() => heldPlayers(() => players, source.watch));

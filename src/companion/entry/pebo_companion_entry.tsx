@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import {
   Navigator,
@@ -7,13 +7,13 @@ import {
   type RouteDefinition,
   type RouteSettings,
 } from '@/foundation/navigation';
-import { WindowCovered } from '@/foundation/animation/held_animation';
 import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
 import { companionAudioPlayer } from '../common/app_audio_player';
 import { zoneSoundIn } from '../common/zone_sound';
+import { ZoneCovered } from '../common/zone_covered';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
@@ -122,13 +122,9 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   // The no-internet bar shows mostly offline: its warning picture is kept from the visit's start.
   const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
   const scale = currentFontScale();
-  // The prompt to turn the phone hides the whole zone: its videos, sounds and animations hold until it goes. The
-  // screens' videos, animations and players read it from the tree; the zone's shared players watch its cover.
+  // The prompt to turn the phone hides the whole zone, and so does a parent page pushed over this page: the
+  // zone's sound and motion hold under either (`ZoneCovered`).
   const upright = useUpright();
-  useEffect(() => {
-    sound.cover.set(upright);
-    return () => sound.cover.set(false);
-  }, [upright, sound]);
   return (
     <div
       className={styles.entry}
@@ -137,7 +133,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
     >
       <CompanionProviders context={context}>
         <RevealView.Provider value={InkReveal}>
-          <WindowCovered.Provider value={upright}>
+          <ZoneCovered upright={upright} sound={sound}>
             <Navigator
               navigatorKey={GlobalKeys.navigationKey}
               routes={companionRoutes}
@@ -146,7 +142,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
               routeFailure={routeFailure}
               relayoutOnResize
             />
-          </WindowCovered.Provider>
+          </ZoneCovered>
         </RevealView.Provider>
       </CompanionProviders>
       <CompanionSnackBar

@@ -37,7 +37,8 @@ export function IHeartMenuScreen({
 }: IHeartMenuScreenProps) {
   const navigator = useNavigator();
   // The radio's players hold while the kids zone is covered, as the zone's other sounds do.
-  const players = useZonePlayers();
+  // They play on the player page this menu opens above itself.
+  const players = useZonePlayers(undefined, { heardAbove: true });
   const [createBloc] = useState(() => given ?? (() => newIheartBloc(AppStorage.shared, players)));
   const bloc = useOwnedHolder(createBloc);
   const state = useBlocState(bloc);

@@ -57,7 +57,8 @@ export function IHeartPcMenuScreen({
 }: IHeartPcMenuScreenProps) {
   const navigator = useNavigator();
   // The podcast's player holds while the kids zone is covered, as the zone's other sounds do.
-  const players = useZonePlayers();
+  // They play on the player page this menu opens above itself.
+  const players = useZonePlayers(undefined, { heardAbove: true });
   const [createBloc] = useState(() => given ?? (() => newIheartPcBloc(AppStorage.shared, players)));
   const route = useRoute();
   const bloc = useOwnedHolder(createBloc);

@@ -36,15 +36,18 @@ describe('the back button', () => {
     { base: 70, screenWidth: 800, picture: '', side: 70 },
     { base: 70, screenWidth: 2000, picture: null, side: 100 },
     { base: 44, screenWidth: 700, picture: '', side: 42 },
-  ])('with base $base on a $screenWidth px wide screen is $side px', ({ base, screenWidth, picture, side }) => {
-    vi.stubGlobal('innerWidth', screenWidth);
-    render(<ZavudoBackButton screenId="prep" baseSize={base} picture={picture} onTap={() => undefined} />);
-    const button = screen.getByTestId('prep__back_button');
-    expect(button.style.width).toBe(`${side}px`);
-    const shown = button.querySelector('img');
-    expect(shown?.getAttribute('src')).toMatch(/zavudo_kitchen\/exit\.png$/);
-    expect(shown?.style.width).toBe(`${side}px`);
-  });
+  ])(
+    'with base $base on a $screenWidth px wide screen is $side px',
+    ({ base, screenWidth, picture, side }) => {
+      vi.stubGlobal('innerWidth', screenWidth);
+      render(<ZavudoBackButton screenId="prep" baseSize={base} picture={picture} onTap={() => undefined} />);
+      const button = screen.getByTestId('prep__back_button');
+      expect(button.style.width).toBe(`${side}px`);
+      const shown = button.querySelector('img');
+      expect(shown?.getAttribute('src')).toMatch(/zavudo_kitchen\/exit\.png$/);
+      expect(shown?.style.width).toBe(`${side}px`);
+    },
+  );
 });
 
 describe('the back button without its picture', () => {
@@ -59,14 +62,26 @@ describe('the back button without its picture', () => {
 });
 
 describe('a Done button without an action', () => {
-  it('is half transparent, takes no tap and shows neither sparkle nor hand, whatever it is told', () => {
+  it('is half transparent and shows neither sparkle nor hand, whatever it is told', () => {
     vi.stubGlobal('innerWidth', 800);
     render(<ZavudoDoneButton screenId="prep" onTap={null} showSparkle showHand />);
-    const square = screen.getByTestId('prep__done_button');
-    expect(square.style.opacity).toBe('0.5');
-    expect(square.style.pointerEvents).toBe('none');
+    expect(screen.getByTestId('prep__done_button').style.opacity).toBe('0.5');
     for (const id of ['done_button__sparkle', 'done_button__hand'])
       expect(screen.getByTestId(id).style.visibility, id).toBe('hidden');
+  });
+
+  // Dimmed, it still takes a press, so the press never reaches the scene beneath it; only a step that says what
+  // is missing hears of it.
+  it.each<{ name: string; early: boolean }>([
+    { name: 'a step with nothing to say', early: false },
+    { name: 'a step that shows what is missing', early: true },
+  ])('takes the press itself for $name', ({ early }) => {
+    const onTapBeforeGoal = vi.fn();
+    render(<ZavudoDoneButton screenId="prep" onTap={null} {...(early ? { onTapBeforeGoal } : {})} />);
+    const square = screen.getByTestId('prep__done_button');
+    expect(square.style.pointerEvents).toBe('auto');
+    square.click();
+    expect(onTapBeforeGoal).toHaveBeenCalledTimes(early ? 1 : 0);
   });
 });
 

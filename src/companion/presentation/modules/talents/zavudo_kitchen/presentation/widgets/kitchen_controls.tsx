@@ -186,9 +186,9 @@ export function DrawnBack({ side }: { readonly side: number }) {
 }
 
 export interface ZavudoDoneButtonProps {
-  /** None: disabled (half opacity, no sparkle, no hand, and no taps unless `onTapBeforeGoal`). */
+  /** None: disabled (half opacity, no sparkle, no hand; a press on it does nothing unless `onTapBeforeGoal`). */
   readonly onTap: (() => void) | null;
-  /** Where given, the disabled button takes a press itself and calls this, so the step can show what is missing. */
+  /** Where given, a press on the disabled button calls this, so the step can show what is missing. */
   readonly onTapBeforeGoal?: () => void;
   readonly picture?: string | null;
   readonly baseSize?: number;
@@ -237,7 +237,8 @@ export function ZavudoDoneButton({
         display: 'grid',
         placeItems: 'center',
         opacity: enabled ? 1 : 0.5,
-        pointerEvents: enabled || early ? 'auto' : 'none',
+        // Dimmed, it still takes the press: a press that fell through would act on the scene beneath it.
+        pointerEvents: 'auto',
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
