@@ -264,16 +264,16 @@ describe('HelpCentreCubit scrolling at the end after a next page failed', () => 
   type List = {
     list: string;
     open: (cubit: HelpCentreCubit) => Promise<void>;
-    scrolled: (cubit: HelpCentreCubit, offset: number) => Promise<void>;
+    scrolled: (cubit: HelpCentreCubit, offset: number, maxOffset?: number) => Promise<void>;
     retry: (cubit: HelpCentreCubit) => Promise<void>;
     script: (repository: FakeHelpCentre, reply: (pageNumber: number) => Reply<Categories>) => void;
   };
-  // The list can scroll 1000 pixels; 900 and on is near its end.
+  // The list can scroll 1000 pixels unless a step says otherwise; 900 and on is near its end.
   const lists: List[] = [
     {
       list: 'section articles',
       open: openSection,
-      scrolled: (cubit, offset) => cubit.onSectionScrolled(offset, 1000),
+      scrolled: (cubit, offset, maxOffset = 1000) => cubit.onSectionScrolled(offset, maxOffset),
       retry: (cubit) => cubit.loadMoreSectionArticles(),
       script: (repository, reply) => (repository.articles = (_id, pageNumber) => reply(pageNumber)),
     },
@@ -283,7 +283,7 @@ describe('HelpCentreCubit scrolling at the end after a next page failed', () => 
         cubit.onSearchChanged('restart');
         await cubit.searchTalent();
       },
-      scrolled: (cubit, offset) => cubit.onSearchScrolled(offset, 1000),
+      scrolled: (cubit, offset, maxOffset = 1000) => cubit.onSearchScrolled(offset, maxOffset),
       retry: (cubit) => cubit.loadMoreSearchResults(),
       script: (repository, reply) => (repository.search = (_query, pageNumber) => reply(pageNumber)),
     },
@@ -307,7 +307,11 @@ describe('HelpCentreCubit scrolling at the end after a next page failed', () => 
       await scrolled(cubit, 920);
       for (const offset of [940, 990, 1000, 1000]) await scrolled(cubit, offset);
       expect([laterPages(repository), cubit.state.isNextPageFailed]).toEqual([['page 2'], true]);
-      // Away from the end and back.
+      // The retry row, taller than the progress row, moves the end away from where the list stands.
+      await scrolled(cubit, 1000, 1120);
+      await scrolled(cubit, 1120, 1120);
+      expect(laterPages(repository)).toEqual(['page 2']);
+      // Scrolled back out of the end, and to it again.
       await scrolled(cubit, 850);
       expect(laterPages(repository)).toEqual(['page 2']);
       await scrolled(cubit, 950);
