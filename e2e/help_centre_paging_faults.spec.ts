@@ -12,8 +12,10 @@ import { scaled } from './time_scale';
 test.describe.configure({ timeout: scaled(90_000) });
 test.use({ viewport: { width: 390, height: 844 } });
 
-// The requester tries a call that fails with a 500 once more: two failures make one page that cannot be had.
-const PAGE_FAILS = { path: '/api/v3/proxy/help_center*', status: 500, times: 2 } as const;
+// One call of the next page fails; the call after it (a return to the end, the retry row) gets the page.
+const PAGE_FAILS = { path: '/api/v3/proxy/help_center*', status: 500, times: 1 } as const;
+
+const QUICK_SWIPE_STEPS = 8;
 
 async function openHelpCentre(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
@@ -24,16 +26,23 @@ async function openHelpCentre(page: Page): Promise<void> {
   expect(await openRoute(page, '/help-centre')).toBe(true);
 }
 
-/** A finger's swipe up the list, from low on it to high: the list scrolls on towards its end. */
-async function swipeUp(page: Page, list: Locator): Promise<void> {
+/**
+ * A finger's swipe up the list, from low on it to high, in `steps` moves (more is a slower finger): the list
+ * scrolls on towards its end.
+ */
+async function swipeUp(page: Page, list: Locator, steps = QUICK_SWIPE_STEPS): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;
   const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? 844) - 40;
-  await fingerDrag(page, [
-    { x, y: bottom },
-    { x, y: box.y + 60 },
-  ]);
+  await fingerDrag(
+    page,
+    [
+      { x, y: bottom },
+      { x, y: box.y + 60 },
+    ],
+    steps,
+  );
 }
 
 /** A finger's swipe down the list: it scrolls back towards its start. */
@@ -48,9 +57,14 @@ async function swipeDown(page: Page, list: Locator): Promise<void> {
 }
 
 /** Swipes until the list's last row is the retry row or the rows number `count`. */
-async function swipeToEnd(page: Page, list: Locator, until: () => Promise<boolean>): Promise<void> {
+async function swipeToEnd(
+  page: Page,
+  list: Locator,
+  until: () => Promise<boolean>,
+  steps = QUICK_SWIPE_STEPS,
+): Promise<void> {
   await expect(async () => {
-    if (!(await until())) await swipeUp(page, list);
+    if (!(await until())) await swipeUp(page, list, steps);
     expect(await until()).toBe(true);
   }).toPass({ timeout: scaled(20_000) });
   await scrollAtRest(list);
@@ -91,9 +105,23 @@ async function expectNoRowTwice(rows: Locator): Promise<void> {
   expect(new Set(ids).size).toBe(ids.length);
 }
 
-test('a section whose next page fails once tells the parent, keeps its rows and pages on when it next scrolls to its end', async ({
-  page,
-}) => {
+// A slow finger is still scrolling through the list's last pixels when the failure comes back: that same scroll
+// must leave the failure shown, not ask for the page again at once.
+test.describe('a section whose next page fails once', () => {
+  type Finger = { finger: string; steps: number };
+  for (const { finger, steps } of [
+    { finger: 'a quick swipe', steps: QUICK_SWIPE_STEPS },
+    { finger: 'a slow drag', steps: 40 },
+  ] satisfies Finger[]) {
+    test(`tells the parent, keeps its rows and pages on when it next scrolls to its end, by ${finger}`, async ({
+      page,
+    }) => {
+      await sectionPageFailsOnce(page, steps);
+    });
+  }
+});
+
+async function sectionPageFailsOnce(page: Page, steps: number): Promise<void> {
   await openHelpCentre(page);
   await page.getByText('Troubleshooting').tap();
   await page.getByText('Common problems').tap();
@@ -103,17 +131,22 @@ test('a section whose next page fails once tells the parent, keeps its rows and 
 
   await failNext(page, PAGE_FAILS);
   const retry = page.getByTestId('id_help_load_more_retry');
-  await swipeToEnd(page, list, () => retry.isVisible());
+  await swipeToEnd(page, list, () => retry.isVisible(), steps);
   await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(rows).toHaveCount(30);
+  // More of the finger at the end is the same arrival there: the failure stays.
+  await swipeUp(page, list, steps);
+  await scrollAtRest(list);
+  await expect(retry).toBeVisible();
   await expect(rows).toHaveCount(30);
 
   // The page is asked for again when the list next scrolls to its end.
   await swipeDown(page, list);
-  await swipeToEnd(page, list, async () => (await rows.count()) === 33);
+  await swipeToEnd(page, list, async () => (await rows.count()) === 33, steps);
   await expect(page.getByTestId('id_help_load_more')).toHaveCount(0);
   await expect(retry).toHaveCount(0);
   await expectNoRowTwice(rows);
-});
+}
 
 test('search results whose next page fails tell the parent, and the retry row fetches the rest', async ({
   page,

@@ -10,7 +10,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
-import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
+import { HelpCentreCubit } from './cubit/help_centre_cubit';
 import { ARTICLE_LEVEL } from './cubit/help_centre_state';
 import { HelpCentreChatButton } from './help_centre_chat_button';
 import { helpCentreParts } from './help_centre_parts';
@@ -53,7 +53,7 @@ export function HelpCentreScreen({ firstName, onSearch, onChat }: HelpCentreScre
   const articles = state.level === ARTICLE_LEVEL;
   const rows = useRef<HTMLDivElement>(null);
   const onPosition = (offset: number, maxOffset: number) => {
-    if (articles && isNearEnd(offset, maxOffset)) void cubit.loadMoreSectionArticles();
+    if (articles) void cubit.onSectionScrolled(offset, maxOffset);
   };
   usePositionWithoutScroll(rows, state.categoriesList, onPosition);
   return (

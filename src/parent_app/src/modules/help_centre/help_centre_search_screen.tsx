@@ -8,7 +8,7 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AppTextField } from '@/parent_app/widgets/text_field/app_text_field';
 import { TextController, useControllerText } from '@/parent_app/widgets/text_field/text_controller';
 import { usePositionWithoutScroll } from '@/parent_app/widgets/scroll/use_position_without_scroll';
-import { HelpCentreCubit, isNearEnd } from './cubit/help_centre_cubit';
+import { HelpCentreCubit } from './cubit/help_centre_cubit';
 import { HelpCentreChatButton } from './help_centre_chat_button';
 import { helpCentreParts } from './help_centre_parts';
 import { LoadMoreRow } from './help_centre_screen';
@@ -38,7 +38,7 @@ export function HelpCentreSearchScreen({ onChat }: { readonly onChat: () => Prom
   useLoaderOverlay(state.listenerState);
   const results = useRef<HTMLDivElement>(null);
   const onPosition = (offset: number, maxOffset: number) => {
-    if (isNearEnd(offset, maxOffset)) void cubit.loadMoreSearchResults();
+    void cubit.onSearchScrolled(offset, maxOffset);
   };
   usePositionWithoutScroll(results, state.categoriesList, onPosition);
   const setQuery = (value: string) => {

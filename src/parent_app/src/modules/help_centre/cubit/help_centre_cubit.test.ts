@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Categories, Category } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
-import { HelpCentreCubit, isNearEnd, shownArticlesText, type HelpCentreDeps } from './help_centre_cubit';
+import { isNearEnd } from './end_arrivals';
+import { HelpCentreCubit, shownArticlesText, type HelpCentreDeps } from './help_centre_cubit';
 import { ARTICLE_LEVEL, CATEGORY_LEVEL, SECTION_LEVEL } from './help_centre_state';
 
 const record = (id: number | null, name: string | null = `item ${String(id)}`) => new Category({ id, name });
@@ -255,6 +256,110 @@ describe('HelpCentreCubit next page that fails', () => {
       true,
     ]);
   });
+});
+
+// A person's scroll goes on at the end after the next page failed there (a slow finger, a fling's last frames): it
+// must not ask again at once, or a quick failure is tried at every frame and its retry row never stays.
+describe('HelpCentreCubit scrolling at the end after a next page failed', () => {
+  type List = {
+    list: string;
+    open: (cubit: HelpCentreCubit) => Promise<void>;
+    scrolled: (cubit: HelpCentreCubit, offset: number, maxOffset?: number) => Promise<void>;
+    retry: (cubit: HelpCentreCubit) => Promise<void>;
+    script: (repository: FakeHelpCentre, reply: (pageNumber: number) => Reply<Categories>) => void;
+  };
+  // The list can scroll 1000 pixels unless a step says otherwise; 900 and on is near its end.
+  const lists: List[] = [
+    {
+      list: 'section articles',
+      open: openSection,
+      scrolled: (cubit, offset, maxOffset = 1000) => cubit.onSectionScrolled(offset, maxOffset),
+      retry: (cubit) => cubit.loadMoreSectionArticles(),
+      script: (repository, reply) => (repository.articles = (_id, pageNumber) => reply(pageNumber)),
+    },
+    {
+      list: 'search results',
+      open: async (cubit) => {
+        cubit.onSearchChanged('restart');
+        await cubit.searchTalent();
+      },
+      scrolled: (cubit, offset, maxOffset = 1000) => cubit.onSearchScrolled(offset, maxOffset),
+      retry: (cubit) => cubit.loadMoreSearchResults(),
+      script: (repository, reply) => (repository.search = (_query, pageNumber) => reply(pageNumber)),
+    },
+  ];
+  const laterPages = (repository: FakeHelpCentre) =>
+    repository.requests
+      .filter((each) => !each.startsWith('categories') && !each.startsWith('sections') && !each.endsWith('page 1'))
+      .map((each) => each.replace(/.* page /, 'page '));
+
+  it.each<List>(lists)(
+    '$list: the same scroll at the end keeps the failure; a return to the end, or a page that came, asks',
+    async ({ open, scrolled, script }) => {
+      const { cubit, repository } = setUp();
+      let page2Tries = 0;
+      script(repository, (pageNumber) => {
+        if (pageNumber === 1) return page(rows(100, 30), 2);
+        if (pageNumber === 2) return page2Tries++ === 0 ? failure() : page(rows(200, 30), 3);
+        return page(rows(300, 3), null);
+      });
+      await open(cubit);
+      await scrolled(cubit, 920);
+      for (const offset of [940, 990, 1000, 1000]) await scrolled(cubit, offset);
+      expect([laterPages(repository), cubit.state.isNextPageFailed]).toEqual([['page 2'], true]);
+      // The retry row, taller than the progress row, moves the end away from where the list stands.
+      await scrolled(cubit, 1000, 1120);
+      await scrolled(cubit, 1120, 1120);
+      expect(laterPages(repository)).toEqual(['page 2']);
+      // Scrolled back out of the end, and to it again.
+      await scrolled(cubit, 850);
+      expect(laterPages(repository)).toEqual(['page 2']);
+      await scrolled(cubit, 950);
+      expect([laterPages(repository), cubit.state.isNextPageFailed]).toEqual([['page 2', 'page 2'], false]);
+      // Page 2 came and the list still stands near its end: the next page without leaving it.
+      await scrolled(cubit, 960);
+      expect(laterPages(repository)).toEqual(['page 2', 'page 2', 'page 3']);
+    },
+  );
+
+  it.each<List>(lists)(
+    '$list: the retry row asks at once at the end, and the end pages on from the page it brought',
+    async ({ open, scrolled, retry, script }) => {
+      const { cubit, repository } = setUp();
+      let page2Tries = 0;
+      script(repository, (pageNumber) => {
+        if (pageNumber === 1) return page(rows(100, 30), 2);
+        if (pageNumber === 2) return page2Tries++ === 0 ? failure() : page(rows(200, 30), 3);
+        return page(rows(300, 3), null);
+      });
+      await open(cubit);
+      await scrolled(cubit, 1000);
+      await retry(cubit);
+      expect([laterPages(repository), cubit.state.isNextPageFailed]).toEqual([['page 2', 'page 2'], false]);
+      await scrolled(cubit, 1000);
+      expect(laterPages(repository)).toEqual(['page 2', 'page 2', 'page 3']);
+    },
+  );
+
+  it.each<List>(lists)(
+    '$list: a page that fails after the list left its end is asked for on the next arrival there',
+    async ({ open, scrolled, script }) => {
+      const { cubit, repository } = setUp();
+      let answer!: (reply: RepoResponse<Categories>) => void;
+      let page2Tries = 0;
+      script(repository, (pageNumber) => {
+        if (pageNumber === 1) return page(rows(100, 30), 2);
+        return page2Tries++ === 0 ? new Promise((resolve) => (answer = resolve)) : page(rows(200, 3), null);
+      });
+      await open(cubit);
+      const asked = scrolled(cubit, 950);
+      await scrolled(cubit, 400);
+      answer(failure());
+      await asked;
+      await scrolled(cubit, 950);
+      expect([laterPages(repository), cubit.state.isNextPageFailed]).toEqual([['page 2', 'page 2'], false]);
+    },
+  );
 });
 
 describe('HelpCentreCubit search', () => {

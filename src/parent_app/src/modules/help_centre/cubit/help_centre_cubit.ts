@@ -7,10 +7,8 @@ import {
 } from '@/parent_app/app/data/repository/help_centre_repository';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import { EndArrivals } from './end_arrivals';
 import { HelpCentreState } from './help_centre_state';
-
-/** How close to the end of a list (in pixels) the next page is asked for. */
-export const LOAD_MORE_THRESHOLD_PX = 100;
 
 /** The level that means the screen is to close. */
 const CLOSED_LEVEL = -1;
@@ -28,11 +26,6 @@ export interface HelpCentreDeps {
   /** Opens a link of an article's body. */
   readonly openLink: (url: string) => void;
   readonly dismissOverlay: () => void;
-}
-
-/** True when a list scrolled this far is within the load-more distance of its end. */
-export function isNearEnd(offset: number, maxScrollExtent: number): boolean {
-  return offset >= maxScrollExtent - LOAD_MORE_THRESHOLD_PX;
 }
 
 /** The text form of the first page's result names, as the search event reports them. */
@@ -57,6 +50,8 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
   private query = '';
   /** The parent has been told that next pages fail; told again only after one has come. */
   private toldPageFailure = false;
+  /** The one paged list of the screen (a section's articles, or the search results) and where it stands. */
+  private readonly endArrivals = new EndArrivals();
 
   constructor(private readonly deps: HelpCentreDeps) {
     super(new HelpCentreState());
@@ -136,6 +131,7 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     this.step++;
     this.sectionPage = 1;
     this.toldPageFailure = false;
+    this.endArrivals.reset();
     this.patch({
       isNextPageFailed: false,
       selectedSection: section,
@@ -180,6 +176,7 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
    * scroll to the end or from the retry row: the parent is told once, not at every try.
    */
   private nextPageFailed(): void {
+    this.endArrivals.pageFailed();
     if (!this.toldPageFailure) this.deps.snackBars.somethingWentWrong();
     this.toldPageFailure = true;
     this.patch({ isNextPageFailed: true });
@@ -187,10 +184,16 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
 
   private pageCame(isFirstPage: boolean): void {
     if (!isFirstPage) this.toldPageFailure = false;
+    this.endArrivals.reset();
     if (this.state.isNextPageFailed) this.patch({ isNextPageFailed: false });
   }
 
-  /** The article list scrolled near its end: the next page, unless one is loading or none is left. */
+  /** Where the article list stands, after a scroll or a change of its rows or box. */
+  onSectionScrolled(offset: number, maxOffset: number): Promise<void> {
+    return this.endArrivals.asks(offset, maxOffset) ? this.loadMoreSectionArticles() : Promise.resolve();
+  }
+
+  /** The article list scrolled near its end, or its retry row: the next page, unless one is loading or none is left. */
   async loadMoreSectionArticles(): Promise<void> {
     if (this.state.isSectionLastPage || this.isSectionLoading || this.state.selectedSection.id === null) return;
     this.sectionPage++;
@@ -209,6 +212,7 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     this.step++;
     this.searchPage = 1;
     this.toldPageFailure = false;
+    this.endArrivals.reset();
     this.patch({ isSearchLastPage: false, isNextPageFailed: false, listenerState: 'showLoader', categoriesList: [] });
     await this.fetchSearchResults(query, true);
   }
@@ -243,7 +247,12 @@ export class HelpCentreCubit extends Cubit<HelpCentreState> {
     }
   }
 
-  /** The results scrolled near their end: the next page of the text in the field now. */
+  /** Where the result list stands, after a scroll or a change of its rows or box. */
+  onSearchScrolled(offset: number, maxOffset: number): Promise<void> {
+    return this.endArrivals.asks(offset, maxOffset) ? this.loadMoreSearchResults() : Promise.resolve();
+  }
+
+  /** The results scrolled near their end, or their retry row: the next page of the text in the field now. */
   async loadMoreSearchResults(): Promise<void> {
     if (this.state.isSearchLastPage || this.isSearchLoading) return;
     const query = this.searchText.trim();
