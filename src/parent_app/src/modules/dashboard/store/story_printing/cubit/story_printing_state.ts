@@ -18,6 +18,8 @@ export class StoryPrintingState extends StoryRecord<StoryPrintingState> {
   declare readonly showBottomBar: boolean;
   declare readonly mediaUpdateToken: number;
   declare readonly aitArticleText: string | undefined;
+  /** The tab child's first page could not be loaded: the page says so rather than showing no stories. */
+  declare readonly storiesLoadFailed: boolean;
 
   constructor(fields: Partial<StoryPrintingFields> = {}) {
     super(
@@ -34,6 +36,7 @@ export class StoryPrintingState extends StoryRecord<StoryPrintingState> {
         showBottomBar: false,
         mediaUpdateToken: 0,
         aitArticleText: undefined,
+        storiesLoadFailed: false,
       },
       fields,
       STORY_PRINTING_TEXT_ORDER,
@@ -82,6 +85,7 @@ const STORY_PRINTING_TEXT_ORDER: readonly (keyof StoryPrintingFields)[] = [
   'mediaUpdateToken',
   'selectedImage',
   'aitArticleText',
+  'storiesLoadFailed',
 ];
 
 /** Every field of the printed-book record. */

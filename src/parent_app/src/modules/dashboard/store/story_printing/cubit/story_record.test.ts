@@ -60,7 +60,7 @@ describe('the printed-book and tracking records as text', () => {
 
   it('lists the printed-book fields that follow the shared ones where they belong, a copy too', () => {
     const fields = textFields(new StoryPrintingState().copyWith({ couponCode: 'X' }).toString());
-    expect(fields).toHaveLength(35);
+    expect(fields).toHaveLength(36);
     expect(fields.slice(12, 17)).toEqual([
       'bookTagList',
       'selectedbookTagIndex',
@@ -68,6 +68,12 @@ describe('the printed-book and tracking records as text', () => {
       'ordersList',
       'selectedChildProfile',
     ]);
-    expect(fields.slice(-3)).toEqual(['mediaUpdateToken', 'selectedImage', 'aitArticleText']);
+    // The load failure is the page's own, after the fields the record shares with the story maker.
+    expect(fields.slice(-4)).toEqual([
+      'mediaUpdateToken',
+      'selectedImage',
+      'aitArticleText',
+      'storiesLoadFailed',
+    ]);
   });
 });
