@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { openRoute as openParentRoute } from './built_screens';
 import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
 
 /** The cooking game's listing: a talent whose code the kids zone loads only when it opens. */
@@ -46,4 +47,24 @@ test('a kids-zone talent opened offline says it did not open, and opens by itsel
   await context.setOffline(false);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
+});
+
+test("Control & Settings' help sheet opened offline says the phone is offline, and shows its entries once online", async ({
+  page,
+  context,
+}) => {
+  await signInThroughLocalBackend(page);
+  expect(await openParentRoute(page, '/profile-settings-view')).toBe(true);
+  const help = page.getByTestId('id_help_btn');
+  await expect(help).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  await help.tap();
+  const failed = page.getByTestId('id_failed_route_view');
+  await expect(failed).toContainText('Please check your internet connection', { timeout: 15_000 });
+  await expect(failed).not.toContainText('Something went wrong');
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('id_help_terms_conditions')).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toHaveCount(0);
 });

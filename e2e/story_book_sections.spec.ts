@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fingerDrag } from './finger';
 import { openRoute } from './built_screens';
 import { waitForTapShieldGone } from './drag_steps';
+import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -167,3 +168,43 @@ test('the purchase page turns through pictures, cover and video, and shares the 
   expect(shared?.text).toBe('Leo Demo created a wonderful story Rocket Garden with Pebo—check it out!');
   expect(shared?.files[0]).toMatch(/^Rocket Garden\.mp4 \d+$/);
 });
+
+/** The story list's call, in its plain and its encrypted form. */
+const STORY_LIST_PATHS = [
+  '/internal/api/v6/story-app/story/child_liked-list',
+  '/app/api/v5/xhg2hmhprywx/dou6jxx91jmo',
+];
+
+for (const recovery of [
+  { way: 'its Retry', recover: (page: Page) => page.getByTestId('id_control_retry_btn').getByRole('button').tap() },
+  {
+    way: 'choosing that child again',
+    recover: async (page: Page) => {
+      await page.getByTestId('id_story_maker_child_pill').tap();
+      await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
+    },
+  },
+]) {
+  test(`a switch of child offline says the load failed, not that the child has no stories, and ${recovery.way} loads them`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(90_000));
+    await signInThroughLocalBackend(page);
+    expect(await openRoute(page, '/story-printing')).toBe(true);
+    await expect(page.getByTestId('id_story_maker_book_item_0')).toBeVisible({ timeout: 15_000 });
+    // The list's one call of the switch finds no network (the story service's path has two forms).
+    for (const path of STORY_LIST_PATHS) await failNext(page, { method: 'POST', path, status: 'offline' });
+    await page.getByTestId('id_story_maker_child_pill').tap();
+    await page.getByTestId('id_switch_child_row_1').tap();
+    await page.getByTestId('id_switch_child_confirm_btn').getByRole('button').tap();
+    const content = page.getByTestId('id_story_maker_content');
+    await expect(content.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+    await expect(content).not.toContainText('A Story Is About to Begin');
+    await waitForTapShieldGone(page);
+    await recovery.recover(page);
+    await expect(page.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {
+      timeout: 15_000,
+    });
+    await expect(content.getByTestId('id_control_load_error')).toHaveCount(0);
+  });
+}

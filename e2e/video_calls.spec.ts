@@ -119,6 +119,34 @@ test(
   },
 );
 
+/** Every route on the app's navigator, bottom first. */
+const routeStack = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route') ?? ''),
+  );
+
+test('a call accepted inside the parents zone leaves no parent page under the launcher for a back to reach', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  const panel = page.getByTestId('id_incoming_call_panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+  expect(await routeStack(page)).toEqual(['/launcher-screen', '/darurarid', '/calling']);
+  // The phone's back ends the call, then leaves the calls screen for the launcher, the stack's only page: a
+  // further back has no parent page to open.
+  await page.goBack();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/darurarid');
+  await page.goBack();
+  await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/launcher-screen']);
+  await expect(page.getByTestId('id_launcher_parents_zone_btn')).toBeVisible();
+});
+
 for (const { answer, testId, after } of [
   { answer: 'Accept', testId: 'id_incoming_call_accept', after: '/calling' },
   { answer: 'Decline', testId: 'id_incoming_call_decline', after: '/darurarid' },

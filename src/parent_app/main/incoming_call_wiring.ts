@@ -31,7 +31,9 @@ export function incomingCalls(): CallHandler {
     recordCall: (record) => locator.get(DaruraridRepository).updateCallStatus(record),
     track: (event, properties) => void screen.analytics.track(event, properties),
     currentRoute: () => screen.navigator.currentRoute,
-    openLauncher: (args) => void screen.navigator.pushReplacementNamed('/launcher-screen', args),
+    // The launcher is the child's screen: accepted over parent pages, nothing of them may stay under it for a
+    // back to reach without the passcode.
+    openLauncher: (args) => void screen.navigator.replaceStack('/launcher-screen', args),
     showSnackBar: (message) => screen.snackBars.error(message),
     cancelLocalNotifications: () => platform().localNotifications.cancelAll(),
     setPairingState: (title, subtitle) => {

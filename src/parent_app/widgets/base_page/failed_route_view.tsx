@@ -17,6 +17,8 @@ export interface FailedRouteViewProps {
   readonly navigator: NavigatorState;
   /** Where the person goes when the failed route is the only one (nothing to go back to). */
   readonly home?: () => void;
+  /** The route's code did not arrive because the phone is offline: the view says so while it waits. */
+  readonly offline?: boolean;
 }
 
 /** The navigator's first route ("/"), everything else cleared: where the app starts, which sends on from there. */
@@ -32,6 +34,7 @@ export function FailedRouteView({
   route,
   navigator,
   home = () => startOver(navigator),
+  offline = false,
 }: FailedRouteViewProps) {
   const below = navigator.routes.length > 1;
   const act = () => {
@@ -40,7 +43,7 @@ export function FailedRouteView({
   };
   return (
     <div className={styles.view} data-testid="id_failed_route_view" role="alert">
-      <p className={styles.message}>{Strings.somethingWentWrong}</p>
+      <p className={styles.message}>{offline ? Strings.noInternet : Strings.somethingWentWrong}</p>
       <button type="button" className={styles.action} data-testid="id_failed_route_action" onClick={act}>
         {below ? Strings.goBack : Strings.home}
       </button>
@@ -61,14 +64,24 @@ export function FailedOwnRouteView() {
 
 /**
  * The parent side's navigator handling: a failure goes to `report` (code that did not arrive, offline, is only
- * logged: no fault of the route), the person gets the failed-route view.
+ * logged: no fault of the route), the person gets the failed-route view, which names a missing connection as
+ * the reason when that is why the code did not arrive (the route builds again once the network is back).
  */
-export function parentRouteFailure(report: (error: unknown) => void) {
+export function parentRouteFailure(
+  report: (error: unknown) => void,
+  online: () => boolean = () => globalThis.navigator?.onLine !== false,
+) {
   return {
     report: (error: unknown) => {
       if (error instanceof CodeLoadError) devLog(`Route code did not load: ${error.message}`);
       else report(error);
     },
-    view: ({ route, navigator }: RouteFailure) => <FailedRouteView route={route} navigator={navigator} />,
+    view: ({ route, navigator, error }: RouteFailure) => (
+      <FailedRouteView
+        route={route}
+        navigator={navigator}
+        offline={error instanceof CodeLoadError && !online()}
+      />
+    ),
   };
 }

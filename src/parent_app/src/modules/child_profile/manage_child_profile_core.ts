@@ -46,7 +46,7 @@ export type EditingStore = Pick<
   'getBotList' | 'getUser' | 'setChildName' | 'setChildProfileData' | 'getKeysConfig' | 'setNotifChildId'
 >;
 
-export type EditingNavigation = Pick<AppNavigator, 'pop' | 'pushNamed' | 'pushNamedAndRemoveUntil'>;
+export type EditingNavigation = Pick<AppNavigator, 'pop' | 'pushNamed' | 'replaceStack'>;
 
 /** The remote switches the editing holders read, each time they need one (a changed value applies at once). */
 export interface EditingRemote {

@@ -221,17 +221,18 @@ export interface EditingOrigin {
 
 /**
  * Leaves the editing screen after a stored save. Below a screen a notification or the child-profile link opened
- * there is no settings menu to go back to: the launcher opens over it and both marks are cleared. Over the kids
- * zone one pop goes back to it; otherwise the editing screen and the per-child settings menu below it go.
+ * there is no settings menu to go back to: the launcher opens as the stack's only page (a parent page left under
+ * it would be a back away from the child) and both marks are cleared. Over the kids zone one pop goes back to
+ * it; otherwise the editing screen and the per-child settings menu below it go.
  */
 export async function leaveAfterSave(
-  navigation: Pick<AppNavigator, 'pop' | 'pushNamedAndRemoveUntil'>,
+  navigation: Pick<AppNavigator, 'pop' | 'replaceStack'>,
   { flags, linkFlags }: EditingOrigin,
 ): Promise<void> {
   if (flags.openedFromNotification || linkFlags.childProfileFromLink) {
     flags.openedFromNotification = false;
     linkFlags.childProfileFromLink = false;
-    await navigation.pushNamedAndRemoveUntil('/launcher-screen', () => true);
+    await navigation.replaceStack('/launcher-screen');
   } else if (flags.parentOverlayOpen) {
     navigation.pop();
   } else {

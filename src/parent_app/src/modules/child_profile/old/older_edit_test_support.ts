@@ -110,7 +110,7 @@ export function setUpOlderEdit(
   const { context, record } = recordingScreenContext();
   // A save leaves the screen with pops, or by clearing the stack for the launcher below a link's screen.
   const routes = () =>
-    record.navigation.filter((call) => call.kind === 'pushAndRemoveUntil').map((call) => call.name);
+    record.navigation.filter((call) => call.kind === 'replaceStack').map((call) => call.name);
   const { navigator } = context;
   const pops = () => record.navigation.filter((call) => call.kind === 'pop').length;
   const onboarding = { isFirstRun: true };

@@ -81,6 +81,7 @@ export interface CallHandlerDeps {
   readonly recordCall: (record: CallHistoryRequest) => Promise<unknown>;
   readonly track: (event: string, properties: Record<string, unknown>) => void;
   readonly currentRoute: () => string;
+  /** Opens the launcher as the stack's only route, with the call for it to open. */
   readonly openLauncher: (args: LauncherCallArguments) => void;
   readonly showSnackBar: (message: string) => void;
   readonly cancelLocalNotifications: () => Promise<void>;

@@ -10,7 +10,8 @@ import styles from './switch_child_sheet.module.css';
 
 /**
  * Opens the switch-child sheet and completes when it closes. The callback hears the chosen position only when
- * the parent confirms a row other than the one selected at opening; any other way of closing calls nothing.
+ * the parent confirms a row other than the one selected at opening (or any row, with `reselect`: a page whose
+ * child's load failed loads it again); any other way of closing calls nothing.
  */
 export async function showSwitchChildSheet(
   ports: {
@@ -20,6 +21,7 @@ export async function showSwitchChildSheet(
   children: readonly ChildProfile[],
   selectedIndex: number,
   onSelected: (index: number) => void,
+  { reselect = false }: { readonly reselect?: boolean } = {},
 ): Promise<void> {
   const chosen = await ports.dialogs.showBottomSheet<number>(() => (
     <SwitchChildSheet
@@ -28,7 +30,7 @@ export async function showSwitchChildSheet(
       onConfirm={(index) => ports.navigator.pop(index)}
     />
   ));
-  if (typeof chosen === 'number' && chosen !== selectedIndex) onSelected(chosen);
+  if (typeof chosen === 'number' && (reselect || chosen !== selectedIndex)) onSelected(chosen);
 }
 
 interface SwitchChildSheetProps {

@@ -72,7 +72,56 @@ describe('story pages', () => {
     await settle();
     expect(f.repository.listCalls.map((call) => call.page)).toEqual([1, 2, 2]);
     expect(cubit.state.storiesList).toHaveLength(12);
+    expect(cubit.state.storiesLoadFailed).toBe(false);
   });
+
+  type LoadFault = { failure: string; answer: () => Promise<RepoResponse<ZadadOrodu>> };
+  const LOAD_FAULTS: LoadFault[] = [
+    {
+      failure: 'an error answer',
+      answer: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
+    },
+    { failure: 'a request that throws', answer: () => Promise.reject(new Error('offline')) },
+  ];
+
+  it.each(LOAD_FAULTS)(
+    'a first page lost to $failure is a failure, not a child without stories, and loading again clears it',
+    async ({ answer }) => {
+      const f = makeFixture();
+      f.repository.pages = [answer, RepoResponse.ofData(page(stories(3)))];
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.getStoriesList({ isInit: true });
+      expect([cubit.state.storiesLoadFailed, cubit.state.storiesList.length, cubit.state.showLoader]).toEqual(
+        [true, 0, false],
+      );
+      await cubit.getStoriesList({ isInit: true });
+      expect([cubit.state.storiesLoadFailed, cubit.state.storiesList.length]).toEqual([false, 3]);
+    },
+  );
+
+  it.each(LOAD_FAULTS)(
+    'a switch whose load is lost to $failure shows the failure, and choosing that child again loads it',
+    async ({ answer }) => {
+      const f = makeFixture();
+      f.repository.pages = [
+        RepoResponse.ofData(page(stories(2))),
+        answer,
+        RepoResponse.ofData(page([story(900, 'custom', 'Leo story')])),
+      ];
+      const cubit = f.make();
+      await cubit.ready;
+      await cubit.getStoriesList({ isInit: true });
+      cubit.changeChildIndex(1);
+      await settle();
+      expect([cubit.state.storiesLoadFailed, cubit.state.storiesList]).toEqual([true, []]);
+      cubit.changeChildIndex(1);
+      await settle();
+      expect(f.repository.listCalls.map((call) => call.childId)).toEqual(['c1', 'c2', 'c2']);
+      expect(cubit.state.storiesList.map((each) => each.storyName)).toEqual(['Leo story']);
+      expect(cubit.state.storiesLoadFailed).toBe(false);
+    },
+  );
 
   it('lets a child switch win over a load still under way for the old child', async () => {
     const f = makeFixture();
@@ -190,6 +239,9 @@ describe('story pages', () => {
     const cubit = f.make();
     await cubit.ready;
     expect(cubit.currentProfileId).toBe(`${TEMP_CHILD_PREFIX}${NOW}`);
+    // Nothing was asked for: the page is empty, not failed.
+    await cubit.getStoriesList({ isInit: true });
+    expect(cubit.state.storiesLoadFailed).toBe(false);
     await cubit.saveOrderAndInitiatePayment('img.jpg', 7, 'A story', 'custom');
     await cubit.openShopify('img.jpg', '7', 'A story', 'custom');
     expect([f.repository.purchaseBodies, f.store.orders]).toEqual([[], []]);

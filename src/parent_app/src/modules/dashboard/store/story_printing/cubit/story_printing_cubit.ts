@@ -169,7 +169,11 @@ export class StoryPrintingCubit
     await this.pager.load(isInit, {
       begin: (firstPage) => {
         this.getCouponApplyCount();
-        this.patch({ showLoader: firstPage, paginationLoader: !firstPage });
+        this.patch({
+          showLoader: firstPage,
+          paginationLoader: !firstPage,
+          storiesLoadFailed: firstPage ? false : this.state.storiesLoadFailed,
+        });
       },
       fetch: (page) => {
         const children = this.eligible();
@@ -191,7 +195,14 @@ export class StoryPrintingCubit
           bookTagList: tagsFor(list),
           selectedbookTagIndex: 0,
         }),
-      failed: () => this.patch({ showLoader: false, paginationLoader: false }),
+      // A failed first page is no empty list: the page offers to load it again. Without a child there was
+      // nothing to ask for, and a later page's failure keeps the books already shown.
+      failed: () =>
+        this.patch({
+          showLoader: false,
+          paginationLoader: false,
+          storiesLoadFailed: this.state.storiesList.length === 0 && this.eligible().length > 0,
+        }),
       log: this.hooks.log,
     });
   }
@@ -263,6 +274,7 @@ export class StoryPrintingCubit
 
   // ---- child switch -----------------------------------------------------------------------------------------
 
+  /** Moves the tab to another child; the same child again loads its stories again. */
   changeChildIndex(index: number): void {
     const child = this.eligible()[index];
     if (!child) return;

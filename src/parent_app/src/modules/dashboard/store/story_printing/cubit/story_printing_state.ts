@@ -20,6 +20,8 @@ export class StoryPrintingState extends StoryRecord<StoryPrintingState> {
   declare readonly aitArticleText: string | undefined;
   /** The orders list could not be had: the orders screen offers to load it again instead of saying there are none. */
   declare readonly ordersLoadFailed: boolean;
+  /** The tab child's first page could not be loaded: the page says so rather than showing no stories. */
+  declare readonly storiesLoadFailed: boolean;
 
   constructor(fields: Partial<StoryPrintingFields> = {}) {
     super(
@@ -37,6 +39,7 @@ export class StoryPrintingState extends StoryRecord<StoryPrintingState> {
         mediaUpdateToken: 0,
         aitArticleText: undefined,
         ordersLoadFailed: false,
+        storiesLoadFailed: false,
       },
       fields,
       STORY_PRINTING_TEXT_ORDER,
@@ -86,6 +89,7 @@ const STORY_PRINTING_TEXT_ORDER: readonly (keyof StoryPrintingFields)[] = [
   'selectedImage',
   'aitArticleText',
   'ordersLoadFailed',
+  'storiesLoadFailed',
 ];
 
 /** Every field of the printed-book record. */

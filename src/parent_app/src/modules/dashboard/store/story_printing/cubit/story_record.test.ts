@@ -60,7 +60,7 @@ describe('the printed-book and tracking records as text', () => {
 
   it('lists the printed-book fields that follow the shared ones where they belong, a copy too', () => {
     const fields = textFields(new StoryPrintingState().copyWith({ couponCode: 'X' }).toString());
-    expect(fields).toHaveLength(36);
+    expect(fields).toHaveLength(37);
     expect(fields.slice(12, 17)).toEqual([
       'bookTagList',
       'selectedbookTagIndex',
@@ -68,11 +68,13 @@ describe('the printed-book and tracking records as text', () => {
       'ordersList',
       'selectedChildProfile',
     ]);
-    expect(fields.slice(-4)).toEqual([
+    // The load failures are the page's own, after the fields the record shares with the story maker.
+    expect(fields.slice(-5)).toEqual([
       'mediaUpdateToken',
       'selectedImage',
       'aitArticleText',
       'ordersLoadFailed',
+      'storiesLoadFailed',
     ]);
   });
 });

@@ -13,6 +13,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { AllCountWidget } from '../../widgets/all_count_widget';
 import { BookSwipeCardWidget } from '../../widgets/book_swipe_card_widget';
@@ -118,7 +119,12 @@ export function StoryPrintingScreen() {
         </div>
       );
     }
-    if (state.storiesList.length === 0) return <InspireToCreateScreen />;
+    if (state.storiesList.length === 0) {
+      if (state.storiesLoadFailed) {
+        return <ControlLoadFailed onRetry={() => void cubit.getStoriesList({ isInit: true })} />;
+      }
+      return <InspireToCreateScreen />;
+    }
     const unread = state.storiesList.find((story) => !story.isReadByParent);
     const liked = state.storiesList.filter((story) => story.likedByChild);
     return (
@@ -252,12 +258,18 @@ export function StoryPrintingScreen() {
           children={children}
           selectedChild={selected}
           onOpen={(offered, index) =>
-            void showSwitchChildSheet(screen, offered, index, (chosen) => {
-              // The sheet counts among the offered children; the switch counts among all of them.
-              const child = offered[chosen];
-              const position = child ? children.indexOf(child) : -1;
-              if (position >= 0) cubit.changeChildIndex(position);
-            })
+            void showSwitchChildSheet(
+              screen,
+              offered,
+              index,
+              (chosen) => {
+                // The sheet counts among the offered children; the switch counts among all of them.
+                const child = offered[chosen];
+                const position = child ? children.indexOf(child) : -1;
+                if (position >= 0) cubit.changeChildIndex(position);
+              },
+              { reselect: cubit.state.storiesLoadFailed },
+            )
           }
         />
       )}
