@@ -172,3 +172,30 @@ test('a double tap on a talent’s Next steps one talent; a failed step shows it
   await details.getByTestId('id_control_retry_btn').getByRole('button').tap();
   await expect(name).toHaveText('Da Vinci Kids', { timeout: 15_000 });
 });
+
+test('the Apps grid and the whole list, their list failing, show the failure and Retry lists the talents', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await enterParentsZone(page);
+  const screen = page.getByTestId('id_talent_screen');
+  await failNext(page, { method: 'POST', path: '/api/v3/talents', status: 500 });
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/talents');
+  await expect(screen.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByText('No application')).toHaveCount(0);
+  await screen.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
+
+  await failNext(page, { method: 'POST', path: '/api/v3/talents', status: 500 });
+  await page.getByTestId('id_talent_view_all_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/talents-list');
+  const list = page.getByTestId('id_talents_list_screen');
+  await expect(list.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await list.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_52')).toBeVisible({
+    timeout: 15_000,
+  });
+});
