@@ -73,6 +73,25 @@ test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
   await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes');
 });
 
+test('the highlights, their list failing, show the failure and Retry lists them', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await failNext(page, { method: 'POST', path: '/api/v3/highlights-data', status: 500 });
+  expect(await tapLinkPush(page, 31)).toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
+  const highlights = page.getByTestId('id_highlights_screen');
+  await expect(highlights.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await highlights.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes', {
+    timeout: 15_000,
+  });
+});
+
 test('a talents-page banner that links a dashboard tab goes back to the dashboard on that tab; tiles keep their height', async ({
   page,
 }) => {
