@@ -4,6 +4,7 @@ import { openRoute } from './built_screens';
 import { openStoreTab } from './store_tab_steps';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
+import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
 // The discovery-card order as the demo parent walks it from the store tab: the packs of the region, a pack's
@@ -46,6 +47,20 @@ test('the list shows the region’s packs with chips, and a chip selects without
   await expect(page.locator('[data-testid^="id_discovery_card_"]')).toHaveCount(3);
   await chips.nth(2).tap();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the list failing shows the failure, not "No cards found", and Retry lists the packs', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openStoreTab(page, 'native', 'IN');
+  await failNext(page, { method: 'GET', path: '/discovery-cards', status: 500 });
+  await page.getByTestId('id_store_discovery_card').tap();
+  const shop = page.getByTestId('id_discovery_cards_screen');
+  await expect(shop.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(shop.getByTestId('id_discovery_cards_empty')).toHaveCount(0);
+  await shop.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.locator('[data-testid^="id_discovery_card_"]')).toHaveCount(3, { timeout: 15_000 });
 });
 
 test('India: a pack goes through the address form and the payment sheet to the orders', async ({ page }) => {

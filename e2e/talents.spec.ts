@@ -73,6 +73,25 @@ test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
   await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes');
 });
 
+test('the highlights, their list failing, show the failure and Retry lists them', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await failNext(page, { method: 'POST', path: '/api/v3/highlights-data', status: 500 });
+  expect(await tapLinkPush(page, 31)).toBe(true);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
+  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
+  const highlights = page.getByTestId('id_highlights_screen');
+  await expect(highlights.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await highlights.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes', {
+    timeout: 15_000,
+  });
+});
+
 test('a talents-page banner that links a dashboard tab goes back to the dashboard on that tab; tiles keep their height', async ({
   page,
 }) => {
@@ -171,4 +190,31 @@ test('a double tap on a talent’s Next steps one talent; a failed step shows it
   await expect(page.getByTestId('tap_cover')).toHaveCount(0);
   await details.getByTestId('id_control_retry_btn').getByRole('button').tap();
   await expect(name).toHaveText('Da Vinci Kids', { timeout: 15_000 });
+});
+
+test('the Apps grid and the whole list, their list failing, show the failure and Retry lists the talents', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await enterParentsZone(page);
+  const screen = page.getByTestId('id_talent_screen');
+  await failNext(page, { method: 'POST', path: '/api/v3/talents', status: 500 });
+  await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/talents');
+  await expect(screen.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByText('No application')).toHaveCount(0);
+  await screen.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
+
+  await failNext(page, { method: 'POST', path: '/api/v3/talents', status: 500 });
+  await page.getByTestId('id_talent_view_all_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/talents-list');
+  const list = page.getByTestId('id_talents_list_screen');
+  await expect(list.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await list.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_talents_list_grid').getByTestId('id_talent_card_52')).toBeVisible({
+    timeout: 15_000,
+  });
 });

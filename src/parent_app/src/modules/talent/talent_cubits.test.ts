@@ -66,11 +66,18 @@ describe('TalentCubit', () => {
     expect(cubit.state.talentList.map((t) => t.displayName)).toEqual(['A']);
   });
 
-  it.each<[string, boolean, () => RepoResponse<TalentResponse>]>([
-    ['offline', false, () => listReply([])],
-    ['an error reply', true, failed],
-    ['a reply without records', true, () => RepoResponse.ofData(TalentResponse.fromJson({}))],
-  ])('%s fails and keeps the earlier talents', async (_name, online, reply) => {
+  // A list that could not be had is a failure (with its retry); only a reply read without a list is "no apps".
+  it.each<[string, boolean, () => RepoResponse<TalentResponse>, 'failure' | 'empty']>([
+    ['offline', false, () => listReply([]), 'failure'],
+    ['an error reply', true, failed, 'failure'],
+    [
+      'an unreadable reply',
+      true,
+      () => RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)),
+      'failure',
+    ],
+    ['a reply without records', true, () => RepoResponse.ofData(TalentResponse.fromJson({})), 'empty'],
+  ])('%s ends %s and keeps the earlier talents', async (_name, online, reply, ending) => {
     const repository = listRepository();
     const cubit = new TalentCubit({
       repository,
@@ -83,7 +90,7 @@ describe('TalentCubit', () => {
     (cubit2 as unknown as { deps: { isOnline: () => Promise<boolean> } }).deps.isOnline = () =>
       Promise.resolve(online);
     await cubit2.getTalentList();
-    expect(cubit2.state.pageState).toBe('failure');
+    expect(cubit2.state.pageState).toBe(ending);
     expect(cubit2.state.talentList).toHaveLength(1);
   });
 
@@ -112,6 +119,31 @@ describe('TalentListCubit', () => {
     expect(repository.requests.map((r) => [r.pageSize, r.deviceType])).toEqual([
       [100, 3],
       [100, 1],
+    ]);
+  });
+
+  it.each<[string, () => RepoResponse<TalentResponse>, 'failure' | 'empty']>([
+    ['an error reply', failed, 'failure'],
+    ['an unreadable reply', () => RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)), 'failure'],
+    ['a reply without records', () => RepoResponse.ofData(TalentResponse.fromJson({})), 'empty'],
+  ])('%s ends %s', async (_name, reply, ending) => {
+    const cubit = new TalentListCubit(listRepository(reply));
+    await cubit.init(new TalentListNavigationData('Mini Apps', 3));
+    expect(cubit.state.pageState).toBe(ending);
+  });
+
+  it('a retry asks again for the device type that failed and lists it', async () => {
+    let down = true;
+    const repository = listRepository(() => (down ? failed() : listReply([talent(7, 'Quiz Time')])));
+    const cubit = new TalentListCubit(repository);
+    await cubit.init(new TalentListNavigationData('Mini Apps', 3));
+    expect(cubit.state.pageState).toBe('failure');
+    down = false;
+    await cubit.retry();
+    expect(repository.requests.map((r) => r.deviceType)).toEqual([3, 3]);
+    expect([cubit.state.pageState, cubit.state.talentList.map((t) => t.displayName)]).toEqual([
+      'success',
+      ['Quiz Time'],
     ]);
   });
 

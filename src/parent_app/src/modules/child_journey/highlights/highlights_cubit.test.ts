@@ -20,18 +20,49 @@ const reply = HighlightsResponse.fromJson({
 });
 
 describe('HighlightsCubit', () => {
-  it.each<[string, RepoResponse<HighlightsResponse>, string[] | null, string[]]>([
-    ['a reply', RepoResponse.ofData(reply), ['Danced'], ['Page Viewed']],
-    ['a failure', RepoResponse.ofError(new APIException('down', 500)), [], ['Page Viewed']],
-    ['an unreadable reply', RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)), null, []],
-  ])('after %s shows %j and reports %j', async (_name, answer, shown, events) => {
+  it.each<[string, RepoResponse<HighlightsResponse>, 'success' | 'failure', string[] | null, string[]]>([
+    ['a reply', RepoResponse.ofData(reply), 'success', ['Danced'], ['Page Viewed']],
+    [
+      'a reply without highlights',
+      RepoResponse.ofData(HighlightsResponse.fromJson({ success: true, code: 200, data: [] })),
+      'success',
+      [],
+      ['Page Viewed'],
+    ],
+    ['a failure', RepoResponse.ofError(new APIException('down', 500)), 'failure', null, ['Page Viewed']],
+    [
+      'an unreadable reply',
+      RepoResponse.ofError(new APIException('bad', PARSE_ERROR_CODE)),
+      'failure',
+      null,
+      [],
+    ],
+  ])('after %s ends %s, shows %j and reports %j', async (_name, answer, ending, shown, events) => {
     const tracked: string[] = [];
     const cubit = new HighlightsCubit({
       repository: { getHighlightData: () => Promise.resolve(answer) },
       track: (event) => tracked.push(event),
     });
     await cubit.getHighlights();
+    expect(cubit.state.pageState).toBe(ending);
     expect(cubit.state.highlights?.map((h) => h.description) ?? null).toEqual(shown);
     expect(tracked).toEqual(events);
+  });
+
+  it('a retry after a failure lists the highlights without a second page view', async () => {
+    const tracked: string[] = [];
+    let answer: RepoResponse<HighlightsResponse> = RepoResponse.ofError(new APIException('down', 500));
+    const cubit = new HighlightsCubit({
+      repository: { getHighlightData: () => Promise.resolve(answer) },
+      track: (event) => tracked.push(event),
+    });
+    await cubit.getHighlights();
+    answer = RepoResponse.ofData(reply);
+    await cubit.retry();
+    expect([cubit.state.pageState, cubit.state.highlights?.map((h) => h.description)]).toEqual([
+      'success',
+      ['Danced'],
+    ]);
+    expect(tracked).toEqual(['Page Viewed']);
   });
 });

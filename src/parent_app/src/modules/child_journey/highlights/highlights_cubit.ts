@@ -29,11 +29,8 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
   }
 
   async getHighlights(): Promise<void> {
-    const answer = await this.deps.repository.getHighlightData();
-    // A reply that could not be read ends here: no list, no page view.
-    if (!answer.ok && answer.error.errorCode === PARSE_ERROR_CODE) return;
-    if (!this.isClosed)
-      this.emit(this.state.copyWith({ highlights: (answer.ok ? answer.data?.data : null) ?? [] }));
+    // A reply that could not be read shows its failure but sends no page view.
+    if (!(await this.load())) return;
     // Sent whether the request succeeded or not.
     this.deps.track('Page Viewed', {
       contentName: 'Highlights page',
@@ -41,5 +38,24 @@ export class HighlightsCubit extends Cubit<HighlightsState> {
       previousPage: 'dashboard',
       previousNavigationClicked: 'Home Page',
     });
+  }
+
+  /** Asks again for highlights that could not be had; the page view was already decided. */
+  async retry(): Promise<void> {
+    if (this.state.pageState !== 'failure') return;
+    this.emit(this.state.copyWith({ pageState: 'loading' }));
+    await this.load();
+  }
+
+  /** False when the reply could not be read. A failed request shows its failure, never a child with nothing. */
+  private async load(): Promise<boolean> {
+    const answer = await this.deps.repository.getHighlightData();
+    if (!this.isClosed)
+      this.emit(
+        answer.ok
+          ? this.state.copyWith({ pageState: 'success', highlights: answer.data?.data ?? [] })
+          : this.state.copyWith({ pageState: 'failure' }),
+      );
+    return answer.ok || answer.error.errorCode !== PARSE_ERROR_CODE;
   }
 }

@@ -7,6 +7,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { HighlightsCubit } from './highlights_cubit';
 import styles from './highlights.module.css';
 
@@ -44,7 +45,8 @@ export function HighlightsScreen() {
       body={
         <div className={styles.body} data-testid="id_highlights_screen">
           <p className={styles.intro}>{Strings.aQuickHighlights}</p>
-          {(state.highlights ?? []).map((highlight, index) => {
+          {state.pageState === 'failure' && <ControlLoadFailed onRetry={() => void cubit.retry()} />}
+          {(state.pageState === 'failure' ? [] : (state.highlights ?? [])).map((highlight, index) => {
             const look = LOOKS[index % 3] ?? LOOKS[0];
             return (
               <div

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Strings } from '@/parent_app/l10n/strings';
 import { expectEmits, flushMicrotasks } from '@/foundation/testing';
 import { SkillReport } from '@/parent_app/app/data/models/response/skills_report/skill_report';
 import { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
@@ -183,12 +184,34 @@ describe('SkillsReportCubit', () => {
     expect(cubit.state.status).toBe('failure');
   });
 
-  it('stops the story loading on a story error without an error text', async () => {
+  it('stops the story loading on a story error as a failure, without an error text', async () => {
     const { cubit, source } = setUp();
     source.stories = RepoResponse.ofError(new APIException('nope', 500));
     await cubit.loadStoryData();
-    expect(cubit.state).toMatchObject({ isLoadingStories: false, errorMessage: null, storyData: null });
+    expect(cubit.state).toMatchObject({
+      isLoadingStories: false,
+      errorMessage: null,
+      storyData: null,
+      storiesLoadFailed: true,
+    });
     expect(source.storyAsks).toEqual(['-']);
+  });
+
+  it('a story load that throws is a failure with a plain message, its raw text kept from the parent', async () => {
+    const { cubit, source } = setUp();
+    const stories = source.stories;
+    source.getStoryData = () =>
+      Promise.reject(new TypeError('Cannot read properties of undefined (reading "x")'));
+    await cubit.loadStoryData();
+    expect(cubit.state).toMatchObject({
+      isLoadingStories: false,
+      errorMessage: Strings.networkGeneral,
+      storiesLoadFailed: true,
+    });
+    // A load that then gets the list shows it.
+    source.getStoryData = () => Promise.resolve(stories);
+    await cubit.loadStoryData();
+    expect(cubit.state).toMatchObject({ storyData: stories.data, storiesLoadFailed: false });
   });
 
   it('ignores the selected child again and sends the filter event even for the same period', () => {

@@ -257,18 +257,26 @@ export class SkillsReportCubit extends Cubit<SkillsReportState> {
       const response = await this.deps.service.getStoryData(this.state.selectedChildId ?? '-');
       if (this.isClosed || request !== this.storyRequest) return;
       if (response.ok) {
-        this.emit(this.state.copyWith({ storyData: response.data, isLoadingStories: false }));
+        this.emit(
+          this.state.copyWith({
+            storyData: response.data,
+            isLoadingStories: false,
+            storiesLoadFailed: false,
+          }),
+        );
       } else {
         devLog(`Error fetching story data: ${response.error.message}`);
-        this.emit(this.state.copyWith({ isLoadingStories: false }));
+        this.emit(this.state.copyWith({ isLoadingStories: false, storiesLoadFailed: true }));
       }
     } catch (error) {
       if (this.isClosed || request !== this.storyRequest) return;
+      // The raw text is for the log alone; the parent reads a plain message.
       devLog(`Error in loadStoryData: ${failureText(error)}`);
       this.emit(
         this.state.copyWith({
-          errorMessage: `Error loading story data: ${failureText(error)}`,
+          errorMessage: Strings.networkGeneral,
           isLoadingStories: false,
+          storiesLoadFailed: true,
         }),
       );
     }

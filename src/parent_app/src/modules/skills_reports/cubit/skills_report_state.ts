@@ -55,6 +55,8 @@ export class SkillsReportState extends State<SkillsReportState> {
     readonly highlightCards: readonly HighlightCard[] = [],
     readonly insightBannerUrl: string | null = null,
     readonly topInterestPillLabel: string | null = null,
+    /** The last story load could not get the list: the section shows the failure, not a child with no stories. */
+    readonly storiesLoadFailed: boolean = false,
   ) {
     super();
   }

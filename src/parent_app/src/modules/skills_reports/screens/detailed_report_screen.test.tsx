@@ -15,7 +15,12 @@ function reportWithPicture(): SkillReport {
   return SkillReport.fromJson({
     usage_detailed: {
       LANGUAGE: [
-        { app_id: 7, app_name: 'Story Time', usage_time: 300, image_urls: `${location.origin}/assets/t/7.png` },
+        {
+          app_id: 7,
+          app_name: 'Story Time',
+          usage_time: 300,
+          image_urls: `${location.origin}/assets/t/7.png`,
+        },
       ],
     },
   });

@@ -7,6 +7,7 @@ import { PeboCardTalent } from '@/parent_app/app/data/models/dto/pebo_card_talen
 import { TalentCompanionResponse } from '@/parent_app/app/data/models/response/talent_companion_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
+import { Strings } from '@/parent_app/l10n/strings';
 import { PeboCardsCubit, type PeboCardsDeps } from './pebo_cards_cubit';
 
 const card = (name: string, appIds: number[], next = `next/${name}.png`) =>
@@ -143,13 +144,25 @@ describe('PeboCardsCubit.getStarted', () => {
 
   it.each<{ case: string; children: (() => RepoResponse<ChildProfile[]>) | null }>([
     { case: 'no children', children: () => RepoResponse.ofData([]) },
-    { case: 'a failed request', children: () => RepoResponse.ofError(new APIException('down', 500)) },
     { case: 'no child repository', children: null },
   ])('$case sends the parent to child creation in the card mode', async ({ children }) => {
     const { cubit, record, stored } = setUp({ children });
     await cubit.getStarted();
     expect(record.navigation).toEqual([{ kind: 'push', name: '/child-profile', args: true }]);
     expect(stored).toEqual([]);
+    expect(cubit.state.showLoader).toBe(false);
+  });
+
+  it('children that could not be had leave the parent on the page with a message, not at child creation', async () => {
+    const { cubit, record, stored } = setUp({
+      children: () => RepoResponse.ofError(new APIException('down', 500)),
+    });
+    await cubit.getStarted();
+    expect([record.navigation, stored, record.snackBars]).toEqual([
+      [],
+      [],
+      [`error: ${Strings.networkGeneral}`],
+    ]);
     expect(cubit.state.showLoader).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { Cubit } from '@/foundation/bloc';
+import { Strings } from '@/parent_app/l10n/strings';
 import { ModalRoute } from '@/foundation/navigation';
 import type { TalentData, TargetArgsHolder } from '@/companion/common/target_args';
 import type { companionFlags } from '@/companion/common/companion_flags';
@@ -23,7 +24,7 @@ export interface PeboCardsDeps {
   /** Only the introduction asks for the children; the lists make their holder without. */
   readonly children?: Pick<ChildInfoRepository, 'getChildProfileV3'>;
   readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop' | 'canPop' | 'pushNamedAndRemoveUntil'>;
-  readonly snackBars: Pick<SnackBars, 'noInternet'>;
+  readonly snackBars: Pick<SnackBars, 'noInternet' | 'error'>;
   readonly track: (event: string, properties?: Readonly<Record<string, unknown>>) => void;
   readonly hasInternet: () => Promise<boolean>;
   readonly store: { setChildList(children: readonly ChildProfile[]): Promise<void> };
@@ -111,6 +112,11 @@ export class PeboCardsCubit extends Cubit<PeboCardsState> {
     const answer = this.deps.children ? await this.deps.children.getChildProfileV3() : null;
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showLoader: false }));
+    // Children that could not be had are not "no children": the parent stays, told, rather than creating one.
+    if (answer && !answer.ok) {
+      this.deps.snackBars.error(Strings.networkGeneral);
+      return;
+    }
     const children = (answer?.ok ? answer.data : null) ?? [];
     if (children.length === 0) {
       await this.deps.navigator.pushNamed('/child-profile', true);

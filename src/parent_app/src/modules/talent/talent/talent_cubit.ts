@@ -5,7 +5,7 @@ import type { Talent } from '@/parent_app/app/data/models/response/talent_respon
 import type { Applist } from '@/parent_app/app/data/models/response/talent_mini_response';
 import type { TalentCompanion } from '@/parent_app/app/data/models/response/talent_companion_response';
 import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
-import type { PageState } from '../page_state';
+import type { TalentsPageState } from '../page_state';
 import { deviceTypeNumber, type DeviceTypeTexts } from './device_types';
 
 /** How many talents the talents page shows per device type. */
@@ -13,7 +13,7 @@ export const TALENT_PAGE_SIZE = 4;
 
 export class TalentState extends State<TalentState> {
   constructor(
-    readonly pageState: PageState = 'initial',
+    readonly pageState: TalentsPageState = 'initial',
     readonly talentList: readonly Talent[] = [],
     /** Kept for the record's shape: the catalogue never fills it. */
     readonly talentMiniList: readonly Applist[] = [],
@@ -50,9 +50,16 @@ export class TalentCubit extends Cubit<TalentState> {
     const deviceType = deviceTypeNumber(this.state.deviceType, this.deps.chipTexts());
     const answer = await this.deps.repository.getTalentsList(new TalentRequest(TALENT_PAGE_SIZE, deviceType));
     if (this.isClosed) return;
-    const records = answer.ok ? answer.data?.data?.records : null;
-    if (records) this.emit(this.state.copyWith({ pageState: 'success', talentList: records }));
-    else this.emit(this.state.copyWith({ pageState: 'failure' }));
+    if (!answer.ok) {
+      this.emit(this.state.copyWith({ pageState: 'failure' }));
+      return;
+    }
+    const records = answer.data?.data?.records;
+    this.emit(
+      records
+        ? this.state.copyWith({ pageState: 'success', talentList: records })
+        : this.state.copyWith({ pageState: 'empty' }),
+    );
   }
 
   /** The banners; a failed request keeps the earlier (initially empty) list and still succeeds. */

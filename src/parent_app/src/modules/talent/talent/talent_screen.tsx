@@ -14,6 +14,7 @@ import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
 import { CarouselWidget, type CarouselActions } from '@/parent_app/widgets/carousel/carousel_widget';
 import { DashboardTabRequest } from '@/parent_app/widgets/carousel/dashboard_tab_request';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { DEVICE_TYPES, deviceTypeNumber, type DeviceTypeTexts } from './device_types';
 import { TalentCubit } from './talent_cubit';
 import { TALENT_PAGE_SOURCE } from '../talent_details/talent_details_cubit';
@@ -127,8 +128,10 @@ function PeboAppListWidget() {
     case 'loading':
       return <Loader />;
     case 'initial':
-    case 'failure':
+    case 'empty':
       return <p className={styles.centre}>{Strings.noApplication}</p>;
+    case 'failure':
+      return <ControlLoadFailed onRetry={() => void cubit.getTalentList()} />;
     case 'success':
       break;
   }

@@ -3,14 +3,14 @@ import { TalentRequest } from '@/parent_app/app/data/models/request/talent_reque
 import type { Talent } from '@/parent_app/app/data/models/response/talent_response';
 import type { TalentListNavigationData } from '@/parent_app/app/data/models/navigation_data_model/talent_list_navigation_data';
 import type { TalentRepository } from '@/parent_app/app/data/repository/talent_repository';
-import type { PageState } from '../page_state';
+import type { TalentsPageState } from '../page_state';
 
 /** The whole list of a device type is asked for in one page. */
 export const TALENT_LIST_PAGE_SIZE = 100;
 
 export class TalentListState extends State<TalentListState> {
   constructor(
-    readonly pageState: PageState = 'initial',
+    readonly pageState: TalentsPageState = 'initial',
     readonly talentList: readonly Talent[] = [],
     readonly originalList: readonly Talent[] = [],
     /** The list's filter values; no operation sets them. */
@@ -24,6 +24,9 @@ export class TalentListState extends State<TalentListState> {
 
 /** All talents of one device type, filtered by a name search. */
 export class TalentListCubit extends Cubit<TalentListState> {
+  /** The device type last asked for, which a retry asks for again. */
+  private deviceType = 1;
+
   constructor(private readonly repository: Pick<TalentRepository, 'getTalentsList'>) {
     super(new TalentListState());
   }
@@ -33,13 +36,25 @@ export class TalentListCubit extends Cubit<TalentListState> {
   }
 
   async getTalentList(deviceType: number): Promise<void> {
+    this.deviceType = deviceType;
     this.emit(this.state.copyWith({ pageState: 'loading' }));
     const answer = await this.repository.getTalentsList(new TalentRequest(TALENT_LIST_PAGE_SIZE, deviceType));
     if (this.isClosed) return;
-    const records = answer.ok ? answer.data?.data?.records : null;
-    if (records)
-      this.emit(this.state.copyWith({ pageState: 'success', talentList: records, originalList: records }));
-    else this.emit(this.state.copyWith({ pageState: 'failure' }));
+    if (!answer.ok) {
+      this.emit(this.state.copyWith({ pageState: 'failure' }));
+      return;
+    }
+    const records = answer.data?.data?.records;
+    this.emit(
+      records
+        ? this.state.copyWith({ pageState: 'success', talentList: records, originalList: records })
+        : this.state.copyWith({ pageState: 'empty' }),
+    );
+  }
+
+  /** Asks again for the list that could not be had. */
+  retry(): Promise<void> {
+    return this.getTalentList(this.deviceType);
   }
 
   /** Keeps the talents whose name contains the query, letter case aside; a nameless talent never matches. */

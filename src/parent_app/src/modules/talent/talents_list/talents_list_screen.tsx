@@ -11,6 +11,7 @@ import { TalentCard } from '@/parent_app/widgets/cards/talent_card';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { openTalent } from '../talent/talent_screen';
 import { TalentListCubit } from './talent_list_cubit';
 import styles from '../talent.module.css';
@@ -34,8 +35,15 @@ export function TalentsListScreen({ argument }: { readonly argument?: unknown })
       body = <Loader />;
       break;
     case 'initial':
-    case 'failure':
+    case 'empty':
       body = <div />;
+      break;
+    case 'failure':
+      body = (
+        <div className={styles.centre}>
+          <ControlLoadFailed onRetry={() => void cubit.retry()} />
+        </div>
+      );
       break;
     case 'success':
       body = (

@@ -307,6 +307,9 @@ export function JourneyStartedScreen() {
             childName={childName}
             storyData={state.storyData}
             isLoadingStories={state.isLoadingStories}
+            storiesLoadFailed={
+              state.storiesLoadFailed ? { onRetry: () => void reports.loadStoryData() } : null
+            }
             onInfo={openInfo}
             onStoryTap={openStory}
           />

@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoryCoachListResponse } from '@/parent_app/app/data/models/response/story_coach/story_coach_list_response';
 import { StoriesSection } from './learning_sections';
 
@@ -47,5 +47,28 @@ describe('the story cards on a phone and on a tablet', () => {
     expect(screen.getByText('Moon Picnic').style.fontSize).toBe(name);
     expect(screen.getByText("Check out Emma's latest creation").style.fontSize).toBe(line);
     expect(card).toBeTruthy();
+  });
+});
+
+describe('a story list that could not be had', () => {
+  it.each<[string, StoryCoachListResponse | null]>([
+    ['no list yet', null],
+    ['an earlier list', StoryCoachListResponse.fromJson({ custom_story: [{ story_name: 'Moon Picnic' }] })],
+  ])('with %s: the failure and its retry, not a child without stories', (_name, storyData) => {
+    const onRetry = vi.fn();
+    render(
+      <StoriesSection
+        childName="Emma"
+        storyData={storyData}
+        isLoadingStories={false}
+        storiesLoadFailed={{ onRetry }}
+        onInfo={() => undefined}
+        onStoryTap={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('id_storiesEmptyState')).toBeNull();
+    expect(screen.queryByTestId('id_latestStoryCard')).toBeNull();
+    fireEvent.click(screen.getByTestId('id_control_retry_btn').querySelector('button')!);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

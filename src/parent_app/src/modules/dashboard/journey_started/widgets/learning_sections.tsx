@@ -20,6 +20,7 @@ import { ReportSectionContainer } from '@/parent_app/src/modules/skills_reports/
 import { ReportsStoriesShimmer } from '@/parent_app/src/modules/skills_reports/widgets/report_shimmers';
 import { isTabletScreen } from '@/parent_app/src/modules/skills_reports/widgets/overview_sections';
 import { Pebo, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 
 /** The id part of a section title: lower case, "&" as "and", blanks as "_", other characters dropped. */
 export function titleKey(title: string): string {
@@ -338,6 +339,8 @@ export interface StoriesSectionProps extends SectionActions {
   readonly childName: string;
   readonly storyData: StoryCoachListResponse | null;
   readonly isLoadingStories: boolean;
+  /** The list could not be had: the section shows the failure with this retry instead of its cards. */
+  readonly storiesLoadFailed?: { readonly onRetry: () => void } | null;
   readonly onStoryTap: (story: CustomStory | null) => void;
   /** The window; a tablet's story cards have larger texts. */
   readonly screen?: ScreenSize;
@@ -354,6 +357,7 @@ export function StoriesSection({
   childName,
   storyData,
   isLoadingStories,
+  storiesLoadFailed = null,
   onInfo,
   onStoryTap,
   screen = Pebo.size,
@@ -378,7 +382,11 @@ export function StoriesSection({
         }}
         onInfo={onInfo}
       />
-      {latest === null ? (
+      {storiesLoadFailed !== null ? (
+        <div style={{ marginTop: 12 }}>
+          <ControlLoadFailed onRetry={storiesLoadFailed.onRetry} />
+        </div>
+      ) : latest === null ? (
         <div style={{ marginTop: 12 }}>
           <ReportSectionContainer
             testId="id_storiesEmptyState"

@@ -18,11 +18,14 @@ afterEach(cleanup);
 const pack = (id: number, category: string) =>
   DiscoveryCardModel.fromJson({ card_id: id, card_name: `Pack ${id}`, category, price: '649' });
 
-async function renderList(reply: RepoResponse<DiscoveryCardModel[]>) {
+type ListReply = RepoResponse<DiscoveryCardModel[]>;
+
+/** Lists the packs of the reply, or of each call's reply when given a function. */
+async function renderList(reply: ListReply | (() => ListReply)) {
   const { context, record } = recordingScreenContext();
   const cubit = screenDiscoveryCubit(
     context,
-    { getDiscoveryCards: () => Promise.resolve(reply) },
+    { getDiscoveryCards: () => Promise.resolve(typeof reply === 'function' ? reply() : reply) },
     { getAddress: () => ({}) },
   );
   const navigator = new NavigatorState({
@@ -46,13 +49,23 @@ async function renderList(reply: RepoResponse<DiscoveryCardModel[]>) {
 const chips = () => screen.queryByTestId('id_discovery_cards_chips')?.querySelectorAll('button') ?? [];
 
 describe('the discovery-card list', () => {
-  it.each<{ name: string; reply: RepoResponse<DiscoveryCardModel[]> }>([
-    { name: 'an empty list', reply: RepoResponse.ofData([]) },
-    { name: 'a failed list', reply: RepoResponse.ofError(new APIException('down', 500)) },
-  ])('shows "No cards found" for $name', async ({ reply }) => {
-    await renderList(reply);
+  it('shows "No cards found" for an empty list', async () => {
+    await renderList(RepoResponse.ofData([]));
     expect(screen.getByTestId('id_discovery_cards_empty').textContent).toBe('No cards found');
     expect(chips()).toHaveLength(0);
+  });
+
+  it('shows a failed list as a failure, not "No cards found", and Retry lists the packs', async () => {
+    let reply: ListReply = RepoResponse.ofError(new APIException('down', 500));
+    await renderList(() => reply);
+    expect(screen.queryByTestId('id_discovery_cards_empty')).toBeNull();
+    reply = RepoResponse.ofData([pack(4, 'space')]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('id_control_retry_btn').querySelector('button')!);
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    expect(screen.getByTestId('id_discovery_card_4')).toBeTruthy();
   });
 
   it('shows every pack in order and no chips for a single category', async () => {

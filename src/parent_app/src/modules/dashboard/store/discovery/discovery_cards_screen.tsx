@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import type { DiscoveryCardModel } from '@/parent_app/app/data/models/response/discovery_card_model';
@@ -69,6 +70,12 @@ export function DiscoveryCardsScreen() {
     cards = (
       <div className={styles.listState} data-testid="id_discovery_cards_loading">
         <CircularProgress />
+      </div>
+    );
+  } else if (state.cardListLoadFailed) {
+    cards = (
+      <div className={styles.listState}>
+        <ControlLoadFailed onRetry={() => void cubit.init()} />
       </div>
     );
   } else if (state.cardList.length === 0) {

@@ -163,7 +163,7 @@ afterEach(async () => {
 });
 
 describe('loading', () => {
-  it('keeps the server order of the packs and shows an empty list when the list fails', async () => {
+  it('keeps the server order of the packs, and a list that fails is a failure with no packs', async () => {
     const packs = [DiscoveryCardModel.fromJson({ card_id: 2 }), DiscoveryCardModel.fromJson({ card_id: 1 })];
     const listed = fixture((f) => {
       f.repository.getDiscoveryCards = () => Promise.resolve(RepoResponse.ofData(packs));
@@ -171,6 +171,7 @@ describe('loading', () => {
     await listed.cubit.init();
     expect(listed.cubit.state.cardList.map((card) => card.cardId)).toEqual([2, 1]);
     expect(listed.cubit.state.showLoader).toBe(false);
+    expect(listed.cubit.state.cardListLoadFailed).toBe(false);
 
     const failed = fixture((f) => {
       f.repository.getDiscoveryCards = () =>
@@ -181,6 +182,7 @@ describe('loading', () => {
     await failed.cubit.init();
     await failed.cubit.initDetailsScreen(7);
     expect(failed.cubit.state.cardList).toEqual([]);
+    expect(failed.cubit.state.cardListLoadFailed).toBe(true);
     expect(failed.cubit.state.cardData).toBeNull();
     expect(failed.record.snackBars).toEqual([]);
   });

@@ -107,7 +107,11 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   async init(): Promise<void> {
     this.patch({ showLoader: true });
     const reply = await this.deps.repository.getDiscoveryCards();
-    this.patch({ cardList: Object.freeze(reply.ok ? [...(reply.data ?? [])] : []), showLoader: false });
+    this.patch({
+      cardList: Object.freeze(reply.ok ? [...(reply.data ?? [])] : []),
+      cardListLoadFailed: !reply.ok,
+      showLoader: false,
+    });
   }
 
   async initDetailsScreen(cardId: number): Promise<void> {

@@ -23,6 +23,8 @@ export class DiscoveryCardState extends State<DiscoveryCardState> {
     readonly selectedChildProfile: ChildProfile | null = null,
     readonly authorDescription: string | null = null,
     readonly personalizedImageName: string | null = null,
+    /** The packs could not be had: the shop shows the failure with its retry, never as a shop without packs. */
+    readonly cardListLoadFailed: boolean = false,
   ) {
     super();
   }
