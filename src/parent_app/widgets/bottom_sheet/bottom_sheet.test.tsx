@@ -6,6 +6,8 @@ import { ConfirmBottomSheetBody } from '@/parent_app/src/modules/profile/feature
 import { DeleteTopicBottomSheet } from '@/parent_app/src/modules/setting/block_topic/topic_block_screens';
 import { ConfirmSheet as ManageAiConfirmSheet } from '@/parent_app/src/modules/mange_ai_converstation/widgets/manage_ai_blocks';
 import { ConfirmSheet as ToggleConfirmSheet } from '@/parent_app/src/modules/setting/ai_content/toggle_screen';
+import { CommonSheet } from '@/parent_app/src/modules/settings/common_sheet';
+import { OptionSheet } from '@/parent_app/src/modules/settings/option_sheet';
 import { CustomModelSheet } from './bottom_sheet';
 
 afterEach(cleanup);
@@ -37,7 +39,7 @@ function button(testId: string): Element {
   return found.querySelector('button') ?? found;
 }
 
-describe('a sheet in the general sheet shell, coming in under the finger', () => {
+describe('a sheet in a shared sheet shell, coming in under the finger', () => {
   interface Row {
     readonly name: string;
     /** Renders the sheet with `acted` as what the button `control` names does. */
@@ -88,6 +90,30 @@ describe('a sheet in the general sheet shell, coming in under the finger', () =>
         <ToggleConfirmSheet aiMode position prefix="id_ai" onConfirm={acted} onCancel={noop} />
       ),
       control: 'id_ai_confirm',
+    },
+    {
+      name: "the settings screens' confirmation shell",
+      sheet: (acted) => (
+        <CommonSheet
+          title="Unlink?"
+          proceedButtonText="Unlink"
+          proceedIdentifier="unlink"
+          onProceedTap={acted}
+          close={noop}
+        />
+      ),
+      control: 'unlink',
+    },
+    {
+      name: "the settings screens' option shell",
+      sheet: (acted) => (
+        <OptionSheet
+          title="t"
+          items={[{ icon: 'info', title: 'Near', subtitle: 's', testId: 'near' }]}
+          onTap={acted}
+        />
+      ),
+      control: 'near',
     },
   ])('$name: a tap begun while it settles does nothing, a tap once settled acts', ({ sheet, control }) => {
     const acted = vi.fn();
