@@ -4,6 +4,7 @@ import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
@@ -71,7 +72,7 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await expect(lock).toHaveAttribute('aria-checked', 'false');
   await lock.tap();
-  await page.getByTestId('id_app_lock_cancel').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_app_lock_cancel').getByRole('button'));
   await expect(lock).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('id_back_button').tap();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_off')).toBeVisible();
@@ -415,7 +416,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect(title).toBeVisible();
   expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   await page.getByTestId('id_safety_timeline').tap();
-  await page.getByTestId('id_safety_timeline_last3Months').tap();
+  await tapInSettledSheet(page.getByTestId('id_safety_timeline_last3Months'));
   await expect(alerts.getByText('Older')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('id_safety_notification_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
