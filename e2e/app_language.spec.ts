@@ -48,7 +48,7 @@ test('changing the account language to Spanish restarts the app in Spanish texts
   await page.getByTestId('id_settings_lang_save_btn').getByRole('button').tap();
   const dialog = page.getByTestId('id_confirm_language_dialog');
   await expect(dialog).toContainText('Save Account Language');
-  await tapInSettledSheet(dialog.getByTestId('id_confirm').getByRole('button'));
+  await dialog.getByTestId('id_confirm').getByRole('button').tap();
 
   // The app starts again at the splash, now in Spanish.
   await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX', { timeout: 15_000 });
@@ -81,7 +81,7 @@ test("a robot's own language is saved from the advanced settings, which close wi
 
   const dialog = page.getByTestId('id_confirm_language_dialog');
   await expect(dialog).toContainText('Save Language for pebo-demo-1');
-  await tapInSettledSheet(dialog.getByTestId('id_confirm').getByRole('button'));
+  await dialog.getByTestId('id_confirm').getByRole('button').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(below);
 });
 
@@ -127,9 +127,7 @@ test("with the app in Spanish the sleep-time picker speaks Spanish, whatever the
   await tapInSettledSheet(page.getByTestId('id_language_item_es_MX'));
   await sheetConfirm(page).tap();
   await page.getByTestId('id_settings_lang_save_btn').getByRole('button').tap();
-  await tapInSettledSheet(
-    page.getByTestId('id_confirm_language_dialog').getByTestId('id_confirm').getByRole('button'),
-  );
+  await page.getByTestId('id_confirm_language_dialog').getByTestId('id_confirm').getByRole('button').tap();
   await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX', { timeout: 15_000 });
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).not.toMatch(/^\/(select-language-settings)?$/);
 
