@@ -206,7 +206,7 @@ test('a link confirmed offline stays to be confirmed again, and Confirm links th
   const confirm = page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button');
 
   await context.setOffline(true);
-  await confirm.tap();
+  await tapInSettledSheet(confirm);
   await expect(page.getByText('Please check your internet connection').last()).toBeVisible({
     timeout: 15_000,
   });

@@ -20,7 +20,7 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   const section = page.getByTestId('id_robot_section_voda-demo-2');
   await section.getByRole('button', { expanded: false }).tap();
   await section.getByTestId('id_robot_row_more').tap();
-  await page.getByTestId('id_more_unlink').tap();
+  await tapInSettledSheet(page.getByTestId('id_more_unlink'));
   // The confirmation shows its 200 square picture, and the picture's file loads.
   const picture = page.getByTestId('id_unlink_confirm_picture');
   await expect(picture).toBeVisible();

@@ -196,7 +196,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       const section = page.getByTestId('id_robot_section_voda-demo-2');
       await section.getByRole('button', { expanded: false }).tap();
       await section.getByTestId('id_robot_row_more').tap();
-      await page.getByTestId('id_more_unlink').tap();
+      await tapInSettledSheet(page.getByTestId('id_more_unlink'));
       await visitWhenShown(page, visit, 'id_unlink_proceed_btn', "the hub's unlink sheet");
       await tapInSettledSheet(page.getByTestId('id_unlink_proceed_btn'));
       await visitWhenShown(page, visit, 'id_unlink_reason_proceed_btn', '/unlink_pebo_screen');
