@@ -264,7 +264,7 @@ const VEILED_PAGES: ReadonlyArray<{
       await continueIntro(page, 'block_words');
       await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
       await page.getByTestId('id_add_word_input').fill('Dragon');
-      await page.getByTestId('id_add_word_save_btn').tap();
+      await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
       await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
     },
   },
@@ -391,7 +391,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
   await page.getByTestId('id_add_word_input').fill('Dragon9 ');
   await expect(page.getByTestId('id_add_word_input')).toHaveValue('Dragon ');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await expect(page.getByTestId('id_block_word_remove_dragon')).toBeVisible();
   await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_block_words_count')).toHaveText('2/15 Words or phrases added', {
@@ -439,14 +439,14 @@ test('a word the robot needs is warned about without asking the service; one blo
   const message = page.getByTestId('id_add_word_message');
 
   await input.fill('Myself');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await expect(message).toHaveText('Blocking myself may hamper certain functionalities');
   await expect(page.getByTestId('id_block_word_remove_myself')).toHaveCount(0);
   expect(checks).toEqual([]);
 
   const checked = page.waitForResponse((response) => response.url().endsWith('/detect_multiple_lang'));
   await input.fill('stupid');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await checked;
   await expect(message).toHaveText('Pebo has already blocked stupid, you can still block it');
   await expect(page.getByTestId('id_block_word_remove_stupid')).toBeVisible();
