@@ -137,7 +137,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   const toggle = page.getByTestId('id_daily_rewards_toggle');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await toggle.tap();
-  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_daily_rewards_confirm').getByRole('button'));
   await expect(page.getByText('Changes applied')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('id_back_button').tap();
@@ -274,7 +274,7 @@ const VEILED_PAGES: ReadonlyArray<{
     applyChange: async (page) => {
       await page.getByTestId('id_shield_daily_rewards').tap();
       await page.getByTestId('id_daily_rewards_toggle').tap();
-      await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_daily_rewards_confirm').getByRole('button'));
     },
   },
 ];

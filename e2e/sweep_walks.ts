@@ -276,7 +276,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await shield.getByTestId('id_shield_daily_rewards').tap();
       await page.getByTestId('id_daily_rewards_toggle').tap();
       await visitWhenShown(page, visit, 'id_daily_rewards_cancel', 'daily-rewards sheet');
-      await page.getByTestId('id_daily_rewards_cancel').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_daily_rewards_cancel').getByRole('button'));
       await page.getByTestId('id_back_button').last().tap();
 
       await shield.getByTestId('id_shield_block_wordsphrases').tap();
