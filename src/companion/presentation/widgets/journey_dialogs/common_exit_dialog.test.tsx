@@ -67,7 +67,9 @@ describe('the exit card growing in under the finger that tapped the exit', () =>
       tap();
       expect(actions[action]).not.toHaveBeenCalled();
       expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBeUndefined();
-      act(() => vi.advanceTimersByTime(OVERLAY_SETTLE_MS));
+      act(() => {
+        vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
+      });
       expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBe('true');
       tap();
       expect(actions[action]).toHaveBeenCalledTimes(1);
