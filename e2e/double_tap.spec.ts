@@ -67,6 +67,7 @@ test.describe('a double tap on an exit dialog\'s "Yes"', () => {
     await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
     await page.goBack();
+    await untilSheetSettled(page.getByTestId('exit_dialog_yes').last());
     await doubleTapYes(page);
   });
 });
