@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
+import { tapInSettledSheet } from './finger';
 
 // The language settings page is page 80 of the app's links; a link from a push opens it behind the parent gate.
 async function openLanguageSettings(page: Page): Promise<void> {
@@ -24,7 +25,7 @@ const sheetConfirm = (page: Page) =>
 /** Opens the preferred-language sheet once the offered languages are in (a sheet opened earlier lists none). */
 async function openPreferredSheet(page: Page): Promise<void> {
   await expect(async () => {
-    if ((await sheetConfirm(page).count()) > 0) await sheetConfirm(page).tap();
+    if ((await sheetConfirm(page).count()) > 0) await tapInSettledSheet(sheetConfirm(page));
     await page.getByTestId('id_settings_lang_selected').tap();
     await expect(page.getByTestId('id_language_item_es_MX')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
@@ -40,7 +41,7 @@ test('changing the account language to Spanish restarts the app in Spanish texts
   await expect(page.getByTestId('id_settings_lang_selected')).toContainText('English');
 
   await openPreferredSheet(page);
-  await page.getByTestId('id_language_item_es_MX').tap();
+  await tapInSettledSheet(page.getByTestId('id_language_item_es_MX'));
   await sheetConfirm(page).tap();
   await expect(page.getByTestId('id_settings_lang_selected')).toContainText('Español (México)');
 
@@ -75,7 +76,7 @@ test("a robot's own language is saved from the advanced settings, which close wi
   await expect(row).toContainText('pebo-demo-1', { timeout: 15_000 });
   await row.tap();
   await expect(page.getByText('Choose Language for pebo-demo-1')).toBeVisible();
-  await page.getByTestId('id_language_item_it_IT').tap();
+  await tapInSettledSheet(page.getByTestId('id_language_item_it_IT'));
   await sheetConfirm(page).tap();
 
   const dialog = page.getByTestId('id_confirm_language_dialog');
@@ -123,7 +124,7 @@ test("with the app in Spanish the sleep-time picker speaks Spanish, whatever the
   await signInThroughLocalBackend(page);
   await openLanguageSettings(page);
   await openPreferredSheet(page);
-  await page.getByTestId('id_language_item_es_MX').tap();
+  await tapInSettledSheet(page.getByTestId('id_language_item_es_MX'));
   await sheetConfirm(page).tap();
   await page.getByTestId('id_settings_lang_save_btn').getByRole('button').tap();
   await page.getByTestId('id_confirm_language_dialog').getByTestId('id_confirm').getByRole('button').tap();

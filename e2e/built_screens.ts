@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_ADDRESS } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { tapInSettledSheet } from './finger';
 
 // The built screens of the parent side, how a browser test reaches each one, and the in-page measurements the
 // look checks share (where the back control and the title are drawn, which fonts the texts end up in).
@@ -172,7 +173,7 @@ export async function finishRegistration(page: Page, codes: readonly string[], p
   await page.getByTestId('id_enter_details_age_dropdown').tap();
   await page.getByTestId('age_picker_list').focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
   await page.getByTestId('id_enter_details_phone_input').locator('input').fill(phone);
   await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();

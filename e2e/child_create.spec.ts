@@ -147,7 +147,7 @@ test('with the older flow picked, a new parent creates a first child with its in
   await page.getByTestId('id_select_date').locator('input[type="date"]').fill('2019-03-14');
   await page.getByTestId('id_child_gender').locator('select').selectOption('Boy');
   await page.getByTestId('id_selectChildInterestss').tap();
-  await page.getByTestId('id_interest_Animals').tap();
+  await tapInSettledSheet(page.getByTestId('id_interest_Animals'));
   await page.getByTestId('id_interest_Storytime').tap();
   await button(page, 'id_saveInterests').tap();
   await expect(page.getByTestId('id_selectChildInterestss')).toContainText('Animals');

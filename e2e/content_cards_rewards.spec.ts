@@ -4,7 +4,7 @@ import { DEMO_PASSCODE, signInThroughLocalBackend, tapLinkPush } from './local_s
 import { topRoute } from './stored_parent';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
-import { tapBeside } from './finger';
+import { tapBeside, tapInSettledSheet } from './finger';
 
 // The content cards from the robot set-up chooser, and the child's rewards, gem history and an adventure's
 // page, as the demo parent walks them against the local backend.
@@ -106,7 +106,7 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await rewards.getByTestId('id_rewards_item_btn').first().tap();
   const sheet = page.getByTestId('id_rewards_sheet');
   await expect(sheet).toContainText('Collected Reward');
-  await sheet.getByTestId('id_rewards_share_btn').tap();
+  await tapInSettledSheet(sheet.getByTestId('id_rewards_share_btn'));
   // The first collected gift's picture, downloaded under its name.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedByPage: string[] }).sharedByPage))

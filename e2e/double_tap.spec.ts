@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { companionHome, openKidsZone } from './kids_zone_talents';
 import { topLayer } from './sweep_walks';
+import { untilSheetSettled } from './finger';
 
 // A child double-taps an exit dialog's "Yes": the first tap leaves the talent, and the second, landing where the
 // dialog was, must not open the talent card the home shows under the finger once the dialog has gone.
@@ -55,6 +56,8 @@ test.describe('a double tap on an exit dialog\'s "Yes"', () => {
     // A first visit opens on the game's intro.
     await page.getByTestId('spell_intro_skip').tap({ timeout: 15_000 });
     await page.getByTestId('spell_game').getByTestId('talent_back_button').tap({ timeout: 15_000 });
+    // The card takes no press while it grows in: the double tap is a child's once it stands.
+    await untilSheetSettled(page.getByTestId('exit_dialog_yes').last());
     await doubleTapYes(page);
   });
 
@@ -64,6 +67,7 @@ test.describe('a double tap on an exit dialog\'s "Yes"', () => {
     await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
     await page.goBack();
+    await untilSheetSettled(page.getByTestId('exit_dialog_yes').last());
     await doubleTapYes(page);
   });
 });

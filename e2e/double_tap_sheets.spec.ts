@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute, settle } from './built_screens';
-import { doubleTap } from './finger';
+import { doubleTap, tapInSettledSheet } from './finger';
 import { enterParentsZone, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -41,7 +41,7 @@ const OPENERS: readonly SheetOpener[] = [
     open: async (page) => {
       await openSettingsHub(page);
       await robotRow(page, 'more').tap();
-      await page.getByTestId('id_more_language').tap();
+      await tapInSettledSheet(page.getByTestId('id_more_language'));
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LanguageSelectionScreen');
       return page.getByTestId('id_pebo_lang_confirm_btn').getByRole('button');
     },

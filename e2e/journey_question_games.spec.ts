@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openRoute } from './journeys_steps';
-import { fingerDown } from './finger';
+import { fingerDown, tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 
 // The journeys' two question games over their fixture of every layout (local builds open them by name).
@@ -73,7 +73,7 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   await page.screenshot({ path: test.info().outputPath('journey_mcq_pictures.png') });
   await expect(page.getByTestId('mcq_progress')).toHaveText('3/10', { timeout: 10_000 });
   await page.getByTestId('mcq_exit').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 5_000 });
 });
 

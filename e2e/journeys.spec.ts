@@ -9,6 +9,7 @@ import {
   seedResumePoint,
 } from './journeys_steps';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
   page,
@@ -48,7 +49,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await expect(page.getByTestId('mcq_onboarding')).toHaveCount(0);
   await page.getByTestId('story_rewatch_exit').tap();
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -140,6 +141,6 @@ test('the back gesture never leaves the adventure list; the exit button\'s "Yes"
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.getByTestId('exit_dialog_yes')).toHaveCount(0);
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('journey_screen')).toHaveCount(0, { timeout: 10_000 });
 });

@@ -5,6 +5,7 @@ import { countHomesShown, untilLinkHomeShown, WEEKDAY_AFTERNOON } from './kids_z
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The parent's Lock Apps and the kids zone's home read one list of the child's locked talents: a talent the
 // parent locks is the one the child then finds locked.
@@ -21,7 +22,7 @@ test('a talent the parent locks in Lock Apps opens the locked-talent dialog in t
   const checkers = page.getByTestId('id_lock_talent_switch_checkers');
   await expect(checkers).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
   await checkers.tap();
-  await page.getByTestId('id_yesLockTalent').tap();
+  await tapInSettledSheet(page.getByTestId('id_yesLockTalent'));
   await expect(checkers).toHaveAttribute('aria-checked', 'true');
 
   // A fresh start on the launcher, then the kids zone through the maker's link: it reads its configuration then.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { noteBudget, noteHeapGrowth } from './budgets';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -115,10 +116,10 @@ test(
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0);
 
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_no').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_no'));
     await expect(page.getByTestId('web_talent_screen')).toBeVisible();
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },

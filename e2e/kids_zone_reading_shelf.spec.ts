@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The read-aloud talent from the kids zone's home, in landscape: its splash, the shelf of stories, the mode
 // choice, the story's cover and its first page, and the way out through the exit dialog.
@@ -50,7 +51,7 @@ test('the read-aloud shelf: a story opens its mode choice, cover and story; the 
     await expect(shelf).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 20_000 });
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_no').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_no'));
   await expect(page.getByTestId('exit_dialog_no')).toHaveCount(0);
   await expect(shelf).toBeVisible();
   // The close button ignores taps for a second after one.
@@ -58,7 +59,7 @@ test('the read-aloud shelf: a story opens its mode choice, cover and story; the 
     await page.getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('exit_dialog_yes')).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 10_000 });
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(shelf).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 const LANDSCAPE = { width: 839, height: 412 };
 type Local = { openRoute(name: string, args?: unknown): Promise<boolean> };
@@ -42,7 +43,7 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
   await expect(page.getByTestId('make_a_word_counter')).toHaveText('03/03');
 
   await page.getByTestId('make_a_word_cancel').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('make_a_word_page')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

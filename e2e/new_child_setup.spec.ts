@@ -43,7 +43,7 @@ async function createFirstChild(page: Page, name: string, onForm?: () => Promise
 
 async function chooseNoAi(page: Page): Promise<void> {
   await page.getByText('Continue Without AI Conversation', { exact: true }).tap();
-  await page.getByText("Yes, I don't want AI Conversations", { exact: true }).tap();
+  await tapInSettledSheet(page.getByText("Yes, I don't want AI Conversations", { exact: true }));
 }
 
 test("a new parent's first child: the AI choice is saved for it and the set-up moves on", async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, settle, waitForLocalCommands } from './built_screens';
-import { centreOf, fingerDrag } from './finger';
+import { centreOf, fingerDrag, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -147,10 +147,10 @@ test.describe('the AI conversation choice', () => {
     expect(await openRoute(page, '/manage_ai_conversations_screen', { childId: DEMO_CHILD })).toBe(true);
     await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
     await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_cancel_btn').tap();
+    await tapInSettledSheet(page.getByTestId('id_manage_ai_conv_cancel_btn'));
     await expect(page.getByText('Are you sure you want to turn off AI conversations?')).toBeHidden();
     await page.getByTestId('id_manage_ai_conv_continue_btn').getByRole('button').tap();
-    await page.getByTestId('id_manage_ai_conv_keep_off_btn').tap();
+    await tapInSettledSheet(page.getByTestId('id_manage_ai_conv_keep_off_btn'));
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     // The set-up goes on to its next screen.
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/manage_ai_conversations_screen');
@@ -215,7 +215,7 @@ test.describe('the AI conversation choice', () => {
     expect(await panelEnd()).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
     await page.getByTestId('id_manage_ai_conv_b_confirm_off_btn').getByRole('button').tap();
     await expect(page.getByText('Are you sure you want to continue without AI conversations?')).toBeVisible();
-    await page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn').tap();
+    await tapInSettledSheet(page.getByTestId('id_manage_ai_conv_b_confirm_off_modal_btn'));
     await expect(page.getByText('Settings Saved Successfully')).toBeVisible();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/paired-pebo');
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The cartoon, yoga and podcast talents opened from their cards on the kids zone's home, and left again.
 
@@ -14,7 +15,7 @@ async function openCard(page: Page, row: string, name: string): Promise<void> {
 async function leave(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).getByTestId('talent_back_button').tap();
   await page.clock.runFor(1_000);
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await page.clock.runFor(1_000);
   await expect(companionHome(page)).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, fingerDrag } from './finger';
+import { centreOf, fingerDrag, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent, partnerContentFault } from './kids_zone_talents';
 
@@ -26,10 +26,10 @@ test(
     await expect(page.getByTestId('zovaza_home')).toBeVisible();
 
     await page.getByTestId('zovaza_home').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_no').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_no'));
     await expect(page.getByTestId('zovaza_home')).toBeVisible();
     await page.getByTestId('zovaza_home').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
   },
@@ -68,7 +68,7 @@ test(
     await expect(page.getByTestId('tmnt_home')).toBeVisible();
 
     await page.getByTestId('tmnt_home').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
   },
@@ -114,7 +114,7 @@ test(
     await expect(page.getByTestId('main_zureredidi')).toBeVisible();
 
     await page.getByTestId('main_zureredidi').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('init_zureredidi')).toHaveCount(0);
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fingerDrag } from './finger';
+import { fingerDrag, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
@@ -57,7 +57,7 @@ test(
     await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').tap();
     await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
     await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },
@@ -87,7 +87,7 @@ test(
     await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
     await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').tap();
     await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },

@@ -3,6 +3,7 @@ import { placeAccountInCountry } from './local_sign_in';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, openKidsZone, openTalent, radioReportKinds } from './kids_zone_talents';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The radio talent over the local backend, in the landscape the talents run in, opened from its card on the kids
 // zone's home: the card shows to an account in the US only, so the demo parent's account is moved there first.
@@ -50,7 +51,7 @@ test(
     await page.getByTestId('iheart_menu').getByTestId('talent_back_button').tap();
     await expect(page.getByTestId('exit_dialog_yes')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('radio_exit_question.png') });
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
   },

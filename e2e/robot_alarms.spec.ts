@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The robot's sleep time and its alarms as the demo parent reaches them from the settings hub's robot rows:
 // the sleep time saved, an alarm created, edited and deleted, one swiped away.
@@ -17,7 +18,7 @@ test('the hub saves the robot sleep time', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/sleepTimeScreen');
   await expect(page.getByTestId('id_sleep_time_from')).toHaveText('9 PM');
   await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button'));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/profile-settings-view');
 });
 

@@ -80,7 +80,7 @@ test('the link sheet offers the account children and links nothing while the lin
   await expect(card(page, 'Linked Profile')).toContainText('Mia');
   await card(page, 'Linked Profile').tap();
   await expect(page.getByTestId('id_link_child_item_child-demo-1')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_link_child_link_btn').getByRole('button'));
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
   await page.getByTestId('id_link_child_cancel_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
@@ -99,16 +99,16 @@ test('the parent unlocks and locks again a talent of the kids zone', async ({ pa
 
   await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_noDoNotUnlockTalent').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_noDoNotUnlockTalent').getByRole('button'));
   await expect(storyStudio).toHaveAttribute('aria-checked', 'true');
   await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Unlock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_yesLockTalent').tap();
+  await tapInSettledSheet(page.getByTestId('id_yesLockTalent'));
   await expect(storyStudio).toHaveAttribute('aria-checked', 'false');
 
   await storyStudio.tap();
   await expect(page.getByRole('dialog', { name: 'Lock Apps on PeboKids?' })).toBeVisible();
-  await page.getByTestId('id_yesLockTalent').tap();
+  await tapInSettledSheet(page.getByTestId('id_yesLockTalent'));
   await expect(storyStudio).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -117,7 +117,7 @@ test('unlinking one of two robots leads to the dashboard', async ({ page }) => {
   await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
   await page.getByTestId('id_unlink_pebo_btn').getByRole('button').tap();
   await expect(page.getByRole('dialog', { name: 'Unlink your Pebo?' })).toBeVisible();
-  await page.getByTestId('id_unlink_sheet_unlink_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_unlink_sheet_unlink_btn'));
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/dashboard');
 });
 
@@ -142,7 +142,7 @@ test('the parent chooses a city from the robot page', async ({ page }) => {
   await expect(page.getByTestId('id_city_selection_screen')).toBeVisible();
   await page.getByTestId('id_city_search').locator('input').fill('Pu');
   await page.getByTestId('id_city_item_0').tap();
-  await page.getByTestId('id_confirm_change_location_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_change_location_btn').getByRole('button'));
   await expect(page.getByText('City set successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });
@@ -175,7 +175,7 @@ test('the parent saves the sleep time of the robot', async ({ page }) => {
   await expect(page.getByTestId('id_sleep_time_to')).toHaveText('7 AM');
   await page.getByTestId('id_sleep_time_save_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm your Sleep Time change');
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button'));
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/your-pebo');
 });
 
@@ -183,11 +183,11 @@ test('the parent links the second child to the robot', async ({ page }) => {
   await openRobotPage(page);
   await expect(card(page, 'Linked Profile')).toContainText('Mia');
   await card(page, 'Linked Profile').tap();
-  await page.getByTestId('id_link_child_item_child-demo-2').tap();
+  await tapInSettledSheet(page.getByTestId('id_link_child_item_child-demo-2'));
   await expect(page.getByTestId('id_link_child_item_child-demo-2')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_link_child_link_btn').getByRole('button'));
   await expect(page.getByTestId('id_confirm_bottom_sheet')).toContainText('Confirm to link');
-  await page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button'));
   await expect(page.getByText('Child Updated successfully')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('id_link_child_link_btn')).toHaveCount(0);
   await expect(card(page, 'Linked Profile')).toContainText('Leo');
@@ -199,14 +199,14 @@ test('a link confirmed offline stays to be confirmed again, and Confirm links th
 }) => {
   await openRobotPage(page);
   await card(page, 'Linked Profile').tap();
-  await page.getByTestId('id_link_child_item_child-demo-2').tap();
-  await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_link_child_item_child-demo-2'));
+  await tapInSettledSheet(page.getByTestId('id_link_child_link_btn').getByRole('button'));
   const sheet = page.getByTestId('id_confirm_bottom_sheet');
   await expect(sheet).toContainText('Confirm to link');
   const confirm = page.getByTestId('id_confirm_sheet_confirm_btn').getByRole('button');
 
   await context.setOffline(true);
-  await confirm.tap();
+  await tapInSettledSheet(confirm);
   await expect(page.getByText('Please check your internet connection').last()).toBeVisible({
     timeout: 15_000,
   });

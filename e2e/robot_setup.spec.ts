@@ -74,7 +74,7 @@ test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the hom
   await expect(page.getByTestId('id_wifi_setup_rescan_btn').locator('svg')).toBeVisible();
   await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
     timeout: 20_000,
   });
@@ -102,7 +102,7 @@ test('a Pebo Mini over Bluetooth offline at its pairing: one message, no new sea
   // The phone loses its connection as the robot joins the home network.
   await page.context().setOffline(true);
   await failNext(page, { path: '*', status: 'offline', times: 1_000 });
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
 
   const offline = page.getByTestId('id_pairing_offline_dialog');
   await expect(offline).toContainText('internet', { timeout: 30_000 });
@@ -150,7 +150,7 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   });
   await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 20_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
     timeout: 30_000,
   });
@@ -172,7 +172,7 @@ async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
   await tap(page, 'id_configure_wifi_proceed_btn');
   await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
 }
 
@@ -363,7 +363,7 @@ test('a wrong Wi-Fi password: the robot reports the failed join, the parent is t
   await toNetworksOverBluetooth(page);
   await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('not-the-password');
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   // Over Bluetooth LE the robot's WIFI_FAIL closes the link and leaves the Wi-Fi set-up.
   await expect(page.getByText('Some error occurred in pairing Pebo Mini. Please try again.')).toBeVisible({
     timeout: 20_000,
@@ -381,7 +381,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
   await toNetworksOverBluetooth(page);
   await page.getByTestId('id_wifi_row_HomeNet').tap();
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
-  await tap(page, 'id_wifi_sheet_confirm_btn');
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   await page.clock.runFor(59_000);
   await expect(page.getByTestId('id_confirm_wifi_connection_sheet')).toHaveCount(0);
   await page.clock.runFor(2_000);
@@ -406,7 +406,7 @@ test('a robot that never reports its join: at 60 s the time-out sheet asks what 
     picture.replace(/<title>.*?<\/title>/g, '').replace(/#[0-9a-f]{3,8}/gi, '#'),
   );
   expect(new Set(shapes).size).toBe(6);
-  await page.getByTestId('id_timeout_tile_2').tap();
+  await tapInSettledSheet(page.getByTestId('id_timeout_tile_2'));
   await tap(page, 'id_confirm_wifi_continue_btn');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('id_wifi_setup_screen')).toHaveCount(0);
@@ -456,7 +456,7 @@ test('the pair-new-robot screen: the button waits for six characters; the how-it
     });
   const [selectedLook, otherLook] = [await look(first), await look(more)];
   expect(selectedLook).not.toBe(otherLook);
-  await more.tap();
+  await tapInSettledSheet(more);
   await expect(slides).toContainText('Tap on the menu icon', { timeout: 10_000 });
   expect([await look(first), await look(more)]).toEqual([otherLook, selectedLook]);
   // A long caption wraps inside the sheet: the pages span the sheet's width and nothing leaves the screen.

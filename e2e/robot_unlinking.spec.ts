@@ -3,6 +3,7 @@ import { failNext } from './local_faults';
 import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // Unlinking a robot from the settings hub: the reason, the confirmation, the code sent to the parent (a wrong
 // one first, the right one once offline), and the dashboard with the robot gone.
@@ -19,7 +20,7 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   const section = page.getByTestId('id_robot_section_voda-demo-2');
   await section.getByRole('button', { expanded: false }).tap();
   await section.getByTestId('id_robot_row_more').tap();
-  await page.getByTestId('id_more_unlink').tap();
+  await tapInSettledSheet(page.getByTestId('id_more_unlink'));
   // The confirmation shows its 200 square picture, and the picture's file loads.
   const picture = page.getByTestId('id_unlink_confirm_picture');
   await expect(picture).toBeVisible();
@@ -33,7 +34,7 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
       return box && [Math.round(box.width), Math.round(box.height)];
     })
     .toEqual([200, 200]);
-  await page.getByTestId('id_unlink_proceed_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_unlink_proceed_btn'));
   await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
 
   const screen = page.getByTestId('id_unlink_pebo_screen');

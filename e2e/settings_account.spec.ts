@@ -114,7 +114,7 @@ test('the switch-child sheet links the other child to the robot', async ({ page 
   const section = page.getByTestId('id_robot_section_pebo-demo-1');
   await expect(section).toContainText("Mia's Pebo3");
   await section.getByTestId('id_robot_row_more').tap();
-  await page.getByTestId('id_more_switch_child').tap();
+  await tapInSettledSheet(page.getByTestId('id_more_switch_child'));
   const sheet = page.getByTestId('id_switch_child_sheet');
   await expect(sheet.getByTestId('id_switch_child_child-demo-1')).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('id_switch_child_child-demo-2').tap();

@@ -4,6 +4,7 @@ import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
@@ -71,7 +72,7 @@ test('the parent sets a 2.5 hour daily limit and unlocks the kids zone from the 
   await expect(page.getByText('Saved successfully')).toBeVisible();
   await expect(lock).toHaveAttribute('aria-checked', 'false');
   await lock.tap();
-  await page.getByTestId('id_app_lock_cancel').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_app_lock_cancel').getByRole('button'));
   await expect(lock).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('id_back_button').tap();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_off')).toBeVisible();
@@ -136,7 +137,7 @@ test('the break reminder, bedtime and daily rewards tiles open their controls an
   const toggle = page.getByTestId('id_daily_rewards_toggle');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await toggle.tap();
-  await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_daily_rewards_confirm').getByRole('button'));
   await expect(page.getByText('Changes applied')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('id_back_button').tap();
@@ -263,7 +264,7 @@ const VEILED_PAGES: ReadonlyArray<{
       await continueIntro(page, 'block_words');
       await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
       await page.getByTestId('id_add_word_input').fill('Dragon');
-      await page.getByTestId('id_add_word_save_btn').tap();
+      await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
       await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
     },
   },
@@ -273,7 +274,7 @@ const VEILED_PAGES: ReadonlyArray<{
     applyChange: async (page) => {
       await page.getByTestId('id_shield_daily_rewards').tap();
       await page.getByTestId('id_daily_rewards_toggle').tap();
-      await page.getByTestId('id_daily_rewards_confirm').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_daily_rewards_confirm').getByRole('button'));
     },
   },
 ];
@@ -390,7 +391,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await page.getByTestId('id_block_words_add_btn').getByRole('button').tap();
   await page.getByTestId('id_add_word_input').fill('Dragon9 ');
   await expect(page.getByTestId('id_add_word_input')).toHaveValue('Dragon ');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await expect(page.getByTestId('id_block_word_remove_dragon')).toBeVisible();
   await page.getByTestId('id_add_word_block_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_block_words_count')).toHaveText('2/15 Words or phrases added', {
@@ -415,7 +416,7 @@ test('the parent blocks a subtopic and a word, then reads the alerts from the ca
   await expect(title).toBeVisible();
   expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   await page.getByTestId('id_safety_timeline').tap();
-  await page.getByTestId('id_safety_timeline_last3Months').tap();
+  await tapInSettledSheet(page.getByTestId('id_safety_timeline_last3Months'));
   await expect(alerts.getByText('Older')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('id_safety_notification_back_btn').tap();
   await expect.poll(() => topRoute(page)).toBe('/dashboard');
@@ -438,14 +439,14 @@ test('a word the robot needs is warned about without asking the service; one blo
   const message = page.getByTestId('id_add_word_message');
 
   await input.fill('Myself');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await expect(message).toHaveText('Blocking myself may hamper certain functionalities');
   await expect(page.getByTestId('id_block_word_remove_myself')).toHaveCount(0);
   expect(checks).toEqual([]);
 
   const checked = page.waitForResponse((response) => response.url().endsWith('/detect_multiple_lang'));
   await input.fill('stupid');
-  await page.getByTestId('id_add_word_save_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_add_word_save_btn'));
   await checked;
   await expect(message).toHaveText('Pebo has already blocked stupid, you can still block it');
   await expect(page.getByTestId('id_block_word_remove_stupid')).toBeVisible();

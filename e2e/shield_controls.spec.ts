@@ -127,6 +127,7 @@ test('a bedtime never saved opens switched off with its save ready, and the app 
   const confirm = page.getByTestId('id_app_lock_confirm').getByRole('button');
   await expect(confirm).toBeVisible();
   await context.setOffline(true);
+  await untilSheetSettled(confirm);
   await tapCentre(page, confirm);
   await expect(page.getByText('Saving failed')).toBeVisible();
   // The picture on the turned thumb was loaded with the switch, while the line was up: nothing it shows failed.
@@ -171,6 +172,7 @@ test("App Access counts the talent the parent locks on the robot with the kids z
   const dance = page.getByTestId('id_lock_talent_switch_dance_master');
   await expect(dance).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
   await tapCentre(page, dance);
+  await untilSheetSettled(page.getByTestId('id_yesLockTalent'));
   await tapCentre(page, page.getByTestId('id_yesLockTalent'));
   await expect(dance).toHaveAttribute('aria-checked', 'true');
   await back(page);
@@ -240,7 +242,9 @@ test("a new parent's first child: back on the AI choice leaves the set-up to com
     .poll(() => topRoute(page), { timeout: FIRST_SCREEN_TIMEOUT_MS })
     .toBe('/manage_ai_conversations_screen');
   await tapCentre(page, page.getByText('Continue Without AI Conversation', { exact: true }));
-  await tapCentre(page, page.getByText("Yes, I don't want AI Conversations", { exact: true }));
+  const noAi = page.getByText("Yes, I don't want AI Conversations", { exact: true });
+  await untilSheetSettled(noAi);
+  await tapCentre(page, noAi);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
 
   await tapCentre(page, button('id_launcher_parents_zone_btn'));

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_ADDRESS, FIRST_SCREEN_TIMEOUT_MS } from './local_sign_in';
-import { centreOf, tapBeside } from './finger';
+import { centreOf, tapBeside, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { finishRegistration, openCreateAccount, openRoute } from './built_screens';
 import { scaled } from './time_scale';
@@ -41,7 +41,7 @@ async function pickAge(page: Page, age: number): Promise<void> {
   await openAgeWheel(page);
   await turnAgeWheel(page, age);
   await expectCentredAge(page, age);
-  await page.getByTestId('id_done').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
   await expect(page.getByTestId('age_picker_list')).toBeHidden();
 }
 
@@ -186,7 +186,7 @@ test(
     await page.getByTestId('id_parent_profile_screen').getByTestId('id_help_btn').tap();
     await page.getByTestId('id_logout_confirm_btn').getByRole('button').tap();
     await expect(page.getByText('Logout from your device?')).toBeVisible();
-    await page.getByTestId('id_logout_dialog_confirm_btn').tap();
+    await tapInSettledSheet(page.getByTestId('id_logout_dialog_confirm_btn'));
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
     await expect(page.getByTestId('id_login_screen')).toBeVisible();
     // The sign-in form starts empty again.
@@ -244,7 +244,7 @@ test(
     // Turned, the wheel still turns row by row and "Done" gives the row it centres.
     await turnAgeWheel(page, 30);
     await expectCentredAge(page, 30);
-    await page.getByTestId('id_done').getByRole('button').tap();
+    await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
     await expect(wheel).toBeHidden();
     await expect(page.getByTestId('id_enter_details_age_input').locator('input')).toHaveValue('30 years');
   },
@@ -492,7 +492,7 @@ test('a new account whose country did not reach the server says so, and a second
   await page.getByTestId('id_enter_details_age_dropdown').tap();
   await page.getByTestId('age_picker_list').focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
   await page.getByTestId('id_enter_details_phone_input').locator('input').fill('15123456780');
   await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
   await expect(page.getByTestId('id_otp_screen')).toBeVisible();

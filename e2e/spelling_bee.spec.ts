@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap } from './finger';
+import { doubleTap, tapInSettledSheet } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
@@ -81,7 +81,7 @@ test('a round of the spelling bee with a failed verification, its score board, "
   await expect(page.getByTestId('spell_counter')).toHaveText('1/5', { timeout: 10_000 });
   await page.getByTestId('spell_game').getByTestId('talent_back_button').tap();
   await page.clock.runFor(500);
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
 });
@@ -119,7 +119,7 @@ test("a journey's spelling questions close the game after the last; a later visi
   await expect(page.getByTestId('spell_intro')).toHaveCount(0);
   await page.getByTestId('spell_game').getByTestId('talent_back_button').tap();
   await page.clock.runFor(500);
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('spell_game')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();

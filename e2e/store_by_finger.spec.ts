@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
-import { centreOf, doubleTap, fingerDown, tapOnceSettled } from './finger';
+import { centreOf, doubleTap, fingerDown, tapOnceSettled, tapInSettledSheet } from './finger';
 import { failNext } from './local_faults';
 import { enterParentsZone, placeInRegion } from './local_sign_in';
 import { openStoreTab } from './store_tab_steps';
@@ -97,7 +97,7 @@ test('printed books: a double tap stops at the author step; the sheet takes the 
   await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').tap();
   await page.getByTestId('id_about_child_confirm').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('id_author_photo_gallery_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_author_photo_gallery_btn'));
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
   await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('id_crop_done_btn').tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap } from './finger';
+import { doubleTap, tapInSettledSheet } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The story coach over the local backend, landscape: the splash opens the list, a book is read to its end and
@@ -137,13 +137,13 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   await expect(page.getByText(/Error generating PDF|Failed to/)).toHaveCount(0);
   await page.getByTestId('story_delete_103').tap();
   await expect(page.getByTestId('story_delete_dialog')).toBeVisible();
-  await page.getByTestId('delete_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('delete_dialog_yes'));
   await expect(page.getByTestId('story_book_103')).toHaveCount(0);
   await expect(page.getByTestId('story_book_101')).toBeVisible();
   // Two books left fit on the screen: the row stands in its middle, as far from either edge.
   for (const id of [104, 105, 106]) {
     await page.getByTestId(`story_delete_${id}`).tap();
-    await page.getByTestId('delete_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('delete_dialog_yes'));
     await expect(page.getByTestId(`story_book_${id}`)).toHaveCount(0);
   }
   const row = page.getByTestId('story_books_row');
@@ -152,7 +152,7 @@ test('a story is deleted after Yes, and the exit dialog leaves the talent', asyn
   if (!first || !last) throw new Error('no first book or make-a-story card');
   expect(Math.abs(first.x - (LANDSCAPE.width - (last.x + last.width)))).toBeLessThan(2);
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
   await expect(page.getByTestId('story_home_screen')).toHaveCount(0);
   await expect(page.getByTestId('story_coach_splash')).toHaveCount(0);

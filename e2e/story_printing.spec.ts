@@ -4,7 +4,7 @@ import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
-import { centreOf, fingerDown, fingerDrag, tapOnceSettled } from './finger';
+import { centreOf, fingerDown, fingerDrag, tapOnceSettled, tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 import { failNext } from './local_faults';
 
@@ -34,7 +34,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
   // The text first: the photo follows as the second step, through the gallery and the crop page.
   await expect(page.getByTestId('id_author_photo_step')).toHaveText('Step 2/2');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('id_author_photo_gallery_btn').tap();
+  await tapInSettledSheet(page.getByTestId('id_author_photo_gallery_btn'));
   await (await chooser).setFiles('public/assets/images/anim_image_1.png');
   // The square crop is a page pushed over this one, with its done action in the title bar.
   await expect(page.getByTestId('id_image_crop_screen')).toBeVisible({ timeout: 15_000 });

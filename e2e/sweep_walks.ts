@@ -18,7 +18,7 @@ import {
 } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
 import { seedSignedInParent, topRoute } from './stored_parent';
-import { centreOf, fingerDown, tapBeside } from './finger';
+import { centreOf, fingerDown, tapBeside, tapInSettledSheet } from './finger';
 import { openStoreTab } from './store_tab_steps';
 
 // The walks of the look sweep: each reaches a set of screens as a parent does, with the sheets and dialogs they
@@ -114,10 +114,10 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await visitWhenShown(page, visit, 'id_allow_chatgpt_row', '/your-pebo');
       await robotCard(page, 'Linked Profile').tap();
       await visitWhenShown(page, visit, 'id_link_child_link_btn', 'link-child sheet');
-      await page.getByTestId('id_link_child_item_child-demo-2').tap();
+      await tapInSettledSheet(page.getByTestId('id_link_child_item_child-demo-2'));
       await page.getByTestId('id_link_child_link_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'child-link confirmation sheet');
-      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button'));
       await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
       if ((await page.getByTestId('id_link_child_cancel_btn').count()) > 0)
         await page.getByTestId('id_link_child_cancel_btn').getByRole('button').tap();
@@ -125,12 +125,12 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
 
       await page.getByTestId('id_allow_chatgpt_switch').tap();
       await visitWhenShown(page, visit, 'id_confirm_bottom_sheet', 'AI-answers confirmation sheet');
-      await page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_confirm_sheet_cancel_btn').getByRole('button'));
       await expect(page.getByTestId('id_confirm_bottom_sheet')).toHaveCount(0);
 
       await page.getByTestId('id_unlink_pebo_btn').getByRole('button').tap();
       await visitWhenShown(page, visit, 'id_unlink_sheet_cancel_btn', 'unlink sheet');
-      await page.getByTestId('id_unlink_sheet_cancel_btn').tap();
+      await tapInSettledSheet(page.getByTestId('id_unlink_sheet_cancel_btn'));
       await expect(page.getByTestId('id_unlink_sheet_cancel_btn')).toHaveCount(0);
 
       await robotCard(page, 'Location').tap();
@@ -138,7 +138,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await page.getByTestId('id_city_search').locator('input').fill('Pu');
       await page.getByTestId('id_city_item_0').tap();
       await visitWhenShown(page, visit, 'id_confirm_change_location_cancel_btn', 'change-location sheet');
-      await page.getByTestId('id_confirm_change_location_cancel_btn').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_confirm_change_location_cancel_btn').getByRole('button'));
       await page.getByTestId('id_back_button').last().tap();
       await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 
@@ -196,9 +196,9 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       const section = page.getByTestId('id_robot_section_voda-demo-2');
       await section.getByRole('button', { expanded: false }).tap();
       await section.getByTestId('id_robot_row_more').tap();
-      await page.getByTestId('id_more_unlink').tap();
+      await tapInSettledSheet(page.getByTestId('id_more_unlink'));
       await visitWhenShown(page, visit, 'id_unlink_proceed_btn', "the hub's unlink sheet");
-      await page.getByTestId('id_unlink_proceed_btn').tap();
+      await tapInSettledSheet(page.getByTestId('id_unlink_proceed_btn'));
       await visitWhenShown(page, visit, 'id_unlink_reason_proceed_btn', '/unlink_pebo_screen');
       await page.getByTestId('id_reason_gifting_my_pebo').tap();
       await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
@@ -259,7 +259,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await expect(lock).toHaveAttribute('aria-checked', 'false');
       await lock.tap();
       await visitWhenShown(page, visit, 'id_app_lock_cancel', 'kids-zone lock sheet');
-      await page.getByTestId('id_app_lock_cancel').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_app_lock_cancel').getByRole('button'));
       await page.getByTestId('id_back_button').last().tap();
 
       await shield.getByTestId('id_shield_bedtime_schedule').tap();
@@ -270,13 +270,13 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await expect(bedtime).toHaveAttribute('aria-checked', 'false');
       await bedtime.tap();
       await visitWhenShown(page, visit, 'id_kids_usage_block_cancel_btn', 'bedtime sheet');
-      await page.getByTestId('id_kids_usage_block_cancel_btn').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_kids_usage_block_cancel_btn').getByRole('button'));
       await page.getByTestId('id_back_button').last().tap();
 
       await shield.getByTestId('id_shield_daily_rewards').tap();
       await page.getByTestId('id_daily_rewards_toggle').tap();
       await visitWhenShown(page, visit, 'id_daily_rewards_cancel', 'daily-rewards sheet');
-      await page.getByTestId('id_daily_rewards_cancel').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_daily_rewards_cancel').getByRole('button'));
       await page.getByTestId('id_back_button').last().tap();
 
       await shield.getByTestId('id_shield_block_wordsphrases').tap();

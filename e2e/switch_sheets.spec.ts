@@ -4,6 +4,7 @@ import { enterParentsZone } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { setRemote } from './remote_settings';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // Each switch that asks before it turns, turned by a finger's tap: the tap opens the question's sheet as the finger
 // lifts, and the mouse events and click the phone sends after the tap, which land on the new sheet, leave it open
@@ -142,7 +143,7 @@ test.describe('a switch that asks first, turned by a tap', () => {
       // The sheet has taken the tap's follow-on click by now: it is still open, and the switch waits for the answer.
       await expect(sheet).toBeVisible();
       await expect(control).toHaveAttribute('aria-checked', before ?? '');
-      await confirm(page).tap();
+      await tapInSettledSheet(confirm(page));
       await expect(sheet).toHaveCount(0);
       await expect(control).not.toHaveAttribute('aria-checked', before ?? '');
       await turned(page, control);

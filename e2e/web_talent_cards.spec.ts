@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
+import { tapInSettledSheet } from './finger';
 
 // The partner web talents opened from their cards on the kids zone's home: each shows the partner's page in its
 // frame, and its back button leaves through the exit dialog.
@@ -23,7 +24,7 @@ for (const [card, title] of [
     await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
 
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   });

@@ -172,7 +172,7 @@ const OFFLINE_BARS: readonly {
     open: async (page) => {
       await openSettingsHub(page);
       await page.getByTestId('id_robot_row_more').first().tap();
-      await page.getByTestId('id_more_language').tap();
+      await tapInSettledSheet(page.getByTestId('id_more_language'));
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LanguageSelectionScreen');
       await expect(page.getByTestId('id_pebo_lang_confirm_btn').getByRole('button')).toBeVisible({
         timeout: 15_000,

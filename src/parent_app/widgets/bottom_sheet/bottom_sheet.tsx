@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@/foundation/navigation';
+import { useSettledPresses, type NavigatorState } from '@/foundation/navigation';
 import type { Dialogs } from '@/parent_app/screen/screen_context';
 import styles from './sheets.module.css';
 
@@ -21,7 +21,8 @@ export interface CustomModelSheetProps extends Omit<CustomModelSheetOptions, 'is
 /**
  * The general sheet shell: an opaque ground with rounded top corners, an optional grab line, content that scrolls
  * when tall. A sheet route draws nothing of its own, so every sheet's content sits in one of these; without it the
- * content would be drawn straight on the dimmed page.
+ * content would be drawn straight on the dimmed page. It slides in under the finger that opened it, so a press begun
+ * before it settled (a double tap's second tap) acts on none of its buttons; it shows `data-settled` once one can.
  */
 export function CustomModelSheet({
   children,
@@ -29,8 +30,10 @@ export function CustomModelSheet({
   isDarkMode = false,
   radius = 20,
 }: CustomModelSheetProps) {
+  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
+      {...settled}
       className={styles.shell}
       style={{ background: isDarkMode ? '#021110' : '#ffffff', borderRadius: `${radius}px ${radius}px 0 0` }}
     >

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { TargetArgs } from '@/companion/common/target_args';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { Navigator, NavigatorState, OVERLAY_SETTLE_MS } from '@/foundation/navigation';
 import { showCommonExitDialog } from './common_exit_dialog';
 
 afterEach(() => {
@@ -46,6 +46,38 @@ describe('CommonExitDialog', () => {
     fireEvent.click(screen.getByTestId('exit_dialog_yes'));
     expect(leave).toHaveBeenCalledTimes(1);
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the exit card growing in under the finger that tapped the exit', () => {
+  it.each([
+    ['exit_dialog_yes', 'confirm'],
+    ['exit_dialog_no', 'cancel'],
+  ] as const)('%s: a tap begun while it grows does nothing, a tap once settled runs %s', (id, action) => {
+    vi.useFakeTimers();
+    // happy-dom's animations do not run on the fake clock: the time-out stands in for the settle.
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true });
+    try {
+      const actions = open();
+      const tap = () => {
+        fireEvent.pointerDown(screen.getByTestId(id));
+        fireEvent.click(screen.getByTestId(id), { detail: 1 });
+      };
+      tap();
+      expect(actions[action]).not.toHaveBeenCalled();
+      expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBeUndefined();
+      act(() => {
+        vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
+      });
+      expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBe('true');
+      tap();
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
+      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      vi.useRealTimers();
+    }
   });
 });
 

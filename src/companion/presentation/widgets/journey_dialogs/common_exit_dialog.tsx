@@ -1,6 +1,12 @@
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
-import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
+import {
+  Route,
+  useNavigator,
+  useSettledPresses,
+  useWindowSize,
+  type NavigatorState,
+} from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { h, sp } from '@/companion/common/design_units';
@@ -52,7 +58,11 @@ export interface ExitQuestionLook {
   readonly positioned?: boolean;
 }
 
-/** The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. */
+/**
+ * The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. It
+ * grows in under the finger that tapped the exit: a press begun before it settled (a double tap's second tap
+ * landing on "Yes") leaves nothing; it shows `data-settled` once its buttons take presses.
+ */
 export function ExitQuestionCard({
   look,
   screen,
@@ -89,8 +99,10 @@ export function ExitQuestionCard({
       {label}
     </button>
   );
+  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
+      {...settled}
       role="dialog"
       aria-label="Exit"
       data-testid={look.testId}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useSettledPresses } from '@/foundation/navigation';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './settings.module.css';
@@ -22,12 +23,16 @@ export interface CommonSheetProps {
 // The kit's purple, the colour its main buttons use.
 const PRIMARY = '#6555C0';
 
-/** The settings screens' confirmation sheet: each block shows only when its value is given. */
+/**
+ * The settings screens' confirmation sheet: each block shows only when its value is given. It slides in under the
+ * finger that opened it, so a press begun before it settled proceeds with nothing.
+ */
 export function CommonSheet(props: CommonSheetProps & { readonly close: () => void }) {
   const color = props.proceedButtonColor ?? PRIMARY;
   const { close } = props;
+  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div className={styles.sheet} role="dialog" aria-label={props.title}>
+    <div {...settled} className={styles.sheet} role="dialog" aria-label={props.title}>
       {props.picture !== undefined && <div className={styles.sheetPicture}>{props.picture}</div>}
       {props.title !== undefined && (
         <h2 className={styles.sheetTitle} data-testid={props.titleIdentifier ?? ''}>
