@@ -43,9 +43,9 @@ export function serverCipher(passcode: string): string {
 }
 
 /**
- * Waits until the page of `route` has come to rest where it shows: its entrance (a slide in from the side) over.
- * On a loaded machine a tap's point was taken while the page lay still and sent as it slid in again from off
- * screen: the tap landed on the empty stack and Continue never heard it.
+ * Waits until the page of `route` shows as it is: its entrance (a slide in from the side) over and drawn. On a
+ * loaded machine a tap sent the moment the sign-in page's content first appeared, before any frame had shown
+ * it, never reached Continue: no code was asked for, with the address typed and Continue enabled.
  */
 export async function pageInPlace(page: Page, route: string): Promise<void> {
   await expect
@@ -64,6 +64,14 @@ export async function pageInPlace(page: Page, route: string): Promise<void> {
       { timeout: FIRST_SCREEN_TIMEOUT_MS },
     )
     .toBe(true);
+  // Drawn as well: the page's text once its fonts came, and a frame painted after its last change (the typed
+  // address, Continue enabled), so the tap meets what the screen shows and not a frame still to come.
+  await page.evaluate(
+    () =>
+      document.fonts.ready.then(
+        () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+      ),
+  );
 }
 
 /**
