@@ -43,6 +43,38 @@ export function serverCipher(passcode: string): string {
 }
 
 /**
+ * Waits until the page of `route` shows as it is: its entrance (a slide in from the side) over and drawn. On a
+ * loaded machine a tap sent the moment the sign-in page's content first appeared, before any frame had shown
+ * it, never reached Continue: no code was asked for, with the address typed and Continue enabled.
+ */
+export async function pageInPlace(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((name) => {
+          const shown = [...document.querySelectorAll('[data-route]:not([data-leaving])')].filter(
+            (element) => element.getAttribute('data-route') === name,
+          );
+          // A pending entrance reads "running" until its first frame, then "finished" once over (or gone).
+          return (
+            shown.length > 0 &&
+            shown.every((element) => element.getAnimations().every((one) => one.playState === 'finished'))
+          );
+        }, route),
+      { timeout: FIRST_SCREEN_TIMEOUT_MS },
+    )
+    .toBe(true);
+  // Drawn as well: the page's text once its fonts came, and a frame painted after its last change (the typed
+  // address, Continue enabled), so the tap meets what the screen shows and not a frame still to come.
+  await page.evaluate(
+    () =>
+      document.fonts.ready.then(
+        () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+      ),
+  );
+}
+
+/**
  * Signs `account` in (the demo parent unless told), its passcode put on the services first so that the app
  * learns it at sign-in.
  */
@@ -74,11 +106,13 @@ export async function signInThroughLocalBackend(
   }
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await page.getByTestId('id_login_email_input').locator('input').fill(account.address);
+  await pageInPlace(page, '/login');
   await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
   // The code is sent first (through the local backend, on the page's thread) and the code screen's own code
   // loads after: on a loaded machine that takes as long as a first screen.
   await expect(page.getByTestId('id_otp_screen')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
   await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await pageInPlace(page, '/verify-otp');
   await page.getByTestId('id_otp_code_input').locator('input').pressSequentially(codes[0]!);
   await page.getByTestId('id_otp_confirm_btn').getByRole('button').tap();
   // Signed in: the route check has moved on from the sign-in screens.

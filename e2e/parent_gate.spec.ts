@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serverCipher, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
+import { pageInPlace, serverCipher, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 
 // A parent signed in earlier with the passcode 2468, whose session the local backend is given on every page
@@ -181,6 +181,8 @@ test.describe('the passcode boxes stay one compact row, centred, upright and tur
       await page.setViewportSize({ width: 390, height: 844 });
       await signInThroughLocalBackend(page);
       await open(page);
+      // Measured once the screen's slide in is over: mid-way its row stands off centre by the slide.
+      await pageInPlace(page, (await topRoute(page))!);
       const row = page.getByTestId(field).last();
       await expect(row).toBeVisible();
       const upright = (await row.boundingBox())!;
