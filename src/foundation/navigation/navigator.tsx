@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -29,7 +28,6 @@ import { useTapShield, type RouteTaps } from './tap_shield';
 import { TAP_COVER_MS } from './tap_gate';
 import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
-import { useEntranceEndsWithShield } from './entrance_under_shield';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
@@ -258,12 +256,9 @@ const RouteHost = memo(function RouteHost({
     </RouteContext.Provider>
   );
   const transition = styles[route.transition];
-  const page = useRef<HTMLElement>(null);
-  useEntranceEndsWithShield(page, route.kind === 'page' && underShield && !leaving);
   if (route.kind === 'page') {
     return (
       <section
-        ref={page}
         className={[styles.page, leaving ? styles.leaving : transition, hidden && styles.hidden]
           .filter(Boolean)
           .join(' ')}
