@@ -37,8 +37,6 @@ export function useTapShield(routes: readonly Route[]): {
 } {
   // When each route on the stack was last tapped; a route never tapped has no entry.
   const [lastTaps] = useState(() => new Map<Route, number>());
-  // When each route on the stack came in.
-  const [arrivals] = useState(() => new Map<Route, number>());
   const [taps] = useState<RouteTaps>(() => ({
     note: (route) => void lastTaps.set(route, performance.now()),
   }));
@@ -51,7 +49,6 @@ export function useTapShield(routes: readonly Route[]): {
 
   // Each close by a tap raises the shield anew, so it lasts its full time after the last of several closes.
   const [raised, setRaised] = useState(0);
-  const [coverMs, setCoverMs] = useState(TAP_COVER_MS);
   const [arrivedUnder, setArrivedUnder] = useState<ReadonlySet<Route>>(() => new Set());
   const shown = useRef(routes);
   useLayoutEffect(() => {
@@ -59,38 +56,20 @@ export function useTapShield(routes: readonly Route[]): {
     shown.current = routes;
     const now = performance.now();
     let byTap = false;
-    let tappedAt = Number.NEGATIVE_INFINITY;
     for (const route of before) {
       if (routes.includes(route)) continue;
-      const at = lastTaps.get(route) ?? Number.NEGATIVE_INFINITY;
-      if (now - at < TAP_CLOSE_WINDOW_MS) {
-        byTap = true;
-        tappedAt = Math.max(tappedAt, at);
-      }
+      byTap ||= now - (lastTaps.get(route) ?? Number.NEGATIVE_INFINITY) < TAP_CLOSE_WINDOW_MS;
       lastTaps.delete(route);
     }
-    // The shield's time counts from the tap, not from the close: a close that came late (the game pushed first,
-    // its rules removed after an await, on a busy phone) would otherwise keep the shield up after the page that
-    // came in at the tap has ended its entrance, still and looking ready while its taps are lost.
-    if (byTap) {
-      setCoverMs(Math.max(0, Math.ceil(TAP_COVER_MS - (now - tappedAt))));
-      setRaised((count) => count + 1);
-    }
-    for (const route of routes) if (!before.includes(route)) arrivals.set(route, now);
-    for (const route of [...arrivals.keys()]) if (!routes.includes(route)) arrivals.delete(route);
-    // A page pushed at the tap, before the close it awaited, came in with that close as well.
-    const came = routes.filter(
-      (route) =>
-        route.kind === 'page' &&
-        (((byTap || raised > 0) && !before.includes(route)) ||
-          (byTap && (arrivals.get(route) ?? Number.NEGATIVE_INFINITY) >= tappedAt)),
-    );
+    if (byTap) setRaised((count) => count + 1);
+    const came =
+      byTap || raised > 0 ? routes.filter((route) => route.kind === 'page' && !before.includes(route)) : [];
     // Kept while their route is on the stack: an entrance cut short as the shield goes would jump to its end.
     setArrivedUnder((was) => {
       const kept = [...was].filter((route) => routes.includes(route));
       return kept.length === was.size && came.length === 0 ? was : new Set([...kept, ...came]);
     });
-  }, [routes, lastTaps, arrivals, raised]);
+  }, [routes, lastTaps, raised]);
 
   if (raised === 0) return { shield: null, taps, arrivedUnder };
   return {
@@ -98,7 +77,7 @@ export function useTapShield(routes: readonly Route[]): {
       <TapTaker
         key={raised}
         className={styles.tapShield}
-        style={{ animationDuration: `${coverMs}ms` }}
+        style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
         onGone={() => setRaised(0)}
       />
