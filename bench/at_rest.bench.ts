@@ -128,11 +128,13 @@ if (wanted('the plain page'))
     await holdStill(page, 'plain', 'the plain page');
   });
 
-for (const { name, walk, viewport, media } of SWEEP_WALKS) {
+for (const { name, walk, viewport, media, location } of SWEEP_WALKS) {
   if (!wanted(name)) continue;
   test.describe(() => {
-    // A call needs a camera and a microphone, allowed without asking.
+    // A call needs a camera and a microphone, allowed without asking; the robot set-up the location (its Wi-Fi
+    // scan finds no robot without it).
     if (media) test.use({ permissions: ['camera', 'microphone'] });
+    if (location) test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.52, longitude: 73.85 } });
     test(`at rest: ${name}`, async ({ page }) => {
       test.setTimeout(30 * 60_000);
       await page.setViewportSize(viewport?.(PARENT_WIDTH) ?? { width: PARENT_WIDTH, height: PARENT_HEIGHT });

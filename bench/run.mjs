@@ -91,19 +91,46 @@ function gzipSizeOf(distDir, url) {
   return gzipCache.get(path);
 }
 
+/** This run's failed browser-bench walks, lane by lane: the report shows them beside the figures that stand. */
+const laneFailures = [];
+
+/**
+ * The walks of a bench run that failed, by their titles with the first line of their error, read from Playwright's
+ * JSON report (none when the report is missing).
+ */
+function failedWalksIn(reportPath) {
+  if (!existsSync(reportPath)) return [];
+  const failed = [];
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === 'unexpected') {
+          const error = t.results?.at(-1)?.error?.message ?? '';
+          failed.push({ walk: spec.title, error: error.split('\n')[0] });
+        }
+    for (const inner of suite.suites ?? []) visit(inner);
+  };
+  for (const suite of JSON.parse(readFileSync(reportPath, 'utf8')).suites ?? []) visit(suite);
+  return failed;
+}
+
 /**
  * Runs one browser bench: its Playwright config with the rounds asked for, the file it writes and a port of its own
- * (`BENCH_<prefix>_OUT`, `BENCH_<prefix>_PORT`), and returns what the walk wrote.
+ * (`BENCH_<prefix>_OUT`, `BENCH_<prefix>_PORT`), and returns what the walk wrote. A walk that fails leaves the
+ * others' figures standing: they are returned, and the failed walks are noted in `laneFailures` (the lane and each
+ * walk's title and error). Only a run that wrote nothing at all throws.
  */
 function runBrowserBench(label, config, prefix, rounds, read = (text) => JSON.parse(text)) {
   const dir = mkdtempSync(join(tmpdir(), `bench-${prefix.toLowerCase()}-`));
   const out = join(dir, 'measured.json');
+  const walks = join(dir, 'walks.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', config], {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', config, '--reporter=line,json'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        PLAYWRIGHT_JSON_OUTPUT_FILE: walks,
         BENCH_ROUNDS: rounds,
         [`BENCH_${prefix}_OUT`]: out,
         // A port given by the one who runs the bench (their own, on a shared machine), else any from the range.
@@ -111,7 +138,14 @@ function runBrowserBench(label, config, prefix, rounds, read = (text) => JSON.pa
           process.env[`BENCH_${prefix}_PORT`] ?? String(4300 + Math.floor(Math.random() * 600)),
       },
     });
-    if (result.status !== 0 || !existsSync(out)) throw new Error(`the ${label} bench failed`);
+    if (result.status !== 0) {
+      const failed = failedWalksIn(walks);
+      laneFailures.push({ lane: label, exitStatus: result.status, walks: failed });
+      process.stderr.write(
+        `the ${label} bench: ${failed.length === 0 ? 'its run failed' : failed.map((f) => f.walk).join('; ')}\n`,
+      );
+    }
+    if (!existsSync(out)) throw new Error(`the ${label} bench wrote no figures`);
     return read(readFileSync(out, 'utf8'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -764,25 +798,38 @@ async function main() {
       stubDelayMs: STUB_DELAY_MS,
     });
     report.stubCalls = stub.counts;
-    if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
-    if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
-    if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
-    if (WITH_LOCAL) report.localWordGames = benchWordGames();
-    if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
-    if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
-    if (WITH_LOCAL) report.localGames = benchGames();
-    if (WITH_LOCAL) report.localShapePuzzle = benchShapePuzzle();
-    if (WITH_LOCAL) report.localSpellingBee = benchSpellingBee();
-    if (WITH_LOCAL) report.localKitchen = benchKitchen();
-    if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
-    if (WITH_LOCAL) report.localPodcasts = benchPodcasts();
-    if (WITH_LOCAL) report.localRadio = benchRadio();
-    if (WITH_LOCAL) report.localReadingTalents = benchReadingTalents();
+    // A lane that fails keeps its place in the report, marked, and the lanes after it still run.
+    const lane = (name, measure) => {
+      try {
+        report[name] = measure();
+      } catch (error) {
+        report[name] = { failed: error instanceof Error ? error.message : String(error) };
+        laneFailures.push({ lane: name, error: report[name].failed });
+      }
+    };
+    if (WITH_LOCAL) lane('localHome', benchHomeFirstFrame);
+    if (WITH_LOCAL) lane('localJourneyList', benchJourneyList);
+    if (WITH_LOCAL) lane('localQuestionTemplates', benchQuestionTemplates);
+    if (WITH_LOCAL) lane('localWordGames', benchWordGames);
+    if (WITH_LOCAL) lane('localLearningGame', benchLearningGame);
+    if (WITH_LOCAL) lane('localAdventureMap', benchAdventureMap);
+    if (WITH_LOCAL) lane('localGames', benchGames);
+    if (WITH_LOCAL) lane('localShapePuzzle', benchShapePuzzle);
+    if (WITH_LOCAL) lane('localSpellingBee', benchSpellingBee);
+    if (WITH_LOCAL) lane('localKitchen', benchKitchen);
+    if (WITH_LOCAL) lane('localStoryMaker', benchStoryMaker);
+    if (WITH_LOCAL) lane('localPodcasts', benchPodcasts);
+    if (WITH_LOCAL) lane('localRadio', benchRadio);
+    if (WITH_LOCAL) lane('localReadingTalents', benchReadingTalents);
     // `--rewards` walks the visits with its rounds.
-    if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
-    if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
-    if (WITH_BUDGETS) report.localBudgets = benchBudgets();
-    if (WITH_AT_REST) report.localAtRest = benchAtRest();
+    if (WITH_LOCAL && !WITH_REWARDS) lane('localRewardVisits', benchRewardVisits);
+    if (WITH_REWARDS) lane('localRewardScreen', benchRewardScreen);
+    if (WITH_BUDGETS) lane('localBudgets', benchBudgets);
+    if (WITH_AT_REST) lane('localAtRest', benchAtRest);
+    if (laneFailures.length > 0) {
+      report.failed = laneFailures;
+      process.exitCode = 1;
+    }
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await Promise.all([offline?.close(), answered?.close()]);

@@ -41,14 +41,22 @@ const LISTS: readonly SidewaysList[] = [
   },
 ];
 
-/** How far the list (the box itself, or the first box inside it that scrolls sideways) is scrolled. */
-const scrolledBy = (holder: Locator) =>
-  holder.evaluate((root) => {
+/**
+ * How far the list (the box itself, or the first box inside it that scrolls sideways) is scrolled. With `still`, only
+ * once it is drawn at rest, the same two frames apart (null while it moves): a screen may scroll its list on its own
+ * as it opens, as a journey's row goes to the card to play next.
+ */
+const scrolledBy = (holder: Locator, still = false) =>
+  holder.evaluate(async (root, still) => {
     const scrolls = (el: Element) =>
       ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
     const list = scrolls(root) ? root : [...root.querySelectorAll('*')].find(scrolls);
-    return list ? list.scrollLeft : null;
-  });
+    if (!list) return null;
+    const before = list.scrollLeft;
+    if (!still) return before;
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    return list.scrollLeft === before ? before : null;
+  }, still);
 
 for (const { name, open, screen, list } of LISTS) {
   test(`${name} scrolls under a finger's drag, and a swipe on past its start leaves the screen up`, async ({
@@ -59,7 +67,10 @@ for (const { name, open, screen, list } of LISTS) {
     const holder = page.getByTestId(list).last();
     await expect(holder).toBeVisible({ timeout: 15_000 });
     await holder.scrollIntoViewIfNeeded();
-    expect(await scrolledBy(holder)).toBe(0);
+    let start: number | null = null;
+    await expect
+      .poll(async () => (start = await scrolledBy(holder, true)), { intervals: [0] })
+      .not.toBeNull();
     await page.evaluate(() => {
       const host = window as unknown as { backsSeen?: number };
       host.backsSeen = 0;
@@ -75,7 +86,7 @@ for (const { name, open, screen, list } of LISTS) {
         { x: right, y },
         { x: left, y },
       ]);
-      await expect.poll(() => scrolledBy(holder), { timeout: 2_000 }).toBeGreaterThan(20);
+      await expect.poll(() => scrolledBy(holder), { timeout: 2_000 }).toBeGreaterThan(start! + 20);
     }).toPass({ timeout: 20_000 });
 
     // Back to its start, then on past it, the way a browser's swipe back begins.

@@ -305,7 +305,15 @@ function CardRow({ cubit, cards, current, playedCount, rowScroll, tablet }: Card
   useEffect(() => {
     if (cards.length === 0) return;
     const timer = setTimeout(() => scrollRowTo(row.current, currentScrollTarget(current, playedCount)), 500);
-    return () => clearTimeout(timer);
+    // A finger already on the row has chosen where it goes: the row must not jump away from under it.
+    const element = row.current;
+    const giveWay = () => clearTimeout(timer);
+    const touches = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const kind of touches) element?.addEventListener(kind, giveWay, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      for (const kind of touches) element?.removeEventListener(kind, giveWay);
+    };
   }, [cards, current, playedCount]);
   const { serial, toIndex } = rowScroll;
   // Only a new request scrolls: the card list changing under it must not scroll it again.

@@ -9,13 +9,13 @@ type Gestures = ReturnType<typeof useTapAndHold>;
 type Step = (g: Gestures) => void;
 
 const down =
-  (pointerId: number): Step =>
+  (pointerId: number, timeStamp?: number): Step =>
   (g) =>
-    g.onPointerDown({ pointerId });
+    g.onPointerDown({ pointerId, timeStamp });
 const up =
-  (pointerId: number): Step =>
+  (pointerId: number, timeStamp?: number): Step =>
   (g) =>
-    g.onPointerUp({ pointerId });
+    g.onPointerUp({ pointerId, timeStamp });
 const cancel =
   (pointerId: number): Step =>
   (g) =>
@@ -44,6 +44,16 @@ describe('a press and hold', () => {
     [
       'a second finger before the hold does not restart its timer',
       [down(1), wait(HOLD_MS - 100), down(2), wait(100), up(1), up(2)],
+      ['show', 'hide'],
+    ],
+    [
+      'a quick tap that a busy page hears only after the hold time answers, the preview it flashed hidden',
+      [down(1, 1_000), wait(HOLD_MS + 300), up(1, 1_080), click],
+      ['show', 'hide', 'tap'],
+    ],
+    [
+      'a hold the page hears late still answers nothing',
+      [down(1, 1_000), wait(HOLD_MS + 300), up(1, 1_000 + HOLD_MS + 20), click],
       ['show', 'hide'],
     ],
     [

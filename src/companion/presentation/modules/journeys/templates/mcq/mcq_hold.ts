@@ -3,6 +3,12 @@ import { useEffect, useRef } from 'react';
 /** How long a press lasts before it counts as a hold. */
 export const HOLD_MS = 500;
 
+/** What a press handler reads of a pointer event: its finger, and when it happened. */
+interface PressEvent {
+  readonly pointerId: number;
+  readonly timeStamp?: number;
+}
+
 /**
  * Tap and press-and-hold on one element: a tap runs `onTap`; a press held for HOLD_MS runs `onHoldStart` and its
  * release `onHoldEnd`, and that press never counts as a tap. Without `onHoldStart` every press is a tap.
@@ -23,6 +29,8 @@ export function useTapAndHold({
   const holding = useRef(false);
   /** The finger of the press under way; another finger meanwhile neither restarts nor ends it. */
   const pointer = useRef<number | null>(null);
+  /** When that finger went down, on the events' own clock. */
+  const downAt = useRef<number | null>(null);
   const endHold = useRef(onHoldEnd);
   useEffect(() => {
     endHold.current = onHoldEnd;
@@ -40,18 +48,24 @@ export function useTapAndHold({
     },
     [],
   );
-  const release = (event: { readonly pointerId: number }) => {
+  const release = (event: PressEvent, lifted = false) => {
     if (pointer.current !== null && event.pointerId !== pointer.current) return;
     pointer.current = null;
     clear();
+    // A page busy when the finger lifted may run the hold's timer before it hears the lift: a finger that lifted
+    // before the hold's time, by the events' own times, tapped.
+    if (lifted && downAt.current !== null && event.timeStamp !== undefined)
+      if (event.timeStamp - downAt.current < HOLD_MS) held.current = false;
+    downAt.current = null;
     if (!holding.current) return;
     holding.current = false;
     onHoldEnd?.();
   };
   return {
-    onPointerDown: (event: { readonly pointerId: number }) => {
+    onPointerDown: (event: PressEvent) => {
       if (pointer.current !== null) return;
       pointer.current = event.pointerId;
+      downAt.current = event.timeStamp ?? null;
       held.current = false;
       if (!onHoldStart) return;
       clear();
@@ -62,7 +76,7 @@ export function useTapAndHold({
         onHoldStart();
       }, HOLD_MS);
     },
-    onPointerUp: release,
+    onPointerUp: (event: PressEvent) => release(event, true),
     onPointerCancel: release,
     onPointerLeave: release,
     onClick: () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeJFlow } from '../../testing/j_flow_fakes';
 import type { Feedbackform } from '../../model/journey_model';
@@ -44,15 +44,22 @@ function draw(key: string, options: Partial<Feedbackform>[], isAnswered = false)
 const pictures = [{ image: 'a.png' }, { image: 'b.png' }, { image: 'c.png' }];
 const sounds = [{ audio: 'a.mp3' }, { audio: 'b.mp3' }, { audio: 'c.mp3' }, { audio: 'd.mp3' }];
 
+/** A pointer event stamped with the fake clock's time, as a browser stamps it with the moment it happened. */
+function pointerAtNow(target: HTMLElement, make: typeof createEvent.pointerDown): void {
+  const event = make(target);
+  Object.defineProperty(event, 'timeStamp', { value: Date.now() });
+  fireEvent(target, event);
+}
+
 /** A press on `target` held `ms` long, then let go, with the click a browser sends after it. */
 async function press(target: HTMLElement, ms: number, whileHeld?: () => void) {
-  fireEvent.pointerDown(target);
+  pointerAtNow(target, createEvent.pointerDown);
   await act(async () => {
     vi.advanceTimersByTime(ms);
     await Promise.resolve();
   });
   whileHeld?.();
-  fireEvent.pointerUp(target);
+  pointerAtNow(target, createEvent.pointerUp);
   fireEvent.click(target);
 }
 
