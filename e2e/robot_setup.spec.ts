@@ -620,7 +620,7 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
   expect(hit).toBe('id_configure_wifi_modal1_ok_btn');
-  await ok.tap();
+  await tapInSettledSheet(ok);
   await expect(sheet).toHaveCount(0);
 });
 
