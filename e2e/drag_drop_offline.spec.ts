@@ -3,6 +3,7 @@ import { labels, openFirstAdventure, openKidsZone, openTalentAsLeo } from './lea
 import { sceneEntryAtRest, sceneEntryBox } from './template_walks';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
+import { fingerDrag } from './finger';
 
 // A drag and drop opened with the network down draws its close at once (the child's way out) and its pictures
 // once the network is back: the app's own and the template's, whose addresses could not be had offline.
@@ -36,7 +37,12 @@ async function coloursIn(
  * network back (the browser's `online` before the scripted failures end, as a network coming up fails its first
  * requests) and checks that the pictures arrive; then closes it.
  */
-async function offlineSpell(page: Page, context: BrowserContext, open: () => Promise<void>): Promise<void> {
+async function offlineSpell(
+  page: Page,
+  context: BrowserContext,
+  open: () => Promise<void>,
+  whileOffline: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   await failNext(page, { path: '*', status: 'offline', times: 200 });
   await context.setOffline(true);
   await open();
@@ -53,6 +59,7 @@ async function offlineSpell(page: Page, context: BrowserContext, open: () => Pro
     .poll(async () => (dealt = (await labels(page)).filter((l) => l?.startsWith('item_')).length), { timeout: 30_000 })
     .toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('drag_drop_offline.png') });
+  await whileOffline();
 
   // The template's pictures (addresses the level could not have offline, or known from an earlier open) are
   // had once the network is back: counted as they arrive, not as they are asked for.
@@ -95,5 +102,20 @@ test('opened offline, the drag and drop shows its close, and its pictures once t
         { templateId: 'tpl_adv_1_a_dd', currentIndex: 1, totalCount: 3 },
       ),
     );
-  });
+  }, () => sortOne(page));
 });
+
+/** Drags a C item onto the C sign, where it is taken and another is dealt. */
+async function sortOne(page: Page): Promise<void> {
+  const item = (await labels(page)).find((l) => /^item_(cap|cat|cushion)$/i.test(l ?? ''))!;
+  await sceneEntryAtRest(page, 'zone_a_c');
+  await sceneEntryAtRest(page, item);
+  const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+  const from = centre((await sceneEntryBox(page, item))!);
+  const to = centre((await sceneEntryBox(page, 'zone_a_c'))!);
+  await fingerDrag(page, [from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 6);
+  await expect.poll(() => labels(page), { timeout: 10_000 }).not.toContain(item);
+}
