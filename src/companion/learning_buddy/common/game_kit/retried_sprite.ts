@@ -13,11 +13,22 @@ export interface RetriedSprite {
 }
 
 /**
+ * How long to wait, with the network said to be up, before asking again after `failures` failures in a row
+ * since the network last came back: at once after the first (the load was on its way as the network returned,
+ * or asked in the moment it comes up, before it carries anything), then doubling from half a second to half a
+ * minute, so a server that keeps failing is asked seldom but never given up on.
+ */
+export function onlineRetryPause(failures: number): number {
+  return failures <= 1 ? 0 : Math.min(30_000, 500 * 2 ** (failures - 2));
+}
+
+/**
  * Loads a game picture and hands it to `use`. A canvas asks for a picture only when told to, so one that failed
  * offline would stay missing for the game's life: a failed one is asked for again each time the network comes
- * back, until it loads or `stop` is called (its component left). `first` never waits for the network's return,
- * so a component's load goes on with its stand-in. A load that fails with the network already back (it was on
- * its way when the network returned, whose `online` has fired) is tried again at once, once.
+ * back, and while the network is said to be up after the pause `pause` gives, until it loads or `stop` is called
+ * (its component left). `first` never waits for the network's return, so a component's load goes on with its
+ * stand-in. A picture whose address is already known is asked for in the very moment the network returns,
+ * and that load and the next may fail while the network comes up: the waits go on while it is up.
  */
 export function retriedSprite(
   load: () => Promise<Sprite>,
@@ -25,17 +36,24 @@ export function retriedSprite(
   failed: (error: unknown) => void,
   reconnections: Reconnections = windowReconnections,
   online: OnlineNow = windowOnlineNow,
+  pause: (failures: number) => number = onlineRetryPause,
 ): RetriedSprite {
   let stopped = false;
   let loading = false;
   let unlisten: (() => void) | null = null;
-  let atOnce: ReturnType<typeof setTimeout> | undefined;
-  const attempt = (triedAtOnce = false): Promise<boolean> => {
+  let again: ReturnType<typeof setTimeout> | undefined;
+  // Failures with the network up since it last came back: each waits longer before the next try.
+  let failuresWhileUp = 0;
+  const tryIfIdle = () => {
+    if (!loading && !stopped) void attempt();
+  };
+  const attempt = (): Promise<boolean> => {
     loading = true;
     return load().then(
       (sprite) => {
         loading = false;
         if (stopped) return false;
+        clearTimeout(again);
         unlisten?.();
         unlisten = null;
         use(sprite);
@@ -47,14 +65,15 @@ export function retriedSprite(
         failed(error);
         // Two reconnections close together ask once.
         unlisten ??= reconnections(() => {
-          clearTimeout(atOnce);
-          if (!loading && !stopped) void attempt();
+          clearTimeout(again);
+          failuresWhileUp = 0;
+          tryIfIdle();
         });
-        // Only once in a row: a server that fails with the network up is asked again at the network's return.
-        if (!triedAtOnce && online())
-          atOnce = setTimeout(() => {
-            if (!loading && !stopped) void attempt(true);
-          }, 0);
+        clearTimeout(again);
+        if (online()) {
+          failuresWhileUp += 1;
+          again = setTimeout(tryIfIdle, pause(failuresWhileUp));
+        }
         return false;
       },
     );
@@ -63,7 +82,7 @@ export function retriedSprite(
     first: attempt(),
     stop: () => {
       stopped = true;
-      clearTimeout(atOnce);
+      clearTimeout(again);
       unlisten?.();
       unlisten = null;
     },
