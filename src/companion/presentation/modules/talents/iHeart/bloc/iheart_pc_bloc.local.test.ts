@@ -49,7 +49,8 @@ describe('podcasts over the local backend', () => {
     });
     await until(() => bloc.state.pLayerState === 'playing');
     expect(players.log.find((line) => line.startsWith('play'))).toMatch(
-      /podcast\.m3u8\?clientType=device&host=.*&stationid=101&country=US&locale=en-US$/,
+      // The episode's own stream, with the player's query for the station, country and locale.
+      /\/streams\/podcasts\/\d+\.m3u8\?clientType=device&host=.*&stationid=101&country=US&locale=en-US$/,
     );
     await bloc.close();
   });
