@@ -185,8 +185,14 @@ test.describe('the passcode boxes stay one compact row, centred, upright and tur
       await pageInPlace(page, (await topRoute(page))!);
       const row = page.getByTestId(field).last();
       await expect(row).toBeVisible();
+      // Measured once the page has slid in: while it comes in the row is off to the right.
+      await expect
+        .poll(async () => {
+          const box = (await row.boundingBox())!;
+          return Math.abs(box.x + box.width / 2 - 195);
+        })
+        .toBeLessThanOrEqual(1);
       const upright = (await row.boundingBox())!;
-      expect(Math.abs(upright.x + upright.width / 2 - 195)).toBeLessThanOrEqual(1);
       await page.setViewportSize({ width: 844, height: 390 });
       await expect
         .poll(async () => {

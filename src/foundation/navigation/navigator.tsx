@@ -48,6 +48,11 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
    * from the window while rendering lay themselves out again after a turn. Read on every render.
    */
   readonly relayoutOnResize?: boolean;
+  /**
+   * What a page shows while its code still loads (a slow machine, a slow network), instead of a blank window;
+   * read on mount. Dialogs and sheets show nothing meanwhile: their page stays seen under them.
+   */
+  readonly pageLoading?: ReactNode;
 }
 
 /**
@@ -57,6 +62,7 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
 export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const { navigatorKey, backButton, relayoutOnResize = false } = props;
   const [routeFailure] = useState(() => props.routeFailure);
+  const [pageLoading] = useState(() => props.pageLoading);
   // Built lazily from state rather than in the initializer: Strict Mode calls initializers twice, and a second
   // navigator would tell the observers about a second initial push.
   const [own] = useState(() => new BuiltOnce(() => new NavigatorState(props)));
@@ -125,6 +131,7 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
               route={route}
               hidden={hidden}
               failure={routeFailure}
+              loading={pageLoading}
               relayout={relayoutOnResize}
               leaving={left}
               underShield={arrivedUnder.has(route)}
@@ -232,15 +239,19 @@ const RouteHost = memo(function RouteHost({
   route,
   hidden,
   failure,
+  loading,
   relayout = false,
   leaving = false,
   taps,
   underShield = false,
-}: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
+}: RouteHostProps & {
+  readonly failure: RouteFailureHandling | undefined;
+  readonly loading: ReactNode;
+}) {
   const navigator = useContext(NavigatorContext)!;
   const gate = usePressGate();
   const body = (
-    <Suspense fallback={null}>
+    <Suspense fallback={route.kind === 'page' ? (loading ?? null) : null}>
       <RouteBody route={route} relayout={relayout} />
     </Suspense>
   );

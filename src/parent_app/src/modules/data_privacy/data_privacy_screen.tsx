@@ -36,10 +36,12 @@ function InfoRow({
 /** "/data-privacy-screen": how the family's data is treated, the policy links and the way to delete the account. */
 export function DataAndPrivacyScreen({ actions }: { readonly actions: DataPrivacyActions }) {
   return (
-    <div data-testid="id_data_privacy_screen">
+    <div className={styles.screen} data-testid="id_data_privacy_screen">
       <NewBasePage
         title={Strings.dataPrivacy}
         backgroundColor="#ffffff"
+        // Taller than a turned phone: the text scrolls under the bar, and Back and Help stay in reach.
+        bodyScrolls
         body={
           <div className={styles.body}>
             <div className={styles.hero}>
