@@ -3,6 +3,7 @@ import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
 import { continueToEnterDetails, openCreateAccount } from './built_screens';
+import { tapInSettledSheet } from './finger';
 
 // The pages whose main button is pinned at the bottom, upright and turned: what the person reads or types on
 // arrival (the heading, the code being typed) ends above the pinned button, and the page has no layout fault.
@@ -71,7 +72,7 @@ const PAGES: readonly PinnedPage[] = [
       await page.getByTestId('id_enter_details_age_dropdown').tap();
       await page.getByTestId('age_picker_list').focus();
       for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-      await page.getByTestId('id_done').getByRole('button').tap();
+      await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
       await page.getByTestId('id_enter_details_phone_input').locator('input').fill('5550100123');
       await page.getByTestId('id_enter_details_create_account_btn').getByRole('button').tap();
       await expect.poll(() => topRoute(page)).toBe('/verify-otp');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { continueToEnterDetails, openCreateAccount } from './built_screens';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
+import { tapInSettledSheet } from './finger';
 
 // The sign-up's details form as a new parent fills it by finger: what it shows when a field is wrong and when
 // the account's creation fails.
@@ -10,7 +11,7 @@ async function chooseAdultAge(page: Page): Promise<void> {
   await page.getByTestId('id_enter_details_age_dropdown').tap();
   await page.getByTestId('age_picker_list').focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('id_done').getByRole('button').tap();
+  await tapInSettledSheet(page.getByTestId('id_done').getByRole('button'));
 }
 
 test('a failed creation’s bar stays on the details form: the try that opens the code screen does not carry it there', async ({
