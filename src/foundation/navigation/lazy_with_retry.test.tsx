@@ -132,9 +132,7 @@ describe('a routed screen whose code did not arrive', () => {
       const fails = calls <= failures;
       return new Promise<{ default: typeof Screen }>((resolve, reject) =>
         pending.push(() =>
-          fails
-            ? reject(new TypeError('Failed to fetch dynamically imported module'))
-            : resolve({ default: Screen }),
+          fails ? reject(new TypeError('Failed to fetch dynamically imported module')) : resolve({ default: Screen }),
         ),
       );
     });
@@ -224,9 +222,7 @@ describe('a routed screen whose code did not arrive', () => {
     act(() => void key.navigator.push(new Route(() => <Page />)));
     expect((await screen.findByTestId('screen')).textContent).toBe('stop');
     act(() => screen.getByTestId('more').click());
-    await vi.waitFor(() =>
-      expect(screen.getAllByTestId('screen').map((shown) => shown.textContent)).toContain('more'),
-    );
+    await vi.waitFor(() => expect(screen.getAllByTestId('screen').map((shown) => shown.textContent)).toContain('more'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
   });
 });

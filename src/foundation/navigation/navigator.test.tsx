@@ -106,11 +106,11 @@ describe('Navigator', () => {
       expect(screen.getByTestId('count_leaving')).toBe(built);
       expect(built.textContent).toBe('leaving:1');
       const section = built.closest('section')!;
-      expect([
-        section.className.includes(styles.leaving!),
-        section.inert,
-        section.style.animationDuration,
-      ]).toEqual([true, true, '300ms']);
+      expect([section.className.includes(styles.leaving!), section.inert, section.style.animationDuration]).toEqual([
+        true,
+        true,
+        '300ms',
+      ]);
       expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
       act(() => void vi.advanceTimersByTime(299));
       expect(screen.queryByTestId('count_leaving')).not.toBeNull();
@@ -129,9 +129,7 @@ describe('Navigator', () => {
       act(() => void key.navigator.push(new Route(() => <Counter label="over" />, { enterMs: 700 })));
       expect(home().hidden).toBe(false);
       // The page coming in lies over the one below and takes the taps.
-      expect(home().compareDocumentPosition(screen.getByTestId('count_over'))).toBe(
-        Node.DOCUMENT_POSITION_FOLLOWING,
-      );
+      expect(home().compareDocumentPosition(screen.getByTestId('count_over'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
       act(() => void vi.advanceTimersByTime(699));
       expect(home().hidden).toBe(false);
       act(() => void vi.advanceTimersByTime(1));
@@ -220,7 +218,7 @@ describe('Navigator', () => {
     expect(screen.getByTestId('dialog')).toBeTruthy();
   });
 
-  it("paints a dialog's barrier in the colour it asks for, the standard one otherwise", () => {
+  it('paints a dialog\'s barrier in the colour it asks for, the standard one otherwise', () => {
     const key = renderNavigator();
     act(() => void key.navigator.showDialog(() => <p>plain</p>));
     act(() => void key.navigator.showDialog(() => <p>lighter</p>, { barrierColor: 'rgba(0, 0, 0, 0.45)' }));
@@ -236,22 +234,10 @@ describe('Navigator', () => {
   }
   it.each<CoverCase>([
     { over: 'a page', options: {}, covers: true },
-    {
-      over: 'an opaque full-screen dialog',
-      options: { kind: 'dialog', fullScreen: true, opaque: true },
-      covers: true,
-    },
-    {
-      over: 'a see-through full-screen dialog',
-      options: { kind: 'dialog', fullScreen: true },
-      covers: false,
-    },
+    { over: 'an opaque full-screen dialog', options: { kind: 'dialog', fullScreen: true, opaque: true }, covers: true },
+    { over: 'a see-through full-screen dialog', options: { kind: 'dialog', fullScreen: true }, covers: false },
     { over: 'a centred dialog', options: { kind: 'dialog' }, covers: false },
-    {
-      over: 'a centred dialog that says it is opaque',
-      options: { kind: 'dialog', opaque: true },
-      covers: false,
-    },
+    { over: 'a centred dialog that says it is opaque', options: { kind: 'dialog', opaque: true }, covers: false },
     { over: 'a sheet', options: { kind: 'bottomSheet', fullScreen: true, opaque: true }, covers: false },
   ])('under $over, the page beneath is drawn unless the route covers the window', ({ options, covers }) => {
     const key = renderNavigator();
@@ -299,10 +285,10 @@ describe('Navigator', () => {
       act(() => void key.navigator.pop());
       act(() => void key.navigator.pop());
       expect(drawn()).toEqual([true, true, false, false]);
-      expect([
-        screen.getByTestId('count_home').textContent,
-        screen.getByTestId('count_asked').textContent,
-      ]).toEqual(['home:1', 'asked:1']);
+      expect([screen.getByTestId('count_home').textContent, screen.getByTestId('count_asked').textContent]).toEqual([
+        'home:1',
+        'asked:1',
+      ]);
       expect(renders).toEqual(['home']);
     } finally {
       vi.useRealTimers();
