@@ -9,17 +9,23 @@ import { scaled } from './time_scale';
 const tileIn = (page: Page, row: string, name: string) =>
   page.getByTestId(row).getByRole('button', { name, exact: true });
 
-/** Whether the control's box is the same two frames apart, and inside the window. */
+/**
+ * Whether the control's box is the same two frames apart, and inside the window. A loaded page can draw two
+ * frames at one animation time, the page held mid-slide: the same box then says nothing, so the page's clock must
+ * have moved between the two looks.
+ */
 function standsStill(target: Locator): Promise<boolean> {
   return target.evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {
         const before = element.getBoundingClientRect();
+        const then = document.timeline.currentTime;
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const after = element.getBoundingClientRect();
             resolve(
-              before.x === after.x &&
+              document.timeline.currentTime !== then &&
+                before.x === after.x &&
                 before.y === after.y &&
                 after.left >= 0 &&
                 after.right <= window.innerWidth &&

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -250,6 +251,27 @@ const RouteHost = memo(function RouteHost({
 }) {
   const navigator = useContext(NavigatorContext)!;
   const gate = usePressGate();
+  const section = useRef<HTMLElement>(null);
+  const entrance = route.kind === 'page' && underShield && !leaving;
+  useLayoutEffect(() => {
+    const page = section.current;
+    if (!entrance || !page) return undefined;
+    // The shield waits on this page only while it is seen moving in.
+    if (hidden || route.transition === 'none') {
+      taps.entered(route, false);
+      return undefined;
+    }
+    const ended = (event: Event) => {
+      if (event.target === page) taps.entered(route, event.type === 'animationend');
+    };
+    page.addEventListener('animationend', ended);
+    // Hidden meanwhile (display: none): it is not seen standing still either.
+    page.addEventListener('animationcancel', ended);
+    return () => {
+      page.removeEventListener('animationend', ended);
+      page.removeEventListener('animationcancel', ended);
+    };
+  }, [entrance, hidden, route, taps]);
   const body = (
     <Suspense fallback={route.kind === 'page' ? (loading ?? null) : null}>
       <RouteBody route={route} relayout={relayout} />
@@ -270,6 +292,7 @@ const RouteHost = memo(function RouteHost({
   if (route.kind === 'page') {
     return (
       <section
+        ref={section}
         className={[styles.page, leaving ? styles.leaving : transition, hidden && styles.hidden]
           .filter(Boolean)
           .join(' ')}

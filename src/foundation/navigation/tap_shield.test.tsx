@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createPortal } from 'react-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { useNavigator } from './navigator_context';
 import { NavigatorKey } from './navigator_state';
-import { Route } from './route';
+import { Route, type RouteTransition } from './route';
 import { TAP_COVER_MS } from './tap_gate';
 
 afterEach(cleanup);
@@ -143,23 +143,36 @@ describe('the shield after a route closed', () => {
 });
 
 describe('a page that comes in with a close by a tap', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
   /** A rules page whose "OK" puts the game in its place, or closes it and opens the game over what lay below. */
-  function showRules(open: (navigator: NavigatorKey['navigator'], rules: Route, game: Route) => void) {
+  function showRules(
+    open: (navigator: NavigatorKey['navigator'], rules: Route, game: Route) => void,
+    transition: RouteTransition = 'slideUp',
+  ) {
     const key = new NavigatorKey();
     render(<Navigator navigatorKey={key} routes={{ '/': () => <p data-testid="home">home</p> }} />);
-    const game = new Route(() => <p data-testid="game">game</p>, { transition: 'slideUp' });
+    const game = new Route(
+      () => (
+        <p data-testid="game">
+          <span data-testid="tile">tile</span>
+        </p>
+      ),
+      { transition },
+    );
     const rules: Route = new Route(() => (
       <button data-testid="ok" onClick={() => open(key.navigator, rules, game)}>
         OK
       </button>
     ));
     act(() => void key.navigator.push(rules));
-    return key;
+    return { key, game: () => game };
   }
   const section = (testId: string) => screen.getByTestId(testId).closest('section')!;
 
   type Open = Parameters<typeof showRules>[0];
-  it.each<{ readonly opens: string; readonly open: Open; readonly after?: Open }>([
+  const opens: readonly { readonly opens: string; readonly open: Open; readonly after?: Open }[] = [
     { opens: 'in its place', open: (navigator, rules, game) => void navigator.replaceRoute(rules, game) },
     {
       opens: 'over the page below',
@@ -173,29 +186,84 @@ describe('a page that comes in with a close by a tap', () => {
       open: (navigator, rules) => void navigator.removeRoute(rules),
       after: (navigator, _, game) => void navigator.push(game),
     },
-  ])(
-    "comes in over the shield's time, so it does not look still before it takes taps ($opens)",
-    ({ open, after }) => {
-      let made: { rules: Route; game: Route } | null = null;
-      const key = showRules((navigator, rules, game) => {
-        made = { rules, game };
-        open(navigator, rules, game);
-      });
-      act(() => tap(screen.getByTestId('ok')));
-      if (after && made) {
-        const { rules, game } = made;
-        act(() => after(key.navigator, rules, game));
-      }
+  ];
+  function tapOk({ open, after }: (typeof opens)[number], transition?: RouteTransition) {
+    const made = showRules((navigator, rules, game) => {
+      open(navigator, rules, game);
+      if (after) setTimeout(() => after(navigator, rules, game), 50);
+    }, transition);
+    act(() => tap(screen.getByTestId('ok')));
+    act(() => void vi.advanceTimersByTime(50));
+    return made;
+  }
+
+  // The shield's own end and the page's entrance both run on the page's clock, but a busy page hears the shield's
+  // end late, or only after the compositor already drew the page still: the order of the two ends is the case.
+  it.each(opens.flatMap((row) => (['late', 'first'] as const).map((shieldEnds) => ({ ...row, shieldEnds }))))(
+    'goes in the very event its page stands still, whenever its own time ends ($opens, its own end $shieldEnds)',
+    (row) => {
+      const { key } = tapOk(row);
       const shield = screen.getByTestId(SHIELD);
       expect(section('game').style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
       expect(shield.style.animationDuration).toBe(`${TAP_COVER_MS}ms`);
 
-      act(() => void fireEvent.animationEnd(shield));
+      // Long past the shield's time on the clock: nothing on a timer takes it down.
+      act(() => void vi.advanceTimersByTime(10 * TAP_COVER_MS));
+      if (row.shieldEnds === 'first') act(() => void fireEvent.animationEnd(shield));
+      expect(screen.getByTestId(SHIELD)).toBe(shield);
+      expect(shield.style.pointerEvents).toBe('');
+
+      // A tile's own animation ending is not the page's entrance.
+      act(() => void fireEvent.animationEnd(screen.getByTestId('tile')));
+      expect(shield.style.pointerEvents).toBe('');
+      act(() => {
+        fireEvent.animationEnd(section('game'));
+        // Before React draws again: a tap heard next reaches the board.
+        expect(shield.style.pointerEvents).toBe('none');
+      });
       expect(screen.queryByTestId(SHIELD)).toBeNull();
+      // The shield's own end heard late changes nothing.
+      if (row.shieldEnds === 'late') act(() => void fireEvent.animationEnd(shield));
+
       // A page opened later keeps its own entrance.
       const later = new Route(() => <p data-testid="later">later</p>);
       act(() => void key.navigator.push(later));
       expect(section('later').style.animationDuration).toBe('');
+      expect(screen.queryByTestId(SHIELD)).toBeNull();
     },
   );
+
+  it.each<{
+    readonly page: string;
+    readonly transition: RouteTransition;
+    readonly then?: (navigator: NavigatorKey['navigator'], game: Route) => void;
+  }>([
+    { page: 'comes in with no entrance', transition: 'none' },
+    {
+      page: 'is closed while it comes in',
+      transition: 'slide',
+      then: (navigator, game) => void navigator.removeRoute(game),
+    },
+  ])('keeps its own time when the page $page', ({ transition, then }) => {
+    const { key, game } = tapOk(opens[0]!, transition);
+    if (then) act(() => then(key.navigator, game()));
+    const shield = screen.getByTestId(SHIELD);
+    act(() => void vi.advanceTimersByTime(10 * TAP_COVER_MS));
+    expect(screen.getByTestId(SHIELD)).toBe(shield);
+    act(() => void fireEvent.animationEnd(shield));
+    expect(screen.queryByTestId(SHIELD)).toBeNull();
+  });
+
+  it('stays past the entrance while a finger that went down on it is still down', () => {
+    tapOk(opens[0]!);
+    const shield = screen.getByTestId(SHIELD);
+    act(() => void fireEvent.pointerDown(shield));
+    act(() => void fireEvent.animationEnd(section('game')));
+    expect(shield.style.pointerEvents).toBe('');
+    act(() => {
+      fireEvent.pointerUp(shield);
+      fireEvent.click(shield);
+    });
+    expect(screen.queryByTestId(SHIELD)).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Route } from './route';
 import { TAP_COVER_MS } from './tap_gate';
-import { TapTaker } from './tap_taker';
+import { TapTaker, type CoverEnd } from './tap_taker';
 import styles from './navigator.module.css';
 
 /**
@@ -15,6 +15,11 @@ export const TAP_CLOSE_WINDOW_MS = 700;
 export interface RouteTaps {
   /** A pointer went down or up on the route (or a click reached it), in its own tree, portals included. */
   readonly note: (route: Route) => void;
+  /**
+   * A page that came in under the shield stands still now: `moved`, its entrance ended; otherwise it had none to
+   * be seen (no entrance, hidden, or gone).
+   */
+  readonly entered: (route: Route, moved: boolean) => void;
 }
 
 /**
@@ -37,8 +42,14 @@ export function useTapShield(routes: readonly Route[]): {
 } {
   // When each route on the stack was last tapped; a route never tapped has no entry.
   const [lastTaps] = useState(() => new Map<Route, number>());
+  // The pages that came in under the shield and still move. While there are any, the last of their entrances to
+  // end is what ends the shield, in that very event, not the shield's own time: the page is drawn by the
+  // compositor and stands still on time, while a busy page hears the shield's own end late, and a still page
+  // that takes no tap loses a child's tap. Emptied with the shield.
+  const [moving] = useState(pagesComingIn);
   const [taps] = useState<RouteTaps>(() => ({
     note: (route) => void lastTaps.set(route, performance.now()),
+    entered: moving.entered,
   }));
   useEffect(() => {
     // The phone's back button (the page's history moving back) answers for what closes after it, not a tap.
@@ -64,12 +75,15 @@ export function useTapShield(routes: readonly Route[]): {
     if (byTap) setRaised((count) => count + 1);
     const came =
       byTap || raised > 0 ? routes.filter((route) => route.kind === 'page' && !before.includes(route)) : [];
+    for (const route of came) moving.add(route);
+    // A page that left while it came in no longer keeps the shield.
+    moving.keepOnly(routes);
     // Kept while their route is on the stack: an entrance cut short as the shield goes would jump to its end.
     setArrivedUnder((was) => {
       const kept = [...was].filter((route) => routes.includes(route));
       return kept.length === was.size && came.length === 0 ? was : new Set([...kept, ...came]);
     });
-  }, [routes, lastTaps, raised]);
+  }, [routes, lastTaps, raised, moving, taps]);
 
   if (raised === 0) return { shield: null, taps, arrivedUnder };
   return {
@@ -79,10 +93,49 @@ export function useTapShield(routes: readonly Route[]): {
         className={styles.tapShield}
         style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
-        onGone={() => setRaised(0)}
+        endedBy={moving.end}
+        onGone={() => {
+          moving.clear();
+          setRaised(0);
+        }}
       />
     ),
     taps,
     arrivedUnder,
+  };
+}
+
+/**
+ * The pages that came in under the shield and have not yet been seen standing still. While there are any, the
+ * shield stands; once one was seen to come in and stand still, that moment ends the shield. A page with no
+ * entrance to be seen (none, hidden, gone) leaves the shield its own time.
+ */
+function pagesComingIn() {
+  const pages = new Set<Route>();
+  let moved = false;
+  const listeners = new Set<() => void>();
+  const entered = (route: Route, seenMoving: boolean) => {
+    if (!pages.delete(route)) return;
+    moved ||= seenMoving;
+    for (const changed of listeners) changed();
+  };
+  const end: CoverEnd = {
+    state: () => (pages.size > 0 ? 'wait' : moved ? 'over' : 'own'),
+    listen: (changed) => {
+      listeners.add(changed);
+      return () => void listeners.delete(changed);
+    },
+  };
+  return {
+    end,
+    entered,
+    add: (route: Route) => void pages.add(route),
+    keepOnly: (routes: readonly Route[]) => {
+      for (const route of [...pages]) if (!routes.includes(route)) entered(route, false);
+    },
+    clear: () => {
+      pages.clear();
+      moved = false;
+    },
   };
 }
