@@ -220,7 +220,8 @@ async function showPeriodAndNudge(
   await page.getByTestId(tab).tap();
   for (const [wheel, time] of Object.entries(stored)) await expectWheelAt(page, wheel, time);
   await nudgeWheel(page, nudged);
-  for (const [wheel, time] of Object.entries({ ...stored, [nudged]: to })) await expectWheelAt(page, wheel, time);
+  for (const [wheel, time] of Object.entries({ ...stored, [nudged]: to }))
+    await expectWheelAt(page, wheel, time);
 }
 
 /** Where the veil lies against the page's frame body, and where that body should end: the bottom area's top. */
@@ -234,7 +235,9 @@ async function veilAgainstBody(page: Page, screenId: string) {
     return {
       top: round(own.top - (frame?.top ?? Number.NaN)),
       bottom: round(own.bottom - (frame?.bottom ?? Number.NaN)),
-      gapBelow: round((bottomArea ? bottomArea.getBoundingClientRect().top : window.innerHeight) - own.bottom),
+      gapBelow: round(
+        (bottomArea ? bottomArea.getBoundingClientRect().top : window.innerHeight) - own.bottom,
+      ),
     };
   }, screenId);
 }
@@ -327,6 +330,29 @@ test('two seconds after a block the search results give way to the topics, the t
   await expect(result).toHaveCount(0, { timeout: 5_000 });
   await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
   await expect(search).toHaveValue('pan');
+});
+
+test('a double tap on Block blocks once and tells the block, not that nothing was chosen', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await enterParentsZone(page);
+  await openShield(page);
+  await page.getByTestId('id_shield_block_topics').tap();
+  await continueIntro(page, 'topic_block');
+  await page.getByTestId('id_topic_block_search').fill('pan');
+  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').tap();
+  const block = page.getByTestId('id_topic_block_save_btn').getByRole('button');
+  await expect(block).toBeEnabled();
+  const box = (await block.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Two fingers' taps 120 ms apart at the button's centre, as a person's double tap lands.
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByText('Topic blocked successfully')).toBeVisible();
+  await expect(page.getByText('No subtopics selected to block')).toHaveCount(0);
 });
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {

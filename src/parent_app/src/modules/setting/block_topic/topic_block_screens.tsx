@@ -29,6 +29,7 @@ import {
 import type { TopicBlockState, TopicBlockStatus } from './topic_block_state';
 import blockPages from '../widgets/block_pages.module.css';
 import styles from './topic_block.module.css';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 
 /** Cards and the sheet show at most this many chips of each group. */
 const CHIPS_PER_GROUP = 5;
@@ -198,6 +199,9 @@ function TopicBlockSelectionView() {
   useStatusMessages(cubit, state, toasts.show);
   const manyChildren = (store.getChildList()?.length ?? 0) > 1;
   const readFailed = !state.loaded && (state.status === 'failure' || state.status === 'error');
+  // A quick save clears the choice before a double tap's second tap lands: the cover takes that tap, so the
+  // parent is not told that nothing was chosen right after the block.
+  const { covered, cover } = useCoveredTaps();
 
   const openMore = (topic: string) => {
     void dialogs.showBottomSheet(() => (
@@ -276,8 +280,9 @@ function TopicBlockSelectionView() {
             text={Strings.block}
             semanticsId="id_topic_block_save_btn"
             isEnabled={state.canSave && !state.isBusy}
-            onPressed={() => void cubit.blockTopics()}
+            onPressed={covered(() => void cubit.blockTopics())}
           />
+          {cover}
         </div>
       }
     />
