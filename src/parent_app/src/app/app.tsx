@@ -44,7 +44,6 @@ import { parentRouteFailure } from '@/parent_app/widgets/base_page/failed_route_
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { useDeferredModule } from './deferred_module';
 import { withSupportChatBack } from './support_chat_back';
-import { AppLoader } from '@/parent_app/widgets/loader/loader';
 import styles from './app.module.css';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
@@ -172,7 +171,8 @@ export function App({
             observers={[observer]}
             backButton={pagesBackButton}
             routeFailure={routeFailure}
-            pageLoading={<AppLoader />}
+            // Drawn by the stylesheet alone: the loader widget would bring the theme onto the start path.
+            pageLoading={<div className={styles.pageLoading} role="progressbar" aria-label="Loading" />}
           />
         </PageErrorHandler>
         {layers && <layers.ShellLayers messenger={messenger} overlay={overlay} onPageError={onPageError} />}
