@@ -44,12 +44,13 @@ const HAND_START = { x: 437.5, y: 353 };
 const SPARKLE_MS = 1200;
 const TICK_DELAY_MS = 380;
 
-// The phone table: the bottom row's trays stand at 288; each side column holds two 133-high shelves from 92,
+// The phone table: the bottom row's trays stand at 288; each side column holds two 133-high shelves from 112
+// (low enough that the upper tray's topping starts below the Done button's picture in the top bar),
 // the lower one's tray (at 22 in its shelf) with its picture at 6 and 73 high. Overlapping the shelves by 14
 // alone puts the lower shelf's end over the outer bottom tray, hiding a corner of its topping on every phone:
 // the lower shelf rises just enough for its topping's picture to end where the bottom row begins.
 const BOTTOM_ROW_TOP = 288;
-const SHELF_COLUMN_TOP = 92;
+const SHELF_COLUMN_TOP = 112;
 const LOWER_SHELF_RISE = Math.max(14, SHELF_COLUMN_TOP + 133 + 22 + 6 + 73 - BOTTOM_ROW_TOP);
 
 const box = (rect: Rect, extra: CSSProperties = {}) =>

@@ -170,7 +170,9 @@ describe('the sauce station', () => {
     expect(hint()).toBeNull();
     const done = screen.getByTestId('sauce__done_button');
     // Dimmed, yet it takes the press itself: nothing beneath it acts.
-    expect([done.style.opacity, done.style.pointerEvents]).toEqual(['0.5', 'auto']);
+    // Dimmed, only its picture takes the press, not the clear margin round it.
+    expect([done.style.opacity, done.style.pointerEvents]).toEqual(['0.5', 'none']);
+    expect((done.firstElementChild as HTMLElement).style.pointerEvents).toBe('auto');
     act(() => void fireEvent.click(done));
     expect(onComplete).not.toHaveBeenCalled();
     expect(hint()).not.toBeNull();

@@ -79,8 +79,10 @@ describe('a Done button without an action', () => {
     const onTapBeforeGoal = vi.fn();
     render(<ZavudoDoneButton screenId="prep" onTap={null} {...(early ? { onTapBeforeGoal } : {})} />);
     const square = screen.getByTestId('prep__done_button');
-    expect(square.style.pointerEvents).toBe('auto');
-    square.click();
+    // The picture takes the press; the clear margin round it lets a reach for a tray beneath go through.
+    const picture = square.firstElementChild as HTMLElement;
+    expect([square.style.pointerEvents, picture.style.pointerEvents]).toEqual(['none', 'auto']);
+    (picture.firstElementChild as HTMLElement).click();
     expect(onTapBeforeGoal).toHaveBeenCalledTimes(early ? 1 : 0);
   });
 });

@@ -237,22 +237,27 @@ export function ZavudoDoneButton({
         display: 'grid',
         placeItems: 'center',
         opacity: enabled ? 1 : 0.5,
-        // Dimmed, it still takes the press: a press that fell through would act on the scene beneath it.
-        pointerEvents: 'auto',
+        // Dimmed, its picture still takes the press (a press that fell through would act on the scene beneath
+        // it), but not the clear margin round it, which may lie over a tray the child reaches for.
+        pointerEvents: enabled ? 'auto' : 'none',
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      {picture ? (
-        <AppImage
-          src={picture}
-          width={side}
-          height={side}
-          style={{ objectPosition: alignment }}
-          fallback={<DrawnCheck side={side} />}
-        />
-      ) : (
-        <DrawnCheck side={side} />
-      )}
+      <span
+        style={{ display: 'grid', placeItems: 'center', width: side, height: side, pointerEvents: 'auto' }}
+      >
+        {picture ? (
+          <AppImage
+            src={picture}
+            width={side}
+            height={side}
+            style={{ objectPosition: alignment }}
+            fallback={<DrawnCheck side={side} />}
+          />
+        ) : (
+          <DrawnCheck side={side} />
+        )}
+      </span>
       {/* Built with the button (once the page is idle) and held out of sight: turning on only shows them. */}
       {showSparkle && sparkle !== '' ? (
         <AppLottie
