@@ -147,6 +147,26 @@ test('a call accepted inside the parents zone leaves no parent page under the la
   await expect(page.getByTestId('id_launcher_parents_zone_btn')).toBeVisible();
 });
 
+test('a call accepted offline opens the calls screen, and from there the parent calls back once online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  const panel = page.getByTestId('id_incoming_call_panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
+  await expect.poll(() => routeStack(page), { timeout: 20_000 }).toEqual(['/launcher-screen', '/darurarid']);
+  // Once online the parent calls back from the calls screen the accepted call left open.
+  await context.setOffline(false);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+});
+
 for (const { answer, testId, after } of [
   { answer: 'Accept', testId: 'id_incoming_call_accept', after: '/calling' },
   { answer: 'Decline', testId: 'id_incoming_call_decline', after: '/darurarid' },
