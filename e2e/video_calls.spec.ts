@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { doubleTap, tapOnceSettled } from './finger';
-import { fakeMediaBrowser } from './fake_media';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
@@ -165,6 +165,17 @@ test('a call accepted offline opens the calls screen, and from there the parent 
   await context.setOffline(false);
   await page.getByTestId('id_darurarid_call_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+});
+
+test('a call whose microphone cannot be opened says what it needs instead of doing nothing', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await failMicrophone(page, 'NotFoundError');
+  await openCalls(page);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  const dialog = page.getByTestId('id_permission_dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toContainText('camera, microphone');
+  expect(await routeStack(page)).not.toContain('/calling');
 });
 
 for (const { answer, testId, after } of [
