@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { doubleTap, tapOnceSettled } from './finger';
-import { fakeMediaBrowser } from './fake_media';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
@@ -145,6 +145,37 @@ test('a call accepted inside the parents zone leaves no parent page under the la
   await page.goBack();
   await expect.poll(() => routeStack(page), { timeout: 15_000 }).toEqual(['/launcher-screen']);
   await expect(page.getByTestId('id_launcher_parents_zone_btn')).toBeVisible();
+});
+
+test('a call accepted offline opens the calls screen, and from there the parent calls back once online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openCalls(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  const panel = page.getByTestId('id_incoming_call_panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
+  await expect.poll(() => routeStack(page), { timeout: 20_000 }).toEqual(['/launcher-screen', '/darurarid']);
+  // Once online the parent calls back from the calls screen the accepted call left open.
+  await context.setOffline(false);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+});
+
+test('a call whose microphone cannot be opened says what it needs instead of doing nothing', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await failMicrophone(page, 'NotFoundError');
+  await openCalls(page);
+  await page.getByTestId('id_darurarid_call_btn').tap();
+  const dialog = page.getByTestId('id_permission_dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toContainText('camera, microphone');
+  expect(await routeStack(page)).not.toContain('/calling');
 });
 
 for (const { answer, testId, after } of [

@@ -15,6 +15,7 @@ import type { SignInServices } from './sign_in_services';
 export type AppNavigator = Pick<
   NavigationService,
   | 'pushNamed'
+  | 'pushNamedUnchecked'
   | 'pushReplacementNamed'
   | 'pushNamedAndRemoveUntil'
   | 'openRemovingUntil'

@@ -69,6 +69,22 @@ describe('NavigationService guards', () => {
     if (!opens) await expect(result).resolves.toBeUndefined();
   });
 
+  it('offline, the unchecked push opens a checked route with its arguments and shows no snack bar', async () => {
+    const { nav, navigator, names, snackBars } = service({ online: false });
+    void nav.pushNamedUnchecked('/blogs', 'x');
+    await flush();
+    await flush();
+    expect(names()).toEqual(['/', '/blogs']);
+    expect(navigator.routes.at(-1)?.settings.arguments).toBe('x');
+    expect(snackBars).toEqual([]);
+  });
+
+  it('while the session has expired the unchecked push opens nothing', async () => {
+    const { nav, names } = service({ expired: true, online: false });
+    await expect(nav.pushNamedUnchecked('/blogs', 'x')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+
   it('checks every name on popAndPushNamed, "/dashboard" included', async () => {
     const { nav, names, snackBars } = service({ online: false });
     await nav.popAndPushNamed('/dashboard');

@@ -133,6 +133,18 @@ export class NavigationService {
     return this.key.currentState?.pushNamed<string, T>(name, { arguments: args });
   }
 
+  /**
+   * A push without the connectivity check, for a screen that tells of a lost connection itself: the calls
+   * screen an accepted call opens must be there to say so and to call back from once online.
+   */
+  async pushNamedUnchecked<N extends AppRouteName, T = unknown>(
+    name: N,
+    ...[args]: AppRouteArgs<N>
+  ): Promise<T | undefined> {
+    if (this._blockedWhileLoggedOut(name)) return undefined;
+    return this.key.currentState?.pushNamed<string, T>(name, { arguments: args });
+  }
+
   async pushReplacementNamed<N extends AppRouteName, T = unknown>(
     name: N,
     ...[args]: AppRouteArgs<N>

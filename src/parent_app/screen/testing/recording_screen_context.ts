@@ -90,6 +90,11 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       stack.push(name);
       return result(name, args);
     },
+    pushNamedUnchecked: (name, ...[args]) => {
+      record.navigation.push({ kind: 'push', name, args });
+      stack.push(name);
+      return result(name, args);
+    },
     pushReplacementNamed: (name, ...[args]) => {
       record.navigation.push({ kind: 'replace', name, args });
       stack.splice(stack.length - 1, 1, name);

@@ -28,6 +28,7 @@ export function appScreenContext(repositories: ScreenRepositories): ScreenContex
   return {
     navigator: {
       pushNamed: (...call) => navigation().pushNamed(...call),
+      pushNamedUnchecked: (...call) => navigation().pushNamedUnchecked(...call),
       pushReplacementNamed: (...call) => navigation().pushReplacementNamed(...call),
       pushNamedAndRemoveUntil: (...call) => navigation().pushNamedAndRemoveUntil(...call),
       openRemovingUntil: (...call) => navigation().openRemovingUntil(...call),

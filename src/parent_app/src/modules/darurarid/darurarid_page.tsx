@@ -11,6 +11,7 @@ import {
   platformPermissionDeps,
 } from '@/parent_app/src/modules/permissions/permission_utils';
 import { screenPermissionDeps } from '@/parent_app/src/modules/permissions/permission_dialogs';
+import { askCallPermissions } from './call_permissions';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
 import { DaruraridView } from './darurarid_view';
 
@@ -30,7 +31,7 @@ export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
       store,
       flags: appCallFlags,
       hasInternet,
-      hasPermissions: () => permissions.hasPermissions(),
+      hasPermissions: () => askCallPermissions(permissions),
       track: (event, properties) => void analytics.track(event, properties),
       roomHost: CALL_ROOM_HOST,
     });

@@ -18,7 +18,7 @@ export interface LauncherOpeningDeps {
   readonly handOverToCompanion: () => Promise<void>;
   /** Opens "/companion-app". */
   readonly openKidsZone: () => void;
-  /** Opens "/darurarid" with the call. */
+  /** Opens "/darurarid" with the call, online or not: the calls screen itself says the connection is lost. */
   readonly openCall: (call: DaruraridNavigationData) => void;
   readonly log: (message: string) => void;
   readonly setTimer?: (run: () => void, ms: number) => () => void;
@@ -54,13 +54,13 @@ export function startLauncherOpening(args: LauncherArgs, deps: LauncherOpeningDe
 }
 
 /** The app's parts of the opening, over the launcher's navigator. */
-export function launcherOpeningDeps(navigator: Pick<AppNavigator, 'pushNamed'>): LauncherOpeningDeps {
+export function launcherOpeningDeps(navigator: Pick<AppNavigator, 'pushNamed' | 'pushNamedUnchecked'>): LauncherOpeningDeps {
   return {
     refreshKeys: (options) => Config.updateKeyConfig(options),
     setDeeplinkData: (link) => TargetArgs.setDeeplinkData(link),
     handOverToCompanion: () => LocaleUtils.setCompanionAppData(peboCompInitializer),
     openKidsZone: () => void navigator.pushNamed('/companion-app'),
-    openCall: (call) => void navigator.pushNamed('/darurarid', call),
+    openCall: (call) => void navigator.pushNamedUnchecked('/darurarid', call),
     log: devLog,
   };
 }
