@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { lockedCardOpensDialog, openKidsZone } from './kids_zone_talents';
 import { scaled } from './time_scale';
 
