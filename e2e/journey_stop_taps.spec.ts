@@ -1,13 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { centreOf } from './finger';
-import { CURRENT_CARD, openJourneys, seedResumePoint } from './journeys_steps';
+import {
+  CURRENT_CARD,
+  matchPairs,
+  matchSecondBoard,
+  openJourneys,
+  seedResumePoint,
+  tileIn,
+} from './journeys_steps';
 import { scaled } from './time_scale';
 
 // A child taps a journey stop's board the moment it stands still after its rules' "OK": that first tap counts.
 // The finger taps a point, as a person does; a locator's tap would wait until nothing covered the tile.
-
-const tileIn = (page: Page, row: string, name: string) =>
-  page.getByTestId(row).getByRole('button', { name, exact: true });
 
 /**
  * Whether the control's box is the same two frames apart, and inside the window. A loaded page can draw two
@@ -44,7 +48,9 @@ async function tapOnceStill(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
 }
 
-test('the match board and the first question take a tap as soon as they are drawn still', async ({ page }) => {
+test('the match board and the first question take a tap as soon as they are drawn still', async ({
+  page,
+}) => {
   test.setTimeout(scaled(180_000));
   await seedResumePoint(page);
   await openJourneys(page);
@@ -59,18 +65,8 @@ test('the match board and the first question take a tap as soon as they are draw
   await tapOnceStill(page, tileIn(page, 'mtc_question_row', 'Big'));
   await expect(tileIn(page, 'mtc_question_row', 'Big')).toHaveAttribute('aria-pressed', 'true');
   await tileIn(page, 'mtc_option_row', '802').tap();
-  for (const [word, picture] of [['Small', '801']] as const) {
-    await tileIn(page, 'mtc_question_row', word).tap();
-    await tileIn(page, 'mtc_option_row', picture).tap();
-  }
-  await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
-  for (const [word, picture] of [
-    ['Tall', '803'],
-    ['Short', '804'],
-  ] as const) {
-    await tileIn(page, 'mtc_question_row', word).tap();
-    await tileIn(page, 'mtc_option_row', picture).tap();
-  }
+  await matchPairs(page, [['Small', '801']]);
+  await matchSecondBoard(page);
 
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).tap();

@@ -53,8 +53,26 @@ export async function openJourneys(page: Page): Promise<void> {
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible({ timeout: 15_000 });
 }
 
-const tileIn = (page: Page, row: string, name: string) =>
+/** A word's or a picture's tile on the match board. */
+export const tileIn = (page: Page, row: string, name: string) =>
   page.getByTestId(row).getByRole('button', { name, exact: true });
+
+/** On the match board, each word and then its picture. */
+export async function matchPairs(page: Page, pairs: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [word, picture] of pairs) {
+    await tileIn(page, 'mtc_question_row', word).tap();
+    await tileIn(page, 'mtc_option_row', picture).tap();
+  }
+}
+
+/** The match game's second board, its two pairs matched, once the first board is done. */
+export async function matchSecondBoard(page: Page): Promise<void> {
+  await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
+  await matchPairs(page, [
+    ['Tall', '803'],
+    ['Short', '804'],
+  ]);
+}
 
 /** Taps the current card, continues from the resume point and plays both stops; ends on the score dialog. */
 export async function playCurrentAdventure(page: Page): Promise<void> {
@@ -75,21 +93,11 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
     .tap({ timeout: 30_000 })
     .catch(() => undefined);
   await expect(page.getByTestId('mtc_counter')).toHaveText('1/2', { timeout: 20_000 });
-  for (const [word, picture] of [
+  await matchPairs(page, [
     ['Big', '802'],
     ['Small', '801'],
-  ] as const) {
-    await tileIn(page, 'mtc_question_row', word).tap();
-    await tileIn(page, 'mtc_option_row', picture).tap();
-  }
-  await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
-  for (const [word, picture] of [
-    ['Tall', '803'],
-    ['Short', '804'],
-  ] as const) {
-    await tileIn(page, 'mtc_question_row', word).tap();
-    await tileIn(page, 'mtc_option_row', picture).tap();
-  }
+  ]);
+  await matchSecondBoard(page);
 
   // The second stop: the multiple-choice rules, then five questions, the first answered wrong.
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });

@@ -35,6 +35,18 @@ async function openByLink(page: Page, cpage: number): Promise<void> {
   await page.setViewportSize({ width: 839, height: 412 });
 }
 
+/** The kids zone opened by link 9, the day's gems closed, and its rewards tab. */
+async function openRewardsTab(page: Page): Promise<void> {
+  await openByLink(page, 9);
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
+  // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
+  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  // A tap on the first home just as the link's home takes its place would go with it.
+  await untilLinkHomeShown(page);
+  await page.getByTestId('nav_rewards').last().tap();
+}
+
 /** Opens the kids zone from the launcher's play button and turns the phone. */
 async function openHome(page: Page, size: { width: number; height: number }): Promise<void> {
   await signInThroughLocalBackend(page);
@@ -221,14 +233,7 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openByLink(page, 9);
-  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
-  // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
-  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
-  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  // A tap on the first home just as the link's home takes its place would go with it.
-  await untilLinkHomeShown(page);
-  await page.getByTestId('nav_rewards').last().tap();
+  await openRewardsTab(page);
   await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
   const balance = page.getByTestId('rewards_balance');
   await expect(balance).toHaveText('68', { timeout: 15_000 });
@@ -310,12 +315,7 @@ test('a game reward bought with gems plays: its race page in the web talent, rac
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openByLink(page, 9);
-  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('id_login_bonus_close').tap({ timeout: 15_000 });
-  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  await untilLinkHomeShown(page);
-  await page.getByTestId('nav_rewards').last().tap();
+  await openRewardsTab(page);
   const balance = page.getByTestId('rewards_balance');
   await expect(balance).toHaveText('68', { timeout: 20_000 });
   // "Ocean badge" (50) is affordable: one tap buys it, the next opens it.

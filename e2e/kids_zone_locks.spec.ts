@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { enterParentsZone } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { countHomesShown, untilLinkHomeShown, WEEKDAY_AFTERNOON } from './kids_zone_open';
-import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+import { companionHome, lockedCardOpensDialog, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 import { tapInSettledSheet } from './finger';
@@ -10,7 +10,9 @@ import { tapInSettledSheet } from './finger';
 // The parent's Lock Apps and the kids zone's home read one list of the child's locked talents: a talent the
 // parent locks is the one the child then finds locked.
 
-test('a talent the parent locks in Lock Apps opens the locked-talent dialog in the kids zone', async ({ page }) => {
+test('a talent the parent locks in Lock Apps opens the locked-talent dialog in the kids zone', async ({
+  page,
+}) => {
   test.setTimeout(scaled(150_000));
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await countHomesShown(page);
@@ -39,12 +41,5 @@ test('a talent the parent locks in Lock Apps opens the locked-talent dialog in t
   await untilLinkHomeShown(page);
   await expect(companionHome(page)).toBeVisible();
 
-  const card = companionHome(page).getByTestId('talent_card_Checkers').first();
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  const dialog = page.getByTestId('id_talent_locked_popup');
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_locked_popup_close').tap();
-  await expect(dialog).toHaveCount(0);
-  await expect(companionHome(page)).toBeVisible();
+  await lockedCardOpensDialog(page, companionHome(page).getByTestId('talent_card_Checkers').first());
 });

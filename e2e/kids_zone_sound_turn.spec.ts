@@ -31,21 +31,35 @@ function sounding(page: Page): Promise<string[]> {
   );
 }
 
-test('a game is silent under the prompt to turn the phone, and its music goes on once turned back', async ({
-  page,
-}) => {
-  test.setTimeout(scaled(180_000));
+/** Leo's first adventure's drag-and-drop game, playing its music: the sources that sound. */
+async function playGameWithMusic(page: Page): Promise<string[]> {
   await watchMedia(page);
   await openKidsZone(page);
   await openTalentAsLeo(page);
   await openFirstAdventure(page);
   await page.getByRole('button', { name: 'cap' }).tap();
   await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
-  // The game's music plays.
   let before: string[] = [];
   await expect
     .poll(async () => (before = await sounding(page)).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
+  return before;
+}
+
+/** What sounded `before` the zone was hidden sounds again; nothing new need have started. */
+async function musicGoesOn(page: Page, before: readonly string[]): Promise<void> {
+  await expect
+    .poll(async () => (await sounding(page)).filter((src) => before.includes(src)).length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+}
+
+test('a game is silent under the prompt to turn the phone, and its music goes on once turned back', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(180_000));
+  const before = await playGameWithMusic(page);
 
   await page.setViewportSize(UPRIGHT);
   await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible({ timeout: 10_000 });
@@ -53,27 +67,14 @@ test('a game is silent under the prompt to turn the phone, and its music goes on
 
   await page.setViewportSize(LANDSCAPE);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0, { timeout: 10_000 });
-  await expect
-    .poll(async () => (await sounding(page)).filter((src) => before.includes(src)).length, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  await musicGoesOn(page, before);
 });
 
 test('a game is silent under the parent gate opened over the kids zone, and its music goes on once the gate is left', async ({
   page,
 }) => {
   test.setTimeout(scaled(180_000));
-  await watchMedia(page);
-  await openKidsZone(page);
-  await openTalentAsLeo(page);
-  await openFirstAdventure(page);
-  await page.getByRole('button', { name: 'cap' }).tap();
-  await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
-  let before: string[] = [];
-  await expect
-    .poll(async () => (before = await sounding(page)).length, { timeout: 30_000 })
-    .toBeGreaterThan(0);
+  const before = await playGameWithMusic(page);
 
   // The gate a parent screen of the zone opens behind, pushed on the parent side over the zone's page.
   expect(await openRoute(page, '/parent_only_passcode_screen', { gateOnly: true })).toBe(true);
@@ -82,9 +83,5 @@ test('a game is silent under the parent gate opened over the kids zone, and its 
   await page.locator('[data-route="/parent_only_passcode_screen"]').getByTestId('id_back_button').tap();
   await expect.poll(() => topRoute(page)).not.toBe('/parent_only_passcode_screen');
   await expect(page.getByTestId('drag_drop_screen')).toBeVisible();
-  await expect
-    .poll(async () => (await sounding(page)).filter((src) => before.includes(src)).length, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  await musicGoesOn(page, before);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 
 /** The landscape phone the kids zone's talents run in. */
@@ -11,7 +11,6 @@ export type TalentLocal = {
   partnerContentFault(fault: 'object' | 'contentType'): void;
   radioReports(): readonly { kind: string; body: unknown }[];
 };
-
 
 /** Opens a kids-zone route by the local route command. */
 export function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
@@ -36,9 +35,19 @@ export function radioReportKinds(page: Page): Promise<string[]> {
   );
 }
 
-
 /** The kids zone's home, where a talent's exit returns to (the top one: the link may have put up a second). */
 export const companionHome = (page: Page) => page.getByTestId('id_companion_home').last();
+
+/** A tap on a locked talent's card opens the locked-talent dialog, and its close leaves the child on the home. */
+export async function lockedCardOpensDialog(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const dialog = page.getByTestId('id_talent_locked_popup');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_locked_popup_close').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(companionHome(page)).toBeVisible();
+}
 
 /**
  * Signs in, opens the kids zone through the maker's link, turns the phone to landscape and closes the day's gems

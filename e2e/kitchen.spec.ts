@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
+import { cutAlongGuide, done, drag } from './kitchen_steps';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
@@ -121,42 +122,6 @@ function shotAt(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: test.info().outputPath(`kitchen_${name}${suffix}.png`) });
 }
 
-/** Drags with the mouse from the middle of one element to the middle of another, as a finger would. */
-async function drag(page: Page, fromTestId: string, toTestId: string): Promise<void> {
-  // A topping may stand in more than one tray: the first one is taken.
-  const from = await page.getByTestId(fromTestId).first().boundingBox();
-  const to = await page.getByTestId(toTestId).boundingBox();
-  if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
-  await fingerDrag(
-    page,
-    [
-      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
-      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
-    ],
-    8,
-  );
-}
-
-/** Takes the cutter and drags it along the current cut's diagonal, past its end (88 scene units each way). */
-async function cutAlongGuide(page: Page): Promise<void> {
-  const cutter = await page.getByTestId('cut__cutter').boundingBox();
-  const surface = await page.getByTestId('cut__surface').boundingBox();
-  if (!cutter || !surface) throw new Error('no cutter');
-  const unit = surface.width / 700;
-  const label = await page.getByTestId('cut__label').textContent();
-  const x = cutter.x + cutter.width / 2;
-  const y = cutter.y + cutter.height / 2;
-  const dx = (label === 'HALF' ? 100 : -100) * unit;
-  await fingerDrag(
-    page,
-    [
-      { x, y },
-      { x: x + dx, y: y + 100 * unit },
-    ],
-    8,
-  );
-}
-
 /** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
 async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 15_000 });
@@ -207,12 +172,6 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   await expect(page.getByTestId('prep__swirls')).toHaveText('10');
   await shotAt(page, `prep_mixed_${ids[0]}`);
   await done(page, 'prep');
-}
-
-async function done(page: Page, screen: string): Promise<void> {
-  const button = page.getByTestId(`${screen}__done_button`);
-  await expect(button).toHaveCSS('opacity', '1');
-  await button.tap();
 }
 
 /**

@@ -3,6 +3,7 @@ import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown, fingerDrag } from './finger';
 import { inspectScreen, isKnown, type Check, type KnownFinding } from './screen_checks';
 import { scaled } from './time_scale';
+import { cutAlongGuide, done, drag } from './kitchen_steps';
 
 // The pizza played by a child's finger on a phone lying on its side, as a try-out by hand plays it: what the
 // child gathers is what is chopped and goes into the bowl, the pantry fits the window with no control over
@@ -26,27 +27,6 @@ function openPizza(page: Page): Promise<boolean> {
       templateId: 'pizza',
     }),
   );
-}
-
-/** A finger's drag from the middle of one element to the middle of another. */
-async function drag(page: Page, fromTestId: string, toTestId: string): Promise<void> {
-  const from = await page.getByTestId(fromTestId).first().boundingBox();
-  const to = await page.getByTestId(toTestId).boundingBox();
-  if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
-  await fingerDrag(
-    page,
-    [
-      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
-      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
-    ],
-    8,
-  );
-}
-
-async function done(page: Page, screen: string): Promise<void> {
-  const button = page.getByTestId(`${screen}__done_button`);
-  await expect(button).toHaveCSS('opacity', '1');
-  await button.tap();
 }
 
 /**
@@ -157,8 +137,8 @@ async function bowlAndStir(page: Page, ids: readonly string[]): Promise<void> {
   await done(page, 'prep');
 }
 
-/** The shape as it first stands, then the sauce: a turn of the bottles, then a tap to glide and one to pour. */
-async function shapeAndSauce(page: Page): Promise<void> {
+/** The shape as it first stands, then the sauce station, its bottles turned by a finger's swipe. */
+async function shapeToTurnedBottles(page: Page): Promise<void> {
   await expect(page.getByTestId('select_shape__done_button')).toHaveCSS('opacity', '1', { timeout: 15_000 });
   await done(page, 'select_shape');
   await expect(page.getByTestId('sauce__pesto')).toBeVisible({ timeout: 15_000 });
@@ -171,6 +151,12 @@ async function shapeAndSauce(page: Page): Promise<void> {
     ],
     8,
   );
+}
+
+/** The shape as it first stands, then the sauce: a turn of the bottles, then a tap to glide and one to pour. */
+async function shapeAndSauce(page: Page): Promise<void> {
+  await shapeToTurnedBottles(page);
+  const size = page.viewportSize()!;
   const pesto = page.getByTestId('sauce__pesto');
   await pesto.tap();
   // The tapped bottle glides to the middle of the window; a tap there pours it.
@@ -219,19 +205,8 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
   await expect(page.getByTestId('prep__done_button')).toHaveCSS('opacity', '0.5');
   await bowlAndStir(page, ['tomato', 'cheese']);
 
-  await expect(page.getByTestId('select_shape__done_button')).toHaveCSS('opacity', '1', { timeout: 15_000 });
-  await done(page, 'select_shape');
-  await expect(page.getByTestId('sauce__pesto')).toBeVisible({ timeout: 15_000 });
   // Once the child has turned the bottles the tap hint is gone; Done pressed before a pour brings it back.
-  const size = page.viewportSize()!;
-  await fingerDrag(
-    page,
-    [
-      { x: size.width * 0.5, y: size.height * 0.73 },
-      { x: size.width * 0.56, y: size.height * 0.73 },
-    ],
-    8,
-  );
+  await shapeToTurnedBottles(page);
   await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
   await expectLaidOut(page, 'the sauce station');
   const early = page.getByTestId('sauce__done_button');
@@ -241,26 +216,6 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
   await page.screenshot({ path: test.info().outputPath('kitchen_sauce_done_too_soon.png') });
   await expect(page.getByTestId('sauce__scene')).toBeVisible();
 });
-
-/** Takes the cutter and drags it along the current cut's diagonal, past its end. */
-async function cutAlongGuide(page: Page): Promise<void> {
-  const cutter = await page.getByTestId('cut__cutter').boundingBox();
-  const surface = await page.getByTestId('cut__surface').boundingBox();
-  if (!cutter || !surface) throw new Error('no cutter');
-  const unit = surface.width / 700;
-  const label = await page.getByTestId('cut__label').textContent();
-  const x = cutter.x + cutter.width / 2;
-  const y = cutter.y + cutter.height / 2;
-  const dx = (label === 'HALF' ? 100 : -100) * unit;
-  await fingerDrag(
-    page,
-    [
-      { x, y },
-      { x: x + dx, y: y + 100 * unit },
-    ],
-    8,
-  );
-}
 
 test('turned upright and back at the pantry and at the bowl, and offline then online at the boards, the pizza plays to its end', async ({
   page,

@@ -21,6 +21,33 @@ function codeReader(page: Page, address: string) {
   };
 }
 
+/** The sign-up codes sent to `address`, in the order they came, as a registration's finish reads them. */
+function registerCodes(page: Page, address: string): string[] {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === address && match[2]) codes.push(match[2]);
+  });
+  return codes;
+}
+
+/** From the create-account screen: the country list, Germany, and its confirm (the dialog it may open stays). */
+async function chooseGermany(page: Page): Promise<void> {
+  await page.getByTestId('id_create_account_change_country').tap();
+  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_change_country_item_de').tap();
+  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+}
+
+/** A confirmed country goes on to the details, through the language choice of a country of several. */
+async function onToDetails(page: Page): Promise<void> {
+  const details = page.getByTestId('id_enter_details_screen');
+  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
+  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
+  if (await keepLanguage.isVisible()) await keepLanguage.tap();
+  await expect(details).toBeVisible();
+}
+
 const topRoute = (page: Page) =>
   page.evaluate(() => {
     const routes = document.querySelectorAll('[data-route]');
@@ -257,10 +284,7 @@ test('a new parent in a country without languages of its own registers in Englis
   await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
 
   await expect(page.getByTestId('id_create_account_screen')).toBeVisible();
-  await page.getByTestId('id_create_account_change_country').tap();
-  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_change_country_item_de').tap();
-  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+  await chooseGermany(page);
   const dialogConfirm = page.getByTestId('id_change_country_dialog_confirm_btn');
   if (await dialogConfirm.isVisible().catch(() => false)) await dialogConfirm.getByRole('button').tap();
 
@@ -426,16 +450,9 @@ test('a parent who confirms Germany at sign-up finds Germany as the location of 
 }) => {
   test.setTimeout(scaled(120_000));
   const address = `germany.${String(Date.now())}@pebo.local`;
-  const codes: string[] = [];
-  page.on('console', (message) => {
-    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
-    if (match?.[1] === address && match[2]) codes.push(match[2]);
-  });
+  const codes = registerCodes(page, address);
   await openCreateAccount(page, address);
-  await page.getByTestId('id_create_account_change_country').tap();
-  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_change_country_item_de').tap();
-  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+  await chooseGermany(page);
 
   // The dialog: the old flag and the new one on one line, the arrow level between them.
   const dialog = page.getByTestId('id_change_country_dialog');
@@ -455,11 +472,7 @@ test('a parent who confirms Germany at sign-up finds Germany as the location of 
   expect(arrow!.right).toBeLessThan(to!.left);
   // Confirmed, the country goes straight on to the details (through the language choice of a country of several).
   await page.getByTestId('id_change_country_dialog_confirm_btn').getByRole('button').tap();
-  const details = page.getByTestId('id_enter_details_screen');
-  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
-  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
-  if (await keepLanguage.isVisible()) await keepLanguage.tap();
-  await expect(details).toBeVisible();
+  await onToDetails(page);
   await finishRegistration(page, codes, '15123456789');
 
   await openRoute(page, '/account-settings');
@@ -471,22 +484,11 @@ test('a new account whose country did not reach the server says so, and a second
 }) => {
   test.setTimeout(scaled(120_000));
   const address = `germany.again.${String(Date.now())}@pebo.local`;
-  const codes: string[] = [];
-  page.on('console', (message) => {
-    const match = /\[local-backend\] one-time code for register:\S+ of (\S+): (\d{6})$/.exec(message.text());
-    if (match?.[1] === address && match[2]) codes.push(match[2]);
-  });
+  const codes = registerCodes(page, address);
   await openCreateAccount(page, address);
-  await page.getByTestId('id_create_account_change_country').tap();
-  await expect(page.getByTestId('id_change_country_screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('id_change_country_item_de').tap();
-  await page.getByTestId('id_change_country_confirm_btn').getByRole('button').tap();
+  await chooseGermany(page);
   await page.getByTestId('id_change_country_dialog_confirm_btn').getByRole('button').tap();
-  const details = page.getByTestId('id_enter_details_screen');
-  const keepLanguage = page.getByRole('button', { name: /^Continue in / });
-  await expect(details.or(keepLanguage)).toBeVisible({ timeout: 15_000 });
-  if (await keepLanguage.isVisible()) await keepLanguage.tap();
-  await expect(details).toBeVisible();
+  await onToDetails(page);
   // The call that makes the confirmed country the account's is lost once.
   await failNext(page, { method: 'POST', path: '/api/v3/set-country-locale', status: 503 });
   await page.getByTestId('id_enter_details_age_dropdown').tap();

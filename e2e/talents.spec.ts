@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { pauseClockSoon } from './page_clock';
@@ -9,15 +9,31 @@ import { failNext } from './local_faults';
 // The talents catalogue as the demo parent walks it from the home feed: the talents page, the Mini chip, the
 // whole list with its search, a talent's details and a step to the next talent of the grid.
 
-test('talents → Mini → View All → search → details → next', async ({ page }) => {
-  test.setTimeout(scaled(120_000));
+/** The app opened on its local backend, signed in as the demo parent, on the launcher. */
+async function openAtLauncher(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
+}
+
+/** The app opened on its local backend and the demo parent in the parents zone's dashboard. */
+async function openInParentsZone(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await enterParentsZone(page);
+}
+
+/** The passcode a link into the parents zone asks for, then the page it leads to. */
+async function throughPasscodeTo(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
   await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
+}
+
+test('talents → Mini → View All → search → details → next', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await openInParentsZone(page);
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/talents');
   await expect(page.getByTestId('id_talent_screen')).toBeVisible({ timeout: 15_000 });
@@ -61,29 +77,19 @@ test('talents → Mini → View All → search → details → next', async ({ p
 
 test('the link of page 31 opens the robot’s highlights', async ({ page }) => {
   test.setTimeout(scaled(120_000));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await openAtLauncher(page);
   expect(await tapLinkPush(page, 31)).toBe(true);
   // The link leads into the parent's zone, through its passcode.
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
+  await throughPasscodeTo(page, '/highlights');
   await expect(page.getByTestId('id_highlight_card').first()).toContainText('Danced for 10 minutes');
 });
 
 test('the highlights, their list failing, show the failure and Retry lists them', async ({ page }) => {
   test.setTimeout(scaled(120_000));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await openAtLauncher(page);
   await failNext(page, { method: 'POST', path: '/api/v3/highlights-data', status: 500 });
   expect(await tapLinkPush(page, 31)).toBe(true);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/parent_only_passcode_screen');
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/highlights');
+  await throughPasscodeTo(page, '/highlights');
   const highlights = page.getByTestId('id_highlights_screen');
   await expect(highlights.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
   await highlights.getByTestId('id_control_retry_btn').getByRole('button').tap();
@@ -98,9 +104,7 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
   test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 600, height: 900 });
   await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await enterParentsZone(page);
+  await openInParentsZone(page);
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/talents');
   await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
@@ -122,9 +126,7 @@ test('a talents-page banner that links a dashboard tab goes back to the dashboar
 test('a tap on a talk-to-the-robot or tid-bits banner opens nothing', async ({ page }) => {
   test.setTimeout(scaled(120_000));
   await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await enterParentsZone(page);
+  await openInParentsZone(page);
 
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Ask Pebo' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/talk-to-pebo');
@@ -159,13 +161,7 @@ test('a double tap on a talent’s Next steps one talent; a failed step shows it
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+  await openInParentsZone(page);
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();
   await expect(page.getByTestId('id_talent_card_52')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('id_talent_card_52').tap();
@@ -196,9 +192,7 @@ test('the Apps grid and the whole list, their list failing, show the failure and
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await enterParentsZone(page);
+  await openInParentsZone(page);
   const screen = page.getByTestId('id_talent_screen');
   await failNext(page, { method: 'POST', path: '/api/v3/talents', status: 500 });
   await page.getByTestId('id_home_content_panel').getByRole('button', { name: 'Apps' }).tap();

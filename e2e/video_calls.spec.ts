@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { doubleTap, tapOnceSettled } from './finger';
 import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
@@ -25,6 +25,22 @@ async function openCalls(page: Page): Promise<void> {
 
 const outgoingRows = (page: Page) =>
   page.getByTestId('id_darurarid_screen').locator('li').filter({ hasText: 'Outgoing Call' });
+
+/** The robot calls the parent: the panel that rings. */
+async function robotCalls(page: Page): Promise<Locator> {
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  return page.getByTestId('id_incoming_call_panel');
+}
+
+/** The robot calls and the parent accepts once the panel has come in: the call opens. */
+async function acceptRobotCall(page: Page): Promise<void> {
+  const panel = await robotCalls(page);
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+}
 
 test("the history's filter menu closes alone on back and on a tap beside it, which reaches nothing beneath", async ({
   page,
@@ -104,13 +120,7 @@ test(
   async ({ page }) => {
     test.setTimeout(scaled(120_000));
     await openCalls(page);
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
-    );
-    const panel = page.getByTestId('id_incoming_call_panel');
-    await expect(panel).toBeVisible({ timeout: 15_000 });
-    await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
-    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+    await acceptRobotCall(page);
     await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
     // One calls screen and one call under it: the launcher the accepted call went through opens them once.
     const opened = (name: string) => page.locator(`[data-route="${name}"]`).count();
@@ -130,13 +140,7 @@ test('a call accepted inside the parents zone leaves no parent page under the la
 }) => {
   test.setTimeout(scaled(120_000));
   await openCalls(page);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
-  );
-  const panel = page.getByTestId('id_incoming_call_panel');
-  await expect(panel).toBeVisible({ timeout: 15_000 });
-  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+  await acceptRobotCall(page);
   expect(await routeStack(page)).toEqual(['/launcher-screen', '/darurarid', '/calling']);
   // The phone's back ends the call, then leaves the calls screen for the launcher, the stack's only page: a
   // further back has no parent page to open.
@@ -200,10 +204,7 @@ for (const { answer, testId, after } of [
         true,
       );
     });
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
-    );
-    const panel = page.getByTestId('id_incoming_call_panel');
+    const panel = await robotCalls(page);
     await expect(panel).toHaveAttribute('data-settled', 'true', { timeout: 15_000 });
     await doubleTap(page, panel.getByTestId(testId));
     await expect(page.getByTestId('id_incoming_call_tap_shield')).toHaveCount(0);

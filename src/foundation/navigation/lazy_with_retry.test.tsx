@@ -5,6 +5,7 @@ import { CodeLoadError, lazyWithRetry } from './lazy_with_retry';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_state';
 import { Route } from './route';
+import type { RouteFailureHandling } from './route_failure';
 
 afterEach(cleanup);
 
@@ -33,6 +34,19 @@ function slowCode() {
 const inSuspense = (element: React.ReactNode) => (
   <Suspense fallback={<p data-testid="fallback" />}>{element}</Suspense>
 );
+
+/** A navigator on a home page whose failed routes show `failed`; its key pushes the screen under test. */
+function renderNavigator(failure: Omit<RouteFailureHandling, 'view'>): NavigatorKey {
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={{ '/': () => <p data-testid="home">home</p> }}
+      routeFailure={{ ...failure, view: () => <p data-testid="failed" /> }}
+    />,
+  );
+  return key;
+}
 
 describe('a lazy screen fetched ahead', () => {
   it('shows at its first render once preloaded, with no fallback in between', async () => {
@@ -84,22 +98,14 @@ describe('a routed screen whose code did not arrive', () => {
     const Lazy = lazyWithRetry(load);
     let back: () => void = () => undefined;
     const reported: unknown[] = [];
-    const key = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={key}
-        routes={{ '/': () => <p data-testid="home">home</p> }}
-        routeFailure={{
-          report: (error) => void reported.push(error),
-          view: () => <p data-testid="failed" />,
-          reconnections: (listener) => {
-            back = listener;
-            return () => (back = () => undefined);
-          },
-          online: () => false,
-        }}
-      />,
-    );
+    const key = renderNavigator({
+      report: (error) => void reported.push(error),
+      reconnections: (listener) => {
+        back = listener;
+        return () => (back = () => undefined);
+      },
+      online: () => false,
+    });
     act(() => void key.navigator.push(new Route(() => <Lazy label="stop" />)));
     expect(await screen.findByTestId('failed')).toBeTruthy();
     // Still failing on the first return: the failure view again, and the next return tries again.
@@ -139,22 +145,14 @@ describe('a routed screen whose code did not arrive', () => {
     const Lazy = lazyWithRetry(load);
     const listeners = new Set<() => void>();
     let up = false;
-    const key = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={key}
-        routes={{ '/': () => <p data-testid="home">home</p> }}
-        routeFailure={{
-          report: () => undefined,
-          view: () => <p data-testid="failed" />,
-          reconnections: (listener) => {
-            listeners.add(listener);
-            return () => listeners.delete(listener);
-          },
-          online: () => up,
-        }}
-      />,
-    );
+    const key = renderNavigator({
+      report: () => undefined,
+      reconnections: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      online: () => up,
+    });
     act(() => void key.navigator.push(new Route(() => <Lazy label="stop" />)));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     // The network comes back while the fetch is on its way: nothing listens yet.
@@ -205,20 +203,12 @@ describe('a routed screen whose code did not arrive', () => {
         </>
       );
     }
-    const key = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={key}
-        routes={{ '/': () => <p data-testid="home">home</p> }}
-        routeFailure={{
-          report: () => undefined,
-          view: () => <p data-testid="failed" />,
-          // The network never comes back again: only a try at once can bring either part.
-          reconnections: () => () => undefined,
-          online: () => true,
-        }}
-      />,
-    );
+    const key = renderNavigator({
+      report: () => undefined,
+      // The network never comes back again: only a try at once can bring either part.
+      reconnections: () => () => undefined,
+      online: () => true,
+    });
     act(() => void key.navigator.push(new Route(() => <Page />)));
     expect((await screen.findByTestId('screen')).textContent).toBe('stop');
     act(() => screen.getByTestId('more').click());

@@ -174,6 +174,22 @@ describe('the player an animation is played on', () => {
 });
 
 describe('an animation that failed to load', () => {
+  const inertAnimation = (): PausableLottieAnimation => ({
+    play: () => undefined,
+    pause: () => undefined,
+    destroy: () => undefined,
+  });
+  /** The view on a network whose return the test tells. */
+  const renderOnNetwork = (loader: LottieLoader<PausableLottieAnimation>) => {
+    const net = fakeNetwork();
+    const { container } = render(
+      <NetworkContext.Provider value={net.network}>
+        <LottieView source="assets/tab.json" lottie={loader} />
+      </NetworkContext.Provider>,
+    );
+    return { net, container };
+  };
+
   it.each<[string, 'reject' | 'data_failed']>([
     ['its player could not be loaded', 'reject'],
     ['its data could not be fetched', 'data_failed'],
@@ -182,22 +198,13 @@ describe('an animation that failed to load', () => {
     let online = false;
     const loader: LottieLoader<PausableLottieAnimation> = (_element, url, onFailed) => {
       tries.push(url);
-      const animation: PausableLottieAnimation = {
-        play: () => undefined,
-        pause: () => undefined,
-        destroy: () => undefined,
-      };
+      const animation = inertAnimation();
       if (online) return Promise.resolve(animation);
       if (how === 'reject') return Promise.reject(new TypeError('offline'));
       onFailed();
       return Promise.resolve(animation);
     };
-    const net = fakeNetwork();
-    const { container } = render(
-      <NetworkContext.Provider value={net.network}>
-        <LottieView source="assets/tab.json" lottie={loader} />
-      </NetworkContext.Provider>,
-    );
+    const { net, container } = renderOnNetwork(loader);
     await settle();
     const view = () => container.querySelector('[data-lottie]')!;
     expect(view().getAttribute('data-failed')).toBe('true');
@@ -220,22 +227,13 @@ describe('an animation that failed to load', () => {
     let tries = 0;
     const loader: LottieLoader<PausableLottieAnimation> = (_element, _url, onFailed) => {
       tries += 1;
-      const animation: PausableLottieAnimation = {
-        play: () => undefined,
-        pause: () => undefined,
-        destroy: () => undefined,
-      };
+      const animation = inertAnimation();
       if (tries > failures) return Promise.resolve(animation);
       // Its data's failure lands after the network's return was told.
       setTimeout(onFailed, 0);
       return Promise.resolve(animation);
     };
-    const net = fakeNetwork();
-    const { container } = render(
-      <NetworkContext.Provider value={net.network}>
-        <LottieView source="assets/tab.json" lottie={loader} />
-      </NetworkContext.Provider>,
-    );
+    const { net, container } = renderOnNetwork(loader);
     act(() => net.back());
     await vi.waitFor(() => expect(tries).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));

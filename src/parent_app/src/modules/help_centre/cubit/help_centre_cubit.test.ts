@@ -292,17 +292,21 @@ describe('HelpCentreCubit scrolling at the end after a next page failed', () => 
     repository.requests
       .filter((each) => !each.startsWith('categories') && !each.startsWith('sections') && !each.endsWith('page 1'))
       .map((each) => each.replace(/.* page /, 'page '));
+  /** Three pages, the second failing at its first ask only. */
+  const secondPageFailsOnce = (repository: FakeHelpCentre, script: List['script']) => {
+    let page2Tries = 0;
+    script(repository, (pageNumber) => {
+      if (pageNumber === 1) return page(rows(100, 30), 2);
+      if (pageNumber === 2) return page2Tries++ === 0 ? failure() : page(rows(200, 30), 3);
+      return page(rows(300, 3), null);
+    });
+  };
 
   it.each<List>(lists)(
     '$list: the same scroll at the end keeps the failure; a return to the end, or a page that came, asks',
     async ({ open, scrolled, script }) => {
       const { cubit, repository } = setUp();
-      let page2Tries = 0;
-      script(repository, (pageNumber) => {
-        if (pageNumber === 1) return page(rows(100, 30), 2);
-        if (pageNumber === 2) return page2Tries++ === 0 ? failure() : page(rows(200, 30), 3);
-        return page(rows(300, 3), null);
-      });
+      secondPageFailsOnce(repository, script);
       await open(cubit);
       await scrolled(cubit, 920);
       for (const offset of [940, 990, 1000, 1000]) await scrolled(cubit, offset);
@@ -326,12 +330,7 @@ describe('HelpCentreCubit scrolling at the end after a next page failed', () => 
     '$list: the retry row asks at once at the end, and the end pages on from the page it brought',
     async ({ open, scrolled, retry, script }) => {
       const { cubit, repository } = setUp();
-      let page2Tries = 0;
-      script(repository, (pageNumber) => {
-        if (pageNumber === 1) return page(rows(100, 30), 2);
-        if (pageNumber === 2) return page2Tries++ === 0 ? failure() : page(rows(200, 30), 3);
-        return page(rows(300, 3), null);
-      });
+      secondPageFailsOnce(repository, script);
       await open(cubit);
       await scrolled(cubit, 1000);
       await retry(cubit);
