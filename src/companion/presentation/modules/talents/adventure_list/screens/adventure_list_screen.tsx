@@ -44,14 +44,32 @@ export function AdventureListScreen() {
   // The level strip bounces at its ends.
   useBounceOverscroll(strip, 'x');
   const backButton = useRef<HTMLButtonElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const [backBox, setBackBox] = useState<ScreenRect | null>(null);
   const busy = useRef(false);
-  // The back button's place depends on the safe area, which only the layout knows.
+  // The back button's place depends on the safe area, which only the layout knows; its size comes with its
+  // picture, which may arrive after the first layout, so the box is read again whenever the button's size changes.
   useLayoutEffect(() => {
-    const box = backButton.current?.getBoundingClientRect();
-    setBackBox(
-      box && box.width > 0 ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
-    );
+    const button = backButton.current;
+    // Read from the layout, not the screen: while the page slides in, its transform moves every box on the
+    // screen, and the corner icon is placed in the page's own frame.
+    const measure = () => {
+      let left = 0;
+      let top = 0;
+      let at: HTMLElement | null = button;
+      while (at && at !== page.current) {
+        left += at.offsetLeft;
+        top += at.offsetTop;
+        at = at.offsetParent instanceof HTMLElement ? at.offsetParent : null;
+      }
+      const width = button?.offsetWidth ?? 0;
+      setBackBox(button && width > 0 ? { left, top, width, height: button.offsetHeight } : null);
+    };
+    measure();
+    if (!button || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(button);
+    return () => observer.disconnect();
   }, [width, height]);
   useMountEffect(() => {
     lockLandscapeFullScreen();
@@ -99,7 +117,7 @@ export function AdventureListScreen() {
   } as const;
   const cornerPicture = { width: '100%', height: '100%', objectFit: 'contain' } as const;
   return (
-    <div data-testid="adventure_list" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div ref={page} data-testid="adventure_list" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <img
         src={assetUrl(AdventureMapAssets.commonBackground)}
         alt=""
