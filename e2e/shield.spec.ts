@@ -312,10 +312,8 @@ test('Block Topics asks once for the topics and the switch when it opens @dev', 
   expect(asked).toEqual(['getTopics', 'getTopicBlocker']);
 });
 
-test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
-  page,
-}) => {
-  test.setTimeout(scaled(90_000));
+/** Opens Block Topics from the parents' zone and chooses Giant Pandas through the search. */
+async function choosePandas(page: Page) {
   await enterParentsZone(page);
   await openShield(page);
   await page.getByTestId('id_shield_block_topics').tap();
@@ -324,6 +322,14 @@ test('two seconds after a block the search results give way to the topics, the t
   await search.fill('pan');
   const result = page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas');
   await result.tap();
+  return { search, result };
+}
+
+test('two seconds after a block the search results give way to the topics, the typed text kept', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  const { search, result } = await choosePandas(page);
   await page.getByTestId('id_topic_block_save_btn').getByRole('button').tap();
   await expect(page.getByText('Topic blocked successfully')).toBeVisible();
   await expect(page.getByText('Changes applied')).toHaveCount(0, { timeout: 10_000 });
@@ -336,12 +342,11 @@ test('a double tap on Block blocks once and tells the block, not that nothing wa
   page,
 }) => {
   test.setTimeout(scaled(90_000));
-  await enterParentsZone(page);
-  await openShield(page);
-  await page.getByTestId('id_shield_block_topics').tap();
-  await continueIntro(page, 'topic_block');
-  await page.getByTestId('id_topic_block_search').fill('pan');
-  await page.getByTestId('id_topic_block_search_result_Animals_Giant Pandas').tap();
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (/\/addTopic\//.test(new URL(request.url()).pathname)) saves.push(request.url());
+  });
+  await choosePandas(page);
   const block = page.getByTestId('id_topic_block_save_btn').getByRole('button');
   await expect(block).toBeEnabled();
   const box = (await block.boundingBox())!;
@@ -353,6 +358,7 @@ test('a double tap on Block blocks once and tells the block, not that nothing wa
   await page.touchscreen.tap(x, y);
   await expect(page.getByText('Topic blocked successfully')).toBeVisible();
   await expect(page.getByText('No subtopics selected to block')).toHaveCount(0);
+  expect(saves).toHaveLength(1);
 });
 
 test('the parent blocks a subtopic and a word, then reads the alerts from the card', async ({ page }) => {

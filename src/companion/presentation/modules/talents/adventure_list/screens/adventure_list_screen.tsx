@@ -62,8 +62,8 @@ export function AdventureListScreen() {
         top += at.offsetTop;
         at = at.offsetParent instanceof HTMLElement ? at.offsetParent : null;
       }
-      const width = button?.offsetWidth ?? 0;
-      setBackBox(button && width > 0 ? { left, top, width, height: button.offsetHeight } : null);
+      const wide = button?.offsetWidth ?? 0;
+      setBackBox(button && wide > 0 ? { left, top, width: wide, height: button.offsetHeight } : null);
     };
     measure();
     if (!button || typeof ResizeObserver === 'undefined') return;
