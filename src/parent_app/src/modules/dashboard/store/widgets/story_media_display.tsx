@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { watchHalfInWindow, type WatchSeen } from '@/foundation/animation/watch_in_window';
 import { useOwned } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { Story } from '@/parent_app/app/data/models';
@@ -32,6 +42,8 @@ export interface StoryMediaDisplayProps {
   /** True while the page is covered: the carousel holds still and its video stops. */
   readonly paused?: boolean;
   readonly players?: VideoPlayers;
+  /** Tells whether enough of the carousel shows to be watched; the browser's own watch when not given. */
+  readonly watch?: WatchSeen;
 }
 
 /** The purchase page's media: pictures, the book cover and the video in turn, with a segmented bar below. */
@@ -43,8 +55,13 @@ export function StoryMediaDisplay({
   readSaved,
   paused = false,
   players,
+  watch = watchHalfInWindow,
 }: StoryMediaDisplayProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Scrolled until only its edge shows (the book below it read), the carousel holds still as under a cover: its
+  // slides, its bar and its video start again once half of it is back.
+  const [watched, setWatched] = useState(true);
+  const frame = useRef<HTMLDivElement>(null);
   const carousel = useOwned(
     () =>
       new MediaCarouselController({
@@ -56,10 +73,16 @@ export function StoryMediaDisplay({
     (made) => made.dispose(),
   );
   useEffect(() => carousel.setMedia(media, resolvedVideo), [carousel, media, resolvedVideo]);
-  useEffect(() => carousel.setPaused(paused), [carousel, paused]);
-  if (carousel.slides.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const hasSlides = carousel.slides.length > 0;
+  useEffect(() => {
+    const element = frame.current;
+    return element ? watch(element, setWatched) : undefined;
+  }, [watch, hasSlides]);
+  useEffect(() => carousel.setPaused(paused || !watched), [carousel, paused, watched]);
+  if (!hasSlides) return <div style={{ width: 0, height: 0 }} />;
   return (
     <MediaCarouselFrame
+      frame={frame}
       carousel={carousel}
       renderSlide={(slide, index) => (
         <Slide
@@ -82,12 +105,14 @@ export function StoryMediaDisplay({
  * The slides themselves are the caller's.
  */
 export function MediaCarouselFrame({
+  frame,
   carousel,
   renderSlide,
   testIdPrefix = 'id_story_media',
   segmentGap = 'around',
   barGap = 10,
 }: {
+  readonly frame?: RefObject<HTMLDivElement | null>;
   readonly carousel: MediaCarouselController;
   readonly renderSlide: (slide: MediaSlide, index: number) => ReactNode;
   readonly testIdPrefix?: string;
@@ -99,7 +124,7 @@ export function MediaCarouselFrame({
   const drag = useRef<number | null>(null);
   const slides = carousel.slides;
   return (
-    <div className={styles.display} style={{ rowGap: barGap }}>
+    <div ref={frame} className={styles.display} style={{ rowGap: barGap }}>
       <div
         className={styles.viewport}
         onPointerDown={(event) => (drag.current = event.clientX)}
