@@ -274,30 +274,29 @@ test('the data actions page has a way back on screen, and only its reset row is 
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
 });
 
-test("the hub's letter circle is only a picture: a tap on a row scrolled under it reaches the row", async ({
+test("nothing of the hub's panel scrolls under its letter circle: a row scrolled up goes out of sight at its foot", async ({
   page,
 }) => {
   await openHub(page);
-  const circle = page
-    .locator('[data-testid="id_settings_screen"] span[aria-hidden="true"]')
-    .filter({ hasText: /^.$/ });
-  await expect(circle).toHaveCount(1);
   const panel = page.getByTestId('id_settings_panel_scroll');
-  // The account card's row slid up under the circle's lower half, as a small scroll leaves it.
-  const under = await page.evaluate(() => {
-    const scroll = document.querySelector<HTMLElement>('[data-testid="id_settings_panel_scroll"]');
-    const dot = [
-      ...document.querySelectorAll<HTMLElement>(
-        '[data-testid="id_settings_screen"] span[aria-hidden="true"]',
-      ),
-    ].find((el) => (el.textContent ?? '').length === 1);
-    if (!scroll || !dot) return 'missing';
-    const r = dot.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.bottom - 6);
-    return hit === dot || dot.contains(hit) ? 'circle' : scroll.contains(hit) ? 'panel' : 'elsewhere';
-  });
-  expect(under).toBe('panel');
   await expect(panel).toBeVisible();
+  // At rest, a small scroll (a row's top under where the circle's foot is) and scrolled to the end.
+  for (const scrollTop of [0, 24, 10_000]) {
+    await panel.evaluate((scroll, top) => scroll.scrollTo(0, top), scrollTop);
+    const seen = await page.evaluate(() => {
+      const scroll = document.querySelector<HTMLElement>('[data-testid="id_settings_panel_scroll"]');
+      const dot = [
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid="id_settings_screen"] span[aria-hidden="true"]',
+        ),
+      ].find((el) => (el.textContent ?? '').length === 1);
+      if (!scroll || !dot) return 'missing';
+      const circle = dot.getBoundingClientRect();
+      // What scrolls is seen only below the circle's foot.
+      return scroll.getBoundingClientRect().top >= circle.bottom ? 'below the circle' : 'under the circle';
+    });
+    expect(seen, `scrolled to ${scrollTop}`).toBe('below the circle');
+  }
 });
 
 // What a person sees at a control's centre: the control itself, a cover that hides it, or the control seen through a
