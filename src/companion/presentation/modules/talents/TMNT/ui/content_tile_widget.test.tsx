@@ -7,9 +7,7 @@ const CATALOGUE = GetContentResponseModel.fromJson({
   name: 'Cartoon Club',
   app_id: 2004,
   age_group: [4],
-  content_details: [
-    { id: 7, content_name: 'Pizza Night', video: 'https://h/7.webm', badge_image: 'https://h/7.png' },
-  ],
+  content_details: [{ id: 7, content_name: 'Pizza Night', video: 'https://h/7.webm', badge_image: 'https://h/7.png' }],
 });
 
 function windowOf(width: number, height: number) {
@@ -26,12 +24,7 @@ describe("a cartoon tile's picture", () => {
   it.each([
     { device: 'a phone', window: [844, 390], tile: ['250px', '200px'], picture: ['250px', '200px'] },
     { device: 'a tablet', window: [1280, 800], tile: ['600px', '300px'], picture: ['400px', '360px'] },
-    {
-      device: 'a window whose shortest side is exactly 600',
-      window: [1024, 600],
-      tile: ['250px', '200px'],
-      picture: ['250px', '200px'],
-    },
+    { device: 'a window whose shortest side is exactly 600', window: [1024, 600], tile: ['250px', '200px'], picture: ['250px', '200px'] },
   ] as const)('has its own size on $device, not the frame inside', ({ window: [w, h], tile, picture }) => {
     windowOf(w, h);
     render(<ContentTile catalogue={CATALOGUE} index={0} />);
