@@ -240,6 +240,8 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await page.screenshot({ path: test.info().outputPath('rewards.png') });
   await page.getByTestId('reward_item_Paper Fox').tap();
   await expect(balance).toHaveText('38', { timeout: 15_000 });
+  // While its confetti plays the card just bought takes no tap (the second of a double tap would open it).
+  await expect(page.getByTestId('rewards_confetti')).toHaveCount(0);
   // The unlocked reward prints: its picture on one A4 page, drawn into the print frame at 150 dots per inch.
   await page.evaluate(() => {
     const sheets: number[][] = [];
@@ -321,6 +323,7 @@ test('a game reward bought with gems plays: its race page in the web talent, rac
   // "Ocean badge" (50) is affordable: one tap buys it, the next opens it.
   await page.getByTestId('reward_item_Ocean badge').tap();
   await expect(balance).toHaveText('18', { timeout: 15_000 });
+  await expect(page.getByTestId('rewards_confetti')).toHaveCount(0);
   await page.getByTestId('reward_item_Ocean badge').tap();
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');

@@ -351,3 +351,34 @@ test("the cartoon's music holds while the phone stands upright, and only a tune 
   await expect(screen).toBeVisible();
   expect(await soundHeard(page)).toBe(false);
 });
+
+test("the video player's row opens the cartoon's song in the music player, as its tile does", async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await openTalent(page, 'SPLASH_TMNT', { id: '2004', name: 'Cartoon Club', splashUrl: '' }, 'tmnt_splash');
+  await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tmnt_tile_602').tap();
+  await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('video_tap_layer').tap();
+  await page.getByTestId('video_row').getByRole('button', { name: 'Play Theme Song' }).tap();
+
+  // The music player takes the video player's place, with its time and its seek bar.
+  const music = page.getByTestId('audio_player_screen');
+  await expect(music).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('video_player_screen')).toHaveCount(0);
+  await expect(music.getByTestId('audio_seek_bar')).toBeVisible();
+  // It plays the song: its clock moves on.
+  await expect(music.getByTestId('audio_time')).not.toHaveText(/^00:00/, { timeout: 10_000 });
+  await music.getByTestId('audio_close_button').tap();
+  await expect(page.getByTestId('tmnt_home')).toBeVisible();
+  await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
+
+  // A video of the row still plays in the video player.
+  await page.getByTestId('tmnt_tile_602').tap();
+  await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('video_tap_layer').tap();
+  await page.getByTestId('video_row').getByRole('button', { name: 'Play Rooftop Race' }).tap();
+  await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
+  await expect(page.getByTestId('video_player_screen').locator('video')).toHaveAttribute('src', /605\.webm$/);
+});

@@ -88,6 +88,46 @@ describe('VideoPlayerScreen', () => {
     ]);
   });
 
+  it.each([
+    { entry: 'a sound the opener sends elsewhere', elsewhere: true, urls: ['https://media.test/v1.webm'] },
+    {
+      entry: 'a video',
+      elsewhere: false,
+      urls: ['https://media.test/v1.webm', 'https://media.test/v2.webm'],
+    },
+  ])(
+    'opens $entry of the row in the screen its opener gives, or plays it here',
+    async ({ elsewhere, urls }) => {
+      const players = new MemoryVideoPlayers();
+      const navigator = new NavigatorState({
+        routes: {
+          '/': () => (
+            <VideoPlayerScreen
+              openedFrom="Listing"
+              appName="Cartoons"
+              appId="2004"
+              playlist={[video(1), video(2)]}
+              videoPlayerData={video(1)}
+              players={players}
+              track={() => Promise.resolve()}
+              playerElsewhere={(entry) =>
+                elsewhere && entry.videoUrl === video(2).videoUrl ? () => <p>the music player</p> : null
+              }
+            />
+          ),
+        },
+      });
+      render(<Navigator navigator={navigator} />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      act(() => screen.getByRole('button', { name: 'Play Video 2' }).click());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(players.players.map((p) => (p.source.kind === 'network' ? p.source.url : ''))).toEqual(urls);
+      expect(players.players[0]!.disposed).toBe(true);
+      expect(screen.queryByText('the music player') !== null).toBe(elsewhere);
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
+
   it('turns a 25-pixel white spinner in place of play and pause while the player waits for data', async () => {
     const players = new MemoryVideoPlayers();
     const navigator = playerRoute({ players });

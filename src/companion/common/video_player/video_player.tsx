@@ -5,6 +5,7 @@ import { CachedImage } from '@/companion/presentation/widgets/images/cached_imag
 import { useBlocState } from '@/foundation/bloc';
 import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { Route, useNavigator } from '@/foundation/navigation';
+import type { RouteBuilder } from '@/foundation/navigation/route';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
@@ -22,6 +23,11 @@ export interface VideoPlayerScreenProps extends VideoScreenArgs {
   readonly players?: VideoPlayers;
   /** The kids zone's analytics by default. */
   readonly track?: TrackEvent;
+  /**
+   * The screen that plays a row's entry this player has no picture for (a catalogue's sound, which would play on
+   * a black screen), or null for an entry it plays itself. Every entry plays here when left out.
+   */
+  readonly playerElsewhere?: (entry: VideoPlayerData) => RouteBuilder | null;
 }
 
 const WHITE = 0xffffffff;
@@ -37,7 +43,11 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     playlist: props.playlist,
     videoPlayerData: props.videoPlayerData,
   }));
-  const [deps] = useState(() => ({ players: props.players, track: props.track }));
+  const [deps] = useState(() => ({
+    players: props.players,
+    track: props.track,
+    playerElsewhere: props.playerElsewhere,
+  }));
   const coveredWatch = useCoveredWatch();
   const controller = useOwnedHolder(() => {
     const players = deps.players ?? platform().videoPlayers;
@@ -62,6 +72,11 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const openOther = (entry: VideoPlayerData) => {
     if (switching.current) return;
     switching.current = true;
+    const elsewhere = deps.playerElsewhere?.(entry) ?? null;
+    if (elsewhere) {
+      void navigator.pushReplacement(new Route(elsewhere));
+      return;
+    }
     const next: VideoScreenArgs = {
       openedFrom: 'Recommended Video Listing',
       appName: args.appName,
@@ -70,7 +85,14 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
       videoPlayerData: copyVideo(entry),
     };
     void navigator.pushReplacement(
-      new Route(() => <VideoPlayerScreen {...next} players={deps.players} track={deps.track} />),
+      new Route(() => (
+        <VideoPlayerScreen
+          {...next}
+          players={deps.players}
+          track={deps.track}
+          playerElsewhere={deps.playerElsewhere}
+        />
+      )),
     );
   };
 

@@ -96,6 +96,84 @@ describe('tapping an affordable reward', () => {
   );
 });
 
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let settle: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('the second tap of a double tap that bought a reward', () => {
+  type Moment = 'unlock' | 'reload' | 'confetti';
+  it.each<{ lands: string; moment: Moment }>([
+    { lands: 'while the unlock is out', moment: 'unlock' },
+    { lands: 'while the reload after it is out', moment: 'reload' },
+    { lands: 'once both are back, under the confetti', moment: 'confetti' },
+  ])('does nothing $lands; a tap once the confetti ends opens the reward', async ({ moment }) => {
+    sized(800, 400);
+    const bought = Rewards.fromJson({
+      stars: 0,
+      data: [{ id: 1, name: 'Fox', stars: 30, is_redeemed: 1, type: 'Origami' }],
+    });
+    const sent: number[] = [];
+    const previews: unknown[] = [];
+    const mixpanel = new RewardsMixPanel((event, properties) => {
+      if (event === 'Reward Preview Viewed') previews.push(properties['Current Reward Status']);
+    });
+    const unlock = deferred<ApiResponse<RewardsUpdate>>();
+    const reload = deferred<ApiResponse<Rewards>>();
+    const confetti = deferred<void>();
+    let loads = 0;
+    const cubit = new RewardsCubit({
+      repository: {
+        getCRewards: () => (++loads === 1 ? Promise.resolve(ApiResponse.ofData(served)) : reload.promise),
+        updateCRewards: (id) => {
+          sent.push(id);
+          return unlock.promise;
+        },
+      },
+      storage: { setUnlockedReward: () => Promise.resolve() },
+      mixpanel,
+      wait: () => confetti.promise,
+    });
+    await cubit.init();
+    render(
+      <BlocProvider create={() => cubit}>
+        <RewardsView mixpanel={mixpanel} />
+      </BlocProvider>,
+    );
+    fireEvent.click(await screen.findByTestId('reward_item_Fox'));
+    await flush();
+    expect(screen.getAllByTestId('reward_placeholder')).toHaveLength(8);
+    if (moment !== 'unlock') {
+      unlock.settle(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 0, stars: 30 })));
+      await flush();
+      expect(screen.getAllByTestId('reward_placeholder')).toHaveLength(8);
+    }
+    if (moment === 'confetti') {
+      reload.settle(ApiResponse.ofData(bought));
+      await flush();
+    }
+    // The card under the finger, or the place where it stood while the list loads.
+    const card = screen.queryByTestId('reward_item_Fox') ?? screen.getAllByTestId('reward_placeholder')[0];
+    fireEvent.click(card!);
+    await flush();
+    expect([sent, previews]).toEqual([[1], ['Unlocked']]);
+
+    unlock.settle(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 0, stars: 30 })));
+    reload.settle(ApiResponse.ofData(bought));
+    confetti.settle();
+    await flush();
+    expect(screen.queryByTestId('rewards_confetti')).toBeNull();
+    fireEvent.click(screen.getByTestId('reward_item_Fox'));
+    await flush();
+    // The status compares the price with the balance left, which the unlock spent.
+    expect([sent, previews]).toEqual([[1], ['Unlocked', 'UnlockAble']]);
+  });
+});
+
 describe('the shop while it loads and once it has', () => {
   const shop = Rewards.fromJson({
     stars: 20,

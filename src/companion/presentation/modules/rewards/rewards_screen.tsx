@@ -50,8 +50,12 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
   const items = state.rewards?.data ?? [];
   // Taken at the tap, before the connection check's await: a second tap meanwhile is the same tap.
   const tapping = useRef(false);
+  // The reward being unlocked, until its confetti ends: the second tap of a double tap that bought it lands on
+  // the card once it is unlocked, and would open its dialog over the confetti.
+  const unlocking = useRef<RewardItem['id']>(null);
   const tap = async (rewards: Rewards, item: RewardItem, index: number) => {
     if (tapping.current || cubit.state.isLoading) return;
+    if (unlocking.current !== null && unlocking.current === item.id) return;
     tapping.current = true;
     try {
       await tapAfterCheck(rewards, item, index);
@@ -64,6 +68,8 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
       UiUtils.noInternetSnackBar();
       return;
     }
+    // A load that began during the check has put the card away: the tap no longer has a card.
+    if (cubit.state.isLoading) return;
     const price = priceOf(item);
     const unlocked = isUnlocked(item);
     if (price > balance || unlocked) {
@@ -74,7 +80,11 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
         { barrierDismissible: true, label: item.name ?? 'Reward', inset: { horizontal: 0, vertical: 0 } },
       );
     } else if (item.id !== null && item.id !== undefined) {
-      void cubit.updateRewards(item, index, item.id, price);
+      const id = item.id;
+      unlocking.current = id;
+      void cubit.updateRewards(item, index, id, price).finally(() => {
+        if (unlocking.current === id) unlocking.current = null;
+      });
     }
     mixpanel.rewardPreview(price <= balance ? 'Unlocked' : 'UnlockAble', item.name, item.type, index);
   };

@@ -3,6 +3,7 @@ import { VideoPlayerScreen } from '@/companion/common/video_player/video_player'
 import type { VideoPlayerData } from '@/companion/common/video_player/video_player_data';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { Route } from '@/foundation/navigation';
+import type { RouteBuilder } from '@/foundation/navigation/route';
 import type { ContentDetails, GetContentResponseModel } from '../data/get_content_response_model';
 
 /** The shared video player's record of one episode. */
@@ -29,6 +30,35 @@ export function linkedEpisode(
   return catalogue.episodes.find((episode) => String(episode.id) === String(contentId)) ?? null;
 }
 
+/** The music player's screen for a sound episode of the catalogue. */
+function audioPlayer(catalogue: GetContentResponseModel, episode: ContentDetails): RouteBuilder {
+  const appName = catalogue.name ?? '';
+  const appId = String(catalogue.appId);
+  const args = {
+    audioUrl: episode.video ?? '',
+    sourceApp: 'tmnt',
+    tmntArguments: { name: appName },
+    tmntContent: {
+      id: String(episode.id),
+      name: episode.contentName ?? '',
+      mediaType: String(episode.contentType),
+      videoUrl: episode.video ?? '',
+    },
+  };
+  return () => <AudioPlayerScreen arguments={args} appName={appName} appId={appId} />;
+}
+
+/**
+ * Where the video player's row opens an entry of the catalogue: a sound episode in the music player, as its tile
+ * does, since the video player would play it on a black screen; null for a video. An entry is known by its file.
+ */
+export const rowPlayerFor =
+  (catalogue: GetContentResponseModel) =>
+  (entry: VideoPlayerData): RouteBuilder | null => {
+    const episode = catalogue.episodes.find((candidate) => (candidate.video ?? '') === entry.videoUrl);
+    return episode && isAudioEpisode(episode) ? audioPlayer(catalogue, episode) : null;
+  };
+
 /**
  * Opens an episode in the shared players: a sound in the music player, anything else in the video player with
  * the whole catalogue as its playlist. Resolves when the player closes.
@@ -38,33 +68,19 @@ export function openEpisode(
   episode: ContentDetails,
   openedFrom: 'Listing' | 'Deeplink',
 ): Promise<unknown> {
-  const appName = catalogue.name ?? '';
-  const appId = String(catalogue.appId);
   if (isAudioEpisode(episode)) {
     const navigator = navigationService.appContext;
     if (!navigator) return Promise.resolve();
-    const args = {
-      audioUrl: episode.video ?? '',
-      sourceApp: 'tmnt',
-      tmntArguments: { name: appName },
-      tmntContent: {
-        id: String(episode.id),
-        name: episode.contentName ?? '',
-        mediaType: String(episode.contentType),
-        videoUrl: episode.video ?? '',
-      },
-    };
-    return navigator.push(
-      new Route(() => <AudioPlayerScreen arguments={args} appName={appName} appId={appId} />),
-    );
+    return navigator.push(new Route(audioPlayer(catalogue, episode)));
   }
   return navigationService.pushAnimation(
     <VideoPlayerScreen
       openedFrom={openedFrom}
-      appName={appName}
-      appId={appId}
+      appName={catalogue.name ?? ''}
+      appId={String(catalogue.appId)}
       playlist={catalogue.episodes.map(episodeVideoData)}
       videoPlayerData={episodeVideoData(episode)}
+      playerElsewhere={rowPlayerFor(catalogue)}
     />,
   );
 }
