@@ -4,9 +4,7 @@ import type { AppRouteArguments } from '@/parent_app/screen/app_routes';
 
 export type DaruraridRouteArguments = Pick<AppRouteArguments, '/darurarid' | '/calling'>;
 
-const DaruraridPage = lazyWithRetry(() =>
-  import('./darurarid_page').then((m) => ({ default: m.DaruraridPage })),
-);
+const DaruraridPage = lazyWithRetry(() => import('./darurarid_page').then((m) => ({ default: m.DaruraridPage })));
 const CallPage = lazyWithRetry(() => import('./call/call_page').then((m) => ({ default: m.CallPage })));
 
 export const daruraridRoutes: RouteTable<DaruraridRouteArguments> = {
