@@ -159,6 +159,9 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   await shop.getByTestId('id_shop_checkout_pay').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+  // The receipt that closed the shop's web view refuses the phone's back too: the parent stays in the app.
+  await page.goBack();
+  await expect(page.getByTestId('id_order_success_screen')).toBeVisible();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
   // One dashboard, on the store tab: the success screen does not stack another over the first.
   await expect(page.locator('[data-route]')).toHaveCount(1);

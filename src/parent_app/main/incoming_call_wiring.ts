@@ -5,6 +5,7 @@ import { DaruraridRepository } from '@/parent_app/app/data/repository/darurarid_
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
+import { openAcceptedCall } from '@/parent_app/src/modules/darurarid/incoming/accepted_call_opening';
 import { CallHandler } from '@/parent_app/src/modules/darurarid/incoming/call_handler';
 import { pairingStateOfPush } from '@/parent_app/src/modules/robot_setup/pairing_push';
 import { robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
@@ -31,9 +32,7 @@ export function incomingCalls(): CallHandler {
     recordCall: (record) => locator.get(DaruraridRepository).updateCallStatus(record),
     track: (event, properties) => void screen.analytics.track(event, properties),
     currentRoute: () => screen.navigator.currentRoute,
-    // The launcher is the child's screen: accepted over parent pages, nothing of them may stay under it for a
-    // back to reach without the passcode.
-    openLauncher: (args) => void screen.navigator.replaceStack('/launcher-screen', args),
+    openLauncher: (args) => openAcceptedCall(screen.navigator, args),
     showSnackBar: (message) => screen.snackBars.error(message),
     cancelLocalNotifications: () => platform().localNotifications.cancelAll(),
     setPairingState: (title, subtitle) => {

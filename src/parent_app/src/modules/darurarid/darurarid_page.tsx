@@ -14,8 +14,12 @@ import { screenPermissionDeps } from '@/parent_app/src/modules/permissions/permi
 import { askCallPermissions } from './call_permissions';
 import { DaruraridCubit } from './cubit/darurarid_cubit';
 import { DaruraridView } from './darurarid_view';
+import { KidsZoneCallView } from './kids_zone_call_view';
 
-/** "/darurarid": the robot's call history and the call button; with navigation data, the call starts at once. */
+/**
+ * "/darurarid": the robot's call history and the call button; with navigation data, the call starts at once. A
+ * call the child answered over the kids zone shows only its opening.
+ */
 export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
   const context = useScreenContext();
   const { repositories, store, analytics, flows } = context;
@@ -38,7 +42,7 @@ export function DaruraridPage({ argument }: { readonly argument?: unknown }) {
   };
   return (
     <BlocProvider create={create}>
-      <DaruraridView data={data} />
+      {data?.overKidsZone ? <KidsZoneCallView data={data} /> : <DaruraridView data={data} />}
     </BlocProvider>
   );
 }

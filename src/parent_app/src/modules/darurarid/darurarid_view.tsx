@@ -61,7 +61,7 @@ export function DaruraridView({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    cubit.init(data);
+    void cubit.init(data);
   }, [cubit, data]);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { BlocProvider } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { MemoryVideoRooms } from '@/platform/video_room/memory';
 import { Bot, CallNavigationData } from '@/parent_app/app/data/models';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -19,7 +19,7 @@ const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' }
 
 const mini = new Bot({ botId: 'mini-demo-1', productId: 3, deviceType: 'Mini' });
 
-function renderCall(options: { refuse?: boolean; robot?: Bot | null } = {}) {
+function renderCall(options: { refuse?: boolean; robot?: Bot | null; under?: string } = {}) {
   const robot = options.robot === undefined ? pebo : options.robot;
   const rooms = new MemoryVideoRooms({
     acceptsToken: () => true,
@@ -63,7 +63,10 @@ function renderCall(options: { refuse?: boolean; robot?: Bot | null } = {}) {
     hideBanner: () => undefined,
     dismissOverlay: () => undefined,
   });
-  const { repositories: _none, ...context } = recordingScreenContext({ store }).context;
+  const { repositories: _none, ...context } = recordingScreenContext({
+    store,
+    ...(options.under ? { currentRoute: options.under } : {}),
+  }).context;
   const data = new CallNavigationData({ botId: 'pebo-demo-1', liveUrl: 'wss://r', liveKitToken: 't' });
   const navigator = new NavigatorState({
     routes: {
@@ -82,9 +85,12 @@ function renderCall(options: { refuse?: boolean; robot?: Bot | null } = {}) {
   return { cubit, pops, ended, rooms, navigator };
 }
 
+let memory: MemoryPlatform;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  installPlatform(createMemoryPlatform());
+  memory = createMemoryPlatform();
+  installPlatform(memory);
   if (!locator.isRegistered(DaruraridListener))
     locator.registerLazySingleton(DaruraridListener, () => new DaruraridListener());
 });
@@ -96,6 +102,27 @@ afterEach(() => {
 });
 
 describe('CallScreen', () => {
+  it.each<{ name: string; under: string; orientations: string[]; bars: string[] }>([
+    {
+      name: 'the parent side upright with its status bar',
+      under: '/dashboard',
+      orientations: ['portraitUp', 'portraitDown'],
+      bars: ['top'],
+    },
+    {
+      name: 'the kids zone on its side without the system bars',
+      under: '/companion-app',
+      orientations: ['landscapeLeft', 'landscapeRight'],
+      bars: [],
+    },
+  ])('gives back $name once it closes', ({ under, orientations, bars }) => {
+    renderCall({ under });
+    expect(memory.screen.orientations).toEqual(['landscapeRight', 'landscapeLeft']);
+    cleanup();
+    expect(memory.screen.orientations).toEqual(orientations);
+    expect(memory.screen.systemBars).toEqual(bars);
+  });
+
   it('shows nothing but the badges while a live call has no robot video, and back ends it', async () => {
     const { pops, rooms, navigator } = renderCall();
     await act(() => vi.advanceTimersByTimeAsync(200));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -47,6 +47,8 @@ export function CallScreen({ data }: { readonly data: CallNavigationData | null 
   const state = useBlocState(cubit);
   const [battery, setBattery] = useState<BatteryFlags>({ isLowBattery: false, isCharging: false });
   const loaded = useRef(false);
+  // Read as the call closes: what lies under it then decides the orientation it hands back.
+  const kidsZoneUnder = useEffectEvent(() => navigator.isOnStack('/companion-app'));
 
   useEffect(() => {
     appCallFlags.isOnCall = true;
@@ -68,8 +70,12 @@ export function CallScreen({ data }: { readonly data: CallNavigationData | null 
       appCallFlags.isOnCall = false;
       acceptedCallHolder().botId = '';
       if (store.botId.length > 0) store.clearBotId();
-      void screen.setOrientations(['portraitUp', 'portraitDown']);
-      void screen.showSystemBars(['top']);
+      // A call answered over the kids zone gives it back as it was: on its side, without the system bars.
+      const overKidsZone = kidsZoneUnder();
+      void screen.setOrientations(
+        overKidsZone ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp', 'portraitDown'],
+      );
+      void screen.showSystemBars(overKidsZone ? [] : ['top']);
       void screen.releaseWakeLock();
     };
   }, [cubit, store]);

@@ -280,9 +280,30 @@ describe('DaruraridCubit', () => {
     expect(errors).toEqual(['This Pebo is not linked to your account.']);
   });
 
+  // Answered over the kids zone, the screen shows no history and gives the kids zone back once the start is over.
+  it.each<{ name: string; overrides: Partial<DaruraridDeps>; opened: boolean }>([
+    { name: 'with the call opened', overrides: {}, opened: true },
+    {
+      name: 'refused the permissions',
+      overrides: { hasPermissions: () => Promise.resolve(false) },
+      opened: false,
+    },
+    { name: 'offline', overrides: { hasInternet: () => Promise.resolve(false) }, opened: false },
+  ])(
+    'an answer over the kids zone loads no history and ends its start $name',
+    async ({ overrides, opened }) => {
+      const { cubit, calls } = harness(overrides);
+      const seen: boolean[] = [];
+      cubit.stream.listen((next) => void (next.callNavigationData && seen.push(true)));
+      await cubit.init(new DaruraridNavigationData('voda-demo-2', false, true));
+      expect(seen.length > 0).toBe(opened);
+      expect(calls.filter((call) => call.startsWith('history'))).toEqual([]);
+    },
+  );
+
   it('answers an accepted call without telling the robot, and marks it incoming', async () => {
     const { cubit, calls, events, flags } = harness();
-    cubit.init(new DaruraridNavigationData('voda-demo-2', false));
+    void cubit.init(new DaruraridNavigationData('voda-demo-2', false));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toContain('token voda-demo-2');
     expect(calls).not.toContain('notify voda-demo-2');

@@ -74,17 +74,23 @@ export class DaruraridCubit extends Cubit<DaruraridState> {
     return `${bot.deviceType} - ${bot.botId}`;
   }
 
-  /** Opens the screen; with navigation data, the call starts at once (an answered or a pushed call). */
-  init(data?: DaruraridNavigationData): void {
+  /**
+   * Opens the screen; with navigation data, the call starts at once (an answered or a pushed call). Resolves when
+   * that start is over, whether it opened the call or not. A call answered over the kids zone loads no history:
+   * the screen shows none.
+   */
+  init(data?: DaruraridNavigationData): Promise<void> {
+    let start = Promise.resolve();
     if (data) {
       const bot = this.deps.store.botFromBotId(data.botId);
       if (bot) {
         this.patch({ selectedBot: bot });
         void this.deps.store.setSelectedBot(bot);
       }
-      void this.onTapCall(data.botId, data.sendCallNotification);
+      start = this.onTapCall(data.botId, data.sendCallNotification);
     }
-    void this.getCallHistory();
+    if (!data?.overKidsZone) void this.getCallHistory();
+    return start;
   }
 
   async getCallHistory({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {

@@ -81,7 +81,10 @@ export interface CallHandlerDeps {
   readonly recordCall: (record: CallHistoryRequest) => Promise<unknown>;
   readonly track: (event: string, properties: Record<string, unknown>) => void;
   readonly currentRoute: () => string;
-  /** Opens the launcher as the stack's only route, with the call for it to open. */
+  /**
+   * Opens the accepted call: through the launcher as the stack's only route, or over the kids zone while it is
+   * open (`openAcceptedCall`).
+   */
   readonly openLauncher: (args: LauncherCallArguments) => void;
   readonly showSnackBar: (message: string) => void;
   readonly cancelLocalNotifications: () => Promise<void>;

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { failMicrophone, fakeMediaBrowser } from './fake_media';
+import { tapOnceSettled } from './finger';
+import { openKidsZoneHome } from './kids_zone_open';
+import { topRoute } from './stored_parent';
+import { scaled } from './time_scale';
+
+// A robot call the child answers over the kids zone, turned as the kids zone is: the call opens over it, no
+// parent page shows on the way, and once the call is over (or cannot start) the kids zone is back as it was.
+
+test.use(fakeMediaBrowser(['camera', 'microphone']));
+
+const TURNED = { width: 844, height: 390 };
+
+/** Every route on the app's navigator and the kids zone's, bottom first. */
+const routeStack = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route') ?? ''),
+  );
+
+/** The kids zone's home, and the stack it stands on, before the robot calls. */
+async function openKidsZone(page: Page): Promise<string[]> {
+  await openKidsZoneHome(page, TURNED, { timers: 'browser' });
+  const stack = await routeStack(page);
+  expect(stack).toContain('/companion-app');
+  return stack;
+}
+
+/** The robot calls; the child taps Accept once the ringing panel has come in. */
+async function acceptRobotCall(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+  );
+  const panel = page.getByTestId('id_incoming_call_panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
+}
+
+/** Nothing of the parent's calls screen is in sight: its history, its robot picker, its call button. */
+async function expectNoParentCallsScreen(page: Page): Promise<void> {
+  await expect(page.getByTestId('id_darurarid_screen')).toHaveCount(0);
+  await expect(page.getByTestId('id_darurarid_call_btn')).toHaveCount(0);
+}
+
+async function expectKidsZoneAsItWas(page: Page, before: string[]): Promise<void> {
+  await expect.poll(() => routeStack(page), { timeout: 20_000 }).toEqual(before);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+}
+
+const ENDINGS: readonly { readonly title: string; end(page: Page): Promise<void> }[] = [
+  {
+    title: 'its End button',
+    end: (page) => page.getByTestId('id_call_connected_end_btn').tap(),
+  },
+  { title: "the phone's back", end: (page) => page.goBack().then(() => undefined) },
+];
+
+for (const ending of ENDINGS) {
+  test(`a call the child answers over the kids zone opens over it, and ${ending.title} gives the kids zone back`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(150_000));
+    const before = await openKidsZone(page);
+    await acceptRobotCall(page);
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+    // The kids zone waits under the call; no passcode was asked, so no parent page may stand there.
+    const during = await routeStack(page);
+    expect(during.slice(0, before.length)).toEqual(before);
+    expect(during).not.toContain('/dashboard');
+    await expectNoParentCallsScreen(page);
+    await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 20_000 });
+    await ending.end(page);
+    await expectKidsZoneAsItWas(page, before);
+    await expectNoParentCallsScreen(page);
+  });
+}
+
+test('a call the child answers over the kids zone on a phone without a microphone: Cancel gives the kids zone back', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await failMicrophone(page, 'NotFoundError');
+  const before = await openKidsZone(page);
+  await acceptRobotCall(page);
+  const dialog = page.getByTestId('id_permission_dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expectNoParentCallsScreen(page);
+  await dialog.getByTestId('id_permission_cancel_btn').tap();
+  await expectKidsZoneAsItWas(page, before);
+  await expect(page.getByTestId('id_darurarid_kids_zone_call')).toHaveCount(0);
+});
