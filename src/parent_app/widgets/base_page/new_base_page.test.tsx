@@ -140,6 +140,59 @@ describe('NewBasePage', () => {
   });
 });
 
+describe('NewBasePage scrolled under its bar', () => {
+  type Scroll = 'none' | 'page' | 'inner under' | 'inner below';
+  const box = (top: number, height: number) => ({ top, bottom: top + height }) as DOMRect;
+  const stub = (element: Element, rect: DOMRect) =>
+    Object.defineProperty(element, 'getBoundingClientRect', { value: () => rect });
+  it.each<[name: string, props: Partial<NewBasePageProps>, scroll: Scroll, bar: string]>([
+    ['a see-through bar at rest stays see-through', { extendBodyBehindAppBar: true }, 'none', 'transparent'],
+    [
+      'a see-through bar over a page scrolled up takes the page background',
+      { extendBodyBehindAppBar: true, backgroundColor: '#fafafa' },
+      'page',
+      '#fafafa',
+    ],
+    [
+      'a bar coloured transparent takes the page background once scrolled',
+      { appBarColor: 'transparent' },
+      'page',
+      '#ffffff',
+    ],
+    [
+      'a plain bar keeps its own colour',
+      { appBarColor: '#fff6f1', backgroundColor: '#000000' },
+      'page',
+      '#fff6f1',
+    ],
+    [
+      'a see-through bar over a scroller of its own reaching under it',
+      { extendBodyBehindAppBar: true },
+      'inner under',
+      '#ffffff',
+    ],
+    [
+      'a see-through bar over a scroller of its own starting below it',
+      { extendBodyBehindAppBar: true },
+      'inner below',
+      'transparent',
+    ],
+  ])('%s', (_name, props, scroll, bar) => {
+    mount({ ...props, services: services(), body: <div data-testid="inner">body</div> });
+    const header = screen.getByTestId('id_appBarTitle').closest('header') as HTMLElement;
+    // A see-through bar is held by a line of no height; the frame is what holds the bar.
+    const held = props.extendBodyBehindAppBar ? (header.parentElement as HTMLElement) : header;
+    const frame = held.parentElement as HTMLElement;
+    const inner = screen.getByTestId('inner');
+    stub(held, box(0, 56));
+    stub(frame, box(scroll === 'page' ? -200 : 0, 900));
+    stub(inner, box(scroll === 'inner below' ? 120 : 0, 300));
+    Object.defineProperty(inner, 'scrollTop', { value: scroll.startsWith('inner') ? 40 : 0 });
+    fireEvent.scroll(scroll.startsWith('inner') ? inner : (frame.closest('[data-route]') ?? document));
+    expect(header.style.background).toBe(bar);
+  });
+});
+
 describe('NewBasePage with a pinned bottom area', () => {
   it.each<[name: string, field: 'body' | 'bar', scrolled: boolean]>([
     ['a field of the body taking focus is scrolled up clear of the pinned bar', 'body', true],

@@ -6,6 +6,7 @@ import {
   type HelpPanelServices,
 } from '@/parent_app/src/utils/widgets/app_help/help_panel_services';
 import { appServices } from '@/parent_app/app/data/helpers/app_services';
+import { useContentUnderBar } from './content_under_bar';
 import { BackChevron, CloseCross } from './frame_icons';
 import styles from './new_base_page.module.css';
 
@@ -118,7 +119,9 @@ export function NewBasePage({
       className={bodyScrolls ? `${styles.page} ${styles.filled}` : styles.page}
       style={{
         background: backgroundColor ?? '#ffffff',
-        height: resizeToAvoidBottomInset === false ? '100lvh' : undefined,
+        // At least the window's full height, so it keeps its size when the keyboard opens; a taller page grows, so
+        // the bar it holds at its top stays there to the page's end.
+        minHeight: resizeToAvoidBottomInset === false ? '100lvh' : undefined,
       }}
     >
       {showAppBar && (
@@ -132,6 +135,7 @@ export function NewBasePage({
           step={services.flags.isFirstRun ? moduleIndex : -1}
           over={extendBodyBehindAppBar}
           appBarColor={appBarColor}
+          underColor={backgroundColor ?? '#ffffff'}
           isDarkMode={isDarkMode}
           services={services}
         />
@@ -212,6 +216,8 @@ export interface FrameBarProps {
   /** Drawn see-through over the body. */
   readonly over?: boolean;
   readonly appBarColor?: string;
+  /** What a see-through bar takes while the page's content lies under it: the page's background. */
+  readonly underColor?: string;
   readonly isDarkMode?: boolean;
   readonly services?: HelpPanelServices;
 }
@@ -231,15 +237,21 @@ export function FrameBar({
   step = -1,
   over = false,
   appBarColor,
+  underColor = '#ffffff',
   isDarkMode = false,
   services = defaultHelpPanelServices,
 }: FrameBarProps) {
+  // The bar stays at the top of its page while the page scrolls. A see-through one takes the page's background
+  // while something lies under it, so no line of the page shows through under Back and the title.
+  const held = useRef<HTMLElement>(null);
+  const resting = over ? 'transparent' : (appBarColor ?? '#ffffff');
+  const covering = useContentUnderBar(held, resting === 'transparent');
   const barStyle: CSSProperties = {
     height: stepPage ? STEP_APP_BAR_HEIGHT : undefined,
-    background: over ? 'transparent' : (appBarColor ?? '#ffffff'),
+    background: covering ? underColor : resting,
   };
-  return (
-    <header className={over ? styles.barOver : styles.bar} style={barStyle}>
+  const header = (
+    <header ref={over ? undefined : held} className={over ? styles.barOver : styles.bar} style={barStyle}>
       {leading}
       <div className={styles.barTitle} data-testid="id_appBarTitle">
         <AppHelp
@@ -254,5 +266,13 @@ export function FrameBar({
         />
       </div>
     </header>
+  );
+  // Laid over the body, the bar takes no room: it is held by a line of no height at the page's top.
+  return over ? (
+    <div ref={held as RefObject<HTMLDivElement>} className={styles.barHolder}>
+      {header}
+    </div>
+  ) : (
+    header
   );
 }

@@ -11,6 +11,26 @@ export function nameBoxText(name: string | null, label: string): string {
   return name ?? `${label} ${Strings.notAvailable}`;
 }
 
+/** A bordered name box: its caption over the name, sized to them as the contact card's lines are. */
+function NameBox({
+  label,
+  testId,
+  children,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly children: string;
+}) {
+  return (
+    <div className={styles.box}>
+      <span className={styles.caption}>{label}</span>
+      <span className={styles.name} data-testid={testId}>
+        {children}
+      </span>
+    </div>
+  );
+}
+
 export function YourAccountView({ user }: { readonly user: User }) {
   return (
     <div data-testid="id_your_account_screen">
@@ -18,12 +38,12 @@ export function YourAccountView({ user }: { readonly user: User }) {
         title={Strings.yourAccount}
         body={
           <div className={styles.body}>
-            <p className={styles.box} data-testid="id_your_account_first_name">
+            <NameBox label={Strings.firstName} testId="id_your_account_first_name">
               {nameBoxText(user.firstName, Strings.firstName)}
-            </p>
-            <p className={styles.box} data-testid="id_your_account_last_name">
+            </NameBox>
+            <NameBox label={Strings.lastName} testId="id_your_account_last_name">
               {nameBoxText(user.lastName, Strings.lastName)}
-            </p>
+            </NameBox>
             <div className={styles.contact}>
               <span className={styles.caption}>{Strings.emailID}</span>
               <span className={styles.value} data-testid="id_your_account_email">
