@@ -323,6 +323,67 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
 });
 
+/** Where the code cells are drawn, and whether a finger at each one's centre reaches the code field. */
+function codeCells(page: Page) {
+  return page.getByTestId('id_pair_bot_code_input').evaluate((row) => {
+    const input = row.querySelector('input');
+    return [...row.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        width: box.width,
+        height: box.height,
+        reached: hit === input,
+      };
+    });
+  });
+}
+
+for (const window of [
+  { name: 'upright', width: 390, height: 844 },
+  { name: 'turned', width: 844, height: 390 },
+]) {
+  test(`the Pebo 3 code page ${window.name}: six square cells in reach, and the wrong-code bar clear of them`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(60_000));
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await toChooser(page);
+    await toCodeScreen(page);
+    // The page has come to rest once a finger at each cell's centre reaches the code field.
+    await expect.poll(async () => (await codeCells(page)).filter((cell) => cell.reached).length).toBe(6);
+    const opened = await codeCells(page);
+    for (const cell of opened) {
+      expect(cell.bottom).toBeLessThanOrEqual(window.height);
+      expect(cell.width / cell.height, 'a cell keeps its shape').toBeGreaterThan(0.8);
+      expect(cell.width / cell.height, 'a cell keeps its shape').toBeLessThan(1.2);
+    }
+    await typeCode(page, 'ZZZ999');
+    await tap(page, 'id_pair_bot_code_pair_btn');
+    const bar = page.getByRole('status').filter({ hasText: 'Invalid bot code' });
+    await expect(bar).toBeVisible({ timeout: 10_000 });
+    // The bar has settled where it shows when its box stops moving.
+    let barBox = (await bar.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = barBox;
+        barBox = (await bar.boundingBox())!;
+        return before.y === barBox.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath(`code_page_${window.name}.png`) });
+    // A bar that has just come up swallows the tap in flight for a moment; then the cells take taps again.
+    await expect.poll(async () => (await codeCells(page)).filter((cell) => cell.reached).length).toBe(6);
+    for (const cell of await codeCells(page)) {
+      expect(barBox.y >= cell.bottom || barBox.y + barBox.height <= cell.top, 'the bar clear of a cell').toBe(
+        true,
+      );
+    }
+  });
+}
+
 test('Proceed on the Pebo 3 intro answers again after the child list was refused offline', async ({
   page,
   context,
