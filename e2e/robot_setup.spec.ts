@@ -176,6 +176,85 @@ async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
 }
 
+/** The hotspot set-up up to the home network's sheet, its password typed, Confirm not yet tapped. */
+async function hotspotToPassword(page: Page): Promise<void> {
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+}
+
+/** Counts the page's log lines that match from now on. */
+function countLog(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('console', (message) => void (pattern.test(message.text()) && count++));
+  return () => count;
+}
+
+/** The robot authentication check's address as the app sends it (hex-encoded). */
+const AUTH_CHECK = /636865636b41757468656e7469636174696f6e/;
+
+test('over the hotspot offline as the robot joins: one check, the offline prompt, and Try again goes on once online', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await toChooser(page);
+  await hotspotToPassword(page);
+  const checks = countLog(page, AUTH_CHECK);
+  const ticks = countLog(page, /connectTimer: \d+/);
+  await page.context().setOffline(true);
+  await failNext(page, { path: '*', status: 'offline', times: 1_000 });
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
+
+  const offline = page.getByTestId('id_pairing_offline_dialog');
+  await expect(offline).toContainText('internet', { timeout: 30_000 });
+  await expectDialogFinished(offline);
+  expect(await topRoute(page)).toBe('/wifi-setup-screen');
+  const [checksShown, ticksShown] = [checks(), ticks()];
+  expect(checksShown).toBe(1);
+  // Still offline, Try again says so and stays; meanwhile the connect timer has stopped and nothing is asked.
+  const retry = page.getByTestId('id_pairing_offline_retry_btn').getByRole('button');
+  await tapInSettledSheet(retry);
+  await expect(page.getByText('Please check your internet connection').first()).toBeVisible();
+  await expect(offline).toBeVisible();
+  expect([checks(), ticks()]).toEqual([checksShown, ticksShown]);
+
+  await page.context().setOffline(false);
+  await local(page, 'clearFaults');
+  await retry.tap();
+  await expect(offline).toHaveCount(0);
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+test('over the hotspot, leaving the page while the robot check is slow ends the set-up there', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await toChooser(page);
+  await hotspotToPassword(page);
+  const checks = countLog(page, AUTH_CHECK);
+  const pairs = countLog(page, /\/bot\/pair/);
+  const dropped = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('the set-up was left, its answer is dropped'),
+    timeout: scaled(30_000),
+  });
+  await failNext(page, { path: '/checkAuthentication/*', status: 'slow', delayMs: 6_000, times: 5 });
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
+  await expect.poll(checks, { timeout: 30_000 }).toBe(1);
+  await page.goBack();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toBe('/wifi-setup-screen');
+  await dropped;
+  expect(checks()).toBe(1);
+  expect(pairs()).toBe(0);
+  expect(await topRoute(page)).not.toBe('/pairing-success');
+});
+
 test('over the hotspot, a robot that speaks another language: the language step, then the child step', async ({
   page,
 }) => {

@@ -643,7 +643,7 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     }
     if (this.session.pairStateSource === 'push' && !isSameParent) {
       const check = await this.serverCheckOfPush();
-      if (this.isClosed) return;
+      if (this.leftDuringCheck()) return;
       if (check.kind === 'failed') {
         // The join is over; only the server's word is missing: the timer must not start the check again.
         this.closeConnectPeboWifiTimer();
@@ -665,12 +665,11 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     this.showLoading();
     const again = () => this.checkBotAuthForConfirm(isSameParent, then);
     if (!(await this.ui.hasInternet())) {
-      if (!this.isClosed) this.authOffline(again);
+      if (!this.leftDuringCheck()) this.authOffline(again);
       return;
     }
     const auth = await checkAuthentication(this.deps.repository, this.botId);
-    // The page was left while the server was asked: the set-up ended there.
-    if (this.isClosed) return;
+    if (this.leftDuringCheck()) return;
     if (auth.error !== null) return this.onAuthCheckFailed(auth.error, again);
     this.authRetryCount = 0;
     switch (auth.status) {
@@ -688,6 +687,13 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       default:
         return then();
     }
+  }
+
+  /** The page was left while the server was asked: the set-up ended there, and the answer goes nowhere. */
+  private leftDuringCheck(): boolean {
+    if (!this.isClosed) return false;
+    this.log('authentication check: the set-up was left, its answer is dropped');
+    return true;
   }
 
   /**
