@@ -335,3 +335,50 @@ for (const { name, size } of [
     await expect(page.getByTestId('id_confirm_cancel_sheet')).toContainText('Please confirm your action');
   });
 }
+
+interface NamedControl {
+  readonly control: string;
+  /** Opens the control's page from a fresh window. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly find: (page: Page) => Locator;
+  readonly name: string;
+}
+
+async function openSetting(page: Page, route: string): Promise<void> {
+  await enterParentsZone(page);
+  expect(await openRoute(page, route)).toBe(true);
+}
+
+const slider = (page: Page) => page.getByTestId('id_slider_value').getByRole('slider');
+
+for (const row of [
+  {
+    control: "the robot page's AI switch",
+    open: openRobotPage,
+    find: (page) => page.getByTestId('id_allow_chatgpt_switch'),
+    name: 'Allow answers from ChatGPT',
+  },
+  {
+    control: 'the Directional Listening switch',
+    open: (page) => openSetting(page, '/profile/DirectionalListeningScreen'),
+    find: (page) => page.getByTestId('id_directional_listening_switch'),
+    name: 'Enable Directional listening',
+  },
+  {
+    control: 'the listening-time slider',
+    open: (page) => openSetting(page, '/profile/ListeningWaiting'),
+    find: slider,
+    name: 'Select your desired waiting interval',
+  },
+  {
+    control: 'the Hey Pebo sensitivity slider',
+    open: (page) => openSetting(page, '/profile/PeboSensitivityScreen'),
+    find: slider,
+    name: 'Desired Sensitivity',
+  },
+] satisfies NamedControl[]) {
+  test(`a screen reader names ${row.control} for what it sets`, async ({ page }) => {
+    await row.open(page);
+    await expect(row.find(page)).toHaveAccessibleName(row.name, { timeout: 15_000 });
+  });
+}

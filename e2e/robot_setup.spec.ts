@@ -176,6 +176,85 @@ async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
 }
 
+/** The hotspot set-up up to the home network's sheet, its password typed, Confirm not yet tapped. */
+async function hotspotToPassword(page: Page): Promise<void> {
+  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
+  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+}
+
+/** Counts the page's log lines that match from now on. */
+function countLog(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('console', (message) => void (pattern.test(message.text()) && count++));
+  return () => count;
+}
+
+/** The robot authentication check's address as the app sends it (hex-encoded). */
+const AUTH_CHECK = /636865636b41757468656e7469636174696f6e/;
+
+test('over the hotspot offline as the robot joins: one check, the offline prompt, and Try again goes on once online', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await toChooser(page);
+  await hotspotToPassword(page);
+  const checks = countLog(page, AUTH_CHECK);
+  const ticks = countLog(page, /connectTimer: \d+/);
+  await page.context().setOffline(true);
+  await failNext(page, { path: '*', status: 'offline', times: 1_000 });
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
+
+  const offline = page.getByTestId('id_pairing_offline_dialog');
+  await expect(offline).toContainText('internet', { timeout: 30_000 });
+  await expectDialogFinished(offline);
+  expect(await topRoute(page)).toBe('/wifi-setup-screen');
+  const [checksShown, ticksShown] = [checks(), ticks()];
+  expect(checksShown).toBe(1);
+  // Still offline, Try again says so and stays; meanwhile the connect timer has stopped and nothing is asked.
+  const retry = page.getByTestId('id_pairing_offline_retry_btn').getByRole('button');
+  await tapInSettledSheet(retry);
+  await expect(page.getByText('Please check your internet connection').first()).toBeVisible();
+  await expect(offline).toBeVisible();
+  expect([checks(), ticks()]).toEqual([checksShown, ticksShown]);
+
+  await page.context().setOffline(false);
+  await local(page, 'clearFaults');
+  await retry.tap();
+  await expect(offline).toHaveCount(0);
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Pebo connected to Wi-Fi', {
+    timeout: 20_000,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/child-profile-intro');
+});
+
+test('over the hotspot, leaving the page while the robot check is slow ends the set-up there', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await toChooser(page);
+  await hotspotToPassword(page);
+  const checks = countLog(page, AUTH_CHECK);
+  const pairs = countLog(page, /\/bot\/pair/);
+  const dropped = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('the set-up was left, its answer is dropped'),
+    timeout: scaled(30_000),
+  });
+  await failNext(page, { path: '/checkAuthentication/*', status: 'slow', delayMs: 6_000, times: 5 });
+  await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
+  await expect.poll(checks, { timeout: 30_000 }).toBe(1);
+  await page.goBack();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toBe('/wifi-setup-screen');
+  await dropped;
+  expect(checks()).toBe(1);
+  expect(pairs()).toBe(0);
+  expect(await topRoute(page)).not.toBe('/pairing-success');
+});
+
 test('over the hotspot, a robot that speaks another language: the language step, then the child step', async ({
   page,
 }) => {
@@ -322,6 +401,67 @@ test('a Pebo 3 by its code: a wrong code is refused, the right one pairs it and 
   await tap(page, 'id_pebo3_setup_intro_proceed_btn');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/child-profile-intro');
 });
+
+/** Where the code cells are drawn, and whether a finger at each one's centre reaches the code field. */
+function codeCells(page: Page) {
+  return page.getByTestId('id_pair_bot_code_input').evaluate((row) => {
+    const input = row.querySelector('input');
+    return [...row.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        width: box.width,
+        height: box.height,
+        reached: hit === input,
+      };
+    });
+  });
+}
+
+for (const window of [
+  { name: 'upright', width: 390, height: 844 },
+  { name: 'turned', width: 844, height: 390 },
+]) {
+  test(`the Pebo 3 code page ${window.name}: six square cells in reach, and the wrong-code bar clear of them`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(60_000));
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await toChooser(page);
+    await toCodeScreen(page);
+    // The page has come to rest once a finger at each cell's centre reaches the code field.
+    await expect.poll(async () => (await codeCells(page)).filter((cell) => cell.reached).length).toBe(6);
+    const opened = await codeCells(page);
+    for (const cell of opened) {
+      expect(cell.bottom).toBeLessThanOrEqual(window.height);
+      expect(cell.width / cell.height, 'a cell keeps its shape').toBeGreaterThan(0.8);
+      expect(cell.width / cell.height, 'a cell keeps its shape').toBeLessThan(1.2);
+    }
+    await typeCode(page, 'ZZZ999');
+    await tap(page, 'id_pair_bot_code_pair_btn');
+    const bar = page.getByRole('status').filter({ hasText: 'Invalid bot code' });
+    await expect(bar).toBeVisible({ timeout: 10_000 });
+    // The bar has settled where it shows when its box stops moving.
+    let barBox = (await bar.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = barBox;
+        barBox = (await bar.boundingBox())!;
+        return before.y === barBox.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath(`code_page_${window.name}.png`) });
+    // A bar that has just come up swallows the tap in flight for a moment; then the cells take taps again.
+    await expect.poll(async () => (await codeCells(page)).filter((cell) => cell.reached).length).toBe(6);
+    for (const cell of await codeCells(page)) {
+      expect(barBox.y >= cell.bottom || barBox.y + barBox.height <= cell.top, 'the bar clear of a cell').toBe(
+        true,
+      );
+    }
+  });
+}
 
 test('Proceed on the Pebo 3 intro answers again after the child list was refused offline', async ({
   page,

@@ -34,12 +34,20 @@ describe('switch painting', () => {
 });
 
 describe('CustomSwitch', () => {
-  it('reads "Lock talent switch icon" only with a semantics id', () => {
-    render(<CustomSwitch value onChanged={() => undefined} />);
-    expect(screen.getByRole('switch').getAttribute('aria-label')).toBeNull();
-    cleanup();
-    render(<CustomSwitch value onChanged={() => undefined} semanticsId="id_talent_lock_switch" />);
-    expect(screen.getByRole('switch', { name: 'Lock talent switch icon', checked: true })).toBeTruthy();
+  it.each<{ semanticsId?: string; label?: string; name: string | null }>([
+    { name: null },
+    { semanticsId: 'id_talent_lock_switch', name: 'Lock talent switch icon' },
+    // A switch that sets something else is named for it, not for the talents' lock.
+    {
+      semanticsId: 'id_allow_chatgpt_switch',
+      label: 'Allow answers from ChatGPT',
+      name: 'Allow answers from ChatGPT',
+    },
+    { label: 'Enable Directional listening', name: 'Enable Directional listening' },
+  ])('is named $name (id $semanticsId, label $label)', ({ semanticsId, label, name }) => {
+    render(<CustomSwitch value onChanged={() => undefined} semanticsId={semanticsId} label={label} />);
+    const control = screen.getByRole('switch', { checked: true });
+    expect(control.getAttribute('aria-label')).toBe(name);
   });
 
   it('ends on the new side when its value changes while the clock stands still', () => {

@@ -5,15 +5,21 @@ describe('enterCodeBoxThemes', () => {
   it.each([
     { screen: { width: 360, height: 780 }, fontSize: 24, width: 50, height: 55 },
     { screen: { width: 720, height: 1560 }, fontSize: 28, width: 100, height: 110 },
-  ])('scales the boxes with the screen and enlarges the text on a tablet ($screen.width)', (row) => {
-    const { box, focused } = enterCodeBoxThemes(row.screen);
-    expect(box).toMatchObject({ width: row.width, height: row.height });
-    expect(box.textStyle.fontSize).toBe(row.fontSize);
-    // Only the ring tells the focused box apart: same size, so the row does not jump as the code is typed.
-    expect(focused).toMatchObject({ width: row.width, height: row.height });
-    expect(String(focused.decoration.border)).toMatch(/^1\.5px solid /);
-    expect(focused.decoration.border).not.toBe(box.decoration.border);
-  });
+    // Turned, the boxes are those of the phone upright, not stretched wide and flattened.
+    { screen: { width: 780, height: 360 }, fontSize: 24, width: 50, height: 55 },
+    { screen: { width: 1560, height: 720 }, fontSize: 28, width: 100, height: 110 },
+  ])(
+    'scales the boxes with the screen and enlarges the text on a tablet ($screen.width x $screen.height)',
+    (row) => {
+      const { box, focused } = enterCodeBoxThemes(row.screen);
+      expect(box).toMatchObject({ width: row.width, height: row.height });
+      expect(box.textStyle.fontSize).toBe(row.fontSize);
+      // Only the ring tells the focused box apart: same size, so the row does not jump as the code is typed.
+      expect(focused).toMatchObject({ width: row.width, height: row.height });
+      expect(String(focused.decoration.border)).toMatch(/^1\.5px solid /);
+      expect(focused.decoration.border).not.toBe(box.decoration.border);
+    },
+  );
 });
 
 describe('scrollBoxesIntoView', () => {

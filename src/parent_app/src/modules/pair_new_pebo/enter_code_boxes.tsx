@@ -9,15 +9,31 @@ export const FOCUS_SCROLL_DELAY_MS = 300;
 /** The boxes are scrolled to this share of the viewport's height from its top. */
 export const FOCUS_SCROLL_ALIGNMENT = 0.3;
 
+/** The enter-code screen's picture, a square, upright. */
+export const CODE_PICTURE_SIDE = 200;
+/** Turned, the picture takes at most this share of the window's height. */
+const TURNED_PICTURE_SHARE = 0.3;
+
+/** The picture's side in a window lower than wide: small enough that the code boxes open within the window. */
+export function turnedPictureSide(windowHeight: number): number {
+  return Math.min(CODE_PICTURE_SIDE, Math.round(windowHeight * TURNED_PICTURE_SHARE));
+}
+
 const BOX_BORDER = '1px solid #D9D9D9';
 const BOX_FILL = '#F7F7F7';
 
-/** The enter-code screen's own boxes: the plain one, and the one with the focus ringed in the accent colour. */
+/**
+ * The enter-code screen's own boxes: the plain one, and the one with the focus ringed in the accent colour. They
+ * are measured against the screen held upright, so a phone turned keeps the boxes it shows upright rather than
+ * stretching them into wide flat strips.
+ */
 export function enterCodeBoxThemes(screen: ScreenSize): { box: PinBoxTheme; focused: PinBoxTheme } {
-  const tablet = Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
+  const shortest = Math.min(screen.width, screen.height);
+  const tablet = shortest >= TABLET_SHORTEST_SIDE;
+  const upright = { width: shortest, height: Math.max(screen.width, screen.height) };
   const box: PinBoxTheme = {
-    width: sw(50, screen),
-    height: sh(55, screen),
+    width: sw(50, upright),
+    height: sh(55, upright),
     textStyle: { fontSize: tablet ? 28 : 24, fontWeight: 700, color: '#1F1F1F' },
     decoration: { background: BOX_FILL, border: BOX_BORDER, borderRadius: 12, boxSizing: 'border-box' },
   };

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useWindowSize } from '@/foundation/navigation/window_size';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
@@ -19,7 +20,13 @@ import type { PairNewBotState } from './bloc/pair_new_bot_state';
 import { newPairNewBotBloc } from './pair_new_bot_deps';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
-import { enterCodeBoxThemes, FOCUS_SCROLL_DELAY_MS, scrollBoxesIntoView } from './enter_code_boxes';
+import {
+  CODE_PICTURE_SIDE,
+  enterCodeBoxThemes,
+  FOCUS_SCROLL_DELAY_MS,
+  scrollBoxesIntoView,
+  turnedPictureSide,
+} from './enter_code_boxes';
 
 /** The how-it-works sheet's top corners. */
 const HOW_IT_WORKS_RADIUS = 25;
@@ -228,7 +235,12 @@ function EnterCodeView({ context }: { readonly context: ScreenContext }) {
     },
     [],
   );
-  const [themes] = useState(() => enterCodeBoxThemes(Pebo.size));
+  // Laid out again when the phone turns: in a window lower than wide the picture goes beside the words and
+  // boxes, smaller, so the boxes open in reach rather than below the window's edge.
+  const windowSize = useWindowSize();
+  const themes = useMemo(() => enterCodeBoxThemes(windowSize), [windowSize]);
+  const turned = windowSize.height < windowSize.width;
+  const picture = turned ? turnedPictureSide(windowSize.height) : CODE_PICTURE_SIDE;
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (
     <NewBasePage
@@ -237,28 +249,37 @@ function EnterCodeView({ context }: { readonly context: ScreenContext }) {
         <div
           className={styles.center}
           data-testid="id_pair_bot_code_screen"
-          style={{ paddingLeft: 32, paddingRight: 32, paddingBottom: 200 }}
+          style={{
+            paddingLeft: 32,
+            paddingRight: 32,
+            paddingBottom: 200,
+            ...(turned
+              ? { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 24 }
+              : {}),
+          }}
         >
-          <SetupPicture path={SetupAssets.pebo3CodeScreen} width={200} height={200} />
-          <h1 className={styles.title}>{Strings.enter6DigitCodeTitle}</h1>
-          <p className={styles.text}>{Strings.enter6DigitCodeInstruction}</p>
-          <div
-            ref={boxes}
-            onFocus={() => {
-              if (focusScroll.current !== null) clearTimeout(focusScroll.current);
-              focusScroll.current = setTimeout(() => {
-                focusScroll.current = null;
-                if (boxes.current) scrollBoxesIntoView(boxes.current);
-              }, FOCUS_SCROLL_DELAY_MS);
-            }}
-          >
-            <CustomPinPut
-              length={6}
-              defaultTheme={themes.box}
-              focusedTheme={themes.focused}
-              semanticsId="id_pair_bot_code_input"
-              onChanged={onChange}
-            />
+          <SetupPicture path={SetupAssets.pebo3CodeScreen} width={picture} height={picture} />
+          <div className={styles.center} style={{ padding: 0 }}>
+            <h1 className={styles.title}>{Strings.enter6DigitCodeTitle}</h1>
+            <p className={styles.text}>{Strings.enter6DigitCodeInstruction}</p>
+            <div
+              ref={boxes}
+              onFocus={() => {
+                if (focusScroll.current !== null) clearTimeout(focusScroll.current);
+                focusScroll.current = setTimeout(() => {
+                  focusScroll.current = null;
+                  if (boxes.current) scrollBoxesIntoView(boxes.current);
+                }, FOCUS_SCROLL_DELAY_MS);
+              }}
+            >
+              <CustomPinPut
+                length={6}
+                defaultTheme={themes.box}
+                focusedTheme={themes.focused}
+                semanticsId="id_pair_bot_code_input"
+                onChanged={onChange}
+              />
+            </div>
           </div>
         </div>
       }

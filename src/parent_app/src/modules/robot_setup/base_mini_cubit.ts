@@ -1,6 +1,6 @@
 import { delay, periodic, type CancellableTimer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
-import { isConnectionFailure } from '@/parent_app/app/data/helpers/api_exception';
+import { isConnectionFailure, type APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
@@ -34,6 +34,12 @@ export const BRIZO_UPGRADE_DELAY_MS = 3_000;
 export const PAIR_DELAY_MS = 1_000;
 /** Wait on the success page before the launcher opens (Wi-Fi management). */
 export const SUCCESS_PAGE_MS = 2_000;
+
+/** The server's word on a success push: go on, keep waiting, or the check could not be made. */
+export type PushCheck =
+  | { readonly kind: 'confirmed' }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'failed'; readonly error: APIException };
 
 /** What both set-up states carry. */
 export interface MiniSetupStateLike {
@@ -544,20 +550,20 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   /**
    * A push that says "success" may come from anyone: the set-up goes on only when the server's check of the
    * robot succeeds with a status that is not "request failed" (2) or "linked to another account" (4); the
-   * server need not say "online" in so many words. A check that could not be made is tried again at the
-   * connect timer's next tick; a status 2 drops the push's "success" and waits for a real answer; a robot
-   * linked elsewhere ends the set-up with this transport's already-linked handling.
+   * server need not say "online" in so many words. One check runs at a time: a tick meanwhile waits. A status 2
+   * drops the push's "success" and waits for a real answer; a robot linked elsewhere ends the set-up with this
+   * transport's already-linked handling; a check that could not be made is returned with its error.
    */
-  protected async pushConfirmedByServer(): Promise<boolean> {
-    if (this.confirmingPush) return false;
+  protected async serverCheckOfPush(): Promise<PushCheck> {
+    if (this.confirmingPush) return { kind: 'waiting' };
     this.confirmingPush = true;
     try {
       const auth = await checkAuthentication(this.deps.repository, this.botId);
-      if (auth.error !== null) return false;
+      if (auth.error !== null) return { kind: 'failed', error: auth.error };
       const linkedElsewhere = auth.status === AuthStatus.linkedToAnotherAccount;
       if (auth.status !== AuthStatus.failed && !linkedElsewhere) {
         this.session.pairStateSource = 'link';
-        return true;
+        return { kind: 'confirmed' };
       }
       this.log(`Pairing push not confirmed by the server (status ${auth.status})`);
       this.event('Wifi Setup Pairing Push Unconfirmed', {
@@ -566,10 +572,15 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
       });
       this.session.setPairState(WifiPairPeboState.connecting, 'link');
       if (linkedElsewhere) await this.stopAlreadyLinkedElsewhere();
-      return false;
+      return { kind: 'waiting' };
     } finally {
       this.confirmingPush = false;
     }
+  }
+
+  /** The push's check as a yes or no: a check that could not be made is tried again at the next tick. */
+  protected async pushConfirmedByServer(): Promise<boolean> {
+    return (await this.serverCheckOfPush()).kind === 'confirmed';
   }
 
   /** Ends the set-up of a robot the server reports linked to another account. */

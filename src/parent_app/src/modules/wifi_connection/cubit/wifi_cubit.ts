@@ -6,6 +6,7 @@ import type { PeboBotMessageCrypto } from '@/parent_app/app/data/robot_session/p
 import { removeWifiCommand, Command } from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
 import type { RobotSessionEvent } from '@/parent_app/app/data/robot_session/robot_link';
 import type { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
+import { neverReachedServer, type APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { TcpSocket } from '@/platform/tcp_socket/tcp_socket';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi';
@@ -640,8 +641,17 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       this.wrongPasswordEnd();
       return;
     }
-    if (this.session.pairStateSource === 'push' && !isSameParent && !(await this.pushConfirmedByServer()))
-      return;
+    if (this.session.pairStateSource === 'push' && !isSameParent) {
+      const check = await this.serverCheckOfPush();
+      if (this.leftDuringCheck()) return;
+      if (check.kind === 'failed') {
+        // The join is over; only the server's word is missing: the timer must not start the check again.
+        this.closeConnectPeboWifiTimer();
+        return this.onAuthCheckFailed(check.error, () => this.checkWifiPairState(state, options));
+      }
+      if (check.kind !== 'confirmed') return;
+      this.authRetryCount = 0;
+    }
     this.showLoading();
     this.closeConnectPeboWifiTimer();
     await this.checkBotAuthForConfirm(isSameParent, async () => {
@@ -653,21 +663,15 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   private async checkBotAuthForConfirm(isSameParent: boolean, then: () => Promise<void>): Promise<void> {
     if (isSameParent) return then();
     this.showLoading();
+    const again = () => this.checkBotAuthForConfirm(isSameParent, then);
     if (!(await this.ui.hasInternet())) {
-      this.hideLoading();
-      this.authRetryCount = 0;
-      this.showConfirmSheet();
+      if (!this.leftDuringCheck()) this.authOffline(again);
       return;
     }
     const auth = await checkAuthentication(this.deps.repository, this.botId);
-    if (auth.error !== null) {
-      if (this.authRetryCount < MAX_AUTH_RETRIES) {
-        this.authRetryCount += 1;
-        return this.checkBotAuthForConfirm(isSameParent, then);
-      }
-      this.authRetryCount = 0;
-      return this.checkAuthGoBack(auth.error);
-    }
+    if (this.leftDuringCheck()) return;
+    if (auth.error !== null) return this.onAuthCheckFailed(auth.error, again);
+    this.authRetryCount = 0;
     switch (auth.status) {
       case AuthStatus.linkedToThisParent:
         await this.link.disconnectPhoneWifi();
@@ -683,6 +687,42 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       default:
         return then();
     }
+  }
+
+  /** The page was left while the server was asked: the set-up ended there, and the answer goes nowhere. */
+  private leftDuringCheck(): boolean {
+    if (!this.isClosed) return false;
+    this.log('authentication check: the set-up was left, its answer is dropped');
+    return true;
+  }
+
+  /**
+   * A check the server did not answer: without a connection the parent is told so and tries again from here
+   * (the robot has left set-up mode, a new search would not find it); any other failure is asked at most three
+   * times in all, then the set-up gives up.
+   */
+  private async onAuthCheckFailed(error: APIException, again: () => Promise<void>): Promise<void> {
+    // On the robot's hotspot the phone may count as online with no way out: a check that never got through
+    // is the same case as no connection at all.
+    if (neverReachedServer(error.errorCode)) return this.authOffline(again);
+    if (this.authRetryCount < MAX_AUTH_RETRIES) {
+      this.authRetryCount += 1;
+      return again();
+    }
+    this.authRetryCount = 0;
+    this.checkAuthGoBack(error);
+  }
+
+  private authOffline(again: () => Promise<void>): void {
+    this.hideLoading();
+    this.authRetryCount = 0;
+    this.log('authentication check: offline, waiting for the parent to try again');
+    if (!this.ui.hasNavigatorContext()) return;
+    this.ui.showPairingOffline(() => {
+      if (this.isClosed) return;
+      this.showLoading();
+      void again();
+    });
   }
 
   protected stopAlreadyLinkedElsewhere(): Promise<void> {

@@ -238,7 +238,7 @@ function ListeningWaitingView() {
       <p>{Strings.selectYourDesired}</p>
       <LevelSlider
         actionType="listening"
-        label={Strings.desiredSensitivity}
+        label={Strings.selectYourDesired}
         value={state.desiredWaitingInterval}
         onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
       />
@@ -271,6 +271,7 @@ function DirectionalListeningView() {
         <span>{Strings.enableDirectionalHearing}</span>
         <CustomSwitch
           semanticsId="id_directional_listening_switch"
+          label={Strings.enableDirectionalHearing}
           value={!state.directionalHearing}
           onChanged={(on) =>
             confirmSave(context, () => {
@@ -312,6 +313,7 @@ function PeboSensitivityView() {
       <p>{Strings.desiredSensitivity}</p>
       <LevelSlider
         actionType="sensitivity"
+        label={Strings.desiredSensitivity}
         value={state.desiredSensitivity}
         onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
       />

@@ -13,8 +13,12 @@ export type PeboListeningRouteArguments = Pick<
 
 const screens = () => import('./listening_screens');
 const ListeningMenuPage = lazyWithRetry(() => screens().then((m) => ({ default: m.ListeningMenuPage })));
-const ListeningWaitingPage = lazyWithRetry(() => screens().then((m) => ({ default: m.ListeningWaitingPage })));
-const DirectionalListeningPage = lazyWithRetry(() => screens().then((m) => ({ default: m.DirectionalListeningPage })));
+const ListeningWaitingPage = lazyWithRetry(() =>
+  screens().then((m) => ({ default: m.ListeningWaitingPage })),
+);
+const DirectionalListeningPage = lazyWithRetry(() =>
+  screens().then((m) => ({ default: m.DirectionalListeningPage })),
+);
 const PeboSensitivityPage = lazyWithRetry(() => screens().then((m) => ({ default: m.PeboSensitivityPage })));
 const SetSensitivityPage = lazyWithRetry(() =>
   import('./set_sensitivity_screen').then((m) => ({ default: m.SetSensitivityPage })),

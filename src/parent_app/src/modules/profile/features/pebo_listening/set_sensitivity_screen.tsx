@@ -99,6 +99,7 @@ function Control({ type }: { readonly type: ActionType }) {
         <div data-testid="id_sensitivity_level_slider">
           <LevelSlider
             actionType="sensitivity"
+            label={Strings.desiredSensitivity}
             value={state.desiredSensitivity}
             onChanged={(value) => cubit.setDesiredSensitivitySliderValue(value)}
           />
@@ -109,6 +110,7 @@ function Control({ type }: { readonly type: ActionType }) {
         <div data-testid="id_sensitivity_level_slider">
           <LevelSlider
             actionType="listening"
+            label={Strings.selectYourDesired}
             value={state.desiredWaitingInterval}
             onChanged={(value) => cubit.setListeningWaitingSliderValue(value)}
           />

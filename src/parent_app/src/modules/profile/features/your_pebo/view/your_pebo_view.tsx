@@ -206,6 +206,7 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
               <span>{Strings.allowAnsFromChatgpt}</span>
               <CustomSwitch
                 semanticsId="id_allow_chatgpt_switch"
+                label={Strings.allowAnsFromChatgpt}
                 value={state.allowAnsFromChatgpt}
                 onChanged={
                   state.aiAnswersKnown
