@@ -34,9 +34,7 @@ for (const { device, failure } of [
     await failMicrophone(page, failure, 'granted');
     await openCalls(page);
     expect(
-      await page.evaluate(
-        async () => (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state,
-      ),
+      await page.evaluate(async () => (await navigator.permissions.query({ name: 'microphone' })).state),
     ).toBe('granted');
     await page.getByTestId('id_darurarid_call_btn').tap();
     const dialog = page.getByTestId('id_permission_dialog');
