@@ -129,9 +129,10 @@ const SHELF_PHONES = [
 function shelfFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
-    const style = document.createElement('style');
-    style.textContent = '[data-testid="assembly__shelf_column"] * { pointer-events: auto !important; }';
-    document.head.append(style);
+    // Through each element's own style: the page's policy refuses a style sheet added to it.
+    const parts = [...document.querySelectorAll<HTMLElement>('[data-testid="assembly__shelf_column"] *')];
+    const before = parts.map((part) => part.style.pointerEvents);
+    for (const part of parts) part.style.pointerEvents = 'auto';
     const done = document.querySelector('[data-testid="assembly__done_button"]')?.firstElementChild;
     const doneBottom = done?.getBoundingClientRect().bottom ?? Number.NaN;
     const columns = [...document.querySelectorAll('[data-testid="assembly__shelf_column"]')];
@@ -143,15 +144,18 @@ function shelfFaults(page: Page): Promise<string[]> {
         continue;
       }
       const r = upper.getBoundingClientRect();
+      const covered: string[] = [];
       for (let y = r.top + 1; y < r.bottom; y += 3) {
-        for (let x = r.left + 1; x < r.right; x += 6) {
+        for (let x = Math.max(r.left, 0) + 1; x < Math.min(r.right, window.innerWidth); x += 6) {
           const hit = document.elementFromPoint(x, y);
           if (hit?.closest('[data-testid="assembly__shelf_surface"]'))
-            faults.push(
-              `column ${column}: a surface over the upper tray at ${Math.round(x)},${Math.round(y)}`,
-            );
+            covered.push(`${Math.round(x)},${Math.round(y)}`);
         }
       }
+      if (covered.length > 0)
+        faults.push(
+          `column ${column}: a surface over the upper tray at ${covered.length} points, ${covered[0]} first`,
+        );
       const topping = upper.querySelector(
         '[data-testid^="assembly__"]:not([data-testid="assembly__shelf_surface"])',
       );
@@ -161,7 +165,7 @@ function shelfFaults(page: Page): Promise<string[]> {
           `column ${column}: the upper topping starts at ${top}, Done's picture ends at ${doneBottom}`,
         );
     }
-    style.remove();
+    for (const [index, part] of parts.entries()) part.style.pointerEvents = before[index]!;
     return faults;
   });
 }
