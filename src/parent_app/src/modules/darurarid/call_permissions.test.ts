@@ -46,7 +46,7 @@ describe('the permissions a call asks for', () => {
       dialogs: 1,
     },
   ])(
-    '$case: the call goes on $result, with $dialogs dialog(s)',
+    '$case: the call goes on only when granted, with one dialog for any refusal',
     async ({ microphone, camera, result, dialogs: count }) => {
       const { utils, permissions, dialogs } = setUp(microphone, camera);
       await expect(askCallPermissions(utils)).resolves.toBe(result);
