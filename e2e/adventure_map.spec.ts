@@ -94,6 +94,33 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
 
+test("a turn between the two landscapes moves Back with the safe area, and the list's corner icon stays beside it", async ({
+  page,
+}) => {
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await openRoute(page, '/adventure_list')).toBe(true);
+  await expect(page.getByTestId('adventure_level_2')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  const back = page.getByTestId('talent_back_button');
+  const corner = page.getByTestId('adventure_list_top_left');
+  /** How far the corner icon stands right of Back's right edge. */
+  const gap = async () => {
+    const b = (await back.boundingBox())!;
+    const c = (await corner.boundingBox())!;
+    return Math.round(c.x - (b.x + b.width));
+  };
+  expect(await gap()).toBe(8);
+  // The window keeps its size: only the inset Back stands in moves, as when a turn brings the notch to the
+  // other side (the left inset grows, then shrinks back).
+  for (const inset of [40, 0]) {
+    await back.evaluate((button, px) => {
+      const area = button.parentElement!.parentElement!;
+      area.style.left = `calc(env(safe-area-inset-left) + ${20 + px}px)`;
+      screen.orientation.dispatchEvent(new Event('change'));
+    }, inset);
+    await expect.poll(gap, { message: `the left inset grown by ${inset}` }).toBe(8);
+  }
+});
+
 test('the island map opened straight on a tablet fills the screen and leaves by its top-left button', async ({
   page,
 }) => {

@@ -114,6 +114,62 @@ function coveredToppings(page: Page): Promise<string[]> {
   });
 }
 
+/** Phones on their side whose table shows the side shelves, two to a column. */
+const SHELF_PHONES = [
+  { width: 844, height: 390 },
+  { width: 932, height: 430 },
+  { width: 667, height: 375 },
+] as const;
+
+/**
+ * What hides an upper shelf's tray or meets Done: over a grid of points on each upper tray, the topmost thing
+ * drawn (every part of the shelf column made hit-testable, so the hit follows the drawing order) must not be a
+ * shelf's surface; and the upper topping must start below Done's picture.
+ */
+function shelfFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    // Through each element's own style: the page's policy refuses a style sheet added to it.
+    const parts = [...document.querySelectorAll<HTMLElement>('[data-testid="assembly__shelf_column"] *')];
+    const before = parts.map((part) => part.style.pointerEvents);
+    for (const part of parts) part.style.pointerEvents = 'auto';
+    const done = document.querySelector('[data-testid="assembly__done_button"]')?.firstElementChild;
+    const doneBottom = done?.getBoundingClientRect().bottom ?? Number.NaN;
+    const columns = [...document.querySelectorAll('[data-testid="assembly__shelf_column"]')];
+    if (columns.length !== 2) faults.push(`${columns.length} shelf columns`);
+    for (const [column, element] of columns.entries()) {
+      const upper = element.querySelector('[data-testid="assembly__shelf_tray"]');
+      if (!upper) {
+        faults.push(`column ${column} has no tray`);
+        continue;
+      }
+      const r = upper.getBoundingClientRect();
+      const covered: string[] = [];
+      for (let y = r.top + 1; y < r.bottom; y += 3) {
+        for (let x = Math.max(r.left, 0) + 1; x < Math.min(r.right, window.innerWidth); x += 6) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('[data-testid="assembly__shelf_surface"]'))
+            covered.push(`${Math.round(x)},${Math.round(y)}`);
+        }
+      }
+      if (covered.length > 0)
+        faults.push(
+          `column ${column}: a surface over the upper tray at ${covered.length} points, ${covered[0]} first`,
+        );
+      const topping = upper.querySelector(
+        '[data-testid^="assembly__"]:not([data-testid="assembly__shelf_surface"])',
+      );
+      const top = topping?.getBoundingClientRect().top ?? Number.NaN;
+      if (!(top >= doneBottom))
+        faults.push(
+          `column ${column}: the upper topping starts at ${top}, Done's picture ends at ${doneBottom}`,
+        );
+    }
+    for (const [index, part] of parts.entries()) part.style.pointerEvents = before[index]!;
+    return faults;
+  });
+}
+
 /** A screenshot of the kitchen, named for the screen when it is not the phone's. */
 function shotAt(page: Page, name: string): Promise<Buffer> {
   const viewport = page.viewportSize();
@@ -291,7 +347,17 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
     await shot('assembly_hint');
     // On a phone every tray stands clear of the others (a tablet's trays are stacked on purpose).
-    if (size === LANDSCAPE) expect(await coveredToppings(page)).toEqual([]);
+    if (size === LANDSCAPE) {
+      expect(await coveredToppings(page)).toEqual([]);
+      for (const phone of SHELF_PHONES) {
+        await page.setViewportSize(phone);
+        await expect
+          .poll(() => shelfFaults(page), { message: `${phone.width} x ${phone.height}` })
+          .toEqual([]);
+        await shotAt(page, 'assembly_shelves');
+      }
+      await page.setViewportSize(LANDSCAPE);
+    }
     // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
     for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
     await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);

@@ -30,23 +30,48 @@ function openPizza(page: Page): Promise<boolean> {
 }
 
 /**
- * A dimmed Done takes a press by finger at its centre itself: what the window finds there is the button, and the
- * step stays as it was (nothing beneath it acted).
+ * Where on a dimmed Done's square a press lands, as offsets from the square's centre (`dx`, `dy` in units of its
+ * half side, less `inset` px): its picture in the middle takes the press; the clear margin round the picture
+ * lets it through to whatever lies beneath (a tray the child reaches for).
+ */
+const DONE_PROBES: readonly { where: string; dx: number; dy: number; takes: boolean }[] = [
+  { where: 'the centre', dx: 0, dy: 0, takes: true },
+  { where: 'the left margin', dx: -1, dy: 0, takes: false },
+  { where: 'the right margin', dx: 1, dy: 0, takes: false },
+  { where: 'the top margin', dx: 0, dy: -1, takes: false },
+  { where: 'the bottom margin', dx: 0, dy: 1, takes: false },
+];
+/** How far inside the square's edge a margin probe lies. */
+const MARGIN_PROBE_INSET = 8;
+
+/**
+ * A dimmed Done takes a press by finger on its picture itself, and not on the margin round it: what the window
+ * finds at each probe point is the button or not; a press at the centre leaves the step as it was (nothing
+ * beneath it acted).
  */
 async function dimDoneTakesPress(page: Page, screen: string): Promise<void> {
-  const button = page.getByTestId(`${screen}__done_button`);
+  const id = `${screen}__done_button`;
+  const button = page.getByTestId(id);
   await expect(button).toHaveCSS('opacity', '0.5');
   const box = (await button.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hit = await page.evaluate(
-    ({ id, x, y }) => {
-      const found = document.elementFromPoint(x, y);
-      if (!found) return 'nothing';
-      return found.closest(`[data-testid="${id}"]`) ? 'done' : found.outerHTML.slice(0, 120);
+  const reach = { x: box.width / 2 - MARGIN_PROBE_INSET, y: box.height / 2 - MARGIN_PROBE_INSET };
+  const hits = await page.evaluate(
+    ({ id, points }) =>
+      points.map(({ x, y }) => {
+        const found = document.elementFromPoint(x, y);
+        if (!found) return 'nothing';
+        return found.closest(`[data-testid="${id}"]`) ? 'done' : 'beneath';
+      }),
+    {
+      id,
+      points: DONE_PROBES.map(({ dx, dy }) => ({ x: centre.x + dx * reach.x, y: centre.y + dy * reach.y })),
     },
-    { id: `${screen}__done_button`, ...centre },
   );
-  expect(hit, `what a press at ${screen}'s dimmed Done lands on`).toBe('done');
+  expect(
+    DONE_PROBES.map(({ where }, index) => `${where}: ${hits[index]}`),
+    `what a press at ${screen}'s dimmed Done lands on`,
+  ).toEqual(DONE_PROBES.map(({ where, takes }) => `${where}: ${takes ? 'done' : 'beneath'}`));
   await page.touchscreen.tap(centre.x, centre.y);
   await expect(button).toHaveCSS('opacity', '0.5');
 }
@@ -209,9 +234,7 @@ test('at 844 x 390 the pantry fits, the boards and the bowl hold what was gather
   await shapeToTurnedBottles(page);
   await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
   await expectLaidOut(page, 'the sauce station');
-  const early = page.getByTestId('sauce__done_button');
-  await expect(early).toHaveCSS('opacity', '0.5');
-  await early.tap();
+  await dimDoneTakesPress(page, 'sauce');
   await expect(page.getByTestId('sauce__idle_hand')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('kitchen_sauce_done_too_soon.png') });
   await expect(page.getByTestId('sauce__scene')).toBeVisible();

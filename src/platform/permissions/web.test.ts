@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PermissionStatus } from './permissions';
+import type { PermissionStatus, RuntimePermission } from './permissions';
 import { WebRuntimePermissions } from './web';
 
-/** A browser whose permission look-up answers `state` (or cannot be asked) and whose user grants or refuses. */
-function stubBrowser(state: PermissionState | 'unsupported', streamOpens: boolean): () => number {
+/** How opening the devices ends: a stream, or the browser's error by its name. */
+type Opening = 'opens' | 'NotAllowedError' | 'NotFoundError' | 'NotReadableError';
+
+/** A browser whose permission look-up answers `state` (or cannot be asked) and whose devices open or fail. */
+function stubBrowser(state: PermissionState | 'unsupported', opening: Opening): () => number {
   let asked = 0;
   vi.stubGlobal('navigator', {
     permissions: {
@@ -15,9 +18,9 @@ function stubBrowser(state: PermissionState | 'unsupported', streamOpens: boolea
     mediaDevices: {
       getUserMedia: () => {
         asked += 1;
-        return streamOpens
+        return opening === 'opens'
           ? Promise.resolve({ getTracks: () => [{ stop: () => undefined }] })
-          : Promise.reject(new DOMException('refused', 'NotAllowedError'));
+          : Promise.reject(new DOMException('cannot open', opening));
       },
     },
   });
@@ -29,37 +32,77 @@ afterEach(() => {
 });
 
 describe('the browser runtime permissions', () => {
-  it.each<{ case: string; state: PermissionState | 'unsupported'; opens: boolean; answer: PermissionStatus }>(
-    [
-      { case: 'the user allows the camera', state: 'granted', opens: true, answer: 'granted' },
-      { case: 'the site is blocked', state: 'denied', opens: false, answer: 'permanentlyDenied' },
-      { case: 'the prompt is dismissed', state: 'prompt', opens: false, answer: 'denied' },
-      {
-        case: 'the browser cannot be asked about the camera, but the stream opened',
-        state: 'unsupported',
-        opens: true,
-        answer: 'granted',
-      },
-      {
-        case: 'the browser cannot be asked and the stream was refused',
-        state: 'unsupported',
-        opens: false,
-        answer: 'denied',
-      },
-    ],
-  )('a camera and microphone request when $case', async ({ state, opens, answer }) => {
-    stubBrowser(state, opens);
+  it.each<{
+    case: string;
+    state: PermissionState | 'unsupported';
+    opening: Opening;
+    answer: PermissionStatus;
+  }>([
+    { case: 'the user allows the devices', state: 'granted', opening: 'opens', answer: 'granted' },
+    { case: 'the site is blocked', state: 'denied', opening: 'NotAllowedError', answer: 'permanentlyDenied' },
+    { case: 'the prompt is dismissed', state: 'prompt', opening: 'NotAllowedError', answer: 'denied' },
+    { case: 'no device and never asked', state: 'prompt', opening: 'NotFoundError', answer: 'denied' },
+    // Allowed earlier, but the device is gone or busy now: the state still reads granted.
+    { case: 'an allowed device is unplugged', state: 'granted', opening: 'NotFoundError', answer: 'denied' },
+    {
+      case: 'an allowed device is held elsewhere',
+      state: 'granted',
+      opening: 'NotReadableError',
+      answer: 'denied',
+    },
+    {
+      case: 'an allowed site is refused the open',
+      state: 'granted',
+      opening: 'NotAllowedError',
+      answer: 'denied',
+    },
+    {
+      case: 'the browser cannot be asked, but the stream opened',
+      state: 'unsupported',
+      opening: 'opens',
+      answer: 'granted',
+    },
+    {
+      case: 'the browser cannot be asked and the open failed',
+      state: 'unsupported',
+      opening: 'NotAllowedError',
+      answer: 'denied',
+    },
+  ])('a camera and microphone request when $case answers $answer', async ({ state, opening, answer }) => {
+    stubBrowser(state, opening);
     await expect(new WebRuntimePermissions().request(['camera', 'microphone'])).resolves.toEqual([
       ['camera', answer],
       ['microphone', answer],
     ]);
   });
 
-  it('answers Bluetooth as granted without opening any device', async () => {
-    const asked = stubBrowser('denied', false);
-    await expect(new WebRuntimePermissions().request(['bluetoothScan'])).resolves.toEqual([
-      ['bluetoothScan', 'granted'],
-    ]);
-    expect(asked()).toBe(0);
+  it.each<{
+    case: string;
+    permissions: RuntimePermission[];
+    opening: Opening;
+    answers: [RuntimePermission, PermissionStatus][];
+    opened: number;
+  }>([
+    {
+      case: 'Bluetooth alone opens no device',
+      permissions: ['bluetoothScan'],
+      opening: 'NotFoundError',
+      answers: [['bluetoothScan', 'granted']],
+      opened: 0,
+    },
+    {
+      case: 'a failed open leaves Bluetooth granted',
+      permissions: ['camera', 'bluetoothScan'],
+      opening: 'NotReadableError',
+      answers: [
+        ['camera', 'denied'],
+        ['bluetoothScan', 'granted'],
+      ],
+      opened: 1,
+    },
+  ])('$case', async ({ permissions, opening, answers, opened }) => {
+    const asked = stubBrowser('granted', opening);
+    await expect(new WebRuntimePermissions().request(permissions)).resolves.toEqual(answers);
+    expect(asked()).toBe(opened);
   });
 });

@@ -45,15 +45,22 @@ export class WebRuntimePermissions implements RuntimePermissions {
         for (const track of stream.getTracks()) track.stop();
         streamOpened = true;
       } catch {
-        // Refused or no device: the statuses below tell which.
+        // Refused, no device or a device held elsewhere: the answers below are read with that in mind.
       }
     }
     const answers: [RuntimePermission, PermissionStatus][] = [];
     for (const permission of permissions) {
+      const media = MEDIA[permission] !== undefined;
       // An opened stream is a grant of every device it asked for, even where the browser cannot be asked
       // about a device's permission afterwards.
-      const granted = streamOpened && MEDIA[permission] !== undefined;
-      answers.push([permission, granted ? 'granted' : await this.status(permission)]);
+      if (streamOpened && media) {
+        answers.push([permission, 'granted']);
+        continue;
+      }
+      const status = await this.status(permission);
+      // A site allowed earlier still reads granted when its device is unplugged or held by another app: the
+      // open failed, so nothing asked for can be used yet, and asking again once it is back may work.
+      answers.push([permission, media && status === 'granted' ? 'denied' : status]);
     }
     return answers;
   }

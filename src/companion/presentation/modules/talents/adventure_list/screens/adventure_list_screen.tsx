@@ -34,6 +34,15 @@ function useEntranceClock(): number {
   return elapsed;
 }
 
+const sameRect = (a: ScreenRect | null, b: ScreenRect | null): boolean =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height);
+
 /** "/adventure_list": three level pictures that pop in along a zig-zag strip; a tap opens the island map. */
 export function AdventureListScreen() {
   const navigator = useNavigator();
@@ -47,8 +56,9 @@ export function AdventureListScreen() {
   const page = useRef<HTMLDivElement>(null);
   const [backBox, setBackBox] = useState<ScreenRect | null>(null);
   const busy = useRef(false);
-  // The back button's place depends on the safe area, which only the layout knows; its size comes with its
-  // picture, which may arrive after the first layout, so the box is read again whenever the button's size changes.
+  // The back button's place depends on the safe area, which only the layout knows. A turn between the two
+  // landscapes swaps the left and right insets while the window and the button keep their sizes, so the box is
+  // read again on every turn and resize as well as when the window's size changes.
   useLayoutEffect(() => {
     const button = backButton.current;
     // Read from the layout, not the screen: while the page slides in, its transform moves every box on the
@@ -63,13 +73,26 @@ export function AdventureListScreen() {
         at = at.offsetParent instanceof HTMLElement ? at.offsetParent : null;
       }
       const wide = button?.offsetWidth ?? 0;
-      setBackBox(button && wide > 0 ? { left, top, width: wide, height: button.offsetHeight } : null);
+      const next = button && wide > 0 ? { left, top, width: wide, height: button.offsetHeight } : null;
+      // The same numbers keep the same box: a read that finds nothing moved renders nothing.
+      setBackBox((box) => (sameRect(box, next) ? box : next));
     };
     measure();
-    if (!button || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(button);
-    return () => observer.disconnect();
+    // Read at the event and once more at the next frame, in case the insets are laid out after it.
+    let frame = 0;
+    const moved = () => {
+      measure();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+    orientation?.addEventListener('change', moved);
+    window.addEventListener('resize', moved);
+    return () => {
+      orientation?.removeEventListener('change', moved);
+      window.removeEventListener('resize', moved);
+      cancelAnimationFrame(frame);
+    };
   }, [width, height]);
   useMountEffect(() => {
     lockLandscapeFullScreen();

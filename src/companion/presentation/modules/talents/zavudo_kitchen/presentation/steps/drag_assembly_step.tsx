@@ -337,18 +337,30 @@ const ToppingTrays = memo(function ToppingTrays({
         fit="fill"
         width={200}
         height={133}
+        testId="assembly__shelf_surface"
         style={{ ...at(0, 0, 200, 133), transform: mirrored ? 'scaleX(-1)' : undefined }}
         fallback={null}
       />
-      <div style={at(28, 22, 145, 97)}>
+      <div data-testid="assembly__shelf_tray" style={at(28, 22, 145, 97, { zIndex: 1 })}>
         {tray(slot, { left: 18, top: 6, width: 110, height: 73 }, { width: 145, height: 97 })}
       </div>
     </div>
   );
   const shelfColumn = (upper: TraySlot, lower: TraySlot, left: number, mirrored: boolean) => (
     // Shelves are furniture: only a tray's picture takes a touch, so a shelf's clear margin over the row
-    // below never takes the touch from the topping under it.
-    <div style={{ position: 'absolute', left, top: SHELF_COLUMN_TOP, pointerEvents: 'none' }}>
+    // below never takes the touch from the topping under it. The two shelves overlap, so both surfaces are
+    // drawn under both trays (the column keeps that order to itself): the lower surface would hide the upper
+    // tray's bottom and the end of its topping.
+    <div
+      data-testid="assembly__shelf_column"
+      style={{
+        position: 'absolute',
+        left,
+        top: SHELF_COLUMN_TOP,
+        pointerEvents: 'none',
+        isolation: 'isolate',
+      }}
+    >
       {shelf(upper, mirrored)}
       <div style={{ marginTop: -LOWER_SHELF_RISE }}>{shelf(lower, mirrored)}</div>
     </div>

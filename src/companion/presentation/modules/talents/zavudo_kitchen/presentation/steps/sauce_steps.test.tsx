@@ -169,11 +169,9 @@ describe('the sauce station', () => {
     turn(300);
     expect(hint()).toBeNull();
     const done = screen.getByTestId('sauce__done_button');
-    // Dimmed, yet it takes the press itself: nothing beneath it acts.
-    // Dimmed, only its picture takes the press, not the clear margin round it.
-    expect([done.style.opacity, done.style.pointerEvents]).toEqual(['0.5', 'none']);
-    expect((done.firstElementChild as HTMLElement).style.pointerEvents).toBe('auto');
-    act(() => void fireEvent.click(done));
+    // Which part of the dimmed button takes a press the browser decides: the kitchen's finger walk probes it.
+    expect(done.style.opacity).toBe('0.5');
+    act(() => void fireEvent.click(done.firstElementChild as HTMLElement));
     expect(onComplete).not.toHaveBeenCalled();
     expect(hint()).not.toBeNull();
     turn(400);

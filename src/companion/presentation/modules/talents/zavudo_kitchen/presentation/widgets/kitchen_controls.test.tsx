@@ -78,10 +78,9 @@ describe('a Done button without an action', () => {
   ])('takes the press itself for $name', ({ early }) => {
     const onTapBeforeGoal = vi.fn();
     render(<ZavudoDoneButton screenId="prep" onTap={null} {...(early ? { onTapBeforeGoal } : {})} />);
-    const square = screen.getByTestId('prep__done_button');
-    // The picture takes the press; the clear margin round it lets a reach for a tray beneath go through.
-    const picture = square.firstElementChild as HTMLElement;
-    expect([square.style.pointerEvents, picture.style.pointerEvents]).toEqual(['none', 'auto']);
+    // A press on the picture; that the clear margin round it lets a press through is the browser's to tell, and
+    // the kitchen's finger walk probes it.
+    const picture = screen.getByTestId('prep__done_button').firstElementChild as HTMLElement;
     (picture.firstElementChild as HTMLElement).click();
     expect(onTapBeforeGoal).toHaveBeenCalledTimes(early ? 1 : 0);
   });
