@@ -77,14 +77,14 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
 });
 
 /** The memory game from its home card, through its splash, to the intro's first page. */
-async function openMemoryIntro(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
+async function openMemoryIntro(page: Page, timers: 'test' | 'browser' = 'test'): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE, { timers });
   await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(5_000);
+  if (timers === 'test') await page.clock.runFor(5_000);
   await expect(page.getByTestId('remember_intro_text')).toHaveText(/rip-roaring challenge/, { timeout: 10_000 });
 }
 
@@ -102,4 +102,23 @@ test("a double tap on the intro's arrows turns one page", async ({ page }) => {
   await expect(text).toContainText('You will see some images');
   await expect(page.getByTestId('tap_cover')).toHaveCount(0);
   await expect(text).toContainText('You will see some images');
+});
+
+test('a turn upright and back on an intro page keeps the intro, which narrates on page by page', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  // The narration's own time: the page's timers run as a phone's do.
+  await openMemoryIntro(page, 'browser');
+  const text = page.getByTestId('remember_intro_text');
+  const prompt = page.getByTestId('id_turn_phone_prompt');
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(prompt).toBeVisible();
+  await page.setViewportSize(LANDSCAPE);
+  await expect(prompt).toHaveCount(0);
+  await expect(text).toHaveText(/rip-roaring challenge/);
+  // The held narration goes on from where it was, and its end turns the page as before.
+  await expect(text).toContainText('You will see some images', { timeout: 20_000 });
+  await expect(text).toContainText('Drag and place the images', { timeout: 20_000 });
+  await expect(page.getByTestId('remember_intro_ok')).toBeVisible();
 });
