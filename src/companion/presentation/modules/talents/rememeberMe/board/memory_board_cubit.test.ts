@@ -46,7 +46,11 @@ interface Rig {
   scoreBoards: { score: number; retry: () => void }[];
 }
 
-async function rig(stored: Record<string, number> = {}): Promise<Rig> {
+/**
+ * `arrive`: each question's pictures load as soon as it begins, as they do online; `wait`: none load until the
+ * test says so.
+ */
+async function rig(stored: Record<string, number> = {}, pictures: 'arrive' | 'wait' = 'arrive'): Promise<Rig> {
   const preferences = new MemoryPreferences();
   await preferences.load();
   for (const [key, value] of Object.entries(stored)) await preferences.set(key, value);
@@ -75,6 +79,10 @@ async function rig(stored: Record<string, number> = {}): Promise<Rig> {
       openScoreBoard: (_, score, retry) => void scoreBoards.push({ score, retry }),
     },
   });
+  if (pictures === 'arrive')
+    board.stream.listen((state) => {
+      if (state.show && !state.picturesReady) board.picturesLoaded(state.questionIndex);
+    });
   return { board, preferences, audio, events, wins, scoreBoards };
 }
 
@@ -117,6 +125,44 @@ describe('the show phase', () => {
     expect(r.board.state.show).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     expect(r.board.state.show).toBe(false);
+  });
+
+  interface PicturesRow {
+    readonly case: string;
+    readonly steps: (board: MemoryBoardCubit) => void;
+    /** Whether the countdown runs out in ten seconds after the steps. */
+    readonly runs: boolean;
+  }
+  it.each<PicturesRow>([
+    { case: 'pictures not in yet', steps: () => undefined, runs: false },
+    { case: "the question's pictures in", steps: (board) => board.picturesLoaded(0), runs: true },
+    { case: "another question's pictures in", steps: (board) => board.picturesLoaded(1), runs: false },
+    {
+      case: 'pictures in under the exit dialog',
+      steps: (board) => {
+        board.stopCountdown();
+        board.picturesLoaded(0);
+      },
+      runs: false,
+    },
+    {
+      case: 'pictures in under the exit dialog, then the dialog closed',
+      steps: (board) => {
+        board.stopCountdown();
+        board.picturesLoaded(0);
+        board.resumeCountdown();
+      },
+      runs: true,
+    },
+    { case: 'the exit dialog closed before the pictures', steps: (board) => board.resumeCountdown(), runs: false },
+  ])('the show waits for its pictures: $case', async ({ steps, runs }) => {
+    const r = await rig({}, 'wait');
+    r.board.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([r.board.state.show, countdownNumber(r.board.state)]).toEqual([true, 10]);
+    steps(r.board);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.board.state.show).toBe(!runs);
   });
 
   it.each([
