@@ -207,6 +207,8 @@ describe('judging the drops', () => {
     expect(r.preferences.get(REMEMBER_KEYS.nextQuestion)).toBe(1);
     expect(r.wins.opened).toBe(0);
     expect(r.audio.log).toContain(`play ${RememberMeAssets.wrong}`);
+    // The next question's show counts down once its pictures are in, as the first one did.
+    await toAnswerPhase(r);
   });
 
   it('slots filled out of order with their cards: right, while the drop order reports "Incorrect"', async () => {
@@ -286,6 +288,7 @@ describe('the end of the game', () => {
     r.scoreBoards[0]!.retry();
     expect(r.board.state).toMatchObject({ questionIndex: 0, show: true });
     expect(r.preferences.get(REMEMBER_KEYS.score)).toBe(0);
+    await toAnswerPhase(r);
   });
 
   it('closing stops every waiting step and the music, and reports the time played', async () => {

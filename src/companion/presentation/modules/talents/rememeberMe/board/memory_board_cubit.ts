@@ -187,8 +187,7 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   }
 
   private beginQuestion(index: number): void {
-    this.countdownTimer?.cancel();
-    this.countdownTimer = null;
+    this.cancelCountdown();
     this.countdownElapsed = 0;
     const game = this.templates[index] ?? this.templates[0]!;
     this.emit(freshQuestion(index, this.templates.length, game, this.state.winData));
@@ -212,6 +211,10 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   /** Holds the countdown where it is (the exit dialog is open). */
   stopCountdown(): void {
     this.held = true;
+    this.cancelCountdown();
+  }
+
+  private cancelCountdown(): void {
     this.countdownTimer?.cancel();
     this.countdownTimer = null;
   }
@@ -232,7 +235,7 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
           this.emit({ ...this.state, countdown });
           return;
         }
-        this.stopCountdown();
+        this.cancelCountdown();
         this.emit({ ...this.state, countdown: 1, show: false });
       }),
     );

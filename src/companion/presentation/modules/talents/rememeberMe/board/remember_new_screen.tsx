@@ -83,10 +83,16 @@ export function RememberNewScreen({ templates, picturesProbe = imageProbe }: Pro
   const screen = useScreen();
   const exitOpen = useRef(false);
   useMountEffect(() => board.start());
-  useQuestionPictures(state.questionIndex, questionPictures(board.game).map(assetUrl), {
-    loaded: (question) => board.picturesLoaded(question),
-    failed: () => UiUtils.noInternetSnackBar(),
-  }, picturesProbe);
+  useQuestionPictures(
+    state.questionIndex,
+    state.show && !state.picturesReady,
+    questionPictures(board.game).map(assetUrl),
+    {
+      loaded: (question) => board.picturesLoaded(question),
+      failed: () => UiUtils.noInternetSnackBar(),
+    },
+    picturesProbe,
+  );
 
   const openExit = (leave: () => void) => {
     if (exitOpen.current) return;

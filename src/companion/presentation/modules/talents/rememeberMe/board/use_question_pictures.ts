@@ -15,6 +15,8 @@ export interface QuestionPicturesDeps {
  */
 export function useQuestionPictures(
   question: number,
+  /** The question waits for its pictures: each showing loads them anew (a retried game's first question too). */
+  waiting: boolean,
   pictures: readonly string[],
   deps: QuestionPicturesDeps,
   probe: PictureProbe = imageProbe,
@@ -25,6 +27,7 @@ export function useQuestionPictures(
   const loaded = useEffectEvent(() => deps.loaded(question));
   const told = useEffectEvent(() => deps.failed());
   useEffect(() => {
+    if (!waiting) return undefined;
     const addresses = key.split('\n').slice(1);
     let left = addresses.length;
     let failedThisTry = false;
@@ -43,8 +46,8 @@ export function useQuestionPictures(
     );
     if (addresses.length === 0) loaded();
     return () => stops.forEach((stop) => stop());
-  }, [key, attempt, probe]);
-  useFailedLoadRetry(failed === key ? key : null, () => {
+  }, [key, attempt, probe, waiting]);
+  useFailedLoadRetry(waiting && failed === key ? key : null, () => {
     setFailed(null);
     setAttempt((count) => count + 1);
   });
