@@ -16,16 +16,32 @@ function openRoute(page: Page, name: string, args?: unknown): Promise<boolean> {
   );
 }
 
+type Scolded = { scolded?: boolean };
+
+/** From the document's start, notes whether "Select one of the options" ever showed. */
+async function watchForScolding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const host = window as unknown as { scolded?: boolean };
+    host.scolded = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('Select one of the options')) host.scolded = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 test('a double tap on "Next" moves one step, with no scolding for the step it came to', async ({ page }) => {
+  await watchForScolding(page);
   await openKidsZoneHome(page, LANDSCAPE);
   expect(await openRoute(page, 'StoryWizardMainScreen')).toBe(true);
   await expect(page.getByTestId('story_wizard_card_1').locator('img')).toBeVisible();
   await page.getByTestId('story_wizard_card_1').tap();
   await doubleTap(page, page.getByTestId('story_wizard_bottom_button'));
   await expect(page.getByTestId('story_wizard_tab_environment')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('tap_cover')).toHaveCount(0);
-  await expect(page.getByTestId('id_companion_snack_bar')).toHaveCount(0);
   await expect(page.getByTestId('story_wizard_card_0')).toHaveAttribute('aria-pressed', 'false');
+  // A pick on the new step comes after whatever the double tap did; a scolding, however short, was seen by then.
+  await page.getByTestId('story_wizard_card_0').tap();
+  await expect(page.getByTestId('story_wizard_card_0')).toHaveAttribute('aria-pressed', 'true');
+  expect(await page.evaluate(() => (window as unknown as Scolded).scolded)).toBe(false);
 });
 
 test('a double tap on the reader’s arrows turns one page each way', async ({ page }) => {
