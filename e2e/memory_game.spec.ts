@@ -58,6 +58,8 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
 
   // Question 2 of 5 ("3,1,2"): the first card is wrong.
   await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
+  // Its show begins once its pictures are in.
+  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(3);
   await page.clock.runFor(10_000);
   for (let slot = 0; slot < 3; slot++) {
     await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId(`remember_slot_${slot}`));
@@ -77,14 +79,14 @@ test('the memory game from its home card: intro, a right answer to "Great job!",
 });
 
 /** The memory game from its home card, through its splash, to the intro's first page. */
-async function openMemoryIntro(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
+async function openMemoryIntro(page: Page, timers: 'test' | 'browser' = 'test'): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE, { timers });
   await page.getByTestId('nav_games').tap();
   const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
   await card.scrollIntoViewIfNeeded();
   await card.tap();
   await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(5_000);
+  if (timers === 'test') await page.clock.runFor(5_000);
   await expect(page.getByTestId('remember_intro_text')).toHaveText(/rip-roaring challenge/, { timeout: 10_000 });
 }
 
@@ -102,4 +104,54 @@ test("a double tap on the intro's arrows turns one page", async ({ page }) => {
   await expect(text).toContainText('You will see some images');
   await expect(page.getByTestId('tap_cover')).toHaveCount(0);
   await expect(text).toContainText('You will see some images');
+});
+
+test('a turn upright and back on an intro page keeps the intro, which narrates on page by page', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  // The narration's own time: the page's timers run as a phone's do.
+  await openMemoryIntro(page, 'browser');
+  const text = page.getByTestId('remember_intro_text');
+  const prompt = page.getByTestId('id_turn_phone_prompt');
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(prompt).toBeVisible();
+  await page.setViewportSize(LANDSCAPE);
+  await expect(prompt).toHaveCount(0);
+  await expect(text).toHaveText(/rip-roaring challenge/);
+  // The held narration goes on from where it was, and its end turns the page as before.
+  await expect(text).toContainText('You will see some images', { timeout: 20_000 });
+  await expect(text).toContainText('Drag and place the images', { timeout: 20_000 });
+  await expect(page.getByTestId('remember_intro_ok')).toBeVisible();
+});
+
+test('a question begun offline waits with the no-internet notice, and shows and counts down once its pictures come', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openMemoryIntro(page);
+  await context.setOffline(true);
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_ok').tap();
+  await expect(page.getByTestId('remember_board')).toBeVisible();
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
+    timeout: 15_000,
+  });
+  // Nothing to remember is shown, and the count-down has not begun.
+  await page.clock.runFor(12_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Remember this order');
+  await expect(page.getByTestId('remember_sequence')).toHaveCount(0);
+  await expect(page.getByTestId('remember_countdown')).toContainText('10');
+
+  await context.setOffline(false);
+  const pictures = page.getByTestId('remember_sequence').locator('img');
+  await expect(pictures).toHaveCount(2, { timeout: 15_000 });
+  for (const picture of await pictures.all())
+    expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('remember_countdown')).toContainText('6');
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
 });

@@ -9,7 +9,7 @@ import { useFailedLoadRetry } from '@/foundation/navigation';
 /** Loads `address` the way a style's url() does and tells whether it loaded; `done` runs once it has or failed. */
 export type PictureProbe = (address: string, done: (loaded: boolean) => void) => () => void;
 
-const imageProbe: PictureProbe = (address, done) => {
+export const imageProbe: PictureProbe = (address, done) => {
   const image = new Image();
   image.onload = () => done(true);
   image.onerror = () => done(false);

@@ -5,6 +5,7 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { StoryWizardAssets, storyWizardPromptPicture } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 import { SWGeneratingStoryScreen } from '../reader/sw_generating_story_screen';
 import css from '../story_wizard.module.css';
 import { StoryWizardChoices, type StoryWizardMainScreenState } from './story_wizard_choices';
@@ -45,6 +46,9 @@ export function StoryWizardMainScreen() {
       }),
   );
   const state = useBlocState(choices);
+  // "Next" stays in place while the step changes beneath it: the second tap of a double tap must not judge the
+  // new step, where nothing is picked yet.
+  const { covered, cover } = useCoveredTaps();
   useMountEffect(() => {
     void choices.load();
   });
@@ -99,11 +103,12 @@ export function StoryWizardMainScreen() {
         type="button"
         data-testid="story_wizard_bottom_button"
         className={css.bottomButton}
-        onClick={() => void choices.bottomButton()}
+        onClick={covered(() => void choices.bottomButton())}
       >
         <AssetImage path={StoryWizardAssets.createButton} className={css.fill} />
         <span className={css.bottomLabel}>{state.currentStep === 2 ? 'Create My Story' : 'Next'}</span>
       </button>
+      {cover}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys';
+import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 import type { SWStoryModelResponse } from '../models/sw_story_model';
 import css from '../story_wizard.module.css';
 import { partnerPictureUrl } from './partner_picture';
@@ -70,6 +71,9 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
     imageRef: value.storyPage?.imageRef ?? null,
   }));
   const picture = partnerPictureUrl(storyWizardHosts.assets, state.imageRef);
+  // The arrows stay where they were while the page turns: a double tap turns one page, and on the last page
+  // the second tap does not reach the screen the story closes to.
+  const { covered, cover } = useCoveredTaps();
   return (
     <div className={css.screen} data-testid="sw_story_screen">
       <AssetImage path={StoryWizardAssets.background} className={css.fill} />
@@ -103,7 +107,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
             data-testid="sw_previous_button"
             aria-label="Previous page"
             className={css.roundButton}
-            onClick={() => void reader.previous()}
+            onClick={covered(() => void reader.previous())}
           >
             <AssetImage path={StoryWizardAssets.previous} width={52} height={52} />
           </button>
@@ -114,12 +118,13 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
             data-testid="sw_next_button"
             aria-label="Next page"
             className={css.roundButton}
-            onClick={() => void reader.next()}
+            onClick={covered(() => void reader.next())}
           >
             <AssetImage path={StoryWizardAssets.next} width={52} height={52} />
           </button>
         )}
       </div>
+      {cover}
     </div>
   );
 }

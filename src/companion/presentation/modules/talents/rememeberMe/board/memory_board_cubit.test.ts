@@ -46,7 +46,11 @@ interface Rig {
   scoreBoards: { score: number; retry: () => void }[];
 }
 
-async function rig(stored: Record<string, number> = {}): Promise<Rig> {
+/**
+ * `arrive`: each question's pictures load as soon as it begins, as they do online; `wait`: none load until the
+ * test says so.
+ */
+async function rig(stored: Record<string, number> = {}, pictures: 'arrive' | 'wait' = 'arrive'): Promise<Rig> {
   const preferences = new MemoryPreferences();
   await preferences.load();
   for (const [key, value] of Object.entries(stored)) await preferences.set(key, value);
@@ -75,6 +79,10 @@ async function rig(stored: Record<string, number> = {}): Promise<Rig> {
       openScoreBoard: (_, score, retry) => void scoreBoards.push({ score, retry }),
     },
   });
+  if (pictures === 'arrive')
+    board.stream.listen((state) => {
+      if (state.show && !state.picturesReady) board.picturesLoaded(state.questionIndex);
+    });
   return { board, preferences, audio, events, wins, scoreBoards };
 }
 
@@ -119,6 +127,44 @@ describe('the show phase', () => {
     expect(r.board.state.show).toBe(false);
   });
 
+  interface PicturesRow {
+    readonly case: string;
+    readonly steps: (board: MemoryBoardCubit) => void;
+    /** Whether the countdown runs out in ten seconds after the steps. */
+    readonly runs: boolean;
+  }
+  it.each<PicturesRow>([
+    { case: 'pictures not in yet', steps: () => undefined, runs: false },
+    { case: "the question's pictures in", steps: (board) => board.picturesLoaded(0), runs: true },
+    { case: "another question's pictures in", steps: (board) => board.picturesLoaded(1), runs: false },
+    {
+      case: 'pictures in under the exit dialog',
+      steps: (board) => {
+        board.stopCountdown();
+        board.picturesLoaded(0);
+      },
+      runs: false,
+    },
+    {
+      case: 'pictures in under the exit dialog, then the dialog closed',
+      steps: (board) => {
+        board.stopCountdown();
+        board.picturesLoaded(0);
+        board.resumeCountdown();
+      },
+      runs: true,
+    },
+    { case: 'the exit dialog closed before the pictures', steps: (board) => board.resumeCountdown(), runs: false },
+  ])('the show waits for its pictures: $case', async ({ steps, runs }) => {
+    const r = await rig({}, 'wait');
+    r.board.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([r.board.state.show, countdownNumber(r.board.state)]).toEqual([true, 10]);
+    steps(r.board);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.board.state.show).toBe(!runs);
+  });
+
   it.each([
     ['absent', undefined, 1],
     ['the second question', 1, 2],
@@ -161,6 +207,8 @@ describe('judging the drops', () => {
     expect(r.preferences.get(REMEMBER_KEYS.nextQuestion)).toBe(1);
     expect(r.wins.opened).toBe(0);
     expect(r.audio.log).toContain(`play ${RememberMeAssets.wrong}`);
+    // The next question's show counts down once its pictures are in, as the first one did.
+    await toAnswerPhase(r);
   });
 
   it('slots filled out of order with their cards: right, while the drop order reports "Incorrect"', async () => {
@@ -240,6 +288,7 @@ describe('the end of the game', () => {
     r.scoreBoards[0]!.retry();
     expect(r.board.state).toMatchObject({ questionIndex: 0, show: true });
     expect(r.preferences.get(REMEMBER_KEYS.score)).toBe(0);
+    await toAnswerPhase(r);
   });
 
   it('closing stops every waiting step and the music, and reports the time played', async () => {

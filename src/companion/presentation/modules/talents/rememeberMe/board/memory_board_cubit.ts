@@ -48,6 +48,11 @@ export interface MemoryBoardState {
   readonly expected: readonly string[];
   readonly drops: number;
   readonly rightDrops: number;
+  /**
+   * The question's pictures have loaded: its sequence shows, and its countdown runs, only then (offline they
+   * wait for the network).
+   */
+  readonly picturesReady: boolean;
   /** The countdown's progress from 0 (just started) to 1 (over). */
   readonly countdown: number;
   readonly winData: number | null;
@@ -128,7 +133,14 @@ function freshQuestion(
     rightDrops: 0,
     countdown: 0,
     winData,
+    picturesReady: false,
   };
+}
+
+/** Every picture question `game` shows: its options (the sequence is made of them) and the frame around each. */
+export function questionPictures(game: MemoryGame): readonly string[] {
+  const options = (game.options ?? []).map((option) => option.Image).filter((image) => !!image);
+  return [RememberMeAssets.innerImage, ...options.map((image) => optionPicture(image ?? ''))];
 }
 
 /**
@@ -140,6 +152,8 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   private readonly timers = new TimerBag();
   private countdownTimer: CancellableTimer | null = null;
   private countdownElapsed = 0;
+  /** The exit dialog holds the countdown: pictures arriving meanwhile do not start it. */
+  private held = false;
   /** "Nice try!" opens one win dialog per showing, however often it is tapped. */
   private niceTryWinShown = false;
   private gameStart: Date;
@@ -173,7 +187,7 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   }
 
   private beginQuestion(index: number): void {
-    this.stopCountdown();
+    this.cancelCountdown();
     this.countdownElapsed = 0;
     const game = this.templates[index] ?? this.templates[0]!;
     this.emit(freshQuestion(index, this.templates.length, game, this.state.winData));
@@ -185,18 +199,34 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
       'Question Name': game.correctAnswer,
       'Opened From': 'learning',
     });
-    this.resumeCountdown();
+  }
+
+  /** The pictures of question `index` have loaded: its sequence shows and its countdown starts. */
+  picturesLoaded(index: number): void {
+    if (this.isClosed || index !== this.state.questionIndex || this.state.picturesReady) return;
+    this.emit({ ...this.state, picturesReady: true });
+    this.runCountdown();
   }
 
   /** Holds the countdown where it is (the exit dialog is open). */
   stopCountdown(): void {
+    this.held = true;
+    this.cancelCountdown();
+  }
+
+  private cancelCountdown(): void {
     this.countdownTimer?.cancel();
     this.countdownTimer = null;
   }
 
   /** Goes on with the countdown from where it stopped; nothing once the sequence has gone. */
   resumeCountdown(): void {
-    if (this.isClosed || !this.state.show || this.countdownTimer) return;
+    this.held = false;
+    this.runCountdown();
+  }
+
+  private runCountdown(): void {
+    if (this.isClosed || this.held || !this.state.show || !this.state.picturesReady || this.countdownTimer) return;
     this.countdownTimer = this.timers.add(
       periodic(COUNTDOWN_TICK_MS, () => {
         this.countdownElapsed = Math.min(SHOW_MS, this.countdownElapsed + COUNTDOWN_TICK_MS);
@@ -205,7 +235,7 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
           this.emit({ ...this.state, countdown });
           return;
         }
-        this.stopCountdown();
+        this.cancelCountdown();
         this.emit({ ...this.state, countdown: 1, show: false });
       }),
     );

@@ -10,6 +10,7 @@ import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testi
 import { GameDataModel } from '../data/memory_content';
 import { SHOW_MS } from './memory_board_cubit';
 import { RememberNewScreen } from './remember_new_screen';
+import type { PictureProbe } from '@/companion/common/retried_picture';
 
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
 function resize(width: number, height: number) {
@@ -45,11 +46,17 @@ function openBoard() {
   render(
     <WithScreenContext context={context}>
       <WithJourneyRecords>
-        <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} /> }} />
+        <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} picturesProbe={loadsAtOnce} /> }} />
       </WithJourneyRecords>
     </WithScreenContext>,
   );
 }
+
+// The pictures are in: jsdom loads none of its own.
+const loadsAtOnce: PictureProbe = (_, done) => {
+  done(true);
+  return () => undefined;
+};
 
 const box = (testId: string) => screen.getByTestId(testId).style;
 

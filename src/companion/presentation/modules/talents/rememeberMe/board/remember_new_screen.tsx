@@ -26,11 +26,15 @@ import {
   countdownNumber,
   headerText,
   optionPicture,
+  questionPictures,
   slotFrame,
   type MemoryBoardDeps,
   type MemoryBoardState,
 } from './memory_board_cubit';
 import { CustomTimerPainter, TIMER_BACKGROUND } from './custom_timer_painter';
+import { useQuestionPictures } from './use_question_pictures';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { imageProbe, type PictureProbe } from '@/companion/common/retried_picture';
 
 /** An option card's width; its copy under the finger is a little wider. */
 const OPTION_CARD_WIDTH = 125;
@@ -38,6 +42,8 @@ const OPTION_DRAGGED_WIDTH = 130;
 
 interface Props {
   readonly templates: GameDataModel;
+  /** How the question's pictures are loaded before its show. */
+  readonly picturesProbe?: PictureProbe;
 }
 
 function boardDeps(
@@ -64,7 +70,7 @@ function boardDeps(
 }
 
 /** The memory game's board: watch the sequence, then drag the cards back into their slots in order. */
-export function RememberNewScreen({ templates }: Props) {
+export function RememberNewScreen({ templates, picturesProbe = imageProbe }: Props) {
   const navigator = useNavigator();
   const { analytics } = useCompanionScreenContext();
   const { events } = useJourneyRecords();
@@ -77,6 +83,16 @@ export function RememberNewScreen({ templates }: Props) {
   const screen = useScreen();
   const exitOpen = useRef(false);
   useMountEffect(() => board.start());
+  useQuestionPictures(
+    state.questionIndex,
+    state.show && !state.picturesReady,
+    questionPictures(board.game).map(assetUrl),
+    {
+      loaded: (question) => board.picturesLoaded(question),
+      failed: () => UiUtils.noInternetSnackBar(),
+    },
+    picturesProbe,
+  );
 
   const openExit = (leave: () => void) => {
     if (exitOpen.current) return;
@@ -141,7 +157,7 @@ export function RememberNewScreen({ templates }: Props) {
           </div>
         </div>
         <div className={styles.middle}>
-          {state.show || state.correctOrder ? (
+          {state.show && !state.picturesReady ? null : state.show || state.correctOrder ? (
             <Sequence state={state} large={large} />
           ) : (
             <Slots state={state} large={large} onDrop={(slot, option) => board.drop(slot, option)} />
