@@ -63,6 +63,30 @@ export function shiftClearOfAll(bar: Rect, boxes: readonly Rect[], windowHeight:
   return firstShift;
 }
 
+/** Where a bar goes: its move along the height, and whether it still lies over one of the boxes there. */
+export interface Clearance {
+  readonly shift: number;
+  readonly overBox: boolean;
+}
+
+/**
+ * The move of `shiftClearOfAll`, and whether the moved bar still lies over one of `boxes` (no room anywhere
+ * clear of them all): such a bar lets taps through to what it lies over, having no action of its own.
+ */
+export function clearanceOfAll(bar: Rect, boxes: readonly Rect[], windowHeight: number): Clearance {
+  const shift = shiftClearOfAll(bar, boxes, windowHeight);
+  const moved = { ...bar, top: bar.top + shift, bottom: bar.bottom + shift };
+  return { shift, overBox: bandUnder(moved, boxes) !== null };
+}
+
+/** `shiftClearOf` a sheet or a dialog, and whether the bar still lies over it (no room on either side). */
+export function clearanceOf(bar: Band, box: Band, windowHeight: number): Clearance {
+  const shift = shiftClearOf(bar, box, windowHeight);
+  const top = bar.top + shift;
+  const bottom = bar.bottom + shift;
+  return { shift, overBox: bottom > box.top && top < box.bottom };
+}
+
 /**
  * What a finger may want to tap while a bar shows, and what the person reads to know where they are (the page's
  * headings): it keeps clear of these too.
@@ -70,13 +94,13 @@ export function shiftClearOfAll(bar: Rect, boxes: readonly Rect[], windowHeight:
 const CLEAR_OF =
   'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="tab"], h1, h2, h3';
 
-/** How far the bar at `own` moves to lie over none of the page's controls and headings (outside the bar itself). */
-function shiftClearOfPage(own: Rect, bar: HTMLElement): number {
+/** Where the bar at `own` goes to lie over none of the page's controls and headings (outside the bar itself). */
+function clearanceOfPage(own: Rect, bar: HTMLElement): Clearance {
   const boxes: Rect[] = [];
   for (const control of document.querySelectorAll<HTMLElement>(CLEAR_OF)) {
     if (!bar.contains(control)) boxes.push(control.getBoundingClientRect());
   }
-  return shiftClearOfAll(own, boxes, window.innerHeight);
+  return clearanceOfAll(own, boxes, window.innerHeight);
 }
 
 /** The box of the modal route on top (a sheet or a dialog), where it rests once its entrance has played. */
@@ -93,13 +117,16 @@ function topModalBox(): Band | null {
   return null;
 }
 
+const AT_REST: Clearance = { shift: 0, overBox: false };
+
 /**
- * The shift that keeps the bar in `bar` off the sheet or dialog open over the pages, or off the page's controls
+ * Where the bar in `bar` goes to keep off the sheet or dialog open over the pages, or off the page's controls
  * when none is open, so a bar shown for its seconds never lies over what a finger taps next; measured again
- * whenever the page's routes change.
+ * whenever the page's routes change, the window's size changes or something under the bar scrolls (a list's
+ * retry row brought up under it). Where no place is clear, it tells so (`overBox`): the bar then lets taps through.
  */
-export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
-  const [shift, setShift] = useState(0);
+export function useClearOfModal(bar: RefObject<HTMLElement | null>): Clearance {
+  const [clearance, setClearance] = useState<Clearance>(AT_REST);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
@@ -117,9 +144,18 @@ export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
       // Over a sheet or a dialog, its box; over a page, the page's own controls it would cover (a pinned
       // bottom button, the tab bar, the field above it) and its headings: a bar shown for its seconds never
       // takes the tap meant for them, nor hides what the page is.
-      setShift(box ? shiftClearOf(own, box, window.innerHeight) : shiftClearOfPage(own, element));
+      const next = box ? clearanceOf(own, box, window.innerHeight) : clearanceOfPage(own, element);
+      setClearance((was) => (was.shift === next.shift && was.overBox === next.overBox ? was : next));
     };
     measure();
+    let frame: number | undefined;
+    const measureNextFrame = () => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        measure();
+      });
+    };
     const observer = new MutationObserver(measure);
     observer.observe(document.body, {
       childList: true,
@@ -128,10 +164,13 @@ export function useClearOfModal(bar: RefObject<HTMLElement | null>): number {
       attributeFilter: ['hidden'],
     });
     window.addEventListener('resize', measure);
+    document.addEventListener('scroll', measureNextFrame, { capture: true, passive: true });
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', measure);
+      document.removeEventListener('scroll', measureNextFrame, { capture: true });
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [bar]);
-  return shift;
+  return clearance;
 }
