@@ -62,6 +62,11 @@ describe('kids zone snack bar', () => {
       (ui) => ui.showJourneyTextSnackBar({ name: 'noInternet' }, true),
       true,
     ],
+    [
+      "the slide reader's bar given the visit's no-internet text",
+      (ui) => ui.showSnackBar('No Internet Connection'),
+      true,
+    ],
     ['an error bar about something else', (ui) => ui.showSnackBar('Try again'), false],
     ['a blue journeys bar', (ui) => ui.showBlueSnackBar('Well done', 1600), false],
   ])("%s at the network's return: gone at once %s", (_name, show, goes) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { WifiOff } from 'lucide-react';
 import type { Reconnections } from '@/foundation/navigation/reconnections';
 import type { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
@@ -46,6 +46,10 @@ export function CompanionSnackBar({
     null,
   );
   const [markSrc, setMarkSrc] = useState(warningMark.src);
+  // A bar about the missing network, named so or given the visit's no-internet text (the slide reader's).
+  const tellsOfNoInternet = useEffectEvent(
+    (message: SnackMessage) => isNoInternetBar(message) || message.text === strings.noInternet,
+  );
   useEffect(() => {
     let live = true;
     // Kept while the line is up; each bar that follows tries again for a picture not kept yet.
@@ -66,7 +70,7 @@ export function CompanionSnackBar({
     const stop = ui.onSnackMessage((message) => {
       keepMark();
       serial += 1;
-      offlineShown = isNoInternetBar(message);
+      offlineShown = tellsOfNoInternet(message);
       setShown({ message, serial });
       if (hide !== null) clearTimeout(hide);
       hide = setTimeout(hideNow, message.durationMs ?? SNACK_BAR_MS);
