@@ -109,11 +109,19 @@ describe('clearanceOfAll', () => {
       [back, retry],
       { shift: -112, overBox: false },
     ],
-    // Clear of Retry it lies over the last row; no place clear of them all: over that row, taps through.
+    // Clear of Retry it would hide the middles of the two rows above; at its own place it hides Retry's lower
+    // edge only, its word and middle in sight: it stays there and lets taps through.
     [
-      'rows to the top: clear of Retry, over a row, taps through',
+      'rows to the top: it hides the least, Retry’s edge, and lets taps through',
       [back, ...rows, retry],
-      { shift: -112, overBox: true },
+      { shift: 0, overBox: true },
+    ],
+    // Moved off the floating chat button it would land over all of the Retry just above: it stays on the chat
+    // button, which it lay over anyway, and lets taps through to it.
+    [
+      'never onto a button it did not lie over',
+      [back, ...rows.slice(0, 11), full(698, 758), { top: 772, bottom: 828, left: 318, right: 374 }],
+      { shift: 0, overBox: true },
     ],
   ])('%s', (_name, boxes, clearance) => {
     expect(clearanceOfAll(bar, boxes, 844)).toEqual(clearance);

@@ -40,16 +40,35 @@ export function bandUnder(bar: Rect, boxes: readonly Rect[]): Band | null {
   return top < bottom ? { top, bottom } : null;
 }
 
+/** What a bar at `bar` hides of `boxes`: how many of their middles, and how much of their area. */
+function hiddenOf(bar: Rect, boxes: readonly Rect[]): { readonly middles: number; readonly area: number } {
+  let middles = 0;
+  let area = 0;
+  for (const box of boxes) {
+    const height = Math.min(bar.bottom, box.bottom) - Math.max(bar.top, box.top);
+    const width = Math.min(bar.right, box.right) - Math.max(bar.left, box.left);
+    if (height <= 0 || width <= 0) continue;
+    area += height * width;
+    const middle = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+    if (middle.y > bar.top && middle.y < bar.bottom && middle.x > bar.left && middle.x < bar.right)
+      middles += 1;
+  }
+  return { middles, area };
+}
+
 /**
  * How far a bar at `bar` moves so that it lies over none of `boxes` (a page's controls and headings): above or
  * below the boxes it would cover, then again past any the moved bar now covers, until it covers none. In a window
- * too short for that (a phone turned, a page full to its pinned button) it moves only clear of the boxes under
- * its own place, as far as there is room for that.
+ * too short for that (a phone turned, a page full to its pinned button) it takes, of the places it tried and its
+ * own, the one that hides the fewest of the boxes' middles, then the least of them: clear of the boxes under its
+ * own place when that hides less, but never onto a button it did not lie over (a list's Retry just above the
+ * floating chat button it was moved off).
  */
 export function shiftClearOfAll(bar: Rect, boxes: readonly Rect[], windowHeight: number): number {
   const first = bandUnder(bar, boxes);
   if (!first) return 0;
   const firstShift = shiftClearOf(bar, first, windowHeight);
+  const tried = [firstShift];
   let band = first;
   let shift = firstShift;
   // Each round takes in at least one more box, so the boxes bound the rounds.
@@ -59,8 +78,22 @@ export function shiftClearOfAll(bar: Rect, boxes: readonly Rect[], windowHeight:
     if (!next) return shift;
     band = { top: Math.min(band.top, next.top), bottom: Math.max(band.bottom, next.bottom) };
     shift = shiftClearOf(bar, band, windowHeight);
+    if (shift !== 0) tried.push(shift);
   }
-  return firstShift;
+  tried.push(0);
+  let best = firstShift;
+  let bestHidden = hiddenOf({ ...bar, top: bar.top + best, bottom: bar.bottom + best }, boxes);
+  for (const candidate of tried) {
+    const hidden = hiddenOf({ ...bar, top: bar.top + candidate, bottom: bar.bottom + candidate }, boxes);
+    if (
+      hidden.middles < bestHidden.middles ||
+      (hidden.middles === bestHidden.middles && hidden.area < bestHidden.area)
+    ) {
+      best = candidate;
+      bestHidden = hidden;
+    }
+  }
+  return best;
 }
 
 /** Where a bar goes: its move along the height, and whether it still lies over one of the boxes there. */
@@ -119,11 +152,14 @@ function topModalBox(): Band | null {
 
 const AT_REST: Clearance = { shift: 0, overBox: false };
 
+/** How often a shown bar looks again at what lies under it. */
+const SETTLE_MS = 200;
+
 /**
  * Where the bar in `bar` goes to keep off the sheet or dialog open over the pages, or off the page's controls
  * when none is open, so a bar shown for its seconds never lies over what a finger taps next; measured again
  * whenever the page's routes change, the window's size changes or something under the bar scrolls (a list's
- * retry row brought up under it). Where no place is clear, it tells so (`overBox`): the bar then lets taps through.
+ * retry row brought up under it), and a few times a second for what moves without either. Where no place is clear, it tells so (`overBox`): the bar then lets taps through.
  */
 export function useClearOfModal(bar: RefObject<HTMLElement | null>): Clearance {
   const [clearance, setClearance] = useState<Clearance>(AT_REST);
@@ -165,10 +201,14 @@ export function useClearOfModal(bar: RefObject<HTMLElement | null>): Clearance {
     });
     window.addEventListener('resize', measure);
     document.addEventListener('scroll', measureNextFrame, { capture: true, passive: true });
+    // A row that grows or slides into place (a list's end trading its loading row for the retry row) moves
+    // with no change to the page's elements: looked at again a few times a second while the bar shows.
+    const settle = setInterval(measureNextFrame, SETTLE_MS);
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', measure);
       document.removeEventListener('scroll', measureNextFrame, { capture: true });
+      clearInterval(settle);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [bar]);
