@@ -144,3 +144,45 @@ test('the back gesture never leaves the adventure list; the exit button\'s "Yes"
   await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('journey_screen')).toHaveCount(0, { timeout: 10_000 });
 });
+
+// The total's digits are drawn as tall as the pill: their line, not the digits, would be centred, and the digits'
+// top would break through the pill's white border.
+test('the gem total sits in the middle of its pill, a phone held sideways and a tablet', async ({ page }) => {
+  await openJourneys(page);
+  const total = page.getByTestId('journey_gems_total');
+  await expect(total).toHaveText(/^\d+$/, { timeout: 15_000 });
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() =>
+        page.getByTestId('journey_gem_counter').evaluate((pill) => {
+          // The digits' ink: from their baseline (a mark of no size set on it), the font's measure of them.
+          const total = pill.querySelector('[data-testid="journey_gems_total"]')!;
+          const walker = document.createTreeWalker(total, NodeFilter.SHOW_TEXT);
+          const text = walker.nextNode();
+          const line = text?.parentElement;
+          if (!text || !line) return null;
+          const mark = document.createElement('span');
+          mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+          line.appendChild(mark);
+          const baseline = mark.getBoundingClientRect().bottom;
+          mark.remove();
+          const style = getComputedStyle(line);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const ink = context.measureText(text.textContent ?? '');
+          const top = baseline - ink.actualBoundingBoxAscent;
+          const bottom = baseline + ink.actualBoundingBoxDescent;
+          const outer = pill.getBoundingClientRect();
+          return {
+            inside: top > outer.top && bottom < outer.bottom,
+            centred: Math.abs((top + bottom) / 2 - (outer.top + outer.bottom) / 2) <= 1.5,
+          };
+        }),
+      )
+      .toEqual({ inside: true, centred: true });
+  }
+});

@@ -35,6 +35,11 @@ export interface SnackMessage {
   readonly durationMs?: number;
 }
 
+/** Whether the bar tells of the missing network (the no-internet title, or the games' red bar). */
+export function isNoInternetBar(message: SnackMessage): boolean {
+  return message.look === 'offline' || (typeof message.text === 'object' && message.text.name === 'noInternet');
+}
+
 type SnackListener = (message: SnackMessage) => void;
 
 /** Where focus sits; the keyboard closes when nothing editable holds it. */

@@ -11,7 +11,12 @@ import {
 } from '@/companion/presentation/modules/journeys/journey_messages';
 import { w } from '../common/design_units';
 import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
+import type { Reconnections } from '@/foundation/navigation/reconnections';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
+
+/** A network that never comes back. */
+const noReturns: Reconnections = () => () => undefined;
 
 const WARNING = 'assets/companion/images/warning.svg';
 /** A warning picture whose bytes cannot be fetched: the bar shows its address. */
@@ -34,6 +39,7 @@ const renderPhoneBar = (
   ui: CompanionUiUtils,
   strings = kidsZoneTexts(),
   warningMark: KeptPicture = unkeptMark(),
+  reconnections: Reconnections = noReturns,
 ) =>
   render(
     <CompanionSnackBar
@@ -42,10 +48,47 @@ const renderPhoneBar = (
       isTabletUI={false}
       strings={strings}
       warningMark={warningMark}
+      reconnections={reconnections}
     />,
   );
 
 describe('kids zone snack bar', () => {
+  // The bar shown as the network went must not stay its seconds over the child's game once the network is back.
+  it.each<[name: string, show: (ui: CompanionUiUtils) => void, goes: boolean]>([
+    ['the no-internet bar', (ui) => ui.noInternetSnackBar(), true],
+    ["the games' red offline bar", (ui) => ui.showOfflineSnackBar('No Internet Connection', 3000), true],
+    [
+      "the journeys' white no-internet bar",
+      (ui) => ui.showJourneyTextSnackBar({ name: 'noInternet' }, true),
+      true,
+    ],
+    [
+      "the slide reader's bar given the visit's no-internet text",
+      (ui) => ui.showSnackBar('No Internet Connection'),
+      true,
+    ],
+    ['an error bar about something else', (ui) => ui.showSnackBar('Try again'), false],
+    ['a blue journeys bar', (ui) => ui.showBlueSnackBar('Well done', 1600), false],
+  ])("%s at the network's return: gone at once %s", (_name, show, goes) => {
+    const ui = new CompanionUiUtils();
+    const net = fakeNetwork(false);
+    renderPhoneBar(ui, kidsZoneTexts(), unkeptMark(), net.network.reconnections);
+    act(() => show(ui));
+    expect(bar()).not.toBeNull();
+    act(() => net.back());
+    expect(bar() === null).toBe(goes);
+  });
+
+  it('a no-internet bar replaced by another bar leaves that one at the return', () => {
+    const ui = new CompanionUiUtils();
+    const net = fakeNetwork(false);
+    renderPhoneBar(ui, kidsZoneTexts(), unkeptMark(), net.network.reconnections);
+    act(() => ui.noInternetSnackBar());
+    act(() => ui.showSnackBar('Saved'));
+    act(() => net.back());
+    expect(bar()?.textContent).toBe('Saved');
+  });
+
   it('replaces the bar at once, and the new one stays its full time', () => {
     const ui = new CompanionUiUtils();
     renderPhoneBar(ui);
@@ -108,7 +151,14 @@ describe('kids zone snack bar', () => {
   ])('%s', (_what, show, role, picture) => {
     const ui = new CompanionUiUtils();
     render(
-      <CompanionSnackBar ui={ui} isTablet isTabletUI strings={kidsZoneTexts()} warningMark={unkeptMark()} />,
+      <CompanionSnackBar
+        ui={ui}
+        isTablet
+        isTabletUI
+        strings={kidsZoneTexts()}
+        warningMark={unkeptMark()}
+        reconnections={noReturns}
+      />,
     );
     act(() => show(ui));
     expect(screen.getByRole(role).textContent).toBe('Oops');
@@ -145,6 +195,7 @@ describe("the journeys' blue snack bar", () => {
           isTabletUI={isTabletUI}
           strings={kidsZoneTexts()}
           warningMark={unkeptMark()}
+          reconnections={noReturns}
         />,
       );
       act(() => ui.showBlueSnackBar('Well done!', BLUE_SNACK_MS));
@@ -197,6 +248,7 @@ describe("the journeys' white snack bars", () => {
         isTabletUI={false}
         strings={kidsZoneTexts()}
         warningMark={unkeptMark()}
+        reconnections={noReturns}
       />,
     );
     act(() => show());
@@ -233,6 +285,7 @@ describe("the journeys' white snack bars", () => {
           isTabletUI={isTabletUI}
           strings={kidsZoneTexts()}
           warningMark={unkeptMark()}
+          reconnections={noReturns}
         />,
       );
       act(() => ui.showJourneyTextSnackBar('Oops', true, TEXT_SNACK_MS));

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { WifiOff } from 'lucide-react';
+import type { Reconnections } from '@/foundation/navigation/reconnections';
 import type { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
 import { Styles, textStyleCss } from '../common/styles';
 import { w } from '../common/design_units';
 import type { LocaleStrings } from '../common/locale_strings';
-import { snackTextIn, type CompanionUiUtils, type SnackMessage } from '../common/ui_utils';
+import { isNoInternetBar, snackTextIn, type CompanionUiUtils, type SnackMessage } from '../common/ui_utils';
 import styles from './companion_entry.module.css';
 
 /** A snack bar stays this long. */
@@ -23,12 +24,15 @@ export interface CompanionSnackBarProps {
    * the picture's address can no longer be loaded.
    */
   readonly warningMark: KeptPicture;
+  /** The network's returns: a no-internet bar goes with the first, not seconds later over the child's game. */
+  readonly reconnections: Reconnections;
 }
 
 /**
  * The kids zone's snack bar: each message replaces the one showing at once (never queued behind it) and goes
  * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
- * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it.
+ * look is the bare message. No bar takes a tap: the child's tap on a bar reaches the control beneath it. A bar
+ * about the missing network goes as soon as the network is back.
  */
 export function CompanionSnackBar({
   ui,
@@ -36,11 +40,16 @@ export function CompanionSnackBar({
   isTabletUI,
   strings,
   warningMark,
+  reconnections,
 }: CompanionSnackBarProps) {
   const [shown, setShown] = useState<{ readonly message: SnackMessage; readonly serial: number } | null>(
     null,
   );
   const [markSrc, setMarkSrc] = useState(warningMark.src);
+  // A bar about the missing network, named so or given the visit's no-internet text (the slide reader's).
+  const tellsOfNoInternet = useEffectEvent(
+    (message: SnackMessage) => isNoInternetBar(message) || message.text === strings.noInternet,
+  );
   useEffect(() => {
     let live = true;
     // Kept while the line is up; each bar that follows tries again for a picture not kept yet.
@@ -51,25 +60,33 @@ export function CompanionSnackBar({
     keepMark();
     let hide: ReturnType<typeof setTimeout> | null = null;
     let serial = 0;
+    let offlineShown = false;
+    const hideNow = () => {
+      if (hide !== null) clearTimeout(hide);
+      hide = null;
+      offlineShown = false;
+      setShown(null);
+    };
     const stop = ui.onSnackMessage((message) => {
       keepMark();
       serial += 1;
+      offlineShown = tellsOfNoInternet(message);
       setShown({ message, serial });
       if (hide !== null) clearTimeout(hide);
-      hide = setTimeout(() => setShown(null), message.durationMs ?? SNACK_BAR_MS);
+      hide = setTimeout(hideNow, message.durationMs ?? SNACK_BAR_MS);
     });
-    const stopHidden = ui.onSnackHidden(() => {
-      if (hide !== null) clearTimeout(hide);
-      hide = null;
-      setShown(null);
+    const stopHidden = ui.onSnackHidden(hideNow);
+    const stopReturns = reconnections(() => {
+      if (offlineShown) hideNow();
     });
     return () => {
       live = false;
       stop();
       stopHidden();
+      stopReturns();
       if (hide !== null) clearTimeout(hide);
     };
-  }, [ui, warningMark]);
+  }, [ui, warningMark, reconnections]);
   if (shown === null) return null;
   const { message } = shown;
   const text = snackTextIn(message.text, strings);

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useContext, useState, type CSSProperties } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import {
   Navigator,
+  NetworkContext,
   useUpright,
   useWillPop,
   type RouteDefinition,
@@ -125,6 +126,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   // The prompt to turn the phone hides the whole zone, and so does a parent page pushed over this page: the
   // zone's sound and motion hold under either (`ZoneCovered`).
   const upright = useUpright();
+  const network = useContext(NetworkContext);
   return (
     <div
       className={styles.entry}
@@ -151,6 +153,7 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
         isTabletUI={isTabletUI()}
         strings={context.strings}
         warningMark={warningMark}
+        reconnections={network.reconnections}
       />
       <TurnPhonePrompt requestOrientations={requestOrientations} orientations={KIDS_ZONE_ORIENTATIONS} />
     </div>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { bandUnder, shiftClearOf, shiftClearOfAll, type Band, type Rect } from './snack_bar_clearance';
+import {
+  bandUnder,
+  clearanceOf,
+  clearanceOfAll,
+  shiftClearOf,
+  shiftClearOfAll,
+  type Band,
+  type Clearance,
+  type Rect,
+} from './snack_bar_clearance';
 
 const WINDOW = 844;
 
@@ -82,5 +91,64 @@ describe('shiftClearOfAll', () => {
     ],
   ])('%s', (_name, boxes, height, top) => {
     expect(bar.top + shiftClearOfAll(bar, boxes, height)).toBe(top);
+  });
+});
+
+// A bar with no place clear of every control still lies over one: it must then let the tap through to it.
+describe('clearanceOfAll', () => {
+  const full = (top: number, bottom: number): Rect => ({ top, bottom, left: 16, right: 374 });
+  const bar = full(658 + 112, 722 + 112);
+  // The help list at its end on a phone upright: the back arrow, rows of 56 down to the Retry row.
+  const back = { top: 8, bottom: 56, left: 8, right: 56 };
+  const rows = Array.from({ length: 12 }, (_, i) => full(64 + i * 57, 120 + i * 57));
+  const retry = full(730, 790);
+  it.each<[name: string, boxes: readonly Rect[], clearance: Clearance]>([
+    ['over nothing it stays and takes its taps', [back], { shift: 0, overBox: false }],
+    [
+      'a room above the Retry row: it goes there, over nothing',
+      [back, retry],
+      { shift: -112, overBox: false },
+    ],
+    // Clear of Retry it would hide the middles of the two rows above; at its own place it hides Retry's lower
+    // edge only, its word and middle in sight: it stays there and lets taps through.
+    [
+      'rows to the top: it hides the least, Retry’s edge, and lets taps through',
+      [back, ...rows, retry],
+      { shift: 0, overBox: true },
+    ],
+    // Moved off the floating chat button it would land over all of the Retry just above: it stays on the chat
+    // button, which it lay over anyway, and lets taps through to it.
+    [
+      'never onto a button it did not lie over',
+      [back, ...rows.slice(0, 11), full(698, 758), { top: 772, bottom: 828, left: 318, right: 374 }],
+      { shift: 0, overBox: true },
+    ],
+  ])('%s', (_name, boxes, clearance) => {
+    expect(clearanceOfAll(bar, boxes, 844)).toEqual(clearance);
+  });
+});
+
+describe('clearanceOf', () => {
+  it.each<[name: string, bar: Band, box: Band, clearance: Clearance]>([
+    [
+      'room above the sheet',
+      { top: 744, bottom: 834 },
+      { top: 400, bottom: 844 },
+      { shift: -442, overBox: false },
+    ],
+    [
+      'no room on either side',
+      { top: 10, bottom: 90 },
+      { top: 40, bottom: 800 },
+      { shift: 0, overBox: true },
+    ],
+    [
+      'clear of the box already',
+      { top: 744, bottom: 834 },
+      { top: 200, bottom: 600 },
+      { shift: 0, overBox: false },
+    ],
+  ])('%s', (_name, bar, box, clearance) => {
+    expect(clearanceOf(bar, box, 844)).toEqual(clearance);
   });
 });

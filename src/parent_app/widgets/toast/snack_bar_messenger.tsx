@@ -120,9 +120,11 @@ function useCoverForLeavingBar(current: SnackBarData | undefined) {
 
 function SnackBarView({ bar, onPressed }: { readonly bar: SnackBarData; readonly onPressed: () => void }) {
   const box = useRef<HTMLDivElement>(null);
-  const shift = useClearOfModal(box);
+  const { shift, overBox } = useClearOfModal(box);
   const style: CSSProperties = {
     ...(shift === 0 ? {} : { transform: `translateY(${String(shift)}px)` }),
+    // With no room clear of every control, the bar lies over one: a bar has no action, so the tap goes to it.
+    ...(overBox ? { pointerEvents: 'none' } : {}),
     background: bar.background,
     borderRadius: bar.radius,
     marginInlineStart: bar.margin.start,
@@ -141,6 +143,7 @@ function SnackBarView({ bar, onPressed }: { readonly bar: SnackBarData; readonly
       style={style}
       role="status"
       data-shift={shift}
+      data-passes-taps={overBox}
       onPointerDown={onPressed}
     >
       {bar.content}

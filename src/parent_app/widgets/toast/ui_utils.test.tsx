@@ -2,10 +2,12 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { KeptPicture } from './kept_picture';
+import type { Reconnections } from '@/foundation/navigation/reconnections';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import { UiUtilsService } from './ui_utils';
 
 /** Snack bars on one messenger, with texts that arrive (or fail) when the test says. */
-function setup() {
+function setup(reconnections?: Reconnections) {
   const messenger = new SnackBarMessengerState(60_000);
   let now = 0;
   const waiting: { show(): void; otherwise(): void }[] = [];
@@ -19,6 +21,7 @@ function setup() {
       if (loaded) show();
       else waiting.push({ show, otherwise });
     },
+    reconnections,
   });
   const arrive = () => {
     loaded = true;
@@ -62,6 +65,44 @@ describe('snack bars asked for before the texts are there', () => {
     expect(messenger.all).toHaveLength(1);
     ui.somethingWentWrongSnackbar();
     expect(messenger.all).toHaveLength(1);
+  });
+});
+
+// A no-internet bar shown as the network went must not stay its seconds over what the parent taps next.
+describe('the no-internet bar at the network’s return', () => {
+  const shownAlone = (net = fakeNetwork(false)) => {
+    const bars = setup(net.network.reconnections);
+    bars.arrive();
+    bars.ui.noInternetSnackBar();
+    expect(bars.messenger.all).toHaveLength(1);
+    return { ...bars, net };
+  };
+
+  it('goes at once, and the next loss of connection reports at once', () => {
+    const { ui, messenger, net } = shownAlone();
+    net.back();
+    expect(messenger.all).toHaveLength(0);
+    expect(net.listeners.size).toBe(0);
+    ui.noInternetSnackBar();
+    expect(messenger.all).toHaveLength(1);
+  });
+
+  it('leaves the bar shown after it', () => {
+    const { ui, messenger, net } = shownAlone();
+    ui.showSnackBar({ messenger, isDarkMode: false, screenHeight: 800 }, 'Saved');
+    net.back();
+    expect(messenger.all).toHaveLength(1);
+  });
+
+  it.each<[name: string, before: (ui: UiUtilsService) => void, waiting: number]>([
+    ['after a response took it away', (ui) => ui.resetNoInternetSnackbar(), 0],
+    ['after a second report within its seconds', (ui) => ui.noInternetSnackBar(), 1],
+  ])('waits for the return %s only while it shows', (_name, before, waiting) => {
+    const { ui, messenger, net } = shownAlone();
+    before(ui);
+    expect(net.listeners.size).toBe(waiting);
+    net.back();
+    expect(messenger.all).toHaveLength(0);
   });
 });
 

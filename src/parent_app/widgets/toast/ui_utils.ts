@@ -1,4 +1,5 @@
 import { rootNavigatorKey, type Route } from '@/foundation/navigation';
+import { windowReconnections, type Reconnections } from '@/foundation/navigation/reconnections';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -12,6 +13,7 @@ import {
 import {
   appSnackBarContext,
   scaffoldMessengerKey,
+  type SnackBarData,
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
@@ -51,6 +53,8 @@ export interface UiUtilsDeps {
   readonly errorMark?: KeptPicture;
   /** The stack of pages a bar about one page is tied to (the root navigator); none ties no bar. */
   readonly pages?: () => PageStack | null;
+  /** The network's returns: a no-internet bar still shown goes with the first. None: it stays its time. */
+  readonly reconnections?: Reconnections;
 }
 
 /** The app root: the root navigator's messenger in the light theme the app always runs in. */
@@ -65,6 +69,7 @@ export const defaultUiUtilsDeps: UiUtilsDeps = {
   texts: () => ({ noInternet: Strings.noInternet, networkGeneral: Strings.networkGeneral }),
   errorMark: new KeptPicture(assetUrl(StartAssets.errorMark)),
   pages: () => rootNavigatorKey.currentState,
+  reconnections: windowReconnections,
 };
 
 /**
@@ -80,6 +85,9 @@ export class UiUtilsService {
 
   /** Set once the bars were loaded ahead: from then on each bar shown tries again to keep what is not kept. */
   private keepsPictures = false;
+
+  /** While a no-internet bar shows: stops waiting for the network's return that takes it away. */
+  private stopAwaitingReturn: (() => void) | undefined;
 
   constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
 
@@ -104,14 +112,39 @@ export class UiUtilsService {
    * start-up): then, while still wanted, the bar of `text` replaces every bar on the app's messenger;
    * `otherwise` runs when the texts cannot be loaded.
    */
-  private showAloneAfterTexts(text: () => string, stillWanted: () => boolean, otherwise: () => void): void {
+  private showAloneAfterTexts(
+    text: () => string,
+    stillWanted: () => boolean,
+    otherwise: () => void,
+    shown: (bar: SnackBarData, messenger: SnackBarMessengerState) => void = () => undefined,
+  ): void {
     (this.deps.withTexts ?? withTexts)(() => {
       const context = this.deps.appContext();
       if (!context || !stillWanted()) return;
       this.hideSnackBar(context);
       context.messenger?.clearSnackBars();
-      context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, text()));
+      const bar = this.errorBar(context.isDarkMode, text());
+      context.messenger?.showSnackBar(bar);
+      if (context.messenger) shown(bar, context.messenger);
     }, otherwise);
+  }
+
+  /**
+   * Takes the no-internet bar `bar` off `messenger` when the network comes back (bars shown after it stay): the
+   * parent then taps what it lay over, and the next loss of connection reports at once.
+   */
+  private awaitReturn(bar: SnackBarData, messenger: SnackBarMessengerState): void {
+    this.stopAwaitingReturn?.();
+    const returns = this.deps.reconnections;
+    if (!returns) return;
+    const stop = returns(() => {
+      stop();
+      if (this.stopAwaitingReturn === stop) this.stopAwaitingReturn = undefined;
+      this.noInternetShown = false;
+      this.noInternetShownAt = undefined;
+      messenger.removeSnackBar(bar);
+    });
+    this.stopAwaitingReturn = stop;
   }
 
   hideSnackBar(context: UiContext): void {
@@ -186,6 +219,7 @@ export class UiUtilsService {
       () => {
         if (resets === this.noInternetResets) this.noInternetShownAt = undefined;
       },
+      (bar, messenger) => this.awaitReturn(bar, messenger),
     );
   }
 
@@ -205,6 +239,8 @@ export class UiUtilsService {
   /** A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. */
   resetNoInternetSnackbar(): void {
     if (!this.noInternetShown) return;
+    this.stopAwaitingReturn?.();
+    this.stopAwaitingReturn = undefined;
     this.noInternetResets += 1;
     this.noInternetShown = false;
     this.noInternetShownAt = undefined;

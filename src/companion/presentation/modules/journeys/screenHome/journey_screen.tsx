@@ -236,7 +236,13 @@ function GemCounter({ total, tablet, onTap }: { total: number | null; tablet: bo
           animation: 'journey-fade 500ms',
         }}
       >
-        {total ?? ''}
+        {/* The digits are as tall as the counter's box: their line is trimmed to the digits' own height (the
+            font's ascent, which its digits reach, to the baseline), so it is the digits that sit in the box's
+            middle, not a taller line box whose centre lies below theirs and whose digits poke out through the
+            pill's top border. */}
+        <span style={{ display: 'block', lineHeight: 1, textBox: 'trim-both text alphabetic' }}>
+          {total ?? ''}
+        </span>
       </span>
     </div>
   );
