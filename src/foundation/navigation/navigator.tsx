@@ -359,10 +359,12 @@ function Overlay({
   children,
 }: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
-  // A double tap on a control that opens a sheet sends its second tap onto the new barrier while the sheet is
-  // still coming in: a clear cover over the barrier takes it for that moment, so it does not close the sheet the
-  // first tap opened. A tap on the barrier once the sheet has settled closes it as before.
-  const [settling, setSettling] = useState(route.barrierDismissible);
+  // A dialog or sheet comes in under the finger: a double tap's second tap on the control that opened it, or a
+  // press begun just as it showed, would land on the barrier (closing what the first tap opened) or on the button
+  // that slid under the finger (acting unasked). For that moment a clear cover over the whole overlay, box
+  // included, takes every press; one held across the moment's end keeps the cover until it lifts. Its end is
+  // the overlay's `data-settled`.
+  const [settling, setSettling] = useState(true);
   const dismiss = (event: MouseEvent) => {
     // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
     // nor the follow-on click of the tap that opened the route.
@@ -376,6 +378,7 @@ function Overlay({
         .filter(Boolean)
         .join(' ')}
       hidden={hidden}
+      data-settled={settling ? undefined : 'true'}
       {...gate.handlers}
     >
       <div
@@ -390,13 +393,6 @@ function Overlay({
           dismiss(event);
         }}
       />
-      {settling && (
-        <TapTaker
-          className={styles.barrierSettle}
-          testId="navigator_barrier_settling"
-          onGone={() => setSettling(false)}
-        />
-      )}
       <div
         className={boxClass(route)}
         style={insetStyle(route)}
@@ -407,6 +403,13 @@ function Overlay({
       >
         {children}
       </div>
+      {settling && (
+        <TapTaker
+          className={styles.overlaySettle}
+          testId="navigator_barrier_settling"
+          onGone={() => setSettling(false)}
+        />
+      )}
     </div>
   );
 }
