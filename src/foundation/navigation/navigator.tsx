@@ -27,6 +27,7 @@ import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
 import { useTapShield, type RouteTaps } from './tap_shield';
 import { TAP_COVER_MS } from './tap_gate';
+import { SETTLING_COVER_TEST_ID } from './settled_presses';
 import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
@@ -406,7 +407,7 @@ function Overlay({
       {settling && (
         <TapTaker
           className={styles.overlaySettle}
-          testId="navigator_barrier_settling"
+          testId={SETTLING_COVER_TEST_ID}
           onGone={() => setSettling(false)}
         />
       )}

@@ -3,6 +3,12 @@ import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type RefCallba
 /** How long an overlay takes no press after it shows; as long as a dialog's barrier. */
 export const OVERLAY_SETTLE_MS = 400;
 
+/**
+ * The clear cover a navigator lays over the whole of an overlay route for that moment (its barrier's name from
+ * when it lay over the barrier only); once it is gone the overlay's `data-settled` is "true".
+ */
+export const SETTLING_COVER_TEST_ID = 'navigator_barrier_settling';
+
 export interface SettledPresses {
   /** Whether `event`, a click on `control`, ends a press that began on it once the overlay had settled. */
   acts(control: Element, event: MouseEvent): boolean;

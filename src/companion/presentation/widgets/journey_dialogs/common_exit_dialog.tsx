@@ -3,7 +3,6 @@ import { useExitChoice } from '@/companion/common/use_exit_choice';
 import {
   Route,
   useNavigator,
-  useSettledPresses,
   useWindowSize,
   type NavigatorState,
 } from '@/foundation/navigation';
@@ -59,9 +58,9 @@ export interface ExitQuestionLook {
 }
 
 /**
- * The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. It
- * grows in under the finger that tapped the exit: a press begun before it settled (a double tap's second tap
- * landing on "Yes") leaves nothing; it shows `data-settled` once its buttons take presses.
+ * The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. Its
+ * route takes no press while it grows in under the finger that tapped the exit (the navigator's settling cover),
+ * so a double tap's second tap does not land on "Yes".
  */
 export function ExitQuestionCard({
   look,
@@ -99,10 +98,8 @@ export function ExitQuestionCard({
       {label}
     </button>
   );
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
-      {...settled}
       role="dialog"
       aria-label="Exit"
       data-testid={look.testId}
