@@ -111,20 +111,23 @@ describe('a sheet in a shared sheet shell, coming in under the finger', () => {
       ),
       control: 'near',
     },
-  ])('$name: a tap on it while its route settles does nothing, a tap once settled acts', ({ sheet, control }) => {
-    const acted = vi.fn();
-    const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} />);
-    act(() => void key.navigator.showModalBottomSheet(() => sheet(acted)));
-    // While it comes in, a finger on its button meets the cover laid over the whole sheet.
-    const cover = settlingCoverOver(button(control));
-    act(() => fingerTap(cover));
-    expect(acted).not.toHaveBeenCalled();
-    act(() => void fireEvent.animationEnd(cover));
-    expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
-    act(() => fingerTap(button(control)));
-    expect(acted).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '$name: a tap on it while its route settles does nothing, a tap once settled acts',
+    ({ sheet, control }) => {
+      const acted = vi.fn();
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} />);
+      act(() => void key.navigator.showModalBottomSheet(() => sheet(acted)));
+      // While it comes in, a finger on its button meets the cover laid over the whole sheet.
+      const cover = settlingCoverOver(button(control));
+      act(() => fingerTap(cover));
+      expect(acted).not.toHaveBeenCalled();
+      act(() => void fireEvent.animationEnd(cover));
+      expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
+      act(() => fingerTap(button(control)));
+      expect(acted).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a click with no pointer behind it (a screen reader, Enter) acts at once', () => {
     const acted = vi.fn();

@@ -218,19 +218,22 @@ describe('a shared sheet or dialog that comes in under the finger', () => {
       ),
       control: 'id_session_expired_confirm',
     },
-  ])('$name: a tap on it while its route settles does nothing, a tap once settled acts', ({ overlay, control }) => {
-    const navigator = mountNavigator();
-    const acted = vi.fn();
-    act(() => void navigator.showDialog(() => overlay(acted)));
-    const root = screen.getByTestId(control);
-    const target = root.querySelector('button') ?? root;
-    // While it comes in, a finger on its button meets the cover laid over the whole overlay.
-    const cover = settlingCoverOver(target);
-    act(() => fingerTap(cover));
-    expect(acted).not.toHaveBeenCalled();
-    act(() => void fireEvent.animationEnd(cover));
-    expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
-    act(() => fingerTap(target));
-    expect(acted).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '$name: a tap on it while its route settles does nothing, a tap once settled acts',
+    ({ overlay, control }) => {
+      const navigator = mountNavigator();
+      const acted = vi.fn();
+      act(() => void navigator.showDialog(() => overlay(acted)));
+      const root = screen.getByTestId(control);
+      const target = root.querySelector('button') ?? root;
+      // While it comes in, a finger on its button meets the cover laid over the whole overlay.
+      const cover = settlingCoverOver(target);
+      act(() => fingerTap(cover));
+      expect(acted).not.toHaveBeenCalled();
+      act(() => void fireEvent.animationEnd(cover));
+      expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
+      act(() => fingerTap(target));
+      expect(acted).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -55,15 +55,18 @@ describe('the exit card growing in under the finger that tapped the exit', () =>
   it.each([
     ['exit_dialog_yes', 'confirm'],
     ['exit_dialog_no', 'cancel'],
-  ] as const)('%s: a tap on it while its route settles does nothing, a tap once settled runs %s', (id, action) => {
-    const actions = open();
-    const cover = settlingCoverOver(screen.getByTestId(id));
-    act(() => fingerTap(cover));
-    expect(actions[action]).not.toHaveBeenCalled();
-    act(() => void fireEvent.animationEnd(cover));
-    act(() => fingerTap(screen.getByTestId(id)));
-    expect(actions[action]).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s: a tap on it while its route settles does nothing, a tap once settled runs %s',
+    (id, action) => {
+      const actions = open();
+      const cover = settlingCoverOver(screen.getByTestId(id));
+      act(() => fingerTap(cover));
+      expect(actions[action]).not.toHaveBeenCalled();
+      act(() => void fireEvent.animationEnd(cover));
+      act(() => fingerTap(screen.getByTestId(id)));
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];

@@ -1,11 +1,6 @@
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
-import {
-  Route,
-  useNavigator,
-  useWindowSize,
-  type NavigatorState,
-} from '@/foundation/navigation';
+import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { h, sp } from '@/companion/common/design_units';
