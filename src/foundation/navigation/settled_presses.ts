@@ -53,9 +53,9 @@ export interface SettledOverlayProps<T extends HTMLElement> {
 }
 
 /**
- * The same rule for a sheet or dialog drawn by React inside a navigator's route: the route's own gate lets through
- * a press that began on the route once it showed, and a double tap's second tap does, landing on whatever button
- * slid under the finger as the route came in. Spread on the overlay's root; a click that did not begin on it
+ * The same rule for a sheet or dialog a screen draws with React over itself, not as a route: a navigator's
+ * overlay route has its own settling cover over the whole overlay and needs none. Also for one whose own coming
+ * in outlasts that cover's moment (`settleMs`). Spread on the overlay's root; a click that did not begin on it
  * once it had settled stops there, before any of its controls hears it.
  */
 export function useSettledPresses<T extends HTMLElement>(
