@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, doubleTap, fingerDown, tapBeside } from './finger';
+import { centreOf, doubleTap, fingerDown, tapBeside, tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -157,7 +157,7 @@ for (const size of [
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('nav_games_selected')).toBeVisible();
   });
@@ -209,7 +209,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   }).toPass({ timeout: 20_000 });
   await page.clock.runFor(1_000);
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').tap();
   if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { noteHeapGrowth } from './budgets';
+import { tapInSettledSheet } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
 
@@ -28,7 +29,7 @@ test('thirty returns from a talent to the home keep the heap flat', { tag: '@bud
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   };
