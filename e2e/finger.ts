@@ -47,9 +47,13 @@ export async function tapInSettledSheet(control: Locator): Promise<void> {
   await control.tap();
 }
 
-/** Waits until the sheet or dialog that holds `control` takes presses. */
+/**
+ * Waits until the sheet or dialog that holds `control` takes presses: every overlay around it that settles (a
+ * dialog route, and a dialog a screen inside it draws itself) has settled.
+ */
 export async function untilSheetSettled(control: Locator): Promise<void> {
-  await expect(control.locator('xpath=ancestor::*[@data-settled="true"]')).toHaveCount(1);
+  await expect(control.locator('xpath=ancestor::*[@data-settled="false"]')).toHaveCount(0);
+  await expect(control.locator('xpath=ancestor::*[@data-settled="true"]').first()).toBeAttached();
 }
 
 export interface Point {

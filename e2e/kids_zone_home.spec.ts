@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, doubleTap, fingerDown, tapBeside, tapInSettledSheet } from './finger';
+import { centreOf, doubleTap, fingerDown, tapBeside, tapInSettledSheet, untilSheetSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -261,7 +261,9 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
   await expect(unlocked.getByTestId('reward_dialog_title')).toHaveText('Cut & Glue - DIY');
   await titleOnBanner(unlocked);
-  // A double tap is one print: the second tap comes while the picture is still being made ready.
+  // A double tap is one print: the second tap comes while the picture is still being made ready. The child taps
+  // once the dialog has settled (while it comes in it takes no tap).
+  await untilSheetSettled(unlocked.getByTestId('reward_dialog_action'));
   await doubleTap(page, unlocked.getByTestId('reward_dialog_action'));
   const printedSheets = () =>
     page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets);

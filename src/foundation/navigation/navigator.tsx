@@ -363,8 +363,8 @@ function Overlay({
   // A dialog or sheet comes in under the finger: a double tap's second tap on the control that opened it, or a
   // press begun just as it showed, would land on the barrier (closing what the first tap opened) or on the button
   // that slid under the finger (acting unasked). For that moment a clear cover over the whole overlay, box
-  // included, takes every press; one held across the moment's end keeps the cover until it lifts. Its end is
-  // the overlay's `data-settled`.
+  // included, takes every press; one held across the moment's end keeps the cover until it lifts. The overlay's
+  // `data-settled` says whether it is over.
   const [settling, setSettling] = useState(true);
   const dismiss = (event: MouseEvent) => {
     // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
@@ -379,7 +379,7 @@ function Overlay({
         .filter(Boolean)
         .join(' ')}
       hidden={hidden}
-      data-settled={settling ? undefined : 'true'}
+      data-settled={settling ? 'false' : 'true'}
       {...gate.handlers}
     >
       <div

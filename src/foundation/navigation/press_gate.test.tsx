@@ -163,7 +163,7 @@ describe('an overlay route while it settles', () => {
     const key = showOver('sheet');
     act(() => void key.navigator.push(new Route(() => <Sheet />, options)));
     const overlay = screen.getByRole('dialog').parentElement!;
-    expect(overlay.dataset['settled']).toBeUndefined();
+    expect(overlay.dataset['settled']).toBe('false');
 
     act(() => press(screen.getByTestId(SETTLING)));
     await act(flushMicrotasks);

@@ -5,7 +5,7 @@ export const OVERLAY_SETTLE_MS = 400;
 
 /**
  * The clear cover a navigator lays over the whole of an overlay route for that moment (its barrier's name from
- * when it lay over the barrier only); once it is gone the overlay's `data-settled` is "true".
+ * when it lay over the barrier only); the overlay's `data-settled` is "false" while it lies there, then "true".
  */
 export const SETTLING_COVER_TEST_ID = 'navigator_barrier_settling';
 
@@ -19,12 +19,13 @@ export interface SettledPresses {
  * One that opens under a finger (a double tap's second tap, or a press begun on what lay there before) would
  * otherwise act on the button now under it: its buttons act only on a press that began on them after the overlay
  * showed and its moment passed. The moment is an animation of the overlay, so it runs on the page's own clock;
- * once over, the overlay's `data-settled` is "true". A click with no pointer behind it (a screen reader's
+ * the overlay's `data-settled` is "false" until it is over, then "true". A click with no pointer behind it (a screen reader's
  * activation, Enter or Space: its `detail` is 0) always acts.
  */
 export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_SETTLE_MS): SettledPresses {
   let settled = false;
   let began: EventTarget | null = null;
+  overlay.dataset['settled'] = 'false';
   overlay.addEventListener(
     'pointerdown',
     (event) => {
