@@ -289,6 +289,8 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // The title banner keeps to the picture's top: the lock drawn in the picture's middle is seen, not covered.
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
   expect(banner.y + banner.height).toBeLessThan(areaBox.y + areaBox.height / 2 - 112 / 2);
+  // Looked at once the dialog has settled: while it comes in, a clear cover lies over all of it.
+  await untilSheetSettled(lock);
   const seen = await lock.evaluate((element) => {
     const r = element.getBoundingClientRect();
     return element === document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
