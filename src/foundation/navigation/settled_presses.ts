@@ -19,8 +19,8 @@ export interface SettledPresses {
  * One that opens under a finger (a double tap's second tap, or a press begun on what lay there before) would
  * otherwise act on the button now under it: its buttons act only on a press that began on them after the overlay
  * showed and its moment passed. The moment is an animation of the overlay, so it runs on the page's own clock;
- * the overlay's `data-settled` is "false" until it is over, then "true". A click with no pointer behind it (a screen reader's
- * activation, Enter or Space: its `detail` is 0) always acts.
+ * the overlay's `data-settled` is "false" until it is over, then "true". A click with no pointer behind it (a
+ * screen reader's activation, Enter or Space: its `detail` is 0) always acts.
  */
 export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_SETTLE_MS): SettledPresses {
   let settled = false;
