@@ -8,7 +8,8 @@ import { scaled } from './time_scale';
 // (its modules and out through its exit dialog) leave the heap where ten did.
 
 test('thirty returns from a talent to the home keep the heap flat', { tag: '@budget' }, async ({ page }) => {
-  test.setTimeout(scaled(180_000));
+  // Thirty trips, each through the exit question's moment of settling before its "Yes" takes the tap.
+  test.setTimeout(scaled(240_000));
   await openKidsZoneHome(page, { width: 839, height: 412 });
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
