@@ -20,8 +20,9 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * A tap at a point beside a sheet or dialog, as a person taps once it has come in: for its first moments the
- * barrier takes a tap (the second of the double tap that opened it) and does nothing with it.
+ * A tap at a point beside a sheet or dialog, as a person taps once it has come in: for its first moments a
+ * clear cover over the whole overlay takes a tap (the second of the double tap that opened it) and does nothing
+ * with it.
  */
 export async function tapBeside(page: Page, x: number, y: number): Promise<void> {
   await expect(page.getByTestId('navigator_barrier_settling')).toHaveCount(0);
@@ -39,16 +40,20 @@ export async function tapOnceSettled(overlay: Locator, control: Locator): Promis
 
 /**
  * A tap on a button of a sheet or dialog that has just come in, as a person taps once it has: for its first
- * moments its buttons take no press, and once they do, the sheet shows `data-settled`.
+ * moments its buttons take no press, and once they do, the overlay (or the sheet itself) shows `data-settled`.
  */
 export async function tapInSettledSheet(control: Locator): Promise<void> {
   await untilSheetSettled(control);
   await control.tap();
 }
 
-/** Waits until the sheet or dialog that holds `control` takes presses. */
+/**
+ * Waits until the sheet or dialog that holds `control` takes presses: every overlay around it that settles (a
+ * dialog route, and a dialog a screen inside it draws itself) has settled.
+ */
 export async function untilSheetSettled(control: Locator): Promise<void> {
-  await expect(control.locator('xpath=ancestor::*[@data-settled="true"]')).toHaveCount(1);
+  await expect(control.locator('xpath=ancestor::*[@data-settled="false"]')).toHaveCount(0);
+  await expect(control.locator('xpath=ancestor::*[@data-settled="true"]').first()).toBeAttached();
 }
 
 export interface Point {

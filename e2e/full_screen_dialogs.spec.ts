@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
+import { untilSheetSettled } from './finger';
 import { enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { fillFrontPage, signInInRegion } from './story_maker_steps';
 import { topRoute } from './stored_parent';
@@ -14,8 +15,12 @@ test.describe.configure({ timeout: scaled(120_000) });
 
 const ABOUT = 'Asha loves robots, rainy days, and telling her little brother long stories at bedtime.';
 
-/** A tap on the control's centre lands inside `view`, not on the scrim or the page beneath. */
+/**
+ * A tap on the control's centre lands inside `view`, not on the scrim or the page beneath, once the dialog has
+ * settled (while it comes in, a clear cover over all of it takes every tap).
+ */
 async function expectAboveScrim(control: Locator, view: Locator): Promise<void> {
+  await untilSheetSettled(control);
   const box = (await control.boundingBox())!;
   const hit = await view.evaluate(
     (root, [x, y]) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { waitForTapShieldGone } from './drag_steps';
-import { centreOf } from './finger';
+import { centreOf, untilSheetSettled } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openPersonalisedTab } from './story_maker_steps';
 import { scaled } from './time_scale';
@@ -16,8 +16,10 @@ const PHONE = { width: 844, height: 390 };
  * centre lands on it, not on the barrier.
  */
 async function closeDrawnWhole(page: Page, close: Locator): Promise<void> {
-  // The shield a tap that closed a screen leaves for a moment takes every point while it is up.
+  // The shield a tap that closed a screen leaves for a moment takes every point while it is up, and so does the
+  // cover over a dialog still settling.
   await waitForTapShieldGone(page);
+  await untilSheetSettled(close);
   const box = (await close.boundingBox())!;
   const frame = (await page.getByRole('dialog').last().boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(frame.x);

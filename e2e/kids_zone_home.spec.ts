@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, doubleTap, fingerDown, tapBeside } from './finger';
+import { centreOf, doubleTap, fingerDown, tapBeside, tapInSettledSheet, untilSheetSettled } from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -157,7 +157,7 @@ for (const size of [
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('nav_games_selected')).toBeVisible();
   });
@@ -209,7 +209,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   }).toPass({ timeout: 20_000 });
   await page.clock.runFor(1_000);
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').tap();
   if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);
@@ -263,7 +263,9 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
   await expect(unlocked.getByTestId('reward_dialog_title')).toHaveText('Cut & Glue - DIY');
   await titleOnBanner(unlocked);
-  // A double tap is one print: the second tap comes while the picture is still being made ready.
+  // A double tap is one print: the second tap comes while the picture is still being made ready. The child taps
+  // once the dialog has settled (while it comes in it takes no tap).
+  await untilSheetSettled(unlocked.getByTestId('reward_dialog_action'));
   await doubleTap(page, unlocked.getByTestId('reward_dialog_action'));
   const printedSheets = () =>
     page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets);
@@ -289,6 +291,8 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // The title banner keeps to the picture's top: the lock drawn in the picture's middle is seen, not covered.
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
   expect(banner.y + banner.height).toBeLessThan(areaBox.y + areaBox.height / 2 - 112 / 2);
+  // Looked at once the dialog has settled: while it comes in, a clear cover lies over all of it.
+  await untilSheetSettled(lock);
   const seen = await lock.evaluate((element) => {
     const r = element.getBoundingClientRect();
     return element === document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { noteHeapGrowth } from './budgets';
+import { tapInSettledSheet } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
 
@@ -7,7 +8,8 @@ import { scaled } from './time_scale';
 // (its modules and out through its exit dialog) leave the heap where ten did.
 
 test('thirty returns from a talent to the home keep the heap flat', { tag: '@budget' }, async ({ page }) => {
-  test.setTimeout(scaled(180_000));
+  // Thirty trips, each through the exit question's moment of settling before its "Yes" takes the tap.
+  test.setTimeout(scaled(240_000));
   await openKidsZoneHome(page, { width: 839, height: 412 });
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
@@ -28,7 +30,7 @@ test('thirty returns from a talent to the home keep the heap flat', { tag: '@bud
     }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
     await page.getByTestId('talent_back_button').tap();
-    await page.getByTestId('exit_dialog_yes').tap();
+    await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
     await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   };

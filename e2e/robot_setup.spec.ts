@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
-import { fingerDown, fingerDrag, tapInSettledSheet } from './finger';
+import { fingerDown, fingerDrag, tapInSettledSheet, untilSheetSettled } from './finger';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
@@ -754,6 +754,8 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
   ).toBeVisible();
   const ok = page.getByTestId('id_configure_wifi_modal1_ok_btn').getByRole('button');
   await ok.scrollIntoViewIfNeeded();
+  // Once the sheet has settled (while it comes in, a clear cover over it takes every tap).
+  await untilSheetSettled(ok);
   const box = (await ok.boundingBox())!;
   const hit = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
-import { fingerDown } from './finger';
+import { fingerDown, tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 
 // The shape puzzle from its home card: the splash video, the modules (the second one closed), the farm's scene,
@@ -155,10 +155,10 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_module_select')).toBeVisible();
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_no').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_no'));
   await expect(page.getByTestId('stl_exit_dialog')).toHaveCount(0);
   await page.getByTestId('talent_back_button').tap();
-  await page.getByTestId('exit_dialog_yes').tap();
+  await tapInSettledSheet(page.getByTestId('exit_dialog_yes'));
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
 });

@@ -27,6 +27,7 @@ import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import { usePressGate, type PressGate } from './press_gate';
 import { useTapShield, type RouteTaps } from './tap_shield';
 import { TAP_COVER_MS } from './tap_gate';
+import { SETTLING_COVER_TEST_ID } from './settled_presses';
 import { TapTaker } from './tap_taker';
 import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
@@ -359,10 +360,12 @@ function Overlay({
   children,
 }: RouteHostProps & { readonly gate: PressGate; readonly children: ReactNode }) {
   const navigator = useContext(NavigatorContext)!;
-  // A double tap on a control that opens a sheet sends its second tap onto the new barrier while the sheet is
-  // still coming in: a clear cover over the barrier takes it for that moment, so it does not close the sheet the
-  // first tap opened. A tap on the barrier once the sheet has settled closes it as before.
-  const [settling, setSettling] = useState(route.barrierDismissible);
+  // A dialog or sheet comes in under the finger: a double tap's second tap on the control that opened it, or a
+  // press begun just as it showed, would land on the barrier (closing what the first tap opened) or on the button
+  // that slid under the finger (acting unasked). For that moment a clear cover over the whole overlay, box
+  // included, takes every press; one held across the moment's end keeps the cover until it lifts. The overlay's
+  // `data-settled` says whether it is over.
+  const [settling, setSettling] = useState(true);
   const dismiss = (event: MouseEvent) => {
     // Only a press that began on the barrier closes the route: not the click that ends a press begun on the box,
     // nor the follow-on click of the tap that opened the route.
@@ -376,6 +379,7 @@ function Overlay({
         .filter(Boolean)
         .join(' ')}
       hidden={hidden}
+      data-settled={settling ? 'false' : 'true'}
       {...gate.handlers}
     >
       <div
@@ -390,13 +394,6 @@ function Overlay({
           dismiss(event);
         }}
       />
-      {settling && (
-        <TapTaker
-          className={styles.barrierSettle}
-          testId="navigator_barrier_settling"
-          onGone={() => setSettling(false)}
-        />
-      )}
       <div
         className={boxClass(route)}
         style={insetStyle(route)}
@@ -407,6 +404,13 @@ function Overlay({
       >
         {children}
       </div>
+      {settling && (
+        <TapTaker
+          className={styles.overlaySettle}
+          testId={SETTLING_COVER_TEST_ID}
+          onGone={() => setSettling(false)}
+        />
+      )}
     </div>
   );
 }

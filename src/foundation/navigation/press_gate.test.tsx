@@ -104,16 +104,80 @@ describe("a route's barrier", () => {
     await act(flushMicrotasks);
     expect(screen.queryByTestId('sheet_yes')).toBeNull();
   });
+});
 
-  it('takes no cover over the barrier of a route that a tap outside does not close', () => {
+interface OverlayKind {
+  readonly kind: string;
+  readonly options: ConstructorParameters<typeof Route>[1];
+}
+
+const OVERLAY_KINDS: readonly OverlayKind[] = [
+  { kind: 'a sheet a tap outside closes', options: { kind: 'bottomSheet' } },
+  { kind: 'a dialog a tap outside does not close', options: { kind: 'dialog', barrierDismissible: false } },
+  { kind: 'a full-screen dialog', options: { kind: 'dialog', fullScreen: true, barrierDismissible: false } },
+];
+
+interface SettlingPress {
+  readonly press: string;
+  /** Presses on the overlay just shown, whose settling cover is `cover`. */
+  readonly act: (cover: HTMLElement) => void;
+  readonly answers: boolean;
+}
+
+const yes = () => screen.getByTestId('sheet_yes');
+
+// In a browser a press on the overlay while it settles lands on the cover laid over all of it, box included; the
+// walks check that it lies over the box's buttons.
+const SETTLING_PRESSES: readonly SettlingPress[] = [
+  { press: 'a press begun while it settles', act: (cover) => fingerTap(cover), answers: false },
+  {
+    press: 'a press begun once it has settled',
+    act: (cover) => {
+      fireEvent.animationEnd(cover);
+      fingerTap(yes());
+    },
+    answers: true,
+  },
+  {
+    press: 'a click with no pointer behind it while it settles',
+    act: () => void fireEvent.click(yes(), { detail: 0 }),
+    answers: true,
+  },
+  {
+    press: 'a press begun while it settles and lifted after',
+    act: (cover) => {
+      fireEvent.pointerDown(cover, { pointerType: 'touch' });
+      fireEvent.animationEnd(cover);
+      // The cover stays while the finger is down: the tap's lift and click land on it still.
+      expect(screen.getByTestId(SETTLING)).toBe(cover);
+      fireEvent.pointerUp(cover, { pointerType: 'touch' });
+      fireEvent.click(cover, { detail: 1 });
+    },
+    answers: false,
+  },
+];
+
+describe('an overlay route while it settles', () => {
+  const cases = OVERLAY_KINDS.flatMap((kind) => SETTLING_PRESSES.map((press) => ({ ...kind, ...press })));
+  it.each(cases)('$kind, $press: answers = $answers', async ({ options, act: press, answers }) => {
     const key = showOver('sheet');
-    act(
-      () =>
-        void key.navigator.push(
-          new Route(() => <Sheet />, { kind: 'bottomSheet', barrierDismissible: false }),
-        ),
-    );
+    act(() => void key.navigator.push(new Route(() => <Sheet />, options)));
+    const overlay = screen.getByRole('dialog').parentElement!;
+    expect(overlay.dataset['settled']).toBe('false');
+
+    act(() => press(screen.getByTestId(SETTLING)));
+    await act(flushMicrotasks);
+    expect(answered).toHaveBeenCalledTimes(answers ? 1 : 0);
+    // Nothing the press met closed the overlay unasked.
+    expect(screen.queryByTestId('sheet_yes') === null).toBe(answers);
+    if (answers) return;
+    // The overlay takes presses once its moment is over, and says so.
+    const cover = screen.queryByTestId(SETTLING);
+    if (cover) act(() => void fireEvent.animationEnd(cover));
     expect(screen.queryByTestId(SETTLING)).toBeNull();
+    expect(overlay.dataset['settled']).toBe('true');
+    act(() => fingerTap(yes()));
+    expect(answered).toHaveBeenCalledTimes(1);
   });
 });
 

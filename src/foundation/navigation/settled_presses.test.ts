@@ -53,7 +53,7 @@ describe('settledPresses', () => {
       (onControl ? button : other).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     }
     expect(overlay.dataset['settled']).toBe(
-      downAt === null || downAt >= OVERLAY_SETTLE_MS ? 'true' : undefined,
+      downAt === null || downAt >= OVERLAY_SETTLE_MS ? 'true' : 'false',
     );
     expect(presses.acts(button, tapClick(1))).toBe(acts);
   });

@@ -3,6 +3,12 @@ import { useCallback, useRef, type MouseEvent as ReactMouseEvent, type RefCallba
 /** How long an overlay takes no press after it shows; as long as a dialog's barrier. */
 export const OVERLAY_SETTLE_MS = 400;
 
+/**
+ * The clear cover a navigator lays over the whole of an overlay route for that moment (its barrier's name from
+ * when it lay over the barrier only); the overlay's `data-settled` is "false" while it lies there, then "true".
+ */
+export const SETTLING_COVER_TEST_ID = 'navigator_barrier_settling';
+
 export interface SettledPresses {
   /** Whether `event`, a click on `control`, ends a press that began on it once the overlay had settled. */
   acts(control: Element, event: MouseEvent): boolean;
@@ -13,12 +19,13 @@ export interface SettledPresses {
  * One that opens under a finger (a double tap's second tap, or a press begun on what lay there before) would
  * otherwise act on the button now under it: its buttons act only on a press that began on them after the overlay
  * showed and its moment passed. The moment is an animation of the overlay, so it runs on the page's own clock;
- * once over, the overlay's `data-settled` is "true". A click with no pointer behind it (a screen reader's
- * activation, Enter or Space: its `detail` is 0) always acts.
+ * the overlay's `data-settled` is "false" until it is over, then "true". A click with no pointer behind it (a
+ * screen reader's activation, Enter or Space: its `detail` is 0) always acts.
  */
 export function settledPresses(overlay: HTMLElement, settleMs: number = OVERLAY_SETTLE_MS): SettledPresses {
   let settled = false;
   let began: EventTarget | null = null;
+  overlay.dataset['settled'] = 'false';
   overlay.addEventListener(
     'pointerdown',
     (event) => {
@@ -47,9 +54,9 @@ export interface SettledOverlayProps<T extends HTMLElement> {
 }
 
 /**
- * The same rule for a sheet or dialog drawn by React inside a navigator's route: the route's own gate lets through
- * a press that began on the route once it showed, and a double tap's second tap does, landing on whatever button
- * slid under the finger as the route came in. Spread on the overlay's root; a click that did not begin on it
+ * The same rule for a sheet or dialog a screen draws with React over itself, not as a route: a navigator's
+ * overlay route has its own settling cover over the whole overlay and needs none. Also for one whose own coming
+ * in outlasts that cover's moment (`settleMs`). Spread on the overlay's root; a click that did not begin on it
  * once it had settled stops there, before any of its controls hears it.
  */
 export function useSettledPresses<T extends HTMLElement>(

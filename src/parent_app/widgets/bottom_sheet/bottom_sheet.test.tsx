@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OVERLAY_SETTLE_MS } from '@/foundation/navigation';
+import { Navigator, NavigatorKey, SETTLING_COVER_TEST_ID } from '@/foundation/navigation';
+import { settlingCoverOver } from '@/foundation/navigation/testing/settling_cover';
+import { fingerTap } from '@/foundation/testing/finger_tap';
 import { ConfirmBottomSheetBody } from '@/parent_app/src/modules/profile/features/your_pebo/widgets/confirm_bottom_sheet';
 import { DeleteTopicBottomSheet } from '@/parent_app/src/modules/setting/block_topic/topic_block_screens';
 import { ConfirmSheet as ManageAiConfirmSheet } from '@/parent_app/src/modules/mange_ai_converstation/widgets/manage_ai_blocks';
@@ -26,12 +28,6 @@ afterEach(() => {
 });
 
 const noop = () => undefined;
-
-/** A finger's tap on `control`: a press that begins on it, then the click that ends it. */
-function tap(control: Element): void {
-  fireEvent.pointerDown(control);
-  fireEvent.click(control, { detail: 1 });
-}
 
 /** The button `testId` names, or the one inside it where the id sits on a wrapper. */
 function button(testId: string): Element {
@@ -115,32 +111,23 @@ describe('a sheet in a shared sheet shell, coming in under the finger', () => {
       ),
       control: 'near',
     },
-  ])('$name: a tap begun while it settles does nothing, a tap once settled acts', ({ sheet, control }) => {
-    const acted = vi.fn();
-    const { container } = render(<>{sheet(acted)}</>);
-    tap(button(control));
-    expect(acted).not.toHaveBeenCalled();
-    expect(container.querySelector('[data-settled="true"]')).toBeNull();
-    vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
-    expect(container.querySelector('[data-settled="true"]')).not.toBeNull();
-    tap(button(control));
-    expect(acted).toHaveBeenCalledTimes(1);
-  });
-
-  it('a press begun before the settle and lifted after it does nothing either', () => {
-    const acted = vi.fn();
-    render(
-      <CustomModelSheet>
-        <button type="button" data-testid="own_button" onClick={acted}>
-          go
-        </button>
-      </CustomModelSheet>,
-    );
-    fireEvent.pointerDown(button('own_button'));
-    vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
-    fireEvent.click(button('own_button'), { detail: 1 });
-    expect(acted).not.toHaveBeenCalled();
-  });
+  ])(
+    '$name: a tap on it while its route settles does nothing, a tap once settled acts',
+    ({ sheet, control }) => {
+      const acted = vi.fn();
+      const key = new NavigatorKey();
+      render(<Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} />);
+      act(() => void key.navigator.showModalBottomSheet(() => sheet(acted)));
+      // While it comes in, a finger on its button meets the cover laid over the whole sheet.
+      const cover = settlingCoverOver(button(control));
+      act(() => fingerTap(cover));
+      expect(acted).not.toHaveBeenCalled();
+      act(() => void fireEvent.animationEnd(cover));
+      expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
+      act(() => fingerTap(button(control)));
+      expect(acted).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a click with no pointer behind it (a screen reader, Enter) acts at once', () => {
     const acted = vi.fn();

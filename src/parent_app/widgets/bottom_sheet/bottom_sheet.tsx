@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSettledPresses, type NavigatorState } from '@/foundation/navigation';
+import type { NavigatorState } from '@/foundation/navigation';
 import type { Dialogs } from '@/parent_app/screen/screen_context';
 import styles from './sheets.module.css';
 
@@ -21,8 +21,8 @@ export interface CustomModelSheetProps extends Omit<CustomModelSheetOptions, 'is
 /**
  * The general sheet shell: an opaque ground with rounded top corners, an optional grab line, content that scrolls
  * when tall. A sheet route draws nothing of its own, so every sheet's content sits in one of these; without it the
- * content would be drawn straight on the dimmed page. It slides in under the finger that opened it, so a press begun
- * before it settled (a double tap's second tap) acts on none of its buttons; it shows `data-settled` once one can.
+ * content would be drawn straight on the dimmed page. Its sheet route takes no press while it slides in under the finger
+ * that opened it (the navigator's settling cover, `data-settled` on the overlay once over).
  */
 export function CustomModelSheet({
   children,
@@ -30,10 +30,8 @@ export function CustomModelSheet({
   isDarkMode = false,
   radius = 20,
 }: CustomModelSheetProps) {
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
-      {...settled}
       className={styles.shell}
       style={{ background: isDarkMode ? '#021110' : '#ffffff', borderRadius: `${radius}px ${radius}px 0 0` }}
     >

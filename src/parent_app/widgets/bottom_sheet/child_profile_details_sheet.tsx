@@ -1,4 +1,4 @@
-import { useSettledPresses, type NavigatorState } from '@/foundation/navigation';
+import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
@@ -39,10 +39,8 @@ export interface ChildProfileDetailsSheetProps {
 export function ChildProfileDetailsSheet({ missing, onChoice }: ChildProfileDetailsSheetProps) {
   const wantsName = missing !== MissingChildDetails.dob;
   const wantsAge = missing !== MissingChildDetails.name;
-  // It slides in under the finger that opened it: a press begun while it comes in is not a choice.
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={styles.childSheet} data-testid="id_child_profile_details_sheet">
+    <div className={styles.childSheet} data-testid="id_child_profile_details_sheet">
       <h2 className={styles.sheetTitle}>{Strings.childProfileSheetTitle}</h2>
       {wantsName && (
         <DetailCard

@@ -1,4 +1,3 @@
-import { useSettledPresses } from '@/foundation/navigation';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppColors } from '@/parent_app/app/theme/app_colors';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -42,11 +41,8 @@ export function ConfirmCancelSheet({
   onCancel,
   isDarkMode = false,
 }: ConfirmCancelSheetProps) {
-  // It slides in under the finger that opened it: a double tap's second tap must not confirm.
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
-      {...settled}
       className={styles.confirmSheet}
       role="dialog"
       aria-label={title}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useSettledPresses } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import {
@@ -44,10 +43,8 @@ export function DobPickerSheet({
   const [selection, setSelection] = useState(() => initialSelection(initialDate, initialDay));
   const years = yearsBetween(firstDate, lastDate);
   const days = dayItems(selection);
-  // It slides in under the finger that opened it: a press begun while it comes in is not a choice.
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={styles.panel} data-testid="id_dob_picker_sheet">
+    <div className={styles.panel} data-testid="id_dob_picker_sheet">
       <div className={styles.header}>
         <h2 className={styles.title}>{Strings.selectDateOfBirth}</h2>
         <button type="button" className={styles.clear} onClick={onClear}>

@@ -1,4 +1,4 @@
-import { useSettledPresses, type NavigatorState } from '@/foundation/navigation';
+import type { NavigatorState } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import styles from './sheets.module.css';
 
@@ -19,10 +19,8 @@ export function showGenderPickerSheet(
 
 /** One row per option, the current one with a filled purple check. */
 export function GenderPickerSheet({ options, current, onSelect, onClear }: GenderPickerSheetProps) {
-  // It slides in under the finger that opened it: a press begun while it comes in is not a choice.
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={styles.genderSheet} role="radiogroup" aria-label={Strings.selectGender}>
+    <div className={styles.genderSheet} role="radiogroup" aria-label={Strings.selectGender}>
       <div className={styles.genderHeader}>
         <h2 className={styles.genderTitle}>{Strings.selectGender}</h2>
         <button type="button" className={styles.clearAll} onClick={onClear}>

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState, OVERLAY_SETTLE_MS } from '@/foundation/navigation';
+import { Navigator, NavigatorState, SETTLING_COVER_TEST_ID } from '@/foundation/navigation';
+import { settlingCoverOver } from '@/foundation/navigation/testing/settling_cover';
+import { fingerTap } from '@/foundation/testing/finger_tap';
 import { MissingChildDetails } from '@/parent_app/app/data/helpers/session_helper';
 import { SelectableOptionWidget } from '@/parent_app/widgets/selectable_options/selectable_option_widget';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
@@ -216,29 +218,22 @@ describe('a shared sheet or dialog that comes in under the finger', () => {
       ),
       control: 'id_session_expired_confirm',
     },
-  ])('$name: a tap begun while it settles does nothing, a tap once settled acts', ({ overlay, control }) => {
-    vi.useFakeTimers();
-    // happy-dom's animations do not run on the fake clock: the time-out stands in.
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true });
-    try {
-      const act = vi.fn();
-      render(<>{overlay(act)}</>);
+  ])(
+    '$name: a tap on it while its route settles does nothing, a tap once settled acts',
+    ({ overlay, control }) => {
+      const navigator = mountNavigator();
+      const acted = vi.fn();
+      act(() => void navigator.showDialog(() => overlay(acted)));
       const root = screen.getByTestId(control);
       const target = root.querySelector('button') ?? root;
-      const tap = () => {
-        fireEvent.pointerDown(target);
-        fireEvent.click(target, { detail: 1 });
-      };
-      tap();
-      expect(act).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
-      tap();
-      expect(act).toHaveBeenCalledTimes(1);
-    } finally {
-      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
-      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-      vi.useRealTimers();
-    }
-  });
+      // While it comes in, a finger on its button meets the cover laid over the whole overlay.
+      const cover = settlingCoverOver(target);
+      act(() => fingerTap(cover));
+      expect(acted).not.toHaveBeenCalled();
+      act(() => void fireEvent.animationEnd(cover));
+      expect(screen.queryByTestId(SETTLING_COVER_TEST_ID)).toBeNull();
+      act(() => fingerTap(target));
+      expect(acted).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import { useSettledPresses, type NavigatorKey } from '@/foundation/navigation';
+import type { NavigatorKey } from '@/foundation/navigation';
 import type { SessionExpiredAlert } from '@/parent_app/app/data/session/session';
 import styles from './session_expired_dialog.module.css';
 
@@ -8,10 +8,8 @@ export function SessionExpiredDialog({ alert }: { readonly alert: SessionExpired
   const confirm = () => {
     alert.onConfirm().catch((error: unknown) => devLog(`Session expired confirm failed: ${String(error)}`));
   };
-  // It opens on its own, maybe under a finger already on its way to the page: that tap is not a Confirm.
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={styles.dialog} data-testid="id_session_expired_dialog">
+    <div className={styles.dialog} data-testid="id_session_expired_dialog">
       {alert.title.length > 0 && <h2 className={styles.title}>{alert.title}</h2>}
       {alert.message.length > 0 && <p className={styles.message}>{alert.message}</p>}
       <button

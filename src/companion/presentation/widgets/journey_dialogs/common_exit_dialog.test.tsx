@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { TargetArgs } from '@/companion/common/target_args';
-import { Navigator, NavigatorState, OVERLAY_SETTLE_MS } from '@/foundation/navigation';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { settlingCoverOver } from '@/foundation/navigation/testing/settling_cover';
+import { fingerTap } from '@/foundation/testing/finger_tap';
 import { showCommonExitDialog } from './common_exit_dialog';
 
 afterEach(() => {
@@ -53,32 +55,18 @@ describe('the exit card growing in under the finger that tapped the exit', () =>
   it.each([
     ['exit_dialog_yes', 'confirm'],
     ['exit_dialog_no', 'cancel'],
-  ] as const)('%s: a tap begun while it grows does nothing, a tap once settled runs %s', (id, action) => {
-    vi.useFakeTimers();
-    // happy-dom's animations do not run on the fake clock: the time-out stands in for the settle.
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true });
-    try {
+  ] as const)(
+    '%s: a tap on it while its route settles does nothing, a tap once settled runs %s',
+    (id, action) => {
       const actions = open();
-      const tap = () => {
-        fireEvent.pointerDown(screen.getByTestId(id));
-        fireEvent.click(screen.getByTestId(id), { detail: 1 });
-      };
-      tap();
+      const cover = settlingCoverOver(screen.getByTestId(id));
+      act(() => fingerTap(cover));
       expect(actions[action]).not.toHaveBeenCalled();
-      expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBeUndefined();
-      act(() => {
-        vi.advanceTimersByTime(OVERLAY_SETTLE_MS);
-      });
-      expect(screen.getByTestId('common_exit_dialog').dataset['settled']).toBe('true');
-      tap();
+      act(() => void fireEvent.animationEnd(cover));
+      act(() => fingerTap(screen.getByTestId(id)));
       expect(actions[action]).toHaveBeenCalledTimes(1);
-    } finally {
-      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
-      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 });
 
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];

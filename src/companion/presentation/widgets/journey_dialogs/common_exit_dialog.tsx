@@ -1,12 +1,6 @@
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
-import {
-  Route,
-  useNavigator,
-  useSettledPresses,
-  useWindowSize,
-  type NavigatorState,
-} from '@/foundation/navigation';
+import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { h, sp } from '@/companion/common/design_units';
@@ -59,9 +53,9 @@ export interface ExitQuestionLook {
 }
 
 /**
- * The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. It
- * grows in under the finger that tapped the exit: a press begun before it settled (a double tap's second tap
- * landing on "Yes") leaves nothing; it shows `data-settled` once its buttons take presses.
+ * The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. Its
+ * route takes no press while it grows in under the finger that tapped the exit (the navigator's settling cover),
+ * so a double tap's second tap does not land on "Yes".
  */
 export function ExitQuestionCard({
   look,
@@ -99,10 +93,8 @@ export function ExitQuestionCard({
       {label}
     </button>
   );
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
     <div
-      {...settled}
       role="dialog"
       aria-label="Exit"
       data-testid={look.testId}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useSettledPresses } from '@/foundation/navigation';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import styles from './settings.module.css';
@@ -24,15 +23,14 @@ export interface CommonSheetProps {
 const PRIMARY = '#6555C0';
 
 /**
- * The settings screens' confirmation sheet: each block shows only when its value is given. It slides in under the
- * finger that opened it, so a press begun before it settled proceeds with nothing.
+ * The settings screens' confirmation sheet: each block shows only when its value is given. Shown as a route, it
+ * takes no press while it slides in under the finger that opened it (the navigator's settling cover).
  */
 export function CommonSheet(props: CommonSheetProps & { readonly close: () => void }) {
   const color = props.proceedButtonColor ?? PRIMARY;
   const { close } = props;
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={styles.sheet} role="dialog" aria-label={props.title}>
+    <div className={styles.sheet} role="dialog" aria-label={props.title}>
       {props.picture !== undefined && <div className={styles.sheetPicture}>{props.picture}</div>}
       {props.title !== undefined && (
         <h2 className={styles.sheetTitle} data-testid={props.titleIdentifier ?? ''}>

@@ -1,4 +1,3 @@
-import { useSettledPresses } from '@/foundation/navigation';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -34,8 +33,9 @@ export function PeboListeningPowerRow({ item }: { readonly item: PowerListening 
 }
 
 /**
- * The option sheet's content: the title and one row per item; a tap hands the handler the position, but only a tap
- * begun once the sheet settled (not the second tap of the double tap that opened it).
+ * The option sheet's content: the title and one row per item; a tap hands the handler the position. Shown as a
+ * route, it takes no press while it comes in (the navigator's settling cover), so the second tap of the double tap
+ * that opened it picks nothing.
  */
 export function OptionSheet<T extends PowerListening>({
   title,
@@ -46,9 +46,8 @@ export function OptionSheet<T extends PowerListening>({
   readonly items: readonly T[];
   readonly onTap: (index: number, item: T) => void;
 }) {
-  const settled = useSettledPresses<HTMLDivElement>();
   return (
-    <div {...settled} className={`${styles.sheet} ${styles.optionSheet}`} role="dialog" aria-label={title}>
+    <div className={`${styles.sheet} ${styles.optionSheet}`} role="dialog" aria-label={title}>
       <h2 className={styles.optionTitle}>{title}</h2>
       {items.map((item, index) => (
         <button

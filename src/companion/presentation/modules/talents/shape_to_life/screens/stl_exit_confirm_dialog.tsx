@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useSettledPresses } from '@/foundation/navigation';
 import { useStlPicture } from './stl_picture';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 
@@ -95,8 +96,13 @@ interface Props {
   readonly onDismiss: () => void;
 }
 
-/** "Yes" / "No" over the talent's exit picture; the opener closes it and acts on the answer. */
+/**
+ * "Yes" / "No" over the talent's exit picture; the opener closes it and acts on the answer. Drawn over the screen
+ * by the screen itself, not as a route, it comes in under the finger that tapped the exit: a press begun before it
+ * settled (a double tap's second tap landing on "Yes") neither answers nor closes it.
+ */
 export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
+  const settled = useSettledPresses<HTMLDivElement>();
   const picture = useStlPicture('back_dialog');
   // The box takes the picture's own shape, so that the buttons sit on the picture whatever file is served.
   const [aspect, setAspect] = useState(DIALOG_ASPECT);
@@ -105,6 +111,7 @@ export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
   const buttonH = 0.14 * H;
   return (
     <div
+      {...settled}
       role="dialog"
       aria-label="Exit"
       data-testid="stl_exit_dialog"

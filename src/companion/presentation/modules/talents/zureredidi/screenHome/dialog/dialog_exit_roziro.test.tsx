@@ -5,13 +5,9 @@ import { companionFlags } from '@/companion/common/companion_flags';
 import { CompanionNavigationService } from '@/companion/common/navigation_service';
 import { TargetArgs } from '@/companion/common/target_args';
 import { Navigator, NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
+import { settlingCoverOver } from '@/foundation/navigation/testing/settling_cover';
 import { kidsZoneTexts } from '@/companion/testing/screen_context_fakes';
-import {
-  EXIT_DIALOG_OPEN_MS,
-  showDialogZureredidiExit,
-  talentExitActions,
-  type ExitDialogActions,
-} from './dialog_exit_roziro';
+import { showDialogZureredidiExit, talentExitActions, type ExitDialogActions } from './dialog_exit_roziro';
 
 afterEach(() => {
   cleanup();
@@ -96,34 +92,26 @@ describe('the exit board growing in under the finger that asked to leave', () =>
   it.each([
     ['exit_dialog_yes', 'home menu'],
     ['exit_dialog_no', 'talent'],
-  ] as const)('%s: a tap begun while it grows does nothing, a tap once it stands shows %j', (id, shown) => {
-    vi.useFakeTimers();
-    // happy-dom's animations do not run on the fake clock: the time-out stands in for the settle.
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true });
-    try {
-      openOverTalent();
-      const tap = () =>
+  ] as const)(
+    '%s: a tap on it while its route settles does nothing, a tap once settled shows %j',
+    (id, shown) => {
+      vi.useFakeTimers();
+      try {
+        openOverTalent();
+        const cover = settlingCoverOver(screen.getByTestId(id));
+        act(() => fingerTap(cover));
+        expect(screen.getByText(/Do you really/)).toBeTruthy();
+        expect(screen.getByText('talent')).toBeTruthy();
+        act(() => void fireEvent.animationEnd(cover));
+        act(() => fingerTap(screen.getByTestId(id)));
         act(() => {
-          fireEvent.pointerDown(screen.getByTestId(id));
-          fireEvent.click(screen.getByTestId(id), { detail: 1 });
+          vi.advanceTimersByTime(1_000);
         });
-      tap();
-      expect(screen.getByText(/Do you really/)).toBeTruthy();
-      expect(screen.getByText('talent')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(EXIT_DIALOG_OPEN_MS);
-      });
-      tap();
-      act(() => {
-        vi.advanceTimersByTime(1_000);
-      });
-      expect(screen.queryByText(/Do you really/)).toBeNull();
-      expect(screen.getByText(shown)).toBeTruthy();
-    } finally {
-      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
-      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-      vi.useRealTimers();
-    }
-  });
+        expect(screen.queryByText(/Do you really/)).toBeNull();
+        expect(screen.getByText(shown)).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

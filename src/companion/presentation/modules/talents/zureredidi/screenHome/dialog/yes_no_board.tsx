@@ -1,6 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { h } from '@/companion/common/design_units';
-import { OVERLAY_SETTLE_MS, useSettledPresses } from '@/foundation/navigation';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -50,12 +49,11 @@ const PARTNER_BOARD: YesNoBoardPictures = {
 /**
  * The partner talents' wooden board with a question and No and Yes. It never closes itself, and Yes acts once: after
  * it, neither button does anything (a second tap while the caller's pops run would pop the screens underneath too).
- * It grows in under the finger that asked to leave: a press begun before it stood (a double tap's second tap on
- * "Yes") does nothing, and it shows `data-settled` once its buttons take presses.
+ * Shown as a route, it takes no press while it grows in under the finger that asked to leave (the navigator's
+ * settling cover), so a double tap's second tap does not land on "Yes".
  */
 export function YesNoBoard(props: YesNoBoardProps) {
   const { spaced = false, pictures = PARTNER_BOARD } = props;
-  const settled = useSettledPresses<HTMLDivElement>(Math.max(props.openMs, OVERLAY_SETTLE_MS));
   const answered = useRef(false);
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -75,7 +73,6 @@ export function YesNoBoard(props: YesNoBoardProps) {
   const spacer: ReactNode = spaced ? addBox(h(2)) : null;
   return (
     <div
-      {...settled}
       role="dialog"
       aria-label={props.label}
       data-testid={props.testId}
