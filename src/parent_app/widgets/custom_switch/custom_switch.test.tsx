@@ -6,6 +6,7 @@ import { switchPaint } from './switch_geometry';
 afterEach(cleanup);
 
 const LOCK = {
+  label: 'Lock talent switch icon',
   activeThumbImage: 'assets/images/ic_locked.png',
   inactiveThumbImage: 'assets/images/ic_unlocked.png',
 };
@@ -34,20 +35,14 @@ describe('switch painting', () => {
 });
 
 describe('CustomSwitch', () => {
-  it.each<{ semanticsId?: string; label?: string; name: string | null }>([
-    { name: null },
-    { semanticsId: 'id_talent_lock_switch', name: 'Lock talent switch icon' },
-    // A switch that sets something else is named for it, not for the talents' lock.
-    {
-      semanticsId: 'id_allow_chatgpt_switch',
-      label: 'Allow answers from ChatGPT',
-      name: 'Allow answers from ChatGPT',
-    },
-    { label: 'Enable Directional listening', name: 'Enable Directional listening' },
-  ])('is named $name (id $semanticsId, label $label)', ({ semanticsId, label, name }) => {
+  it.each<{ semanticsId?: string; label: string }>([
+    { semanticsId: 'id_talent_lock_switch', label: 'Lock talent switch icon' },
+    { semanticsId: 'id_allow_chatgpt_switch', label: 'Allow answers from ChatGPT' },
+    // Without a semantics id it is still named: the name is for the reader, the id for the walks.
+    { label: 'Enable Directional listening' },
+  ])('is named $label (id $semanticsId)', ({ semanticsId, label }) => {
     render(<CustomSwitch value onChanged={() => undefined} semanticsId={semanticsId} label={label} />);
-    const control = screen.getByRole('switch', { checked: true });
-    expect(control.getAttribute('aria-label')).toBe(name);
+    expect(screen.getByRole('switch', { name: label, checked: true })).toBeTruthy();
   });
 
   it('ends on the new side when its value changes while the clock stands still', () => {
@@ -55,9 +50,11 @@ describe('CustomSwitch', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     vi.spyOn(Date, 'now').mockReturnValue(1_000);
     try {
-      const { rerender } = render(<CustomSwitch value={false} onChanged={() => undefined} />);
+      const { rerender } = render(
+        <CustomSwitch value={false} onChanged={() => undefined} label="Wake Up Alarm" />,
+      );
       const offX = screen.getByTestId('switch_thumb').getAttribute('cx');
-      rerender(<CustomSwitch value onChanged={() => undefined} />);
+      rerender(<CustomSwitch value onChanged={() => undefined} label="Wake Up Alarm" />);
       act(() => {
         vi.advanceTimersByTime(1_000);
       });
@@ -167,7 +164,7 @@ describe('CustomSwitch', () => {
   });
 
   it('is 40 high with a shrink-wrapped tap target', () => {
-    render(<CustomSwitch value onChanged={() => undefined} tapTarget="shrinkWrap" />);
+    render(<CustomSwitch value onChanged={() => undefined} tapTarget="shrinkWrap" label="Wake Up Alarm" />);
     expect(screen.getByRole('switch').style.height).toBe('40px');
   });
 });

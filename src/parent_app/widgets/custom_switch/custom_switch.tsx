@@ -13,8 +13,8 @@ import {
   travelFor,
 } from './switch_geometry';
 
-/** The name of a switch with a semantics id and no label of its own: the talents' lock switch. */
-const TALENT_LOCK_LABEL = 'Lock talent switch icon';
+/** The name a screen reader gives the lock switch of a talent row. */
+export const TALENT_LOCK_LABEL = 'Lock talent switch icon';
 const ANIMATION_MS = 200;
 const FRAME_MS = 16;
 const DRAG_SLOP = 4;
@@ -44,10 +44,10 @@ export interface CustomSwitchProps {
   /** Natural size of the thumb pictures (they are drawn at 1/2.9 of it). */
   readonly imageSize?: number;
   /**
-   * What the switch sets, as a screen reader names it. The talent-lock name is only the fallback of a switch
-   * with a semantics id: a switch that sets anything else must say what.
+   * What the switch sets, as a screen reader names it. Required: the text beside a switch is not tied to it,
+   * and a switch left to a shared default would read one thing's name on every screen.
    */
-  readonly label?: string;
+  readonly label: string;
 }
 
 /** The lock switch: the material switch with its own track and thumb sizes and a small padlock on the thumb. */
@@ -154,7 +154,7 @@ export function CustomSwitch(props: CustomSwitchProps) {
       type="button"
       role="switch"
       aria-checked={value}
-      aria-label={props.label ?? (props.semanticsId ? TALENT_LOCK_LABEL : undefined)}
+      aria-label={props.label}
       data-testid={props.semanticsId}
       disabled={!enabled}
       onPointerDown={onPointerDown}

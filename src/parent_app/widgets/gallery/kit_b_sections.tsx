@@ -79,10 +79,10 @@ function Controls() {
   return (
     <GallerySection title="Switch, sliders and joystick">
       <GalleryState label="switch on">
-        <CustomSwitch value={on} onChanged={setOn} semanticsId="id_gallery_switch_on" />
+        <CustomSwitch value={on} onChanged={setOn} semanticsId="id_gallery_switch_on" label="Switch on" />
       </GalleryState>
       <GalleryState label="switch off">
-        <CustomSwitch value={off} onChanged={setOff} semanticsId="id_gallery_switch_off" />
+        <CustomSwitch value={off} onChanged={setOff} semanticsId="id_gallery_switch_off" label="Switch off" />
       </GalleryState>
       <GalleryState label="app slider" wide>
         <Slider value={value} onChanged={setValue} divisions={4} width={300} label="Volume" />

@@ -88,6 +88,7 @@ function classicParts(
           </div>
           <CustomSwitch
             semanticsId="id_manage_ai_conv_toggle"
+            label={Strings.aiConversationWithPebo}
             value={enabled}
             onChanged={(value) => {
               context.analytics

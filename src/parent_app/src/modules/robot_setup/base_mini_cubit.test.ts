@@ -75,8 +75,8 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
     ).hotspot(() => undefined);
   }
 
-  confirm(): Promise<boolean> {
-    return this.pushConfirmedByServer();
+  async confirm(): Promise<boolean> {
+    return (await this.serverCheckOfPush()).kind === 'confirmed';
   }
 
   explain(ssid: string): string | null {
@@ -96,6 +96,10 @@ class ProbeCubit extends BaseMiniCubit<PlainState> {
 
   showWifiErrorDialog(): void {
     this.ui.showWifiErrorDialog(null);
+  }
+
+  protected authCheckGaveUp(): Promise<void> {
+    return Promise.resolve();
   }
 
   protected stopAlreadyLinkedElsewhere(): Promise<void> {

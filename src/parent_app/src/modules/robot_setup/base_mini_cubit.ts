@@ -1,6 +1,10 @@
 import { delay, periodic, type CancellableTimer } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
-import { isConnectionFailure, type APIException } from '@/parent_app/app/data/helpers/api_exception';
+import {
+  isConnectionFailure,
+  neverReachedServer,
+  type APIException,
+} from '@/parent_app/app/data/helpers/api_exception';
 import { Bot, BotProductId } from '@/parent_app/app/data/models/dto/bot';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { PeboWifiList } from '@/parent_app/app/data/models/dto/pebo_wifi';
@@ -34,6 +38,9 @@ export const BRIZO_UPGRADE_DELAY_MS = 3_000;
 export const PAIR_DELAY_MS = 1_000;
 /** Wait on the success page before the launcher opens (Wi-Fi management). */
 export const SUCCESS_PAGE_MS = 2_000;
+
+/** Retries of a server check that failed for another reason than no connection: three requests in all. */
+export const MAX_AUTH_RETRIES = 2;
 
 /** The server's word on a success push: go on, keep waiting, or the check could not be made. */
 export type PushCheck =
@@ -72,6 +79,8 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
   readonly parentID: string;
   protected readonly deps: SetupDeps;
   protected pairAttempts = 0;
+  /** Retries of the robot's server check made so far (see `onAuthCheckFailed`). */
+  authRetryCount = 0;
   private confirmingPush = false;
   private readonly stopListeners = new Set<() => void>();
 
@@ -578,10 +587,63 @@ export abstract class BaseMiniCubit<S extends MiniSetupStateLike> extends Cubit<
     }
   }
 
-  /** The push's check as a yes or no: a check that could not be made is tried again at the next tick. */
-  protected async pushConfirmedByServer(): Promise<boolean> {
-    return (await this.serverCheckOfPush()).kind === 'confirmed';
+  /**
+   * The push's check, settled: true when the set-up may go on. A check that could not be made stops the
+   * connect timer (the join is over, only the server's word is missing, and each tick would ask again) and
+   * goes the way of `onAuthCheckFailed`, `again` being the step to repeat. A holder closed meanwhile drops
+   * the answer.
+   */
+  protected async pushSettledByServer(again: () => Promise<void>): Promise<boolean> {
+    const check = await this.serverCheckOfPush();
+    if (this.leftDuringCheck()) return false;
+    if (check.kind === 'failed') {
+      this.closeConnectPeboWifiTimer();
+      await this.onAuthCheckFailed(check.error, again);
+      return false;
+    }
+    if (check.kind !== 'confirmed') return false;
+    this.authRetryCount = 0;
+    return true;
   }
+
+  /** The page was left while the server was asked: the set-up ended there, and the answer goes nowhere. */
+  protected leftDuringCheck(): boolean {
+    if (!this.isClosed) return false;
+    this.log('authentication check: the set-up was left, its answer is dropped');
+    return true;
+  }
+
+  /**
+   * A check the server did not answer: without a connection the parent is told so and tries again from here
+   * (the robot has left set-up mode, a new search would not find it); any other failure is asked at most three
+   * times in all, then the set-up gives up.
+   */
+  protected async onAuthCheckFailed(error: APIException, again: () => Promise<void>): Promise<void> {
+    // On the robot's hotspot the phone may count as online with no way out: a check that never got through
+    // is the same case as no connection at all.
+    if (neverReachedServer(error.errorCode)) return this.authOffline(again);
+    if (this.authRetryCount < MAX_AUTH_RETRIES) {
+      this.authRetryCount += 1;
+      return again();
+    }
+    this.authRetryCount = 0;
+    await this.authCheckGaveUp(error);
+  }
+
+  protected authOffline(again: () => Promise<void>): void {
+    this.hideLoading();
+    this.authRetryCount = 0;
+    this.log('authentication check: offline, waiting for the parent to try again');
+    if (!this.ui.hasNavigatorContext()) return;
+    this.ui.showPairingOffline(() => {
+      if (this.isClosed) return;
+      this.showLoading();
+      void again();
+    });
+  }
+
+  /** Ends the set-up after the server's check failed three times, with this transport's way back. */
+  protected abstract authCheckGaveUp(error: APIException): Promise<void>;
 
   /** Ends the set-up of a robot the server reports linked to another account. */
   protected abstract stopAlreadyLinkedElsewhere(): Promise<void>;

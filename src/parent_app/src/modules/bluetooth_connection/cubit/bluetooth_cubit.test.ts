@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
+import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startLocalBackend } from '../../../../../../local-backend/node';
@@ -11,6 +14,7 @@ import {
 } from '../../../../../../local-backend/robot/robot_backend';
 import { robotConfig, type RobotConfig } from '../../../../../../local-backend/robot/robot_config';
 import { attachRobotToRadio } from '../../../../../../local-backend/robot/robot_radio';
+import { listenForPairingPushes } from '@/parent_app/src/modules/robot_setup/pairing_push';
 import { NavigatedFrom, RobotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import {
   RecordingAnalytics,
@@ -42,6 +46,7 @@ let ui: RecordingSetupUi;
 let analytics: RecordingAnalytics;
 let session: RobotSetupSession;
 let cubit: BluetoothCubit;
+let repository: SetupTestRepository;
 let fallbacks: number;
 let failures: number;
 
@@ -55,8 +60,9 @@ beforeEach(async () => {
   PairingLogger.instance.clear();
   setRobotPushSink((message) => platform.cloud.messaging.deliver(message));
   useSetupFakeClock();
+  repository = new SetupTestRepository(session);
   cubit = new BluetoothCubit({
-    ...testSetupDeps({ ui, analytics, session, repository: new SetupTestRepository(session) }),
+    ...testSetupDeps({ ui, analytics, session, repository }),
     robot: testRobotSessions(platform),
   });
 });
@@ -174,7 +180,7 @@ describe('BluetoothCubit against the robot stand-in', () => {
     expect(ui.navigation().slice(-2)).toEqual(['replace /pairing-success', 'launcher']);
   });
 
-  it("copies the timeout sheet's \"Linked\" answer to the notification service with the common properties", async () => {
+  it('copies the timeout sheet\'s "Linked" answer to the notification service with the common properties', async () => {
     robot({ joinDelayMs: 120_000 });
     ui.showModuleBar = false;
     ui.confirmAnswer = { linked: true, option: 'Pebo shows a green light' };
@@ -290,5 +296,113 @@ describe('BluetoothCubit against the robot stand-in', () => {
     robot({ model: 'peboBrizo', firmware: 'legacy' });
     await openSession('Briz_R7B000123');
     expect(cubit.botId).toBe('R7B000123');
+  });
+});
+
+describe("BluetoothCubit asking the server about the robot's success push", () => {
+  const failure = (code: number) =>
+    RepoResponse.ofError<AuthResponse<APIException>>(new APIException('check failed', code));
+
+  beforeEach(() => {
+    listenForPairingPushes(platform.cloud.messaging.onMessage, { isOnRootRoute: () => false, session });
+  });
+
+  /**
+   * The robot is handed the home network and, while it is still joining, a push says it succeeded: the
+   * connect timer's next tick asks the server about it.
+   */
+  async function pushSuccessWhileJoining(): Promise<void> {
+    cubit.onPeboWifiPasswordChange(HOME_PASSWORD);
+    void cubit.connectToPeboWifi('HomeNet', true, NavigatedFrom.none);
+    await runFor(1_000);
+    platform.cloud.messaging.deliver({
+      messageId: 'pairing-1',
+      data: {},
+      notification: { title: 'Pebo pairing', body: 'Pairing success' },
+    });
+  }
+
+  interface FailedCheckRow {
+    readonly name: string;
+    readonly code: number;
+    /** Requests to the server in all, however long the page then stays open. */
+    readonly requests: number;
+    readonly ends: 'offline' | 'gives up';
+  }
+  it.each<FailedCheckRow>([
+    { name: 'no connection', code: DeviceErrorCode.connection, requests: 1, ends: 'offline' },
+    { name: 'a connect time-out', code: DeviceErrorCode.connectionTimeout, requests: 1, ends: 'offline' },
+    { name: 'a server error', code: 500, requests: 3, ends: 'gives up' },
+    {
+      name: 'an answer that came too late',
+      code: DeviceErrorCode.receiveTimeout,
+      requests: 3,
+      ends: 'gives up',
+    },
+  ])('after $name the timer stops and the check is made $requests time(s) in all', async (row) => {
+    robot({ joinDelayMs: 600_000 });
+    await openSession();
+    // Spied only now: the check before connecting is the real one.
+    let firstAsked: number | null = null;
+    const check = vi.spyOn(repository, 'checkBotAuthentication').mockImplementation(() => {
+      firstAsked ??= ui.records.length;
+      return Promise.resolve(failure(row.code));
+    });
+    await pushSuccessWhileJoining();
+    expect(await runUntil(() => check.mock.calls.length > 0, 5_000)).toBe(true);
+    await runFor(40_000);
+    const after = ui.records.slice(firstAsked ?? 0);
+    expect(check).toHaveBeenCalledTimes(row.requests);
+    expect(cubit.connectTimer).toBeNull();
+    expect(ui.only('confirmSheet')).toEqual([]);
+    expect(analytics.named('Wifi Setup Successful')).toEqual([]);
+    expect(repository.pairCodes).toEqual([]);
+    expect(ui.loadingShown).toBe(false);
+    if (row.ends === 'offline') {
+      expect(ui.only('pairingOffline')).toHaveLength(1);
+      expect(ui.snackBars()).toEqual([]);
+      expect(after.filter((record) => record.kind === 'pop')).toEqual([]);
+    } else {
+      expect(ui.only('pairingOffline')).toEqual([]);
+      expect(ui.snackBars()).toEqual(['Some error occured. Please try again.']);
+      expect(after.filter((record) => record.kind === 'pop')).toHaveLength(1);
+      expect(cubit.isDeviceConnected).toBe(false);
+    }
+  });
+
+  it('tries again from the offline prompt and goes on once the server confirms', async () => {
+    robot({ joinDelayMs: 600_000 });
+    await openSession();
+    const check = vi
+      .spyOn(repository, 'checkBotAuthentication')
+      .mockResolvedValueOnce(failure(DeviceErrorCode.connection))
+      .mockResolvedValue(RepoResponse.ofData(new AuthResponse(3)));
+    await pushSuccessWhileJoining();
+    expect(await runUntil(() => ui.only('pairingOffline').length > 0, 5_000)).toBe(true);
+    await runFor(10_000);
+    expect(check).toHaveBeenCalledTimes(1);
+    ui.pairingRetry!();
+    expect(await runUntil(() => analytics.named('Wifi Setup Successful').length > 0, 5_000)).toBe(true);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a slow check when the page is left: nothing is shown after', async () => {
+    robot({ joinDelayMs: 600_000 });
+    await openSession();
+    const check = vi.spyOn(repository, 'checkBotAuthentication').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      return RepoResponse.ofData(new AuthResponse(3));
+    });
+    await pushSuccessWhileJoining();
+    expect(await runUntil(() => check.mock.calls.length > 0, 5_000)).toBe(true);
+    // One check at a time: the ticks meanwhile ask nothing more.
+    await runFor(5_000);
+    expect(check).toHaveBeenCalledTimes(1);
+    await cubit.close();
+    const shownBefore = ui.records.length;
+    await runFor(30_000);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(analytics.named('Wifi Setup Successful')).toEqual([]);
+    expect(ui.records.slice(shownBefore).filter((record) => record.kind !== 'hideLoading')).toEqual([]);
   });
 });

@@ -623,7 +623,8 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
       return;
     }
     if (state !== WifiPairPeboState.success) return;
-    if (fromPush && !isSameParent && !(await this.pushConfirmedByServer())) return;
+    const pushed = fromPush && !isSameParent;
+    if (pushed && !(await this.pushSettledByServer(() => this.checkWifiPairState(state, options)))) return;
     if (options.callEvents ?? true) {
       this.log(`first-time flags: ${String(this.ui.showModuleBar)} ${String(this.ui.isFromAddBot)}`);
       await this.closeEverything();
@@ -639,6 +640,15 @@ export class BluetoothCubit extends BaseMiniCubit<BluetoothCubitState> {
     this.showSnackBar(Strings.peboMiniAlreadyPaired(this.botId));
     await this.closeEverything();
     this.event('Pebo Already Paired', { 'Bot ID': this.botId });
+    this.ui.pop();
+  }
+
+  /** The server could not be asked three times over: the link closed and back from the Wi-Fi form. */
+  protected async authCheckGaveUp(): Promise<void> {
+    this.hideLoading();
+    this.event('Wifi Setup Authentication Fail', { ...this.wifiEventBase, Reason: Strings.authCheckFailed });
+    this.showSnackBar(Strings.authCheckFailed);
+    await this.closeEverything();
     this.ui.pop();
   }
 

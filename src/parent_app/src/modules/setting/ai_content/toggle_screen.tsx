@@ -90,6 +90,7 @@ function ToggleView({ args, aiMode }: { readonly args: ToggleArguments; readonly
     control = aiMode ? (
       <CustomSwitch
         semanticsId={`${prefix}_toggle`}
+        label={args.title}
         value={!state.isAiLocked}
         activeTrackColor="#34B08B"
         onChanged={(value) => void ask(value)}
@@ -97,6 +98,7 @@ function ToggleView({ args, aiMode }: { readonly args: ToggleArguments; readonly
     ) : (
       <LockTalentsSwitch
         id={`${prefix}_toggle`}
+        label={args.title}
         value={state.isDailyRewardsLocked}
         onChanged={(value) => void ask(value)}
       />

@@ -169,7 +169,12 @@ export function NewAlarmScreen({
       </div>
       <div className={styles.switchRow}>
         <span>{Strings.wakeUpAlarm}</span>
-        <CustomSwitch semanticsId="id_wakeup_alarm_toggle" value={wakeUp} onChanged={setWakeUp} />
+        <CustomSwitch
+          semanticsId="id_wakeup_alarm_toggle"
+          label={Strings.wakeUpAlarm}
+          value={wakeUp}
+          onChanged={setWakeUp}
+        />
       </div>
       <div className={styles.chips} data-testid="id_alarm_days_scroll">
         {labels.map((label, index) => (

@@ -32,6 +32,8 @@ import styles from './topic_block.module.css';
 import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 
 /** Cards and the sheet show at most this many chips of each group. */
+/** The more-topics sheet's switch and its caption. */
+const SELECT_ALL = 'Select All';
 const CHIPS_PER_GROUP = 5;
 /** A topic with more subtopics than this offers "View More". */
 const VIEW_MORE_OVER = 6;
@@ -307,7 +309,13 @@ function AllChildrenRow({
         <AssetImage path={ShieldAssetTable.childAvatar2} className={styles.avatar} />
       </span>
       <span className={blockPages.grow}>{label}</span>
-      <CustomSwitch semanticsId={id} value={value} activeTrackColor="#34B08B" onChanged={onChanged} />
+      <CustomSwitch
+        semanticsId={id}
+        label={label}
+        value={value}
+        activeTrackColor="#34B08B"
+        onChanged={onChanged}
+      />
     </div>
   );
 }
@@ -497,9 +505,10 @@ function MoreSubtopicsSheet({
       <div className={blockPages.sheet} data-testid="id_topic_block_more_sheet">
         <div className={styles.sheetHeader}>
           <h3>{topic}</h3>
-          <span>Select All</span>
+          <span>{SELECT_ALL}</span>
           <CustomSwitch
             semanticsId="id_topic_block_select_all_switch"
+            label={SELECT_ALL}
             value={allNewSelected}
             activeTrackColor="#34B08B"
             onChanged={(value) => cubit.selectAllSubtopics(topic, value)}

@@ -21,6 +21,8 @@ import { WordsWidget } from './words_widget';
 import blockPages from '../widgets/block_pages.module.css';
 import styles from './block_words.module.css';
 
+/** The delete sheet's switch and its caption. */
+const DELETE_FOR_ALL = 'Delete for all children';
 const MESSAGE_OPEN_MS = 2000;
 const MESSAGE_CLEAR_MS = 500;
 const MESSAGE_HEIGHT = 72;
@@ -187,6 +189,7 @@ export function AddWordBottomSheet(props: AddWordBottomSheetProps) {
           <span className={blockPages.grow}>{Strings.applyAllChildren}</span>
           <CustomSwitch
             semanticsId="id_add_word_all_children_switch"
+            label={Strings.applyAllChildren}
             value={forAll}
             activeTrackColor="#34B08B"
             onChanged={setForAll}
@@ -241,9 +244,10 @@ export function DeleteWordBottomSheet({
       </p>
       {manyChildren && (
         <div className={styles.row}>
-          <span className={blockPages.grow}>Delete for all children</span>
+          <span className={blockPages.grow}>{DELETE_FOR_ALL}</span>
           <CustomSwitch
             semanticsId="id_delete_word_all_children_switch"
+            label={DELETE_FOR_ALL}
             value={forAll}
             activeTrackColor="#34B08B"
             onChanged={setForAll}

@@ -21,7 +21,7 @@ export function ControlSwitchRow({
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </div>
-      <CustomSwitch semanticsId={semanticsId} value={value} onChanged={onChanged} />
+      <CustomSwitch semanticsId={semanticsId} label={title} value={value} onChanged={onChanged} />
     </div>
   );
 }

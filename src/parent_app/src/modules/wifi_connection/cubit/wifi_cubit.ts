@@ -6,7 +6,7 @@ import type { PeboBotMessageCrypto } from '@/parent_app/app/data/robot_session/p
 import { removeWifiCommand, Command } from '@/parent_app/app/data/robot_session/protocol/setup_protocol';
 import type { RobotSessionEvent } from '@/parent_app/app/data/robot_session/robot_link';
 import type { RobotSessionService } from '@/parent_app/app/data/robot_session/robot_session_service';
-import { neverReachedServer, type APIException } from '@/parent_app/app/data/helpers/api_exception';
+import type { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { TcpSocket } from '@/platform/tcp_socket/tcp_socket';
 import type { WifiAccessPoint } from '@/platform/wifi/wifi';
@@ -25,7 +25,6 @@ export const RESCAN_LOCK_MS = 30_000;
 const CONNECTED_PAGE_MS = 2_000;
 const OPEN_SETUP_MS = 4_000;
 const NO_DEVICES_DIALOG_MS = 500;
-const MAX_AUTH_RETRIES = 2;
 
 export interface WifiCubitOptions extends SetupDeps {
   /** The robot sessions; this holder opens its hotspot link there. */
@@ -52,7 +51,6 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
   wifiConnectState = WifiConnectState.idle;
   joinRetryCount = 0;
   noDeviceCount = 0;
-  authRetryCount = 0;
   watchdogTimeouts = 0;
   foundAccessPoint: WifiAccessPoint | null = null;
   private readonly lifecycleSubscription: Subscription | null;
@@ -641,17 +639,8 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
       this.wrongPasswordEnd();
       return;
     }
-    if (this.session.pairStateSource === 'push' && !isSameParent) {
-      const check = await this.serverCheckOfPush();
-      if (this.leftDuringCheck()) return;
-      if (check.kind === 'failed') {
-        // The join is over; only the server's word is missing: the timer must not start the check again.
-        this.closeConnectPeboWifiTimer();
-        return this.onAuthCheckFailed(check.error, () => this.checkWifiPairState(state, options));
-      }
-      if (check.kind !== 'confirmed') return;
-      this.authRetryCount = 0;
-    }
+    const fromPush = this.session.pairStateSource === 'push' && !isSameParent;
+    if (fromPush && !(await this.pushSettledByServer(() => this.checkWifiPairState(state, options)))) return;
     this.showLoading();
     this.closeConnectPeboWifiTimer();
     await this.checkBotAuthForConfirm(isSameParent, async () => {
@@ -689,40 +678,9 @@ export class WifiCubit extends BaseMiniCubit<WifiCubitState> {
     }
   }
 
-  /** The page was left while the server was asked: the set-up ended there, and the answer goes nowhere. */
-  private leftDuringCheck(): boolean {
-    if (!this.isClosed) return false;
-    this.log('authentication check: the set-up was left, its answer is dropped');
-    return true;
-  }
-
-  /**
-   * A check the server did not answer: without a connection the parent is told so and tries again from here
-   * (the robot has left set-up mode, a new search would not find it); any other failure is asked at most three
-   * times in all, then the set-up gives up.
-   */
-  private async onAuthCheckFailed(error: APIException, again: () => Promise<void>): Promise<void> {
-    // On the robot's hotspot the phone may count as online with no way out: a check that never got through
-    // is the same case as no connection at all.
-    if (neverReachedServer(error.errorCode)) return this.authOffline(again);
-    if (this.authRetryCount < MAX_AUTH_RETRIES) {
-      this.authRetryCount += 1;
-      return again();
-    }
-    this.authRetryCount = 0;
+  protected authCheckGaveUp(error: APIException): Promise<void> {
     this.checkAuthGoBack(error);
-  }
-
-  private authOffline(again: () => Promise<void>): void {
-    this.hideLoading();
-    this.authRetryCount = 0;
-    this.log('authentication check: offline, waiting for the parent to try again');
-    if (!this.ui.hasNavigatorContext()) return;
-    this.ui.showPairingOffline(() => {
-      if (this.isClosed) return;
-      this.showLoading();
-      void again();
-    });
+    return Promise.resolve();
   }
 
   protected stopAlreadyLinkedElsewhere(): Promise<void> {

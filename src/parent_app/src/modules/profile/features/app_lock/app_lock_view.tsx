@@ -77,6 +77,7 @@ export function AppLockView({ profile }: { readonly profile: ChildProfile }) {
         <span className={styles.rowTitle}>{Strings.lockUnlockApps}</span>
         <LockTalentsSwitch
           id="app_lock_main_switch"
+          label={Strings.lockUnlockApps}
           value={state.appLockStatus === 1}
           onChanged={(locked) => void onSwitch(locked)}
         />

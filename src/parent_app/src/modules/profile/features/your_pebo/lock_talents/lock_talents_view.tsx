@@ -8,6 +8,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { TALENT_LOCK_LABEL } from '@/parent_app/widgets/custom_switch/custom_switch';
 import { LockTalentsSwitch } from '@/parent_app/widgets/lock_talents_switch/lock_talents_switch';
 import { botLabel, talentRowKey } from '../cubit/talent_rules';
 import { YourPeboCubit, type ConfirmLock, type LockQuestion } from '../cubit/your_pebo_cubit';
@@ -207,6 +208,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
                   <span className={styles.name}>{row.name}</span>
                   <LockTalentsSwitch
                     id={`id_lock_talent_switch_${key}`}
+                    label={TALENT_LOCK_LABEL}
                     value={row.locked}
                     onChanged={(locked) =>
                       void cubit.lockTalent(row.target, locked, childId, confirmLockSheet(context))
