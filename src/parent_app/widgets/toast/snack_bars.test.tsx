@@ -61,14 +61,17 @@ describe('no-internet snack bar', () => {
     expect(h.shown()).toBe(0);
   });
 
-  it('replaces queued snack bars with the one no-internet bar', () => {
+  it("queues the one no-internet bar behind a screen's own bars, which it does not take away", () => {
     const h = harness();
     h.ui.showSnackBar(h.context, 'first');
     h.messenger.showSnackBar(h.messenger.current!);
     h.ui.noInternetSnackBar();
+    h.advance(2000);
+    h.ui.noInternetSnackBar();
     h.renderMessenger();
-    expect(h.shown()).toBe(1);
-    expect(screen.getByText('offline')).toBeTruthy();
+    expect(h.shown()).toBe(3);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(h.messenger.all.at(-1)).not.toBe(h.messenger.current);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import {
   appSnackBarContext,
   scaffoldMessengerKey,
+  type SnackBarData,
   type SnackBarMessengerState,
 } from '@/parent_app/widgets/toast/snack_bar_queue';
 import { KeptPicture } from '@/parent_app/widgets/toast/kept_picture';
@@ -77,6 +78,8 @@ export class UiUtilsService {
   private somethingWentWrongShown = false;
   /** Counts the resets, so a no-internet bar still waiting for its text is dropped once a response came. */
   private noInternetResets = 0;
+  /** The network bars on the messenger (no internet, something went wrong): a newer one replaces only these. */
+  private networkBars: { readonly bar: SnackBarData; readonly noInternet: boolean }[] = [];
 
   /** Set once the bars were loaded ahead: from then on each bar shown tries again to keep what is not kept. */
   private keepsPictures = false;
@@ -101,17 +104,34 @@ export class UiUtilsService {
 
   /**
    * The network bars are counted when asked for and drawn once the texts are there (English loads after
-   * start-up): then, while still wanted, the bar of `text` replaces every bar on the app's messenger;
-   * `otherwise` runs when the texts cannot be loaded.
+   * start-up): then, while still wanted, the bar of `text` replaces the network bars on the app's messenger.
+   * A screen's own message stays: it tells what failed (a call that could not start offline), which the
+   * client's bar about a failed request does not. `otherwise` runs when the texts cannot be loaded.
    */
-  private showAloneAfterTexts(text: () => string, stillWanted: () => boolean, otherwise: () => void): void {
+  private showAloneAfterTexts(
+    text: () => string,
+    stillWanted: () => boolean,
+    otherwise: () => void,
+    noInternet: boolean,
+  ): void {
     (this.deps.withTexts ?? withTexts)(() => {
       const context = this.deps.appContext();
-      if (!context || !stillWanted()) return;
-      this.hideSnackBar(context);
-      context.messenger?.clearSnackBars();
-      context.messenger?.showSnackBar(this.errorBar(context.isDarkMode, text()));
+      const messenger = context?.messenger;
+      if (!context || !messenger || !stillWanted()) return;
+      this.removeNetworkBars(messenger, () => true);
+      const bar = this.errorBar(context.isDarkMode, text());
+      this.networkBars.push({ bar, noInternet });
+      messenger.showSnackBar(bar);
     }, otherwise);
+  }
+
+  private removeNetworkBars(
+    messenger: SnackBarMessengerState,
+    which: (entry: { readonly noInternet: boolean }) => boolean,
+  ): void {
+    const gone = this.networkBars.filter(which);
+    this.networkBars = this.networkBars.filter((entry) => !which(entry));
+    for (const { bar } of gone) messenger.removeSnackBar(bar);
   }
 
   hideSnackBar(context: UiContext): void {
@@ -186,6 +206,7 @@ export class UiUtilsService {
       () => {
         if (resets === this.noInternetResets) this.noInternetShownAt = undefined;
       },
+      true,
     );
   }
 
@@ -199,16 +220,21 @@ export class UiUtilsService {
       () => true,
       // It never showed: a later ask may still show it.
       () => (this.somethingWentWrongShown = false),
+      false,
     );
   }
 
-  /** A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. */
+  /**
+   * A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. The
+   * other bars stay: a screen's message about what failed meanwhile is still true.
+   */
   resetNoInternetSnackbar(): void {
     if (!this.noInternetShown) return;
     this.noInternetResets += 1;
     this.noInternetShown = false;
     this.noInternetShownAt = undefined;
-    this.deps.appContext()?.messenger?.clearSnackBars();
+    const messenger = this.deps.appContext()?.messenger;
+    if (messenger) this.removeNetworkBars(messenger, (entry) => entry.noInternet);
   }
 
   isTablet(screen: ScreenMetrics): boolean {
