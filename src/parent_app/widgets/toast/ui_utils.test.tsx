@@ -130,6 +130,6 @@ describe("a screen's own message and the network bars", () => {
     ui.noInternetSnackBar();
     ui.somethingWentWrongSnackbar();
     const shown = messenger.all.map((bar) => render(<>{bar.content}</>).container.textContent);
-    expect(shown).toEqual(['Saved badly', 'Something broke']);
+    expect(shown).toEqual(['Something broke', 'Saved badly']);
   });
 });

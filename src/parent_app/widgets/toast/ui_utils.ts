@@ -104,9 +104,10 @@ export class UiUtilsService {
 
   /**
    * The network bars are counted when asked for and drawn once the texts are there (English loads after
-   * start-up): then, while still wanted, the bar of `text` replaces the network bars on the app's messenger.
-   * A screen's own message stays: it tells what failed (a call that could not start offline), which the
-   * client's bar about a failed request does not. `otherwise` runs when the texts cannot be loaded.
+   * start-up): then, while still wanted, the bar of `text` replaces the network bars on the app's messenger and
+   * shows at once. A screen's own message waits behind it: it tells what failed (a call that could not start
+   * offline), which the client's bar about a failed request does not. `otherwise` runs when the texts cannot
+   * be loaded.
    */
   private showAloneAfterTexts(
     text: () => string,
@@ -121,7 +122,7 @@ export class UiUtilsService {
       this.removeNetworkBars(messenger, () => true);
       const bar = this.errorBar(context.isDarkMode, text());
       this.networkBars.push({ bar, noInternet });
-      messenger.showSnackBar(bar);
+      messenger.showSnackBarFirst(bar);
     }, otherwise);
   }
 
