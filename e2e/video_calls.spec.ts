@@ -165,10 +165,18 @@ test('a call accepted offline opens the calls screen, and from there the parent 
   await context.setOffline(true);
   await tapOnceSettled(panel, panel.getByTestId('id_incoming_call_accept'));
   await expect.poll(() => routeStack(page), { timeout: 20_000 }).toEqual(['/launcher-screen', '/darurarid']);
-  // Once online the parent calls back from the calls screen the accepted call left open.
+  // The accepted call's own start gives up offline and says so: only then the line comes back, so the start
+  // cannot open the call by itself, and the calls screen takes the tap.
+  await expect(page.getByText('No internet connection found. Check your connection and try again.!')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/launcher-screen', '/darurarid']);
+  // Once online the parent calls back from the calls screen the accepted call left open: one call opens.
   await context.setOffline(false);
   await page.getByTestId('id_darurarid_call_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/calling');
+  expect(await routeStack(page)).toEqual(['/launcher-screen', '/darurarid', '/calling']);
 });
 
 test('a call whose microphone cannot be opened says what it needs instead of doing nothing', async ({ page }) => {

@@ -71,17 +71,17 @@ describe('NavigationService guards', () => {
 
   it('offline, the unchecked push opens a checked route with its arguments and shows no snack bar', async () => {
     const { nav, navigator, names, snackBars } = service({ online: false });
-    void nav.pushNamedUnchecked('/blogs', 'x');
+    void nav.pushNamedUnchecked('/darurarid', 'x');
     await flush();
     await flush();
-    expect(names()).toEqual(['/', '/blogs']);
+    expect(names()).toEqual(['/', '/darurarid']);
     expect(navigator.routes.at(-1)?.settings.arguments).toBe('x');
     expect(snackBars).toEqual([]);
   });
 
   it('while the session has expired the unchecked push opens nothing', async () => {
     const { nav, names } = service({ expired: true, online: false });
-    await expect(nav.pushNamedUnchecked('/blogs', 'x')).resolves.toBeUndefined();
+    await expect(nav.pushNamedUnchecked('/darurarid', 'x')).resolves.toBeUndefined();
     expect(names()).toEqual(['/']);
   });
 

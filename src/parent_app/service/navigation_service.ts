@@ -20,6 +20,9 @@ import { StartStore } from '@/parent_app/app/data/storage/start_store';
 import type { AppRouteArgs, AppRouteName } from '@/parent_app/screen/app_routes';
 import { navigationFlags, type NavigationFlags } from './shell_flags';
 
+/** The screens that say themselves when they need the network: a push may open them offline. */
+export type SelfCheckingRoute = '/darurarid';
+
 /** What the navigation service uses; each defaults to the app's own. */
 export interface NavigationServiceDeps {
   readonly key?: NavigatorKey;
@@ -124,24 +127,25 @@ export class NavigationService {
 
   // ---- Operations ---------------------------------------------------------------------------------------
 
-  async pushNamed<N extends AppRouteName, T = unknown>(
-    name: N,
-    ...[args]: AppRouteArgs<N>
-  ): Promise<T | undefined> {
-    if (this._blockedWhileLoggedOut(name)) return undefined;
-    if (!(await this.connected(name))) return undefined;
-    return this.key.currentState?.pushNamed<string, T>(name, { arguments: args });
+  pushNamed<N extends AppRouteName, T = unknown>(name: N, ...[args]: AppRouteArgs<N>): Promise<T | undefined> {
+    return this.push<T>(name, args, true);
   }
 
   /**
    * A push without the connectivity check, for a screen that tells of a lost connection itself: the calls
-   * screen an accepted call opens must be there to say so and to call back from once online.
+   * screen an accepted call opens must be there to say so and to call back from once online. Only such screens
+   * are named by its type, so a way round the check cannot spread to others unseen.
    */
-  async pushNamedUnchecked<N extends AppRouteName, T = unknown>(
+  pushNamedUnchecked<N extends SelfCheckingRoute, T = unknown>(
     name: N,
     ...[args]: AppRouteArgs<N>
   ): Promise<T | undefined> {
+    return this.push<T>(name, args, false);
+  }
+
+  private async push<T>(name: AppRouteName, args: unknown, checkConnection: boolean): Promise<T | undefined> {
     if (this._blockedWhileLoggedOut(name)) return undefined;
+    if (checkConnection && !(await this.connected(name))) return undefined;
     return this.key.currentState?.pushNamed<string, T>(name, { arguments: args });
   }
 

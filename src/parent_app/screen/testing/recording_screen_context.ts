@@ -17,6 +17,8 @@ import type {
 export interface NavigationCall {
   readonly kind:
     | 'push'
+    /** A push past the connectivity check. */
+    | 'pushUnchecked'
     | 'replace'
     | 'pushAndRemoveUntil'
     | 'replaceStack'
@@ -91,7 +93,7 @@ export function recordingScreenContext(options: RecordingOptions = {}): {
       return result(name, args);
     },
     pushNamedUnchecked: (name, ...[args]) => {
-      record.navigation.push({ kind: 'push', name, args });
+      record.navigation.push({ kind: 'pushUnchecked', name, args });
       stack.push(name);
       return result(name, args);
     },

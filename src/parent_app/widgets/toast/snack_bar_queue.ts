@@ -51,6 +51,13 @@ export class SnackBarMessengerState {
     this.notify();
   }
 
+  /** Shows the bar at once, ahead of the others, which stay queued behind it in their order. */
+  showSnackBarFirst(bar: SnackBarData): void {
+    this.queue = [bar, ...this.queue];
+    this.startTimer();
+    this.notify();
+  }
+
   /** Takes the shown snack bar away; the next one in the queue follows. */
   hideCurrentSnackBar(): void {
     if (this.queue.length === 0) return;

@@ -35,7 +35,7 @@ describe('no-internet snack bar', () => {
     [2000, 2],
   ])('two reports %i ms apart show %i snack bar(s)', (gap, expected) => {
     const h = harness();
-    const show = vi.spyOn(h.messenger, 'showSnackBar');
+    const show = vi.spyOn(h.messenger, 'showSnackBarFirst');
     h.ui.noInternetSnackBar();
     h.advance(gap);
     h.ui.noInternetSnackBar();
@@ -44,7 +44,7 @@ describe('no-internet snack bar', () => {
 
   it('reports at once after a response reset it, and the reset takes the bar off the screen', () => {
     const h = harness();
-    const show = vi.spyOn(h.messenger, 'showSnackBar');
+    const show = vi.spyOn(h.messenger, 'showSnackBarFirst');
     h.ui.noInternetSnackBar();
     h.ui.resetNoInternetSnackbar();
     expect(h.shown()).toBe(0);
@@ -61,21 +61,24 @@ describe('no-internet snack bar', () => {
     expect(h.shown()).toBe(0);
   });
 
-  it('replaces queued snack bars with the one no-internet bar', () => {
+  it("shows the one no-internet bar ahead of a screen's own bars, which it does not take away", () => {
     const h = harness();
     h.ui.showSnackBar(h.context, 'first');
     h.messenger.showSnackBar(h.messenger.current!);
     h.ui.noInternetSnackBar();
+    h.advance(2000);
+    h.ui.noInternetSnackBar();
     h.renderMessenger();
-    expect(h.shown()).toBe(1);
+    expect(h.shown()).toBe(3);
     expect(screen.getByText('offline')).toBeTruthy();
+    expect(h.messenger.all.slice(1)).toEqual([h.messenger.all[2], h.messenger.all[2]]);
   });
 });
 
 describe('something-went-wrong snack bar', () => {
   it('is shown the first time and never again in the same run', () => {
     const h = harness();
-    const show = vi.spyOn(h.messenger, 'showSnackBar');
+    const show = vi.spyOn(h.messenger, 'showSnackBarFirst');
     h.ui.somethingWentWrongSnackbar();
     h.messenger.clearSnackBars();
     h.ui.somethingWentWrongSnackbar();

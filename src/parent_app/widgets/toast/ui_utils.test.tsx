@@ -141,3 +141,36 @@ describe('the error bars’ mark', () => {
     expect(fetched).toHaveLength(1);
   });
 });
+
+describe("a screen's own message and the network bars", () => {
+  // A call that cannot start offline says so while the app's client reports its failed requests and a response
+  // from the local backend resets the no-internet bar: whichever comes first, the screen's message stays.
+  it.each<{ order: string; steps: readonly ('screen' | 'noInternet' | 'reset')[] }>([
+    { order: 'the screen first', steps: ['screen', 'noInternet', 'reset'] },
+    { order: 'the no-internet bar first', steps: ['noInternet', 'screen', 'reset'] },
+    { order: 'the reset between', steps: ['noInternet', 'reset', 'screen'] },
+  ])('$order: only the no-internet bar goes with the reset', ({ steps }) => {
+    const { ui, messenger, arrive } = setup();
+    arrive();
+    const context = { messenger, isDarkMode: false, screenHeight: 800 };
+    for (const step of steps) {
+      if (step === 'screen') ui.showSnackBar(context, 'Call could not start');
+      else if (step === 'noInternet') ui.noInternetSnackBar();
+      else ui.resetNoInternetSnackbar();
+    }
+    const shown = messenger.all.map((bar) => render(<>{bar.content}</>).container.textContent);
+    expect(shown).toEqual(['Call could not start']);
+  });
+
+  it('a newer network bar replaces the one before it, not the bars between', () => {
+    const { ui, messenger, arrive, later } = setup();
+    arrive();
+    ui.noInternetSnackBar();
+    ui.showSnackBar({ messenger, isDarkMode: false, screenHeight: 800 }, 'Saved badly');
+    later(5_000);
+    ui.noInternetSnackBar();
+    ui.somethingWentWrongSnackbar();
+    const shown = messenger.all.map((bar) => render(<>{bar.content}</>).container.textContent);
+    expect(shown).toEqual(['Something broke', 'Saved badly']);
+  });
+});

@@ -1,5 +1,5 @@
-import { rootNavigatorKey, type Route } from '@/foundation/navigation';
 import { windowReconnections, type Reconnections } from '@/foundation/navigation/reconnections';
+import { rootNavigatorKey, type Route } from '@/foundation/navigation';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { StartAssets } from '@/parent_app/app/data/values/start_assets';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -82,12 +82,14 @@ export class UiUtilsService {
   private somethingWentWrongShown = false;
   /** Counts the resets, so a no-internet bar still waiting for its text is dropped once a response came. */
   private noInternetResets = 0;
+  /** While a no-internet bar shows: stops waiting for the network's return that takes it away. */
+  private stopAwaitingReturn: (() => void) | undefined;
+
+  /** The network bars on the messenger (no internet, something went wrong): a newer one replaces only these. */
+  private networkBars: { readonly bar: SnackBarData; readonly noInternet: boolean }[] = [];
 
   /** Set once the bars were loaded ahead: from then on each bar shown tries again to keep what is not kept. */
   private keepsPictures = false;
-
-  /** While a no-internet bar shows: stops waiting for the network's return that takes it away. */
-  private stopAwaitingReturn: (() => void) | undefined;
 
   constructor(private readonly deps: UiUtilsDeps = defaultUiUtilsDeps) {}
 
@@ -109,31 +111,34 @@ export class UiUtilsService {
 
   /**
    * The network bars are counted when asked for and drawn once the texts are there (English loads after
-   * start-up): then, while still wanted, the bar of `text` replaces every bar on the app's messenger;
-   * `otherwise` runs when the texts cannot be loaded.
+   * start-up): then, while still wanted, the bar of `text` replaces the network bars on the app's messenger and
+   * shows at once. A screen's own message waits behind it: it tells what failed (a call that could not start
+   * offline), which the client's bar about a failed request does not. `otherwise` runs when the texts cannot
+   * be loaded.
    */
   private showAloneAfterTexts(
     text: () => string,
     stillWanted: () => boolean,
     otherwise: () => void,
-    shown: (bar: SnackBarData, messenger: SnackBarMessengerState) => void = () => undefined,
+    noInternet: boolean,
   ): void {
     (this.deps.withTexts ?? withTexts)(() => {
       const context = this.deps.appContext();
-      if (!context || !stillWanted()) return;
-      this.hideSnackBar(context);
-      context.messenger?.clearSnackBars();
+      const messenger = context?.messenger;
+      if (!context || !messenger || !stillWanted()) return;
+      this.removeNetworkBars(messenger, () => true);
       const bar = this.errorBar(context.isDarkMode, text());
-      context.messenger?.showSnackBar(bar);
-      if (context.messenger) shown(bar, context.messenger);
+      this.networkBars.push({ bar, noInternet });
+      messenger.showSnackBarFirst(bar);
+      if (noInternet) this.awaitReturn(messenger);
     }, otherwise);
   }
 
   /**
-   * Takes the no-internet bar `bar` off `messenger` when the network comes back (bars shown after it stay): the
-   * parent then taps what it lay over, and the next loss of connection reports at once.
+   * Takes the no-internet bar off `messenger` when the network comes back (other bars stay): the parent then taps
+   * what it lay over, and the next loss of connection reports at once.
    */
-  private awaitReturn(bar: SnackBarData, messenger: SnackBarMessengerState): void {
+  private awaitReturn(messenger: SnackBarMessengerState): void {
     this.stopAwaitingReturn?.();
     const returns = this.deps.reconnections;
     if (!returns) return;
@@ -142,9 +147,18 @@ export class UiUtilsService {
       if (this.stopAwaitingReturn === stop) this.stopAwaitingReturn = undefined;
       this.noInternetShown = false;
       this.noInternetShownAt = undefined;
-      messenger.removeSnackBar(bar);
+      this.removeNetworkBars(messenger, (entry) => entry.noInternet);
     });
     this.stopAwaitingReturn = stop;
+  }
+
+  private removeNetworkBars(
+    messenger: SnackBarMessengerState,
+    which: (entry: { readonly noInternet: boolean }) => boolean,
+  ): void {
+    const gone = this.networkBars.filter(which);
+    this.networkBars = this.networkBars.filter((entry) => !which(entry));
+    for (const { bar } of gone) messenger.removeSnackBar(bar);
   }
 
   hideSnackBar(context: UiContext): void {
@@ -219,7 +233,7 @@ export class UiUtilsService {
       () => {
         if (resets === this.noInternetResets) this.noInternetShownAt = undefined;
       },
-      (bar, messenger) => this.awaitReturn(bar, messenger),
+      true,
     );
   }
 
@@ -233,10 +247,14 @@ export class UiUtilsService {
       () => true,
       // It never showed: a later ask may still show it.
       () => (this.somethingWentWrongShown = false),
+      false,
     );
   }
 
-  /** A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. */
+  /**
+   * A response arrived: the next loss of connection reports at once, and a no-internet bar still shown goes. The
+   * other bars stay: a screen's message about what failed meanwhile is still true.
+   */
   resetNoInternetSnackbar(): void {
     if (!this.noInternetShown) return;
     this.stopAwaitingReturn?.();
@@ -244,7 +262,8 @@ export class UiUtilsService {
     this.noInternetResets += 1;
     this.noInternetShown = false;
     this.noInternetShownAt = undefined;
-    this.deps.appContext()?.messenger?.clearSnackBars();
+    const messenger = this.deps.appContext()?.messenger;
+    if (messenger) this.removeNetworkBars(messenger, (entry) => entry.noInternet);
   }
 
   isTablet(screen: ScreenMetrics): boolean {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DaruraridNavigationData } from '@/parent_app/app/data/models';
 import { launcherArgs } from './launcher_args';
-import { KIDS_ZONE_HAND_ON_MS, startLauncherOpening, type LauncherOpeningDeps } from './launcher_opening';
+import { recordingScreenContext, type NavigationCall } from '@/parent_app/screen/testing/recording_screen_context';
+import {
+  KIDS_ZONE_HAND_ON_MS,
+  launcherOpeningDeps,
+  startLauncherOpening,
+  type LauncherOpeningDeps,
+} from './launcher_opening';
 
 function opening(argument: unknown) {
   const log: string[] = [];
@@ -55,5 +61,27 @@ describe("the launcher's opening", () => {
     const { timers, cancel } = opening({ companionTrue: true });
     cancel();
     expect(timers[0]!.cancelled).toBe(true);
+  });
+});
+
+describe("the launcher's opening over the app's navigator", () => {
+  const call = new DaruraridNavigationData('bot-1', false);
+  // The accepted call's calls screen must open offline (it says itself that the call needs the network); the
+  // kids zone goes through the usual guarded push.
+  it.each<{ what: string; open: (deps: LauncherOpeningDeps) => void; expected: NavigationCall }>([
+    {
+      what: 'an accepted call opens the calls screen past the connectivity check, with the call',
+      open: (deps) => deps.openCall(call),
+      expected: { kind: 'pushUnchecked', name: '/darurarid', args: call },
+    },
+    {
+      what: 'the kids zone opens through the checked push',
+      open: (deps) => deps.openKidsZone(),
+      expected: { kind: 'push', name: '/companion-app', args: undefined },
+    },
+  ])('$what', ({ open, expected }) => {
+    const { context, record } = recordingScreenContext();
+    open(launcherOpeningDeps(context.navigator));
+    expect(record.navigation).toEqual([expected]);
   });
 });
