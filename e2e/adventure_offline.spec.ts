@@ -21,8 +21,21 @@ test('offline after the first template, the adventure still opens its next one',
     .poll(() => fetched('drag_drop_screen') && fetched('mtc_intro_screen'), { timeout: 20_000 })
     .toBe(true);
   await context.setOffline(true);
+  // The right answer's mark shows only a moment before the next template: watched for as it comes, not polled.
+  await page.evaluate(() => {
+    const host = window as unknown as { successShown?: boolean };
+    host.successShown = false;
+    const seen = () => {
+      if (document.querySelector('[data-testid="mcq_success"]')) host.successShown = true;
+    };
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByRole('button', { name: 'cap' }).tap();
-  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { successShown?: boolean }).successShown), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   await expect(page.getByTestId('drag_drop_screen')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('id_companion_failed_route')).toHaveCount(0);
   await context.setOffline(false);
