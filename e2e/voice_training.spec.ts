@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openRoute } from './built_screens';
+import { fakeMediaBrowser } from './fake_media';
 import { DEMO_ADDRESS, signInThroughLocalBackend } from './local_sign_in';
 
 // Wake-word voice training from Start through the prompts and the microphone button to completion, with the
@@ -27,8 +28,10 @@ async function recordEveryPrompt(page: Page): Promise<void> {
   }
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(['microphone']);
+// A microphone that opens: the app asks for one that can be opened, not only for the site's permission.
+test.use(fakeMediaBrowser(['microphone']));
+
+test.beforeEach(async ({ page }) => {
   await signInThroughLocalBackend(page);
 });
 
