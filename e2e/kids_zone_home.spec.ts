@@ -447,6 +447,34 @@ test('the videos tab: its chosen badge and the featured illustration show the ta
   await page.screenshot({ path: test.info().outputPath('videos_tab.png') });
 });
 
+test("the featured row's video card plays the talent's own card: its name on a pill, as the still cards show", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const card = page
+    .locator('[data-testid^="category_row_featured"]')
+    .first()
+    .getByTestId('talent_card_Zadad Orodu');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const video = card.locator('video');
+  // The drawn card (480 x 270), not the app's screen recording.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => [v.readyState >= 2, v.videoWidth, v.videoHeight]), {
+      timeout: 15_000,
+    })
+    .toEqual([true, 480, 270]);
+  // Its purple ground and the white pill the name stands on fill the card.
+  const purple = [0x7b, 0x61, 0xff] as const;
+  await expect
+    .poll(async () => {
+      const { white, own } = await whiteAndColour(page, card, purple);
+      return white > 0.15 && own > 0.3;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('featured_video_card.png') });
+});
+
 /** The reward dialog's kind icon and title stand within its banner. */
 async function titleOnBanner(dialog: Locator): Promise<void> {
   const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
