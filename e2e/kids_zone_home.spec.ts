@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
-import { centreOf, doubleTap, fingerDown, tapBeside, tapInSettledSheet, untilSheetSettled } from './finger';
+import {
+  centreOf,
+  doubleTap,
+  fingerDown,
+  fingerDrag,
+  tapBeside,
+  tapInSettledSheet,
+  untilSheetSettled,
+} from './finger';
 import { scaled } from './time_scale';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
@@ -445,6 +453,66 @@ test('the videos tab: its chosen badge and the featured illustration show the ta
       .toBe(true);
   }
   await page.screenshot({ path: test.info().outputPath('videos_tab.png') });
+});
+
+test("the featured row's video card plays the talent's own card: its name on a pill, as the still cards show", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const card = page
+    .locator('[data-testid^="category_row_featured"]')
+    .first()
+    .getByTestId('talent_card_Zadad Orodu');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const video = card.locator('video');
+  // The drawn card (480 x 270), not the app's screen recording.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => [v.readyState >= 2, v.videoWidth, v.videoHeight]), {
+      timeout: 15_000,
+    })
+    .toEqual([true, 480, 270]);
+  // Its purple ground and the white pill the name stands on fill the card.
+  const purple = [0x7b, 0x61, 0xff] as const;
+  await expect
+    .poll(async () => {
+      const { white, own } = await whiteAndColour(page, card, purple);
+      return white > 0.15 && own > 0.3;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('featured_video_card.png') });
+});
+
+test('the top bar slides away while the rows scroll down and comes back as soon as they scroll up', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const bar = page.getByRole('navigation', { name: 'Home' }).last();
+  const rows = page.getByTestId('home_rows').last();
+  await expect(rows.locator('[data-testid^="category_row_"]').nth(3)).toBeAttached({ timeout: 15_000 });
+  const barBottom = async () => {
+    const box = await bar.boundingBox();
+    return box ? Math.round(box.y + box.height) : NaN;
+  };
+  await expect.poll(barBottom).toBe(80);
+  // Once the zone's opening has settled: its shield takes the finger until then.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await fingerDrag(page, [
+    { x: 600, y: 330 },
+    { x: 600, y: 90 },
+  ]);
+  await expect.poll(() => rows.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect.poll(barBottom).toBeLessThanOrEqual(0);
+  // A short pull back, far from the top of the rows, brings the tabs back.
+  await fingerDrag(page, [
+    { x: 600, y: 200 },
+    { x: 600, y: 240 },
+  ]);
+  await expect.poll(barBottom).toBe(80);
+  expect(await rows.evaluate((el) => el.scrollTop)).toBeGreaterThan(40);
+  await page.getByTestId('nav_games').tap();
+  await expect(page.getByTestId('nav_games_selected')).toBeVisible();
 });
 
 /** The reward dialog's kind icon and title stand within its banner. */

@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
+import { AssetTable } from '../../src/parent_app/app/data/values/asset_table';
 import { demoVideo } from './demo_media';
 import { printablePicture } from './printable_picture';
-import { rangeOf } from './media_range';
+import { partOf, rangeOf } from './media_range';
 
 // The talents' pictures on the kids zone's asset hosts: every picture a card of its own (the talent's folder
 // name on a colourful ground, one look per address), an animation from the home's own set, a video the app's
-// own recording. Other files are not there (404).
+// own recording, except a card video drawn for its talent. Other files are not there (404).
 
 const GROUNDS = [
   ['#7B61FF', '#B3A6FF'],
@@ -37,10 +38,7 @@ const escapeXml = (text: string) =>
 export function talentPicture(path: string): string {
   const parts = path.split('/').filter(Boolean);
   const file = parts.at(-1) ?? '';
-  const title = (parts.at(-2) ?? 'Talent')
-    .replace(/[_-]+/g, ' ')
-    .replace(/ s\b/g, "'s")
-    .slice(0, 18);
+  const title = (parts.at(-2) ?? 'Talent').replace(/[_-]+/g, ' ').replace(/ s\b/g, "'s").slice(0, 18);
   const [width, height] =
     file.includes('landscape') || file.includes('splash')
       ? [480, 270]
@@ -61,6 +59,26 @@ export function talentPicture(path: string): string {
   );
 }
 
+/**
+ * The card videos drawn for their talents, by the talent's folder name: a card of one of them shows the talent's
+ * name as the still cards do, where the app's recording would show a card without one.
+ */
+const CARD_VIDEOS: Readonly<Record<string, string>> = { Zadad_Orodu: AssetTable.storyCoachCardVideo };
+
+/** The drawn card video of a talent's card address, or none. */
+export function cardVideoOf(path: string): string | undefined {
+  const parts = path.split('/').filter(Boolean);
+  if (parts.at(-1) !== 'card.webm') return undefined;
+  return CARD_VIDEOS[parts.at(-2) ?? ''];
+}
+
+async function cardVideo(asset: string, range: string | null): Promise<Response> {
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+  const file = await fetch(new URL(`${base}${asset}`, globalThis.location?.href ?? 'http://localhost/'));
+  if (!file.ok) return new HttpResponse(null, { status: 404 });
+  return partOf(await file.arrayBuffer(), range, 'video/webm');
+}
+
 /** The answer for a file on a talent host. */
 export async function talentFileReply(url: URL, range: string | null): Promise<Response> {
   const path = decodeURIComponent(url.pathname);
@@ -75,6 +93,8 @@ export async function talentFileReply(url: URL, range: string | null): Promise<R
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   }
+  const drawn = cardVideoOf(path);
+  if (drawn) return cardVideo(drawn, range);
   if (/\.(webm|mp4)$/i.test(path)) return demoVideo(range);
   if (/\.json$/i.test(path)) {
     const animation = await fetch(

@@ -33,6 +33,8 @@ export const AssetTable = {
   partnerStoryPage: 'assets/pages/partner/smart_tales_story.html',
   /** The rewards shop's game rewards' race. */
   partnerRewardGamePage: 'assets/pages/partner/reward_game.html',
+  /** The looping card the local backend serves for the story maker's video card on the kids zone home. */
+  storyCoachCardVideo: 'assets/companion/videos/talent_cards/zadad_orodu_card.webm',
 
   // Robot models and the robot's face.
   peboMini: 'assets/images/pebo_mini.svg',
