@@ -87,7 +87,9 @@ async function openMemoryIntro(page: Page, timers: 'test' | 'browser' = 'test'):
   await card.tap();
   await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
   if (timers === 'test') await page.clock.runFor(5_000);
-  await expect(page.getByTestId('remember_intro_text')).toHaveText(/rip-roaring challenge/, { timeout: 10_000 });
+  await expect(page.getByTestId('remember_intro_text')).toHaveText(/rip-roaring challenge/, {
+    timeout: 10_000,
+  });
 }
 
 test("a double tap on the intro's arrows turns one page", async ({ page }) => {
@@ -154,4 +156,88 @@ test('a question begun offline waits with the no-internet notice, and shows and 
   await expect(page.getByTestId('remember_countdown')).toContainText('6');
   await page.clock.runFor(6_000);
   await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+});
+
+test('offline while answering question 1, question 2 waits with the notice, and back online its show starts', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openMemoryIntro(page);
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_ok').tap();
+  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+
+  // The network goes while the child answers, in the wrong order: the right one shows, then question 2. The
+  // finger's drags leave the page saying it is online while nothing gets through, as a network without internet
+  // does, so no word comes when the network truly returns.
+  await context.setOffline(true);
+  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_0'));
+  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_1'));
+  await expect(page.getByTestId('remember_result')).toHaveText('Nice try!');
+  await page.clock.runFor(7_000);
+  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
+    timeout: 15_000,
+  });
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('remember_sequence')).toHaveCount(0);
+  await expect(page.getByTestId('remember_countdown')).toContainText('10');
+
+  await context.setOffline(false);
+  const pictures = page.getByTestId('remember_sequence').locator('img');
+  // The question tries its pictures again on its own within its longest wait.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return pictures.count();
+    })
+    .toBe(3);
+  for (const picture of await pictures.all())
+    expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+});
+
+test('on a question waiting offline, "No" double-tapped, a turn, then "Yes" double-tapped leaves to the games once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openMemoryIntro(page);
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_ok').tap();
+  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await context.setOffline(true);
+  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_0'));
+  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_1'));
+  await page.clock.runFor(7_000);
+  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
+    timeout: 15_000,
+  });
+
+  await page.getByTestId('remember_exit').tap();
+  await doubleTap(page, page.getByTestId('exit_dialog_no'));
+  await expect(page.getByTestId('exit_dialog_no')).toHaveCount(0);
+  await expect(page.getByTestId('remember_board')).toBeVisible();
+  await page.setViewportSize({ width: LANDSCAPE.height, height: LANDSCAPE.width });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await page.getByTestId('remember_exit').tap();
+  await doubleTap(page, page.getByTestId('exit_dialog_yes'));
+  await expect(page.getByTestId('remember_board')).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  // The second tap left nothing for the kids zone's root: a back press is still the app's, not the host's.
+  expect(
+    await page.evaluate(() => (history.state as { navigatorBackGuard?: boolean } | null)?.navigatorBackGuard),
+  ).toBe(true);
 });

@@ -64,7 +64,7 @@ describe('a picture drawn by a style', () => {
   it.each<{ case: string; failures: number; painted: string; tries: number }>([
     // The picture was on its way when the network came back: its `online` fired before the failure landed.
     { case: 'a picture that loads on its second try', failures: 1, painted: 'url("/a/frame.png")', tries: 2 },
-    // A server failing with the network up: asked once more, then left to the network's next return.
+    // A server failing with the network up: asked once more at once, then only after a wait.
     { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, painted: 'none', tries: 2 },
   ])('is asked for again at once, once, after $case', async ({ failures, painted: shown, tries }) => {
     const world = { online: true, tries: 0 };

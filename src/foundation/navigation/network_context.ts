@@ -20,24 +20,25 @@ export const NetworkContext = createContext<NetworkState>(windowNetwork);
 
 /**
  * While `failed` names what failed to load (its address), has `again` try it once more: when the network comes
- * back, or at once when it already looks up (a load that was on its way when the network returned fails after
- * its `online` fired). A failure of a try made at once waits for the network's return, so a server that truly
- * fails is not asked again and again. `again` must clear `failed` (or name another) for the next failure to be
- * heard.
+ * back, or when it already looks up, at once for a first failure (a load that was on its way when the network
+ * returned fails after its `online` fired) and after a growing wait for each failure after it, so a server that
+ * truly fails is not asked again and again, and a network that says it is up before it works is still heard once
+ * it does. `again` must clear `failed` (or name another) for the next failure to be heard.
  */
 export function useFailedLoadRetry(failed: string | null, again: () => void): void {
   const { reconnections, online } = useContext(NetworkContext);
-  // What was last tried at once: its next failure waits for the network's return.
-  const triedAtOnce = useRef<string | null>(null);
+  // What failed last, and how many of its tries in a row failed with the network up.
+  const failures = useRef<{ readonly key: string | null; readonly whileUp: number }>({ key: null, whileUp: 0 });
   const tryAgain = useEffectEvent(again);
   useEffect(() => {
     if (failed === null) return undefined;
+    const before = failures.current.key === failed ? failures.current.whileUp : 0;
     return retryFailedLoad(
-      (atOnce) => {
-        triedAtOnce.current = atOnce ? failed : null;
+      (whileUp) => {
+        failures.current = { key: failed, whileUp: whileUp ? before + 1 : 0 };
         tryAgain();
       },
-      { reconnections, online, mayRetryAtOnce: triedAtOnce.current !== failed },
+      { reconnections, online, failedWhileUp: before },
     );
   }, [failed, reconnections, online]);
 }

@@ -17,21 +17,38 @@ export const windowOnlineNow: OnlineNow = () => typeof navigator === 'undefined'
 export interface FailedLoadRetryOptions {
   readonly reconnections?: Reconnections;
   readonly online?: OnlineNow;
-  /** False when the load that failed was itself a try made at once: it waits for the network's return. */
-  readonly mayRetryAtOnce: boolean;
+  /**
+   * How many tries of this load in a row were made while the network looked up and failed (0 for a first failure,
+   * or one whose try followed the network's return): the first is tried again at once, each later one after a
+   * longer wait.
+   */
+  readonly failedWhileUp: number;
+}
+
+/** The first wait after a try made while the network looked up failed; each further failure doubles it. */
+export const RETRY_WHILE_UP_FIRST_MS = 2_000;
+/** The longest wait between tries while the network looks up: what a child waits at most once it truly works. */
+export const RETRY_WHILE_UP_LONGEST_MS = 10_000;
+
+/** How long a load that failed `failedWhileUp` times in a row with the network up waits for its next try. */
+export function retryWhileUpDelayMs(failedWhileUp: number): number {
+  if (failedWhileUp <= 0) return 0;
+  return Math.min(RETRY_WHILE_UP_FIRST_MS * 2 ** (failedWhileUp - 1), RETRY_WHILE_UP_LONGEST_MS);
 }
 
 /**
- * Has a load that failed tried again, once: `again` runs when the network comes back, or right after this turn
- * when the network already looks up. A fetch that was on its way when the network came back fails after that
- * `online` has fired, and no other `online` comes, so waiting for one would leave the load failed for good. A
- * load that fails while the network is up and was itself tried at once (a server that truly fails) waits for the
- * network's next return, so nothing asks the server again and again. `again` is told whether it runs at once.
- * Returns what cancels the call.
+ * Has a load that failed tried again, once: `again` runs when the network comes back, or, while the network looks
+ * up, right after this turn for a first failure. A fetch that was on its way when the network came back fails
+ * after that `online` has fired, and no other `online` comes, so waiting for one would leave the load failed for
+ * good. The device may also say it is up while nothing gets through (a network without internet, or one just
+ * joined): no `online` comes when that one starts to work either, so a load that failed again with the network
+ * up is tried on after a wait that grows with each failure, and a server that truly fails is not asked again and
+ * again. A wait that ends with the network down leaves the try to its return. `again` is told whether it runs
+ * while the network looked up (not on its return). Returns what cancels the call.
  */
 export function retryFailedLoad(
-  again: (atOnce: boolean) => void,
-  { reconnections = windowReconnections, online = windowOnlineNow, mayRetryAtOnce }: FailedLoadRetryOptions,
+  again: (whileUp: boolean) => void,
+  { reconnections = windowReconnections, online = windowOnlineNow, failedWhileUp }: FailedLoadRetryOptions,
 ): () => void {
   let pending = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,11 +58,16 @@ export function retryFailedLoad(
     unlisten();
     if (timer !== undefined) clearTimeout(timer);
   };
-  function run(atOnce: boolean): void {
+  function run(whileUp: boolean): void {
     if (!pending) return;
     cancel();
-    again(atOnce);
+    again(whileUp);
   }
-  if (mayRetryAtOnce && online()) timer = setTimeout(() => run(true), 0);
+  if (online()) {
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (online()) run(true);
+    }, retryWhileUpDelayMs(failedWhileUp));
+  }
   return cancel;
 }

@@ -37,7 +37,8 @@ interface RouteErrorBoundaryProps {
  * whose code did not arrive (offline) recovers on its own: the failed load is dropped at once, so the next render
  * of that screen anywhere loads it afresh, and when the network comes back the route builds its content again,
  * which shows the screen once its code arrives (or the failure view again when it still does not). A load that
- * fails once the network is already back (it was on its way when the network returned) builds again at once.
+ * fails once the network is already back (it was on its way when the network returned) builds again at once, and
+ * one that fails again with the network up after a growing wait.
  */
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
@@ -45,9 +46,10 @@ export class RouteErrorBoundary extends Component<
 > {
   override state: { error: { value: unknown } | null } = { error: null };
   private cancelRetry: (() => void) | null = null;
-  // Whose failed load the build now under way retried at once: its failing again waits for the network's return.
-  // Another component's code failing later (the retried one has loaded) still gets its own try at once.
-  private retriedAtOnce: unknown = null;
+  // Whose failed load the build now under way retried with the network up, and how many such tries in a row
+  // failed: its failing again waits longer. Another component's code failing later (the retried one has loaded)
+  // still gets its own try at once.
+  private failures: { readonly source: unknown; readonly whileUp: number } = { source: null, whileUp: 0 };
 
   static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
     // Boxed: a thrown undefined or null is a failure too.
@@ -59,17 +61,14 @@ export class RouteErrorBoundary extends Component<
     handling.report(error, this.props.route);
     if (!(error instanceof CodeLoadError)) return;
     error.retry();
+    const before = this.failures.source === error.source ? this.failures.whileUp : 0;
     this.cancelRetry ??= retryFailedLoad(
-      (atOnce) => {
+      (whileUp) => {
         this.cancelRetry = null;
-        this.retriedAtOnce = atOnce ? error.source : null;
+        this.failures = { source: error.source, whileUp: whileUp ? before + 1 : 0 };
         this.setState({ error: null });
       },
-      {
-        reconnections: handling.reconnections,
-        online: handling.online,
-        mayRetryAtOnce: this.retriedAtOnce !== error.source,
-      },
+      { reconnections: handling.reconnections, online: handling.online, failedWhileUp: before },
     );
   }
 

@@ -41,16 +41,18 @@ export interface PageErrorBoundaryProps {
  * A page whose build failed shows the failed-route view, whose button goes back (or home); the error goes to the
  * app's error hooks. A page whose code could not be loaded (offline) shows the offline page instead, and its
  * refresh loads the code again, as the network's return does (and a load that fails once the network is already
- * back, having been on its way when it returned, at once).
+ * back, having been on its way when it returned, at once; one that fails again with the network up, after a
+ * growing wait).
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failure: Failure }> {
   static override contextType = PageErrorContext;
   declare context: ContextType<typeof PageErrorContext>;
   override state: { failure: Failure } = { failure: { kind: 'none' } };
   private cancelRetry: (() => void) | null = null;
-  // Whose failed load the build now under way retried at once: its failing again waits for the network's return.
-  // Another component's code failing later (the retried one has loaded) still gets its own try at once.
-  private retriedAtOnce: unknown = null;
+  // Whose failed load the build now under way retried with the network up, and how many such tries in a row
+  // failed: its failing again waits longer. Another component's code failing later (the retried one has loaded)
+  // still gets its own try at once.
+  private failures: { readonly source: unknown; readonly whileUp: number } = { source: null, whileUp: 0 };
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
     return { failure: error instanceof CodeLoadError ? { kind: 'load', error } : { kind: 'build' } };
@@ -62,16 +64,13 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
     if (error instanceof CodeLoadError) {
       error.retry();
       // The page's code is asked for again by itself once the network is back, as its refresh would.
+      const before = this.failures.source === error.source ? this.failures.whileUp : 0;
       this.cancelRetry ??= retryFailedLoad(
-        (atOnce) => {
+        (whileUp) => {
           this.retry();
-          this.retriedAtOnce = atOnce ? error.source : null;
+          this.failures = { source: error.source, whileUp: whileUp ? before + 1 : 0 };
         },
-        {
-          reconnections: this.props.reconnections,
-          online: this.props.online,
-          mayRetryAtOnce: this.retriedAtOnce !== error.source,
-        },
+        { reconnections: this.props.reconnections, online: this.props.online, failedWhileUp: before },
       );
     }
     // A page's load that the connection broke is no fault of the page: the page says so and retries.
@@ -86,7 +85,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   private readonly retry = (): void => {
     this.cancelRetry?.();
     this.cancelRetry = null;
-    this.retriedAtOnce = null;
+    this.failures = { source: null, whileUp: 0 };
     const { failure } = this.state;
     if (failure.kind === 'load') failure.error.retry();
     this.setState({ failure: { kind: 'none' } });
