@@ -93,9 +93,33 @@ test('the home turned upright asks to be turned back, and lays itself out again 
   expectHomeLaidOutFor(await homeLayout(page), SECOND);
 });
 
-/** How much of a box's picture is in colour and how much near black, each a share of its pixels. */
+type Rect = { x: number; y: number; width: number; height: number };
+
+/**
+ * The part of a box inside the window, null when less than half of it is there. A box lower down the rows is no
+ * animation the child sees; and a locator's own screenshot would scroll the home to show it, leaving the rows
+ * under the top bar for the rest of the walk.
+ */
+async function inWindow(page: Page, box: Locator): Promise<Rect | null> {
+  const whole = await box.boundingBox();
+  const view = page.viewportSize();
+  if (!whole || !view || whole.width === 0 || whole.height === 0) return null;
+  const x = Math.max(whole.x, 0);
+  const y = Math.max(whole.y, 0);
+  const width = Math.min(whole.x + whole.width, view.width) - x;
+  const height = Math.min(whole.y + whole.height, view.height) - y;
+  if (width <= 0 || height <= 0 || width * height < (whole.width * whole.height) / 2) return null;
+  return { x, y, width, height };
+}
+
+/**
+ * How much of a box's picture, as the window shows it, is in colour and how much near black, each a share of its
+ * pixels; none of either when the box is not in the window. The page's screenshot cut to the box moves nothing.
+ */
 async function colours(page: Page, box: Locator): Promise<{ coloured: number; dark: number }> {
-  const png = await box.screenshot();
+  const clip = await inWindow(page, box);
+  if (!clip) return { coloured: 0, dark: 0 };
+  const png = await page.screenshot({ clip });
   return page.evaluate(
     async (bytes) => {
       const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
@@ -116,6 +140,11 @@ async function colours(page: Page, box: Locator): Promise<{ coloured: number; da
   );
 }
 
+/** How far the home's rows are scrolled. */
+function rowsScroll(page: Page): Promise<number> {
+  return page.getByTestId('home_rows').last().evaluate((rows) => rows.scrollTop);
+}
+
 test("the home's animations drawn on the drawing thread keep their colours through a turn and back", async ({
   page,
 }) => {
@@ -128,16 +157,21 @@ test("the home's animations drawn on the drawing thread keep their colours throu
   await expect
     .poll(async () => (await colours(page, drawn.first())).coloured, { timeout: 15_000 })
     .toBeGreaterThan(0.05);
+  await expect(home.locator('[data-testid$="_selected"] [data-lottie]:has(canvas)')).toBeVisible();
   const boxes: Locator[] = [];
-  for (const box of await drawn.all()) if (await box.isVisible()) boxes.push(box);
+  for (const box of await drawn.all()) if (await inWindow(page, box)) boxes.push(box);
+  expect(boxes.length).toBeGreaterThanOrEqual(2);
   const before = [];
   for (const box of boxes) before.push(await colours(page, box));
+  // Nobody scrolled the home: the turn must leave it where it stood.
+  expect(await rowsScroll(page)).toBe(0);
 
   await turn(page, UPRIGHT);
   await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
   await turn(page, FIRST);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home_turned_back.png') });
+  expect(await rowsScroll(page)).toBe(0);
   // A frame drawn again with the canvas's defaults is a black shape where the colours were.
   for (const [i, box] of boxes.entries()) {
     const was = before[i]!;
@@ -147,6 +181,7 @@ test("the home's animations drawn on the drawing thread keep their colours throu
       .poll(async () => asBefore(await colours(page, box)), { message: `animation ${i}`, timeout: 10_000 })
       .toBe(true);
   }
+  expect(await rowsScroll(page)).toBe(0);
 });
 
 test('the kitchen turned upright and back keeps its recipe list and fits it to the new window', async ({
