@@ -10,6 +10,7 @@ import {
 } from './journeys_steps';
 import { scaled } from './time_scale';
 import { tapInSettledSheet } from './finger';
+import { topRoute } from './stored_parent';
 
 test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
   page,
@@ -30,8 +31,19 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
 
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
-  // Each of the story's two question sets posted the card's five gems as stars.
-  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 10));
+  // The story's two question sets earn the card's five gems once, as the score showed, and the service holds the
+  // same total: the list opened again after a reload reads it.
+  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 5));
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/launcher-screen');
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  expect(await openRoute(page, '/journeysSplash')).toBe(true);
+  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 5), { timeout: 20_000 });
   await expect(
     page.locator('[data-card-status="0"]').filter({ has: page.getByTestId(CURRENT_CARD) }),
   ).toHaveCount(1);

@@ -28,7 +28,7 @@ import { JourneyScreenCubit, type JourneyPages, type JourneyScreenViewState } fr
 import { CommonLoaderDialog, FadingCircle } from '../dialog/common_loader_dialog';
 import { cssColor, Mycolor } from '@/companion/common/colors';
 import { afterNextFrame } from '../after_frame';
-import { cardFrameImage } from './card_frame';
+import { cardFrameImage, fitCoverInFrame, type CoverBox } from './card_frame';
 import { GalleryButtonAnimation } from './gallery_button_animation';
 import { useStopSoundsWhenInactive } from './sounds_when_inactive';
 import '../journey_keyframes.css';
@@ -403,10 +403,7 @@ const CURRENT_SHAKE = 'journey-card-shake 300ms linear 2s 1';
 const CURRENT_SHIMMER = 'journey-card-shimmer 3s linear 3.3s 1, journey-card-shimmer 3s linear 7.3s 1';
 
 /** The cover's box inside its card, by layout and by whether the card is a video's. */
-export function coverBox(
-  tablet: boolean,
-  video: boolean,
-): { w: number; hh: number; left: number; top: number } {
+export function coverBox(tablet: boolean, video: boolean): CoverBox {
   if (tablet)
     return video
       ? { w: h(176) - w(5), hh: h(130) - h(8), left: h(40), top: h(84) }
@@ -442,7 +439,7 @@ function FrameShimmer({ frame }: { readonly frame: string }) {
 function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap }: CardProps) {
   const { adventurePlayedPositions } = useJFlow();
   const video = card.type === 'VideoComprehension';
-  const cover = coverBox(tablet, video);
+  const cover = fitCoverInFrame(coverBox(tablet, video), width, height);
   const id = `journey_card_${card.contentName}`;
   return (
     <div

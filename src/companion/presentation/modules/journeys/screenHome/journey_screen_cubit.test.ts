@@ -9,7 +9,7 @@ import type { JFlow, TemplateScreenFactory } from '../j_flow';
 import { fakeJFlow, fakeJourneyRecords } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
-import { RBStoryTemplate } from '../model/rb_story_template';
+import { RBStoryKeyframe, RBStoryTemplate } from '../model/rb_story_template';
 import { AdventureModel } from '../model/adventure_model';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { emptyLearningData, learningDataFromJson } from '../statistics/learning_stats';
@@ -174,7 +174,7 @@ describe('the adventure run', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('each set ending mid-video posts its stars, reports its assessment and plays its sound; the last set ends in the score', async () => {
+  it('each set ending mid-video reports its assessment and plays its sound, posting no stars; the last set ends in the score', async () => {
     const cubit = screen();
     const played = (cubit as unknown as { deps: { playSound: ReturnType<typeof vi.fn> } }).deps.playSound;
     const assessed = vi.spyOn(flow.events, 'adventureAssessmentCompleted').mockResolvedValue();
@@ -192,7 +192,7 @@ describe('the adventure run', () => {
     expect(resumed).toHaveBeenCalledTimes(1);
     expect([flow.curIndex, flow.launchesAssesments[0]?.templateId]).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(updateStars).toHaveBeenCalledTimes(1);
+    expect(updateStars).not.toHaveBeenCalled();
     // The set that ended is the one reported, not the next one the video already holds.
     expect(assessed.mock.calls.map(([t]) => t.templateId)).toEqual([1]);
     expect(played).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe('the adventure run', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(assessed.mock.calls.map(([t]) => t.templateId)).toEqual([1, 2]);
     expect(played).toHaveBeenCalledTimes(2);
-    expect(updateStars).toHaveBeenCalledTimes(2);
+    expect(updateStars.mock.calls).toEqual([[3]]);
     expect(navigator.routes.at(-1)?.builder({})).toBe('score');
     expect(flow.boxes.updateBoxById).toHaveBeenCalledWith(flow, 'jv_6_12', 0, 0, { bookFinish: true });
     expect(loaders).toEqual([]);
@@ -218,6 +218,38 @@ describe('the adventure run', () => {
     expect(loaders).toHaveLength(1);
     expect(rebuilt).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[stops: number, right: number[], credited: number]>([
+    [1, [5], 5],
+    [2, [2, 5], 5],
+    [3, [5, 5, 5], 5],
+    [3, [0, 1, 0], 3],
+  ])(
+    'a video of %i stops answered %j credits the journey once: %i gems, as its score shows',
+    async (stops, right, credited) => {
+      const cubit = screen();
+      tapCard(cubit);
+      await vi.advanceTimersByTimeAsync(6000);
+      const templates = right.map((_, i) => Template.fromJson(template(i + 1)));
+      flow.rbTemplist = templates;
+      flow.rbKeyAdventures = right.map(() => new RBStoryKeyframe());
+      flow.story.onRBStoryResumed = vi.fn();
+      flow.middleCurrent = 'middleStep4';
+      for (let stop = 0; stop < stops; stop += 1) {
+        flow.launchesAssesments = [templates[stop]!];
+        flow.rbKeyIndex = stop + 1;
+        flow.recordScore(right[stop]!, 5);
+        await flow.bookCallbackOnAdventureEnd(cubit, navigator);
+        await vi.advanceTimersByTimeAsync(400);
+      }
+      expect(updateStars.mock.calls).toEqual([[credited]]);
+      expect([navigator.routes.at(-1)?.builder({}), flow.gemsToAdd]).toEqual(['score', credited]);
+      expect([flow.getOverallScore(), flow.getOverallTotal()]).toEqual([
+        right.reduce((a, b) => a + b, 0),
+        5 * stops,
+      ]);
+    },
+  );
 
   it('a story the screens cannot play ends the run and the list comes back', async () => {
     const cubit = screen();
@@ -584,8 +616,8 @@ describe('a stars post that fails', () => {
   });
   afterEach(() => resetPlatform());
 
-  /** The video's first set ends mid-video; its stars post is made. */
-  async function firstSetEnds(cubit: JourneyScreenCubit): Promise<void> {
+  /** A video of two stops, no answer right, plays to its end: its one stars post (3 gems) is made. */
+  async function videoEnds(cubit: JourneyScreenCubit): Promise<void> {
     tapCard(cubit);
     await vi.advanceTimersByTimeAsync(6000);
     flow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
@@ -594,24 +626,30 @@ describe('a stars post that fails', () => {
     flow.rbKeyIndex = 1;
     flow.middleCurrent = 'middleStep4';
     cubit.showScoreScreen();
+    flow.rbKeyIndex = 2;
+    cubit.showScoreScreen();
   }
 
-  it.each(failures)("when %s, the next post carries both sets' gems", async (_case, failure) => {
+  /** A later stars post of nothing of its own (the list's opening makes one). */
+  function nextPost(): void {
+    flow.gemsToAdd = 0;
+    details.add({ type: 'updateStarsApi' });
+  }
+
+  it.each(failures)("when %s, the next post carries the journey's gems", async (_case, failure) => {
     const cubit = screen();
     const played = (cubit as unknown as { deps: { playSound: ReturnType<typeof vi.fn> } }).deps.playSound;
     updateStars.mockResolvedValueOnce(failure);
-    await firstSetEnds(cubit);
-    await vi.advanceTimersByTimeAsync(400);
-    expect(played).not.toHaveBeenCalled();
-    flow.rbKeyIndex = 2;
-    cubit.showScoreScreen();
+    await videoEnds(cubit);
     const gemsShown = vi.fn();
     lastScore?.gemsReady.listen(gemsShown);
     await vi.advanceTimersByTimeAsync(400);
-    // Each set is worth 3 gems here (no answer was right): the second post sends its own and the first's.
-    expect(updateStars.mock.calls).toEqual([[3], [6]]);
-    // The score still shows the gems of the set it scores, and the kept ones are gone once delivered.
-    expect([gemsShown.mock.calls.length, flow.gemsToAdd]).toEqual([1, 3]);
+    // The stop's sound played; the failed end's did not, and the score still shows its gems.
+    expect([played.mock.calls.length, gemsShown.mock.calls.length, flow.gemsToAdd]).toEqual([1, 1, 3]);
+    nextPost();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(updateStars.mock.calls).toEqual([[3], [3]]);
+    // The kept ones are gone once delivered.
     expect(await flow.stats.unsentStars.count()).toBe(0);
   });
 
@@ -667,16 +705,14 @@ describe('a stars post that fails', () => {
   it('a post still on its way when the next one starts is not sent twice, and fails alone', async () => {
     let answerFirst = (_reply: StarsReply) => {};
     updateStars.mockReturnValueOnce(new Promise<StarsReply>((resolve) => (answerFirst = resolve)));
-    const cubit = screen();
-    await firstSetEnds(cubit);
+    await videoEnds(screen());
     await vi.advanceTimersByTimeAsync(100);
-    flow.rbKeyIndex = 2;
-    cubit.showScoreScreen();
+    nextPost();
     await vi.advanceTimersByTimeAsync(100);
     answerFirst({ data: null, error: { code: 1004 } });
     await vi.advanceTimersByTimeAsync(100);
-    expect(updateStars.mock.calls).toEqual([[3], [3]]);
-    // Only the first set's gems wait for the next post.
+    expect(updateStars.mock.calls).toEqual([[3], [0]]);
+    // Only the journey's gems wait for the next post.
     expect(await flow.stats.unsentStars.count()).toBe(3);
   });
 });

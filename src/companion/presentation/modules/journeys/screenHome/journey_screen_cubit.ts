@@ -579,13 +579,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     const story = this.flow.rbData;
     const isVideo = story?.type === 'VideoComprehension';
     if (isVideo && this.flow.rbKeyIndex < this.flow.rbTemplist.length) {
-      // The set just ended: its gems are posted as stars and, once the post is in, its assessment is reported
-      // and the completion sound plays, while the video goes on. The next checkpoint is armed now, whatever
-      // the post does, so a failed post never leaves the video without its next questions.
-      if (!this.flow.isScoreScreenShown) {
-        this.flow.gemsToAdd = this.flow.calculateGemsToAdd();
-        this.requestStars();
-      }
+      // A stop's set just ended and the video goes on: its assessment is reported and the completion sound
+      // plays. The journey's gems are the card's, credited once with the score at the video's end: a post per
+      // stop would credit them once for every stop.
+      if (!this.flow.isScoreScreenShown) this.stopCompleted();
       this.flow.curIndex = this.flow.rbKeyIndex;
       this.flow.launches = this.flow.rbTemplist;
       this.flow.launchesAssesments =
@@ -638,6 +635,14 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     // The dialog reads its score when it is made, before the flag says one is up.
     this.flow.isScoreScreenShown = true;
     scoreRoute = this.showMiddle(dialog);
+  }
+
+  /** A video's stop whose set is done, short of the journey's end. */
+  private stopCompleted(): void {
+    const first = this.flow.launchesAssesments[0];
+    if (first) void this.flow.events.adventureAssessmentCompleted(first);
+    const sound = completionSound(this.flow.getOverallPercent(), this.deps.random);
+    this.later(() => this.deps.playSound(sound), SOUND_DELAY_MS);
   }
 
   private onStarsReply(): void {

@@ -3,6 +3,8 @@ import { createMemoryPlatform } from '@/platform/memory';
 import type { JFlow } from '../j_flow';
 import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
+import { JData } from '../model/jdata';
+import type { MemoryVideoPlayer } from '@/platform/video_player/memory';
 import { continueAt, keyFrameSecond, StoryVideoCubit, UNREADABLE_TIME } from './story_video_cubit';
 
 const set = (id: number) => ({
@@ -170,5 +172,91 @@ describe('a story video left while it starts', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await closing;
     expect(screen.isKeptAwake).toBe(false);
+  });
+});
+
+describe('a story video that jumps past its stops', () => {
+  const SECONDS = [30, 65, 120];
+  let memory: ReturnType<typeof createMemoryPlatform>;
+  /** Each hand-over as the journey sees it: the set's index and the resume point stored then. */
+  let handOvers: [index: number, stored: number | undefined][];
+
+  async function playing(): Promise<{ cubit: StoryVideoCubit; player: MemoryVideoPlayer }> {
+    memory = createMemoryPlatform();
+    memory.videoPlayers.durationMs = 200_000;
+    await memory.preferences.load();
+    flow = fakeJFlow({
+      preferences: () => memory.preferences,
+      resolveStorageUrl: (path) => Promise.resolve(`/r/${path}`),
+    });
+    flow.rbData = RBStoryTemplate.fromJson({
+      type: 'VideoComprehension',
+      videoSource: '/video/a.mp4',
+      keyframes: SECONDS.map((second, i) => ({
+        time: `${Math.trunc(second / 60)}:${String(second % 60).padStart(2, '0')}`,
+        SubAdventures: set(i + 1),
+      })),
+    });
+    flow.rbKeyAdventures = flow.rbData.keyframes!;
+    flow.selectedJData = new JData('jv_1', '', 'adv', 1, 'Big', 'VideoComprehension', '', 'L6');
+    flow.rbKeyIndex = 0;
+    handOvers = [];
+    flow.story.onRBAdventureDetected = () => {
+      // What the journey's stop does: it runs the set, later the story goes on.
+      handOvers.push([flow.rbKeyIndex, flow.adventurePlayedPositions['jv_1']]);
+    };
+    const cubit = new StoryVideoCubit(false, {
+      flow,
+      players: memory.videoPlayers,
+      screen: memory.screen,
+      isTablet: false,
+      close: () => undefined,
+      snack: () => undefined,
+    });
+    await cubit.open();
+    const player = memory.videoPlayers.players[0]!;
+    player.advance(10_000);
+    return { cubit, player };
+  }
+
+  /** The journey ends the set shown: the story goes on. */
+  async function setDone(): Promise<void> {
+    flow.story.onRBStoryResumed?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[to: number, stopsPassed: number]>([
+    [70_000, 2],
+    [130_000, 3],
+  ])('to %i ms hands each of the %i stops passed over once, in order, then plays on', async (to, passed) => {
+    const { cubit, player } = await playing();
+    await player.seekTo(to);
+    await Promise.resolve();
+    for (let stop = 1; stop < passed; stop += 1) await setDone();
+    expect(handOvers.map(([index]) => index)).toEqual([...Array(passed).keys()]);
+    // A later "Continue" would ask again the stop whose set shows, never start past it.
+    expect(handOvers.map(([, stored]) => stored)).toEqual(SECONDS.slice(0, passed).map((s) => s - 5));
+    expect(flow.rbKeyIndex).toBe(passed);
+    player.calls.length = 0;
+    await setDone();
+    expect([handOvers.length, player.calls]).toEqual([passed, ['play']]);
+    await cubit.close();
+  });
+
+  it('to its end hands the three stops over in turn and then ends the story, without playing it again', async () => {
+    const { cubit, player } = await playing();
+    await player.seekTo(200_000);
+    await Promise.resolve();
+    await setDone();
+    await setDone();
+    expect(handOvers.map(([index]) => index)).toEqual([0, 1, 2]);
+    player.calls.length = 0;
+    await setDone();
+    // The fourth hand-over is the story's end: the journey shows its score.
+    expect([handOvers.length, flow.rbKeyIndex, player.calls]).toEqual([4, 3, []]);
+    await cubit.close();
   });
 });

@@ -68,6 +68,10 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   private currentSecond = 0;
   private readonly keyFrameSeconds: number[] = [];
   private lastPositionMs: number | null = null;
+  /** Where a jump past stops took the video, while the stops it passed are handed over in turn. */
+  private jumpedTo: number | null = null;
+  /** The second of the stop whose questions show now. */
+  private stopShown: number | null = null;
   private stopWatching: (() => void) | null = null;
   private readonly cancels = new Set<() => void>();
   private shown = false;
@@ -222,12 +226,16 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     await this.recordFinishedBook(position, duration);
     if (this.isClosed) return;
     const next = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
+    // A hand-over under way is not a jump: its own pause reports the position before it has moved the index on.
     if (
+      !this.keyFramePaused &&
       this.lastPositionMs !== null &&
       positionMs > this.lastPositionMs + 5000 &&
       next !== undefined &&
       next < position
     ) {
+      this.lastPositionMs = positionMs;
+      this.jumpedTo = position;
       await this.handOver();
     }
     this.lastPositionMs = positionMs;
@@ -284,26 +292,60 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     await flow.stats.callGetStatsBackend();
   }
 
+  /**
+   * Hands the stop at the run's index over to the journey. After a jump past several stops each is handed over in
+   * turn, in story order, before the video goes on (or ends, when the jump reached its end).
+   */
   private async handOver(): Promise<void> {
     this.keyFramePaused = true;
+    const stop = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
+    this.stopShown = stop === undefined ? null : Math.min(stop, this.currentSecond);
     this.deps.flow.story.onRBStoryResumed = () => {
       this.keyFramePaused = false;
-      void this.play();
+      this.stopShown = null;
+      const following = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
+      if (this.jumpedTo !== null && following !== undefined && following < this.jumpedTo) {
+        void this.handOver();
+        return;
+      }
+      this.jumpedTo = null;
+      void this.goOn();
     };
-    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
+    void this.deps.flow.checkStateSavingInVC(this.resumeSecond());
     this.deps.flow.story.onRBAdventureDetected?.();
     await this.player?.pause();
     if (this.deps.flow.rbKeyIndex < this.keyFrameSeconds.length) this.deps.flow.rbKeyIndex += 1;
   }
 
+  /** Plays on from a stop; a video already at its end (a jump took it there) ends instead. */
+  private async goOn(): Promise<void> {
+    const player = this.player;
+    if (!player || this.isClosed) return;
+    if (player.durationMs > 3000 && player.positionMs >= player.durationMs) {
+      this.keyFramePaused = true;
+      this.deps.flow.events.storyVideoEnded(this.currentSecond).catch(() => undefined);
+      this.deps.flow.story.onRBAdventureDetected?.();
+      return;
+    }
+    await this.play();
+  }
+
+  /**
+   * The second a later "Continue" starts from: never past the stop whose questions show, so that a stop reached
+   * by a jump and left unplayed is asked again.
+   */
+  private resumeSecond(): number {
+    return this.stopShown === null ? this.currentSecond : Math.min(this.stopShown, this.currentSecond);
+  }
+
   /** The app went to the background: keep the resume point. */
   onPaused(): void {
-    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
+    void this.deps.flow.checkStateSavingInVC(this.resumeSecond());
   }
 
   /** The exit button: keep the resume point, report the abort and leave the story. */
   exit(): void {
-    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
+    void this.deps.flow.checkStateSavingInVC(this.resumeSecond());
     void this.deps.flow.events.storyVideoAborted(Math.trunc(this.currentSecond));
     this.deps.flow.story.onRBExitClicked?.();
   }
