@@ -137,6 +137,39 @@ for (const when of ['as the photo sheet goes', 'once the page is still'] as cons
   });
 }
 
+test("India: the phone's back pressed while the receipt's code still loads leaves the receipt to be seen", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  // The receipt's code is held until the back has been pressed: the page is still its loading sign then.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route('**/assets/order_success_screen-*.js', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByTestId('id_order_success_screen')).toHaveCount(0);
+  await page.goBack();
+  expect(await topRoute(page)).toBe('/order-success');
+  release();
+  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!', {
+    timeout: 15_000,
+  });
+  expect(await topRoute(page)).toBe('/order-success');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
     test.setTimeout(scaled(120_000));
