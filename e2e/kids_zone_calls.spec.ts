@@ -89,3 +89,39 @@ test('a call the child answers over the kids zone on a phone without a microphon
   await expectKidsZoneAsItWas(page, before);
   await expect(page.getByTestId('id_darurarid_kids_zone_call')).toHaveCount(0);
 });
+
+const UPRIGHT = { width: 390, height: 844 };
+
+test('a call answered over the kids zone and turned upright keeps its End in reach, and the zone asks to turn once it is over', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  const before = await openKidsZone(page);
+  await acceptRobotCall(page);
+  const end = page.getByTestId('id_call_connected_end_btn');
+  await expect(end).toBeVisible({ timeout: 20_000 });
+  await page.setViewportSize(UPRIGHT);
+  // The kids zone under the call plays sideways; the call itself does not.
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect(end).toBeInViewport();
+  await end.tap();
+  await expectKidsZoneAsItWas(page, before);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+});
+
+test('a call that rings while the kids zone stands upright is answered from its panel, over the prompt to turn', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  const before = await openKidsZone(page);
+  await page.setViewportSize(UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // A tap at the centre of Accept must reach Accept, not the prompt under the panel.
+  await acceptRobotCall(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+  const end = page.getByTestId('id_call_connected_end_btn');
+  await expect(end).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await end.tap();
+  await expectKidsZoneAsItWas(page, before);
+});

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
 import { frameWorkOf, noteFrameShare, type FrameWork } from './frame_work';
-import { centreOf, fingerDown, fingerDrag, tapOnceSettled, tapInSettledSheet } from './finger';
+import { centreOf, doubleTap, fingerDown, fingerDrag, tapOnceSettled, tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 import { failNext } from './local_faults';
 
@@ -19,8 +19,11 @@ async function openStoryPrinting(page: Page, region: 'IN' | 'US'): Promise<void>
   await expect(page.getByTestId('id_story_maker_screen')).toBeVisible();
 }
 
-/** Opens the first book and confirms it with an about text from the templates. */
-async function confirmFirstBook(page: Page): Promise<void> {
+/** Opens the first book and confirms it with an about text from the templates, by a tap or as `confirm` taps. */
+async function confirmFirstBook(
+  page: Page,
+  confirm: (checkout: Locator) => Promise<void> = (checkout) => checkout.tap(),
+): Promise<void> {
   await page.getByTestId('id_story_maker_book_item_0').tap();
   await expect.poll(() => topRoute(page)).toBe('/story-printing/story-purchase');
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
@@ -42,7 +45,7 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await expect(page.getByTestId('id_image_crop_screen')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
-  await checkout.tap();
+  await confirm(checkout);
 }
 
 async function fillAddress(page: Page): Promise<void> {
@@ -113,6 +116,59 @@ test(
       .toBe(true);
   },
 );
+
+// Tapped at once as the photo sheet goes, the first tap may fall to the cover its close leaves, the second not;
+// tapped once the page is still, both reach the button, and the order is confirmed once all the same.
+for (const when of ['as the photo sheet goes', 'once the page is still'] as const) {
+  test(`India: a double tap on Continue to Checkout ${when} confirms the book once, and the address form opens`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    await openStoryPrinting(page, 'IN');
+    await confirmFirstBook(page, async (checkout) => {
+      if (when === 'once the page is still')
+        await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+      await doubleTap(page, checkout.getByRole('button'));
+    });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-address');
+    await expect(page.locator('[data-route="/order-address"]')).toHaveCount(1);
+    await expect(page.getByTestId('id_story_address_continue_btn')).toBeVisible();
+    await expect(page.locator('[data-route="/order-address"]')).toHaveCount(1);
+  });
+}
+
+test("India: the phone's back pressed while the receipt's code still loads leaves the receipt to be seen", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  // The receipt's code is held until the back has been pressed: the page is still its loading sign then.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route('**/assets/order_success_screen-*.js', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await openStoryPrinting(page, 'IN');
+  await confirmFirstBook(page);
+  await fillAddress(page);
+  await tapOnceSettled(page.getByTestId('id_local_checkout'), page.getByTestId('id_local_checkout_pay'));
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByTestId('id_order_success_screen')).toHaveCount(0);
+  await page.goBack();
+  expect(await topRoute(page)).toBe('/order-success');
+  release();
+  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!', {
+    timeout: 15_000,
+  });
+  expect(await topRoute(page)).toBe('/order-success');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
 
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
 import type { ScreenOrientation } from '@/platform/screen/screen';
 import { TurnPhonePrompt } from './turn_phone_prompt';
 
@@ -73,5 +74,30 @@ describe('the prompt to turn the phone', () => {
     );
     await act(() => Promise.resolve());
     expect(screen.getByTestId('id_turn_phone_prompt')).toBeTruthy();
+  });
+
+  // A call answered from the zone stands on the host's navigator over the zone's route, upright: its End and its
+  // mute must stay in sight, and the phone is not to be asked for landscape for it.
+  it('stays away while a page stands over the zone, without asking, and comes back once it is gone', () => {
+    const asked: (readonly ScreenOrientation[])[] = [];
+    Object.assign(window, { innerWidth: 844, innerHeight: 390 });
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <Zone asked={asked} />,
+        '/calling': () => <button type="button">End</button>,
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/calling'));
+    resizeTo(390, 844);
+    expect(screen.queryByTestId('id_turn_phone_prompt')).toBeNull();
+    expect(asked).toEqual([]);
+
+    act(() => void navigator.pop());
+    expect(screen.getByTestId('id_turn_phone_prompt')).toBeTruthy();
+    expect(asked).toEqual([LANDSCAPE]);
+
+    act(() => void navigator.pushNamed('/calling'));
+    expect(screen.queryByTestId('id_turn_phone_prompt')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { RotateCw, Smartphone } from 'lucide-react';
+import { useRouteCovered } from '@/foundation/animation/held_animation';
 import { useUpright } from '@/foundation/navigation';
 import type { ScreenOrientation } from '@/platform/screen/screen';
 import styles from './turn_phone_prompt.module.css';
@@ -15,10 +16,13 @@ export interface TurnPhonePromptProps {
  * While the window stands upright, a prompt to turn the phone covers the kids zone, whose screens are laid out
  * for landscape. The zone stays mounted underneath, so a game or a story goes on where it was once turned back.
  * It is drawn from the page's body, last: a tour's dimming layer is put there too, outside the zone's own layers,
- * and would otherwise stand over a prompt kept among them.
+ * and would otherwise stand over a prompt kept among them. A page pushed over the zone's route (a call answered
+ * from the zone, a parent screen) is not the zone: it keeps its own layout upright, so the prompt neither shows
+ * nor asks for landscape under it, and comes back once that page is gone.
  */
 export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhonePromptProps) {
-  const upright = useUpright();
+  const covered = useRouteCovered();
+  const upright = useUpright() && !covered;
   useEffect(() => {
     // A browser tab cannot lock the orientation (only a full-screen page or a phone's web view can): asked again
     // each time the window stands up, and the prompt stays until the person turns it.

@@ -274,8 +274,15 @@ const RouteHost = memo(function RouteHost({
     };
   }, [entrance, hidden, route, taps]);
   const body = (
-    <Suspense fallback={route.kind === 'page' ? (loading ?? null) : null}>
+    <Suspense
+      fallback={
+        <CodeLoading route={route} navigator={navigator}>
+          {route.kind === 'page' ? (loading ?? null) : null}
+        </CodeLoading>
+      }
+    >
       <RouteBody route={route} relayout={relayout} />
+      <CodeArrived route={route} navigator={navigator} />
     </Suspense>
   );
   const content = (
@@ -321,6 +328,35 @@ const RouteHost = memo(function RouteHost({
     </Overlay>
   );
 });
+
+/** Stands in for a route whose code is loading, and tells its navigator so (a back press waits for the page). */
+function CodeLoading({
+  route,
+  navigator,
+  children,
+}: {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  readonly children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    navigator.setCodeLoad(route, 'loading');
+    // Gone with its route: no page will come to answer a press.
+    return () => {
+      if (!navigator.routes.includes(route)) navigator.setCodeLoad(route, 'ended');
+    };
+  }, [navigator, route]);
+  return <>{children}</>;
+}
+
+/**
+ * Built after the route's body, so its effect runs once the body's own have: the page's will-pop callbacks and
+ * lone back are in place when a back press that waited on its code goes on.
+ */
+function CodeArrived({ route, navigator }: { readonly route: Route; readonly navigator: NavigatorState }) {
+  useEffect(() => navigator.setCodeLoad(route, 'arrived'), [navigator, route]);
+  return null;
+}
 
 /**
  * Calls the builder inside the route's providers. A component given directly as the builder (`'/x': XPage`) runs

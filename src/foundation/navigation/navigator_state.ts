@@ -102,6 +102,10 @@ export class NavigatorState<R = UntypedRoutes> {
   private readonly nested = new Map<Route, readonly NavigatorState[]>();
   /** What a page does with a back press while it is alone on the stack, by page (`setLoneBack`). */
   private readonly loneBack = new Map<Route, () => void>();
+  // The routes whose code is still on its way, each with the end of that wait: their will-pop callbacks and lone
+  // back are not in place yet, so a back press waits for them rather than pop (or leave past) a page that refuses it.
+  private readonly codeLoads = new Map<Route, { readonly over: Promise<void>; readonly end: () => void }>();
+  private readonly builtRoutes = new WeakSet<Route>();
 
   constructor(private readonly options: NavigatorOptions<R> = {}) {
     this.observers = [...(options.observers ?? [])];
@@ -172,7 +176,36 @@ export class NavigatorState<R = UntypedRoutes> {
    * nothing nested, the press belongs to the host.
    */
   get wantsBackPress(): boolean {
-    return this.canPop() || this.currentNested() !== undefined || this.loneBack.has(this.currentRoute);
+    return (
+      this.canPop() ||
+      this.currentNested() !== undefined ||
+      this.loneBack.has(this.currentRoute) ||
+      this.codeLoads.has(this.currentRoute)
+    );
+  }
+
+  /**
+   * Where `route`'s code stands: `loading` (its host shows the loading sign), `arrived` (its page is built, its
+   * effects run) or `ended` without a page (it failed, or left the stack). While it loads, a back press on it
+   * waits for that end, then asks the page as it stands. A page that was built once keeps its callbacks while a
+   * later load of a part of it is under way, so only its first load counts.
+   */
+  setCodeLoad(route: Route, stands: 'loading' | 'arrived' | 'ended'): void {
+    const load = this.codeLoads.get(route);
+    if (stands === 'arrived') this.builtRoutes.add(route);
+    if (stands === 'loading') {
+      if (load || this.builtRoutes.has(route)) return;
+      let end: () => void = () => undefined;
+      const over = new Promise<void>((resolve) => {
+        end = resolve;
+      });
+      this.codeLoads.set(route, { over, end });
+    } else {
+      if (!load) return;
+      this.codeLoads.delete(route);
+      load.end();
+    }
+    this.backWantedChanged();
   }
 
   /**
@@ -205,6 +238,12 @@ export class NavigatorState<R = UntypedRoutes> {
    */
   async handleBackPress(): Promise<boolean> {
     const route = this.currentRoute;
+    const load = this.codeLoads.get(route);
+    if (load) {
+      await load.over;
+      // The page went meanwhile (its own timer, a tap): that press has nothing left to do.
+      if (this.currentRoute !== route) return true;
+    }
     const nested = this.currentNested();
     if (nested && (await nested.handleBackPress())) return true;
     // The stack moved while the nested navigator decided: that press has done its work.

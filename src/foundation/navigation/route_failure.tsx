@@ -58,6 +58,8 @@ export class RouteErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown): void {
     const { handling } = this.props;
+    // The failure view stands in the page's place and answers a back press that waited on its code.
+    this.props.navigator.setCodeLoad(this.props.route, 'ended');
     handling.report(error, this.props.route);
     if (!(error instanceof CodeLoadError)) return;
     error.retry();

@@ -19,14 +19,23 @@ export interface TapGate {
   readonly dispose: () => void;
 }
 
+export interface TapGateOptions {
+  /**
+   * The cover stands for the second tap of a double tap (or a tap begun on what went): once it has taken one
+   * whole tap, its moment is over, so a double tap begun afresh after the close loses its first tap, not both.
+   */
+  readonly oneTap?: boolean;
+}
+
 /**
  * When a cover that takes taps may go: once its moment is over and no pointer that went down on it is still down,
  * so that tap's click cannot fall through once it has gone. A lifted pointer is waited on for its click a little
  * while; a click or a cancelled pointer frees it at once. `onGone` is called each time both hold at an event.
  */
-export function tapGate(onGone: () => void): TapGate {
+export function tapGate(onGone: () => void, { oneTap = false }: TapGateOptions = {}): TapGate {
   let held = false;
   let ended = false;
+  let tookTap = false;
   let clickWait: ReturnType<typeof setTimeout> | undefined;
   const goneIfFree = () => {
     if (!ended || held) return;
@@ -35,11 +44,13 @@ export function tapGate(onGone: () => void): TapGate {
   };
   const free = () => {
     held = false;
+    if (oneTap && tookTap) ended = true;
     goneIfFree();
   };
   return {
     down: () => {
       held = true;
+      tookTap = true;
     },
     up: () => {
       clearTimeout(clickWait);
@@ -48,6 +59,8 @@ export function tapGate(onGone: () => void): TapGate {
     cancel: free,
     click: () => {
       clearTimeout(clickWait);
+      // A click whose press began on what went is that tap's own end: taken as a whole tap too.
+      tookTap = true;
       free();
     },
     end: () => {

@@ -140,6 +140,24 @@ describe('the shield after a route closed', () => {
     });
     expect(screen.queryByTestId(SHIELD)).toBeNull();
   });
+  // The shield stands for the second tap of the double tap that closed the dialog. A double tap begun afresh on
+  // the page it uncovered, within the shield's time, must still act once: its first tap is taken, its second is not.
+  it.each<{ readonly taken: string; readonly take: (shield: Element) => void }>([
+    { taken: 'a whole tap', take: (shield) => tap(shield) },
+    {
+      taken: 'the lift and click of a press begun on the dialog',
+      take: (shield) => {
+        fireEvent.pointerUp(shield);
+        fireEvent.click(shield);
+      },
+    },
+  ])('goes once it has taken $taken, before its moment is over', ({ take }) => {
+    showDialog();
+    act(() => tap(screen.getByTestId('yes')));
+    const shield = screen.getByTestId(SHIELD);
+    act(() => take(shield));
+    expect(screen.queryByTestId(SHIELD)).toBeNull();
+  });
 });
 
 describe('a page that comes in with a close by a tap', () => {

@@ -94,6 +94,7 @@ export function useTapShield(routes: readonly Route[]): {
         style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="navigator_tap_shield"
         endedBy={moving.end}
+        oneTap
         onGone={() => {
           moving.clear();
           setRaised(0);

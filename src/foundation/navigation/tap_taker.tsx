@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { swallow, tapGate, type TapGate } from './tap_gate';
+import { swallow, tapGate, type TapGate, type TapGateOptions } from './tap_gate';
 
 /** A cover's moment ended by something other than its own animation, or not by that alone. */
 export interface CoverEnd {
@@ -9,7 +9,7 @@ export interface CoverEnd {
   readonly listen: (changed: () => void) => () => void;
 }
 
-export interface TapTakerProps {
+export interface TapTakerProps extends TapGateOptions {
   /** Lays the cover out and times it: a CSS animation whose end (or cancel) ends the cover's moment. */
   readonly className: string | undefined;
   readonly style?: CSSProperties;
@@ -25,7 +25,7 @@ export interface TapTakerProps {
  * runs on the page's own clock); it stays while a pointer that went down on it is still down (`tapGate`), so
  * that tap's click cannot fall through once it has gone.
  */
-export function TapTaker({ className, style, testId, onGone, endedBy }: TapTakerProps) {
+export function TapTaker({ className, style, testId, onGone, endedBy, oneTap }: TapTakerProps) {
   const gone = useRef(onGone);
   useEffect(() => {
     gone.current = onGone;
@@ -35,10 +35,13 @@ export function TapTaker({ className, style, testId, onGone, endedBy }: TapTaker
   // event that freed it: React removes it only on a later turn, and a busy page may hear a tap before that.
   const made = useRef<TapGate | null>(null);
   const gate = () =>
-    (made.current ??= tapGate(() => {
-      if (element.current) element.current.style.pointerEvents = 'none';
-      gone.current();
-    }));
+    (made.current ??= tapGate(
+      () => {
+        if (element.current) element.current.style.pointerEvents = 'none';
+        gone.current();
+      },
+      { oneTap },
+    ));
   const animationEnded = useRef(false);
   const endIfOver = useRef(() => {});
   useEffect(() => {

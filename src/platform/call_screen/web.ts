@@ -30,8 +30,10 @@ export class WebCallScreen extends MemoryCallScreen {
     panel.id = PANEL_ID;
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('data-testid', 'id_incoming_call_panel');
+    // On top of everything a page draws, the kids zone's prompt to turn the phone included: a ringing call is
+    // answered from whatever shows.
     panel.style.cssText =
-      'position:fixed;left:12px;right:12px;top:12px;z-index:2147483000;padding:16px;border-radius:16px;' +
+      'position:fixed;left:12px;right:12px;top:12px;z-index:2147483647;padding:16px;border-radius:16px;' +
       'background:#EB6B6B;color:#fff;font:16px sans-serif;display:flex;flex-direction:column;gap:12px;' +
       'box-shadow:0 4px 16px rgba(0,0,0,.3)';
     const title = document.createElement('div');

@@ -8,7 +8,11 @@ describe('raiseTapCover', () => {
   const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true, writable: true });
+    Object.defineProperty(Element.prototype, 'animate', {
+      value: undefined,
+      configurable: true,
+      writable: true,
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -16,14 +20,24 @@ describe('raiseTapCover', () => {
     document.body.replaceChildren();
   });
 
-  it('takes a tap for its moment, keeping it from the page beneath, and then goes', () => {
+  it('goes at the end of its moment when no tap came', () => {
+    const cover = raiseTapCover(document.body, 'cover');
+    vi.advanceTimersByTime(TAP_COVER_MS - 1);
+    expect(cover.isConnected).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(cover.isConnected).toBe(false);
+  });
+
+  // It stands for the second tap of the double tap that closed the overlay: a double tap begun afresh on what it
+  // uncovered loses its first tap only.
+  it('takes one tap, keeping it from the page beneath, and lets the next through', () => {
     const beneath = vi.fn();
     document.body.addEventListener('click', beneath);
     const cover = raiseTapCover(document.body, 'cover');
+    for (const type of ['pointerdown', 'pointerup'])
+      cover.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
     cover.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
     expect(beneath).not.toHaveBeenCalled();
-    expect(cover.isConnected).toBe(true);
-    vi.advanceTimersByTime(TAP_COVER_MS);
     expect(cover.isConnected).toBe(false);
   });
 

@@ -13,7 +13,7 @@ export function raiseTapCover(host: HTMLElement, testId: string, coverMs: number
   cover.setAttribute('data-testid', testId);
   cover.setAttribute('aria-hidden', 'true');
   cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;touch-action:none';
-  const gate = tapGate(() => cover.remove());
+  const gate = tapGate(() => cover.remove(), { oneTap: true });
   cover.addEventListener('pointerdown', (event) => {
     swallow(event);
     gate.down();

@@ -20,6 +20,7 @@ export function useTapCover(): { readonly raise: () => void; readonly cover: Rea
         className={styles.cover}
         style={{ animationDuration: `${TAP_COVER_MS}ms` }}
         testId="tap_cover"
+        oneTap
         onGone={() => setRaised(0)}
       />
     );

@@ -284,6 +284,7 @@ export function StoryPrintingPurchaseScreen({
           className={styles.stepTapCover}
           style={{ animationDuration: `${String(SECTION_SCROLL_MS)}ms` }}
           testId="id_story_purchase_step_cover"
+          oneTap
           onGone={() => setStepCover(0)}
         />
       )}
