@@ -463,6 +463,44 @@ for (const window of [
   });
 }
 
+for (const window of [
+  { name: 'upright', width: 390, height: 844 },
+  { name: 'turned', width: 844, height: 390 },
+]) {
+  test(`the Mini's Wi-Fi list ${window.name}: the first available network shows above Add Wi-Fi and Re-Scan and takes a tap at its centre`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(90_000));
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await toChooser(page);
+    await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
+    await page.getByTestId('id_pebo_setup_voda_btn').tap();
+    await tap(page, 'id_configure_wifi_one_next_btn');
+    await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+    await tap(page, 'id_configure_wifi_proceed_btn');
+    const home = page.getByTestId('id_wifi_row_HomeNet');
+    await expect(home).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/wifi-setup-screen');
+    // Read as the page first shows it: no scroll, no scrolling into view.
+    await page.screenshot({ path: test.info().outputPath(`wifi_list_${window.name}.png`) });
+    const row = (await home.locator('xpath=..').boundingBox())!;
+    const buttons = (await page.getByTestId('id_wifi_setup_buttons').boundingBox())!;
+    expect(row.y, 'the row starts inside the window').toBeGreaterThanOrEqual(0);
+    expect(row.y + row.height, 'the row ends above the pinned buttons').toBeLessThanOrEqual(buttons.y);
+    const x = row.x + row.width / 2;
+    const y = row.y + row.height / 2;
+    expect(
+      await home.evaluate((name, at) => name.parentElement!.contains(document.elementFromPoint(at.x, at.y)), {
+        x,
+        y,
+      }),
+    ).toBe(true);
+    const centre = (await home.boundingBox())!;
+    await page.touchscreen.tap(centre.x + centre.width / 2, centre.y + centre.height / 2);
+    await expect(page.getByTestId('id_wifi_sheet_password_input')).toBeVisible();
+  });
+}
+
 test('Proceed on the Pebo 3 intro answers again after the child list was refused offline', async ({
   page,
   context,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
-import { useWillPop } from '@/foundation/navigation';
+import { useWillPop, useWindowSize } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appLifecycleObservers, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { appRobotSessionService } from '@/parent_app/app/data/robot_session/app_robot_session';
@@ -177,18 +177,31 @@ function BluetoothFooter(props: BodyProps & { readonly bluetooth: BluetoothCubit
   return <WifiSetupButtons {...props} state={useBlocState(props.bluetooth)} />;
 }
 
+/**
+ * Below this height (a phone turned) the pinned row would leave the lists no room for a network under their
+ * headings: the buttons grow less tall and the help link stands beside them.
+ */
+const SHORT_WINDOW_HEIGHT = 500;
+const SHORT_BUTTON_PADDING = 10;
+
 function WifiSetupButtons({
   context,
   holder,
   navigatedFrom,
   state,
 }: BodyProps & { readonly state: MiniSetupStateLike }) {
+  const short = useWindowSize().height < SHORT_WINDOW_HEIGHT;
+  const padding = short ? SHORT_BUTTON_PADDING : undefined;
   return (
-    <div className={styles.bottom} data-testid="id_wifi_setup_buttons">
+    <div
+      className={short ? `${styles.bottom} ${styles.bottomShort}` : styles.bottom}
+      data-testid="id_wifi_setup_buttons"
+    >
       <div className={styles.buttonRow}>
         <OutlinedButton
           text={Strings.addWifi}
           icon={<AppIcon name="add" size={20} color="#6555C0" />}
+          padding={padding}
           semanticsId="id_wifi_setup_add_wifi_btn"
           onPressed={() => {
             void context.analytics.track('Add New Wifi CTA Clicked');
@@ -199,6 +212,7 @@ function WifiSetupButtons({
           text={Strings.reScan}
           icon={<AppIcon name="refresh" size={20} />}
           isEnabled={state.enableRescan}
+          padding={padding}
           semanticsId="id_wifi_setup_rescan_btn"
           onPressed={() => void holder.onReScanWiFi()}
         />
