@@ -35,6 +35,7 @@ import {
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
 import {
   expectCheckEnded,
+  expectSlowCheckEndsOnLeave,
   FAILED_PUSH_CHECKS,
   failEveryCheck,
   failedCheck,
@@ -366,14 +367,7 @@ describe("BluetoothCubit asking the server about the robot's success push", () =
     });
     await pushSuccessWhileJoining();
     expect(await runUntil(() => check.mock.calls.length > 0, 5_000)).toBe(true);
-    // One check at a time: the ticks meanwhile ask nothing more.
-    await runFor(5_000);
-    expect(check).toHaveBeenCalledTimes(1);
-    await cubit.close();
-    const shownBefore = ui.records.length;
-    await runFor(30_000);
-    expect(check).toHaveBeenCalledTimes(1);
+    await expectSlowCheckEndsOnLeave(check, { cubit, ui });
     expect(analytics.named('Wifi Setup Successful')).toEqual([]);
-    expect(ui.records.slice(shownBefore).filter((record) => record.kind !== 'hideLoading')).toEqual([]);
   });
 });

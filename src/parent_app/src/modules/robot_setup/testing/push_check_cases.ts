@@ -3,6 +3,7 @@ import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import type { RecordingSetupUi, UiRecord } from './recording_setup_ui';
+import { runFor } from './setup_test_kit';
 import type { SetupTestRepository } from './setup_test_repository';
 
 /** The server's answer to a check that failed with the given code. */
@@ -79,4 +80,21 @@ export function expectCheckEnded(row: FailedCheckRow, failing: FailingCheck, pag
     expect(ui.snackBars()).toEqual(['Some error occured. Please try again.']);
     expect(pops).toHaveLength(page.popsOnGivingUp);
   }
+}
+
+/**
+ * Leaves the page while a slow check is under way (the first already asked): the ticks meanwhile ask nothing
+ * more, nothing is asked after, and the page shows nothing once left.
+ */
+export async function expectSlowCheckEndsOnLeave(
+  check: MockInstance<SetupTestRepository['checkBotAuthentication']>,
+  page: { readonly cubit: { close(): Promise<void> }; readonly ui: RecordingSetupUi },
+): Promise<void> {
+  await runFor(5_000);
+  expect(check).toHaveBeenCalledTimes(1);
+  await page.cubit.close();
+  const shownBefore = page.ui.records.length;
+  await runFor(30_000);
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(page.ui.records.slice(shownBefore).filter((record) => record.kind !== 'hideLoading')).toEqual([]);
 }
