@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { doubleTap } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
 import { dragOnto } from './drag_steps';
@@ -92,6 +92,32 @@ async function openMemoryIntro(page: Page, timers: 'test' | 'browser' = 'test'):
   });
 }
 
+/**
+ * Through the intro to question 1's answer, where the network goes while the child answers in the wrong order:
+ * the right one shows, then question 2 waits with the no-internet notice. The finger's drags leave the page
+ * saying it is online while nothing gets through, as a network without internet does, so no word comes when the
+ * network truly returns.
+ */
+async function answerOfflineToQuestion2(page: Page, context: BrowserContext): Promise<void> {
+  await openMemoryIntro(page);
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_next').tap();
+  await page.getByTestId('remember_intro_ok').tap();
+  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await context.setOffline(true);
+  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_0'));
+  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_1'));
+  await expect(page.getByTestId('remember_result')).toHaveText('Nice try!');
+  await page.clock.runFor(7_000);
+  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
+    timeout: 15_000,
+  });
+}
+
 test("a double tap on the intro's arrows turns one page", async ({ page }) => {
   test.setTimeout(scaled(60_000));
   await openMemoryIntro(page);
@@ -163,27 +189,7 @@ test('offline while answering question 1, question 2 waits with the notice, and 
   context,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openMemoryIntro(page);
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_ok').tap();
-  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
-  await page.clock.runFor(10_000);
-  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
-  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
-
-  // The network goes while the child answers, in the wrong order: the right one shows, then question 2. The
-  // finger's drags leave the page saying it is online while nothing gets through, as a network without internet
-  // does, so no word comes when the network truly returns.
-  await context.setOffline(true);
-  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_0'));
-  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_1'));
-  await expect(page.getByTestId('remember_result')).toHaveText('Nice try!');
-  await page.clock.runFor(7_000);
-  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
-  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
-    timeout: 15_000,
-  });
+  await answerOfflineToQuestion2(page, context);
   await page.clock.runFor(3_000);
   await expect(page.getByTestId('remember_sequence')).toHaveCount(0);
   await expect(page.getByTestId('remember_countdown')).toContainText('10');
@@ -208,21 +214,7 @@ test('on a question waiting offline, "No" double-tapped, a turn, then "Yes" doub
   context,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openMemoryIntro(page);
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_next').tap();
-  await page.getByTestId('remember_intro_ok').tap();
-  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
-  await page.clock.runFor(10_000);
-  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
-  await context.setOffline(true);
-  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_0'));
-  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_1'));
-  await page.clock.runFor(7_000);
-  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
-  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet Connection', {
-    timeout: 15_000,
-  });
+  await answerOfflineToQuestion2(page, context);
 
   await page.getByTestId('remember_exit').tap();
   await doubleTap(page, page.getByTestId('exit_dialog_no'));

@@ -1,4 +1,4 @@
-/* global process, Buffer, console, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa, Image */
+/* global process, console */
 // Records the shape puzzle's own videos in Chromium from canvas drawings of our pictures: the splash (shapes
 // dropping in and bouncing) and each built animal's reward (the finished animal hopping among stars), in a tablet
 // and a phone size. The app carries the cat's and the lion's rewards; the fish's lies only in the local cloud
@@ -8,6 +8,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { recordCanvas } from './canvas_recording.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const COMPANION = join(ROOT, 'public', 'assets', 'companion');
@@ -52,47 +53,17 @@ const REWARD = `
   if (picture) g.drawImage(picture, w / 2 - side / 2, h / 2 - side / 2 - hop, side, side);
 `;
 
-async function record(page, [w, h], source, picture, ms = 2_500) {
-  await page.setContent(`<canvas width="${w}" height="${h}"></canvas>`);
-  const video = await page.evaluate(
-    async ({ source, picture, ms, w, h }) => {
-      let image = null;
-      if (picture) {
-        image = new Image();
-        image.src = picture;
-        await image.decode();
-      }
-      const canvas = document.querySelector('canvas');
-      const g = canvas.getContext('2d');
-      const draw = new Function('g', 't', 'w', 'h', 'picture', source);
-      draw(g, 0, w, h, image);
-      const type = ['video/mp4;codecs=avc1', 'video/webm;codecs=vp8'].find((t) => MediaRecorder.isTypeSupported(t));
-      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type, videoBitsPerSecond: 250_000 });
-      const chunks = [];
-      recorder.ondataavailable = (event) => chunks.push(event.data);
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const frame = () => {
-          const t = performance.now() - start;
-          draw(g, t, w, h, image);
-          if (t < ms) requestAnimationFrame(frame);
-          else resolve();
-        };
-        requestAnimationFrame(frame);
-      });
-      recorder.stop();
-      await stopped;
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return { type, data: btoa(binary) };
-    },
-    { source, picture, ms, w, h },
-  );
+async function record(page, size, source, picture, ms = 2_500) {
+  const video = await recordCanvas(page, {
+    size,
+    source,
+    ms,
+    pictures: { picture },
+    mimeTypes: ['video/mp4;codecs=avc1', 'video/webm;codecs=vp8'],
+    videoBitsPerSecond: 250_000,
+  });
   if (!video.type.startsWith('video/mp4')) throw new Error(`recorded as ${video.type}, not MP4`);
-  return Buffer.from(video.data, 'base64');
+  return video.bytes;
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -1,4 +1,4 @@
-/* global process, Buffer, console, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
+/* global process, console */
 // Records the looping card videos the local backend serves for the talents whose home card is a video, in
 // Chromium from a canvas drawing: the talent's name on a pill over a coloured ground, in the look of the served
 // still cards, with two light circles drifting round once per loop. The name sits in the middle band, so a square
@@ -8,6 +8,7 @@ import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { recordCanvas } from './canvas_recording.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const VIDEOS = join(ROOT, 'public', 'assets', 'companion', 'videos', 'talent_cards');
@@ -33,44 +34,17 @@ const CARD = `
   g.fillText(card.title, w / 2, h * 0.6);
 `;
 
-async function record(page, [w, h], card) {
-  await page.setContent(`<canvas width="${w}" height="${h}"></canvas>`);
-  const video = await page.evaluate(
-    async ({ source, loop, w, h, card }) => {
-      const canvas = document.querySelector('canvas');
-      const g = canvas.getContext('2d');
-      const draw = new Function('g', 't', 'w', 'h', 'card', 'loop', source);
-      draw(g, 0, w, h, card, loop);
-      const type = 'video/webm;codecs=vp8';
-      const recorder = new MediaRecorder(canvas.captureStream(30), {
-        mimeType: type,
-        videoBitsPerSecond: 250_000,
-      });
-      const chunks = [];
-      recorder.ondataavailable = (event) => chunks.push(event.data);
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const frame = () => {
-          const t = performance.now() - start;
-          draw(g, t, w, h, card, loop);
-          if (t < loop) requestAnimationFrame(frame);
-          else resolve();
-        };
-        requestAnimationFrame(frame);
-      });
-      recorder.stop();
-      await stopped;
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return { type: recorder.mimeType, data: btoa(binary) };
-    },
-    { source: CARD, loop: LOOP_MS, w, h, card },
-  );
+async function record(page, size, card) {
+  const video = await recordCanvas(page, {
+    size,
+    source: CARD,
+    ms: LOOP_MS,
+    extras: { card, loop: LOOP_MS },
+    mimeTypes: ['video/webm;codecs=vp8'],
+    videoBitsPerSecond: 250_000,
+  });
   if (!video.type.startsWith('video/webm')) throw new Error(`recorded as ${video.type}, not WebM`);
-  return Buffer.from(video.data, 'base64');
+  return video.bytes;
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

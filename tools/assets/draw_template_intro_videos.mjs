@@ -1,4 +1,4 @@
-/* global process, Buffer, console, document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa */
+/* global process, console */
 // Records the intro videos of the picture question and the speaking template in Chromium from canvas drawings, in
 // a tablet and a phone size: a hand taps the right one of three picture cards, which turns green with a tick; a
 // microphone sends out sound rings, a speech bubble fills with dots and a tick follows.
@@ -7,6 +7,7 @@ import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { recordCanvas } from './canvas_recording.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const VIDEOS = join(ROOT, 'public', 'assets', 'companion', 'videos');
@@ -62,41 +63,16 @@ const SPEECH = `
   }
 `;
 
-async function record(page, [w, h], source, ms = LENGTH_MS) {
-  await page.setContent(`<canvas width="${w}" height="${h}"></canvas>`);
-  const video = await page.evaluate(
-    async ({ source, ms, w, h }) => {
-      const canvas = document.querySelector('canvas');
-      const g = canvas.getContext('2d');
-      const draw = new Function('g', 't', 'w', 'h', source);
-      draw(g, 0, w, h);
-      const type = ['video/mp4;codecs=avc1', 'video/webm;codecs=vp8'].find((t) => MediaRecorder.isTypeSupported(t));
-      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type, videoBitsPerSecond: 250_000 });
-      const chunks = [];
-      recorder.ondataavailable = (event) => chunks.push(event.data);
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      const start = performance.now();
-      await new Promise((resolve) => {
-        const frame = () => {
-          const t = performance.now() - start;
-          draw(g, t, w, h);
-          if (t < ms) requestAnimationFrame(frame);
-          else resolve();
-        };
-        requestAnimationFrame(frame);
-      });
-      recorder.stop();
-      await stopped;
-      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      return { type, data: btoa(binary) };
-    },
-    { source, ms, w, h },
-  );
+async function record(page, size, source, ms = LENGTH_MS) {
+  const video = await recordCanvas(page, {
+    size,
+    source,
+    ms,
+    mimeTypes: ['video/mp4;codecs=avc1', 'video/webm;codecs=vp8'],
+    videoBitsPerSecond: 250_000,
+  });
   if (!video.type.startsWith('video/mp4')) throw new Error(`recorded as ${video.type}, not MP4`);
-  return Buffer.from(video.data, 'base64');
+  return video.bytes;
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
+import { DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -33,6 +33,13 @@ import {
   testSetupDeps,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
+import {
+  expectCheckEnded,
+  expectSlowCheckEndsOnLeave,
+  FAILED_PUSH_CHECKS,
+  failEveryCheck,
+  failedCheck,
+} from '@/parent_app/src/modules/robot_setup/testing/push_check_cases';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
 import { BluetoothCubit } from './bluetooth_cubit';
 
@@ -300,9 +307,6 @@ describe('BluetoothCubit against the robot stand-in', () => {
 });
 
 describe("BluetoothCubit asking the server about the robot's success push", () => {
-  const failure = (code: number) =>
-    RepoResponse.ofError<AuthResponse<APIException>>(new APIException('check failed', code));
-
   beforeEach(() => {
     listenForPairingPushes(platform.cloud.messaging.onMessage, { isOnRootRoute: () => false, session });
   });
@@ -322,60 +326,28 @@ describe("BluetoothCubit asking the server about the robot's success push", () =
     });
   }
 
-  interface FailedCheckRow {
-    readonly name: string;
-    readonly code: number;
-    /** Requests to the server in all, however long the page then stays open. */
-    readonly requests: number;
-    readonly ends: 'offline' | 'gives up';
-  }
-  it.each<FailedCheckRow>([
-    { name: 'no connection', code: DeviceErrorCode.connection, requests: 1, ends: 'offline' },
-    { name: 'a connect time-out', code: DeviceErrorCode.connectionTimeout, requests: 1, ends: 'offline' },
-    { name: 'a server error', code: 500, requests: 3, ends: 'gives up' },
-    {
-      name: 'an answer that came too late',
-      code: DeviceErrorCode.receiveTimeout,
-      requests: 3,
-      ends: 'gives up',
+  it.each(FAILED_PUSH_CHECKS)(
+    'after $name the timer stops and the check is made $requests time(s) in all',
+    async (row) => {
+      robot({ joinDelayMs: 600_000 });
+      await openSession();
+      // Spied only now: the check before connecting is the real one.
+      const failing = failEveryCheck(repository, ui, row.code);
+      await pushSuccessWhileJoining();
+      expect(await runUntil(() => failing.check.mock.calls.length > 0, 5_000)).toBe(true);
+      await runFor(40_000);
+      expectCheckEnded(row, failing, { cubit, ui, repository, popsOnGivingUp: 1 });
+      expect(analytics.named('Wifi Setup Successful')).toEqual([]);
+      if (row.ends === 'gives up') expect(cubit.isDeviceConnected).toBe(false);
     },
-  ])('after $name the timer stops and the check is made $requests time(s) in all', async (row) => {
-    robot({ joinDelayMs: 600_000 });
-    await openSession();
-    // Spied only now: the check before connecting is the real one.
-    let firstAsked: number | null = null;
-    const check = vi.spyOn(repository, 'checkBotAuthentication').mockImplementation(() => {
-      firstAsked ??= ui.records.length;
-      return Promise.resolve(failure(row.code));
-    });
-    await pushSuccessWhileJoining();
-    expect(await runUntil(() => check.mock.calls.length > 0, 5_000)).toBe(true);
-    await runFor(40_000);
-    const after = ui.records.slice(firstAsked ?? 0);
-    expect(check).toHaveBeenCalledTimes(row.requests);
-    expect(cubit.connectTimer).toBeNull();
-    expect(ui.only('confirmSheet')).toEqual([]);
-    expect(analytics.named('Wifi Setup Successful')).toEqual([]);
-    expect(repository.pairCodes).toEqual([]);
-    expect(ui.loadingShown).toBe(false);
-    if (row.ends === 'offline') {
-      expect(ui.only('pairingOffline')).toHaveLength(1);
-      expect(ui.snackBars()).toEqual([]);
-      expect(after.filter((record) => record.kind === 'pop')).toEqual([]);
-    } else {
-      expect(ui.only('pairingOffline')).toEqual([]);
-      expect(ui.snackBars()).toEqual(['Some error occured. Please try again.']);
-      expect(after.filter((record) => record.kind === 'pop')).toHaveLength(1);
-      expect(cubit.isDeviceConnected).toBe(false);
-    }
-  });
+  );
 
   it('tries again from the offline prompt and goes on once the server confirms', async () => {
     robot({ joinDelayMs: 600_000 });
     await openSession();
     const check = vi
       .spyOn(repository, 'checkBotAuthentication')
-      .mockResolvedValueOnce(failure(DeviceErrorCode.connection))
+      .mockResolvedValueOnce(failedCheck(DeviceErrorCode.connection))
       .mockResolvedValue(RepoResponse.ofData(new AuthResponse(3)));
     await pushSuccessWhileJoining();
     expect(await runUntil(() => ui.only('pairingOffline').length > 0, 5_000)).toBe(true);
@@ -395,14 +367,7 @@ describe("BluetoothCubit asking the server about the robot's success push", () =
     });
     await pushSuccessWhileJoining();
     expect(await runUntil(() => check.mock.calls.length > 0, 5_000)).toBe(true);
-    // One check at a time: the ticks meanwhile ask nothing more.
-    await runFor(5_000);
-    expect(check).toHaveBeenCalledTimes(1);
-    await cubit.close();
-    const shownBefore = ui.records.length;
-    await runFor(30_000);
-    expect(check).toHaveBeenCalledTimes(1);
+    await expectSlowCheckEndsOnLeave(check, { cubit, ui });
     expect(analytics.named('Wifi Setup Successful')).toEqual([]);
-    expect(ui.records.slice(shownBefore).filter((record) => record.kind !== 'hideLoading')).toEqual([]);
   });
 });

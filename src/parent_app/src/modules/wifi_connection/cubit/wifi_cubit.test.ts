@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-import { AuthResponse } from '@/parent_app/app/data/models/response/auth_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { PairingLogger } from '@/parent_app/app/data/robot_session/pairing_logger';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -44,6 +43,13 @@ import {
   testSetupDeps,
   useSetupFakeClock,
 } from '@/parent_app/src/modules/robot_setup/testing/setup_test_kit';
+import {
+  expectCheckEnded,
+  expectSlowCheckEndsOnLeave,
+  FAILED_PUSH_CHECKS,
+  failEveryCheck,
+  failedCheck,
+} from '@/parent_app/src/modules/robot_setup/testing/push_check_cases';
 import { SetupTestRepository } from '@/parent_app/src/modules/robot_setup/testing/setup_test_repository';
 import { LifecycleObserverList, lifecycleStream } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { WifiCubit } from './wifi_cubit';
@@ -492,53 +498,23 @@ describe('WifiCubit over a real loopback socket', () => {
 });
 
 describe("WifiCubit asking the server about the robot's success push", () => {
-  const failure = (code: number) =>
-    RepoResponse.ofError<AuthResponse<APIException>>(new APIException('check failed', code));
-
-  interface FailedCheckRow {
-    readonly name: string;
-    readonly code: number;
-    /** Requests to the server in all, however long the page then stays open. */
-    readonly requests: number;
-    readonly ends: 'offline' | 'gives up';
-  }
-  it.each<FailedCheckRow>([
-    { name: 'no connection', code: DeviceErrorCode.connection, requests: 1, ends: 'offline' },
-    { name: 'a connect time-out', code: DeviceErrorCode.connectionTimeout, requests: 1, ends: 'offline' },
-    { name: 'a server error', code: 500, requests: 3, ends: 'gives up' },
-    { name: 'an answer that came too late', code: DeviceErrorCode.receiveTimeout, requests: 3, ends: 'gives up' },
-  ])('after $name the timer stops and the check is made $requests time(s) in all', async (row) => {
-    let firstAsked: number | null = null;
-    const check = vi.spyOn(repository, 'checkBotAuthentication').mockImplementation(() => {
-      firstAsked ??= ui.records.length;
-      return Promise.resolve(failure(row.code));
-    });
-    const cubit = cubitFor(await serve(robot()));
-    await openSession(cubit);
-    await addHomeNetwork(cubit);
-    expect(await runUntil(() => check.mock.calls.length > 0, 20_000)).toBe(true);
-    await runFor(40_000);
-    const after = ui.records.slice(firstAsked ?? 0);
-    expect(check).toHaveBeenCalledTimes(row.requests);
-    expect(cubit.connectTimer).toBeNull();
-    expect(ui.only('confirmSheet')).toEqual([]);
-    expect(repository.pairCodes).toEqual([]);
-    expect(ui.loadingShown).toBe(false);
-    if (row.ends === 'offline') {
-      expect(ui.only('pairingOffline')).toHaveLength(1);
-      expect(ui.snackBars()).toEqual([]);
-      expect(after.filter((record) => record.kind === 'pop')).toEqual([]);
-    } else {
-      expect(ui.only('pairingOffline')).toEqual([]);
-      expect(ui.snackBars()).toEqual(['Some error occured. Please try again.']);
-      expect(after.filter((record) => record.kind === 'pop')).toHaveLength(2);
-    }
-  });
+  it.each(FAILED_PUSH_CHECKS)(
+    'after $name the timer stops and the check is made $requests time(s) in all',
+    async (row) => {
+      const failing = failEveryCheck(repository, ui, row.code);
+      const cubit = cubitFor(await serve(robot()));
+      await openSession(cubit);
+      await addHomeNetwork(cubit);
+      expect(await runUntil(() => failing.check.mock.calls.length > 0, 20_000)).toBe(true);
+      await runFor(40_000);
+      expectCheckEnded(row, failing, { cubit, ui, repository, popsOnGivingUp: 2 });
+    },
+  );
 
   it('tries again from the offline prompt and goes on to pair once the server answers', async () => {
     const check = vi
       .spyOn(repository, 'checkBotAuthentication')
-      .mockResolvedValueOnce(failure(DeviceErrorCode.connection));
+      .mockResolvedValueOnce(failedCheck(DeviceErrorCode.connection));
     const cubit = cubitFor(await serve(robot()));
     await openSession(cubit);
     await addHomeNetwork(cubit);
@@ -552,25 +528,16 @@ describe("WifiCubit asking the server about the robot's success push", () => {
 
   it('ends a slow check when the page is left: nothing is paired or shown after', async () => {
     const real = repository.checkBotAuthentication.bind(repository);
-    const check = vi
-      .spyOn(repository, 'checkBotAuthentication')
-      .mockImplementation(async (botId) => {
-        await new Promise((resolve) => setTimeout(resolve, 10_000));
-        return real(botId);
-      });
+    const check = vi.spyOn(repository, 'checkBotAuthentication').mockImplementation(async (botId) => {
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      return real(botId);
+    });
     const cubit = cubitFor(await serve(robot()));
     await openSession(cubit);
     await addHomeNetwork(cubit);
     expect(await runUntil(() => check.mock.calls.length > 0, 20_000)).toBe(true);
-    // One check at a time: the ticks meanwhile ask nothing more.
-    await runFor(5_000);
-    expect(check).toHaveBeenCalledTimes(1);
-    await cubit.close();
-    const shownBefore = ui.records.length;
-    await runFor(30_000);
-    expect(check).toHaveBeenCalledTimes(1);
+    await expectSlowCheckEndsOnLeave(check, { cubit, ui });
     expect(repository.pairCodes).toEqual([]);
-    expect(ui.records.slice(shownBefore).filter((record) => record.kind !== 'hideLoading')).toEqual([]);
   });
 });
 
