@@ -241,3 +241,20 @@ test('consent given while the phone is offline moves the parent on to the check 
     )
     .toBe(true);
 });
+
+test('upright, "Confirm & Continue" keeps the bottom gap the no-card page leaves, inside the window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOwingConsent(page);
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  const gapBelow = async (testId: string) => {
+    const box = await page.getByTestId(testId).getByRole('button').boundingBox();
+    return box === null ? -1 : 844 - (box.y + box.height);
+  };
+  await expect.poll(() => gapBelow('id_vpc_terms_confirm_btn')).toBeGreaterThan(0);
+  const noticeGap = await gapBelow('id_vpc_terms_confirm_btn');
+  await passConsentNotice(page);
+  await expect.poll(() => gapBelow('id_vpc_no_card_email_btn')).toBeGreaterThan(0);
+  expect(Math.abs(noticeGap - (await gapBelow('id_vpc_no_card_email_btn')))).toBeLessThanOrEqual(2);
+});
