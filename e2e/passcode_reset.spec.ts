@@ -100,6 +100,8 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
   await button(page, 'id_parent_verify_confirm_btn').tap();
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  // The refused code is gone from the boxes, as on the sign-in code screen.
+  await expect(page.getByTestId('id_parent_verify_code_input').locator('input')).toHaveValue('');
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/parent_verification_screen');
   // The screen lets one confirm a second through.
