@@ -211,3 +211,50 @@ test("the consent pages show one step state, the guardian profile done, and the 
   await passConsentNotice(page);
   await expect.poll(() => doneSteps(page)).toEqual(steps);
 });
+
+test('consent given while the phone is offline moves the parent on to the check once the phone is back', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await signInOwingConsent(page);
+  await passConsentNotice(page);
+  await page.getByTestId('id_vpc_no_card_email_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible();
+
+  await context.setOffline(true);
+  const opened = await page.evaluate(() =>
+    (window as unknown as { peboLocal: ConsentCommands }).peboLocal.openConsentMail(),
+  );
+  expect(opened).toBe(true);
+  await page.clock.runFor(5000);
+  await context.setOffline(false);
+
+  const checking = page.getByTestId('id_vpc_checking_screen');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return checking.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+});
+
+test('upright, "Confirm & Continue" keeps the bottom gap the no-card page leaves, inside the window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOwingConsent(page);
+  await expect(page.getByTestId('id_vpc_terms_screen')).toBeVisible({ timeout: 20_000 });
+  const gapBelow = async (testId: string) => {
+    const box = await page.getByTestId(testId).getByRole('button').boundingBox();
+    return box === null ? -1 : 844 - (box.y + box.height);
+  };
+  await expect.poll(() => gapBelow('id_vpc_terms_confirm_btn')).toBeGreaterThan(0);
+  const noticeGap = await gapBelow('id_vpc_terms_confirm_btn');
+  await passConsentNotice(page);
+  await expect.poll(() => gapBelow('id_vpc_no_card_email_btn')).toBeGreaterThan(0);
+  expect(Math.abs(noticeGap - (await gapBelow('id_vpc_no_card_email_btn')))).toBeLessThanOrEqual(2);
+});

@@ -100,6 +100,8 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
   await button(page, 'id_parent_verify_confirm_btn').tap();
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  // The refused code is gone from the boxes, as on the sign-in code screen.
+  await expect(page.getByTestId('id_parent_verify_code_input').locator('input')).toHaveValue('');
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/parent_verification_screen');
   // The screen lets one confirm a second through.
@@ -184,3 +186,61 @@ test(
     await passGate(page, '1357');
   },
 );
+
+/** The create screen's top-left corner dots against its bar, its title and its back control, upright and turned. */
+async function cornerDotsClearOfBar(page: Page): Promise<void> {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    const overlaps = await page.evaluate(() => {
+      const screen = [...document.querySelectorAll('[data-testid="id_create_passcode_screen"]')].at(-1)!;
+      const dots = screen.querySelector('img[class*="topLeft"]')!.getBoundingClientRect();
+      const parts = [screen.querySelector('header'), screen.querySelector('[data-testid="id_back_button"]')];
+      const title = [...screen.querySelectorAll('header *')].find(
+        (e) => e.textContent === 'Create new Passcode',
+      );
+      return [...parts, title ?? null]
+        .filter((e): e is Element => e !== null)
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => dots.width > 0 && r.width > 0)
+        .filter(
+          (r) => dots.left < r.right && r.left < dots.right && dots.top < r.bottom && r.top < dots.bottom,
+        )
+        .map(
+          (r) => `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+    });
+    expect(overlaps, `${size.width}x${size.height}`).toEqual([]);
+  }
+}
+
+test('the create screen’s corner dots stay clear of its bar, title and back, after a reset and opened over a page', async ({
+  page,
+}) => {
+  const codes = resetCodes(page);
+  await signInThroughLocalBackend(page);
+  await tapLinkPush(page, REPORTS_PAGE);
+  await expectRoute(page, '/parent_only_passcode_screen');
+  await page.getByTestId('id_passcode_forgot_btn').tap();
+  await button(page, 'id_reset_passcode_send_btn').tap();
+  await expectRoute(page, '/parent_verification_screen');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
+  await button(page, 'id_parent_verify_confirm_btn').tap();
+  await expectRoute(page, '/create_new_passcode_screen');
+  await expect(page.getByTestId('id_create_passcode_screen')).toBeVisible();
+  await cornerDotsClearOfBar(page);
+
+  // Opened over another page, the screen has a back control in its bar.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
+      '/create_new_passcode_screen',
+    ),
+  );
+  await expect(page.locator('[data-route="/create_new_passcode_screen"]')).toHaveCount(2);
+  await expect(page.getByTestId('id_back_button').last()).toBeVisible();
+  await cornerDotsClearOfBar(page);
+});

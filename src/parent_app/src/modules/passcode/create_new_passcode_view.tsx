@@ -52,7 +52,7 @@ export function CreateNewPasscodeView() {
         <NewBasePage
           title={Strings.createNewPasscode}
           useCloseIcon={fromIntro}
-          // See-through, so the corner dots show behind the back control that is drawn above them.
+          // See-through over the page's own white.
           appBarColor="transparent"
           onBack={back}
           showHelpButton

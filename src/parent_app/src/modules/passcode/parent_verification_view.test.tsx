@@ -39,6 +39,7 @@ function open({ mail = answered(200), verify = answered(200), online = true }: S
 
 const button = (id: string) => screen.getByTestId(id).querySelector('button') ?? screen.getByTestId(id);
 const typeCode = (code: string) => typeInto('id_parent_verify_code_input', code);
+const codeInput = () => screen.getByTestId('id_parent_verify_code_input').querySelector('input')!;
 const tap = tapOnce;
 
 beforeEach(() => vi.useFakeTimers());
@@ -87,7 +88,7 @@ describe('ParentVerificationView', () => {
       message: 'Incorrect OTP',
     },
   ])(
-    'shows $name as "$message" each time, takes the overlay down and keeps the code',
+    'shows $name as "$message" each time, takes the overlay down and empties the boxes for the next try',
     async ({ setup, message }) => {
       const { record, calls } = open(setup);
       await settle();
@@ -97,8 +98,10 @@ describe('ParentVerificationView', () => {
       expect(record.navigation).toEqual([]);
       expect(overlayUp(record)).toBe(false);
       expect(calls.loaderHidden).toBe(1);
-      expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(false);
+      expect(codeInput().value).toBe('');
+      expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(true);
 
+      await typeCode('654321');
       await tap('id_parent_verify_confirm_btn');
       expect(calls.verify).toEqual(['654321', '654321']);
       expect(record.snackBars).toEqual([`error: ${message}`, `error: ${message}`]);

@@ -16,6 +16,8 @@ interface Answers {
   status?: RepoResponse<boolean | null>;
   keys?: RepoResponse<KeysConfig>[];
   online?: boolean;
+  /** Replaces the connection question, for one that answers slowly. */
+  hasInternet?: () => Promise<boolean>;
 }
 
 function setUp(answers: Answers = {}) {
@@ -40,7 +42,7 @@ function setUp(answers: Answers = {}) {
       clearVpcConsentValue: () => void (store.flag = false),
     },
     markers,
-    hasInternet: () => Promise.resolve(answers.online ?? true),
+    hasInternet: answers.hasInternet ?? (() => Promise.resolve(answers.online ?? true)),
     showNotGiven,
     routeOn,
   });
@@ -109,6 +111,53 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
     expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
     expect(setup.store.flag).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'the foreground marker',
+      raise: (s: ReturnType<typeof setUp>) =>
+        void (s.markers.vpcEmailConsentState = VPCEmailConsentState.success),
+    },
+    {
+      name: 'the stored background flag',
+      raise: (s: ReturnType<typeof setUp>) => void (s.store.flag = true),
+    },
+  ])('keeps $name while offline and opens the check once the phone is back', async ({ raise }) => {
+    const answers: Answers = {};
+    const setup = setUp(answers);
+    setup.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    answers.online = false;
+    raise(setup);
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 5);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(setup.bloc.isPolling).toBe(true);
+    answers.online = true;
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
+    expect(setup.bloc.isPolling).toBe(false);
+  });
+
+  it('a slow connection question: one check for ticks meanwhile, none once the screen has gone', async () => {
+    const slow = () =>
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(true), CONSENT_POLL_MS * 3));
+    const opened = setUp({ hasInternet: slow });
+    opened.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    opened.store.flag = true;
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 6);
+    expect(opened.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
+
+    const left = setUp({ hasInternet: slow });
+    left.bloc.add({ type: 'onConsentEmailTap' });
+    await settle();
+    left.store.flag = true;
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS);
+    await left.bloc.close();
+    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 6);
+    expect(left.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+    expect(left.store.flag).toBe(true);
   });
 
   it("the resend wait lasts the keys record's minutes", async () => {

@@ -65,6 +65,8 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
   static readonly appHolderName = 'noCreditCard';
 
   private poll: CancellableTimer | null = null;
+  /** A tick asking about the connection: the next ones wait for it rather than open the check twice. */
+  private tickRunning = false;
 
   constructor(private readonly deps: NoCreditCardDeps) {
     super(new NoCreditCardState());
@@ -150,7 +152,7 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
     const answer = await this.request(emit);
     if (emit.isDone || !this.sent(answer)) return;
     void this.deps.navigator.pushNamed(WAITING_FOR_CONSENT_ROUTE);
-    this.poll ??= periodic(CONSENT_POLL_MS, () => this.onPollTick());
+    this.poll ??= periodic(CONSENT_POLL_MS, () => void this.onPollTick());
   }
 
   private async onRequestAgain(emit: Emitter<NoCreditCardState>): Promise<void> {
@@ -160,16 +162,31 @@ export class NoCreditCardBloc extends Bloc<NoCreditCardEvent, NoCreditCardState>
     emit(this.state.copyWith({ resendTime: 0, showEmailButton: true }));
   }
 
-  private onPollTick(): void {
-    const markers = this.deps.markers;
-    if (markers.vpcEmailConsentState !== VPCEmailConsentState.success && !this.deps.store.vpcConsentValue)
-      return;
-    // The markers are consumed at once, so a later tick cannot open the checking screen a second time.
-    markers.vpcEmailConsentState = VPCEmailConsentState.none;
-    this.stopPoll();
-    this.deps.store.clearVpcConsentValue();
-    void this.deps.navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
-    void this.track('Email VPC Confirmation notification received');
+  private consentKnown(): boolean {
+    return (
+      this.deps.markers.vpcEmailConsentState === VPCEmailConsentState.success ||
+      this.deps.store.vpcConsentValue
+    );
+  }
+
+  private async onPollTick(): Promise<void> {
+    if (this.tickRunning || !this.consentKnown()) return;
+    this.tickRunning = true;
+    try {
+      // Offline the navigator refuses the checking screen, so the consent stays on record for a tick once the
+      // phone is back: consumed before an opening that never came, it would leave the parent waiting for good.
+      if (!(await this.deps.hasInternet())) return;
+      // The screen may have closed, or another tick opened the check, while the connection was asked about.
+      if (this.poll === null || !this.consentKnown()) return;
+      // The markers are consumed at once, so a later tick cannot open the checking screen a second time.
+      this.deps.markers.vpcEmailConsentState = VPCEmailConsentState.none;
+      this.stopPoll();
+      this.deps.store.clearVpcConsentValue();
+      void this.deps.navigator.pushNamed(CONSENT_RECEIVED_ROUTE);
+      void this.track('Email VPC Confirmation notification received');
+    } finally {
+      this.tickRunning = false;
+    }
   }
 
   private stopPoll(): void {

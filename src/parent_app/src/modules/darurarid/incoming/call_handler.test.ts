@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bot, type CallHistoryRequest } from '@/parent_app/app/data/models';
-import type { PushNotificationData } from '@/parent_app/app/data/models/dto/push_notification_data';
+import {
+  pushNotificationDataFrom,
+  type PushNotificationData,
+} from '@/parent_app/app/data/models/dto/push_notification_data';
+import { VPCEmailConsentState } from '@/parent_app/app/data/helpers/session_helper';
+import { markConsentFromForegroundPush } from '@/parent_app/src/modules/vpc/vpc_consent_markers';
 import { MemoryCallScreen } from '@/platform/call_screen/memory';
 import { DaruraridListener } from '@/parent_app/utils/call/darurarid_listener';
 import { CallHandler, type CallHandlerDeps, type LauncherCallArguments } from './call_handler';
@@ -108,6 +113,30 @@ describe('foregroundHandler', () => {
     await done;
     expect(h.names()).toEqual(events);
     expect(h.screen.isRinging).toBe(rings);
+  });
+
+  it.each<{ form: string; status?: unknown }>([
+    { form: 'no status' },
+    { form: 'a null status', status: null },
+    { form: 'status "0"', status: '0' },
+    { form: 'a numeric status', status: 0 },
+    { form: 'a numeric "1" status, which ends the calls first', status: 1 },
+    { form: 'a true status', status: true },
+  ])('the consent push with $form leaves the consent marker', async (row) => {
+    const markers = { vpcEmailConsentState: VPCEmailConsentState.none };
+    const h = harness({
+      setConsentState: (title, subtitle) => markConsentFromForegroundPush(title, subtitle, markers),
+    });
+    const map: Record<string, unknown> = {
+      gcm_title: 'Parental Consent Received',
+      gcm_alert: 'We successfully received your parental consent over Email',
+    };
+    if ('status' in row) map.status = row.status;
+    const done = h.handler.foregroundHandler(pushNotificationDataFrom(map));
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(markers.vpcEmailConsentState).toBe(VPCEmailConsentState.success);
+    expect(h.names()).toContain('VPC Consent Notification');
   });
 
   it('does nothing on the start route', async () => {
