@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { tapOnceSettled } from './finger';
 import { openKidsZoneHome } from './kids_zone_open';
-import { topRoute } from './stored_parent';
+import { routeStack, topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // A robot call the child answers over the kids zone, turned as the kids zone is: the call opens over it, no
@@ -11,12 +11,6 @@ import { scaled } from './time_scale';
 test.use(fakeMediaBrowser(['camera', 'microphone']));
 
 const TURNED = { width: 844, height: 390 };
-
-/** Every route on the app's navigator and the kids zone's, bottom first. */
-const routeStack = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route') ?? ''),
-  );
 
 /** The kids zone's home, and the stack it stands on, before the robot calls. */
 async function openKidsZone(page: Page): Promise<string[]> {

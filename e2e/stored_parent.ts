@@ -47,6 +47,12 @@ export const topRoute = (page: Page): Promise<string | null> =>
     return routes[routes.length - 1]?.getAttribute('data-route') ?? null;
   });
 
+/** Every route on the app's navigator and the kids zone's, bottom first. */
+export const routeStack = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route') ?? ''),
+  );
+
 /** A parent signed in on the device before the app starts, as a test describes it. */
 export interface StoredParent {
   readonly uuid: string;

@@ -2,26 +2,16 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 import { doubleTap, tapOnceSettled } from './finger';
 import { failMicrophone, fakeMediaBrowser } from './fake_media';
 import { centreOf, fingerDrag } from './finger';
+import { openCalls } from './calls_steps';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
-import { topRoute } from './stored_parent';
+import { routeStack, topRoute } from './stored_parent';
 import { scaled } from './time_scale';
 
 // Video calls with the memory room of the local mode: the calls screen from the dashboard, a call that the
 // memory robot answers and that the joystick drives, a call from the robot, and a refused call.
 
 test.use(fakeMediaBrowser(['camera', 'microphone']));
-
-async function openCalls(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').tap();
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await page.getByTestId('id_dashboard_call_btn').tap();
-  await expect.poll(() => topRoute(page)).toBe('/darurarid');
-  await expect(page.getByTestId('id_darurarid_screen')).toContainText('Missed Call', { timeout: 15_000 });
-}
 
 const outgoingRows = (page: Page) =>
   page.getByTestId('id_darurarid_screen').locator('li').filter({ hasText: 'Outgoing Call' });
@@ -129,12 +119,6 @@ test(
   },
 );
 
-/** Every route on the app's navigator, bottom first. */
-const routeStack = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route') ?? ''),
-  );
-
 test('a call accepted inside the parents zone leaves no parent page under the launcher for a back to reach', async ({
   page,
 }) => {
@@ -167,7 +151,9 @@ test('a call accepted offline opens the calls screen, and from there the parent 
   await expect.poll(() => routeStack(page), { timeout: 20_000 }).toEqual(['/launcher-screen', '/darurarid']);
   // The accepted call's own start gives up offline and says so: only then the line comes back, so the start
   // cannot open the call by itself, and the calls screen takes the tap.
-  await expect(page.getByText('No internet connection found. Check your connection and try again.!')).toBeVisible({
+  await expect(
+    page.getByText('No internet connection found. Check your connection and try again.!'),
+  ).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
@@ -179,7 +165,9 @@ test('a call accepted offline opens the calls screen, and from there the parent 
   expect(await routeStack(page)).toEqual(['/launcher-screen', '/darurarid', '/calling']);
 });
 
-test('a call whose microphone cannot be opened says what it needs instead of doing nothing', async ({ page }) => {
+test('a call whose microphone cannot be opened says what it needs instead of doing nothing', async ({
+  page,
+}) => {
   test.setTimeout(scaled(120_000));
   await failMicrophone(page, 'NotFoundError');
   await openCalls(page);
