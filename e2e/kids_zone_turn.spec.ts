@@ -142,7 +142,10 @@ async function colours(page: Page, box: Locator): Promise<{ coloured: number; da
 
 /** How far the home's rows are scrolled. */
 function rowsScroll(page: Page): Promise<number> {
-  return page.getByTestId('home_rows').last().evaluate((rows) => rows.scrollTop);
+  return page
+    .getByTestId('home_rows')
+    .last()
+    .evaluate((rows) => rows.scrollTop);
 }
 
 test("the home's animations drawn on the drawing thread keep their colours through a turn and back", async ({

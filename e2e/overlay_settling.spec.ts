@@ -48,7 +48,8 @@ const OPENERS: readonly Opener[] = [
       await expect(page.getByTestId('id_switch_child_row_0')).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('id_switch_child_row_1')).toHaveAttribute('aria-checked', 'false');
     },
-    acted: (page) => expect(page.getByTestId('id_switch_child_row_1')).toHaveAttribute('aria-checked', 'true'),
+    acted: (page) =>
+      expect(page.getByTestId('id_switch_child_row_1')).toHaveAttribute('aria-checked', 'true'),
   },
 ];
 
@@ -92,12 +93,10 @@ async function untilStill(control: Locator): Promise<void> {
       control.evaluate((element, cover) => {
         const overlay = element.closest('[aria-modal="true"]')?.parentElement;
         if (!overlay) return -1;
-        return overlay
-          .getAnimations({ subtree: true })
-          .filter((animation) => {
-            const target = (animation.effect as KeyframeEffect | null)?.target;
-            return animation.playState === 'running' && !target?.matches(`[data-testid="${cover}"]`);
-          }).length;
+        return overlay.getAnimations({ subtree: true }).filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && !target?.matches(`[data-testid="${cover}"]`);
+        }).length;
       }, COVER),
     )
     .toBe(0);
@@ -140,7 +139,9 @@ test.describe('a sheet coming in under the finger', () => {
       await acted(page);
     });
 
-    test(`${name}: a double tap on the control opens the sheet and leaves it as it came`, async ({ page }) => {
+    test(`${name}: a double tap on the control opens the sheet and leaves it as it came`, async ({
+      page,
+    }) => {
       const opener = await open(page);
       await expect(opener).toBeVisible({ timeout: 15_000 });
       await settle(page);

@@ -78,7 +78,9 @@ test('a refused upload shows the failure panel, and Start again finishes with th
 test('uploads that keep failing still let the parent on: Continue on the failure panel opens the launcher', async ({
   page,
 }) => {
-  await page.evaluate(() => (window as unknown as VoiceWindow).peboLocal.scriptVoiceFaults([403, 403, 403, 403]));
+  await page.evaluate(() =>
+    (window as unknown as VoiceWindow).peboLocal.scriptVoiceFaults([403, 403, 403, 403]),
+  );
   const registered = (await voiceStore(page)).registered;
   expect(await openRoute(page, '/voice-training', 'child-demo-1')).toBe(true);
   await page.getByTestId('id_voice_training_start_btn').getByRole('button').tap();

@@ -24,7 +24,13 @@ function Painted({ probe }: { readonly probe: PictureProbe }) {
 }
 
 /** The style's picture on a network a test sets, whose `online` follows the probe's. */
-function Background({ probe, online }: { readonly probe: PictureProbe; readonly online: { online: boolean } }) {
+function Background({
+  probe,
+  online,
+}: {
+  readonly probe: PictureProbe;
+  readonly online: { online: boolean };
+}) {
   const network = { reconnections: windowReconnections, online: () => online.online };
   return (
     <NetworkContext.Provider value={network}>

@@ -37,7 +37,9 @@ export interface SnackMessage {
 
 /** Whether the bar tells of the missing network (the no-internet title, or the games' red bar). */
 export function isNoInternetBar(message: SnackMessage): boolean {
-  return message.look === 'offline' || (typeof message.text === 'object' && message.text.name === 'noInternet');
+  return (
+    message.look === 'offline' || (typeof message.text === 'object' && message.text.name === 'noInternet')
+  );
 }
 
 type SnackListener = (message: SnackMessage) => void;

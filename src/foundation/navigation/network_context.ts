@@ -28,7 +28,10 @@ export const NetworkContext = createContext<NetworkState>(windowNetwork);
 export function useFailedLoadRetry(failed: string | null, again: () => void): void {
   const { reconnections, online } = useContext(NetworkContext);
   // What failed last, and how many of its tries in a row failed with the network up.
-  const failures = useRef<{ readonly key: string | null; readonly whileUp: number }>({ key: null, whileUp: 0 });
+  const failures = useRef<{ readonly key: string | null; readonly whileUp: number }>({
+    key: null,
+    whileUp: 0,
+  });
   const tryAgain = useEffectEvent(again);
   useEffect(() => {
     if (failed === null) return undefined;

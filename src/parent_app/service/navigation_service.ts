@@ -127,7 +127,10 @@ export class NavigationService {
 
   // ---- Operations ---------------------------------------------------------------------------------------
 
-  pushNamed<N extends AppRouteName, T = unknown>(name: N, ...[args]: AppRouteArgs<N>): Promise<T | undefined> {
+  pushNamed<N extends AppRouteName, T = unknown>(
+    name: N,
+    ...[args]: AppRouteArgs<N>
+  ): Promise<T | undefined> {
     return this.push<T>(name, args, true);
   }
 

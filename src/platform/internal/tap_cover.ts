@@ -8,7 +8,11 @@ import { swallow, TAP_COVER_MS, tapGate } from '@/foundation/navigation/tap_gate
  * on it is still down (`tapGate`, as the navigator's shield), so that tap's click cannot fall through once it has
  * gone.
  */
-export function raiseTapCover(host: HTMLElement, testId: string, coverMs: number = TAP_COVER_MS): HTMLElement {
+export function raiseTapCover(
+  host: HTMLElement,
+  testId: string,
+  coverMs: number = TAP_COVER_MS,
+): HTMLElement {
   const cover = document.createElement('div');
   cover.setAttribute('data-testid', testId);
   cover.setAttribute('aria-hidden', 'true');

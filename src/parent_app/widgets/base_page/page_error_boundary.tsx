@@ -1,11 +1,6 @@
 import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import {
-  CodeLoadError,
-  retryFailedLoad,
-  type OnlineNow,
-  type Reconnections,
-} from '@/foundation/navigation';
+import { CodeLoadError, retryFailedLoad, type OnlineNow, type Reconnections } from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import { FailedOwnRouteView } from './failed_route_view';
 

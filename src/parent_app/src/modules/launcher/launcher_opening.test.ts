@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DaruraridNavigationData } from '@/parent_app/app/data/models';
 import { launcherArgs } from './launcher_args';
-import { recordingScreenContext, type NavigationCall } from '@/parent_app/screen/testing/recording_screen_context';
+import {
+  recordingScreenContext,
+  type NavigationCall,
+} from '@/parent_app/screen/testing/recording_screen_context';
 import {
   KIDS_ZONE_HAND_ON_MS,
   launcherOpeningDeps,

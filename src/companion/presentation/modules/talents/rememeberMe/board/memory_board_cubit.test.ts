@@ -50,7 +50,10 @@ interface Rig {
  * `arrive`: each question's pictures load as soon as it begins, as they do online; `wait`: none load until the
  * test says so.
  */
-async function rig(stored: Record<string, number> = {}, pictures: 'arrive' | 'wait' = 'arrive'): Promise<Rig> {
+async function rig(
+  stored: Record<string, number> = {},
+  pictures: 'arrive' | 'wait' = 'arrive',
+): Promise<Rig> {
   const preferences = new MemoryPreferences();
   await preferences.load();
   for (const [key, value] of Object.entries(stored)) await preferences.set(key, value);
@@ -154,7 +157,11 @@ describe('the show phase', () => {
       },
       runs: true,
     },
-    { case: 'the exit dialog closed before the pictures', steps: (board) => board.resumeCountdown(), runs: false },
+    {
+      case: 'the exit dialog closed before the pictures',
+      steps: (board) => board.resumeCountdown(),
+      runs: false,
+    },
   ])('the show waits for its pictures: $case', async ({ steps, runs }) => {
     const r = await rig({}, 'wait');
     r.board.start();

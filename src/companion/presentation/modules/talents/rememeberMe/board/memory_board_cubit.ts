@@ -226,7 +226,8 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   }
 
   private runCountdown(): void {
-    if (this.isClosed || this.held || !this.state.show || !this.state.picturesReady || this.countdownTimer) return;
+    if (this.isClosed || this.held || !this.state.show || !this.state.picturesReady || this.countdownTimer)
+      return;
     this.countdownTimer = this.timers.add(
       periodic(COUNTDOWN_TICK_MS, () => {
         this.countdownElapsed = Math.min(SHOW_MS, this.countdownElapsed + COUNTDOWN_TICK_MS);

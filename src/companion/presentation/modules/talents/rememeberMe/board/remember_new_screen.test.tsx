@@ -36,9 +36,7 @@ afterEach(() => {
 
 const content = () =>
   GameDataModel.fromJson({
-    templates: [
-      { template_id: 1, correctAnswer: '2,1', options: [{ Image: 'a.png' }, { Image: 'b.png' }] },
-    ],
+    templates: [{ template_id: 1, correctAnswer: '2,1', options: [{ Image: 'a.png' }, { Image: 'b.png' }] }],
   });
 
 function openBoard() {
@@ -46,7 +44,10 @@ function openBoard() {
   render(
     <WithScreenContext context={context}>
       <WithJourneyRecords>
-        <Navigator navigatorKey={key} routes={{ '/': () => <RememberNewScreen templates={content()} picturesProbe={loadsAtOnce} /> }} />
+        <Navigator
+          navigatorKey={key}
+          routes={{ '/': () => <RememberNewScreen templates={content()} picturesProbe={loadsAtOnce} /> }}
+        />
       </WithJourneyRecords>
     </WithScreenContext>,
   );
