@@ -63,18 +63,21 @@ function setUp(answers: Answers = {}) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** The two ways the consent given by mail reaches the screen. */
+const CONSENT_SIGNALS = [
+  {
+    name: 'the foreground marker',
+    raise: (s: ReturnType<typeof setUp>) =>
+      void (s.markers.vpcEmailConsentState = VPCEmailConsentState.success),
+  },
+  {
+    name: 'the stored background flag',
+    raise: (s: ReturnType<typeof setUp>) => void (s.store.flag = true),
+  },
+];
+
 describe('NoCreditCardBloc consent mail and poll', () => {
-  it.each([
-    {
-      name: 'the foreground marker',
-      raise: (s: ReturnType<typeof setUp>) =>
-        void (s.markers.vpcEmailConsentState = VPCEmailConsentState.success),
-    },
-    {
-      name: 'the stored background flag',
-      raise: (s: ReturnType<typeof setUp>) => void (s.store.flag = true),
-    },
-  ])('opens the checking screen once within a second of $name', async ({ raise }) => {
+  it.each(CONSENT_SIGNALS)('opens the checking screen once within a second of $name', async ({ raise }) => {
     const setup = setUp();
     setup.bloc.add({ type: 'onConsentEmailTap' });
     await settle();
@@ -113,31 +116,24 @@ describe('NoCreditCardBloc consent mail and poll', () => {
     expect(setup.store.flag).toBe(true);
   });
 
-  it.each([
-    {
-      name: 'the foreground marker',
-      raise: (s: ReturnType<typeof setUp>) =>
-        void (s.markers.vpcEmailConsentState = VPCEmailConsentState.success),
+  it.each(CONSENT_SIGNALS)(
+    'keeps $name while offline and opens the check once the phone is back',
+    async ({ raise }) => {
+      const answers: Answers = {};
+      const setup = setUp(answers);
+      setup.bloc.add({ type: 'onConsentEmailTap' });
+      await settle();
+      answers.online = false;
+      raise(setup);
+      await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 5);
+      expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
+      expect(setup.bloc.isPolling).toBe(true);
+      answers.online = true;
+      await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
+      expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
+      expect(setup.bloc.isPolling).toBe(false);
     },
-    {
-      name: 'the stored background flag',
-      raise: (s: ReturnType<typeof setUp>) => void (s.store.flag = true),
-    },
-  ])('keeps $name while offline and opens the check once the phone is back', async ({ raise }) => {
-    const answers: Answers = {};
-    const setup = setUp(answers);
-    setup.bloc.add({ type: 'onConsentEmailTap' });
-    await settle();
-    answers.online = false;
-    raise(setup);
-    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 5);
-    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE]);
-    expect(setup.bloc.isPolling).toBe(true);
-    answers.online = true;
-    await vi.advanceTimersByTimeAsync(CONSENT_POLL_MS * 3);
-    expect(setup.pushed()).toEqual([WAITING_FOR_CONSENT_ROUTE, CONSENT_RECEIVED_ROUTE]);
-    expect(setup.bloc.isPolling).toBe(false);
-  });
+  );
 
   it('a slow connection question: one check for ticks meanwhile, none once the screen has gone', async () => {
     const slow = () =>
