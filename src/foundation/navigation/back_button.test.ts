@@ -107,19 +107,41 @@ describe('createHistoryBackButton', () => {
     expect(calls).toBe(1);
   });
 
-  it('lets a press through to the host once the app does not handle it, and stops catching', async () => {
+  it('a press the app takes but does not handle goes on to the host: the app is left, as with no guard', async () => {
+    // The page before the app, then the app's own entry.
+    window.history.pushState({ page: 'before the app' }, '');
+    window.history.pushState({ page: 'the app' }, '');
     const button = createHistoryBackButton(window);
+    let answer: (handled: boolean) => void = () => undefined;
     let calls = 0;
     detach = button.attach(() => {
       calls++;
-      return Promise.resolve(false);
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
     });
+    // Wanted while the lone page's code loads; the press waits on it, then the page refuses nothing.
     button.setWanted(true);
     await pressBack();
-    const lengthAfter = window.history.length;
-    await pressBack();
+    expect(window.history.state).toEqual({ page: 'the app' });
+    button.setWanted(false);
+    answer(false);
+    await settle();
     expect(calls).toBe(1);
-    expect(window.history.length).toBe(lengthAfter);
+    expect(window.history.state).toEqual({ page: 'before the app' });
+  });
+
+  it('a press not handled while the app wants presses again puts the guard back, and leaves nothing', async () => {
+    window.history.pushState({ page: 'the app' }, '');
+    const button = createHistoryBackButton(window);
+    const answers = [false, true];
+    detach = button.attach(() => Promise.resolve(answers.shift() ?? true));
+    button.setWanted(true);
+    await pressBack();
+    expect(isGuardEntry()).toBe(true);
+    await pressBack();
+    expect(answers).toEqual([]);
+    expect(isGuardEntry()).toBe(true);
   });
 
   it('at the root, holds a press for an overlay that claimed presses, and gives the guard back with the claim', async () => {

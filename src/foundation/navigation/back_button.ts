@@ -52,7 +52,8 @@ function isGuard(state: unknown): boolean {
  * The back button of a web view: the browser's history. While the app wants presses, one extra history entry (the
  * guard) sits on top; a back press pops it, which fires `popstate`, and the guard is put back once the app has
  * handled the press. When the app stops wanting presses with the guard still there (the stack went back to the
- * root without a press), the guard is taken back, so that the next press leaves the app instead of vanishing.
+ * root without a press), the guard is taken back, so that the next press leaves the app instead of vanishing; a
+ * press the app took but did not handle goes on to the host, leaving the app as it would have without the guard.
  * The URL never changes, so a reload starts at the initial route.
  */
 export function createHistoryBackButton(win: Window = window): HistoryBackButton {
@@ -84,7 +85,13 @@ export function createHistoryBackButton(win: Window = window): HistoryBackButton
       return;
     }
     void onBack().then((handled) => {
-      if (handled && wantsPresses()) arm();
+      if (wantsPresses()) {
+        arm();
+      } else if (!handled) {
+        // The press belonged to the host after all (a page that was still loading when it came, alone on the
+        // stack, refused nothing): popping the guard was not yet a back, so the host's back is made now.
+        win.history.back();
+      }
     });
   };
 
