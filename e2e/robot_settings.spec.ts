@@ -229,7 +229,7 @@ test('while a listening setting is applied, the veil lies over the page and the 
   ).toBe(true);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/set_sesitivity_screen');
   // The robot takes its time to answer, so "Applying..." stays up.
-  await failNext(page, { method: 'POST', path: '/setUserProperty/*', status: 'slow', delayMs: 15_000 });
+  await failNext(page, { method: 'POST', path: '/v3/setUserProperty/*', status: 'slow', delayMs: 15_000 });
   await page.getByTestId('id_sensitivity_save_btn').getByRole('button').tap();
   const veil = page.getByTestId('app_lock_loader');
   await expect(veil).toContainText('Applying');
@@ -295,7 +295,7 @@ test('Listening Time: a tap on a step word moves the slider there, and the form 
   const save = page.getByTestId('id_sensitivity_save_btn');
   const picture = page.getByTestId('id_sensitivity_scroll_container');
   const [saveBefore, pictureBefore] = [await save.boundingBox(), await picture.boundingBox()];
-  await failNext(page, { method: 'POST', path: '/setUserProperty/*', status: 'slow', delayMs: 4_000 });
+  await failNext(page, { method: 'POST', path: '/v3/setUserProperty/*', status: 'slow', delayMs: 4_000 });
   await save.getByRole('button').tap();
   const veil = page.getByTestId('app_lock_loader');
   for (const shown of ['Applying', 'Changes applied']) {
