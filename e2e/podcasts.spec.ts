@@ -67,9 +67,8 @@ test('one tap on the episode dialog\'s cross closes the dialog alone, back to th
   await openFirstPodcast(page);
   const card = page.getByTestId('iheart_pc_episode_101001');
   await expect(card).toBeVisible({ timeout: 10_000 });
-  const readMore = card.getByTestId('podcast_read_more');
-  const at = await centreOf(readMore);
-  await page.touchscreen.tap(at.x, at.y);
+  // A locator's tap waits for the sliding list to stand still, then taps by touch at the centre.
+  await card.getByTestId('podcast_read_more').tap();
   const dialog = page.getByTestId('podcast_episode_dialog');
   const cross = dialog.getByTestId('talent_back_button');
   await untilSheetSettled(cross);
