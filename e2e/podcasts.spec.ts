@@ -63,7 +63,9 @@ test(
   },
 );
 
-test('one tap on the episode dialog\'s cross closes the dialog alone, back to the episode list', async ({ page }) => {
+test("one tap on the episode dialog's cross closes the dialog alone, back to the episode list", async ({
+  page,
+}) => {
   await openFirstPodcast(page);
   const card = page.getByTestId('iheart_pc_episode_101001');
   await expect(card).toBeVisible({ timeout: 10_000 });

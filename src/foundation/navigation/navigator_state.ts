@@ -362,7 +362,9 @@ export class NavigatorState<R = UntypedRoutes> {
    */
   popRoute(route: Route, result?: unknown): boolean {
     if (this.currentRoute !== route) {
-      devLog(`[Navigator] pop of ${route.describe()} ignored: ${this.currentRoute.describe()} is the current route`);
+      devLog(
+        `[Navigator] pop of ${route.describe()} ignored: ${this.currentRoute.describe()} is the current route`,
+      );
       return false;
     }
     return this.pop(result);

@@ -10,7 +10,8 @@ import { Route } from './route';
 afterEach(cleanup);
 
 /** The shapes in which one tap, or one moment, reaches a route's close more than once. */
-type Shape = 'layer holding a cross' | 'card holding a close' | 'one control, two events' | 'the layer itself';
+type Shape =
+  'layer holding a cross' | 'card holding a close' | 'one control, two events' | 'the layer itself';
 
 function Closers({ shape }: { readonly shape: Shape }): ReactNode {
   const pop = useRoutePop();
@@ -51,10 +52,16 @@ function stackOf(navigator: NavigatorState): readonly (string | undefined)[] {
 }
 
 function openDialog(shape: Shape) {
-  const navigator = new NavigatorState({ routes: { '/': () => <p>root</p>, '/screen': () => <p>screen</p> } });
+  const navigator = new NavigatorState({
+    routes: { '/': () => <p>root</p>, '/screen': () => <p>screen</p> },
+  });
   render(<Navigator navigator={navigator} />);
   act(() => void navigator.pushNamed('/screen'));
-  const dialog = new Route(() => <Closers shape={shape} />, { kind: 'dialog', fullScreen: true, label: 'dialog' });
+  const dialog = new Route(() => <Closers shape={shape} />, {
+    kind: 'dialog',
+    fullScreen: true,
+    label: 'dialog',
+  });
   let popped: Promise<unknown> = Promise.resolve();
   act(() => void (popped = navigator.push(dialog)));
   return { navigator, dialog, popped };
