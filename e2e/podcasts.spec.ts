@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fingerDrag, tapInSettledSheet } from './finger';
+import { centreOf, fingerDrag, tapInSettledSheet, untilSheetSettled } from './finger';
 import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
@@ -62,6 +62,28 @@ test(
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },
 );
+
+test("one tap on the episode dialog's cross closes the dialog alone, back to the episode list", async ({
+  page,
+}) => {
+  await openFirstPodcast(page);
+  const card = page.getByTestId('iheart_pc_episode_101001');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  // A locator's tap waits for the sliding list to stand still, then taps by touch at the centre.
+  await card.getByTestId('podcast_read_more').tap();
+  const dialog = page.getByTestId('podcast_episode_dialog');
+  const cross = dialog.getByTestId('talent_back_button');
+  await untilSheetSettled(cross);
+  const centre = await centreOf(cross);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect(dialog).toHaveCount(0);
+  const episodes = page.getByTestId('iheart_pc_episodes');
+  await expect(episodes).toBeVisible();
+  // Still there once the tap's cover has gone: the list was not taken out with the dialog.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await expect(episodes).toBeVisible();
+  await expect(page.getByTestId('iheart_pc_menu')).not.toBeVisible();
+});
 
 test(
   'the "iHeart Stories" card opens the podcasts: a tab, a card, an episode playing, back and out',

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent } from 'react';
 import type { Route, RouteSettings, WillPopCallback } from './route';
 import type { NavigatorState, UntypedRoutes } from './navigator_state';
 
@@ -26,6 +26,16 @@ export function useRoute(): Route {
 /** The name and arguments of the route this component is rendered in. */
 export function useRouteSettings(): RouteSettings {
   return useRoute().settings;
+}
+
+/**
+ * The close of the route this component is rendered in: it pops that route while it is the current one, and does
+ * nothing once it has gone or another route lies over it, however many handlers of one tap call it.
+ */
+export function useRoutePop(): (result?: unknown) => boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useCallback((result?: unknown) => navigator.popRoute(route, result), [navigator, route]);
 }
 
 /** Lets this component veto `maybePop` (the back button) of its route while it is mounted. */

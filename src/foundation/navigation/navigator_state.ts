@@ -356,6 +356,21 @@ export class NavigatorState<R = UntypedRoutes> {
   }
 
   /**
+   * Closes `route` when it is the current route, and does nothing otherwise: a close of one route's own (its cross,
+   * its layer) run a second time by the same tap, its click bubbling from the cross to the layer, or run after
+   * another route came over it, would pop the screen beneath or the route above in its stead.
+   */
+  popRoute(route: Route, result?: unknown): boolean {
+    if (this.currentRoute !== route) {
+      devLog(
+        `[Navigator] pop of ${route.describe()} ignored: ${this.currentRoute.describe()} is the current route`,
+      );
+      return false;
+    }
+    return this.pop(result);
+  }
+
+  /**
    * What the back button does: asks the current route's will-pop callbacks, then pops. False when one vetoes,
    * at the root, or when the stack changed while a callback was deciding.
    */

@@ -13,7 +13,7 @@ import {
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
+import { Route, useNavigator, useRoutePop, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { APP_NAME, type IheartPcBloc } from '../bloc/iheart_pc_bloc';
@@ -195,7 +195,8 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
     },
   }));
 
-  const leave = () => navigator.pop();
+  const pop = useRoutePop();
+  const leave = () => void pop();
   useWillPop(() => {
     leave();
     return false;
@@ -611,7 +612,6 @@ async function readMore(
           dateText={formatEpochDate(episode.episodeDate)}
           durationText={formatDuration(episode.duration)}
           scale={scale}
-          onClose={() => navigator.pop()}
         />
       ),
       { kind: 'dialog', fullScreen: true, label: episode.episodeTitle, barrierColor: 'rgba(0, 0, 0, 0.5)' },
@@ -626,15 +626,17 @@ export function PodcastEpisodeDialog({
   dateText,
   durationText,
   scale,
-  onClose,
 }: {
   readonly title: string;
   readonly description: string;
   readonly dateText: string;
   readonly durationText: string;
   readonly scale: number;
-  readonly onClose: () => void;
 }) {
+  // The layer and the cross on it both close the dialog, and one tap on the cross reaches both: a close bound to
+  // the dialog's own route runs once, where a bare pop would take the episode list with it.
+  const close = useRoutePop();
+  const onClose = () => void close();
   const bodySize = StylesMali.isBiggerTablet() ? 20 : 13;
   return (
     <div

@@ -1,5 +1,6 @@
 import { Profiler, type ReactNode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { fingerTap } from '@/foundation/testing/finger_tap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
@@ -138,6 +139,22 @@ describe('IHeartPcEpisodesScreen', () => {
     act(() => screen.getByTestId('podcast_episode_dialog').click());
     await settle(400);
     expect(screen.queryByTestId('podcast_episode_dialog')).toBeNull();
+  });
+
+  it.each<{ where: string; target: (dialog: HTMLElement) => Element }>([
+    { where: 'its cross', target: (dialog) => within(dialog).getByTestId('talent_back_button') },
+    { where: 'its panel', target: (dialog) => within(dialog).getByText('About it') },
+    { where: 'the layer', target: (dialog) => dialog },
+  ])('one tap on $where closes the episode dialog alone', async ({ target }) => {
+    const { navigator } = openList();
+    await settle();
+    act(() => screen.getAllByTestId('podcast_read_more')[0]?.click());
+    await settle();
+    act(() => fingerTap(target(screen.getByTestId('podcast_episode_dialog'))));
+    await settle(400);
+    expect(screen.queryByTestId('podcast_episode_dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('iheart_pc_episodes')).toBeTruthy();
   });
 
   it('offline, a card tells so and opens nothing', async () => {
