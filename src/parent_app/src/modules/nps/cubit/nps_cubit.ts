@@ -170,8 +170,7 @@ export class NpsCubit extends Cubit<NpsState> {
           await this.deps.sheets.survey();
           // The thanks sheet a rating brings is still the survey's: the queue's next pop-up waits until it has
           // closed too, so it never comes in over it. The rating is taken in the same tap that closes the sheet.
-          await this.answerShown;
-          this.answerShown = null;
+          await this.takeAnswerShown();
         }
       }
       await this.resetNps();
@@ -213,10 +212,18 @@ export class NpsCubit extends Cubit<NpsState> {
     void sent.catch((error: unknown) => this.deps.logError(`The survey answer was not sent: ${String(error)}`));
   }
 
+  private takeAnswerShown(): Promise<void> {
+    const shown = this.answerShown ?? Promise.resolve();
+    this.answerShown = null;
+    return shown;
+  }
+
   /** The Rate action; it does not wait for the thanks sheet it shows. */
   async submitFeedback(): Promise<void> {
     let thanksClosed: Promise<void> = Promise.resolve();
-    const answered = this.answer((closed) => (thanksClosed = closed));
+    const answered = this.answer((closed) => {
+      thanksClosed = closed;
+    });
     this.answerShown = answered.then(
       () => thanksClosed.catch(() => undefined),
       () => undefined,
