@@ -30,7 +30,7 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
 }
 
-test('the support chat a tapped push opens lies over the home coach mark, and its close takes the first tap', async ({
+test('the support chat a tapped push opens lies over the home coach mark, and its close takes the first tap @dev', async ({
   page,
 }) => {
   await enterParentsZone(page);
@@ -50,7 +50,7 @@ test('the support chat a tapped push opens lies over the home coach mark, and it
   expect(await topRoute(page)).toBe('/dashboard');
 });
 
-test('the survey holds its turn through its thanks sheet: the coach mark comes only once that has closed', async ({
+test('the survey holds its turn through its thanks sheet: the coach mark comes only once that has closed @dev', async ({
   page,
 }) => {
   await page.goto('/');
