@@ -59,8 +59,8 @@ export function npsParts(screen: ScreenContext, cubit: () => NpsCubit): NpsDeps 
           { barrierDismissible: false, label: 'Satisfaction survey' },
         );
       },
-      thanks: (thanks) =>
-        void dialogs.showBottomSheet(
+      thanks: async (thanks) => {
+        await dialogs.showBottomSheet(
           () => (
             <NpsThanksSheet
               thanks={thanks}
@@ -71,7 +71,8 @@ export function npsParts(screen: ScreenContext, cubit: () => NpsCubit): NpsDeps 
             />
           ),
           { label: 'Thank you' },
-        ),
+        );
+      },
     },
     now: () => new Date(),
     logError: (message) => devLog(message),

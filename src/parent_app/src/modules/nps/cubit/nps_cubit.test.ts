@@ -73,7 +73,9 @@ function setUp(
   const logs: string[] = [];
   const crashes: unknown[] = [];
   let closeSurvey: () => void = () => undefined;
+  let closeThanks: (failed?: Error) => void = () => undefined;
   const surveys = { shown: 0 };
+  const popups = new PopupManager();
   const deps: NpsDeps = {
     repository,
     review,
@@ -97,7 +99,7 @@ function setUp(
     marketing: (event, properties) => void marketing.push([event, properties]),
     currentRoute: () => options.route ?? '/dashboard',
     hasContext: () => options.context ?? true,
-    popups: new PopupManager(),
+    popups,
     wait: () => Promise.resolve(),
     sheets: {
       survey: () =>
@@ -105,7 +107,11 @@ function setUp(
           surveys.shown++;
           closeSurvey = resolve;
         }),
-      thanks: (shown) => void thanks.push(shown),
+      thanks: (shown) =>
+        new Promise<void>((resolve, reject) => {
+          thanks.push(shown);
+          closeThanks = (failed) => (failed ? reject(failed) : resolve());
+        }),
     },
     now: () => NOW,
     logError: (message) => void logs.push(message),
@@ -125,7 +131,9 @@ function setUp(
     crashes,
     surveys,
     sent,
+    popups,
     close: () => closeSurvey(),
+    closeThanks: (failed?: Error) => closeThanks(failed),
   };
 }
 
@@ -240,6 +248,35 @@ describe('NpsCubit deciding to ask', () => {
     await cubit.getNpsStatus();
     expect([cubit.state.showAmazonLink, cubit.state.showCostcoLink]).toEqual([amazon, costco]);
     close();
+  });
+});
+
+describe("NpsCubit's turn in the pop-up queue", () => {
+  type Row = { case: string; answer: 'rate' | 'close'; thanksFails?: boolean; heldByThanks: boolean };
+  it.each<Row>([
+    { case: 'a rating holds it until the thanks sheet has closed too', answer: 'rate', heldByThanks: true },
+    { case: 'a thanks sheet that fails to show gives it back', answer: 'rate', thanksFails: true, heldByThanks: false },
+    { case: 'a close gives it back with the survey sheet', answer: 'close', heldByThanks: false },
+  ])('$case', async ({ answer, thanksFails, heldByThanks }) => {
+    const { cubit, surveys, thanks, popups, close, closeThanks } = setUp();
+    await cubit.getNpsStatus();
+    await vi.waitFor(() => expect(surveys.shown).toBe(1));
+    const next = vi.fn(() => Promise.resolve());
+    void popups.present(next, 10);
+    // As the sheet's buttons do: the tap closes the sheet and gives the answer.
+    close();
+    if (answer === 'rate') {
+      cubit.updateRating(5);
+      void cubit.submitFeedback();
+      await vi.waitFor(() => expect(thanks).toHaveLength(1));
+      if (thanksFails) closeThanks(new Error('no sheet'));
+    } else {
+      void cubit.closePopup();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(next).toHaveBeenCalledTimes(heldByThanks ? 0 : 1);
+    closeThanks();
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -55,8 +55,8 @@ export interface NpsDeps {
   readonly sheets: {
     /** Shows the survey sheet and resolves when it is closed, however. */
     survey(): Promise<void>;
-    /** Shows the thanks sheet (not waited for). */
-    thanks(thanks: NpsThanks): void;
+    /** Shows the thanks sheet and resolves when it is closed, however. */
+    thanks(thanks: NpsThanks): Promise<void>;
   };
   readonly now: () => Date;
   /** A failure no caller waits for: written to the log instead of ending as an uncaught error. */
@@ -72,6 +72,9 @@ function wholeDaysSince(instant: Date, now: Date): number {
 /** The satisfaction survey: when to ask, the survey's answers, and the cadence the backend keeps. One app-wide. */
 export class NpsCubit extends Cubit<NpsState> {
   static readonly appHolderName = 'nps';
+
+  /** What the open survey's answer brings up after it: settled once the thanks sheet has closed too. */
+  private answerShown: Promise<void> | null = null;
 
   constructor(private readonly deps: NpsDeps) {
     super(new NpsState());
@@ -154,6 +157,7 @@ export class NpsCubit extends Cubit<NpsState> {
 
   async showPopup(): Promise<void> {
     await this.deps.popups.present(async () => {
+      this.answerShown = null;
       this.patch({ rating: 0, feedback: '', source: null });
       const viewed: Record<string, unknown> = { source: null };
       const condition = this.npsShownCondition;
@@ -162,7 +166,12 @@ export class NpsCubit extends Cubit<NpsState> {
       this.deps.marketing('NPS Popup Viewed', { source: this.state.source });
       if (this.deps.hasContext()) {
         await this.deps.wait(SURVEY_SHOW_DELAY_MS);
-        if (this.deps.hasContext() && !this.isClosed) await this.deps.sheets.survey();
+        if (this.deps.hasContext() && !this.isClosed) {
+          await this.deps.sheets.survey();
+          // The thanks sheet a rating brings is still the survey's: the queue's next pop-up waits until it has
+          // closed too, so it never comes in over it. The rating is taken in the same tap that closes the sheet.
+          await this.takeAnswerShown();
+        }
       }
       await this.resetNps();
     }, SURVEY_POPUP_PRIORITY);
@@ -203,8 +212,26 @@ export class NpsCubit extends Cubit<NpsState> {
     void sent.catch((error: unknown) => this.deps.logError(`The survey answer was not sent: ${String(error)}`));
   }
 
-  /** The Rate action. */
+  private takeAnswerShown(): Promise<void> {
+    const shown = this.answerShown ?? Promise.resolve();
+    this.answerShown = null;
+    return shown;
+  }
+
+  /** The Rate action; it does not wait for the thanks sheet it shows. */
   async submitFeedback(): Promise<void> {
+    let thanksClosed: Promise<void> = Promise.resolve();
+    const answered = this.answer((closed) => {
+      thanksClosed = closed;
+    });
+    this.answerShown = answered.then(
+      () => thanksClosed.catch(() => undefined),
+      () => undefined,
+    );
+    await answered;
+  }
+
+  private async answer(thanksShown: (closed: Promise<void>) => void): Promise<void> {
     this.track('NPS Popup Rated', this.ratedProperties());
     await this.clearTriggers();
     const { rating, feedback, showAmazonLink, showCostcoLink, source } = this.state;
@@ -215,12 +242,14 @@ export class NpsCubit extends Cubit<NpsState> {
           .requestReview()
           .catch((error: unknown) => this.deps.logError(`The store review was not asked: ${String(error)}`));
       }
-      this.deps.sheets.thanks({
-        rating,
-        showAmazonLink,
-        showCostcoLink,
-        onRetailerTap: () => this.track('NPS Popup Rate on Amazon Clicked', this.ratedProperties()),
-      });
+      thanksShown(
+        this.deps.sheets.thanks({
+          rating,
+          showAmazonLink,
+          showCostcoLink,
+          onRetailerTap: () => this.track('NPS Popup Rate on Amazon Clicked', this.ratedProperties()),
+        }),
+      );
     }
     if (rating <= LOW_RATING_MAX) {
       const submitted = { source, Content: feedback, rating };

@@ -37,7 +37,7 @@ function surveyCubit() {
     hasContext: () => false,
     popups: new PopupManager(),
     wait: () => Promise.resolve(),
-    sheets: { survey: () => Promise.resolve(), thanks: () => undefined },
+    sheets: { survey: () => Promise.resolve(), thanks: () => Promise.resolve() },
     now: () => new Date(),
     logError: () => undefined,
     reportCrash: () => undefined,
