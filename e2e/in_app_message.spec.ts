@@ -10,17 +10,23 @@ import { homeCoachMark, routeStack, topRoute } from './stored_parent';
 
 const YOUR_PEBO_LINK = 'https://pebo.link/open?page=30';
 
-/** The marketing service holds this campaign for the parent; its button opens `link` in the app. */
-async function queueCampaign(page: Page, name: string, link: string): Promise<void> {
+/** A button that opens a link into the app, as the campaign's custom action asks. */
+const openInApp = (link: string) => ({
+  kind: 'custom',
+  keyValuePairs: { action_purpose: 'open_deeplink', url_link: link },
+});
+
+/** The marketing service holds this campaign for the parent; its button does what `action` asks. */
+async function queueCampaign(page: Page, name: string, action: object): Promise<void> {
   const queued = await page.evaluate(
-    ({ name, link }) =>
+    ({ name, action }) =>
       (window as unknown as { peboLocal: { queueInApp(campaign: object): boolean } }).peboLocal.queueInApp({
         campaignName: name,
         attributes: { content_name: name, content_title: `${name} for you`, content_body: 'Tap to see it' },
         button: 'See it',
-        action: { kind: 'custom', keyValuePairs: { action_purpose: 'open_deeplink', url_link: link } },
+        action,
       }),
-    { name, link },
+    { name, action },
   );
   expect(queued).toBe(true);
 }
@@ -56,7 +62,7 @@ test('a queued campaign shows over the dashboard at a tab change, and its button
   await onDashboard(page);
   // Asked for on the launcher's opening already, with nothing queued: nothing is drawn.
   await expect(message(page)).toHaveCount(0);
-  await queueCampaign(page, 'Meet Pebo', YOUR_PEBO_LINK);
+  await queueCampaign(page, 'Meet Pebo', openInApp(YOUR_PEBO_LINK));
 
   const tab = page.getByTestId('id_bottom_nav_vav');
   await tab.tap();
@@ -91,8 +97,8 @@ test('a queued campaign shows over the dashboard at a tab change, and its button
 
 test('a campaign closes by its close and by the phone back, and the page beneath stays', async ({ page }) => {
   await onDashboard(page);
-  await queueCampaign(page, 'First', YOUR_PEBO_LINK);
-  await queueCampaign(page, 'Second', YOUR_PEBO_LINK);
+  await queueCampaign(page, 'First', openInApp(YOUR_PEBO_LINK));
+  await queueCampaign(page, 'Second', openInApp(YOUR_PEBO_LINK));
   const before = await routeStack(page);
 
   await page.getByTestId('id_bottom_nav_vav').tap();
@@ -110,4 +116,25 @@ test('a campaign closes by its close and by the phone back, and the page beneath
   // The back press was the message's: the dashboard is still up, and the next press is the routes' again.
   expect(await routeStack(page)).toEqual(before);
   await expect(page.getByTestId('id_home_feed')).toBeVisible();
+});
+
+test('a campaign whose button names a web page opens it outside the app, and the dashboard stays', async ({
+  page,
+  context,
+}) => {
+  const offer = 'https://offers.example/spring';
+  await context.route(offer, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Spring offer</p>' }),
+  );
+  await onDashboard(page);
+  await queueCampaign(page, 'Spring', { kind: 'navigation', navigationType: 'screen', url: offer });
+  const before = await routeStack(page);
+
+  await page.getByTestId('id_bottom_nav_vav').tap();
+  const opened = context.waitForEvent('page');
+  await tapOnceSettled(message(page), page.getByTestId('id_in_app_message_button'));
+  const outside = await opened;
+  await expect.poll(() => outside.url()).toBe(offer);
+  await expect(message(page)).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(before);
 });
