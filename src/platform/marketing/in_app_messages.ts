@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger';
 import type { InAppAction, InAppCampaign, InAppClick } from './marketing';
 
 /** An in-app campaign the service holds for the user, as it draws it: a card with one button and a close. */
@@ -87,7 +88,10 @@ export class InAppMessages {
         entry.card = card;
         callbacks.shown(message.campaign);
       },
-      () => {
+      (error: unknown) => {
+        devLog(
+          `In-app message "${message.campaign.campaignName}" not drawn, kept for the next ask: ${String(error)}`,
+        );
         if (this.onScreen === entry) this.onScreen = null;
         this.queue.unshift(message);
       },
