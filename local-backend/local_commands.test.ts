@@ -59,6 +59,24 @@ describe('the local commands', () => {
     const commands = localCommands();
     expect(commands.sendPush({ gcm_title: 'Pebo', gcm_alert: 'Open' })).toBe(false);
     expect(commands.tapPush()).toBe(false);
+    expect(commands.queueInApp({ action: { kind: 'custom', keyValuePairs: {} } })).toBe(false);
+  });
+
+  it('queue an in-app campaign on the marketing service for the app to show, and refuse one not well formed', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const made = createMemoryPlatform();
+    installPlatform(made);
+    const commands = localCommands();
+    expect(commands.queueInApp({ title: 'Spring', action: { kind: 'custom', keyValuePairs: {} } })).toBe(
+      true,
+    );
+    expect(
+      commands.queueInApp({ action: { kind: 'push' } } as unknown as Parameters<
+        typeof commands.queueInApp
+      >[0]),
+    ).toBe(false);
+    expect(made.marketing.inApp.pending.map((message) => message.title)).toEqual(['Spring']);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/not queued: the action's kind must be/);
   });
 
   it('reach no facility, and throw nothing, before the app has installed its platform', async () => {
@@ -82,7 +100,11 @@ describe('the local commands', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
-  it.each<{ name: string; run: (commands: ReturnType<typeof localCommands>) => Promise<boolean>; kept: () => unknown }>([
+  it.each<{
+    name: string;
+    run: (commands: ReturnType<typeof localCommands>) => Promise<boolean>;
+    kept: () => unknown;
+  }>([
     {
       name: 'consent asked of a parent',
       run: (commands) => commands.requireConsent(DEMO_ACCOUNT.email),
@@ -93,27 +115,30 @@ describe('the local commands', () => {
       run: (commands) => commands.setPasscode(DEMO_ACCOUNT.email, 'enciphered'),
       kept: () => parentGateState.get().pins[DEMO_ACCOUNT.uuid],
     },
-  ])('$name is kept before its command answers, so a reload straight after still has it', async ({ run, kept }) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const atWrite: unknown[] = [];
-    let written = () => undefined as void;
-    const commands = localCommands({
-      flushState: () => {
-        atWrite.push(kept());
-        return new Promise<void>((resolve) => (written = resolve));
-      },
-    });
-    let answer: boolean | 'pending' = 'pending';
-    const answered = run(commands).then((value) => (answer = value));
-    await vi.waitFor(() => expect(atWrite).toHaveLength(1));
-    // The write has not finished: the command must not have answered yet.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answer).toBe('pending');
-    written();
-    await answered;
-    expect(answer).toBe(true);
-    expect(atWrite[0]).toBeTruthy();
-  });
+  ])(
+    '$name is kept before its command answers, so a reload straight after still has it',
+    async ({ run, kept }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const atWrite: unknown[] = [];
+      let written = () => undefined as void;
+      const commands = localCommands({
+        flushState: () => {
+          atWrite.push(kept());
+          return new Promise<void>((resolve) => (written = resolve));
+        },
+      });
+      let answer: boolean | 'pending' = 'pending';
+      const answered = run(commands).then((value) => (answer = value));
+      await vi.waitFor(() => expect(atWrite).toHaveLength(1));
+      // The write has not finished: the command must not have answered yet.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(answer).toBe('pending');
+      written();
+      await answered;
+      expect(answer).toBe(true);
+      expect(atWrite[0]).toBeTruthy();
+    },
+  );
 
   it("reset the demo data, wait until it is kept, clear the app's stores, then load the page again", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -11,6 +11,7 @@ import { MemoryPushMessaging, MemoryRemoteConfig } from '../src/platform/cloud/m
 import { MemoryLinkAttribution } from '../src/platform/deep_links/memory';
 import { MemoryMarketingService } from '../src/platform/marketing/memory';
 import type { MarketingPayload } from '../src/platform/marketing/marketing';
+import { inAppMessageFrom, type LocalInAppCampaign } from './in_app_campaign';
 import { keepRemoteValues, pageStorage } from './kept_remote_values';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
@@ -49,7 +50,12 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
-import { shownDrawnTimes, shownFrameTimes, shownRests, shownScenes } from '../src/platform/game2d/scene_registry';
+import {
+  shownDrawnTimes,
+  shownFrameTimes,
+  shownRests,
+  shownScenes,
+} from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import type { GameRest } from '../src/platform/game2d/game';
 import { scriptDocumentFault, USER_COLLECTIONS } from './handlers/learning_documents';
@@ -98,6 +104,13 @@ export interface LocalCommands {
   sendPush(payload: MarketingPayload): boolean;
   /** The user taps the newest campaign notification; false when none is shown. */
   tapPush(): boolean;
+  /**
+   * The marketing service has an in-app campaign for the parent: the next time the app asks for its due messages
+   * (the launcher opening, a dashboard tab change, its app-bar icons) it is drawn over the app, and its close, its
+   * button and the phone's back reach the app's callbacks. False (with the reason in the developer log) for a
+   * campaign that is not well formed or before the app has its platform.
+   */
+  queueInApp(campaign: LocalInAppCampaign): boolean;
   /** The messaging service delivers a data push while the app is in the foreground. */
   sendDataPush(data: Readonly<Record<string, string>>): void;
   /** A link of the attribution service is clicked while the app runs. */
@@ -486,6 +499,23 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     tapPush() {
       return marketingService()?.latest?.tapLatest() ?? false;
     },
+    queueInApp(campaign) {
+      const service = marketingService();
+      if (!service) {
+        backendLog('in-app campaign not queued: the app has no marketing service yet');
+        return false;
+      }
+      const made = inAppMessageFrom(campaign);
+      if ('error' in made) {
+        backendLog(`in-app campaign not queued: ${made.error}`);
+        return false;
+      }
+      service.inApp.add(made.message);
+      backendLog(
+        `in-app campaign queued: "${made.message.campaign.campaignName}" shows at the app's next ask`,
+      );
+      return true;
+    },
     sendDataPush(data) {
       const messaging = installedPlatform()?.cloud.messaging;
       if (messaging instanceof MemoryPushMessaging)
@@ -782,6 +812,7 @@ export function installLocalCommands(
   target[LOCAL_COMMANDS_NAME] = localCommands(hooks);
   backendLog(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
+      `${LOCAL_COMMANDS_NAME}.queueInApp({campaignName, attributes, title, body, button, action}); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
       `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ${LOCAL_COMMANDS_NAME}.setAccountCountry(email, country); ` +

@@ -443,27 +443,58 @@ describe('in-app message clicks', () => {
     expect(run.events.map(([event]) => event)).toEqual(events);
   });
 
-  it('shown and dismissed messages send their pop-up events with the seven properties', async () => {
+  const spring = {
+    campaignName: 'Spring',
+    attributes: { content_name: 'Eggs', url_link: 'https://l/?page=1' },
+  };
+  const displayed = [
+    'Pop up Displayed',
+    expect.objectContaining({
+      'App Name': 'Popup',
+      'Content Name': 'Eggs',
+      'Content Type': null,
+      Deeplink: 'https://l/?page=1',
+    }),
+  ];
+  const interacted = ['Pop up Interacted', expect.objectContaining({ 'Content Name': 'Eggs' })];
+
+  it.each<{
+    name: string;
+    action: InAppAction;
+    user: (messages: MemoryMarketingService['inApp']) => boolean;
+    links: string[];
+    events: unknown[];
+  }>([
+    {
+      name: 'closed: displayed, then interacted with the seven properties',
+      action: { kind: 'custom', keyValuePairs: {} },
+      user: (messages) => messages.close(),
+      links: [],
+      events: [displayed, interacted],
+    },
+    {
+      name: 'its deep-link button tapped: the link opens, interacted from the pairs',
+      action: {
+        kind: 'custom',
+        keyValuePairs: {
+          action_purpose: 'open_deeplink',
+          url_link: 'https://l/?page=30',
+          content_name: 'Tap',
+        },
+      },
+      user: (messages) => messages.tapButton(),
+      links: ['https://l/?page=30'],
+      events: [displayed, ['Pop up Interacted', expect.objectContaining({ 'Content Name': 'Tap' })]],
+    },
+  ])('a queued message the app asks for, $name', async ({ action, user, links, events }) => {
     const run = setUp();
     await run.service.initMoengage();
-    const shown = {
-      campaignName: 'Spring',
-      attributes: { content_name: 'Eggs', url_link: 'https://l/?page=1' },
-    };
-    run.marketing.latest?.showCampaign(shown);
-    run.marketing.latest?.dismissCampaign(shown);
-    expect(run.events).toEqual([
-      [
-        'Pop up Displayed',
-        expect.objectContaining({
-          'App Name': 'Popup',
-          'Content Name': 'Eggs',
-          'Content Type': null,
-          Deeplink: 'https://l/?page=1',
-        }),
-      ],
-      ['Pop up Interacted', expect.objectContaining({ 'Content Name': 'Eggs' })],
-    ]);
+    run.marketing.inApp.add({ campaign: spring, title: 'Spring', body: 'Eggs', buttonText: 'Go', action });
+    run.service.showInAppNotif();
+    await vi.waitFor(() => expect(run.marketing.inApp.shown).not.toBeNull());
+    expect(user(run.marketing.inApp)).toBe(true);
+    expect(run.links).toEqual(links);
+    expect(run.events).toEqual(events);
   });
 });
 

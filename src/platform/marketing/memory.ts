@@ -1,5 +1,6 @@
 import { keepLatest } from '@/foundation/collections/keep_latest';
 import { Faults } from '../internal/faults';
+import { InAppMessages, type InAppDrawer } from './in_app_messages';
 import type {
   InAppCampaign,
   InAppClick,
@@ -51,6 +52,8 @@ export class MemoryMarketingClient implements MarketingClient {
      * (the app starts the service anew) sees the notifications that came before it.
      */
     readonly shade: ShownPush[] = [],
+    /** The phone's in-app messages, the service's queue of them and the one on screen: shared like the shade. */
+    readonly inApp: InAppMessages = new InAppMessages(),
   ) {}
 
   setInAppClickHandler(handler: (click: InAppClick) => void): void {
@@ -121,6 +124,12 @@ export class MemoryMarketingClient implements MarketingClient {
 
   showInApp(): void {
     this.inAppShows += 1;
+    // The handlers are read when the service calls back, as the service holds the ones registered last.
+    this.inApp.show({
+      shown: (campaign) => this.inAppShown?.(campaign),
+      dismissed: (campaign) => this.inAppDismissed?.(campaign),
+      clicked: (click) => this.inAppClick?.(click),
+    });
   }
 
   showNudge(): void {
@@ -161,18 +170,6 @@ export class MemoryMarketingClient implements MarketingClient {
     this.clickPush(shown.payload);
     return true;
   }
-
-  showCampaign(campaign: InAppCampaign): void {
-    this.inAppShown?.(campaign);
-  }
-
-  dismissCampaign(campaign: InAppCampaign): void {
-    this.inAppDismissed?.(campaign);
-  }
-
-  clickInApp(click: InAppClick): void {
-    this.inAppClick?.(click);
-  }
 }
 
 function textOf(value: unknown): string {
@@ -184,11 +181,18 @@ export class MemoryMarketingService implements MarketingService {
   readonly faults = new Faults<'createClient'>();
   readonly clients: MemoryMarketingClient[] = [];
   /** The phone's notification shade, shared by every client made. */
-  private readonly shade: ShownPush[] = [];
+  protected readonly shade: ShownPush[] = [];
+  /** The in-app campaigns for this phone (`inApp.add`) and the one on screen, shared by every client made. */
+  readonly inApp: InAppMessages;
+
+  /** `drawInApp` draws a shown message over the app; by default nothing is drawn and a test plays the user. */
+  constructor(drawInApp?: InAppDrawer) {
+    this.inApp = new InAppMessages(drawInApp);
+  }
 
   createClient(workspaceId: string, settings: MarketingClientSettings): MemoryMarketingClient {
     this.faults.hitSync('createClient');
-    const client = new MemoryMarketingClient(workspaceId, settings, this.shade);
+    const client = new MemoryMarketingClient(workspaceId, settings, this.shade, this.inApp);
     this.clients.push(client);
     return client;
   }

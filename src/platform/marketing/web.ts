@@ -1,4 +1,5 @@
 import type { LocalNotifications, MarketingClientSettings, MarketingPayload } from './marketing';
+import type { InAppDrawer } from './in_app_messages';
 import { MemoryMarketingClient, MemoryMarketingService, type ShownPush } from './memory';
 
 /** The browser's notification constructor, where the page may use it. */
@@ -53,9 +54,21 @@ export class WebMarketingClient extends MemoryMarketingClient {
   }
 }
 
+/**
+ * A page's in-app messages are drawn by the client itself over the app, as the service's own client draws them on
+ * a phone; the drawing's code loads with the first message shown.
+ */
+const drawInAppCard: InAppDrawer = (message, user) =>
+  import('./in_app_card').then((card) => card.drawInAppCard(document, message, user));
+
 export class WebMarketingService extends MemoryMarketingService {
+  constructor(drawInApp: InAppDrawer = drawInAppCard) {
+    super(drawInApp);
+  }
+
   override createClient(workspaceId: string, settings: MarketingClientSettings): WebMarketingClient {
-    const client = new WebMarketingClient(workspaceId, settings);
+    // The shade and the in-app messages are the phone's: every client made sees the same.
+    const client = new WebMarketingClient(workspaceId, settings, this.shade, this.inApp);
     this.clients.push(client);
     return client;
   }
