@@ -851,3 +851,67 @@ test('a second Pebo 3 by the code the log shows after a reload pairs it', async 
   await success;
   await expect(page.getByText('Invalid bot code')).toHaveCount(0);
 });
+
+/** The decoded width of a picture: 0 while it has not loaded (a broken one stays at 0). */
+const loadedWidth = (picture: Locator) =>
+  picture.evaluate((image) => (image instanceof HTMLImageElement ? image.naturalWidth : 0));
+
+async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await failNext(page, { path: '*', status: 'offline', times: 1_000 });
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await local(page, 'clearFaults');
+  await page.context().setOffline(false);
+}
+
+test('set-up pictures that could not load offline keep their place and show once the network is back', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await expect(page.getByTestId('id_configure_wifi_two_screen')).toBeVisible();
+  // The parent loses the connection on "Let's turn Pebo on", before the next pictures were ever asked for.
+  await goOffline(page);
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  const screen = page.getByTestId('id_configure_wifi_screen');
+  await expect(screen).toBeVisible();
+  // No broken-picture sign: a plain box of the picture's size in its place.
+  const seeingQr = screen.locator('[data-asset-failed$="ic_seeing_qr.svg"]');
+  await expect(seeingQr).toBeVisible({ timeout: 15_000 });
+  expect(await seeingQr.boundingBox()).toMatchObject({ width: 270, height: 265 });
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  const robot = page.getByTestId('id_bluetooth_device_R6P000123');
+  await expect(robot.locator('[data-asset-failed]')).toBeVisible({ timeout: 15_000 });
+
+  await goOnline(page);
+  await expect.poll(() => loadedWidth(robot.locator('img')), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => loadedWidth(screen.locator('img[src$="ic_seeing_qr.svg"]')), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+});
+
+test('a Bluetooth set-up started online goes on offline to the Wi-Fi list and its password sheet', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
+  await goOffline(page);
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_wifi_sheet_password_input')).toBeVisible();
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+});
