@@ -24,9 +24,9 @@ const tap = (page: Page, id: string) => page.getByTestId(id).getByRole('button')
 
 /**
  * A set-up dialog as it shows: wider than half the window (laid out from the window's middle it would shrink to
- * that), and its shadow (18 px of blur) inside the dialog route's box, which clips whatever overflows it.
+ * that; a turned window asks for less), and its shadow (18 px of blur) inside the dialog route's box, which clips whatever overflows it.
  */
-async function expectDialogFinished(dialog: Locator): Promise<void> {
+async function expectDialogFinished(dialog: Locator, leastShare = 0.55): Promise<void> {
   const look = await dialog.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const route = element.parentElement!.getBoundingClientRect();
@@ -40,7 +40,7 @@ async function expectDialogFinished(dialog: Locator): Promise<void> {
       ),
     };
   });
-  expect(look.share, 'share of the window').toBeGreaterThan(0.55);
+  expect(look.share, 'share of the window').toBeGreaterThan(leastShare);
   expect(look.room, "room for the shadow inside the route's box").toBeGreaterThanOrEqual(18);
 }
 
@@ -851,3 +851,98 @@ test('a second Pebo 3 by the code the log shows after a reload pairs it', async 
   await success;
   await expect(page.getByText('Invalid bot code')).toHaveCount(0);
 });
+
+/** The decoded width of a picture: 0 while it has not loaded (a broken one stays at 0). */
+const loadedWidth = (picture: Locator) =>
+  picture.evaluate((image) => (image instanceof HTMLImageElement ? image.naturalWidth : 0));
+
+async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await failNext(page, { path: '*', status: 'offline', times: 1_000 });
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await local(page, 'clearFaults');
+  await page.context().setOffline(false);
+}
+
+test('set-up pictures that could not load offline keep their place and show once the network is back', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await expect(page.getByTestId('id_configure_wifi_two_screen')).toBeVisible();
+  // The parent loses the connection on "Let's turn Pebo on", before the next pictures were ever asked for.
+  await goOffline(page);
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  const screen = page.getByTestId('id_configure_wifi_screen');
+  await expect(screen).toBeVisible();
+  // No broken-picture sign: a plain box of the picture's size in its place.
+  const seeingQr = screen.locator('[data-asset-failed$="ic_seeing_qr.svg"]');
+  await expect(seeingQr).toBeVisible({ timeout: 15_000 });
+  expect(await seeingQr.boundingBox()).toMatchObject({ width: 270, height: 265 });
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  const robot = page.getByTestId('id_bluetooth_device_R6P000123');
+  await expect(robot.locator('[data-asset-failed]')).toBeVisible({ timeout: 15_000 });
+
+  await goOnline(page);
+  await expect.poll(() => loadedWidth(robot.locator('img')), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => loadedWidth(screen.locator('img[src$="ic_seeing_qr.svg"]')), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+});
+
+test('a Bluetooth set-up started online goes on offline to the Wi-Fi list and its password sheet', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await toChooser(page);
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
+  await goOffline(page);
+  await tap(page, 'id_configure_wifi_proceed_btn');
+  await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('id_wifi_sheet_password_input')).toBeVisible();
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+});
+
+// Turned, an alert dialog keeps its own width (360) rather than half the window: at least its least, 280.
+for (const window of [
+  { name: 'upright', width: 390, height: 844, leastShare: 0.55 },
+  { name: 'turned', width: 844, height: 390, leastShare: 280 / 844 },
+]) {
+  test(`the Nearby Pebos list ${window.name}: an alert dialog, its title over its line, a spinner of its size beside them`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(60_000));
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await toChooser(page);
+    await page.getByTestId('id_pebo_setup_voda_btn').tap();
+    await tap(page, 'id_configure_wifi_one_next_btn');
+    await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+    await tap(page, 'id_configure_wifi_proceed_btn');
+    const dialog = page.getByTestId('id_bluetooth_dialog');
+    await expect(dialog.getByTestId('id_bluetooth_device_R6P000123')).toBeVisible({ timeout: 15_000 });
+    await expectDialogFinished(dialog, window.leastShare);
+    const title = (await dialog.getByText('Nearby Pebos').boundingBox())!;
+    const line = (await dialog.getByText('Select Pebo to link:').boundingBox())!;
+    const spinner = (await dialog.getByRole('progressbar').boundingBox())!;
+    expect(Math.abs(title.x - line.x), 'the title starts where its line does').toBeLessThanOrEqual(1);
+    expect(spinner.width, "the spinner's width").toBeGreaterThanOrEqual(16);
+    expect(spinner.height, "the spinner's height").toBeGreaterThanOrEqual(16);
+    expect(spinner.x, 'the spinner beside the title').toBeGreaterThan(
+      Math.max(title.x + title.width, line.x + line.width),
+    );
+    await page.screenshot({ path: test.info().outputPath(`nearby_pebos_${window.name}.png`) });
+  });
+}

@@ -8,12 +8,14 @@ import { OverlayLayers } from '@/parent_app/widgets/toast/overlay';
 import type { OverlayState } from '@/parent_app/widgets/toast/overlay_state';
 import { SnackBarOutlet } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import type { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
+import { FailedPictureRetry } from './failed_picture_retry';
 import { SupportChatPanel } from './support_chat_panel';
 import { UpdatePromptSlot } from './update_prompt_slot';
 
 // What the root draws over and beside its pages. None of it shows on the first route, so this chunk loads after
 // the root's first frame; each part reads its source (the loading overlay, the overlay's entries, the snack bar
-// queue, the restart prompt, the support desk) when it mounts, so what was asked for meanwhile shows then.
+// queue, the restart prompt, the support desk) when it mounts, so what was asked for meanwhile shows then. The
+// watch over failed pictures comes with it: pictures broken before it came count as failed when it starts.
 
 export interface ShellLayersProps {
   readonly messenger: SnackBarMessengerState;
@@ -21,7 +23,10 @@ export interface ShellLayersProps {
   readonly onPageError: (error: unknown) => void;
 }
 
-/** Over the pages, inside the root's box: the loading overlay, the debug hot spot, the overlay's entries, the snack bar. */
+/**
+ * Over the pages, inside the root's box: the loading overlay, the debug hot spot, the overlay's entries, the snack
+ * bar; and the watch that has the page's failed pictures load again once the network is back.
+ */
 export function ShellLayers({ messenger, overlay, onPageError }: ShellLayersProps) {
   return (
     <>
@@ -31,6 +36,7 @@ export function ShellLayers({ messenger, overlay, onPageError }: ShellLayersProp
       </PageErrorHandler>
       <OverlayLayers overlay={overlay} />
       <SnackBarOutlet messenger={messenger} />
+      <FailedPictureRetry />
     </>
   );
 }

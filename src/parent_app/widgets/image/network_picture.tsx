@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
+import { useFailedLoadRetry } from '@/foundation/navigation';
 import { sharedPictureCache, type PictureCache } from './picture_cache';
 
 export interface NetworkPictureProps {
@@ -31,7 +32,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * One picture from the network with its loading and error looks. The browser's cache keeps the bytes and the
  * picture cache says which address holds them for the cache key, so a new address under a known key shows the
- * bytes already fetched; the component starts over whenever its address changes (callers key it by address).
+ * bytes already fetched; the component starts over whenever its address changes (callers key it by address). A
+ * picture that failed shows its error look until the network comes back (at once when it already is, then after
+ * a growing wait), when it is asked for again.
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   const { address: wanted, fit, width, height, color, fadeInMs = 0, alt = '' } = props;
@@ -43,6 +46,12 @@ export function NetworkPicture(props: NetworkPictureProps) {
   const [address, setAddress] = useState(() =>
     cacheKey === undefined ? wanted : cache.addressFor(cacheKey, wanted),
   );
+  // Each try is an element of its own, so the browser asks for the picture again rather than keep its failure.
+  const [attempt, setAttempt] = useState(0);
+  useFailedLoadRetry(state === 'failed' ? address : null, () => {
+    setState('loading');
+    setAttempt((count) => count + 1);
+  });
   const settle = (next: LoadState) => {
     if (next === 'loaded') {
       if (cacheKey !== undefined) cache.remember(cacheKey, address);
@@ -59,6 +68,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
   const size = { width, height };
   const picture = color ? (
     <div
+      key={attempt}
       role="img"
       aria-label={alt}
       style={{
@@ -72,6 +82,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
     />
   ) : (
     <img
+      key={attempt}
       src={address}
       alt={alt}
       data-cache-key={cacheKey}
@@ -95,7 +106,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
     <>
       {state === 'loading' && props.placeholder()}
       {props.imageBuilder ? props.imageBuilder(picture) : picture}
-      {color && <ColourProbe address={address} onDone={settle} />}
+      {color && <ColourProbe key={attempt} address={address} onDone={settle} />}
     </>
   );
 }

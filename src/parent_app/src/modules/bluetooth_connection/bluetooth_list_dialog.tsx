@@ -109,15 +109,19 @@ export function BluetoothListDialog(props: BluetoothListDialogProps) {
   };
 
   return (
-    <div className={styles.dialog} data-testid="id_bluetooth_dialog">
+    <div className={`${styles.dialog} ${styles.raisedDialog}`} data-testid="id_bluetooth_dialog">
       {robots.length > 0 ? (
         <>
           <div className={styles.listHeading}>
-            <div>
-              <h2 className={styles.sheetTitle}>{Strings.peboDevicesFound}</h2>
+            <div className={styles.listHeadingText}>
+              <h2 className={styles.listTitle}>{Strings.peboDevicesFound}</h2>
               <p>{Strings.selectDeviceToPair}</p>
             </div>
-            {scanning && <CircularProgress size={16} strokeWidth={2} />}
+            {scanning && (
+              <span className={styles.listSpinner}>
+                <CircularProgress size={16} strokeWidth={2} />
+              </span>
+            )}
           </div>
           <hr className={styles.divider} />
           <ul className={styles.deviceList}>

@@ -27,9 +27,17 @@ export type SetupRouteArguments = Pick<
 const PeboSetupPage = lazyWithRetry(() =>
   afterWiring(() => import('./pebo_setup_page'))().then((m) => ({ default: m.PeboSetupPage })),
 );
-const configure = afterWiring(
+const configureScreens = afterWiring(
   () => import('@/parent_app/src/modules/wifi_connection/configure_wifi_screens'),
 );
+// A small robot's set-up needs no internet until its pairing call (the phone may be on the robot's hotspot, or
+// simply offline): once its first screens are in, the code of the screens after them comes too, so they open
+// without the network.
+const configure = () =>
+  configureScreens().then((screens) => {
+    for (const next of [WifiSetupPage, PairingSuccessPage, DeviceScanning]) void next.preload();
+    return screens;
+  });
 const ConfigureWifiScreenOne = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenOne })));
 const ConfigureWifiScreenTwo = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreenTwo })));
 const ConfigureWifiScreen = lazyWithRetry(() => configure().then((m) => ({ default: m.ConfigureWifiScreen })));
