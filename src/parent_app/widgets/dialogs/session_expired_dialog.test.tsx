@@ -9,7 +9,12 @@ afterEach(cleanup);
 function expiredOver(onConfirm: () => Promise<void>) {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} />);
-  const alert: SessionExpiredAlert = { title: 'Expired', message: 'Sign in again', confirmLabel: 'OK', onConfirm };
+  const alert: SessionExpiredAlert = {
+    title: 'Expired',
+    message: 'Sign in again',
+    confirmLabel: 'OK',
+    onConfirm,
+  };
   act(() => showSessionExpiredAlert(key, alert));
   return key.navigator;
 }
@@ -26,7 +31,10 @@ describe('the phone back on the session-expired dialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     // The confirm's own navigation takes the dialog away; until then it stays.
     expect(screen.getByTestId('id_session_expired_dialog')).toBeTruthy();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
   });
 
   it('tries again once a run has failed', async () => {

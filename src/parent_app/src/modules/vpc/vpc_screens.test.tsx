@@ -239,7 +239,7 @@ describe('consent not given', () => {
   /** The dialog over the checking page, on a navigator of its own, as the app opens it on the root one. */
   function notGivenOverChecking() {
     const page = (name: string) => () => <p>{name}</p>;
-    const navigator = new NavigatorState({
+    const navigator: NavigatorState = new NavigatorState({
       initialRoute: '/WaitingForConsentScreen',
       routes: {
         '/WaitingForConsentScreen': page('waiting'),
@@ -250,19 +250,25 @@ describe('consent not given', () => {
     render(<Navigator navigator={navigator} />);
     void navigator.pushNamed('/no-card-lottie-screen');
     showVpcErrorDialog(navigator, {
-      pushNamed: (name) => navigator.pushNamed(name),
+      pushNamed: (...[name]) => navigator.pushNamed(name),
       popUntil: (name) => navigator.popUntil(ModalRoute.withName(name)),
     });
     return navigator;
   }
-  const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name ?? 'dialog');
+  const names = (navigator: NavigatorState) =>
+    navigator.routes.map((route) => route.settings.name ?? 'dialog');
 
   it('support opens the help centre over the dialog', async () => {
     const navigator = notGivenOverChecking();
     await settle();
     fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_support_btn'));
     await settle();
-    expect(names(navigator)).toEqual(['/WaitingForConsentScreen', '/no-card-lottie-screen', 'dialog', '/help-centre']);
+    expect(names(navigator)).toEqual([
+      '/WaitingForConsentScreen',
+      '/no-card-lottie-screen',
+      'dialog',
+      '/help-centre',
+    ]);
   });
 
   // The checking page beneath has no check left to run: whichever way the dialog goes, the parent waits again.

@@ -181,7 +181,8 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
           run.events.templates.answerSelectedMAW(result, index, option, templates),
         gameEnded: (index, elapsed) =>
           void run.events.templates.GameEnded(templates, index, '', elapsed).catch(() => undefined),
-        gameAborted: (index) => void run.events.templates.GameAborted(templates, index).catch(() => undefined),
+        gameAborted: (index) =>
+          void run.events.templates.GameAborted(templates, index).catch(() => undefined),
         finish: (correct, questions) => {
           run.recordScore(correct, questions);
           void run.adventureCompleted?.();
