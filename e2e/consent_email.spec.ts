@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { centreOf, fingerDrag } from './finger';
 import { failNext } from './local_faults';
-import { topRoute } from './stored_parent';
+import { routeStack, topRoute } from './stored_parent';
 
 // Consent by e-mail against the local backend. The backend plays the consent service and the parent's mailbox:
 // it is told that the demo parent still owes consent, the app asks it to mail the consent request, and the
@@ -257,4 +257,53 @@ test('upright, "Confirm & Continue" keeps the bottom gap the no-card page leaves
   await passConsentNotice(page);
   await expect.poll(() => gapBelow('id_vpc_no_card_email_btn')).toBeGreaterThan(0);
   expect(Math.abs(noticeGap - (await gapBelow('id_vpc_no_card_email_btn')))).toBeLessThanOrEqual(2);
+});
+
+test("the phone's back on the consent-not-given dialog takes the parent back to the waiting screen, as Okay does", async ({
+  page,
+}) => {
+  // The resend wait runs on the page's clock, which the test moves on instead of waiting five minutes.
+  await page.clock.install();
+  await signInOwingConsent(page);
+  await passConsentNotice(page);
+  const ask = page.getByTestId('id_vpc_no_card_email_btn').getByRole('button');
+  let at = await centreOf(ask);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible();
+
+  // The wait over, the parent says they have consented, which they have not.
+  const given = page.getByTestId('id_vpc_waiting_given_consent_btn');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(30_000);
+        return given.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  at = await centreOf(given);
+  await page.touchscreen.tap(at.x, at.y);
+  const dialog = page.getByTestId('id_vpc_consent_not_given_dialog');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return dialog.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(await routeStack(page)).toContain('/no-card-lottie-screen');
+
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { navigatorBackGuard?: boolean } | null)?.navigatorBackGuard),
+    )
+    .toBe(true);
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('/WaitingForConsentScreen');
+  expect(await routeStack(page)).not.toContain('/no-card-lottie-screen');
+  await expect(page.getByTestId('id_vpc_waiting_screen')).toBeVisible();
 });

@@ -74,20 +74,27 @@ test(
   },
 );
 
-test(
-  'the cartoon page opened by its name alone tells the failure and leaves',
-  { tag: '@dev' },
-  async ({ page }) => {
-    await openKidsZone(page);
-    await openTalent(page, 'SPLASH_TMNT', null, 'tmnt_splash');
-    await expect(page.getByTestId('tmnt_error_dialog')).toContainText('Oops! Something went wrong.', {
-      timeout: 15_000,
-    });
-    await page.getByRole('button', { name: 'OK' }).tap();
-    await expect(companionHome(page)).toBeVisible();
-    await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
-  },
-);
+// The splash has no way on once its load failed: "OK" and the phone's back both leave it.
+for (const way of ['"OK"', "the phone's back"] as const) {
+  test(
+    `the cartoon page opened by its name alone tells the failure, and ${way} leaves it`,
+    { tag: '@dev' },
+    async ({ page }) => {
+      await openKidsZone(page);
+      await openTalent(page, 'SPLASH_TMNT', null, 'tmnt_splash');
+      await expect(page.getByTestId('tmnt_error_dialog')).toContainText('Oops! Something went wrong.', {
+        timeout: 15_000,
+      });
+      if (way === '"OK"') {
+        await tapInSettledSheet(page.getByRole('button', { name: 'OK' }));
+      } else {
+        await page.goBack();
+      }
+      await expect(companionHome(page)).toBeVisible();
+      await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
+    },
+  );
+}
 
 test(
   'the yoga talent: a failed first load, "Retry", a tab and a card to the video player, then exit',

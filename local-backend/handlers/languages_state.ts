@@ -88,14 +88,8 @@ export const languagesState = defineState(
         fallback_locale: ENGLISH_US,
         available_locale: [
           ENGLISH_US,
-          {
-            id: 7,
-            locale: 'es_US',
-            title: 'Español',
-            subtitle: 'Spanish (United States)',
-            product_ids: '1,3,4',
-          },
-          // Spanish as one of the app's own tables has it, so that choosing it changes the app's texts too.
+          // Spanish as one of the app's own languages has it: a row the app has no language for would show the
+          // app in English however it reads, so every offered row is one of the app's language list.
           {
             id: 8,
             locale: 'es_MX',
@@ -108,10 +102,10 @@ export const languagesState = defineState(
       },
       IN: {
         default_locale: ENGLISH_US,
-        fallback_locale: { id: 9, locale: 'en_IN', title: 'English (India)', subtitle: 'English (India)' },
+        fallback_locale: ENGLISH_US,
         available_locale: [
           ENGLISH_US,
-          { id: 11, locale: 'hi_IN', title: 'हिन्दी', subtitle: 'Hindi (India)', product_ids: '1' },
+          { id: 12, locale: 'en_GB', title: 'English (UK)', subtitle: 'UK English', product_ids: '1,2,3,4' },
         ],
         unsupported_locale: [],
       },

@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { Navigator, rootNavigatorKey } from '@/foundation/navigation';
+import { ModalRoute, Navigator, NavigatorState, rootNavigatorKey } from '@/foundation/navigation';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { ProfileResponse } from '@/parent_app/app/data/models/response/profile_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
 import { Strings } from '@/parent_app/l10n/strings';
-import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { NoCreditCardBloc } from './no_credit_card_bloc';
 import { consentDeps, noticeDeps } from './testing/consent_deps';
@@ -237,16 +236,57 @@ describe('waiting for consent', () => {
 });
 
 describe('consent not given', () => {
-  it('support opens the help centre, and okay goes back to the waiting screen', () => {
-    const { context, record } = recordingScreenContext();
-    showVpcErrorDialog(context.dialogs, context.navigator);
-    expect(record.dialogs).toHaveLength(1);
-    render(<>{record.dialogs[0]!.content()}</>);
+  /** The dialog over the checking page, on a navigator of its own, as the app opens it on the root one. */
+  function notGivenOverChecking() {
+    const page = (name: string) => () => <p>{name}</p>;
+    const navigator: NavigatorState = new NavigatorState({
+      initialRoute: '/WaitingForConsentScreen',
+      routes: {
+        '/WaitingForConsentScreen': page('waiting'),
+        '/no-card-lottie-screen': page('checking'),
+        '/help-centre': page('help'),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    void navigator.pushNamed('/no-card-lottie-screen');
+    showVpcErrorDialog(navigator, {
+      pushNamed: (...[name]) => navigator.pushNamed(name),
+      popUntil: (name) => navigator.popUntil(ModalRoute.withName(name)),
+    });
+    return navigator;
+  }
+  const names = (navigator: NavigatorState) =>
+    navigator.routes.map((route) => route.settings.name ?? 'dialog');
+
+  it('support opens the help centre over the dialog', async () => {
+    const navigator = notGivenOverChecking();
+    await settle();
     fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_support_btn'));
-    fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_okay_btn').querySelector('button')!);
-    expect(record.navigation).toEqual([
-      { kind: 'push', name: '/help-centre', args: undefined },
-      { kind: 'popUntil', name: '/WaitingForConsentScreen' },
+    await settle();
+    expect(names(navigator)).toEqual([
+      '/WaitingForConsentScreen',
+      '/no-card-lottie-screen',
+      'dialog',
+      '/help-centre',
     ]);
+  });
+
+  // The checking page beneath has no check left to run: whichever way the dialog goes, the parent waits again.
+  it.each<{ way: string; close: (navigator: NavigatorState) => Promise<unknown> }>([
+    {
+      way: '"Okay"',
+      close: () => {
+        fireEvent.click(screen.getByTestId('id_vpc_consent_not_given_okay_btn').querySelector('button')!);
+        return Promise.resolve();
+      },
+    },
+    { way: "the phone's back", close: (navigator) => navigator.handleBackPress() },
+  ])('$way leaves the checking page for the waiting screen', async ({ close }) => {
+    const navigator = notGivenOverChecking();
+    await settle();
+    await act(() => close(navigator));
+    await settle();
+    expect(names(navigator)).toEqual(['/WaitingForConsentScreen']);
+    expect(screen.queryByTestId('id_vpc_consent_not_given_dialog')).toBeNull();
   });
 });

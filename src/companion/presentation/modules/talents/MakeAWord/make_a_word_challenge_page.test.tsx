@@ -89,4 +89,23 @@ describe('the make-a-word page on each screen class', () => {
     expect(screen.getByTestId('exit_dialog_yes')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
   });
+
+  it("the phone's back on a wrong answer's feedback ends it as its own end would: the next question comes", async () => {
+    resize(844, 390);
+    const navigator = openPage();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The first question's right word is the first option: the second, dropped on the box, is wrong. (This
+    // document lays nothing out, so every box is at the origin, where the finger lets go.)
+    const wrong = screen.getByTestId('make_a_word_option_1');
+    act(() => void fireEvent.pointerDown(wrong, { pointerId: 1, button: 0, clientX: 0, clientY: 0 }));
+    act(() => void fireEvent.pointerUp(wrong, { pointerId: 1, button: 0, clientX: 0, clientY: 0 }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('make_a_word_feedback')).toBeTruthy();
+    await act(() => navigator.handleBackPress());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('make_a_word_feedback')).toBeNull();
+    // The next question is asked: its pictures show.
+    const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(pictures().some((src) => src.endsWith('make_a_word/rain.png'))).toBe(true);
+  });
 });

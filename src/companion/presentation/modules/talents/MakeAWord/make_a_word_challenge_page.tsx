@@ -11,7 +11,7 @@ import { useJFlow, type Feedbackform, type Template } from '@/companion/presenta
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -47,12 +47,17 @@ function FeedbackDialog({
     () => zone.createMedia(),
     (p) => p.dispose(),
   );
+  const close = () => {
+    if (done.current) return;
+    done.current = true;
+    onClosed();
+  };
+  // The game waits for the feedback's end: a back that only took the card away would leave it waiting for good.
+  useWillPop(() => {
+    close();
+    return false;
+  });
   useMountEffect(() => {
-    const close = () => {
-      if (done.current) return;
-      done.current = true;
-      onClosed();
-    };
     const url = joinMedia(base, feedback.audio);
     if (url === '') {
       const handle = setTimeout(close, FEEDBACK_MS);
@@ -176,7 +181,8 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
           run.events.templates.answerSelectedMAW(result, index, option, templates),
         gameEnded: (index, elapsed) =>
           void run.events.templates.GameEnded(templates, index, '', elapsed).catch(() => undefined),
-        gameAborted: (index) => void run.events.templates.GameAborted(templates, index).catch(() => undefined),
+        gameAborted: (index) =>
+          void run.events.templates.GameAborted(templates, index).catch(() => undefined),
         finish: (correct, questions) => {
           run.recordScore(correct, questions);
           void run.adventureCompleted?.();

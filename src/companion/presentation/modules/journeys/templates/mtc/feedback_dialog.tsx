@@ -2,7 +2,7 @@ import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useZonePlayers } from '@/companion/common/zone_sound';
 import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
-import type { NavigatorState } from '@/foundation/navigation';
+import { useWillPop, type NavigatorState } from '@/foundation/navigation';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -74,6 +74,11 @@ export function FeedbackDialog({
   const tablet = UtilityMethods.getIsTab();
   const players = useZonePlayers();
   useMountEffect(() => runFeedback(feedback, resolve, close, players));
+  // The game waits for the feedback's end: a back that only took the card away would leave it waiting for good.
+  useWillPop(() => {
+    close();
+    return false;
+  });
   return (
     <div
       data-testid="mtc_feedback_dialog"

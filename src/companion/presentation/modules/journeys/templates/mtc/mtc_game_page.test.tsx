@@ -109,6 +109,31 @@ describe('the journeys match-the-column screens', () => {
     expect(screen.getByText('journey')).toBeTruthy();
   });
 
+  it("the phone's back on a wrong answer's feedback ends it as its own end would: the next question comes", async () => {
+    await prefs.set(JOURNEY_KEYS.mtcCounter, 2);
+    const withFeedback = Template.fromJson({
+      templateType: 'MTC',
+      title: { title: 'Match the animals', audio: '' },
+      question: [{ text: 'Cat' }, { text: 'Dog' }],
+      options: [{ text: 'Meow' }, { text: 'Woof' }],
+      // Its sound plays for a second (the players' length here): the card stays that long unless ended.
+      feedback: { text: 'Try again', audio: 'try_again.mp3' },
+      correctAnswer: '1:1,2:2',
+    });
+    open([withFeedback, board('1:1,2:2')]);
+    await advance(0);
+    fireEvent.click(tile('Cat'));
+    fireEvent.click(tile('Woof'));
+    fireEvent.click(tile('Dog'));
+    fireEvent.click(tile('Meow'));
+    await advance(1000);
+    expect(screen.getByTestId('mtc_feedback_text').textContent).toBe('Try again');
+    await act(() => navigator.handleBackPress());
+    await advance(5000);
+    expect(screen.queryByTestId('mtc_feedback_dialog')).toBeNull();
+    expect(screen.getByTestId('mtc_counter').textContent).toBe('2/2');
+  });
+
   it('holding a picture tile shows it large on the far side until let go; a press let go early shows nothing', async () => {
     await prefs.set(JOURNEY_KEYS.mtcCounter, 2);
     const pictures = Template.fromJson({

@@ -1,7 +1,7 @@
 import { sp } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { isTabletUI } from '@/companion/common/ui_utils';
-import { Route, type NavigatorState } from '@/foundation/navigation';
+import { Route, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
@@ -13,6 +13,11 @@ export interface DialogWidgetProps {
 /** The cartoon talent's error pop-up: its picture, the message and "OK". */
 export function DialogWidget({ message, onOk }: DialogWidgetProps) {
   const tablet = isTabletUI();
+  // What lies beneath has nothing left to do once the pop-up tells its failure: the back goes on as "OK" does.
+  useWillPop(() => {
+    onOk();
+    return false;
+  });
   return (
     <div
       role="alertdialog"

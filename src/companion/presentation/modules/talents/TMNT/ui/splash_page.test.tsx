@@ -104,18 +104,27 @@ describe('TMNTSplashPage', () => {
     expect(screen.getByText('opener')).toBeTruthy();
   });
 
-  it('tells a failed load and "OK" returns to the opener', async () => {
-    const { fail } = openSplash();
+  // The splash has no way on of its own once its load failed: whichever way the pop-up goes, the opener is back.
+  it.each<{ way: string; close: (navigator: NavigatorState) => Promise<unknown> }>([
+    {
+      way: '"OK"',
+      close: () => {
+        fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+        return Promise.resolve();
+      },
+    },
+    { way: "the phone's back", close: (navigator) => navigator.handleBackPress() },
+  ])('tells a failed load, and $way returns to the opener', async ({ close }) => {
+    const { navigator, fail } = openSplash();
     fail(new Error('unreadable'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     // The pop-up is the yellow accent.
     expect(screen.getByTestId('tmnt_error_dialog').style.background.toUpperCase()).toBe('#FFFF00');
-    act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    });
+    await act(() => close(navigator));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('opener')).toBeTruthy();
     expect(screen.queryByTestId('tmnt_splash')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
   });
 });
