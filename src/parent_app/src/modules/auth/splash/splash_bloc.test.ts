@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
+import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
@@ -17,6 +18,10 @@ import {
 } from './splash_bloc';
 
 beforeEach(freshStore);
+
+const firstRobot = new Bot({ botId: 'pebo-1', isPrimary: true, productId: 1 });
+/** A robot just set up, whose link to a child is still pending. */
+const waitingRobot = new Bot({ botId: 'pebo-new', isPrimary: false, productId: 1 });
 afterEach(() => vi.useRealTimers());
 
 function setUp(
@@ -133,6 +138,28 @@ describe('SplashBloc first route', () => {
     },
   );
 
+  it.each<{ online: boolean }>([{ online: false }, { online: true }])(
+    "a start at a pending link selects the robot waiting for its child, not the keys record's (online $online)",
+    async ({ online }) => {
+      await Storage.setUser(verifiedParent());
+      await Storage.setBotList([firstRobot, waitingRobot]);
+      await Storage.setPendingLinkBotId(waitingRobot.botId);
+      // The keys record names the account's active robot, here the first one, and stores it as the selection.
+      const refreshKeys = () => Storage.setPeboData(new PeboData(firstRobot.botId, 0));
+      const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(online), refreshKeys });
+      await Storage.setSelectedBot(firstRobot);
+      let selectedAtLink = '';
+      calls.replaceStack.mockImplementation(() => {
+        selectedAtLink = Storage.getPeboData().botId;
+        return Promise.resolve();
+      });
+      await launch(bloc);
+      // The selection is written to the encrypted store before the screen opens.
+      await vi.waitFor(() => expect(calls.replaceStack).toHaveBeenCalledWith('/link-child-view', undefined));
+      expect(selectedAtLink).toBe(waitingRobot.botId);
+    },
+  );
+
   it('holds the app under maintenance without waiting for a link or opening a route', async () => {
     const deepLinkListener = vi.fn(() => Promise.resolve(''));
     const { bloc, calls } = setUp({ shellHooks: { deepLinkListener } }, { parentalMaintainance: true });
@@ -196,6 +223,30 @@ describe('SplashBloc keys record', () => {
     const { bloc } = setUp({ refreshKeys });
     await expect(bloc.refreshKeys()).rejects.toThrow('down');
     await expect(bloc.refreshKeys()).resolves.toBeUndefined();
+  });
+
+  it.each<{ name: string; pending: string; selected: string }>([
+    { name: 'no link pending: the first robot', pending: '', selected: firstRobot.botId },
+    { name: 'a link pending: its robot', pending: waitingRobot.botId, selected: waitingRobot.botId },
+    {
+      name: 'a link pending for a robot not stored: the first',
+      pending: 'gone-9',
+      selected: firstRobot.botId,
+    },
+  ])('the first start after a sign-in selects $name', async ({ pending, selected }) => {
+    await Storage.setUser(verifiedParent());
+    await Storage.setPendingLinkBotId(pending);
+    const robots = new BotResponse(true, 200, [firstRobot, waitingRobot]);
+    const { bloc } = setUp({
+      auth: {
+        getUserBot: () => Promise.resolve(RepoResponse.ofData(robots)),
+        getChildProfile: () => Promise.resolve(RepoResponse.ofError(new APIException('no', 500))),
+        getVoiceTrainingFilePath: () => Promise.resolve(RepoResponse.ofData(false)),
+      },
+    });
+    bloc.add({ type: 'startVideo', asset: SPLASH_VIDEO_LIGHT });
+    await vi.waitFor(() => expect(Storage.getFirstCallStatus()).toBe(true));
+    expect(Storage.getPeboData().botId).toBe(selected);
   });
 
   it('marks the first robot and child selection of a signed-in parent as made', async () => {
