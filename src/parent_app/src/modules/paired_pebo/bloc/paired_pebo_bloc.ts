@@ -84,6 +84,8 @@ export interface PairedPeboDeps {
   readonly track: (event: string, properties?: Record<string, unknown>) => Promise<void>;
   readonly haptic: () => void;
   readonly selectedChild?: EligibleChildren;
+  /** The loading overlay a page shows for this holder's `showLoader`; one still up when it closes goes with it. */
+  readonly overlay?: { dismiss(): void };
 }
 
 /**
@@ -99,6 +101,12 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     this.on('getBotList', () => this.loadBots());
     this.on('changeBot', (event) => this.exclusive(() => this.switchTo(event.botId)));
     this.on('unlinkBot', (event) => this.exclusive(() => this.unlink(event.botId)));
+  }
+
+  /** A switch still running when its page goes would never take its overlay down: the page's close does. */
+  override async close(): Promise<void> {
+    if (this.state.showLoader === true) this.deps.overlay?.dismiss();
+    await super.close();
   }
 
   /** Unlinks the robot and returns it to its factory state; resolves once the run's last state is out. */
