@@ -240,6 +240,16 @@ describe('changeBot', () => {
 });
 
 describe('unlinkBot', () => {
+  it('the sheet closing while the unlink runs takes its overlay down', async () => {
+    const { bloc, repository, overlay } = setUp();
+    repository.unlinkBot = () => new Promise(() => undefined);
+    bloc.add({ type: 'unlinkBot', botId: 'b-1' });
+    await settle();
+    expect(bloc.state.listenerState).toBe('showLoader');
+    await bloc.close();
+    expect(overlay.dismissed).toBe(1);
+  });
+
   it('unlinking the last robot empties the store, asks for the passcode and opens the chooser', async () => {
     const { bloc, store, flags } = setUp();
     store.bots = [robot('b-1')];

@@ -103,9 +103,13 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     this.on('unlinkBot', (event) => this.exclusive(() => this.unlink(event.botId)));
   }
 
-  /** A switch still running when its page goes would never take its overlay down: the page's close does. */
+  /**
+   * A switch or an unlink still running when its page or sheet goes would never take its overlay down (nothing
+   * is emitted once closed): the close does.
+   */
   override async close(): Promise<void> {
-    if (this.state.showLoader === true) this.deps.overlay?.dismiss();
+    if (this.state.showLoader === true || this.state.listenerState === 'showLoader')
+      this.deps.overlay?.dismiss();
     await super.close();
   }
 
