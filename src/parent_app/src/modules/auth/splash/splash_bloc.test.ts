@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
-import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { BotResponse } from '@/parent_app/app/data/models/response/bot_response';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { APIException } from '@/parent_app/app/data/helpers/api_exception';
@@ -144,10 +143,9 @@ describe('SplashBloc first route', () => {
       await Storage.setUser(verifiedParent());
       await Storage.setBotList([firstRobot, waitingRobot]);
       await Storage.setPendingLinkBotId(waitingRobot.botId);
-      // The keys record names the account's active robot, here the first one, and stores it as the selection.
-      const refreshKeys = () => Storage.setPeboData(new PeboData(firstRobot.botId, 0));
-      const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(online), refreshKeys });
+      // The account's active robot of the keys record, here the first one, is what the start-up selected.
       await Storage.setSelectedBot(firstRobot);
+      const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(online) });
       let selectedAtLink = '';
       calls.replaceStack.mockImplementation(() => {
         selectedAtLink = Storage.getPeboData().botId;
