@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { failNext } from './local_faults';
 import { DEMO_ADDRESS, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
@@ -82,4 +82,73 @@ test('the parent unlinks the small robot from the hub, a wrong code first', asyn
   await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
   await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
   await expect(page.getByTestId('id_robot_section_voda-demo-2')).toHaveCount(0);
+});
+
+/** The unlink codes the backend "sends" the demo parent, as the developer log shows them. */
+function unlinkCodes(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('console', (message) => {
+    const match = /one-time code for unlink:\S+ of (\S+): (\d{6})$/.exec(message.text());
+    if (match?.[1] === DEMO_ADDRESS && match[2]) codes.push(match[2]);
+  });
+  return codes;
+}
+
+/** From the hub to the small robot's last step before its code, a reason given on the way. */
+async function toConfirmUnlink(page: Page): Promise<void> {
+  await openSettingsHub(page);
+  const section = page.getByTestId('id_robot_section_voda-demo-2');
+  await section.getByRole('button', { expanded: false }).tap();
+  await section.getByTestId('id_robot_row_more').tap();
+  await tapInSettledSheet(page.getByTestId('id_more_unlink'));
+  await tapInSettledSheet(page.getByTestId('id_unlink_proceed_btn'));
+  await expect.poll(() => topRoute(page)).toBe('/unlink_pebo_screen');
+  await page.getByTestId('id_reason_gifting_my_pebo').tap();
+  await page.getByTestId('id_unlink_reason_proceed_btn').getByRole('button').tap();
+  await expect.poll(() => topRoute(page)).toBe('/confirm_unlink_pebo_screen');
+}
+
+test('a back pressed while the reset runs keeps the code screen, and the reset still ends on the dashboard', async ({
+  page,
+}) => {
+  const codes = unlinkCodes(page);
+  await toConfirmUnlink(page);
+  await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/verify_otp_screen_unlinking');
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await failNext(page, { method: 'POST', path: '/api/v3/user/bot-reset/*', status: 'slow', delayMs: 6_000 });
+  await page.getByTestId('id_unlink_otp_input').locator('input').first().pressSequentially(codes[0]!);
+  await page.getByTestId('id_unlink_otp_proceed_btn').getByRole('button').tap();
+  const overlay = page.getByTestId('id_loading_overlay');
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  // The robot is being wiped: the parent stays with the overlay until it ends.
+  expect(await topRoute(page)).toBe('/verify_otp_screen_unlinking');
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 40_000 }).toBe('/dashboard');
+  await expect(overlay).toHaveCount(0);
+  await page.getByTestId('id_dashboard_profile_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/profile-settings-view');
+  await expect(page.getByTestId('id_robot_section_pebo-demo-1')).toBeVisible();
+  await expect(page.getByTestId('id_robot_section_voda-demo-2')).toHaveCount(0);
+});
+
+test('a back pressed while the code is being sent leaves the code screen and takes its overlay with it', async ({
+  page,
+}) => {
+  const codes = unlinkCodes(page);
+  await toConfirmUnlink(page);
+  await failNext(page, { method: 'POST', path: '/auth/unlink-otp-enc/*', status: 'slow', delayMs: 4_000 });
+  await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
+  const overlay = page.getByTestId('id_loading_overlay');
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/confirm_unlink_pebo_screen');
+  await expect(overlay).toHaveCount(0);
+  // The late answer raises nothing over the confirmation, which takes taps again.
+  await expect.poll(() => codes.length, { timeout: 15_000 }).toBe(1);
+  await expect(overlay).toHaveCount(0);
+  await page.getByTestId('id_confirm_unlink_proceed_btn').tap();
+  await expect.poll(() => topRoute(page)).toBe('/verify_otp_screen_unlinking');
 });

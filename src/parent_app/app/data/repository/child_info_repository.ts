@@ -103,7 +103,7 @@ export class ChildInfoRepository {
 
   linkChildToBot(
     childId: string,
-    options: { callSetCity?: boolean; unlinkOldChild?: boolean } = {},
+    options: { callSetCity?: boolean; unlinkOldChild?: boolean; botId?: string } = {},
   ): Promise<RepoResponse<boolean>> {
     return this.#profiles.linkChildToBot(childId, options);
   }

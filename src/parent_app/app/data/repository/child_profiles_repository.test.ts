@@ -233,12 +233,22 @@ describe('name check', () => {
       refused: false,
       map: [false, true],
     },
-    { case: 'a map without "success"', answer: () => HttpResponse.json({}), refused: false, map: [false, false] },
+    {
+      case: 'a map without "success"',
+      answer: () => HttpResponse.json({}),
+      refused: false,
+      map: [false, false],
+    },
     // A failed check, or an answer that says nothing about the name, must not pass as an accepted name.
     { case: 'a list', answer: () => HttpResponse.json([]), error: 300, map: [true, true] },
     { case: 'a JSON null', answer: () => HttpResponse.json(null), error: 300, map: [true, true] },
     { case: 'a JSON text', answer: () => HttpResponse.json('ok'), error: 300, map: [true, true] },
-    { case: 'an empty body', answer: () => new HttpResponse(null, { status: 200 }), error: 300, map: [true, true] },
+    {
+      case: 'an empty body',
+      answer: () => new HttpResponse(null, { status: 200 }),
+      error: 300,
+      map: [true, true],
+    },
     { case: 'a server error', answer: faults.status(500), error: 500, map: [true, true] },
     { case: 'a lost connection', answer: faults.networkError(), error: 1005, map: [true, true] },
   ])('reads $case', async ({ answer, name, refused, error, map }) => {
@@ -305,6 +315,18 @@ describe('linkChildToBot', () => {
       childId: 'child-demo-1',
       associate: false,
     });
+  });
+
+  it.each<{ name: string; botId: string; sent: { username: string; productId: number } }>([
+    {
+      name: 'a stored robot with its product',
+      botId: 'voda-demo-2',
+      sent: { username: 'voda-demo-2', productId: 3 },
+    },
+    { name: 'a robot not stored yet', botId: 'PEBO-NEW-3', sent: { username: 'PEBO-NEW-3', productId: 1 } },
+  ])('links to the robot it is given, not the selected one: $name', async ({ botId, sent }) => {
+    await new ChildProfilesRepository().linkChildToBot('child-demo-1', { botId });
+    expect(childrenState.get().links).toEqual([{ ...sent, childId: 'child-demo-1', associate: true }]);
   });
 
   it('returns a refused link as the error', async () => {

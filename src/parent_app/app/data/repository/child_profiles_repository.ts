@@ -11,6 +11,7 @@ import {
   isJsonMap,
   textForm,
 } from '@/parent_app/app/data/models';
+import type { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { SetTimeZoneRequest } from '@/parent_app/app/data/models/request/city_requests';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { hexPath } from '@/parent_app/app/data/values/hex_path';
@@ -225,11 +226,19 @@ export class ChildProfilesRepository extends Repository {
   }
 
   /** Links a child to the selected robot (or to the kids' companion when entered from it). */
+  /**
+   * Links (or, with `unlinkOldChild`, unlinks) the child to the robot `botId`, the selected robot when none is
+   * given. A caller that knows its robot names it: the selection may have moved on meanwhile.
+   */
   async linkChildToBot(
     childId: string,
-    { callSetCity = false, unlinkOldChild = false }: { callSetCity?: boolean; unlinkOldChild?: boolean } = {},
+    {
+      callSetCity = false,
+      unlinkOldChild = false,
+      botId,
+    }: { callSetCity?: boolean; unlinkOldChild?: boolean; botId?: string } = {},
   ): Promise<RepoResponse<boolean>> {
-    const selected = this.store.getSelectedBot();
+    const selected = botId === undefined ? this.store.getSelectedBot() : this.storedRobot(botId);
     const fromCompanion = this.store.isFromCompanion;
     const deviceId = this.context.deviceId?.() ?? DeviceImei.imeiNumber ?? '';
     const result = await this.requesters.sharedProxy.post(this.robotCall('setLinkedChild'), {
@@ -244,6 +253,14 @@ export class ChildProfilesRepository extends Repository {
     if (result instanceof APIException) return RepoResponse.ofError(result);
     if (callSetCity && this.cityFollowsChanges) void this.setCity();
     return RepoResponse.ofData(true);
+  }
+
+  /** The stored robot of that id, or the id with the product id of a robot that is not stored. */
+  private storedRobot(botId: string): Pick<Bot, 'botId' | 'productId'> {
+    const stored = this.store.getBotList().find((bot) => bot.botId === botId);
+    if (stored) return stored;
+    const selected = this.store.getSelectedBot();
+    return selected?.botId === botId ? selected : { botId, productId: DEFAULT_PRODUCT_ID };
   }
 
   /** Tells the robots that the parent is active; returns at once, the answer is ignored. */

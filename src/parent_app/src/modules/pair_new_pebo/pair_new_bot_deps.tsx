@@ -16,6 +16,7 @@ export function newPairNewBotBloc(context: ScreenContext): PairNewBotBloc {
       setBotCode: (code) => store.setBotCode(code),
       setPeboPairing: (value) => store.setPeboPairing(value),
       getSelectedBot: () => store.getSelectedBot(),
+      selectedBotId: () => store.getPeboData().botId,
       setSelectedBot: (bot) => store.setSelectedBot(bot),
       getBotList: () => store.getBotList(),
       setBotList: (bots) => store.setBotList([...bots]),

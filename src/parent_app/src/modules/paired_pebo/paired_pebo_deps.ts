@@ -50,6 +50,7 @@ export function newPairedPeboBloc(
     setUserAttribute: () => marketingServices().pushUserAttributes(),
     track: (event, properties) => context.analytics.track(event, properties),
     haptic: () => platform().feedback.haptic('heavyImpact'),
+    overlay: context.overlay,
     ...(selectedChild ? { selectedChild } : {}),
   });
 }

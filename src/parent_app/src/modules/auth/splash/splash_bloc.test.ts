@@ -17,6 +17,10 @@ import {
 } from './splash_bloc';
 
 beforeEach(freshStore);
+
+const firstRobot = new Bot({ botId: 'pebo-1', isPrimary: true, productId: 1 });
+/** A robot just set up, whose link to a child is still pending. */
+const waitingRobot = new Bot({ botId: 'pebo-new', isPrimary: false, productId: 1 });
 afterEach(() => vi.useRealTimers());
 
 function setUp(
@@ -133,6 +137,27 @@ describe('SplashBloc first route', () => {
     },
   );
 
+  it.each<{ online: boolean }>([{ online: false }, { online: true }])(
+    "a start at a pending link selects the robot waiting for its child, not the keys record's (online $online)",
+    async ({ online }) => {
+      await Storage.setUser(verifiedParent());
+      await Storage.setBotList([firstRobot, waitingRobot]);
+      await Storage.setPendingLinkBotId(waitingRobot.botId);
+      // The account's active robot of the keys record, here the first one, is what the start-up selected.
+      await Storage.setSelectedBot(firstRobot);
+      const { bloc, calls } = setUp({ isOnline: () => Promise.resolve(online) });
+      let selectedAtLink = '';
+      calls.replaceStack.mockImplementation(() => {
+        selectedAtLink = Storage.getPeboData().botId;
+        return Promise.resolve();
+      });
+      await launch(bloc);
+      // The selection is written to the encrypted store before the screen opens.
+      await vi.waitFor(() => expect(calls.replaceStack).toHaveBeenCalledWith('/link-child-view', undefined));
+      expect(selectedAtLink).toBe(waitingRobot.botId);
+    },
+  );
+
   it('holds the app under maintenance without waiting for a link or opening a route', async () => {
     const deepLinkListener = vi.fn(() => Promise.resolve(''));
     const { bloc, calls } = setUp({ shellHooks: { deepLinkListener } }, { parentalMaintainance: true });
@@ -196,6 +221,30 @@ describe('SplashBloc keys record', () => {
     const { bloc } = setUp({ refreshKeys });
     await expect(bloc.refreshKeys()).rejects.toThrow('down');
     await expect(bloc.refreshKeys()).resolves.toBeUndefined();
+  });
+
+  it.each<{ name: string; pending: string; selected: string }>([
+    { name: 'no link pending: the first robot', pending: '', selected: firstRobot.botId },
+    { name: 'a link pending: its robot', pending: waitingRobot.botId, selected: waitingRobot.botId },
+    {
+      name: 'a link pending for a robot not stored: the first',
+      pending: 'gone-9',
+      selected: firstRobot.botId,
+    },
+  ])('the first start after a sign-in selects $name', async ({ pending, selected }) => {
+    await Storage.setUser(verifiedParent());
+    await Storage.setPendingLinkBotId(pending);
+    const robots = new BotResponse(true, 200, [firstRobot, waitingRobot]);
+    const { bloc } = setUp({
+      auth: {
+        getUserBot: () => Promise.resolve(RepoResponse.ofData(robots)),
+        getChildProfile: () => Promise.resolve(RepoResponse.ofError(new APIException('no', 500))),
+        getVoiceTrainingFilePath: () => Promise.resolve(RepoResponse.ofData(false)),
+      },
+    });
+    bloc.add({ type: 'startVideo', asset: SPLASH_VIDEO_LIGHT });
+    await vi.waitFor(() => expect(Storage.getFirstCallStatus()).toBe(true));
+    expect(Storage.getPeboData().botId).toBe(selected);
   });
 
   it('marks the first robot and child selection of a signed-in parent as made', async () => {

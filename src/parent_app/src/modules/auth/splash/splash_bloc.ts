@@ -160,6 +160,13 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     this.add({ type: 'launchPage' });
   }
 
+  /** The stored robot whose link to a child is pending, if any. */
+  private pendingLinkRobot(): Bot | undefined {
+    const botId = this.store.pendingLinkBotId;
+    if (botId.length === 0) return undefined;
+    return this.store.getBotList().find((bot) => bot.botId === botId);
+  }
+
   private remote() {
     return this.deps.remote();
   }
@@ -239,7 +246,8 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
         .then((children) => (children.ok && children.data ? store.setChildList(children.data) : undefined))
         .catch((error: unknown) => devLog(`SplashBloc child list: ${String(error)}`));
       if (!store.getFirstCallStatus()) {
-        const [firstBot] = store.getBotList();
+        // The first robot, unless one waits for its child: that one stays selected for Link Profile.
+        const firstBot = this.pendingLinkRobot() ?? store.getBotList()[0];
         if (firstBot) await store.setSelectedBot(firstBot);
         const [firstChild] = store.getChildList() ?? [];
         if (firstChild) {
@@ -287,6 +295,13 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
     const { users, navigator, routeCheck, noInternet, sessionEnded } = this.deps;
     const store = this.store;
     const open = (route: AppRouteName, args?: unknown) => navigator.replaceStack(route, args);
+    // Link Profile links the selected robot, and the keys record has just selected the account's active robot,
+    // most often another: the robot waiting for its child is selected again first.
+    const openPendingLink = async () => {
+      const waiting = this.pendingLinkRobot();
+      if (waiting) await store.setSelectedBot(waiting);
+      await open('/link-child-view');
+    };
 
     await delay(SPLASH_HOLD_MS);
     if (this.remote().parentalMaintainance) {
@@ -334,7 +349,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
       if (signedIn && (await resumeStage())) return;
       // A robot whose link to a child is pending is finished first, with or without a connection.
       if (signedIn && store.pendingLinkBotId.length > 0) {
-        await open('/link-child-view');
+        await openPendingLink();
         return;
       }
       await routeCheck({ isOffline: true });
@@ -363,7 +378,7 @@ export class SplashBloc extends Bloc<SplashBlocEvent, SplashBlocState> {
       store.clearBotId();
     }
     if (signedIn && store.pendingLinkBotId.length > 0) {
-      await open('/link-child-view');
+      await openPendingLink();
       return;
     }
     await routeCheck({});

@@ -18,11 +18,14 @@ class FakeChildInfo extends ChildInfoRepository {
   list: RepoResponse<ChildProfile[]> = RepoResponse.ofData([ivy, max]);
   link: RepoResponse<boolean> = RepoResponse.ofData(true);
   linked: string[] = [];
+  /** The robot each link named. */
+  robots: (string | undefined)[] = [];
   override getChildProfileV3() {
     return Promise.resolve(this.list);
   }
-  override linkChildToBot(childId: string) {
+  override linkChildToBot(childId: string, options: { botId?: string } = {}) {
     this.linked.push(childId);
+    this.robots.push(options.botId);
     return Promise.resolve(this.link);
   }
 }
@@ -37,7 +40,14 @@ class FakeBase extends BaseRepository {
   }
 }
 
-function setUp(world: { stored?: ChildProfile[] | null; online?: boolean; fromCompanion?: boolean } = {}) {
+function setUp(
+  world: {
+    stored?: ChildProfile[] | null;
+    online?: boolean;
+    fromCompanion?: boolean;
+    selected?: string;
+  } = {},
+) {
   const written: Record<string, unknown> = {};
   const steps: string[] = [];
   const store: LinkChildStore = {
@@ -47,7 +57,7 @@ function setUp(world: { stored?: ChildProfile[] | null; online?: boolean; fromCo
     get isFromCompanion() {
       return world.fromCompanion ?? false;
     },
-    getPeboData: () => new PeboData('bot-9', 1),
+    getPeboData: () => new PeboData(world.selected ?? 'bot-9', 1),
     getKeysConfig: () => KeysConfig.fromJson({ vav_child_linked: 2 }),
   };
   const childInfo = new FakeChildInfo();
@@ -118,6 +128,17 @@ describe('link screen: linking', () => {
     expect(childInfo.linked).toEqual(['c-1']);
     expect(written['pending']).toBe('');
     expect(steps).toEqual(['/pairing-success Device added', 'wait 2000', 'route check']);
+  });
+
+  it('links the robot the screen opened for, and keeps it pending, when another is selected meanwhile', async () => {
+    const world = { selected: 'bot-9' };
+    const { cubit, childInfo, written } = setUp(world);
+    // The keys record or a list refresh selects the account's first robot while the parent picks a child.
+    world.selected = 'bot-1';
+    cubit.markLinkPending();
+    expect(written['pending']).toBe('bot-9');
+    await cubit.linkChildToBot(ivy);
+    expect(childInfo.robots).toEqual(['bot-9']);
   });
 
   it('goes to the launcher when entered from the companion', async () => {

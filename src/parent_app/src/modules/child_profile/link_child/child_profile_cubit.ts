@@ -63,6 +63,11 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   private readonly overlay: Pick<BusyOverlay, 'dismiss'>;
   private readonly onboarding: Readonly<OnboardingFlags>;
   private readonly wait: (ms: number) => Promise<void>;
+  /**
+   * The robot this screen links, read once as it opens: the set-up selected it. Whatever selects another robot
+   * while the screen is up (a list refresh, a page under it) must not move the link, nor the pending mark.
+   */
+  private readonly botId: string;
 
   constructor(
     private readonly childInfo: ChildInfoRepository,
@@ -80,6 +85,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
     this.overlay = deps.overlay;
     this.onboarding = deps.onboarding;
     this.wait = deps.wait ?? delay;
+    this.botId = this.store.getPeboData().botId ?? '';
   }
 
   /** Whether the first-use set-up runs: it shows its progress in place of the title. */
@@ -100,7 +106,7 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
   /** Marks the robot being set up as waiting for its child, so a restart on this screen comes back to it. */
   markLinkPending(): void {
     void this.store
-      .setPendingLinkBotId(this.store.getPeboData().botId ?? '')
+      .setPendingLinkBotId(this.botId)
       .catch((error: unknown) => devLog(`pending link not stored: ${String(error)}`));
   }
 
@@ -141,7 +147,10 @@ export class ChildProfileCubit extends Cubit<ChildProfileState> {
 
   async linkChildToBot(profile: ChildProfile): Promise<void> {
     this.emit(this.state.copyWith({ status: 'progressChange', showLoader: true }));
-    const response = await this.childInfo.linkChildToBot(profile.childId ?? '', { callSetCity: true });
+    const response = await this.childInfo.linkChildToBot(profile.childId ?? '', {
+      callSetCity: true,
+      ...(this.botId.length > 0 ? { botId: this.botId } : {}),
+    });
     if (this.isClosed) return;
     if (!response.ok || response.data !== true) {
       this.emit(

@@ -33,13 +33,14 @@ function fixture(options: {
   };
   const events: Record<string, unknown>[] = [];
   let selected: Bot | null = before;
+  let list: Bot[] = [before];
   const session = { botLanguageStatus: BotLanguageType.same as BotLanguageType };
   const repository: PairByCodeRepository = {
     checkLinking: vi.fn(() => Promise.resolve(options.check)),
     pairBot: vi.fn(() => Promise.resolve(options.pair ?? RepoResponse.ofData(true))),
     getUserBot: () => Promise.resolve(RepoResponse.ofData(new BotResponse(true, 200, []))),
     getKeysConfig: () => Promise.resolve(RepoResponse.ofError(new APIException('offline', 1002))),
-    getBotChildProfile: () => Promise.resolve(RepoResponse.ofData(options.child ?? null)),
+    getBotChildProfile: vi.fn(() => Promise.resolve(RepoResponse.ofData(options.child ?? null))),
     howToWork: (tab) =>
       Promise.resolve(
         RepoResponse.ofData(
@@ -55,10 +56,15 @@ function fixture(options: {
   const store: PairByCodeStore = {
     setBotCode: (code) => (stored.push(`botCode=${code}`), Promise.resolve()),
     setPeboPairing: (value) => (stored.push(`pebo_paired=${value}`), Promise.resolve()),
-    getSelectedBot: () => selected,
+    // As the app's store: a selection missing from the stored list gives way to the list's first robot.
+    getSelectedBot: () => {
+      if (selected && !list.some((bot) => bot.botId === selected?.botId)) selected = list[0] ?? null;
+      return selected;
+    },
+    selectedBotId: () => selected?.botId ?? '',
     setSelectedBot: (bot) => ((selected = bot), stored.push(`selected=${bot.botId}`), Promise.resolve()),
-    getBotList: () => [before],
-    setBotList: () => Promise.resolve(),
+    getBotList: () => list,
+    setBotList: (bots) => ((list = [...bots]), Promise.resolve()),
     getChildList: () =>
       Array.from({ length: options.children ?? 0 }, () => new ChildProfile({ firstName: 'Mia' })),
     setChildProfileData: () => Promise.resolve(),
@@ -209,6 +215,10 @@ describe('pairing a large robot by its code', () => {
       await submit(f);
       await vi.waitFor(() => expect(f.navigation).toEqual(['replace /pairing-success', to]));
       if (step) expect(f.stored).toContain(`childSetup=${step}`);
+      // The robot list did not come after the pairing: the child asked for, and the selection the child step
+      // goes on with, are still the robot just paired's, not the first stored robot's.
+      expect(vi.mocked(f.repository.getBotChildProfile).mock.calls).toEqual([['PEBO-1']]);
+      expect(f.selected()?.botId).toBe('PEBO-1');
     },
   );
 
@@ -223,7 +233,11 @@ describe('pairing a large robot by its code', () => {
   });
 
   it('Proceed on the intro: a second press while its step runs is ignored, a press after it ends is not', async () => {
-    const f = fixture({ check: linking(1, 'PEBO-1'), child: new ChildProfile({ firstName: '-1' }), children: 1 });
+    const f = fixture({
+      check: linking(1, 'PEBO-1'),
+      child: new ChildProfile({ firstName: '-1' }),
+      children: 1,
+    });
     f.bloc.add({ type: 'checkBotChild' });
     f.bloc.add({ type: 'checkBotChild' });
     await vi.waitFor(() => expect(f.navigation).toEqual(['stack /link-child-view']));
@@ -231,7 +245,9 @@ describe('pairing a large robot by its code', () => {
     expect(f.navigation).toEqual(['stack /link-child-view']);
     // The route did not open (refused offline, say): the parent is still on the intro and presses again.
     f.bloc.add({ type: 'checkBotChild' });
-    await vi.waitFor(() => expect(f.navigation).toEqual(['stack /link-child-view', 'stack /link-child-view']));
+    await vi.waitFor(() =>
+      expect(f.navigation).toEqual(['stack /link-child-view', 'stack /link-child-view']),
+    );
   });
 
   it('tab index 1 asks for the slides of tab 2', async () => {

@@ -37,6 +37,8 @@ export interface PairByCodeStore {
   setBotCode(code: string): Promise<void>;
   setPeboPairing(value: boolean): Promise<void>;
   getSelectedBot(): Bot | null;
+  /** The id stored with the selected robot; unlike `getSelectedBot`, it never falls back to the first robot. */
+  selectedBotId(): string;
   setSelectedBot(bot: Bot): Promise<void>;
   getBotList(): Bot[];
   setBotList(bots: readonly Bot[]): Promise<void>;
@@ -226,7 +228,9 @@ export class PairNewBotBloc extends Bloc<PairNewBotEvent, PairNewBotState> {
   }
 
   private async robotChild(): Promise<ChildProfile | null> {
-    const botId = this.deps.store.getSelectedBot()?.botId ?? '';
+    // The robot just paired may not be in the stored list yet (the list did not come): read as the selected
+    // robot, it would give way to the first one, whose child is not this robot's.
+    const botId = this.deps.store.selectedBotId();
     const reply = await this.deps.repository.getBotChildProfile(botId);
     const profile = reply.ok ? reply.data : null;
     // An empty reply (no first name) is no child either.

@@ -28,13 +28,16 @@ class FakeRepository implements PairedPeboRepository {
   resetReply: RepoResponse<boolean> = RepoResponse.ofData(true);
   readonly sent: { call: string; body: unknown }[] = [];
 
+  /** A switch whose answer comes when the test gives it. */
+  slowChange: Promise<RepoResponse<boolean>> | null = null;
+
   getUserBot() {
     this.sent.push({ call: 'getUserBot', body: null });
     return Promise.resolve(this.lists.shift() ?? listReply([]));
   }
   changeBot(request: UnLinkBotRequest) {
     this.sent.push({ call: 'changeBot', body: request.toJson() });
-    return Promise.resolve(this.changeReply);
+    return this.slowChange ?? Promise.resolve(this.changeReply);
   }
   unlinkBot(request: UnLinkBotRequest) {
     this.sent.push({ call: 'unlinkBot', body: request.toJson() });
@@ -91,7 +94,9 @@ function setUp(
   const events: [string, Record<string, unknown> | undefined][] = [];
   const navigation: string[] = [];
   const recomputed: number[] = [];
+  const overlay = { dismissed: 0, dismiss: () => void (overlay.dismissed += 1) };
   const deps: PairedPeboDeps = {
+    overlay,
     repository,
     store,
     flags,
@@ -118,7 +123,7 @@ function setUp(
   const bloc = new PairedPeboBloc(deps);
   const states: PairedPeboState[] = [];
   bloc.stream.listen((state) => states.push(state));
-  return { bloc, repository, store, flags, events, navigation, states, recomputed };
+  return { bloc, repository, store, flags, events, navigation, states, recomputed, overlay };
 }
 
 async function settle(): Promise<void> {
@@ -205,6 +210,21 @@ describe('changeBot', () => {
     expect(states[1]?.navigateOff).toBe('/dashboard');
   });
 
+  it.each<{ name: string; answered: boolean; dismissed: number }>([
+    { name: 'while the switch runs takes its overlay down', answered: false, dismissed: 1 },
+    { name: 'after the switch ended leaves the overlay alone', answered: true, dismissed: 0 },
+  ])('the page closing $name', async ({ answered, dismissed }) => {
+    const { bloc, repository, overlay } = setUp();
+    let answer: (reply: RepoResponse<boolean>) => void = () => undefined;
+    repository.slowChange = new Promise((resolve) => (answer = resolve));
+    bloc.add({ type: 'changeBot', botId: 'b-2' });
+    await settle();
+    if (answered) answer(failed());
+    await settle();
+    await bloc.close();
+    expect(overlay.dismissed).toBe(dismissed);
+  });
+
   it('a failed switch only hides the overlay', async () => {
     const { bloc, repository, store, states } = setUp();
     repository.changeReply = failed();
@@ -220,6 +240,16 @@ describe('changeBot', () => {
 });
 
 describe('unlinkBot', () => {
+  it('the sheet closing while the unlink runs takes its overlay down', async () => {
+    const { bloc, repository, overlay } = setUp();
+    repository.unlinkBot = () => new Promise(() => undefined);
+    bloc.add({ type: 'unlinkBot', botId: 'b-1' });
+    await settle();
+    expect(bloc.state.listenerState).toBe('showLoader');
+    await bloc.close();
+    expect(overlay.dismissed).toBe(1);
+  });
+
   it('unlinking the last robot empties the store, asks for the passcode and opens the chooser', async () => {
     const { bloc, store, flags } = setUp();
     store.bots = [robot('b-1')];

@@ -84,6 +84,8 @@ export interface PairedPeboDeps {
   readonly track: (event: string, properties?: Record<string, unknown>) => Promise<void>;
   readonly haptic: () => void;
   readonly selectedChild?: EligibleChildren;
+  /** The loading overlay a page shows for this holder's `showLoader`; one still up when it closes goes with it. */
+  readonly overlay?: { dismiss(): void };
 }
 
 /**
@@ -99,6 +101,16 @@ export class PairedPeboBloc extends Bloc<PairedPeboEvent, PairedPeboState> {
     this.on('getBotList', () => this.loadBots());
     this.on('changeBot', (event) => this.exclusive(() => this.switchTo(event.botId)));
     this.on('unlinkBot', (event) => this.exclusive(() => this.unlink(event.botId)));
+  }
+
+  /**
+   * A switch or an unlink still running when its page or sheet goes would never take its overlay down (nothing
+   * is emitted once closed): the close does.
+   */
+  override async close(): Promise<void> {
+    if (this.state.showLoader === true || this.state.listenerState === 'showLoader')
+      this.deps.overlay?.dismiss();
+    await super.close();
   }
 
   /** Unlinks the robot and returns it to its factory state; resolves once the run's last state is out. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
-import { useRouteSettings } from '@/foundation/navigation';
+import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import type { UnlinkOtpRequest } from '@/parent_app/app/data/models/request/otp_request';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AuthenticationRepository } from '@/parent_app/app/data/repository/authentication_repository';
@@ -47,6 +47,7 @@ function CodeStep() {
           strategy: () => RemoteConfig.instance.unlinkOtpStrategy,
           enabledCountryCodes: RemoteConfig.instance.enabledCountryCodes,
           close: () => context.navigator.pop(),
+          overlay: context.overlay,
         })
       }
     >
@@ -99,6 +100,7 @@ function VerifyOtpUnlinkView({ botId, productId }: { readonly botId: string; rea
   const context = useScreenContext();
   const code = useFieldController(state.otp);
   useEffect(() => bloc.add({ type: 'started', botid: botId }), [bloc, botId]);
+  useWillPop(() => bloc.mayLeave);
   const body = (
     <div className={styles.codeContent}>
       <SVGImage image={AssetTable.verificationIcon} width={72} height={72} />

@@ -30,19 +30,22 @@ function setUp({
   codeReply = sentCode(),
   errorMessage = null as string | null,
   navigateOff = '/dashboard',
+  /** A code request or a reset still running: its answer comes when the test resolves it. */
+  slowCode = null as Promise<RepoResponse<UnlinkOtpResponse>> | null,
+  slowReset = null as Promise<ResetOutcome> | null,
 } = {}) {
-  const record = { requests: [] as UnlinkOtpRequest[], resets: [] as unknown[], closed: 0 };
+  const record = { requests: [] as UnlinkOtpRequest[], resets: [] as unknown[], closed: 0, dismissed: 0 };
   const deps: VerifyOtpUnlinkDeps = {
     auth: {
       unlinkOtp: (request) => {
         record.requests.push(request);
-        return Promise.resolve(codeReply);
+        return slowCode ?? Promise.resolve(codeReply);
       },
     },
     paired: {
       resetPeboBot: (...args) => {
         record.resets.push(args);
-        return Promise.resolve(outcomes.shift() ?? 'reset');
+        return slowReset ?? Promise.resolve(outcomes.shift() ?? 'reset');
       },
       get state() {
         return { navigateOff, errorMessage };
@@ -52,6 +55,7 @@ function setUp({
     strategy: () => strategy,
     enabledCountryCodes: ['91', '44'],
     close: () => void (record.closed += 1),
+    overlay: { dismiss: () => void (record.dismissed += 1) },
   };
   const bloc = new VerifyOtpUnlinkBloc(deps);
   const states: VerifyOtpUnlinkState[] = [];
@@ -208,6 +212,45 @@ describe('the reset with the typed code', () => {
     expect(bloc.state.btnEnable).toBe(false);
     await typeCode(bloc, '123456');
     expect(bloc.state.btnEnable).toBe(true);
+  });
+});
+
+describe('leaving the code screen', () => {
+  it('is refused while the reset runs, and the reset still ends on the dashboard', async () => {
+    let finish: (outcome: ResetOutcome) => void = () => undefined;
+    const slowReset = new Promise<ResetOutcome>((resolve) => (finish = resolve));
+    const { bloc } = setUp({ slowReset });
+    bloc.add({ type: 'started', botid: 'pebo-1' });
+    await flushMicrotasks();
+    await typeCode(bloc);
+    expect(bloc.mayLeave).toBe(true);
+    await submit(bloc);
+    expect(bloc.state.showLoader).toBe(true);
+    expect(bloc.mayLeave).toBe(false);
+    finish('reset');
+    await flushMicrotasks();
+    expect(bloc.state.navigateTo).toBe('/dashboard');
+    expect(bloc.state.showLoader).toBe(false);
+    expect(bloc.mayLeave).toBe(true);
+  });
+
+  it.each<{ name: string; answered: boolean; dismissed: number }>([
+    { name: 'while the code request runs takes its overlay down', answered: false, dismissed: 1 },
+    { name: 'after the code came leaves the overlay to whoever shows it now', answered: true, dismissed: 0 },
+  ])('closing $name', async ({ answered, dismissed }) => {
+    let answer: (reply: RepoResponse<UnlinkOtpResponse>) => void = () => undefined;
+    const slowCode = new Promise<RepoResponse<UnlinkOtpResponse>>((resolve) => (answer = resolve));
+    const { bloc, record, states } = setUp({ slowCode });
+    bloc.add({ type: 'started', botid: 'pebo-1' });
+    await flushMicrotasks();
+    if (answered) answer(sentCode());
+    await flushMicrotasks();
+    await bloc.close();
+    const seen = states.length;
+    answer(sentCode());
+    await flushMicrotasks();
+    expect(record.dismissed).toBe(dismissed);
+    expect(states).toHaveLength(seen);
   });
 });
 

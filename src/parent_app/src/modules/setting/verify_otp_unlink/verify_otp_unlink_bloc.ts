@@ -5,6 +5,7 @@ import { UnlinkOtpRequest } from '@/parent_app/app/data/models/request/otp_reque
 import type { UnlinkOtpResponse } from '@/parent_app/app/data/models/response/unlink_otp_response';
 import type { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { BusyOverlay } from '@/parent_app/screen/screen_context';
 import type { ResetOutcome } from '@/parent_app/src/modules/paired_pebo/bloc/paired_pebo_bloc';
 import { parseInternationalNumber } from './unlink_phone';
 import {
@@ -55,6 +56,8 @@ export interface VerifyOtpUnlinkDeps {
   readonly enabledCountryCodes: readonly string[];
   /** Closes the screen (one pop). */
   readonly close: () => void;
+  /** The loading overlay the screen shows for this holder: one still up when the holder closes goes with it. */
+  readonly overlay: Pick<BusyOverlay, 'dismiss'>;
   readonly timers?: UnlinkTimers;
 }
 
@@ -81,9 +84,20 @@ export class VerifyOtpUnlinkBloc extends Bloc<VerifyOtpUnlinkEvent, VerifyOtpUnl
     this.on('onOtpSubmit', (event) => this.submit(event.botid, event.productId));
   }
 
+  /**
+   * Whether the screen may be left: not while the reset runs. The robot is being wiped and the code spent, and
+   * the parent stays to see where it ends (the dashboard, or the code asked for again).
+   */
+  get mayLeave(): boolean {
+    return !this.submitting;
+  }
+
   override async close(): Promise<void> {
     this.cancelWait?.();
     this.cancelWait = null;
+    // Left while a code request ran (or closed by anything else mid-call): its answer changes no state any more,
+    // so the overlay it raised would never be taken down.
+    if (this.state.showLoader === true) this.deps.overlay.dismiss();
     await super.close();
   }
 

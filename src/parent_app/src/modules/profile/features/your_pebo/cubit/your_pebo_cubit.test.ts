@@ -184,20 +184,25 @@ describe('the AI-answers switch', () => {
 describe('linking a child', () => {
   const child = new ChildProfile({ childId: 'c-2', firstName: 'Mia' });
 
-  it('unlinks the old child, links the new one, reloads the robots and reports it once', async () => {
+  it('unlinks the old child, links the new one to the robot opened, reloads the robots and reports it once', async () => {
     const links: unknown[] = [];
-    const { cubit, recorded } = makeCubit(fakeStore(), {
+    const store = fakeStore([largeRobot, largeRobot2]);
+    const { cubit, recorded } = makeCubit(store, {
       children: {
-        linkChildToBot: (id: string, options?: { unlinkOldChild?: boolean }) => {
-          links.push([id, options?.unlinkOldChild ?? false]);
+        linkChildToBot: (id: string, options?: { unlinkOldChild?: boolean; botId?: string }) => {
+          links.push([id, options?.unlinkOldChild ?? false, options?.botId]);
           return Promise.resolve(RepoResponse.ofData(true));
         },
       },
     });
+    await cubit.onBotChanged(largeRobot2);
+    await settle();
+    // Something else selects the first robot while the parent picks the child.
+    await store.setSelectedBot(largeRobot);
     await Promise.all([cubit.setBotChild(child), cubit.setBotChild(child)]);
     expect(links).toEqual([
-      ['c-2', true],
-      ['c-2', false],
+      ['c-2', true, 'big-2'],
+      ['c-2', false, 'big-2'],
     ]);
     expect(recorded.calls).toEqual(expect.arrayContaining(['mapChildToBotList', 'recompute']));
     expect(cubit.state.botChild?.firstName).toBe('Mia');

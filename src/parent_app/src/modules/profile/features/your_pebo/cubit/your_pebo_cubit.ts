@@ -319,10 +319,13 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
     if (!child || this.isClosed) return;
     this.patch({ listenerState: 'showLoader' });
     const childId = child.childId ?? '';
-    const unlinked = await this.deps.children.linkChildToBot(childId, { unlinkOldChild: true });
+    // The robot open on the page, named: the selection may have moved on since it was opened.
+    const bot = this.currentBot;
+    const robot = bot && bot.deviceType !== COMPANION_TYPE ? { botId: bot.botId } : {};
+    const unlinked = await this.deps.children.linkChildToBot(childId, { unlinkOldChild: true, ...robot });
     if (this.isClosed) return;
     if (!unlinked.ok) return this.linkFailed();
-    const linked = await this.deps.children.linkChildToBot(childId);
+    const linked = await this.deps.children.linkChildToBot(childId, robot);
     if (this.isClosed) return;
     if (!linked.ok || linked.data !== true) return this.linkFailed();
     await new Promise<void>((resolve) => {
