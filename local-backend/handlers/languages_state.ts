@@ -102,10 +102,12 @@ export const languagesState = defineState(
       },
       IN: {
         default_locale: ENGLISH_US,
-        fallback_locale: ENGLISH_US,
+        // The country's set serves the robot's languages too: Hindi and Indian English are the robot's, and the
+        // app shows them in its own first language, as its language list reads a code it lacks.
+        fallback_locale: { id: 9, locale: 'en_IN', title: 'English (India)', subtitle: 'English (India)' },
         available_locale: [
           ENGLISH_US,
-          { id: 12, locale: 'en_GB', title: 'English (UK)', subtitle: 'UK English', product_ids: '1,2,3,4' },
+          { id: 11, locale: 'hi_IN', title: 'हिन्दी', subtitle: 'Hindi (India)', product_ids: '1' },
         ],
         unsupported_locale: [],
       },

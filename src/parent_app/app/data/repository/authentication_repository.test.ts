@@ -159,7 +159,7 @@ describe('sign-in through the local backend', () => {
   });
 
   it.each([
-    { country: 'IN', offered: ['en_US', 'en_GB'], error: null },
+    { country: 'IN', offered: ['en_US', 'hi_IN'], error: null },
     { country: 'DE', offered: ['en_US'], error: null },
     { country: 'X1', offered: undefined, error: 404 },
   ])('offers $country the languages $offered before sign-in', async ({ country, offered, error }) => {
