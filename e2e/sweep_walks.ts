@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { WEEKDAY_AFTERNOON } from './kids_zone_open';
+import { untilLinkHomeShown, WEEKDAY_AFTERNOON } from './kids_zone_open';
 import { openRoute as openKidsRoute } from './kids_zone_talents';
 import {
   labels,
@@ -508,8 +508,8 @@ export async function openHomeTalent(page: Page, talent: string): Promise<string
 
 /**
  * A fresh kids zone on its home: the page loaded again (the parent stays signed in) and the zone opened by the
- * maker's link, as the walk first opened it. A talent left open under a home pushed anew would keep the next
- * card from opening.
+ * maker's link, as the walk first opened it (`openKidsZoneHome`, whose count of the homes shown goes on in the new
+ * page). A talent left open under a home pushed anew would keep the next card from opening.
  */
 export async function reopenKidsZone(page: Page): Promise<void> {
   await page.reload();
@@ -528,6 +528,11 @@ export async function reopenKidsZone(page: Page): Promise<void> {
     await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0, { timeout: 1_000 });
     await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
+  // The zone opens on a home of its own and the link's home takes its place a moment later, sliding in: a control
+  // found or tapped before then is on the home about to go.
+  await untilLinkHomeShown(page);
+  await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
 }
 
 /**
