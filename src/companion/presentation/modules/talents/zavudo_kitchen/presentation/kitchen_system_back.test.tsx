@@ -5,7 +5,12 @@ import { Route, RouteContext } from '@/foundation/navigation';
 import { CookingGameScreen } from './cooking_game_screen';
 import { POLAROID_TIMES as T } from './steps/final_polaroid_step';
 import { CAPTURE_MS, photoDevicesPerTest, tap, wait } from './steps/photo_step_test_support';
-import { fakeKitchenServices, feedPhotoDishByHand, kitchenCubit, withKitchen } from './testing/kitchen_fixture';
+import {
+  fakeKitchenServices,
+  feedPhotoDishByHand,
+  kitchenCubit,
+  withKitchen,
+} from './testing/kitchen_fixture';
 
 photoDevicesPerTest();
 
@@ -49,9 +54,13 @@ const feed = async () => {
 
 // The photo step draws its back button only with the scene; the system back asks before leaving all through it.
 describe('the system back on the photo step', () => {
-  it.each<{ moment: string; walk: () => Promise<void>; buttonShown: boolean }>([
+  it.each<{ moment: string; walk: () => Promise<unknown>; buttonShown: boolean }>([
     { moment: 'the scene', walk: () => wait(0), buttonShown: true },
-    { moment: "the camera's pop-up", walk: async () => (await tapCamera(), await wait(T.zoom)), buttonShown: false },
+    {
+      moment: "the camera's pop-up",
+      walk: async () => (await tapCamera(), await wait(T.zoom)),
+      buttonShown: false,
+    },
     {
       moment: 'the print sliding out',
       walk: async () => (await tapCamera(), await wait(CAPTURE_MS + 100)),
@@ -63,8 +72,12 @@ describe('the system back on the photo step', () => {
       buttonShown: false,
     },
     { moment: 'the eating', walk: feed, buttonShown: false },
-    { moment: 'the celebration', walk: async () => (await feed(), await wait(T.eating + 100)), buttonShown: false },
-  ])('during $moment asks the step\'s exit question and keeps the game', async ({ walk, buttonShown }) => {
+    {
+      moment: 'the celebration',
+      walk: async () => (await feed(), await wait(T.eating + 100)),
+      buttonShown: false,
+    },
+  ])("during $moment asks the step's exit question and keeps the game", async ({ walk, buttonShown }) => {
     const { asked, services, route } = await photoGame();
     await walk();
     expect(screen.queryByTestId('polaroid__back_button') !== null).toBe(buttonShown);
