@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 // What a finger does on the phone, beyond a single tap (`locator.tap()`, or `page.touchscreen.tap(x, y)` at a
 // point): the walks' Pixel 7 context has touch, and Chromium sends for each tap what a phone's web view sends,
@@ -77,10 +77,12 @@ const REST_BEFORE_LIFT_MS = 150;
 
 /**
  * Puts a finger down at `at`. Sent as the phone's touches, so the page sees touch pointers, and a browser that takes
- * the gesture for a scroll cancels them as it would on the phone.
+ * the gesture for a scroll cancels them as it would on the phone. Each finger has a browser session of its own,
+ * closed as it lifts, unless it is given one the walk keeps: closing one brings the network of a context set
+ * offline back for a moment, so a walk that presses while offline keeps one for all its fingers.
  */
-export async function fingerDown(page: Page, at: Point): Promise<Finger> {
-  const session = await page.context().newCDPSession(page);
+export async function fingerDown(page: Page, at: Point, kept?: CDPSession): Promise<Finger> {
+  const session = kept ?? (await page.context().newCDPSession(page));
   const touch = (point: Point) => [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   let now = at;
   let moved = false;
@@ -97,7 +99,7 @@ export async function fingerDown(page: Page, at: Point): Promise<Finger> {
     async up(options) {
       if (moved && !options?.flung) await page.waitForTimeout(REST_BEFORE_LIFT_MS);
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await session.detach();
+      if (!kept) await session.detach();
     },
   };
 }

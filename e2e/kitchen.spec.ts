@@ -6,6 +6,7 @@ import { cutAlongGuide, done, drag } from './kitchen_steps';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
+import { waitForTapShieldGone } from './drag_steps';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -508,6 +509,52 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
   }
   await takePhotoAndFeed(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+      { timeout: 15_000 },
+    )
+    .toBe('On Completion');
+});
+
+/** The phone's back asks "Leave / Stay" over what the step shows; Stay keeps the game where it was. */
+async function backAsksAndStays(page: Page): Promise<void> {
+  await page.goBack();
+  const dialog = page.getByTestId('kitchen_exit_dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('kitchen_exit_dialog__stay').tap();
+  await expect(dialog).toHaveCount(0);
+  // A press begun on the shield the Stay tap leaves is swallowed, drag and all.
+  await waitForTapShieldGone(page);
+}
+
+test("the phone's back asks before leaving between two steps and all through the photo, and the cupcake still ends", async ({
+  page,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'cupcake_party' });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').tap();
+  await done(page, 'tap_lottie');
+  await expect(page.getByTestId('kitchen_transition')).toBeVisible();
+  await backAsksAndStays(page);
+  for (const id of ['cream_swirl', 'cherries']) {
+    await expect(page.getByTestId(`assembly__${id}`).first()).toBeVisible({ timeout: 15_000 });
+    await drag(page, `assembly__${id}`, 'assembly__pizza');
+    await done(page, 'assembly');
+  }
+
+  // After the camera tap the step draws no back button until it ends.
+  await page.getByTestId('polaroid__camera').tap({ timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__photo')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('polaroid__back_button')).toHaveCount(0);
+  await backAsksAndStays(page);
+  // The step went on under the question: the print gives way to the feeding.
+  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
+  await backAsksAndStays(page);
+  await drag(page, 'polaroid__pizza', 'polaroid__zavudo');
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(
       async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],

@@ -157,6 +157,46 @@ test('press and hold: holding the button hears the page, letting go has it asses
   await expect(page.getByTestId('rb_story_stars')).toHaveText('24');
 });
 
+test("press and hold offline: every hold is told there is no internet, after the lost network's own notice has gone", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_press_and_hold').tap();
+  const hold = page.getByTestId('rb_story_hold_button');
+  await expect(hold).toContainText('Press and Hold', { timeout: 35_000 });
+  const words = page.getByTestId('rb_story_word');
+  await expect(words).toHaveCount(6);
+  const box = (await hold.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const first = await fingerDown(page, centre);
+  await expect(words.nth(5)).toHaveCSS('color', 'rgb(51, 179, 225)', { timeout: 10_000 });
+  await first.up();
+  // The first page is judged and explained; the second waits for the child's hold.
+  await expect(words).not.toHaveCount(6, { timeout: 40_000 });
+  await expect(hold).toContainText('Press and Hold', { timeout: 30_000 });
+
+  // One browser session for the offline presses: closing a finger's own would bring the network back.
+  const session = await page.context().newCDPSession(page);
+  await context.setOffline(true);
+  const bar = page.getByTestId('id_companion_snack_bar');
+  await expect(bar).toContainText('No Internet', { timeout: 10_000 });
+  await expect(bar).toHaveCount(0, { timeout: 15_000 });
+  for (const press of [1, 2]) {
+    const finger = await fingerDown(page, centre, session);
+    await expect(bar, `hold ${press}`).toContainText('No Internet', { timeout: 5_000 });
+    await expect(hold, `hold ${press}`).toContainText('Press and Hold');
+    await finger.up();
+    await expect(bar).toHaveCount(0, { timeout: 15_000 });
+  }
+  await session.detach();
+});
+
 /**
  * Watches the page's microphone: every stream `getUserMedia` hands out is kept, and each hand-out waits until the
  * walk lets it go, as a phone's microphone does while it opens, so a lift can come while the start is on its way.

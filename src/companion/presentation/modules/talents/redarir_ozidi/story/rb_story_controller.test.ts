@@ -582,6 +582,20 @@ describe('press and hold', () => {
     expect(h.story.storyState).toBe('goodJob');
   });
 
+  it('offline, every press is told there is no internet and nothing listens', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'), { isPressAndHold: true, visits: 2 });
+    await run(0);
+    h.online = false;
+    for (let press = 0; press < 3; press += 1) {
+      await h.story.holdStart();
+      await h.story.holdEnd();
+      await run(100);
+    }
+    expect(h.shown).toEqual(['offline', 'offline', 'offline']);
+    expect(h.story.storyState).toBe('idle');
+    expect(hearings(h)).toBe(0);
+  });
+
   it('without the microphone the press asks for it, nothing starts and the child is told', async () => {
     const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2 });
     await run(0);

@@ -12,7 +12,9 @@ import { STEP_VIEWS } from './step_registry';
 import { TuningScope } from './tuning/tunable';
 import { AppLottie, FullScreenPicture } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
-import { ZavudoBackButton } from './widgets/kitchen_controls';
+import { useExitDialog, ZavudoBackButton } from './widgets/kitchen_controls';
+import { KitchenBackScope } from './widgets/kitchen_back';
+import { configText } from './step_config';
 import { DEFAULT_TRANSITION } from './cooking_game_screen_transition';
 import { useFilesAhead } from './widgets/files_ahead';
 import { stepFilesAhead } from './step_default_files';
@@ -21,6 +23,7 @@ import { useSoundsAhead } from './widgets/sounds_ahead';
 
 const LISTING_BACKGROUND = ZavudoKitchenAssets.listingBg;
 const GENERIC_SCREEN = ZavudoKitchenAssets.genericScreen;
+const LEAVE_QUESTION = ZavudoKitchenAssets.zavudoExitDialog;
 const FIRST_BATCH_CONCURRENCY = 8;
 
 function transitionOf(state: CookingGameState): string {
@@ -150,17 +153,22 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
     services.analytics.gameEnded(false);
     services.leave();
   };
+  // While no back button is drawn, the system back asks the step's own exit question.
+  const stepShown = state.recipe?.steps[state.currentStepIndex];
+  const askToLeave = useExitDialog(configText(stepShown?.config ?? {}, 'exitDialog', LEAVE_QUESTION));
 
   return (
     <BlocListener bloc={CookingGameCubit} listenWhen={shouldListen} listener={onMoment}>
-      <GameBody
-        state={state}
-        loadingBackground={loadingBackground}
-        onRetry={() => void cubit.loadRecipe()}
-        onAdvance={requestAdvance}
-        onLeave={leaveNow}
-      />
-      {transition ? <StepTransition path={transition} onDone={finishTransition} /> : null}
+      <KitchenBackScope otherwise={askToLeave}>
+        <GameBody
+          state={state}
+          loadingBackground={loadingBackground}
+          onRetry={() => void cubit.loadRecipe()}
+          onAdvance={requestAdvance}
+          onLeave={leaveNow}
+        />
+        {transition ? <StepTransition path={transition} onDone={finishTransition} /> : null}
+      </KitchenBackScope>
     </BlocListener>
   );
 }

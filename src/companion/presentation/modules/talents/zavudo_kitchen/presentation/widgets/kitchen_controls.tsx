@@ -1,10 +1,10 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { ArrowLeft, Check } from 'lucide-react';
-import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { RouteContext } from '@/foundation/navigation';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
 import { useKitchenServices, type KitchenServices } from './kitchen_context';
+import { useSystemBackAs } from './kitchen_back';
 
 export const DEFAULT_EXIT_PICTURE = ZavudoKitchenAssets.exit;
 export const DEFAULT_EXIT_DIALOG = ZavudoKitchenAssets.zavudoExitDialog;
@@ -102,24 +102,6 @@ export function GameSemantics({
           ))
         : null}
     </div>
-  );
-}
-
-/**
- * The system back on a kitchen screen does what that screen's back button does (the exit question, or the
- * welcome's leave that ends the game midway) instead of dropping the game without a word. Outside a route (a
- * view tried on its own) there is no back to take.
- */
-function useSystemBackAs(onTap: () => void): void {
-  const route = useContext(RouteContext);
-  const tap = useEffectEvent(onTap);
-  useEffect(
-    () =>
-      route?.addWillPop(() => {
-        tap();
-        return false;
-      }),
-    [route],
   );
 }
 
