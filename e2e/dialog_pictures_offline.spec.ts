@@ -1,9 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dragOnto } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
-import { flingMap, labels, openKidsZone, openTalentAsLeo, tapScene } from './learning_game_steps';
+import {
+  flingMap,
+  labels,
+  openFirstAdventure,
+  openKidsZone,
+  openTalentAsLeo,
+  tapScene,
+} from './learning_game_steps';
 import { failNext } from './local_faults';
-import { sceneEntryAtRest } from './template_walks';
+import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
 
 // The app's own pictures come from the network at every load (they are served for revalidation), so without a
@@ -67,6 +74,26 @@ test('offline, the learning game’s break question and coming-soon page show th
   await page.screenshot({ path: test.info().outputPath('coming_soon_offline.png') });
   await soon.getByTestId('id_coming_soon_close').tap();
   await expect(soon).toHaveCount(0);
+});
+
+test('an adventure finished offline ends on its "COMPLETE!" with its card, gem and arrow drawn', async ({ page }) => {
+  test.setTimeout(scaled(300_000));
+  await openKidsZone(page);
+  await openTalentAsLeo(page);
+  await openFirstAdventure(page);
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await sortSeededDragDrop(page);
+  // The last template is played with the network gone, as a child on a weak line does.
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 70_000 });
+  await expect(page.getByTestId('mtc_row_one').getByRole('button').nth(0)).toBeVisible({ timeout: 30_000 });
+  await goOffline(page);
+  await matchSeededBoard(page);
+  const complete = page.getByTestId('id_complete_dialog');
+  await expect(complete).toBeVisible({ timeout: 30_000 });
+  await expect(complete.locator('[data-asset-failed]')).toHaveCount(0);
+  await expect.poll(() => picturesDrawn(complete), { timeout: 10_000 }).toEqual([true, true, true]);
+  await page.screenshot({ path: test.info().outputPath('complete_offline.png') });
 });
 
 test('offline, make-a-word’s feedback shows its picture behind the text', async ({ page }) => {
