@@ -1,5 +1,7 @@
 import { useContext, useState, type CSSProperties } from 'react';
-import { useMountEffect } from '@/foundation/bloc';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { SessionPictures } from '@/foundation/image/session_pictures';
+import { SessionPicturesContext } from '@/foundation/image/session_pictures_context';
 import {
   Navigator,
   NetworkContext,
@@ -122,6 +124,11 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
   });
   // The no-internet bar shows mostly offline: its warning picture is kept from the visit's start.
   const [warningMark] = useState(() => new KeptPicture(assetUrl(AssetTable.companionWarning)));
+  // The zone's own pictures that loaded during the visit draw offline as they did; let go of when it ends.
+  const pictures = useOwned(
+    () => new SessionPictures(),
+    (held) => held.close(),
+  );
   const scale = currentFontScale();
   // The prompt to turn the phone hides the whole zone, and so does a parent page pushed over this page: the
   // zone's sound and motion hold under either (`ZoneCovered`).
@@ -133,20 +140,22 @@ export function PeboCompanionEntry({ onStart, onExit, handOver }: PeboCompanionE
       data-testid="id_companion_entry"
       style={{ '--companion-font-scale': String(scale) } as CSSProperties}
     >
-      <CompanionProviders context={context}>
-        <RevealView.Provider value={InkReveal}>
-          <ZoneCovered upright={upright} sound={sound}>
-            <Navigator
-              navigatorKey={GlobalKeys.navigationKey}
-              routes={companionRoutes}
-              onGenerateRoute={generateRoute}
-              initialRoute="/"
-              routeFailure={routeFailure}
-              relayoutOnResize
-            />
-          </ZoneCovered>
-        </RevealView.Provider>
-      </CompanionProviders>
+      <SessionPicturesContext.Provider value={pictures}>
+        <CompanionProviders context={context}>
+          <RevealView.Provider value={InkReveal}>
+            <ZoneCovered upright={upright} sound={sound}>
+              <Navigator
+                navigatorKey={GlobalKeys.navigationKey}
+                routes={companionRoutes}
+                onGenerateRoute={generateRoute}
+                initialRoute="/"
+                routeFailure={routeFailure}
+                relayoutOnResize
+              />
+            </ZoneCovered>
+          </RevealView.Provider>
+        </CompanionProviders>
+      </SessionPicturesContext.Provider>
       <CompanionSnackBar
         ui={UiUtils}
         isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)}

@@ -30,6 +30,7 @@ import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldAhead } from '@/foundation/image/session_pictures_context';
 import { registerZadidRouter } from '@/companion/common/zadid_router';
 import { learningServicesOf } from '../common/use_learning_services';
 import type { LearningServices } from '../common/learning_services';
@@ -43,6 +44,7 @@ import { CloseDialog } from './overlays/close_dialog';
 import {
   CommingSoonDialoge,
   CompletionDialog,
+  GAME_DIALOG_PICTURES,
   GiftDialog,
   onboardingVideoSource,
   ZavudoOnboadring,
@@ -112,6 +114,8 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   // The coming-soon page closes on any tap on it, the break question on "no" or a tap beside it: the second tap
   // of a double tap must not reach the map's own close button (or an island) that the dialog lay over.
   const { raise: coverDialogClose, cover: dialogCloseCover } = useTapCover();
+  // Beside the level pictures the game's load fetches: its dialogs' own, for a dialog first shown offline.
+  useHeldAhead(GAME_DIALOG_PICTURES);
   useEffect(() => {
     if (uncovering === 0) return;
     const timer = setTimeout(() => setUncovering(0), REVERSE_REVEAL_MS);

@@ -12,6 +12,8 @@ import { JoyStickNew } from '../joystick/joystick';
 import { PronunciationCardWidget } from '../pronunciation/pronunciation_card_widget';
 import { NetworkContext } from '@/foundation/navigation';
 import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
+import { SessionPictures } from '@/foundation/image/session_pictures';
+import { SessionPicturesContext } from '@/foundation/image/session_pictures_context';
 import { AssetImage } from './asset_image';
 import { CachedImage } from './cached_image';
 import { SVGImage } from './svg_image';
@@ -22,6 +24,54 @@ afterEach(cleanup);
 function failAllPictures(container: HTMLElement) {
   for (const image of [...container.querySelectorAll('img')]) fireEvent.error(image);
 }
+
+describe('AssetImage in a session that holds pictures', () => {
+  const held = () => {
+    const revoked: string[] = [];
+    const asked: string[] = [];
+    const pictures = new SessionPictures(1_000, {
+      fetch: (address) => {
+        asked.push(address);
+        return Promise.resolve(new Response(new Uint8Array(8)));
+      },
+      toUrl: () => 'blob:held/shop',
+      revoke: (url) => revoked.push(url),
+    });
+    const draw = () =>
+      render(
+        <SessionPicturesContext.Provider value={pictures}>
+          <AssetImage path="assets/images/shop.png" testId="pic" />
+        </SessionPicturesContext.Provider>,
+      );
+    return { pictures, draw, revoked, asked };
+  };
+
+  it('draws a picture that loaded once from its held copy the next time, with no network asked', async () => {
+    const { pictures, draw, asked } = held();
+    const first = draw();
+    expect([screen.getByTestId('pic').getAttribute('src'), asked]).toEqual(['/assets/images/shop.png', []]);
+    fireEvent.load(screen.getByTestId('pic'));
+    expect(asked).toEqual(['/assets/images/shop.png']);
+    // The load's own fetch is on its way: this one joins it.
+    expect(await pictures.keep('/assets/images/shop.png')).toBe(true);
+    first.unmount();
+    draw();
+    expect(screen.getByTestId('pic').getAttribute('src')).toBe('blob:held/shop');
+  });
+
+  it('leaves a held copy that no longer draws for the network, not for the failed box', async () => {
+    const { pictures, draw, revoked } = held();
+    expect(await pictures.keep('/assets/images/shop.png')).toBe(true);
+    draw();
+    fireEvent.error(screen.getByTestId('pic'));
+    const again = screen.getByTestId('pic');
+    expect([again.tagName, again.getAttribute('src'), revoked]).toEqual([
+      'IMG',
+      '/assets/images/shop.png',
+      ['blob:held/shop'],
+    ]);
+  });
+});
 
 describe('AssetImage', () => {
   it('keeps the size, class and test id of a picture that fails, as a plain box without the broken sign', () => {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { useFailedLoadRetry } from '@/foundation/navigation';
+import { useSessionPictures } from '@/foundation/image/session_pictures_context';
 
 /** The fill of a picture that could not be loaded: the kit's plain placeholder. */
 export const ASSET_PLACEHOLDER_FILL = 'rgba(96, 96, 96, 0.12)';
@@ -24,7 +25,8 @@ export interface AssetImageProps {
 /**
  * A picture shipped with the app. One that fails to load leaves a plain box of the same size and place (same
  * class and style), never the browser's broken-picture sign, until the network comes back and it tries again. The
- * network it asks about is the one `NetworkContext` gives.
+ * network it asks about is the one `NetworkContext` gives. Inside a session that holds pictures
+ * (`SessionPicturesContext`) one that loaded is held, and drawn from there the next time, offline too.
  */
 export function AssetImage({
   path,
@@ -38,7 +40,12 @@ export function AssetImage({
   failedFill = ASSET_PLACEHOLDER_FILL,
   fallback,
 }: AssetImageProps) {
-  const src = assetUrl(path);
+  const address = assetUrl(path);
+  const pictures = useSessionPictures();
+  // A held copy that would not draw (let go of meanwhile) leaves the address to the network.
+  const [notHeld, setNotHeld] = useState<string | null>(null);
+  const held = notHeld === address ? null : (pictures?.shown(address) ?? null);
+  const src = held ?? address;
   // Keyed by address: a new path gets a new try.
   const [failed, setFailed] = useState<string | null>(null);
   // Each try is an element of its own, so the browser asks for the picture again rather than keep its failure.
@@ -80,7 +87,12 @@ export function AssetImage({
       style={style}
       data-testid={testId}
       draggable={draggable}
-      onError={() => setFailed(src)}
+      onLoad={held === null ? () => void pictures?.keep(address) : undefined}
+      onError={() => {
+        if (held === null) return setFailed(src);
+        pictures?.forget(address);
+        setNotHeld(address);
+      }}
     />
   );
 }

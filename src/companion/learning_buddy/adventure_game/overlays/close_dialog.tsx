@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { LearningGameAssets, LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
@@ -96,6 +97,7 @@ export function CloseDialog({
   // The buttons keep their own least width and gap, whatever room the picture leaves them.
   const gap = 0.04 * W;
   const buttonWidth = isTablet ? 180 : 150;
+  const panel = useHeldPicture(assetUrl(LearningGameAssets.closeDialogBackground));
   return (
     <div
       data-testid="id_close_game_dialog"
@@ -123,7 +125,7 @@ export function CloseDialog({
           top: t,
           width: pw,
           height: ph,
-          backgroundImage: `url(${assetUrl(LearningGameAssets.closeDialogBackground)})`,
+          backgroundImage: `url(${panel})`,
           paddingBottom: isTablet ? 0.2 * H : 0.1 * H,
           boxSizing: 'border-box',
         }}

@@ -4,6 +4,7 @@ import type { VideoPlayer, VideoPlayers, VideoSource } from '@/platform/video_pl
 import type { VideoDownloadService } from '@/companion/common/media_downloads';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { imageService } from '@/companion/common/image_service';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { insetsAll, ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
@@ -20,6 +21,18 @@ export interface CompletionDialogProps {
   isTablet: boolean;
   playSound: PlaySound;
 }
+
+/** The app's own pictures the game's dialogs draw: held from the game's start, so they show offline too. */
+export const GAME_DIALOG_PICTURES: readonly string[] = [
+  LearningGameAssets.completePopUp,
+  LearningGameAssets.diamond,
+  LearningGameAssets.forwardIcon,
+  LearningGameAssets.giftBackground,
+  LearningGameAssets.comingSoonBoard,
+  LearningGameAssets.closeButton,
+  LearningGameAssets.closeDialogBackground,
+  LearningGameAssets.skipButtonArrow,
+].map(assetUrl);
 
 const GRANDSTANDER = "'Grandstander', sans-serif";
 const COMPLETE_ORANGE = '#D15D28';

@@ -4,6 +4,7 @@ import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/foundation/image/box_fit';
 import { INTRO_LOADING_MS, MTCIntroScreen } from './mtc_intro_screen';
 import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
@@ -39,7 +40,7 @@ describe('the rules pages', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(INTRO_LOADING_MS + 10));
     const next = screen.getByRole('button', { name: 'Next' });
-    expect(next.querySelector('img')?.getAttribute('src')).toBe(QuestionTemplateAssets.mtcRightArrow);
+    expect(next.querySelector('img')?.getAttribute('src')).toBe(assetUrl(QuestionTemplateAssets.mtcRightArrow));
     expect(next.textContent).toBe('');
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     await act(async () => {
@@ -47,6 +48,6 @@ describe('the rules pages', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     const previous = screen.getByRole('button', { name: 'Previous' });
-    expect(previous.querySelector('img')?.getAttribute('src')).toBe(QuestionTemplateAssets.mtcLeftArrow);
+    expect(previous.querySelector('img')?.getAttribute('src')).toBe(assetUrl(QuestionTemplateAssets.mtcLeftArrow));
   });
 });

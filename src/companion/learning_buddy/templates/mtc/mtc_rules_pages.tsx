@@ -86,7 +86,7 @@ export interface MtcRulesLook {
 
 /** The learning adventure's rules: its own pictures, the yellow tab and a larger close control. */
 export const learningRulesLook: MtcRulesLook = {
-  picture: (path, style) => <img src={path} alt="" style={style} />,
+  picture: (path, style) => <AssetImage path={path} style={style} />,
   screen: { background: 'white' },
   board: () => (
     <div

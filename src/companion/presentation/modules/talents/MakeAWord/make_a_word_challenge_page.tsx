@@ -15,6 +15,7 @@ import { Route, useNavigator, useRoute, useWillPop, type NavigatorState } from '
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldAhead, useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { MakeAWordCubit } from './make_a_word_cubit';
 import { joinMedia, questionNumber } from './make_a_word_media';
 import { closeOwnScreen } from './own_screen';
@@ -24,6 +25,10 @@ import { isMakeAWordTablet, OptionWidgetWhenDragged, OptionsItemWidget } from '.
 export const FEEDBACK_MS = 2_000;
 
 const isTab = () => isMakeAWordTablet(window.innerWidth, window.innerHeight);
+
+/** The feedback's picture: held from the page's start, since the feedback is often first shown offline. */
+const FEEDBACK_BACKGROUND = assetUrl(MakeAWordAssets.feedbackBackground);
+const HELD_AHEAD = [FEEDBACK_BACKGROUND];
 
 interface Players {
   readonly title: MediaAudioPlayer;
@@ -73,6 +78,7 @@ function FeedbackDialog({
     };
   });
   const tab = isTab();
+  const background = useHeldPicture(FEEDBACK_BACKGROUND);
   return (
     <div
       data-testid="make_a_word_feedback"
@@ -80,7 +86,7 @@ function FeedbackDialog({
         width: tab ? w(300) : 450,
         height: tab ? h(500) : 280,
         maxWidth: '90vw',
-        backgroundImage: `url(${assetUrl(MakeAWordAssets.feedbackBackground)})`,
+        backgroundImage: `url(${background})`,
         backgroundSize: '100% 100%',
         display: 'grid',
         placeItems: 'center',
@@ -151,6 +157,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
   const run = useJFlow();
   const ownRoute = useRoute();
   const zone = useZonePlayers();
+  useHeldAhead(HELD_AHEAD);
   const players = useOwned<Players>(
     () => {
       const make = () => zone.createMedia();
