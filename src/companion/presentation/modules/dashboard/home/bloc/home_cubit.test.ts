@@ -68,6 +68,27 @@ describe('the rows of a list', () => {
     },
   );
 
+  it.each([
+    ['IN', true, [1, 7], [1, 7, 2085]],
+    ['US', false, [1, 7, 2077], [1, 7, 2077]],
+    ['US', true, [1, 7, 2077], [1, 7, 2077, 2085]],
+  ])(
+    'region %s with the story switch %s: the rows put together again after a talent opened show the same talents',
+    async (region, showIheartStory, surprise, watch) => {
+      const { home, world } = await homeWorld({ region, showIheartStory });
+      const talents = [{ id: 1 }, { id: 2077, type: 'iHeart' }, { id: 2085, type: 'iHeart' }, { id: 7 }];
+      await home.handleLocalApiData(
+        list([[row('watch_again_you', [{ id: 1 }]), row('surprise_me_you', [], 2), row('all', talents, 3)]]),
+      );
+      await world.storage.saveSurpriseMeList([stored(1), stored(2077), stored(7)]);
+      await home.setSurpriseMe(stored(1));
+      expect(ids(home, 'surprise_me_you').sort((a, b) => a - b)).toEqual(surprise);
+      await world.storage.saveWatchAgainList([stored(2085), stored(7), stored(2077)]);
+      home.setWatchAgain(Application.fromJson(app({ id: 1 })));
+      expect(ids(home, 'watch_again_you').sort((a, b) => a - b)).toEqual(watch);
+    },
+  );
+
   it("locks the child's locked talents and marks the served favourites, on new records", async () => {
     const { home } = await homeWorld({ locked: [1] });
     const withFavourite = list(
@@ -232,13 +253,13 @@ function heldReply<T>() {
 }
 
 // The zone switches to Leo while a call made for Mia is on its way: her answer must not land on his home.
-describe("a late reply for the child the zone has left", () => {
+describe('a late reply for the child the zone has left', () => {
   const served = (childId: string) =>
     childId === 'leo'
       ? list([[row('recommended_you', []), row('games', [{ id: 7 }], 2)]])
       : list([[row('recommended_you', []), row('games', [{ id: 4 }], 2)]]);
 
-  it("leaves her app list out of the home, which then shows his", async () => {
+  it('leaves her app list out of the home, which then shows his', async () => {
     const late = heldReply<ApiResponse<ReturnType<typeof served>>>();
     let asked = 0;
     const { world, home } = await homeWorld({

@@ -37,6 +37,7 @@ import {
   WATCH_AGAIN_MIN,
   WATCH_AGAIN_ROW,
   uniqueById,
+  withoutHidden,
 } from './home_rows';
 import { HomeState } from './home_state';
 import { TalentsType } from './talents_type';
@@ -513,8 +514,11 @@ export class HomeCubit extends Cubit<HomeState> {
     this.replaceRow(SURPRISE_ME_ROW, sorted);
   }
 
+  // A row put together again after a talent opened keeps out what the home's rows never show here (a region's
+  // own talent, a switched-off one), as when the rows were built.
   private replaceRow(id: string, apps: readonly Application[]): void {
-    const rows = this.state.subcategoryList.map((row) => (row.id === id ? row.copyWith([...apps]) : row));
+    const shown = withoutHidden(apps, this.rowInputs);
+    const rows = this.state.subcategoryList.map((row) => (row.id === id ? row.copyWith(shown) : row));
     this.safeEmit(this.state.copyWith({ subcategoryList: rows }));
   }
 
