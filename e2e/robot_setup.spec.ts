@@ -50,6 +50,13 @@ async function toChooser(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
 }
 
+/** From the chooser through the Mini's two intro screens to the one whose Proceed starts the search for the robot. */
+async function toRobotSearch(page: Page): Promise<void> {
+  await page.getByTestId('id_pebo_setup_voda_btn').tap();
+  await tap(page, 'id_configure_wifi_one_next_btn');
+  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+}
+
 test('a Pebo Mini over Bluetooth: chooser, device list, its networks and the home password to the child step', async ({
   page,
 }) => {
@@ -91,9 +98,7 @@ test('a Pebo Mini over Bluetooth offline at its pairing: one message, no new sea
 }) => {
   test.setTimeout(scaled(120_000));
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
   await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 10_000 });
   await expect(page.getByTestId('id_wifi_setup_screen')).toBeVisible({ timeout: 15_000 });
@@ -141,9 +146,7 @@ test('a Pebo Mini over its hotspot with the phone Bluetooth off: the same walk t
   test.setTimeout(scaled(120_000));
   await toChooser(page);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_pairing_success_title')).toHaveText('Connected to Pebo', {
     timeout: 30_000,
@@ -165,13 +168,7 @@ async function robotLanguageDiffers(page: Page): Promise<void> {
 }
 
 async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
-  await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
-  await tap(page, 'id_configure_wifi_proceed_btn');
-  await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
-  await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+  await hotspotToPassword(page);
   await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
   await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
 }
@@ -179,9 +176,7 @@ async function hotspotSetUpTo(page: Page, route: string): Promise<void> {
 /** The hotspot set-up up to the home network's sheet, its password typed, Confirm not yet tapped. */
 async function hotspotToPassword(page: Page): Promise<void> {
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
   await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 30_000 });
   await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
@@ -312,9 +307,7 @@ for (const search of stoppedSearches) {
       await page.keyboard.type('000123', { delay: 30 });
       button = 'id_next_button';
     } else {
-      await page.getByTestId('id_pebo_setup_voda_btn').tap();
-      await tap(page, 'id_configure_wifi_one_next_btn');
-      await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+      await toRobotSearch(page);
       button = 'id_configure_wifi_proceed_btn';
     }
     const pickTheRobot = async () => {
@@ -338,9 +331,7 @@ test('a robot whose hotspot refuses every connection: after four tries the Wi-Fi
   await toChooser(page);
   await expect.poll(() => local(page, 'restartRobot', { faults: { refuseConnections: true } })).toBe(true);
   await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
   await expect(page.getByTestId('id_wifi_error_dialog')).toBeVisible({ timeout: 60_000 });
   await expectDialogFinished(page.getByTestId('id_wifi_error_dialog'));
@@ -474,9 +465,7 @@ for (const window of [
     await page.setViewportSize({ width: window.width, height: window.height });
     await toChooser(page);
     await expect.poll(() => local(page, 'bluetoothOff')).toBe(true);
-    await page.getByTestId('id_pebo_setup_voda_btn').tap();
-    await tap(page, 'id_configure_wifi_one_next_btn');
-    await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+    await toRobotSearch(page);
     await tap(page, 'id_configure_wifi_proceed_btn');
     const home = page.getByTestId('id_wifi_row_HomeNet');
     await expect(home).toBeVisible({ timeout: 30_000 });
@@ -525,9 +514,7 @@ test('Proceed on the Pebo 3 intro answers again after the child list was refused
 
 /** From the chooser to the robot's networks over Bluetooth LE. */
 async function toNetworksOverBluetooth(page: Page): Promise<void> {
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
   await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
   await expect(page.getByTestId('id_wifi_row_HomeNet')).toBeVisible({ timeout: 20_000 });
@@ -779,9 +766,7 @@ test('the set-up help sheet: the robot screens to look for under a grab bar; its
   test.setTimeout(scaled(60_000));
   await page.setViewportSize({ width: 412, height: 915 });
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await tap(page, 'id_configure_wifi_no_qr_btn');
   const sheet = page.getByTestId('id_configure_wifi_help1');
   await expect(sheet).toBeVisible();
@@ -899,9 +884,7 @@ test('a Bluetooth set-up started online goes on offline to the Wi-Fi list and it
 }) => {
   test.setTimeout(scaled(90_000));
   await toChooser(page);
-  await page.getByTestId('id_pebo_setup_voda_btn').tap();
-  await tap(page, 'id_configure_wifi_one_next_btn');
-  await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+  await toRobotSearch(page);
   await expect(page.getByTestId('id_configure_wifi_screen')).toBeVisible();
   await goOffline(page);
   await tap(page, 'id_configure_wifi_proceed_btn');
@@ -927,9 +910,7 @@ for (const window of [
     test.setTimeout(scaled(60_000));
     await page.setViewportSize({ width: window.width, height: window.height });
     await toChooser(page);
-    await page.getByTestId('id_pebo_setup_voda_btn').tap();
-    await tap(page, 'id_configure_wifi_one_next_btn');
-    await tap(page, 'id_configure_wifi_two_confirm_on_btn');
+    await toRobotSearch(page);
     await tap(page, 'id_configure_wifi_proceed_btn');
     const dialog = page.getByTestId('id_bluetooth_dialog');
     await expect(dialog.getByTestId('id_bluetooth_device_R6P000123')).toBeVisible({ timeout: 15_000 });

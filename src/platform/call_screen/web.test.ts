@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OVERLAY_SETTLE_MS } from '@/foundation/navigation/settled_presses';
 import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
+import { fingerTap as tap, useOverlayClock } from '../internal/overlay_test_fixture';
 import type { IncomingCall } from './call_screen';
 import { WebCallScreen } from './web';
 
@@ -21,24 +22,8 @@ const call = (id: string): IncomingCall => ({
 const COVER = 'id_incoming_call_tap_shield';
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-/** A finger's press on a control of the settled panel: down, then its click (`detail` 1). */
-function tap(control: HTMLElement): void {
-  control.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
-  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-}
-
 describe('WebCallScreen: the cover a closing panel leaves', () => {
-  // Timed by the fake clock: the page's animations are not.
-  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
-  beforeEach(() => {
-    vi.useFakeTimers();
-    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true, writable: true });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
-    document.body.replaceChildren();
-  });
+  useOverlayClock();
 
   async function ringing() {
     const screen = new WebCallScreen();

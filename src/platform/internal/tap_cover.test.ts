@@ -1,24 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
+import { useOverlayClock } from './overlay_test_fixture';
 import { raiseTapCover } from './tap_cover';
 
 describe('raiseTapCover', () => {
-  // Timed by the fake clock: the page's animations are not.
-  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
-  beforeEach(() => {
-    vi.useFakeTimers();
-    Object.defineProperty(Element.prototype, 'animate', {
-      value: undefined,
-      configurable: true,
-      writable: true,
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
-    document.body.replaceChildren();
-  });
+  useOverlayClock();
 
   it('goes at the end of its moment when no tap came', () => {
     const cover = raiseTapCover(document.body, 'cover');

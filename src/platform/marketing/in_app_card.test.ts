@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACK_CLAIM_EVENT, BACK_PRESS_EVENT } from '@/foundation/navigation/back_button';
 import { OVERLAY_SETTLE_MS } from '@/foundation/navigation/settled_presses';
 import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
+import { fingerTap as tap, useOverlayClock } from '../internal/overlay_test_fixture';
 import { drawInAppCard, IN_APP_CARD_IDS } from './in_app_card';
 import type { InAppCard, InAppMessage } from './in_app_messages';
 
@@ -16,37 +17,21 @@ const message: InAppMessage = {
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-/** A finger's press on a control: down, then its click (`detail` 1). */
-function tap(control: HTMLElement): void {
-  control.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
-  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-}
-
 /** The phone's back as the navigator sends it: false when an overlay took it. */
 const pressBack = () => window.dispatchEvent(new Event(BACK_PRESS_EVENT, { cancelable: true }));
 
 describe('the drawn in-app message', () => {
-  // Timed by the fake clock: the page's animations are not.
-  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  useOverlayClock();
   let claims: number[];
   const cards: InAppCard[] = [];
   const onClaim = (event: Event) => claims.push((event as CustomEvent<number>).detail);
   beforeEach(() => {
-    vi.useFakeTimers();
-    Object.defineProperty(Element.prototype, 'animate', {
-      value: undefined,
-      configurable: true,
-      writable: true,
-    });
     claims = [];
     window.addEventListener(BACK_CLAIM_EVENT, onClaim);
   });
   afterEach(() => {
     for (const card of cards.splice(0)) card.remove();
     window.removeEventListener(BACK_CLAIM_EVENT, onClaim);
-    vi.useRealTimers();
-    if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
-    document.body.replaceChildren();
   });
 
   /** The card drawn and settled; the user's steps go to the log, and each takes the card away as the service does. */
