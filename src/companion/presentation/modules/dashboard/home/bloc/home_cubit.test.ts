@@ -82,10 +82,10 @@ describe('the rows of a list', () => {
       );
       await world.storage.saveSurpriseMeList([stored(1), stored(2077), stored(7)]);
       await home.setSurpriseMe(stored(1));
-      expect(ids(home, 'surprise_me_you').sort((a, b) => a - b)).toEqual(surprise);
+      expect([...(ids(home, 'surprise_me_you') ?? [])].sort((a, b) => a - b)).toEqual(surprise);
       await world.storage.saveWatchAgainList([stored(2085), stored(7), stored(2077)]);
       home.setWatchAgain(Application.fromJson(app({ id: 1 })));
-      expect(ids(home, 'watch_again_you').sort((a, b) => a - b)).toEqual(watch);
+      expect([...(ids(home, 'watch_again_you') ?? [])].sort((a, b) => a - b)).toEqual(watch);
     },
   );
 
