@@ -511,3 +511,35 @@ test('a new account whose country did not reach the server says so, and a second
   await openRoute(page, '/account-settings');
   await expect(page.getByTestId('id_account_location_row')).toContainText('Germany');
 });
+
+test("the phone field's country list fits its dialog: every dialling code whole, nothing to scroll sideways", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByTestId('id_login_email_input')).toBeVisible({ timeout: FIRST_SCREEN_TIMEOUT_MS });
+  await page.getByRole('button', { name: 'Continue with Phone number', exact: true }).tap();
+  await page.getByTestId('id_login_country_picker').first().tap();
+  const search = page.getByTestId('id_login_country_search');
+  await expect(search).toBeVisible();
+  // No box around the list scrolls sideways, and the rows end inside the dialog's frame.
+  const fit = await search.evaluate((input) => {
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid^="country_item_"]')].slice(0, 8);
+    // The boxes that hold both the search and the list: the picker's own and the dialog's frame.
+    const around = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => element.contains(input) && rows.every((row) => element.contains(row)),
+    );
+    const frameRight = Math.min(...around.map((element) => element.getBoundingClientRect().right));
+    return {
+      sideways: around.some(
+        (element) =>
+          getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1,
+      ),
+      pastFrame: rows
+        .filter((row) => row.getBoundingClientRect().right > frameRight + 1)
+        .map((row) => row.textContent ?? ''),
+    };
+  });
+  expect(fit.sideways).toBe(false);
+  expect(fit.pastFrame).toEqual([]);
+});
