@@ -48,7 +48,9 @@ export function NetPicture({
       src={url}
       alt=""
       draggable={false}
+      // Hidden while it has failed, shown again once a later try loads it (the network back).
       onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      onLoad={(e) => (e.currentTarget.style.visibility = '')}
       style={{ pointerEvents: 'none', ...style }}
     />
   );
