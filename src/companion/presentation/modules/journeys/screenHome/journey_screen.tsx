@@ -22,7 +22,11 @@ import type { JData } from '../model/jdata';
 import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
-import { journeyTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
+import {
+  journeyTemplateScreens,
+  miniAdventureScreen,
+  preloadJourneyTemplateScreens,
+} from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages, type JourneyScreenViewState } from './journey_screen_cubit';
 import { CommonLoaderDialog, FadingCircle } from '../dialog/common_loader_dialog';
@@ -37,7 +41,10 @@ export { prepareJourneyList } from './list_preload';
 
 // The adventure's pages load when a card is played, not with the list: the list's first frame waits for no game.
 const StoryVideoScreen = lazyWithRetry(() =>
-  import('../v2/story_video_screen').then((m) => ({ default: m.StoryVideoScreen })),
+  import('../v2/story_video_screen').then((m) => {
+    preloadJourneyTemplateScreens();
+    return { default: m.StoryVideoScreen };
+  }),
 );
 const StoryRewatchListScreen = lazyWithRetry(() =>
   import('../v2/story_rewatch_list_screen').then((m) => ({ default: m.StoryRewatchListScreen })),

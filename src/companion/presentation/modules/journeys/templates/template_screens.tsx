@@ -22,6 +22,15 @@ const VarudariHome = lazyWithRetry(() =>
   })),
 );
 
+/**
+ * Loads the question templates' code ahead: a story video plays on offline, and its stops' screens must open
+ * without the network.
+ */
+export function preloadJourneyTemplateScreens(): void {
+  for (const screen of [MCQOnboardingScreen, MTCIntroScreen, MakeAWordIntroScreen, VarudariHome])
+    void screen.preload();
+}
+
 /** The question templates' first screens by template type; the other types open nothing until they are built. */
 export function journeyTemplateScreens(): ReadonlyMap<string, TemplateScreenFactory> {
   return new Map<string, TemplateScreenFactory>([
