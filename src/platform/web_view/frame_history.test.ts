@@ -48,6 +48,29 @@ describe('keepFrameOffHistory', () => {
     expect(frame.replace).not.toHaveBeenCalled();
   });
 
+  it.each<[string, FrameNavigateEvent['navigationType']]>([
+    ['a followed link', 'push'],
+    ['a replaced address', 'replace'],
+  ])('asks before %s and, refused, stays where it is without fetching it', (_name, navigationType) => {
+    const frame = frameWindow();
+    const follow = vi.fn<(url: string) => boolean>(() => false);
+    keepFrameOffHistory(frame.window, follow);
+    expect(frame.navigate({ navigationType })).toHaveBeenCalled();
+    expect(follow).toHaveBeenCalledWith('https://shop.example/thanks');
+    expect(frame.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks once for a followed link, not again for the replacement that carries it out', () => {
+    const frame = frameWindow();
+    const follow = vi.fn<(url: string) => boolean>(() => true);
+    keepFrameOffHistory(frame.window, follow);
+    frame.navigate({});
+    expect(frame.replace).toHaveBeenCalledWith('https://shop.example/thanks');
+    // The replacement's own navigation goes on as it is.
+    expect(frame.navigate({ navigationType: 'replace' })).not.toHaveBeenCalled();
+    expect(follow).toHaveBeenCalledTimes(1);
+  });
+
   it('writes a pushed state over the current entry', () => {
     const frame = frameWindow();
     keepFrameOffHistory(frame.window);
