@@ -28,7 +28,9 @@ test('a campaign push from the local backend opens its screen behind the parent 
   expect(stack).toEqual(['/launcher-screen', '/parent_only_passcode_screen']);
 });
 
-test('a push tapped while the splash still shows opens its screen once the app has landed', async ({ page }) => {
+test('a push tapped while the splash still shows opens its screen once the app has landed', async ({
+  page,
+}) => {
   await seedSignedInParent(page, storedParent);
   await page.goto('/');
   // Sent and tapped as soon as the marketing client is there, with the splash still deciding.

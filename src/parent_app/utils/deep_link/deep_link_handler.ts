@@ -222,7 +222,11 @@ export class DeepLinkHandler {
    * would be gone at once. A landing that never comes lets the link through after a while, so it is not held.
    */
   private async untilLanded(nav: DeepLinkNavigation): Promise<void> {
-    for (let waited = 0; LANDING_ROUTES.has(nav.currentRoute) && waited < LANDING_WAIT_MS; waited += LANDING_POLL_MS)
+    for (
+      let waited = 0;
+      LANDING_ROUTES.has(nav.currentRoute) && waited < LANDING_WAIT_MS;
+      waited += LANDING_POLL_MS
+    )
       await this.wait(LANDING_POLL_MS);
   }
 
