@@ -167,7 +167,9 @@ describe('WebFramePage requests of a page of the app’s origin', () => {
         },
       },
       history: { pushState: vi.fn(), replaceState: vi.fn() },
-      navigation: { addEventListener: (_type: string, listener: typeof onNavigate) => (onNavigate = listener) },
+      navigation: {
+        addEventListener: (_type: string, listener: typeof onNavigate) => (onNavigate = listener),
+      },
       console: { log: quiet, info: quiet, warn: quiet, error: quiet, debug: quiet },
     };
     const frame = {
@@ -200,7 +202,13 @@ describe('WebFramePage requests of a page of the app’s origin', () => {
     });
     const navigate = (url: string, navigationType: FrameNavigateEvent['navigationType']) => {
       const preventDefault = vi.fn();
-      onNavigate?.({ navigationType, cancelable: true, formData: null, destination: { url }, preventDefault });
+      onNavigate?.({
+        navigationType,
+        cancelable: true,
+        formData: null,
+        destination: { url },
+        preventDefault,
+      });
       return preventDefault;
     };
     return {
