@@ -28,7 +28,9 @@ test('a campaign push from the local backend opens its screen behind the parent 
   expect(stack).toEqual(['/launcher-screen', '/parent_only_passcode_screen']);
 });
 
-test('a push tapped while the splash still shows opens its screen once the app has landed', async ({ page }) => {
+test('a push tapped while the splash still shows opens its screen once the app has landed', async ({
+  page,
+}) => {
   await seedSignedInParent(page, storedParent);
   await page.goto('/');
   // Sent and tapped as soon as the marketing client is there, with the splash still deciding.
@@ -64,4 +66,24 @@ test('a push whose link names the support chat opens the chat over the screen th
   expect(await tapLinkPush(page, 9)).toBe(true);
 
   await expect(page.getByTestId('id_support_chat_panel')).toBeVisible();
+});
+
+test('a push tapped with the support chat open closes it, and its screen is what the parent sees', async ({
+  page,
+}) => {
+  await seedSignedInParent(page, storedParent);
+  await page.goto('/');
+  expect(await tapLinkPush(page, 9)).toBe(true);
+  const chat = page.getByTestId('id_support_chat_panel');
+  await expect(chat).toBeVisible();
+
+  expect(await tapLinkPush(page, 10)).toBe(true);
+  await expect(chat).toBeHidden();
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await expect(page.getByTestId('id_enter_password')).toBeVisible();
+
+  // The chat's own push opens it again over the screen the parent is on.
+  expect(await tapLinkPush(page, 9)).toBe(true);
+  await expect(chat).toBeVisible();
+  expect(await topRoute(page)).toBe('/parent_only_passcode_screen');
 });

@@ -224,6 +224,36 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   expect(await orderRows(page)).toBe(1);
 });
 
+// A connection lost as the payment goes through: the shop's thank-you address is not fetched, so its failure (the
+// browser's own error page) never shows, and the paid checkout closes with the network still gone. The order call
+// is held until the network is back, so the receipt that follows does not meet the route's connectivity check.
+test('elsewhere: a shop checkout paid as the connection drops still closes to the receipt', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openStoryPrinting(page, 'US');
+  await confirmFirstBook(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  const shop = page.frameLocator('iframe');
+  await expect(shop.getByTestId('id_shop_checkout_pay')).toBeVisible({ timeout: 15_000 });
+  await failNext(page, {
+    method: 'POST',
+    path: '/storybook/create-discounted-order-dh/*',
+    status: 'slow',
+    delayMs: 4_000,
+  });
+  // The payment itself reaches the shop: the local backend answers inside the page.
+  await context.setOffline(true);
+  await shop.getByTestId('id_shop_checkout_pay').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
+  await context.setOffline(false);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
+  await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+  expect(await orderRows(page)).toBe(1);
+});
+
 test('each order lists the money it was paid in and its own address, after the region changed between them', async ({
   page,
 }) => {

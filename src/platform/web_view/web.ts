@@ -13,7 +13,8 @@ import { keepFrameOffHistory } from './frame_history';
 // The browser shows a web page in a frame. What a phone's web view can do to any page the browser allows only
 // for pages of the app's own origin: run scripts, read the console and the address after a link was followed.
 // Cookies can be written only for the app's own host (or a parent domain of it); a cookie for any other host
-// stays in the jar and is not delivered. Navigation requests inside a frame are not announced by the browser.
+// stays in the jar and is not delivered. Navigation requests are announced only for pages of the app's origin,
+// through the frame's Navigation API (where the browser has it); the app's own loads are not requests.
 // No frame adds to the browser's history: the phone's back belongs to the app's pages (see frame_history.ts).
 
 type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
@@ -82,6 +83,10 @@ export class WebFramePage implements WebPage {
   private listener: WebPageListener = {};
   private readonly history: string[] = [];
   private disposed = false;
+  /** The address the app itself is loading into the frame's document, not a request of the page. */
+  private ownLoad: string | null = null;
+  /** The address the page last went on to; the one a page that failed to load (offline) stands for. */
+  private followed: string | null = null;
   private bridge: WebBridge | null = null;
   private bridgeSide: Promise<typeof import('./bridge_side')> | null = null;
   // Messages reach the app's window; only those from this frame's window and the bridge's origin are taken.
@@ -192,9 +197,32 @@ export class WebFramePage implements WebPage {
    */
   private navigate(url: string): void {
     const window = this.frame.isConnected ? this.frame.contentWindow : null;
-    if (window) window.location.replace(url);
-    else this.frame.src = url;
+    this.followed = null;
+    if (window) {
+      this.ownLoad = this.absolute(url);
+      window.location.replace(url);
+    } else this.frame.src = url;
   }
+
+  private absolute(url: string): string {
+    try {
+      return new URL(url, this.host.document.baseURI ?? this.host.location.origin).href;
+    } catch {
+      return url;
+    }
+  }
+
+  /** Asked by the frame's document before it goes on to an address of its own choosing. */
+  private readonly follow = (url: string): boolean => {
+    if (this.disposed) return false;
+    if (this.ownLoad !== null && this.ownLoad === url) {
+      this.ownLoad = null;
+      return true;
+    }
+    const go = (this.listener.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+    if (go) this.followed = url;
+    return go;
+  };
 
   /** Posts to the frame's window, to the bridge's origin only: a frame that went elsewhere gets nothing. */
   private postDown(data: BridgeDownMessage | string, origin: string): void {
@@ -214,7 +242,11 @@ export class WebFramePage implements WebPage {
   private onLoad(): void {
     if (this.disposed) return;
     const window = this.sameOriginWindow();
-    let url = this.currentUrl ?? this.frame.src;
+    // A document that cannot be read is another origin's page or the browser's own error page for an address
+    // that did not load; the address followed last is the one it stands for.
+    let url = this.followed ?? this.currentUrl ?? this.frame.src;
+    this.followed = null;
+    this.ownLoad = null;
     if (window) {
       url = window.location.href;
       if (url !== this.currentUrl) {
@@ -222,8 +254,9 @@ export class WebFramePage implements WebPage {
         this.listener.onUrlChange?.(url);
       }
       this.hookConsole(window);
-      keepFrameOffHistory(window);
+      keepFrameOffHistory(window, this.follow);
     } else {
+      if (url !== this.currentUrl) this.history.push(url);
       this.listener.onUrlChange?.(url);
     }
     this.listener.onPageFinished?.(url);

@@ -68,6 +68,9 @@ function setUp(overrides: Partial<World> = {}, extra: Partial<DeepLinkDeps> = {}
   const steps: Step[] = [];
   const routeChecks: unknown[] = [];
   const supportChat = vi.fn();
+  // How many navigation steps were taken each time the chat's screen was closed: 0 is before the stack went.
+  const chatClosedAfter: number[] = [];
+  const closeSupportChat = () => void chatClosedAfter.push(steps.length);
   const companion = { setDeeplinkData: vi.fn(), openDeeplink: vi.fn() };
   const snackBar = vi.fn();
   const flags = { deepLinkNavigating: false, childProfileFromLink: false, isChangePasscode: false };
@@ -116,6 +119,7 @@ function setUp(overrides: Partial<World> = {}, extra: Partial<DeepLinkDeps> = {}
     talkToPeboCards: () => Promise.resolve(world.cards),
     hooks: { supportChat, companion },
     flags,
+    closeSupportChat,
     ...extra,
   };
   return {
@@ -123,6 +127,7 @@ function setUp(overrides: Partial<World> = {}, extra: Partial<DeepLinkDeps> = {}
     steps,
     routeChecks,
     supportChat,
+    chatClosedAfter,
     companion,
     snackBar,
     flags,
@@ -527,12 +532,35 @@ describe('a link from outside opens parent-zone screens behind the passcode; one
         const run = setUp({ showPasscode: true, keys: { hashed_pin: hashedPin }, cards });
         await run.handler.handle(`https://l/?page=${page}`, source);
         const args = 'index' in target ? target.index : target.arguments;
-        const pushed: Step = args === undefined ? ['push', String(target.route)] : ['push', String(target.route), args];
+        const pushed: Step =
+          args === undefined ? ['push', String(target.route)] : ['push', String(target.route), args];
         expect(run.steps).toEqual([pushed]);
         expect(run.flags.deepLinkNavigating).toBe(true);
       }
     },
   );
+});
+
+describe('the support chat, drawn over the routes', () => {
+  it.each<[name: string, link: string, world: Partial<World>, source: string | undefined, closed: number[]]>([
+    ['a link to a screen, before the launcher replaces the stack', 'page=10', {}, undefined, [0]],
+    ['the start-up route check', 'page=35', {}, undefined, [0]],
+    ['the recovery screen', 'page=9', { keys: { account_deletion_requested: true } }, undefined, [0]],
+    ['the chat’s own link: stays open', 'page=9', {}, undefined, []],
+    [
+      'a row whose condition fails: nothing changes',
+      'page=47',
+      { remote: { ...baseRemote, enableShieldTab: false } },
+      undefined,
+      [],
+    ],
+    ['a banner’s link inside the parent zone: opens over the page', 'page=10', {}, 'Home Page', []],
+    ['a link for the companion: opens nothing yet', 'cpage=3', {}, undefined, []],
+  ])('%s', async (_name, query, world, source, closed) => {
+    const run = setUp(world);
+    await run.handler.handle(`https://l/?${query}`, source);
+    expect(run.chatClosedAfter).toEqual(closed);
+  });
 });
 
 describe('the companion hand-over', () => {

@@ -15,6 +15,7 @@ import { deepLinkFlags } from './deep_link_flags';
 import { NO_VALUE, parseDeepLink } from './deep_link_params';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 import { deepLinkHooks } from './deep_link_hooks';
+import { platform } from '@/platform';
 
 /** The label every road from outside the app gives its links: such a link goes through the launcher and the passcode. */
 export const DYNAMIC_LINK_SOURCE = 'Dynamic Link';
@@ -63,6 +64,8 @@ export interface DeepLinkDeps {
   readonly flags?: typeof deepLinkFlags;
   /** Waits the given time; the landing wait polls with it. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** Closes the support chat's screen, which lies over the app's routes, not among them. */
+  readonly closeSupportChat?: () => void;
 }
 
 /** What a link reads of a talk-to-robot card. */
@@ -95,6 +98,7 @@ export class DeepLinkHandler {
   private readonly hooks: typeof deepLinkHooks;
   private readonly flags: typeof deepLinkFlags;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly closeSupportChat: () => void;
 
   constructor(deps: DeepLinkDeps = {}) {
     this.store = deps.store ?? Storage;
@@ -108,6 +112,7 @@ export class DeepLinkHandler {
     this.hooks = deps.hooks ?? deepLinkHooks;
     this.flags = deps.flags ?? deepLinkFlags;
     this.wait = deps.wait ?? delay;
+    this.closeSupportChat = deps.closeSupportChat ?? (() => platform().supportChat.close());
   }
 
   /**
@@ -120,7 +125,7 @@ export class DeepLinkHandler {
     if ((!store.isUserExists || store.getBotList().length === 0) && params.page !== '9') return;
     const keys = store.getKeysConfig();
     if (keys.accountDeletionRequested) {
-      await this.navigation().replaceStack(RECOVER_ACCOUNT_ROUTE);
+      await this.replaceStack(RECOVER_ACCOUNT_ROUTE);
       return;
     }
     if (params.cpage !== NO_VALUE) {
@@ -159,6 +164,8 @@ export class DeepLinkHandler {
         if (this.hasNavigator()) await this.hooks.supportChat?.();
         return;
       case 'routeCheck':
+        // The check replaces the whole stack with the screen it lands on.
+        this.closeSupportChat();
         return this.routeCheck({ fromDeepLink: true });
       case 'talkToPeboCard':
         return this.openTalkToPeboCard(target.cardId, source);
@@ -184,7 +191,7 @@ export class DeepLinkHandler {
       void nav.pushNamed(routeFromData(route), args);
       return;
     }
-    await nav.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
+    await this.replaceStack(LAUNCHER_ROUTE, route === LAUNCHER_ROUTE ? args : undefined);
     if (route === LAUNCHER_ROUTE) return;
     // Read after the launcher is shown: showing it turns the passcode screen on.
     if (this.store.showPasscodeScreen) {
@@ -201,12 +208,25 @@ export class DeepLinkHandler {
   }
 
   /**
+   * A link that clears the stack closes the support chat with the routes it lay over: left open, it would stay
+   * on top of the screen the link opens, and the tap on the notification would seem to do nothing.
+   */
+  private async replaceStack(route: typeof LAUNCHER_ROUTE | typeof RECOVER_ACCOUNT_ROUTE, args?: unknown) {
+    this.closeSupportChat();
+    await this.navigation().replaceStack(route, args);
+  }
+
+  /**
    * A link that comes while the splash or the code screen still lands (a push tapped as the app starts or just
    * after the code was accepted) waits for the landing: it replaces the whole stack, so a page opened before it
    * would be gone at once. A landing that never comes lets the link through after a while, so it is not held.
    */
   private async untilLanded(nav: DeepLinkNavigation): Promise<void> {
-    for (let waited = 0; LANDING_ROUTES.has(nav.currentRoute) && waited < LANDING_WAIT_MS; waited += LANDING_POLL_MS)
+    for (
+      let waited = 0;
+      LANDING_ROUTES.has(nav.currentRoute) && waited < LANDING_WAIT_MS;
+      waited += LANDING_POLL_MS
+    )
       await this.wait(LANDING_POLL_MS);
   }
 
