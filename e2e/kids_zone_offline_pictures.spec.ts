@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { scaled } from './time_scale';
 
-// The app's own pictures when the network goes and comes back: the rewards shop opened offline shows its
-// stand-ins, and once the line is up again every picture loads by itself, the way back among them.
+// The app's own pictures when the network goes and comes back: the rewards shop seen once and opened again offline
+// draws the pictures it showed from the visit's kept copies, and once the line is up again no picture is left failed.
 
-test('the rewards shop opened offline loads its own pictures once the network is back', async ({
+test('the rewards shop opened again offline shows the pictures it showed, and none is left failed once online', async ({
   page,
   context,
 }) => {
@@ -20,9 +20,14 @@ test('the rewards shop opened offline loads its own pictures once the network is
   await context.setOffline(true);
   await page.getByTestId('nav_rewards').last().tap();
   await expect(shop).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => shop.locator('[data-asset-failed]').count(), { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  // The background and the way back were shown on the first visit: kept, they draw with no network.
+  for (const picture of [
+    shop.getByTestId('id_rewards_background'),
+    shop.getByTestId('rewards_back_button').locator('img'),
+  ])
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 })
+      .toBeGreaterThan(0);
   await context.setOffline(false);
   await expect(shop.locator('[data-asset-failed]')).toHaveCount(0, { timeout: 15_000 });
   for (const picture of [
