@@ -177,7 +177,7 @@ function openMore(bot: Bot, props: RobotSectionsProps): void {
               type="button"
               className={styles.row}
               data-testid="id_more_language"
-              onClick={() => void props.hub.openRobotLanguage()}
+              onClick={() => void props.hub.openRobotLanguage(bot)}
             >
               <SVGImage image={AssetTable.robotLanguageIcon} width={20} height={20} />
               <span className={styles.rowTitle}>{Strings.peboLanguage}</span>

@@ -10,11 +10,21 @@ const robot = (id: string, productId = 1) =>
   Bot.fromJson({ bot_id: id, product_id: productId, device_type: 'Pebo' });
 
 function fixture(
-  options: { online?: boolean; bots?: Bot[]; selected?: string; limit?: number; storeFails?: boolean } = {},
+  options: {
+    online?: boolean;
+    bots?: Bot[];
+    selected?: string;
+    limit?: number;
+    storeFails?: boolean;
+    /** Holds each selection until the test lets it through. */
+    slowStore?: boolean;
+  } = {},
 ) {
   const { context, record } = recordingScreenContext({ currentRoute: '/profile-settings-view' });
   const opened: string[] = [];
   const selected: string[] = [];
+  const alarmsOpened: string[] = [];
+  const heldSelections: (() => void)[] = [];
   const bots = options.bots ?? [robot('one'), robot('two', 3)];
   const store: SettingsHubDeps['store'] = {
     getBotList: () => bots,
@@ -22,7 +32,8 @@ function fixture(
     setSelectedBot: (bot) => {
       if (options.storeFails) return Promise.reject(new Error('store full'));
       selected.push(bot.botId);
-      return Promise.resolve();
+      if (!options.slowStore) return Promise.resolve();
+      return new Promise<void>((resolve) => heldSelections.push(resolve));
     },
     getKeysConfig: () => ({ vavBotsLinked: options.limit ?? 20 }) as KeysConfig,
   };
@@ -45,8 +56,12 @@ function fixture(
     flowMarks: { isFtue: true, fromDeepLink: false },
     setSetupBotType: () => undefined,
     setWifiErrorGoBack: () => Promise.resolve(),
+    openAlarms: (bot) => {
+      alarmsOpened.push(bot.botId);
+      return Promise.resolve();
+    },
   });
-  return { hub, record, opened, selected };
+  return { hub, record, opened, selected, alarmsOpened, heldSelections };
 }
 
 describe('SettingsHub legal rows', () => {
@@ -101,6 +116,76 @@ describe('SettingsHub robots', () => {
       { kind: 'push', name: '/unlink_pebo_screen', args: { bot_id: 'b-3', product_id: '3' } },
     ]);
   });
+});
+
+describe('a robot section row works on its own robot', () => {
+  const listening = {
+    title: 'Listening Time',
+    subtitle: 'longer',
+    imagepath: 'headset.png',
+    actionType: 'listening',
+  } as const;
+  type Opened = { screen: string; sheetClosed: boolean };
+  const rows: {
+    row: string;
+    tap: (hub: SettingsHub, bot: Bot) => Promise<void>;
+    opens: Opened;
+  }[] = [
+    {
+      row: 'listening item',
+      tap: (hub, bot) => hub.openListening(bot, 'listeningTime', listening),
+      opens: { screen: '/set_sesitivity_screen', sheetClosed: true },
+    },
+    {
+      row: 'robot language',
+      tap: (hub, bot) => hub.openRobotLanguage(bot),
+      opens: { screen: '/LanguageSelectionScreen', sheetClosed: true },
+    },
+    {
+      row: 'do not disturb',
+      tap: (hub, bot) => hub.doNotDisturb(bot),
+      opens: { screen: '/sleepTimeScreen', sheetClosed: false },
+    },
+    {
+      row: 'set alarm',
+      tap: (hub, bot) => hub.openAlarms(bot),
+      opens: { screen: 'alarms', sheetClosed: false },
+    },
+  ];
+  const screensOf = (parts: ReturnType<typeof fixture>) => [
+    ...parts.record.navigation.flatMap((step) => (step.kind === 'push' ? [step.name] : [])),
+    ...parts.alarmsOpened.map(() => 'alarms'),
+  ];
+
+  it.each(rows)(
+    '$row of the first section, with another robot selected meanwhile, selects the first before its screen opens',
+    async ({ tap, opens }) => {
+      // The robot just set up from the hub is the selected one; the first section stayed open.
+      const parts = fixture({ selected: 'two', slowStore: true });
+      const tapped = tap(parts.hub, robot('one'));
+      await Promise.resolve();
+      expect(parts.selected).toEqual(['one']);
+      expect(screensOf(parts)).toEqual([]);
+      expect(parts.record.navigation.some((step) => step.kind === 'pop')).toBe(opens.sheetClosed);
+      for (const release of parts.heldSelections) release();
+      await tapped;
+      expect(screensOf(parts)).toEqual([opens.screen]);
+      if (opens.screen === 'alarms') expect(parts.alarmsOpened).toEqual(['one']);
+    },
+  );
+
+  it.each(rows)(
+    '$row opens nothing and says so when its robot cannot be selected',
+    async ({ tap, opens }) => {
+      const parts = fixture({ selected: 'two', storeFails: true });
+      await tap(parts.hub, robot('one'));
+      expect(screensOf(parts)).toEqual([]);
+      expect(parts.record.navigation.filter((step) => step.kind === 'pop')).toHaveLength(
+        opens.sheetClosed ? 1 : 0,
+      );
+      expect(parts.record.snackBars).toEqual(['error: went wrong']);
+    },
+  );
 });
 
 describe('switch-child sheet', () => {

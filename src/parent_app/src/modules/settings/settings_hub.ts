@@ -64,6 +64,22 @@ export class SettingsHub {
     void this.deps.store.setSelectedBot(bot);
   }
 
+  /**
+   * A row's screen works on the selected robot, and a section may show open without having been opened (the
+   * first one), or stay open while another robot was set up and selected meanwhile: the row's own robot is
+   * selected before its screen opens. When that cannot be stored, the screen would read and write another
+   * robot, so it does not open.
+   */
+  private async selectForRow(bot: Bot): Promise<boolean> {
+    try {
+      await this.deps.store.setSelectedBot(bot);
+      return true;
+    } catch {
+      this.deps.snackBars.error(this.deps.texts.somethingWentWrong());
+      return false;
+    }
+  }
+
   async openAccountSettings(): Promise<void> {
     void this.deps.analytics.track('Account Settings Opened');
     await this.deps.navigator.pushNamed('/account-settings');
@@ -107,6 +123,7 @@ export class SettingsHub {
 
   async doNotDisturb(bot: Bot): Promise<void> {
     void this.deps.analytics.track('Sleep Time CTA');
+    if (!(await this.selectForRow(bot))) return;
     await this.deps.navigator.pushNamed('/sleepTimeScreen', bot.botId);
   }
 
@@ -117,6 +134,7 @@ export class SettingsHub {
   async openAlarms(bot: Bot): Promise<void> {
     if (!this.deps.openAlarms) return;
     void this.deps.analytics.track('Alarm Page opened', { 'Bot ID': bot.botId, 'Bot Type': bot.deviceType });
+    if (!(await this.selectForRow(bot))) return;
     await this.deps.openAlarms(bot);
   }
 
@@ -132,7 +150,9 @@ export class SettingsHub {
       directional: 'Directional listening Clicked',
     };
     void this.deps.analytics.track(events[item], { 'Bot ID': bot.botId });
+    // The sheet closes at once, so a second tap cannot reach it (nor, by a second pop, the hub beneath).
     this.deps.navigator.pop();
+    if (!(await this.selectForRow(bot))) return;
     await this.deps.navigator.pushNamed('/set_sesitivity_screen', args);
   }
 
@@ -140,9 +160,10 @@ export class SettingsHub {
     await this.deps.analytics.track('More Settings Clicked');
   }
 
-  async openRobotLanguage(): Promise<void> {
+  async openRobotLanguage(bot: Bot): Promise<void> {
     void this.deps.analytics.track('Pebo Language CTA');
     this.deps.navigator.pop();
+    if (!(await this.selectForRow(bot))) return;
     await this.deps.navigator.pushNamed('/LanguageSelectionScreen');
   }
 
