@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
 
@@ -7,8 +7,6 @@ import { scaled } from './time_scale';
 // once early while online, and adds again any that failed once the network is back.
 
 test.describe.configure({ timeout: scaled(60_000) });
-
-const MEDIUM_FILES = '**/figtree-*-500-normal*.woff*';
 
 /** The network goes, the page's own and the local backend's calls alike. */
 async function goOffline(page: Page): Promise<void> {
@@ -31,14 +29,14 @@ function faceLoaded(page: Page, family: string, weight: string): Promise<boolean
   );
 }
 
-/** Whether the medium line is drawn wider or narrower than the same text in the fallback face. */
-function mediumLineInFigtree(page: Page): Promise<boolean> {
-  return page.getByTestId('medium_line').evaluate((line) => {
+/** Whether the walk's line is drawn wider or narrower than the same text in the fallback face. */
+function lineInItsFace(page: Page, weight: string): Promise<boolean> {
+  return page.getByTestId('face_line').evaluate((line, given) => {
     const pen = document.createElement('canvas').getContext('2d');
     if (!pen) return false;
-    pen.font = '500 16px sans-serif';
+    pen.font = `${given} 16px sans-serif`;
     return Math.abs(line.getBoundingClientRect().width - pen.measureText(line.textContent ?? '').width) > 1;
-  });
+  }, weight);
 }
 
 async function openApp(page: Page): Promise<void> {
@@ -46,48 +44,69 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The medium face's files fail to come, as they do offline, until `restore` is called. */
-async function holdMediumFace(context: BrowserContext): Promise<() => Promise<void>> {
-  await context.route(MEDIUM_FILES, (route) => route.abort('internetdisconnected'));
-  return () => context.unroute(MEDIUM_FILES);
+interface HeldFace {
+  readonly family: string;
+  readonly weight: string;
+  /** The face's files, under every subset. */
+  readonly files: string;
+  readonly where: string;
 }
 
-test('a medium face that failed offline loads again once the network is back', async ({ page, context }) => {
-  const restore = await holdMediumFace(context);
-  await openApp(page);
-  await goOffline(page);
-  // Medium text appears while the face cannot come (a no-internet toast was the first in a try-out).
-  await page.evaluate(() => {
-    const line = document.createElement('span');
-    line.textContent = 'Please check your internet connection';
-    line.style.font = '500 16px Figtree, sans-serif';
-    line.dataset.testid = 'medium_line';
-    document.body.append(line);
-  });
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.fonts].some(
-          (face) =>
-            face.family.replace(/["']/g, '') === 'Figtree' &&
-            face.weight === '500' &&
-            face.status === 'error',
-        ),
-      ),
-    )
-    .toBe(true);
-  expect(await faceLoaded(page, 'Figtree', '500')).toBe(false);
-  expect(await mediumLineInFigtree(page)).toBe(false);
+test.describe('a face that failed offline loads again once the network is back', () => {
+  for (const held of [
+    // A no-internet toast was the first medium text of a try-out.
+    {
+      family: 'Figtree',
+      weight: '500',
+      files: '**/figtree-*-500-normal*.woff*',
+      where: "the parent side's medium",
+    },
+    {
+      family: 'Grandstander',
+      weight: '900',
+      files: '**/grandstander-*-900-normal*.woff*',
+      where: "the kids zone's black",
+    },
+  ] satisfies HeldFace[]) {
+    test(`${held.where} face`, async ({ page, context }) => {
+      // Its files fail to come, as they do offline, from the start: the early load cannot fetch it either.
+      await context.route(held.files, (route) => route.abort('internetdisconnected'));
+      await openApp(page);
+      await goOffline(page);
+      await page.evaluate(({ family, weight }) => {
+        const line = document.createElement('span');
+        line.textContent = 'Please check your internet connection';
+        line.style.font = `${weight} 16px "${family}", sans-serif`;
+        line.dataset.testid = 'face_line';
+        document.body.append(line);
+      }, held);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ({ family, weight }) =>
+              [...document.fonts].some(
+                (face) =>
+                  face.family.replace(/["']/g, '') === family &&
+                  face.weight === weight &&
+                  face.status === 'error',
+              ),
+            held,
+          ),
+        )
+        .toBe(true);
+      expect(await faceLoaded(page, held.family, held.weight)).toBe(false);
+      expect(await lineInItsFace(page, held.weight)).toBe(false);
 
-  await restore();
-  await context.setOffline(false);
-  await expect.poll(() => faceLoaded(page, 'Figtree', '500'), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => mediumLineInFigtree(page)).toBe(true);
+      await context.unroute(held.files);
+      await context.setOffline(false);
+      await expect.poll(() => faceLoaded(page, held.family, held.weight), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => lineInItsFace(page, held.weight)).toBe(true);
+    });
+  }
 });
 
-test.describe('faces no screen has drawn yet are loaded while online', () => {
+test.describe("the kids zone's faces, which no parent screen draws, are loaded while online", () => {
   for (const [family, weight] of [
-    ['Figtree', '500'],
     ['Grandstander', '900'],
     ['Luckiest Guy', '400'],
   ] as const) {
