@@ -149,8 +149,9 @@ export function watchFailedFonts(place: FontWatchPlace, network: NetworkState): 
   };
 }
 
-/** The page's own faces, rules and face maker. */
-export function documentFontPlace(root: Document): FontWatchPlace {
+/** The page's own faces, rules and face maker; null for a page that has no face set to watch (a test's DOM). */
+export function documentFontPlace(root: Document): FontWatchPlace | null {
+  if (!('fonts' in root) || typeof FontFace === 'undefined') return null;
   return {
     fonts: root.fonts,
     rules: () => documentFontFaceRules(root),

@@ -8,6 +8,9 @@ import { NetworkContext } from '@/foundation/navigation';
  */
 export function FailedFontRetry({ root = document }: { readonly root?: Document }) {
   const network = useContext(NetworkContext);
-  useEffect(() => watchFailedFonts(documentFontPlace(root), network), [root, network]);
+  useEffect(() => {
+    const place = documentFontPlace(root);
+    return place ? watchFailedFonts(place, network) : undefined;
+  }, [root, network]);
   return null;
 }
