@@ -52,7 +52,7 @@ interface HeldFace {
   readonly where: string;
 }
 
-test.describe('a face that failed offline loads again once the network is back', () => {
+test.describe('a face that failed offline loads again once the network is back @dev', () => {
   for (const held of [
     // A no-internet toast was the first medium text of a try-out.
     {
