@@ -8,6 +8,7 @@ import { OverlayLayers } from '@/parent_app/widgets/toast/overlay';
 import type { OverlayState } from '@/parent_app/widgets/toast/overlay_state';
 import { SnackBarOutlet } from '@/parent_app/widgets/toast/snack_bar_messenger';
 import type { SnackBarMessengerState } from '@/parent_app/widgets/toast/snack_bar_queue';
+import { FailedFontRetry } from './failed_font_retry';
 import { FailedPictureRetry } from './failed_picture_retry';
 import { SupportChatPanel } from './support_chat_panel';
 import { UpdatePromptSlot } from './update_prompt_slot';
@@ -15,7 +16,7 @@ import { UpdatePromptSlot } from './update_prompt_slot';
 // What the root draws over and beside its pages. None of it shows on the first route, so this chunk loads after
 // the root's first frame; each part reads its source (the loading overlay, the overlay's entries, the snack bar
 // queue, the restart prompt, the support desk) when it mounts, so what was asked for meanwhile shows then. The
-// watch over failed pictures comes with it: pictures broken before it came count as failed when it starts.
+// watches over failed pictures and faces come with it: those broken before it came count as failed when it starts.
 
 export interface ShellLayersProps {
   readonly messenger: SnackBarMessengerState;
@@ -25,7 +26,7 @@ export interface ShellLayersProps {
 
 /**
  * Over the pages, inside the root's box: the loading overlay, the debug hot spot, the overlay's entries, the snack
- * bar; and the watch that has the page's failed pictures load again once the network is back.
+ * bar; and the watches that have the page's failed pictures and faces load again once the network is back.
  */
 export function ShellLayers({ messenger, overlay, onPageError }: ShellLayersProps) {
   return (
@@ -37,6 +38,7 @@ export function ShellLayers({ messenger, overlay, onPageError }: ShellLayersProp
       <OverlayLayers overlay={overlay} />
       <SnackBarOutlet messenger={messenger} />
       <FailedPictureRetry />
+      <FailedFontRetry />
     </>
   );
 }
