@@ -12,6 +12,17 @@ test('the rewards shop opened again offline shows the pictures it showed, and no
   test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, { width: 844, height: 390 });
   const shop = page.getByTestId('id_rewards_screen');
+  const picturesDrawn = async () => {
+    for (const picture of [
+      shop.getByTestId('id_rewards_background'),
+      shop.getByTestId('rewards_back_button').locator('img'),
+    ])
+      await expect
+        .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
+  };
   // Once online first, as a child who has been there before: the screen's code is then in the page.
   await page.getByTestId('nav_rewards').last().tap();
   await expect(shop).toBeVisible({ timeout: 20_000 });
@@ -21,22 +32,10 @@ test('the rewards shop opened again offline shows the pictures it showed, and no
   await page.getByTestId('nav_rewards').last().tap();
   await expect(shop).toBeVisible({ timeout: 20_000 });
   // The background and the way back were shown on the first visit: kept, they draw with no network.
-  for (const picture of [
-    shop.getByTestId('id_rewards_background'),
-    shop.getByTestId('rewards_back_button').locator('img'),
-  ])
-    await expect
-      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+  await picturesDrawn();
   await context.setOffline(false);
   await expect(shop.locator('[data-asset-failed]')).toHaveCount(0, { timeout: 15_000 });
-  for (const picture of [
-    shop.getByTestId('id_rewards_background'),
-    shop.getByTestId('rewards_back_button').locator('img'),
-  ])
-    await expect
-      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+  await picturesDrawn();
   await page.screenshot({ path: test.info().outputPath('rewards_online_again.png') });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { latestRobotCode, setUpNewRobotToLinkProfile } from './hub_robot_setup';
 import { openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -11,32 +12,6 @@ import { scaled } from './time_scale';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.52, longitude: 73.85 } });
 
 const NEW_ROBOT = 'PEBO-NEW-3';
-
-/** The latest code the new robot shows, as the developer log prints it at each load. */
-function latestRobotCode(page: Page): () => string | undefined {
-  let latest: string | undefined;
-  page.on('console', (message) => {
-    const found = /robot code of PEBO-NEW-3: (\w+)/.exec(message.text());
-    if (found?.[1]) latest = found[1];
-  });
-  return () => latest;
-}
-
-const tapButton = (page: Page, id: string) => page.getByTestId(id).getByRole('button').tap();
-
-async function setUpNewRobotToLinkProfile(page: Page, code: () => string | undefined): Promise<void> {
-  await page.getByTestId('id_link_new_pebo_btn').tap();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-setup');
-  await page.getByTestId('id_pebo_setup_pebo3_btn').tap();
-  await tapButton(page, 'id_pair_turn_pebo3_confirm_on_btn');
-  await tapButton(page, 'id_pair_connect_wifi_proceed_btn');
-  await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
-  await expect.poll(code).toBeDefined();
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
-  await page.keyboard.type(code()!, { delay: 30 });
-  await tapButton(page, 'id_pair_bot_code_pair_btn');
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/link-child-view');
-}
 
 /** The hub's first line for a robot: whose it is. */
 const ownerLine = (page: Page, botId: string) =>

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tapInSettledSheet } from './finger';
+import { latestRobotCode, setUpNewRobotToLinkProfile } from './hub_robot_setup';
 import { DEMO_PASSCODE, openSettingsHub } from './local_sign_in';
 import { topRoute } from './stored_parent';
 import { scaled } from './time_scale';
@@ -11,16 +12,6 @@ import { scaled } from './time_scale';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.52, longitude: 73.85 } });
 
 const FIRST_ROBOT = 'pebo-demo-1';
-
-/** The latest code the new robot shows, as the developer log prints it at each load. */
-function latestRobotCode(page: Page): () => string | undefined {
-  let latest: string | undefined;
-  page.on('console', (message) => {
-    const found = /robot code of PEBO-NEW-3: (\w+)/.exec(message.text());
-    if (found?.[1]) latest = found[1];
-  });
-  return () => latest;
-}
 
 /** The robot each robot call names in its body, from the moment `since` was last called. */
 function robotCalls(page: Page): { readonly since: () => void; readonly named: (call: RegExp) => string[] } {
@@ -38,7 +29,6 @@ function robotCalls(page: Page): { readonly since: () => void; readonly named: (
   };
 }
 
-const tapButton = (page: Page, id: string) => page.getByTestId(id).getByRole('button').tap();
 const firstSection = (page: Page) => page.getByTestId(`id_robot_section_${FIRST_ROBOT}`);
 
 async function setUpNewRobotAndLinkLeo(
@@ -46,17 +36,7 @@ async function setUpNewRobotAndLinkLeo(
   code: () => string | undefined,
   restartAtLinkProfile: boolean,
 ): Promise<void> {
-  await page.getByTestId('id_link_new_pebo_btn').tap();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pebo-setup');
-  await page.getByTestId('id_pebo_setup_pebo3_btn').tap();
-  await tapButton(page, 'id_pair_turn_pebo3_confirm_on_btn');
-  await tapButton(page, 'id_pair_connect_wifi_proceed_btn');
-  await expect(page.getByTestId('id_pair_bot_code_screen')).toBeVisible();
-  await expect.poll(code).toBeDefined();
-  await page.getByTestId('id_pair_bot_code_input').locator('input').first().tap();
-  await page.keyboard.type(code()!, { delay: 30 });
-  await tapButton(page, 'id_pair_bot_code_pair_btn');
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/link-child-view');
+  await setUpNewRobotToLinkProfile(page, code);
   if (restartAtLinkProfile) {
     // The parent leaves the app at Link Profile and opens it again, then links a child there.
     await page.reload();
