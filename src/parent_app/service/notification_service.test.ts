@@ -535,6 +535,7 @@ describe('push and in-app links open parent-zone screens behind the passcode', (
       }),
       hasNavigator: () => true,
       flags: { deepLinkNavigating: false, childProfileFromLink: false, isChangePasscode: false },
+      closeSupportChat: () => undefined,
     });
     return { steps, handleLink: (link: string) => handler.handle(link) };
   }
