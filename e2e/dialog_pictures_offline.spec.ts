@@ -3,9 +3,9 @@ import { dragOnto } from './drag_steps';
 import { openKidsZoneHome } from './kids_zone_open';
 import {
   flingMap,
-  labels,
   openFirstAdventure,
   openKidsZone,
+  openMapAsLeo,
   openTalentAsLeo,
   tapScene,
 } from './learning_game_steps';
@@ -44,14 +44,11 @@ async function backgroundDrawn(element: Locator): Promise<boolean> {
   });
 }
 
-test('offline, the learning game’s break question and coming-soon page show their pictures', async ({ page }) => {
+test('offline, the learning game’s break question and coming-soon page show their pictures', async ({
+  page,
+}) => {
   test.setTimeout(scaled(150_000));
-  await openKidsZone(page);
-  await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('map_button');
-  await sceneEntryAtRest(page, 'map_button');
-  await tapScene(page, 'map_button');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+  await openMapAsLeo(page);
   await sceneEntryAtRest(page, 'Level 1');
   // The map's loader closes the talent when it finds no network two seconds in: that check passes online first.
   await page.clock.runFor(3_000);
@@ -76,7 +73,9 @@ test('offline, the learning game’s break question and coming-soon page show th
   await expect(soon).toHaveCount(0);
 });
 
-test('an adventure finished offline ends on its "COMPLETE!" with its card, gem and arrow drawn', async ({ page }) => {
+test('an adventure finished offline ends on its "COMPLETE!" with its card, gem and arrow drawn', async ({
+  page,
+}) => {
   test.setTimeout(scaled(300_000));
   await openKidsZone(page);
   await openTalentAsLeo(page);
@@ -101,9 +100,9 @@ test('offline, make-a-word’s feedback shows its picture behind the text', asyn
   await openKidsZoneHome(page, { width: 839, height: 412 });
   expect(
     await page.evaluate(() =>
-      (
-        window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }
-      ).peboLocal.openRoute('MakeAWordIntroScreen'),
+      (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
+        'MakeAWordIntroScreen',
+      ),
     ),
   ).toBe(true);
   await page.getByTestId('make_a_word_intro_next').tap();

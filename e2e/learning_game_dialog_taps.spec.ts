@@ -1,29 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { doubleTap } from './finger';
-import {
-  analyticsText,
-  flingMap,
-  labels,
-  openKidsZone,
-  openTalentAsLeo,
-  scene,
-  tapScene,
-} from './learning_game_steps';
+import { analyticsText, flingMap, labels, openMapAsLeo, scene, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { scaled } from './time_scale';
 
 // The learning game's own pop-ups and backdrop as a finger meets them: a double tap that closes a pop-up leaves
 // what lay under it alone, and pictures that could not load offline come back with the network.
-
-/** Leo's level page, then the island map from its map button. */
-async function openMapAsLeo(page: Page): Promise<void> {
-  await openKidsZone(page);
-  await openTalentAsLeo(page);
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('map_button');
-  await sceneEntryAtRest(page, 'map_button');
-  await tapScene(page, 'map_button');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
-}
 
 /** Every picture under `within`: none is a broken-picture sign, and each loaded is drawn. */
 async function brokenPictures(within: Locator): Promise<string[]> {

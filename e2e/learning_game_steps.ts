@@ -132,3 +132,13 @@ export async function openFirstAdventure(page: Page): Promise<void> {
   await tapScene(page, 'adventure_1');
   await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
 }
+
+/** Leo's level page, then the island map from its map button. */
+export async function openMapAsLeo(page: Page): Promise<void> {
+  await openKidsZone(page);
+  await openTalentAsLeo(page);
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('map_button');
+  await sceneEntryAtRest(page, 'map_button');
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+}

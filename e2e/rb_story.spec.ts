@@ -42,6 +42,15 @@ const keptPages = (page: Page) =>
     return stored === null ? {} : (JSON.parse(JSON.parse(stored) as string) as Record<string, number>);
   });
 
+/** From the home's Read Aloud card to a story, read in the given mode. */
+async function openStory(page: Page, story: string, mode: 'auto_listen' | 'press_and_hold'): Promise<void> {
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await page.getByTestId(`rb_story_tile_${story}`).tap({ timeout: 20_000 });
+  await page.getByTestId(`rb_mode_${mode}`).tap();
+}
+
 const GREEN = 'rgb(150, 192, 83)';
 const PINK = 'rgb(255, 92, 150)';
 
@@ -51,11 +60,7 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   test.setTimeout(scaled(150_000));
   await openKidsZoneHome(page, LANDSCAPE);
   expect(await scriptReadings(page, ['red'])).toBe(true);
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_auto_listen').tap();
+  await openStory(page, 'rb_red_kite', 'auto_listen');
 
   const screen = page.getByTestId('rb_story_screen');
   await expect(screen).toBeVisible({ timeout: 10_000 });
@@ -110,11 +115,7 @@ test('auto listen: a page that starts offline shows the notice and is heard once
   test.setTimeout(scaled(150_000));
   await openKidsZoneHome(page, LANDSCAPE);
   expect(await scriptReadings(page, [])).toBe(true);
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_auto_listen').tap();
+  await openStory(page, 'rb_red_kite', 'auto_listen');
   const words = page.getByTestId('rb_story_word');
   // The first page is explained and read; the second is read; the network goes as the second is judged, so the
   // third starts offline.
@@ -135,11 +136,7 @@ test('press and hold: holding the button hears the page, letting go has it asses
 }) => {
   test.setTimeout(scaled(120_000));
   await openKidsZoneHome(page, LANDSCAPE);
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_press_and_hold').tap();
+  await openStory(page, 'rb_moon_boat', 'press_and_hold');
   await expect(page.getByTestId('rb_story_explanation')).toContainText('tap and hold the button', {
     timeout: 20_000,
   });
@@ -163,11 +160,7 @@ test("press and hold offline: every hold is told there is no internet, after the
 }) => {
   test.setTimeout(scaled(150_000));
   await openKidsZoneHome(page, LANDSCAPE);
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_press_and_hold').tap();
+  await openStory(page, 'rb_moon_boat', 'press_and_hold');
   const hold = page.getByTestId('rb_story_hold_button');
   await expect(hold).toContainText('Press and Hold', { timeout: 35_000 });
   const words = page.getByTestId('rb_story_word');
@@ -242,11 +235,7 @@ test('press and hold: a short tap, and a lift while the microphone opens, leave 
   test.setTimeout(120_000);
   await page.addInitScript(watchMicrophone);
   await openKidsZoneHome(page, LANDSCAPE);
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_moon_boat').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_press_and_hold').tap();
+  await openStory(page, 'rb_moon_boat', 'press_and_hold');
   const hold = page.getByTestId('rb_story_hold_button');
   await expect(hold).toContainText('Press and Hold', { timeout: 35_000 });
   // A tap shorter than any start: the button stays as it was.
@@ -272,11 +261,7 @@ test('with no microphone on the phone, auto listen says the microphone cannot be
   // build records with its stand-in recorder once the permission is granted, so only this road reaches the page.)
   await failMicrophone(page, 'NotFoundError');
   await openKidsZoneHome(page, { width: 844, height: 390 });
-  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
-  await page.getByTestId('rb_story_tile_rb_red_kite').tap({ timeout: 20_000 });
-  await page.getByTestId('rb_mode_auto_listen').tap();
+  await openStory(page, 'rb_red_kite', 'auto_listen');
   await expect(page.getByTestId('rb_story_screen')).toBeVisible({ timeout: 10_000 });
   // Past the explanation, where the reading would listen, the child is told instead of left waiting.
   const dialog = page.getByTestId('rb_story_microphone_dialog');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, enterParentsZone, placeInRegion } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
@@ -46,6 +46,14 @@ async function confirmFirstBook(
   await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await confirm(checkout);
+}
+
+/** A US parent's first book confirmed, as far as the shop's checkout in the web view; gives the shop's page. */
+async function openShopCheckout(page: Page): Promise<FrameLocator> {
+  await openStoryPrinting(page, 'US');
+  await confirmFirstBook(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
+  return page.frameLocator('iframe');
 }
 
 async function fillAddress(page: Page): Promise<void> {
@@ -208,10 +216,7 @@ test('elsewhere: the shop checkout is paid in the web view and the order follows
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openStoryPrinting(page, 'US');
-  await confirmFirstBook(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
-  const shop = page.frameLocator('iframe');
+  const shop = await openShopCheckout(page);
   await shop.getByTestId('id_shop_checkout_pay').tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/order-success');
   await expect(page.getByTestId('id_order_success_price')).toHaveText('$99');
@@ -232,10 +237,7 @@ test('elsewhere: a shop checkout paid as the connection drops still closes to th
   context,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openStoryPrinting(page, 'US');
-  await confirmFirstBook(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
-  const shop = page.frameLocator('iframe');
+  const shop = await openShopCheckout(page);
   await expect(shop.getByTestId('id_shop_checkout_pay')).toBeVisible({ timeout: 15_000 });
   await failNext(page, {
     method: 'POST',
@@ -299,10 +301,7 @@ test('each order lists the money it was paid in and its own address, after the r
 
 test('elsewhere: leaving the shop checkout unpaid places nothing', async ({ page }) => {
   test.setTimeout(scaled(120_000));
-  await openStoryPrinting(page, 'US');
-  await confirmFirstBook(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/custom-webview');
-  await page.frameLocator('iframe').getByTestId('id_shop_checkout_cancel').tap();
+  await (await openShopCheckout(page)).getByTestId('id_shop_checkout_cancel').tap();
   await expect(page.frameLocator('iframe').getByRole('status')).toContainText('Checkout cancelled');
   await page.getByTestId('id_webview_back_btn').tap();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/story-printing/story-purchase');
