@@ -116,6 +116,7 @@ describe('SessionPictures', () => {
   it.each<{ address: string; shipped: boolean }>([
     { address: '/assets/x.png', shipped: true },
     { address: '//cdn.example/x.png', shipped: false },
+    { address: '/\\cdn.example/x.png', shipped: false },
     { address: 'https://storage.example/x.png', shipped: false },
     { address: 'blob:http://app/1', shipped: false },
   ])('holds only the app’s own files: $address', async ({ address, shipped }) => {

@@ -15,9 +15,17 @@ const browserDeps: SessionPicturesDeps = {
 /** At most this many bytes of pictures are held at once, unless the owner gives another bound. */
 export const SESSION_PICTURES_BYTES = 24 * 1024 * 1024;
 
-/** Whether the address names one of the app's own files (a path on this origin, not a full or foreign address). */
-export function shippedAddress(address: string): boolean {
-  return address.startsWith('/') && !address.startsWith('//');
+/**
+ * Whether the address names one of the app's own files: a path, resolved as the browser would against the page,
+ * that stays on the page's origin ("/\\host/x" and "//host/x" leave it, however they start).
+ */
+export function shippedAddress(address: string, page = 'http://app.invalid/'): boolean {
+  if (!address.startsWith('/')) return false;
+  try {
+    return new URL(address, page).origin === new URL(page).origin;
+  } catch {
+    return false;
+  }
 }
 
 interface Held {
