@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { Route, RouteContext } from '@/foundation/navigation';
 import { CookingGameScreen } from './cooking_game_screen';
 import { POLAROID_TIMES as T } from './steps/final_polaroid_step';
-import { CAPTURE_MS, photoDevicesPerTest, tap, wait } from './steps/photo_step_test_support';
 import {
-  fakeKitchenServices,
-  feedPhotoDishByHand,
-  kitchenCubit,
-  withKitchen,
-} from './testing/kitchen_fixture';
+  CAPTURE_MS,
+  feedAfterPhoto,
+  photoDevicesPerTest,
+  tapCamera,
+  wait,
+} from './steps/photo_step_test_support';
+import { fakeKitchenServices, kitchenCubit, withKitchen } from './testing/kitchen_fixture';
 
 photoDevicesPerTest();
 
@@ -42,16 +43,6 @@ async function photoGame() {
   return { asked, services: recording, route };
 }
 
-const tapCamera = async () => {
-  await wait(T.cameraAfter);
-  tap('polaroid__camera');
-};
-const feed = async () => {
-  await tapCamera();
-  await wait(CAPTURE_MS + T.slide + T.printShown);
-  feedPhotoDishByHand();
-};
-
 // The photo step draws its back button only with the scene; the system back asks before leaving all through it.
 describe('the system back on the photo step', () => {
   it.each<{ moment: string; walk: () => Promise<unknown>; buttonShown: boolean }>([
@@ -71,10 +62,10 @@ describe('the system back on the photo step', () => {
       walk: async () => (await tapCamera(), await wait(CAPTURE_MS + T.slide + T.printShown)),
       buttonShown: false,
     },
-    { moment: 'the eating', walk: feed, buttonShown: false },
+    { moment: 'the eating', walk: feedAfterPhoto, buttonShown: false },
     {
       moment: 'the celebration',
-      walk: async () => (await feed(), await wait(T.eating + 100)),
+      walk: async () => (await feedAfterPhoto(), await wait(T.eating + 100)),
       buttonShown: false,
     },
   ])("during $moment asks the step's exit question and keeps the game", async ({ walk, buttonShown }) => {

@@ -8,7 +8,14 @@ import {
   withKitchen,
 } from '../testing/kitchen_fixture';
 import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
-import { CAPTURE_MS, photoDevicesPerTest, tap, wait } from './photo_step_test_support';
+import {
+  CAPTURE_MS,
+  feedAfterPhoto,
+  photoDevicesPerTest,
+  tap,
+  tapCamera,
+  wait,
+} from './photo_step_test_support';
 
 const devices = photoDevicesPerTest();
 
@@ -115,20 +122,11 @@ describe('the final photo', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  const tapCamera = async () => {
-    await wait(T.cameraAfter);
-    tap('polaroid__camera');
-  };
-  const feed = async () => {
-    await tapCamera();
-    await wait(CAPTURE_MS + T.slide + T.printShown);
-    feedPhotoDishByHand();
-  };
   it.each([
     { moment: 'the zoom', walk: async () => (await tapCamera(), await wait(T.zoom)) },
     { moment: 'the printed photo', walk: async () => (await tapCamera(), await wait(CAPTURE_MS + 100)) },
-    { moment: 'the eating', walk: feed },
-    { moment: 'the celebration', walk: async () => (await feed(), await wait(T.eating + 100)) },
+    { moment: 'the eating', walk: feedAfterPhoto },
+    { moment: 'the celebration', walk: async () => (await feedAfterPhoto(), await wait(T.eating + 100)) },
   ])('once the step is gone during $moment, nothing more happens', async ({ walk }) => {
     const { onComplete, services, view } = await photoStep();
     await walk();
