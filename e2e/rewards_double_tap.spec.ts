@@ -18,6 +18,9 @@ async function openShop(page: Page): Promise<void> {
   expect(await openRoute(page, '/GAMIFICATION', undefined)).toBe(true);
   await expect(page.getByTestId('rewards_balance')).toHaveText('68', { timeout: 20_000 });
   await expect(page.getByTestId('reward_item_Paper Fox')).toBeVisible();
+  // The shop came in under the tap shield the gems offer's close raised: a tap while it still slides in is
+  // taken by the shield, as a child's would be.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
 }
 
 /** The confetti has ended and the unlocked fox's dialog never came up; a tap of its own then opens it. */
