@@ -111,4 +111,7 @@ export async function openKidsZoneHome(
   await untilLinkHomeShown(page);
   await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  // The offer closed by a tap raised the tap shield, which stays while the pages that came in under it still
+  // move: a walk's first tap, or a page it opens at once, would meet it, as a child's would.
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0, { timeout: 15_000 });
 }
