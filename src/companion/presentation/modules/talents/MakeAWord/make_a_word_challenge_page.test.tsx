@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { Navigator, NavigatorKey, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { MakeAWordChallengePage } from './make_a_word_challenge_page';
@@ -88,6 +88,36 @@ describe('the make-a-word page on each screen class', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(screen.getByTestId('exit_dialog_yes')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('the phone\'s back asks the cancel button\'s question: a second back closes only the question, its "Yes" leaves the step', async () => {
+    resize(844, 390);
+    const key = new NavigatorKey();
+    const run = fakeJFlow();
+    const aborted = vi.fn();
+    run.adventureAborted = aborted;
+    // The game stands over the journey's story, as a journey's step does.
+    render(<Navigator navigatorKey={key} routes={{ '/': () => <div data-testid="story_below" /> }} />);
+    const navigator = key.navigator;
+    act(() => {
+      void navigator.push(
+        new Route(() => run.provide(<MakeAWordChallengePage templates={makeAWordFixture()} />)),
+      );
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => navigator.handleBackPress());
+    expect(screen.getByTestId('exit_dialog_yes')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(3);
+    await act(() => navigator.handleBackPress());
+    expect(screen.queryByTestId('exit_dialog_yes')).toBeNull();
+    expect(screen.getByTestId('make_a_word_page')).toBeTruthy();
+    expect(aborted).not.toHaveBeenCalled();
+    await act(() => navigator.handleBackPress());
+    act(() => void fireEvent.click(screen.getByTestId('exit_dialog_yes')));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('make_a_word_page')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(aborted).toHaveBeenCalledTimes(1);
   });
 
   it("the phone's back on a wrong answer's feedback ends it as its own end would: the next question comes", async () => {

@@ -200,6 +200,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
   );
   const state = useBlocState(game);
   const dialogFor = useRef<Feedbackform | null>(null);
+  const asking = useRef(false);
 
   useMountEffect(() => {
     const music = () =>
@@ -249,7 +250,10 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
   }, [state.feedback, navigator, game, run]);
 
   const template = game.template;
-  const openExit = (nav: NavigatorState) =>
+  // One question at a time: the cancel button's press and a back may both ask for it.
+  const openExit = (nav: NavigatorState) => {
+    if (asking.current) return;
+    asking.current = true;
     void showCommonExitDialog(nav, {
       confirm: () => {
         nav.pop();
@@ -257,7 +261,16 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
         game.abort();
       },
       cancel: () => nav.pop(),
+    }).finally(() => {
+      asking.current = false;
     });
+  };
+  // The phone's back is the cancel button: it asks before leaving the journey's step (a back on the question
+  // closes only the question, its own route), and nothing once the game has ended and its screen is closing.
+  useWillPop(() => {
+    if (!state.finished) openExit(navigator);
+    return false;
+  });
   const tab = isTab();
   const screen = { width: window.innerWidth, height: window.innerHeight };
   const base = run.adventureAssetBaseUrl;
