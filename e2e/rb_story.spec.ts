@@ -167,6 +167,21 @@ test('auto listen: a page heard as the network goes is not scored; it stays and 
   await expect(words).toHaveCount(8, { timeout: 20_000 });
 });
 
+test("the phone's back on a story page leaves the story as its back button does", async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  await openStory(page, 'rb_moon_boat', 'press_and_hold');
+  const screen = page.getByTestId('rb_story_screen');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('I will help you learn to read', {
+    timeout: 20_000,
+  });
+  await page.goBack();
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => readerEvents(page), { timeout: 10_000 }).toContain('Story Aborted');
+});
+
 test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({
   page,
 }) => {
