@@ -131,6 +131,57 @@ test('auto listen: a page that starts offline shows the notice and is heard once
   await expect(page.getByTestId('rb_end_screen')).toBeVisible({ timeout: 15_000 });
 });
 
+test('auto listen: a page heard as the network goes is not scored; it stays and is read again once back online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(150_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await scriptReadings(page, [])).toBe(true);
+  await openStory(page, 'rb_red_kite', 'auto_listen');
+  const words = page.getByTestId('rb_story_word');
+  const status = page.getByTestId('rb_story_status');
+  const bubble = page.getByTestId('rb_story_status_bubble');
+  const stars = page.getByTestId('rb_story_stars');
+  // The first page is explained and read; the second is being heard when the network goes.
+  await expect(words.first()).toHaveText('The ', { timeout: 60_000 });
+  const before = Number(await stars.textContent());
+  const count = await words.count();
+  await expect(status).toContainText('Listening...', { timeout: 15_000 });
+  await context.setOffline(true);
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText('No Internet', { timeout: 10_000 });
+  // Nothing of the lost listen counts: the page is as it was before it, no verdict, no stars, no word lit.
+  await expect(status).toContainText('Ready', { timeout: 10_000 });
+  await expect(bubble).toHaveText("Let's Read");
+  await expect(stars).toHaveText(String(before));
+  for (let index = 0; index < count; index++)
+    await expect(words.nth(index)).toHaveCSS('color', 'rgb(4, 48, 87)');
+  await expect(words).toHaveCount(count);
+  await expect(words.first()).toHaveText('The ');
+  await context.setOffline(false);
+  // Heard again once back online, scored once, then on to the next page.
+  await expect(status).toContainText('Listening...', { timeout: 15_000 });
+  await expect(words.nth(count - 1)).toHaveCSS('color', GREEN, { timeout: 25_000 });
+  await expect(bubble).toHaveText('Great Job!');
+  await expect(stars).toHaveText(String(before + 4 * count));
+  await expect(words).toHaveCount(8, { timeout: 20_000 });
+});
+
+test("the phone's back on a story page leaves the story as its back button does", async ({ page }) => {
+  test.setTimeout(scaled(90_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  await openStory(page, 'rb_moon_boat', 'press_and_hold');
+  const screen = page.getByTestId('rb_story_screen');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('I will help you learn to read', {
+    timeout: 20_000,
+  });
+  await page.goBack();
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => readerEvents(page), { timeout: 10_000 }).toContain('Story Aborted');
+});
+
 test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({
   page,
 }) => {

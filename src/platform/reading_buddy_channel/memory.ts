@@ -1,5 +1,6 @@
 import type { MethodCall, MethodChannel } from '../native_channels/native_channels';
-import { READING_BUDDY_CHANNEL_NAME } from './channel_name';
+import type { Connectivity } from '../connectivity/connectivity';
+import { CONNECTION_FAILURE, READING_BUDDY_CHANNEL_NAME, RECOGNITION_CANCELED } from './channel_name';
 
 /** How the stand-in hears the next readings. */
 export interface ReadingBuddyScript {
@@ -16,19 +17,32 @@ export interface ReadingBuddyScript {
   readonly reply?: 'words' | 'none' | 'bad' | 'notList';
   /** How long the assessment takes (default `ASSESSMENT_REPLY_MS`). */
   readonly replyMs?: number;
+  /**
+   * The speech service fails with the network there: the recognition is cancelled after its first heard word, or
+   * the assessment instead of its reply.
+   */
+  readonly fail?: 'hearing' | 'assessment';
 }
+
+/** What the stand-in asks of the device's network. */
+export type Network = Pick<Connectivity, 'isOnline' | 'changes'>;
 
 /** Time between two heard words. */
 export const HEARD_WORD_MS = 450;
 /** Time from the assessment request to its reply. */
 export const ASSESSMENT_REPLY_MS = 600;
 
+/** The reason of a cancel by the service itself. */
+const SERVICE_FAILURE = 'ServiceError';
+
 const clean = (word: string) => word.toLowerCase().replace(/[^\p{L}\p{N}']/gu, '');
 
 /**
  * The device's speech side in memory: a recognition started against a reference text hears that text a word at
  * a time (interim texts, then a final segment), and an assessment scores the reference's words, right unless
- * scripted as misread. One recognition runs at a time: a new start or a stop ends the one before.
+ * scripted as misread. One recognition runs at a time: a new start or a stop ends the one before. Like the
+ * phone's recogniser it needs the network: a recognition or an assessment asked for offline, or one under way
+ * when the network goes, is cancelled with `RECOGNITION_CANCELED` instead of being heard or answered.
  */
 export class MemoryReadingBuddyHost {
   /** Every call the app made, in order. */
@@ -37,6 +51,20 @@ export class MemoryReadingBuddyHost {
   private script: ReadingBuddyScript = {};
   private streamTimers: ReturnType<typeof setTimeout>[] = [];
   private replyTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Each start and stop of a recognition takes a new number, each assessment too: a network check that finds its
+   * number moved on does nothing.
+   */
+  private readonly turns = { hear: 0, assess: 0 };
+
+  /** The network that was asked last, once it is watched for its going. */
+  private watched: Network | null = null;
+
+  /**
+   * `network`: the device's network, asked at each recognition and assessment (its going is watched from the
+   * first); while there is none the service can always be reached.
+   */
+  constructor(private readonly network: () => Network | null = () => null) {}
 
   readonly channel: MethodChannel = {
     name: READING_BUDDY_CHANNEL_NAME,
@@ -64,17 +92,56 @@ export class MemoryReadingBuddyHost {
     switch (method) {
       case 'continuesSpeechRecognizerAzure':
         this.stopStream();
-        if (typeof args === 'string') this.hear(args);
+        if (typeof args === 'string')
+          this.whenReachable('hear', (reached) => (reached ? this.hear(args) : this.cancel()));
         break;
       case 'StopStreaming':
         this.stopStream();
         break;
       case 'sendDataToAndroid':
-        if (typeof args === 'string') this.assess(args);
+        if (typeof args === 'string')
+          this.whenReachable('assess', (reached) => (reached ? this.assess(args) : this.cancel()));
         break;
       default:
         break;
     }
+  }
+
+  /** Runs `then` with whether the service is reachable, unless a later call of the same kind came first. */
+  private whenReachable(kind: 'hear' | 'assess', then: (reached: boolean) => void): void {
+    const turn = ++this.turns[kind];
+    const network = this.network();
+    if (network === null) return then(true);
+    if (this.watched !== network) {
+      this.watched = network;
+      network.changes.listen((online) => {
+        if (!online && this.watched === network) this.networkLost();
+      });
+    }
+    const current = () => turn === this.turns[kind];
+    void network.isOnline().then(
+      (online) => current() && then(online),
+      () => current() && then(false),
+    );
+  }
+
+  /** The network went: what was being heard or assessed is cancelled. */
+  private networkLost(): void {
+    const busy = this.streamTimers.length > 0 || this.replyTimer !== null;
+    this.stopStream();
+    if (this.replyTimer !== null) clearTimeout(this.replyTimer);
+    this.replyTimer = null;
+    if (busy) this.cancel();
+  }
+
+  private cancel(reason = CONNECTION_FAILURE): void {
+    this.send(RECOGNITION_CANCELED, {
+      reason,
+      details:
+        reason === CONNECTION_FAILURE
+          ? 'The speech service cannot be reached.'
+          : 'The speech service failed.',
+    });
   }
 
   private send(method: string, args: unknown): void {
@@ -87,6 +154,16 @@ export class MemoryReadingBuddyHost {
       .split(/\s+/)
       .filter((word) => word !== '')
       .slice(0, this.script.stopAfter ?? Number.MAX_SAFE_INTEGER);
+    if (this.script.fail === 'hearing') {
+      this.streamTimers.push(
+        setTimeout(() => this.send('getContinuesRecoData', words.slice(0, 1).join(' ')), HEARD_WORD_MS),
+        setTimeout(() => {
+          this.stopStream();
+          this.cancel(SERVICE_FAILURE);
+        }, HEARD_WORD_MS * 2),
+      );
+      return;
+    }
     words.forEach((_, index) => {
       this.streamTimers.push(
         setTimeout(
@@ -107,6 +184,7 @@ export class MemoryReadingBuddyHost {
   }
 
   private stopStream(): void {
+    this.turns.hear += 1;
     for (const timer of this.streamTimers) clearTimeout(timer);
     this.streamTimers = [];
   }
@@ -119,6 +197,7 @@ export class MemoryReadingBuddyHost {
     const words = paragraph.split(' ').filter((word) => word !== '');
     this.replyTimer = setTimeout(() => {
       this.replyTimer = null;
+      if (this.script.fail === 'assessment') return this.cancel(SERVICE_FAILURE);
       if (kind === 'bad') {
         this.send('sendDataToKelto', [{ word: words[0] ?? '', errorType: 1 }]);
         return;

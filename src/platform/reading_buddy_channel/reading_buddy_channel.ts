@@ -1,7 +1,8 @@
 import type { MethodChannel } from '../native_channels/native_channels';
 import { MissingPluginError } from '../native_channels/native_channels';
 import { READING_BUDDY_CHANNEL_NAME as READING_BUDDY_CHANNEL } from './channel_name';
-import { MemoryReadingBuddyHost } from './memory';
+import { MemoryReadingBuddyHost, type Network } from './memory';
+import { platform } from '../index';
 
 export { READING_BUDDY_CHANNEL };
 
@@ -17,15 +18,25 @@ function absentChannel(): MethodChannel {
   };
 }
 
+/** The device's network once the app has installed its platform (local commands may come before). */
+function installedNetwork(): Network | null {
+  try {
+    return platform().connectivity;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The speech side's channel: the one installed, else, in a local build, the stand-in host that hears scripted
- * readings; a browser build without a device has no speech side.
+ * readings and, as the phone's speech side, needs the device's network; a browser build without a device has no
+ * speech side.
  */
 export function readingBuddyChannel(): MethodChannel {
   if (installed) return installed;
   if (import.meta.env.VITE_LOCAL_BACKEND === 'false') installed = absentChannel();
   else {
-    host = new MemoryReadingBuddyHost();
+    host = new MemoryReadingBuddyHost(installedNetwork);
     installed = host.channel;
   }
   return installed;

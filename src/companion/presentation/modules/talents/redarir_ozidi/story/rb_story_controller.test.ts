@@ -4,6 +4,7 @@ import {
   ASSESSMENT_REPLY_MS,
   HEARD_WORD_MS,
   MemoryReadingBuddyHost,
+  type ReadingBuddyScript,
 } from '@/platform/reading_buddy_channel/memory';
 import {
   ASSESSMENT_WAIT_MS,
@@ -18,6 +19,7 @@ import { GoogleSpeechRecognizer } from './google_speech_recognizer';
 import { MemorySpeech, type MemoryPcmRecorder } from '@/platform/speech/memory';
 import type { PcmRecorder } from '@/platform/speech/speech';
 import { HeldStartRecorder } from '@/companion/common/testing/held_start_recorder';
+import { MemoryConnectivity } from '@/platform/connectivity/memory';
 
 const story = (...paragraphs: string[]) =>
   RBStoryTemplate.fromJson({
@@ -30,6 +32,8 @@ const story = (...paragraphs: string[]) =>
 interface Harness {
   readonly story: RBStoryController;
   readonly host: MemoryReadingBuddyHost;
+  /** The network the speech side needs (the reader asks `online`). */
+  readonly network: MemoryConnectivity;
   readonly deps: RBStoryDependencies;
   readonly positions: Record<string, number>;
   readonly events: [string, Record<string, unknown>][];
@@ -74,7 +78,8 @@ function open(
     recorder?: PcmRecorder;
   } = {},
 ): Harness {
-  const host = new MemoryReadingBuddyHost();
+  const network = new MemoryConnectivity();
+  const host = new MemoryReadingBuddyHost(() => network);
   const speech = new MemorySpeech();
   speech.faults.recorderOpenFails = !recorderOpens;
   speech.faults.recorderStartFails = !recorderStarts;
@@ -107,6 +112,7 @@ function open(
   });
   const harness: Harness = {
     host,
+    network,
     positions,
     events,
     clips,
@@ -181,6 +187,17 @@ const backOnline = async (h: Harness) => {
   h.online = true;
   for (const wait of [...h.waits]) wait();
   await run(0);
+};
+/** The phone loses its network: the reader's checks and the speech side alike. */
+const goOffline = async (h: Harness) => {
+  h.online = false;
+  h.network.setOnline(false);
+  await run(0);
+};
+/** And gets it back. */
+const comeOnline = async (h: Harness) => {
+  h.network.setOnline(true);
+  await backOnline(h);
 };
 const hearings = (h: Harness) => h.calls.filter((call) => call === 'continuesSpeechRecognizerAzure').length;
 const names = (h: Harness) => h.events.map(([name]) => name);
@@ -493,6 +510,119 @@ describe('auto listen, a later visit', () => {
     expect(h.story.storyState).toBe('niceTry');
     await run(NEXT_PAGE_MS);
     expect(h.story.currentPage).toBe(5);
+  });
+});
+
+describe('a listen that fails is no reading: nothing is scored, the page stays and is heard again', () => {
+  const PAGE = 'Sam has a red kite.';
+  it.each<{
+    readonly failure: string;
+    readonly fail: (h: Harness) => Promise<void>;
+    /** The failure is the network's: the page waits for it; else it is heard again after the notice. */
+    readonly offline: boolean;
+    /** How the speech side hears the page's first listen. */
+    readonly before?: ReadingBuddyScript;
+  }>([
+    {
+      failure: 'the network goes while the page is heard',
+      fail: async (h) => {
+        await run(HEARD_WORD_MS * 2 + 1);
+        expect(h.story.storyState).toBe('listening');
+        await goOffline(h);
+      },
+      offline: true,
+    },
+    {
+      failure: 'the network goes while the page is assessed',
+      fail: async (h) => {
+        h.host.scriptReadings({ replyMs: ASSESSMENT_WAIT_MS - 1000 });
+        await readAloud(5);
+        expect(h.story.storyState).toBe('verifying');
+        await goOffline(h);
+        h.host.scriptReadings({});
+      },
+      offline: true,
+    },
+    {
+      failure: 'the assessment is never answered and the network has gone by the end of the wait',
+      fail: async (h) => {
+        h.host.scriptReadings({ reply: 'none' });
+        await readAloud(5);
+        expect(h.story.storyState).toBe('verifying');
+        h.online = false;
+        await run(ASSESSMENT_WAIT_MS);
+        h.host.scriptReadings({});
+      },
+      offline: true,
+    },
+    {
+      failure: 'the speech service cancels the hearing',
+      before: { fail: 'hearing' },
+      fail: async (h) => {
+        await run(HEARD_WORD_MS * 2 + 1);
+        h.host.scriptReadings({});
+      },
+      offline: false,
+    },
+    {
+      failure: 'the speech service cancels the assessment',
+      fail: async (h) => {
+        h.host.scriptReadings({ fail: 'assessment' });
+        await readAloud(5);
+        h.host.scriptReadings({});
+      },
+      offline: false,
+    },
+  ])('$failure', async ({ fail, offline, before }) => {
+    const h = open(story(PAGE, 'The wind lifts it.'), { visits: 2 });
+    if (before) h.host.scriptReadings(before);
+    await run(0);
+    await fail(h);
+    // Told there is no internet; the page is as before its listen: no stars, no verdict, no word lit.
+    expect(h.shown).toEqual(['offline']);
+    expect(h.story.storyState).toBe('idle');
+    expect(h.story.statusText).toBe("Let's Read");
+    expect(h.story.starCount).toBe(0);
+    expect(h.story.isShimmering).toBe(false);
+    expect(h.story.wordModels.some((word) => word.isHighlighted)).toBe(false);
+    expect(h.host.isListening).toBe(false);
+    if (offline) {
+      // Nothing moves the page on while the phone is offline.
+      await run(ASSESSMENT_WAIT_MS + 2 * NEXT_PAGE_MS);
+      expect(h.story.currentPage).toBe(0);
+      expect(hearings(h)).toBe(1);
+      await comeOnline(h);
+    } else await run(NEXT_PAGE_MS);
+    // Heard again, scored once, and on to the next page.
+    expect(hearings(h)).toBe(2);
+    await readAloud(5);
+    expect(h.story.storyState).toBe('goodJob');
+    expect(h.story.starCount).toBe(5 + 5 + 2 * 5);
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+  });
+
+  it('a held reading whose hearing fails goes back to "Press and Hold" unscored; the next press reads', async () => {
+    const h = open(story(PAGE, 'Next.'), { isPressAndHold: true, visits: 2 });
+    await run(0);
+    await h.story.holdStart();
+    await run(HEARD_WORD_MS * 2 + 1);
+    await goOffline(h);
+    expect(h.shown).toEqual(['offline']);
+    expect(h.story.statusAnimationText).toBe('Press and Hold');
+    // The finger lifted after the failure hands nothing over.
+    await h.story.holdEnd();
+    await run(ASSESSMENT_WAIT_MS + NEXT_PAGE_MS);
+    expect(h.story.starCount).toBe(0);
+    expect(h.story.currentPage).toBe(0);
+    expect(h.calls).not.toContain('sendDataToAndroid');
+    h.online = true;
+    h.network.setOnline(true);
+    await h.story.holdStart();
+    await run(HEARD_WORD_MS * 6);
+    await h.story.holdEnd();
+    await run(ASSESSMENT_REPLY_MS + 10);
+    expect(h.story.storyState).toBe('goodJob');
   });
 });
 

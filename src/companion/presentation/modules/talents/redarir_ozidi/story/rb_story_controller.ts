@@ -1,5 +1,6 @@
 import type { MethodCall, MethodChannel } from '@/platform/native_channels/native_channels';
-import { PlatformCallError } from '@/platform/native_channels/native_channels';
+import { MissingPluginError, PlatformCallError } from '@/platform/native_channels/native_channels';
+import { RECOGNITION_CANCELED } from '@/platform/reading_buddy_channel/channel_name';
 import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
 import type { AzureSubscriptionKeys } from '@/companion/data/values/build_settings';
 import { RBStoryKeyframe, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
@@ -26,7 +27,7 @@ import type { GoogleSpeechRecognizer } from './google_speech_recognizer';
 export const NEXT_PAGE_MS = 3_000;
 /** A final segment with words still missing waits this long for more before the assessment. */
 export const SPEAKING_PAUSE_MS = 4_000;
-/** An assessment without a reply in this long counts as "Nice Try!". */
+/** An assessment without a reply in this long counts as "Nice Try!" (unless the network went meanwhile). */
 export const ASSESSMENT_WAIT_MS = 7_000;
 /** Pages in a row without a right word before the keep-reading question. */
 export const ZERO_SCORE_PAGES_LIMIT = 5;
@@ -187,6 +188,10 @@ export class RBStoryController {
   /** The start that met no network, waiting for it to come back. */
   private networkWait: { cancel(): void } | null = null;
   private leaving = false;
+  /** Stars the hand-over counted for the page ahead of its result; a listen that fails gives them back. */
+  private handOverStars = 0;
+  /** The page's listen failed and waits to be heard again: a second report of it changes nothing. */
+  private listenLost = false;
   /** Each start of a recording takes a new number, each stop too: a start that finds it moved on goes no further. */
   private attempt = 0;
   private readonly listeners = new Set<() => void>();
@@ -447,7 +452,13 @@ export class RBStoryController {
         await this.deps.capture.streamingRecognize(() => this.microphoneUnavailable(attempt));
       }
       if (!current()) return;
-      await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
+      this.listenLost = false;
+      await this.deps.channel
+        .invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph))
+        .catch((error: unknown) => {
+          // A speech side that refused to listen failed the listen; with none at all there is nothing to retry.
+          if (!(error instanceof MissingPluginError) && current()) this.listenFailed();
+        });
     } catch {
       // A recording that cannot start leaves the page as it is; leaving the story still works.
     }
@@ -507,6 +518,9 @@ export class RBStoryController {
       case 'AzureIntermDataFinal':
         this.onFinalSegment();
         break;
+      case RECOGNITION_CANCELED:
+        this.listenFailed();
+        break;
       default:
         break;
     }
@@ -561,8 +575,14 @@ export class RBStoryController {
     this.assessmentTimer = setTimeout(() => {
       this.assessmentTimer = null;
       if (this.closed) return;
-      this.setStoryState('niceTry');
-      this.playNextStory();
+      // No answer because the network went is no reading of the child's: the page stays to be read again.
+      void this.deps.online().then((online) => {
+        if (this.closed || this.listenLost) return;
+        if (!online) return this.listenFailed();
+        this.handOverStars = 0;
+        this.setStoryState('niceTry');
+        this.playNextStory();
+      });
     }, ASSESSMENT_WAIT_MS);
     this.pauseCount = 0;
     void this.onAssessmentRequest();
@@ -576,16 +596,18 @@ export class RBStoryController {
     if (this.isTtsMode) return;
     this.assessmentRequestTime = this.deps.now();
     if (!(await this.deps.online())) {
-      if (!this.closed) this.deps.offline();
+      // Nothing can assess the page: it is not scored but read again once the phone is back online.
+      this.listenFailed();
       return;
     }
-    if (this.closed) return;
+    if (this.closed || this.listenLost) return;
     this.isShimmering = true;
     this.deps.channel
       .invokeMethod('sendDataToAndroid', assessmentText(this.paragraph))
-      .catch(() => undefined);
+      .catch(() => this.listenFailed());
     if (!this.paragraphAsked) {
       this.pageStars = this.pageWords.length;
+      this.handOverStars = this.pageStars;
       this.starCount += this.pageStars;
       this.setStoryState('verifying');
     } else this.changed();
@@ -600,6 +622,7 @@ export class RBStoryController {
     });
     clearTimeout(this.assessmentTimer);
     this.assessmentTimer = null;
+    this.handOverStars = 0;
     this.errorTypes = [];
     const words = parseAssessedWords(payload);
     if (words !== null) {
@@ -730,6 +753,44 @@ export class RBStoryController {
       if (!this.closed) again();
     });
     this.networkWait = wait;
+  }
+
+  /**
+   * The speech side could not hear or assess the page (the network went, or its service failed): that is no
+   * reading of the child's, so nothing of it is scored or kept. The page is as it was before the listen, the child
+   * is told there is no internet, and in auto listen the page is heard again once the phone is back online (at
+   * once the notice has been seen, when the network is there and the service failed); a held reading waits for
+   * the next press. A page that has its result already, or that is being left, is past failing.
+   */
+  private listenFailed(): void {
+    if (this.closed || this.leaving || this.listenLost || this.dialog !== null || this.advancing) return;
+    if (this.storyState !== 'idle' && this.storyState !== 'listening' && this.storyState !== 'verifying') return;
+    this.listenLost = true;
+    this.stopPauseTimer();
+    if (this.assessmentTimer !== null) clearTimeout(this.assessmentTimer);
+    this.assessmentTimer = null;
+    this.pauseCount = 0;
+    this.stopStreaming();
+    this.stopRecording();
+    this.starCount -= this.handOverStars;
+    this.handOverStars = 0;
+    this.pageStars = 0;
+    this.isShimmering = false;
+    this.recognizedText = '';
+    for (const word of this.wordModels) word.isHighlighted = false;
+    this.setStoryState('idle');
+    if (this.isPressAndHold) {
+      this.deps.offline();
+      return;
+    }
+    void this.deps.online().then((online) => {
+      if (this.closed || this.leaving || !this.listenLost) return;
+      if (!online) this.offlineThen(() => void this.beginPage());
+      else {
+        this.deps.offline();
+        this.later(() => void this.beginPage());
+      }
+    });
   }
 
   private endNetworkWait(): void {

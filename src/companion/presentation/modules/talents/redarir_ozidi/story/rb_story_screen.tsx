@@ -96,7 +96,6 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
   const run = useJourneyVisit();
   const route = useRoute();
   const tablet = isTabletUI();
-  useWillPop(() => false);
   const { storage, urls, analytics } = useCompanionScreenContext();
   const players = useZonePlayers();
   const story = useOwned(
@@ -155,6 +154,16 @@ function RBStoryPage({ template, isPressAndHold }: RBStoryScreenProps) {
     },
     (owned) => owned.dispose(),
   );
+  // The phone's back leaves the story as the drawn back button does; the story's route is closed by the journey
+  // (or, outside one, by the story), never popped by the press itself. The microphone dialog holds it: only its
+  // OK leaves.
+  useWillPop(() => {
+    if (story.dialog !== 'microphone') {
+      TapUtils.setTapped();
+      story.exit();
+    }
+    return false;
+  });
   // What the page draws besides its words; a heard word recolours the paragraph alone (RBParagraph).
   useListened(story, (value) => ({
     currentPage: value.currentPage,
