@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { kitchenRecipeDocs } from '../../../../../../../local-backend/handlers/kitchen_recipes_seed';
-import { RecipeModel, type JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { RecipeModel, StepType, type JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { STEP_VIEWS } from './step_registry';
 import { configText } from './step_config';
 import { defaultPizzaName } from './steps/naming_rules';
@@ -25,9 +25,9 @@ const RECIPES: [string, JsonMap][] = [
  * step's own; null for a recipe without a photo.
  */
 function photoNameWithoutSpeech(recipe: RecipeModel): string | null {
-  const photo = recipe.steps.findIndex((step) => step.type === 'final_polaroid');
+  const photo = recipe.steps.findIndex((step) => step.type === StepType.finalPolaroid);
   if (photo < 0) return null;
-  const naming = recipe.steps.slice(0, photo).find((step) => step.type === 'voice_naming');
+  const naming = recipe.steps.slice(0, photo).find((step) => step.type === StepType.voiceNaming);
   if (naming)
     return defaultPizzaName(
       configText(naming.config, 'childName', 'Vovi'),
