@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
-import { cutAlongGuide, done, drag } from './kitchen_steps';
+import { cutAlongGuide, done, drag, expectClearOfTopBar } from './kitchen_steps';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
@@ -179,10 +179,18 @@ function shotAt(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: test.info().outputPath(`kitchen_${name}${suffix}.png`) });
 }
 
-/** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
-async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
+/**
+ * Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each;
+ * `clear` looks at each phase as it first stands.
+ */
+async function cookPrep(
+  page: Page,
+  ids: readonly string[],
+  clear: (screen: string) => Promise<void> = async () => {},
+): Promise<void> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 15_000 });
   await shotAt(page, `prep_chop_${ids[0]}`);
+  await clear('prep');
   for (const index of ids.keys()) {
     const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
     if (!box) throw new Error(`no board ${index}`);
@@ -197,6 +205,7 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   }
   await done(page, 'prep');
   await shotAt(page, `prep_bowl_${ids[0]}`);
+  await clear('prep');
   // Chips may overlap (a tablet's slots do): each time the one whose middle is not covered goes first.
   const left = [...ids];
   while (left.length > 0) {
@@ -216,6 +225,8 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
     left.splice(left.indexOf(next), 1);
   }
   await done(page, 'prep');
+  await expect(page.getByTestId('prep__mixing_tool')).toBeVisible();
+  await clear('prep');
   const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
   if (!tool) throw new Error('no mixing tool');
   const viewport = page.viewportSize()!;
@@ -292,6 +303,9 @@ for (const size of [LANDSCAPE, TABLET]) {
     test.setTimeout(scaled(180_000));
     await openKidsZoneHome(page, size);
     const shot = (name: string) => shotAt(page, name);
+    // Once, on the phone's walk: each step tries every kitchen window itself.
+    const clear = (screen: string) =>
+      size === LANDSCAPE ? expectClearOfTopBar(page, screen) : Promise.resolve();
     await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
     await page.getByTestId('welcome__play_button').tap({ timeout: 20_000 });
 
@@ -299,14 +313,17 @@ for (const size of [LANDSCAPE, TABLET]) {
     // A child who waits is shown the way from the shelves to the trays.
     await expect(page.getByTestId('gather__walkthrough')).toBeVisible({ timeout: 6_000 });
     await shot('gather_walkthrough');
+    await clear('gather');
     for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
       await drag(page, `gather__${id}`, `gather__tray_slot_${index}`);
     }
     await done(page, 'gather');
 
-    await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
+    await cookPrep(page, ['tomato', 'mushroom', 'cheese'], clear);
 
-    await page.getByTestId('select_shape__arrow_right').tap({ timeout: 15_000 });
+    await expect(page.getByTestId('select_shape__arrow_right')).toBeVisible({ timeout: 15_000 });
+    await clear('select_shape');
+    await page.getByTestId('select_shape__arrow_right').tap();
     // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
     await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
     // The arrow's turn of the shapes settles before the swipe.
@@ -326,6 +343,7 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
     await shot('sauce_hint');
+    await clear('sauce');
     // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
     await fingerDrag(
       page,
@@ -359,6 +377,7 @@ for (const size of [LANDSCAPE, TABLET]) {
       }
       await page.setViewportSize(LANDSCAPE);
     }
+    await clear('assembly');
     // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
     for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
     await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
@@ -369,12 +388,15 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('bake__arrow')).toHaveCount(1);
     await shot('bake_idle');
+    await clear('bake');
     await drag(page, 'bake__pizza', 'bake__oven');
     await expect(page.getByTestId('bake__hand')).toHaveCount(1);
     await shot('bake_in_oven');
+    await clear('bake');
     await page.getByTestId('bake__power_button').tap();
     await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
     await shot('bake_baked');
+    await clear('bake');
     await drag(page, 'bake__pizza_ready', 'bake__table');
     // The pizza settles on the table for its picture.
     await page.waitForTimeout(500);
@@ -382,6 +404,7 @@ for (const size of [LANDSCAPE, TABLET]) {
     await done(page, 'bake');
 
     await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });
+    await clear('cut');
     await cutAlongGuide(page);
     await expect(page.getByTestId('cut__label')).toHaveText('QUARTER');
     await shot('cut_half');
@@ -390,6 +413,7 @@ for (const size of [LANDSCAPE, TABLET]) {
 
     await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+    await clear('naming');
     await expectNamingHeld(page, 'idle');
     // First a word the name check refuses: the kids zone was opened from the parent app, whose signed-in parent
     // the check is sent for. The name is emptied and the prompt asks again; the second try names the dish.
@@ -415,6 +439,8 @@ for (const size of [LANDSCAPE, TABLET]) {
     await done(page, 'naming');
 
     await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
+    await expect(page.getByTestId('polaroid__camera')).toBeVisible({ timeout: 15_000 });
+    await clear('polaroid');
     await takePhotoAndFeed(page);
 
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
@@ -500,13 +526,20 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
   await card.tap();
   await page.getByTestId('kitchen_listing__cupcake_party').tap({ timeout: 30_000 });
   await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  // The bottle stands clear of Back and Done in every window, and a finger's taps on it sauce the cake.
+  await expectClearOfTopBar(page, 'tap_lottie');
   for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').tap();
   await done(page, 'tap_lottie');
   for (const id of ['cream_swirl', 'cherries']) {
     await expect(page.getByTestId(`assembly__${id}`).first()).toBeVisible({ timeout: 15_000 });
+    await expectClearOfTopBar(page, 'assembly');
     await drag(page, `assembly__${id}`, 'assembly__pizza');
     await done(page, 'assembly');
   }
+  // The cupcake has no naming step: its photo carries the recipe's own name.
+  await expect(page.getByTestId('polaroid__banner_text')).toHaveText("Vovi's Cupcake", { timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__camera')).toBeVisible({ timeout: 15_000 });
+  await expectClearOfTopBar(page, 'polaroid');
   await takePhotoAndFeed(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
   await expect
@@ -572,7 +605,7 @@ test('the fruit salad: its splash leads straight on, three fruits chopped, dropp
   await page.getByTestId('kitchen_listing__recipe_fruit_salad').tap({ timeout: 30_000 });
   // A welcome with a splash starts the recipe as the splash ends, without its Play button.
   await expect(page.getByTestId('welcome__play_button')).toHaveCount(0);
-  await cookPrep(page, ['apple', 'banana', 'strawberry']);
+  await cookPrep(page, ['apple', 'banana', 'strawberry'], (screen) => expectClearOfTopBar(page, screen));
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })

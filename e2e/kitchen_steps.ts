@@ -45,3 +45,74 @@ export async function cutAlongGuide(page: Page): Promise<void> {
     8,
   );
 }
+
+/** The kitchen on its side in any window: a wide phone, a small one, a tablet. */
+export const KITCHEN_WINDOWS = [
+  { width: 844, height: 390 },
+  { width: 740, height: 360 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** What a step draws under its Back or Done on purpose, with the design that draws it so. */
+const CLEAR_OF_TOP_BAR_BY_DESIGN: readonly { readonly target: RegExp; readonly why: string }[] = [
+  {
+    target: /^bake__oven /,
+    why: "the oven's drop zone is wider than the oven drawn in it: Back stands over its empty corner, clear of the oven",
+  },
+];
+
+/**
+ * What of the step lies under its fixed controls: every part of the step that takes a touch (its test id under
+ * the step's screen id), laid out in this window, against Back and Done's picture. Done's clear margin is left
+ * out: dimmed, it lets a press through to what lies beneath. A layer over the whole scene (a drop zone, a swipe
+ * area) is no part a child aims at and is left out too.
+ */
+function underTopBar(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const back = document.querySelector(`[data-testid="${screen}__back_button"]`);
+    const done = document.querySelector(`[data-testid="${screen}__done_button"]`);
+    const controls = [back, done?.firstElementChild ?? null].filter((el): el is Element => el !== null);
+    const nameOf = (control: Element) =>
+      control === back ? `${screen}__back_button` : `${screen}__done_button's picture`;
+    const meets = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    const found: string[] = [];
+    for (const part of document.querySelectorAll(`[data-testid^="${screen}__"]`)) {
+      if ([back, done].some((control) => control?.contains(part))) continue;
+      const r = part.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) continue;
+      if (r.width * r.height > 0.5 * window.innerWidth * window.innerHeight) continue;
+      const style = getComputedStyle(part);
+      if (style.pointerEvents === 'none' || style.visibility === 'hidden') continue;
+      for (const control of controls) {
+        const c = control.getBoundingClientRect();
+        if (meets(r, c))
+          found.push(
+            `${part.getAttribute('data-testid')} (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}) under ${nameOf(control)} (${Math.round(c.left)},${Math.round(c.top)} ${Math.round(c.width)}x${Math.round(c.height)})`,
+          );
+      }
+    }
+    return found;
+  }, screen);
+}
+
+/**
+ * In each kitchen window, nothing the child touches on the step lies under its Back or Done; the window is set
+ * back after.
+ */
+export async function expectClearOfTopBar(page: Page, screen: string): Promise<void> {
+  const shown = page.viewportSize()!;
+  const faults: string[] = [];
+  for (const size of KITCHEN_WINDOWS) {
+    await page.setViewportSize(size);
+    await expect(page.getByTestId(`${screen}__back_button`)).toBeVisible();
+    // Two frames: the step lays itself out again for the new window.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const found = (await underTopBar(page, screen)).filter(
+      (fault) => !CLEAR_OF_TOP_BAR_BY_DESIGN.some(({ target }) => target.test(fault)),
+    );
+    faults.push(...found.map((fault) => `${size.width} x ${size.height}: ${fault}`));
+  }
+  await page.setViewportSize(shown);
+  expect(faults, `what lies under ${screen}'s Back or Done`).toEqual([]);
+}

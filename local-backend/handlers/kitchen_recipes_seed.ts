@@ -66,7 +66,8 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
             toppings: [{ id: 'cherries', listingImage: K.topperCherry, placingImage: K.topperCherry }],
           },
         },
-        { id: 'polaroid', type: 'final_polaroid', config: {} },
+        // No naming step: the photo's name is the recipe's own.
+        { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake" } },
       ],
     },
     recipe_fruit_salad: {

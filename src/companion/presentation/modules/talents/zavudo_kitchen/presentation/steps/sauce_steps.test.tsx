@@ -72,7 +72,7 @@ describe('the tap sauce', () => {
     { name: 'a phone on its side', width: 915, height: 412, base: 309 },
     { name: 'a tablet', width: 1280, height: 800, base: 600 },
   ])(
-    'on $name lays the base, the bottle and the bar out by shares of the screen',
+    'on $name lays the base, the bottle and the bar out by shares of the screen, the bottle below Done',
     async ({ width, height, base }) => {
       vi.stubGlobal('innerWidth', width);
       vi.stubGlobal('innerHeight', height);
@@ -84,12 +84,14 @@ describe('the tap sauce', () => {
         tenth(0.05 * height),
       ]);
       const bottle = screen.getByTestId('tap_lottie__bottle').style;
-      expect([bottle.top, bottle.right, bottle.width, bottle.height].map(px)).toEqual([
-        tenth(0.15 * height),
+      expect([bottle.right, bottle.width, bottle.height].map(px)).toEqual([
         tenth(0.05 * width),
         tenth(0.14 * width),
         tenth(0.45 * height),
       ]);
+      // At 0.15 of the height from the top, unless Done's square (at the top of the bar) reaches lower.
+      const done = screen.getByTestId('tap_lottie__done_button').style;
+      expect(px(bottle.top)).toBeGreaterThanOrEqual(Math.max(tenth(0.15 * height), px(done.height)));
       const column = screen.getByTestId('tap_lottie__progress').parentElement!.style;
       expect([column.left, column.right, column.bottom].map(px)).toEqual([
         tenth(0.25 * width),

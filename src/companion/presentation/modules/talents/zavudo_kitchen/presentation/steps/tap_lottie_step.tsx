@@ -3,17 +3,22 @@ import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_tab
 import { configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
-import { GameSemantics } from '../widgets/kitchen_controls';
+import { doneSquareSide, GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { useSafeInsets } from '../widgets/safe_inset';
 import { StepTopBar } from '../widgets/step_top_bar';
 import {
   BOTTLE_TILT_MS,
   BOTTLE_TILT_RAD,
   sauceDots as nextSauceDots,
   tapSauceBaseSide,
+  tapSauceBottleBox,
   TAPS_TO_SAUCE,
   type SauceDot,
 } from './tap_sauce_rules';
+
+/** Done's base size on this step. */
+const DONE_BASE = 90;
 
 /**
  * The tap sauce: five taps on the bottle drop sauce on the base. Without a bottle picture the red "TAP" target
@@ -43,11 +48,14 @@ export function TapLottieStep({
   const size = useScreenSize();
   const { width: w, height: h } = size;
   const base = tapSauceBaseSide(size);
+  const insets = useSafeInsets();
+  // The top bar stands at the safe area's top, Done's square its tallest part.
+  const bottleBox = tapSauceBottleBox(size, insets.top + doneSquareSide(DONE_BASE, w));
   const redTap = (
     <div
       style={{
-        width: 0.14 * w,
-        height: 0.45 * h,
+        width: bottleBox.width,
+        height: bottleBox.height,
         background: '#D32F2F',
         color: '#FFFFFF',
         display: 'grid',
@@ -73,6 +81,7 @@ export function TapLottieStep({
           goalReached={sauceAdded}
           onDone={onComplete}
           exitSound={false}
+          doneBase={DONE_BASE}
         />
       }
       overlay={
@@ -144,16 +153,16 @@ export function TapLottieStep({
             onTap={tap}
             style={{
               position: 'absolute',
-              top: 0.15 * h,
-              right: 0.05 * w,
-              width: 0.14 * w,
-              height: 0.45 * h,
+              top: bottleBox.top,
+              right: bottleBox.right,
+              width: bottleBox.width,
+              height: bottleBox.height,
               cursor: 'pointer',
             }}
           >
             <TiltingBottle key={tilt} tilting={tilt > 0}>
               {bottle ? (
-                <AppImage src={bottle} width={0.14 * w} height={0.45 * h} fallback={redTap} />
+                <AppImage src={bottle} width={bottleBox.width} height={bottleBox.height} fallback={redTap} />
               ) : (
                 redTap
               )}

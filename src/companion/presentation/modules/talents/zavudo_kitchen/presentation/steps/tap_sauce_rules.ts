@@ -34,6 +34,39 @@ export const BOTTLE_TILT_MS = 400;
 /** How far the bottle tilts, anticlockwise (about 17°). */
 export const BOTTLE_TILT_RAD = 0.3;
 
+export interface BottleBox {
+  readonly top: number;
+  /** From the screen's right edge. */
+  readonly right: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where the bottle stands: 0.14 of the width by 0.45 of the height, 0.05 of the width from the right edge and
+ * 0.15 of the height from the top, but never under the top bar: on a phone lying on its side that place is
+ * under Done, so the bottle starts below `barBottom` (the screen's y where Done's square ends), with room for the
+ * top corner that its tilt lifts.
+ */
+export function tapSauceBottleBox(
+  size: { readonly width: number; readonly height: number },
+  barBottom: number,
+): BottleBox {
+  const width = 0.14 * size.width;
+  const height = 0.45 * size.height;
+  // Turned about the middle of its bottom edge, the top corner on the far side rises above the upright top.
+  const lift = Math.max(
+    0,
+    height * Math.cos(BOTTLE_TILT_RAD) + (width / 2) * Math.sin(BOTTLE_TILT_RAD) - height,
+  );
+  return {
+    top: Math.max(0.15 * size.height, barBottom + lift),
+    right: 0.05 * size.width,
+    width,
+    height,
+  };
+}
+
 /**
  * The pizza base's side: 55 % of the screen width, but on a wide phone that square is taller than the screen
  * and runs under the top bar, so it keeps to three quarters of the height there.

@@ -18,6 +18,14 @@ export function controlSide(baseSize: number, screenWidth: number): number {
   return Math.min(100, Math.max(42, (baseSize * screenWidth) / 800));
 }
 
+/** The clear margin round Done's picture on each side, inside the square it claims. */
+export const DONE_MARGIN = 16;
+
+/** The side of the square Done claims: its picture and the clear margin round it. */
+export function doneSquareSide(baseSize: number, screenWidth: number): number {
+  return controlSide(baseSize, screenWidth) + 2 * DONE_MARGIN;
+}
+
 /**
  * A callback that acts on its first call only (a double tap must not act twice); a new `round` lets it act once
  * more.
@@ -214,8 +222,8 @@ export function ZavudoDoneButton({
       onTap={tap ?? early}
       style={{
         position: 'relative',
-        width: side + 32,
-        height: side + 32,
+        width: side + 2 * DONE_MARGIN,
+        height: side + 2 * DONE_MARGIN,
         display: 'grid',
         placeItems: 'center',
         opacity: enabled ? 1 : 0.5,
