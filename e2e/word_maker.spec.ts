@@ -77,7 +77,7 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
-test('turned upright while the child plays and back to another landscape size, the bridge is laid out for it and filled by finger', async ({
+test('turned upright while the child plays and back to another landscape size, the bridge is laid out for it with the tile put in and filled by finger', async ({
   page,
 }) => {
   await openWordMaker(page);
@@ -94,22 +94,22 @@ test('turned upright while the child plays and back to another landscape size, t
   await page.setViewportSize(SECOND);
   await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0, { timeout: 10_000 });
 
-  // The bridge is built again, empty, for the new window: its tiles rise to that window's homes.
+  // The bridge is built again for the new window: the c the child put in stands in its first slot there, the
+  // other tiles rise to that window's homes.
   const second = seededWordMakerLayout(SECOND);
   const homes = second.tileHomes as [Point, Point, Point];
   const slots = second.slotCentres as [Point, Point, Point];
-  for (const [letter, home] of [
+  for (const [letter, at] of [
     ['t', homes[0]],
-    ['c', homes[1]],
+    ['c', slots[0]],
     ['a', homes[2]],
   ] as const)
-    await tileRestsAt(page, letter, home);
-  await drag(page, homes[1], slots[0]);
-  await tileRestsAt(page, 'c', slots[0]);
+    await tileRestsAt(page, letter, at);
   await drag(page, homes[2], slots[1]);
   await tileRestsAt(page, 'a', slots[1]);
   await drag(page, homes[0], slots[2]);
   await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('word_maker_screen')).toHaveCount(0, { timeout: 20_000 });
 });
 
 test('a close tapped twice leaves the template once @dev', async ({ page }) => {

@@ -325,24 +325,46 @@ describe('WordMakerGame', () => {
       expect(t.game.filledCount).toBe(1);
     });
 
-    it('a resize while playing builds the bridge again empty; a filled bridge is not built again', async () => {
+    it.each<readonly [when: string, sizes: readonly (readonly [number, number])[]]>([
+      ['resized to another landscape window', [[740, 360]]],
+      ['turned upright and back', [[390, 844], [844, 390]]],
+      ['turned upright, then to another landscape window', [[390, 844], [900, 400]]],
+    ])('%s while playing: the tiles put in stay in their slots of the new bridge and the word is finished', async (_when, sizes) => {
       const t = await start();
       await t.drag(t.tiles('c')[0]!, t.slotAt(0));
-      expect(t.game.filledCount).toBe(1);
+      await t.drag(t.tiles('t')[0]!, t.slotAt(0)); // a wrong drop
+      await t.host.step(500);
       const before = [...t.game.slots];
-      t.game.resize(900, 400);
+      for (const [w, h] of sizes) {
+        t.game.resize(w, h);
+        await t.host.step(100);
+      }
+      const fresh = (await start(CAT(), { size: sizes[sizes.length - 1]! })).slotAt;
+      const centres = [0, 1, 2].map((i) => fresh(i).clone());
       for (let i = 0; i < 200 && (t.game.tiles.length < 3 || t.game.slots[0] === before[0]); i++) {
         await new Promise((resolve) => setTimeout(resolve, 0));
         await t.host.step(50);
       }
       await t.host.step(700);
-      expect(t.game.filledCount).toBe(0);
-      expect(t.game.slots.every((s) => !s.isFilled)).toBe(true);
-      expect(t.game.tiles).toHaveLength(3);
+      expect(t.game.slots.map((s) => s.absoluteCentre.x)).toEqual(centres.map((c) => c.x));
+      expect(t.game.slots.map((s) => s.isFilled)).toEqual([true, false, false]);
+      expect(t.game.filledCount).toBe(1);
+      expect(t.game.wrongAttempts).toBe(1);
+      const c = t.tiles('c')[0]!;
+      expect(c.takesInput).toBe(false);
+      expect([c.position.x, c.position.y]).toEqual([centres[0]!.x, centres[0]!.y]);
+      // The others rose to the new bridge's row and take the rest of the word.
+      for (const [text, slot] of [['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+      expect(t.game.isWon).toBe(true);
+      expect(t.game.filledCount).toBe(3);
+    });
+
+    it('a filled bridge is not built again', async () => {
+      const t = await start();
       for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
       expect(t.game.isWon).toBe(true);
       const slots = [...t.game.slots];
-      t.game.resize(844, 390);
+      t.game.resize(900, 400);
       await t.host.step(100);
       expect(t.game.slots).toEqual(slots);
       expect(t.game.filledCount).toBe(3);

@@ -203,6 +203,13 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
     );
   }
 
+  /** Stands in its slot at once, as a tile that went in before the bridge was laid out again. */
+  restIn(target: Vector2): void {
+    this.position.setFrom(target);
+    this.isSettling = true;
+    this.isLocked = true;
+  }
+
   lockInSlot(target: Vector2): void {
     this.isSettling = true;
     void this.add(
@@ -272,19 +279,27 @@ export class BridgeSlot extends PositionComponent {
     this.filledSprite =
       (this.woodUrl !== '' ? await this.host.loadPicture(this.woodUrl) : null) ?? this.preloadedWood;
     this.picture.size.setFrom(this.size);
-    this.picture.sprite = this.emptySprite ?? colorFallback(this.width, this.height, 0xffe0e0e0);
+    this.picture.sprite =
+      (this.isFilled ? this.filledSprite : null) ??
+      this.emptySprite ??
+      colorFallback(this.width, this.height, 0xffe0e0e0);
     void this.add(this.picture);
   }
 
   fill(): void {
-    this.isFilled = true;
-    if (this.filledSprite) this.picture.sprite = this.filledSprite;
+    this.showFilled();
     void this.add(
       new SequenceEffect([
         new ScaleToEffect(new Vector2(1.2, 1.2), new EffectController({ duration: 0.12, curve: easeOut })),
         new ScaleToEffect(new Vector2(1, 1), new EffectController({ duration: 0.2, curve: elasticOut() })),
       ]),
     );
+  }
+
+  /** Filled without the swell: a slot filled before the bridge was laid out again (its load shows the wood). */
+  showFilled(): void {
+    this.isFilled = true;
+    if (this.filledSprite) this.picture.sprite = this.filledSprite;
   }
 
   /** Calls for the tile that keeps missing it: four slow swells, 2.8 s in all. */

@@ -196,6 +196,12 @@ export class WordMakerGame extends Game implements WordMakerHost {
   private build = 0;
   /** A new build is asked for and has not started yet: it reads the size as it starts. */
   private rebuildPending = false;
+  /**
+   * What the child has done, kept across the builds for new windows: the tile (by option) that went into each
+   * filled slot (by word order), and each tile's wrong drops. A new build puts them back as they were.
+   */
+  private readonly placed = new Map<number, number>();
+  private tileMisses: number[] = [];
 
   constructor(
     readonly currentLevelData: TemplateHiveModel,
@@ -228,7 +234,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.images.prefix = WM_IMAGE_PREFIX;
     this.deps.playBackground();
     this.isWon = false;
-    this.filledCount = 0;
+    this.filledCount = this.placed.size;
     this.slots = [];
     this.tiles = [];
     const { x, y } = this.size;
@@ -333,7 +339,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
         devLog(
           `⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`,
         );
-      return new PhonemeTile(
+      const tile = new PhonemeTile(
         this,
         option.text,
         option.color,
@@ -345,6 +351,8 @@ export class WordMakerGame extends Game implements WordMakerHost {
           size: new Vector2(J, J),
         },
       );
+      tile.wrongCount = this.tileMisses[j] ?? 0;
+      return tile;
     });
     await decodedForPainting(wood);
     for (const tile of tiles) {
@@ -458,10 +466,22 @@ export class WordMakerGame extends Game implements WordMakerHost {
       this.slots.push(slot);
       void this.add(slot);
     });
+    // The tiles the child has put in stand in their slots of the new bridge; only the others rise.
+    const inSlot = new Set<PhonemeTile>();
+    for (const [slotIndex, tileIndex] of this.placed) {
+      const slot = this.slots[slotIndex];
+      const tile = tiles[tileIndex];
+      const centre = layout.slotCentres[slotIndex];
+      if (!slot || !tile || !centre) continue;
+      slot.showFilled();
+      tile.restIn(new Vector2(centre.x, centre.y));
+      inSlot.add(tile);
+    }
 
     tiles.forEach((tile, j) => {
       this.tiles.push(tile);
       void this.add(tile);
+      if (inSlot.has(tile)) return;
       void tile.add(
         new MoveToEffect(
           tile.homePosition.clone(),
@@ -555,6 +575,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.deps.haptic('mediumImpact');
     slot.fill();
     tile.lockInSlot(slot.absoluteCentre);
+    this.placed.set(this.slots.indexOf(slot), this.tiles.indexOf(tile));
     this.showStickerBurst(slot.absoluteCentre, slot.width);
     this.filledCount += 1;
     this.resetIdleTimer();
@@ -752,15 +773,19 @@ export class WordMakerGame extends Game implements WordMakerHost {
   /**
    * Every new size builds the scene again for it, whether the child plays or the tiles still rise: a size dropped
    * then would leave the bridge laid out for the one before (turned upright and back, the upright layout in the
-   * landscape window). Once the bridge is filled, nothing changes: the pet hops and the level ends. Before the
-   * first build, and while one is asked for, the build reads the size as it starts.
+   * landscape window). The new bridge keeps the tiles the child has put in and the wrong drops counted. Once the
+   * bridge is filled, nothing changes: the pet hops and the level ends. Before the first build, and while one is
+   * asked for, the build reads the size as it starts.
    */
   override onGameResize(_size: Vector2): void {
     if (this.isDestroyed || this.build === 0 || this.rebuildPending || this.isWon) return;
     this.resetGame();
   }
 
-  /** Builds the scene again with an empty bridge; the old board, tiles, pet, hint and close button go. */
+  /**
+   * Builds the scene again for the window, the filled slots filled again; the old board, tiles, pet, hint and close
+   * button go.
+   */
   resetGame(): void {
     // The build under way, if any, stops at its next step.
     this.build += 1;
@@ -769,9 +794,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.idleCancel = null;
     this.hideHint();
     this.world.removeAll([...this.world.children]);
+    // A build that had not dealt its tiles yet leaves the counts of the one before.
+    if (this.tiles.length > 0) this.tileMisses = this.tiles.map((tile) => tile.wrongCount);
     this.slots = [];
     this.tiles = [];
-    this.filledCount = 0;
     this.boatPet = null;
     this.treasureBox = null;
     this.hintBubble = null;
