@@ -325,6 +325,35 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   expect(await printedSheets()).toEqual([[1241, 1754]]);
 });
 
+for (const size of [
+  { width: 844, height: 390 },
+  { width: 740, height: 360 },
+]) {
+  test(`the reward dialog's title keeps clear of its banner's notched ends at ${String(size.width)}x${String(size.height)}`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    await openRewardsTab(page);
+    await page.setViewportSize(size);
+    await expect(page.getByTestId('rewards_balance')).toHaveText('68', { timeout: 20_000 });
+    // "Rocket Race" is a game the child has already unlocked: a tap opens its dialog.
+    const reward = page.getByTestId('reward_item_Rocket Race');
+    await reward.scrollIntoViewIfNeeded();
+    await reward.tap();
+    const dialog = page.getByTestId('id_reward_item_dialog');
+    await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+    await untilSheetSettled(dialog.getByTestId('reward_dialog_action'));
+    await titleOnBanner(dialog);
+    // The flat button the row sits in keeps it 16 from each end, where the banner's notches cut in.
+    const banner = (await dialog.getByTestId('reward_dialog_banner').boundingBox())!;
+    const title = (await dialog.getByTestId('reward_dialog_title').boundingBox())!;
+    const icon = (await dialog.getByTestId('reward_dialog_title_row').locator('img').first().boundingBox())!;
+    expect(icon.x - banner.x).toBeGreaterThanOrEqual(16 - 0.5);
+    expect(banner.x + banner.width - (title.x + title.width)).toBeGreaterThanOrEqual(16 - 0.5);
+    await page.screenshot({ path: test.info().outputPath(`reward_dialog_${String(size.width)}.png`) });
+  });
+}
+
 test('a game reward bought with gems plays: its race page in the web talent, raced to the flag by taps', async ({
   page,
 }) => {

@@ -90,3 +90,51 @@ test('the tab left while offline keeps its icon: every tab loads its pictures wi
   await expect(forYou.locator('[data-asset-failed]')).toHaveCount(0);
   await expect.poll(() => forYou.locator('img').evaluate(width), { timeout: 10_000 }).toBeGreaterThan(0);
 });
+
+test('the animations the home showed draw again offline after another tab, and one never loaded shows its plain icon', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const drawn = (animation: ReturnType<typeof page.getByTestId>) =>
+    expect(animation.locator('svg, canvas')).toHaveCount(1, { timeout: 15_000 });
+  const iconDrawn = (slot: ReturnType<typeof page.getByTestId>) =>
+    expect
+      .poll(
+        () =>
+          slot
+            .locator('[data-lottie-stand-in] img')
+            .evaluate((image) => (image as HTMLImageElement).naturalWidth),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBeGreaterThan(0);
+  const tab = page.getByTestId('nav_for_you_animation');
+  const illustration = page.getByTestId('featured_illustration').first();
+  await drawn(tab);
+  await drawn(illustration);
+  await context.setOffline(true);
+
+  // Games' animations never came: its plain icon stands in the tab's slot and at the featured row's left.
+  await page.getByTestId('nav_games').tap();
+  await expect(page.getByTestId('nav_games_animation')).toHaveAttribute('data-failed', 'true', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('nav_games_selected').locator('[data-lottie-stand-in]')).toBeVisible();
+  await iconDrawn(page.getByTestId('nav_games_selected'));
+  await expect(illustration).toHaveAttribute('data-failed', 'true', { timeout: 15_000 });
+  await expect(illustration.locator('xpath=following-sibling::*[@data-lottie-stand-in]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('games_offline.png') });
+
+  // For You's were shown before: they draw from the visit's kept copies.
+  await page.getByTestId('nav_for_you').tap();
+  await drawn(tab);
+  await expect(tab).toHaveAttribute('data-failed', 'false');
+  await expect(tab).toBeVisible();
+  await drawn(illustration);
+  await expect(illustration).toHaveAttribute('data-failed', 'false');
+  await expect(illustration).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('for_you_offline_again.png') });
+});

@@ -73,6 +73,7 @@ describe('the page policy', () => {
       'https://login.pebo.local',
       'https://storage.pebo.local',
       ...(websocket ? ['ws:', 'wss:'] : []),
+      'blob:',
     ]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://storage.pebo.local']);
     expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://storage.pebo.local']);

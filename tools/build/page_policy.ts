@@ -48,7 +48,8 @@ export function contentSecurityPolicy(options: PagePolicyOptions): string {
     ['style-src', styles],
     // Components set computed values as style attributes.
     ['style-src-attr', ["'unsafe-inline'"]],
-    ['connect-src', connect],
+    // The app's own files a visit holds in memory (its animations' data) are read back from their blob URLs.
+    ['connect-src', [...connect, 'blob:']],
     // Decrypted pictures and downloaded videos are shown from blob URLs; streamed video plays through one too.
     ['img-src', ["'self'", 'data:', 'blob:', ...options.mediaOrigins]],
     ['media-src', ["'self'", 'blob:', ...options.mediaOrigins]],

@@ -3,7 +3,15 @@
 // stands above, it holds on its frame, so a screen that shows nothing moving asks the browser for no frame; it
 // goes on from there when it shows again. Both animation widgets (`AssetLottie` of the parent side, `LottieView` of the kids zone) run through
 // `useHeldLottie`; a video or a moving strip holds by `useRouteCovered` the same way.
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   coversBeneath,
   NavigatorContext,
@@ -12,6 +20,7 @@ import {
   type NavigatorState,
   type Route,
 } from '@/foundation/navigation';
+import { useSessionPictures } from '@/foundation/image/session_pictures_context';
 import type { LottieAnimation, LottieLoader, PausableLottieAnimation } from './lottie_player';
 
 /**
@@ -66,7 +75,9 @@ export interface HeldLottieOptions {
  * Runs an animation of `url` in the returned container while it is mounted. The loader's player holds it while the
  * container is out of the window (`playWhileSeen`); this holds it too while the route is covered or `paused` is
  * true, and plays it on from its frame when neither is so. `failed` turns true when its data cannot be loaded,
- * and false again as it tries once more when the network comes back (at once when it already is).
+ * and false again as it tries once more when the network comes back (at once when it already is). Inside a session
+ * that holds the app's own files (`SessionPicturesContext`) the data of one of them is held there as it loads, and
+ * the next load draws from that copy: offline too, as the session's pictures do.
  */
 export function useHeldLottie(
   url: string,
@@ -74,6 +85,7 @@ export function useHeldLottie(
   { paused = false, ownFrameRate = false, repeat = true }: HeldLottieOptions = {},
 ) {
   const playing = !useRouteCovered() && !paused;
+  const held = useSessionPictures();
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   // Each try is a load of its own: one that failed with the network gone tries again once it is back, as the
@@ -91,26 +103,34 @@ export function useHeldLottie(
     if (!element) return;
     let live = true;
     let animation: HeldAnimation | null = null;
-    lottie(element, url, () => live && setFailed(true), { loop: repeat }).then(
-      (started) => {
-        if (!live) {
-          started.destroy();
-          return;
-        }
-        animation = started;
-        running.current = started;
-        if (ownFrameRate) started.setSubframe?.(false);
-        // Loaded while its screen was covered: it starts held.
-        if (!playingNow.current) started.pause?.();
-      },
-      () => live && setFailed(true),
-    );
+    // The app's files are asked for again at every load: offline, an animation shown a minute ago would not come.
+    const copy = held?.shown(url) ?? null;
+    const fail = () => {
+      if (!live) return;
+      if (copy === null) return setFailed(true);
+      // A copy let go of meanwhile draws nothing: this try goes to the network.
+      held?.forget(url);
+      setAttempt((count) => count + 1);
+    };
+    // Held beside the load, not from the loader's news of its data: a loader of a screen's own may tell none.
+    if (copy === null) void held?.keep(url);
+    lottie(element, copy ?? url, fail, { loop: repeat }).then((started) => {
+      if (!live) {
+        started.destroy();
+        return;
+      }
+      animation = started;
+      running.current = started;
+      if (ownFrameRate) started.setSubframe?.(false);
+      // Loaded while its screen was covered: it starts held.
+      if (!playingNow.current) started.pause?.();
+    }, fail);
     return () => {
       live = false;
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
-  }, [url, lottie, ownFrameRate, repeat, attempt]);
+  }, [url, lottie, ownFrameRate, repeat, attempt, held]);
   useEffect(() => {
     playingNow.current = playing;
     if (playing) running.current?.play?.();

@@ -267,6 +267,16 @@ interface BannerTitleProps {
 
 /** The share of the banner's width the title row may take, so it stands inside the banner's curled ends. */
 const TITLE_ON_BANNER = 0.85;
+/**
+ * The title row sits in a flat button, whose padding keeps it this far from each end of the banner: the banner's
+ * notched ends cut into its width at both sides, so a row that spans all but a share of it still meets them.
+ */
+const TITLE_BUTTON_PADDING = 16;
+
+/** The width the title row may take on a banner `bannerWidth` wide. */
+function titleRoom(bannerWidth: number): number {
+  return Math.max(0, Math.min(bannerWidth * TITLE_ON_BANNER, bannerWidth - 2 * TITLE_BUTTON_PADDING));
+}
 
 /**
  * The kind's icon and title on the banner: drawn at their design size, and scaled down with the banner when it
@@ -284,7 +294,7 @@ function BannerTitle({ icon, title, tablet, bannerWidth, bannerHeight }: BannerT
       const width = element.offsetWidth;
       const height = element.offsetHeight;
       if (width === 0 || height === 0) return;
-      setScale(Math.min(1, (bannerWidth * TITLE_ON_BANNER) / width, (bannerHeight - top) / height));
+      setScale(Math.min(1, titleRoom(bannerWidth) / width, (bannerHeight - top) / height));
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, NetworkContext } from '@/foundation/navigation';
 import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import type { LottieLoader, PausableLottieAnimation } from '@/foundation/animation/lottie_player';
+import { SessionPictures } from '@/foundation/image/session_pictures';
+import { SessionPicturesContext } from '@/foundation/image/session_pictures_context';
 import { LottieView } from './lottie_view';
 
 afterEach(cleanup);
@@ -237,9 +239,95 @@ describe('an animation that failed to load', () => {
     act(() => net.back());
     await vi.waitFor(() => expect(tries).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect([tries, container.querySelector('[data-lottie]')!.getAttribute('data-failed')]).toEqual([2, failed]);
+    expect([tries, container.querySelector('[data-lottie]')!.getAttribute('data-failed')]).toEqual([
+      2,
+      failed,
+    ]);
     // The next return of the network asks again.
     act(() => net.back());
     await vi.waitFor(() => expect(tries).toBe(failed === 'true' ? 3 : 2));
+  });
+});
+
+describe('an animation of the app in a session that holds its files', () => {
+  /** The app's files while `online`; what the session holds is named "blob:" and its number. */
+  function sessionFiles() {
+    const state = { online: true, made: 0 };
+    const pictures = new SessionPictures(1024, {
+      fetch: (address) =>
+        state.online
+          ? Promise.resolve(new Response(`{"at":"${address}"}`))
+          : Promise.reject(new TypeError('offline')),
+      toUrl: () => `blob:held/${String(state.made++)}`,
+      revoke: () => undefined,
+    });
+    return { state, pictures };
+  }
+  /** A loader of the app's files as the page's player loads them: offline, only a held copy comes. */
+  function playerOn(state: { readonly online: boolean }, gone: ReadonlySet<string> = new Set()) {
+    const asked: string[] = [];
+    const loader: LottieLoader<PausableLottieAnimation> = (_element, url, onFailed) => {
+      asked.push(url);
+      if ((!state.online && !url.startsWith('blob:')) || gone.has(url)) onFailed();
+      return Promise.resolve({ play: () => undefined, pause: () => undefined, destroy: () => undefined });
+    };
+    return { asked, loader };
+  }
+  const view = (pictures: SessionPictures, loader: LottieLoader<PausableLottieAnimation>) => (
+    <NetworkContext.Provider value={fakeNetwork().network}>
+      <SessionPicturesContext.Provider value={pictures}>
+        <LottieView
+          source="assets/tab.json"
+          lottie={loader}
+          standIn={<img alt="" src="/assets/tab.svg" data-testid="tab_icon" />}
+        />
+      </SessionPicturesContext.Provider>
+    </NetworkContext.Provider>
+  );
+  const shown = (container: HTMLElement) => ({
+    failed: container.querySelector('[data-lottie]')!.getAttribute('data-failed'),
+    animation: (container.querySelector('[data-lottie]') as HTMLElement).style.display !== 'none',
+    icon: (container.querySelector('[data-lottie-stand-in]') as HTMLElement).style.display !== 'none',
+  });
+
+  it('draws again offline from the copy held when it first showed (another tab chosen and back)', async () => {
+    const { state, pictures } = sessionFiles();
+    const { asked, loader } = playerOn(state);
+    const first = render(view(pictures, loader));
+    await vi.waitFor(() => expect(pictures.shown('/assets/tab.json')).not.toBeNull());
+    first.unmount();
+
+    state.online = false;
+    const { container } = render(view(pictures, loader));
+    await settle();
+    expect(asked).toEqual(['/assets/tab.json', 'blob:held/0']);
+    expect(shown(container)).toEqual({ failed: 'false', animation: true, icon: false });
+  });
+
+  it.each<{ case: string; online: boolean; tries: string[]; failed: string }>([
+    // Let go of meanwhile, the copy draws nothing: the network has the file.
+    {
+      case: 'a held copy that no longer draws goes to the network',
+      online: true,
+      tries: ['blob:held/0', '/assets/tab.json'],
+      failed: 'false',
+    },
+    {
+      case: 'offline with no copy that draws, the plain icon shows in its place',
+      online: false,
+      tries: ['blob:held/0', '/assets/tab.json'],
+      failed: 'true',
+    },
+  ])('$case', async ({ online, tries, failed }) => {
+    const { state, pictures } = sessionFiles();
+    await pictures.keep('/assets/tab.json');
+    state.online = online;
+    const { asked, loader } = playerOn(state, new Set(['blob:held/0']));
+    const { container } = render(view(pictures, loader));
+    await settle();
+    await settle();
+    expect(asked).toEqual(tries);
+    const fails = failed === 'true';
+    expect(shown(container)).toEqual({ failed, animation: !fails, icon: fails });
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
 import {
   loadLottie,
@@ -14,6 +14,11 @@ export interface LottieViewProps {
   readonly style?: CSSProperties;
   /** What stands in when the animation cannot be loaded (nothing by default). */
   readonly fallback?: CSSProperties;
+  /**
+   * The plain picture the animation stands over (a tab's icon), shown in its place when it cannot be loaded. It is
+   * laid out hidden while the animation draws, so its own picture has loaded (and is held) by then.
+   */
+  readonly standIn?: ReactNode;
   readonly lottie?: LottieLoader<PausableLottieAnimation>;
   readonly testId?: string;
   /**
@@ -27,6 +32,10 @@ export interface LottieViewProps {
   readonly paused?: boolean;
 }
 
+const HIDDEN: CSSProperties = { display: 'none' };
+// The stand-in is laid out as if it stood in the animation's place itself.
+const SHOWN: CSSProperties = { display: 'contents' };
+
 const isNetwork = (source: string) => /^https?:\/\//.test(source);
 const addressOf = (source: string) => (isNetwork(source) ? source : assetUrl(source));
 
@@ -38,6 +47,7 @@ export function LottieView({
   source,
   style,
   fallback,
+  standIn,
   // A network animation comes with content: the light player, which runs no expression of its file.
   lottie = isNetwork(source) ? loadCloudLottie : loadLottie,
   testId,
@@ -46,14 +56,27 @@ export function LottieView({
   paused = false,
 }: LottieViewProps) {
   const { container, failed } = useHeldLottie(addressOf(source), lottie, { paused, ownFrameRate, repeat });
-  return (
+  const box = (
     <div
       ref={container}
       aria-hidden="true"
       data-lottie=""
       data-failed={failed}
       data-testid={testId}
-      style={{ ...style, ...(failed ? fallback : undefined) }}
+      style={{
+        ...style,
+        ...(failed ? fallback : undefined),
+        ...(failed && standIn !== undefined ? HIDDEN : undefined),
+      }}
     />
+  );
+  if (standIn === undefined) return box;
+  return (
+    <>
+      {box}
+      <span data-lottie-stand-in="" style={failed ? SHOWN : HIDDEN}>
+        {standIn}
+      </span>
+    </>
   );
 }

@@ -28,6 +28,11 @@ export function illustrationFor(index: number): string {
   return (labelList[index] ?? labelList[0])!.illustration;
 }
 
+/** The plain icon of the selected tab, which stands in for its animations; the first tab's for any other index. */
+export function tabIconFor(index: number): string {
+  return (labelList[index] ?? labelList[0])!.icon;
+}
+
 const CATEGORY_ICONS: readonly (readonly [string, string])[] = [
   ['pebo recommends', A.rowRecommends],
   ['watch again', A.rowWatchAgain],

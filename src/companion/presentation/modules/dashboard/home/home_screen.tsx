@@ -43,6 +43,13 @@ const DARK_STATUS_BAR = { color: '#ffffff', iconBrightness: 'dark' } as const;
 const BAR_ROW_PADDING = 24;
 const TAB_PADDING = 20;
 const SEARCH_REWARDS_GAP = 30;
+const TAB_STAND_IN = {
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 /** The selected tab's animation, played once as the home opens: drawn by the drawing thread where there is one. */
 const tabLottie = offPageLottie(loadLottie);
 
@@ -246,17 +253,20 @@ export function HomeScreen() {
                       padding: `0 ${tabPadding}px`,
                     }}
                   >
+                    {/* The chosen tab's own icon stands in for an animation that cannot be loaded, in the middle of
+                        the slot the animation fills. */}
                     <LottieView
                       source={tabAnimation(index)}
                       lottie={tabLottie}
                       repeat={false}
+                      testId={`${tabSemanticsId(tab.label)}_animation`}
                       style={{ width: '100%', height: '100%' }}
+                      standIn={
+                        <span style={TAB_STAND_IN}>
+                          <SVGImage image={tab.icon} width={iconSize} height={iconSize} />
+                        </span>
+                      }
                     />
-                    {/* The chosen tab's own icon, loaded with the row though not shown: choosing another tab while
-                        offline still draws it. */}
-                    <span hidden>
-                      <SVGImage image={tab.icon} width={iconSize} height={iconSize} />
-                    </span>
                   </div>
                 ) : (
                   <span key={tab.label} style={{ padding: `0 ${tabPadding}px` }}>

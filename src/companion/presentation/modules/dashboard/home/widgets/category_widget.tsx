@@ -3,12 +3,13 @@ import { h, w } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import type { Subcategory } from '@/companion/data/models/app_list';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { loadLottie } from '@/foundation/animation/lottie_player';
 import { offPageLottie } from '@/foundation/animation/off_page_lottie';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { HomeCubit } from '../bloc/home_cubit';
-import { getCategoryIcon, HEADERS_WITHOUT_SPACE, illustrationFor } from '../home_const';
+import { getCategoryIcon, HEADERS_WITHOUT_SPACE, illustrationFor, tabIconFor } from '../home_const';
 import { ImageCards } from './image_cards';
 
 /** The featured row's illustration, playing at rest beside the cards: drawn by the drawing thread where there is one. */
@@ -136,11 +137,14 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
             pointerEvents: 'none',
           }}
         >
+          {/* The tab's own icon, drawn at the illustration's size, stands in for one that cannot be loaded. */}
           <LottieView
             source={illustrationFor(selectedIndex)}
             lottie={illustrationLottie}
+            testId="featured_illustration"
             style={{ height: h(200), width: h(200) }}
             ownFrameRate
+            standIn={<SVGImage image={tabIconFor(selectedIndex)} width={h(200)} height={h(200)} />}
           />
         </div>
       )}
