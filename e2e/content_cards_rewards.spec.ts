@@ -140,15 +140,28 @@ test('link 33 → rewards: balance, collected and locked gifts, a gift shared, t
   await expect.poll(() => topRoute(page)).toBe('/rewards');
 });
 
-test('rewards and history keep their loaders when the journey service fails', async ({ page }) => {
+test('rewards and history show the failure when the journey service fails, and Retry brings them', async ({
+  page,
+}) => {
   test.setTimeout(scaled(90_000));
   await signedIn(page);
-  // Every call of the journey service (rewards, wallet, transactions) fails, as many times as the pages ask.
-  await failNext(page, { method: 'GET', path: '/api/v3/adventures/*', status: 500, times: 20 });
+  // Both calls of each page (its list and the wallet) fail once; the page's Retry asks again.
+  await failNext(page, { method: 'GET', path: '/api/v3/adventures/*', status: 500, times: 2 });
   expect(await openRoute(page, '/rewards')).toBe(true);
-  await expect(page.getByTestId('id_rewards_balance')).toHaveText('0 Gems');
-  await expect(page.getByTestId('id_rewards_path')).toHaveCount(0);
+  const rewards = page.getByTestId('id_rewards_screen');
+  await expect(rewards.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(rewards.getByTestId('id_rewards_balance')).toHaveCount(0);
+  await rewards.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(rewards.getByTestId('id_rewards_path')).toBeVisible({ timeout: 15_000 });
+  await expect(rewards.getByTestId('id_rewards_balance')).toHaveText('35 Gems');
+
+  await failNext(page, { method: 'GET', path: '/api/v3/adventures/*', status: 500, times: 2 });
   expect(await openRoute(page, '/rewards-history')).toBe(true);
-  await expect(page.getByTestId('id_rewards_history_balance_shimmer')).toBeVisible();
-  await expect(page.getByTestId('id_rewards_transaction')).toHaveCount(0);
+  const history = page.getByTestId('id_rewards_history_screen');
+  await expect(history.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(history.getByTestId('id_rewards_history_balance_shimmer')).toHaveCount(0);
+  await history.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(history.getByTestId('id_rewards_history_balance')).toHaveText('35', { timeout: 15_000 });
+  await expect(history.getByTestId('id_rewards_transaction')).toHaveCount(2);
+  await expect(history.getByTestId('id_control_load_error')).toHaveCount(0);
 });

@@ -63,6 +63,27 @@ test('the list failing shows the failure, not "No cards found", and Retry lists 
   await expect(page.locator('[data-testid^="id_discovery_card_"]')).toHaveCount(3, { timeout: 15_000 });
 });
 
+test('a pack whose details fail shows the failure in place of its sections, and Retry shows the pack', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openStoreTab(page, 'native', 'IN');
+  await page.getByTestId('id_store_discovery_card').tap();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/discovery-cards');
+  await failNext(page, { method: 'GET', path: '/discovery-cards-by-id/22', status: 500 });
+  await page.getByTestId('id_discovery_card_22').tap();
+  await expect.poll(() => topRoute(page)).toBe('/discovery-cards/product-detail');
+  const details = page.getByTestId('id_discovery_details_screen');
+  await expect(details.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByTestId('id_discovery_details_purchase')).toContainText('Jungle Safari');
+  await expect(details.getByTestId('id_discovery_details_description')).toHaveCount(0);
+  await expect(details.getByTestId('id_discovery_media')).toHaveCount(0);
+  await details.getByTestId('id_control_retry_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_discovery_media')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_discovery_details_description')).toBeVisible();
+  await expect(page.getByTestId('id_control_load_error')).toHaveCount(0);
+});
+
 test('India: a pack goes through the address form and the payment sheet to the orders', async ({ page }) => {
   test.setTimeout(scaled(120_000));
   await openPack(page, 'IN', 22);

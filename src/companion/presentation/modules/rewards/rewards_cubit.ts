@@ -11,6 +11,8 @@ export class RewardsState extends State<RewardsState> {
     readonly navigateTo: null = null,
     readonly rewards: Rewards | null = null,
     readonly rewardsUpdate: null = null,
+    /** The rewards could not be had: the shop shows the failure with its retry, not an empty shelf of 0 gems. */
+    readonly loadFailed: boolean = false,
   ) {
     super();
   }
@@ -92,16 +94,19 @@ export class RewardsCubit extends Cubit<RewardsState> {
   }
 
   /** Emits unless the shop has closed meanwhile. */
-  private put(patch: Partial<Pick<RewardsState, 'isLoading' | 'showConfetti' | 'rewards'>>): void {
+  private put(
+    patch: Partial<Pick<RewardsState, 'isLoading' | 'showConfetti' | 'rewards' | 'loadFailed'>>,
+  ): void {
     if (this.isClosed) return;
     this.emit(this.state.copyWith(patch));
   }
 
   async init(): Promise<void> {
-    this.put({ isLoading: true });
+    this.put({ isLoading: true, loadFailed: false });
     const answer = await this.deps.repository.getCRewards();
-    this.put({ isLoading: false });
     const rewards = answer.data;
+    // A reload after an unlock that fails keeps the shelf it had; only a shop with nothing to show says it failed.
+    this.put({ isLoading: false, loadFailed: !rewards && this.state.rewards === null });
     if (!rewards || this.isClosed) return;
     this.put({ rewards });
     const items = rewards.data ?? [];

@@ -245,3 +245,36 @@ function rgbOf(hex: string): string {
   probe.style.color = hex;
   return probe.style.color;
 }
+
+describe('a shop whose rewards could not be had', () => {
+  it('says so with Retry in place of an empty shelf of 0 gems, and Retry shows the rewards', async () => {
+    let calls = 0;
+    const cubit = new RewardsCubit({
+      repository: {
+        getCRewards: () =>
+          Promise.resolve(
+            calls++ === 0 ? ApiResponse.ofMessage<Rewards>('down') : ApiResponse.ofData(served),
+          ),
+        updateCRewards: () => Promise.reject(new Error('not used')),
+      },
+      storage: { setUnlockedReward: () => Promise.resolve() },
+      mixpanel: new RewardsMixPanel(() => undefined),
+      wait: () => Promise.resolve(),
+    });
+    await cubit.init();
+    render(
+      <BlocProvider create={() => cubit}>
+        <RewardsView mixpanel={new RewardsMixPanel(() => undefined)} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('rewards_items_failed')).toBeTruthy();
+    expect(screen.queryByTestId('rewards_balance')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rewards_items_retry'));
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('rewards_items_failed')).toBeNull();
+    expect(screen.getByTestId('reward_item_Fox')).toBeTruthy();
+    expect(screen.getByTestId('rewards_balance').textContent).toBe('30');
+  });
+});

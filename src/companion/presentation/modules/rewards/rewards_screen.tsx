@@ -17,6 +17,7 @@ import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
 import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';
 import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
+import { LoadFailed } from '@/companion/presentation/widgets/load_failed/load_failed';
 
 const shopMixpanel = new RewardsMixPanel(
   (event, properties) => void AnalyticsUtils.trackEvents(event, properties),
@@ -169,29 +170,31 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
           >
             REWARDS
           </span>
-          <span
-            data-testid="rewards_balance"
-            style={{
-              background: '#9C87D5',
-              borderRadius: 40,
-              padding: '10px 32px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 5,
-            }}
-          >
-            <AssetImage path={A.rewardsDiamond} width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
+          {!state.loadFailed && (
             <span
+              data-testid="rewards_balance"
               style={{
-                color: '#FFC84A',
-                fontWeight: 600,
-                fontSize: tablet ? 35 : 20,
-                fontFamily: 'Grandstander, sans-serif',
+                background: '#9C87D5',
+                borderRadius: 40,
+                padding: '10px 32px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 5,
               }}
             >
-              {balance}
+              <AssetImage path={A.rewardsDiamond} width={tablet ? 30 : 20} height={tablet ? 30 : 20} />
+              <span
+                style={{
+                  color: '#FFC84A',
+                  fontWeight: 600,
+                  fontSize: tablet ? 35 : 20,
+                  fontFamily: 'Grandstander, sans-serif',
+                }}
+              >
+                {balance}
+              </span>
             </span>
-          </span>
+          )}
         </div>
       </header>
       <div
@@ -221,6 +224,7 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
       >
         {/* While a load runs a phone's list shows eight placeholders, and a tablet's grid draws each of its
             cards as one, so no card carries a lock or takes a tap until the list is fresh. */}
+        {state.loadFailed && <LoadFailed testId="rewards_items" onRetry={() => void cubit.init()} />}
         {state.isLoading && !tablet
           ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
           : items.map((item, index) =>

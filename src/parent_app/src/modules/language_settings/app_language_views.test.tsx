@@ -11,6 +11,16 @@ import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { LanguageSelectionBloc, type LanguageSelectionStore } from './language_selection_bloc';
 import { LanguageSelectionView, LanguageSettingView } from './app_language_views';
+import { RobotLanguageView } from './robot_language_view';
+import { APIException } from '@/parent_app/app/data/helpers/api_exception';
+import { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
+import {
+  GetLanguageListResponse,
+  Lang,
+  SelectedLanguage,
+} from '@/parent_app/app/data/models/response/get_language_list_response';
+import type { LanguageRepository } from '@/parent_app/app/data/repository/language_repository';
+import type { ReactNode } from 'react';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(cleanup);
@@ -34,7 +44,7 @@ const LANGUAGES = [
   }),
 ];
 
-function setUp(signedIn: boolean) {
+function setUp(signedIn: boolean, languages: Partial<LanguageRepository> = {}) {
   const calls: string[] = [];
   const store = {
     isUserExists: signedIn,
@@ -63,6 +73,7 @@ function setUp(signedIn: boolean) {
       getLanguageList: () => new Promise(() => undefined),
       getSelectedLanguages: () => new Promise(() => undefined),
       setLanguage: () => new Promise(() => undefined),
+      ...languages,
     },
     store,
     analytics: context.analytics,
@@ -122,3 +133,80 @@ describe('app language views', () => {
 function within(testId: string): HTMLElement {
   return screen.getByTestId(testId).querySelector('button')!;
 }
+
+/** Fails its first call, then gives `answer`: the screen's Retry is what brings the answer. */
+function failingOnce<T>(answer: T): () => Promise<RepoResponse<T>> {
+  let calls = 0;
+  return () =>
+    Promise.resolve(
+      calls++ === 0 ? RepoResponse.ofError<T>(new APIException('down', 500)) : RepoResponse.ofData(answer),
+    );
+}
+
+const robotLanguage = (locale: string) =>
+  LanguageData.fromJson({
+    id: locale,
+    locale,
+    value: locale,
+    display_name: { en_US: locale },
+    display_order: '1',
+    hidden: false,
+    first_update: 'Y',
+    enable: 'Y',
+    enable_tag: {},
+    product_id: 1,
+  });
+const ROBOT_LANGUAGES = new GetLanguageListResponse([robotLanguage('en_US'), robotLanguage('fr_FR')]);
+const ROBOT_CHOICE = new SelectedLanguage([new Lang('[en_US]')]);
+
+describe('a language list that could not be had', () => {
+  it.each<{ case: string; view: () => ReactNode; languages: Partial<LanguageRepository>; shown: string }>([
+    {
+      case: 'the first app language choice',
+      view: () => <LanguageSelectionView showBack={undefined} />,
+      languages: { getLanguages: failingOnce(new GetLanguagesResponse(true, 200, LANGUAGES)) },
+      shown: 'id_language_item_pl_PL',
+    },
+    {
+      case: 'the app language of the settings',
+      view: () => <LanguageSettingView />,
+      languages: { getLanguages: failingOnce(new GetLanguagesResponse(true, 200, LANGUAGES)) },
+      shown: 'id_device_lang_item_pl_PL',
+    },
+    {
+      case: "the robot's languages",
+      view: () => <RobotLanguageView />,
+      languages: {
+        getLanguageList: failingOnce(ROBOT_LANGUAGES),
+        getSelectedLanguages: () => Promise.resolve(RepoResponse.ofData(ROBOT_CHOICE)),
+      },
+      shown: 'id_pebo_lang_content_item_fr_FR',
+    },
+    {
+      case: "the robot's chosen languages",
+      view: () => <RobotLanguageView />,
+      languages: {
+        getLanguageList: () => Promise.resolve(RepoResponse.ofData(ROBOT_LANGUAGES)),
+        getSelectedLanguages: failingOnce(ROBOT_CHOICE),
+      },
+      shown: 'id_pebo_lang_content_item_fr_FR',
+    },
+  ])(
+    '$case shows the failure with Retry, not "no languages"; Retry shows them',
+    async ({ view, languages, shown }) => {
+      const { bloc, key, context } = setUp(true, languages);
+      render(
+        <AppProviders screen={context}>
+          <BlocProvider value={bloc}>
+            <Navigator navigatorKey={key} routes={{ '/': view }} initialRoute="/" />
+          </BlocProvider>
+        </AppProviders>,
+      );
+      await screen.findByTestId('id_control_load_error', {}, { timeout: 3000 });
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(within('id_control_retry_btn'));
+      await screen.findByTestId(shown, {}, { timeout: 3000 });
+      expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    },
+  );
+});

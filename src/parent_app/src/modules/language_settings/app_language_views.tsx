@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { Language } from '@/parent_app/app/data/models/response/get_languages_response';
@@ -74,9 +75,14 @@ function LanguageCard({ language, selected, quiet, testId, onTap }: CardProps) {
   );
 }
 
-/** The languages as cards, or a spinner while they load; the card ids are the prefix and the language code. */
+/**
+ * The languages as cards, a spinner while they load, or the failure with its retry when they could not be had;
+ * the card ids are the prefix and the language code.
+ */
 function LanguageCardGrid({
   isLoading,
+  failed,
+  onRetry,
   languages,
   selectedIndex,
   quiet,
@@ -84,6 +90,8 @@ function LanguageCardGrid({
   onTap,
 }: {
   readonly isLoading: boolean;
+  readonly failed: boolean;
+  readonly onRetry: () => void;
   readonly languages: readonly Language[];
   readonly selectedIndex: number | undefined;
   readonly quiet: boolean;
@@ -97,6 +105,7 @@ function LanguageCardGrid({
       </div>
     );
   }
+  if (failed) return <ControlLoadFailed onRetry={onRetry} />;
   return (
     <div className={styles.grid}>
       {languages.map((language, index) => (
@@ -133,6 +142,8 @@ export function LanguageSelectionView({ showBack }: { readonly showBack: boolean
           <h1 className={styles.title}>{Strings.changeling}</h1>
           <LanguageCardGrid
             isLoading={state.isLoading}
+            failed={state.listLoadFailed}
+            onRetry={() => bloc.add({ type: 'getLanguages' })}
             languages={state.languageList}
             selectedIndex={state.selectedLanguageIndex}
             quiet={false}
@@ -183,6 +194,8 @@ export function LanguageSettingView() {
       <p className={styles.text}>{Strings.theApplicationWillDisplay}</p>
       <LanguageCardGrid
         isLoading={state.isLoading}
+        failed={state.listLoadFailed}
+        onRetry={() => bloc.add({ type: 'getAppLanguages' })}
         languages={state.languageList}
         selectedIndex={state.selectedLanguageIndex}
         quiet

@@ -116,10 +116,11 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
    * settings the stored id's. A stored value that matches no language highlights none, and the list still shows.
    */
   private async getLanguages(emit: Emitter<LanguageSelectionState>, byId: boolean): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, listLoadFailed: false }));
     const response = await this.deps.languages.getLanguages();
     const list = response.ok ? response.data?.data : undefined;
     if (!list) {
-      emit(this.state.copyWith({ isLoading: false }));
+      emit(this.state.copyWith({ isLoading: false, listLoadFailed: true }));
       return;
     }
     if (byId) {
@@ -174,12 +175,14 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
   }
 
   private async getLanguagesList(emit: Emitter<LanguageSelectionState>): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
+    emit(this.state.copyWith({ isLoading: true, listLoadFailed: false }));
     const catalogue = await this.deps.languages.getLanguageList();
     const selection = await this.deps.languages.getSelectedLanguages();
-    emit(this.state.copyWith({ isLoading: false }));
     const entries = catalogue.ok ? catalogue.data?.data : undefined;
-    if (entries) {
+    // Without the catalogue there is nothing to offer, and without the robot's choice every language would read
+    // as unchosen: either is shown as the failure it is.
+    emit(this.state.copyWith({ isLoading: false, listLoadFailed: !entries || !selection.ok }));
+    if (entries && selection.ok) {
       const display: LanguageData[] = [];
       const content: LanguageData[] = [];
       for (const entry of entries) {

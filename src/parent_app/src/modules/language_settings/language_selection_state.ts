@@ -24,6 +24,11 @@ export class LanguageSelectionState extends State<LanguageSelectionState> {
   readonly isLoading: boolean = true;
   /** The loading overlay: true shows it, false dismisses it, none leaves it. */
   readonly showLoader: boolean | undefined = undefined;
+  /**
+   * The languages on offer (or the robot's chosen ones) could not be had: the screen shows the failure with its
+   * retry, never a list without languages.
+   */
+  readonly listLoadFailed: boolean = false;
   /** The route to open once the app language has been applied. */
   readonly navigateTo: AppliedLanguageRoute | undefined = undefined;
 }

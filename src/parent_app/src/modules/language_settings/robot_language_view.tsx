@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { LanguageData } from '@/parent_app/app/data/models/dto/language_data';
@@ -43,7 +44,12 @@ export function RobotLanguageView() {
   }, [state.isLoading, overlay]);
   useEffect(() => () => overlay.dismiss(), [overlay]);
   const display = state.selectedDisplayLanguage;
-  const body = (
+  const body = state.listLoadFailed ? (
+    // Lists drawn without what they come from would offer no language, or none chosen: the failure stands instead.
+    <div className={styles.body}>
+      <ControlLoadFailed onRetry={() => bloc.add({ type: 'getLanguagesList' })} />
+    </div>
+  ) : (
     <div className={styles.body}>
       <h2 className={styles.heading}>{Strings.displayLanguage}</h2>
       <p className={styles.text}>{Strings.yourPeboWillInteract}</p>

@@ -51,10 +51,24 @@ export class RewardsCubit extends Cubit<RewardsState> {
     });
   }
 
+  /** Asks again for what could not be had; what was read stays as it is. */
+  retry(): void {
+    if (this.state.pageState === 'failure') void this._getRewordsData();
+    if (this.state.balanceFailed) {
+      this.emit(this.state.copyWith({ balanceFailed: false }));
+      void this._getBalance();
+    }
+  }
+
   async _getRewordsData(): Promise<void> {
     this.emit(this.state.copyWith({ pageState: 'loading' }));
     const answer = await this.deps.repository.getRewardsData();
-    if (this.isClosed || !answer.ok || !answer.data) return;
+    if (this.isClosed) return;
+    // A reply without its data is no path either: both show the failure, not a loader that never ends.
+    if (!answer.ok || !answer.data) {
+      this.emit(this.state.copyWith({ pageState: 'failure' }));
+      return;
+    }
     const rewards = answer.data.data;
     this.emit(this.state.copyWith({ pageState: 'success', rewardsData: rewards }));
     const units = autoScrollUnits(rewards?.records ?? []);
@@ -66,7 +80,11 @@ export class RewardsCubit extends Cubit<RewardsState> {
 
   async _getBalance(): Promise<void> {
     const answer = await this.deps.repository.getBalance();
-    if (this.isClosed || !answer.ok || !answer.data) return;
+    if (this.isClosed) return;
+    if (!answer.ok || !answer.data) {
+      this.emit(this.state.copyWith({ balanceFailed: true }));
+      return;
+    }
     this.emit(this.state.copyWith({ balance: answer.data.data?.balance ?? 0 }));
   }
 

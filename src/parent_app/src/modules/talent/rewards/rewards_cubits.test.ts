@@ -179,20 +179,30 @@ describe('RewardsCubit', () => {
     case: string;
     rewards: () => RepoResponse<RewardsResponse>;
     wallet: () => RepoResponse<RewardsWalletResponse>;
-    balance: number;
+    balanceFailed: boolean;
   }>([
-    { case: 'both requests failing', rewards: failed, wallet: failed, balance: 0 },
-    { case: 'a wallet without data', rewards: failed, wallet: () => walletReply(null), balance: 0 },
-    { case: 'a wallet without a balance', rewards: failed, wallet: () => walletReply({}), balance: 0 },
-  ])('$case keeps the loader and a balance of $balance', async ({ rewards, wallet, balance }) => {
-    const { cubit, scroll } = setUp({
-      rewards: Promise.resolve(rewards()),
-      wallet: Promise.resolve(wallet()),
-    });
-    cubit.init();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([cubit.state.pageState, cubit.state.balance, scroll.scrolls]).toEqual(['loading', balance, []]);
-  });
+    { case: 'both requests failing', rewards: failed, wallet: failed, balanceFailed: true },
+    { case: 'a wallet without data', rewards: failed, wallet: () => walletReply(null), balanceFailed: false },
+    {
+      case: 'a wallet without a balance',
+      rewards: failed,
+      wallet: () => walletReply({}),
+      balanceFailed: false,
+    },
+  ])(
+    '$case: the path shows its failure, the balance 0 unless its read failed',
+    async ({ rewards, wallet, balanceFailed }) => {
+      const { cubit, scroll } = setUp({
+        rewards: Promise.resolve(rewards()),
+        wallet: Promise.resolve(wallet()),
+      });
+      cubit.init();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([cubit.state.pageState, cubit.state.balance, cubit.state.balanceFailed, scroll.scrolls]).toEqual(
+        ['failure', 0, balanceFailed, []],
+      );
+    },
+  );
 
   it('closing during the loads emits nothing more, scrolls nothing and disposes the scroller once', async () => {
     const rewards = held<RepoResponse<RewardsResponse>>();
@@ -281,20 +291,39 @@ describe('RewardsHistoryCubit', () => {
     expect([cubit.state.pageState, cubit.state.balance]).toEqual(['success', 12]);
   });
 
-  it('failing requests keep the loader and the balance placeholder', async () => {
+  it('failing requests show as a failure, not a loader for good; retry asks again only for what failed', async () => {
+    const calls: string[] = [];
+    let down = true;
     const cubit = new RewardsHistoryCubit({
       repository: {
-        getTransactions: () => Promise.resolve(failed()),
-        getBalance: () => Promise.resolve(failed()),
+        getTransactions: () => (
+          calls.push('transactions'),
+          Promise.resolve(down ? failed() : transactions([]))
+        ),
+        getBalance: () => (
+          calls.push('wallet'),
+          Promise.resolve(down ? failed() : walletReply({ balance: 3 }))
+        ),
       },
       track: () => undefined,
     });
     cubit.init();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([cubit.state.pageState, cubit.state.transactionData, cubit.state.balance]).toEqual([
-      'loading',
-      null,
-      null,
+    expect([cubit.state.pageState, cubit.state.balanceFailed, cubit.state.loadFailed]).toEqual([
+      'failure',
+      true,
+      true,
     ]);
+    down = false;
+    cubit.retry();
+    expect([cubit.state.pageState, cubit.state.loadFailed]).toEqual(['loading', false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([cubit.state.pageState, cubit.state.balance, cubit.state.loadFailed]).toEqual([
+      'success',
+      3,
+      false,
+    ]);
+    cubit.retry();
+    expect(calls.sort()).toEqual(['transactions', 'transactions', 'wallet', 'wallet']);
   });
 });

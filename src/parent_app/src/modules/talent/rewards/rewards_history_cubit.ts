@@ -24,15 +24,36 @@ export class RewardsHistoryCubit extends Cubit<RewardsHistoryState> {
     });
   }
 
+  /** Asks again for what could not be had; what was read stays as it is. */
+  retry(): void {
+    if (this.state.pageState === 'failure') {
+      this.emit(this.state.copyWith({ pageState: 'loading' }));
+      void this._getTransactionHistory();
+    }
+    if (this.state.balanceFailed) {
+      this.emit(this.state.copyWith({ balanceFailed: false }));
+      void this._getBalance();
+    }
+  }
+
   async _getTransactionHistory(): Promise<void> {
     const answer = await this.deps.repository.getTransactions();
-    if (this.isClosed || !answer.ok || !answer.data) return;
+    if (this.isClosed) return;
+    // A reply without its data is no list either: both show the failure, not a loader that never ends.
+    if (!answer.ok || !answer.data) {
+      this.emit(this.state.copyWith({ pageState: 'failure' }));
+      return;
+    }
     this.emit(this.state.copyWith({ pageState: 'success', transactionData: answer.data.data }));
   }
 
   async _getBalance(): Promise<void> {
     const answer = await this.deps.repository.getBalance();
-    if (this.isClosed || !answer.ok || !answer.data) return;
+    if (this.isClosed) return;
+    if (!answer.ok || !answer.data) {
+      this.emit(this.state.copyWith({ balanceFailed: true }));
+      return;
+    }
     this.emit(this.state.copyWith({ balance: answer.data.data?.balance ?? 0 }));
   }
 }

@@ -9,6 +9,7 @@ import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { Loader } from '@/parent_app/widgets/loader/loader';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { RewardsHistoryCubit } from './rewards_history_cubit';
 import styles from './rewards.module.css';
 
@@ -41,7 +42,8 @@ export function RewardsHistory() {
             <div className={styles.balanceCard}>
               <AssetImage path={AssetTable.rewardsGem} width={24} height={24} alt="" />
               <div>
-                {state.balance === null ? (
+                {state.balanceFailed && <p className={styles.balanceNumber} />}
+                {!state.balanceFailed && state.balance === null && (
                   <Shimmer
                     baseColor="rgba(96, 96, 96, 0.2)"
                     highlightColor="rgba(255, 255, 255, 0.5)"
@@ -49,7 +51,8 @@ export function RewardsHistory() {
                   >
                     <ShimmerFill width={50} height={16} />
                   </Shimmer>
-                ) : (
+                )}
+                {!state.balanceFailed && state.balance !== null && (
                   <p className={styles.balanceNumber} data-testid="id_rewards_history_balance">
                     {state.balance}
                   </p>
@@ -58,6 +61,7 @@ export function RewardsHistory() {
               </div>
             </div>
             <h2 className={styles.historyHeading}>{Strings.transactionHistory}</h2>
+            {state.loadFailed && <ControlLoadFailed onRetry={() => cubit.retry()} />}
             {state.pageState === 'loading' && (
               <div className={styles.historyLoader}>
                 <Loader />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { Record as RewardRecord } from '@/parent_app/app/data/models/response/child_journey/rewards_data';
 import { ChildJourneyRepository } from '@/parent_app/app/data/repository/child_journey_repository';
@@ -14,6 +14,7 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { sharedImageUrlResolver } from '@/parent_app/utils/helper/image_url_resolver';
 import { fastOutSlowIn } from '@/parent_app/utils/date_time_picker/dial_geometry';
 import { Loader } from '@/parent_app/widgets/loader/loader';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { DESIGN_HEIGHT, sh, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { FaceOutlinePainter } from './face_outline_painter';
 import { HowItWorWorksWidget, HowItWorksWidgetCarousal } from './how_it_works';
@@ -94,8 +95,10 @@ export function RewardsScreen() {
       <CollectedRewardSheet record={record} screen={screen} onShare={() => void cubit.shareReward(record)} />,
     );
   const records = state.rewardsData?.records ?? [];
-  const body =
-    state.pageState === 'success' ? (
+  let body: ReactNode = <Loader />;
+  if (state.loadFailed) body = <ControlLoadFailed onRetry={() => cubit.retry()} />;
+  else if (state.pageState === 'success')
+    body = (
       <div className={styles.rewardsBody}>
         <div
           ref={(element) => scroller.attach(element)}
@@ -127,8 +130,6 @@ export function RewardsScreen() {
           <HowItWorWorksWidget screen={screen} onTap={() => cubit.showHowItWorks()} />
         )}
       </div>
-    ) : (
-      <Loader />
     );
   return (
     <div className={styles.page} data-testid="id_rewards_screen">
@@ -137,7 +138,10 @@ export function RewardsScreen() {
         backgroundColor="#FFF6F1"
         appBarColor="#FFF6F1"
         showHelpButton={false}
-        titleTrailing={<GemPill text={`${String(state.balance)} ${Strings.gems}`} />}
+        titleTrailing={
+          // A wallet that could not be read shows no balance: a 0 would say the child has no gems.
+          state.balanceFailed ? undefined : <GemPill text={`${String(state.balance)} ${Strings.gems}`} />
+        }
         body={body}
       />
     </div>

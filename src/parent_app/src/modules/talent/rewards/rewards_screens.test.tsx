@@ -55,7 +55,9 @@ describe('RewardsScreen', () => {
   it('without records shows only the how-it-works button; the slides open at the first and close again', async () => {
     renderPage(() => <RewardsScreen />, {
       getRewardsData: () => Promise.resolve(rewards([])),
-      getBalance: () => Promise.resolve(RepoResponse.ofError(new APIException('down', 500))),
+      // A wallet without a balance counts as 0 gems.
+      getBalance: () =>
+        Promise.resolve(RepoResponse.ofData(RewardsWalletResponse.fromJson({ success: true }))),
     });
     fireEvent.click(await screen.findByTestId('id_rewards_how_it_works_btn'));
     expect(screen.queryAllByTestId('id_rewards_item_btn')).toHaveLength(0);
@@ -95,4 +97,67 @@ describe('RewardsHistory', () => {
     expect(colours.map((colour) => colour.toUpperCase())).toEqual(['#34B08B', '#CC4949', '#CC4949']);
     expect((await screen.findByTestId('id_rewards_history_balance')).textContent).toBe('35');
   });
+});
+
+/** Fails its first call, then answers: the page's Retry is what brings the answer. */
+function failingOnce<T>(answer: RepoResponse<T>): () => Promise<RepoResponse<T>> {
+  let calls = 0;
+  return () =>
+    Promise.resolve(calls++ === 0 ? RepoResponse.ofError<T>(new APIException('down', 500)) : answer);
+}
+
+describe('a journey service that fails', () => {
+  const transactions = RepoResponse.ofData(
+    RewardsTransactionResponse.fromJson({
+      success: true,
+      data: { records: [{ description: 'Story finished', amount: 5 }] },
+    }),
+  );
+  const rewardsPage = RepoResponse.ofData(
+    RewardsResponse.fromJson({
+      success: true,
+      data: { records: [{ id: 1, is_redeemed: true, name: 'One' }] },
+    }),
+  );
+  it.each<{
+    case: string;
+    page: () => React.ReactNode;
+    journey: Partial<ChildJourneyRepository>;
+    shown: string;
+  }>([
+    {
+      case: 'history: the transactions',
+      page: () => <RewardsHistory />,
+      journey: { getTransactions: failingOnce(transactions), getBalance: () => Promise.resolve(wallet) },
+      shown: 'id_rewards_transaction',
+    },
+    {
+      case: 'history: the wallet',
+      page: () => <RewardsHistory />,
+      journey: { getTransactions: () => Promise.resolve(transactions), getBalance: failingOnce(wallet) },
+      shown: 'id_rewards_history_balance',
+    },
+    {
+      case: 'rewards: the path',
+      page: () => <RewardsScreen />,
+      journey: { getRewardsData: failingOnce(rewardsPage), getBalance: () => Promise.resolve(wallet) },
+      shown: 'id_rewards_item_btn',
+    },
+    {
+      case: 'rewards: the wallet',
+      page: () => <RewardsScreen />,
+      journey: { getRewardsData: () => Promise.resolve(rewardsPage), getBalance: failingOnce(wallet) },
+      shown: 'id_rewards_balance',
+    },
+  ])(
+    '$case shows the failure with Retry, not a loader for good, and Retry shows it',
+    async ({ page, journey, shown }) => {
+      renderPage(page, journey);
+      const retry = await screen.findByTestId('id_control_retry_btn');
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(retry.querySelector('button') ?? retry);
+      expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    },
+  );
 });

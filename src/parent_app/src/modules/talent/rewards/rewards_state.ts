@@ -17,8 +17,15 @@ export class RewardsState extends State<RewardsState> {
     readonly showHowItWorks: boolean = false,
     readonly rewardsData: RewardsData | null = null,
     readonly scrollController: PathScroller | null = null,
+    /** The wallet could not be read: the pill shows no balance rather than a made-up 0. */
+    readonly balanceFailed: boolean = false,
   ) {
     super();
+  }
+
+  /** A load failed: the page shows the failure with its retry, never an empty path or a loader that never ends. */
+  get loadFailed(): boolean {
+    return this.pageState === 'failure' || this.balanceFailed;
   }
 
   /** The page and the scroller are whole objects: the same one or another. */
@@ -29,7 +36,8 @@ export class RewardsState extends State<RewardsState> {
       other.balance === this.balance &&
       other.showHowItWorks === this.showHowItWorks &&
       other.rewardsData === this.rewardsData &&
-      other.scrollController === this.scrollController
+      other.scrollController === this.scrollController &&
+      other.balanceFailed === this.balanceFailed
     );
   }
 }
@@ -40,7 +48,14 @@ export class RewardsHistoryState extends State<RewardsHistoryState> {
     readonly pageState: PageState = 'loading',
     readonly transactionData: RewardsTransactionData | null = null,
     readonly balance: number | null = null,
+    /** The wallet could not be read: no placeholder that waits for ever. */
+    readonly balanceFailed: boolean = false,
   ) {
     super();
+  }
+
+  /** A load failed: the page shows the failure with its retry, never a loader that never ends. */
+  get loadFailed(): boolean {
+    return this.pageState === 'failure' || this.balanceFailed;
   }
 }

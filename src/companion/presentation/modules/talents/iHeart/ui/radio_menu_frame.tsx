@@ -4,6 +4,7 @@ import { h } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
 import type { Category } from '@/companion/data/models/iheart_records';
+import { LoadFailed } from '@/companion/presentation/widgets/load_failed/load_failed';
 import { RADIO_FAILURE_TEXT } from '../bloc/iheart_state';
 import { StylesMali } from '../utils/styles_mali';
 import { IheartCustomTabBar } from './iheart_custom_tab_bar';
@@ -57,7 +58,9 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
           flexDirection: 'column',
         }}
       >
-        {!categories && props.onRetry && <MenuLoadFailed testId={props.testId} onRetry={props.onRetry} />}
+        {!categories && props.onRetry && (
+          <LoadFailed testId={props.testId} onRetry={props.onRetry} message={RADIO_FAILURE_TEXT} />
+        )}
         {categories && (
           <>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -84,35 +87,6 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
           </>
         )}
       </div>
-    </div>
-  );
-}
-
-/** The message that stays in place of a list that failed to load, and the tap that asks for it again. */
-function MenuLoadFailed({ testId, onRetry }: { readonly testId: string; readonly onRetry: () => void }) {
-  return (
-    <div
-      data-testid={`${testId}_failed`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: 'auto' }}
-    >
-      <p style={{ margin: 0, fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center', color: '#2B2B2B' }}>
-        {RADIO_FAILURE_TEXT}
-      </p>
-      <button
-        type="button"
-        data-testid={`${testId}_retry`}
-        onClick={onRetry}
-        style={{
-          background: 'transparent',
-          border: 0,
-          padding: '8px 16px',
-          color: '#FF4F7B',
-          fontFamily: 'var(--kids-font)',
-          fontSize: 18,
-        }}
-      >
-        Retry
-      </button>
     </div>
   );
 }

@@ -30,13 +30,16 @@ const listed = (id: number, name: string) =>
 const JUNGLE = listed(22, 'Jungle Safari');
 const STARS = listed(21, 'Stars and Planets');
 
-async function renderPage(details: RepoResponse<DiscoveryCardDetailsModel>, list = [STARS, JUNGLE]) {
+async function renderPage(
+  details: RepoResponse<DiscoveryCardDetailsModel> | (() => RepoResponse<DiscoveryCardDetailsModel>),
+  list = [STARS, JUNGLE],
+) {
   const { context, record } = recordingScreenContext();
   const cubit = screenDiscoveryCubit(
     context,
     {
       getDiscoveryCards: () => Promise.resolve(RepoResponse.ofData(list)),
-      getDiscoveryCardDetails: () => Promise.resolve(details),
+      getDiscoveryCardDetails: () => Promise.resolve(typeof details === 'function' ? details() : details),
     },
     {
       getAddress: () => ({}),
@@ -70,19 +73,33 @@ const buyButton = () => {
 };
 
 describe('the product page', () => {
-  it('still shows the listed pack when its details failed, and its buy button does nothing', async () => {
-    const { record } = await renderPage(RepoResponse.ofError(new APIException('gone', 404)));
+  it('shows details that failed as a failure with Retry, never as an empty pack; Retry shows the pack', async () => {
+    const loaded = DiscoveryCardDetailsModel.fromJson({ card_id: 22, description: 'Animals of the jungle' });
+    let calls = 0;
+    const { record } = await renderPage(() =>
+      calls++ === 0 ? RepoResponse.ofError(new APIException('gone', 404)) : RepoResponse.ofData(loaded),
+    );
+    // The listed pack is still named and priced, and its buy button does nothing.
     expect(screen.getByTestId('id_discovery_details_purchase').textContent).toContain('Jungle Safari');
     expect(screen.getByTestId('id_discovery_details_purchase').textContent).toContain('₹649');
-    expect(screen.getByTestId('id_discovery_details_skills').textContent).toContain(
-      'Build Skills Through Play',
-    );
     expect(screen.queryByTestId('id_discovery_media')).toBeNull();
+    // No section of what the pack holds stands empty as if the pack held nothing.
+    for (const section of ['skills', 'compatible', 'description', 'product_details'])
+      expect(screen.queryByTestId(`id_discovery_details_${section}`)).toBeNull();
+    expect(screen.getByTestId('id_control_load_error')).toBeTruthy();
     fireEvent.click(buyButton());
     expect(record.navigation).toEqual([]);
     expect(record.events.map((event) => event.event)).toEqual([
       'Discovery cards detail page session started',
     ]);
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('id_control_retry_btn')).getByRole('button'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+    expect(screen.getByTestId('id_discovery_details_description').textContent).toContain(
+      'Animals of the jungle',
+    );
   });
 
   it('opens the checkout of the loaded pack and another pack in place of this page', async () => {

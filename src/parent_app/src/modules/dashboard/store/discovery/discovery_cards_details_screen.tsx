@@ -25,6 +25,7 @@ import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
 import { compatibleRobots, detailText, isScrolledPastTop, otherPacks } from './discovery_rules';
 import { StoryMediaDisplayCard } from './widgets/story_media_display_card';
 import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import styles from './discovery_details.module.css';
 
 const TABLET_SIDE = 600;
@@ -99,20 +100,26 @@ export function DiscoveryCardsDetailsScreen({ card }: { readonly card: Discovery
       >
         {details && <StoryMediaDisplayCard details={details} />}
         <PurchaseCard card={card} />
-        <BuildSkillsSection details={details} />
-        <CompatibleSection productIds={details?.productId ?? []} />
-        <ExpandableInfoSection title={Strings.description} testId="id_discovery_details_description">
-          <p className={styles.description}>{details?.description ?? ''}</p>
-        </ExpandableInfoSection>
+        {state.cardDataLoadFailed ? (
+          // What the pack holds could not be read: its sections would read as a pack without skills, robots or
+          // description, so the failure stands in their place with its retry.
+          <div className={styles.inset}>
+            <ControlLoadFailed onRetry={() => void cubit.initDetailsScreen(card.cardId ?? 0)} />
+          </div>
+        ) : (
+          <PackSections details={details} />
+        )}
         <StepsToPlaySection />
-        <ProductDetailsSection
-          key={details ? 'loaded' : 'none'}
-          testId="id_discovery_details_product_details"
-          rows={Object.entries(details?.productDetails ?? {}).map(([title, value]) => [
-            title,
-            detailText(value),
-          ])}
-        />
+        {!state.cardDataLoadFailed && (
+          <ProductDetailsSection
+            key={details ? 'loaded' : 'none'}
+            testId="id_discovery_details_product_details"
+            rows={Object.entries(details?.productDetails ?? {}).map(([title, value]) => [
+              title,
+              detailText(value),
+            ])}
+          />
+        )}
         <BookDeliveryInfo testId="id_discovery_details_info" />
         <div className={styles.inset}>
           <FAQListWidget title={Strings.faqstitle} items={printedBookFaq()} />
@@ -148,6 +155,19 @@ export function DiscoveryCardsDetailsScreen({ card }: { readonly card: Discovery
         />
       </div>
     </div>
+  );
+}
+
+/** The sections of what the loaded pack holds: its skills, robots and description. */
+function PackSections({ details }: { readonly details: DiscoveryCardDetailsModel | null }) {
+  return (
+    <>
+      <BuildSkillsSection details={details} />
+      <CompatibleSection productIds={details?.productId ?? []} />
+      <ExpandableInfoSection title={Strings.description} testId="id_discovery_details_description">
+        <p className={styles.description}>{details?.description ?? ''}</p>
+      </ExpandableInfoSection>
+    </>
   );
 }
 

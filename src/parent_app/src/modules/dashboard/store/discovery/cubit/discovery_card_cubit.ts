@@ -117,7 +117,7 @@ export class DiscoveryCardCubit extends Cubit<DiscoveryCardState> {
   async initDetailsScreen(cardId: number): Promise<void> {
     this.patch({ showLoader: true });
     const reply = await this.deps.repository.getDiscoveryCardDetails(cardId);
-    this.patch({ cardData: reply.ok ? reply.data : null, showLoader: false });
+    this.patch({ cardData: reply.ok ? reply.data : null, cardDataLoadFailed: !reply.ok, showLoader: false });
   }
 
   /** A second tap on the selected chip clears it. */

@@ -25,6 +25,8 @@ export class DiscoveryCardState extends State<DiscoveryCardState> {
     readonly personalizedImageName: string | null = null,
     /** The packs could not be had: the shop shows the failure with its retry, never as a shop without packs. */
     readonly cardListLoadFailed: boolean = false,
+    /** The open pack's details could not be had: the page shows the failure with its retry, not an empty pack. */
+    readonly cardDataLoadFailed: boolean = false,
   ) {
     super();
   }

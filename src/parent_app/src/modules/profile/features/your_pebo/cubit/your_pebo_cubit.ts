@@ -376,7 +376,7 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
     if (this.isClosed) return;
     const generation = ++this.loadGeneration;
     const current = () => generation === this.loadGeneration && !this.isClosed;
-    this.patch({ listenerState: 'showLoader' });
+    this.patch({ listenerState: 'showLoader', talentsLoadFailed: false });
     const kind = deviceKindOf(this.state.selectedBot);
     this.lockedIds = [];
     this.lockedIdsRead = false;
@@ -389,7 +389,7 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
           const locked = await this.deps.users.getLockedTalentsList(childId);
           if (!current()) return;
           if (locked.ok && locked.data) this.takeLockedIds(locked.data);
-          this.patch({ listenerState: 'hideLoader' });
+          this.patch({ listenerState: 'hideLoader', talentsLoadFailed: !this.lockedIdsRead });
           const records = catalogue.data ?? [];
           if (records.length > 0) {
             this.talentList = [...records];
@@ -407,7 +407,8 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
           const locked = await this.deps.users.getLockedSkills(childId);
           if (!current()) return;
           if (locked.ok && locked.data) this.takeLockedIds(locked.data);
-          this.patch({ listenerState: 'hideLoader' });
+          const appsRead = apps.ok && apps.data !== null;
+          this.patch({ listenerState: 'hideLoader', talentsLoadFailed: !appsRead || !this.lockedIdsRead });
           if (apps.ok && apps.data) {
             this.miniTalentList = [...(apps.data.applist ?? [])];
             this.categories = [SMALL_ROBOT_CATEGORY];
@@ -426,7 +427,7 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
             this.companionWidgets = [...talents.data.widget];
             this.categories = companionCategories(this.companionWidgets);
           }
-          this.patch({ listenerState: 'hideLoader' });
+          this.patch({ listenerState: 'hideLoader', talentsLoadFailed: !this.lockedIdsRead });
           break;
         }
       }
@@ -434,7 +435,7 @@ export class YourPeboCubit extends Cubit<YourPeboState> {
       this.onTabChanged(0);
     } catch (error) {
       devLog(`YourPeboCubit getLockedTalents: ${String(error)}`);
-      if (current()) this.patch({ listenerState: 'hideLoader' });
+      if (current()) this.patch({ listenerState: 'hideLoader', talentsLoadFailed: true });
     }
   }
 

@@ -54,6 +54,11 @@ export class YourPeboState extends State<YourPeboState> {
     readonly data: unknown = null,
     readonly isLoading: boolean | null = null,
     readonly isSpeechTimeOut = false,
+    /**
+     * The talents or the child's hidden ones could not be read: the screen shows the failure with its retry, as a
+     * list drawn from them would show every talent unhidden.
+     */
+    readonly talentsLoadFailed = false,
   ) {
     super();
   }

@@ -4,9 +4,17 @@ import { BlocProvider } from '@/foundation/bloc';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
-import { largeRobot, makeCubit, settle } from '../cubit/your_pebo_test_support';
+import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
+import {
+  failure,
+  fakeStore,
+  largeRobot,
+  makeCubit,
+  settle,
+  smallRobot,
+} from '../cubit/your_pebo_test_support';
 import type { Bot } from '@/parent_app/app/data/models/dto/bot';
-import { companionEntry } from '../cubit/talent_rules';
+import { companionEntry, talentRowKey } from '../cubit/talent_rules';
 import { LockTalentsView } from './lock_talents_view';
 
 afterEach(cleanup);
@@ -73,4 +81,51 @@ describe('LockTalentsView', () => {
     await act(settle);
     expect(cubit.state.getLockedTalents?.map((talent) => talent.displayName)).toEqual(['Alphabet']);
   });
+
+  /** Fails its first call, then gives `answer`: the screen's Retry is what brings the answer. */
+  const failingOnce = <T,>(answer: T) => {
+    let calls = 0;
+    return () =>
+      Promise.resolve(calls++ === 0 ? failure<T extends RepoResponse<infer D> ? D : never>() : answer);
+  };
+  it.each<{ case: string; device: Bot; overrides: Parameters<typeof makeCubit>[1]; locked: string }>([
+    {
+      case: 'the large robot: the hidden talents',
+      device: largeRobot,
+      overrides: { users: { getLockedTalentsList: failingOnce(RepoResponse.ofData([1])) } },
+      locked: 'Alphabet',
+    },
+    {
+      case: 'the small robot: the locked apps',
+      device: smallRobot,
+      overrides: { users: { getLockedSkills: failingOnce(RepoResponse.ofData([8])) } },
+      locked: 'draw',
+    },
+    {
+      case: 'the kids zone: the hidden talents',
+      device: companionEntry(),
+      overrides: { children: { getCompanionLockedTalentsList: failingOnce(RepoResponse.ofData([22])) } },
+      locked: 'Abacus',
+    },
+  ])(
+    '$case that failed show the failure with Retry, not every talent unhidden; Retry shows them',
+    async ({ device, overrides, locked }) => {
+      const { cubit } = makeCubit(fakeStore([largeRobot, smallRobot]), overrides);
+      await cubit.onBotChanged(device, 'c-1', { isFromLockTalents: true, clearSearch: true });
+      showView(cubit, device);
+      await act(settle);
+      expect(screen.getByTestId('id_control_load_error')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^id_lock_talent_switch_/)).toHaveLength(0);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('id_control_retry_btn').querySelector('button') ?? document.body);
+        await settle();
+      });
+      expect(screen.queryByTestId('id_control_load_error')).toBeNull();
+      const lockedSwitches = screen
+        .getAllByTestId(/^id_lock_talent_switch_/)
+        .filter((row) => row.getAttribute('aria-checked') === 'true')
+        .map((row) => row.dataset['testid']);
+      expect(lockedSwitches).toEqual([`id_lock_talent_switch_${talentRowKey(locked)}`]);
+    },
+  );
 });

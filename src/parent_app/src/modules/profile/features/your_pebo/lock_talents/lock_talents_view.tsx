@@ -15,6 +15,7 @@ import { YourPeboCubit, type ConfirmLock, type LockQuestion } from '../cubit/you
 import { listMatchesDevice, talentRows } from './lock_talents_rows';
 import pages from '../widgets/robot_pages.module.css';
 import styles from './lock_talents.module.css';
+import { ControlLoadFailed } from '@/parent_app/src/modules/setting/widgets/control_load_failed';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
 import { Pebo, sh, sw } from '@/parent_app/src/utils/widgets/pebo';
 
@@ -112,6 +113,8 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
   }, [state.listenerState, overlay]);
   useEffect(() => () => overlay.dismiss(), [overlay]);
   const loading = state.listenerState === 'showLoader';
+  // Talents drawn without the child's hidden ones would all read as unhidden: the failure stands in their place.
+  const failed = !loading && state.talentsLoadFailed;
   const chooseTab = useCallback(
     (index: number) => {
       tabRef.current = index;
@@ -174,7 +177,8 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
           }}
         />
       </label>
-      {!loading && rows !== null && tabsReady && state.categoryList && (
+      {failed && <ControlLoadFailed onRetry={() => void cubit.getLockedTalents(childId)} />}
+      {!loading && !failed && rows !== null && tabsReady && state.categoryList && (
         <div className={styles.tabs} role="tablist">
           {state.categoryList.map((category, index) => (
             <button
@@ -191,6 +195,7 @@ export function LockTalentsView({ botList, initialDevice, childId }: LockTalents
         </div>
       )}
       {!loading &&
+        !failed &&
         rows !== null &&
         (rows.length > 0 ? (
           <ul className={styles.list}>
