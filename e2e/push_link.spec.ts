@@ -28,6 +28,34 @@ test('a campaign push from the local backend opens its screen behind the parent 
   expect(stack).toEqual(['/launcher-screen', '/parent_only_passcode_screen']);
 });
 
+test('a push tapped offline, after the app started online, still opens its screen behind the passcode', async ({
+  page,
+  context,
+}) => {
+  await seedSignedInParent(page, storedParent);
+  // The app asks for far more files than the browser's default record of 250 holds.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  // The link handling's code comes behind the first route; the parent has been in the app for that moment.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('deep_link_handler')),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  expect(await tapLinkPush(page, 56)).toBe(true);
+
+  // The link is carried out: the launcher, then the passcode screen, whose own code waits for the network.
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await context.setOffline(false);
+  await expect(page.getByTestId('id_enter_password')).toBeVisible();
+});
+
 test('a push tapped while the splash still shows opens its screen once the app has landed', async ({
   page,
 }) => {

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { topRoute } from './stored_parent';
-import {
-  DEMO_LATER_ORDER,
-  enterTrackingCode,
-  openTrackingCode,
-  trackingCodes,
-} from './order_tracking_steps';
+import { DEMO_LATER_ORDER, enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 
 // Following a printed-book order without signing in: the code sent for the order proves it, a wrong code is
 // refused first, and the tracking token then reads that order and the buyer's later ones.
@@ -47,3 +42,50 @@ test('a signed-out reader proves the order with its code and follows the shipmen
   await expect(page.getByText('Order not found').first()).toBeVisible();
   await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
 });
+
+/** The words of the element's text that the layout split over two lines, each with the lines it spans. */
+async function splitWords(element: Locator): Promise<string[]> {
+  return element.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) split.push(`${match[0]} over ${String(lines.size)} lines`);
+      }
+    }
+    return split;
+  });
+}
+
+for (const window of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`the tracked item's title wraps between its words at ${String(window.width)}x${String(window.height)}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(window);
+    const codes = trackingCodes(page);
+    await openTrackingCode(page);
+    await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await enterTrackingCode(page, codes[codes.length - 1]!);
+    const card = page.getByTestId('id_track_status_card');
+    await expect(card).toBeVisible();
+    const title = card.getByText('Personalised story book');
+    await expect(title).toBeVisible();
+    expect(await splitWords(page.getByTestId('id_track_order_screen'))).toEqual([]);
+    // The title and the price stay inside the item box, clear of the robot's picture.
+    const picture = await card.getByTestId('id_track_item_picture').boundingBox();
+    for (const text of [title, card.getByText('$799.00')]) {
+      const box = await text.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(picture!.x);
+    }
+  });
+}

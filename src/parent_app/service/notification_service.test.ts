@@ -41,6 +41,7 @@ function setUp(
   const pushed: string[] = [];
   const stored = { notifChildId: '', consent: false };
   const cancelled = vi.fn(() => Promise.resolve());
+  const linkHandlingLoads = vi.fn();
   const store = {
     isUserExists: true,
     init: () => Promise.resolve(),
@@ -68,6 +69,7 @@ function setUp(
     store,
     workspaceId: () => overrides.workspace ?? 'ws-1',
     handleLink: overrides.handleLink ?? ((link) => (links.push(link), Promise.resolve())),
+    preloadLinkHandling: linkHandlingLoads,
     track: (event, property) => (events.push([event, property]), Promise.resolve()),
     trackBeforeLogin: (event, property) => (events.push([event, property]), Promise.resolve()),
     navigation: () => ({
@@ -93,6 +95,7 @@ function setUp(
     pushed,
     stored,
     cancelled,
+    linkHandlingLoads,
   };
 }
 
@@ -114,12 +117,16 @@ describe('set-up of the marketing client', () => {
       'pushClick',
     ]);
     expect(client?.uniqueId).toBe('u-1');
+    // A push tapped offline later must find the link handling's code at hand.
+    expect(run.linkHandlingLoads).toHaveBeenCalledTimes(1);
   });
 
   it('makes no client while the workspace id is not decoded, and one once it is', async () => {
     const run = setUp({ workspace: '' });
     await run.service.initMoengage();
     expect(run.marketing.clients).toEqual([]);
+    // The attribution service's links come without a client: their handling's code is fetched all the same.
+    expect(run.linkHandlingLoads).toHaveBeenCalledTimes(1);
     expect(() => run.service.showInAppNotif()).toThrow(/not initialised/);
   });
 

@@ -18,7 +18,7 @@ import {
 } from '@/parent_app/app/data/models/dto/push_notification_data';
 import { pushAnalyticsProperties } from './push_analytics';
 import { shellHooks } from './shell_hooks';
-import { openDeepLink } from '@/parent_app/utils/deep_link/open_deep_link';
+import { openDeepLink, preloadDeepLinkHandler } from '@/parent_app/utils/deep_link/open_deep_link';
 import { linkQuery } from '@/parent_app/utils/deep_link/deep_link_params';
 import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
@@ -57,6 +57,8 @@ export interface NotificationServiceDeps {
   /** The marketing workspace id, decoded at start-up; empty while not decoded. */
   readonly workspaceId?: () => string;
   readonly handleLink?: (link: string) => Promise<void>;
+  /** Fetches the code `handleLink` needs, ahead of the first link. */
+  readonly preloadLinkHandling?: () => void;
   readonly track?: (event: string, property: Record<string, unknown>) => Promise<void>;
   readonly trackBeforeLogin?: (event: string, property: Record<string, unknown>) => Promise<void>;
   readonly navigation?: () => Pick<NavigationService, 'currentRoute' | 'pushNamed'>;
@@ -113,6 +115,7 @@ export class NotificationService {
       store: deps.store ?? Storage,
       workspaceId: deps.workspaceId ?? (() => EnvKey.moengageKey ?? ''),
       handleLink: deps.handleLink ?? ((link) => openDeepLink(link)),
+      preloadLinkHandling: deps.preloadLinkHandling ?? (() => void preloadDeepLinkHandler()),
       track: deps.track ?? ((event, property) => AnalyticsUtils.trackEvents(event, { property })),
       trackBeforeLogin:
         deps.trackBeforeLogin ??
@@ -136,6 +139,9 @@ export class NotificationService {
    * waits for a later one (the root, the splash and the launcher call again).
    */
   initMoengage(): Promise<void> {
+    // A push, an in-app message or a link tapped offline must still open: the link handling's code is fetched
+    // now, behind the first route, instead of at the first tap (fetched once; a failed fetch is tried next call).
+    this.deps.preloadLinkHandling();
     const workspaceId = this.deps.workspaceId();
     if (workspaceId.length === 0) {
       devLog('MoEngage not initialised: no workspace id yet');

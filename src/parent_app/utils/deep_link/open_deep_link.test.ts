@@ -5,7 +5,7 @@ const handler = vi.hoisted(() => ({
 }));
 vi.mock('./deep_link_handler', () => handler);
 
-import { openBannerLink, openDeepLink } from './open_deep_link';
+import { linkOpener, openBannerLink, openDeepLink } from './open_deep_link';
 
 /** A fresh module graph loads slowly on a busy run. */
 const LOAD_WAIT = { timeout: 5_000 };
@@ -33,16 +33,96 @@ describe('opening a link through the lazily loaded handler', () => {
     handler.deepLinkHandler.mockRejectedValue(fault);
     await expect(openDeepLink('https://l/?appId=x')).rejects.toBe(fault);
   });
+});
 
-  it('rejects when the handler code cannot be loaded', async () => {
-    vi.resetModules();
-    vi.doMock('./deep_link_handler', () => {
-      throw new Error('chunk failed to load');
+/** A handler module whose code arrives only while `up` says so; the links it opened, in order. */
+function flakyHandler(up: () => boolean) {
+  const opened: [string, { source?: string } | undefined][] = [];
+  const loads = vi.fn(() =>
+    up()
+      ? Promise.resolve({
+          deepLinkHandler: (link: string, options?: { source?: string }) => {
+            opened.push([link, options]);
+            return Promise.resolve();
+          },
+        })
+      : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  );
+  return { opened, loads };
+}
+
+/** The network's returns, fired by the test. */
+function network() {
+  const listeners = new Set<() => void>();
+  return {
+    reconnections: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => [...listeners].forEach((listener) => listener()),
+  };
+}
+
+describe('a link whose handler code is not there yet', () => {
+  it('opens offline once the code was loaded ahead, without a message', async () => {
+    let up = true;
+    const { opened, loads } = flakyHandler(() => up);
+    const noInternet = vi.fn();
+    const opener = linkOpener({ load: loads, noInternet, online: () => up, log: () => undefined });
+    await opener.preload();
+    up = false;
+    await opener.open('https://pebo.link/open?page=31', { source: 'Push' });
+    expect(opened).toEqual([['https://pebo.link/open?page=31', { source: 'Push' }]]);
+    expect(noInternet).not.toHaveBeenCalled();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the person there is no internet and opens the link once the network is back', async () => {
+    let up = false;
+    const { opened, loads } = flakyHandler(() => up);
+    const noInternet = vi.fn();
+    const net = network();
+    const opener = linkOpener({
+      load: loads,
+      noInternet,
+      reconnections: net.reconnections,
+      online: () => up,
+      log: () => undefined,
     });
-    const { openDeepLink: fresh } = await import('./open_deep_link');
-    await expect(fresh('https://l/?page=5')).rejects.toThrow();
-    vi.doUnmock('./deep_link_handler');
-    vi.resetModules();
+    let done = false;
+    const opening = opener.open('https://pebo.link/open?page=31').then(() => (done = true));
+    await vi.waitFor(() => expect(noInternet).toHaveBeenCalledTimes(1));
+    expect(opened).toEqual([]);
+    // Still offline when the first return comes: it waits on, and is not reported twice.
+    net.comeBack();
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    expect(noInternet).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    up = true;
+    net.comeBack();
+    await opening;
+    expect(opened).toEqual([['https://pebo.link/open?page=31', undefined]]);
+  });
+
+  it('opens only the latest of the links tapped while the code could not come', async () => {
+    let up = false;
+    const { opened, loads } = flakyHandler(() => up);
+    const net = network();
+    const opener = linkOpener({
+      load: loads,
+      noInternet: () => undefined,
+      reconnections: net.reconnections,
+      online: () => up,
+      log: () => undefined,
+    });
+    const first = opener.open('https://pebo.link/open?page=31');
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    const second = opener.open('https://pebo.link/open?page=56');
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    up = true;
+    net.comeBack();
+    await Promise.all([first, second]);
+    expect(opened).toEqual([['https://pebo.link/open?page=56', undefined]]);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   COMPRESSED_JPEG_QUALITY,
   COMPRESSED_LONG_SIDE,
 } from './image_compression';
-import type { JpegEncoder } from './jpeg_encoder';
+import { ImageWorkerUnavailableError, type JpegEncoder } from './jpeg_encoder';
 
 describe('compressedSize', () => {
   it.each<[number, number, number, number]>([
@@ -28,7 +28,14 @@ describe('compressImage', () => {
     const files = new MemoryTempFiles('/tmp/app');
     const encode = vi.fn(encoder);
     const log = vi.fn<(line: string) => void>();
-    return { files, encode, log, deps: { encoder: { encode }, tempFiles: () => files, log } };
+    const noInternet = vi.fn();
+    return {
+      files,
+      encode,
+      log,
+      noInternet,
+      deps: { encoder: { encode }, tempFiles: () => files, log, noInternet },
+    };
   }
 
   it('writes the JPEG as <child id>_<file name> in the temporary directory, at 1080 px and quality 60', async () => {
@@ -54,17 +61,26 @@ describe('compressImage', () => {
     expect(await compressImage(photo, name, child, deps)).toBe(expected);
   });
 
-  it.each<[string, JpegEncoder['encode'], string[]]>([
-    ['an undecodable picture', () => Promise.resolve(null), []],
+  it.each<[string, JpegEncoder['encode'], string[], number]>([
+    ['an undecodable picture', () => Promise.resolve(null), [], 0],
     [
       'an encoder failure',
       () => Promise.reject(new Error('worker died')),
       ['Isolate compress error: Error: worker died'],
+      0,
     ],
-  ])('answers null for %s and writes nothing', async (_, encoder, logged) => {
-    const { files, log, deps } = setup(encoder);
+    // Offline before the worker first ran: the person hears why nothing happened.
+    [
+      'a worker whose code could not be fetched',
+      () => Promise.reject(new ImageWorkerUnavailableError()),
+      ['Isolate compress error: ImageWorkerUnavailableError: image worker failed'],
+      1,
+    ],
+  ])('answers null for %s and writes nothing', async (_, encoder, logged, noInternetTimes) => {
+    const { files, log, noInternet, deps } = setup(encoder);
     expect(await compressImage(photo, 'photo.jpg', 'c1', deps)).toBeNull();
     expect(await files.exists('/tmp/app/c1_photo.jpg')).toBe(false);
     expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
+    expect(noInternet).toHaveBeenCalledTimes(noInternetTimes);
   });
 });

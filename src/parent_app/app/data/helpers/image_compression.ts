@@ -1,7 +1,13 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
-import { defaultJpegEncoder, scaledSize, type JpegEncoder } from './jpeg_encoder';
+import { appServices } from './app_services';
+import {
+  defaultJpegEncoder,
+  ImageWorkerUnavailableError,
+  scaledSize,
+  type JpegEncoder,
+} from './jpeg_encoder';
 
 /** Uploaded photos have exactly this many pixels on their longer side (smaller ones are enlarged). */
 export const COMPRESSED_LONG_SIDE = 1080;
@@ -24,17 +30,21 @@ export interface CompressionDeps {
   readonly tempFiles: () => TempFiles;
   /** The developer log; a failed compression is written there. */
   readonly log?: (line: string) => void;
+  /** Tells the person there is no internet: the image worker's code could not be fetched. */
+  readonly noInternet?: () => void;
 }
 
 const defaultDeps: CompressionDeps = {
   encoder: defaultJpegEncoder,
   tempFiles: () => platform().tempFiles,
   log: devLog,
+  noInternet: () => appServices().showNoInternetSnackBar(),
 };
 
 /**
  * Shrinks a child's photo for upload: upright, 1080 px on the longer side, JPEG at quality 60, written to the
- * temporary directory as "<child id>_<file name>". Resolves to that path, or null when anything fails.
+ * temporary directory as "<child id>_<file name>". Resolves to that path, or null when anything fails. A worker
+ * whose code could not come (offline) is also told to the person, so the tap that asked is not a silent nothing.
  */
 export async function compressImage(
   file: Blob,
@@ -54,6 +64,7 @@ export async function compressImage(
     return path;
   } catch (error) {
     (deps.log ?? devLog)(`Isolate compress error: ${String(error)}`);
+    if (error instanceof ImageWorkerUnavailableError) deps.noInternet?.();
     return null;
   }
 }

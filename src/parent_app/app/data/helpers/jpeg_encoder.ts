@@ -62,33 +62,53 @@ export function scaledSize(
     : { width: Math.round(ratio * longSide), height: longSide };
 }
 
+/**
+ * The image worker did not start: its script could not be fetched (offline before the worker first ran), so no
+ * picture can be encoded until the network is back.
+ */
+export class ImageWorkerUnavailableError extends Error {
+  constructor() {
+    super('image worker failed');
+    this.name = 'ImageWorkerUnavailableError';
+  }
+}
+
 /** Encodes in a worker of its own, so decoding and scaling never hold up the page. */
 export class WorkerJpegEncoder implements JpegEncoder {
   private worker: Worker | undefined;
   private nextId = 1;
-  private readonly pending = new Map<number, (reply: EncodeReply) => void>();
+  private readonly pending = new Map<number, (reply: EncodeReply | ImageWorkerUnavailableError) => void>();
+
+  constructor(
+    private readonly makeWorker: () => Worker = () =>
+      new Worker(new URL('./jpeg_worker.ts', import.meta.url), { type: 'module' }),
+  ) {}
 
   encode(file: Blob, longSide: number, quality: number): Promise<Uint8Array | null> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, (reply) => (reply.error ? reject(new Error(reply.error)) : resolve(reply.bytes)));
+      this.pending.set(id, (reply) => {
+        if (reply instanceof ImageWorkerUnavailableError) reject(reply);
+        else if (reply.error) reject(new Error(reply.error));
+        else resolve(reply.bytes);
+      });
       worker.postMessage({ id, file, longSide, quality } satisfies EncodeRequest);
     });
   }
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./jpeg_worker.ts', import.meta.url), { type: 'module' });
+    const worker = this.makeWorker();
     worker.onmessage = (event: MessageEvent<EncodeReply>) => {
       const settle = this.pending.get(event.data.id);
       this.pending.delete(event.data.id);
       settle?.(event.data);
     };
     worker.onerror = () => {
-      // A worker that fails to load answers nothing: fail every waiting call and start afresh next time.
-      for (const settle of this.pending.values())
-        settle({ id: 0, bytes: null, error: 'image worker failed' });
+      // The worker answers every picture's failure itself, so an error here is a worker that failed to load: it
+      // answers nothing. Fail every waiting call and start afresh next time.
+      for (const settle of this.pending.values()) settle(new ImageWorkerUnavailableError());
       this.pending.clear();
       this.worker = undefined;
     };

@@ -46,7 +46,7 @@ export function OrderStatusCard({
                 <span className={styles.value}>{item.title}</span>
               </div>
             </div>
-            <div style={{ marginLeft: 'calc(100vw / 7)' }}>
+            <div>
               <div className={styles.label}>{Strings.totalPrice}</div>
               <div className={`${styles.value} ${styles.price}`}>${item.price}</div>
             </div>
