@@ -68,3 +68,38 @@ test("Control & Settings' help sheet opened offline says the phone is offline, a
   await expect(page.getByTestId('id_help_terms_conditions')).toBeVisible({ timeout: 15_000 });
   await expect(failed).toHaveCount(0);
 });
+
+test('a reload whose first screen cannot load its code shows the offline page in words, and opens the launcher by itself once online', async ({
+  page,
+  context,
+}) => {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+
+  // The reloaded splash asks for its own code and for the English texts (both come after the first route), and
+  // neither gets through: nothing of the language is at hand for the page that says so. (The app asks whether a
+  // chunk can be fetched before importing it; refusing that question alone keeps the browser's module loader from
+  // holding a failure the rest of the visit would trip over.)
+  await page.route(/\/assets\/(splash_flow_load|en)-[\w-]+\.js/, (route) =>
+    route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.reload();
+  const offline = page.locator('[data-route="/"]').getByTestId('id_no_internet_screen');
+  await expect(offline).toBeVisible({ timeout: 20_000 });
+  await expect(offline.getByRole('heading')).toHaveText('No Internet Connection !');
+  await expect(offline.getByTestId('id_no_internet_refresh')).toHaveText('Refresh');
+  // The first screen's start-up has settled: the phone goes offline, and the page stays, with its words.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.waitForTimeout(3_000);
+  await expect(offline.getByTestId('id_no_internet_refresh')).toHaveText('Refresh');
+  await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
+
+  await page.unrouteAll();
+  await context.setOffline(false);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect(page.getByTestId('id_launcher_parents_zone_btn').getByRole('button')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+});

@@ -927,3 +927,59 @@ for (const window of [
     await page.screenshot({ path: test.info().outputPath(`nearby_pebos_${window.name}.png`) });
   });
 }
+
+/** Each line of the loading overlay's status as drawn: the boxes of its text's lines. */
+async function statusLines(page: Page) {
+  return page
+    .getByTestId('id_loading_overlay')
+    .locator('p')
+    .evaluate((status) => {
+      const range = document.createRange();
+      range.selectNodeContents(status);
+      return [...range.getClientRects()]
+        .filter((line) => line.width > 0)
+        .map((line) => ({ left: line.left, right: line.right }));
+    });
+}
+
+/**
+ * The status lines lie inside the window with a margin on both sides, each centred across it; the text's own line
+ * break (between what happens and "Please do not press back") starts a line of its own, however wide the window.
+ */
+function expectStatusInside(lines: { left: number; right: number }[], width: number): void {
+  expect(lines.length, 'the status on two lines at least').toBeGreaterThanOrEqual(2);
+  for (const line of lines) {
+    expect(line.left, 'room on the left').toBeGreaterThanOrEqual(16);
+    expect(line.right, 'room on the right').toBeLessThanOrEqual(width - 16);
+    expect(Math.abs((line.left + line.right) / 2 - width / 2), 'centred').toBeLessThan(3);
+  }
+}
+
+for (const window of [
+  { name: 'upright', width: 390, height: 844 },
+  { name: 'turned', width: 844, height: 390 },
+]) {
+  test(`the Mini's Bluetooth set-up overlays ${window.name}: the search's and the Wi-Fi join's words centred, clear of the window's sides`, async ({
+    page,
+  }) => {
+    test.setTimeout(scaled(90_000));
+    await page.setViewportSize({ width: window.width, height: window.height });
+    await toChooser(page);
+    // The robot takes its time to join: the join's overlay stays up.
+    await expect.poll(() => local(page, 'restartRobot', { joinDelayMs: 3_600_000 })).toBe(true);
+    await toRobotSearch(page);
+    await tap(page, 'id_configure_wifi_proceed_btn');
+    const status = page.getByTestId('id_loading_overlay').locator('p');
+    await expect(status).toContainText('Looking for a Pebo Mini near you...', { timeout: 10_000 });
+    expectStatusInside(await statusLines(page), window.width);
+    await page.screenshot({ path: test.info().outputPath(`mini_search_${window.name}.png`) });
+
+    await page.getByTestId('id_bluetooth_device_R6P000123').tap({ timeout: 15_000 });
+    await page.getByTestId('id_wifi_row_HomeNet').tap({ timeout: 20_000 });
+    await page.getByTestId('id_wifi_sheet_password_input').fill('home-pass-1');
+    await tapInSettledSheet(page.getByTestId('id_wifi_sheet_confirm_btn').getByRole('button'));
+    await expect(status).toContainText('Connecting Pebo to Wifi...', { timeout: 10_000 });
+    expectStatusInside(await statusLines(page), window.width);
+    await page.screenshot({ path: test.info().outputPath(`mini_join_${window.name}.png`) });
+  });
+}

@@ -24,7 +24,13 @@ async function startUpHolder() {
     },
   };
   const { client, server } = createMemoryOtaTexts();
-  server.publish('d', 'en_US', { pleaseLogout: 'Sign out, please', confirm: 'OK', phone_number: 'Phone' });
+  server.publish('d', 'en_US', {
+    pleaseLogout: 'Sign out, please',
+    confirm: 'OK',
+    phone_number: 'Phone',
+    home: 'Start',
+    goBack: 'Back',
+  });
   await client.init('d');
   await client.loadTranslations('en_US');
   return new AppTextsHolder(client, undefined, languages);
@@ -106,6 +112,9 @@ describe('Strings before the texts have loaded', () => {
       after: 'Sign out, please',
     },
     { name: "the session dialog's button", read: (s) => s.confirm, before: 'Confirm', after: 'OK' },
+    // The page that stands in a route whose code or texts did not arrive keeps its way out labelled.
+    { name: "the failed page's way home", read: (s) => s.home, before: 'Home', after: 'Start' },
+    { name: "the failed page's way back", read: (s) => s.goBack, before: 'Go back', after: 'Back' },
     { name: 'a renamed accessor', read: (s) => s.phoneNumber, before: 'Phone number', after: 'Phone' },
     {
       name: 'a text named at run time',

@@ -1,7 +1,8 @@
-// The English texts of the network and session errors and the shell's banners. They are also what `Strings`
-// answers for these keys while no language's texts are loaded (start-up: a request may fail before English has
-// arrived), so they live in a module of their own, which the first chunk carries whole; the other languages'
-// texts of these keys, and the English of the group's texts only screens show, load with their language.
+// The English texts of the network and session errors, the shell's banners and the offline page that stands in a
+// screen whose code did not arrive. They are also what `Strings` answers for these keys while no language's texts
+// are loaded (start-up: a request may fail, or the first route's code not arrive, before English has), so they
+// live in a module of their own, which the first chunk carries whole; the other languages' texts of these keys,
+// and the English of the group's texts only screens show, load with their language.
 export const APP_WIDE_ENGLISH = {
   networkGeneral: 'Something went wrong. Please try again later.',
   noInternet: 'Please check your internet connection',
@@ -34,12 +35,17 @@ export const APP_WIDE_ENGLISH = {
   yourSessionExpired: 'Your session has expired!',
   alreadyOnCall: 'Already on call',
   phone_number: 'Phone number',
+  noInternetScreenTitle: 'No Internet Connection !',
+  noInternetScreenDesc:
+    'Pebo App requires internet to work. Please check your WiFi / mobile network and try again.',
+  noInternetScreenRefresh: 'Refresh',
 };
 
 /**
  * What `Strings` answers for these keys before the texts of the language shown are loaded. The error messages of
  * that moment word three texts more briefly than the English table, and the session-expired dialog, shown with
- * them when the texts cannot be loaded, needs its button's text too.
+ * them when the texts cannot be loaded, needs its button's text too, as does the failed-route view's one way out
+ * (the first route fails when its code or the texts did not arrive).
  */
 export const START_UP_ENGLISH = {
   ...APP_WIDE_ENGLISH,
@@ -47,4 +53,6 @@ export const START_UP_ENGLISH = {
   noInternet: 'No internet connection',
   somethingWentWrong: 'Something went wrong',
   confirm: 'Confirm',
+  home: 'Home',
+  goBack: 'Go back',
 } as const;

@@ -37,6 +37,7 @@ export function LoadingOverlayHost({
       )}
       {state.status && (
         <p
+          className={styles.status}
           style={{
             color: LOADER_STYLE.textColor,
             fontSize: LOADER_STYLE.textSize,

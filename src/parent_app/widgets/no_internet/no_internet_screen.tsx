@@ -16,54 +16,6 @@ const NoInternetAnimation = lazyWithRetry(() =>
   import('./no_internet_animation').catch(() => ({ default: EmptyAnimation })),
 );
 
-/** The dashboard as the no-internet screen uses it. */
-export interface NoInternetDashboard {
-  /** The tab the dashboard shows. */
-  readonly selectedIndex: number;
-  /** Checks the connection again; the dashboard shows its tab once it is back. */
-  checkInternetConnection(): Promise<void>;
-}
-
-/** Reloads of the tabs the refresh button can reload. */
-export interface NoInternetReloads {
-  readonly home?: () => Promise<void>;
-  readonly reports?: () => Promise<void>;
-  readonly blogs?: () => Promise<void>;
-}
-
-const HOME_TAB = 0;
-const REPORTS_TAB = 2;
-const BLOGS_TAB = 3;
-
-/** Re-checks the connection, then reloads the dashboard's selected tab (home, reports or blogs). */
-export async function refreshAfterNoInternet(
-  dashboard: NoInternetDashboard,
-  reloads: NoInternetReloads,
-): Promise<void> {
-  await dashboard.checkInternetConnection();
-  switch (dashboard.selectedIndex) {
-    case HOME_TAB:
-      return reloads.home?.();
-    case REPORTS_TAB:
-      return reloads.reports?.();
-    case BLOGS_TAB:
-      return reloads.blogs?.();
-    default:
-      return undefined;
-  }
-}
-
-export interface NoInternetScreenProps {
-  readonly dashboard: NoInternetDashboard;
-  readonly reloads?: NoInternetReloads;
-  readonly isDark?: boolean;
-}
-
-/** The page the dashboard shows in place of a tab while offline with nothing cached. */
-export function NoInternetScreen({ dashboard, reloads = {}, isDark = false }: NoInternetScreenProps) {
-  return <NoInternetView isDark={isDark} onRefresh={() => void refreshAfterNoInternet(dashboard, reloads)} />;
-}
-
 export interface NoInternetViewProps {
   /** The refresh button: try again what needed the connection. */
   readonly onRefresh: () => void;

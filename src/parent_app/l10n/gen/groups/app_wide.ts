@@ -5,10 +5,6 @@ import { defineGroup } from '../text_group';
 export default defineGroup({
   en: {
     ...APP_WIDE_ENGLISH,
-    noInternetScreenTitle: 'No Internet Connection !',
-    noInternetScreenDesc:
-      'Pebo App requires internet to work. Please check your WiFi / mobile network and try again.',
-    noInternetScreenRefresh: 'Refresh',
     welcomeToPebo: 'Welcome to Pebo!',
     yourChildLearning: 'Your Child’s learning progress insights',
     explorePeboChildSafety: "Explore Pebo's Child Safety Features",

@@ -4,7 +4,7 @@ import { ProvidedScopeContext, findProvided } from '@/foundation/bloc/provider_s
 import { HomeCubit } from './home/cubit/home_cubit';
 import { HomeScreen } from './home/home_screen';
 import { VavScreen } from './vav/vav_screen';
-import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_screen';
+import type { NoInternetReloads } from '@/parent_app/widgets/no_internet/no_internet_tab';
 import type { DashboardTabKind, ReportsTabInputs } from './dashboard_tabs';
 import { JourneyStartedCubit } from './journey_started/cubit/journey_started_cubit';
 import styles from './dashboard.module.css';

@@ -12,7 +12,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomBottomNavigationBar } from '@/parent_app/widgets/bottom_navigation_bar/custom_bottom_navigation_bar';
 import { NavHighlightBanner } from '@/parent_app/widgets/bottom_navigation_bar/nav_highlight_banner';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
-import { NoInternetScreen } from '@/parent_app/widgets/no_internet/no_internet_screen';
+import { NoInternetScreen } from '@/parent_app/widgets/no_internet/no_internet_tab';
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { dashboardProcess } from './cubit/dashboard_process';
 import { DashboardAssets } from './dashboard_assets';

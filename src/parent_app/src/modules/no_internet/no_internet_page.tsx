@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { hasInternet } from '@/parent_app/app/data/helpers/has_internet';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import {
-  NoInternetScreen,
-  type NoInternetDashboard,
-} from '@/parent_app/widgets/no_internet/no_internet_screen';
+import { NoInternetScreen, type NoInternetDashboard } from '@/parent_app/widgets/no_internet/no_internet_tab';
 
 /** No dashboard tab behind the page when it is opened as a route: the refresh reloads no tab. */
 const NO_TAB = -1;

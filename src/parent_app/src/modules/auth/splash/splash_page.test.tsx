@@ -1,7 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
-import type { SplashTexts } from './splash_page';
+import type { FlowModule, SplashTexts } from './splash_page';
 
 afterEach(() => {
   cleanup();
@@ -46,17 +46,6 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('id_splash_screen')).toBeNull();
   });
 
-  it("reports a holder chunk that cannot be loaded as the page's failure", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.doMock('./splash_flow', () => Promise.reject(new Error('chunk missing')));
-    const onError = vi.fn();
-    await renderPage(onError);
-    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
-    // The test runner wraps the import's error in its own; what matters is that it reached the app's hook.
-    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(Error);
-    expect(screen.queryByTestId('id_splash_screen')).toBeNull();
-  });
-
   it('starts the holder only once the texts are there too, asking for them after the first paint', async () => {
     vi.doMock('./splash_flow', () => ({ SplashFlow: () => <p data-testid="flow">holder running</p> }));
     const { texts, settle, loadShown } = laterTexts();
@@ -70,16 +59,56 @@ describe('SplashPage', () => {
     settle().resolve();
     expect(await screen.findByTestId('flow')).toBeTruthy();
   });
+});
 
-  it("reports texts that cannot be loaded as the page's failure instead of waiting for ever", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.doMock('./splash_flow', () => ({ SplashFlow: () => <p data-testid="flow">holder running</p> }));
-    const { texts, settle, loadShown } = laterTexts();
-    const onError = vi.fn();
-    await renderPage(onError, texts);
-    await vi.waitFor(() => expect(loadShown).toHaveBeenCalled());
-    settle().reject(new Error('texts unreachable'));
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('texts unreachable')));
-    expect(screen.queryByTestId('flow')).toBeNull();
-  });
+describe('SplashPage whose code or texts did not arrive', () => {
+  const flowModule: FlowModule = { SplashFlow: () => <p data-testid="flow">holder running</p> };
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each<{ missing: string; loadFlow: () => Promise<FlowModule>; loadShown: () => Promise<void> }>([
+    {
+      missing: "the holder's chunk",
+      loadFlow: vi
+        .fn<() => Promise<FlowModule>>()
+        .mockImplementationOnce(unreachable)
+        .mockResolvedValue(flowModule),
+      loadShown: () => Promise.resolve(),
+    },
+    {
+      missing: 'the texts',
+      loadFlow: () => Promise.resolve(flowModule),
+      loadShown: vi.fn<() => Promise<void>>().mockImplementationOnce(unreachable).mockResolvedValue(),
+    },
+  ])(
+    'says the phone is offline when $missing did not arrive, and starts the holder by itself once the network is back',
+    async ({ loadFlow, loadShown }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Imported with the page, so that both see one failure class (each test's modules are fresh).
+      const { SplashPage } = await import('./splash_page');
+      const { PageErrorBoundary, PageErrorHandler } =
+        await import('@/parent_app/widgets/base_page/page_error_boundary');
+      const onError = vi.fn();
+      const back = new Set<() => void>();
+      render(
+        <PageErrorHandler value={onError}>
+          <PageErrorBoundary
+            online={() => false}
+            reconnections={(listener) => {
+              back.add(listener);
+              return () => back.delete(listener);
+            }}
+          >
+            <SplashPage texts={{ loadShown }} loadFlow={loadFlow} />
+          </PageErrorBoundary>
+        </PageErrorHandler>,
+      );
+      expect(await screen.findByTestId('id_no_internet_screen')).toBeTruthy();
+      // Code that did not arrive is no fault of the page.
+      expect(onError).not.toHaveBeenCalled();
+
+      act(() => back.forEach((listener) => listener()));
+      expect(await screen.findByTestId('flow')).toBeTruthy();
+      expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadOnce } from '@/foundation/async';
+import { CodeLoadError } from '@/foundation/navigation';
 import { appTexts, type AppTextsHolder } from '@/parent_app/l10n/app_texts';
 import styles from './splash_view.module.css';
 
@@ -18,7 +19,7 @@ export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
  * no text; its holder and the repositories it reads arrive in their own chunk right after, side by side with
  * the current language's texts (English is not loaded before the first route), so the first route waits for
  * neither. The holder starts once both are there. A chunk that cannot be loaded, its or the texts', is the
- * page's failure, reported like a failed build.
+ * page's failure, a code load that failed: the page tries again by itself once the network is back.
  */
 export function SplashPage({
   texts = appTexts,
@@ -29,7 +30,6 @@ export function SplashPage({
   readonly loadFlow: () => Promise<FlowModule>;
 }) {
   const [flow, setFlow] = useState<FlowModule | null>(null);
-  const [, fail] = useState<null>(null);
   useEffect(() => {
     let mounted = true;
     // Started from a task of its own, after the root's effects: the root removes the boot splash in its effect
@@ -40,9 +40,12 @@ export function SplashPage({
           if (mounted) setFlow(module);
         },
         (error: unknown) => {
+          // Code that did not arrive, thrown from the state's update so that the route's boundary catches it: the
+          // boundary builds the page again once the network is back, and its next mount loads both afresh (neither
+          // load keeps its failure), so the retry has nothing to drop.
           if (mounted)
-            fail(() => {
-              throw error;
+            setFlow(() => {
+              throw new CodeLoadError(error, () => undefined, loadFlow);
             });
         },
       );
