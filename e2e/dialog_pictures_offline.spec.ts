@@ -10,6 +10,7 @@ import {
   tapScene,
 } from './learning_game_steps';
 import { failNext } from './local_faults';
+import { CURRENT_CARD, matchPairs, openJourneys, seedResumePoint } from './journeys_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -122,4 +123,106 @@ test('offline, make-a-word’s feedback shows its picture behind the text', asyn
   await expect(feedback).toHaveText('Rain + bow = rainbow');
   await expect.poll(() => backgroundDrawn(feedback)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('make_a_word_feedback_offline.png') });
+});
+
+/** Whether the whole of the element lies inside the window. */
+async function insideWindow(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const size = page.viewportSize();
+  if (box === null || size === null) return false;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height;
+}
+
+test('a match board opened offline keeps its way out drawn, and opens once the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(300_000));
+  await openKidsZone(page);
+  await openTalentAsLeo(page);
+  await openFirstAdventure(page);
+  await page.getByRole('button', { name: 'cap' }).tap();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await sortSeededDragDrop(page);
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 70_000 });
+  // The network goes on the rules; the board's pictures cannot come.
+  await context.setOffline(true);
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  for (let turns = 0; turns < 3 && !(await ok.isVisible()); turns += 1)
+    await page.getByRole('button', { name: 'Next' }).tap();
+  await ok.tap();
+  await expect(page.getByTestId('mtc_board_loading')).toBeVisible({ timeout: 20_000 });
+  const close = page.getByTestId('mtc_close');
+  await expect.poll(() => picturesDrawn(close), { timeout: 10_000 }).toEqual([true]);
+  expect(await insideWindow(page, close)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('match_board_offline.png') });
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('mtc_row_one').getByRole('button').nth(0)).toBeVisible({ timeout: 30_000 });
+  expect(await insideWindow(page, close)).toBe(true);
+  await matchSeededBoard(page);
+  await expect(page.getByTestId('id_complete_dialog')).toBeVisible({ timeout: 30_000 });
+});
+
+test('the learning match board’s close stands wholly in the window', async ({ page }) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 740, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { peboLocal: { openRoute(name: string, args: unknown): Promise<boolean> } }
+        ).peboLocal.openRoute('mtc_game_screen', 'no_such_template'),
+      ),
+    ).toBe(true);
+    const close = page.getByTestId('mtc_close');
+    await expect(close).toBeVisible({ timeout: 20_000 });
+    // Measured once the page has slid in.
+    await expect
+      .poll(() => insideWindow(page, close), { message: `${size.width}x${size.height}`, timeout: 5_000 })
+      .toBe(true);
+    await close.tap();
+    await expect(close).toHaveCount(0, { timeout: 10_000 });
+  }
+});
+
+test('a journey’s match board first opened offline shows its backdrop and its close', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(180_000));
+  await seedResumePoint(page);
+  await openJourneys(page);
+  await page.getByTestId(CURRENT_CARD).tap();
+  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByText('Continue').tap();
+  await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
+  // Offline while the story plays: the stop's board is opened for the first time with no network.
+  await context.setOffline(true);
+  await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 30_000 });
+  // Offline no narration plays to its end to turn the pages: the child turns them.
+  const ok = page.getByTestId('mtc_rules_ok');
+  for (let turns = 0; turns < 3 && !(await ok.isVisible()); turns += 1)
+    await page.getByTestId('mtc_rules_right').tap();
+  await ok.tap();
+  const board = page.getByTestId('mtc_game_page');
+  await expect(page.getByTestId('mtc_counter')).toHaveText('1/2', { timeout: 20_000 });
+  await expect(board.locator('[data-asset-failed]')).toHaveCount(0);
+  await expect.poll(() => picturesDrawn(page.getByTestId('mtc_close')), { timeout: 10_000 }).toEqual([true]);
+  // The backdrop is the board's first picture.
+  await expect.poll(async () => (await picturesDrawn(board))[0], { timeout: 10_000 }).toBe(true);
+  await matchPairs(page, [
+    ['Big', '802'],
+    ['Small', '801'],
+  ]);
+  await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
+  await expect(board.locator('[data-asset-failed]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('journey_board_offline.png') });
 });

@@ -31,6 +31,7 @@ import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
 import { useHeldAhead } from '@/foundation/image/session_pictures_context';
+import { TEMPLATE_BOARD_PICTURES } from './template_board_pictures';
 import { registerZadidRouter } from '@/companion/common/zadid_router';
 import { learningServicesOf } from '../common/use_learning_services';
 import type { LearningServices } from '../common/learning_services';
@@ -116,6 +117,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   const { raise: coverDialogClose, cover: dialogCloseCover } = useTapCover();
   // Beside the level pictures the game's load fetches: its dialogs' own, for a dialog first shown offline.
   useHeldAhead(GAME_DIALOG_PICTURES);
+  useHeldAhead(TEMPLATE_BOARD_PICTURES);
   useEffect(() => {
     if (uncovering === 0) return;
     const timer = setTimeout(() => setUncovering(0), REVERSE_REVEAL_MS);

@@ -3,7 +3,7 @@ import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { MTCContentTile, type MTCContentTileProps, type MtcTileItem } from './mtc_content_tile';
-import { mtcSizes } from './mtc_sizes';
+import { MTC_BOARD_MARGIN, mtcSizes } from './mtc_sizes';
 
 /** The picture of a long-pressed tile and where its tile stands in its row. */
 export interface MtcEnlarged {
@@ -129,7 +129,7 @@ export function MtcBoard({
     <div
       style={{
         position: 'absolute',
-        inset: 10,
+        inset: MTC_BOARD_MARGIN,
         borderRadius: 20,
         overflow: 'hidden',
         display: 'flex',

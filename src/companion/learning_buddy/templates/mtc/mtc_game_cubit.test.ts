@@ -18,24 +18,52 @@ function board(n: number, { practice = false, extra = 0 } = {}) {
   });
 }
 
-function setUp(found: TemplateHiveModel | null = board(2)) {
+/** A network whose preloads fail while `down`; each failed preload waits here for the test to try it again. */
+function fakeNetwork() {
+  const net = {
+    down: false,
+    preloads: 0,
+    /** The tries in a row each wait was told had failed with the network up. */
+    waits: [] as number[],
+    cancelled: 0,
+    pending: null as ((whileUp: boolean) => void) | null,
+  };
+  return net;
+}
+
+function setUp(found: TemplateHiveModel | null = board(2), net = fakeNetwork()) {
   const audio = new MemoryAudioPlayers();
   const pops: unknown[] = [];
+  const music: string[] = [];
   const deps: MtcDependencies = {
     getTemplate: () => Promise.resolve(found),
     resolve: (path) => Promise.resolve(`https://files.test/${path}`),
-    preload: () => Promise.resolve(),
+    preload: () => {
+      net.preloads++;
+      return net.down ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve();
+    },
+    retryPreload: (again, failedWhileUp) => {
+      net.waits.push(failedWhileUp);
+      net.pending = again;
+      return () => {
+        net.cancelled++;
+        net.pending = null;
+      };
+    },
     instructionPlayer: audio.createMedia(),
     answerPlayer: audio.createMedia(),
     sounds: {
-      playBackground: () => Promise.resolve(),
+      playBackground: () => {
+        music.push('play');
+        return Promise.resolve();
+      },
       stopBackground: () => Promise.resolve(),
       playRandomCelebration: () => Promise.resolve(),
     },
     trackLowInternet: () => undefined,
     exit: new ScreenExit((result) => void pops.push(result)),
   };
-  return { cubit: new MtcGameCubit('t1', deps), pops, audio };
+  return { cubit: new MtcGameCubit('t1', deps), pops, audio, music };
 }
 
 async function pair(cubit: MtcGameCubit, top: number, bottom: number, bottomFirst = false) {
@@ -161,5 +189,60 @@ describe('MtcGameCubit pairs', () => {
     expect(cubit.state.overlay).toEqual({ url: 'b.png', index: 1, count: 2 });
     await cubit.close();
     expect(cubit.state.overlay).toBeNull();
+  });
+});
+
+describe('MtcGameCubit pictures that fail to preload', () => {
+  type Try = { readonly down: boolean; readonly whileUp: boolean };
+  it.each<{ case: string; tries: readonly Try[]; waits: readonly number[] }>([
+    {
+      case: 'offline, the board opens once the network is back',
+      tries: [{ down: false, whileUp: false }],
+      waits: [0],
+    },
+    {
+      case: 'a try with the network up that fails again waits longer for the next',
+      tries: [
+        { down: true, whileUp: true },
+        { down: true, whileUp: true },
+        { down: false, whileUp: true },
+      ],
+      waits: [0, 1, 2],
+    },
+    {
+      case: 'a return of the network starts the count of failures with it up afresh',
+      tries: [
+        { down: true, whileUp: true },
+        { down: false, whileUp: false },
+      ],
+      waits: [0, 1],
+    },
+  ])('$case', async ({ tries, waits }) => {
+    const net = fakeNetwork();
+    net.down = true;
+    const { cubit, music } = setUp(board(2), net);
+    await cubit.loadQuestionFromHive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toMatchObject({ isLoading: false, isImageLoading: false, areImagesLoaded: false });
+    for (const attempt of tries) {
+      net.down = attempt.down;
+      net.pending?.(attempt.whileUp);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(cubit.state).toMatchObject({ isLoading: false, isImageLoading: false, areImagesLoaded: true });
+    expect(net.waits).toEqual(waits);
+    expect(net.preloads).toBe(tries.length + 1);
+    // The instruction and the music came with the first try, and not again with the board.
+    expect(music).toEqual(['play']);
+  });
+
+  it('stops waiting for the network when the screen closes', async () => {
+    const net = fakeNetwork();
+    net.down = true;
+    const { cubit } = setUp(board(2), net);
+    await cubit.loadQuestionFromHive();
+    await vi.advanceTimersByTimeAsync(0);
+    await cubit.close();
+    expect(net.cancelled).toBe(1);
   });
 });

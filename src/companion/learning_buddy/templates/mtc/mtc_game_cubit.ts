@@ -108,6 +108,12 @@ export interface MtcDependencies {
   answerPlayer: MediaAudioPlayer;
   sounds: MtcSounds;
   trackLowInternet(error: unknown, reason: string): void;
+  /**
+   * Has a failed preload tried again once (when the network comes back, or soon while it looks up; see
+   * `retryFailedLoad`); `failedWhileUp` counts the tries in a row that failed with the network up. Returns what
+   * cancels the wait.
+   */
+  retryPreload(again: (whileUp: boolean) => void, failedWhileUp: number): () => void;
   exit: ScreenExit;
 }
 
@@ -118,6 +124,8 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
   /** A commit is waiting, or the round has ended: taps wait for the board to open again. */
   private commitPending = false;
   private boardShut = false;
+  /** Cancels the wait of a failed preload for its next try. */
+  private cancelPreloadRetry: (() => void) | null = null;
 
   constructor(
     readonly templateId: string,
@@ -150,7 +158,12 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
     }
   }
 
-  private async preloadAllImages(item: TemplateHiveModel): Promise<void> {
+  /**
+   * Preloads the board's pictures; the instruction and the music start after the first try, whatever its end. A
+   * try that fails (the network gone) is tried again when the network is back, and on while it is up, so the
+   * board opens rather than keep its loader for good.
+   */
+  private async preloadAllImages(item: TemplateHiveModel, failedWhileUp = 0, first = true): Promise<void> {
     this.update({ isImageLoading: true });
     const bg = item.bgAndContainerImages;
     const urls = [
@@ -169,8 +182,13 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
       this.deps.trackLowInternet(error, 'MTC image preload failed');
       devLog(`❌ Failed to preload images: ${String(error)}`);
       this.update({ isLoading: false, isImageLoading: false, areImagesLoaded: false });
+      if (!this.isClosed)
+        this.cancelPreloadRetry = this.deps.retryPreload((whileUp) => {
+          this.cancelPreloadRetry = null;
+          void this.preloadAllImages(item, whileUp ? failedWhileUp + 1 : 0, false);
+        }, failedWhileUp);
     }
-    this.getQuestionsData();
+    if (first) this.getQuestionsData();
   }
 
   private getQuestionsData(): void {
@@ -338,6 +356,8 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
   }
 
   protected override disposeResources(): void {
+    this.cancelPreloadRetry?.();
+    this.cancelPreloadRetry = null;
     this.update({ overlay: null });
     this.deps.instructionPlayer.dispose();
     this.deps.answerPlayer.dispose();

@@ -1,6 +1,7 @@
 import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { useZonePlayers } from '@/companion/common/zone_sound';
-import { useWillPop } from '@/foundation/navigation';
+import { useContext } from 'react';
+import { NetworkContext, retryFailedLoad, useWillPop, type NetworkState } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -23,6 +24,7 @@ import {
 import { LEARNING_TILE } from './mtc_content_tile';
 import { MtcTitleBar } from './mtc_title_bar';
 import { mtcSizes } from './mtc_sizes';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 
@@ -35,7 +37,12 @@ export interface MtcGameScreenProps {
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-function makeCubit(templateId: string, services: LearningServices, players: AudioPlayers): MtcGameCubit {
+function makeCubit(
+  templateId: string,
+  services: LearningServices,
+  players: AudioPlayers,
+  network: NetworkState,
+): MtcGameCubit {
   return new MtcGameCubit(templateId, {
     getTemplate: (id) => services.store.getTemplate(id),
     resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
@@ -44,6 +51,7 @@ function makeCubit(templateId: string, services: LearningServices, players: Audi
     answerPlayer: players.createMedia(),
     sounds: services.sfx,
     trackLowInternet: (error, reason) => void services.connectivity.trackLowInternetIfNeeded(error, reason),
+    retryPreload: (again, failedWhileUp) => retryFailedLoad(again, { ...network, failedWhileUp }),
     exit: templateScreenExit(),
   });
 }
@@ -52,7 +60,8 @@ function makeCubit(templateId: string, services: LearningServices, players: Audi
 export function MtcGameScreen({ templateId, currentIndex, totalCount, initialProgress }: MtcGameScreenProps) {
   const services = useLearningServices();
   const players = useZonePlayers();
-  const cubit = useOwnedHolder(() => makeCubit(templateId, services, players));
+  const network = useContext(NetworkContext);
+  const cubit = useOwnedHolder(() => makeCubit(templateId, services, players, network));
   useMountEffect(() => void cubit.loadQuestionFromHive());
   const state = useBlocState(cubit);
   // The count as it stands when the close runs (the button acts 300 ms after its tap).
@@ -113,24 +122,21 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         style={{
           position: 'absolute',
           left: 30,
-          top: 0,
-          height: sizes.appBarHeight,
-          display: 'flex',
-          alignItems: 'center',
+          top: sizes.closeTop,
           zIndex: 2,
         }}
       >
         <TapAnimateBtn
           onTap={close}
           label="Close"
+          testId="mtc_close"
           busyLog="btn was active"
           width={sizes.closeWidth}
           height={sizes.closeWidth}
           image={
-            <img
-              src={QuestionTemplateAssets.closeButton}
-              alt=""
-              style={{ width: sizes.closeWidth, objectFit: 'contain' }}
+            <AssetImage
+              path={QuestionTemplateAssets.closeButton}
+              style={{ width: sizes.closeWidth, height: sizes.closeWidth, objectFit: 'contain' }}
             />
           }
         />

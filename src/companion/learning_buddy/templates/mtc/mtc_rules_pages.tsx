@@ -3,6 +3,7 @@ import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { h, w } from '@/companion/common/design_units';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { JOURNEY_TAB, MtcTitleBar } from './mtc_title_bar';
@@ -88,16 +89,7 @@ export interface MtcRulesLook {
 export const learningRulesLook: MtcRulesLook = {
   picture: (path, style) => <AssetImage path={path} style={style} />,
   screen: { background: 'white' },
-  board: () => (
-    <div
-      style={{
-        position: 'absolute',
-        inset: '20px 15px 0',
-        borderRadius: 20,
-        background: `url("${QuestionTemplateAssets.mtcBoard}") center / 100% 100%`,
-      }}
-    />
-  ),
+  board: () => <LearningRulesBoard />,
   banner: (tablet) => <MtcTitleBar fontSize={tablet ? 26 : 20}>Rules</MtcTitleBar>,
   close: { path: QuestionTemplateAssets.closeButton, top: 10, size: [70, 60] },
   arrows: {
@@ -136,6 +128,21 @@ export const learningRulesLook: MtcRulesLook = {
   }),
   dots: { row: { position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' } },
 };
+
+/** The learning adventure's board picture behind its rules: the visit's held copy, so it draws offline too. */
+function LearningRulesBoard() {
+  const picture = useHeldPicture(assetUrl(QuestionTemplateAssets.mtcBoard));
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: '20px 15px 0',
+        borderRadius: 20,
+        background: `url("${picture}") center / 100% 100%`,
+      }}
+    />
+  );
+}
 
 /** The journeys' rules: the journey pictures, the purple banner and dots, ids for the walks. */
 export const journeyRulesLook: MtcRulesLook = {
@@ -260,10 +267,11 @@ export function MtcRulesPages({
           ? TEXT_TOP
           : null;
   const sized = look.answerButtonSize;
+  const answerButton = useHeldPicture(look.answerButton ? assetUrl(look.answerButton) : '');
   const chip = look.answerButton
     ? {
         ...look.chip,
-        background: `url("${assetUrl(look.answerButton)}") center / 100% 100% no-repeat`,
+        background: `url("${answerButton}") center / 100% 100% no-repeat`,
         ...(sized
           ? {
               width: w(tablet ? sized.width[0] : sized.width[1]),

@@ -3,6 +3,7 @@ import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { h, sp } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
@@ -70,6 +71,10 @@ export function ExitQuestionCard({
   yes: () => void;
   no: () => void;
 }) {
+  // The visit's held copies: the card opens offline too (its pictures are held from the journey's start).
+  const background = useHeldPicture(assetUrl(look.background));
+  const noPicture = useHeldPicture(assetUrl(SpellingBeeAssets.noButton));
+  const yesPicture = useHeldPicture(assetUrl(SpellingBeeAssets.yesButton));
   const button = (picture: string, label: string, testId: string, onClick: () => void) => (
     <button
       type="button"
@@ -81,7 +86,7 @@ export function ExitQuestionCard({
         width: screen.width * 0.22,
         height: screen.height * (tablet ? 0.08 : 0.1),
         border: 'none',
-        background: `url(${assetUrl(picture)}) center / 100% 100% no-repeat`,
+        background: `url(${picture}) center / 100% 100% no-repeat`,
         color: '#FFFFFF',
         fontFamily: EXIT_FONT,
         fontWeight: 800,
@@ -103,7 +108,7 @@ export function ExitQuestionCard({
         margin: 3,
         width: screen.width * 0.5,
         height: screen.height * (tablet ? 0.6 : 0.65),
-        background: `url(${assetUrl(look.background)}) center / 100% 100% no-repeat`,
+        background: `url(${background}) center / 100% 100% no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -128,8 +133,8 @@ export function ExitQuestionCard({
         {'Do you really \nwant to exit?'}
       </p>
       <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
-        {button(SpellingBeeAssets.noButton, 'No', 'exit_dialog_no', no)}
-        {button(SpellingBeeAssets.yesButton, 'Yes', 'exit_dialog_yes', yes)}
+        {button(noPicture, 'No', 'exit_dialog_no', no)}
+        {button(yesPicture, 'Yes', 'exit_dialog_yes', yes)}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useHeldAhead } from '@/foundation/image/session_pictures_context';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder, useRepository } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator, useWillPop } from '@/foundation/navigation';
@@ -23,6 +24,7 @@ import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
 import {
+  JOURNEY_TEMPLATE_PICTURES,
   journeyTemplateScreens,
   miniAdventureScreen,
   preloadJourneyTemplateScreens,
@@ -95,6 +97,8 @@ export function JourneyScreen() {
   // One run per visit: made when the screen opens, given to every page of its adventures.
   const records = useJourneyRecords();
   const [flow] = useState(() => createJourneyVisit(records, { templateScreens: journeyTemplateScreens() }));
+  // Beside the list's own pictures: its question boards', for a board first opened offline.
+  useHeldAhead(JOURNEY_TEMPLATE_PICTURES);
   return (
     <JFlowProvider flow={flow}>
       <JourneyList flow={flow} />

@@ -1,6 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mcqBackdropStyle, McqProgressBadge } from './mcq_frame';
+import { McqProgressBadge, useMcqBackdropStyle } from './mcq_frame';
 
 afterEach(cleanup);
 
@@ -9,7 +9,7 @@ describe('the multiple-choice frame', () => {
     { isText: true, picture: 'mcq/BGtext.png' },
     { isText: false, picture: 'mcq/BGimage.png' },
   ])('fills the screen with the $picture backdrop, not a flat colour', ({ isText, picture }) => {
-    const style = mcqBackdropStyle(isText);
+    const style = renderHook(() => useMcqBackdropStyle(isText)).result.current;
     expect(String(style.backgroundImage)).toContain(picture);
     expect(style.backgroundSize).toBe('100% 100%');
   });

@@ -1,14 +1,20 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 
-/** The screen's backdrop: the text-question picture or the picture-question one, filling the screen. */
-export function mcqBackdropStyle(isTextBackground: boolean): CSSProperties {
-  const picture = isTextBackground ? JourneyAssets.mcqTextBackground : JourneyAssets.mcqImageBackground;
+/**
+ * The screen's backdrop: the text-question picture or the picture-question one, filling the screen (the kids-zone
+ * visit's held copy, so it draws offline too).
+ */
+export function useMcqBackdropStyle(isTextBackground: boolean): CSSProperties {
+  const picture = useHeldPicture(
+    assetUrl(isTextBackground ? JourneyAssets.mcqTextBackground : JourneyAssets.mcqImageBackground),
+  );
   return {
     backgroundColor: isTextBackground ? '#EBF7FC' : '#FFF6F1',
-    backgroundImage: `url("${assetUrl(picture)}")`,
+    backgroundImage: `url("${picture}")`,
     backgroundSize: '100% 100%',
   };
 }

@@ -7,7 +7,7 @@ import '@fontsource/comic-neue/700.css';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { McqExitButton } from './mcq_exit_button';
-import { mcqBackdropStyle, McqProgressBadge } from './mcq_frame';
+import { McqProgressBadge, useMcqBackdropStyle } from './mcq_frame';
 import { useJFlow } from '../../j_flow_context';
 import type { Template } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
@@ -81,6 +81,7 @@ export function MCQMainScreen({
   const large = ScreenUtilClass.isLarge();
   const layout = mcqLayout(state.layoutKey);
   const options = question.options.slice(0, shownOptionCount(state.layoutKey, question.options.length));
+  const backdrop = useMcqBackdropStyle(state.isTextBackground);
   const onExit = () => void confirmExit(navigator, () => flow.exitConfirmed());
   // The video page opens over the questions without a connection test; nothing waits for it to close.
   const openVideo = async () => {
@@ -96,7 +97,7 @@ export function MCQMainScreen({
       style={{
         position: 'fixed',
         inset: 0,
-        ...mcqBackdropStyle(state.isTextBackground),
+        ...backdrop,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

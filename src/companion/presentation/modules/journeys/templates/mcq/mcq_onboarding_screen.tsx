@@ -8,6 +8,7 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/foundation/image/box_fit';
+import { useHeldPicture } from '@/foundation/image/session_pictures_context';
 import { useCoveredTaps } from '@/companion/common/widgets/tap_cover';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
@@ -147,6 +148,7 @@ export function MCQOnboardingScreen({
       run.adventureAborted?.();
     });
   const large = ScreenUtilClass.isLarge();
+  const banner = useHeldPicture(assetUrl(JourneyAssets.mcqRulesBanner));
   const arrowSize = large ? 64 : 44;
   // The arrows and a swipe turn one page; nothing turns before the first page or past the last.
   const turn = (side: 'previous' | 'next') => {
@@ -211,7 +213,7 @@ export function MCQOnboardingScreen({
               // Large screens hang the ribbon picture; smaller ones a plain purple banner of the same text.
               ...(large
                 ? {
-                    background: `url("${assetUrl(JourneyAssets.mcqRulesBanner)}") center / 100% 100% no-repeat`,
+                    background: `url("${banner}") center / 100% 100% no-repeat`,
                   }
                 : { borderRadius: 16, background: '#6555C0' }),
               textAlign: 'center',
