@@ -117,6 +117,39 @@ test('a new parent picks Spanish on the sign-in language screen and fills in the
   await expect(details).toContainText('Crear cuenta de padre o madre');
 });
 
+/** From the sign-in screen: an address not yet registered, on to the create-account screen and past it. */
+async function startSignUp(page: Page, address: string): Promise<void> {
+  await expect(page.getByTestId('id_login_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_email_input').locator('input').fill(address);
+  await page.getByTestId('id_login_continue_btn').getByRole('button').tap();
+  await expect(page.getByTestId('id_create_account_screen')).toBeVisible({ timeout: 15_000 });
+  const onward = page.getByTestId('id_create_account_continue_btn').getByRole('button');
+  await expect(onward).toBeEnabled({ timeout: 15_000 });
+  await onward.tap();
+}
+
+test('a parent back from the details who picks Spanish for another address sees the details in Spanish', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // An address of another domain first: its country has one language, and the details show in English.
+  await startSignUp(page, `first-${Date.now()}@example.com`);
+  const details = page.getByTestId('id_enter_details_screen');
+  await expect(details).toContainText('Create Parent Account', { timeout: 15_000 });
+  await page.getByTestId('id_back_button').tap();
+
+  // The services' own domain: its country offers a choice, and the details' page code is at hand already.
+  await startSignUp(page, `new-${Date.now()}@pebo.local`);
+  await expect(page.getByTestId('id_select_lang_screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('id_select_lang_item_es_MX').tap();
+  const continueButton = page.getByTestId('id_select_lang_continue_btn').getByRole('button');
+  await expect(continueButton).toHaveText('Continue in Español (México)');
+  await continueButton.tap();
+  await expect(details).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_app_root')).toHaveAttribute('lang', 'es-MX');
+  await expect(details).toContainText('Crear cuenta de padre o madre');
+});
+
 test("with the app in Spanish the sleep-time picker speaks Spanish, whatever the browser's language", async ({
   page,
 }) => {

@@ -158,6 +158,39 @@ test('a due survey shows over the dashboard; a low rating needs a suggestion and
   await expect(page.getByTestId('id_nps_sheet')).toHaveCount(0);
 });
 
+test('a high rating given offline is thanked with its pictures, fetched as the survey opened', async ({
+  page,
+  context,
+}) => {
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => void loaded.push(request.url()));
+  await signInWithSurveyDue(page);
+  await openDashboard(page);
+  const survey = page.getByTestId('id_nps_sheet');
+  await expect(survey).toBeVisible({ timeout: 20_000 });
+  // The thanks sheet's picture came with the survey, before any rating.
+  await expect
+    .poll(() => loaded.some((url) => url.endsWith('/assets/images/nps_celebration.svg')), { timeout: 15_000 })
+    .toBe(true);
+  await survey.getByTestId('id_star_5').tap();
+  await context.setOffline(true);
+  await page.getByTestId('id_nps_rate_btn').getByRole('button').tap();
+  const thanks = page.getByTestId('id_nps_thanks_sheet');
+  await expect(page.getByTestId('id_nps_retailer_btn')).toBeVisible();
+  // The celebration and the retailer's logo draw, neither broken nor a stand-in box.
+  await expect(thanks.locator('[data-asset-failed]')).toHaveCount(0);
+  const images = thanks.locator('img');
+  await expect(images).toHaveCount(2);
+  await expect
+    .poll(() =>
+      images.evaluateAll((list) =>
+        list.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toEqual([true, true]);
+  await context.setOffline(false);
+});
+
 test('a survey due on the first entry and the first coach mark show one at a time, each in its turn', async ({
   page,
 }) => {

@@ -100,11 +100,23 @@ test('a forgotten passcode is reset through the mailed code; a wrong code is ref
   await page.getByTestId('id_parent_verify_code_input').locator('input').fill(wrong);
   await button(page, 'id_parent_verify_confirm_btn').tap();
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
-  // The refused code is gone from the boxes, as on the sign-in code screen.
-  await expect(page.getByTestId('id_parent_verify_code_input').locator('input')).toHaveValue('');
   await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
   await expectRoute(page, '/parent_verification_screen');
+  // The refused code stays typed, to be mended, and Confirm stays on.
+  await expect(page.getByTestId('id_parent_verify_code_input').locator('input')).toHaveValue(wrong);
+  await expect(button(page, 'id_parent_verify_confirm_btn')).toBeEnabled();
   // The screen lets one confirm a second through.
+  await page.waitForTimeout(1_000);
+
+  // The right code whose check does not get through stays typed too.
+  await expect(page.getByText('Incorrect OTP')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('id_parent_verify_code_input').locator('input').fill(codes[0]!);
+  await failNext(page, { method: 'POST', path: '/api/v3/parent-zone/verify-otp/*', status: 500 });
+  await button(page, 'id_parent_verify_confirm_btn').tap();
+  await expect(page.getByText('Incorrect OTP')).toBeVisible();
+  await expect(page.getByTestId('id_loading_overlay')).toHaveCount(0);
+  await expect(page.getByTestId('id_parent_verify_code_input').locator('input')).toHaveValue(codes[0]!);
+  await expect(button(page, 'id_parent_verify_confirm_btn')).toBeEnabled();
   await page.waitForTimeout(1_000);
 
   await verifyAndSet(page, codes, '1357');

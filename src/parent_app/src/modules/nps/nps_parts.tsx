@@ -1,4 +1,6 @@
 import { delay } from '@/foundation/async';
+import { SessionPictures } from '@/foundation/image/session_pictures';
+import { SessionPicturesContext } from '@/foundation/image/session_pictures_context';
 import { devLog } from '@/foundation/logger/dev_log';
 import { platform } from '@/platform';
 import { marketingServices } from '@/parent_app/app/data/helpers/marketing_services';
@@ -21,6 +23,10 @@ const openOutside = (url: string) =>
  */
 export function npsParts(screen: ScreenContext, cubit: () => NpsCubit): NpsDeps {
   const { store, navigator, dialogs, snackBars, analytics, repositories } = screen;
+  // The pictures of one survey and of its thanks sheet, held from the survey's opening so that a rating given
+  // offline is still thanked with them. Let go of as the thanks sheet closes, or as the next survey opens (a
+  // survey closed without a rating has no thanks sheet).
+  let held: SessionPictures | null = null;
   return {
     repository: repositories.get(NpsRepository),
     review: platform().inAppReview,
@@ -48,30 +54,43 @@ export function npsParts(screen: ScreenContext, cubit: () => NpsCubit): NpsDeps 
     wait: delay,
     sheets: {
       survey: async () => {
+        held?.close();
+        const pictures = new SessionPictures();
+        held = pictures;
         await dialogs.showBottomSheet(
           () => (
-            <NpsBottomSheet
-              cubit={cubit()}
-              close={() => navigator.pop()}
-              showMessage={(message) => snackBars.error(message)}
-            />
+            <SessionPicturesContext.Provider value={pictures}>
+              <NpsBottomSheet
+                cubit={cubit()}
+                close={() => navigator.pop()}
+                showMessage={(message) => snackBars.error(message)}
+              />
+            </SessionPicturesContext.Provider>
           ),
           { barrierDismissible: false, label: 'Satisfaction survey' },
         );
       },
       thanks: async (thanks) => {
-        await dialogs.showBottomSheet(
-          () => (
-            <NpsThanksSheet
-              thanks={thanks}
-              amazonLink={RemoteConfig.instance.amazonLink}
-              costcoLink={RemoteConfig.instance.costcoLink}
-              openLink={openOutside}
-              close={() => navigator.pop()}
-            />
-          ),
-          { label: 'Thank you' },
-        );
+        const pictures = held;
+        try {
+          await dialogs.showBottomSheet(
+            () => (
+              <SessionPicturesContext.Provider value={pictures}>
+                <NpsThanksSheet
+                  thanks={thanks}
+                  amazonLink={RemoteConfig.instance.amazonLink}
+                  costcoLink={RemoteConfig.instance.costcoLink}
+                  openLink={openOutside}
+                  close={() => navigator.pop()}
+                />
+              </SessionPicturesContext.Provider>
+            ),
+            { label: 'Thank you' },
+          );
+        } finally {
+          pictures?.close();
+          if (held === pictures) held = null;
+        }
       },
     },
     now: () => new Date(),

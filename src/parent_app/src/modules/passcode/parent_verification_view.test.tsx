@@ -88,7 +88,7 @@ describe('ParentVerificationView', () => {
       message: 'Incorrect OTP',
     },
   ])(
-    'shows $name as "$message" each time, takes the overlay down and empties the boxes for the next try',
+    'shows $name as "$message" each time, takes the overlay down and keeps the code typed for another try',
     async ({ setup, message }) => {
       const { record, calls } = open(setup);
       await settle();
@@ -98,10 +98,9 @@ describe('ParentVerificationView', () => {
       expect(record.navigation).toEqual([]);
       expect(overlayUp(record)).toBe(false);
       expect(calls.loaderHidden).toBe(1);
-      expect(codeInput().value).toBe('');
-      expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(true);
+      expect(codeInput().value).toBe('654321');
+      expect((button('id_parent_verify_confirm_btn') as HTMLButtonElement).disabled).toBe(false);
 
-      await typeCode('654321');
       await tap('id_parent_verify_confirm_btn');
       expect(calls.verify).toEqual(['654321', '654321']);
       expect(record.snackBars).toEqual([`error: ${message}`, `error: ${message}`]);

@@ -9,7 +9,6 @@ import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
 import { isDenseTextScreen } from './passcode_intro_screens';
 import { useTapGuard } from './use_tap_guard';
-import { useFieldController } from '../auth/login/login_view';
 import styles from './parent_verification_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -29,8 +28,6 @@ export function ParentVerificationView({
   const bloc = useBloc(PasscodeBloc);
   const state = useBlocState(bloc);
   const takeTap = useTapGuard();
-  // The boxes show the holder's code, so a refused code empties them as the sign-in code screen does.
-  const code = useFieldController(state.otp);
   const started = useRef<PasscodeBloc | null>(null);
 
   useEffect(() => {
@@ -63,7 +60,6 @@ export function ParentVerificationView({
             </p>
             <CustomPinPutPasscode
               length={RESET_CODE_LENGTH}
-              controller={code}
               underlineColor={passcodeDashNeutral}
               semanticsId="id_parent_verify_code_input"
               onChanged={(otp) => bloc.add({ type: 'onOtpChange', otp })}

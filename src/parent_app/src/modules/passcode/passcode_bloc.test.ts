@@ -242,7 +242,7 @@ describe('PasscodeBloc reset code', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens the verified screen on code 200, and otherwise shows "Incorrect OTP" and empties the code', async () => {
+  it('opens the verified screen on code 200 and shows "Incorrect OTP" otherwise', async () => {
     const good = setUp();
     await enter(good.bloc, [{ type: 'onOtpChange', otp: '123456' }, { type: 'onOtpSubmit' }]);
     expect(good.navigation.replaceStack).toHaveBeenCalledWith(PARENT_VERIFICATION_SUCCESS_ROUTE);
@@ -250,7 +250,7 @@ describe('PasscodeBloc reset code', () => {
     const bad = setUp({ verify: answered(201) });
     await enter(bad.bloc, [{ type: 'onOtpChange', otp: '123456' }, { type: 'onOtpSubmit' }]);
     expect(bad.navigation.replaceStack).not.toHaveBeenCalled();
-    expect(bad.bloc.state).toMatchObject({ errorMessage: 'Incorrect OTP', btnEnable: false, otp: '' });
+    expect(bad.bloc.state).toMatchObject({ errorMessage: 'Incorrect OTP', btnEnable: true, otp: '123456' });
   });
 
   it('shows a refused reset-code request and still runs the resend wait', async () => {

@@ -261,8 +261,6 @@ export class PasscodeBloc extends Bloc<PasscodeEvent, PasscodeState> {
       await this.deps.navigator.replaceStack(PARENT_VERIFICATION_SUCCESS_ROUTE);
       return;
     }
-    // A refused code is typed again from empty boxes, with Confirm off until all six are in.
-    emit(this.state.copyWith({ otp: '', btnEnable: false }));
     this.showError(emit, Strings.incorrectOTP);
   }
 

@@ -7,6 +7,7 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
 import { NavigationFlags } from '@/parent_app/service/shell_flags';
+import { appTexts, setAppLocale } from '@/parent_app/l10n/app_texts';
 import { keyScreenContext } from '@/parent_app/screen/testing/key_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import {
@@ -174,7 +175,7 @@ describe('the text-message consent of enter-details', () => {
 });
 
 describe('the enter-details page', () => {
-  function renderPage(storedLocale: string) {
+  function renderPage(storedLocale: string, applyLocale?: (name: string) => void) {
     const key = new NavigatorKey();
     const setupFlags = new NavigationFlags();
     setupFlags.isFirstRun = false;
@@ -195,7 +196,10 @@ describe('the enter-details page', () => {
       store,
       resolve: (code) => ({ languageCode: code.slice(0, 2), countryCode: code.slice(3) }),
       loadTexts: () => Promise.resolve(),
-      applyLocale: (name) => void applied.push(name),
+      applyLocale: (name) => {
+        applied.push(name);
+        applyLocale?.(name);
+      },
     });
     sharedLoginSlot.cubit = loginCubit();
     render(
@@ -215,5 +219,14 @@ describe('the enter-details page', () => {
     expect(devices.state.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(record.overlay).toContain('dismiss');
     expect([setupFlags.isFirstRun, setupFlags.isSetupFromHome]).toEqual([true, false]);
+  });
+
+  it('is drawn again in the stored language once its texts are in, the form unchanged meanwhile', async () => {
+    onTestFinished(() => appTexts.whenLoaded('en_US').then(() => setAppLocale('en_US')));
+    await appTexts.whenLoaded('en_US');
+    setAppLocale('en_US');
+    renderPage('es_MX', setAppLocale);
+    expect(await screen.findByText('Create Parent Account')).toBeTruthy();
+    expect(await screen.findByText('Crear cuenta de padre o madre', undefined, { timeout: 5_000 })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { useAppTexts } from '@/parent_app/l10n/use_app_texts';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { markSignInFirstRun } from '@/parent_app/src/modules/country_selection/first_run_flags';
 import { DeviceSettingCubit } from '@/parent_app/src/modules/profile/features/device_setting/cubit/device_setting_cubit';
@@ -28,6 +29,9 @@ export function CreateAccountPage() {
  * goes down.
  */
 export function EnterDetailsPage() {
+  // The navigator keeps a page as it is while the root re-renders in new texts: the page follows the texts
+  // itself, so the language applied below shows once its texts are in, whatever the form's state does meanwhile.
+  useAppTexts();
   const cubit = sharedLoginCubit(useSignInFormParts());
   const { flows, overlay } = useScreenContext();
   const devices = useBloc(DeviceSettingCubit);

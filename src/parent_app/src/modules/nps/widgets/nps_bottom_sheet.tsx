@@ -4,11 +4,13 @@ import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { assetUrl } from '@/foundation/image/box_fit';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { useHeldAhead } from '@/foundation/image/session_pictures_context';
 import { StarRatingWidget } from '@/parent_app/widgets/star_rating/star_rating_widget';
 import type { NpsCubit } from '../cubit/nps_cubit';
 import { LOW_RATING_MAX } from '../cubit/nps_state';
 import styles from './nps_sheets.module.css';
+import { surveyPicturesAhead } from './survey_pictures';
 
 /** How long the sheet takes to scroll to its end when the suggestion box comes in. */
 const SCROLL_TO_END_MS = 300;
@@ -27,6 +29,8 @@ export const SURVEY_SHEET_HEIGHTS = { initial: 75, least: 70, most: 80 } as cons
 
 export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProps) {
   const state = useBlocState(cubit);
+  // What a tap brings up later (the sad face, the thanks sheet's pictures) is held now, while online.
+  useHeldAhead(surveyPicturesAhead(state));
   const sheet = useRef<HTMLDivElement>(null);
   const [heightVh, setHeightVh] = useState<number>(SURVEY_SHEET_HEIGHTS.initial);
   const drag = useRef<{ y: number; from: number } | null>(null);
@@ -92,11 +96,10 @@ export function NpsBottomSheet({ cubit, close, showMessage }: NpsBottomSheetProp
       >
         <AppIcon name="close" size={22} />
       </button>
-      <img
+      <AssetImage
         className={styles.face}
-        src={assetUrl(state.isLowRating ? AssetTable.npsSadFace : AssetTable.npsHappyFace)}
-        alt=""
-        data-testid={state.isLowRating ? 'id_nps_sad_face' : 'id_nps_happy_face'}
+        path={state.isLowRating ? AssetTable.npsSadFace : AssetTable.npsHappyFace}
+        testId={state.isLowRating ? 'id_nps_sad_face' : 'id_nps_happy_face'}
       />
       <h2 className={styles.title}>{Strings.thrilledPebo}</h2>
       <p className={styles.question}>{Strings.recommendParents}</p>

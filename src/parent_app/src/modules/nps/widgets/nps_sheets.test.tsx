@@ -1,13 +1,24 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SessionPictures } from '@/foundation/image/session_pictures';
+import { SessionPicturesContext } from '@/foundation/image/session_pictures_context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { PopupManager } from '@/parent_app/utils/popup/popup_manager';
 import { MemoryInAppReview } from '@/platform/in_app_review/memory';
 import { NpsCubit, type NpsDeps, type NpsThanks } from '../cubit/nps_cubit';
+import type { NpsState } from '../cubit/nps_state';
 import { NpsBottomSheet } from './nps_bottom_sheet';
 import { NpsThanksSheet, thanksText } from './nps_thanks_sheet';
 
 afterEach(cleanup);
+
+/** A survey holder that has learnt its robot's retailer, as `getNpsStatus` leaves it before the survey shows. */
+class RetailerSurveyCubit extends NpsCubit {
+  seed(state: NpsState): void {
+    this.emit(state);
+  }
+}
 
 function surveyCubit() {
   const answered = vi.fn(() => Promise.resolve(true));
@@ -42,7 +53,7 @@ function surveyCubit() {
     logError: () => undefined,
     reportCrash: () => undefined,
   };
-  return { cubit: new NpsCubit(deps), answered };
+  return { cubit: new RetailerSurveyCubit(deps), answered };
 }
 
 function renderSurvey() {
@@ -133,4 +144,56 @@ describe('NpsThanksSheet', () => {
     render(<NpsThanksSheet thanks={thanks(3, true, false)} amazonLink="" costcoLink="" openLink={vi.fn()} close={vi.fn()} />);
     expect(screen.queryByTestId('id_nps_retailer_btn')).toBeNull();
   });
+});
+
+describe('the survey\'s pictures', () => {
+  /** Shipped pictures over a line that goes down: a held copy draws as a "blob:held" address. */
+  function pictureLine() {
+    const line = { online: true, held: 0 };
+    const pictures = new SessionPictures(1024 * 1024, {
+      fetch: () => {
+        if (!line.online) return Promise.reject(new TypeError('Failed to fetch'));
+        return Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>'));
+      },
+      toUrl: () => `blob:held/${String((line.held += 1))}`,
+      revoke: () => undefined,
+    });
+    const within = (children: ReactNode) => (
+      <SessionPicturesContext.Provider value={pictures}>{children}</SessionPicturesContext.Provider>
+    );
+    return { line, within };
+  }
+
+  const drawnFromHeld = (image: Element) => image.getAttribute('src')?.startsWith('blob:held/') === true;
+
+  it.each([
+    { retailer: 'none', amazon: false, costco: false, logo: null },
+    { retailer: 'Amazon', amazon: true, costco: false, logo: 'Amazon' },
+    { retailer: 'Costco', amazon: false, costco: true, logo: 'Costco' },
+  ])(
+    'are held as the survey opens: offline the sad face and the thanks sheet draw them (retailer $retailer)',
+    async ({ amazon, costco, logo }) => {
+      const { line, within } = pictureLine();
+      const { cubit } = surveyCubit();
+      cubit.seed(cubit.state.copyWith({ showAmazonLink: amazon, showCostcoLink: costco }));
+      const survey = render(within(<NpsBottomSheet cubit={cubit} close={vi.fn()} showMessage={vi.fn()} />));
+      // The sad face, the celebration and the retailer's logo, ahead of any tap.
+      await vi.waitFor(() => expect(line.held).toBe(logo === null ? 2 : 3));
+      line.online = false;
+
+      fireEvent.click(screen.getByTestId('id_star_2'));
+      expect(drawnFromHeld(screen.getByTestId('id_nps_sad_face'))).toBe(true);
+      survey.unmount();
+
+      const rated: NpsThanks = { rating: 5, showAmazonLink: amazon, showCostcoLink: costco, onRetailerTap: vi.fn() };
+      await act(async () => {
+        render(within(<NpsThanksSheet thanks={rated} amazonLink="" costcoLink="" openLink={vi.fn()} close={vi.fn()} />));
+        await Promise.resolve();
+      });
+      const images = [...screen.getByTestId('id_nps_thanks_sheet').querySelectorAll('img')];
+      expect(images).toHaveLength(logo === null ? 1 : 2);
+      expect(images.every(drawnFromHeld)).toBe(true);
+      if (logo !== null) expect(drawnFromHeld(screen.getByAltText(logo))).toBe(true);
+    },
+  );
 });

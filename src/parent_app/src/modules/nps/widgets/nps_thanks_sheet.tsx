@@ -1,10 +1,11 @@
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
-import { assetUrl } from '@/foundation/image/box_fit';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { NpsThanks } from '../cubit/nps_cubit';
 import { LOW_RATING_MAX } from '../cubit/nps_state';
 import styles from './nps_sheets.module.css';
+import { retailerLogo } from './survey_pictures';
 
 export interface NpsThanksSheetProps {
   readonly thanks: NpsThanks;
@@ -21,18 +22,21 @@ export function thanksText({ rating, showAmazonLink, showCostcoLink }: NpsThanks
   return '';
 }
 
-/** The answer to a rating; after a high one of a retailer's robot, the button to that retailer's review. */
+/**
+ * The answer to a rating; after a high one of a retailer's robot, the button to that retailer's review. Its
+ * pictures draw from the survey's held copies (`surveyPicturesAhead`), as the rating may be given offline.
+ */
 export function NpsThanksSheet({ thanks, amazonLink, costcoLink, openLink, close }: NpsThanksSheetProps) {
-  const retailer = thanks.rating > LOW_RATING_MAX && (thanks.showAmazonLink || thanks.showCostcoLink);
+  const logo = thanks.rating > LOW_RATING_MAX ? retailerLogo(thanks) : null;
   return (
     <div className={styles.thanks} data-testid="id_nps_thanks_sheet">
       <button type="button" className={styles.close} data-testid="id_nps_thanks_close" aria-label="Close" onClick={close}>
         <AppIcon name="close" size={22} />
       </button>
-      <img className={styles.celebration} src={assetUrl(AssetTable.npsCelebration)} alt="" />
+      <AssetImage className={styles.celebration} path={AssetTable.npsCelebration} />
       <h2 className={styles.title}>{Strings.thankYouValuableFeedback}</h2>
       <p className={styles.question}>{thanksText(thanks)}</p>
-      {retailer && (
+      {logo !== null && (
         <button
           type="button"
           className={styles.retailerButton}
@@ -43,9 +47,9 @@ export function NpsThanksSheet({ thanks, amazonLink, costcoLink, openLink, close
           }}
         >
           {Strings.rateOn}
-          <img
+          <AssetImage
             className={styles.retailerLogo}
-            src={assetUrl(thanks.showCostcoLink ? AssetTable.costcoLogo : AssetTable.amazonLogo)}
+            path={logo}
             alt={thanks.showCostcoLink ? 'Costco' : 'Amazon'}
           />
         </button>
