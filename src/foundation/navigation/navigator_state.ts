@@ -176,11 +176,12 @@ export class NavigatorState<R = UntypedRoutes> {
    * nothing nested, the press belongs to the host.
    */
   get wantsBackPress(): boolean {
+    const route = this.backRoute;
     return (
-      this.canPop() ||
-      this.currentNested() !== undefined ||
-      this.loneBack.has(this.currentRoute) ||
-      this.codeLoads.has(this.currentRoute)
+      this.stack.indexOf(route) > 0 ||
+      this.nestedIn(route) !== undefined ||
+      this.loneBack.has(route) ||
+      this.codeLoads.has(route)
     );
   }
 
@@ -237,31 +238,52 @@ export class NavigatorState<R = UntypedRoutes> {
    * leave the app.
    */
   async handleBackPress(): Promise<boolean> {
-    const route = this.currentRoute;
+    const route = this.backRoute;
     const load = this.codeLoads.get(route);
     if (load) {
       await load.over;
       // The page went meanwhile (its own timer, a tap): that press has nothing left to do.
-      if (this.currentRoute !== route) return true;
+      if (this.backRoute !== route) return true;
     }
-    const nested = this.currentNested();
+    const nested = this.nestedIn(route);
     if (nested && (await nested.handleBackPress())) return true;
     // The stack moved while the nested navigator decided: that press has done its work.
-    if (this.currentRoute !== route) return true;
-    if (!this.canPop()) {
+    if (this.backRoute !== route) return true;
+    if (this.stack.indexOf(route) === 0) {
       if (!(await route.willPop())) return true;
       const back = this.loneBack.get(route);
       // A will-pop callback may have moved the stack itself: then the press has done its work.
-      if (this.currentRoute !== route) return true;
+      if (this.backRoute !== route) return true;
       back?.();
       return back !== undefined;
     }
-    await this.maybePop();
+    if (route === this.currentRoute) {
+      await this.maybePop();
+      return true;
+    }
+    // Under an overlay passing over it: the press pops this route from beneath it, which goes on by itself.
+    if ((await route.willPop()) && this.backRoute === route) this.popBeneath(route);
     return true;
   }
 
-  private currentNested(): NavigatorState | undefined {
-    return this.nested.get(this.currentRoute)?.at(-1);
+  /**
+   * The route a back press is for: the top one, past the overlays that only pass over it (`passesBack`), so a
+   * press made while one shows is not lost on it.
+   */
+  private get backRoute(): Route {
+    return this.stack.findLast((route) => !route.passesBack) ?? this.stack[0]!;
+  }
+
+  private nestedIn(route: Route): NavigatorState | undefined {
+    return this.nested.get(route)?.at(-1);
+  }
+
+  /** Pops `route` from under the overlays above it, as `pop` does the top one. */
+  private popBeneath(route: Route): void {
+    const index = this.stack.indexOf(route);
+    this.setStack(this.stack.filter((r) => r !== route));
+    this.notify((o) => o.didPop?.(route, this.stack[index - 1] ?? this.currentRoute, undefined));
+    route.complete(undefined);
   }
 
   private backWantedChanged(): void {
