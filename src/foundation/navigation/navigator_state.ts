@@ -249,21 +249,16 @@ export class NavigatorState<R = UntypedRoutes> {
     if (nested && (await nested.handleBackPress())) return true;
     // The stack moved while the nested navigator decided: that press has done its work.
     if (this.backRoute !== route) return true;
-    if (this.stack.indexOf(route) === 0) {
-      if (!(await route.willPop())) return true;
-      const back = this.loneBack.get(route);
-      // A will-pop callback may have moved the stack itself: then the press has done its work.
-      if (this.backRoute !== route) return true;
-      back?.();
-      return back !== undefined;
-    }
-    if (route === this.currentRoute) {
-      await this.maybePop();
+    // A will-pop callback may have moved the stack itself: then the press has done its work.
+    if (!(await route.willPop()) || this.backRoute !== route) return true;
+    if (this.stack[0] !== route) {
+      // Popped from under any overlay passing over it, which goes on by itself.
+      this.take(route);
       return true;
     }
-    // Under an overlay passing over it: the press pops this route from beneath it, which goes on by itself.
-    if ((await route.willPop()) && this.backRoute === route) this.popBeneath(route);
-    return true;
+    const back = this.loneBack.get(route);
+    back?.();
+    return back !== undefined;
   }
 
   /**
@@ -276,14 +271,6 @@ export class NavigatorState<R = UntypedRoutes> {
 
   private nestedIn(route: Route): NavigatorState | undefined {
     return this.nested.get(route)?.at(-1);
-  }
-
-  /** Pops `route` from under the overlays above it, as `pop` does the top one. */
-  private popBeneath(route: Route): void {
-    const index = this.stack.indexOf(route);
-    this.setStack(this.stack.filter((r) => r !== route));
-    this.notify((o) => o.didPop?.(route, this.stack[index - 1] ?? this.currentRoute, undefined));
-    route.complete(undefined);
   }
 
   private backWantedChanged(): void {
@@ -370,11 +357,16 @@ export class NavigatorState<R = UntypedRoutes> {
       devLog(`[Navigator] pop ignored: ${this.currentRoute.describe()} is the only route`);
       return false;
     }
-    const route = this.currentRoute;
-    this.setStack(this.stack.slice(0, -1));
-    this.notify((o) => o.didPop?.(route, this.currentRoute, result));
-    route.complete(result);
+    this.take(this.currentRoute, result);
     return true;
+  }
+
+  /** Takes `route` off the stack as a pop, wherever it stands; its push resolves with `result`. */
+  private take(route: Route, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    this.setStack(this.stack.filter((r) => r !== route));
+    this.notify((o) => o.didPop?.(route, this.stack[index - 1], result));
+    route.complete(result);
   }
 
   /**
