@@ -319,10 +319,9 @@ const soundHeard = (page: Page) =>
     ((window as unknown as PlayedSounds).playedSounds ?? []).some((el) => !el.paused && !el.ended),
   );
 
-test("the cartoon's music holds while the phone stands upright, and only a tune the child left playing goes on", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
+/** From the document's start, keeps every sound element the page plays, attached to the page or not. */
+const keepPlayedSounds = (page: Page) =>
+  page.addInitScript(() => {
     const host = window as unknown as PlayedSounds;
     host.playedSounds = [];
     const play = HTMLMediaElement.prototype.play;
@@ -331,6 +330,11 @@ test("the cartoon's music holds while the phone stands upright, and only a tune 
       return play.call(this);
     };
   });
+
+test("the cartoon's music holds while the phone stands upright, and only a tune the child left playing goes on", async ({
+  page,
+}) => {
+  await keepPlayedSounds(page);
   await openKidsZone(page);
   await openTalent(page, 'SPLASH_TMNT', { id: '2004', name: 'Cartoon Club', splashUrl: '' }, 'tmnt_splash');
   await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
@@ -389,3 +393,23 @@ test("the video player's row opens the cartoon's song in the music player, as it
   await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
   await expect(page.getByTestId('video_player_screen').locator('video')).toHaveAttribute('src', /605\.webm$/);
 });
+
+test("the phone's back pressed as the row's music player comes in closes it, silent, over the cartoon's home", async ({
+  page,
+}) => {
+  await keepPlayedSounds(page);
+  await openKidsZone(page);
+  await openTalent(page, 'SPLASH_TMNT', { id: '2004', name: 'Cartoon Club', splashUrl: '' }, 'tmnt_splash');
+  await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tmnt_tile_602').tap();
+  await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('video_tap_layer').tap();
+  await page.getByTestId('video_row').getByRole('button', { name: 'Play Theme Song' }).tap();
+  // At once: the video player's scribble still runs back over the music player as it comes in.
+  await expect(page.getByTestId('audio_player_screen')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
+  await expect(page.getByTestId('tmnt_home')).toBeVisible();
+  await expect.poll(() => soundHeard(page)).toBe(false);
+});
+

@@ -179,8 +179,15 @@ export class CompanionNavigationService {
     if (!navigator) return;
     const reveal = new Route(
       () => createElement(Reveal, { color, durationMs: REVERSE_REVEAL_MS, overlay: true, reverse: true }),
-      // No dark veil: the scribble alone goes over the screen. Like any transition it holds taps while it runs.
-      { kind: 'dialog', transition: 'none', barrierDismissible: false, barrierColor: 'transparent' },
+      // No dark veil: the scribble alone goes over the screen. Like any transition it holds taps while it runs,
+      // but not the back: a press meanwhile is for the screen it runs over (one just come in its place, too).
+      {
+        kind: 'dialog',
+        transition: 'none',
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+        passesBack: true,
+      },
     );
     void navigator.push(reveal);
     await this.wait(REVERSE_REVEAL_MS);
@@ -194,16 +201,25 @@ export class CompanionNavigationService {
   async popWithAnimation(options: { result?: unknown } = {}): Promise<void> {
     const navigator = this.appContext;
     if (!navigator) return;
+    const screen = navigator.currentRoute;
     const reveal = new Route(
       () => createElement(Reveal, { color: INK_REVEAL_AMBER, durationMs: POP_REVEAL_MS, overlay: true }),
-      // See-through: no dark veil dims the closing screen while the amber ink spreads over it.
-      { kind: 'dialog', transition: 'none', barrierDismissible: false, barrierColor: 'transparent' },
+      // See-through: no dark veil dims the closing screen while the amber ink spreads over it. A back meanwhile
+      // is the closing screen's.
+      {
+        kind: 'dialog',
+        transition: 'none',
+        barrierDismissible: false,
+        barrierColor: 'transparent',
+        passesBack: true,
+      },
     );
     void navigator.push(reveal);
     await this.wait(POP_REVEAL_MS);
     // The reveal may have gone with the screen already (a clearing push meanwhile): then nothing more to close.
     if (!navigator.removeRoute(reveal)) return;
-    navigator.pop(options.result);
+    // Only that screen: one a back closed meanwhile leaves the screen below it standing.
+    navigator.popRoute(screen, options.result);
   }
 }
 

@@ -215,4 +215,51 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/', '/home', '/c', '/b']);
     expect(nav.currentRoute).toBe(b);
   });
+
+  it.each<{
+    case: string;
+    path: string[];
+    refuses: boolean;
+    handled: boolean;
+    left: string[];
+    heard: string[];
+  }>([
+    {
+      case: 'a page under it is popped',
+      path: ['/', '/a'],
+      refuses: false,
+      handled: true,
+      left: ['/', 'dialog'],
+      heard: ['pop /a to /'],
+    },
+    {
+      case: 'a page that refuses stays',
+      path: ['/', '/a'],
+      refuses: true,
+      handled: true,
+      left: ['/', '/a', 'dialog'],
+      heard: [],
+    },
+    {
+      case: 'at the root the press leaves the app',
+      path: ['/'],
+      refuses: false,
+      handled: false,
+      left: ['/', 'dialog'],
+      heard: [],
+    },
+  ])(
+    "a back press while an overlay passes over the screen is the screen's: $case",
+    async ({ path, refuses, handled, left, heard }) => {
+      const { calls, observer } = recorder();
+      const nav = navigatorAt(path, { observers: [observer] });
+      if (refuses) nav.currentRoute.addWillPop(() => false);
+      void nav.push(new Route(page, { kind: 'dialog', passesBack: true }));
+      calls.length = 0;
+      expect(nav.wantsBackPress).toBe(path.length > 1);
+      await expect(nav.handleBackPress()).resolves.toBe(handled);
+      expect(names(nav)).toEqual(left);
+      expect(calls).toEqual(heard);
+    },
+  );
 });

@@ -176,11 +176,12 @@ export class NavigatorState<R = UntypedRoutes> {
    * nothing nested, the press belongs to the host.
    */
   get wantsBackPress(): boolean {
+    const route = this.backRoute;
     return (
-      this.canPop() ||
-      this.currentNested() !== undefined ||
-      this.loneBack.has(this.currentRoute) ||
-      this.codeLoads.has(this.currentRoute)
+      this.stack.indexOf(route) > 0 ||
+      this.nestedIn(route) !== undefined ||
+      this.loneBack.has(route) ||
+      this.codeLoads.has(route)
     );
   }
 
@@ -237,31 +238,39 @@ export class NavigatorState<R = UntypedRoutes> {
    * leave the app.
    */
   async handleBackPress(): Promise<boolean> {
-    const route = this.currentRoute;
+    const route = this.backRoute;
     const load = this.codeLoads.get(route);
     if (load) {
       await load.over;
       // The page went meanwhile (its own timer, a tap): that press has nothing left to do.
-      if (this.currentRoute !== route) return true;
+      if (this.backRoute !== route) return true;
     }
-    const nested = this.currentNested();
+    const nested = this.nestedIn(route);
     if (nested && (await nested.handleBackPress())) return true;
     // The stack moved while the nested navigator decided: that press has done its work.
-    if (this.currentRoute !== route) return true;
-    if (!this.canPop()) {
-      if (!(await route.willPop())) return true;
-      const back = this.loneBack.get(route);
-      // A will-pop callback may have moved the stack itself: then the press has done its work.
-      if (this.currentRoute !== route) return true;
-      back?.();
-      return back !== undefined;
+    if (this.backRoute !== route) return true;
+    // A will-pop callback may have moved the stack itself: then the press has done its work.
+    if (!(await route.willPop()) || this.backRoute !== route) return true;
+    if (this.stack[0] !== route) {
+      // Popped from under any overlay passing over it, which goes on by itself.
+      this.take(route);
+      return true;
     }
-    await this.maybePop();
-    return true;
+    const back = this.loneBack.get(route);
+    back?.();
+    return back !== undefined;
   }
 
-  private currentNested(): NavigatorState | undefined {
-    return this.nested.get(this.currentRoute)?.at(-1);
+  /**
+   * The route a back press is for: the top one, past the overlays that only pass over it (`passesBack`), so a
+   * press made while one shows is not lost on it.
+   */
+  private get backRoute(): Route {
+    return this.stack.findLast((route) => !route.passesBack) ?? this.stack[0]!;
+  }
+
+  private nestedIn(route: Route): NavigatorState | undefined {
+    return this.nested.get(route)?.at(-1);
   }
 
   private backWantedChanged(): void {
@@ -348,11 +357,16 @@ export class NavigatorState<R = UntypedRoutes> {
       devLog(`[Navigator] pop ignored: ${this.currentRoute.describe()} is the only route`);
       return false;
     }
-    const route = this.currentRoute;
-    this.setStack(this.stack.slice(0, -1));
-    this.notify((o) => o.didPop?.(route, this.currentRoute, result));
-    route.complete(result);
+    this.take(this.currentRoute, result);
     return true;
+  }
+
+  /** Takes `route` off the stack as a pop, wherever it stands; its push resolves with `result`. */
+  private take(route: Route, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    this.setStack(this.stack.filter((r) => r !== route));
+    this.notify((o) => o.didPop?.(route, this.stack[index - 1], result));
+    route.complete(result);
   }
 
   /**

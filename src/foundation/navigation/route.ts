@@ -57,6 +57,11 @@ export interface RouteOptions {
    * hidden at once.
    */
   readonly enterMs?: number;
+  /**
+   * An overlay that only passes over the screen for a moment and goes by itself (an ink reveal): it takes no back
+   * press. A press while it shows belongs to the route beneath it, the one the child sees arrive or stay.
+   */
+  readonly passesBack?: boolean;
 }
 
 /** How long a `fade` brings a route in (navigator.module.css's `.fade`). */
@@ -87,6 +92,7 @@ export class Route<T = unknown> {
   readonly barrierColor: string | undefined;
   readonly exitMs: number;
   readonly enterMs: number;
+  readonly passesBack: boolean;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
   private readonly willPopCallbacks = new Set<WillPopCallback>();
@@ -107,6 +113,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor;
     this.exitMs = Math.max(0, options.exitMs ?? 0);
     this.enterMs = Math.max(0, options.enterMs ?? 0);
+    this.passesBack = options.passesBack ?? false;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
     if (options.backDismissible === false) this.willPopCallbacks.add(() => false);
   }

@@ -265,6 +265,37 @@ describe('IheartBloc player', () => {
     },
   );
 
+  it.each<[kind: 'Playlist' | 'Station', again: 'the phone is back online' | 'the child taps play']>([
+    ['Station', 'the phone is back online'],
+    ['Playlist', 'the phone is back online'],
+    ['Station', 'the child taps play'],
+  ])(
+    'a %s whose next piece failed offline, played again once %s, moves on when that piece ends',
+    async (kind, again) => {
+      const radio = new FakeRadio();
+      radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
+      const { bloc, main, players } = open(radio);
+      bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+      await flush();
+      // The piece runs to its end offline: the next one's stream does not load.
+      players.faults.failNext('play', new Error('offline'));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(bloc.state.error?.code).toBe(STREAM_FAILED);
+      bloc.add(again === 'the phone is back online' ? { type: 'backOnline' } : { type: 'play' });
+      await flush();
+      expect(bloc.state.pLayerState).toBe('playing');
+      const asked = radio.calls.filter((c) => c === 'next').length;
+      await vi.advanceTimersByTimeAsync(30_000);
+      // Never a "Pause" button over silence: the piece after it is asked for and heard.
+      expect(radio.calls.filter((c) => c === 'next')).toHaveLength(asked + 1);
+      expect({ shown: bloc.state.pLayerState, heard: main.state }).toEqual({
+        shown: 'playing',
+        heard: 'playing',
+      });
+      await bloc.close();
+    },
+  );
+
   it('a stream that plays is left alone when the phone comes back online', async () => {
     const radio = new FakeRadio();
     radio.play = () => Promise.resolve(ApiResponse.ofData(item('Station')));

@@ -312,6 +312,9 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
       return false;
     }
     if (this.lostStream === address) this.lostStream = null;
+    // Heard from its start again: its end moves on to the next piece, as a first play's does, even when the end
+    // before the loss was taken already (its next piece is the stream that failed).
+    this.completion = false;
     this.listen();
     return !this.isClosed;
   }
