@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSCODE, enterParentsZone, placeInRegion } from './local_sign_in';
+import { DEMO_PASSCODE, enterParentsZone, placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { openRoute } from './built_screens';
 import { topRoute } from './stored_parent';
 import { fillBengaluruAddress } from './story_maker_steps';
@@ -580,4 +580,22 @@ test("after the checkout's first step the preview's full-screen button opens the
   await page.touchscreen.tap(at.x, at.y);
   await expect(page.getByTestId('id_book_preview_fullscreen')).toBeVisible();
   expect(await topRoute(page)).not.toBe('/story-printing');
+});
+
+test('the Storybook whose books could not be read as the connection dropped shows them by itself once online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await signInThroughLocalBackend(page);
+  // The list's call fails as a dropped connection does; the phone then says so, and later that it is back.
+  await failNext(page, { method: 'POST', path: '/app/api/v5/xhg2hmhprywx/dou6jxx91jmo', status: 'offline', times: 20 });
+  expect(await openRoute(page, '/story-printing')).toBe(true);
+  const screen = page.locator('[data-route="/story-printing"]');
+  await expect(screen.getByTestId('id_control_load_error')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await page.evaluate(() => (window as unknown as { peboLocal: { clearFaults(): void } }).peboLocal.clearFaults());
+  await context.setOffline(false);
+  await expect(screen.getByTestId('id_created_book_title')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('id_control_load_error')).toHaveCount(0);
 });

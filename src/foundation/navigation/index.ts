@@ -13,7 +13,13 @@ export {
   type OnlineNow,
   type Reconnections,
 } from './reconnections';
-export { NetworkContext, useFailedLoadRetry, windowNetwork, type NetworkState } from './network_context';
+export {
+  NetworkContext,
+  useFailedLoadRetry,
+  useReloadOnReconnect,
+  windowNetwork,
+  type NetworkState,
+} from './network_context';
 export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';
 export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';

@@ -45,3 +45,14 @@ export function useFailedLoadRetry(failed: string | null, again: () => void): vo
     );
   }, [failed, reconnections, online]);
 }
+
+/**
+ * While the calling component is shown, runs `again` each time the network comes back: a view of a load that
+ * failed offline loads again by itself once the phone is online, without the person leaving and coming back.
+ * Only a return of the network runs it, so a server that fails while the network is up is not asked again.
+ */
+export function useReloadOnReconnect(again: () => void): void {
+  const { reconnections } = useContext(NetworkContext);
+  const tryAgain = useEffectEvent(again);
+  useEffect(() => reconnections(() => tryAgain()), [reconnections]);
+}
