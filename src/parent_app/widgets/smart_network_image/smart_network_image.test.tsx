@@ -195,7 +195,7 @@ describe('SmartNetworkImage', () => {
   it('shows an encrypted picture whose download failed offline once the network is back', async () => {
     const { payload, keyText } = await sealPicture(new Uint8Array([3, 1]));
     const net = fakeNetwork(false);
-    const answers = new Map([
+    const answers = new Map<string, () => Promise<FetchedObject>>([
       ['https://s.test/o.enc', () => Promise.reject(new TypeError('Failed to fetch'))],
     ]);
     const { store, requests } = storeWith(answers);
