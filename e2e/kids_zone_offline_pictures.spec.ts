@@ -138,3 +138,47 @@ test('the animations the home showed draw again offline after another tab, and o
   await expect(illustration).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('for_you_offline_again.png') });
 });
+
+test('each picture of the home is loaded from the network once, its copy for the visit taken from that load', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const loads = new Map<string, number>();
+  cdp.on('Network.responseReceived', ({ response }) => {
+    // What the browser's cache answered never left the page.
+    if (!response.url.includes('/assets/companion/images/') || response.fromDiskCache) return;
+    loads.set(response.url, (loads.get(response.url) ?? 0) + 1);
+  });
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  await expect.poll(() => loads.size, { timeout: 15_000 }).toBeGreaterThan(5);
+  // The visit's copies are made once the pictures have drawn.
+  await page.waitForTimeout(1_500);
+  expect([...loads].filter(([, count]) => count > 1)).toEqual([]);
+});
+
+test('the Pebo Recommends row’s backdrop that could not load shows no broken picture, and draws once online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(scaled(120_000));
+  const backdrop = '**/pebo_recommend_bg.svg';
+  await page.route(backdrop, (route) => route.abort('internetdisconnected'));
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  const row = page.locator('[data-testid^="category_row_recommended"]').first();
+  await row.scrollIntoViewIfNeeded();
+  const background = row.locator('[data-testid^="category_row_background_"]');
+  await expect(background).toHaveAttribute('data-asset-failed', /pebo_recommend_bg/, { timeout: 15_000 });
+  await expect(row.locator('img[src*="pebo_recommend_bg"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('recommend_row_failed.png') });
+  await page.unroute(backdrop);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect
+    .poll(() => background.evaluate((image) => (image as HTMLImageElement).naturalWidth ?? 0), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+});

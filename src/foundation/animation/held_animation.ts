@@ -103,28 +103,35 @@ export function useHeldLottie(
     if (!element) return;
     let live = true;
     let animation: HeldAnimation | null = null;
+    const start = (copy: string | null) => {
+      const fail = () => {
+        if (!live) return;
+        if (copy === null) return setFailed(true);
+        // A copy let go of meanwhile draws nothing: this try goes to the network.
+        held?.forget(url);
+        setAttempt((count) => count + 1);
+      };
+      lottie(element, copy ?? url, fail, { loop: repeat }).then((started) => {
+        if (!live) {
+          started.destroy();
+          return;
+        }
+        animation = started;
+        running.current = started;
+        if (ownFrameRate) started.setSubframe?.(false);
+        // Loaded while its screen was covered: it starts held.
+        if (!playingNow.current) started.pause?.();
+      }, fail);
+    };
     // The app's files are asked for again at every load: offline, an animation shown a minute ago would not come.
     const copy = held?.shown(url) ?? null;
-    const fail = () => {
-      if (!live) return;
-      if (copy === null) return setFailed(true);
-      // A copy let go of meanwhile draws nothing: this try goes to the network.
-      held?.forget(url);
-      setAttempt((count) => count + 1);
-    };
-    // Held beside the load, not from the loader's news of its data: a loader of a screen's own may tell none.
-    if (copy === null) void held?.keep(url);
-    lottie(element, copy ?? url, fail, { loop: repeat }).then((started) => {
-      if (!live) {
-        started.destroy();
-        return;
-      }
-      animation = started;
-      running.current = started;
-      if (ownFrameRate) started.setSubframe?.(false);
-      // Loaded while its screen was covered: it starts held.
-      if (!playingNow.current) started.pause?.();
-    }, fail);
+    if (copy !== null || held === null) start(copy);
+    // One load serves both: the session fetches the data, and the player draws the held copy (the address itself
+    // when none could be held: the player's own load then fails, or draws one that is not the app's).
+    else
+      void held.keep(url).then(() => {
+        if (live) start(held.shown(url));
+      });
     return () => {
       live = false;
       if (running.current === animation) running.current = null;

@@ -1,13 +1,20 @@
 import { devLog } from '@/foundation/logger/dev_log';
 
+/**
+ * Where the bytes are asked for: the network (revalidating as the page would), or the copy the page already
+ * loaded for a picture it has drawn, which the browser's cache still has, stale or not.
+ */
+export type PictureSource = 'network' | 'drawn';
+
 export interface SessionPicturesDeps {
-  readonly fetch: (address: string) => Promise<Response>;
+  readonly fetch: (address: string, source: PictureSource) => Promise<Response>;
   readonly toUrl: (bytes: Blob) => string;
   readonly revoke: (url: string) => void;
 }
 
 const browserDeps: SessionPicturesDeps = {
-  fetch: (address) => fetch(address),
+  // The page's picture element has just loaded the file: asking the network again would load every picture twice.
+  fetch: (address, source) => fetch(address, source === 'drawn' ? { cache: 'force-cache' } : undefined),
   toUrl: (bytes) => URL.createObjectURL(bytes),
   revoke: (url) => URL.revokeObjectURL(url),
 };
@@ -63,14 +70,14 @@ export class SessionPictures {
   /**
    * Holds the bytes of the app's own picture at `address` unless they are held or on their way (another address
    * is not held); true once they are held. A picture that did not come is logged and asked for again by the next
-   * `keep`.
+   * `keep`. `source` "drawn" says the page has just drawn it from the network, so its bytes come from that copy.
    */
-  keep(address: string): Promise<boolean> {
+  keep(address: string, source: PictureSource = 'network'): Promise<boolean> {
     if (this.closed || !shippedAddress(address)) return Promise.resolve(false);
     if (this.held.has(address)) return Promise.resolve(true);
     let fetching = this.fetching.get(address);
     if (fetching === undefined) {
-      fetching = this.fetchOnce(address).finally(() => this.fetching.delete(address));
+      fetching = this.fetchOnce(address, source).finally(() => this.fetching.delete(address));
       this.fetching.set(address, fetching);
     }
     return fetching;
@@ -91,10 +98,10 @@ export class SessionPictures {
     for (const address of [...this.held.keys()]) this.forget(address);
   }
 
-  private async fetchOnce(address: string): Promise<boolean> {
+  private async fetchOnce(address: string, source: PictureSource): Promise<boolean> {
     let bytes: Blob;
     try {
-      const response = await this.deps.fetch(address);
+      const response = await this.deps.fetch(address, source);
       if (!response.ok) {
         devLog(`Picture not held: ${address} answered ${String(response.status)}`);
         return false;

@@ -26,10 +26,23 @@ describe('flag pictures', () => {
     const img = container.querySelector('img');
     expect(img?.getAttribute('src')).toBe(flagUrl('FR'));
     fireEvent.error(img as HTMLImageElement);
-    expect(container.querySelector('img')).toBeNull();
+    expect(img?.style.display).toBe('none');
     expect(screen.getByTestId('flag_placeholder')).toBeTruthy();
     // Another country's picture is tried again: the failure belonged to the old address.
     rerender(<FlagImage code="IT" className="flag" />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(flagUrl('IT'));
+    expect(screen.queryByTestId('flag_placeholder')).toBeNull();
+  });
+
+  it('keeps a failed flag on the page for the page’s watch to ask for again, and shows it once it loads', () => {
+    const { container } = render(<FlagImage code="FR" />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(img);
+    // The watch of failed pictures asks again only of an element still on the page.
+    expect(img.isConnected).toBe(true);
+    expect(screen.getByTestId('flag_placeholder')).toBeTruthy();
+    fireEvent.load(img);
+    expect(screen.queryByTestId('flag_placeholder')).toBeNull();
+    expect(img.style.display).toBe('');
   });
 });

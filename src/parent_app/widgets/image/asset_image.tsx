@@ -87,7 +87,7 @@ export function AssetImage({
       style={style}
       data-testid={testId}
       draggable={draggable}
-      onLoad={held === null ? () => void pictures?.keep(address) : undefined}
+      onLoad={held === null ? () => void pictures?.keep(address, 'drawn') : undefined}
       onError={() => {
         if (held === null) return setFailed(src);
         pictures?.forget(address);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
+import { useFailedLoadRetry } from '@/foundation/navigation';
 import { objectFit, type BoxFit } from '@/foundation/image/box_fit';
 import { pictureBox } from '@/parent_app/widgets/image/picture_box';
 import type { KeyLengths } from './aes_gcm_picture';
@@ -27,7 +28,10 @@ interface Shown {
   readonly failed: boolean;
 }
 
-/** A decrypted picture from the store; a late result for an older address is dropped. */
+/**
+ * A decrypted picture from the store; a late result for an older address is dropped. One that could not be had
+ * shows the error widget until the network comes back, when it is asked for again.
+ */
 export function EncryptedImage({
   url,
   encryptedKey,
@@ -52,6 +56,11 @@ export function EncryptedImage({
       : { url, key: encryptedKey, bytes: store.peek(url), failed: false };
   if (current !== shown) setShown(current);
 
+  // A picture that could not be had (the network gone) is asked of the store again when the network is back, as
+  // the page's other pictures are: its bytes come by a fetch, so no picture element of it can fail and be retried.
+  useFailedLoadRetry(current.failed ? url : null, () =>
+    setShown((prev) => (prev.url === url && prev.key === encryptedKey ? { ...prev, failed: false } : prev)),
+  );
   const needsLoad = current.bytes === null && !current.failed;
   useEffect(() => {
     if (!needsLoad) return;

@@ -6,6 +6,8 @@ import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { SmartNetworkImage } from './smart_network_image';
 import { sealPicture } from './test_pictures';
 import { AES_ANY_KEY } from './aes_gcm_picture';
+import { NetworkContext } from '@/foundation/navigation';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 
 afterEach(cleanup);
 
@@ -190,6 +192,28 @@ describe('SmartNetworkImage', () => {
     await waitFor(() => expect(screen.getByTestId('smart_image_error')).toBeTruthy());
   });
 
+  it('shows an encrypted picture whose download failed offline once the network is back', async () => {
+    const { payload, keyText } = await sealPicture(new Uint8Array([3, 1]));
+    const net = fakeNetwork(false);
+    const answers = new Map<string, () => Promise<FetchedObject>>([
+      ['https://s.test/o.enc', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ]);
+    const { store, requests } = storeWith(answers);
+    render(
+      <NetworkContext.Provider value={net.network}>
+        <SmartNetworkImage url="https://s.test/o.enc" encryptedKey={keyText} store={store} testId="pic" />
+      </NetworkContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('smart_image_error')).toBeTruthy());
+    answers.set('https://s.test/o.enc', () => Promise.resolve({ status: 200, bytes: payload }));
+    act(() => net.back());
+    await waitFor(() =>
+      expect(screen.getByTestId('pic').querySelector('img')?.getAttribute('src')).toMatch(/^blob:/),
+    );
+    expect(await shownBytes('pic')).toEqual([3, 1]);
+    expect(requests).toHaveLength(2);
+  });
+
   it.each([
     { kind: 'no address', url: '', sealed: false },
     {
@@ -218,7 +242,7 @@ describe('SmartNetworkImage', () => {
     );
     const picture = screen.getByTestId('pic').querySelector('img');
     if (picture) fireEvent.error(picture);
-    if (sealed) await waitFor(() => expect(requests).toEqual([url]));
+    if (sealed) await waitFor(() => expect(requests).toContain(url));
     await settle();
     expect(screen.queryByTestId('smart_image_error')).toBeNull();
     expect(screen.getByTestId('pic').querySelector('[aria-busy="true"]')).not.toBeNull();

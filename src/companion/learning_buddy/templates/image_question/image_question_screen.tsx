@@ -1,3 +1,4 @@
+import { useRetriedPictureUrl } from '@/companion/common/retried_picture';
 import { useZonePlayers } from '@/companion/common/zone_sound';
 import { ImageOff } from 'lucide-react';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -305,6 +306,10 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const frame = frameImageUrl(state.mainImagepath ?? '');
+  // The frame is a style's background: one that failed offline is drawn again once the network is back.
+  const frameBackground = useRetriedPictureUrl(
+    frame === '' ? assetUrl(SpeakingAssets.staticBackground) : frame,
+  );
   const picture = state.currentPageImageAsset;
   const padding = tablet ? '70px 90px 50px 60px' : '50px 50px 40px 40px';
   return (
@@ -314,25 +319,45 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
           flex: 1,
           margin: tablet ? '0 170px' : 20,
           padding,
-          backgroundImage: `url(${frame === '' ? assetUrl(SpeakingAssets.staticBackground) : frame})`,
+          backgroundImage: frameBackground,
           backgroundSize: '100% 100%',
           display: 'flex',
         }}
       >
-        {picture !== '' && failed !== picture ? (
+        {picture === '' ? null : (
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            {/* A picture that failed stays on the page unseen, so that the page's watch of failed pictures asks
+                for it again when the network comes back; the broken sign stands in its place till then. */}
             <img
               data-testid="speaking_picture"
               src={picture}
               alt={state.currentQuestionText}
-              onLoad={() => setLoaded(picture)}
+              onLoad={() => {
+                setLoaded(picture);
+                setFailed(null);
+              }}
               onError={(event) => {
                 devLog(`Error loading network image: ${event.type}`);
                 setFailed(picture);
               }}
-              style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 12 }}
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'fill',
+                borderRadius: 12,
+                visibility: failed === picture ? 'hidden' : undefined,
+              }}
             />
-            {loaded !== picture ? (
+            {failed === picture ? (
+              <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+                <ImageOff
+                  data-testid="speaking_picture_broken"
+                  size={50}
+                  color="#9E9E9E"
+                  aria-hidden="true"
+                />
+              </div>
+            ) : loaded !== picture ? (
               <div
                 data-testid="speaking_picture_loading"
                 style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
@@ -340,12 +365,6 @@ function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: bo
                 <CircularProgress size={36} strokeWidth={4} color="#5D53EA" />
               </div>
             ) : null}
-          </div>
-        ) : (
-          <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            {picture === '' ? null : (
-              <ImageOff data-testid="speaking_picture_broken" size={50} color="#9E9E9E" aria-hidden="true" />
-            )}
           </div>
         )}
       </div>

@@ -415,7 +415,7 @@ describe('pictures', () => {
     expect(questionPictureSide(size)).toBeCloseTo(size.width * 0.25);
   });
 
-  it('a picture that cannot be fetched leaves the grey broken-picture icon, the rest of the board kept', () => {
+  it('a picture that cannot be fetched leaves the grey broken-picture icon till it loads, the rest of the board kept', () => {
     const model = TemplateHiveModel.fromJson({
       template_id: 't',
       template_type: 'MCQP',
@@ -445,5 +445,10 @@ describe('pictures', () => {
     expect(broken.getAttribute('stroke')).toBe('grey');
     expect(screen.getByAltText('cat')).toBeTruthy();
     expect(screen.getByAltText('Which is the cat?')).toBeTruthy();
+    // The failed picture stays on the page, where the page's watch asks for it again once the network is back.
+    expect(dog.isConnected).toBe(true);
+    fireEvent.load(dog);
+    expect(screen.queryByTestId('broken_picture')).toBeNull();
+    expect(dog.style.display).toBe('');
   });
 });

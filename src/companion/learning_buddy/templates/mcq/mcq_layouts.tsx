@@ -55,7 +55,11 @@ function tileColor(base: number, feedback: OptionFeedbackState): string {
   return cssColor(tileArgb(base, feedback));
 }
 
-/** A picture fetched over the network, fitted into its box; a grey broken-picture icon when it cannot be had. */
+/**
+ * A picture fetched over the network, fitted into its box; a grey broken-picture icon when it cannot be had. The
+ * failed picture stays on the page unseen, so that the page's watch of failed pictures asks for it again when the
+ * network comes back, and it shows once it has loaded.
+ */
 function NetPicture({
   src,
   alt,
@@ -69,16 +73,20 @@ function NetPicture({
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
-  if (failed === src)
-    return <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />;
   // The page's picture element reports no byte counts, so the spinner turns until the picture is in.
   return (
     <>
-      {loaded !== src && <span data-testid="picture_loading" role="progressbar" aria-label={alt} className="mcq-spinner" />}
+      {failed === src && <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />}
+      {loaded !== src && failed !== src && (
+        <span data-testid="picture_loading" role="progressbar" aria-label={alt} className="mcq-spinner" />
+      )}
       <img
         src={src}
         alt={alt}
-        onLoad={() => setLoaded(src)}
+        onLoad={() => {
+          setLoaded(src);
+          setFailed(null);
+        }}
         onError={() => setFailed(src)}
         style={{
           maxWidth,
@@ -93,11 +101,21 @@ function NetPicture({
   );
 }
 
-/** The sound option's own picture; the broken-picture icon when it cannot be had. */
+/** The sound option's own picture; the broken-picture icon while it cannot be had (asked for again as NetPicture's). */
 function AudioOptionPicture({ alt }: { alt: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />;
-  return <img src={AUDIO_OPTION} alt={alt} onError={() => setFailed(true)} style={{ maxHeight: '60%' }} />;
+  return (
+    <>
+      {failed && <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />}
+      <img
+        src={AUDIO_OPTION}
+        alt={alt}
+        onLoad={() => setFailed(false)}
+        onError={() => setFailed(true)}
+        style={{ maxHeight: '60%', display: failed ? 'none' : undefined }}
+      />
+    </>
+  );
 }
 
 /** The blue of the question's speaker. */

@@ -252,10 +252,10 @@ describe('an animation that failed to load', () => {
 describe('an animation of the app in a session that holds its files', () => {
   /** The app's files while `online`; what the session holds is named "blob:" and its number. */
   function sessionFiles() {
-    const state = { online: true, made: 0 };
+    const state = { online: true, made: 0, fetched: [] as string[] };
     const pictures = new SessionPictures(1024, {
       fetch: (address) =>
-        state.online
+        state.fetched.push(address) && state.online
           ? Promise.resolve(new Response(`{"at":"${address}"}`))
           : Promise.reject(new TypeError('offline')),
       toUrl: () => `blob:held/${String(state.made++)}`,
@@ -300,16 +300,18 @@ describe('an animation of the app in a session that holds its files', () => {
     state.online = false;
     const { container } = render(view(pictures, loader));
     await settle();
-    expect(asked).toEqual(['/assets/tab.json', 'blob:held/0']);
+    // One load served both: the session fetched the file once, and the player drew its copy each time.
+    expect(state.fetched).toEqual(['/assets/tab.json']);
+    expect(asked).toEqual(['blob:held/0', 'blob:held/0']);
     expect(shown(container)).toEqual({ failed: 'false', animation: true, icon: false });
   });
 
   it.each<{ case: string; online: boolean; tries: string[]; failed: string }>([
     // Let go of meanwhile, the copy draws nothing: the network has the file.
     {
-      case: 'a held copy that no longer draws goes to the network',
+      case: 'a held copy that no longer draws is fetched again',
       online: true,
-      tries: ['blob:held/0', '/assets/tab.json'],
+      tries: ['blob:held/0', 'blob:held/1'],
       failed: 'false',
     },
     {

@@ -4,6 +4,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import type { Subcategory } from '@/companion/data/models/app_list';
 import { SVGImage } from '@/parent_app/widgets/image/svg_image';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { loadLottie } from '@/foundation/animation/lottie_player';
 import { offPageLottie } from '@/foundation/animation/off_page_lottie';
@@ -68,9 +69,11 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
       style={{ position: 'relative' }}
     >
       {background && (
-        <img
-          src={`/${kind === 'topPicks' ? A.topRateBackground : A.recommendBackground}`}
-          alt=""
+        // A row's backdrop: one that cannot load leaves the row on the page's own colour, never a broken picture.
+        <AssetImage
+          path={kind === 'topPicks' ? A.topRateBackground : A.recommendBackground}
+          testId={`category_row_background_${subcategory.id}`}
+          failedFill="transparent"
           style={{
             position: 'absolute',
             left: 0,
@@ -78,6 +81,7 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
             width: '100vw',
             height: backgroundHeight,
             objectFit: 'fill',
+            borderRadius: 0,
           }}
         />
       )}

@@ -156,10 +156,16 @@ describe('a picture option while its picture loads', () => {
     draw('MCQ_text_image', [{ image: 'a.png' }, { image: '' }]);
     await settle();
     const [first, second] = [screen.getByTestId('mcq_option_1'), screen.getByTestId('mcq_option_2')];
-    fireEvent.error(first.querySelector('img')!);
-    for (const tile of [first, second]) {
-      expect(tile.querySelector('img')).toBeNull();
+    const failed = first.querySelector('img')!;
+    fireEvent.error(failed);
+    expect(second.querySelector('img')).toBeNull();
+    expect(failed.style.opacity).toBe('0');
+    for (const tile of [first, second])
       expect(tile.querySelector('[data-testid="mcq_picture_placeholder"] [aria-busy="true"]')).not.toBeNull();
-    }
+    // The failed picture stays on the page, where the page's watch asks for it again once the network is back.
+    expect(failed.isConnected).toBe(true);
+    fireEvent.load(failed);
+    expect(failed.style.opacity).toBe('1');
+    expect(first.querySelector('[data-testid="mcq_picture_placeholder"]')).toBeNull();
   });
 });

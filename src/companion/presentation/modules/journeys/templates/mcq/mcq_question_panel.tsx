@@ -28,13 +28,14 @@ export function useAdventureAssetUrl(path: string | null): string {
 
 /**
  * An adventure picture by its stored path, resolved once, filling its box by `fit` ("height": as tall as the box,
- * centred, its sides cut when wider); nothing while it resolves or when it has none.
+ * centred, its sides cut when wider); the shimmer while it resolves, loads or has none. A picture that failed stays
+ * on the page unseen behind the shimmer, so that the page's watch of failed pictures asks for it again when the
+ * network comes back.
  */
 export function AdventurePicture({ path, fit }: { readonly path: string | null; readonly fit: PictureFit }) {
   const url = useAdventureAssetUrl(path);
   // Keyed by address, so a new picture starts over behind the shimmer.
   const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
   const shimmer = (
     <div data-testid="mcq_picture_placeholder" style={{ position: 'absolute', inset: 0 }}>
       <PicturePlaceholder />
@@ -49,7 +50,7 @@ export function AdventurePicture({ path, fit }: { readonly path: string | null; 
     justifyContent: 'center',
     overflow: 'hidden',
   };
-  if (url === '' || failed === url) return <div style={box}>{shimmer}</div>;
+  if (url === '') return <div style={box}>{shimmer}</div>;
   const style: React.CSSProperties =
     fit === 'height'
       ? { height: '100%', width: 'auto', maxWidth: 'none' }
@@ -65,7 +66,6 @@ export function AdventurePicture({ path, fit }: { readonly path: string | null; 
         data-fit={fit}
         style={{ ...style, opacity: shown ? 1 : 0 }}
         onLoad={() => setLoaded(url)}
-        onError={() => setFailed(url)}
       />
       {!shown && shimmer}
     </div>
