@@ -6,6 +6,8 @@ import { STEP_VIEWS } from './step_registry';
 import { configText } from './step_config';
 import { defaultPizzaName } from './steps/naming_rules';
 import { polaroidSettings } from './steps/polaroid_rules';
+import { parseAssemblyConfig } from './steps/assembly_rules';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 
 const bundledPizza = JSON.parse(
   readFileSync('public/assets/companion/recipes/pizza.json', 'utf8'),
@@ -53,6 +55,33 @@ describe('the recipes a new user can open', () => {
       'cloud "recipe_fruit_salad"': null,
       'cloud "soup_of_the_day"': null,
       'cloud "big_kids_pasta"': null,
+    });
+  });
+
+  it("draws each recipe's own dish under its toppings and on its photo, not the pizza's", () => {
+    const dishes = Object.fromEntries(
+      RECIPES.map(([label, json]) => {
+        const steps = RecipeModel.fromJson(json).steps;
+        const photo = steps.filter((s) => s.type === StepType.finalPolaroid);
+        const assembly = steps.filter((s) => s.type === StepType.dragAssembly);
+        return [
+          label,
+          {
+            photo: photo.map((s) => polaroidSettings(s.config).pizza),
+            assembly: [...new Set(assembly.map((s) => parseAssemblyConfig(s.config).pizzaImage))],
+          },
+        ];
+      }),
+    );
+    const pizza = { photo: [K.pizzaCutOnBoard], assembly: [K.pizzaSauceTomato] };
+    const none = { photo: [], assembly: [] };
+    expect(dishes).toEqual({
+      'the built-in pizza': pizza,
+      'cloud "pizza"': pizza,
+      'cloud "cupcake_party"': { photo: [K.cakeListingDish], assembly: [K.cakeListingDish] },
+      'cloud "recipe_fruit_salad"': none,
+      'cloud "soup_of_the_day"': none,
+      'cloud "big_kids_pasta"': none,
     });
   });
 });
