@@ -46,12 +46,9 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
         },
         {
           id: 'cream',
-          // The cake's own picture under its cream, cherries and photo (these steps' dish picture is the pizza's
-          // when a recipe names none).
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Cream Selected',
-            pizzaImage: K.cakeListingDish,
             snapToCentre: true,
             toppings: [
               { id: 'cream_swirl', listingImage: K.creamSwirl, placingImage: K.creamSwirl, scale: 1.6 },
@@ -63,14 +60,14 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Topper Selected',
-            pizzaImage: K.cakeListingDish,
             snapX: 0.5,
             snapY: 0.35,
             snapToCentre: true,
             toppings: [{ id: 'cherries', listingImage: K.topperCherry, placingImage: K.topperCherry }],
           },
         },
-        // No naming step: the photo's name is the recipe's own.
+        // No naming step: the photo's name is the recipe's own. The photo draws the cake (without a picture of
+        // its own it would show the pizza's).
         { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake", pizzaImage: K.cakeListingDish } },
       ],
     },

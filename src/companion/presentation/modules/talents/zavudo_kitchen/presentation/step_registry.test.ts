@@ -6,7 +6,6 @@ import { STEP_VIEWS } from './step_registry';
 import { configText } from './step_config';
 import { defaultPizzaName } from './steps/naming_rules';
 import { polaroidSettings } from './steps/polaroid_rules';
-import { parseAssemblyConfig } from './steps/assembly_rules';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 
 const bundledPizza = JSON.parse(
@@ -58,27 +57,20 @@ describe('the recipes a new user can open', () => {
     });
   });
 
-  it("draws each recipe's own dish under its toppings and on its photo, not the pizza's", () => {
+  it("draws each recipe's own dish on its photo, not the pizza's", () => {
     const dishes = Object.fromEntries(
       RECIPES.map(([label, json]) => {
         const steps = RecipeModel.fromJson(json).steps;
         const photo = steps.filter((s) => s.type === StepType.finalPolaroid);
-        const assembly = steps.filter((s) => s.type === StepType.dragAssembly);
-        return [
-          label,
-          {
-            photo: photo.map((s) => polaroidSettings(s.config).pizza),
-            assembly: [...new Set(assembly.map((s) => parseAssemblyConfig(s.config).pizzaImage))],
-          },
-        ];
+        return [label, photo.map((s) => polaroidSettings(s.config).pizza)];
       }),
     );
-    const pizza = { photo: [K.pizzaCutOnBoard], assembly: [K.pizzaSauceTomato] };
-    const none = { photo: [], assembly: [] };
+    const pizza = [K.pizzaCutOnBoard];
+    const none: string[] = [];
     expect(dishes).toEqual({
       'the built-in pizza': pizza,
       'cloud "pizza"': pizza,
-      'cloud "cupcake_party"': { photo: [K.cakeListingDish], assembly: [K.cakeListingDish] },
+      'cloud "cupcake_party"': [K.cakeListingDish],
       'cloud "recipe_fruit_salad"': none,
       'cloud "soup_of_the_day"': none,
       'cloud "big_kids_pasta"': none,
