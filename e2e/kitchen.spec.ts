@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { centreOf, fingerDown, fingerDrag } from './finger';
 import { scaled } from './time_scale';
-import { cutAlongGuide, done, drag, expectClearOfTopBar } from './kitchen_steps';
+import {
+  cutAlongGuide,
+  done,
+  drag,
+  expectClearOfTopBar,
+  KITCHEN_WINDOWS,
+  listingFrameFaults,
+} from './kitchen_steps';
 import { analyticsText, labels, openTalent, tapScene } from './learning_game_steps';
 import { sceneEntryAtRest } from './template_walks';
 import { checkLayout, unexpectedLayoutFaults } from './layout_checks';
@@ -503,6 +510,25 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
   });
   await page.getByTestId('kitchen__back_button').tap();
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
+});
+
+test('the listing\'s cards hold in every landscape window: frames apart, inside the window, clear of the exit', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, {});
+  await expect(page.getByTestId('kitchen_listing__soup_of_the_day')).toBeVisible({ timeout: 30_000 });
+  const faults: string[] = [];
+  for (const size of KITCHEN_WINDOWS) {
+    await page.setViewportSize(size);
+    // Two frames: the listing measures itself again for the new window.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const at = `${String(size.width)} x ${String(size.height)}`;
+    faults.push(...(await listingFrameFaults(page)).map((fault) => `${at}: ${fault}`));
+    const layout = unexpectedLayoutFaults(await checkLayout(page, `kitchen listing (${at})`));
+    faults.push(...layout.map((f) => `${at}: ${f.check} ${f.target}: ${f.detail}`));
+  }
+  expect(faults).toEqual([]);
 });
 
 test('the cupcake plays its splash video and the tap sauce from the content bucket', async ({ page }) => {

@@ -116,3 +116,58 @@ export async function expectClearOfTopBar(page: Page, screen: string): Promise<v
   await page.setViewportSize(shown);
   expect(faults, `what lies under ${screen}'s Back or Done`).toEqual([]);
 }
+
+/**
+ * What of the recipe listing a child would see wrong in this window: the frames the card pictures draw (their
+ * painted pixels, not their boxes) meeting each other, reaching above or below the window, or lying under the
+ * exit.
+ */
+export function listingFrameFaults(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const exit = document.querySelector('[data-testid="kitchen_listing__exit"]')!.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('[data-testid^="kitchen_listing__"][data-locked]')];
+    const painted = async (img: HTMLImageElement) => {
+      const picture = new Image();
+      picture.src = img.currentSrc || img.src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+      let [left, top, right, bottom] = [canvas.width, canvas.height, 0, 0];
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++)
+          if (data[(y * canvas.width + x) * 4 + 3]! > 24) {
+            left = Math.min(left, x);
+            right = Math.max(right, x + 1);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y + 1);
+          }
+      const box = img.getBoundingClientRect();
+      const sx = box.width / canvas.width;
+      const sy = box.height / canvas.height;
+      return new DOMRect(box.left + left * sx, box.top + top * sy, (right - left) * sx, (bottom - top) * sy);
+    };
+    const frames: { id: string; r: DOMRect }[] = [];
+    for (const card of cards) {
+      const img = card.querySelector('img');
+      if (img) frames.push({ id: card.getAttribute('data-testid')!, r: await painted(img) });
+    }
+    const meets = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    const show = (r: DOMRect) =>
+      `(${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)})`;
+    const found: string[] = [];
+    if (frames.length === 0) found.push('no card frame drawn');
+    frames.forEach(({ id, r }, i) => {
+      if (r.top < -0.5 || r.bottom > window.innerHeight + 0.5)
+        found.push(`${id}'s frame ${show(r)} past the window's top or bottom`);
+      if (meets(r, exit)) found.push(`${id}'s frame ${show(r)} under the exit ${show(exit)}`);
+      const next = frames[i + 1];
+      if (next && meets(r, next.r)) found.push(`${id}'s frame ${show(r)} over ${next.id}'s ${show(next.r)}`);
+    });
+    return found;
+  });
+}

@@ -66,8 +66,9 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
             toppings: [{ id: 'cherries', listingImage: K.topperCherry, placingImage: K.topperCherry }],
           },
         },
-        // No naming step: the photo's name is the recipe's own.
-        { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake" } },
+        // No naming step: the photo's name is the recipe's own. The photo draws the cake (without a picture of
+        // its own it would show the pizza's).
+        { id: 'polaroid', type: 'final_polaroid', config: { pizzaName: "Vovi's Cupcake", pizzaImage: K.cakeListingDish } },
       ],
     },
     recipe_fruit_salad: {

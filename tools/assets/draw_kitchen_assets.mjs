@@ -199,12 +199,17 @@ function picture(reference) {
       360,
       `<rect x="10" y="10" width="580" height="340" rx="40" fill="#FFF3E0" stroke="#FF9800" stroke-width="8"/><circle cx="300" cy="120" r="70" fill="#7E57C2"/><circle cx="275" cy="105" r="12" fill="#fff"/><circle cx="325" cy="105" r="12" fill="#fff"/><path d="M270 155 Q300 135 330 155" stroke="#fff" stroke-width="8" fill="none"/><rect x="60" y="270" width="220" height="64" rx="32" fill="#E53935"/><text x="170" y="313" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Leave</text><rect x="320" y="270" width="220" height="64" rx="32" fill="#43A047"/><text x="430" y="313" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Stay</text>`,
     ];
-  if (name.startsWith('listing_card'))
+  // A recipe card: its frame fills the picture's content area (the listing lays that area over the card) and
+  // the margins round it stay clear, so that neighbouring cards' frames keep the gap between the cards.
+  if (name.startsWith('listing_card')) {
+    const locked = name.endsWith('locked');
+    const [w, left, top] = locked ? [427, 22, 69] : [475, 42, 68];
     return [
-      320,
-      400,
-      `<rect x="8" y="8" width="304" height="384" rx="36" fill="${name.endsWith('locked') ? '#9E9E9E' : '#FFF8E1'}" stroke="#FF8F00" stroke-width="10"/>`,
+      w,
+      496,
+      `<rect x="${left + 5}" y="${top + 5}" width="361" height="343" rx="36" fill="${locked ? '#9E9E9E' : '#FFF8E1'}" stroke="#FF8F00" stroke-width="10"/>`,
     ];
+  }
   // The lock badge lies over a card 1.7 times its width: the padlock sits small, near the badge's middle.
   if (name === 'listing_lock')
     return [

@@ -47,3 +47,8 @@ export function kitchenKeepAboveBottom(size: ScreenSize, y: number, height: numb
   const bottom = CANVAS_HEIGHT - kitchenVerticalCrop(size) - margin;
   return Math.min(y, bottom - height);
 }
+
+/** A control's side: its base size scaled with the screen width, within 42..100. */
+export function controlSide(baseSize: number, screenWidth: number): number {
+  return Math.min(100, Math.max(42, (baseSize * screenWidth) / 800));
+}

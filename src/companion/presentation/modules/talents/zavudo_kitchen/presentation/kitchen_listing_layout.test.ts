@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { controlSide } from './kitchen_layout';
 import { cardPageBox, cardRowReach, listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 
 describe('listingLayout', () => {
@@ -23,6 +24,27 @@ describe('listingLayout', () => {
     expect(layout.cardWidth).toBeCloseTo(size.width * card);
     expect(layout.cardHeight).toBeCloseTo((size.width * card * 353) / 371);
     expect(layout.cardGap).toBeCloseTo(size.width * gap);
+  });
+
+  it.each([
+    { width: 844, height: 390 },
+    { width: 740, height: 360 },
+    { width: 640, height: 250 },
+    { width: 2400, height: 1080 },
+    { width: 1280, height: 800 },
+    { width: 1024, height: 768 },
+  ])('keeps the card row below the exit and inside a $width x $height window', (size) => {
+    const layout = listingLayout(size);
+    const exitBottom = layout.exitTop + controlSide(layout.exitBaseSize, size.width);
+    expect(layout.rowTop).toBeGreaterThan(exitBottom);
+    expect(layout.rowTop + layout.cardHeight).toBeLessThan(size.height);
+    expect(layout.cardWidth / layout.cardHeight).toBeCloseTo(371 / 353);
+  });
+
+  it('keeps the measures of the table where they leave the exit clear', () => {
+    const layout = listingLayout({ width: 1280, height: 800 });
+    expect(layout.cardWidth).toBeCloseTo(1280 * 0.357);
+    expect(layout.rowTop).toBeCloseTo(800 * 0.505 - layout.cardHeight / 2);
   });
 
   it('sizes the exit to 7.3 % of a tablet height after its own scaling, 70 on a phone', () => {

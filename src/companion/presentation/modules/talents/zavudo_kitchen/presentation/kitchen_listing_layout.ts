@@ -1,4 +1,4 @@
-import { kitchenIsTablet, type ScreenSize } from './kitchen_layout';
+import { controlSide, kitchenIsTablet, type ScreenSize } from './kitchen_layout';
 
 export interface ListingLayout {
   readonly tablet: boolean;
@@ -16,15 +16,35 @@ export interface ListingLayout {
   readonly exitTop: number;
 }
 
+/** A card's width to its height: the card pictures' content area, 371 : 353. */
+const CARD_SHAPE = 371 / 353;
+
 const PHONE = { card: 0.355, gap: 0.035, row: 0.51, vovi: 0.58, overX: 0.24, overY: 0.34 };
 const TABLET = { card: 0.357, gap: 0.034, row: 0.505, vovi: 0.64, overX: 0.31, overY: 0.31 };
 
-/** The recipe listing's measures on a screen (the tablet table at width / height of 1.7 and below). */
+/** The least room kept between the card row and the exit above it, and the window's bottom below it. */
+const ROW_MARGIN = 8;
+
+/**
+ * The recipe listing's measures on a screen (the tablet table at width / height of 1.7 and below). The row
+ * stands centred where the table puts it, but never higher than just below the exit: on a low, wide phone it
+ * moves down, and where the band between the exit and the window's bottom is lower than a card, the cards are
+ * made smaller (keeping their shape) to fit it.
+ */
 export function listingLayout(size: ScreenSize): ListingLayout {
   const tablet = kitchenIsTablet(size);
   const t = tablet ? TABLET : PHONE;
-  const cardWidth = size.width * t.card;
-  const cardHeight = cardWidth / (371 / 353);
+  const exitBaseSize = tablet ? (size.height * 0.073 * 800) / size.width : 70;
+  const exitLeft = tablet ? size.width * 0.017 : 25;
+  const exitTop = tablet ? size.height * 0.027 : 25;
+  const bandTop = exitTop + controlSide(exitBaseSize, size.width) + ROW_MARGIN;
+  const bandHeight = Math.max(0, size.height - ROW_MARGIN - bandTop);
+  const cardHeight = Math.min((size.width * t.card) / CARD_SHAPE, bandHeight);
+  const cardWidth = cardHeight * CARD_SHAPE;
+  const rowTop = Math.min(
+    Math.max(size.height * t.row - cardHeight / 2, bandTop),
+    bandTop + bandHeight - cardHeight,
+  );
   const voviHeight = size.height * t.vovi;
   const voviWidth = voviHeight * (130 / 131);
   return {
@@ -32,14 +52,14 @@ export function listingLayout(size: ScreenSize): ListingLayout {
     cardWidth,
     cardHeight,
     cardGap: size.width * t.gap,
-    rowTop: size.height * t.row - cardHeight / 2,
+    rowTop,
     voviWidth,
     voviHeight,
     voviOverflowX: voviWidth * t.overX,
     voviOverflowY: voviHeight * t.overY,
-    exitBaseSize: tablet ? (size.height * 0.073 * 800) / size.width : 70,
-    exitLeft: tablet ? size.width * 0.017 : 25,
-    exitTop: tablet ? size.height * 0.027 : 25,
+    exitBaseSize,
+    exitLeft,
+    exitTop,
   };
 }
 

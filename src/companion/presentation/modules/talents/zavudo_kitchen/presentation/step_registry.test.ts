@@ -6,6 +6,7 @@ import { STEP_VIEWS } from './step_registry';
 import { configText } from './step_config';
 import { defaultPizzaName } from './steps/naming_rules';
 import { polaroidSettings } from './steps/polaroid_rules';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 
 const bundledPizza = JSON.parse(
   readFileSync('public/assets/companion/recipes/pizza.json', 'utf8'),
@@ -53,6 +54,26 @@ describe('the recipes a new user can open', () => {
       'cloud "recipe_fruit_salad"': null,
       'cloud "soup_of_the_day"': null,
       'cloud "big_kids_pasta"': null,
+    });
+  });
+
+  it("draws each recipe's own dish on its photo, not the pizza's", () => {
+    const dishes = Object.fromEntries(
+      RECIPES.map(([label, json]) => {
+        const steps = RecipeModel.fromJson(json).steps;
+        const photo = steps.filter((s) => s.type === StepType.finalPolaroid);
+        return [label, photo.map((s) => polaroidSettings(s.config).pizza)];
+      }),
+    );
+    const pizza = [K.pizzaCutOnBoard];
+    const none: string[] = [];
+    expect(dishes).toEqual({
+      'the built-in pizza': pizza,
+      'cloud "pizza"': pizza,
+      'cloud "cupcake_party"': [K.cakeListingDish],
+      'cloud "recipe_fruit_salad"': none,
+      'cloud "soup_of_the_day"': none,
+      'cloud "big_kids_pasta"': none,
     });
   });
 });

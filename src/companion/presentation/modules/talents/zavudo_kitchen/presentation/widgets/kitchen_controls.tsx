@@ -3,6 +3,7 @@ import { ArrowLeft, Check } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
+import { controlSide } from '../kitchen_layout';
 import { useKitchenServices, type KitchenServices } from './kitchen_context';
 import { useSystemBackAs } from './kitchen_back';
 
@@ -13,10 +14,7 @@ const HAND = ZavudoKitchenAssets.handClickAnim;
 /** The leave area waits this long after "Game Ended" before it leaves. */
 export const LEAVE_DELAY_MS = 400;
 
-/** A control's side: its base size scaled with the screen width, within 42..100. */
-export function controlSide(baseSize: number, screenWidth: number): number {
-  return Math.min(100, Math.max(42, (baseSize * screenWidth) / 800));
-}
+export { controlSide } from '../kitchen_layout';
 
 /** The clear margin round Done's picture on each side, inside the square it claims. */
 export const DONE_MARGIN = 16;
