@@ -97,6 +97,18 @@ function underTopBar(page: Page, screen: string): Promise<string[]> {
 }
 
 /**
+ * Sets the window's size and waits until the page has taken it and the step has laid itself out again (two
+ * frames): a tablet's window draws the trays anew, and a box read before that is of a tray on its way out.
+ */
+async function turnWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await expect
+    .poll(() => page.evaluate(() => `${String(window.innerWidth)}x${String(window.innerHeight)}`))
+    .toBe(`${String(size.width)}x${String(size.height)}`);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
  * In each kitchen window, nothing the child touches on the step lies under its Back or Done; the window is set
  * back after.
  */
@@ -104,16 +116,15 @@ export async function expectClearOfTopBar(page: Page, screen: string): Promise<v
   const shown = page.viewportSize()!;
   const faults: string[] = [];
   for (const size of KITCHEN_WINDOWS) {
-    await page.setViewportSize(size);
+    await turnWindow(page, size);
     await expect(page.getByTestId(`${screen}__back_button`)).toBeVisible();
-    // Two frames: the step lays itself out again for the new window.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const found = (await underTopBar(page, screen)).filter(
       (fault) => !CLEAR_OF_TOP_BAR_BY_DESIGN.some(({ target }) => target.test(fault)),
     );
     faults.push(...found.map((fault) => `${size.width} x ${size.height}: ${fault}`));
   }
-  await page.setViewportSize(shown);
+  await turnWindow(page, shown);
+  await expect(page.getByTestId(`${screen}__back_button`)).toBeVisible();
   expect(faults, `what lies under ${screen}'s Back or Done`).toEqual([]);
 }
 
