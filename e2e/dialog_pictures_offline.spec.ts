@@ -10,7 +10,7 @@ import {
   tapScene,
 } from './learning_game_steps';
 import { failNext } from './local_faults';
-import { CURRENT_CARD, matchPairs, openJourneys, seedResumePoint } from './journeys_steps';
+import { continueCurrentStory, matchPairs, openJourneys, seedResumePoint } from './journeys_steps';
 import { matchSeededBoard, sceneEntryAtRest, sortSeededDragDrop } from './template_walks';
 import { scaled } from './time_scale';
 
@@ -198,11 +198,7 @@ test('a journey’s match board first opened offline shows its backdrop and its 
   test.setTimeout(scaled(180_000));
   await seedResumePoint(page);
   await openJourneys(page);
-  await page.getByTestId(CURRENT_CARD).tap();
-  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
-    timeout: 30_000,
-  });
-  await page.getByText('Continue').tap();
+  await continueCurrentStory(page);
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
   // Offline while the story plays: the stop's board is opened for the first time with no network.
   await context.setOffline(true);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { centreOf } from './finger';
 import {
-  CURRENT_CARD,
+  continueCurrentStory,
   matchPairs,
   matchSecondBoard,
   openJourneys,
@@ -54,11 +54,7 @@ test('the match board and the first question take a tap as soon as they are draw
   test.setTimeout(scaled(180_000));
   await seedResumePoint(page);
   await openJourneys(page);
-  await page.getByTestId(CURRENT_CARD).tap();
-  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
-    timeout: 30_000,
-  });
-  await page.getByText('Continue').tap();
+  await continueCurrentStory(page);
 
   await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('mtc_rules_ok').tap({ timeout: 30_000 });

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
-import { CURRENT_CARD, matchPairs, openJourneys, seedResumePoint } from './journeys_steps';
+import {
+  CURRENT_CARD,
+  continueCurrentStory,
+  matchPairs,
+  openJourneys,
+  seedResumePoint,
+} from './journeys_steps';
 import { tapInSettledSheet } from './finger';
 import { scaled } from './time_scale';
 
@@ -49,11 +55,7 @@ test("a journey stop's match rules stay under the back, also as they slide in; i
   test.setTimeout(scaled(120_000));
   await seedResumePoint(page);
   await openJourneys(page);
-  await page.getByTestId(CURRENT_CARD).tap();
-  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.getByText('Continue').tap();
+  await continueCurrentStory(page, 20_000);
   // The stop: the rules rise over the story; a back while they come in, and one once they stand, changes nothing.
   await expect(page.getByTestId('mtc_rules_screen')).toBeAttached({ timeout: 20_000 });
   await page.goBack();

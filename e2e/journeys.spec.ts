@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   CURRENT_CARD,
+  continueCurrentStory,
   openJourneys,
   openKidsZone,
   openRoute,
@@ -79,11 +80,7 @@ test('a story left at its first question opens again with the resume question; "
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible();
 
-  await page.getByTestId(CURRENT_CARD).tap();
-  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
-    timeout: 30_000,
-  });
-  await page.getByText('Continue').tap();
+  await continueCurrentStory(page);
   // The video goes on from a little before the stop and asks its matches again.
   await expect(page.getByTestId('mtc_rules_screen').or(page.getByTestId('mtc_counter'))).toBeVisible({
     timeout: 30_000,

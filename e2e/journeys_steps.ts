@@ -53,6 +53,13 @@ export async function openJourneys(page: Page): Promise<void> {
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible({ timeout: 15_000 });
 }
 
+/** Opens Mia's current story from the list and answers its resume question with "Continue". */
+export async function continueCurrentStory(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId(CURRENT_CARD).tap();
+  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({ timeout });
+  await page.getByText('Continue').tap();
+}
+
 /** A word's or a picture's tile on the match board. */
 export const tileIn = (page: Page, row: string, name: string) =>
   page.getByTestId(row).getByRole('button', { name, exact: true });
