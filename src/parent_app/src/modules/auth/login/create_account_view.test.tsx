@@ -16,7 +16,8 @@ describe('CountryWidget', () => {
   it('keeps the place of the flag as a plain shape, with no emoji, when the flag picture does not load', () => {
     const { container } = render(<CountryWidget country={US_COUNTRY} selected />);
     fireEvent.error(container.querySelector('img')!);
-    expect(container.querySelector('img')).toBeNull();
+    // The failed picture stays on the page, hidden, for the network's return to ask for it again.
+    expect(container.querySelector('img')?.style.display).toBe('none');
     expect(container.querySelector('[data-testid="flag_placeholder"]')).not.toBeNull();
     expect(container.textContent).not.toContain('🇺🇸');
   });
