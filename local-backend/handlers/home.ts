@@ -6,6 +6,7 @@ import { robotsState } from './robots_state';
 import { robotSettingsState } from './robot_settings_state';
 import { refuseForeignIds } from './ownership';
 import { fail, jsonBody } from './wire';
+import { askedLanguage, inLanguage, modulesCompletedText } from './seed_language';
 
 // The parent dashboard: home widgets and their order, talk-to-robot topics, tidbits, the get-to-know card and
 // the small robot's set-up card.
@@ -25,14 +26,16 @@ export const handlers = [
   http.get(homeUrls.widgets, ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (query.get('page') !== 'home-page') return fail(404, 'Unknown page');
-    return ok(homeState.get().widgets);
+    return ok(inLanguage(homeState.get().widgets, askedLanguage(request)));
   }),
   http.get(homeUrls.vavCarousel, ({ request }) => {
     const banners = homeState.get().vavCarousel[new URL(request.url).searchParams.get('page') ?? ''];
-    return banners ? ok(banners, null) : fail(404, 'Unknown page');
+    return banners ? ok(inLanguage(banners, askedLanguage(request)), null) : fail(404, 'Unknown page');
   }),
   http.get(homeUrls.widgetOrder, () => ok(homeState.get().widgetOrder.map((type) => ({ type })))),
-  http.get(homeUrls.talkToPebo, () => ok(homeState.get().talkToPebo, null)),
+  http.get(homeUrls.talkToPebo, ({ request }) =>
+    ok(inLanguage(homeState.get().talkToPebo, askedLanguage(request)), null),
+  ),
   http.post(homeUrls.tidbits, async ({ request }) => {
     const deviceType = (await jsonBody(request))['device_type'];
     const items = typeof deviceType === 'number' ? homeState.get().tidbits[deviceType] : undefined;
@@ -55,11 +58,12 @@ export const handlers = [
     // its bar as completed_percentage over total_module: the field carries the count of completed modules.
     const modules = robotSettingsState.get().introModules;
     const done = modules.filter((module) => module['is_completed'] === true).length;
+    const language = askedLanguage(request);
     return ok({
-      completed_message: done === modules.length ? 'All done!' : null,
+      completed_message: done === modules.length ? inLanguage('All done!', language) : null,
       completed_percentage: done,
-      message_header: 'Get to know Pebo',
-      message_text: `${String(done)} of ${String(modules.length)} modules completed`,
+      message_header: inLanguage('Get to know Pebo', language),
+      message_text: modulesCompletedText(done, modules.length, language),
       total_module: modules.length,
     });
   }),

@@ -67,7 +67,7 @@ export default defineGroup({
     yesRestoreAccount: 'Sí, restaurar mi cuenta',
     cancelDeletionSubtitle:
       'Cancelar tu solicitud restaurará todos los datos, detalles de cuenta, configuraciones e historial.',
-    cancelDeletionTitle: '¿Cancelar la eliminación de\nla cuenta de Pebo?',
+    cancelDeletionTitle: '¿Cancelar la eliminación de la cuenta de Pebo?',
     deleteAsScheduled: 'Eliminar mi cuenta según lo programado',
     restoreMyAccount: 'Restaurar mi cuenta',
     accountScheduledSubtitle:

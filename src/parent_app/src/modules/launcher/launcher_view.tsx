@@ -41,6 +41,7 @@ import { IntermedDataStatus, type LauncherDataState } from './launcher_state';
 import { ParentZoneSection } from './parent_zone_section';
 import { DEFAULT_STATUS_BAR } from './launcher_status_bar';
 import styles from './launcher.module.css';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 /** A window whose shortest side is at least this wide is a tablet's. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -275,11 +276,7 @@ function ProfileHeader({
   const several = state.childlist.length > 1;
   // The child's own photo is the profile's, read as the profile page and the hub read it.
   const profile = useBlocState(selectedChild).eligibleChildren.find((entry) => entry.childId === child.id);
-  const photo = useChildPhoto(
-    profile,
-    context.repositories.get(ChildInfoRepository),
-    photoFeature(),
-  );
+  const photo = useChildPhoto(profile, context.repositories.get(ChildInfoRepository), photoFeature());
   const openSwitcher = () => {
     if (!several) return;
     const { eligibleChildren, selectedChildId } = selectedChild.state;
@@ -303,7 +300,14 @@ function ProfileHeader({
       >
         <span className={styles.avatar}>
           {photo ? (
-            <img className={styles.avatarPhoto} src={photo} alt="" width={40} height={40} data-testid="id_child_photo" />
+            <img
+              className={styles.avatarPhoto}
+              src={photo}
+              alt=""
+              width={40}
+              height={40}
+              data-testid="id_child_photo"
+            />
           ) : child.pic.length > 0 ? (
             <CachedImage
               url={child.pic}
@@ -325,7 +329,7 @@ function ProfileHeader({
         <span style={{ color: colours.label }}>{Strings.learningTime}</span>
         <span className={styles.learningValue} style={{ color: colours.value }}>
           <AssetImage path={AssetTable.booksLauncher} alt="" width={18} height={18} />
-          <span data-testid="id_launcher_learning_time">{child.usageTime} mins</span>
+          <span data-testid="id_launcher_learning_time">{minutesText(child.usageTime)}</span>
         </span>
       </div>
     </header>

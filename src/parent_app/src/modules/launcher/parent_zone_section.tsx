@@ -25,6 +25,7 @@ import {
   twoLineCardTitle,
 } from './parent_zone_rules';
 import styles from './launcher.module.css';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 const gradient = (colours: readonly Color[] | null, fallback: string): string => {
   if (!colours || colours.length === 0) return fallback;
@@ -78,7 +79,9 @@ export function ParentZoneSection({ state, child, coachMark, endCoachMark }: Par
           {state.duRezUsageLoading ? (
             <span className={styles.spinner} role="progressbar" aria-label="loading" />
           ) : (
-            <strong data-testid="id_parent_zone_vav_usage">{state.vavUsageFormatted ?? '0 mins'}</strong>
+            <strong data-testid="id_parent_zone_vav_usage">
+              {state.vavUsageFormatted ?? minutesText(0)}
+            </strong>
           )}
           <span className={styles.reportLine}>
             {Strings.spentOnVavApps} {child.name}

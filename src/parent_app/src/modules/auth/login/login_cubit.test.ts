@@ -242,8 +242,11 @@ describe('LoginCubit registration', () => {
   it('leaving registration empties the fields, keeps the consent and the phone country, and restarts at sign-in', () => {
     const t = filled();
     t.cubit.updateAge('40');
+    t.cubit.switchToSignUp();
     t.cubit.leaveRegistration();
     expect(t.cubit.state).toMatchObject({ emailId: '', phone: '', ageText: '', age: 0, smsConsent: true });
+    // In sign-in mode: the empty field of the sign-in page shows no error before the parent types.
+    expect([t.cubit.state.isLogin, t.cubit.emailError]).toEqual([true, undefined]);
     expect(t.cubit.state.phoneNumber?.countryISOCode).toBe('GB');
     expect(t.navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/login', expect.any(Function));
   });

@@ -421,6 +421,8 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Clears the form and restarts at sign-in with nothing below it. */
   leaveRegistration(): void {
     this.clearControllers();
+    // The sign-in page opens afresh: in sign-in mode, so its empty field shows no registration error.
+    this.onExistingUserTap();
     void this.navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
   }
 

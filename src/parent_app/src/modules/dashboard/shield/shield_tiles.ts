@@ -1,4 +1,5 @@
 import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 /** The control tiles of the safety tab, in their declared order; a link names one by its value. */
 export const ShieldTile = {
@@ -101,12 +102,12 @@ export function scheduleHours(from: string | null, until: string | null): string
 }
 
 export function breakDuration(minutes: number): string {
-  return `${minutes} mins`;
+  return minutesText(minutes);
 }
 
 /** Whole hours as "3 hrs", anything else in minutes. */
 export function breakInterval(minutes: number): string {
-  if (minutes < 60 || minutes % 60 !== 0) return `${minutes} mins`;
+  if (minutes < 60 || minutes % 60 !== 0) return minutesText(minutes);
   return `${minutes / 60} hrs`;
 }
 

@@ -7,6 +7,7 @@ import {
   optString,
   textForm,
 } from '../../json_read';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 // The learning sections of the skills report. The report reads them from its "LEARNING_REPORT" object under
 // the talent ids below and uses each record's defaults when a section is missing.
@@ -14,7 +15,6 @@ import {
 /** Talent ids of the sections inside "LEARNING_REPORT". */
 export const LearningReportTalentId = { zavudoWorld: '129', readingBuddy: '122', rolePlay: '534' } as const;
 
-const NO_USAGE = '0 mins';
 const NO_TEXT = '-';
 const NO_READING_LEVEL = '0';
 const SECONDS_PER_MINUTE = 60;
@@ -28,18 +28,18 @@ function commaList(map: JsonMap, key: string): string[] {
 
 /** Usage of the reading talent: any use under a minute counts as one minute. */
 export function readingUsageText(seconds: number): string {
-  if (seconds < 1) return NO_USAGE;
+  if (seconds < 1) return minutesText(0);
   const minutes = Math.max(1, Math.floor(seconds / SECONDS_PER_MINUTE));
-  if (minutes < MINUTES_PER_HOUR) return `${minutes} mins`;
-  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutes % MINUTES_PER_HOUR} mins`;
+  if (minutes < MINUTES_PER_HOUR) return minutesText(minutes);
+  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutesText(minutes % MINUTES_PER_HOUR)}`;
 }
 
 /** Usage of the cooking game: whole minutes, so under a minute shows "0 mins". */
 export function cookingUsageText(seconds: number): string {
-  if (seconds < 1) return NO_USAGE;
+  if (seconds < 1) return minutesText(0);
   const minutes = Math.floor(seconds / SECONDS_PER_MINUTE);
-  if (minutes < MINUTES_PER_HOUR) return `${minutes} mins`;
-  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutes % MINUTES_PER_HOUR} mins`;
+  if (minutes < MINUTES_PER_HOUR) return minutesText(minutes);
+  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutesText(minutes % MINUTES_PER_HOUR)}`;
 }
 
 /** The cooking game's section. */
