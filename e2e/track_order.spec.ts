@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { splitWords } from './split_words';
 import { topRoute } from './stored_parent';
 import { DEMO_LATER_ORDER, enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 
@@ -42,27 +43,6 @@ test('a signed-out reader proves the order with its code and follows the shipmen
   await expect(page.getByText('Order not found').first()).toBeVisible();
   await expect(screen.getByTestId('id_track_summary')).toContainText('1002');
 });
-
-/** The words of the element's text that the layout split over two lines, each with the lines it spans. */
-async function splitWords(element: Locator): Promise<string[]> {
-  return element.evaluate((root) => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set(
-          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1) split.push(`${match[0]} over ${String(lines.size)} lines`);
-      }
-    }
-    return split;
-  });
-}
 
 for (const window of [
   { width: 390, height: 844 },

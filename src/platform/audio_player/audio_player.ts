@@ -8,7 +8,10 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Holds the sound where it is; nothing when none plays. */
   pause(): Promise<void>;
-  /** Goes on with a paused sound from where it was held; nothing when none was paused. */
+  /**
+   * Goes on with a paused sound from where it was held, or loads a sound lost after it began (told as stopped)
+   * again and goes on from where it was lost, rejecting when it still cannot play; nothing when neither.
+   */
   resume(): Promise<void>;
   dispose(): void;
 }

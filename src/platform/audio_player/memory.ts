@@ -41,6 +41,8 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   playing: string | null = null;
   /** The sound held by `pause`, which `resume` goes on with. */
   paused: string | null = null;
+  /** The sound lost after it began, and where: `resume` plays it again from there. */
+  lost: { readonly url: string; readonly atMs: number } | null = null;
   disposed = false;
   state: AudioPlayerState = 'stopped';
   positionMs = 0;
@@ -88,6 +90,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
 
   async play(url: string): Promise<void> {
     const turn = this.turns.begin();
+    this.lost = null;
     const faults = this.owner.faults;
     const held = this.owner.playStarts.pass();
     try {
@@ -120,6 +123,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   stop(): Promise<void> {
     this.turns.end();
     this.owner.log.push('stop');
+    this.lost = null;
     this.silence();
     return Promise.resolve();
   }
@@ -150,25 +154,45 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     return Promise.resolve();
   }
 
-  resume(): Promise<void> {
-    if (this.paused === null) return Promise.resolve();
+  async resume(): Promise<void> {
+    const lost = this.lost;
+    if (lost) {
+      try {
+        await this.play(lost.url);
+      } catch (error) {
+        if (this.lost === null && this.state === 'stopped') this.lost = lost;
+        throw error;
+      }
+      if (this.state === 'playing' && lost.atMs > 0) await this.seek(lost.atMs);
+      return;
+    }
+    if (this.paused === null) return;
     this.owner.log.push(`resume ${this.paused}`);
     this.playing = this.paused;
     this.paused = null;
     this.setState('playing');
     this.startTicking();
-    return Promise.resolve();
   }
 
-  /** The stream is lost once it played (the network gone), as a browser's fatal stream error leaves it. */
+  /**
+   * The sound is lost once it played (the network gone), as a browser's fatal stream or media error leaves it:
+   * silent, told as stopped, and played again from there by the next `resume`.
+   */
   lose(): void {
-    this.owner.log.push(`lost ${this.playing ?? this.paused ?? ''}`);
+    const url = this.playing ?? this.paused;
+    this.owner.log.push(`lost ${url ?? ''}`);
+    const atMs = this.positionMs;
     this.silence();
+    if (url !== null) this.lost = { url, atMs };
   }
 
   seek(ms?: number): Promise<void> {
     // A sound in memory has no live edge: its default position is its start.
     this.owner.log.push(ms === undefined ? 'seek default' : `seek ${ms}`);
+    if (this.lost) {
+      if (ms !== undefined) this.lost = { url: this.lost.url, atMs: Math.max(0, ms) };
+      return Promise.resolve();
+    }
     this.positionMs = Math.min(Math.max(0, ms ?? 0), this.durationMs);
     this.positionEvents.emit(this.positionMs);
     // Moved to its end, playing or held, the sound ends as it does when it plays there.
@@ -213,6 +237,7 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   dispose(): void {
     this.turns.end();
     this.disposed = true;
+    this.lost = null;
     this.playing = null;
     this.stopTicking();
   }

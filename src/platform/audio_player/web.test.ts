@@ -60,6 +60,10 @@ class FakeAudio extends EventTarget {
   static made: FakeAudio[] = [];
   /** While a list, a play starts only when the test runs its entry: a sound still loading. */
   static starts: (() => void)[] | null = null;
+  /** The next plays that fail, as with the network gone. */
+  static failing = 0;
+  /** How much of its sound the element holds ahead (4: enough to play on). */
+  readyState = 4;
   private pending: ((error: Error) => void) | null = null;
   src = '';
   loads = 0;
@@ -101,6 +105,12 @@ class FakeAudio extends EventTarget {
   }
 
   play(): Promise<void> {
+    if (FakeAudio.failing > 0) {
+      FakeAudio.failing--;
+      return Promise.reject(
+        new DOMException('Failed to load because no supported source was found', 'NotSupportedError'),
+      );
+    }
     if (this.duration !== this.duration) {
       this.loads++;
       this.duration = 0.5;
@@ -166,8 +176,84 @@ describe('the browser audio player', () => {
   });
   afterEach(() => {
     FakeAudio.starts = null;
+    FakeAudio.failing = 0;
     FakeHls.parses = null;
     vi.unstubAllGlobals();
+  });
+
+  type Fault = (el: FakeAudio, fire: (...names: string[]) => void) => void;
+  const starve = (el: FakeAudio) => (el.readyState = 2);
+  it.each<{ case: string; url: string; paused?: boolean; fault: Fault | 'stream lost'; lost: boolean }>([
+    {
+      case: 'a clip whose load fails',
+      url: '/sfx/song.mp3',
+      fault: (_el, fire) => fire('error'),
+      lost: true,
+    },
+    {
+      case: 'a held clip whose load fails',
+      url: '/sfx/song.mp3',
+      paused: true,
+      fault: (_el, fire) => fire('error'),
+      lost: true,
+    },
+    {
+      case: 'a clip whose fetch stalls with nothing left to play',
+      url: '/sfx/song.mp3',
+      fault: (el, fire) => (starve(el), fire('stalled')),
+      lost: true,
+    },
+    {
+      case: 'a clip whose fetch stalls, then whose sound runs out',
+      url: '/sfx/song.mp3',
+      fault: (el, fire) => (fire('stalled'), starve(el), fire('waiting')),
+      lost: true,
+    },
+    {
+      case: 'a clip whose fetch stalls while it still holds sound',
+      url: '/sfx/song.mp3',
+      fault: (_el, fire) => fire('stalled'),
+      lost: false,
+    },
+    {
+      case: 'a clip whose fetch stalls, then answers again before it runs out',
+      url: '/sfx/song.mp3',
+      fault: (el, fire) => (fire('stalled', 'progress'), starve(el), fire('waiting')),
+      lost: false,
+    },
+    {
+      case: 'a stream lost once it played',
+      url: 'https://radio.test/a.m3u8',
+      fault: 'stream lost',
+      lost: true,
+    },
+  ])('tells $case as a phone player does, and a resume goes on from there', async (row) => {
+    FakeHls.made = [];
+    const audio = await player();
+    const states: string[] = [];
+    audio.onStateChanged((state) => states.push(state));
+    await audio.play(row.url);
+    const el = FakeAudio.made.find((made) => !made.paused)!;
+    el.advance(0.2);
+    if (row.paused) await audio.pause();
+    if (row.fault === 'stream lost') FakeHls.made[0]!.fail();
+    else row.fault(el, (...names) => names.forEach((name) => el.dispatchEvent(new Event(name))));
+    const heard = () => ({ state: audio.state, audible: FakeAudio.made.some((made) => !made.paused) });
+    if (!row.lost) {
+      expect(heard()).toEqual({ state: 'playing', audible: true });
+      return;
+    }
+    expect(heard()).toEqual({ state: 'stopped', audible: false });
+    // Still offline: the resume fails, and the sound stays lost for the next one.
+    FakeAudio.failing = 1;
+    await expect(audio.resume()).rejects.toThrow('no supported source');
+    expect(heard()).toEqual({ state: 'stopped', audible: false });
+    el.readyState = 4;
+    await audio.resume();
+    const playing = FakeAudio.made.find((made) => !made.paused)!;
+    expect({ ...heard(), at: playing.currentTime }).toEqual({ state: 'playing', audible: true, at: 0.2 });
+    expect(states.at(-1)).toBe('playing');
+    audio.dispose();
   });
 
   it('starts a clip played again from its kept element, with the volume and loop set since', async () => {

@@ -28,6 +28,15 @@ const toMs = (seconds: number): number =>
 /** How many loaded clips one player keeps ready besides the one playing. */
 const KEPT_CLIPS = 6;
 
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: an element below it has no sound ahead of where it plays. */
+const HAVE_FUTURE_DATA = 3;
+
+/** The sound a failure silenced after it began (the network gone): where it stood, for a resume to go on from. */
+interface LostSound {
+  readonly url: string;
+  readonly atMs: number;
+}
+
 /** A clip worth keeping loaded: an address the page may play again (not a one-off data or blob clip). */
 const keepsLoaded = (href: string): boolean => !href.startsWith('data:') && !href.startsWith('blob:');
 
@@ -65,6 +74,13 @@ class WebAudioPlayer implements MediaAudioPlayer {
    * its start (a live station moved to its default position, a podcast sent back past its start).
    */
   private holding = false;
+  /** The address of the player's sound, as its caller gave it. */
+  private source: string | null = null;
+  /**
+   * The sound lost after it began: told as stopped, as a phone's player tells its error, and loaded again by a
+   * `resume` (the network back), which goes on from where it was lost.
+   */
+  private lost: LostSound | null = null;
 
   constructor() {
     this.primary = this.newElement();
@@ -94,6 +110,25 @@ class WebAudioPlayer implements MediaAudioPlayer {
     el.addEventListener('ended', () => {
       // A paused sound moved to its end was already told as ended by the seek.
       if (current() && this.state !== 'completed') this.complete();
+    });
+    // A failure while its play is under way fails that play; once it has begun, nothing else tells it.
+    el.addEventListener('error', () => {
+      if (current() && !this.starting && (this.state === 'playing' || this.state === 'paused')) this.lose();
+    });
+    // An element whose fetch stalls plays on from what it holds; once that runs out it is silent, and stays so
+    // until the network answers again, which a phone's player tells as its error.
+    let stalled = false;
+    const starved = () => el.readyState < HAVE_FUTURE_DATA;
+    const silentForGood = () => {
+      if (current() && stalled && this.state === 'playing' && !this.starting && starved()) this.lose();
+    };
+    el.addEventListener('stalled', () => {
+      stalled = true;
+      silentForGood();
+    });
+    el.addEventListener('waiting', silentForGood);
+    el.addEventListener('progress', () => {
+      stalled = false;
     });
     return el;
   }
@@ -186,6 +221,8 @@ class WebAudioPlayer implements MediaAudioPlayer {
   async play(url: string): Promise<void> {
     if (this.disposed) return;
     this.holding = false;
+    this.lost = null;
+    this.source = url;
     const turn = this.turns.begin();
     if (isHlsAddress(url)) {
       this.use(this.primary);
@@ -257,9 +294,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
               return;
             }
             // Lost once it played (the network gone): its element stalls, and must not be told as playing.
-            this.holding = false;
-            this.setState('stopped');
-            this.element.pause();
+            this.lose();
           });
           hls.loadSource(url);
           hls.attachMedia(this.element);
@@ -277,8 +312,18 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.hlsSource = null;
   }
 
+  /** The sound is gone mid-play: silent, told as stopped, and kept for a resume to load again. */
+  private lose(): void {
+    if (this.source !== null)
+      this.lost = { url: this.source, atMs: Math.round(this.element.currentTime * 1000) };
+    this.holding = false;
+    this.setState('stopped');
+    this.element.pause();
+  }
+
   stop(): Promise<void> {
     this.turns.end();
+    this.lost = null;
     this.element.pause();
     this.holding = false;
     rewind(this.element);
@@ -303,12 +348,41 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   async resume(): Promise<void> {
+    if (this.lost) {
+      await this.playLost(this.lost);
+      return;
+    }
     // Only a sound that was held goes on: a stopped or ended one stays silent.
     if (!this.holding || !this.element.src || !this.element.paused || this.element.ended) return;
     await this.element.play();
   }
 
+  /**
+   * Loads a lost sound again and goes on from where it was lost (a live stream from its newest part); one that
+   * fails again stays lost, for the next resume.
+   */
+  private async playLost(lost: LostSound): Promise<void> {
+    try {
+      await this.play(lost.url);
+    } catch (error) {
+      if (this.lost === null && this.source === lost.url && this.state === 'stopped') this.lost = lost;
+      throw error;
+    }
+    if (
+      this.source === lost.url &&
+      this.state === 'playing' &&
+      lost.atMs > 0 &&
+      Number.isFinite(this.element.duration)
+    )
+      await this.seek(lost.atMs);
+  }
+
   seek(ms?: number): Promise<void> {
+    if (this.lost) {
+      // A lost sound goes on from where it was moved to once it is loaded again.
+      if (ms !== undefined) this.lost = { url: this.lost.url, atMs: Math.max(0, ms) };
+      return Promise.resolve();
+    }
     if (ms === undefined) {
       this.element.currentTime = this.defaultPosition();
       return Promise.resolve();
@@ -380,6 +454,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
     release(this.primary);
     this.element = this.primary;
     this.holding = false;
+    this.lost = null;
   }
 
   private setState(state: AudioPlayerState): void {

@@ -176,6 +176,24 @@ describe('music player', () => {
     });
   });
 
+  it('shows a sound lost mid-play as stopped, and a tap once the network is back plays it on', async () => {
+    const controller = controllerFor();
+    const player = players.players[0]!;
+    controller.start();
+    await vi.advanceTimersByTimeAsync(600);
+    player.lose();
+    const shown = () => ({ shown: controller.state.playerState, heard: player.playing !== null });
+    expect(shown()).toEqual({ shown: 'stopped', heard: false });
+    // Still offline: the tap loads nothing, and the play icon stays.
+    players.faults.failNext('play', new Error('offline'));
+    controller.togglePlayPause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual({ shown: 'stopped', heard: false });
+    controller.togglePlayPause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ ...shown(), at: player.positionMs }).toEqual({ shown: 'playing', heard: true, at: 600 });
+  });
+
   it('seeks to the fraction of the length, and not at all before the length is known', async () => {
     const controller = controllerFor();
     controller.seekTo(0.5);

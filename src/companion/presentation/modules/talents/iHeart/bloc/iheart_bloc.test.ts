@@ -420,6 +420,40 @@ describe('IheartBloc player', () => {
     await bloc.close();
   });
 
+  it.each<'Playlist' | 'Station'>(['Station', 'Playlist'])(
+    'a %s whose stream is lost mid-piece shows no playing look over silence, and plays on once back online',
+    async (kind) => {
+      const radio = new FakeRadio();
+      radio.play = () => Promise.resolve(ApiResponse.ofData(item(kind)));
+      const { bloc, main, players } = open(radio);
+      bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+      await vi.advanceTimersByTimeAsync(1000);
+      const address = main.playing;
+      main.lose();
+      await flush();
+      // No tap: the screen tells the failure on its own.
+      expect([bloc.state.pLayerState, bloc.state.error?.code]).toEqual([null, STREAM_FAILED]);
+      // Still offline: the stream does not load, and the failure stays told.
+      players.faults.failNext('play', new Error('offline'));
+      bloc.add({ type: 'backOnline' });
+      await flush();
+      expect([bloc.state.pLayerState, bloc.state.error?.code, main.state]).toEqual([
+        null,
+        STREAM_FAILED,
+        'stopped',
+      ]);
+      bloc.add({ type: 'backOnline' });
+      await flush();
+      expect([bloc.state.pLayerState, bloc.state.error, main.state, main.playing]).toEqual([
+        'playing',
+        null,
+        'playing',
+        address,
+      ]);
+      await bloc.close();
+    },
+  );
+
   it('tracks a new listener only after a pause of 180 s, and pings again while paused that long', async () => {
     const { bloc, radio } = open();
     bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });

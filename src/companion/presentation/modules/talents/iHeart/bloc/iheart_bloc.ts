@@ -241,6 +241,18 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
       if (this.state.error?.code !== STREAM_FAILED || this.state.pLayerState !== null) return;
       this.addOpen({ type: 'play' });
     });
+    this.on('streamLost', (_event, emit) => {
+      // Only a stream told as playing: a pause, a stop or a load under way tells its own phase.
+      if (this.state.pLayerState !== 'playing' || deps.main.state !== 'stopped') return;
+      this.lostStream = this.streamPlayed;
+      this.cancel('reportingTimer');
+      this.cancel('pingTimer');
+      // No playing look over silence: the failure is told, and the stream plays on once the phone is online.
+      emit(this.streamFailed());
+    });
+    deps.main.onStateChanged((state) => {
+      if (state === 'stopped') this.addOpen({ type: 'streamLost' });
+    });
     this.on('pause', async (_event, emit) => {
       await deps.main.pause();
       emit(this.state.copyWith({ pLayerState: 'pause' }));

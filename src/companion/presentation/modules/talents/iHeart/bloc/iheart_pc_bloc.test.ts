@@ -392,6 +392,28 @@ describe('IheartPcBloc playback', () => {
     expect(backend.reports).toEqual([]);
   });
 
+  it('an episode whose stream is lost mid-play shows the play button, and a tap goes on from where it was', async () => {
+    const { bloc, player, players } = openPodcasts();
+    await playEpisode(bloc);
+    await vi.advanceTimersByTimeAsync(5000);
+    const position = bloc.state.position;
+    player.lose();
+    await flush();
+    expect([bloc.state.pLayerState, player.state]).toEqual(['pause', 'stopped']);
+    // Still offline: the tap brings no sound, and the play button stays.
+    players.faults.failNext('play', new Error('offline'));
+    bloc.add({ type: 'play', isUserAction: true });
+    await flush();
+    expect([bloc.state.pLayerState, player.state]).toEqual(['pause', 'stopped']);
+    bloc.add({ type: 'play', isUserAction: true });
+    await flush();
+    expect([bloc.state.pLayerState, player.state, player.positionMs]).toEqual([
+      'playing',
+      'playing',
+      position,
+    ]);
+  });
+
   it('a stream that fails to open ends the loading with an error', async () => {
     const { bloc, players } = openPodcasts();
     players.faults.failNext('play');

@@ -480,6 +480,15 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
       player.onComplete(() => {
         if (current()) this.add({ type: 'completed', reportStatus: 'DONE' });
       }),
+      player.onStateChanged((state) => {
+        if (!current() || this.episodeDone || state !== 'stopped' || this.state.pLayerState !== 'playing')
+          return;
+        // Its stream lost mid-play (the network gone): the play button comes back, and a tap loads the episode
+        // again and goes on from where it was lost.
+        this.stopPlayBackReporting();
+        this.settledPhase = 'pause';
+        this.emit(this.state.copyWith({ pLayerState: 'pause' }));
+      }),
     ];
   }
 

@@ -63,6 +63,8 @@ export type IheartEvent =
   | { readonly type: 'play' }
   /** The phone is online again: a stream that failed goes on by itself, unless the child paused or left. */
   | { readonly type: 'backOnline' }
+  /** The main player stopped by itself (its stream lost mid-piece, the network gone). */
+  | { readonly type: 'streamLost' }
   | { readonly type: 'pause' }
   | { readonly type: 'stop'; readonly categoryName?: string | null; readonly position?: number | null }
   | { readonly type: 'completed'; readonly reportStatus: 'DONE' | 'SKIP' }
