@@ -49,7 +49,7 @@ async function talentEvents(page: Page, talent: string): Promise<string[]> {
   });
 }
 
-test("the Story Wizard card with the microphone refused shows why, and its message stays as long as the others", async ({
+test('the Story Wizard card with the microphone refused shows why, and its message stays as long as the others', async ({
   page,
 }) => {
   test.setTimeout(scaled(120_000));
