@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 import { scaled } from './time_scale';
@@ -30,12 +30,33 @@ for (const [card, title] of [
   });
 }
 
-test('the Story Wizard card with the microphone refused opens nothing, and its message stays as long as the others', async ({
+/** The names of the talent events the local backend got for a talent, in order. */
+async function talentEvents(page: Page, talent: string): Promise<string[]> {
+  const copies = await page.evaluate(() =>
+    (
+      (window as unknown as Record<string, unknown>)['peboLocal'] as {
+        companionAnalytics(): { body: Record<string, unknown> }[];
+      }
+    ).companionAnalytics(),
+  );
+  return copies.flatMap((copy) => {
+    const text = copy.body['Description'];
+    if (typeof text !== 'string') return [];
+    const parsed = JSON.parse(text) as { event?: string; properties?: Record<string, unknown> };
+    return parsed.event?.startsWith('Talent ') && parsed.properties?.['Content Name'] === talent
+      ? [parsed.event]
+      : [];
+  });
+}
+
+test('the Story Wizard card with the microphone refused shows why, and its message stays as long as the others', async ({
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  const tile = page.locator('[data-testid="talent_card_Story Wizard"]').first();
+  await openKidsZoneHome(page, { width: 844, height: 390 });
+  // The art tab's featured row, as a child finds it.
+  await page.getByTestId('nav_art').tap();
+  const tile = page.getByTestId('category_row_featured_art').getByTestId('talent_card_Story Wizard');
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   const bar = page.getByTestId('id_companion_snack_bar');
@@ -47,4 +68,6 @@ test('the Story Wizard card with the microphone refused opens nothing, and its m
   await expect(bar).toHaveCount(0);
   await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   await expect(companionHome(page)).toBeVisible();
+  // The tap is reported as any talent's: opened, then closed once the refusal was shown.
+  await expect.poll(() => talentEvents(page, 'Story Wizard')).toEqual(['Talent Opened', 'Talent Closed']);
 });

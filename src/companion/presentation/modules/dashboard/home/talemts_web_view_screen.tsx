@@ -9,6 +9,7 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { platform } from '@/platform';
+import { microphoneGranted } from './microphone_permission';
 import { showExitPopUp } from './widgets/exit_popup';
 import { useLocaleStrings } from '@/companion/di/companion_screen_context';
 import { SHOW_SCORE, WebTalentSession, type TalentType, type WebTalentDeps } from './web_talent_session';
@@ -30,13 +31,8 @@ function registrableDomain(origin: string): string {
 }
 
 /** Asks the phone for the microphone; a refusal or a failed request is no. */
-export async function requestMicrophone(): Promise<boolean> {
-  try {
-    const answer = await platform().permissions.request(['microphone']);
-    return answer.some(([permission, status]) => permission === 'microphone' && status === 'granted');
-  } catch {
-    return false;
-  }
+export function requestMicrophone(): Promise<boolean> {
+  return microphoneGranted(() => platform().permissions);
 }
 
 function appDeps(): WebTalentDeps {

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '@/platform/memory';
+import { installPlatform, resetPlatform } from '@/platform';
 import type { NavigatorState } from '@/foundation/navigation';
 import { TalentSession } from '@/companion/common/talent_status';
 import { Application } from '@/companion/data/models/app_list';
@@ -130,6 +132,8 @@ describe('after a talent closes', () => {
 });
 
 describe('opening a talent', () => {
+  afterEach(resetPlatform);
+
   async function opener(push: () => Promise<unknown>) {
     const { world, appData } = await homeWorld();
     const session = new TalentSession(() => 0);
@@ -205,42 +209,65 @@ describe('opening a talent', () => {
     expect(tracked).toEqual(['Talent Opened']);
   });
 
-  it.each<{ readonly refused: string; readonly online: readonly boolean[]; readonly mic: boolean }>([
-    { refused: 'the microphone', online: [true, true], mic: false },
-    { refused: 'the connection, gone by the link', online: [true, false], mic: true },
-  ])('the partner stories refused for $refused report and keep no open talent', async ({ online, mic }) => {
-    const { deps, home, session, world, tracked } = await opener(() => Promise.resolve());
-    const answers = [...online];
-    const snack = vi.fn();
-    const noInternet = vi.fn();
-    const openWebPage = vi.fn(() => Promise.resolve());
-    const refused = {
-      ...deps,
-      checkInternet: () => Promise.resolve(answers.shift() ?? true),
-      micAllowed: () => Promise.resolve(mic),
-      snack,
-      noInternet,
-      openWebPage,
-      defaultStoryKey: 'key',
-    };
-    await talentsNavigation(application({ id: 7, type: 'Storywizard' }), { home, deps: refused });
-    expect(openWebPage).not.toHaveBeenCalled();
-    expect(tracked).toEqual([]);
-    expect(world.storage.getTalent()).toBeNull();
-    expect(session.status).not.toBe('talentOpen');
-    expect(home.setWatchAgain).not.toHaveBeenCalled();
-    expect(refused.dialogs!.showDailyLogin).not.toHaveBeenCalled();
-    if (!mic) expect(snack).toHaveBeenCalledWith('Audio permission deny');
-    else expect(noInternet).toHaveBeenCalledTimes(1);
-    // Granted and online, the same talent opens and is reported open, then closed.
-    answers.push(true, true);
-    await talentsNavigation(application({ id: 7, type: 'Storywizard' }), {
-      home,
-      deps: { ...refused, micAllowed: () => Promise.resolve(true) },
-    });
-    expect(openWebPage).toHaveBeenCalledTimes(1);
-    expect(tracked).toEqual(['Talent Opened', 'Talent Closed']);
-  });
+  it.each<{
+    readonly refused: string;
+    readonly online: readonly boolean[];
+    readonly mic?: () => Promise<boolean>;
+    readonly shown: 'snack' | 'noInternet';
+  }>([
+    { refused: 'the microphone', online: [true, true], mic: () => Promise.resolve(false), shown: 'snack' },
+    // The platform's own request (no answer scripted) fails: a refusal, not a talent that silently does nothing.
+    { refused: 'a microphone request that fails', online: [true, true], shown: 'snack' },
+    {
+      refused: 'the connection, gone by the link',
+      online: [true, false],
+      mic: () => Promise.resolve(true),
+      shown: 'noInternet',
+    },
+  ])(
+    'the partner stories refused for $refused show why, and are reported opened and closed with the follow-up',
+    async ({ online, mic, shown }) => {
+      const memory = createMemoryPlatform();
+      memory.permissions.request = () => Promise.reject(new Error('the permission module did not load'));
+      installPlatform(memory);
+      const { deps, home, session, world, tracked } = await opener(() => Promise.resolve());
+      const triggered = vi.spyOn(deps.appData, 'triggerInApp').mockImplementation(() => undefined);
+      const answers = [...online];
+      const snack = vi.fn();
+      const noInternet = vi.fn();
+      const openWebPage = vi.fn(() => Promise.resolve());
+      const refused = {
+        ...deps,
+        checkInternet: () => Promise.resolve(answers.shift() ?? true),
+        ...(mic ? { micAllowed: mic } : {}),
+        snack,
+        noInternet,
+        openWebPage,
+        defaultStoryKey: 'key',
+      };
+      await talentsNavigation(application({ id: 7, type: 'Storywizard' }), { home, deps: refused });
+      expect(openWebPage).not.toHaveBeenCalled();
+      if (shown === 'snack') expect(snack).toHaveBeenCalledWith('Audio permission deny');
+      else expect(noInternet).toHaveBeenCalledTimes(1);
+      expect(tracked).toEqual(['Talent Opened', 'Talent Closed']);
+      expect(home.setWatchAgain).toHaveBeenCalledTimes(1);
+      expect(world.storage.getTalent()).toBeNull();
+      expect(session.status).toBe('talentClosed');
+      expect(triggered).toHaveBeenCalledTimes(1);
+      // Granted and online, the same talent opens its page.
+      answers.push(true, true);
+      await talentsNavigation(application({ id: 7, type: 'Storywizard' }), {
+        home,
+        deps: { ...refused, micAllowed: () => Promise.resolve(true) },
+      });
+      expect(openWebPage).toHaveBeenCalledTimes(1);
+      expect(openWebPage.mock.calls[0]).toEqual([
+        expect.anything(),
+        expect.stringMatching(/^https:\/\/games\.test\/x\?pebo_user_id=.*&rv=[0-9a-f]{16}$/),
+        'Storywizard',
+      ]);
+    },
+  );
 
   it('refuses a locked talent with its dialog, and every talent while the tour runs', async () => {
     const { deps, home, navigator } = await opener(() => Promise.resolve());

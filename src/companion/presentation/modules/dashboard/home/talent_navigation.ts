@@ -17,6 +17,7 @@ import type { Urls } from '@/companion/data/urls';
 import { companionSecrets } from '@/companion/data/values/build_settings';
 import { dayMarker } from './bloc/home_flags';
 import type { HomeCubit } from './bloc/home_cubit';
+import { microphoneGranted } from './microphone_permission';
 import { isSecureLink, storyPartnerLink } from './talent_links';
 import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
@@ -88,10 +89,7 @@ const defaultDeps = (): Omit<TalentNavigationDeps, keyof TalentStores> => ({
   isRedundantClick: () => UiUtils.isRedundentClick(),
   noInternet: () => UiUtils.noInternetSnackBar(),
   snack: (text) => UiUtils.showSnackMessage(text, { showImg: false }),
-  micAllowed: async () => {
-    const answer = await platform().permissions.request(['microphone']);
-    return answer.some(([, status]) => status === 'granted');
-  },
+  micAllowed: () => microphoneGranted(() => platform().permissions),
   dialogs: registeredDialogs,
   openWebPage: (navigator, url, talentType) => registeredViews().openWebPage(navigator, url, talentType),
   now: () => new Date(),
@@ -149,35 +147,28 @@ export async function talentsNavigation(application: Application, options: Talen
       'Playlist name': options.playlistNames ?? null,
       'Playlist location': options.playlistLocation ?? null,
     };
-    // Reported and kept only once the talent's screen is about to show: a talent that does not open (the
-    // partner stories with the microphone refused, or the connection gone by then) was never open.
-    const opening = async () => {
-      await deps.track('Talent Opened', { ...common, 'Opened From': from, Source: from, ...playlist });
-      await deps.storage.saveTalent(
-        new StoreTalent({
-          contentName: application.name,
-          appID: String(application.id),
-          contentId: String(application.position),
-          source: from,
-        }),
-      );
-      deps.session.status = 'talentOpen';
-      void home.setWatchAgain(application);
-      void home.setSurpriseMe(application);
-    };
-    let opened: boolean;
+    // Reported and kept before the dispatch, whatever it shows: the partner stories refused for the microphone
+    // or the connection still count as opened, and their closing report and follow-up run as for any other.
+    await deps.track('Talent Opened', { ...common, 'Opened From': from, Source: from, ...playlist });
+    await deps.storage.saveTalent(
+      new StoreTalent({
+        contentName: application.name,
+        appID: String(application.id),
+        contentId: String(application.position),
+        source: from,
+      }),
+    );
+    deps.session.status = 'talentOpen';
+    void home.setWatchAgain(application);
+    void home.setSurpriseMe(application);
     try {
-      opened = await pageNavigation(application, options.deepLinkModel, deps, opening);
+      await pageNavigation(application, options.deepLinkModel, deps);
     } catch (error) {
       // The talent did not open: nothing is open any more, so the lifecycle must not report it.
       await deps.storage.clearTalent();
       deps.session.status = 'talentClosed';
       stopwatch.reset();
       throw error;
-    }
-    if (!opened) {
-      stopwatch.reset();
-      return;
     }
     const seconds = deps.session.seconds;
     await deps.track('Talent Closed', {
@@ -336,16 +327,14 @@ export function destinationOf(
 }
 
 /**
- * Pushes the talent's first screen on the kids zone's navigator and waits until it is closed: true then. False
- * when the screen was never shown (the partner stories refused for the connection or the microphone);
- * `opening` runs just before the screen is pushed.
+ * Pushes the talent's first screen on the kids zone's navigator and waits until it is closed. The partner
+ * stories refused for the connection or the microphone show their message instead and complete at once.
  */
 export async function pageNavigation(
   application: Application,
   deepLink: DeepLinkModel | undefined,
   deps: TalentNavigationDeps,
-  opening: () => Promise<void> = () => Promise.resolve(),
-): Promise<boolean> {
+): Promise<void> {
   await Promise.resolve();
   const type = application.viewMetaData.type;
   deps.talentOpened(application);
@@ -361,7 +350,7 @@ export async function pageNavigation(
     if (type === 'Storywizard' && destination.webPage) {
       if (!(await deps.checkInternet())) {
         deps.noInternet();
-        return false;
+        return;
       }
       const url = await storyPartnerLink({
         webLink: destination.webPage.url,
@@ -372,20 +361,18 @@ export async function pageNavigation(
       });
       if (!(await deps.micAllowed())) {
         deps.snack('Audio permission deny');
-        return false;
+        return;
       }
       destination = { ...destination, webPage: { url, talentType: 'Storywizard' } };
     }
     const page = destination.webPage;
     // The tap leaves a selection point on the home that every frame of the talent would work out again.
     dropPageSelection();
-    await opening();
     if (page) {
       await deps.openWebPage(navigator, page.url, page.talentType);
     } else {
       await navigator.pushNamed(destination.route, { arguments: destination.args });
     }
-    return true;
   } finally {
     deps.exitHook?.(type);
   }
