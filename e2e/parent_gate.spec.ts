@@ -84,6 +84,27 @@ test('the right passcode opens the guarded screen and starts the count again', a
   await expect(page.getByTestId('id_passcode_lockout_dialog')).toHaveCount(0);
 });
 
+test('the right passcode typed offline opens the guarded screen once the network is back', async ({
+  page,
+  context,
+}) => {
+  await seedSignedInParent(page, storedParent);
+  await page.goto('/');
+  // The rewards, behind the gate, need the network.
+  await tapLinkPush(page, 33);
+  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+  await expect(page.getByTestId('id_enter_password')).toBeVisible();
+  await context.setOffline(true);
+  await enter(page, '2468');
+  await expect(page.getByText('Verified')).toBeVisible();
+  // It stays on the gate while offline (the no-internet bar it shows goes with the local backend's next answer).
+  await page.waitForTimeout(1500);
+  expect(await topRoute(page)).toBe('/parent_only_passcode_screen');
+
+  await context.setOffline(false);
+  await expect.poll(() => topRoute(page)).toBe('/rewards');
+});
+
 // What is drawn topmost at the centre of each digit box: the box itself, or what paints over it. The gate's corner
 // pictures let taps through, so for this one look every box on the screen is made to take them.
 async function drawnOverBoxes(page: Page): Promise<string[]> {

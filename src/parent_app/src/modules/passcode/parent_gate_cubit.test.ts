@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
+import { UNCHECKED_ROUTES } from '@/parent_app/screen/route_names';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { gateArguments } from './gate_arguments';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
 import { GATE_SUCCESS_DELAY_MS, ParentGateCubit, type GateStore } from './parent_gate_cubit';
+import { untilRouteOpens } from './success_hand_off';
 
 /** The store a restart keeps: one object shared by every visit of the gate. */
 function memoryStore(cipher: string): GateStore & { count: number } {
@@ -24,14 +27,35 @@ interface VisitOptions {
   signOut?: () => Promise<void>;
   /** What the gate is opened with; a check only by default. */
   argument?: unknown;
+  /** The network; up by default. */
+  network?: ReturnType<typeof fakeNetwork>;
 }
 
 function visit(store: GateStore, options: VisitOptions = {}) {
   const { context, record } = recordingScreenContext({ currentRoute: '/parent_only_passcode_screen' });
   const flags = { parentGatePassed: false, isDeepLinkNavigating: true };
+  const net = options.network ?? fakeNetwork(true);
+  // As the app's navigator: a route that needs the network is refused while it is down.
+  const refused = (name: string) => !net.state.up && !UNCHECKED_ROUTES.has(name);
+  const recording = context.navigator;
   const cubit = new ParentGateCubit({
     gate: gateArguments(options.argument ?? { gateOnly: true }),
-    navigator: context.navigator,
+    untilOpens: (route, waiting) =>
+      untilRouteOpens(route, {
+        reconnections: net.network.reconnections,
+        waiting,
+        guard: {
+          _checkRoute: (name) => !UNCHECKED_ROUTES.has(name),
+          _hasInternet: () => Promise.resolve(net.state.up),
+        },
+      }),
+    navigator: {
+      ...recording,
+      pushReplacementNamed: (name, ...[args]) =>
+        refused(name)
+          ? Promise.resolve(undefined)
+          : recording.pushReplacementNamed(name, ...([args] as [never])),
+    },
     snackBars: context.snackBars,
     analytics: context.analytics,
     flags,
@@ -269,6 +293,48 @@ describe('ParentGateCubit ways out', () => {
       { kind: 'push', name: '/reset_passcode_screen', args: undefined },
     ]);
     expect(gate.tracked()).toEqual(['Reset Passcode Clicked']);
+  });
+
+  it.each<{ name: string; argument: unknown; opened: { kind: string; name?: string }[] }>([
+    {
+      name: 'a screen that needs the network opens once it is back',
+      argument: { route: '/rewards' },
+      opened: [{ kind: 'replace', name: '/rewards' }],
+    },
+    {
+      name: 'the dashboard needs none and opens at once',
+      argument: { route: '/dashboard', index: 1 },
+      opened: [{ kind: 'replaceStack', name: '/dashboard' }],
+    },
+  ])('the right passcode offline: $name', async ({ argument, opened }) => {
+    const network = fakeNetwork(false);
+    const gate = visit(memoryStore('enc:1234'), { argument, network });
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    const waits = network.listeners.size > 0;
+    // "Verified" stays on the gate, and the bar tells why nothing opens yet.
+    expect(gate.cubit.state.dashColor).toBe(passcodeDashMatch);
+    expect(gate.record.snackBars).toEqual(waits ? ['noInternet'] : []);
+    expect(gate.record.navigation).toMatchObject(waits ? [] : opened);
+    network.back();
+    await checking;
+    expect(gate.record.navigation).toMatchObject(opened);
+    expect(network.listeners.size).toBe(0);
+  });
+
+  it('a gate left while it waits for the network opens nothing when the network is back', async () => {
+    const network = fakeNetwork(false);
+    const gate = visit(memoryStore('enc:1234'), { argument: { route: '/rewards' }, network });
+    await gate.cubit.load();
+    const checking = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await gate.cubit.close();
+    await checking;
+    expect(network.listeners.size).toBe(0);
+    network.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gate.record.navigation).toEqual([]);
   });
 
   it("leaving the gate ends a link's navigation", async () => {

@@ -2,7 +2,9 @@ import { delay } from '@/foundation/async';
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Strings } from '@/parent_app/l10n/strings';
+import { routeFromData, type AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator, AppStore, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
+import type { RouteWait } from './success_hand_off';
 import { Crypto } from '@/parent_app/utils/helper/crypto';
 import { openGuardedRoute, type GateArguments } from './gate_arguments';
 import { passcodeDashMatch, passcodeDashMismatch, passcodeDashNeutral } from './passcode_colors';
@@ -27,7 +29,9 @@ export interface ParentGateDeps {
     AppNavigator,
     'pop' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'replaceStack'
   >;
-  readonly snackBars: Pick<SnackBars, 'error'>;
+  /** Waits until the navigator would open the route (offline it refuses most); `waiting` runs before each wait. */
+  readonly untilOpens: (route: AppRouteName, waiting: () => void) => RouteWait;
+  readonly snackBars: Pick<SnackBars, 'error' | 'noInternet'>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly flags: Pick<PasscodeFlags, 'parentGatePassed' | 'isDeepLinkNavigating'>;
   readonly store: GateStore;
@@ -45,6 +49,8 @@ export interface ParentGateDeps {
  */
 export class ParentGateCubit extends Cubit<ParentGateState> {
   private stored = '';
+  // Ends the wait for the network of a right passcode whose screen cannot open yet; the gate's closing calls it.
+  private stopWaiting: () => void = () => undefined;
 
   constructor(private readonly deps: ParentGateDeps) {
     super(new ParentGateState());
@@ -68,7 +74,21 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
       this.deps.navigator.pop();
       return;
     }
+    if (!(await this.untilGuardedRouteOpens())) return;
     await openGuardedRoute(this.deps.gate, this.deps.navigator);
+  }
+
+  /**
+   * Waits, while the gate is shown, until the guarded screen may open. Most screens need the network and the
+   * navigator refuses them offline, which would leave a parent who typed the right passcode on "Verified" for
+   * good: the no-internet bar tells why the gate stays, and the screen opens once the network is back. False
+   * when the gate went first.
+   */
+  private untilGuardedRouteOpens(): Promise<boolean> {
+    const route = routeFromData(this.deps.gate.route);
+    const wait = this.deps.untilOpens(route, () => this.deps.snackBars.noInternet());
+    this.stopWaiting = wait.stop;
+    return wait.done;
   }
 
   private patch(fields: Partial<ParentGateState>): void {
@@ -165,5 +185,6 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
   override async close(): Promise<void> {
     this.deps.flags.isDeepLinkNavigating = false;
     await super.close();
+    this.stopWaiting();
   }
 }

@@ -1,7 +1,11 @@
+import { useContext } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
+import { NetworkContext } from '@/foundation/navigation';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import type { BusyOverlay } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
+import { appConnectivityGuard } from '@/parent_app/screen/connectivity_guard';
+import { untilRouteOpens } from './success_hand_off';
 import { LogoutCubit, type LogoutDeps } from '@/parent_app/src/modules/auth/logout/logout_cubit';
 import { signOutActions } from '@/parent_app/src/modules/auth/logout/register_sign_out';
 import { signOutParent, type SignOutSideEffects } from '@/parent_app/src/modules/auth/logout/sign_out';
@@ -37,6 +41,7 @@ export async function lockoutSignOut(
 export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknown }) {
   const signOut = useSignOutParts();
   const { store, navigator, snackBars, analytics, overlay } = useScreenContext();
+  const { reconnections } = useContext(NetworkContext);
   return (
     <BlocProvider
       create={() =>
@@ -44,6 +49,8 @@ export function ParentOnlyPasscodePage({ argument }: { readonly argument: unknow
           gate: gateArguments(argument),
           navigator,
           snackBars,
+          untilOpens: (route, waiting) =>
+            untilRouteOpens(route, { reconnections, waiting, guard: appConnectivityGuard() }),
           analytics,
           flags: passcodeFlags,
           store,

@@ -39,6 +39,7 @@ async function openGate(store: GateStore, signOut = vi.fn(() => Promise.resolve(
             gate: gateArguments({ gateOnly: true }),
             navigator: context.navigator,
             snackBars: context.snackBars,
+            untilOpens: () => ({ done: Promise.resolve(true), stop: () => undefined }),
             analytics: context.analytics,
             flags: { parentGatePassed: false, isDeepLinkNavigating: false },
             signOut,

@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
+import type { Reconnections } from '@/foundation/navigation/reconnections';
 import { Config } from '@/parent_app/app/data/storage/config';
 import type { AppRouteName } from '@/parent_app/screen/app_routes';
 import type { AppNavigator } from '@/parent_app/screen/screen_context';
@@ -47,4 +48,84 @@ export function refreshKeysAfterSet(refresh: () => Promise<void> = () => Config.
   refresh().catch((error: unknown) =>
     devLog(`Key refresh after the passcode was set failed: ${String(error)}`),
   );
+}
+
+/** A wait for a route the connectivity guard refuses: `done` is true once it would open, false when stopped first. */
+export interface RouteWait {
+  readonly done: Promise<boolean>;
+  readonly stop: () => void;
+}
+
+/** The navigation service's connectivity guard, asked ahead: does the route need a connection, is there one. */
+export interface ConnectivityGuard {
+  _checkRoute(name: string): boolean;
+  _hasInternet(): Promise<boolean>;
+}
+
+export interface RouteWaitDeps {
+  /** Each return of the network, when the guard is asked again. */
+  readonly reconnections: Reconnections;
+  /** Runs before each wait, to tell the person why nothing moves yet. */
+  readonly waiting: () => void;
+  readonly guard: ConnectivityGuard;
+}
+
+/**
+ * Waits until the connectivity guard would let `name` open, asking it again each time the network comes back.
+ * For a step already taken (a right passcode, a verified code) whose next screen is refused offline: it goes on
+ * once it can instead of leaving the person where they are.
+ */
+export function untilRouteOpens(
+  name: AppRouteName,
+  { reconnections, waiting, guard }: RouteWaitDeps,
+): RouteWait {
+  let stopped = false;
+  let wake = (): void => undefined;
+  const opens = () => (guard._checkRoute(name) ? guard._hasInternet() : Promise.resolve(true));
+  const done = (async () => {
+    while (!stopped) {
+      if (await opens()) return !stopped;
+      if (stopped) break;
+      waiting();
+      await new Promise<void>((resolve) => {
+        const unlisten = reconnections(() => wake());
+        wake = () => {
+          unlisten();
+          wake = () => undefined;
+          resolve();
+        };
+      });
+    }
+    return false;
+  })();
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      wake();
+    },
+  };
+}
+
+/**
+ * Opens `route` on a cleared stack as soon as the navigator lets it. Past a verified code the screen has no way
+ * back, so a refusal offline would keep the parent there for good: the no-internet bar tells why it stays, and
+ * the route opens once the network is back. Returns what ends the wait (the screen went first).
+ */
+export function replaceStackWhenOnline(
+  navigator: Pick<AppNavigator, 'replaceStack'>,
+  route: AppRouteName,
+  network: {
+    readonly reconnections: Reconnections;
+    readonly noInternet: () => void;
+    readonly guard: ConnectivityGuard;
+  },
+): () => void {
+  const wait = untilRouteOpens(route, {
+    reconnections: network.reconnections,
+    waiting: network.noInternet,
+    guard: network.guard,
+  });
+  void wait.done.then((go) => (go ? navigator.replaceStack(route) : undefined));
+  return wait.stop;
 }

@@ -4,8 +4,11 @@ import { flushMicrotasks } from '@/foundation/testing';
 import { Navigator, NavigatorKey } from '@/foundation/navigation';
 import { installAppServices, resetAppServices } from '@/parent_app/app/data/helpers/app_services';
 import { LAUNCHER_ROUTE } from '@/parent_app/screen/route_names';
+import { fakeNetwork } from '@/foundation/navigation/testing/fake_network';
 import {
+  CREATE_PASSCODE_ROUTE,
   passcodeSetHandOff,
+  replaceStackWhenOnline,
   ROBOT_SETUP_ROUTE,
   runPasscodeSetHandOff,
   SUCCESS_SCREEN_MS,
@@ -77,5 +80,41 @@ describe('success screens', () => {
     await flushMicrotasks();
     act(() => void vi.advanceTimersByTime(SUCCESS_SCREEN_MS));
     expect(early).not.toHaveBeenCalled();
+  });
+});
+
+describe('the verified-code hand-off offline', () => {
+  // The create screen needs the network: the guard refuses it while the network is down.
+  function handOffOffline() {
+    const net = fakeNetwork(false);
+    const navigator = { replaceStack: vi.fn(() => Promise.resolve()) };
+    const noInternet = vi.fn();
+    const stop = replaceStackWhenOnline(navigator, CREATE_PASSCODE_ROUTE, {
+      reconnections: net.network.reconnections,
+      noInternet,
+      guard: { _checkRoute: () => true, _hasInternet: () => Promise.resolve(net.state.up) },
+    });
+    return { net, navigator, noInternet, stop };
+  }
+
+  it('says there is no internet and opens the create screen once the network is back', async () => {
+    const { net, navigator, noInternet } = handOffOffline();
+    await flushMicrotasks();
+    expect(noInternet).toHaveBeenCalledTimes(1);
+    expect(navigator.replaceStack).not.toHaveBeenCalled();
+    net.back();
+    await flushMicrotasks();
+    expect(navigator.replaceStack).toHaveBeenCalledWith(CREATE_PASSCODE_ROUTE);
+    expect(net.listeners.size).toBe(0);
+  });
+
+  it('opens nothing once stopped (the screen went)', async () => {
+    const { net, navigator, stop } = handOffOffline();
+    await flushMicrotasks();
+    stop();
+    net.back();
+    await flushMicrotasks();
+    expect(navigator.replaceStack).not.toHaveBeenCalled();
+    expect(net.listeners.size).toBe(0);
   });
 });

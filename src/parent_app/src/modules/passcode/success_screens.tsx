@@ -8,13 +8,22 @@ import styles from './success_screens.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/foundation/image/box_fit';
 
+/** The move on from a success screen; it may return what stops it when it waits (for the network). */
+export type HandOffRun = () => (() => void) | undefined;
+
 /** Runs the hand-off once the screen has been seen; a screen that went earlier moves nothing. */
-function useHandOff(onShown: (() => void) | undefined, handOff: () => void): void {
+function useHandOff(onShown: (() => void) | undefined, handOff: HandOffRun): void {
   // Once per screen: the hand-off is decided when the time is up, not when the screen is drawn.
   useMountEffect(() => {
     onShown?.();
-    const pending = timer(SUCCESS_SCREEN_MS, handOff);
-    return () => pending.cancel();
+    let stop: (() => void) | undefined;
+    const pending = timer(SUCCESS_SCREEN_MS, () => {
+      stop = handOff();
+    });
+    return () => {
+      pending.cancel();
+      stop?.();
+    };
   });
   // Opened on a cleared stack, the screen is the only page: the system back waits for the hand-off, as the
   // app bar's does, rather than leaving the app half-way through.
@@ -24,7 +33,7 @@ function useHandOff(onShown: (() => void) | undefined, handOff: () => void): voi
 export interface PasscodeSetSuccessViewProps {
   readonly isChangingPasscode: boolean;
   readonly onShown: () => void;
-  readonly handOff: () => void;
+  readonly handOff: HandOffRun;
 }
 
 export function PasscodeSetSuccessView({
@@ -52,7 +61,7 @@ export function PasscodeSetSuccessView({
   );
 }
 
-export function ParentVerificationSuccessView({ handOff }: { readonly handOff: () => void }) {
+export function ParentVerificationSuccessView({ handOff }: { readonly handOff: HandOffRun }) {
   useHandOff(undefined, handOff);
   return (
     <NewBasePage

@@ -1,7 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
-import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { ManualBackButton, Navigator, NavigatorKey, NavigatorState } from '@/foundation/navigation';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
@@ -120,4 +120,80 @@ describe('ZadadOroduScreen', () => {
       expect(screen.queryByTestId('id_story_maker_child_pill') !== null).toBe(selector);
     },
   );
+});
+
+describe('ZadadOroduScreen back', () => {
+  /** The story maker over `below`, on a navigator with the phone's back button. */
+  async function openOver(below: readonly string[]) {
+    const f = fixture({ children: [kid('c1', 'Mia')] });
+    f.pages.push(() => Promise.resolve(RepoResponse.ofData(pageOf(stories(1, 2)))));
+    const cubit = f.make();
+    await cubit.getStoriesList({ isInit: true });
+    const key = new NavigatorKey();
+    const backButton = new ManualBackButton();
+    const plain = (name: string) => () => <p>{name}</p>;
+    const { context, record } = recordingScreenContext();
+    render(
+      <AppProviders screen={context}>
+        <Navigator
+          navigatorKey={key}
+          backButton={backButton}
+          initialRoute={below[0] ?? '/story_maker_screen'}
+          routes={{
+            '/dashboard': plain('dashboard'),
+            '/launcher-screen': plain('launcher'),
+            '/story_maker_screen': () => (
+              <BlocProvider value={cubit} token={ZadadOroduCubit}>
+                <ZadadOroduScreen />
+              </BlocProvider>
+            ),
+          }}
+        />
+      </AppProviders>,
+    );
+    for (const name of [...below.slice(1), ...(below.length > 0 ? ['/story_maker_screen'] : [])]) {
+      act(() => void key.navigator.pushNamed(name));
+    }
+    await settle();
+    const press = async () => {
+      let handled = false;
+      await act(async () => void (handled = await backButton.press()));
+      return handled;
+    };
+    const stack = () => key.navigator.routes.map((route) => route.name);
+    return { record, press, stack };
+  }
+
+  it.each<{ name: string; below: string[]; stack: string[]; asked: { kind: string; name?: string }[] }>([
+    { name: 'right over the dashboard it pops', below: ['/dashboard'], stack: ['/dashboard'], asked: [] },
+    {
+      // A link or an accepted call put the launcher where the dashboard was.
+      name: 'over the launcher it opens the dashboard',
+      below: ['/launcher-screen'],
+      stack: ['/launcher-screen', '/story_maker_screen'],
+      asked: [{ kind: 'replaceStack', name: '/dashboard' }],
+    },
+    {
+      // An order's success screen cleared a stack without a dashboard and gave way to the story maker.
+      name: 'alone on the stack it opens the dashboard instead of closing the app',
+      below: [],
+      stack: ['/story_maker_screen'],
+      asked: [{ kind: 'replaceStack', name: '/dashboard' }],
+    },
+  ])("the phone's back: $name", async ({ below, stack, asked }) => {
+    const story = await openOver(below);
+    expect(await story.press()).toBe(true);
+    // The recording navigator only records the dashboard's opening; the pop is the navigator's own.
+    expect(story.stack()).toEqual(stack);
+    expect(story.record.navigation).toMatchObject(asked);
+  });
+
+  it.each<{ below: string[]; asked: { kind: string; name?: string } }>([
+    { below: ['/dashboard'], asked: { kind: 'pop' } },
+    { below: ['/launcher-screen'], asked: { kind: 'replaceStack', name: '/dashboard' } },
+  ])("the app bar's back over $below goes to the dashboard", async ({ below, asked }) => {
+    const story = await openOver(below);
+    screen.getByRole('button', { name: 'Back' }).click();
+    expect(story.record.navigation).toMatchObject([asked]);
+  });
 });

@@ -32,6 +32,7 @@ import { ROOM_BELOW_CHILD_PILL, StoryMakerChildPill } from '../widgets/child_sel
 import own from '../widgets/story_maker.module.css';
 import { makeZadadOroduCubit } from '../zadad_orodu_scope';
 import { openBookFrom, purchaseArguments } from '../book_openers';
+import { useBackToDashboard } from './use_back_to_dashboard';
 
 /** The favourites land this far below the top when the page scrolls to them. */
 const FAVOURITES_TOP_GAP = 120;
@@ -65,6 +66,7 @@ export function ZadadOroduScreen() {
   const content = useRef<HTMLElement>(null);
   const favourites = useRef<HTMLElement>(null);
   const [showStoryBuy, setShowStoryBuy] = useState(false);
+  const back = useBackToDashboard(navigator);
 
   useEffect(() => {
     void analytics.track('ZadadOrodu Page session started', { openedFrom: 'ParentZone' });
@@ -213,12 +215,7 @@ export function ZadadOroduScreen() {
       <div className={styles.page} data-testid="id_story_maker_screen">
         <header className={styles.appBar}>
           {rootNavigator.canPop() && (
-            <button
-              type="button"
-              className={styles.backButton}
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-            >
+            <button type="button" className={styles.backButton} aria-label="Back" onClick={back}>
               <AppIcon name="back" size={18} />
             </button>
           )}
