@@ -3,7 +3,7 @@ import { openKidsZoneHome } from './kids_zone_open';
 import { fingerDown, fingerDrag } from './finger';
 import { inspectScreen, isKnown, type Check, type KnownFinding } from './screen_checks';
 import { scaled } from './time_scale';
-import { cutAlongGuide, done, drag } from './kitchen_steps';
+import { cutAlongGuide, cutLinePixelsOffDish, done, drag } from './kitchen_steps';
 
 // The pizza played by a child's finger on a phone lying on its side, as a try-out by hand plays it: what the
 // child gathers is what is chopped and goes into the bowl, the pantry fits the window with no control over
@@ -311,6 +311,8 @@ test('turned upright and back at the pantry and at the bowl, and offline then on
 
   const microphone = page.getByTestId('naming__microphone');
   await expect(microphone).toBeVisible({ timeout: 15_000 });
+  // The quartered heart keeps its cut lines on the dough, none on the pan around it.
+  expect(await cutLinePixelsOffDish(page, 'topped_pizza__cuts')).toBe(0);
   await dimDoneTakesPress(page, 'naming');
   expect(
     await page.evaluate(() =>

@@ -182,3 +182,60 @@ export function listingFrameFaults(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * How many pixels of cut line the child sees off the dish: near-white pixels in the cut lines' layer more than
+ * two pixels away from any opaque pixel of the dish's picture, drawn as the dish draws it (fitted whole in the
+ * layer's box and centred). The layer's outline mask is awaited first.
+ */
+export async function cutLinePixelsOffDish(page: Page, layerTestId: string): Promise<number> {
+  const layer = page.getByTestId(layerTestId);
+  await expect(layer).toHaveAttribute('data-clip', 'mask', { timeout: 10_000 });
+  const box = (await layer.boundingBox())!;
+  const shot = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(
+    async ({ shot, layerTestId }) => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${layerTestId}"]`)!;
+      const mask = element.style.maskImage || element.style.getPropertyValue('-webkit-mask-image');
+      const dishUrl = /url\("?([^")]*)"?\)/.exec(mask)![1]!;
+      const load = async (src: string) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        return image;
+      };
+      const [seen, dish] = await Promise.all([load(`data:image/png;base64,${shot}`), load(dishUrl)]);
+      const w = seen.naturalWidth;
+      const h = seen.naturalHeight;
+      const pixels = (draw: (g: CanvasRenderingContext2D) => void) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d')!;
+        draw(g);
+        return g.getImageData(0, 0, w, h).data;
+      };
+      const shown = pixels((g) => g.drawImage(seen, 0, 0));
+      const scale = Math.min(w / dish.naturalWidth, h / dish.naturalHeight);
+      const [dw, dh] = [dish.naturalWidth * scale, dish.naturalHeight * scale];
+      const outline = pixels((g) => g.drawImage(dish, (w - dw) / 2, (h - dh) / 2, dw, dh));
+      const onDish = (x: number, y: number) => {
+        for (let dy = -2; dy <= 2; dy++)
+          for (let dx = -2; dx <= 2; dx++) {
+            const [px, py] = [x + dx, y + dy];
+            if (px >= 0 && py >= 0 && px < w && py < h && outline[(py * w + px) * 4 + 3]! > 0) return true;
+          }
+        return false;
+      };
+      let off = 0;
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const at = (y * w + x) * 4;
+          const white = shown[at]! > 225 && shown[at + 1]! > 225 && shown[at + 2]! > 225;
+          if (white && !onDish(x, y)) off += 1;
+        }
+      return off;
+    },
+    { shot, layerTestId },
+  );
+}

@@ -47,8 +47,10 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
         {
           id: 'cream',
           type: 'drag_assembly',
+          // The cake's own picture under its cream and cherries (without one these steps draw the sauced pizza).
           config: {
             analyticsSelection: 'Cream Selected',
+            pizzaImage: K.cakeListingDish,
             snapToCentre: true,
             toppings: [
               { id: 'cream_swirl', listingImage: K.creamSwirl, placingImage: K.creamSwirl, scale: 1.6 },
@@ -60,6 +62,7 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Topper Selected',
+            pizzaImage: K.cakeListingDish,
             snapX: 0.5,
             snapY: 0.35,
             snapToCentre: true,

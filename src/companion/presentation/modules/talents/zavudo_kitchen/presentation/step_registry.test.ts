@@ -6,6 +6,12 @@ import { STEP_VIEWS } from './step_registry';
 import { configText } from './step_config';
 import { defaultPizzaName } from './steps/naming_rules';
 import { polaroidSettings } from './steps/polaroid_rules';
+import { parseAssemblyConfig } from './steps/assembly_rules';
+import { sliceSettings } from './steps/slice_cut_rules';
+import { namingPaths } from './steps/voice_naming_step';
+import { readStationConfig } from './steps/sauce_station_step';
+import { bakedDishPicture } from './steps/lottie_timed_step';
+import { tapTargetPicture } from './steps/tap_lottie_step';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 
 const bundledPizza = JSON.parse(
@@ -37,6 +43,20 @@ function photoNameWithoutSpeech(recipe: RecipeModel): string | null {
   return polaroidSettings(recipe.steps[photo]!.config).dishName;
 }
 
+/**
+ * The dish picture a step draws when the game state holds none of its own (a tap sauce's base, when it names one),
+ * by the kind of step; steps that draw no dish are not listed.
+ */
+const DISH_PICTURE: Partial<Record<StepType, (config: JsonMap, stepId: string) => string | null>> = {
+  [StepType.tapLottie]: (config) => tapTargetPicture(config),
+  [StepType.sauceStation]: (config, id) => readStationConfig(config, id).fallbackDough,
+  [StepType.dragAssembly]: (config) => parseAssemblyConfig(config).pizzaImage,
+  [StepType.lottieTimed]: (config) => bakedDishPicture(config),
+  [StepType.sliceCut]: (config) => sliceSettings(config).pizza,
+  [StepType.voiceNaming]: (config) => namingPaths(config).pizza,
+  [StepType.finalPolaroid]: (config) => polaroidSettings(config).pizza,
+};
+
 describe('the recipes a new user can open', () => {
   it.each(RECIPES)('%s has only steps the kitchen plays', (_, json) => {
     const recipe = RecipeModel.fromJson(json);
@@ -57,23 +77,38 @@ describe('the recipes a new user can open', () => {
     });
   });
 
-  it("draws each recipe's own dish on its photo, not the pizza's", () => {
+  it("draws each recipe's own dish at every step that shows it, not the pizza's", () => {
     const dishes = Object.fromEntries(
-      RECIPES.map(([label, json]) => {
-        const steps = RecipeModel.fromJson(json).steps;
-        const photo = steps.filter((s) => s.type === StepType.finalPolaroid);
-        return [label, photo.map((s) => polaroidSettings(s.config).pizza)];
-      }),
+      RECIPES.map(([label, json]) => [
+        label,
+        Object.fromEntries(
+          RecipeModel.fromJson(json).steps.flatMap((step) => {
+            const picture = DISH_PICTURE[step.type]?.(step.config, step.id);
+            return picture === undefined ? [] : [[step.id, picture]];
+          }),
+        ),
+      ]),
     );
-    const pizza = [K.pizzaCutOnBoard];
-    const none: string[] = [];
+    const pizza = {
+      sauce: K.pizzaDough,
+      assembly: K.pizzaSauceTomato,
+      bake: K.pizzaOnBoard,
+      cut: K.pizzaOnBoard,
+      naming: K.pizzaCutOnBoard,
+      polaroid: K.pizzaCutOnBoard,
+    };
     expect(dishes).toEqual({
       'the built-in pizza': pizza,
       'cloud "pizza"': pizza,
-      'cloud "cupcake_party"': [K.cakeListingDish],
-      'cloud "recipe_fruit_salad"': none,
-      'cloud "soup_of_the_day"': none,
-      'cloud "big_kids_pasta"': none,
+      'cloud "cupcake_party"': {
+        sauce: K.pizzaDough,
+        cream: K.cakeListingDish,
+        topper: K.cakeListingDish,
+        polaroid: K.cakeListingDish,
+      },
+      'cloud "recipe_fruit_salad"': {},
+      'cloud "soup_of_the_day"': {},
+      'cloud "big_kids_pasta"': {},
     });
   });
 });

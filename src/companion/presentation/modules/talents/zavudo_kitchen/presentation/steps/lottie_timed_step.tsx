@@ -21,6 +21,9 @@ export const BAKE_PHASES = ['idle', 'pizzaInOven', 'baking', 'readyToTakeOut', '
 export type BakePhase = (typeof BAKE_PHASES)[number];
 
 /** The oven: the child drags the pizza in, taps the power button, waits for the clock and takes it out. */
+/** The dish the oven takes in and gives back when the game state holds none. */
+export const bakedDishPicture = (config: JsonMap): string => configText(config, 'dishOnBoard', K.pizzaOnBoard);
+
 export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const { sounds, analytics } = useKitchenServices();
@@ -51,7 +54,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
     }, 1000);
     return () => clearInterval(ticker);
   }, [phase, timerSeconds, sounds, after]);
-  const dish = configText(config, 'dishOnBoard', K.pizzaOnBoard);
+  const dish = bakedDishPicture(config);
   const pizza = (width: number, height: number, opacity = 1) => (
     <div style={{ width, height, opacity }}>
       <ToppedPizzaView width={width} height={height} fallbackBase={dish} showCuts />

@@ -77,7 +77,7 @@ interface StationConfig {
   readonly pour: PourSettings;
 }
 
-function readStationConfig(config: JsonMap, stepId: string): StationConfig {
+export function readStationConfig(config: JsonMap, stepId: string): StationConfig {
   const layerMode = config['layerMode'];
   const background = givenText(config, 'background', K.sauceStationBg);
   const rawScale = config['rawScaleByShape'];

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
@@ -20,6 +21,9 @@ import {
 /** Done's base size on this step. */
 const DONE_BASE = 90;
 
+/** The base the sauce drops on, or none (the plain round stands in). */
+export const tapTargetPicture = (config: JsonMap): string | null => configOptionalText(config, 'targetImage');
+
 /**
  * The tap sauce: five taps on the bottle drop sauce on the base. Without a bottle picture the red "TAP" target
  * stands in, so the step can always be finished.
@@ -37,7 +41,7 @@ export function TapLottieStep({
   // The fifth tap adds the sauce.
   const sauceAdded = taps >= TAPS_TO_SAUCE;
   const bottle = configOptionalText(config, 'bottleImage');
-  const target = configOptionalText(config, 'targetImage');
+  const target = tapTargetPicture(config);
   const lottie = configOptionalText(config, 'lottie');
   const tap = () => {
     if (sauceAdded) return;

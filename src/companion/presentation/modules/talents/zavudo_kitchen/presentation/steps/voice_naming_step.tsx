@@ -26,7 +26,7 @@ import { VoiceNamingSession } from './voice_naming_session';
 const PROMPT = 'say a name for your dish!';
 
 /** The naming scene's pictures, each trimmed with a blank one taking the default. */
-function namingPaths(config: JsonMap) {
+export function namingPaths(config: JsonMap) {
   return {
     background: configText(config, 'background', K.namingBgV2),
     pizza: configText(config, 'pizzaImage', K.pizzaCutOnBoard),

@@ -40,7 +40,7 @@ describe('DishClip', () => {
     expect(decode).not.toHaveBeenCalled();
   });
 
-  it('masks with the dish picture stretched to the box once decoded; a failed one stays oval', async () => {
+  it('masks with the dish picture fitted in the box as the dish draws it once decoded; a failed one stays oval', async () => {
     const { decode, answer } = heldDecoder();
     const view = render(
       <DishClip clip={DishToppingClip.shape} maskPath={DOUGH} decode={decode}>
@@ -50,7 +50,8 @@ describe('DishClip', () => {
     expect(layer().dataset['clip']).toBe('oval');
     await answer('pizza_dough', true);
     expect(layer().dataset['clip']).toBe('mask');
-    expect(layer().style.maskSize).toBe('100% 100%');
+    expect(layer().style.maskSize).toBe('contain');
+    expect(layer().style.maskPosition).toBe('center');
     expect(layer().style.maskImage).toContain('pizza_dough.png');
     view.rerender(
       <DishClip clip={DishToppingClip.shape} maskPath={SAUCED} decode={decode}>

@@ -38,8 +38,9 @@ const OVAL: CSSProperties = { clipPath: 'ellipse(50% 50% at 50% 50%)' };
 
 /**
  * Keeps a layer drawn over the dish (toppings, cut lines) inside the dish: no clip, the oval filling the box, or
- * the dish picture's own outline (the layer keeps the picture's opacity, the picture stretched to the box). The
- * outline falls back to the oval while its picture loads or when it cannot be had.
+ * the dish picture's own outline (the layer keeps the picture's opacity). The outline lies where the dish draws its
+ * picture, fitted whole in the box and centred: a square dough in a wider box leaves the box's sides outside it.
+ * The outline falls back to the oval while its picture loads or when it cannot be had.
  */
 export function DishClip({
   clip,
@@ -66,8 +67,10 @@ export function DishClip({
     clipStyle = {
       maskImage: image,
       WebkitMaskImage: image,
-      maskSize: '100% 100%',
-      WebkitMaskSize: '100% 100%',
+      maskSize: 'contain',
+      WebkitMaskSize: 'contain',
+      maskPosition: 'center',
+      WebkitMaskPosition: 'center',
       maskRepeat: 'no-repeat',
       WebkitMaskRepeat: 'no-repeat',
     };
