@@ -73,3 +73,30 @@ test.describe('a double tap on an affordable reward', () => {
     await foxBoughtOnce(page);
   });
 });
+
+test('a double tap on Retry after the list failed to load brings the list, and its second tap opens no reward', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(120_000));
+  await openKidsZoneHome(page, LANDSCAPE);
+  await failNext(page, { method: 'POST', path: RELOAD, status: 500 });
+  expect(await openRoute(page, '/GAMIFICATION', undefined)).toBe(true);
+  const retry = page.getByTestId('rewards_items_retry');
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  const at = await centreOf(retry);
+  // The list comes back at once: the second tap lands on the card now standing where Retry was.
+  await doubleTap(page, retry);
+  await expect(page.getByTestId('rewards_balance')).toHaveText('68', { timeout: 20_000 });
+  await expect(page.getByTestId('reward_placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('rewards_items_tap_cover')).toHaveCount(0);
+  const under = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid^="reward_item_"]')?.getAttribute('data-testid'),
+    at,
+  );
+  expect(under).toMatch(/^reward_item_/);
+  await expect(page.getByTestId('id_reward_item_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('rewards_confetti')).toHaveCount(0);
+  await expect(page.getByTestId('rewards_balance')).toHaveText('68');
+});
