@@ -7,16 +7,16 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 // shows (listed below). A screen or service imported statically anywhere on that path lands in the count.
 
 /**
- * At most this much gzip JavaScript before the first route: a guard against growth, 5 KB over the bench's 140 KB
- * target, which the start misses by 4.4 KB with the navigator's tap shield following the page that comes in under
- * it, the settling cover over every dialog, the back that waits for a page still loading and a route's own close, the route loads' quick retry after a late failure, the page reload for code the browser keeps failing, the kids zone's start-up and the downloaded texts' client the boot
+ * At most this much gzip JavaScript before the first route: a guard against growth, 4 KB over the bench's 140 KB
+ * target, which the start misses by 4.0 KB with the navigator's tap shield following the page that comes in under
+ * it, the settling cover over every dialog, the back that waits for a page still loading and a route's own close, the route loads' quick retry after a late failure, the kids zone's start-up and the downloaded texts' client the boot
  * awaits and the orientation lock it starts; a screen that needs more moves code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
  * load must show without loading anything, the holders that survive React's double mount, the route loads'
  * retry); what it only hands on loads after that route: the store's accessors that only screens read, the code
  * of a fetch no start-up step makes, and the lists of chunks to preload with a later load, which a small chunk
  * of that load carries instead of the start's chunk.
  */
-export const START_BUDGET_BYTES = 145 * 1024;
+export const START_BUDGET_BYTES = 144 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths

@@ -20,13 +20,6 @@ export {
   windowNetwork,
   type NetworkState,
 } from './network_context';
-export {
-  reloadForKeptFailure,
-  reloadOnPressForKeptFailure,
-  windowPageReload,
-  type KeptFailureOptions,
-  type PageReload,
-} from './kept_load_failure';
 export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';
 export { useUpright, useWindowSize, type WindowSize } from './window_size';
 export { TapTaker, type TapTakerProps } from './tap_taker';

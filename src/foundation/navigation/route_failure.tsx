@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { CodeLoadError } from './lazy_with_retry';
-import { reloadForKeptFailure, windowPageReload, type PageReload } from './kept_load_failure';
-import { retryFailedLoad, windowOnlineNow, type OnlineNow, type Reconnections } from './reconnections';
+import { retryFailedLoad, type OnlineNow, type Reconnections } from './reconnections';
 import type { Route } from './route';
 import type { NavigatorState } from './navigator_state';
 
@@ -24,8 +23,6 @@ export interface RouteFailureHandling {
   readonly reconnections?: Reconnections;
   /** Whether the network is up now; the browser's word by default. */
   readonly online?: OnlineNow;
-  /** How the page reloads when the browser keeps a code load failing; the window's by default. */
-  readonly reload?: PageReload;
 }
 
 interface RouteErrorBoundaryProps {
@@ -41,8 +38,7 @@ interface RouteErrorBoundaryProps {
  * of that screen anywhere loads it afresh, and when the network comes back the route builds its content again,
  * which shows the screen once its code arrives (or the failure view again when it still does not). A load that
  * fails once the network is already back (it was on its way when the network returned) builds again at once, and
- * one that fails again with the network up after a growing wait. A retry that fails again with the network up
- * in the browser's module loader, which keeps such a failure, reloads the page (see `reloadForKeptFailure`).
+ * one that fails again with the network up after a growing wait.
  */
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
@@ -66,11 +62,8 @@ export class RouteErrorBoundary extends Component<
     this.props.navigator.setCodeLoad(this.props.route, 'ended');
     handling.report(error, this.props.route);
     if (!(error instanceof CodeLoadError)) return;
-    const again = this.failures.source === error.source;
-    const online = handling.online ?? windowOnlineNow;
-    if (reloadForKeptFailure(error, again, { online, reload: handling.reload ?? windowPageReload })) return;
     error.retry();
-    const before = again ? this.failures.whileUp : 0;
+    const before = this.failures.source === error.source ? this.failures.whileUp : 0;
     this.cancelRetry ??= retryFailedLoad(
       (whileUp) => {
         this.cancelRetry = null;

@@ -4,14 +4,10 @@ import {
   CodeLoadError,
   ModalRoute,
   NavigatorContext,
-  reloadOnPressForKeptFailure,
   RouteContext,
-  windowPageReload,
-  type KeptFailureOptions,
   type NavigatorState,
   type Route,
   type RouteFailure,
-  type RouteFailureHandling,
 } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import styles from './failed_route_view.module.css';
@@ -69,18 +65,13 @@ export function FailedOwnRouteView() {
 /**
  * The parent side's navigator handling: a failure goes to `report` (code that did not arrive, offline, is only
  * logged: no fault of the route), the person gets the failed-route view, which names a missing connection as
- * the reason when that is why the code did not arrive (the route builds again once the network is back). Its
- * home, for code the browser keeps failing, reloads the page: the app's start would need that code too.
+ * the reason when that is why the code did not arrive (the route builds again once the network is back).
  */
 export function parentRouteFailure(
   report: (error: unknown) => void,
   online: () => boolean = () => globalThis.navigator?.onLine !== false,
-  reload = windowPageReload,
-): RouteFailureHandling {
-  const kept: KeptFailureOptions = { online, reload };
+) {
   return {
-    online,
-    reload,
     report: (error: unknown) => {
       if (error instanceof CodeLoadError) devLog(`Route code did not load: ${error.message}`);
       else report(error);
@@ -90,9 +81,6 @@ export function parentRouteFailure(
         route={route}
         navigator={navigator}
         offline={error instanceof CodeLoadError && !online()}
-        home={() => {
-          if (!reloadOnPressForKeptFailure(error, kept)) startOver(navigator);
-        }}
       />
     ),
   };

@@ -1,16 +1,6 @@
 import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import {
-  CodeLoadError,
-  reloadForKeptFailure,
-  reloadOnPressForKeptFailure,
-  retryFailedLoad,
-  windowOnlineNow,
-  windowPageReload,
-  type OnlineNow,
-  type PageReload,
-  type Reconnections,
-} from '@/foundation/navigation';
+import { CodeLoadError, retryFailedLoad, type OnlineNow, type Reconnections } from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
 import { FailedOwnRouteView } from './failed_route_view';
 
@@ -40,8 +30,6 @@ export interface PageErrorBoundaryProps {
   readonly reconnections?: Reconnections;
   /** Whether the network is up now; the browser's word by default. */
   readonly online?: OnlineNow;
-  /** How the page reloads when the browser keeps its code load failing; the window's by default. */
-  readonly reload?: PageReload;
 }
 
 /**
@@ -49,8 +37,7 @@ export interface PageErrorBoundaryProps {
  * app's error hooks. A page whose code could not be loaded (offline) shows the offline page instead, and its
  * refresh loads the code again, as the network's return does (and a load that fails once the network is already
  * back, having been on its way when it returned, at once; one that fails again with the network up, after a
- * growing wait). Code the browser's module loader keeps failing (see `reloadForKeptFailure`) is mended only by
- * a new page: a retry that fails so with the network up reloads it, and so does the refresh.
+ * growing wait).
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failure: Failure }> {
   static override contextType = PageErrorContext;
@@ -69,10 +56,6 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   override componentDidCatch(error: unknown): void {
     // The failed load is dropped at once, so whatever draws the screen next loads its code afresh: this page's
     // refresh, or the same screen opened again from elsewhere while this one still shows the offline page.
-    if (error instanceof CodeLoadError && !this.props.quietLoadFailure) {
-      const again = this.failures.source === error.source;
-      if (reloadForKeptFailure(error, again, this.keptFailure())) return;
-    }
     if (error instanceof CodeLoadError) {
       error.retry();
       // The page's code is asked for again by itself once the network is back, as its refresh would.
@@ -94,17 +77,6 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
     this.cancelRetry = null;
   }
 
-  private keptFailure() {
-    return { online: this.props.online ?? windowOnlineNow, reload: this.props.reload ?? windowPageReload };
-  }
-
-  /** The offline page's refresh: a new page for a failure the browser keeps, else the page's code once more. */
-  private readonly refresh = (): void => {
-    const { failure } = this.state;
-    if (failure.kind === 'load' && reloadOnPressForKeptFailure(failure.error, this.keptFailure())) return;
-    this.retry();
-  };
-
   private readonly retry = (): void => {
     this.cancelRetry?.();
     this.cancelRetry = null;
@@ -122,7 +94,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
         return this.props.quietLoadFailure ? (
           <div style={{ width: 0, height: 0 }} />
         ) : (
-          <NoInternetView onRefresh={this.refresh} />
+          <NoInternetView onRefresh={this.retry} />
         );
       case 'build':
         return this.props.quietLoadFailure ? <div style={{ width: 0, height: 0 }} /> : <FailedOwnRouteView />;
