@@ -1,6 +1,6 @@
 import type { CallScreen } from './call_screen';
 import { settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
-import { raiseTapCover } from '../internal/tap_cover';
+import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 import { MemoryCallScreen } from './memory';
 
 const PANEL_ID = 'pebo-incoming-call';

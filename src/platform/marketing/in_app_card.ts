@@ -1,6 +1,6 @@
 import { BACK_PRESS_EVENT, claimBackPresses } from '@/foundation/navigation/back_button';
 import { settledPresses, type SettledPresses } from '@/foundation/navigation/settled_presses';
-import { raiseTapCover } from '../internal/tap_cover';
+import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 import type { InAppCard, InAppMessage, InAppUser } from './in_app_messages';
 
 /** Test ids of the drawn message. */

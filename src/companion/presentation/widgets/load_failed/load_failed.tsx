@@ -1,4 +1,4 @@
-import { raiseTapCover } from '@/platform/internal/tap_cover';
+import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 
 /** What a failed load says in the kids zone, wherever the screen has no words of its own for it. */
 export const LOAD_FAILURE_TEXT = 'Something went wrong';

@@ -1,4 +1,4 @@
-import { swallow, TAP_COVER_MS, tapGate } from '@/foundation/navigation/tap_gate';
+import { swallow, TAP_COVER_MS, tapGate } from './tap_gate';
 
 /**
  * Lays a clear cover over the whole page that takes every tap and does nothing with it, for a moment after a tap

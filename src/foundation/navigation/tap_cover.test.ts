@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { TAP_COVER_MS } from '@/foundation/navigation/tap_gate';
-import { useOverlayClock } from './overlay_test_fixture';
+import { TAP_COVER_MS } from './tap_gate';
+import { useOverlayClock } from '@/platform/internal/overlay_test_fixture';
 import { raiseTapCover } from './tap_cover';
 
 describe('raiseTapCover', () => {
