@@ -84,10 +84,8 @@ export function untilRouteOpens(
   const opens = () => (guard._checkRoute(name) ? guard._hasInternet() : Promise.resolve(true));
   const done = (async () => {
     while (!stopped) {
-      if (await opens()) return !stopped;
-      if (stopped) break;
-      waiting();
-      await new Promise<void>((resolve) => {
+      // Listened for before the guard is asked: a network back while the answer is on its way still wakes the wait.
+      const reconnected = new Promise<void>((resolve) => {
         const unlisten = reconnections(() => wake());
         wake = () => {
           unlisten();
@@ -95,7 +93,15 @@ export function untilRouteOpens(
           resolve();
         };
       });
+      if (await opens()) {
+        wake();
+        return !stopped;
+      }
+      if (stopped) break;
+      waiting();
+      await reconnected;
     }
+    wake();
     return false;
   })();
   return {

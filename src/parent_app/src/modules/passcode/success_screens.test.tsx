@@ -108,6 +108,30 @@ describe('the verified-code hand-off offline', () => {
     expect(net.listeners.size).toBe(0);
   });
 
+  it('opens the screen when the network comes back while the guard is still answering "no"', async () => {
+    const net = fakeNetwork(false);
+    const navigator = { replaceStack: vi.fn(() => Promise.resolve()) };
+    let answer = (_up: boolean): void => undefined;
+    replaceStackWhenOnline(navigator, CREATE_PASSCODE_ROUTE, {
+      reconnections: net.network.reconnections,
+      noInternet: vi.fn(),
+      guard: {
+        _checkRoute: () => true,
+        // The first question is answered late, with what it saw before the network came back.
+        _hasInternet: () =>
+          net.state.up
+            ? Promise.resolve(true)
+            : new Promise<boolean>((resolve) => (answer = resolve)),
+      },
+    });
+    await flushMicrotasks();
+    net.back();
+    answer(false);
+    await flushMicrotasks();
+    expect(navigator.replaceStack).toHaveBeenCalledWith(CREATE_PASSCODE_ROUTE);
+    expect(net.listeners.size).toBe(0);
+  });
+
   it('opens nothing once stopped (the screen went)', async () => {
     const { net, navigator, stop } = handOffOffline();
     await flushMicrotasks();
