@@ -97,6 +97,29 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
   await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
 });
 
+test('a double tap on the controls’ Retry reads them, and its second tap reaches nothing that moved under it', async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getChildControls');
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  const retry = screen.getByTestId('id_shield_controls_retry');
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await clearFaults(page);
+  const at = await centreOf(retry);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
+  await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
+  await screen.evaluate((element) => {
+    element.addEventListener('click', () => element.setAttribute('data-tapped', 'yes'), { capture: true });
+  });
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_shield_controls_tap_cover')).toHaveCount(0);
+  await expect(screen).not.toHaveAttribute('data-tapped', 'yes');
+  expect(await topRoute(page)).toBe('/dashboard');
+});
+
 test('the break reminder, bedtime and daily rewards tiles open their controls and show what was saved', async ({
   page,
 }) => {
