@@ -7,8 +7,3 @@ import { Strings } from './strings';
 export function minutesText(minutes: number): string {
   return `${minutes}${Strings.minutes}`;
 }
-
-/** A count of hours as the language in use writes it ("3 hrs", "3 h"); the unit's text carries its leading space. */
-export function hoursText(hours: number | string): string {
-  return `${hours}${Strings.hours}`;
-}

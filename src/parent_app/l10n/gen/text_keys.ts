@@ -2492,12 +2492,6 @@ export interface AppTexts {
   readonly reminderInterval: string;
   /**  mins */
   readonly minutes: string;
-  /** hr */
-  readonly hoursShort: string;
-  /**  hrs */
-  readonly hours: string;
-  /** Set schedule */
-  readonly setSchedule: string;
   /** Manage Usage */
   readonly breakTimeTitle: string;
   /** Bedtime schedule */

@@ -1,6 +1,5 @@
 import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
-import { hoursText, minutesText } from '@/parent_app/l10n/durations';
-import { Strings } from '@/parent_app/l10n/strings';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 /** The control tiles of the safety tab, in their declared order; a link names one by its value. */
 export const ShieldTile = {
@@ -73,7 +72,7 @@ export function appAccessSubtitle(controls: ChildControlsResponse): string {
 /** Daily usage from the limit in minutes. */
 export function usageLimit(minutes: number): string {
   if (minutes < 1) return 'No limit set';
-  if (minutes > 59) return `${hoursText((minutes / 60).toFixed(1))} daily`;
+  if (minutes > 59) return `${(minutes / 60).toFixed(1)} hrs daily`;
   return `${minutes} mins daily`;
 }
 
@@ -99,7 +98,7 @@ function parseWhole(text: string): number | undefined {
 export function scheduleHours(from: string | null, until: string | null): string {
   const start = formatTime(from);
   const end = formatTime(until);
-  return start === undefined || end === undefined ? Strings.setSchedule : `${start} - ${end}`;
+  return start === undefined || end === undefined ? 'Set schedule' : `${start} - ${end}`;
 }
 
 export function breakDuration(minutes: number): string {
@@ -109,7 +108,7 @@ export function breakDuration(minutes: number): string {
 /** Whole hours as "3 hrs", anything else in minutes. */
 export function breakInterval(minutes: number): string {
   if (minutes < 60 || minutes % 60 !== 0) return minutesText(minutes);
-  return hoursText(minutes / 60);
+  return `${minutes / 60} hrs`;
 }
 
 /** Whether the AI tiles are offered: the primary locale's language is one of the remote regions. */

@@ -1,7 +1,6 @@
 import type { LearningWeeklyArray } from '@/parent_app/app/data/models/response/child_journey/learning_goals_response';
 import type { CalenderModel } from './vav_state';
 import { minutesText } from '@/parent_app/l10n/durations';
-import { Strings } from '@/parent_app/l10n/strings';
 
 const DAY_MS = 86_400_000;
 const DATE = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
@@ -44,7 +43,7 @@ export function formatTimeSpent(days: readonly CalenderModel[]): string {
   const total = days.reduce((sum, day) => sum + day.seconds, 0);
   const minutes = Math.floor((total % 3600) / 60);
   const hours = Math.floor(total / 3600);
-  return hours >= 1 ? `${hours}${Strings.hoursShort} ${minutesText(minutes)}` : minutesText(minutes);
+  return hours >= 1 ? `${hours}hr ${minutesText(minutes)}` : minutesText(minutes);
 }
 
 /** The favourites title: "Emma's Favourites" (one word of the text, the one naming favourites), else the text. */

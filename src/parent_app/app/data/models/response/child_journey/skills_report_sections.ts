@@ -7,7 +7,7 @@ import {
   optString,
   textForm,
 } from '../../json_read';
-import { hoursText, minutesText } from '@/parent_app/l10n/durations';
+import { minutesText } from '@/parent_app/l10n/durations';
 
 // The learning sections of the skills report. The report reads them from its "LEARNING_REPORT" object under
 // the talent ids below and uses each record's defaults when a section is missing.
@@ -31,7 +31,7 @@ export function readingUsageText(seconds: number): string {
   if (seconds < 1) return minutesText(0);
   const minutes = Math.max(1, Math.floor(seconds / SECONDS_PER_MINUTE));
   if (minutes < MINUTES_PER_HOUR) return minutesText(minutes);
-  return `${hoursText(Math.floor(minutes / MINUTES_PER_HOUR))} ${minutesText(minutes % MINUTES_PER_HOUR)}`;
+  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutesText(minutes % MINUTES_PER_HOUR)}`;
 }
 
 /** Usage of the cooking game: whole minutes, so under a minute shows "0 mins". */
@@ -39,7 +39,7 @@ export function cookingUsageText(seconds: number): string {
   if (seconds < 1) return minutesText(0);
   const minutes = Math.floor(seconds / SECONDS_PER_MINUTE);
   if (minutes < MINUTES_PER_HOUR) return minutesText(minutes);
-  return `${hoursText(Math.floor(minutes / MINUTES_PER_HOUR))} ${minutesText(minutes % MINUTES_PER_HOUR)}`;
+  return `${Math.floor(minutes / MINUTES_PER_HOUR)} hrs ${minutesText(minutes % MINUTES_PER_HOUR)}`;
 }
 
 /** The cooking game's section. */

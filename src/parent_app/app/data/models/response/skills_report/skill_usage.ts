@@ -2,7 +2,6 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { isPresent, type JsonMap } from '../../json_read';
 import { readUsageInt } from './number_readers';
 import { minutesText } from '@/parent_app/l10n/durations';
-import { Strings } from '@/parent_app/l10n/strings';
 
 const SECONDS_PER_HOUR = 3600;
 const SECONDS_PER_MINUTE = 60;
@@ -56,8 +55,8 @@ export class SkillUsage {
 
   /** "45mins" under an hour, else "2hr 5 mins" ("2hr " on a whole hour). */
   getFormattedDuration(): string {
-    if (this.hours < 1) return `${this.minutes}${Strings.minutes.trimStart()}`;
-    return `${this.hours}${Strings.hoursShort} ${this.minutes >= 1 ? minutesText(this.minutes) : ''}`;
+    if (this.hours < 1) return `${this.minutes}mins`;
+    return `${this.hours}hr ${this.minutes >= 1 ? minutesText(this.minutes) : ''}`;
   }
 
   /** "45 mins" under an hour, else "2 hr 5 mins" ("2 hr " on a whole hour), from the premium seconds. */
@@ -65,7 +64,7 @@ export class SkillUsage {
     const hours = Math.trunc(this.vavUsage / SECONDS_PER_HOUR);
     const minutes = Math.trunc((this.vavUsage % SECONDS_PER_HOUR) / SECONDS_PER_MINUTE);
     if (hours < 1) return minutesText(Math.trunc(this.vavUsage / SECONDS_PER_MINUTE));
-    return `${hours} ${Strings.hoursShort} ${minutes >= 1 ? minutesText(minutes) : ''}`;
+    return `${hours} hr ${minutes >= 1 ? minutesText(minutes) : ''}`;
   }
 
   equals(other: unknown): boolean {
