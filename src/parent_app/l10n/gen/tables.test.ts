@@ -136,7 +136,7 @@ describe('the tables', () => {
 
   // A text of several English words that a translated table answers word for word was left untranslated,
   // unless it is a name or one of the texts kept in English on purpose (the robot set-up's fixed messages, the AI
-  // descriptions outside Russian, the Polish journey sections).
+  // descriptions outside Russian, the launcher's story book card, the Polish journey sections).
   it.each(['es', 'fr', 'pl', 'ru'] as const)(
     '%s translates every text of several English words',
     (language) => {
@@ -150,9 +150,14 @@ describe('the tables', () => {
         'peboKids',
       ];
       const keptEnglish: Record<typeof language, readonly string[]> = {
-        es: ['aiDisabledDescription', 'aiEnabledDescription'],
-        fr: ['aiDisabledDescription', 'aiEnabledDescription'],
-        pl: ['aiDisabledDescription', 'aiEnabledDescription', ...POLISH_JOURNEY_IN_ENGLISH],
+        es: ['aiDisabledDescription', 'aiEnabledDescription', 'storyBookCreatedCard'],
+        fr: ['aiDisabledDescription', 'aiEnabledDescription', 'storyBookCreatedCard'],
+        pl: [
+          'aiDisabledDescription',
+          'aiEnabledDescription',
+          'storyBookCreatedCard',
+          ...POLISH_JOURNEY_IN_ENGLISH,
+        ],
         ru: [],
       };
       const fixedMessages = ['fetchingWifiList', 'wifiListUpdated', 'authCheckFailed'];
