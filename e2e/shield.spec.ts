@@ -4,7 +4,7 @@ import { topRoute } from './stored_parent';
 import { waitForLocalCommands } from './built_screens';
 import { failNext } from './local_faults';
 import { scaled } from './time_scale';
-import { tapInSettledSheet } from './finger';
+import { centreOf, tapInSettledSheet } from './finger';
 
 // The safety tab as the demo parent walks it: the tiles read what the controls saved, the daily limit and the
 // kids-zone lock are changed through their screens, and a tab whose controls could not be read shows no value.
@@ -95,6 +95,29 @@ test('with the controls read failing, no badge reads ON or OFF until a retry rea
   await screen.getByTestId('id_shield_controls_retry').tap();
   await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
   await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
+});
+
+test('a double tap on the controls’ Retry reads them, and its second tap reaches nothing that moved under it', async ({
+  page,
+}) => {
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getChildControls');
+  await openShield(page);
+  const screen = page.getByTestId('id_shield_screen');
+  const retry = screen.getByTestId('id_shield_controls_retry');
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await clearFaults(page);
+  const at = await centreOf(retry);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(screen.getByTestId('id_shield_controls_error')).toHaveCount(0);
+  await expect(screen.getByTestId('id_shield_toggle_lock_kids_zone_on')).toBeVisible();
+  await screen.evaluate((element) => {
+    element.addEventListener('click', () => element.setAttribute('data-tapped', 'yes'), { capture: true });
+  });
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_shield_controls_tap_cover')).toHaveCount(0);
+  await expect(screen).not.toHaveAttribute('data-tapped', 'yes');
+  expect(await topRoute(page)).toBe('/dashboard');
 });
 
 test('the break reminder, bedtime and daily rewards tiles open their controls and show what was saved', async ({
@@ -563,6 +586,34 @@ test('with the topics and words read failing, neither list nor count shows and n
   await expect(page.getByTestId('id_control_load_error')).toBeVisible();
   await expect(page.getByTestId('id_block_words_count')).toHaveCount(0);
   await expect(page.getByTestId('id_block_words_add_btn')).toHaveCount(0);
+});
+
+test('a double tap on a control page’s Retry reads the topics, and its second tap reaches nothing they brought', async ({
+  page,
+}) => {
+  test.setTimeout(scaled(90_000));
+  await enterParentsZone(page);
+  await failRobotCalls(page, 'getTopics', 'getPhrases');
+  await openShield(page);
+  await page.getByTestId('id_shield_screen').getByTestId('id_shield_block_topics').tap();
+  await continueIntro(page, 'topic_block');
+  const retry = page.getByTestId('id_control_retry_btn').getByRole('button');
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('navigator_tap_shield')).toHaveCount(0);
+  await clearFaults(page);
+  const at = await centreOf(retry);
+  // The topics come back before a finger's second tap would land; whatever stands where Retry was by then (a
+  // topic on a shorter screen, the page itself here) must not get that tap.
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_topic_block_Animals')).toBeVisible();
+  const screen = page.getByTestId('id_topic_block_screen');
+  await screen.evaluate((element) => {
+    element.addEventListener('click', () => element.setAttribute('data-tapped', 'yes'), { capture: true });
+  });
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.getByTestId('id_control_retry_tap_cover')).toHaveCount(0);
+  await expect(screen).not.toHaveAttribute('data-tapped', 'yes');
+  await expect(page.locator('[data-testid^="id_topic_block_"][aria-expanded="true"]')).toHaveCount(0);
 });
 
 test('the header takes the tablet sizes on a tablet and the phone sizes again when the window narrows; the feedback label widens past 10', async ({

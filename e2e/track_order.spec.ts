@@ -68,4 +68,34 @@ for (const window of [
       expect(box!.x + box!.width).toBeLessThanOrEqual(picture!.x);
     }
   });
+
+  test(`a long title wraps beside the price where its longest word fits there, at ${String(window.width)}x${String(window.height)}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(window);
+    const codes = trackingCodes(page);
+    await openTrackingCode(page);
+    await expect.poll(() => codes.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await enterTrackingCode(page, codes[codes.length - 1]!);
+    const card = page.getByTestId('id_track_status_card');
+    const title = card.getByText('Personalised story book');
+    await expect(title).toBeVisible();
+    // A title of many short words: too long for one line beside the price, each word short enough for it.
+    const long = 'Story book with gold ink and a red cover for two, wrapped as a gift with a card';
+    await title.evaluate((element, text) => (element.textContent = text), long);
+    const shown = card.getByText(long);
+    const colour = await card.getByText('Color:').boundingBox();
+    const price = await card.getByText('Total price:').boundingBox();
+    const titleBox = await shown.boundingBox();
+    expect(Math.abs(price!.y - colour!.y)).toBeLessThan(1);
+    expect(price!.x).toBeGreaterThan(titleBox!.x + titleBox!.width);
+    const lineHeight = await shown.evaluate(
+      (element) => parseFloat(getComputedStyle(element).lineHeight) || 0,
+    );
+    expect(titleBox!.height).toBeGreaterThan(lineHeight * 1.5);
+    expect(await splitWords(page.getByTestId('id_track_order_screen'))).toEqual([]);
+    const picture = await card.getByTestId('id_track_item_picture').boundingBox();
+    const priceText = await card.getByText('$799.00').boundingBox();
+    expect(priceText!.x + priceText!.width).toBeLessThanOrEqual(picture!.x);
+  });
 }

@@ -14,6 +14,30 @@ import {
 } from './tables';
 
 const tables = appTables();
+const POLISH_JOURNEY_IN_ENGLISH = [
+  'latestStoryDescription',
+  'latestStory',
+  'storiesCreatedDescription',
+  'storiesCreated',
+  'zadadOroduDescription',
+  'problemSolvedDescription',
+  'problemSolved',
+  'skillsLearntDescription',
+  'skillsLearnt',
+  'lastRolePlayedDescription',
+  'problemsSolvedDescription',
+  'problemsSolved',
+  'rolesPlayedDescription',
+  'rolesPlayed',
+  'rolePlayDescription',
+  'learningAdventureDescription',
+  'wordsLearntAtLastAdventureDescription',
+  'wordsLearntAtLastAdventure',
+  'topicsAtCurrentLevelDescription',
+  'topicsAtCurrentLevel',
+  'lessonsCompletedDescription',
+  'learningLevelDescription',
+];
 const english = tables.texts.en;
 
 function differingKeys(a: TableLocale, b: TableLocale): string[] {
@@ -70,7 +94,13 @@ describe('the tables', () => {
     { key: 'twentyfive', values: { en: '14', es: '25', fr: '25', pl: '25', ru: '14' } },
     {
       key: 'dimesnion',
-      values: { en: '23 x 23 cm', es: '29.7 x 21 cm', fr: '29,7 x 21 cm', pl: '29,7 x 21 cm', ru: '23 x 23 см' },
+      values: {
+        en: '23 x 23 cm',
+        es: '29.7 x 21 cm',
+        fr: '29,7 x 21 cm',
+        pl: '29,7 x 21 cm',
+        ru: '23 x 23 см',
+      },
     },
     {
       key: 'softBound',
@@ -103,6 +133,44 @@ describe('the tables', () => {
       tables.texts[locale].get('continueWithoutAiConfirmTitle');
     expect(same).toBe(shared);
   });
+
+  // A text of several English words that a translated table answers word for word was left untranslated,
+  // unless it is a name or one of the texts kept in English on purpose (the robot set-up's fixed messages, the AI
+  // descriptions outside Russian, the launcher's story book card, the Polish journey sections).
+  it.each(['es', 'fr', 'pl', 'ru'] as const)(
+    '%s translates every text of several English words',
+    (language) => {
+      const names = [
+        'peboChess',
+        'vuzuvoroDevez',
+        'storyCoach',
+        'peboMini',
+        'heyPebo',
+        'peboShield',
+        'peboKids',
+      ];
+      const keptEnglish: Record<typeof language, readonly string[]> = {
+        es: ['aiDisabledDescription', 'aiEnabledDescription', 'storyBookCreatedCard'],
+        fr: ['aiDisabledDescription', 'aiEnabledDescription', 'storyBookCreatedCard'],
+        pl: [
+          'aiDisabledDescription',
+          'aiEnabledDescription',
+          'storyBookCreatedCard',
+          ...POLISH_JOURNEY_IN_ENGLISH,
+        ],
+        ru: [],
+      };
+      const fixedMessages = ['fetchingWifiList', 'wifiListUpdated', 'authCheckFailed'];
+      const allowed = new Set([...names, ...fixedMessages, ...keptEnglish[language]]);
+      const untranslated = tables.keys.filter((key) => {
+        const text = english.get(key) ?? '';
+        return (
+          /\p{L}{3,}\s+\p{L}{2,}/u.test(text) && tables.texts[language].get(key) === text && !allowed.has(key)
+        );
+      });
+      expect(untranslated).toEqual([]);
+    },
+  );
 
   it('keeps the permission title free of a stray apostrophe', () => {
     for (const locale of SUPPORTED_LOCALES) {

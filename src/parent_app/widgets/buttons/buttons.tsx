@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppTheme } from '@/parent_app/app/theme/app_theme';
 import { SVGImage } from '../image/svg_image';
 import { assetUrl } from '@/foundation/image/box_fit';
@@ -29,7 +29,8 @@ export interface CustomFilledButtonProps {
   readonly text: string;
   readonly isEnabled?: boolean;
   readonly padding?: Insets;
-  readonly onPressed?: () => void;
+  /** The press; its event tells a finger's or a mouse's (`detail` above 0) from a key's. */
+  readonly onPressed?: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly textStyle?: CSSProperties;
   readonly color?: string;
   readonly disabledColor?: string;

@@ -54,9 +54,9 @@ export default defineGroup({
     peboWillSay: 'PEBO WILL SAY',
   },
   es: {
-    learningMilestone: 'Hitos de\naprendizaje',
-    readingHabits: 'Hábitos de\nlectura',
-    learningProgress: 'Progreso de\naprendizaje',
+    learningMilestone: 'Hitos\nde aprendizaje',
+    readingHabits: 'Hábitos\nde lectura',
+    learningProgress: 'Progreso\nde aprendizaje',
     whatYoullGet: 'LO QUE OBTENDRÁS',
     insightsSubtitle:
       'Una vez que {childName} empiece a aprender con Pebo, las estadísticas y el tiempo dedicado aparecerán aquí',
@@ -81,7 +81,7 @@ export default defineGroup({
     noCodeResend: '¿Sin código? Vuelve atrás para reenviar.',
     verificationCodeTitle: 'Introduce el código de verificación\nenviado al correo registrado',
     initiateAccountDeletion: 'Iniciar la eliminación de la cuenta',
-    confirmEmailTitle: 'Confirma tu\ncorreo para continuar',
+    confirmEmailTitle: 'Confirma tu correo\npara continuar',
     deletePoint5Suffix: ' para saber cómo se gestionan tus datos.',
     deletePoint5Prefix: 'Consulta la ',
     deletePoint4:
@@ -116,7 +116,7 @@ export default defineGroup({
     yesRestoreAccount: 'Oui, restaurer mon compte',
     cancelDeletionSubtitle:
       'Annuler votre demande restaurera toutes les données, les informations du compte, les paramètres et l’historique.',
-    cancelDeletionTitle: 'Annuler la suppression du\ncompte Pebo ?',
+    cancelDeletionTitle: 'Annuler la suppression\ndu compte Pebo ?',
     deleteAsScheduled: 'Supprimer mon compte comme prévu',
     restoreMyAccount: 'Restaurer mon compte',
     accountScheduledSubtitle:
@@ -130,7 +130,7 @@ export default defineGroup({
     noCodeResend: 'Pas de code ? Revenez en arrière pour le renvoyer.',
     verificationCodeTitle: 'Saisissez le code de vérification\nenvoyé à l’e-mail enregistré',
     initiateAccountDeletion: 'Lancer la suppression du compte',
-    confirmEmailTitle: 'Confirmez votre\ne-mail pour continuer',
+    confirmEmailTitle: 'Confirmez votre e-mail\npour continuer',
     deletePoint5Suffix: ' pour savoir comment vos données sont gérées.',
     deletePoint5Prefix: 'Consultez la ',
     deletePoint4:
@@ -178,7 +178,7 @@ export default defineGroup({
     noCodeResend: 'Brak kodu? Wróć, aby wysłać go ponownie.',
     verificationCodeTitle: 'Wpisz kod weryfikacyjny\nwysłany na zarejestrowany e-mail',
     initiateAccountDeletion: 'Rozpocznij usuwanie konta',
-    confirmEmailTitle: 'Potwierdź swój\ne-mail, aby kontynuować',
+    confirmEmailTitle: 'Potwierdź swój e-mail,\naby kontynuować',
     deletePoint5Suffix: ', aby dowiedzieć się, jak zarządzane są Twoje dane.',
     deletePoint5Prefix: 'Sprawdź ',
     deletePoint4:

@@ -121,7 +121,7 @@ export default defineGroup({
     improvingExperience: 'Seguiremos trabajando para mejorar tu experiencia con Pebo.',
     shareOnAmazon:
       'Te agradeceríamos que compartieras tu opinión en Amazon: ¡tu reseña ayuda a otros padres!',
-    thankYouValuableFeedback: '¡Gracias por tus \nvaliosos comentarios!',
+    thankYouValuableFeedback: '¡Gracias \npor tus valiosos comentarios!',
     thankYouFeedback: '¡Gracias por tus comentarios!',
     wordsReadCorrectly: 'Palabras leídas\ncorrectamente',
     wordsFromLastBook: 'Las palabras son del último libro leído',
@@ -193,7 +193,7 @@ export default defineGroup({
     improvingExperience: 'Nous continuerons à améliorer votre expérience Pebo.',
     shareOnAmazon:
       'Nous vous serions reconnaissants de partager votre avis sur Amazon : il aide d’autres parents !',
-    thankYouValuableFeedback: 'Merci pour votre \nprécieux avis !',
+    thankYouValuableFeedback: 'Merci \npour votre précieux avis !',
     thankYouFeedback: 'Merci pour votre avis !',
     wordsReadCorrectly: 'Mots lus\ncorrectement',
     wordsFromLastBook: 'Les mots proviennent du dernier livre lu',
@@ -219,7 +219,7 @@ export default defineGroup({
     ages: 'Âges :',
     removeThisNetwork: 'Voulez-vous supprimer ce réseau ?',
     comprehension: 'Compréhension',
-    wordsNeedPractice: 'Mots à\nretravailler',
+    wordsNeedPractice: 'Mots\nà retravailler',
   },
   pl: {
     deliverDetails: 'Szczegóły dostawy',
@@ -334,7 +334,7 @@ export default defineGroup({
     rateOn: 'Оцените на',
     improvingExperience: 'Мы продолжим улучшать работу с Pebo.',
     shareOnAmazon: 'Будем благодарны за отзыв на Amazon — он поможет другим родителям!',
-    thankYouValuableFeedback: 'Спасибо за ваш \nценный отзыв!',
+    thankYouValuableFeedback: 'Спасибо \nза ваш ценный отзыв!',
     thankYouFeedback: 'Спасибо за отзыв!',
     wordsReadCorrectly: 'Правильно\nпрочитанные слова',
     wordsFromLastBook: 'Слова из последней прочитанной книги',

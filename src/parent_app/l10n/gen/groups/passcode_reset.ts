@@ -17,9 +17,9 @@ export default defineGroup({
     setParentPasscode: 'Establecer código de acceso parental',
     setParentPasscodeInfo:
       'Los padres necesitan un código de acceso para gestionar de forma segura las actividades y los ajustes de sus hijos. \n\nLos informes de progreso, los controles parentales y los ajustes del dispositivo y de la cuenta están protegidos con este código.',
-    resendParentPasscode: 'Restablecer código\n de acceso parental',
+    resendParentPasscode: 'Restablecer\n código de acceso parental',
     resendParentPasscodeInfo:
-      'Verifica con un código de verificación\n\n Enviar un código a tu\ncorreo electrónico',
+      'Verifica con un código de verificación\n\n Enviar un código\na tu correo electrónico',
     sendCode: 'Enviar código',
     parentVerificationInfo: 'Se ha enviado un código de verificación a tu dirección de correo electrónico',
     enterCodeToverify: 'Introduce el código para verificar',
@@ -28,9 +28,9 @@ export default defineGroup({
     setParentPasscode: 'Définir le code parental',
     setParentPasscodeInfo:
       'Un code est nécessaire pour que les parents gèrent en toute sécurité les activités et les réglages de leurs enfants. \n\nLes rapports de progression, le contrôle parental et les réglages de l’appareil et du compte sont tous protégés par ce code.',
-    resendParentPasscode: 'Réinitialiser le\n code parental',
+    resendParentPasscode: 'Réinitialiser\n le code parental',
     resendParentPasscodeInfo:
-      'Vérifier avec un code de vérification\n\n Envoyer un code à votre\nadresse e-mail',
+      'Vérifier avec un code de vérification\n\n Envoyer un code\nà votre adresse e-mail',
     sendCode: 'Envoyer le code',
     parentVerificationInfo: 'Un code de vérification a été envoyé à votre adresse e-mail',
     enterCodeToverify: 'Saisissez le code pour vérifier',
@@ -41,7 +41,7 @@ export default defineGroup({
       'Kod jest potrzebny, aby rodzice mogli bezpiecznie zarządzać aktywnościami i ustawieniami swoich dzieci. \n\nRaporty postępów, kontrola rodzicielska oraz ustawienia urządzenia i konta są chronione tym kodem.',
     resendParentPasscode: 'Zresetuj kod\n rodzica',
     resendParentPasscodeInfo:
-      'Zweryfikuj za pomocą kodu weryfikacyjnego\n\n Wyślij kod na swój\nadres e-mail',
+      'Zweryfikuj za pomocą kodu weryfikacyjnego\n\n Wyślij kod\nna swój adres e-mail',
     sendCode: 'Wyślij kod',
     parentVerificationInfo: 'Kod weryfikacyjny został wysłany na Twój adres e-mail',
     enterCodeToverify: 'Wpisz kod, aby zweryfikować',
@@ -50,8 +50,8 @@ export default defineGroup({
     setParentPasscode: 'Установить родительский код',
     setParentPasscodeInfo:
       'Родителям нужен код, чтобы безопасно управлять занятиями и настройками своих детей. \n\nОтчёты о прогрессе, родительский контроль, а также настройки устройства и аккаунта защищены этим кодом.',
-    resendParentPasscode: 'Сбросить родительский\n код',
-    resendParentPasscodeInfo: 'Подтвердите с помощью кода\n\n Отправить код на вашу\nэлектронную почту',
+    resendParentPasscode: 'Сбросить\n родительский код',
+    resendParentPasscodeInfo: 'Подтвердите с помощью кода\n\n Отправить код\nна вашу электронную почту',
     sendCode: 'Отправить код',
     parentVerificationInfo: 'Код подтверждения отправлен на ваш адрес электронной почты',
     enterCodeToverify: 'Введите код для подтверждения',

@@ -152,7 +152,7 @@ export default defineGroup({
     peboDevicesFound: 'Pebos cercanos',
     selectDeviceToPair: 'Selecciona el Pebo que quieres vincular:',
     searchingForPeboDevices: 'Buscando Pebo...',
-    nearbyDevicesPermission: 'Se necesita permiso de\ndispositivos cercanos',
+    nearbyDevicesPermission: 'Se necesita permiso\nde dispositivos cercanos',
     bluetoothAndWifiExplanation:
       'La aplicación Pebo usa Bluetooth y Wi-Fi para encontrar tu Pebo Mini y conectarse a él.\n\n«Permite» estos permisos y mantén el Bluetooth activado.',
     next: 'Siguiente',
@@ -209,7 +209,7 @@ export default defineGroup({
     peboIsAlreadyLinked:
       'Pebo está vinculado a otra cuenta. Inicia sesión con esa cuenta o contacta con Soporte.',
     enter6DigitCodeTitle: 'Introduce el código de 6 caracteres',
-    enter6DigitCodeInstruction: 'Introduce el código que aparecerá en\nla pantalla "Pair app" de Pebo.',
+    enter6DigitCodeInstruction: 'Introduce el código que aparecerá\nen la pantalla "Pair app" de Pebo.',
     pairWithPebo: 'Emparejar con Pebo',
     sddNewPebo: 'Añadir un Pebo nuevo',
     pairPeboDis:
@@ -222,7 +222,7 @@ export default defineGroup({
     pairingMorePebos: 'Emparejar más Pebos',
     turnOnPeboTitle: 'Enciende Pebo',
     turnOnPeboInstructions: 'Mantén pulsado el botón de encendido\nunos segundos para encender Pebo.',
-    turnOnPeboChargerNote: 'Mantén Pebo conectado al cargador para\nuna configuración más fluida',
+    turnOnPeboChargerNote: 'Mantén Pebo conectado al cargador\npara una configuración más fluida',
     turnOnPeboNotTurningOn: '¿Pebo no se enciende?',
     connectPeboWifiTitle: 'Conecta Pebo al Wi-Fi',
     connectPeboWifiKeepInRange: 'Mantén Pebo dentro del alcance del Wi-Fi.',
@@ -232,7 +232,7 @@ export default defineGroup({
     wrongPasswordTitle: 'Contraseña incorrecta',
     wrongPasswordDesc: 'Asegúrate de escribir bien\nlas mayúsculas y\nminúsculas.',
     unableToConnectNetworkTitle: 'No se puede conectar',
-    unableToConnectNetworkDesc: 'Prueba otra red protegida\ncon contraseña para tu\nrobot.',
+    unableToConnectNetworkDesc: 'Prueba otra red protegida\ncon contraseña\npara tu robot.',
     noInternetConnectionTitle: 'Sin conexión a Internet',
     noInternetConnectionDesc: '1. Prueba a reiniciar el router\n2. Cambia a otra\n    red',
     completePebo3Setup: 'Completa la configuración en Pebo 3 para continuar',
@@ -268,7 +268,7 @@ export default defineGroup({
     peboDevicesFound: 'Pebos à proximité',
     selectDeviceToPair: 'Sélectionnez le Pebo à associer :',
     searchingForPeboDevices: 'Recherche de Pebo...',
-    nearbyDevicesPermission: 'Autorisation requise pour les\nappareils à proximité',
+    nearbyDevicesPermission: 'Autorisation requise\npour les appareils à proximité',
     bluetoothAndWifiExplanation:
       "L'application Pebo utilise le Bluetooth et le Wi-Fi pour détecter votre Pebo Mini et s'y connecter.\n\nVeuillez « Autoriser » ces autorisations et garder le Bluetooth activé.",
     next: 'Suivant',
@@ -325,7 +325,7 @@ export default defineGroup({
     peboIsAlreadyLinked:
       'Pebo est associé à un autre compte. Connectez-vous avec ce compte ou contactez l’assistance.',
     enter6DigitCodeTitle: 'Saisissez le code à 6 caractères',
-    enter6DigitCodeInstruction: 'Saisissez le code qui s’affichera sur\nl’écran "Pair app" de Pebo.',
+    enter6DigitCodeInstruction: 'Saisissez le code qui s’affichera\nsur l’écran "Pair app" de Pebo.',
     pairWithPebo: 'Appairer avec Pebo',
     sddNewPebo: 'Ajouter un nouveau Pebo',
     pairPeboDis:
@@ -339,7 +339,7 @@ export default defineGroup({
     turnOnPeboTitle: 'Allumons Pebo',
     turnOnPeboInstructions:
       "Maintenez le bouton d'alimentation\nenfoncé quelques secondes pour allumer Pebo.",
-    turnOnPeboChargerNote: 'Gardez Pebo branché sur le chargeur pour\nune configuration plus fluide',
+    turnOnPeboChargerNote: 'Gardez Pebo branché sur le chargeur\npour une configuration plus fluide',
     turnOnPeboNotTurningOn: "Pebo ne s'allume pas ?",
     connectPeboWifiTitle: 'Connectez Pebo au Wi-Fi',
     connectPeboWifiKeepInRange: 'Gardez Pebo à portée du Wi-Fi.',
@@ -350,7 +350,7 @@ export default defineGroup({
     wrongPasswordTitle: 'Mot de passe incorrect',
     wrongPasswordDesc: 'Vérifiez que vous saisissez\ncorrectement les majuscules\net minuscules.',
     unableToConnectNetworkTitle: 'Connexion impossible',
-    unableToConnectNetworkDesc: 'Essayez un autre réseau\nprotégé par mot de passe pour\nvotre robot.',
+    unableToConnectNetworkDesc: 'Essayez un autre réseau\nprotégé par mot de passe\npour votre robot.',
     noInternetConnectionTitle: 'Pas de connexion Internet',
     noInternetConnectionDesc: '1. Redémarrez votre routeur\n2. Passez à un autre\n    réseau',
     completePebo3Setup: 'Terminez la configuration sur Pebo 3 pour continuer',
@@ -440,7 +440,7 @@ export default defineGroup({
     peboIsAlreadyLinked:
       'Pebo jest połączone z innym kontem. Zaloguj się na to konto lub skontaktuj się z pomocą techniczną.',
     enter6DigitCodeTitle: 'Wpisz 6-znakowy kod',
-    enter6DigitCodeInstruction: 'Wpisz kod, który pojawi się na\nekranie "Pair app" na Pebo.',
+    enter6DigitCodeInstruction: 'Wpisz kod, który pojawi się\nna ekranie "Pair app" na Pebo.',
     pairWithPebo: 'Sparuj z Pebo',
     sddNewPebo: 'Dodaj nowe Pebo',
     pairPeboDis:
@@ -465,7 +465,7 @@ export default defineGroup({
     wrongPasswordTitle: 'Błędne hasło',
     wrongPasswordDesc: 'Upewnij się, że poprawnie\nwpisujesz wielkie i małe\nlitery.',
     unableToConnectNetworkTitle: 'Nie można połączyć',
-    unableToConnectNetworkDesc: 'Spróbuj innej sieci\nchronionej hasłem dla\nrobota.',
+    unableToConnectNetworkDesc: 'Spróbuj innej sieci\nchronionej hasłem\ndla robota.',
     noInternetConnectionTitle: 'Brak połączenia z internetem',
     noInternetConnectionDesc: '1. Uruchom ponownie router\n2. Przełącz się na inną\n    sieć',
     completePebo3Setup: 'Dokończ konfigurację na Pebo 3, aby przejść dalej',
@@ -501,7 +501,7 @@ export default defineGroup({
     peboDevicesFound: 'Pebo поблизости',
     selectDeviceToPair: 'Выберите Pebo для привязки:',
     searchingForPeboDevices: 'Поиск Pebo...',
-    nearbyDevicesPermission: 'Нужно разрешение на\nустройства поблизости',
+    nearbyDevicesPermission: 'Нужно разрешение\nна устройства поблизости',
     bluetoothAndWifiExplanation:
       'Приложение Pebo использует Bluetooth и Wi-Fi, чтобы найти Pebo Mini и подключиться к нему.\n\n«Разрешите» эти разрешения и не выключайте Bluetooth.',
     next: 'Далее',
@@ -555,7 +555,7 @@ export default defineGroup({
     invalidBotCode: 'Неверный код робота',
     peboIsAlreadyLinked: 'Pebo привязан к другой учётной записи. Войдите в неё или обратитесь в поддержку.',
     enter6DigitCodeTitle: 'Введите 6-значный код',
-    enter6DigitCodeInstruction: 'Введите код, который появится на\nэкране "Pair app" на Pebo.',
+    enter6DigitCodeInstruction: 'Введите код, который появится\nна экране "Pair app" на Pebo.',
     pairWithPebo: 'Сопряжение с Pebo',
     sddNewPebo: 'Добавить новый Pebo',
     pairPeboDis:
@@ -578,7 +578,7 @@ export default defineGroup({
     wrongPasswordTitle: 'Неверный пароль',
     wrongPasswordDesc: 'Проверьте, правильно ли\nвы вводите заглавные\nи строчные буквы.',
     unableToConnectNetworkTitle: 'Не удаётся подключиться',
-    unableToConnectNetworkDesc: 'Попробуйте другую сеть\nс паролем для\nробота.',
+    unableToConnectNetworkDesc: 'Попробуйте другую сеть\nс паролем\nдля робота.',
     noInternetConnectionTitle: 'Нет подключения к интернету',
     noInternetConnectionDesc: '1. Перезапустите роутер\n2. Переключитесь на другую\n    сеть',
     completePebo3Setup: 'Завершите настройку на Pebo 3, чтобы продолжить',

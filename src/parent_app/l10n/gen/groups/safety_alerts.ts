@@ -58,7 +58,7 @@ export default defineGroup({
     kidsText: '',
   },
   es: {
-    noSafetyControlsTriggeredBy: 'No se activaron controles de seguridad por\n{childName} hoy',
+    noSafetyControlsTriggeredBy: 'No se activaron controles de seguridad\npor {childName} hoy',
     yayNoNewUpdates: '¡Genial! No hay novedades',
     inText: 'En',
     replied: 'Respondido',
@@ -111,7 +111,7 @@ export default defineGroup({
   },
   fr: {
     noSafetyControlsTriggeredBy:
-      "Aucun contrôle de sécurité n''a été déclenché par\n{childName} aujourd''hui",
+      "Aucun contrôle de sécurité n''a été déclenché\npar {childName} aujourd''hui",
     yayNoNewUpdates: 'Super ! Aucune nouvelle mise à jour',
     inText: 'Dans',
     replied: 'Répondu',
@@ -162,7 +162,7 @@ export default defineGroup({
     kidsText: '',
   },
   pl: {
-    noSafetyControlsTriggeredBy: 'Żadne zabezpieczenia nie zostały dziś uruchomione przez\n{childName}',
+    noSafetyControlsTriggeredBy: 'Żadne zabezpieczenia nie zostały dziś\nuruchomione przez {childName}',
     yayNoNewUpdates: 'Hurra! Brak nowych aktualizacji',
     inText: 'W',
     replied: 'Odpowiedziano',
@@ -201,7 +201,7 @@ export default defineGroup({
     safetyUpdatePlural: 'Aktualizacje bezpieczeństwa',
     reviewAction: 'Przejrzyj',
     safetyNotification: 'Alerty bezpieczeństwa',
-    weMonitorConversationsSafety: 'Monitorujemy rozmowy i\npowiadamiamy o zagrożeniach',
+    weMonitorConversationsSafety: 'Monitorujemy rozmowy\ni powiadamiamy o zagrożeniach',
     yourChildSafetyAlwaysFirst: 'Bezpieczeństwo dziecka zawsze na pierwszym miejscu',
     showingAllUpdatesOfToday: 'Wyświetlanie wszystkich {total} aktualizacji',
     allNewUpdates: 'Wszystkie nowe aktualizacje',
@@ -251,7 +251,7 @@ export default defineGroup({
     safetyUpdatePlural: 'Уведомления безопасности',
     reviewAction: 'Просмотреть',
     safetyNotification: 'Оповещения безопасности',
-    weMonitorConversationsSafety: 'Мы следим за разговорами и\nсообщаем о срабатываниях фильтров',
+    weMonitorConversationsSafety: 'Мы следим за разговорами\nи сообщаем о срабатываниях фильтров',
     yourChildSafetyAlwaysFirst: 'Безопасность ребёнка — прежде всего',
     showingAllUpdatesOfToday: 'Показаны все уведомления: {total}',
     allNewUpdates: 'Все новые уведомления',

@@ -66,9 +66,9 @@ export default defineGroup({
     customerSupport: 'Atención al cliente',
     termsConditions: 'Términos y condiciones',
     privacyPolicy: 'Política de privacidad',
-    guardianProfile: 'Perfil del\ntutor',
+    guardianProfile: 'Perfil\ndel tutor',
     setupPebo: 'Configurar\nPebo',
-    childProfile: 'Perfil del\nniño',
+    childProfile: 'Perfil\ndel niño',
     childProfileSheetTitle: 'Completa su perfil para una experiencia personalizada',
     childProfileSheetAddName: 'Añade el nombre de tu hijo',
     childProfileSheetAddNameDesc:
@@ -114,9 +114,9 @@ export default defineGroup({
     customerSupport: 'Service client',
     termsConditions: 'Conditions générales',
     privacyPolicy: 'Politique de confidentialité',
-    guardianProfile: 'Profil du\nparent',
+    guardianProfile: 'Profil\ndu parent',
     setupPebo: 'Configurer\nPebo',
-    childProfile: 'Profil de\nl’enfant',
+    childProfile: 'Profil\nde l’enfant',
     childProfileSheetTitle: 'Complétez son profil pour une expérience personnalisée',
     childProfileSheetAddName: 'Ajoutez le prénom de votre enfant',
     childProfileSheetAddNameDesc:

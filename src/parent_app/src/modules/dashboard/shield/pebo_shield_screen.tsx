@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWindowSize } from '@/foundation/navigation/window_size';
+import { raiseTapCover } from '@/foundation/navigation/tap_cover';
 import type { ChildControlsResponse } from '@/parent_app/app/data/models/response/child_controls_response';
 import { RemoteConfig } from '@/parent_app/app/data/remote_config/remote_config';
 import { AiShieldRepository } from '@/parent_app/app/data/repository/ai_shield_repository';
@@ -289,7 +290,12 @@ function ControlSections({ aiAvailable }: { readonly aiAvailable: boolean }) {
             className={styles.retry}
             data-testid="id_shield_controls_retry"
             disabled={state.isControlsLoading}
-            onClick={() => void cubit.loadChildControls()}
+            onClick={(event) => {
+              // The tiles move up where this message stood once the read is in, which can be before a double
+              // tap's second tap: a finger's tap lays the page's clear cover for a moment.
+              if (event.detail > 0) raiseTapCover(document.body, 'id_shield_controls_tap_cover');
+              void cubit.loadChildControls();
+            }}
           >
             {Strings.retry}
           </button>

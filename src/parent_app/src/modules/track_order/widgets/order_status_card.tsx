@@ -39,14 +39,14 @@ export function OrderStatusCard({
           </span>
           <div className={styles.divider} style={{ width: 'calc(100vw / 1.8)', maxWidth: '100%' }} />
           <div className={styles.itemRow}>
-            <div>
+            <div className={styles.itemTitle}>
               <div className={styles.label}>{Strings.color}</div>
               <div className={styles.swatchRow}>
                 <span className={styles.swatch} style={{ background: colour.swatch }} />
-                <span className={styles.value}>{item.title}</span>
+                <span className={`${styles.value} ${styles.itemName}`}>{item.title}</span>
               </div>
             </div>
-            <div>
+            <div className={styles.itemPrice}>
               <div className={styles.label}>{Strings.totalPrice}</div>
               <div className={`${styles.value} ${styles.price}`}>${item.price}</div>
             </div>
