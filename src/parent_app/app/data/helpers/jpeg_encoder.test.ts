@@ -11,9 +11,14 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<EncodeReply>) => void) | null = null;
   onerror: (() => void) | null = null;
   readonly received: EncodeRequest[] = [];
+  terminated = false;
 
   postMessage(request: EncodeRequest): void {
     this.received.push(request);
+  }
+
+  terminate(): void {
+    this.terminated = true;
   }
 
   answer(reply: EncodeReply): void {
@@ -36,6 +41,7 @@ describe('the worker encoder', () => {
     workers[0]?.onerror?.();
     await expect(first).rejects.toBeInstanceOf(ImageWorkerUnavailableError);
     await expect(second).rejects.toBeInstanceOf(ImageWorkerUnavailableError);
+    expect(workers[0]?.terminated).toBe(true);
 
     const again = encoder.encode(photo, 1080, 0.6);
     expect(workers).toHaveLength(2);

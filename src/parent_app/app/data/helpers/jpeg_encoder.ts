@@ -110,6 +110,8 @@ export class WorkerJpegEncoder implements JpegEncoder {
       // answers nothing. Fail every waiting call and start afresh next time.
       for (const settle of this.pending.values()) settle(new ImageWorkerUnavailableError());
       this.pending.clear();
+      // One that did start and then broke would otherwise live on beside its replacement.
+      worker.terminate();
       this.worker = undefined;
     };
     this.worker = worker;

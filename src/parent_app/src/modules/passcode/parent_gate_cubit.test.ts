@@ -337,6 +337,21 @@ describe('ParentGateCubit ways out', () => {
     expect(gate.record.navigation).toEqual([]);
   });
 
+  it('the right passcode typed again while the first waits opens the screen once', async () => {
+    const network = fakeNetwork(false);
+    const gate = visit(memoryStore('enc:1234'), { argument: { route: '/rewards' }, network });
+    await gate.cubit.load();
+    const first = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    await gate.cubit.onChanged('123');
+    const second = gate.cubit.onChanged('1234');
+    await vi.advanceTimersByTimeAsync(GATE_SUCCESS_DELAY_MS);
+    network.back();
+    await Promise.all([first, second]);
+    expect(gate.record.navigation).toMatchObject([{ kind: 'replace', name: '/rewards' }]);
+    expect(network.listeners.size).toBe(0);
+  });
+
   it("leaving the gate ends a link's navigation", async () => {
     const gate = visit(memoryStore('enc:1234'));
     expect(gate.flags.isDeepLinkNavigating).toBe(true);

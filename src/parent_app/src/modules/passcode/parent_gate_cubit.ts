@@ -74,7 +74,7 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
       this.deps.navigator.pop();
       return;
     }
-    if (!(await this.untilGuardedRouteOpens())) return;
+    if (!(await this.untilGuardedRouteOpens()) || this.isClosed) return;
     await openGuardedRoute(this.deps.gate, this.deps.navigator);
   }
 
@@ -86,6 +86,8 @@ export class ParentGateCubit extends Cubit<ParentGateState> {
    */
   private untilGuardedRouteOpens(): Promise<boolean> {
     const route = routeFromData(this.deps.gate.route);
+    // The passcode typed right again while the first still waits: one wait, the latest, opens the screen.
+    this.stopWaiting();
     const wait = this.deps.untilOpens(route, () => this.deps.snackBars.noInternet());
     this.stopWaiting = wait.stop;
     return wait.done;
