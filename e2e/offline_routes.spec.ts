@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 import { openRoute as openParentRoute } from './built_screens';
 import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
 
@@ -103,3 +103,36 @@ test('a reload whose first screen cannot load its code shows the offline page in
   });
   await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
 });
+
+/** A signed-in parent with no robot yet: the app starts on the robot set-up's chooser. */
+const parentWithoutRobot: StoredParent = {
+  uuid: 'u-e2e-reload-offline',
+  email: 'reload.offline@pebo.local',
+  firstName: 'Ravi',
+  robots: [],
+  children: [],
+};
+
+for (const dropAfterMs of [200, 300]) {
+  test(`a reload that loses the network ${dropAfterMs} ms in reaches its page by itself once online`, async ({
+    page,
+    context,
+  }) => {
+    await seedSignedInParent(page, parentWithoutRobot);
+    await page.goto('/');
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+
+    // The line drops while the reloaded page's chunks are still on their way: some fail inside the browser's
+    // module loader, which keeps that failure for the page's life, whatever the app asks for afterwards.
+    void page.reload().catch(() => undefined);
+    await page.waitForTimeout(dropAfterMs);
+    await context.setOffline(true);
+    await page.waitForTimeout(5_000);
+    await context.setOffline(false);
+
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/pebo-setup');
+    await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+    await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
+  });
+}
