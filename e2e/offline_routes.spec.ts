@@ -136,3 +136,31 @@ for (const dropAfterMs of [200, 300]) {
     await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
   });
 }
+
+test('code the browser keeps failing with the network up reloads the page once, which then shows the set-up page', async ({
+  page,
+  context,
+}) => {
+  await seedSignedInParent(page, parentWithoutRobot);
+  // A chunk the set-up pages import, cut off once mid-flight inside the browser's module loader (its address
+  // answered the page's check a moment before): the loader keeps that failure for the page's life.
+  let cut = 0;
+  await context.route('**/assets/setup_links-*.js', async (route) => {
+    if (route.request().method() === 'GET' && cut === 0) {
+      cut += 1;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.continue();
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+  await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
+  expect(cut).toBe(1);
+  // The page the app reloaded itself, once.
+  expect(loads).toBe(2);
+  await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+});
