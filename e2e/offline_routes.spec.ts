@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { seedSignedInParent, topRoute, type StoredParent } from './stored_parent';
 import { openRoute as openParentRoute } from './built_screens';
 import { openKidsZone, openRoute, openTalent } from './kids_zone_talents';
 
@@ -101,5 +101,66 @@ test('a reload whose first screen cannot load its code shows the offline page in
   await expect(page.getByTestId('id_launcher_parents_zone_btn').getByRole('button')).toBeVisible({
     timeout: 15_000,
   });
+  await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+});
+
+/** A signed-in parent with no robot yet: the app starts on the robot set-up's chooser. */
+const parentWithoutRobot: StoredParent = {
+  uuid: 'u-e2e-reload-offline',
+  email: 'reload.offline@pebo.local',
+  firstName: 'Ravi',
+  robots: [],
+  children: [],
+};
+
+for (const dropAfterMs of [200, 300]) {
+  test(`a reload that loses the network ${dropAfterMs} ms in reaches its page by itself once online`, async ({
+    page,
+    context,
+  }) => {
+    await seedSignedInParent(page, parentWithoutRobot);
+    await page.goto('/');
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+
+    // The line drops while the reloaded page's chunks are still on their way: some fail inside the browser's
+    // module loader, which keeps that failure for the page's life, whatever the app asks for afterwards.
+    void page.reload().catch(() => undefined);
+    await page.waitForTimeout(dropAfterMs);
+    await context.setOffline(true);
+    await page.waitForTimeout(5_000);
+    await context.setOffline(false);
+
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/pebo-setup');
+    await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
+    await expect(page.getByTestId('id_failed_route_view')).toHaveCount(0);
+  });
+}
+
+test('code the browser keeps failing with the network up reloads the page once, which then shows the set-up page', async ({
+  page,
+  context,
+}) => {
+  await seedSignedInParent(page, parentWithoutRobot);
+  // A chunk the set-up pages import, cut off once mid-flight inside the browser's module loader (its address
+  // answered the page's check a moment before): the loader keeps that failure for the page's life.
+  let cut = 0;
+  await context.route('**/assets/setup_links-*.js', async (route) => {
+    if (route.request().method() === 'GET' && cut === 0) {
+      cut += 1;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.continue();
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/pebo-setup');
+  await expect(page.getByTestId('id_pebo_setup_voda_btn')).toBeVisible({ timeout: 30_000 });
+  expect(cut).toBe(1);
+  // The page the app reloaded itself, once.
+  expect(loads).toBe(2);
   await expect(page.getByTestId('id_no_internet_screen')).toHaveCount(0);
 });

@@ -6,10 +6,13 @@ export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
 export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';
 export {
+  LoadRetries,
   retryFailedLoad,
   windowOnlineNow,
   windowReconnections,
+  type FailedCodeLoad,
   type FailedLoadRetryOptions,
+  type LoadRetryOptions,
   type OnlineNow,
   type Reconnections,
 } from './reconnections';

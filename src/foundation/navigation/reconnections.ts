@@ -71,3 +71,52 @@ export function retryFailedLoad(
   }
   return cancel;
 }
+
+export interface FailedCodeLoad {
+  /** Whose code failed: the same for every failed load of one component (`CodeLoadError.source`). */
+  readonly source: unknown;
+}
+
+export interface LoadRetryOptions<F> {
+  readonly reconnections?: Reconnections;
+  readonly online?: OnlineNow;
+  /**
+   * Told of a load that failed again (a try of the same code failed too): the browser may keep that failure for
+   * the page's life, which no try mends (the tries go on meanwhile).
+   */
+  readonly keptFailure?: (failed: F) => void;
+}
+
+/**
+ * The tries again of one error boundary's failed code loads, one at a time, as `retryFailedLoad` says: the
+ * failures in a row of the same code with the network up make the next wait longer, and another component's code
+ * failing later (the tried one has loaded) still gets its own try at once.
+ */
+export class LoadRetries {
+  private cancel: (() => void) | null = null;
+  // Whose failed load the build now under way tried again, and how many such tries in a row failed with the
+  // network up.
+  private failures: { readonly source: unknown; readonly whileUp: number } = { source: null, whileUp: 0 };
+
+  /** `failed`'s code failed to load: `again` runs at its next try, unless one is already waiting. */
+  failed<F extends FailedCodeLoad>(failed: F, again: () => void, options: LoadRetryOptions<F>): void {
+    const repeated = this.failures.source === failed.source;
+    if (repeated) options.keptFailure?.(failed);
+    const before = repeated ? this.failures.whileUp : 0;
+    this.cancel ??= retryFailedLoad(
+      (whileUp) => {
+        this.cancel = null;
+        this.failures = { source: failed.source, whileUp: whileUp ? before + 1 : 0 };
+        again();
+      },
+      { ...options, failedWhileUp: before },
+    );
+  }
+
+  /** Drops the try waiting; `forget` also drops the count of failures (a try the person asked for). */
+  stop(forget = false): void {
+    this.cancel?.();
+    this.cancel = null;
+    if (forget) this.failures = { source: null, whileUp: 0 };
+  }
+}

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { CodeLoadError } from './lazy_with_retry';
-import { retryFailedLoad, type OnlineNow, type Reconnections } from './reconnections';
+import { LoadRetries, type OnlineNow, type Reconnections } from './reconnections';
 import type { Route } from './route';
 import type { NavigatorState } from './navigator_state';
 
@@ -23,6 +23,11 @@ export interface RouteFailureHandling {
   readonly reconnections?: Reconnections;
   /** Whether the network is up now; the browser's word by default. */
   readonly online?: OnlineNow;
+  /**
+   * Told of a code load that failed again (its retry failed too): the browser may keep that failure for the
+   * page's life, which no retry mends (the retries go on meanwhile).
+   */
+  readonly keptFailure?: (error: CodeLoadError) => void;
 }
 
 interface RouteErrorBoundaryProps {
@@ -38,18 +43,14 @@ interface RouteErrorBoundaryProps {
  * of that screen anywhere loads it afresh, and when the network comes back the route builds its content again,
  * which shows the screen once its code arrives (or the failure view again when it still does not). A load that
  * fails once the network is already back (it was on its way when the network returned) builds again at once, and
- * one that fails again with the network up after a growing wait.
+ * one that fails again with the network up after a growing wait; each failure after a retry is also told to `keptFailure`.
  */
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
   { error: { value: unknown } | null }
 > {
   override state: { error: { value: unknown } | null } = { error: null };
-  private cancelRetry: (() => void) | null = null;
-  // Whose failed load the build now under way retried with the network up, and how many such tries in a row
-  // failed: its failing again waits longer. Another component's code failing later (the retried one has loaded)
-  // still gets its own try at once.
-  private failures: { readonly source: unknown; readonly whileUp: number } = { source: null, whileUp: 0 };
+  private readonly retries = new LoadRetries();
 
   static getDerivedStateFromError(error: unknown): { error: { value: unknown } } {
     // Boxed: a thrown undefined or null is a failure too.
@@ -63,20 +64,11 @@ export class RouteErrorBoundary extends Component<
     handling.report(error, this.props.route);
     if (!(error instanceof CodeLoadError)) return;
     error.retry();
-    const before = this.failures.source === error.source ? this.failures.whileUp : 0;
-    this.cancelRetry ??= retryFailedLoad(
-      (whileUp) => {
-        this.cancelRetry = null;
-        this.failures = { source: error.source, whileUp: whileUp ? before + 1 : 0 };
-        this.setState({ error: null });
-      },
-      { reconnections: handling.reconnections, online: handling.online, failedWhileUp: before },
-    );
+    this.retries.failed(error, () => this.setState({ error: null }), handling);
   }
 
   override componentWillUnmount(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+    this.retries.stop();
   }
 
   override render(): ReactNode {

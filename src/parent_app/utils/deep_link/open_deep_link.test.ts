@@ -5,7 +5,17 @@ const handler = vi.hoisted(() => ({
 }));
 vi.mock('./deep_link_handler', () => handler);
 
-import { linkOpener, openBannerLink, openDeepLink } from './open_deep_link';
+import {
+  CARRIED_LINK_KEY,
+  LINK_IN_HAND_MS,
+  carryLinkInHand,
+  linkOpener,
+  openBannerLink,
+  openDeepLink,
+  takeCarriedLink,
+} from './open_deep_link';
+import { deepLinkListener } from './deep_link_listener';
+import { MemoryLinkAttribution } from '@/platform/deep_links/memory';
 
 /** A fresh module graph loads slowly on a busy run. */
 const LOAD_WAIT = { timeout: 5_000 };
@@ -123,6 +133,93 @@ describe('a link whose handler code is not there yet', () => {
     net.comeBack();
     await Promise.all([first, second]);
     expect(opened).toEqual([['https://pebo.link/open?page=56', undefined]]);
+  });
+});
+
+/** The tab's session storage, as a reload keeps it. */
+function tabStorage() {
+  const stored = new Map<string, string>();
+  const store = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  };
+  return { stored, store: () => store };
+}
+
+describe('a link in hand when the page reloads', () => {
+  function opener(up: () => boolean, handler: (link: string) => Promise<void> = () => Promise.resolve()) {
+    let time = 1_000;
+    const net = network();
+    const loads = vi.fn(() =>
+      up()
+        ? Promise.resolve({ deepLinkHandler: handler })
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const links = linkOpener({
+      load: loads,
+      noInternet: () => undefined,
+      reconnections: net.reconnections,
+      online: up,
+      log: () => undefined,
+      clock: () => time,
+    });
+    return { links, loads, later: (ms: number) => (time += ms) };
+  }
+
+  it.each<{ case: string; waitsForCode: boolean; after: number; carried: boolean }>([
+    // The push tapped offline whose handler's code never came: whatever the time, the person waits for it.
+    { case: 'waiting for the handler code', waitsForCode: true, after: LINK_IN_HAND_MS * 3, carried: true },
+    // Its screen (behind the passcode) may still wait for its own code.
+    { case: 'opened just now', waitsForCode: false, after: 2_000, carried: true },
+    { case: 'opened a while ago', waitsForCode: false, after: LINK_IN_HAND_MS, carried: false },
+  ])('a link $case is carried over: $carried', async ({ waitsForCode, after, carried }) => {
+    const { links, loads, later } = opener(() => !waitsForCode);
+    void links.open('https://pebo.link/open?page=56', { source: 'Push' });
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    later(after);
+    const tab = tabStorage();
+    carryLinkInHand(links, tab.store);
+    const next = takeCarriedLink(tab.store);
+    expect(next).toEqual(carried ? { link: 'https://pebo.link/open?page=56', source: 'Push' } : null);
+    // Taken once: a later reload does not open it again.
+    expect(takeCarriedLink(tab.store)).toBeNull();
+  });
+
+  it('a link that failed to open, or none at all, carries nothing', async () => {
+    const { links } = opener(
+      () => true,
+      () => Promise.reject(new Error('appId is no number')),
+    );
+    const tab = tabStorage();
+    carryLinkInHand(links, tab.store);
+    await expect(links.open('https://pebo.link/open?appId=x')).rejects.toThrow('appId');
+    carryLinkInHand(links, tab.store);
+    expect(tab.stored.size).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ['junk', 'not JSON'],
+    ['no link', JSON.stringify({ source: 'Push' })],
+  ])('a carried record that is %s opens nothing', (_, record) => {
+    const tab = tabStorage();
+    tab.store().setItem(CARRIED_LINK_KEY, record);
+    expect(takeCarriedLink(tab.store)).toBeNull();
+  });
+
+  it("the new page's link listener opens the carried link with its source, and the splash lands as usual", async () => {
+    const attribution = new MemoryLinkAttribution();
+    await attribution.init({ attributionLevel: 'minimal' });
+    const handle = vi.fn((_link: string, _options?: { source?: string }) => Promise.resolve());
+    const landing = deepLinkListener({
+      attribution: () => attribution,
+      store: { setNotifChildId: () => Promise.resolve() },
+      handle,
+      carried: () => ({ link: 'https://pebo.link/open?page=56', source: 'Push' }),
+    });
+    expect(handle).toHaveBeenCalledWith('https://pebo.link/open?page=56', { source: 'Push' });
+    // Not the link the splash leaves its landing to: the handler waits for that landing.
+    await expect(landing).resolves.toBe('');
   });
 });
 

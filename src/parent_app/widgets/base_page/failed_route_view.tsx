@@ -5,9 +5,11 @@ import {
   ModalRoute,
   NavigatorContext,
   RouteContext,
+  windowOnlineNow,
   type NavigatorState,
   type Route,
   type RouteFailure,
+  type RouteFailureHandling,
 } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
 import styles from './failed_route_view.module.css';
@@ -15,31 +17,20 @@ import styles from './failed_route_view.module.css';
 export interface FailedRouteViewProps {
   readonly route: Route;
   readonly navigator: NavigatorState;
-  /** Where the person goes when the failed route is the only one (nothing to go back to). */
-  readonly home?: () => void;
   /** The route's code did not arrive because the phone is offline: the view says so while it waits. */
   readonly offline?: boolean;
 }
 
-/** The navigator's first route ("/"), everything else cleared: where the app starts, which sends on from there. */
-function startOver(navigator: NavigatorState): void {
-  void navigator.pushNamedAndRemoveUntil('/', ModalRoute.none);
-}
-
 /**
  * What stands in a page, dialog or sheet of the parent side whose build failed: it says so, and its one button
- * closes that route, or, when nothing lies below it, goes home.
+ * closes that route, or, when nothing lies below it, goes home: the navigator's first route ("/"), everything
+ * else cleared, where the app starts, which sends on from there.
  */
-export function FailedRouteView({
-  route,
-  navigator,
-  home = () => startOver(navigator),
-  offline = false,
-}: FailedRouteViewProps) {
+export function FailedRouteView({ route, navigator, offline }: FailedRouteViewProps) {
   const below = navigator.routes.length > 1;
   const act = () => {
     if (below && navigator.removeRoute(route)) return;
-    home();
+    void navigator.pushNamedAndRemoveUntil('/', ModalRoute.none);
   };
   return (
     <div className={styles.view} data-testid="id_failed_route_view" role="alert">
@@ -63,15 +54,29 @@ export function FailedOwnRouteView() {
 }
 
 /**
+ * What a code load that failed again is checked by, while the browser says the network is up: a chunk of its own,
+ * asked for only then (a chunk never asked for before loads once online), tells a failure the browser keeps from
+ * a late network and reloads the page for the former, carrying a link the person is still waiting on.
+ */
+export function checkKeptFailure(error: unknown): void {
+  if (!windowOnlineNow()) return;
+  import('./kept_reload').then(
+    (check) => check.reloadForKeptFailure(error),
+    (cause: unknown) => devLog(`Route code did not load: ${String(cause)}`),
+  );
+}
+
+/**
  * The parent side's navigator handling: a failure goes to `report` (code that did not arrive, offline, is only
  * logged: no fault of the route), the person gets the failed-route view, which names a missing connection as
  * the reason when that is why the code did not arrive (the route builds again once the network is back).
  */
 export function parentRouteFailure(
   report: (error: unknown) => void,
-  online: () => boolean = () => globalThis.navigator?.onLine !== false,
-) {
+  online: () => boolean = windowOnlineNow,
+): RouteFailureHandling {
   return {
+    keptFailure: checkKeptFailure,
     report: (error: unknown) => {
       if (error instanceof CodeLoadError) devLog(`Route code did not load: ${error.message}`);
       else report(error);

@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyWithRetry, Navigator, NavigatorKey } from '@/foundation/navigation';
 import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
 
+// The check of a failure the browser keeps, in its own chunk: what it was asked about.
+const keptCheck = vi.hoisted(() => ({ reloadForKeptFailure: vi.fn(() => Promise.resolve()) }));
+vi.mock('./kept_reload', () => keptCheck);
+
 afterEach(cleanup);
 
 function Page() {
@@ -74,7 +78,11 @@ describe('a route whose code does not load', () => {
     // The fetch was on its way when the network came back: its `online` fired before the failure landed.
     { case: 'a load that fails once the network is back', failures: 1, shows: 'page' },
     // A server failing with the network up: asked once more, then left to the network's next return.
-    { case: 'a server that keeps failing', failures: Number.POSITIVE_INFINITY, shows: 'id_no_internet_screen' },
+    {
+      case: 'a server that keeps failing',
+      failures: Number.POSITIVE_INFINITY,
+      shows: 'id_no_internet_screen',
+    },
   ])('loads again at once, once, after $case', async ({ failures, shows }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     window.dispatchEvent(new Event('online'));
@@ -85,6 +93,29 @@ describe('a route whose code does not load', () => {
     expect(await screen.findByTestId(shows)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each<{ case: string; failures: number; checked: number }>([
+    { case: 'a first failure, its try at once loading', failures: 1, checked: 0 },
+    // The browser may keep that failure for the page's life: the page's check tells it from a late network.
+    { case: 'a try at once failing again', failures: Number.POSITIVE_INFINITY, checked: 1 },
+  ])(
+    'asks the check of a kept failure about the network being up after $case',
+    async ({ failures, checked }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      keptCheck.reloadForKeptFailure.mockClear();
+      const { Route, load } = flakyRoute(failures);
+      renderRoute(Route, [], () => true);
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      // Past React's hold before it shows a suspended screen again, which the second failure waits out.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(keptCheck.reloadForKeptFailure).toHaveBeenCalledTimes(checked);
+      if (checked > 0) {
+        const [asked] = keptCheck.reloadForKeptFailure.mock.calls[0] as unknown as [unknown];
+        expect(asked).toBeInstanceOf(Error);
+        expect((asked as Error).cause).toBeInstanceOf(TypeError);
+      }
+    },
+  );
 
   it("gives another part's code its own try at once after the first part's try at once brought it", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

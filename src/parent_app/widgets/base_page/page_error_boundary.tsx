@@ -1,8 +1,8 @@
 import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
-import { CodeLoadError, retryFailedLoad, type OnlineNow, type Reconnections } from '@/foundation/navigation';
+import { CodeLoadError, LoadRetries, type OnlineNow, type Reconnections } from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
-import { FailedOwnRouteView } from './failed_route_view';
+import { checkKeptFailure, FailedOwnRouteView } from './failed_route_view';
 
 /** Where a page whose build failed is reported; the root provides it. */
 const PageErrorContext = createContext<((error: unknown) => void) | null>(null);
@@ -43,11 +43,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   static override contextType = PageErrorContext;
   declare context: ContextType<typeof PageErrorContext>;
   override state: { failure: Failure } = { failure: { kind: 'none' } };
-  private cancelRetry: (() => void) | null = null;
-  // Whose failed load the build now under way retried with the network up, and how many such tries in a row
-  // failed: its failing again waits longer. Another component's code failing later (the retried one has loaded)
-  // still gets its own try at once.
-  private failures: { readonly source: unknown; readonly whileUp: number } = { source: null, whileUp: 0 };
+  private readonly retries = new LoadRetries();
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
     return { failure: error instanceof CodeLoadError ? { kind: 'load', error } : { kind: 'build' } };
@@ -58,46 +54,34 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
     // refresh, or the same screen opened again from elsewhere while this one still shows the offline page.
     if (error instanceof CodeLoadError) {
       error.retry();
-      // The page's code is asked for again by itself once the network is back, as its refresh would.
-      const before = this.failures.source === error.source ? this.failures.whileUp : 0;
-      this.cancelRetry ??= retryFailedLoad(
-        (whileUp) => {
-          this.retry();
-          this.failures = { source: error.source, whileUp: whileUp ? before + 1 : 0 };
-        },
-        { reconnections: this.props.reconnections, online: this.props.online, failedWhileUp: before },
-      );
+      // The page's code is asked for again by itself once the network is back (the props' `reconnections` and
+      // `online`), as its refresh would; a try that failed again may be a failure the browser keeps, checked aside.
+      this.retries.failed(error, this.rebuild, { ...this.props, keptFailure: checkKeptFailure });
     }
     // A page's load that the connection broke is no fault of the page: the page says so and retries.
     if (!(error instanceof CodeLoadError) || this.props.quietLoadFailure) this.context?.(error);
   }
 
   override componentWillUnmount(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+    this.retries.stop();
   }
 
+  /** The offline page's refresh: the page's code once more, the count of tries made by themselves dropped. */
   private readonly retry = (): void => {
-    this.cancelRetry?.();
-    this.cancelRetry = null;
-    this.failures = { source: null, whileUp: 0 };
+    this.retries.stop(true);
+    this.rebuild();
+  };
+
+  private readonly rebuild = (): void => {
     const { failure } = this.state;
     if (failure.kind === 'load') failure.error.retry();
     this.setState({ failure: { kind: 'none' } });
   };
 
   override render(): ReactNode {
-    switch (this.state.failure.kind) {
-      case 'none':
-        return this.props.children;
-      case 'load':
-        return this.props.quietLoadFailure ? (
-          <div style={{ width: 0, height: 0 }} />
-        ) : (
-          <NoInternetView onRefresh={this.retry} />
-        );
-      case 'build':
-        return this.props.quietLoadFailure ? <div style={{ width: 0, height: 0 }} /> : <FailedOwnRouteView />;
-    }
+    const { kind } = this.state.failure;
+    if (kind === 'none') return this.props.children;
+    if (this.props.quietLoadFailure) return <div style={{ width: 0, height: 0 }} />;
+    return kind === 'load' ? <NoInternetView onRefresh={this.retry} /> : <FailedOwnRouteView />;
   }
 }
