@@ -6,7 +6,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
 import type { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
-import { h, w } from '@/companion/common/design_units';
+import { w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AppData } from '@/companion/data/app_data';
 import type { Application } from '@/companion/data/models/app_list';
