@@ -659,6 +659,49 @@ function steamWisps(name, op, w, h) {
   return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
 }
 
+/** A puff of dust where something landed: soft pale clouds that spread from the middle, swell and fade. */
+function dustPuff(name, op, w, h) {
+  const ease = { i: { x: [0.3], y: [1] }, o: { x: [0.5], y: [0] } };
+  const ease3 = { i: { x: [0.3, 0.3, 0.3], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+  const puffs = 7;
+  const layers = Array.from({ length: puffs }, (_, index) => {
+    const angle = (index / puffs) * Math.PI * 2 + 0.3;
+    const reach = 0.3 + (index % 3) * 0.04;
+    const cloud = {
+      ty: 'el',
+      p: { a: 0, k: [0, 0] },
+      s: { a: 0, k: [34 + (index % 3) * 8, 28 + (index % 2) * 6] },
+    };
+    return shapeLayer(index + 1, op, cloud, index % 2 === 0 ? '#EFEBE9' : '#D7CCC8', {
+      o: {
+        a: 1,
+        k: [
+          { t: 0, s: [70], ...ease },
+          { t: op, s: [0] },
+        ],
+      },
+      p: {
+        a: 1,
+        k: [
+          { t: 0, s: [w / 2 + Math.cos(angle) * 10, h * 0.62 + Math.sin(angle) * 6, 0], ...ease3 },
+          {
+            t: op,
+            s: [w / 2 + Math.cos(angle) * reach * w, h * 0.62 + Math.sin(angle) * reach * h * 0.45, 0],
+          },
+        ],
+      },
+      s: {
+        a: 1,
+        k: [
+          { t: 0, s: [40, 40, 100], ...ease3 },
+          { t: op, s: [130, 130, 100] },
+        ],
+      },
+    });
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
+}
+
 function lottie(reference) {
   const name = reference
     .slice(reference.lastIndexOf('/') + 1)
@@ -667,7 +710,9 @@ function lottie(reference) {
   const seconds = LOTTIE_SECONDS[name] ?? (name.startsWith('sauce_pour') ? 1.5 : 1);
   const fr = 30;
   const op = Math.round(seconds * fr);
-  if (/sparkle|shine/.test(name)) return sparkles(name, op, 200, 200);
+  // The burst over a finished chop is a ring of bright sparks, as the sparkles are.
+  if (/sparkle|shine|explosion/.test(name)) return sparkles(name, op, 200, 200);
+  if (name === 'fall_smoke_dust') return dustPuff(name, op, 200, 200);
   if (name === 'hand_click') return tappingHand(name, op, 200, 200);
   // The step draws it 480 x 278 over the pizza.
   if (name === 'steam') return steamWisps(name, op, 480, 278);

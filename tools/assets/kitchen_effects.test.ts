@@ -24,9 +24,9 @@ interface Animation {
   readonly layers: readonly Layer[];
 }
 
-const steam = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/companion/json/steam.json'), 'utf8'),
-) as Animation;
+const animation = (path: string) =>
+  JSON.parse(readFileSync(join(process.cwd(), 'public/assets/companion/json', path), 'utf8')) as Animation;
+const steam = animation('steam.json');
 
 const items = (shapes: readonly ShapeItem[]): ShapeItem[] =>
   shapes.flatMap((item) => [item, ...items(item.it ?? [])]);
@@ -54,6 +54,21 @@ describe('the baked pizza’s steam', () => {
       expect(Math.max(...values(layer.ks.o).map(([o]) => o!))).toBeLessThanOrEqual(60);
       const heights = values(layer.ks.p).map(([, y]) => y!);
       expect(heights.at(-1)!).toBeLessThan(heights[0]!);
+    },
+  );
+});
+
+// The effects laid over the play itself (the baked pizza, a tray something dropped on, a finished chop): each is
+// drawn as what it is, never as the lone pulsing disc that stands in for an animation not drawn yet.
+describe('the kitchen’s effects over the play', () => {
+  const loneDisc = (layers: readonly Layer[]) =>
+    layers.length === 1 &&
+    items(layers[0]!.shapes).some((item) => item.ty === 'el') &&
+    items(layers[0]!.shapes).some((item) => item.ty === 'fl');
+  it.each(['steam.json', 'zavudo_kitchen/fall_smoke_dust.json', 'zavudo_kitchen/explosions_effect.json'])(
+    '%s is more than one disc',
+    (path) => {
+      expect(loneDisc(animation(path).layers)).toBe(false);
     },
   );
 });
