@@ -58,7 +58,9 @@ for (const window of WINDOWS) {
       })
       .toBe('inside');
     if (window.turned) return;
-    // What a finger, or an eye, meets at the count-down's centre is the count-down itself.
+    // What a finger, or an eye, meets at the count-down's centre is the count-down itself, once the dialog has
+    // come in (for its first moments a clear cover over the whole overlay takes every touch).
+    await expect(page.getByTestId('navigator_barrier_settling')).toHaveCount(0);
     const onTop = await timer.evaluate((element) => {
       const r = element.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
